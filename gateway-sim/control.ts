@@ -1,0 +1,44 @@
+import type { Reply } from './types.ts';
+
+/**
+ * How the next request for a service code is answered, set through the control endpoint:
+ * a canned reply, a delay past the client's time-out, an HTTP 500, a body that is not JSON,
+ * an empty body, or a JSON object without RB_ID.
+ */
+export type Override =
+  | { kind: 'reply'; reply: Reply }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'http500' }
+  | { kind: 'nonJson' }
+  | { kind: 'empty' }
+  | { kind: 'noRbId' };
+
+const pending = new Map<string, Override[]>();
+const seen: { code: string; params: Record<string, unknown>; headers: Record<string, string> }[] = [];
+
+export function queueOverride(code: string, override: Override): void {
+  const list = pending.get(code) ?? [];
+  list.push(override);
+  pending.set(code, list);
+}
+
+export function takeOverride(code: string): Override | undefined {
+  const list = pending.get(code);
+  const next = list?.shift();
+  if (list && list.length === 0) pending.delete(code);
+  return next;
+}
+
+export function recordRequest(code: string, params: Record<string, unknown>, headers: Record<string, string>): void {
+  seen.push({ code, params, headers });
+  if (seen.length > 500) seen.shift();
+}
+
+export function requests(code?: string) {
+  return code ? seen.filter((r) => r.code === code) : [...seen];
+}
+
+export function resetControl(): void {
+  pending.clear();
+  seen.length = 0;
+}

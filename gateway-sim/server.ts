@@ -1,0 +1,223 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { queueOverride, recordRequest, requests, resetControl, takeOverride, type Override } from './control.ts';
+import type { HandlerModule, Params, RawHandler, ServiceHandler } from './types.ts';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const distDir = resolve(here, '..', 'dist');
+
+/** Path of the gateway under the dev environment's `getDataUrl` ("{origin}/gw"). */
+export const GATEWAY_PREFIX = '/gw/';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+interface Registry {
+  services: Map<string, ServiceHandler>;
+  raw: [string, RawHandler][];
+  resets: (() => void)[];
+}
+
+async function loadHandlers(): Promise<Registry> {
+  const dir = join(here, 'handlers');
+  const registry: Registry = { services: new Map(), raw: [], resets: [] };
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as HandlerModule;
+    for (const [code, handler] of Object.entries(mod.services ?? {})) {
+      if (registry.services.has(code)) throw new Error(`service ${code} is answered twice (${file})`);
+      registry.services.set(code, handler);
+    }
+    for (const entry of Object.entries(mod.rawRoutes ?? {})) registry.raw.push(entry);
+    if (mod.reset) registry.resets.push(mod.reset);
+  }
+  // Longest prefix first, so a specific path wins over a general one.
+  registry.raw.sort((a, b) => b[0].length - a[0].length);
+  return registry;
+}
+
+export function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+async function answerService(
+  registry: Registry,
+  code: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  let params: Params = {};
+  try {
+    const text = (await readBody(req)).toString('utf8');
+    params = text ? (JSON.parse(text) as Params) : {};
+  } catch {
+    sendJson(res, 400, { RB_ID: '9999', RB_MARK: '请求不是JSON' });
+    return;
+  }
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+  recordRequest(code, params, headers);
+
+  const override: Override | undefined = takeOverride(code);
+  if (override) {
+    switch (override.kind) {
+      case 'reply':
+        sendJson(res, 200, override.reply);
+        return;
+      case 'delay':
+        await new Promise((r) => setTimeout(r, override.ms));
+        if (!res.destroyed) sendJson(res, 200, { RB_ID: '0000', RB_MARK: '迟到的回复' });
+        return;
+      case 'http500':
+        sendJson(res, 500, { RB_ID: '9999', RB_MARK: '服务器内部错误' });
+        return;
+      case 'nonJson':
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end('<html><body>502 Bad Gateway</body></html>');
+        return;
+      case 'empty':
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('');
+        return;
+      case 'noRbId':
+        sendJson(res, 200, { RB_MARK: '没有回复码', RESULT: [] });
+        return;
+    }
+  }
+
+  const iface = typeof params.p_interface === 'string' ? params.p_interface : '';
+  const handler = (iface && registry.services.get(`${code}#${iface}`)) || registry.services.get(code);
+  if (!handler) {
+    sendJson(res, 200, { RB_ID: '9404', RB_MARK: `模拟网关未实现服务 ${code}` });
+    return;
+  }
+  try {
+    sendJson(res, 200, await handler(params));
+  } catch (error) {
+    sendJson(res, 200, { RB_ID: '9999', RB_MARK: `模拟网关出错：${(error as Error).message}` });
+  }
+}
+
+async function answerControl(registry: Registry, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const action = url.pathname.slice('/__sim/'.length);
+  if (action === 'requests') {
+    sendJson(res, 200, requests(url.searchParams.get('code') ?? undefined));
+    return;
+  }
+  const text = (await readBody(req)).toString('utf8');
+  const body = (text ? JSON.parse(text) : {}) as { code?: string } & Partial<Override>;
+  if (action === 'reset') {
+    resetControl();
+    for (const reset of registry.resets) reset();
+    sendJson(res, 200, { ok: true });
+  } else if (action === 'next' && body.code && body.kind) {
+    queueOverride(body.code, body as Override);
+    sendJson(res, 200, { ok: true });
+  } else {
+    sendJson(res, 400, { ok: false, error: 'unknown control action' });
+  }
+}
+
+async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
+  let path = decodeURIComponent(url.pathname);
+  if (path.endsWith('/')) path += 'index.html';
+  const file = normalize(join(distDir, path));
+  if (!file.startsWith(distDir + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) throw new Error('not a file');
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+    res.end(await readFile(file));
+  } catch {
+    if (path.startsWith('/assets/') || extname(path)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    try {
+      res.writeHead(200, { 'content-type': MIME['.html'], 'cache-control': 'no-cache' });
+      res.end(await readFile(join(distDir, 'index.html')));
+    } catch {
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' }).end('dist/ 不存在：请先 npm run build');
+    }
+  }
+}
+
+export async function startServer(port: number, host = '127.0.0.1') {
+  const registry = await loadHandlers();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    const run = async () => {
+      if (url.pathname.startsWith('/__sim/')) return answerControl(registry, req, res, url);
+      if (req.method === 'POST' && url.pathname.startsWith(GATEWAY_PREFIX)) {
+        const [appId, code] = url.pathname.slice(GATEWAY_PREFIX.length).split('/');
+        if (appId && code) return answerService(registry, code, req, res);
+      }
+      for (const [prefix, handler] of registry.raw) {
+        if (url.pathname.startsWith(prefix) && (await handler(req, res, url))) return;
+      }
+      if (url.pathname === '/ip') {
+        res.writeHead(200, { 'content-type': 'text/html' }).end('127.0.0.1\n');
+        return;
+      }
+      return serveStatic(res, url);
+    };
+    run().catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { RB_ID: '9999', RB_MARK: String(error) });
+      else res.end();
+    });
+  });
+  await new Promise<void>((r) => server.listen(port, host, r));
+  return server;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const portArg = process.argv.indexOf('--port');
+  const port = Number(portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? 5080));
+  const host = process.env.HOST ?? '127.0.0.1';
+  await startServer(port, host);
+  console.log(`e田禾通 模拟网关已启动: http://localhost:${port}/`);
+  console.log('请在浏览器中以手机尺寸（375×812）打开上面的地址。');
+}

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
+
+// `vite build --mode <env>` picks the environment; any other mode builds "dev".
+export default defineConfig(({ mode }) => {
+  const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
+  return {
+    plugins: [react()],
+    base: './',
+    define: {
+      __APP_ENV__: JSON.stringify(env),
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'gateway-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      pool: 'threads',
+    },
+  };
+});
