@@ -13,6 +13,32 @@ export type Override =
   | { kind: 'empty' }
   | { kind: 'noRbId' };
 
+/** Default delay of a 'delay' override: past the client's 35 s time-out. */
+export const DEFAULT_DELAY_MS = 40000;
+
+/** The override described by a control request body, or undefined when it names no valid kind. */
+export function parseOverride(body: unknown): Override | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const b = body as Record<string, unknown>;
+  switch (b.kind) {
+    case 'reply':
+      return typeof b.reply === 'object' && b.reply !== null && !Array.isArray(b.reply)
+        ? { kind: 'reply', reply: b.reply as Reply }
+        : undefined;
+    case 'delay': {
+      const ms = b.ms === undefined ? DEFAULT_DELAY_MS : Number(b.ms);
+      return Number.isFinite(ms) && ms >= 0 ? { kind: 'delay', ms } : undefined;
+    }
+    case 'http500':
+    case 'nonJson':
+    case 'empty':
+    case 'noRbId':
+      return { kind: b.kind };
+    default:
+      return undefined;
+  }
+}
+
 const pending = new Map<string, Override[]>();
 const seen: { code: string; params: Record<string, unknown>; headers: Record<string, string> }[] = [];
 
@@ -29,7 +55,11 @@ export function takeOverride(code: string): Override | undefined {
   return next;
 }
 
-export function recordRequest(code: string, params: Record<string, unknown>, headers: Record<string, string>): void {
+export function recordRequest(
+  code: string,
+  params: Record<string, unknown>,
+  headers: Record<string, string>,
+): void {
   seen.push({ code, params, headers });
   if (seen.length > 500) seen.shift();
 }

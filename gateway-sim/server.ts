@@ -2,8 +2,23 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { queueOverride, recordRequest, requests, resetControl, takeOverride, type Override } from './control.ts';
-import type { HandlerModule, Params, RawHandler, ServiceHandler } from './types.ts';
+import {
+  parseOverride,
+  queueOverride,
+  recordRequest,
+  requests,
+  resetControl,
+  takeOverride,
+  type Override,
+} from './control.ts';
+import {
+  SimReplyError,
+  fail,
+  type HandlerModule,
+  type Params,
+  type RawHandler,
+  type ServiceHandler,
+} from './types.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const distDir = resolve(here, '..', 'dist');
@@ -35,12 +50,19 @@ interface Registry {
   resets: (() => void)[];
 }
 
-async function loadHandlers(): Promise<Registry> {
+async function handlerFiles(): Promise<[string, HandlerModule][]> {
   const dir = join(here, 'handlers');
-  const registry: Registry = { services: new Map(), raw: [], resets: [] };
   const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as HandlerModule;
+  const modules: [string, HandlerModule][] = [];
+  for (const file of files)
+    modules.push([file, (await import(pathToFileURL(join(dir, file)).href)) as HandlerModule]);
+  return modules;
+}
+
+async function loadHandlers(given?: Record<string, HandlerModule>): Promise<Registry> {
+  const registry: Registry = { services: new Map(), raw: [], resets: [] };
+  const modules = given ? Object.entries(given) : await handlerFiles();
+  for (const [file, mod] of modules) {
     for (const [code, handler] of Object.entries(mod.services ?? {})) {
       if (registry.services.has(code)) throw new Error(`service ${code} is answered twice (${file})`);
       registry.services.set(code, handler);
@@ -69,6 +91,15 @@ export function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promis
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** A path segment as text; service codes may hold "|" and Chinese labels, which arrive encoded. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -102,8 +133,16 @@ async function answerService(
         sendJson(res, 200, override.reply);
         return;
       case 'delay':
-        await new Promise((r) => setTimeout(r, override.ms));
-        if (!res.destroyed) sendJson(res, 200, { RB_ID: '0000', RB_MARK: '迟到的回复' });
+        // Stop waiting once the client has given up and closed the connection.
+        await new Promise<void>((r) => {
+          const timer = setTimeout(r, override.ms);
+          res.on('close', () => {
+            clearTimeout(timer);
+            r();
+          });
+        });
+        if (!res.destroyed && !res.writableEnded)
+          sendJson(res, 200, { RB_ID: '0000', RB_MARK: '迟到的回复' });
         return;
       case 'http500':
         sendJson(res, 500, { RB_ID: '9999', RB_MARK: '服务器内部错误' });
@@ -131,7 +170,8 @@ async function answerService(
   try {
     sendJson(res, 200, await handler(params));
   } catch (error) {
-    sendJson(res, 200, { RB_ID: '9999', RB_MARK: `模拟网关出错：${(error as Error).message}` });
+    if (error instanceof SimReplyError) sendJson(res, 200, fail(error.code, error.mark, error.extra));
+    else sendJson(res, 200, { RB_ID: '9999', RB_MARK: `模拟网关出错：${(error as Error).message}` });
   }
 }
 
@@ -142,13 +182,20 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
     return;
   }
   const text = (await readBody(req)).toString('utf8');
-  const body = (text ? JSON.parse(text) : {}) as { code?: string } & Partial<Override>;
+  let body: { code?: unknown };
+  try {
+    body = (text ? JSON.parse(text) : {}) as { code?: unknown };
+  } catch {
+    sendJson(res, 400, { ok: false, error: 'control body is not JSON' });
+    return;
+  }
+  const override = action === 'next' ? parseOverride(body) : undefined;
   if (action === 'reset') {
     resetControl();
     for (const reset of registry.resets) reset();
     sendJson(res, 200, { ok: true });
-  } else if (action === 'next' && body.code && body.kind) {
-    queueOverride(body.code, body as Override);
+  } else if (action === 'next' && typeof body?.code === 'string' && body.code && override) {
+    queueOverride(body.code, override);
     sendJson(res, 200, { ok: true });
   } else {
     sendJson(res, 400, { ok: false, error: 'unknown control action' });
@@ -179,19 +226,26 @@ async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
       res.writeHead(200, { 'content-type': MIME['.html'], 'cache-control': 'no-cache' });
       res.end(await readFile(join(distDir, 'index.html')));
     } catch {
-      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' }).end('dist/ 不存在：请先 npm run build');
+      res
+        .writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+        .end('dist/ 不存在：请先 npm run build');
     }
   }
 }
 
-export async function startServer(port: number, host = '127.0.0.1') {
-  const registry = await loadHandlers();
+export interface ServerOptions {
+  /** Handler modules to serve instead of the files under handlers/ (tests). */
+  modules?: Record<string, HandlerModule>;
+}
+
+export async function startServer(port: number, host = '127.0.0.1', options: ServerOptions = {}) {
+  const registry = await loadHandlers(options.modules);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
     const run = async () => {
       if (url.pathname.startsWith('/__sim/')) return answerControl(registry, req, res, url);
       if (req.method === 'POST' && url.pathname.startsWith(GATEWAY_PREFIX)) {
-        const [appId, code] = url.pathname.slice(GATEWAY_PREFIX.length).split('/');
+        const [appId, code] = url.pathname.slice(GATEWAY_PREFIX.length).split('/').map(decodeSegment);
         if (appId && code) return answerService(registry, code, req, res);
       }
       for (const [prefix, handler] of registry.raw) {

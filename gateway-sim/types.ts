@@ -8,11 +8,7 @@ export type Reply = Record<string, unknown>;
 export type ServiceHandler = (params: Params) => Reply | Promise<Reply>;
 
 /** Answers a raw HTTP path (uploads, web pages the app opens). Return false to pass. */
-export type RawHandler = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-) => boolean | Promise<boolean>;
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 /**
  * What a file under handlers/ exports. `services` is keyed by service code; a code whose
@@ -23,6 +19,21 @@ export interface HandlerModule {
   services?: Record<string, ServiceHandler>;
   rawRoutes?: Record<string, RawHandler>;
   reset?: () => void;
+}
+
+/** Thrown by a handler to answer with a failure code and message (and optional payload keys). */
+export class SimReplyError extends Error {
+  readonly code: string;
+  readonly mark: string;
+  readonly extra: Reply;
+
+  constructor(code: string, mark: string, extra: Reply = {}) {
+    super(mark);
+    this.name = 'SimReplyError';
+    this.code = code;
+    this.mark = mark;
+    this.extra = extra;
+  }
 }
 
 export const ok = (extra: Reply = {}): Reply => ({ RB_ID: '0000', RB_MARK: '成功', ...extra });

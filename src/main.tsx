@@ -1,3 +1,22 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './ui/antdSetup';
+import './app/global.css';
+import { EnvConfig } from './core/env/EnvConfig';
+import { ErrorBoundary } from './app/ErrorBoundary';
+import { installGlobalErrorHandlers } from './app/errorLog';
+import { MainApp } from './app/MainApp';
+import { MyApp } from './app/MyApp';
 
-createRoot(document.getElementById('root')!).render(<div>e田禾通</div>);
+installGlobalErrorHandlers();
+if (__APP_ENV__ === 'dev') void import('./app/devHooks').then((hooks) => hooks.installGatewayHook());
+
+const frame = <MyApp />;
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ErrorBoundary>
+      <MainApp child={frame} envConfig={EnvConfig.envConfig} />
+    </ErrorBoundary>
+  </StrictMode>,
+);

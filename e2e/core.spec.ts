@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const GATE_TITLE = 'e田禾通政策概要';
+
+async function storedFlag(page: Page) {
+  return page.evaluate(() => window.localStorage.getItem('showAgreement'));
+}
+
+test.describe('consent gate', () => {
+  test('first start shows the gate; agreeing stores false and starts the app, also after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(GATE_TITLE)).toBeVisible();
+    for (const label of ['同意协议并使用', '暂不同意，进入浏览模式', '我不同意并退出']) {
+      await expect(page.getByRole('button', { name: label })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: '《用户协议》' })).toBeVisible();
+    expect(await storedFlag(page)).toBeNull();
+
+    await page.getByRole('button', { name: '同意协议并使用' }).click();
+    await expect(page.getByText(GATE_TITLE)).toBeHidden();
+    expect(await storedFlag(page)).toBe('false');
+
+    await page.reload();
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await page.waitForTimeout(500);
+    await expect(page.getByText(GATE_TITLE)).toBeHidden();
+  });
+
+  test('browsing opens the guest preview and stores nothing; leaving it returns to the gate', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
+    await expect(page.getByText('游客模式').first()).toBeVisible();
+    expect(await storedFlag(page)).toBeNull();
+    await page.goBack();
+    await expect(page.getByText(GATE_TITLE)).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(GATE_TITLE)).toBeVisible();
+  });
+
+  test('refusing stores nothing and a stored true shows the gate again', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '我不同意并退出' }).click();
+    expect(await storedFlag(page)).toBeNull();
+
+    await page.evaluate(() => window.localStorage.setItem('showAgreement', 'true'));
+    await page.reload();
+    await expect(page.getByText(GATE_TITLE)).toBeVisible();
+  });
+});
+
+test.describe('gateway round trip', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('showAgreement', 'false');
+      window.localStorage.setItem('kzv.e2e.timeoutMs', '1500');
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvGateway));
+  });
+
+  test('a request posts JSON with the client headers and fields, and failures come back as one reply each', async ({
+    page,
+    request,
+  }) => {
+    const code = `KZV_E2E_ROUND_TRIP_${Date.now()}`;
+    await request.post('/__sim/next', {
+      data: { code, kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '好', RESULT: [1, 2] } },
+    });
+    const okReply = await page.evaluate((c) => window.__kzvGateway!.getInfo(c, { p_name: 'x' }), code);
+    expect(okReply).toMatchObject({ RB_ID: '0000', return: true, RESULT: [1, 2] });
+
+    const seen = await (await request.get(`/__sim/requests?code=${code}`)).json();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers).toMatchObject({ platform: 'android', version: '11.0' });
+    expect(seen[0].headers['content-type']).toContain('application/json');
+    expect(seen[0].params).toMatchObject({ p_name: 'x', appName: expect.any(String), devOsName: expect.any(String) });
+
+    await request.post('/__sim/next', { data: { code, kind: 'delay', ms: 4000 } });
+    const timedOut = await page.evaluate((c) => window.__kzvGateway!.getDataInfo(c), code);
+    expect(timedOut).toHaveLength(1);
+    expect(timedOut[0]).toMatchObject({ RB_ID: '-1', RB_MARK: '请求超时，请重试！', return: false });
+
+    await request.post('/__sim/next', { data: { code, kind: 'nonJson' } });
+    const nonJson = await page.evaluate((c) => window.__kzvGateway!.getDataInfo(c), code);
+    expect(nonJson).toHaveLength(1);
+    expect(nonJson[0]).toMatchObject({ RB_ID: '3', RB_MARK: '服务异常（编码3）请稍后重试！', return: false });
+
+    await request.post('/__sim/next', { data: { code, kind: 'http500' } });
+    const serverError = await page.evaluate((c) => window.__kzvGateway!.getInfo(c), code);
+    expect(serverError).toMatchObject({ RB_ID: '-2', RB_MARK: '服务异常（编码-2）请稍后重试！' });
+  });
+});

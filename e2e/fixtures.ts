@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+/** Demo person account of the simulated gateway. */
+export const DEMO_PERSON = {
+  user_id: 'U000000000001',
+  user_name: '张三',
+  real_name: '张三',
+  phone_number: '13800000001',
+  user_type: '0',
+  member_level: '2',
+  token: 'sim-token-person',
+};
+
+/** Marks consent as given, so the app starts without the gate. */
+export async function agreeConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('showAgreement') === null) window.localStorage.setItem('showAgreement', 'false');
+  });
+}
+
+/**
+ * Starts the app with consent given and a stored session snapshot holding `fields`
+ * (a logged-in person by default). Only the first load of the page is seeded.
+ */
+export async function seedSession(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  const snapshot = {
+    islogin: true,
+    show_agreement: true,
+    platform: 'local',
+    autoChangePlatform: true,
+    areaId: '65',
+    areaName: '新疆维吾尔自治区',
+    loginSignal: null,
+    fingerState: '0',
+    tokenTimeStamp: '2026-12-21 09:00:00.000',
+    ...DEMO_PERSON,
+    ...fields,
+  };
+  await page.addInitScript((text) => {
+    if (window.sessionStorage.getItem('e2e.seeded')) return;
+    window.sessionStorage.setItem('e2e.seeded', '1');
+    window.localStorage.setItem('showAgreement', 'false');
+    window.localStorage.setItem('dataCache', text);
+  }, JSON.stringify(snapshot));
+}

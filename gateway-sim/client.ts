@@ -1,0 +1,43 @@
+import type { Override } from './control.ts';
+
+/** One request as the simulated gateway recorded it. */
+export interface SeenRequest {
+  code: string;
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface SimClient {
+  /** Forgets recorded requests and queued overrides and puts every handler back to its seed. */
+  reset(): Promise<void>;
+  /** Makes the next request for `code` answer as `override` says (overrides queue up per code). */
+  next(code: string, override: Override): Promise<void>;
+  /** The recorded requests for `code` (all of them when no code is given), oldest first. */
+  requests(code?: string): Promise<SeenRequest[]>;
+}
+
+/** Talks to the control endpoint of a running simulated gateway, for end-to-end and unit tests. */
+export function simClient(base = `http://localhost:${process.env.E2E_PORT ?? 5181}`): SimClient {
+  const call = async (path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${base}/__sim/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok) throw new Error(`gateway-sim ${path}: ${response.status} ${JSON.stringify(answer)}`);
+    return answer;
+  };
+  return {
+    async reset() {
+      await call('reset', {});
+    },
+    async next(code, override) {
+      await call('next', { ...override, code });
+    },
+    async requests(code) {
+      const query = code === undefined ? '' : `?code=${encodeURIComponent(code)}`;
+      return (await call(`requests${query}`)) as SeenRequest[];
+    },
+  };
+}

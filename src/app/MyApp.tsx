@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { Provider } from 'react-redux';
+import { closeKeyboard, keyboardShown } from '../core/keyboard';
+import { CrashMessage, EventCenter } from '../core/events/EventCenter';
+import { SessionInfo } from '../core/session/SessionInfo';
+import { NavigatorHost } from '../navigation';
+import { Toast } from '../ui/feedback/Toast';
+import { initializeOnce } from './initialize';
+import { createAppStore, RefreshInitAction, type AppStore } from './store';
+import styles from './MyApp.module.css';
+
+/** Distance from the screen origin that a pointer may jump between two moves before the keyboard closes. */
+const KEYBOARD_CLOSE_DISTANCE = 100;
+
+/** Shows a failure message raised on the event bus as a toast. */
+export function errorHandleFunc(_replyCode: string, message: string | undefined): void {
+  console.log('message==>', message);
+  if (message) Toast.showText(message);
+}
+
+let store: AppStore | null = null;
+function appStore(): AppStore {
+  store ??= createAppStore();
+  return store;
+}
+
+/** The application proper: store, navigator, start-up initialisation and failure toasts. */
+export function MyApp() {
+  const lastPointerDistance = useRef(0);
+  const theStore = appStore();
+
+  useEffect(() => {
+    SessionInfo.devLang = 'zh';
+    EventCenter.listen((event) => {
+      if (event instanceof CrashMessage) errorHandleFunc(event.replyCode, event.replyMessage);
+    });
+    if (!theStore.getState().init) {
+      initializeOnce()
+        .then(() => theStore.dispatch(RefreshInitAction(true)))
+        .catch((error: unknown) => console.log('==错误==', error));
+    }
+  }, [theStore]);
+
+  const onPointerMove = (event: React.PointerEvent) => {
+    const distance = Math.hypot(event.clientX, event.clientY);
+    const change = distance - lastPointerDistance.current;
+    if ((change > KEYBOARD_CLOSE_DISTANCE || change < -KEYBOARD_CLOSE_DISTANCE) && keyboardShown()) closeKeyboard();
+    lastPointerDistance.current = distance;
+  };
+
+  return (
+    <Provider store={theStore}>
+      <div className={styles.frame} onPointerMove={onPointerMove}>
+        <NavigatorHost initialRoute="/" />
+      </div>
+    </Provider>
+  );
+}

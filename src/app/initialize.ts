@@ -1,0 +1,36 @@
+import { DbHelper } from '../core/storage/DbHelper';
+import { SessionInfo } from '../core/session/SessionInfo';
+import { DownloaderHelper } from '../core/download';
+import { isAndroid } from '../platform/runtime';
+import { downloadCallback, InitializePlugins } from './InitializePlugins';
+
+let started: Promise<void> | null = null;
+
+/** The one-time start-up initialisation; runs at most once per process. */
+export function initializeOnce(): Promise<void> {
+  started ??= runInitialize();
+  return started;
+}
+
+async function runInitialize(): Promise<void> {
+  if (SessionInfo.show_agreement !== true) return;
+  try {
+    await DbHelper.instance();
+    if (isAndroid()) {
+      await DownloaderHelper.initialize();
+      InitializePlugins.bindBackgroundIsolate(DownloaderHelper, DownloaderHelper);
+      DownloaderHelper.registerCallback(downloadCallback);
+      const tasks = await DownloaderHelper.loadTasks();
+      await InitializePlugins.prepare(tasks, DownloaderHelper);
+    }
+    void InitializePlugins.initWxShare();
+    InitializePlugins.initPusher().catch((error: unknown) => {
+      console.error('error obj==> ', error);
+    });
+    const restored = SessionInfo.init();
+    await InitializePlugins.initSysInfo();
+    await restored;
+  } catch (error) {
+    console.log('==错误==', error);
+  }
+}

@@ -1,0 +1,62 @@
+import { DotLoading } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { TAB_DEFINITIONS, type TabItem, type TabRootEntry } from './TabItem';
+import { tabRootEntries } from './tabRoots';
+
+interface Props {
+  tabItem: TabItem;
+  /** Whether this tab is the one selected now; a kept-alive tab stays mounted while hidden. */
+  active?: boolean;
+  /** Changes on every selection of the tab, so each selection posts one usage event. */
+  selection?: number;
+}
+
+const lazyRoots = new Map<TabItem, ComponentType>();
+
+function rootComponent(tab: TabItem, entry: TabRootEntry | undefined): ComponentType {
+  const cached = lazyRoots.get(tab);
+  if (cached) return cached;
+  const component = entry
+    ? lazy(async () => {
+        const mod = await entry.load();
+        const page = mod[entry.page] as ComponentType | undefined;
+        if (!page) throw new Error(`tab root ${entry.page} missing`);
+        return { default: page };
+      })
+    : () => <MissingRoot tab={tab} />;
+  lazyRoots.set(tab, component);
+  return component;
+}
+
+function MissingRoot({ tab }: { tab: TabItem }) {
+  return <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>{TAB_DEFINITIONS[tab].rootPage}</div>;
+}
+
+/** Posts the tab's usage event once per selection. */
+export function postTabUsage(tab: TabItem): void {
+  const { eventCode, eventLabel } = TAB_DEFINITIONS[tab];
+  BusTools.clickAppRecord(eventCode, eventLabel);
+}
+
+/** Shows a tab's root page, loaded with the tab's own chunk. */
+export function TabNavigator({ tabItem, active = true, selection = 0 }: Props) {
+  const Root = useMemo(() => rootComponent(tabItem, tabRootEntries()[tabItem]), [tabItem]);
+  useEffect(() => {
+    if (active) postTabUsage(tabItem);
+  }, [active, tabItem, selection]);
+  return (
+    <ErrorBoundary>
+      <Suspense
+        fallback={
+          <div style={{ padding: 40, textAlign: 'center' }}>
+            <DotLoading color="primary" />
+          </div>
+        }
+      >
+        <Root />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,175 @@
+import axios, { type AxiosInstance } from 'axios';
+import { exceptionReply, deliver, HttpHelper } from '../net/HttpHelper';
+import { logLine } from '../log';
+import { SessionInfo } from '../session/SessionInfo';
+import { collectDeviceInfo, collectPackageInfo } from '../session/deviceInfo';
+import type { ReplyCallback, ReplyMap, RequestParams } from './types';
+
+/** Default service code of `getDataInfo`. */
+export const DEFAULT_SERVICE_CODE = 'DEAL_PRO_CALL_OTHER_SYSTEM_ROUTE';
+
+const UPLOAD_TIMEOUT_MS = 100000;
+const UPLOAD_FAILURE_MARK = '当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！';
+
+/** Reply of the login-signal guard: the session was logged in against another gateway. */
+export function guardReply(): ReplyMap {
+  return { return: false, RB_MARK: '请退出登录后再试', RB_ID: '7701' };
+}
+
+/** Answer of `sendImgFormData` when the upload fails in any way. */
+export interface UploadFailure {
+  return: false;
+  RB_MARK: string;
+}
+
+function setWhenAbsent(params: RequestParams, key: string, value: unknown): void {
+  if (params[key] === undefined || params[key] === null) params[key] = value;
+}
+
+/** Fills `userId`, (company accounts) `operatorId`, `user-agent` and `parseIp` where the caller set none. */
+function fillIdentity(params: RequestParams, withOperator: boolean): void {
+  setWhenAbsent(params, 'userId', SessionInfo.user_id);
+  if (withOperator && SessionInfo.user_type === '1')
+    setWhenAbsent(params, 'operatorId', SessionInfo.real_name_id);
+  setWhenAbsent(params, 'user-agent', `APP=${SessionInfo.userAgent ?? ''}`);
+  setWhenAbsent(params, 'parseIp', SessionInfo.user_ip);
+}
+
+/** Device fields, `appName` and `appVersion`, collecting device and package information once. */
+async function fillDevice(params: RequestParams): Promise<void> {
+  if (!SessionInfo.device_info) await collectDeviceInfo();
+  Object.assign(params, SessionInfo.device_info ?? {});
+  if (!SessionInfo.package_info) await collectPackageInfo();
+  params.appName = SessionInfo.package_info?.appName;
+  params.appVersion = SessionInfo.package_info?.version;
+}
+
+function fillSession(params: RequestParams): void {
+  params.tokenId = SessionInfo.token;
+  params.registerVerify = SessionInfo.registerVerify;
+}
+
+/** True while the stored login was made against a gateway other than the configured one. */
+function otherGateway(): boolean {
+  const signal = SessionInfo.loginSignal;
+  if (signal == null || SessionInfo.islogin !== true) return false;
+  return !(BusTools.baseUrl ?? '').includes(signal);
+}
+
+function isUploadFile(value: unknown): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+function toFormData(form: Record<string, unknown>): FormData {
+  const data = new FormData();
+  const add = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (isUploadFile(value)) data.append(key, value, value instanceof File ? value.name : 'file');
+    else data.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  };
+  for (const [key, value] of Object.entries(form)) {
+    if (Array.isArray(value) && value.some(isUploadFile)) value.forEach((item) => add(key, item));
+    else add(key, value);
+  }
+  return data;
+}
+
+let upload: AxiosInstance | undefined;
+
+/** The upload client: header `platform` and a 100 s time-out, none of the gateway hooks. */
+export function uploadClient(): AxiosInstance {
+  upload ??= axios.create({ headers: { platform: 'android' }, timeout: UPLOAD_TIMEOUT_MS });
+  return upload;
+}
+
+/** The gateway client: fills in session and device fields and sends through `HttpHelper`. */
+export class BusTools {
+  /** Default application id: the service family segment of every gateway address. */
+  static appid = 'KZV_SERVICE';
+
+  /** The configured gateway base address (`getDataUrl`), read at each use. */
+  static get baseUrl(): string | undefined {
+    const value = SessionInfo.configMap?.getDataUrl;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /**
+   * Sends one request and calls `callback` exactly once with the reply map. The returned promise
+   * settles once the request is handed to the transport, before the reply.
+   */
+  static async getDataInfo(
+    params: RequestParams,
+    appId?: string | null,
+    code?: string | null,
+    callback?: ReplyCallback,
+  ): Promise<void> {
+    try {
+      const app = appId || BusTools.appid;
+      const service = code || DEFAULT_SERVICE_CODE;
+      fillIdentity(params, true);
+      await fillDevice(params);
+      if (otherGateway()) {
+        deliver(callback, guardReply());
+        return;
+      }
+      fillSession(params);
+      HttpHelper.getInstance().processRoute(app, service, params, callback, BusTools.baseUrl);
+    } catch (error) {
+      logLine('getDataInfo error==>', error);
+      deliver(callback, exceptionReply(error));
+    }
+  }
+
+  /**
+   * The awaitable form: resolves to the reply map (never rejects) and also hands it to
+   * `opts.callback`. Always sent under "KZV_SERVICE"; adds neither `operatorId` nor `LANG`.
+   */
+  static async getInfo(
+    params: RequestParams,
+    _appId: string | null | undefined,
+    code: string,
+    opts: { callback?: ReplyCallback } = {},
+  ): Promise<ReplyMap> {
+    let reply: ReplyMap;
+    try {
+      const url = `${BusTools.baseUrl ?? ''}/KZV_SERVICE/${code}`;
+      fillIdentity(params, false);
+      fillSession(params);
+      await fillDevice(params);
+      reply = otherGateway() ? guardReply() : await HttpHelper.getInstance().getSyncData(params, url);
+    } catch (error) {
+      logLine('getInfo error==>', error);
+      reply = exceptionReply(error);
+    }
+    deliver(opts?.callback, reply);
+    return reply;
+  }
+
+  /** Records a usage event; returns at once and nothing reads its reply. */
+  static clickAppRecord(code: string, label: string, opts: { jPush?: boolean } = {}): void {
+    const params: RequestParams = { RB_ID: '0000', RB_MARK: `${label}成功`, jPush: opts?.jPush ?? false };
+    void BusTools.getInfo(params, 'KZV_SERVICE', code, {
+      callback: (reply) => logLine('clickAppRecord==>', code, reply),
+    });
+  }
+
+  /**
+   * Posts `form` as a multipart form (files as file parts) to the full address `url`. Resolves to
+   * the server's answer as received, or to the upload failure reply; never rejects.
+   */
+  static async sendImgFormData(form: Record<string, unknown>, url: string): Promise<unknown> {
+    try {
+      const response = await uploadClient().post<unknown>(url, toFormData(form), {
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      const type = String(response.headers['content-type'] ?? '').toLowerCase();
+      return type.includes('json') && typeof response.data === 'string'
+        ? JSON.parse(response.data)
+        : response.data;
+    } catch (error) {
+      logLine('sendImgFormData error==>', error);
+      return { return: false, RB_MARK: UPLOAD_FAILURE_MARK } satisfies UploadFailure;
+    }
+  }
+}

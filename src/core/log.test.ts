@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isSecretKey, logLine, redact } from './log';
+
+describe('isSecretKey', () => {
+  it.each([
+    'password',
+    'PASSWORD',
+    'newPassWord',
+    'p_pass',
+    'payPwd',
+    'USER_PWD',
+    'tokenId',
+    'token',
+    'accessToken',
+    'registerVerify',
+    'desKey',
+    'andriodMapKey',
+    'webMapKey',
+    'userninum',
+    'ID_CARD',
+    'idCard',
+    'idCardNo',
+    'CARD_NO',
+    'bankCardNum',
+    'user_card_number',
+    'ID_NO',
+    'certNo',
+    'dataCache',
+  ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
+
+  it.each([
+    'userId',
+    'USER_ID',
+    'AREA_ID',
+    'phone_model',
+    'RB_MARK',
+    'PAGE_NO',
+    'tokenTimeStamp',
+    'user-agent',
+  ])('keeps %s', (key) => expect(isSecretKey(key)).toBe(false));
+});
+
+describe('redact', () => {
+  it('masks secrets at any depth and leaves the input unchanged', () => {
+    const params = {
+      USER_ID: 'u1',
+      password: 'hunter2',
+      nested: { tokenId: 't0k', list: [{ ID_CARD: '650102199001011234' }, 'plain'] },
+      empty: null,
+    };
+    const copy = structuredClone(params);
+    expect(redact(params)).toEqual({
+      USER_ID: 'u1',
+      password: '***',
+      nested: { tokenId: '***', list: [{ ID_CARD: '***' }, 'plain'] },
+      empty: null,
+    });
+    expect(params).toEqual(copy);
+  });
+
+  it.each([
+    ['an identity number in free text', '身份证 65010219900101123X 已提交', '身份证 *** 已提交'],
+    [
+      'a JSON text parameter',
+      '[{"code":"pwd","value":"abc"},{"password":"x1"}]',
+      '[{"code":"pwd","value":"abc"},{"password":"***"}]',
+    ],
+    ['a query string', 'https://h/x?tokenId=abc&USER_ID=7', 'https://h/x?tokenId=***&USER_ID=7'],
+    ['a longer digit run', 'ORDER 123456789012345678901', 'ORDER 123456789012345678901'],
+    ['a tag id', 'TAG230323122832009500001', 'TAG230323122832009500001'],
+  ])('handles %s', (_name, text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  it('survives cycles and keeps "__proto__" a plain key', () => {
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    expect(redact(cyclic)).toEqual({ a: 1, self: '[Circular]' });
+    const odd = JSON.parse('{"__proto__":{"token":"x"}}') as object;
+    const out = redact(odd) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.hasOwn(out, '__proto__')).toBe(true);
+  });
+});
+
+describe('logLine', () => {
+  it('writes one line with secrets masked', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    logLine(
+      'parms==',
+      { tokenId: 'abc', userninum: '650102199001011234', RB_MARK: '好' },
+      new Error('pwd=1'),
+    );
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0][0]);
+    expect(line).toBe('parms== {"tokenId":"***","userninum":"***","RB_MARK":"好"} Error: pwd=***');
+    expect(line).not.toMatch(/abc|650102/);
+  });
+});

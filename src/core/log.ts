@@ -1,0 +1,101 @@
+/**
+ * Console output of the app. Every line goes through `redact`, so no password, token, key,
+ * identity number or stored session snapshot reaches the log.
+ */
+
+const MASK = '***';
+const MAX_DEPTH = 8;
+
+/** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
+const SECRET_NAMES = new Set([
+  'token',
+  'tokenid',
+  'registerverify',
+  'datacache',
+  'key',
+  'userninum',
+  'usercardnumber',
+  'idno',
+  'certno',
+]);
+
+/** True for a parameter or field name whose value is a secret or an identity number. */
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  if (lower.includes('pass') || lower.includes('pwd')) return true;
+  const flat = lower.replace(/[_\-\s]/g, '');
+  if (SECRET_NAMES.has(flat)) return true;
+  if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret')) return true;
+  if (/idcard|cardno|cardnum|ninum|idnumber|certnum|identitynum/.test(flat)) return true;
+  return /(^|_)id_?no$/.test(lower) || key.endsWith('IdNo');
+}
+
+// An 18-character identity number: 17 digits and a check digit or "X".
+const ID_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+// "name": "value" or "name": value inside a text (JSON text carried in a parameter).
+const QUOTED_PAIR = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+// name=value inside a text (query strings).
+const EQUALS_PAIR = /(^|[?&;\s])([A-Za-z_][\w-]{0,63})=([^&\s#;]*)/g;
+
+function redactText(text: string): string {
+  return text
+    .replace(QUOTED_PAIR, (whole, name: string, sep: string) =>
+      isSecretKey(name) ? `"${name}"${sep}"${MASK}"` : whole,
+    )
+    .replace(EQUALS_PAIR, (whole, lead: string, name: string) =>
+      isSecretKey(name) ? `${lead}${name}=${MASK}` : whole,
+    )
+    .replace(ID_NUMBER, MASK);
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' || typeof value === 'symbol' ? String(value) : value;
+  }
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (typeof Blob !== 'undefined' && value instanceof Blob)
+    return `[${value.constructor.name} ${value.size}]`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
+  if (seen.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    // Object.fromEntries defines own properties, so a "__proto__" key stays a plain key.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        isSecretKey(key) && item != null && item !== '' ? MASK : redactValue(item, depth + 1, seen),
+      ]),
+    );
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** A copy of `params` (or any value) with secret fields masked; the input is not changed. */
+export function redact<T>(params: T): T {
+  return redactValue(params, 0, new WeakSet()) as T;
+}
+
+function partText(part: unknown): string {
+  const clean = redactValue(part, 0, new WeakSet());
+  if (typeof clean === 'string') return clean;
+  if (clean === undefined) return 'undefined';
+  try {
+    return JSON.stringify(clean) ?? String(clean);
+  } catch {
+    return String(clean);
+  }
+}
+
+/** Writes one console line of the given parts, separated by spaces, with secrets masked. */
+export function logLine(...parts: unknown[]): void {
+  try {
+    console.log(parts.map(partText).join(' '));
+  } catch {
+    // Logging never breaks the caller.
+  }
+}

@@ -1,0 +1,37 @@
+import axios, { type AxiosInstance } from 'axios';
+import { logLine } from '../log';
+import { SessionInfo } from '../session/SessionInfo';
+
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; WOW64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/78.0.3904.108 Safari/537.36';
+
+let client: AxiosInstance | undefined;
+
+/** The IP-echo client: its own options, none of the gateway hooks. */
+export function echoClient(): AxiosInstance {
+  // Browsers refuse to set user-agent themselves; only send it where the platform allows.
+  const agent = typeof document === 'undefined' ? { 'user-agent': DESKTOP_AGENT } : {};
+  client ??= axios.create({
+    timeout: 4000,
+    headers: { accept: 'text/html', 'content-type': 'text/plain', ...agent },
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  return client;
+}
+
+/** The device's public IP address, as told by the configured IP-echo service. */
+export const UserIp = {
+  async getUserIp(): Promise<string | undefined> {
+    try {
+      const base = SessionInfo.configMap?.ipEchoUrl;
+      if (typeof base !== 'string' || !base) throw new Error('no ipEchoUrl configured');
+      const response = await echoClient().get<unknown>(`${base}/ip`);
+      const body = response.data == null ? '' : String(response.data);
+      return body.replace(/[^0-9.]/g, '');
+    } catch (error) {
+      logLine('===ip 错误===', error);
+      return undefined;
+    }
+  },
+};

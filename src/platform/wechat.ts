@@ -1,0 +1,60 @@
+/**
+ * WeChat SDK layer. No native SDK is wired into the shells yet, so every platform answers as a
+ * phone without WeChat: registration fails softly, `isInstalled` is false, and share, pay and
+ * mini-program calls reject with `WECHAT_NOT_INSTALLED`.
+ */
+export const WECHAT_NOT_INSTALLED = '未安装微信';
+
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatWebPage {
+  url: string;
+  title: string;
+  description?: string;
+  thumbnail?: string;
+  scene: WeChatScene;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** What the SDK reports back from pay: `errCode` 0 means the SDK finished, not that money moved. */
+export interface WeChatPayResponse {
+  errCode: number;
+  errStr?: string;
+}
+
+function notInstalled(): Promise<never> {
+  return Promise.reject(new Error(WECHAT_NOT_INSTALLED));
+}
+
+export const WeChat = {
+  async registerApp(_options: { appId: string; universalLink: string }): Promise<boolean> {
+    return false;
+  },
+  async isInstalled(): Promise<boolean> {
+    return false;
+  },
+  shareWebPage(_page: WeChatWebPage): Promise<void> {
+    return notInstalled();
+  },
+  shareImage(_image: { data: string; scene: WeChatScene }): Promise<void> {
+    return notInstalled();
+  },
+  shareText(_text: { text: string; scene: WeChatScene }): Promise<void> {
+    return notInstalled();
+  },
+  pay(_request: WeChatPayRequest): Promise<WeChatPayResponse> {
+    return notInstalled();
+  },
+  openMiniProgram(_options: { userName: string; path?: string }): Promise<void> {
+    return notInstalled();
+  },
+};
