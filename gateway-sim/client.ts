@@ -8,8 +8,11 @@ export interface SeenRequest {
 }
 
 export interface SimClient {
-  /** Forgets recorded requests and queued overrides and puts every handler back to its seed. */
-  reset(): Promise<void>;
+  /**
+   * Forgets recorded requests and queued overrides and puts every handler back to its seed; with
+   * a module name ("login" for handlers/login.ts) only that handler's state is reset.
+   */
+  reset(module?: string): Promise<void>;
   /** Makes the next request for `code` answer as `override` says (overrides queue up per code). */
   next(code: string, override: Override): Promise<void>;
   /** The recorded requests for `code` (all of them when no code is given), oldest first. */
@@ -29,8 +32,8 @@ export function simClient(base = `http://localhost:${process.env.E2E_PORT ?? 518
     return answer;
   };
   return {
-    async reset() {
-      await call('reset', {});
+    async reset(module) {
+      await call('reset', module === undefined ? {} : { module });
     },
     async next(code, override) {
       await call('next', { ...override, code });

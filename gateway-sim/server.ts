@@ -47,7 +47,7 @@ const MIME: Record<string, string> = {
 interface Registry {
   services: Map<string, ServiceHandler>;
   raw: [string, RawHandler][];
-  resets: (() => void)[];
+  resets: [string, () => void][];
 }
 
 async function handlerFiles(): Promise<[string, HandlerModule][]> {
@@ -68,7 +68,7 @@ async function loadHandlers(given?: Record<string, HandlerModule>): Promise<Regi
       registry.services.set(code, handler);
     }
     for (const entry of Object.entries(mod.rawRoutes ?? {})) registry.raw.push(entry);
-    if (mod.reset) registry.resets.push(mod.reset);
+    if (mod.reset) registry.resets.push([file.replace(/\.ts$/, ''), mod.reset]);
   }
   // Longest prefix first, so a specific path wins over a general one.
   registry.raw.sort((a, b) => b[0].length - a[0].length);
@@ -191,8 +191,10 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
   }
   const override = action === 'next' ? parseOverride(body) : undefined;
   if (action === 'reset') {
-    resetControl();
-    for (const reset of registry.resets) reset();
+    // {"module": "login"} resets one handler file only, so parallel test files keep their state.
+    const only = typeof (body as { module?: unknown }).module === 'string' ? (body as { module: string }).module : null;
+    if (only === null) resetControl();
+    for (const [name, reset] of registry.resets) if (only === null || name === only) reset();
     sendJson(res, 200, { ok: true });
   } else if (action === 'next' && typeof body?.code === 'string' && body.code && override) {
     queueOverride(body.code, override);

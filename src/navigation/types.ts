@@ -44,3 +44,12 @@ export interface RouteSettings {
   name: string;
   arguments: unknown;
 }
+
+/** The route table: route name → its entry. */
+export type RouteTable = ReadonlyMap<string, RouteEntry>;
+
+/** What a `routes.ts` exports: its entries as `routes` (or as the default export). */
+export interface RoutesModule {
+  routes?: readonly RouteEntry[];
+  default?: readonly RouteEntry[];
+}

@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import { installBackButton } from './backButton';
+import { installPreloadErrorReload } from './chunkReload';
+import { CustomNavigatorObserver } from './CustomNavigatorObserver';
+import { Navigator, navigatorStore, type StackEntry } from './Navigator';
+import { RouteScopeContext, type RouteScopeValue } from './routeContext';
+import { routerTables } from './routerTables';
+import type { RouteTable } from './types';
+import styles from './NavigatorHost.module.css';
+
+interface Props {
+  /** The first route; "/" gets an empty map as its arguments like any push without arguments. */
+  initialRoute?: string;
+  /** The route table; the app's merged table unless a test injects its own. */
+  routes?: RouteTable;
+  /** Keep browser history entries in step with the stack (on by default). */
+  browserHistory?: boolean;
+}
+
+function RouteLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
+  const scope = useMemo<RouteScopeValue>(() => ({ settings: entry.route.settings, isTop }), [entry, isTop]);
+  const className = [styles.route, animate ? styles.pushed : '', isTop ? '' : styles.covered]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      data-route={entry.route.settings.name}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <ErrorBoundary>{entry.element}</ErrorBoundary>
+      </RouteScopeContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Renders the navigation stack. Every page stays mounted while others cover it (its state
+ * survives going back); only the top one shows.
+ */
+export function NavigatorHost({ initialRoute = '/', routes = routerTables, browserHistory = true }: Props) {
+  const entries = useSyncExternalStore(
+    navigatorStore.subscribe,
+    navigatorStore.snapshot,
+    navigatorStore.snapshot,
+  );
+
+  useLayoutEffect(() => {
+    navigatorStore.attach(initialRoute, routes, browserHistory);
+    CustomNavigatorObserver.attach(Navigator);
+    return () => navigatorStore.detach();
+  }, [initialRoute, routes, browserHistory]);
+
+  useEffect(() => {
+    installPreloadErrorReload();
+    const removeBackButton = installBackButton();
+    if (__APP_ENV__ === 'dev') void import('./devHook').then((hook) => hook.installDevHook());
+    return removeBackButton;
+  }, []);
+
+  const bottomKey = entries[0]?.key;
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          animate={entry.key !== bottomKey}
+        />
+      ))}
+    </div>
+  );
+}

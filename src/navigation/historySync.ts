@@ -1,0 +1,101 @@
+interface NavHistoryMark {
+  session: string;
+  index: number;
+}
+
+const MARK_KEY = 'kzvNav';
+/** How long an own history.go may take before its popstate is given up on. */
+const GO_TIMEOUT_MS = 1000;
+
+function readMark(state: unknown): NavHistoryMark | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const mark = (state as Record<string, unknown>)[MARK_KEY];
+  if (typeof mark !== 'object' || mark === null) return undefined;
+  const { session, index } = mark as Record<string, unknown>;
+  if (typeof session !== 'string' || typeof index !== 'number' || !Number.isInteger(index)) return undefined;
+  return { session, index };
+}
+
+/**
+ * Keeps one browser history entry per page of the stack, so the browser's back button pops the
+ * top page. The history index always follows the stack: pops made by the app step the history
+ * back, and a history step made by the user pops the pages above it; neither pops twice.
+ */
+export class HistorySync {
+  private readonly session = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  private index = 0;
+  private going = false;
+  private goTimer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  constructor(
+    /** Number of pages on the stack. */
+    private readonly depth: () => number,
+    /** Pops the stack down to `depth` pages; a user's back step. */
+    private readonly popTo: (depth: number) => void,
+    private readonly win: Window = window,
+  ) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const mark = readMark(this.win.history.state);
+    if (mark && mark.session === this.session) {
+      this.index = mark.index;
+    } else {
+      this.index = 0;
+      this.win.history.replaceState(this.stateFor(0), '');
+    }
+    this.win.addEventListener('popstate', this.onPopState);
+    this.sync();
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.win.removeEventListener('popstate', this.onPopState);
+    clearTimeout(this.goTimer);
+    this.going = false;
+  }
+
+  /** Brings the history in line with the stack after the app changed it. */
+  sync(): void {
+    if (!this.started || this.going) return;
+    const want = Math.max(0, this.depth() - 1);
+    if (want > this.index) {
+      for (let i = this.index + 1; i <= want; i++) this.win.history.pushState(this.stateFor(i), '');
+      this.index = want;
+    } else if (want < this.index) {
+      this.going = true;
+      this.goTimer = setTimeout(this.giveUpGo, GO_TIMEOUT_MS);
+      this.win.history.go(want - this.index);
+    }
+  }
+
+  private stateFor(index: number): Record<string, unknown> {
+    return { [MARK_KEY]: { session: this.session, index } };
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const mark = readMark(event.state);
+    // An entry of another session of the app, or not ours at all: below our first page.
+    this.index = mark && mark.session === this.session ? mark.index : 0;
+    if (this.going) {
+      this.going = false;
+      clearTimeout(this.goTimer);
+      this.sync();
+      return;
+    }
+    const want = this.depth() - 1;
+    if (this.index < want) this.popTo(this.index + 1);
+    this.sync();
+  };
+
+  private readonly giveUpGo = (): void => {
+    if (!this.going) return;
+    this.going = false;
+    const mark = readMark(this.win.history.state);
+    this.index = mark && mark.session === this.session ? mark.index : 0;
+    this.sync();
+  };
+}
