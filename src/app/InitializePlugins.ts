@@ -1,17 +1,11 @@
 import { SessionInfo } from '../core/session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../core/session/deviceInfo';
 import { EnvConfig } from '../core/env/EnvConfig';
-import { DownloadTaskStatus } from '../core/download';
+import { DownloadTaskStatus, type DownloadTask } from '../core/download';
 import { Push } from '../platform/push';
 import { isIOS } from '../platform/runtime';
 import { WeChat } from '../platform/wechat';
 import { DOWNLOAD_PORT, NamedPorts, type DownloadMessage } from './ports';
-
-export interface DownloadTaskRecord {
-  taskId: string;
-  status: number;
-  progress?: number;
-}
 
 /** What start-up needs of the download manager. */
 export interface DownloadManagerApi {
@@ -29,13 +23,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Bounded: a name that stays taken after this many tries is given up. */
 const MAX_PORT_REGISTRATIONS = 5;
 
-let loadTasks: DownloadTaskRecord[] = [];
+let loadTasks: DownloadTask[] = [];
 
 /** Start-up steps that connect the app to platform services. */
 export const InitializePlugins = {
   isWeChatInstalled: false,
 
-  get loadTasks(): DownloadTaskRecord[] {
+  get loadTasks(): DownloadTask[] {
     return loadTasks;
   },
 
@@ -56,7 +50,7 @@ export const InitializePlugins = {
   },
 
   /** Adopts the recorded tasks, prunes the oldest beyond four, drops failed ones, resumes paused ones. */
-  async prepare(tasks: DownloadTaskRecord[], manager: DownloadManagerApi): Promise<void> {
+  async prepare(tasks: DownloadTask[], manager: DownloadManagerApi): Promise<void> {
     loadTasks = [...tasks];
     console.log('download任务列表===>', loadTasks.length);
     if (tasks.length > 4) {

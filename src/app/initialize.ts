@@ -16,6 +16,7 @@ async function runInitialize(): Promise<void> {
   if (SessionInfo.show_agreement !== true) return;
   try {
     await DbHelper.instance();
+    DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
     if (isAndroid()) {
       await DownloaderHelper.initialize();
       InitializePlugins.bindBackgroundIsolate(DownloaderHelper, DownloaderHelper);

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { AdaptUi } from '../../ui/text/AdaptUi';
 import { BottomNavigation } from './BottomNavigation';
 import { TabHelper } from './TabHelper';
 import { countBubbleText } from './TabItem';
@@ -30,7 +31,7 @@ describe('BottomNavigation', () => {
     const onSelect = vi.fn();
     render(<BottomNavigation currentTab="one" onSelectTab={onSelect} counts={[0, 0, 0, 0, 100]} />);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '农业生产', '穗安征信', '村务', '我的99+']);
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '农业生产', '穗安征信', '村务', '99+我的']);
     expect(screen.getAllByTestId('tab-dot')).toHaveLength(1);
     expect(within(tabs[1]).getByTestId('tab-dot')).toBeInTheDocument();
     tabs[4].click();
@@ -44,8 +45,10 @@ describe('BottomNavigation', () => {
   });
 
   it('the fourth label follows the platform variant wording', () => {
+    expect(TabHelper.description('four')).toBe('村务');
     SessionInfo.platform = 'tarvo';
-    expect(TabHelper.description('four')).not.toBe('');
+    expect(TabHelper.description('four')).toBe(AdaptUi.getKeyWord('村务'));
+    expect(TabHelper.description('four')).not.toBe('村务');
   });
 });
 

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceRecord } from '../../platform/device';
+
+const platformDevice = vi.hoisted(() => ({
+  readDevice: vi.fn<() => Promise<DeviceRecord>>(),
+  readPackageInfo: vi.fn(),
+}));
+vi.mock('../../platform/device', () => platformDevice);
+
+const { SessionInfo } = await import('./SessionInfo');
+const { collectDeviceInfo, initSysInfo } = await import('./deviceInfo');
+
+const base = {
+  model: 'M2012K11AC',
+  name: '小米的手机',
+  osVersion: '13',
+  manufacturer: 'Xiaomi',
+  identifier: 'id-1',
+};
+
+beforeEach(() => {
+  SessionInfo.device_info = null;
+  SessionInfo.userAgent = null;
+  SessionInfo.package_info = null;
+});
+
+describe('device information', () => {
+  it.each([
+    [
+      'android',
+      { ...base, platform: 'android', operatingSystem: 'android' },
+      {
+        phone_model: 'M2012K11AC',
+        phone_device: '小米的手机',
+        devOsName: 'android',
+        devOsVersion: '13',
+        devBrand: 'Xiaomi',
+        devModel: 'M2012K11AC',
+        devId: 'id-1',
+      },
+      '{"phone_model":"M2012K11AC","phone_device":"小米的手机"}',
+    ],
+    [
+      'ios',
+      {
+        ...base,
+        model: 'iPhone13,2',
+        name: '张三的 iPhone',
+        osVersion: '17.2',
+        manufacturer: 'Apple',
+        platform: 'ios',
+        operatingSystem: 'ios',
+      },
+      {
+        phone_model: 'iPhone13,2',
+        phone_device: '张三的 iPhone',
+        devOsName: 'IOS',
+        devOsVersion: '17.2',
+        devBrand: '张三的 iPhone',
+        devModel: 'iPhone13,2',
+        devId: 'id-1',
+      },
+      '{"phone_model":"iPhone13,2","phone_device":"张三的 iPhone"}',
+    ],
+    [
+      'web',
+      {
+        ...base,
+        model: 'Macintosh',
+        name: null,
+        osVersion: '10.15',
+        manufacturer: 'Apple Computer, Inc.',
+        platform: 'web',
+        operatingSystem: 'mac',
+      },
+      {
+        phone_model: 'Macintosh',
+        phone_device: 'Macintosh',
+        devOsName: 'mac',
+        devOsVersion: '10.15',
+        devBrand: 'Apple Computer, Inc.',
+        devModel: 'Macintosh',
+        devId: 'id-1',
+      },
+      '{}',
+    ],
+  ] as const)('%s', async (_p, record, info, agent) => {
+    platformDevice.readDevice.mockResolvedValueOnce(record as DeviceRecord);
+    await collectDeviceInfo();
+    expect(SessionInfo.device_info).toEqual(info);
+    expect(Object.keys(SessionInfo.device_info ?? {})).toEqual(Object.keys(info));
+    expect(SessionInfo.userAgent).toBe(agent);
+  });
+
+  it('initSysInfo with device information already set refreshes only the package information', async () => {
+    SessionInfo.device_info = { phone_model: 'kept' };
+    platformDevice.readPackageInfo.mockResolvedValueOnce(null);
+    platformDevice.readDevice.mockClear();
+    await initSysInfo();
+    expect(platformDevice.readDevice).not.toHaveBeenCalled();
+    expect(SessionInfo.device_info).toEqual({ phone_model: 'kept' });
+    expect(SessionInfo.package_info).toEqual({
+      appName: 'e田禾通',
+      packageName: 'com.etianhetong.kzv',
+      version: '11.0.0',
+      buildNumber: '1',
+    });
+  });
+});

@@ -1,0 +1,65 @@
+import { readDevice, readPackageInfo } from '../../platform/device';
+import { SessionInfo, type PackageInfo } from './SessionInfo';
+
+/** What the browser build reports as its package. */
+const WEB_PACKAGE: PackageInfo = {
+  appName: 'e田禾通',
+  packageName: 'com.etianhetong.kzv',
+  version: '11.0.0',
+  buildNumber: '1',
+};
+
+/**
+ * Fills `SessionInfo.device_info` with its seven keys and `SessionInfo.userAgent` with the JSON text of
+ * `phone_model` and `phone_device` ("{}" outside Android and iOS, where the browser's own values fill
+ * the map).
+ */
+export async function collectDeviceInfo(): Promise<void> {
+  const d = await readDevice();
+  const info: Record<string, string> =
+    d.platform === 'android'
+      ? {
+          phone_model: d.model,
+          phone_device: d.name ?? d.model,
+          devOsName: 'android',
+          devOsVersion: d.osVersion,
+          devBrand: d.manufacturer,
+          devModel: d.model,
+          devId: d.identifier,
+        }
+      : d.platform === 'ios'
+        ? {
+            phone_model: d.model,
+            phone_device: d.name ?? d.model,
+            devOsName: 'IOS',
+            devOsVersion: d.osVersion,
+            devBrand: d.name ?? d.manufacturer,
+            devModel: d.model,
+            devId: d.identifier,
+          }
+        : {
+            phone_model: d.model,
+            phone_device: d.name ?? d.model,
+            devOsName: d.operatingSystem,
+            devOsVersion: d.osVersion,
+            devBrand: d.manufacturer,
+            devModel: d.model,
+            devId: d.identifier,
+          };
+  SessionInfo.device_info = info;
+  SessionInfo.userAgent =
+    d.platform === 'web'
+      ? '{}'
+      : JSON.stringify({ phone_model: info.phone_model, phone_device: info.phone_device });
+}
+
+/** Fills `SessionInfo.package_info`; the browser, which has no package, reports the app's own values. */
+export async function collectPackageInfo(): Promise<void> {
+  SessionInfo.package_info = (await readPackageInfo()) ?? { ...WEB_PACKAGE };
+}
+
+/** Package information always; device information when it is not known yet. */
+export async function initSysInfo(): Promise<void> {
+  await collectPackageInfo();
+  if (!SessionInfo.device_info) await collectDeviceInfo();
+}

@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** The platform the client runs on. */
+export function currentPlatform(): PlatformName {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+/** What the platform reports about the device. */
+export interface DeviceRecord {
+  platform: PlatformName;
+  /** Device model ("SM-G9910", "iPhone13,2"; the browser's model guess on the web). */
+  model: string;
+  /** User-given device name where the platform has one. */
+  name: string | null;
+  operatingSystem: string;
+  osVersion: string;
+  manufacturer: string;
+  /** Android id, iOS vendor identifier, or a per-browser id. */
+  identifier: string;
+}
+
+export async function readDevice(): Promise<DeviceRecord> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  return {
+    platform: currentPlatform(),
+    model: info.model,
+    name: info.name ?? null,
+    operatingSystem: info.operatingSystem,
+    osVersion: info.osVersion,
+    manufacturer: info.manufacturer,
+    identifier: id.identifier,
+  };
+}
+
+export interface AppPackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** Package information of the installed app; null where the platform has none (the browser). */
+export async function readPackageInfo(): Promise<AppPackageInfo | null> {
+  if (!Capacitor.isNativePlatform()) return null;
+  const { App } = await import('@capacitor/app');
+  const info = await App.getInfo();
+  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+}
