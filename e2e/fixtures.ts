@@ -9,6 +9,8 @@ export const DEMO_PERSON = {
   user_type: '0',
   member_level: '2',
   token: 'sim-token-person',
+  registerVerify: 'sim-verify-person',
+  userninum: '650102199001011234',
 };
 
 /** Marks consent as given, so the app starts without the gate. */

@@ -276,4 +276,5 @@ if (isMain) {
   await startServer(port, host);
   console.log(`e田禾通 模拟网关已启动: http://localhost:${port}/`);
   console.log('请在浏览器中以手机尺寸（375×812）打开上面的地址。');
+  console.log('演示账号：个人 13800000001 / Demo1234，企业 13800000002 / Demo1234（联系人李四），未实名 13800000003 / Demo1234；短信验证码 246810');
 }

@@ -66,6 +66,11 @@ describe('redact', () => {
       '[{"code":"pwd","value":"abc"},{"password":"***"}]',
     ],
     ['a query string', 'https://h/x?tokenId=abc&USER_ID=7', 'https://h/x?tokenId=***&USER_ID=7'],
+    [
+      'an SMS code and a fingerprint id',
+      '{"code":"246810","FINGER_ID":"d1","tokeId":"t"}',
+      '{"code":"***","FINGER_ID":"***","tokeId":"***"}',
+    ],
     ['a longer digit run', 'ORDER 123456789012345678901', 'ORDER 123456789012345678901'],
     ['a tag id', 'TAG230323122832009500001', 'TAG230323122832009500001'],
   ])('handles %s', (_name, text, expected) => {

@@ -17,6 +17,11 @@ const SECRET_NAMES = new Set([
   'usercardnumber',
   'idno',
   'certno',
+  // One-time codes and the device's fingerprint id.
+  'printcode',
+  'smscode',
+  'verifycode',
+  'fingerid',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
@@ -25,9 +30,15 @@ export function isSecretKey(key: string): boolean {
   if (lower.includes('pass') || lower.includes('pwd')) return true;
   const flat = lower.replace(/[_\-\s]/g, '');
   if (SECRET_NAMES.has(flat)) return true;
-  if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret')) return true;
+  if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret') || flat === 'tokeid')
+    return true;
   if (/idcard|cardno|cardnum|ninum|idnumber|certnum|identitynum/.test(flat)) return true;
   return /(^|_)id_?no$/.test(lower) || key.endsWith('IdNo');
+}
+
+/** A field named plainly "code" is a one-time SMS code when it holds 4 to 8 digits. */
+function isOneTimeCode(key: string, value: unknown): boolean {
+  return key === 'code' && /^"?\d{4,8}"?$/.test(String(value));
 }
 
 // An 18-character identity number: 17 digits and a check digit or "X".
@@ -39,11 +50,11 @@ const EQUALS_PAIR = /(^|[?&;\s])([A-Za-z_][\w-]{0,63})=([^&\s#;]*)/g;
 
 function redactText(text: string): string {
   return text
-    .replace(QUOTED_PAIR, (whole, name: string, sep: string) =>
-      isSecretKey(name) ? `"${name}"${sep}"${MASK}"` : whole,
+    .replace(QUOTED_PAIR, (whole, name: string, sep: string, value: string) =>
+      isSecretKey(name) || isOneTimeCode(name, value) ? `"${name}"${sep}"${MASK}"` : whole,
     )
-    .replace(EQUALS_PAIR, (whole, lead: string, name: string) =>
-      isSecretKey(name) ? `${lead}${name}=${MASK}` : whole,
+    .replace(EQUALS_PAIR, (whole, lead: string, name: string, value: string) =>
+      isSecretKey(name) || isOneTimeCode(name, value) ? `${lead}${name}=${MASK}` : whole,
     )
     .replace(ID_NUMBER, MASK);
 }
@@ -67,7 +78,9 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
-        isSecretKey(key) && item != null && item !== '' ? MASK : redactValue(item, depth + 1, seen),
+        (isSecretKey(key) || isOneTimeCode(key, item)) && item != null && item !== ''
+          ? MASK
+          : redactValue(item, depth + 1, seen),
       ]),
     );
   } finally {

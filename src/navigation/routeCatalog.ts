@@ -658,6 +658,15 @@ export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/icbcSignWebView/',
   '/banksAndEnterprisesToPay/',
   '/GetMoneyPageInfo/',
+  '/fundAppointAgreement/',
+  '/loginWay/',
+  '/localAuth/',
+  '/loginFingerprint/',
+  '/identityVerification/',
+  '/LoginRealName/',
+  '/logOffSuccess/',
+  '/updateLoginPass/',
+  '/setPasswordSuccess/',
 ];
 
 /** One catalog route with its owner folder. */

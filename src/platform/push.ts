@@ -10,6 +10,11 @@ export interface PushMessage {
 export type PushListener = (message: PushMessage, opened: boolean) => void;
 
 const listeners = new Set<PushListener>();
+/** A tapped message that arrived before any receiver (the one that launched the app). */
+let pendingOpened: PushMessage | null = null;
+/** How long a receiver waits before it is handed the launching message. */
+const LAUNCH_DELAY_MS = 500;
+let nativeWired = false;
 let privacyConsent = false;
 let alias: string | null = null;
 let stopped = false;
@@ -26,6 +31,19 @@ export const Push = {
       const { PushNotifications } = await import('@capacitor/push-notifications');
       const permission = await PushNotifications.requestPermissions();
       if (permission.receive === 'granted') await PushNotifications.register();
+      if (!nativeWired) {
+        nativeWired = true;
+        // The notification's data carries the extras (`pushData` among them).
+        void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+          Push.deliver({ title: notification.title, alert: notification.body, extras: notification.data }, false),
+        );
+        void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+          Push.deliver(
+            { title: action.notification.title, alert: action.notification.body, extras: action.notification.data },
+            true,
+          ),
+        );
+      }
     }
   },
   hasPrivacyConsent(): boolean {
@@ -52,14 +70,28 @@ export const Push = {
   isStopped(): boolean {
     return stopped;
   },
-  /** Subscribes to incoming (opened = false) and tapped (opened = true) messages. */
+  /**
+   * Subscribes to incoming (opened = false) and tapped (opened = true) messages. A tapped message
+   * that came before any receiver (it launched the app) goes to the first receiver, 500 ms later.
+   */
   addListener(listener: PushListener): () => void {
     listeners.add(listener);
+    if (pendingOpened) {
+      const message = pendingOpened;
+      pendingOpened = null;
+      setTimeout(() => {
+        if (listeners.has(listener)) listener(message, true);
+      }, LAUNCH_DELAY_MS);
+    }
     return () => listeners.delete(listener);
   },
   /** Hands a message to the receivers, as the vendor's service would. */
   deliver(message: PushMessage, opened = true): void {
     if (stopped) return;
-    for (const listener of listeners) listener(message, opened);
+    if (listeners.size === 0) {
+      if (opened) pendingOpened = message;
+      return;
+    }
+    for (const listener of [...listeners]) listener(message, opened);
   },
 };

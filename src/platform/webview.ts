@@ -116,8 +116,7 @@ function frameImplementation(): Implementation {
   const readStatus = (frame: HTMLIFrameElement): number | undefined => {
     try {
       const entry = frame.contentWindow?.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceNavigationTiming & { responseStatus?: number })
-        | undefined;
+        (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
       return entry?.responseStatus;
     } catch {
       return undefined;

@@ -32,7 +32,7 @@ function fillIdentity(params: RequestParams, withOperator: boolean): void {
   if (withOperator && SessionInfo.user_type === '1')
     setWhenAbsent(params, 'operatorId', SessionInfo.real_name_id);
   setWhenAbsent(params, 'user-agent', `APP=${SessionInfo.userAgent ?? ''}`);
-  setWhenAbsent(params, 'parseIp', SessionInfo.user_ip);
+  setWhenAbsent(params, 'parseIp', SessionInfo.user_ip ?? '');
 }
 
 /** Device fields, `appName` and `appVersion`, collecting device and package information once. */
@@ -157,11 +157,20 @@ export class BusTools {
    * Posts `form` as a multipart form (files as file parts) to the full address `url`. Resolves to
    * the server's answer as received, or to the upload failure reply; never rejects.
    */
-  static async sendImgFormData(form: Record<string, unknown>, url: string): Promise<unknown> {
+  static async sendImgFormData(
+    form: Record<string, unknown>,
+    url: string,
+    onProgress?: (fraction: number) => void,
+  ): Promise<unknown> {
     try {
       const response = await uploadClient().post<unknown>(url, toFormData(form), {
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
+        onUploadProgress: onProgress
+          ? (event) => {
+              if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+            }
+          : undefined,
       });
       const type = String(response.headers['content-type'] ?? '').toLowerCase();
       return type.includes('json') && typeof response.data === 'string'

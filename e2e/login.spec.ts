@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client';
+import { DEMO_PERSON, agreeConsent, seedSession } from './fixtures';
+
+const sim = simClient();
+const SMS_CODE = '246810';
+
+/** A phone number no other test uses. */
+function freshPhone(): string {
+  return `139${String(Date.now() % 1e8).padStart(8, '0')}`.slice(0, 11);
+}
+
+/** An identity number that passes the format check, different at every call. */
+function freshIdNumber(): string {
+  const serial = String(Math.floor(Math.random() * 1000)).padStart(3, '0');
+  const day = String(1 + Math.floor(Math.random() * 28)).padStart(2, '0');
+  return `650102${1970 + Math.floor(Math.random() * 30)}03${day}${serial}X`;
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__kzvNav!.stack());
+}
+
+function stored(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('dataCache') ?? 'null') as Record<string, unknown> | null,
+  );
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/login/'));
+  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+}
+
+async function agree(page: Page): Promise<void> {
+  await page.getByRole('checkbox').click();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+}
+
+test('password login goes home with the session stored', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByLabel('账号').fill(DEMO_PERSON.phone_number);
+  await page.getByLabel('密码', { exact: true }).fill('Demo1234');
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/']);
+  expect(await stored(page)).toMatchObject({
+    islogin: true,
+    user_id: DEMO_PERSON.user_id,
+    token: DEMO_PERSON.token,
+    phone_number: DEMO_PERSON.phone_number,
+  });
+  const [login] = (await sim.requests('KZV_LOGIN_WAP'))
+    .filter((r) => r.params.ACCOUNT === DEMO_PERSON.phone_number)
+    .slice(-1);
+  expect(login.params).toMatchObject({
+    LOGIN_TYPE: '1',
+    USER_TYPE: '0',
+    config_id: 'KZVconfigApp',
+    source: 'login',
+  });
+});
+
+test('a refused login shows the gateway message and stays on the form', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByLabel('账号').fill(DEMO_PERSON.phone_number);
+  await page.getByLabel('密码', { exact: true }).fill('wrong-password1');
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByText('账号或密码错误')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByLabel('账号')).toHaveValue(DEMO_PERSON.phone_number);
+  expect(await stack(page)).toEqual(['/', '/login/']);
+  expect((await stored(page))?.islogin ?? false).toBe(false);
+});
+
+test('code login counts down, then a new number completes its real name and goes home', async ({ page }) => {
+  const phone = freshPhone();
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(phone);
+  const send = page.getByRole('button', { name: /发送验证码|秒后重试/ });
+  await send.click();
+  await expect(send).toBeDisabled();
+  await expect(send).toHaveText(/^\(5\ds\)秒后重试$/, { timeout: 3000 });
+
+  const [codeRequest] = await sim
+    .requests('KZV_DVCODE_SEND')
+    .then((all) => all.filter((r) => r.params.sender === phone));
+  expect(codeRequest.params).toMatchObject({ code_id: '0021', code_type: '1', source: 'login', zone: '+86' });
+  // The public address, never the phone number.
+  expect(codeRequest.params.ip).not.toBe(phone);
+
+  await page.getByLabel('验证码').fill(SMS_CODE);
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByText('需要身份验证')).toBeVisible({ timeout: 15_000 });
+  expect((await stored(page))?.islogin ?? false).toBe(false);
+  await page.getByLabel('姓名').fill('王小明');
+  await page.getByLabel('身份证号码').fill(freshIdNumber());
+  await page.getByRole('button', { name: '确认并登录' }).click();
+
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/']);
+  expect(await stored(page)).toMatchObject({
+    islogin: true,
+    member_level: '2',
+    phone_number: phone,
+    real_name: '王小明',
+  });
+});
+
+test('log-out leaves only the login page and a logged-out snapshot, also after a reload', async ({
+  page,
+}) => {
+  await seedSession(page, { registerVerify: 'sim-verify-person', userninum: '650102199001011234' });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/setUpPage/'));
+  await page.getByRole('button', { name: '退出登录' }).click();
+
+  await expect.poll(() => stack(page)).toEqual(['/login/']);
+  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+  expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null, userninum: null });
+  const recovery = (await sim.requests('KZV_CIM_SSO_TOKEN_RECOVERY')).slice(-1)[0];
+  expect(recovery.params.token).toBe(DEMO_PERSON.token);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.waitForTimeout(500);
+  expect(await stored(page)).toMatchObject({ islogin: false, token: null });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
+  await expect(page.getByText('账号与安全')).toBeVisible();
+  // Logged out: the password question is not asked.
+  await expect(page.getByRole('button', { name: '设置密码' })).toBeVisible();
+});

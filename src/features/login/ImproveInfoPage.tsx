@@ -1,0 +1,167 @@
+import { useEffect, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { HOME_FLAGS, enterHome } from './loginSession';
+import { useAlive } from './parts';
+import {
+  optionsParams,
+  profileCheck,
+  profileLists,
+  registrationParams,
+  saveProfileParams,
+  storedChoice,
+  type ProfileLists,
+  type ProfileOption,
+} from './profile';
+import styles from './ImproveInfoPage.module.css';
+
+function Chips({
+  options,
+  chosen,
+  label,
+  onPick,
+}: {
+  options: ProfileOption[];
+  chosen: string | null;
+  label: (option: ProfileOption) => string;
+  onPick: (code: string) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {options.map((option) => (
+        <button
+          key={option.CODE}
+          type="button"
+          aria-pressed={option.CODE === chosen}
+          className={[styles.chip, option.CODE === chosen ? styles.chosen : ''].join(' ')}
+          onClick={() => onPick(option.CODE)}
+        >
+          {label(option)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const noData = <div className={styles.noData}>暂无记录</div>;
+
+/** "/improveInfo/": the user's main work and work scope, each one option of a server list. */
+export function ImproveInfoPage(_props: PageProps) {
+  const alive = useAlive();
+  const [lists, setLists] = useState<ProfileLists | null>(null);
+  const [work, setWork] = useState<string | null>(null);
+  const [scope, setScope] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void BusTools.getDataInfo(
+        optionsParams(),
+        BusTools.appid,
+        'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE',
+        (reply) => {
+          if (!alive() || !handleReply(reply)) return;
+          setLists(profileLists(reply));
+          void BusTools.getDataInfo(
+            registrationParams(),
+            BusTools.appid,
+            'KZV_DWHOUSE_FARM_COMMON_QUERY_USER_REGISTRATION',
+            (stored) => {
+              if (!alive()) return;
+              if (stored.return !== true) {
+                handleReply(stored);
+                return;
+              }
+              const choice = storedChoice(stored);
+              if (choice) {
+                setWork(choice.work);
+                setScope(choice.scope);
+              }
+            },
+          );
+        },
+      );
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [alive]);
+
+  const save = () => {
+    const failed = profileCheck(work, scope);
+    if (failed !== null) {
+      Getloading.dialogBotttom(failed);
+      return;
+    }
+    setSaving(true);
+    const params = saveProfileParams(work!, scope!);
+    const sent = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        void BusTools.getDataInfo(
+          params,
+          BusTools.appid,
+          'KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION',
+          (reply) => {
+            if (!alive()) return;
+            setSaving(false);
+            // A refused save stays here with its message, so the choice is not lost.
+            if (!handleReply(reply)) return;
+            Getloading.dialogBotttom('保存成功');
+            enterHome(HOME_FLAGS, null);
+          },
+        );
+        resolve();
+      }, 1000),
+    );
+    Getloading.dialog(sent, 'loading...');
+  };
+
+  return (
+    <WBody
+      title=""
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        lists && (
+          <button type="button" className={styles.save} disabled={saving} onClick={save}>
+            确定
+          </button>
+        )
+      }
+    >
+      {Getloading.isLoading(
+        lists,
+        null,
+        lists && (
+          <>
+            <h2 className={styles.heading}>完善信息 更优服务</h2>
+            <p className={styles.line}>请准确选择您的信息，便于平台向您提供更好的服务</p>
+            <section className={styles.card} style={{ minHeight: '35vh' }}>
+              <h3 className={styles.cardTitle}>{'  您的主要工作'}</h3>
+              {lists.showOptions ? (
+                <Chips options={lists.mainWork} chosen={work} label={(o) => o.VALUE} onPick={setWork} />
+              ) : (
+                noData
+              )}
+            </section>
+            <section className={styles.card} style={{ minHeight: '27vh' }}>
+              <h3 className={styles.cardTitle}>{'  您的工作范围'}</h3>
+              {lists.showOptions ? (
+                <Chips
+                  options={lists.workScope}
+                  chosen={scope}
+                  label={(o) => AdaptUi.getKeyWord(o.VALUE)}
+                  onPick={setScope}
+                />
+              ) : (
+                noData
+              )}
+            </section>
+          </>
+        ),
+        { height: '80vh' },
+      )}
+    </WBody>
+  );
+}

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { TransTo } from '../../core/i18n/TransTo';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { Toast } from '../../ui/feedback/Toast';
+import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { ticked, useCountdown } from './countdown';
+import { clientAddress, text, textOrNull } from './loginSession';
+import { AgreementRow, FieldRow, LinkText, openPrivacy, tips, useAlive } from './parts';
+import {
+  applyPersonRegistration,
+  completeRegistration,
+  personRegisterParams,
+  personValidators,
+  registerCodeParams,
+  type PersonForm,
+} from './register';
+import styles from './login.module.css';
+
+const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
+
+type Errors = Partial<Record<keyof PersonForm, string>>;
+
+/** The person registration form, held by the registration page. */
+export function RegisterInPage() {
+  const alive = useAlive();
+  const name = useTextController('');
+  const idNumber = useTextController('');
+  const phone = useTextController('');
+  const code = useTextController('');
+  const [agreed, setAgreed] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const [countdown, count] = useCountdown();
+  const [address, setAddress] = useState<string | null>(null);
+
+  const requestCode = () => {
+    const number = phone.text;
+    if (number === '' || number.trim().length < 11) {
+      tips(TransTo.trans('common.phone_tips'));
+      return;
+    }
+    countdown.start();
+    SessionInfo.index = null;
+    const ip = clientAddress();
+    setAddress(ip);
+    closeKeyboard();
+    Toast.showLoading();
+    void BusTools.getDataInfo(registerCodeParams(number, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
+      Toast.clearEntry();
+      if (reply.return !== true) {
+        if (alive()) tips(text(reply.RB_MARK));
+      } else {
+        SessionInfo.index = textOrNull(reply.index);
+      }
+    });
+  };
+
+  const register = () => {
+    const form: PersonForm = { name: name.text, idNumber: idNumber.text, phone: phone.text, code: code.text };
+    const found: Errors = {};
+    for (const key of Object.keys(personValidators) as (keyof PersonForm)[]) {
+      const message = personValidators[key](form[key]);
+      if (message !== undefined) found[key] = message;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (!agreed) {
+      tips(TransTo.trans('login.check_agree'));
+      return;
+    }
+    closeKeyboard();
+    SessionInfo.user_type = '0';
+    if (!SessionInfo.index) {
+      Toast.showText('请重新获取验证码!');
+      return;
+    }
+    const params = personRegisterParams(form, address);
+    const sent = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        void BusTools.getDataInfo(params, BusTools.appid, 'KZV_REGUSTER_PERSONAGE', (reply) => {
+          if (!alive()) return;
+          if (reply.return !== true) {
+            tips(text(reply.RB_MARK), false);
+            return;
+          }
+          applyPersonRegistration(reply, form.phone);
+          void completeRegistration();
+        });
+        resolve();
+      }, 1000),
+    );
+    Getloading.dialog(sent, 'loading...');
+  };
+
+  const codeLabel = ticked(count)
+    ? `(${count.seconds}s)${TransTo.trans('login.reCode')}`
+    : TransTo.trans('login.getCode');
+
+  return (
+    <div className={styles.form}>
+      {WInput.name(name, undefined, undefined, { hintText: TransTo.trans('register.import_name') })}
+      {errors.name !== undefined && <div className={styles.fieldError}>{errors.name}</div>}
+      <FieldRow
+        controller={idNumber}
+        hint="请输入您的身份证号"
+        label="身份证号"
+        filter={ID_CHARACTERS}
+        max={18}
+        error={errors.idNumber}
+      />
+      <FieldRow
+        controller={phone}
+        hint="请输入您的手机号"
+        label="手机号"
+        filter={digitsOnly}
+        max={11}
+        numeric
+        error={errors.phone}
+        onChanged={(value) => {
+          if (value.length > 11 || countdown.counting) countdown.cancel();
+        }}
+      />
+      <FieldRow
+        controller={code}
+        hint={TransTo.trans('login.ipt_v_code')}
+        label="验证码"
+        filter={digitsOnly}
+        max={6}
+        numeric
+        error={errors.code}
+        suffix={
+          <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
+            {codeLabel}
+          </button>
+        }
+      />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
+        <span>我同意</span>
+        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>
+        <span>和</span>
+        <LinkText onTap={() => void openPrivacy()}>《隐私协议》</LinkText>
+      </AgreementRow>
+      <button type="button" className={styles.mainButton} onClick={register}>
+        {TransTo.trans('message.reg')}
+      </button>
+    </div>
+  );
+}

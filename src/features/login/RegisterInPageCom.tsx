@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { Toast } from '../../ui/feedback/Toast';
+import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { KitTextField } from '../../ui/kit/KitTextField';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { ticked, useCountdown } from './countdown';
+import { clientAddress, text, textOrNull } from './loginSession';
+import { AgreementRow, FieldRow, LinkText, openPrivacy, useAlive } from './parts';
+import { MOBILE_PATTERN } from './patterns';
+import {
+  applyCompanyRegistration,
+  companyCheck,
+  companyRegisterParams,
+  completeRegistration,
+  registerCodeParams,
+  searchRangeParams,
+} from './register';
+import { MOBILE_FORMAT_MESSAGE } from './signIn';
+import styles from './login.module.css';
+
+const ORG_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9]/);
+const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
+const AS_IS = { on1020: 'none', on9902: 'none' } as const;
+
+const tips = (message: unknown) => Getloading.dialogBotttom(message);
+
+/** The company registration form; "/RegisterInPageCom/" shows it alone, "/register/" in its frame. */
+export function RegisterInPageCom(_props: PageProps) {
+  const alive = useAlive();
+  const orgCode = useTextController('');
+  const companyName = useTextController('');
+  const legalPerson = useTextController('');
+  const contactName = useTextController('');
+  const contactId = useTextController('');
+  const phone = useTextController('');
+  const code = useTextController('');
+  const [agreed, setAgreed] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const [countdown, count] = useCountdown();
+  const [address, setAddress] = useState<string | null>(null);
+
+  const queryName = () => {
+    const account = orgCode.text.toUpperCase();
+    setTimeout(() => {
+      void BusTools.getDataInfo(searchRangeParams(account), BusTools.appid, 'KZV_SEARCH_RANGE', (reply) => {
+        if (!alive()) return;
+        if (reply.return !== true) {
+          closeKeyboard();
+          companyName.clear();
+          legalPerson.clear();
+          handleReply(reply, AS_IS);
+        } else {
+          legalPerson.text = text(reply.p_faren);
+          companyName.text = text(reply.p_companyname);
+        }
+      });
+    }, 0);
+  };
+
+  const requestCode = () => {
+    const number = phone.text;
+    if (!MOBILE_PATTERN.test(number)) {
+      tips(MOBILE_FORMAT_MESSAGE);
+      return;
+    }
+    countdown.start();
+    SessionInfo.index = null;
+    const ip = clientAddress();
+    setAddress(ip);
+    closeKeyboard();
+    Toast.showLoading();
+    void BusTools.getDataInfo(registerCodeParams(number, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
+      Toast.clearEntry();
+      if (reply.return !== true) {
+        if (alive()) handleReply(reply, AS_IS);
+      } else {
+        SessionInfo.index = textOrNull(reply.index);
+      }
+    });
+  };
+
+  const register = () => {
+    closeKeyboard();
+    const form = {
+      orgCode: orgCode.text.toUpperCase(),
+      companyName: companyName.text,
+      legalPerson: legalPerson.text,
+      contactName: contactName.text,
+      contactId: contactId.text.toUpperCase(),
+      phone: phone.text,
+      code: code.text,
+      agreed,
+    };
+    const failed = companyCheck(form);
+    if (failed !== null) {
+      tips(failed);
+      return;
+    }
+    SessionInfo.user_type = '1';
+    const params = companyRegisterParams(form, address);
+    setRegistering(true);
+    setTimeout(() => {
+      void BusTools.getDataInfo(params, BusTools.appid, 'KZV_REGUSTER_ORG', (reply) => {
+        if (!alive()) return;
+        if (reply.return !== true) {
+          // Every value typed stays in its field for the next attempt.
+          handleReply(reply, AS_IS);
+          setRegistering(false);
+          return;
+        }
+        applyCompanyRegistration(reply, form.phone);
+        void completeRegistration();
+      });
+    }, 1000);
+  };
+
+  if (registering) return <>{Getloading.isLoading(true, true, null, { height: 300 })}</>;
+
+  const codeLabel = count.enabled ? '发送验证码' : `已发送${ticked(count) ? `(${count.seconds}s)` : ''}`;
+
+  return (
+    <div className={styles.form}>
+      <FieldRow
+        controller={orgCode}
+        hint="请输入组织机构代码"
+        label="组织机构代码"
+        filter={ORG_CHARACTERS}
+        max={20}
+        onFocusChange={(focused) => {
+          if (!focused) queryName();
+        }}
+      />
+      <FieldRow controller={companyName} hint="自动识别企业名称" label="企业名称" max={100} enabled={false} />
+      <FieldRow controller={legalPerson} hint="自动识别法人姓名" label="法人姓名" max={100} enabled={false} />
+      {WInput.name(contactName, undefined, undefined, { hintText: '请输入联系人姓名' })}
+      <FieldRow
+        controller={contactId}
+        hint="请输入联系人证件号码"
+        label="联系人证件号码"
+        filter={ID_CHARACTERS}
+        max={18}
+      />
+      <FieldRow
+        controller={phone}
+        hint="请输入您的手机号"
+        label="手机号"
+        filter={digitsOnly}
+        max={11}
+        numeric
+        onChanged={(value) => {
+          if (value.length > 11 || countdown.counting) countdown.cancel();
+        }}
+      />
+      <div className={styles.field}>
+        <KitTextField
+          className={styles.fieldInput}
+          controller={code}
+          inputFormatters={[digitsOnly]}
+          maxLength={6}
+          hintText="请输入验证码"
+          inputMode="numeric"
+          aria-label="验证码"
+        />
+        <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
+          {codeLabel}
+        </button>
+      </div>
+      <div style={{ height: 16 }} />
+      <button type="button" className={styles.mainButton} onClick={register}>
+        完成注册
+      </button>
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
+        <span>我同意</span>
+        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>
+        <span>、</span>
+        <LinkText onTap={() => void openPrivacy()}>《隐私协议》</LinkText>
+        <span>和</span>
+        <LinkText
+          onTap={() => {
+            void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+            BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+          }}
+        >
+          《征信服务协议》
+        </LinkText>
+      </AgreementRow>
+    </div>
+  );
+}

@@ -1,0 +1,346 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { TransTo } from '../../core/i18n/TransTo';
+import { closeKeyboard } from '../../core/keyboard';
+import type { LoadMaskState } from '../../core/score/IncrementBloc';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { deviceFingerId } from '../../platform/biometric';
+import { Getloading, INITIAL_MASK_STATE, type LoadMaskBloc } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { Toast } from '../../ui/feedback/Toast';
+import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { KitTextField } from '../../ui/kit/KitTextField';
+import { useTextController } from '../../ui/kit/TextController';
+import { ticked, useCountdown } from './countdown';
+import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
+import { HOME_AFTER_LOGIN, clientAddress, enterHome, text, textOrNull } from './loginSession';
+import { AgreementRow, LinkText, LoginIcons, Tick, openPrivacy, tips, useAlive } from './parts';
+import {
+  NO_COMPANY_MESSAGE,
+  applyLoginReply,
+  applyTokenReply,
+  checkCodeAccount,
+  finishLogin,
+  loginCheck,
+  loginCodeParams,
+  loginParams,
+  prepareTokenRequest,
+  tokenParams,
+  type Company,
+  type LoginMode,
+} from './signIn';
+import styles from './login.module.css';
+
+const LOGIN_DELAY_MS = 2000;
+const ACCOUNT_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9.@]/);
+
+interface ChooserData {
+  person: string;
+  datajson: ReplyMap;
+  company: Company[];
+}
+
+const errorState = (message: string): LoadMaskState => ({
+  dataBack: true,
+  dataError: true,
+  errorMes: message,
+  dataList: [],
+});
+
+function chooserData(state: LoadMaskState): ChooserData | null {
+  const list = state.dataList;
+  if (list === null || typeof list !== 'object' || Array.isArray(list)) return null;
+  return list as ChooserData;
+}
+
+/** The form of the login page: SMS-code login (mode 0) or password login (mode 1). */
+export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
+  const alive = useAlive();
+  const [mode, setMode] = useState<LoginMode>(initialMode);
+  const account = useTextController(SessionInfo.phone_number ?? '');
+  const secret = useTextController('');
+  const [agreed, setAgreed] = useState(false);
+  const [fingerState, setFingerState] = useState('0');
+  const [passwordActive, setPasswordActive] = useState(false);
+  const [countdown, count] = useCountdown();
+  /** The address captured at the last code request; null before any. */
+  const address = useRef<string | null>(null);
+  const maskClose = useRef<((result?: unknown) => void) | null>(null);
+
+  useEffect(() => {
+    SessionInfo.index = null;
+    if (SessionInfo.phone_number === null) SessionInfo.phone_number = '';
+    void (async () => {
+      const fingerId = await deviceFingerId();
+      // Without a device identity there is no fingerprint login to offer.
+      if (fingerId === null || !alive()) return;
+      void BusTools.getDataInfo(stateParams(fingerId), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+        if (!alive()) return;
+        if (reply.RB_ID === '0000') setFingerState(text(reply.STATE));
+        else handleReply(reply, { on1020: 'none', on9902: 'none' });
+      });
+    })();
+  }, [alive]);
+
+  const onAccountChanged = (value: string) => {
+    if (value.length > 11 || countdown.counting) countdown.cancel();
+  };
+
+  const requestCode = () => {
+    const value = account.text;
+    const check = checkCodeAccount(value);
+    if ('message' in check) {
+      tips(check.message);
+      return;
+    }
+    countdown.start();
+    SessionInfo.index = null;
+    if (!value) return;
+    closeKeyboard();
+    Toast.showLoading();
+    address.current = clientAddress();
+    void BusTools.getDataInfo(
+      loginCodeParams(value, check.codeType, address.current),
+      BusTools.appid,
+      'KZV_DVCODE_SEND',
+      (reply) => {
+        Toast.clearEntry();
+        if (reply.return !== true) {
+          if (alive()) tips(reply.RB_MARK);
+        } else {
+          SessionInfo.index = textOrNull(reply.index);
+        }
+      },
+    );
+  };
+
+  const switchMode = (next: LoginMode) => {
+    secret.clear();
+    closeKeyboard();
+    setPasswordActive(false);
+    setMode(next);
+  };
+
+  const finish = async (reply: ReplyMap, company: Company | null) => {
+    maskClose.current?.();
+    const step = await finishLogin(reply, company ? company.company_name : null);
+    if (step.kind === 'home') enterHome(HOME_AFTER_LOGIN);
+    else if (step.kind === 'realName') void Navigator.pushNamed('/LoginRealName/');
+    else tips(step.message, false);
+  };
+
+  const requestToken = (bloc: LoadMaskBloc, loginReply: ReplyMap, company: Company | null) => {
+    prepareTokenRequest(company);
+    void BusTools.getDataInfo(
+      tokenParams(company, address.current),
+      BusTools.appid,
+      'KZV_LOGIN_TOKEN',
+      (reply) => {
+        const message = applyTokenReply(reply, company);
+        if (message !== null) bloc.incrementCounter.add(errorState(message));
+        else void finish(loginReply, company);
+      },
+    );
+  };
+
+  const sendLogin = (bloc: LoadMaskBloc, params: RequestParams) => {
+    const sender = String(params.ACCOUNT);
+    setTimeout(() => {
+      void BusTools.getDataInfo(params, BusTools.appid, 'KZV_LOGIN_WAP', (reply) => {
+        const step = applyLoginReply(reply, sender);
+        if (step.kind === 'error') bloc.incrementCounter.add(errorState(step.message));
+        else if (step.kind === 'chooser')
+          bloc.incrementCounter.add({
+            dataBack: true,
+            dataError: false,
+            errorMes: '',
+            dataList: { person: '', datajson: reply, company: step.companies } satisfies ChooserData,
+            selected: 0,
+            index: null,
+          });
+        else void finish(reply, null);
+      });
+    }, LOGIN_DELAY_MS);
+  };
+
+  const chooser = (
+    bloc: LoadMaskBloc,
+    state: LoadMaskState,
+    close: (result?: unknown) => void,
+  ): ReactNode => {
+    maskClose.current = close;
+    const data = chooserData(state);
+    if (!data) return <span />;
+    if (data.company.length === 0) return <span className={styles.error}>{NO_COMPANY_MESSAGE}</span>;
+    const selected = state.selected === 1 ? 1 : 0;
+    const index = typeof state.index === 'number' ? state.index : null;
+    const chosen = index === null ? null : data.company[index];
+    return (
+      <div className={styles.chooser} style={{ width: '100%', maxWidth: 'none' }}>
+        <button
+          type="button"
+          className={[styles.chooserRow, selected === 0 ? styles.chooserRowSelected : ''].join(' ')}
+          onClick={() => {
+            if (selected !== 0) bloc.incrementCounter.add({ ...state, selected: 0, index: null });
+          }}
+        >
+          <Tick on={selected === 0} square />
+          {TransTo.trans('login.personage')}
+        </button>
+        <button
+          type="button"
+          className={[styles.chooserRow, selected === 1 ? styles.chooserRowSelected : ''].join(' ')}
+          onClick={() => {
+            void Getloading.setListSelect(
+              data.company,
+              'company_name',
+              'user_id',
+              chosen?.user_id ?? '',
+              data.company.length === 1 ? 80 : 200,
+              '86vw',
+            ).then((picked) => {
+              if (picked) bloc.incrementCounter.add({ ...state, selected: 1, index: picked[2] });
+            });
+          }}
+        >
+          <Tick on={selected === 1} square />
+          <span className={styles.ellipsis}>
+            {chosen ? chosen.company_name : TransTo.trans('login.select_enterprise')}
+          </span>
+          <span aria-hidden>▾</span>
+        </button>
+        <button
+          type="button"
+          className={styles.mainButton}
+          onClick={() => {
+            bloc.incrementCounter.add({ ...INITIAL_MASK_STATE });
+            requestToken(bloc, data.datajson, selected === 1 && chosen ? chosen : null);
+          }}
+        >
+          {TransTo.trans('common.p_sure')}
+        </button>
+      </div>
+    );
+  };
+
+  const login = async () => {
+    closeKeyboard();
+    setPasswordActive(false);
+    const sender = account.text;
+    const typed = secret.text;
+    const params = loginParams(mode, sender, typed, address.current);
+    const failed = loginCheck(mode, sender, typed, agreed);
+    if (failed !== null) {
+      tips(failed);
+      return;
+    }
+    maskClose.current = null;
+    await Getloading.loadMask(sendLogin, chooser, params);
+    maskClose.current = null;
+    if (mode === 1) BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+  };
+
+  const codeLabel = ticked(count) ? `(${count.seconds}s)${TransTo.trans('login.reCode')}` : '发送验证码';
+
+  return (
+    <div className={styles.form}>
+      <div className={styles.hint}>
+        {mode === 1 ? '新用户请使用验证码登录自动注册' : '未注册的手机号验证通过后将自动注册'}
+      </div>
+      <div className={styles.field}>
+        <KitTextField
+          key={`account-${mode}`}
+          className={styles.fieldInput}
+          controller={account}
+          onChanged={onAccountChanged}
+          inputFormatters={mode === 0 ? [digitsOnly] : [ACCOUNT_CHARACTERS]}
+          maxLength={mode === 0 ? 11 : 20}
+          hintText={mode === 0 ? '请输入手机号' : '请输入账号'}
+          inputMode={mode === 0 ? 'numeric' : 'text'}
+          autoFocus
+          onTap={() => setPasswordActive(false)}
+          aria-label={mode === 0 ? '手机号' : '账号'}
+        />
+      </div>
+      {mode === 0 ? (
+        <div className={styles.field}>
+          <KitTextField
+            key="code"
+            className={styles.fieldInput}
+            controller={secret}
+            inputFormatters={[digitsOnly]}
+            maxLength={6}
+            hintText="请输入验证码"
+            inputMode="numeric"
+            aria-label="验证码"
+          />
+          <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
+            {codeLabel}
+          </button>
+        </div>
+      ) : (
+        <div className={[styles.field, passwordActive ? styles.fieldActive : ''].join(' ')}>
+          <KitTextField
+            key="password"
+            className={styles.fieldInput}
+            controller={secret}
+            maxLength={20}
+            obscureText
+            hintText="请输入密码"
+            onFocusChange={(focused) => setPasswordActive(focused)}
+            aria-label="密码"
+          />
+        </div>
+      )}
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
+        <span>已阅读并同意</span>
+        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>用户协议</LinkText>
+        <span>和</span>
+        <LinkText onTap={() => void openPrivacy()}>隐私政策</LinkText>
+      </AgreementRow>
+      <button type="button" className={styles.mainButton} onClick={() => void login()}>
+        登录
+      </button>
+      <div className={styles.switches}>
+        {mode === 0 && (
+          <button type="button" className={styles.switch} onClick={() => switchMode(1)}>
+            <span className={styles.switchIcon}>{LoginIcons.password()}</span>
+            密码登录
+          </button>
+        )}
+        {mode === 1 && (
+          <button type="button" className={styles.switch} onClick={() => switchMode(0)}>
+            <span className={styles.switchIcon}>{LoginIcons.message()}</span>
+            短信登录
+          </button>
+        )}
+        {fingerState === '1' && (
+          <button
+            type="button"
+            className={styles.switch}
+            onClick={() => {
+              void Navigator.pushNamed<string>('/loginFingerprint/').then((result) => {
+                if (!alive() || typeof result !== 'string' || result === '') return;
+                const next = Number(result);
+                if (next === 0 || next === 1) switchMode(next);
+              });
+            }}
+          >
+            <span className={styles.switchIcon}>{LoginIcons.fingerprint()}</span>
+            指纹登录
+          </button>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={styles.register}
+        onClick={() => void Navigator.pushNamed('/register/')}
+      >
+        注册企业账号
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { digitsOnly } from '../../ui/form/inputFilter';
+import { useTextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { ticked, useCountdown } from './countdown';
+import { FINGERPRINT_SERVICE } from './fingerprint';
+import { text } from './loginSession';
+import { FieldRow, LoginIcons, useAlive } from './parts';
+import { isBlank, masked } from './patterns';
+import { resetAccountCheck } from './passwords';
+import styles from './login.module.css';
+
+/** "/identityVerification/": proves the account by SMS code or password before "/loginWay/" opens. */
+function IdentityVerification(props: PageProps) {
+  const alive = useAlive();
+  const state = props.arguments?.state;
+  const passwordOffered = props.arguments?.loginPwdExistSign === '1';
+  const [smsMode, setSmsMode] = useState(true);
+  const code = useTextController('');
+  const password = useTextController('');
+  const [countdown, count] = useCountdown();
+  const [codeIndex, setCodeIndex] = useState('');
+  const [verifyEnabled, setVerifyEnabled] = useState(true);
+  const account = text(SessionInfo.phone_number);
+
+  const requestCode = () => {
+    const failed = resetAccountCheck(account);
+    if (failed !== null) {
+      Getloading.dialogBotttom(failed);
+      return;
+    }
+    countdown.start();
+    closeKeyboard();
+    void BusTools.getDataInfo(
+      { ACCOUNT: account, ACTION: 'sns' },
+      BusTools.appid,
+      FINGERPRINT_SERVICE,
+      (reply) => {
+        if (!alive()) return;
+        if (handleReply(reply)) setCodeIndex(text(reply.index));
+        else countdown.cancel();
+      },
+    );
+  };
+
+  const verify = () => {
+    const secret = smsMode ? code.text : password.text;
+    if (isBlank(secret)) {
+      Getloading.dialogBotttom(smsMode ? '请输入验证码！' : '请输入密码！');
+      return;
+    }
+    setVerifyEnabled(false);
+    const params = {
+      ACCOUNT: account,
+      CODE_OR_PWD: secret,
+      ACTION: 'proof',
+      index: codeIndex,
+      check_flag: smsMode ? '0' : '1',
+    };
+    void BusTools.getDataInfo(params, BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      if (!alive()) return;
+      if (!handleReply(reply)) {
+        setVerifyEnabled(true);
+        return;
+      }
+      void Navigator.pushNamed('/loginWay/', { state }).then(() => {
+        if (alive()) setVerifyEnabled(true);
+      });
+    });
+  };
+
+  const switchMode = () => {
+    if (!smsMode) countdown.cancel();
+    setSmsMode((value) => !value);
+  };
+
+  const sendLabel = ticked(count) ? `${count.seconds}s秒后重试` : '发送验证码';
+  const shown = masked(account, '***');
+
+  return (
+    <WBody
+      title="身份验证"
+      backTap={() => {
+        countdown.cancel();
+        Navigator.pop();
+      }}
+    >
+      <div className={styles.center}>
+        <div className={styles.avatar}>{LoginIcons.person()}</div>
+        <strong>{SessionInfo.real_name ?? ''}</strong>
+      </div>
+      <div className={styles.form}>
+        <div className={styles.muted}>{`请验证${shown}${smsMode ? '短信验证码' : '账号密码'}`}</div>
+        {smsMode ? (
+          <FieldRow
+            controller={code}
+            hint="请输入"
+            label="验证码"
+            filter={digitsOnly}
+            numeric
+            suffix={
+              <button
+                type="button"
+                className={styles.codeButton}
+                disabled={!count.enabled}
+                onClick={requestCode}
+              >
+                {sendLabel}
+              </button>
+            }
+          />
+        ) : (
+          <FieldRow controller={password} hint="请输入密码" label="密码" max={20} obscure />
+        )}
+        <div style={{ height: 20 }} />
+        <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>
+          验证
+        </button>
+        {passwordOffered && (
+          <button type="button" className={styles.register} style={{ marginTop: 16 }} onClick={switchMode}>
+            {smsMode ? '用密码验证' : '用短信验证'}
+          </button>
+        )}
+      </div>
+    </WBody>
+  );
+}
+
+export const identityVerification = IdentityVerification;

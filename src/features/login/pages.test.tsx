@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
+import { ImproveInfoPage } from './ImproveInfoPage';
+import { loginWay as LoginWay } from './loginWay';
+import { SignInPage } from './SignInPage';
+
+const navigator = vi.hoisted(() => ({
+  pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
+  pushNamed: vi.fn(() => Promise.resolve(undefined)),
+  pop: vi.fn(() => true),
+  popUntil: vi.fn(),
+  stack: vi.fn(() => []),
+}));
+vi.mock('../../navigation', () => ({ Navigator: navigator }));
+vi.mock('../../navigation/Navigator', () => ({ Navigator: navigator }));
+vi.mock('../../platform/biometric', async (original) => ({
+  ...(await original<typeof import('../../platform/biometric')>()),
+  deviceFingerId: vi.fn(() => Promise.resolve(null)),
+}));
+
+type Answer = (params: RequestParams) => Record<string, unknown>;
+let answers: Record<string, Answer>;
+let sent: { code: string; params: RequestParams }[];
+
+beforeEach(async () => {
+  await SessionInfo.clear();
+  window.localStorage.clear();
+  answers = {};
+  sent = [];
+  vi.spyOn(BusTools, 'getDataInfo').mockImplementation(
+    async (params: RequestParams, _app?: string | null, code?: string | null, callback?: ReplyCallback) => {
+      sent.push({ code: code ?? '', params });
+      const answer = answers[code ?? ''];
+      if (!answer) return;
+      const fields = answer(params);
+      const RB_ID = typeof fields.RB_ID === 'string' ? fields.RB_ID : '0000';
+      const reply: ReplyMap = { RB_MARK: '', ...fields, RB_ID, return: RB_ID === '0000' };
+      setTimeout(() => callback?.(reply), 0);
+    },
+  );
+  vi.spyOn(BusTools, 'clickAppRecord').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+const codes = () => sent.map((request) => request.code);
+
+describe('profile completion', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    SessionInfo.islogin = true;
+    SessionInfo.user_id = 'U1';
+    answers.KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE = () => ({
+      MAIN_WORK: [{ CODE: 'A', VALUE: '种植' }],
+      WORK_SCOPE: [{ CODE: 'S', VALUE: '本村' }],
+    });
+    answers.KZV_DWHOUSE_FARM_COMMON_QUERY_USER_REGISTRATION = () => ({
+      registration: { WORK: 'A', WORK_EXTENT: 'S' },
+    });
+  });
+
+  async function openAndSave(): Promise<void> {
+    render(<ImproveInfoPage />);
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(screen.getByRole('button', { name: '种植' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+  }
+
+  it('a refused save stays on the page, ready to save again', async () => {
+    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({ RB_ID: '8001', RB_MARK: '保存失败' });
+    await openAndSave();
+    expect(
+      sent.find((r) => r.code === 'KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION')?.params,
+    ).toMatchObject({
+      p_interface: 'save_user_registration',
+      p_vorpay_id: 'U1',
+      p_work: 'A',
+      p_work_extent: 'S',
+    });
+    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
+  });
+
+  it('a saved choice goes home', async () => {
+    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({});
+    await openAndSave();
+    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
+      getNewVersion: false,
+      resetJpushHandler: false,
+      getPost: false,
+    });
+  });
+});
+
+describe('account and security', () => {
+  it('a company sees three rows and nothing is asked', async () => {
+    SessionInfo.islogin = true;
+    SessionInfo.user_type = '1';
+    render(<AccountAndSafe />);
+    await act(async () => undefined);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '',
+      '换绑手机号',
+      '实名认证',
+      '注销账号',
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it('a person with a password is offered the change, and the fingerprint row opens the identity check', async () => {
+    SessionInfo.islogin = true;
+    SessionInfo.user_id = 'U1';
+    answers.KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST = () => ({ loginPwdExistSign: '1' });
+    render(<AccountAndSafe />);
+    fireEvent.click(await screen.findByRole('button', { name: /修改登录密码/ }));
+    expect(Navigator.pushNamed).toHaveBeenLastCalledWith('/updateLoginPass/', undefined);
+    fireEvent.click(screen.getByRole('button', { name: /指纹登录/ }));
+    expect(Navigator.pushNamed).toHaveBeenLastCalledWith('/identityVerification/', {
+      state: '0',
+      loginPwdExistSign: '1',
+    });
+    expect(codes()).toEqual(['KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST']);
+  });
+});
+
+describe('a device without a fingerprint identity', () => {
+  it('the login methods page says so and sends nothing', async () => {
+    render(<LoginWay />);
+    expect(await screen.findByText('该设备暂不支持指纹识别')).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('the sign-in form offers no fingerprint login and asks nothing about it', async () => {
+    render(<SignInPage mode={0} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('指纹登录')).toBeNull();
+    expect(codes()).not.toContain('KZV_CIM_SSO_USER_LOGIN');
+  });
+});
+
+describe('sign-in code button', () => {
+  it('is disabled at once, then counts down; editing the number frees it', async () => {
+    vi.useFakeTimers();
+    answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
+    render(<SignInPage mode={0} />);
+    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000001' } });
+    const send = screen.getByRole('button', { name: '发送验证码' });
+    fireEvent.click(send);
+    expect(send).toBeDisabled();
+    expect(send).toHaveTextContent('发送验证码');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(send).toHaveTextContent('(59s)秒后重试');
+    expect(SessionInfo.index).toBe('SIM1');
+    expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '' });
+    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '1380000000' } });
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,30 @@
+import { Navigator } from '../../navigation';
+import { WDialog } from '../../ui/kit/WDialog';
+import styles from './login.module.css';
+
+/** The success dialog of a password flow; "确定" continues to the success page. */
+export function openPasswordSuccess(title: string, jump: number): void {
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.chooser} style={{ textAlign: 'center' }} role="alertdialog" aria-label={title}>
+        <div className={styles.avatar} style={{ margin: '0 auto 12px' }}>
+          ✓
+        </div>
+        <div className={styles.title} style={{ marginBottom: 20 }}>
+          {title}
+        </div>
+        <button
+          type="button"
+          className={styles.mainButton}
+          onClick={() => {
+            dialog.close();
+            void Navigator.pushNamed('/setPasswordSuccess/', { jump });
+          }}
+        >
+          确定
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}

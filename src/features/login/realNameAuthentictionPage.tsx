@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { WColors } from '../../ui/kit/styles';
+import { text } from './loginSession';
+import { LoginIcons, useAlive } from './parts';
+import { imageSubmission, storedImages, type SideImages } from './realNameImages';
+import styles from './login.module.css';
+
+const SERVICE = 'KZV_CIM_API_INDU_USER_JPG';
+const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
+
+const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
+
+function Grid({ stored, onChange }: { stored: string[]; onChange: (update: Partial<SideImages>) => void }) {
+  const upImgUrl = SessionInfo.configMap?.upImgUrl;
+  return (
+    <ImageUploadPage
+      maxImagesNum={1}
+      imgBoxWidth={80}
+      imgBoxHeight={80}
+      fillFitMode="cover"
+      url={typeof upImgUrl === 'string' ? upImgUrl : ''}
+      imgStrList={stored}
+      imgSize={RESIZE_RULE}
+      imgQuality={65}
+      imgChannelId="APP_KZV"
+      deleteIconStyle={
+        <span
+          style={{
+            background: WColors.danger,
+            color: '#fff',
+            borderRadius: '50%',
+            width: 16,
+            height: 16,
+            fontSize: 12,
+            lineHeight: '16px',
+            textAlign: 'center',
+          }}
+        >
+          ×
+        </span>
+      }
+      callUpSuccessFun={(list: GridEntry[]) =>
+        onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })
+      }
+      callDisplayErrorFun={(list: GridEntry[], message: string) => {
+        onChange({ records: list.map((entry) => entry.imgUrl) });
+        Getloading.tip(message, { color: WColors.red });
+      }}
+      callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+    />
+  );
+}
+
+/** "/realNameAuthentiction/": the identity-card faces of a person, or a company's business licence. */
+function RealNameAuthentictionPage(_props: PageProps) {
+  const alive = useAlive();
+  const person = SessionInfo.user_type === '0';
+  const [loading, setLoading] = useState(true);
+  const [front, setFront] = useState<SideImages>(emptySide);
+  const [back, setBack] = useState<SideImages>(emptySide);
+  const [submitEnabled, setSubmitEnabled] = useState(true);
+  const latest = useRef({ front, back });
+  latest.current = { front, back };
+
+  useEffect(() => {
+    void BusTools.getDataInfo(
+      { ACTION: 'query', USER_ID: text(SessionInfo.user_id) },
+      BusTools.appid,
+      SERVICE,
+      (reply) => {
+        if (!alive() || !handleReply(reply)) return;
+        const images = storedImages(reply, person);
+        setFront({ ...emptySide(), stored: images.front });
+        setBack({ ...emptySide(), stored: images.back });
+        setLoading(false);
+      },
+    );
+  }, [alive, person]);
+
+  const submit = () => {
+    const outcome = imageSubmission(latest.current.front, latest.current.back, person);
+    if ('message' in outcome) {
+      Getloading.dialogBotttom(outcome.message);
+    } else {
+      setSubmitEnabled(false);
+      void BusTools.getDataInfo(
+        { ACTION: 'add', USER_ID: text(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
+        BusTools.appid,
+        SERVICE,
+        (reply) => {
+          if (!alive()) return;
+          if (handleReply(reply)) Navigator.pop();
+          else setSubmitEnabled(true);
+        },
+      );
+    }
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮');
+  };
+
+  return (
+    <WBody
+      title="实名认证"
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.mainButton} disabled={!submitEnabled} onClick={submit}>
+            提交认证
+          </button>
+        </div>
+      }
+    >
+      {Getloading.isLoading(
+        loading,
+        true,
+        <>
+          <div className={styles.center} style={{ flexDirection: 'row', justifyContent: 'flex-start' }}>
+            <div className={styles.avatar}>{LoginIcons.person()}</div>
+            <div>
+              <strong>{SessionInfo.user_name ?? ''}</strong>
+              <div className={styles.muted}>{SessionInfo.userninum ?? ''}</div>
+            </div>
+          </div>
+          <div className={styles.card} style={{ margin: '10px 0', padding: 16 }}>
+            <div style={{ marginBottom: 10 }}>{person ? '身份证人像面' : '营业执照'}</div>
+            <Grid stored={front.stored} onChange={(update) => setFront((side) => ({ ...side, ...update }))} />
+          </div>
+          {person && (
+            <div className={styles.card} style={{ margin: '10px 0', padding: 16 }}>
+              <div style={{ marginBottom: 10 }}>身份证国徽面</div>
+              <Grid stored={back.stored} onChange={(update) => setBack((side) => ({ ...side, ...update }))} />
+            </div>
+          )}
+        </>,
+        { loadingBg: 'transparent', circleBg: 'transparent' },
+      )}
+    </WBody>
+  );
+}
+
+export const realNameAuthentictionPage = RealNameAuthentictionPage;

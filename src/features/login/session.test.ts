@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator } from '../../navigation';
+import { clearBadge } from '../../platform/badge';
+import { endSession } from './loginSession';
+import { logOut } from './logout';
+import { completeRealNameLogin } from './realName';
+import { completeRegistration } from './register';
+import { completeSwitch } from './roleSwitch';
+
+vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn() } }));
+vi.mock('../../platform/badge', () => ({ clearBadge: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/gateway/BusTools', () => ({
+  BusTools: {
+    appid: 'KZV_SERVICE',
+    baseUrl: 'http://gw.test/gw',
+    getDataInfo: vi.fn(() => Promise.resolve()),
+    getInfo: vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true })),
+  },
+}));
+
+const stored = (): Record<string, unknown> =>
+  JSON.parse(window.localStorage.getItem('dataCache') ?? 'null') as Record<string, unknown>;
+
+async function loggedIn(): Promise<void> {
+  SessionInfo.islogin = true;
+  SessionInfo.token = 'tok-old';
+  SessionInfo.user_id = 'U1';
+  SessionInfo.real_name_id = 'U1';
+  SessionInfo.userninum = '650102199001011234';
+  SessionInfo.registerVerify = 'rv-old';
+  SessionInfo.fingerState = '1';
+  await SessionInfo.putAll();
+}
+
+beforeEach(async () => {
+  window.localStorage.clear();
+  await SessionInfo.clear();
+  vi.mocked(Navigator.pushNamedAndRemoveUntil).mockClear();
+  vi.mocked(clearBadge).mockClear();
+  vi.mocked(BusTools.getDataInfo).mockClear();
+});
+
+function expectLoggedOutOnLoginPage(): void {
+  expect(stored()).toMatchObject({
+    islogin: false,
+    token: null,
+    user_id: null,
+    userninum: null,
+    registerVerify: null,
+  });
+  expect(SessionInfo.islogin).toBe(false);
+  expect(clearBadge).toHaveBeenCalled();
+  expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/login/', expect.any(Function));
+  const keep = vi.mocked(Navigator.pushNamedAndRemoveUntil).mock.calls[0][1] as () => boolean;
+  expect(keep()).toBe(false);
+}
+
+describe('ending a login', () => {
+  it('account closing and the password success page leave a cleared stored session', async () => {
+    await loggedIn();
+    await endSession();
+    expectLoggedOutOnLoginPage();
+    expect(SessionInfo.tabItem).toBe(TabItem.two);
+  });
+
+  it('log-out gives the token back, forgets the fingerprint tip and records itself', async () => {
+    await loggedIn();
+    await logOut();
+    expectLoggedOutOnLoginPage();
+    expect(BusTools.getDataInfo).toHaveBeenCalledWith(
+      { token: 'tok-old' },
+      'KZV_SERVICE',
+      'KZV_CIM_SSO_TOKEN_RECOVERY',
+      expect.any(Function),
+    );
+    expect(stored().fingerState).toBe('0');
+    expect(BusTools.getInfo).toHaveBeenCalledWith(
+      { RB_ID: '0000', RB_MARK: '退出成功' },
+      'KZV_SERVICE',
+      'KZV_APP_QUIT',
+    );
+  });
+});
+
+describe('completing a login stores the session', () => {
+  it('after a role switch, on the my-page tab', async () => {
+    await loggedIn();
+    const reply: ReplyMap = {
+      RB_ID: '0000',
+      return: true,
+      session: {
+        userid: 'C1',
+        userninum: 'ORG1',
+        usertype: '1',
+        TOKEN_ID: 'tok-c',
+        username: '李四',
+        companyname: '甲公司',
+      },
+    };
+    await completeSwitch(reply, { USER_TYPE: '1', REAL_NAME: '李四', COMPANY_NAME: '甲公司', ORG_ID: 'C1' });
+    expect(stored()).toMatchObject({
+      user_id: 'C1',
+      user_type: '1',
+      token: 'tok-c',
+      user_name: '甲公司',
+      real_name_id: 'U1',
+    });
+    expect(SessionInfo.tabItem).toBe(TabItem.five);
+    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
+      getNewVersion: false,
+      resetJpushHandler: false,
+      getPost: false,
+      canScheme: false,
+    });
+  });
+
+  it.each([
+    ['real-name verification', completeRealNameLogin],
+    ['registration', completeRegistration],
+  ])('after %s, on the home tab', async (_, complete) => {
+    SessionInfo.islogin = true;
+    SessionInfo.token = 'tok-new';
+    await complete();
+    expect(stored()).toMatchObject({ islogin: true, token: 'tok-new' });
+    expect(SessionInfo.tabItem).toBe(TabItem.one);
+    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
+      getNewVersion: false,
+      resetJpushHandler: false,
+      getPost: false,
+    });
+  });
+});

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { Toast } from '../../ui/feedback/Toast';
+import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { useTextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { TransTo } from '../../core/i18n/TransTo';
+import { ticked, useCountdown } from './countdown';
+import { text } from './loginSession';
+import { FieldRow, tips, useAlive } from './parts';
+import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
+import { PictureCode } from './PictureCode';
+import styles from './login.module.css';
+
+const ACCOUNT_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9.@]/);
+
+/** "/setPassword/": proves the account by an SMS code before its login password is reset. */
+function SetPasswordPage(_props: PageProps) {
+  const alive = useAlive();
+  const [initial] = useState(() => {
+    if (SessionInfo.phone_number === null) SessionInfo.phone_number = '';
+    return SessionInfo.phone_number;
+  });
+  const account = useTextController(initial);
+  const code = useTextController('');
+  const picture = useTextController('');
+  const [digits, setDigits] = useState(() => pictureDigits());
+  const [countdown, count] = useCountdown();
+  const [verifying, setVerifying] = useState(false);
+
+  const requestCode = () => {
+    const value = account.text;
+    const failed = resetAccountCheck(value);
+    if (failed !== null) {
+      tips(TransTo.trans(failed));
+      return;
+    }
+    countdown.start();
+    SessionInfo.index = null;
+    closeKeyboard();
+    Toast.showLoading();
+    void BusTools.getDataInfo({ account: value }, null, 'KZV_CIM_FIND_LOGIN_PWD_MESSAGE', (reply) => {
+      Toast.clearEntry();
+      if (alive() && reply.return !== true) tips(reply.RB_MARK);
+    });
+  };
+
+  const submit = () => {
+    closeKeyboard();
+    const saved = account.text;
+    const failed = resetVerifyCheck(saved, code.text, picture.text, digits);
+    if (failed !== null) {
+      Getloading.dialogBotttom(failed);
+      return;
+    }
+    setVerifying(true);
+    void BusTools.getDataInfo(
+      { account: saved, print_code: code.text },
+      null,
+      'KZV_CIM_VERIFY_FIND_LOGIN_PWD_MESSAGE',
+      (reply) => {
+        if (!alive()) return;
+        setVerifying(false);
+        if (reply.return !== true) {
+          tips(reply.RB_MARK);
+          return;
+        }
+        void Navigator.pushNamed('/setLoginPasswordPage/', {
+          account: saved,
+          jump: 0,
+          userId: text(reply.userId),
+        });
+      },
+    );
+  };
+
+  const sendLabel = ticked(count) ? `(${count.seconds}s)${TransTo.trans('login.reCode')}` : '发送验证码';
+
+  return (
+    <WBody
+      title="验证码验证"
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.mainButton} disabled={verifying} onClick={submit}>
+            提交验证
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.form} style={{ margin: '10px 0' }}>
+        <div className={styles.muted}>账号</div>
+        <FieldRow
+          controller={account}
+          hint="请输入您重置密码的账号"
+          label="账号"
+          filter={ACCOUNT_CHARACTERS}
+          max={20}
+          numeric
+          enabled={!SessionInfo.islogin}
+          onChanged={(value) => {
+            if (value.length > 11 || countdown.counting) countdown.cancel();
+          }}
+        />
+        <div className={styles.muted} style={{ marginTop: 12 }}>
+          验证码
+        </div>
+        <FieldRow
+          controller={code}
+          hint="请输入验证码"
+          label="验证码"
+          filter={digitsOnly}
+          max={6}
+          numeric
+          suffix={
+            <button
+              type="button"
+              className={styles.codeButton}
+              disabled={!count.enabled}
+              onClick={requestCode}
+            >
+              {sendLabel}
+            </button>
+          }
+        />
+        <div className={styles.muted} style={{ marginTop: 12 }}>
+          图像验证码
+        </div>
+        <FieldRow
+          controller={picture}
+          hint="请输入图形验证码"
+          label="图像验证码"
+          filter={digitsOnly}
+          max={6}
+          numeric
+          suffix={
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="换一张"
+              onClick={() => setDigits(pictureDigits())}
+            >
+              <PictureCode digits={digits} />
+            </button>
+          }
+        />
+      </div>
+    </WBody>
+  );
+}
+
+export const setPasswordPage = SetPasswordPage;

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useTextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
+import { FieldRow, LoginIcons, useAlive } from './parts';
+import { openPasswordSuccess } from './passwordParts';
+import { updatePasswordCheck, updatePasswordParams } from './passwords';
+import { PASSWORD_MAX_LENGTH } from './patterns';
+import styles from './login.module.css';
+
+const FIELDS = [
+  { key: '1', label: '旧密码', hint: '请输入旧密码' },
+  { key: '2', label: '新密码', hint: '请输入新密码' },
+  { key: '3', label: '确认密码', hint: '再次输入新密码' },
+] as const;
+
+/** "/updateLoginPass/": changes the login password by the old one, or hands over to the reset by code. */
+function UpdateLoginPass(_props: PageProps) {
+  const alive = useAlive();
+  const [chooser, setChooser] = useState(true);
+  const old = useTextController('');
+  const next = useTextController('');
+  const confirm = useTextController('');
+  const controllers = { '1': old, '2': next, '3': confirm };
+  const [active, setActive] = useState('0');
+  const [sending, setSending] = useState(false);
+
+  const back = () => {
+    old.clear();
+    next.clear();
+    confirm.clear();
+    if (chooser) Navigator.pop();
+    else setChooser(true);
+  };
+
+  const submit = () => {
+    closeKeyboard();
+    const failed = updatePasswordCheck(old.text, next.text, confirm.text);
+    if (failed !== null) {
+      Getloading.dialogBotttom(failed);
+      return;
+    }
+    setSending(true);
+    void BusTools.getDataInfo(
+      updatePasswordParams(old.text, next.text, confirm.text),
+      null,
+      'KZV_CIM_UPDATE_LOGIN_PWD',
+      (reply) => {
+        if (!alive()) return;
+        setSending(false);
+        if (handleReply(reply)) openPasswordSuccess('修改成功', 1);
+      },
+    );
+  };
+
+  if (chooser) {
+    return (
+      <WBody title="修改密码" backTap={back}>
+        <div className={styles.card} style={{ margin: '10px 0' }}>
+          <button type="button" className={styles.row} onClick={() => setChooser(false)}>
+            <span style={{ color: '#13AB78', marginRight: 10 }}>{LoginIcons.password(30)}</span>
+            <span className={styles.rowLabel}>旧密码验证</span>
+            <WIcons.chevronRight size={18} />
+          </button>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() => void Navigator.pushNamed('/setPassword/')}
+          >
+            <span style={{ color: '#13AB78', marginRight: 10 }}>{LoginIcons.message(30)}</span>
+            <span className={styles.rowLabel}>手机验证码验证</span>
+            <WIcons.chevronRight size={18} />
+          </button>
+        </div>
+      </WBody>
+    );
+  }
+
+  return (
+    <WBody
+      title="旧密码验证"
+      backTap={back}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.mainButton}
+            style={{ height: 50 }}
+            disabled={sending}
+            onClick={submit}
+          >
+            确认修改
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.form} style={{ margin: '10px 0' }}>
+        {FIELDS.map((field) => (
+          <div key={field.key}>
+            <div className={styles.muted} style={{ marginTop: 8 }}>
+              {field.label}
+            </div>
+            <FieldRow
+              controller={controllers[field.key]}
+              hint={field.hint}
+              label={field.label}
+              max={PASSWORD_MAX_LENGTH}
+              obscure
+              active={active === field.key}
+              onFocusChange={(focused) => setActive(focused ? field.key : '0')}
+            />
+          </div>
+        ))}
+      </div>
+    </WBody>
+  );
+}
+
+export const updateLoginPass = UpdateLoginPass;

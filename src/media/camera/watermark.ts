@@ -1,0 +1,73 @@
+import dayjs from 'dayjs';
+
+export enum TakeStatus {
+  preparing = 'preparing',
+  taking = 'taking',
+  confirm = 'confirm',
+}
+
+/** The stamp's time line: local time "YYYY-MM-DD HH:mm:ss". */
+export function stampTime(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * The position in a "getLocation" reply: pieces separated by ",", each a label and a number
+ * separated by ":"; the first piece carries the latitude, the second the longitude. Null for a
+ * reply of another form.
+ */
+export function parseLocation(reply: unknown): { latitude: number; longitude: number } | null {
+  if (typeof reply !== 'string') return null;
+  const pieces = reply.split(',');
+  if (pieces.length < 2) return null;
+  const numberOf = (piece: string): number => {
+    const parts = piece.split(':');
+    return parts.length < 2 || parts[1].trim() === '' ? NaN : Number(parts[1]);
+  };
+  const latitude = numberOf(pieces[0]);
+  const longitude = numberOf(pieces[1]);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+export const BOX_RATIO = 4 / 3;
+export const STAMP_FONT_SIZE = 13;
+export const STAMP_INSET = { left: 10, bottom: 10, right: 120 };
+
+/** Pixel size of the saved image: the box's logical size times the pixel ratio. */
+export function captureSize(boxWidth: number, ratio = 2): { width: number; height: number } {
+  return { width: Math.round(boxWidth * ratio), height: Math.round((boxWidth / BOX_RATIO) * ratio) };
+}
+
+/**
+ * Draws the capture box: the picture scaled to the box's width, centred and clipped, and the two
+ * white stamp lines over its lower left corner; all at `ratio` pixels per logical pixel.
+ */
+export function drawCapture(
+  ctx: CanvasRenderingContext2D,
+  picture: CanvasImageSource & { width: number; height: number },
+  boxWidth: number,
+  lines: readonly [string, string],
+  ratio = 2,
+): void {
+  const boxHeight = boxWidth / BOX_RATIO;
+  ctx.save();
+  ctx.scale(ratio, ratio);
+  ctx.fillStyle = '#000';
+  ctx.fillRect(0, 0, boxWidth, boxHeight);
+  ctx.beginPath();
+  ctx.rect(0, 0, boxWidth, boxHeight);
+  ctx.clip();
+  if (picture.width > 0 && picture.height > 0) {
+    const height = (boxWidth * picture.height) / picture.width;
+    ctx.drawImage(picture, 0, (boxHeight - height) / 2, boxWidth, height);
+  }
+  ctx.font = `${STAMP_FONT_SIZE}px sans-serif`;
+  ctx.fillStyle = '#fff';
+  ctx.textBaseline = 'bottom';
+  const maxWidth = boxWidth - STAMP_INSET.left - STAMP_INSET.right;
+  const lineHeight = STAMP_FONT_SIZE * 1.4;
+  const [time, address] = lines;
+  ctx.fillText(address, STAMP_INSET.left, boxHeight - STAMP_INSET.bottom, maxWidth);
+  ctx.fillText(time, STAMP_INSET.left, boxHeight - STAMP_INSET.bottom - lineHeight, maxWidth);
+  ctx.restore();
+}

@@ -1,0 +1,48 @@
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { writeInvitationCode } from './invitationCode';
+
+/** A QR code of `text` as a picture `size` pixels wide. */
+export function QrCodeView({
+  text,
+  size = 200,
+  label = '二维码',
+}: {
+  text: string;
+  size?: number;
+  label?: string;
+}) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(text, { width: size * 2, margin: 1, errorCorrectionLevel: 'M' })
+      .then((url) => live && setSrc(url))
+      .catch(() => live && setSrc(null));
+    return () => {
+      live = false;
+    };
+  }, [text, size]);
+  return src ? (
+    <img src={src} width={size} height={size} alt={label} />
+  ) : (
+    <span style={{ display: 'inline-block', width: size, height: size }} />
+  );
+}
+
+/**
+ * The QR code of an invitation code for `page` (a route name, with or without its slashes) and its
+ * parameters; the time stamp is added when it is drawn.
+ */
+export function InvitationQrCode({
+  page,
+  params,
+  size,
+}: {
+  page: string;
+  params: Readonly<Record<string, string>> | readonly (readonly [string, string])[];
+  size?: number;
+}) {
+  const [code] = useState(() => writeInvitationCode(page, params, SessionInfo.desKey));
+  return <QrCodeView text={code} size={size} label="邀请二维码" />;
+}

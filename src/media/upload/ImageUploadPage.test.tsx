@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import { Util } from '../../core/util/Util';
+import { Navigator } from '../../navigation';
+import { pickImages } from '../../platform/imagePicker';
+import { Toast } from '../../ui/feedback/Toast';
+import { ImageUploadPage } from './ImageUploadPage';
+import type { GridEntry } from './uploadProtocol';
+
+vi.mock('../../core/gateway/BusTools', () => ({ BusTools: { sendImgFormData: vi.fn() } }));
+vi.mock('../../core/util/Util', () => ({ Util: { cameraImage: vi.fn() } }));
+vi.mock('../../platform/imagePicker', () => ({ pickImages: vi.fn() }));
+vi.mock('../../navigation', () => ({
+  Navigator: { push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), currentRoute: vi.fn() },
+}));
+vi.mock('../../ui/feedback/Toast', () => ({
+  Toast: { showText: vi.fn(), clearEntry: vi.fn(), showLoading: vi.fn() },
+}));
+
+const UP = 'http://sim.test/img';
+const send = vi.mocked(BusTools.sendImgFormData);
+const stored = (path: string) => ({ RB_ID: '0000', RB_MARK: '成功', context: [{ uploadPath: path }] });
+const photo = (name = 'p.jpg') => new File([new Uint8Array(100)], name, { type: 'image/jpeg' });
+
+let urls = 0;
+beforeEach(() => {
+  urls = 0;
+  URL.createObjectURL = vi.fn(() => `blob:local/${++urls}`);
+  URL.revokeObjectURL = vi.fn();
+  send.mockReset();
+  vi.mocked(Util.cameraImage).mockReset().mockResolvedValue(photo());
+  vi.mocked(pickImages)
+    .mockReset()
+    .mockResolvedValue([photo('album.jpg')]);
+  vi.mocked(Toast.showText).mockReset();
+});
+
+function grid(props: Partial<Parameters<typeof ImageUploadPage>[0]> = {}) {
+  const onSuccess = vi.fn<(list: GridEntry[]) => void>();
+  const onError = vi.fn();
+  render(
+    <ImageUploadPage
+      url={UP}
+      imgChannelId="APP_KZV"
+      deleteIconStyle={<span>×</span>}
+      callUpSuccessFun={onSuccess}
+      callUpErrorFun={onError}
+      {...props}
+    />,
+  );
+  return { onSuccess, onError };
+}
+
+async function addFrom(option: '拍照' | '从相册选择') {
+  fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
+  fireEvent.click(await screen.findByRole('button', { name: option }));
+}
+
+describe('ImageUploadPage', () => {
+  it('shows at most the maximum of echoed pictures and then no add tile', () => {
+    grid({ imgStrList: ['/a.jpg', '/b.jpg', '/c.jpg'], maxImagesNum: 2 });
+    expect(screen.getAllByTestId('upload-tile')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+  });
+
+  it('uploads a camera photo with the channel and resize rule and adds the stored picture', async () => {
+    const { onSuccess } = grid();
+    send.mockResolvedValue(stored('/files/1.jpg'));
+    await addFrom('拍照');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(Util.cameraImage).toHaveBeenCalledWith(65);
+    const [form, address] = send.mock.calls[0];
+    expect(form).toMatchObject({ channelId: 'APP_KZV', returnType: 'json', type: 'Image' });
+    expect(form.imags0).toBeInstanceOf(File);
+    expect(address).toMatch(
+      /^http:\/\/sim\.test\/img\/process\.do\?channelId=APP_KZV&status=\d+&sizeSeq=%5B%7Bfirst/,
+    );
+    expect(onSuccess.mock.calls[0][0]).toEqual([
+      { id: '1', imgUrl: `${UP}/files/1.jpg`, status: '1', localFilePath: 'blob:local/1' },
+    ]);
+    expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
+  });
+
+  it('leaves the list as it was after a failed upload, tells why, and lets the user try again', async () => {
+    const { onSuccess, onError } = grid({ imgStrList: ['/old.jpg'] });
+    send.mockResolvedValueOnce({
+      return: false,
+      RB_MARK: '当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！',
+    });
+    await addFrom('从相册选择');
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledWith({
+      return: false,
+      RB_MARK: '当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！',
+    });
+    expect(Toast.showText).toHaveBeenCalledWith('当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
+
+    send.mockResolvedValueOnce(stored('/files/2.jpg'));
+    await addFrom('从相册选择');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0].map((e) => e.imgUrl)).toEqual(['/old.jpg', `${UP}/files/2.jpg`]);
+  });
+
+  it('adds nothing for a reply without a stored path', async () => {
+    const { onSuccess, onError } = grid();
+    send.mockResolvedValue({ RB_ID: '0000', context: [] });
+    await addFrom('拍照');
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId('upload-tile')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '上传图片' })).toBeInTheDocument();
+  });
+
+  it('uploads nothing when the dialog or the camera is left without a choice', async () => {
+    grid();
+    fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    expect(await screen.findByText(/权限提示：您在APP内上传任何类型的图片时/)).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(document.querySelector('.adm-mask')!);
+    });
+    await screen.findByRole('button', { name: '上传图片' });
+    vi.mocked(Util.cameraImage).mockResolvedValue(null);
+    await addFrom('拍照');
+    await screen.findByRole('button', { name: '上传图片' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('deletes a picture by its mark, reports the rest and brings the add tile back', async () => {
+    const { onSuccess } = grid({ imgStrList: ['/a.jpg', '/b.jpg'], maxImagesNum: 2 });
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(onSuccess).toHaveBeenCalledWith([{ id: '1', imgUrl: '/b.jpg', status: '1', localFilePath: '' }]);
+    expect(screen.getByRole('button', { name: '上传图片' })).toBeInTheDocument();
+  });
+
+  it('opens a picture in the viewer and deletes it when the viewer says so', async () => {
+    const push = vi.mocked(Navigator.push).mockResolvedValue(true);
+    const { onSuccess } = grid({ imgStrList: ['https://x.cn/a.png'] });
+    fireEvent.click(screen.getByRole('img', { name: '图片' }));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith([]));
+    expect(push).toHaveBeenCalledWith(expect.anything(), '/photoView/');
+  });
+
+  it('opens other files by their extension', () => {
+    const pushNamed = vi.mocked(Navigator.pushNamed).mockResolvedValue(undefined);
+    grid({ imgStrList: ['/v.mp4', '/d.pdf'] });
+    const [video, pdf] = screen.getAllByRole('img', { name: '图片' });
+    fireEvent.click(video);
+    fireEvent.click(pdf);
+    expect(pushNamed).toHaveBeenNthCalledWith(1, '/VideoPicker/', { videoPaths: `${UP}/v.mp4` });
+    expect(pushNamed).toHaveBeenNthCalledWith(2, '/checkPdfDetail/', { urlView: `${UP}/d.pdf`, type: '1' });
+  });
+});

@@ -1,0 +1,79 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
+import { Navigator, type PageProps } from '../../navigation';
+import loadingImg from '../../ui/assets/loading.svg';
+import { WatermarkPainter } from './watermarkPainter';
+import styles from './lookViewPhoto.module.css';
+
+/** A canvas over the whole body with the reference-only notice tiled on it. */
+function WatermarkLayer() {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const draw = () => {
+      const { width, height } = canvas.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      WatermarkPainter.paint(ctx, width, height);
+    };
+    draw();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(draw);
+    observer?.observe(canvas);
+    return () => observer?.disconnect();
+  }, []);
+  return <canvas ref={canvasRef} className={styles.watermark} data-testid="watermark" aria-hidden />;
+}
+
+/** One network picture, optionally ("isWater" = "1") under a tiled reference-only notice. */
+function LookViewPhoto(props: PageProps) {
+  const args = (props.arguments ?? {}) as Record<string, unknown>;
+  const imgUrl = typeof args.imgUrl === 'string' ? args.imgUrl : '';
+  const isWater = args.isWater === '1';
+  const [source, setSource] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    if (imgUrl)
+      void LocalCacheManager.instance()
+        .getImageUrl(imgUrl)
+        .then((url) => live && setSource(url));
+    return () => {
+      live = false;
+    };
+  }, [imgUrl]);
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <LeftOutline />
+        </button>
+        <h1 className={styles.title}>查看大图</h1>
+      </header>
+      <div className={styles.body}>
+        {!loaded && <img className={styles.loading} src={loadingImg} alt="加载中" />}
+        {source && (
+          <img
+            className={styles.picture}
+            src={source}
+            alt="大图"
+            style={loaded ? undefined : { display: 'none' }}
+            onLoad={() => setLoaded(true)}
+          />
+        )}
+        {isWater && loaded && <WatermarkLayer />}
+      </div>
+    </div>
+  );
+}
+
+/** The page of "/lookViewPhoto/". */
+export const lookViewPhoto = LookViewPhoto;
