@@ -1,7 +1,27 @@
 import { Toast as AntToast } from 'antd-mobile';
+import { createElement } from 'react';
 import '../antdSetup';
+import loadingGif from '../assets/loading.svg';
+import styles from './Toast.module.css';
 
 const TEXT_DURATION_MS = 2000;
+
+function overlayReady(): boolean {
+  return typeof document !== 'undefined' && document.body !== null;
+}
+
+/** Runs one toast call; a toast asked for before the overlay exists, or that fails, is logged and dropped. */
+function guarded(run: () => void): void {
+  if (!overlayReady()) {
+    console.log('toast==>', 'get overlayState null');
+    return;
+  }
+  try {
+    run();
+  } catch (error) {
+    console.log('toast==>', error instanceof Error ? error.message : String(error));
+  }
+}
 
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
@@ -9,22 +29,41 @@ const TEXT_DURATION_MS = 2000;
  * after 2 s; the loading toast blocks the page until cleared.
  */
 export const Toast = {
-  showText(message: unknown): void {
-    AntToast.clear();
-    AntToast.show({
-      content: message == null ? 'null' : String(message),
-      duration: TEXT_DURATION_MS,
-      position: 'bottom',
-      maskClickable: true,
+  /** The style options are accepted and have no effect: every toast looks the same. */
+  showText(
+    message: unknown,
+    _options?: { always?: boolean; duration?: number; fontColor?: string; fontSize?: number },
+  ): void {
+    guarded(() => {
+      AntToast.clear();
+      AntToast.show({
+        content: message == null ? 'null' : String(message),
+        duration: TEXT_DURATION_MS,
+        position: 'bottom',
+        maskClickable: true,
+        maskClassName: styles.text,
+      });
     });
   },
 
   showLoading(): void {
-    AntToast.clear();
-    AntToast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    guarded(() => {
+      AntToast.clear();
+      AntToast.show({
+        content: createElement('img', { src: loadingGif, alt: '加载中', className: styles.loadingImage }),
+        duration: 0,
+        maskClickable: false,
+        maskClassName: styles.loading,
+      });
+    });
   },
 
   clearEntry(): void {
-    AntToast.clear();
+    if (!overlayReady()) return;
+    try {
+      AntToast.clear();
+    } catch (error) {
+      console.log('toast==>', error instanceof Error ? error.message : String(error));
+    }
   },
 };

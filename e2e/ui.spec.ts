@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client';
+import { DEMO_PERSON, seedSession } from './fixtures';
+
+const sim = simClient();
+const FORM_SERVICE = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+
+async function openAutoForm(page: Page, args: Record<string, unknown>): Promise<void> {
+  // The home shell's check of the stored login is not under test here: it keeps the seeded login.
+  await page.route('**/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/AutoForm/', a), args);
+}
+
+function route(page: Page): Locator {
+  return page.locator('[data-route="/AutoForm/"]');
+}
+
+/** Picks the rows of the region picker one level after another, then confirms. */
+async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await expect(sheet).toBeVisible();
+  for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Confirms the date wheels where they open. */
+async function confirmWheels(page: Page): Promise<void> {
+  const picker = page.locator('.adm-picker').last();
+  await expect(picker).toBeVisible();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toBeHidden();
+}
+
+test.describe('server-defined form', () => {
+  test.beforeEach(async () => {
+    await sim.reset('ui');
+  });
+
+  test('publishes a new service through the gateway: checks first, then one save with its p_parms_list', async ({
+    page,
+  }) => {
+    await openAutoForm(page, { code: '2001', title: '农机作业服务' });
+    const form = route(page);
+    await expect(form.getByRole('heading', { name: '发布农机作业服务' })).toBeVisible();
+    const next = form.getByRole('button', { name: '下一步' });
+    await expect(next).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('农机作业服务');
+
+    await next.click();
+    await expect(page.getByText('存在未填写的内容')).toBeVisible();
+
+    await form.getByRole('button', { name: '区域' }).click();
+    await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市']);
+    await expect(form.getByRole('button', { name: '区域' })).toHaveText('新疆维吾尔自治区乌鲁木齐市');
+
+    await form.getByRole('button', { name: '年度' }).first().click();
+    await confirmWheels(page);
+    await form.getByRole('button', { name: '报名截至时间' }).click();
+    await confirmWheels(page);
+    await form.getByRole('button', { name: '服务截至时间' }).click();
+    await confirmWheels(page);
+    await expect(form.getByRole('button', { name: '报名截至时间' })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+
+    await form.getByRole('textbox', { name: '联系人' }).fill('张三');
+    await form.getByRole('textbox', { name: '联系电话' }).pressSequentially('138000000019');
+    await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800000001');
+
+    await next.click();
+    await expect(page.getByText('请输入作业面积（亩）')).toBeVisible();
+    await form.getByRole('textbox', { name: '作业面积（亩）' }).pressSequentially('120.555');
+    await form.getByRole('checkbox', { name: '玉米' }).click();
+    await form.getByRole('checkbox', { name: '棉花' }).click();
+    await form.getByRole('textbox', { name: '联系邮箱' }).fill('zhang@nong');
+    await next.click();
+    await expect(page.getByText('联系邮箱格式有误请重新输入')).toBeVisible();
+    await form.getByRole('textbox', { name: '联系邮箱' }).fill('zhang@nong.cn');
+
+    await next.dblclick();
+    await expect(form.getByText('发布成功')).toBeVisible();
+    await expect(form.getByRole('button', { name: '添加报名方' })).toBeVisible();
+
+    const saves = (await sim.requests(FORM_SERVICE)).filter(
+      (r) => r.params.p_interface === 'publishInfoSave',
+    );
+    expect(saves).toHaveLength(1);
+    const sent = saves[0].params;
+    expect(sent).toMatchObject({
+      p_pub_user_id: DEMO_PERSON.user_id,
+      p_pub_serv_code: '2001',
+      p_pub_title: '农机作业服务',
+      p_pub_area: '6501',
+      p_pub_id: '-1',
+      p_pub_relation: '张三',
+      p_pub_relation_phone: '13800000001',
+    });
+    expect(JSON.parse(String(sent.p_parms_list))).toEqual([
+      { code: 'WORK_AREA', value: '120.55' },
+      { code: 'CROP', value: '玉米,棉花' },
+      { code: 'MACHINE', value: '拖拉机' },
+      { code: 'MAIL', value: 'zhang@nong.cn' },
+      { code: 'START_DATE', value: '' },
+      { code: 'NOTE', value: '' },
+    ]);
+  });
+
+  test('opens a stored publication for editing with its values', async ({ page }) => {
+    await openAutoForm(page, { code: '2001', isEdit: true, pub_id: 'PUB0001' });
+    const form = route(page);
+    await expect(form.getByRole('heading', { name: '修改发布信息' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('春播机耕服务');
+    await expect(form.getByRole('textbox', { name: '作业面积（亩）' })).toHaveValue('120');
+    await expect(form.getByRole('checkbox', { name: '棉花' })).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'test-results/ui-autoform-edit.png' });
+  });
+});

@@ -1,0 +1,30 @@
+/** One point of the series: its position and its score. */
+export interface OrdinalSales {
+  x: number;
+  y: number;
+}
+
+/** Most positions shown at a time; the rest come into view by dragging. */
+export const VISIBLE_POSITIONS = 12;
+
+/** The score of each record by position; `CREDIT_SOCRE` read as a number, "0" when absent or not a number. */
+export function scorePoints(records: readonly Record<string, unknown>[]): OrdinalSales[] {
+  return records.map((record, x) => {
+    const raw = record.CREDIT_SOCRE;
+    const y = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
+    return { x, y: Number.isFinite(y) ? y : 0 };
+  });
+}
+
+/** The first visible range: 0 to the number of labels, at most 12. */
+export function visibleRange(labelCount: number): [number, number] {
+  return [0, Math.min(labelCount, VISIBLE_POSITIONS)];
+}
+
+/** The label of the tick at `value`: the label at the nearest position, none outside the list. */
+export function tickLabel(labels: readonly (string | null | undefined)[], value: number): string {
+  const i = Math.round(value);
+  if (labels.length === 0 || i < 0 || i >= labels.length) return '';
+  const label = labels[i];
+  return label === undefined || label === null ? String(value) : label;
+}

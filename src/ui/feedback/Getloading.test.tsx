@@ -1,0 +1,203 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Toast as AntToast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../testSupport';
+import { Getloading, type LoadMaskBloc } from './Getloading';
+import { closeTopOverlay, openOverlay } from './overlay';
+import { Toast } from './Toast';
+
+afterEach(async () => {
+  while (closeTopOverlay());
+  Toast.clearEntry();
+  await act(async () => undefined);
+});
+
+describe('Toast', () => {
+  it('shows one text toast at a time for 2 s; a later one replaces it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      Toast.showText('第一条');
+      expect(await screen.findByText('第一条')).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(1000);
+      Toast.showText('第二条');
+      expect(await screen.findByText('第二条')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('第一条')).not.toBeInTheDocument());
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(screen.getByText('第二条')).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(600);
+      await waitFor(() => expect(screen.queryByText('第二条')).not.toBeInTheDocument());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows an absent message as "null"', async () => {
+    Toast.showText(undefined);
+    expect(await screen.findByText('null')).toBeInTheDocument();
+  });
+
+  it('logs and drops a toast it cannot show instead of throwing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(AntToast, 'show').mockImplementation(() => {
+      throw new Error('get overlayState null');
+    });
+    expect(() => Toast.showText('x')).not.toThrow();
+    expect(() => Toast.showLoading()).not.toThrow();
+    expect(log).toHaveBeenCalledWith('toast==>', 'get overlayState null');
+  });
+
+  it('is cleared when an overlay opens and when it closes', async () => {
+    Toast.showText('提示一下');
+    expect(await screen.findByText('提示一下')).toBeInTheDocument();
+    const clear = vi.spyOn(Toast, 'clearEntry');
+    const handle = openOverlay(() => <div>层</div>);
+    expect(clear).toHaveBeenCalledTimes(1);
+    handle.close();
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Getloading panels', () => {
+  it.each([
+    [true, true, false, 'loading'],
+    [true, false, false, 'child'],
+    [false, false, true, 'error'],
+    [true, true, true, 'error'],
+  ])('isLoading(%s, %s) with isErrorWid %s shows the %s', (a, b, error, shown) => {
+    render(<>{Getloading.isLoading(a, b, <p>内容</p>, { isErrorWid: error, errorMess: '加载失败了' })}</>);
+    expect(screen.queryByText('内容') !== null).toBe(shown === 'child');
+    expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(shown === 'loading');
+    expect(screen.queryByText('加载失败了') !== null).toBe(shown === 'error');
+  });
+
+  it('shows only the no-network picture for the no-connection message', () => {
+    render(<>{Getloading.isErrorWid('您似乎没有连接到网络', 300)}</>);
+    expect(screen.getByRole('alert')).toHaveAccessibleName('您似乎没有连接到网络');
+    expect(screen.queryByText('您似乎没有连接到网络')).not.toBeInTheDocument();
+  });
+
+  it('shows the list footer by the finish flag', () => {
+    const { rerender } = render(<>{Getloading.getInfoWidget(true)}</>);
+    expect(screen.getByText('页面到底啦~')).toBeInTheDocument();
+    rerender(<>{Getloading.getInfoWidget(false)}</>);
+    expect(screen.getByText('加载中...', { exact: false }).textContent).toBe('加载中...     ');
+    expect(screen.queryByText('页面到底啦~')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['3', '3'],
+    ['3.0', '3'],
+    [12, '12'],
+    [-3, '-3'],
+    ['3.456', '3.46'],
+    ['12.5', '12.50'],
+    [1 / 3, '0.33'],
+    ['1.005', '1.01'],
+    ['-0.001', '0.00'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('toStringFix(%j) is %j', (value, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(Getloading.toStringFix(value)).toBe(text);
+  });
+
+  it('logMore writes 100-character pieces and then the last character', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Getloading.logMore('a'.repeat(100));
+    expect(log.mock.calls).toEqual([['数据分段=>' + 'a'.repeat(100)], ['最后一个字符a']]);
+  });
+});
+
+describe('Getloading modal helpers', () => {
+  it('dialog closes when its future fails, as when it succeeds', async () => {
+    let fail!: (e: Error) => void;
+    const future = new Promise((_, reject) => {
+      fail = reject;
+    });
+    future.catch(() => undefined);
+    const handle = Getloading.dialog(future, '提交中...');
+    expect(await screen.findByRole('status', { name: '提交中...' })).toBeInTheDocument();
+    fail(new Error('x'));
+    await expect(handle).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('status', { name: '提交中...' })).not.toBeInTheDocument());
+  });
+
+  it('dialog without a future stays until the page closes it', async () => {
+    const handle = Getloading.dialog(null);
+    expect(await screen.findByRole('status', { name: 'loading...' })).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('status', { name: 'loading...' })).toBeInTheDocument();
+    handle.close();
+    await handle;
+  });
+
+  it('setListSelect returns [label, value, index] of the tapped row and marks the checked one', async () => {
+    const user = userEvent.setup();
+    const rows = [
+      { company_name: '甲公司', user_id: 1 },
+      { company_name: '乙公司', user_id: 2 },
+      { company_name: '丙公司', user_id: 3 },
+    ];
+    const result = Getloading.setListSelect(rows, 'company_name', 'user_id', '2', 300, 260);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveStyle({ height: '200px' });
+    await user.click(within(dialog).getByRole('button', { name: '丙公司' }));
+    await expect(result).resolves.toEqual(['丙公司', '3', 2]);
+  });
+
+  it('showShareDialog gives 0, 1, or nothing when dismissed', async () => {
+    const user = userEvent.setup();
+    const first = Getloading.showShareDialog();
+    await user.click(await screen.findByRole('button', { name: /分享给好友/ }));
+    await expect(first).resolves.toBe(0);
+    const dismissed = Getloading.showShareDialog();
+    await screen.findByRole('button', { name: /分享到朋友圈/ });
+    closeTopOverlay();
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('a load mask shows the request state; an error offers the close mark, which ends with nothing', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let bloc!: LoadMaskBloc;
+    const result = Getloading.loadMask(
+      (b, data) => {
+        bloc = b;
+        expect(data).toEqual({ id: '7' });
+      },
+      (_b, state) => <p>{`共${(state.dataList as unknown[]).length}条`}</p>,
+      { id: '7' },
+    );
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeInTheDocument();
+    act(() =>
+      bloc.incrementCounter.add({ dataBack: true, dataError: false, errorMes: '', dataList: [1, 2] }),
+    );
+    expect(await screen.findByText('共2条')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '关闭' })).not.toBeInTheDocument();
+    act(() =>
+      bloc.incrementCounter.add({ dataBack: true, dataError: true, errorMes: '查询失败', dataList: [] }),
+    );
+    expect(await screen.findByText('查询失败')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBeUndefined();
+    // A late state map after the mask has closed is dropped, not thrown.
+    expect(() => bloc.incrementCounter.add({ dataBack: true })).not.toThrow();
+  });
+
+  it('a load mask closes with the value its content gives', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = Getloading.SimpleLoadMask(
+      (b) => b.incrementCounter.add({ dataBack: true, dataError: false, errorMes: '', dataList: ['a'] }),
+      (_b, _state, close) => (
+        <button type="button" onClick={() => close(['选中', 1])}>
+          选这个
+        </button>
+      ),
+    );
+    await user.click(await screen.findByRole('button', { name: '选这个' }));
+    await expect(result).resolves.toEqual(['选中', 1]);
+  });
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Toast } from './Toast';
+
+/** An open overlay (dialog, sheet, picker): a promise of its result that can also be closed from code. */
+export interface OverlayHandle<T> extends Promise<T | undefined> {
+  /** Closes the overlay; its promise resolves with `result`. Closing twice does nothing. */
+  close(result?: T): void;
+}
+
+export interface OverlayControl<T> {
+  /** False once closing has begun (the exit animation runs). */
+  visible: boolean;
+  close(result?: T): void;
+}
+
+interface OpenEntry {
+  close(): void;
+}
+
+const open: OpenEntry[] = [];
+const EXIT_MS = 320;
+
+function Host<T>({
+  render,
+  control,
+  onReady,
+}: {
+  render: (control: OverlayControl<T>) => ReactNode;
+  control: (visible: boolean) => OverlayControl<T>;
+  onReady: (hide: () => void) => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    onReady(() => setVisible(false));
+  }, [onReady]);
+  return <>{render(control(visible))}</>;
+}
+
+/**
+ * Shows `render` above every page, in its own layer. Opening and closing an overlay count as
+ * navigation: both clear the toasts.
+ */
+export function openOverlay<T = void>(
+  render: (control: OverlayControl<T>) => ReactNode,
+  options: { exitMs?: number } = {},
+): OverlayHandle<T> {
+  let resolve!: (value: T | undefined) => void;
+  const promise = new Promise<T | undefined>((done) => {
+    resolve = done;
+  }) as OverlayHandle<T>;
+  Toast.clearEntry();
+
+  if (typeof document === 'undefined' || !document.body) {
+    console.log('overlay==>', 'no document');
+    promise.close = () => undefined;
+    resolve(undefined);
+    return promise;
+  }
+
+  const container = document.createElement('div');
+  container.setAttribute('data-kit-overlay', '');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let closed = false;
+  let hide: (() => void) | undefined;
+  let hideRequested = false;
+
+  const close = (result?: T) => {
+    if (closed) return;
+    closed = true;
+    const index = open.indexOf(entry);
+    if (index >= 0) open.splice(index, 1);
+    Toast.clearEntry();
+    // While it leaves, the overlay is neither reachable nor announced.
+    container.setAttribute('aria-hidden', 'true');
+    container.inert = true;
+    resolve(result);
+    if (hide) hide();
+    else hideRequested = true;
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, options.exitMs ?? EXIT_MS);
+  };
+  const entry: OpenEntry = { close: () => close(undefined) };
+  open.push(entry);
+  promise.close = close;
+
+  root.render(
+    <Host<T>
+      render={render}
+      control={(visible) => ({ visible, close })}
+      onReady={(h) => {
+        hide = h;
+        if (hideRequested) h();
+      }}
+    />,
+  );
+  return promise;
+}
+
+/** Closes the top overlay without a result; false when none is open. For the system back action. */
+export function closeTopOverlay(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/** Number of overlays open now. */
+export function openOverlayCount(): number {
+  return open.length;
+}

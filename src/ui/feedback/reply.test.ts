@@ -1,0 +1,87 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+
+const nav = vi.hoisted(() => ({ pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() }));
+vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+const badge = vi.hoisted(() => ({ clearBadge: vi.fn(async () => undefined) }));
+vi.mock('../../platform/badge', () => badge);
+const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn() }));
+vi.mock('./Toast', () => ({ Toast: toast }));
+
+import { closeTopOverlay } from './overlay';
+import { EXPIRED_LOGIN_MESSAGE, handleReply, resetReplyHandling } from './reply';
+
+const reply = (RB_ID: string, RB_MARK = '出错了'): ReplyMap => ({ RB_ID, RB_MARK, return: RB_ID === '0000' });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  resetReplyHandling();
+  vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  while (closeTopOverlay());
+  vi.useRealTimers();
+});
+
+describe('handleReply', () => {
+  it('is true for "0000" and shows nothing', () => {
+    expect(handleReply(reply('0000', '成功'))).toBe(true);
+    expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('shows RB_MARK for any other code unless silent', () => {
+    expect(handleReply(reply('9999', '服务繁忙'))).toBe(false);
+    expect(toast.showText).toHaveBeenCalledWith('服务繁忙');
+    toast.showText.mockClear();
+    expect(handleReply(reply('-1', '请求超时'), { silent: true })).toBe(false);
+    expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('"1020" logs out once for parallel replies: toast, session, badge, home tab, then only the login page', async () => {
+    vi.useFakeTimers();
+    SessionInfo.tabItem = 'five';
+    expect(handleReply(reply('1020'))).toBe(false);
+    expect(handleReply(reply('1020'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast.showText).toHaveBeenCalledTimes(1);
+    expect(toast.showText).toHaveBeenCalledWith(EXPIRED_LOGIN_MESSAGE);
+    expect(SessionInfo.clear).toHaveBeenCalledTimes(1);
+    expect(badge.clearBadge).toHaveBeenCalledTimes(1);
+    expect(SessionInfo.tabItem).toBe('one');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1));
+    const [name, keep] = nav.pushNamedAndRemoveUntil.mock.calls[0];
+    expect(name).toBe('/login/');
+    expect(keep({ name: '/', arguments: {} })).toBe(false);
+  });
+
+  it('"1020" with on1020 "none" is an ordinary failure', () => {
+    expect(handleReply(reply('1020', '登录失效'), { on1020: 'none' })).toBe(false);
+    expect(toast.showText).toHaveBeenCalledWith('登录失效');
+    expect(SessionInfo.clear).not.toHaveBeenCalled();
+  });
+
+  it('"9902" asks for real-name verification; "确认" opens the real-name step, "取消" only closes', async () => {
+    const user = userEvent.setup();
+    handleReply(reply('9902', '请先完成实名认证'));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(within(dialog).getByText('请先完成实名认证')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(nav.pushNamed).toHaveBeenCalledWith('/startRealName/', { userid: '' }));
+
+    handleReply(reply('9902', '请先完成实名认证'));
+    const again = await screen.findByRole('dialog', { name: '提示' });
+    nav.pushNamed.mockClear();
+    await user.click(within(again).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(toast.showText).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import { createElement } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { clearBadge } from '../../platform/badge';
+import { WDialog } from '../kit/WDialog';
+import { Getloading } from './Getloading';
+
+export interface ReplyHandling {
+  /** Shows no toast for an ordinary failure. */
+  silent?: boolean;
+  /** 'none': "1020" is an ordinary failure on this page. */
+  on1020?: 'default' | 'none';
+  /** 'none': "9902" is an ordinary failure on this page. */
+  on9902?: 'default' | 'none';
+}
+
+export const EXPIRED_LOGIN_MESSAGE = '登录已过期，重新登录后再试！';
+const LOGOUT_DELAY_MS = 2000;
+
+let loggingOut = false;
+
+/** The navigator, loaded when a reply needs it (it pulls in the route table). */
+async function loadNavigator() {
+  return (await import('../../navigation/Navigator')).Navigator;
+}
+
+/** The expired login: toast, clear the session and badge, back to the home tab, then the login page alone. */
+async function expireLogin(): Promise<void> {
+  if (loggingOut) return;
+  loggingOut = true;
+  Getloading.dialogBotttom(EXPIRED_LOGIN_MESSAGE);
+  try {
+    await SessionInfo.clear();
+  } catch (error) {
+    console.log('会话清除失败==>', error instanceof Error ? error.name : typeof error);
+  }
+  await clearBadge();
+  SessionInfo.tabItem = 'one';
+  setTimeout(() => {
+    loggingOut = false;
+    void loadNavigator().then((nav) => nav.pushNamedAndRemoveUntil('/login/', () => false));
+  }, LOGOUT_DELAY_MS);
+}
+
+/** The real-name dialog: the reply's message, "取消" closes, "确认" opens the real-name step. */
+function askRealName(message: string): void {
+  WDialog.delete(
+    (dialog) => dialog.close(),
+    (dialog) => {
+      dialog.close();
+      void loadNavigator().then((nav) => nav.pushNamed('/startRealName/', { userid: '' }));
+    },
+    {
+      title: '提示',
+      body: createElement('div', { style: { textAlign: 'center' } }, message),
+      rightButtonText: '确认',
+    },
+  );
+}
+
+/**
+ * The common handling of a gateway reply: true for "0000". "1020" logs the user out (once, however
+ * many replies carry it), "9902" offers the real-name step, any other code shows `RB_MARK`.
+ */
+export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean {
+  if (reply.RB_ID === '0000') return true;
+  const message = reply.RB_MARK ?? '';
+  if (reply.RB_ID === '1020' && opts.on1020 !== 'none') {
+    void expireLogin();
+    return false;
+  }
+  if (reply.RB_ID === '9902' && opts.on9902 !== 'none') {
+    askRealName(message);
+    return false;
+  }
+  if (!opts.silent) Getloading.dialogBotttom(message);
+  return false;
+}
+
+/** For tests: forget a log-out in progress. */
+export function resetReplyHandling(): void {
+  loggingOut = false;
+}

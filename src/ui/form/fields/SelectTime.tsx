@@ -1,0 +1,91 @@
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { pickDate } from '../../picker/datePickers';
+import { useFormField } from '../KitForm';
+import { LabelRow } from './LabelRow';
+import styles from './fields.module.css';
+
+/** Which picker a `SelectTime` opens; none means `date`. */
+export const SelectTimeType = { date: 'date', time: 'time', year: 'year' } as const;
+export type SelectTimeType = (typeof SelectTimeType)[keyof typeof SelectTimeType];
+
+/** Earliest year the year picker offers. */
+export const FIRST_PICKER_YEAR = 1980;
+
+/** The text of a moment for a picker type: year "y", time "yyyy-MM-dd HH:mm", date "yyyy-MM-dd". */
+export function formatForType(date: Date, type: SelectTimeType | undefined): string {
+  if (type === 'year') return String(date.getFullYear());
+  return dayjs(date).format(type === 'time' ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD');
+}
+
+export interface SelectTimeProps {
+  onSave: (text: string) => void;
+  label: ReactNode;
+  initialDate?: Date | null;
+  pickerType?: SelectTimeType | null;
+  requiredFlag?: string;
+  hint?: string | null;
+  initialText?: string | null;
+  /** Earliest moment of the date and date-time pickers; the moment the picker opens when absent. */
+  minDate?: Date | null;
+}
+
+/**
+ * A year, date or date-and-time field. The field is read-only: tapping it opens the picker, and
+ * only a picked moment becomes its text.
+ */
+export function SelectTime(props: SelectTimeProps) {
+  const type = props.pickerType ?? 'date';
+  const [selected, setSelected] = useState<Date | null>(props.initialDate ?? null);
+  const [text, setText] = useState(() => {
+    let value = props.initialDate ? formatForType(props.initialDate, type) : '';
+    if (props.initialText) value = props.initialText;
+    return value;
+  });
+  const [opening, setOpening] = useState(false);
+
+  useFormField({ save: () => props.onSave(text) });
+
+  const open = async () => {
+    if (opening) return;
+    setOpening(true);
+    try {
+      const result =
+        type === 'year'
+          ? await pickDate({
+              precision: 'year',
+              value: selected,
+              min: new Date(FIRST_PICKER_YEAR, 0, 1),
+              max: new Date(2200, 11, 31),
+            })
+          : await pickDate({
+              precision: type === 'time' ? 'minute' : 'day',
+              value: selected,
+              min: props.minDate ?? new Date(),
+            });
+      if (!result) return;
+      const moment = type === 'year' ? new Date(result.getFullYear(), 0, 1) : result;
+      setSelected(moment);
+      setText(formatForType(moment, type));
+    } finally {
+      setOpening(false);
+    }
+  };
+
+  const hint = props.hint ?? '点击选择时间';
+  return (
+    <div className={styles.row}>
+      <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
+      <span className={styles.value}>
+        <button
+          type="button"
+          className={styles.tapField}
+          onClick={() => void open()}
+          aria-label={typeof props.label === 'string' ? props.label : undefined}
+        >
+          {text !== '' ? text : <span className={styles.hint}>{hint}</span>}
+        </button>
+      </span>
+    </div>
+  );
+}

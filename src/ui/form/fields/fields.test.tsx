@@ -1,0 +1,142 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../../core/gateway/BusTools';
+import { closeTopOverlay } from '../../feedback/overlay';
+import '../../testSupport';
+import { FormController, KitForm } from '../KitForm';
+import { TextNumberLimitFormatter } from '../TextNumberLimitFormatter';
+import { InputNumber } from './InputNumber';
+import { SelectArea } from './SelectArea';
+import { SelectEnum } from './SelectEnum';
+import { SelectTime } from './SelectTime';
+
+afterEach(() => {
+  while (closeTopOverlay());
+});
+
+function inForm(node: React.ReactNode) {
+  const form = new FormController();
+  render(<KitForm form={form}>{node}</KitForm>);
+  return form;
+}
+
+describe('form field views', () => {
+  it('an area field is read-only; a dismissed picker keeps the area, a picked path replaces it', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
+      RB_ID: '0000',
+      return: true,
+      AREA_LIST:
+        params.AREA_ID === '0'
+          ? [{ AREA_ID: '65', AREA_NAME: '新疆' }]
+          : params.AREA_ID === '65'
+            ? [{ AREA_ID: '6501', AREA_NAME: '乌鲁木齐市' }]
+            : [],
+    }));
+    const onSaveId = vi.fn();
+    const onSaveName = vi.fn();
+    const form = inForm(
+      <SelectArea
+        label="区域"
+        requiredFlag="1"
+        initialId="650102"
+        initialName="天山区"
+        onSaveId={onSaveId}
+        onSaveName={onSaveName}
+      />,
+    );
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    const field = screen.getByRole('button', { name: '区域' });
+    expect(field).toHaveTextContent('天山区');
+
+    await user.click(field);
+    await screen.findByRole('dialog', { name: '选择区域' });
+    act(() => void closeTopOverlay());
+    await new Promise((r) => setTimeout(r, 50));
+    form.save();
+    expect(onSaveId).toHaveBeenLastCalledWith('650102');
+    expect(field).toHaveTextContent('天山区');
+
+    await user.click(field);
+    const sheet = await screen.findByRole('dialog', { name: '选择区域' });
+    await user.click(await within(sheet).findByRole('button', { name: '新疆' }, { timeout: 3000 }));
+    await within(sheet).findByRole('button', { name: '乌鲁木齐市' }, { timeout: 3000 });
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(field).toHaveTextContent('新疆'));
+    form.save();
+    expect(onSaveId).toHaveBeenLastCalledWith('65');
+    expect(onSaveName).toHaveBeenLastCalledWith('新疆');
+  });
+
+  it('a date field cannot be typed into; it saves what it shows', () => {
+    const onSave = vi.fn();
+    const form = inForm(
+      <SelectTime label="日期" requiredFlag="1" initialText="2026-09-01" onSave={onSave} />,
+    );
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '日期' })).toHaveTextContent('2026-09-01');
+    expect(screen.getByLabelText('必填')).toBeInTheDocument();
+    form.save();
+    expect(onSave).toHaveBeenCalledWith('2026-09-01');
+  });
+
+  it('a year field shows the year of its initial date unless an initial text is given', () => {
+    inForm(
+      <>
+        <SelectTime
+          label="年度一"
+          pickerType="year"
+          initialDate={new Date(2023, 0, 1)}
+          onSave={() => undefined}
+        />
+        <SelectTime
+          label="年度二"
+          pickerType="year"
+          initialDate={new Date(2023, 0, 1)}
+          initialText="2021"
+          onSave={() => undefined}
+        />
+        <SelectTime label="无值" onSave={() => undefined} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '年度一' })).toHaveTextContent('2023');
+    expect(screen.getByRole('button', { name: '年度二' })).toHaveTextContent('2021');
+    expect(screen.getByRole('button', { name: '无值' })).toHaveTextContent('点击选择时间');
+  });
+
+  it('several choices keep the ticking order; one choice outside the options starts with none', async () => {
+    const user = userEvent.setup();
+    const multiple = vi.fn();
+    const single = vi.fn();
+    const form = inForm(
+      <>
+        <SelectEnum label="作物" options={['A', 'B', 'C']} multiple initialText="A,C" onSave={multiple} />
+        <SelectEnum label="品种" options={['甲', '乙']} initialText="丙" onSave={single} />
+      </>,
+    );
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    form.save();
+    expect(multiple).toHaveBeenLastCalledWith('A,C,B');
+    await user.click(screen.getByRole('checkbox', { name: 'A' }));
+    form.save();
+    expect(multiple).toHaveBeenLastCalledWith('C,B');
+    expect(single).toHaveBeenLastCalledWith(undefined);
+    await user.selectOptions(screen.getByRole('combobox'), '乙');
+    form.save();
+    expect(single).toHaveBeenLastCalledWith('乙');
+  });
+
+  it('a number field with 11 integer digits refuses a twelfth digit and any point', async () => {
+    const user = userEvent.setup();
+    const onSave = vi.fn();
+    const form = inForm(
+      <InputNumber label="联系电话" inputFilters={[new TextNumberLimitFormatter(11, 0)]} onSave={onSave} />,
+    );
+    const field = screen.getByRole('textbox', { name: '联系电话' });
+    await user.type(field, '138.000000001234');
+    expect(field).toHaveValue('13800000000');
+    form.save();
+    expect(onSave).toHaveBeenCalledWith('13800000000');
+  });
+});

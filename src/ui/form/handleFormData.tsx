@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { KitTextField } from '../kit/KitTextField';
+import { WInput } from '../kit/WInput';
+import { InputNumber } from './fields/InputNumber';
+import { LabelRow } from './fields/LabelRow';
+import { SelectArea } from './fields/SelectArea';
+import { SelectEnum } from './fields/SelectEnum';
+import { SelectImg } from './fields/SelectImg';
+import { SelectTime } from './fields/SelectTime';
+import {
+  choiceOptions,
+  DEFAULT_TEXT_LIMIT,
+  elementCode,
+  elementHint,
+  elementName,
+  elementType,
+  elementValue,
+  integerPart,
+  lengthMax,
+  parseDefaultDate,
+  parseDefaultYear,
+  pictureList,
+  textOf,
+  type FormElement,
+} from './formElement';
+import { digitsOnly, LengthLimitFormatter } from './inputFilter';
+import { TextNumberLimitFormatter } from './TextNumberLimitFormatter';
+import styles from './handleFormData.module.css';
+
+export interface FormDataOptions {
+  /** True when an existing record is edited: fields start from `ITEM_VALUE`. */
+  isEdit: boolean;
+  /** Called, when the form is saved, with the element's code and its field's text. */
+  onValue: (code: string, text: string) => void;
+}
+
+const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
+
+function TextRow({
+  label,
+  required,
+  value,
+  hint,
+  onSave,
+}: {
+  label: string;
+  required: string;
+  value: string;
+  hint: string;
+  onSave: (t: string) => void;
+}) {
+  return (
+    <div className={styles.row}>
+      <LabelRow label={label} requiredFlag={required} />
+      <span className={styles.text}>
+        <KitTextField
+          initialValue={value}
+          hintText={hint}
+          onSaved={onSave}
+          textAlign="right"
+          aria-label={label}
+          textStyle={{ fontSize: 14 }}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The field view of one element, or undefined when its type builds none. */
+export function elementView(element: FormElement, options: FormDataOptions): ReactNode | undefined {
+  const type = elementType(element);
+  if (type === undefined) return undefined;
+  const code = elementCode(element);
+  const name = elementName(element);
+  const required = textOf(element.ITEM_REQUIRED);
+  const hint = elementHint(element);
+  const value = elementValue(element, options.isEdit);
+  const max = lengthMax(element);
+  const save = (text: string) => options.onValue(code, text);
+  switch (type) {
+    case '0':
+    case '4':
+    case '6':
+      return <TextRow label={name} required={required} value={value} hint={hint} onSave={save} />;
+    case '1':
+      return (
+        <InputNumber
+          label={name}
+          requiredFlag={required}
+          initialText={integerPart(value)}
+          hint={hint}
+          onSave={save}
+          inputFilters={[new TextNumberLimitFormatter(max ?? 11, 0)]}
+        />
+      );
+    case '2':
+      return (
+        <InputNumber
+          label={name}
+          requiredFlag={required}
+          initialText={value}
+          hint={hint}
+          onSave={save}
+          inputFilters={[new TextNumberLimitFormatter(Math.max(0, (max ?? 11) - 3), 2)]}
+        />
+      );
+    case '3':
+      return (
+        <SelectArea
+          label={name}
+          requiredFlag={required}
+          initialId={textOf(element.ITEM_VALUE)}
+          initialName={textOf(element.PUB_AREA_NAME)}
+          onSaveId={save}
+        />
+      );
+    case '5':
+      return (
+        <InputNumber
+          label={name}
+          requiredFlag={required}
+          initialText={value}
+          hint={hint}
+          onSave={save}
+          inputFilters={[new TextNumberLimitFormatter(11, 0)]}
+        />
+      );
+    case '7':
+      return (
+        <InputNumber
+          label={name}
+          requiredFlag={required}
+          initialText={value}
+          hint={hint}
+          onSave={save}
+          inputFilters={SEVEN_FILTERS}
+        />
+      );
+    case '8':
+      return (
+        <SelectTime
+          label="年度"
+          pickerType="year"
+          requiredFlag={required}
+          hint={hint}
+          onSave={save}
+          initialText={textOf(element.ITEM_VALUE)}
+          initialDate={options.isEdit ? undefined : parseDefaultYear(textOf(element.ITEM_DEF_VALUE))}
+        />
+      );
+    case '9':
+    case 'A':
+      return (
+        <SelectTime
+          label={type === '9' ? '日期' : '时间'}
+          pickerType={type === '9' ? 'date' : 'time'}
+          requiredFlag={required}
+          hint={hint}
+          onSave={save}
+          initialText={textOf(element.ITEM_VALUE)}
+          initialDate={options.isEdit ? undefined : parseDefaultDate(textOf(element.ITEM_DEF_VALUE), type)}
+        />
+      );
+    case 'B':
+      return (
+        <SelectEnum
+          label={name}
+          requiredFlag={required}
+          options={choiceOptions(element)}
+          multiple={textOf(element.ITEM_MULTI) === '1'}
+          initialText={value}
+          hint={hint}
+          onSave={(choice) => save(choice ?? '')}
+        />
+      );
+    case 'C':
+      return (
+        <SelectImg
+          label={name}
+          requiredFlag={required}
+          initialImages={pictureList(value)}
+          maxImages={max ?? 1}
+          onSave={save}
+        />
+      );
+    case 'D':
+      return WInput.common({
+        topTitle: (
+          <div className={styles.row}>
+            <LabelRow label={name} requiredFlag={required} />
+          </div>
+        ),
+        maxLines: 4,
+        minLines: 4,
+        maxLength: max ?? DEFAULT_TEXT_LIMIT,
+        initialValue: value,
+        hintText: hint,
+        onSaved: save,
+        'aria-label': name,
+      });
+  }
+}
+
+/**
+ * The engine: one field view and one divider per element of a known type, in list order. Each
+ * field hands its text to `onValue` under its element's code when the form is saved.
+ */
+export function handleFormData(elements: readonly FormElement[], options: FormDataOptions): ReactNode[] {
+  const views: ReactNode[] = [];
+  elements.forEach((element, index) => {
+    let view: ReactNode | undefined;
+    try {
+      view = elementView(element, options);
+    } catch (error) {
+      // One malformed element must not stop the others.
+      console.log(
+        '表单元素无法显示==>',
+        elementCode(element),
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+    if (view === undefined) return;
+    views.push(
+      <div key={index} className={styles.element} data-item-code={elementCode(element)}>
+        {view}
+        <div className={styles.divider} />
+      </div>,
+    );
+  });
+  return views;
+}

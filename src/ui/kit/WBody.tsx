@@ -1,0 +1,121 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { insetsCss, WFontSize, WPadding, WTextStyle, type EdgeInsets } from './styles';
+import { WButton } from './WButton';
+import { WIcons } from './WIcons';
+import styles from './WBody.module.css';
+
+const CONTENT_PADDING = WPadding.fromLTRB(16, 0, 16, 0);
+const TRANSPARENT = 'rgba(255, 255, 255, 0)';
+
+export interface WBodyProps {
+  title?: string | null;
+  children?: ReactNode;
+  showAppBar?: boolean;
+  showBackTap?: boolean;
+  centerTitle?: boolean;
+  backTap?: () => void;
+  /** Padding around the scrolling content; left and right 16 by default. */
+  padding?: EdgeInsets;
+  /** A bar fixed below the scrolling content (the page's bottom bar). */
+  bottomBar?: ReactNode;
+  /** Accepted and not used. */
+  onRefresh?: unknown;
+}
+
+function BackButton({ backTap }: { backTap?: () => void }) {
+  return WButton.custom(<WIcons.back size={WFontSize.h2} />, backTap ?? (() => undefined), {
+    boxDecoration: {
+      color: TRANSPARENT,
+      borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
+    },
+    highlightColor: TRANSPARENT,
+    'aria-label': '返回',
+  });
+}
+
+/** The scrolling content area of both frames. */
+function Content({ padding, children }: { padding: EdgeInsets; children?: ReactNode }) {
+  return (
+    <div className={styles.scroll} data-primary-scroll>
+      <div style={{ padding: insetsCss(padding) }}>{children}</div>
+    </div>
+  );
+}
+
+/** The page frame: the standard title bar (centred title, back arrow) over a padded, scrolling content area. */
+export function WBody({
+  title,
+  children,
+  showAppBar = true,
+  showBackTap = true,
+  centerTitle = true,
+  backTap,
+  padding = CONTENT_PADDING,
+  bottomBar,
+}: WBodyProps) {
+  return (
+    <div className={styles.body}>
+      {showAppBar && (
+        <header className={styles.bar}>
+          {showBackTap && (
+            <span className={styles.leading}>
+              <BackButton backTap={backTap} />
+            </span>
+          )}
+          <h1
+            className={[styles.title, centerTitle ? styles.centered : styles.start].join(' ')}
+            style={{ ...WTextStyle.h2, paddingLeft: !centerTitle && !showBackTap ? 16 : undefined }}
+          >
+            {title ?? ''}
+          </h1>
+        </header>
+      )}
+      <Content padding={padding}>{children}</Content>
+      {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}
+    </div>
+  );
+}
+
+export interface WBody1Props {
+  title: string;
+  titleStyle?: CSSProperties;
+  headerColor?: string;
+  centerTitle?: boolean;
+  backTap?: () => void;
+  children?: ReactNode;
+  padding?: EdgeInsets;
+}
+
+/** A frame with a grey header band (30 % of the height) behind a transparent title bar. */
+export function WBody1({
+  title,
+  titleStyle,
+  centerTitle = false,
+  backTap,
+  children,
+  headerColor,
+  padding,
+}: WBody1Props) {
+  return (
+    <div className={styles.stack}>
+      <div
+        className={styles.band}
+        style={headerColor ? { background: `linear-gradient(${headerColor}, ${headerColor})` } : undefined}
+      />
+      <div className={[styles.body, styles.layer].join(' ')}>
+        <header className={styles.bar}>
+          <span className={styles.leading}>
+            <BackButton backTap={backTap} />
+          </span>
+          <h1
+            className={[styles.title, centerTitle ? styles.centered : styles.start].join(' ')}
+            style={titleStyle}
+          >
+            {title}
+          </h1>
+        </header>
+        <Content padding={padding ?? CONTENT_PADDING}>{children}</Content>
+      </div>
+    </div>
+  );
+}

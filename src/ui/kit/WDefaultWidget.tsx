@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactElement } from 'react';
+import emptyData from '../assets/empty_data.svg';
+import emptyForm from '../assets/empty_form.svg';
+import noService from '../assets/no_service.svg';
+import { insetsCss, WPadding, WTextStyle } from './styles';
+
+/** Aspect ratio of the placeholder pictures (187 : 144). */
+const PICTURE_RATIO = 1.2986111111111112;
+
+function Panel({
+  picture,
+  msg,
+  textStyle,
+  width = 200,
+}: {
+  picture: string;
+  msg: string;
+  textStyle?: CSSProperties;
+  width?: number;
+}) {
+  return (
+    <div
+      style={{
+        width,
+        maxWidth: '100%',
+        padding: insetsCss(WPadding.vertical),
+        margin: 5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        marginInline: 'auto',
+      }}
+    >
+      <img
+        src={picture}
+        alt=""
+        style={{ width: '100%', aspectRatio: String(PICTURE_RATIO), display: 'block' }}
+      />
+      <span style={{ ...(textStyle ?? WTextStyle.h4_thin), textAlign: 'center' }}>{msg}</span>
+    </div>
+  );
+}
+
+/** Placeholder panels shown instead of content. */
+export const WDefaultWidget = {
+  emptyForm(
+    options: { msg?: string; textStyle?: CSSProperties; width?: number; decoration?: unknown } = {},
+  ): ReactElement {
+    return (
+      <Panel
+        picture={emptyForm}
+        msg={options.msg ?? '暂无数据...'}
+        textStyle={options.textStyle}
+        width={options.width}
+      />
+    );
+  },
+  emptyData(options: { msg?: string; textStyle?: CSSProperties; decoration?: unknown } = {}): ReactElement {
+    return <Panel picture={emptyData} msg={options.msg ?? '暂无数据...'} textStyle={options.textStyle} />;
+  },
+  noService(): ReactElement {
+    return <Panel picture={noService} msg="加载失败，请重试..." />;
+  },
+};

@@ -1,0 +1,181 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { openOverlay, type OverlayHandle } from '../feedback/overlay';
+import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
+import { WButton } from './WButton';
+import styles from './WDialog.module.css';
+
+/** An open kit dialog; the page's callbacks close it with `close()`. */
+export type WDialogHandle = OverlayHandle<void>;
+/** A button callback; it gets the dialog so that it can close it. */
+export type DialogTap = (dialog: WDialogHandle) => void;
+
+export interface CustomDialogOptions {
+  barrierDismissible?: boolean;
+  maxHeight?: number;
+  /** Accepted and not used. */
+  borderRadius?: unknown;
+  'aria-label'?: string;
+}
+
+interface CardOptions {
+  barrierDismissible?: boolean;
+  title?: string;
+}
+
+function custom(
+  child: ReactNode | ((dialog: WDialogHandle) => ReactNode),
+  options: CustomDialogOptions = {},
+): WDialogHandle {
+  const dismissible = options.barrierDismissible ?? true;
+  const maxHeight =
+    options.maxHeight ?? Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) * 0.8);
+  const handle: WDialogHandle = openOverlay<void>(({ visible, close }) => (
+    <div
+      className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+      onClick={(event) => {
+        if (dismissible && event.target === event.currentTarget) close();
+      }}
+    >
+      <div
+        className={styles.surface}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options['aria-label']}
+        style={{ maxHeight }}
+      >
+        {typeof child === 'function' ? child(handle) : child}
+      </div>
+    </div>
+  ));
+  return handle;
+}
+
+function tapOf(tap: DialogTap | undefined, dialog: WDialogHandle): (() => void) | undefined {
+  return tap ? () => tap(dialog) : undefined;
+}
+
+function card(title: string | undefined, body: ReactNode, buttons: ReactNode): ReactNode {
+  return (
+    <div className={styles.card} style={{ maxHeight: 400 }}>
+      {title !== undefined && (
+        <h2 className={styles.title} style={WTextStyle.h2}>
+          {title}
+        </h2>
+      )}
+      <div className={styles.content} style={{ padding: insetsCss(WPadding.commonPadding) }}>
+        {body}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.buttons}>{buttons}</div>
+    </div>
+  );
+}
+
+function twoButtons(
+  dialog: WDialogHandle,
+  left: { text: string; style?: CSSProperties; tap?: DialogTap },
+  right: { text: string; style: CSSProperties; tap?: DialogTap },
+): ReactNode {
+  return (
+    <>
+      {WButton.white(left.text, tapOf(left.tap, dialog), {
+        margin: ZERO_INSETS,
+        textStyle: left.style,
+        borderRadius: WBorderRadius.fromLRRL(0, 0, 0, 6),
+      })}
+      <span className={styles.line} />
+      {WButton.white(right.text, tapOf(right.tap, dialog), {
+        margin: ZERO_INSETS,
+        textStyle: right.style,
+        borderRadius: WBorderRadius.fromLRRL(0, 0, 6, 0),
+      })}
+    </>
+  );
+}
+
+/**
+ * The kit's modal dialogs. They neither close themselves on a button nor return a result: each
+ * button runs its callback, which closes the dialog (`dialog.close()`) when it should.
+ */
+export const WDialog = {
+  custom,
+
+  confirm(
+    content: ReactNode,
+    leftTap: DialogTap | undefined,
+    rightTap: DialogTap | undefined,
+    options: CardOptions & {
+      leftButtonText?: string;
+      leftButtonTextStyle?: CSSProperties;
+      rightButtonText?: string;
+      rightButtonTextStyle?: CSSProperties;
+    } = {},
+  ): WDialogHandle {
+    return custom(
+      (dialog) =>
+        card(
+          options.title,
+          content,
+          twoButtons(
+            dialog,
+            { text: options.leftButtonText ?? '取消', style: options.leftButtonTextStyle, tap: leftTap },
+            {
+              text: options.rightButtonText ?? '确认',
+              style: options.rightButtonTextStyle ?? { color: WColors.primary },
+              tap: rightTap,
+            },
+          ),
+        ),
+      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+    );
+  },
+
+  delete(
+    leftTap: DialogTap | undefined,
+    rightTap: DialogTap | undefined,
+    options: CardOptions & {
+      body?: ReactNode;
+      leftButtonText?: string;
+      leftButtonTextStyle?: CSSProperties;
+      rightButtonText?: string;
+      rightButtonTextStyle?: CSSProperties;
+    } = {},
+  ): WDialogHandle {
+    return custom(
+      (dialog) =>
+        card(
+          options.title,
+          options.body,
+          twoButtons(
+            dialog,
+            { text: options.leftButtonText ?? '取消', style: options.leftButtonTextStyle, tap: leftTap },
+            {
+              text: options.rightButtonText ?? '确认删除',
+              style: options.rightButtonTextStyle ?? { color: WColors.danger },
+              tap: rightTap,
+            },
+          ),
+        ),
+      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+    );
+  },
+
+  alert(
+    tap: DialogTap | undefined,
+    options: CardOptions & { body?: ReactNode; buttonText?: string; buttonTextStyle?: CSSProperties } = {},
+  ): WDialogHandle {
+    return custom(
+      (dialog) =>
+        card(
+          options.title,
+          options.body,
+          WButton.white(options.buttonText ?? '确认', tapOf(tap, dialog), {
+            margin: ZERO_INSETS,
+            textStyle: options.buttonTextStyle,
+            borderRadius: WBorderRadius.fromLRRL(0, 0, 6, 6),
+          }),
+        ),
+      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+    );
+  },
+};

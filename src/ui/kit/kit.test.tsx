@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay } from '../feedback/overlay';
+import { WBorderRadius, WBoxDecoration, WPadding } from './styles';
+import { WBody } from './WBody';
+import { WButton } from './WButton';
+import { WDialog } from './WDialog';
+import { moneyValidator, WInput } from './WInput';
+import { WTabBar, WTabController } from './WTabBar';
+
+afterEach(() => {
+  while (closeTopOverlay());
+});
+
+describe('style constants', () => {
+  it('builds radii and decorations as the kit draws them', () => {
+    expect(WBorderRadius.fromLRRL()).toEqual({ topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 });
+    expect(WBorderRadius.fromLRRL(0, 0, 0, 6).bottomLeft).toBe(6);
+    expect(WBoxDecoration.primary({ wButtonStyle: 'outline' })).toEqual({
+      color: 'rgba(255, 255, 255, 0)',
+      border: { width: 1, color: '#13AB78' },
+      borderRadius: WBorderRadius.def,
+    });
+    expect(WBoxDecoration.white({ wButtonStyle: 'text' })).toMatchObject({
+      color: 'rgba(255, 255, 255, 0)',
+      border: undefined,
+    });
+    expect(WBoxDecoration.white({ wButtonStyle: 'fade' }).color).toBe('#FFFFFF');
+    expect(WPadding.commonPadding).toBe(WPadding.commonPadding);
+  });
+});
+
+describe('WButton', () => {
+  it('without a tap callback is grey and inert, whatever colour it is given', () => {
+    render(WButton.primary('提交', { textStyle: { color: '#ff0000' } }));
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ background: '#DBDBDB', color: '#555555' });
+  });
+
+  it('while loading shows the loading text and ignores taps', async () => {
+    const onTap = vi.fn();
+    render(WButton.primary('提交', { onTap, isLoading: true, loadingText: '提交中' }));
+    const button = screen.getByRole('button', { name: '提交中' });
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('outline is transparent with a green border and green text; a given colour stays', () => {
+    const { rerender } = render(WButton.primary('线框', { onTap: () => undefined, wButtonStyle: 'outline' }));
+    expect(screen.getByRole('button')).toHaveStyle({ color: '#13AB78', border: '1px solid #13AB78' });
+    rerender(
+      WButton.primary('线框', {
+        onTap: () => undefined,
+        wButtonStyle: 'outline',
+        textStyle: { color: '#123456' },
+      }),
+    );
+    expect(screen.getByRole('button')).toHaveStyle({ color: '#123456' });
+  });
+
+  it('has a minimum size only when no padding is given', () => {
+    const { rerender } = render(WButton.white('甲', () => undefined));
+    expect(screen.getByRole('button')).toHaveStyle({ minWidth: '80px', minHeight: '36px' });
+    rerender(WButton.white('甲', () => undefined, { padding: WPadding.all(4) }));
+    expect(screen.getByRole('button')).toHaveStyle({ minWidth: '0px', minHeight: '0px' });
+  });
+});
+
+describe('WBody', () => {
+  it('shows an empty title for none and hides the bar when asked', () => {
+    const { rerender } = render(<WBody title={null}>内容</WBody>);
+    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: '返回' })).toBeEnabled();
+    rerender(<WBody showAppBar={false}>内容</WBody>);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+});
+
+describe('WDialog', () => {
+  it('runs a button callback without closing; a tap outside closes without a callback', async () => {
+    const user = userEvent.setup();
+    const right = vi.fn();
+    const dialog = WDialog.confirm(<p>确定删除吗？</p>, undefined, right, { title: '提示' });
+    const box = await screen.findByRole('dialog', { name: '提示' });
+    expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    expect(right).toHaveBeenCalledWith(dialog);
+    expect(box).toBeInTheDocument();
+    fireEvent.click(box.parentElement!);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(right).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open on a tap outside when not dismissible', async () => {
+    const dialog = WDialog.alert((d) => d.close(), {
+      body: '已提交',
+      barrierDismissible: false,
+      title: '提示',
+    });
+    const box = await screen.findByRole('dialog', { name: '提示' });
+    fireEvent.click(box.parentElement!);
+    let closed = false;
+    void dialog.then(() => (closed = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(closed).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await dialog;
+  });
+});
+
+describe('WTabBar', () => {
+  it('follows its controller without calling the tap callback, and reports taps', async () => {
+    const onTap = vi.fn();
+    const controller = new WTabController();
+    render(
+      <WTabBar
+        tabs={[{ text: '全部' }, { text: '待作业' }, { text: '已作业' }]}
+        onTap={onTap}
+        controller={controller}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    act(() => controller.setIndex(2));
+    expect(screen.getByRole('tab', { name: '已作业' })).toHaveAttribute('aria-selected', 'true');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: '待作业' }));
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(controller.index).toBe(2);
+  });
+});
+
+describe('WInput', () => {
+  it.each([
+    ['', '格式有误'],
+    ['0', '格式有误'],
+    ['01', '格式有误'],
+    ['1.', '格式有误'],
+    ['0.5', undefined],
+    ['10', undefined],
+    ['10.25', undefined],
+    ['0.50', undefined],
+  ])('the amount check of %j is %s', (text, message) => {
+    expect(moneyValidator(text)).toBe(message);
+  });
+
+  it('a name field keeps Chinese and the middle dot; the dot button adds one dot after some text', async () => {
+    const user = userEvent.setup();
+    render(WInput.name());
+    const field = screen.getByRole('textbox');
+    const dot = screen.getByRole('button', { name: '添加"·"' });
+    await user.click(dot);
+    expect(field).toHaveValue('');
+    await user.type(field, '阿ab1');
+    expect(field).toHaveValue('阿');
+    await user.click(dot);
+    await user.click(dot);
+    expect(field).toHaveValue('阿·');
+  });
+
+  it('a check box reports the opposite of its value', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(WInput.checkBox(onChanged, '同意', undefined));
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    rerender(WInput.checkBox(onChanged, '同意', true));
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(false));
+  });
+});

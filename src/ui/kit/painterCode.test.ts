@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { layoutCode, noiseEnd, type RandomInt } from './painterCode';
+import { PainterCode } from './PainterCode';
+
+const measure = (text: string, size: number) => ({ width: size * 0.6 * text.length, height: size });
+const highest: RandomInt = (max) => max;
+const lowest: RandomInt = () => 0;
+
+describe('picture code', () => {
+  it('keeps digit sizes between the base size less 9 and the base size, the base being the box height when lower', () => {
+    for (const random of [highest, lowest]) {
+      const big = layoutCode([1, 2, 3, 4], 16, 90, 50, measure, random);
+      expect(big.digits.every((d) => d.fontSize >= 7 && d.fontSize <= 16)).toBe(true);
+      const low = layoutCode([1, 2, 3, 4], 16, 90, 12, measure, random);
+      expect(low.digits.every((d) => d.fontSize >= 3 && d.fontSize <= 12)).toBe(true);
+    }
+  });
+
+  it('centres the row and keeps every noise line inside the box', () => {
+    const layout = layoutCode([0, 1, 2, 3], 16, 90, 50, measure, lowest);
+    const advance = layout.digits.reduce(
+      (sum, d) => sum + Math.ceil(measure(d.text, d.fontSize).width) + 3,
+      0,
+    );
+    expect(layout.offsetX).toBe((90 - advance) / 2);
+    expect(layout.noise).toHaveLength(20);
+    for (const random of [highest, lowest])
+      for (const item of layoutCode([1], 16, 90, 50, measure, random).noise) {
+        const end = noiseEnd(item, 90, 50, random);
+        expect(end.x).toBeGreaterThanOrEqual(0);
+        expect(end.x).toBeLessThanOrEqual(90);
+        expect(end.y).toBeGreaterThanOrEqual(0);
+        expect(end.y).toBeLessThanOrEqual(50);
+      }
+  });
+
+  it('compares a typed code with the code made last, as joined texts', () => {
+    const code = PainterCode.randerListInt(4);
+    expect(code).toHaveLength(4);
+    expect(PainterCode.cerNum(code)).toBe(true);
+    expect(PainterCode.cerNum(code.map(String))).toBe(true);
+    expect(PainterCode.cerNum([...code, 1])).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
+import type { PageKeys } from './pagedList';
+
+const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn() }));
+vi.mock('../feedback/Toast', () => ({ Toast: toast }));
+
+import { usePagedList } from './usePagedList';
+
+const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
+  RB_ID: '0000',
+  return: true,
+  RESULT,
+  PAGE_NUM,
+});
+const failed = (RB_MARK: string): ReplyMap => ({ RB_ID: '9999', RB_MARK, return: false });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('usePagedList', () => {
+  it('asks for PAGE_NO "0" with PAGE_SIZE 10, then the next pages, and ends at PAGE_NUM', async () => {
+    const load = vi.fn(async (keys: PageKeys) => page([`r${keys.PAGE_NO}`], 2));
+    const { result } = renderHook(() => usePagedList<string>({ load }));
+    await waitFor(() => expect(result.current.rows).toEqual(['r0']));
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '10' });
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(result.current.rows).toEqual(['r0', 'r1']);
+    expect(result.current.finished).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends on an empty later page and keeps the rows already shown', async () => {
+    const load = vi.fn(async (keys: PageKeys) => page(keys.PAGE_NO === '0' ? ['a', 'b'] : []));
+    const { result } = renderHook(() => usePagedList<string>({ load, pageSize: 2 }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '2' });
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('drops the replies of a superseded query', async () => {
+    const pending: ((reply: ReplyMap) => void)[] = [];
+    const load = vi.fn(() => new Promise<ReplyMap>((resolve) => pending.push(resolve)));
+    const { result, rerender } = renderHook(({ filter }) => usePagedList<string>({ load, deps: [filter] }), {
+      initialProps: { filter: '全部' },
+    });
+    rerender({ filter: '待作业' });
+    await waitFor(() => expect(pending).toHaveLength(2));
+    act(() => pending[1](page(['新'], 1)));
+    await waitFor(() => expect(result.current.rows).toEqual(['新']));
+    act(() => pending[0](page(['旧'], 1)));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(result.current.rows).toEqual(['新']);
+  });
+
+  it('a failed first page is the error panel; a failed later page toasts, rejects for a retry and keeps the rows', async () => {
+    const load = vi
+      .fn<(keys: PageKeys) => Promise<ReplyMap>>()
+      .mockResolvedValueOnce(failed('查询失败'))
+      .mockResolvedValueOnce(page(['a'], 3))
+      .mockResolvedValueOnce(failed('网络异常'))
+      .mockResolvedValueOnce(page(['b'], 3));
+    const { result } = renderHook(() => usePagedList<string>({ load }));
+    await waitFor(() => expect(result.current.error).toBe('查询失败'));
+    expect(toast.showText).not.toHaveBeenCalled();
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['a']);
+    await act(async () => {
+      await expect(result.current.loadMore()).rejects.toThrow('网络异常');
+    });
+    expect(toast.showText).toHaveBeenCalledWith('网络异常');
+    expect(result.current.rows).toEqual(['a']);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
+  it('sends one next-page request however often the end of the list is reached meanwhile', async () => {
+    let release!: () => void;
+    const load = vi.fn(async (keys: PageKeys) => {
+      if (keys.PAGE_NO === '1') await new Promise<void>((r) => (release = r));
+      return page([keys.PAGE_NO], 5);
+    });
+    const { result } = renderHook(() => usePagedList<string>({ load }));
+    await waitFor(() => expect(result.current.rows).toEqual(['0']));
+    let both!: Promise<unknown>;
+    act(() => {
+      both = Promise.all([result.current.loadMore(), result.current.loadMore()]);
+    });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    release();
+    await act(() => both);
+    expect(result.current.rows).toEqual(['0', '1']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { handleReply, type ReplyHandling } from '../feedback/reply';
+import {
+  applyPage,
+  DEFAULT_PAGE_SIZE,
+  initialPagedState,
+  pageCountOf,
+  pageKeys,
+  resultRows,
+  type PageKeys,
+  type PagedState,
+} from './pagedList';
+
+export interface PagedListOptions<T> {
+  /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
+  load: (keys: PageKeys) => Promise<ReplyMap>;
+  /** The rows of a reply; `RESULT` unless given. */
+  rows?: (reply: ReplyMap) => T[];
+  /** `PAGE_SIZE`, 10 unless given. */
+  pageSize?: number;
+  /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
+  deps?: readonly unknown[];
+  /** Load the first page on mount (default true). */
+  auto?: boolean;
+  /** Reply handling of the page (1020 and 9902 rules). */
+  replyHandling?: ReplyHandling;
+  /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
+  defaultPageCount?: number;
+  /** Called after every page that arrived: its rows and whether it was the first. */
+  onPage?: (rows: T[], first: boolean, reply: ReplyMap) => void;
+}
+
+export interface PagedList<T> extends PagedState<T> {
+  /** More pages may follow. */
+  hasMore: boolean;
+  /** Starts again from the first page (pull to refresh, a new filter). */
+  refresh: () => Promise<void>;
+  /** Loads the next page; rejects when it fails, so the list footer offers a retry. */
+  loadMore: () => Promise<void>;
+  /** Puts rows in from the page's own actions (a removed row, an edited one). */
+  setRows: (update: (rows: T[]) => T[]) => void;
+  /** Empties the list and forgets its paging; a reply still on its way is dropped. */
+  clear: () => void;
+}
+
+/**
+ * One paged list: `PAGE_NO` from "0", the next page on demand, `PAGE_NUM` or an empty later page
+ * ending it, a refresh starting over, and the replies of a superseded query dropped.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  const stateRef = useRef(state);
+  const latest = useRef(options);
+  const generation = useRef(0);
+  const more = useRef<Promise<void> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const commit = useCallback((next: PagedState<T>) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const fetchPage = useCallback(
+    async (first: boolean): Promise<void> => {
+      const gen = first ? ++generation.current : generation.current;
+      const o = latest.current;
+      const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
+      if (first)
+        commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
+      const reply = await o.load(pageKeys(first, stateRef.current, size));
+      if (!alive.current || gen !== generation.current) return;
+      if (!handleReply(reply, { ...o.replyHandling, silent: first || o.replyHandling?.silent })) {
+        const message = reply.RB_MARK ?? '';
+        if (first) {
+          commit({ ...stateRef.current, loading: false, error: message });
+          return;
+        }
+        throw new Error(message);
+      }
+      const rows = (o.rows ?? resultRows<T>)(reply);
+      commit(applyPage(stateRef.current, first, rows, pageCountOf(reply) ?? o.defaultPageCount));
+      o.onPage?.(rows, first, reply);
+    },
+    [commit],
+  );
+
+  const refresh = useCallback(async () => {
+    more.current = null;
+    await fetchPage(true);
+  }, [fetchPage]);
+
+  const loadMore = useCallback(async () => {
+    const s = stateRef.current;
+    if (s.finished || s.loading) return;
+    more.current ??= fetchPage(false).finally(() => {
+      more.current = null;
+    });
+    await more.current;
+  }, [fetchPage]);
+
+  const setRows = useCallback(
+    (update: (rows: T[]) => T[]) => {
+      commit({ ...stateRef.current, rows: update(stateRef.current.rows) });
+    },
+    [commit],
+  );
+
+  const clear = useCallback(() => {
+    generation.current++;
+    more.current = null;
+    commit({ ...initialPagedState<T>(), loading: false, finished: true });
+  }, [commit]);
+
+  const deps = options.deps ?? [];
+  const auto = options.auto ?? true;
+  useEffect(() => {
+    alive.current = true;
+    if (auto) void refresh();
+    return () => {
+      alive.current = false;
+    };
+    // A change of the page's query keys starts the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auto, refresh, ...deps]);
+
+  return {
+    ...state,
+    hasMore: !state.finished && !state.error && !state.loading,
+    refresh,
+    loadMore,
+    setRows,
+    clear,
+  };
+}

@@ -1,0 +1,170 @@
+import { BusTools } from '../../core/gateway/BusTools';
+import { Getloading } from '../feedback/Getloading';
+import { CPicker, PickerHeadButton, type HeadBuilder } from './CPicker';
+import { DataInfo, type AreaRecord, type PickerResult } from './DataInfo';
+
+/** The area service: one parameter `AREA_ID`, the parent whose children are wanted ("0" for the top level). */
+export const AREA_SERVICE = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
+
+const DEFAULT_DELAY_MS = 1000;
+
+type RootValue = string | number | null | undefined;
+
+export interface AreaLoaderOptions {
+  /**
+   * Parent id of the top level: "0" (the whole tree) unless given. A function is read at every
+   * top-level load (for an area the page keeps).
+   */
+  root?: RootValue | (() => RootValue);
+  /** A parent whose id has at least this many characters has no children: answered empty, nothing is sent. */
+  leafIdLength?: number;
+  /** Pause before each request, 1000 ms unless given. */
+  delayMs?: number;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/** A top-level id as the pages pass it: the value unless it is absent, "" or "null", else "0". */
+export function rootFromArgument(value: unknown): string {
+  return value === undefined || value === null || value === '' || value === 'null' ? '0' : String(value);
+}
+
+/**
+ * The rows of an `AREA_LIST` reply: each as `AREA_ID`, `AREA_NAME` and `SORT` texts. Provinces
+ * (two-character ids) get `SORT` "0" for "65", "1" for "66" and their reply position plus 2
+ * otherwise; other rows keep the reply's `SORT`.
+ */
+export function areaRowsFromReply(list: unknown): AreaRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+    .map((row, i) => {
+      const id = text(row.AREA_ID);
+      let sort: unknown = row.SORT;
+      if (id.length === 2) sort = id === '65' ? '0' : id === '66' ? '1' : i + 2;
+      return { AREA_ID: id, AREA_NAME: text(row.AREA_NAME), SORT: text(sort) };
+    });
+}
+
+function sortNumber(record: AreaRecord): number {
+  const n = Number(record.SORT);
+  return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
+}
+
+/**
+ * Orders a level: provinces by `SORT` taken as a number ("65", "66", then the reply's order), any
+ * other level by `AREA_ID`. The last row's id length decides which.
+ */
+export function orderAreaRows(rows: readonly AreaRecord[]): AreaRecord[] {
+  const sorted = [...rows];
+  const last = sorted[sorted.length - 1];
+  if (!last) return sorted;
+  if (String(last.AREA_ID).length === 2) sorted.sort((a, b) => sortNumber(a) - sortNumber(b));
+  else sorted.sort((a, b) => (a.AREA_ID < b.AREA_ID ? -1 : a.AREA_ID > b.AREA_ID ? 1 : 0));
+  return sorted;
+}
+
+/** The level loader of the area service, for `CPicker`. */
+export class AreaLevels {
+  /** Rows of the most recent level reply; empty after a failed one. */
+  lastLevel: AreaRecord[] = [];
+  private readonly options: AreaLoaderOptions;
+
+  constructor(options: AreaLoaderOptions = {}) {
+    this.options = options;
+  }
+
+  /** The parent id sent for `parent` ("0" for the top level unless a root is given). */
+  parentId(parent: AreaRecord | null): string {
+    if (parent) return parent.AREA_ID === undefined || parent.AREA_ID === null ? '0' : String(parent.AREA_ID);
+    const root = typeof this.options.root === 'function' ? this.options.root() : this.options.root;
+    return rootFromArgument(root);
+  }
+
+  /** Loads the children of `parent`; a failed request gives a failed level with the reply's `RB_MARK`. */
+  load = async (parent: AreaRecord | null): Promise<DataInfo> => {
+    const id = this.parentId(parent);
+    const leaf = this.options.leafIdLength;
+    if (leaf !== undefined && id.length >= leaf) return new DataInfo(false, []);
+    await new Promise((resolve) => setTimeout(resolve, this.options.delayMs ?? DEFAULT_DELAY_MS));
+    const reply = await BusTools.getInfo({ AREA_ID: id }, BusTools.appid, AREA_SERVICE);
+    if (!reply.return) {
+      this.lastLevel = [];
+      return DataInfo.failed(reply.RB_MARK ?? '');
+    }
+    const rows = orderAreaRows(areaRowsFromReply(reply.AREA_LIST));
+    this.lastLevel = rows;
+    return new DataInfo(false, rows);
+  };
+}
+
+export interface PickAreaOptions extends AreaLoaderOptions {
+  /** The path chosen before. */
+  selectData?: readonly AreaRecord[];
+  /** A fixed cache label ("areaselecttwo"); without one every opening loads its levels afresh. */
+  cacheKey?: string;
+  /** Keep loaded levels within the label (default true). */
+  setCache?: boolean;
+  /** Text of the left header button: "取消" unless given (some pages say "重置"). */
+  cancelText?: string;
+  /** The left button hands back the path too, as "确定" does. */
+  cancelReturnsPath?: boolean;
+  /** At least this many levels before "确定" is accepted. */
+  minLevels?: number;
+  /** The toast when fewer levels are chosen. */
+  minLevelsMessage?: string;
+  /** Any other confirm rule: a refusal message (shown as a toast, the picker stays), or undefined to accept. */
+  confirm?: (path: readonly AreaRecord[], levels: AreaLevels) => string | undefined;
+}
+
+let labelSeq = 0;
+
+/** A label unique to one opening, like the current time in microseconds. */
+export function freshPickerLabel(): string {
+  labelSeq = (labelSeq + 1) % 1000;
+  return String(Date.now() * 1000 + labelSeq);
+}
+
+/** The two header buttons of an area picker under the options' rules. */
+export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): HeadBuilder {
+  return (path, close) => [
+    <PickerHeadButton key="cancel" onClick={() => close(options.cancelReturnsPath ? [path] : undefined)}>
+      {options.cancelText ?? '取消'}
+    </PickerHeadButton>,
+    <PickerHeadButton
+      key="ok"
+      onClick={() => {
+        let refusal: string | undefined;
+        if (options.minLevels !== undefined && path.length < options.minLevels)
+          refusal = options.minLevelsMessage ?? '请选择区域';
+        refusal ??= options.confirm?.(path, levels);
+        if (refusal !== undefined) Getloading.dialogBotttom(refusal);
+        else close([path]);
+      }}
+    >
+      确定
+    </PickerHeadButton>,
+  ];
+}
+
+/**
+ * Opens the region picker on the area service and waits for it: [path] on "确定", [path, error]
+ * when a chosen area has no further level, undefined on cancel.
+ */
+export function pickArea(options: PickAreaOptions = {}): Promise<PickerResult | undefined> {
+  const levels = new AreaLevels(options);
+  new CPicker(
+    false,
+    levels.load,
+    areaHeadList(options, levels),
+    'AREA_ID',
+    options.cacheKey ?? freshPickerLabel(),
+    {
+      selectData: options.selectData ?? [],
+      setCache: options.setCache,
+    },
+  );
+  return CPicker.showModal();
+}

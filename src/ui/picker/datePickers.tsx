@@ -1,0 +1,40 @@
+import { DatePicker } from 'antd-mobile';
+import { openOverlay } from '../feedback/overlay';
+
+export type DatePrecision = 'year' | 'day' | 'minute';
+
+export interface PickDateOptions {
+  precision: DatePrecision;
+  /** Where the wheels start (now when absent). */
+  value?: Date | null;
+  min?: Date;
+  max?: Date;
+  title?: string;
+}
+
+const SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
+/** Opens the date (or year, or date-and-time) wheels from the bottom; resolves with the confirmed moment or undefined. */
+export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
+  const now = new Date();
+  const max = options.max ?? new Date(now.getFullYear() + 30, 11, 31, 23, 59);
+  const min = options.min ?? new Date(1900, 0, 1);
+  let start = options.value ?? now;
+  if (start < min) start = min;
+  if (start > max) start = max;
+  return openOverlay<Date>(({ visible, close }) => (
+    <DatePicker
+      visible={visible}
+      precision={options.precision}
+      min={min}
+      max={max}
+      defaultValue={start}
+      title={options.title}
+      getContainer={null}
+      renderLabel={(type, data) => `${data}${SUFFIX[type] ?? ''}`}
+      onConfirm={(value) => close(value)}
+      onCancel={() => close(undefined)}
+      onClose={() => close(undefined)}
+    />
+  ));
+}
