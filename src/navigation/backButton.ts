@@ -1,9 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { interceptBack } from './backInterceptor';
 import { Navigator } from './Navigator';
 
 /** The Android back button pops the top page; on the bottom page it sends the app to the background. */
 export function handleBackButton(): void {
+  if (interceptBack()) return;
   if (Navigator.canPop()) Navigator.pop();
   else void App.minimizeApp().catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { interceptBack } from './backInterceptor';
 interface NavHistoryMark {
   session: string;
   index: number;
@@ -87,6 +88,11 @@ export class HistorySync {
       return;
     }
     const want = this.depth() - 1;
+    // A dialog over the page takes the back step; the history entry is put back.
+    if (this.index < want && interceptBack()) {
+      this.sync();
+      return;
+    }
     if (this.index < want) this.popTo(this.index + 1);
     this.sync();
   };

@@ -28,3 +28,4 @@ export type {
   RouteTable,
   RoutesModule,
 } from './types';
+export { addBackInterceptor } from './backInterceptor';

@@ -26,7 +26,8 @@ class Controller<T> {
 
   readonly sink: Sink<T> = {
     add: (value) => {
-      if (this.closed) throw new Error('Cannot add event after closing');
+      // A late reply after the page has gone is dropped, not thrown.
+      if (this.closed) return;
       if (this.onData) this.onData(value);
       else this.buffer.push(value);
     },

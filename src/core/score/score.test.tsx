@@ -56,14 +56,16 @@ describe('IncrementBloc', () => {
     expect(seen).toEqual([{ ok: 1 }]);
   });
 
-  it('after dispose adding fails and the output reports done; disposing again is harmless', () => {
+  it('after dispose a late value is dropped and the output reports done; disposing again is harmless', () => {
     const bloc = new IncrementBloc();
     let done = 0;
-    bloc.outCounter.listen(() => {}, { onDone: () => done++ });
+    const seen: unknown[] = [];
+    bloc.outCounter.listen((value) => seen.push(value), { onDone: () => done++ });
     bloc.dispose();
     bloc.dispose();
     expect(done).toBe(1);
-    expect(() => bloc.incrementCounter.add({})).toThrow();
+    expect(() => bloc.incrementCounter.add({ late: true })).not.toThrow();
+    expect(seen).toEqual([]);
     expect(() => bloc.outCounter.listen(() => {})).toThrow();
   });
 });

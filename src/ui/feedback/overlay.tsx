@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { Toast } from './Toast';
 
 /** An open overlay (dialog, sheet, picker): a promise of its result that can also be closed from code. */
@@ -107,6 +108,9 @@ export function closeTopOverlay(): boolean {
   top.close();
   return true;
 }
+
+// The system back action closes the top overlay before it pops a page.
+addBackInterceptor(closeTopOverlay);
 
 /** Number of overlays open now. */
 export function openOverlayCount(): number {

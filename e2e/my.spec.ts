@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+let counter = 0;
+/** A user id of this test alone: its messages and addresses are its own in the simulator. */
+function uniqueUser(): string {
+  counter += 1;
+  return `UMY${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** Starts logged in as `userId` and waits until the stored login is back in the session. */
+async function start(page: Page, userId = uniqueUser()): Promise<string> {
+  // The shell's start-up token check belongs to the home subsystem; here it accepts the seeded login.
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.__kzvGateway!.getInfo('KZV_PUSH_MSG_COUNT_UID', {}));
+      const seen = await sim.requests('KZV_PUSH_MSG_COUNT_UID');
+      return seen.some((r) => r.params.userId === userId);
+    })
+    .toBe(true);
+  return userId;
+}
+
+test('the my page shows the user and opens every kind of entry by its route', async ({ page }) => {
+  await start(page);
+  // The fifth tab of the home shell.
+  await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByTestId('my-line1')).toHaveText('张三');
+  await expect(page.getByTestId('my-line2')).toHaveText('138****0001');
+  await expect(top(page).getByRole('button', { name: '竞价中' })).toContainText('2');
+  await expect(top(page).getByRole('button', { name: '预约记录' })).toContainText('2');
+
+  // Entries of other subsystems open their routes (the unknown-route page until they land).
+  const entries: [string, string][] = [
+    ['待审核', '/registrationReview/'],
+    ['我下单的', '/customerServiceListIndex/'],
+    ['抵押记录', '/Mortgage_List/'],
+    ['土地流转', '/introduceSign/'],
+    ['钱包余额', '/WalletIndex/'],
+    ['设置', '/setUpPage/'],
+  ];
+  for (const [caption, route] of entries) {
+    await top(page).getByRole('button', { name: caption, exact: true }).first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  }
+
+  await top(page).getByRole('button', { name: '消息中心' }).click();
+  await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await page.goBack();
+
+  // The publishing hub leaves to the home shell alone, on the My tab.
+  await top(page).getByRole('button', { name: '产权发布' }).click();
+  await expect(top(page).getByRole('heading', { name: '产权发布' })).toBeVisible();
+  await expect(top(page).getByText('审核发布的产权交易')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('an address added in the book is chosen from an order-like caller', async ({ page }) => {
+  await start(page);
+  await push(page, '/addressList/', { flag: '0' });
+  await expect(top(page).getByText('暂无记录')).toBeVisible();
+  await top(page).getByRole('button', { name: '去添加地址' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增地址' })).toBeVisible();
+
+  await form.getByLabel('姓名').fill('李四');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '请选择类型' })).toBeVisible();
+
+  await form.getByLabel('联系方式').fill('86-13900000009');
+  await form.getByLabel('证件类型').selectOption({ label: '身份证' });
+  await form.getByLabel('证件号码').fill('65010219900101123X');
+  await form.getByLabel('街道地址').fill('包家店镇幸福路8号');
+  await form.getByLabel('邮政编码').fill('832200');
+
+  await form.getByRole('button', { name: '国家/地区' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByText('新疆维吾尔自治区').click();
+  await picker.getByText('昌吉回族自治州').click();
+  await picker.getByText('玛纳斯县').click();
+  // The county has no further level: the picker closes with the three levels.
+  await expect(form.getByTestId('region-area')).toHaveText('玛纳斯县');
+
+  await form.getByRole('button', { name: '保存' }).click();
+  const done = page.getByRole('dialog', { name: '保存成功' });
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/addressList/', '/addressAdd/', '/addressList/']);
+  await expect(
+    top(page).getByText('中国新疆维吾尔自治区昌吉回族自治州玛纳斯县包家店镇幸福路8号'),
+  ).toBeVisible();
+
+  // Managing mode: back leads home, not to the form.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // An order-like caller opens the list in choosing mode and gets the chosen address back.
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('确认订单'));
+  await page.evaluate(() => {
+    const w = window as unknown as { __picked?: { value: unknown } };
+    void window
+      .__kzvNav!.pushNamedForResult('/addressList/', { flag: '1' })
+      .then((value) => (w.__picked = { value }));
+  });
+  await top(page).getByTestId('address-card').getByText('李四').click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __picked?: { value: unknown } }).__picked))
+    .toEqual({ value: { address_id: expect.stringMatching(/^A\d+$/) } });
+});
+
+test('the message centre counts unread messages and marks one read', async ({ page }) => {
+  const user = await start(page);
+  await push(page, '/messageType/');
+  const centre = top(page);
+  await expect(centre.getByTestId('unread-COUNT_S')).toHaveText('3');
+  await expect(centre.getByTestId('unread-COUNT_T')).toHaveText('2');
+  await expect(centre.getByText('平台将于本周六凌晨进行系统升级，期间部分功能暂停使用。')).toBeVisible();
+
+  await centre.getByRole('button', { name: '系统通知' }).click();
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '系统通知' })).toBeVisible();
+  await expect(list.getByText('没有更多消息了')).toBeVisible();
+  // Server markup is shown sanitised.
+  await expect(list.locator('b', { hasText: '土地流转' })).toBeVisible();
+  await list.getByText('系统升级通知').click();
+  await expect
+    .poll(
+      async () => (await sim.requests('KZV_PUSH_MSG_UPDATE')).filter((r) => r.params.userId === user).length,
+    )
+    .toBe(1);
+  const [marked] = (await sim.requests('KZV_PUSH_MSG_UPDATE')).filter((r) => r.params.userId === user);
+  expect(marked.params).toMatchObject({ PUSH_STATUS: '2', PUSH_ID: expect.stringMatching(/^M\d+$/) });
+
+  // Going back reloads the overview with the new count.
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('unread-COUNT_S')).toHaveText('2');
+
+  await top(page)
+    .getByRole('button', { name: /清除未读/ })
+    .click();
+  await page.getByRole('dialog', { name: '确认清除？' }).getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByRole('button', { name: '待办事项' })).toBeVisible();
+  await expect(top(page).getByTestId('unread-COUNT_S')).toHaveCount(0);
+  await expect(top(page).getByTestId('unread-COUNT_T')).toHaveCount(0);
+});

@@ -1,0 +1,106 @@
+import { Switch } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { Navigator } from '../../../navigation/Navigator';
+import type { PageProps } from '../../../navigation/types';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { WButton } from '../../../ui/kit/WButton';
+import { WDialog, type WDialogHandle } from '../../../ui/kit/WDialog';
+import { useAlive } from '../common/alive';
+import { PageFrame } from '../common/PageFrame';
+import { replyOk, send, sentText } from '../common/reply';
+import { shownDefault } from './bank';
+import { CardFace } from './CardFace';
+import styles from './bank.module.css';
+
+/** One card's settings: make it the default card, or unbind it. */
+function AddBankDetialPage(props: PageProps) {
+  const args = props.arguments ?? {};
+  const alive = useAlive();
+  const [flipped, setFlipped] = useState(false);
+  const busy = useRef(false);
+  const isDefault = shownDefault(args.IS_DEFAULT, flipped);
+  const bankId = sentText(args.BANK_ID);
+
+  const setCard = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void send('KZV_CIM_BANKCARD_DEF_SET', { BANK_ID: bankId }).then((reply) => {
+      busy.current = false;
+      if (alive.current && replyOk(reply)) setFlipped((f) => !f);
+    });
+  };
+
+  const toggle = (on: boolean) => {
+    // No service clears a default: the switch cannot be turned off here.
+    if (!on) {
+      Getloading.dialogBotttom('必须设置一张银行卡为默认卡');
+      return;
+    }
+    if (sentText(args.length) === '1') {
+      Getloading.dialogBotttom('必须设置一张银行卡为默认卡');
+      return;
+    }
+    setCard();
+  };
+
+  const del = (dialog: WDialogHandle) => {
+    if (busy.current) return;
+    busy.current = true;
+    void send('KZV_CIM_BANKCARD_DELETE', { BANK_ID: bankId }).then((reply) => {
+      busy.current = false;
+      if (!alive.current || !replyOk(reply)) return;
+      dialog.close();
+      void Navigator.pushNamed('/addBankList/');
+    });
+  };
+
+  const customDialog = () => {
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.unbind}>
+          <h2 className={styles.unbindTitle}>是否删除</h2>
+          <p className={styles.unbindText}>您将删除该条记录</p>
+          <div className={styles.unbindButtons}>
+            <button type="button" className={styles.unbindOk} onClick={() => del(dialog)}>
+              确定
+            </button>
+            <span className={styles.unbindLine} />
+            <button type="button" className={styles.unbindCancel} onClick={() => dialog.close()}>
+              取消
+            </button>
+          </div>
+        </div>
+      ),
+      { 'aria-label': '是否删除' },
+    );
+  };
+
+  return (
+    <PageFrame title="设置银行卡">
+      <div className={styles.body}>
+        <CardFace
+          bankCode={args.BANK_CODE}
+          bankName={args.BANK_NAME}
+          number={args.USER_BANKCARD_ID_S}
+          color={args.color}
+          isDefault={isDefault}
+          showHint={false}
+        />
+        <div className={styles.panel}>
+          {args.STATUS === '9' &&
+            WButton.list('默认银行卡', () => undefined, {
+              isBegin: true,
+              suffix: <Switch checked={isDefault} onChange={toggle} aria-label="默认银行卡" />,
+            })}
+          <div className={styles.divider} />
+          {WButton.list('解绑银行卡', customDialog, {
+            isEnd: true,
+            titleTextStyle: { color: '#E31212', fontSize: 16 },
+          })}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+export { AddBankDetialPage as addBankDetial };

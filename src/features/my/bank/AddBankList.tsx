@@ -1,0 +1,113 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { useAlive } from '../common/alive';
+import { PageFrame } from '../common/PageFrame';
+import { asset, Picture } from '../common/Picture';
+import { replyOk, send, sentText } from '../common/reply';
+import { useSystemBack } from '../common/systemBack';
+import {
+  bankIconOf,
+  cardColor,
+  DEFAULT_CARD_COLOR,
+  detailArguments,
+  dominantColor,
+  isDefaultCard,
+  type BankCard,
+} from './bank';
+import { CardFace } from './CardFace';
+import styles from './bank.module.css';
+
+/** The receiving bank cards: the default marked, a card's settings, adding a card. */
+function AddBankListPage() {
+  const alive = useAlive();
+  const [cards, setCards] = useState<BankCard[]>([]);
+  const [loading, setLoading] = useState(true);
+  const seq = useRef(0);
+
+  // The list never closes itself: back opens the settings page over it.
+  useSystemBack(() => {
+    void Navigator.pushNamed('/addBankList/');
+    void Navigator.pushNamed('/setUpPage/');
+  });
+
+  const getList = useCallback(async () => {
+    const mine = ++seq.current;
+    const reply = await send('KZV_CIM_BANKCARD_QUERY', { USER_ID: sentText(SessionInfo.user_id) });
+    if (!alive.current || mine !== seq.current) return;
+    if (!replyOk(reply)) {
+      setLoading(false);
+      return;
+    }
+    const list = Array.isArray(reply.result) ? (reply.result as BankCard[]) : [];
+    const coloured: BankCard[] = [];
+    for (const card of list) {
+      const colour = await dominantColor(asset(bankIconOf(card.BANK_CODE)));
+      coloured.push({ ...card, firstColor: colour ?? DEFAULT_CARD_COLOR });
+    }
+    if (!alive.current || mine !== seq.current) return;
+    setCards(coloured);
+    setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  const openCard = (card: BankCard) => {
+    void Navigator.pushNamed('/addBankDetial/', detailArguments(card, cards.length)).then(() => {
+      if (!alive.current) return;
+      setLoading(true);
+      void getList();
+    });
+  };
+
+  const addCard = () => void Navigator.pushNamed('/addBank/');
+
+  let body;
+  if (loading) {
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+  } else if (cards.length === 0) {
+    body = (
+      <div className={styles.empty}>
+        <Picture src="images/common/equTips.png" width={160} fallback="images/common/equTips.svg" />
+        <p className={styles.emptyText}>暂无数据</p>
+        <button type="button" className={styles.primary} onClick={addCard}>
+          添加银行卡
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={getList}>
+        <div className={styles.cards}>
+          {cards.map((card, index) => (
+            <CardFace
+              key={`${String(card.BANK_ID)}-${index}`}
+              bankCode={card.BANK_CODE}
+              bankName={card.BANK_NAME}
+              number={card.USER_BANKCARD_ID_S}
+              color={cardColor(card)}
+              isDefault={isDefaultCard(card.IS_DEFAULT)}
+              onTap={() => openCard(card)}
+            />
+          ))}
+          <button type="button" className={styles.addRow} onClick={addCard}>
+            <span className={styles.addIcon}>＋</span>
+            添加银行卡
+          </button>
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <PageFrame title="银行卡管理" onBack={() => void Navigator.pushNamed('/setUpPage/')}>
+      <div className={styles.body}>{body}</div>
+    </PageFrame>
+  );
+}
+
+export { AddBankListPage as addBankList };

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { InputFormatter } from '../../../ui/form/inputFilter';
+import { KitTextField, type KitTextFieldProps } from '../../../ui/kit/KitTextField';
+import type { TextController } from '../../../ui/kit/TextController';
+import styles from './formRow.module.css';
+
+export interface FormRowProps {
+  label: string;
+  controller: TextController;
+  hint?: string;
+  filters?: readonly InputFormatter[];
+  inputMode?: KitTextFieldProps['inputMode'];
+  maxLines?: number;
+  readOnly?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  suffix?: ReactNode;
+}
+
+/** A form row: the label at the left, the input to its right, a thin divider below. */
+export function FormRow(props: FormRowProps) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.label}>{props.label}</span>
+      <span className={styles.input}>
+        <KitTextField
+          controller={props.controller}
+          hintText={props.hint}
+          inputFormatters={props.filters}
+          inputMode={props.inputMode}
+          maxLines={props.maxLines}
+          readOnly={props.readOnly}
+          onTap={props.onTap}
+          onChanged={props.onChanged}
+          onFocusChange={props.onFocusChange}
+          aria-label={props.label.replace(/\s+/g, '')}
+          textStyle={{ fontSize: 15, width: '100%' }}
+        />
+      </span>
+      {props.suffix}
+    </label>
+  );
+}

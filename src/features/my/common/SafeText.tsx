@@ -1,0 +1,45 @@
+import DOMPurify from 'dompurify';
+import type { CSSProperties } from 'react';
+
+const ALLOWED_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'div', 'ul', 'ol', 'li', 'font'];
+const ALLOWED_ATTR = ['style', 'color'];
+
+/** True when a server text carries markup (a tag or an entity) rather than plain words. */
+export function looksLikeHtml(text: string): boolean {
+  return /<\/?[a-zA-Z][^>]*>|&[a-zA-Z#][a-zA-Z0-9]*;/.test(text);
+}
+
+/** Server markup made safe to show: formatting tags only; scripts, handlers, links and frames removed. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR });
+}
+
+/** The plain text of a server text, its markup dropped. */
+export function plainText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  if (!looksLikeHtml(text)) return text;
+  const holder = document.createElement('div');
+  holder.innerHTML = DOMPurify.sanitize(text, { ALLOWED_TAGS: ['br', 'p', 'div'] });
+  return holder.textContent ?? '';
+}
+
+/** A server text: plain text as it is, markup only after sanitising. */
+export function SafeText({
+  value,
+  className,
+  style,
+}: {
+  value: unknown;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (!looksLikeHtml(text))
+    return (
+      <div className={className} style={{ whiteSpace: 'pre-wrap', ...style }}>
+        {text}
+      </div>
+    );
+  return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: sanitizeHtml(text) }} />;
+}

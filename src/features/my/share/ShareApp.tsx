@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { BusTools } from '../../../core/gateway/BusTools';
+import { AppUtil } from '../../../media/album/AppUtil';
+import { storagePermission } from '../../../platform/album';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { WDialog } from '../../../ui/kit/WDialog';
+import { useAlive } from '../common/alive';
+import { PageFrame } from '../common/PageFrame';
+import { asset } from '../common/Picture';
+import styles from './share.module.css';
+
+export const SHARE_FALLBACK = 'images/myPage/share_app.png';
+
+/** The advertised share picture: the first record's `advertise_img_url`, "" when missing or "null". */
+export function advertImage(list: unknown): string {
+  if (!Array.isArray(list) || list.length === 0) return '';
+  const first = list[0] as Record<string, unknown> | null;
+  const url = first && typeof first === 'object' ? first.advertise_img_url : undefined;
+  if (url === undefined || url === null) return '';
+  const text = String(url);
+  return text === 'null' ? '' : text;
+}
+
+/** The share picture, with the app's own picture while it loads. */
+function SharePicture({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.picture}>
+      {(!loaded || !url) && <img src={asset(SHARE_FALLBACK)} alt="" className={styles.image} />}
+      {url && (
+        <img
+          src={url}
+          alt="分享图片"
+          className={loaded ? styles.image : styles.loadingImage}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The share poster of the app, and saving it to the photo album. */
+function ShareAppPage() {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [url, setUrl] = useState('');
+
+  useEffect(() => {
+    void BusTools.getInfo({ TYPE_ID: 'shareApp' }, 'KZV_SERVICE', 'KZV_APP_ADVERTISE_QUERY').then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.return) setUrl(advertImage(reply.imgResult));
+    });
+  }, [alive]);
+
+  const save = () => {
+    setSaving(true);
+    const done = (message: string) => {
+      Getloading.dialogBotttom(message);
+      if (alive.current) setSaving(false);
+    };
+    if (url && url !== 'null') void AppUtil.saveImage(url, done);
+    else void AppUtil.saveImage(asset(SHARE_FALLBACK), done, { isAsset: true });
+  };
+
+  const tapSave = async () => {
+    if (saving) return;
+    const status = await storagePermission().catch(() => 'denied' as const);
+    if (status === 'granted') {
+      save();
+      return;
+    }
+    WDialog.alert(
+      (dialog) => {
+        dialog.close();
+        save();
+      },
+      {
+        title: '获取权限提示',
+        body: <p className={styles.permission}>e田禾通需获取相册权限保存图片</p>,
+        buttonText: '我知道了',
+      },
+    );
+  };
+
+  return (
+    <PageFrame title="分享APP">
+      <div className={styles.body}>
+        {loading ? (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        ) : (
+          <>
+            <div style={{ height: 50 }} />
+            <SharePicture url={url} />
+            <div style={{ height: '20vh' }} />
+            <button type="button" className={styles.save} onClick={() => void tapSave()} disabled={saving}>
+              <span aria-hidden>↓</span>
+              {saving ? '保存中...' : '保存至相册'}
+            </button>
+          </>
+        )}
+      </div>
+    </PageFrame>
+  );
+}
+
+export { ShareAppPage as shareApp };

@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { Navigator } from '../../../navigation/Navigator';
+import { WDialog } from '../../../ui/kit/WDialog';
+import { useAlive } from '../common/alive';
+import { PageFrame } from '../common/PageFrame';
+import { Picture } from '../common/Picture';
+import { useSystemBack } from '../common/systemBack';
+import { shareCertificate } from './share';
+import styles from './warmUp.module.css';
+
+/** Set when the page is put back after a system back: the new page asks at once. */
+let askOnOpen = false;
+
+/** The fund-reservation question; "我再想想" leaves the page through `leave`. */
+function showDialogTip(leave: () => void, alive: () => boolean): void {
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.tip}>
+        <Picture
+          src="images/landInfo/hebing_success.png"
+          width={90}
+          height={90}
+          className={styles.tipPicture}
+        />
+        <h2 className={styles.tipTitle}>资金预约</h2>
+        <p className={styles.tipText}>您需要预约2021年的种植资金么？</p>
+        <button
+          type="button"
+          className={styles.tipButton}
+          onClick={() => {
+            // Dialogs stand above every page: it is put back when the reservation page closes.
+            dialog.close();
+            void Navigator.pushNamed('/fundAppoint/', { jump: 1 }).then(() => {
+              if (alive()) showDialogTip(leave, alive);
+            });
+          }}
+        >
+          去预约
+        </button>
+        <button
+          type="button"
+          className={styles.tipLater}
+          onClick={() => {
+            dialog.close();
+            leave();
+          }}
+        >
+          我再想想
+        </button>
+      </div>
+    ),
+    { 'aria-label': '资金预约' },
+  );
+}
+
+/** The operation-right certificate promotion; leaving asks about the planting funds first. */
+function WarmEngagePage() {
+  // The system back never leaves this page: it comes back with the question shown.
+  const closeSelf = useSystemBack(() => {
+    askOnOpen = true;
+    void Navigator.pushNamed('/warmEngage/');
+  });
+  const mounted = useAlive();
+  const isAlive = () => mounted.current;
+  const ask = () => showDialogTip(() => closeSelf(), isAlive);
+  useEffect(() => {
+    if (!askOnOpen) return;
+    askOnOpen = false;
+    showDialogTip(() => closeSelf(), isAlive);
+    // Asked once, when the page comes back after a system back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <PageFrame
+      hideBar
+      background="#fff"
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.records}
+            onClick={() => void Navigator.pushNamed('/applyListNew/')}
+          >
+            查询申请记录
+          </button>
+          <button
+            type="button"
+            className={styles.apply}
+            onClick={() => void Navigator.pushNamed('/applyCred/')}
+          >
+            申请办理
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.hero}>
+        <Picture src="images/warmUp/warmEngage.png" width="100%" />
+        <header className={styles.overBar}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={ask}>
+            ‹
+          </button>
+          <h1 className={styles.overTitle}>申请办理经营权证</h1>
+          <button type="button" className={styles.sharePill} onClick={shareCertificate}>
+            <Picture src="images/index/shareInfo.png" width={14} />
+            分享
+          </button>
+        </header>
+      </div>
+    </PageFrame>
+  );
+}
+
+export { WarmEngagePage as warmEngagePage };
