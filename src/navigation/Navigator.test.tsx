@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { Toast } from '../ui/feedback/Toast';
@@ -264,8 +264,7 @@ describe('covered pages', () => {
       expect(topPage()).toContainElement(field);
       expect(within(topPage()).getByTestId('top')).toHaveTextContent('top');
       act(() => history.back());
-      await tick(5);
-      expect(names()).toHaveLength(i + 1);
+      await waitFor(() => expect(names()).toHaveLength(i + 1));
     }
     expect(names()).toEqual(['/']);
   });
@@ -292,8 +291,7 @@ describe('browser back button', () => {
     const { result } = await push('/a/');
     await push('/b/');
     act(() => history.back());
-    await tick(5);
-    expect(names()).toEqual(['/', '/a/']);
+    await waitFor(() => expect(names()).toEqual(['/', '/a/']));
     act(() => history.back());
     await tick(5);
     await expect(result).resolves.toBeUndefined();
@@ -307,18 +305,15 @@ describe('browser back button', () => {
     await push('/b/');
     await push('/c/');
     act(() => Navigator.popUntil('/a/'));
-    await tick(5);
+    await waitFor(() => expect(history.state).toMatchObject({ kzvNav: { index: 1 } }));
     expect(names()).toEqual(['/', '/a/']);
-    expect(history.state).toMatchObject({ kzvNav: { index: 1 } });
     // A push right after an app pop, before the history has caught up.
     act(() => void Navigator.pop());
     await push('/b/');
-    await tick(5);
+    await waitFor(() => expect(history.state).toMatchObject({ kzvNav: { index: 1 } }));
     expect(names()).toEqual(['/', '/b/']);
-    expect(history.state).toMatchObject({ kzvNav: { index: 1 } });
     act(() => history.back());
-    await tick(5);
-    expect(names()).toEqual(['/']);
+    await waitFor(() => expect(names()).toEqual(['/']));
   });
 
   it('keeps the history depth on replace and follows remove-until', async () => {
@@ -332,8 +327,7 @@ describe('browser back button', () => {
     await tick(5);
     expect(history.state).toMatchObject({ kzvNav: { index: 1 } });
     act(() => history.back());
-    await tick(5);
-    expect(names()).toEqual(['/']);
+    await waitFor(() => expect(names()).toEqual(['/']));
   });
 });
 
