@@ -22,6 +22,7 @@ const SECRET_NAMES = new Set([
   'smscode',
   'verifycode',
   'fingerid',
+  'authmsg',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -1,0 +1,455 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const CALLER = '卖家页面';
+const CALLER_ROUTE = '/__devTest__/';
+
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `UPAY${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+/** Starts logged in as a user of this test alone, with a stand-in selling page on the stack. */
+async function start(page: Page, userId = uniqueUser()): Promise<string> {
+  // The shell's start-up token check belongs to the home subsystem; here it accepts the seeded login.
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  // Any payment page brings the payment test handle; the stored login is restored meanwhile.
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/orderCancel/', { backRouteName: '/' }));
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await page.evaluate((title) => window.__kzvNav!.pushTestPage(title), CALLER);
+  await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+  return userId;
+}
+
+/** The page on top of the stack (covered pages stay mounted, hidden). */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const payInfo = (page: Page) => page.evaluate(() => window.__kzvPay!.payInfo());
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+
+const shopGoods = (extra: Record<string, unknown> = {}) => ({
+  publishResult: {
+    COMM_ID: 'NZ-FEI-001',
+    COMM_APPLYID: 'AP-2026-001',
+    COMM_PRICEFLAG: '0',
+    COMM_CURR_OUT: 'RMB',
+    COMM_IOFLAG: 'O',
+    COMMODITY_WAYSUPPORT: '0',
+    COMMODITY_WAYFEEAMT: 3,
+    COMMODITY_NAME: '复合肥 50kg 氮磷钾15-15-15',
+    COMMODITY_DESC: '',
+    ...extra,
+  },
+  GOODSSTOCK: { sepcid: 'SP-FEI-50', price: 12.5 },
+  merInfo: { name: '丰收农资店' },
+  backRouteName: CALLER_ROUTE,
+});
+
+/** Calls the simulated gateway directly, as another client would. */
+async function gateway(code: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`http://localhost:${process.env.E2E_PORT ?? 5181}/gw/KZV_SERVICE/${code}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(params),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const orderStatus = async (orderNo: string) =>
+  (await gateway('KZV_APP_OPEN_PAY_STATUS_QUERY', { orderNo })).tradeStatus;
+
+test.describe('paying', () => {
+  test('a shop order, tapped twice, makes one order, is paid on the pay page and reads paid', async ({
+    page,
+  }) => {
+    const user = await start(page);
+    await page.evaluate((goods) => window.__kzvNav!.pushNamed('/order', goods), shopGoods());
+    await expect(top(page).getByText('确认订单')).toBeVisible();
+    await expect(top(page).getByText('¥ 15.50').first()).toBeVisible();
+
+    const submit = page.getByRole('button', { name: '提交订单' });
+    await submit.dblclick();
+    await expect(top(page).getByText('收银台')).toBeVisible();
+    await expect(top(page).getByText('￥15.5')).toBeVisible();
+    const submissions = (await sim.requests('KZV_CMP_CHANNEL02')).filter((r) => r.params.buyerId === user);
+    expect(submissions).toHaveLength(1);
+    expect(submissions[0].params).toMatchObject({
+      amount: '15.5',
+      price_1: '12.5',
+      freight_1: '3.0',
+      quantity_1: '1',
+    });
+
+    await page.getByRole('button', { name: '确认支付' }).dblclick();
+    await expect(payFrame(page).getByText('模拟支付网关')).toBeVisible();
+    const payments = (await sim.requests('KZV_CMP_ORDER_CHOOSE_PAYMENT')).filter(
+      (r) => r.params.USERID === user,
+    );
+    expect(payments).toHaveLength(1);
+    const orderId = String(payments[0].params.ORDERID);
+    expect(await orderStatus(orderId)).toBe('0');
+
+    await payFrame(page).getByText('确认付款').click();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE]);
+    expect(await payInfo(page)).toMatchObject({
+      paySuccessStatus: true,
+      ORDERID: orderId,
+      AMOUNT: '15.5',
+      PAYTYPE: '1',
+    });
+    expect(await payInfo(page)).not.toHaveProperty('tokenId');
+    const confirmations = (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).filter(
+      (r) => r.params.orderNo === orderId && r.params.sign !== undefined,
+    );
+    expect(confirmations).toHaveLength(1);
+  });
+
+  test('a sale through getGodsInfo whose payment fails reads not paid and leaves the order open', async ({
+    page,
+  }) => {
+    await start(page);
+    const orderId = `RPT${Date.now()}`;
+    await page.evaluate(([order, back]) => window.__kzvPay!.sell(order, back), [
+      {
+        COMM_ID: 'REPORT-LAND-01',
+        payPrice: '19.90',
+        channelId: '254',
+        orderId,
+        notifyUrl: 'https://seller.example/notify',
+        specId_1: 'S1',
+        sign: 'sig',
+        amount_1: '19.90',
+        price_1: '19.90',
+        area_name: '新疆',
+        area_id: '65',
+        quantity_1: '1',
+      },
+      CALLER_ROUTE,
+    ] as const);
+    await expect(top(page).getByText('￥19.9')).toBeVisible();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await payFrame(page).getByText('模拟支付失败').click();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__kzvPay!.lastSale))
+      .toMatchObject({
+        paySuccessStatus: false,
+        ORDERID: orderId,
+        AMOUNT: '19.9',
+      });
+    expect(await orderStatus(orderId)).toBe('0');
+  });
+
+  test('an abandoned payment of a contract order closes the order and ends on the cancellation page', async ({
+    page,
+  }) => {
+    await start(page);
+    const orderId = `HT${Date.now()}`;
+    await page.evaluate(
+      ([ORDERID, back]) =>
+        window.__kzvNav!.pushNamed('/payCheckoutPage/', {
+          ORDERID,
+          amount: '200.00',
+          backRouteName: back,
+          channelId: '254',
+          moneyType: 'contract',
+          form: '0',
+        }),
+      [orderId, CALLER_ROUTE] as const,
+    );
+    await expect(page.getByRole('button', { name: '取消支付' })).toBeVisible();
+    expect(
+      (await sim.requests('KZV_CMP_DISPLAY_PAYMENT_FLAG')).filter((r) => r.params.orderId === orderId),
+    ).toEqual([]);
+
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(payFrame(page).getByText('￥200.00')).toBeVisible();
+    await page.getByRole('button', { name: '关闭网页' }).click();
+    await expect(top(page).getByText('订单支付失败')).toBeVisible();
+    await expect(top(page).getByText('订单已取消，返回重新下单')).toBeVisible();
+    expect(await orderStatus(orderId)).toBe('C');
+    expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE]);
+  });
+
+  test('leaving a contract checkout asks first and closes the order', async ({ page }) => {
+    await start(page);
+    const orderId = `HT${Date.now()}L`;
+    await page.evaluate(
+      ([ORDERID, back]) =>
+        window.__kzvNav!.pushNamed('/payCheckoutPage/', {
+          ORDERID,
+          amount: '8.00',
+          backRouteName: back,
+          form: '0',
+        }),
+      [orderId, CALLER_ROUTE] as const,
+    );
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('确认要离开收银台吗？')).toBeVisible();
+    await page.getByRole('button', { name: '继续支付' }).click();
+    await expect(page.getByText('确认要离开收银台吗？')).toBeHidden();
+    expect(await orderStatus(orderId)).toBe('0');
+
+    await page.getByRole('button', { name: '取消支付' }).click();
+    await page.getByRole('button', { name: '确认离开' }).click();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    expect(await orderStatus(orderId)).toBe('C');
+    expect(await payInfo(page)).toEqual({ paySuccessStatus: false });
+  });
+
+  test('a delivery order needs an address before it is submitted', async ({ page }) => {
+    const user = await start(page);
+    await sim.next('KZV_CIM_GET_ADDRESS', {
+      kind: 'reply',
+      reply: { RB_ID: '0000', RB_MARK: '成功', result: [] },
+    });
+    await page.evaluate(
+      (goods) => window.__kzvNav!.pushNamed('/order', goods),
+      shopGoods({ COMMODITY_WAYSUPPORT: '1' }),
+    );
+    await expect(top(page).getByText('去添加收货地址')).toBeVisible();
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByText('请选择收货地址')).toBeVisible();
+    expect((await sim.requests('KZV_CMP_CHANNEL02')).filter((r) => r.params.buyerId === user)).toEqual([]);
+  });
+});
+
+test.describe('orders', () => {
+  test('pages the list, opens a detail, cancels an unpaid order and searches with a history', async ({
+    page,
+  }) => {
+    const user = await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+    const list = top(page).getByTestId('order-list');
+    await expect(list.getByText('#10', { exact: false })).toBeVisible();
+    await expect(list.getByText('复合肥 50kg 氮磷钾15-15-15 #1', { exact: true })).toBeVisible();
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(list.getByText('#20', { exact: false })).toBeVisible();
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(list.getByText('#23', { exact: false })).toBeVisible();
+    await expect(list.getByText('页面到底啦~')).toBeVisible();
+    const pages = (await sim.requests('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER')).filter(
+      (r) => r.params.USER_ID === user,
+    );
+    expect(pages.map((r) => r.params.PAGE_NO)).toEqual(['0', '1', '2']);
+
+    await list.getByRole('button', { name: '查看详情' }).first().click();
+    await expect(top(page).getByText('订单详情')).toBeVisible();
+    await expect(top(page).getByText('未支付')).toBeVisible();
+    await expect(top(page).getByText('￥0.0')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await expect(list.getByRole('button', { name: '取消支付' })).toHaveCount(4);
+    await list.getByRole('button', { name: '取消支付' }).first().click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(list.getByRole('button', { name: '取消支付' })).toHaveCount(1);
+    await expect(list.getByText('交易失败')).toHaveCount(2);
+
+    await page.getByRole('button', { name: '搜索我的订单' }).click();
+    await expect(top(page).getByText('无历史搜索记录')).toBeVisible();
+    const field = top(page).getByPlaceholder('请输入');
+    await field.fill('  玉米种子 ');
+    await field.press('Enter');
+    await expect(top(page).getByText('玉米种子 先玉335 1kg #2', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('复合肥', { exact: false })).toHaveCount(0);
+    const searched = (await sim.requests('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER')).filter(
+      (r) => r.params.USER_ID === user && r.params.commName !== null,
+    );
+    expect(searched.map((r) => r.params.commName)).toEqual(['玉米种子']);
+    await page.goBack();
+    await expect(top(page).getByRole('button', { name: '玉米种子' })).toBeVisible();
+    await expect(top(page).getByPlaceholder('请输入')).toHaveValue('');
+  });
+
+  test('a failed cancel keeps the list open with the reason', async ({ page }) => {
+    const user = await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+    const cancel = top(page).getByRole('button', { name: '取消支付' }).first();
+    await expect(cancel).toBeVisible();
+    // The order is closed elsewhere meanwhile, so the gateway refuses this cancel.
+    const listed = await gateway('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER', {
+      USER_ID: user,
+      PAGE_NO: '0',
+      PAGE_SIZE: '10',
+    });
+    const first = (listed.dataList as Record<string, unknown>[])[0];
+    await gateway('KZV_APP_OPEN_ORDER_CLOSE', { orderNo: first.orderNo });
+    await cancel.click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('订单已关闭，请勿重复操作')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '搜索我的订单' })).toBeVisible();
+  });
+});
+
+test.describe('refund', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  test('asks for a reason and a voucher picture, sends them once and returns home', async ({ page }) => {
+    await start(page);
+    const orderNo = `RF${Date.now()}`;
+    await page.evaluate(
+      (no) =>
+        window.__kzvNav!.pushNamed('/refund/', {
+          orderNo: no,
+          seqNo: '1',
+          commName: '复合肥 50kg',
+          quantity: '2',
+          amount: '25.00',
+        }),
+      orderNo,
+    );
+    await expect(top(page).getByText('(不可修改)')).toBeVisible();
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('请输入退款原因')).toBeVisible();
+    await top(page).getByLabel('退款说明').fill('包装破损，结块');
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByText('请上传凭证')).toBeVisible();
+
+    await top(page).getByRole('button', { name: '上传图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '提交申请' }).dblclick();
+    await expect(page.getByText('申请已提交')).toBeVisible();
+    const sent = (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter(
+      (r) => r.params.orderNo === orderNo,
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ refundCnt: '2', refundAmt: '25.00', refundRmk: '包装破损，结块' });
+    expect(String(sent[0].params.refundImg)).toMatch(/^\/img\//);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  });
+});
+
+test.describe('wallet', () => {
+  test('balance, latest bills, all bill groups by direction and a movement', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/WalletIndex/'));
+    await expect(top(page).getByText('￥1280.5')).toBeVisible();
+    await expect(top(page).getByText('+￥500.00')).toBeVisible();
+    await page.getByRole('button', { name: '全部账单>' }).click();
+    await expect(top(page).getByText('支出:￥57.50 收入:￥500.00')).toBeVisible();
+    await expect(top(page).getByText('支出:￥- 收入:￥1000.00')).toBeVisible();
+    await page.getByRole('button', { name: /公对公打款/ }).click();
+    await expect(top(page).getByText('账单详情')).toBeVisible();
+    await expect(top(page).getByText('存入余额')).toBeVisible();
+    await expect(top(page).getByText('BL202611200004')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByText('最近交易')).toBeVisible();
+  });
+
+  test('a person recharges by WeChat pay only; the pad refuses a second point', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/P2bRecharge/'));
+    for (const key of ['1', '.', '5', '.', '9', '9'])
+      await page.getByRole('button', { name: key, exact: true }).click();
+    await expect(page.getByRole('textbox', { name: '充值金额' })).toHaveText('￥1.59');
+    await page.getByRole('button', { name: '充值', exact: true }).click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+  });
+
+  test('a company sees the receiving account, uploads a voucher and filters its records', async ({
+    page,
+  }) => {
+    const user = await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/B2bRecharge/'));
+    await expect(top(page).getByText('新疆田禾通数字科技有限公司')).toBeVisible();
+    await page.getByRole('button', { name: '查看上传记录' }).click();
+    await expect(top(page).getByText('上传记录')).toBeVisible();
+    await page.getByRole('tab', { name: '未通过' }).click();
+    await expect(top(page).getByText('李会计').first()).toBeVisible();
+    await page.getByRole('tab', { name: '已通过' }).click();
+    await expect(top(page).getByText('￥1000.00')).toBeVisible();
+    const asked = (await sim.requests('KZV_APP_CMP_QUERY_PAYMENT_VOUCHER_RECORD_LIST'))
+      .filter((r) => r.params.USER_ID === user)
+      .map((r) => r.params.STATUS);
+    expect(asked).toEqual(['', '1,E,F', '2']);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '我已打款，上传支付凭证' }).click();
+    await page.getByRole('button', { name: '提交审核' }).click();
+    await expect(page.getByText('请上传支付凭证')).toBeVisible();
+  });
+});
+
+test.describe('pay password', () => {
+  async function typeSecure(page: Page, hint: string, text: string) {
+    await page.getByRole('button', { name: hint, exact: true }).click();
+    const keyboard = page.getByRole('dialog', { name: '安全键盘' });
+    const keys = keyboard.getByRole('group', { name: `${hint}键盘` });
+    for (const ch of text) await keys.getByRole('button', { name: ch, exact: true }).click();
+    await keyboard.getByRole('button', { name: '确定' }).click();
+    await expect(keyboard).toHaveCount(0);
+  }
+
+  test('changes the pay password on the secure keyboard and returns home', async ({ page }) => {
+    const user = await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/updatePass/'));
+    await page.getByRole('button', { name: '确认修改密码' }).click();
+    await expect(top(page).getByText('请输入正确的原密码')).toBeVisible();
+    await typeSecure(page, '输入原密码', 'abcd1234');
+    await typeSecure(page, '输入新密码', 'wxyz5678');
+    await typeSecure(page, '确认新密码', 'wxyz5678');
+    await page.getByRole('button', { name: '确认修改密码' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const sent = (await sim.requests('KZV_US_VORPAY_SECURITY_SECURITY_USE_MODIFY_PAYPWD')).filter(
+      (r) => r.params.USER_ID === user,
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ NEW_PAY_PWD_SM3: 'd3h5ejU2Nzg=', PAY_PWD_SM3: 'YWJjZDEyMzQ=' });
+    await page.getByRole('dialog', { name: '修改成功' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  });
+
+  test('recovers the pay password in turn: identity number, SMS code, new password', async ({ page }) => {
+    const user = await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/findThree/'));
+    await expect(top(page).getByText('请从第一步开始找回支付密码')).toBeVisible();
+    await page.getByRole('button', { name: '开始找回' }).click();
+
+    await top(page).getByLabel('验证方式').selectOption('1');
+    await top(page).getByLabel('身份证号').fill('65010219900101123x');
+    const digits = await top(page).getByRole('img', { name: '图形验证码' }).locator('text').allTextContents();
+    await top(page).getByLabel('输入验证码').fill(digits.join(''));
+    await page.getByRole('button', { name: '验证以继续' }).click();
+
+    await expect(top(page).getByText('验证码已发送至 13800000001')).toBeVisible();
+    await top(page).getByLabel('输入验证码').fill('123456');
+    await page.getByRole('button', { name: '验证继续' }).click();
+
+    await typeSecure(page, '输入新密码', 'a1');
+    await typeSecure(page, '确认新密码', 'a1');
+    await page.getByRole('button', { name: '确认设置密码' }).click();
+    await expect(top(page).getByText('长度至少8位').first()).toBeVisible();
+    await typeSecure(page, '输入新密码', 'bcdefg9');
+    await typeSecure(page, '确认新密码', 'bcdefg9');
+    await page.getByRole('button', { name: '确认设置密码' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const reset = (await sim.requests('KZV_US_VORPAY_SECURITY.USE.FIND.PAYPWD')).filter(
+      (r) => r.params.USER_ID === user,
+    );
+    expect(reset.map((r) => r.params.NEW_PAY_PWD)).toEqual(['a1bcdefg9']);
+  });
+});

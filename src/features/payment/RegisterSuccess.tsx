@@ -1,0 +1,29 @@
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WButton } from '../../ui/kit/WButton';
+import successIcon from './assets/success.svg';
+import { goHome } from './service';
+import styles from './RegisterSuccess.module.css';
+
+/** The "修改成功" dialog: "确定" replaces the whole stack with the home shell. A tap outside does not close it. */
+export function showRegisterSuccess(): WDialogHandle {
+  const dialog = WDialog.custom(
+    (handle) => (
+      <div className={styles.box}>
+        <img className={styles.picture} src={successIcon} alt="" width={90} height={90} />
+        <div className={styles.card}>
+          <p className={styles.text}>修改成功</p>
+          {WButton.primary('确定', {
+            width: '100%',
+            height: 42,
+            onTap: () => {
+              handle.close();
+              goHome(true);
+            },
+          })}
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false, 'aria-label': '修改成功' },
+  );
+  return dialog;
+}

@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { Navigator } from '../../navigation/Navigator';
+import { useIsTopRoute } from '../../navigation/routeContext';
+import type { PageProps } from '../../navigation/types';
+import { WeChat } from '../../platform/wechat';
+import { FullScreenWebView } from '../../platform/webview';
+import wxLogo from '../../ui/assets/wxlogo.svg';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import successIcon from './assets/success.svg';
+import { text } from './orderCreation';
+import { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
+import {
+  CHOOSE_PAYMENT,
+  gatewayPattern,
+  httpErrorMessage,
+  isGatewayAddress,
+  leavePlan,
+  ORDER_CLOSE,
+  PAY_STATUS_QUERY,
+  PENDING_MARK,
+  payAddress,
+  paymentRequest,
+  payWayOf,
+  statusQueryParams,
+  UNSUPPORTED_MARK,
+  verdictOf,
+  wechatPayRequest,
+  wechatPrepayParams,
+  WX_CREATE,
+  type CancelPageArguments,
+  type PayArguments,
+} from './payResult';
+import { askService, asMap, backTo, callService, useAlive, usePageArguments } from './service';
+import shared from './payment.module.css';
+
+type PayKind = 'webview' | 'wechat' | undefined;
+
+interface ViewState {
+  loading: boolean;
+  error: string | null;
+  kind: PayKind;
+  /** The web payment page has shown its first page. */
+  viewShown: boolean;
+  paid: boolean;
+}
+
+/**
+ * Carries out the payment of one order, by WeChat pay or on the pay gateway's web page, and
+ * records the outcome in the payment result. A payment counts as made only when the pay status
+ * query confirms it: reaching the return address, closing the pay page or WeChat's own answer
+ * only start that query. Every doubt is reported as not paid and leaves the order open.
+ */
+export function WebViewPayResult(props: PageProps) {
+  const args = usePageArguments<PayArguments>(props.arguments);
+  const alive = useAlive();
+  const [view, setView] = useState<ViewState>({
+    loading: true,
+    error: null,
+    kind: undefined,
+    viewShown: false,
+    paid: false,
+  });
+  const paid = useRef(false);
+  const kind = useRef<PayKind>(undefined);
+  /** Set once the page has begun to leave or to check the outcome; later events change nothing. */
+  const settling = useRef(false);
+  const started = useRef(false);
+  const cancelPageOpen = useRef(false);
+  const isTop = useIsTopRoute();
+
+  const update = (patch: Partial<ViewState>) => {
+    if (alive.current) setView((old) => ({ ...old, ...patch }));
+  };
+
+  const openCancelPage = (cancel: Omit<CancelPageArguments, 'backRouteName'>) => {
+    cancelPageOpen.current = true;
+    void Navigator.pushNamed('/orderCancel/', { backRouteName: args.backRouteName, ...cancel });
+  };
+
+  /** Closes an abandoned or failed order (`form` "0") and shows the cancellation page. */
+  const cancelPay = async () => {
+    const reply = await callService({ orderNo: text(args.ORDERID) }, ORDER_CLOSE);
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') {
+      openCancelPage({ code: '0' });
+    } else {
+      Navigator.pop();
+      Getloading.dialogBotttom(reply.RB_MARK);
+    }
+  };
+
+  const leave = () => {
+    settlePayInfo(paid.current);
+    const plan = leavePlan(
+      paid.current,
+      args,
+      Navigator.stack().map((route) => route.name),
+    );
+    if (plan === 'popSelf') Navigator.pop();
+    else if (plan === 'backToRoute') Navigator.popUntil(args.backRouteName as string);
+    else void cancelPay();
+  };
+
+  /** Not confirmed either way: reported as not paid, and the order stays open to be queried. */
+  const leaveInDoubt = (reply: ReplyMap) => {
+    settlePayInfo(false);
+    if (args.form === '0' && typeof args.backRouteName === 'string' && args.backRouteName !== '') {
+      if (reply.RB_ID === '0000') openCancelPage({ code: '-3' });
+      else openCancelPage({ code: '-1', str: reply.RB_MARK });
+      return;
+    }
+    Getloading.dialogBotttom(PENDING_MARK);
+    const plan = leavePlan(
+      false,
+      { ...args, form: undefined },
+      Navigator.stack().map((route) => route.name),
+    );
+    if (plan === 'backToRoute') Navigator.popUntil(args.backRouteName as string);
+    else Navigator.pop();
+  };
+
+  /**
+   * Asks the gateway whether the order was paid. `claimedPaid`: the payer's side reported success,
+   * so an order still open is a doubt rather than a failure.
+   */
+  const confirmPayment = async (claimedPaid: boolean) => {
+    if (settling.current) return;
+    settling.current = true;
+    update({ loading: true, error: null });
+    const reply = await callService(statusQueryParams(args), PAY_STATUS_QUERY);
+    if (!alive.current) return;
+    const verdict = verdictOf(reply);
+    if (verdict === 'paid') {
+      paid.current = true;
+      if (kind.current === 'wechat') {
+        update({ loading: false, paid: true });
+        return;
+      }
+      leave();
+    } else if (verdict === 'unpaid' && !claimedPaid) {
+      leave();
+    } else {
+      leaveInDoubt(reply);
+    }
+  };
+
+  /** A failed WeChat payment of a `form` "0" order: check the order, then close it if it is still open. */
+  const openPayQuery = async () => {
+    settling.current = true;
+    const reply = await callService(statusQueryParams(args), PAY_STATUS_QUERY);
+    if (!alive.current) return;
+    if (reply.RB_ID !== '0000') {
+      openCancelPage({ code: '-1', str: reply.RB_MARK });
+      return;
+    }
+    if (text(reply.tradeStatus) !== '0') {
+      openCancelPage({ code: '-3' });
+      return;
+    }
+    const closed = await callService({ orderNo: text(args.ORDERID) }, ORDER_CLOSE);
+    if (!alive.current) return;
+    if (closed.RB_ID === '0000') openCancelPage({ code: '-3' });
+    else openCancelPage({ code: '-1', str: closed.RB_MARK });
+  };
+
+  const payByWeChat = async (signMap: Record<string, unknown>) => {
+    let errCode: number;
+    try {
+      errCode = (await WeChat.pay(wechatPayRequest(signMap))).errCode;
+    } catch {
+      // WeChat could not take the request.
+      if (alive.current && !settling.current) {
+        settling.current = true;
+        leave();
+      }
+      return;
+    }
+    if (!alive.current || settling.current) return;
+    if (errCode === 0) void confirmPayment(true);
+    else if (errCode === -1 && args.form === '0') void openPayQuery();
+    else {
+      settling.current = true;
+      leave();
+    }
+  };
+
+  const preparePayment = async () => {
+    const request = paymentRequest(args);
+    recordPaymentRequest(request);
+    const way = payWayOf(args.PAYTYPE);
+    if (way === 'unsupported') {
+      update({ loading: false, error: UNSUPPORTED_MARK });
+      return;
+    }
+    if (way === 'wechat') {
+      const reply = await askService(wechatPrepayParams(args), WX_CREATE);
+      if (!alive.current) return;
+      if (reply.return !== true) {
+        handleReply(reply, { silent: true });
+        update({ loading: false, error: text(reply.RB_MARK) });
+      } else if (reply.result_code === 'SUCCESS') {
+        kind.current = 'wechat';
+        update({ loading: false, kind: 'wechat', error: null });
+        void payByWeChat(asMap(reply.signMap));
+      } else {
+        update({ loading: false, error: text(reply.err_code_des ?? reply.RB_MARK) });
+      }
+      return;
+    }
+    const reply = await askService({ ...request }, CHOOSE_PAYMENT);
+    if (!alive.current) return;
+    kind.current = 'webview';
+    if (reply.return !== true) {
+      handleReply(reply, { silent: true });
+      update({ loading: false, kind: 'webview', error: text(reply.RB_MARK) });
+      return;
+    }
+    const address = payAddress(asMap(reply.form), BusTools.baseUrl);
+    if ('mark' in address) {
+      update({ loading: false, kind: 'webview', error: address.mark });
+      return;
+    }
+    update({ loading: false, kind: 'webview' });
+    await FullScreenWebView.launch({
+      url: address.url,
+      invalidUrlRegex: gatewayPattern(BusTools.baseUrl),
+      clearCache: true,
+      withJavascript: true,
+      hiddenUntilLoaded: true,
+    });
+  };
+
+  useEffect(() => {
+    const base = BusTools.baseUrl;
+    const inPayment = () => kind.current === 'webview' && !settling.current;
+    const stops = [
+      FullScreenWebView.onStateChanged((event) => {
+        if (!inPayment()) return;
+        if (event.type === 'finishLoad') update({ viewShown: true });
+        if (event.type === 'startLoad' && isGatewayAddress(event.url, base)) {
+          void confirmPayment(false);
+          void FullScreenWebView.close();
+        }
+      }),
+      FullScreenWebView.onUrlChanged((url) => {
+        if (isGatewayAddress(url, base)) void FullScreenWebView.close();
+      }),
+      FullScreenWebView.onHttpError((error) => {
+        if (!inPayment()) return;
+        const message = httpErrorMessage(error.code, error.url, base);
+        if (message === null) return;
+        update({ error: message });
+        void FullScreenWebView.close();
+      }),
+      FullScreenWebView.onDestroy((event) => {
+        // The payer closed the pay page: whether money moved is for the gateway to say.
+        if (event.byUser && inPayment()) void confirmPayment(false);
+      }),
+    ];
+    if (!started.current) {
+      started.current = true;
+      resetPayInfo();
+      void FullScreenWebView.close();
+      void preparePayment();
+    }
+    return () => {
+      for (const stop of stops) stop();
+      void FullScreenWebView.close();
+    };
+    // The page's handlers read refs and its fixed arguments only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // The cancellation page was closed by the system back alone: finish the way out it offers.
+    if (isTop && cancelPageOpen.current) {
+      cancelPageOpen.current = false;
+      backTo(args.backRouteName);
+    }
+  }, [isTop, args.backRouteName]);
+
+  const back = () => {
+    if (args.form === '0') {
+      if (paid.current) leave();
+      else Navigator.pop();
+      return;
+    }
+    if (settling.current && !view.paid) return;
+    settling.current = true;
+    leave();
+  };
+
+  let body;
+  if (view.error !== null) body = Getloading.isErrorWid(view.error, 400);
+  else if (view.loading || (view.kind === 'webview' && !view.viewShown))
+    body = Getloading.isLoading(true, true, null);
+  else if (view.kind === 'wechat') body = <WeChatView paid={view.paid} onDone={leave} />;
+  else body = null;
+
+  return (
+    <WBody title={null} backTap={back}>
+      {body}
+    </WBody>
+  );
+}
+
+function WeChatView({ paid, onDone }: { paid: boolean; onDone: () => void }) {
+  if (!paid) {
+    return (
+      <div className={shared.success}>
+        <img src={wxLogo} alt="" width={100} height={100} />
+        <p>欢迎使用微信支付</p>
+      </div>
+    );
+  }
+  return (
+    <div className={shared.success}>
+      <img src={successIcon} alt="" width={80} height={80} />
+      <p className={shared.heading}>支付成功</p>
+      <div className={shared.wide}>
+        {WButton.primary('确定', { onTap: onDone, width: '100%', height: 44 })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+/**
+ * What the paying pages of other features use of payments: order creation, the way through the
+ * checkout and the payment result. Importing this keeps the payment pages out of the caller's chunk.
+ */
+export { getGodsInfo, type PaymentOrder } from './orderCreation';
+export { payThroughCheckout } from './checkoutFlow';
+export { readPayResult, type PayResult } from './payInfo';

@@ -1,0 +1,33 @@
+import type { PageProps } from '../../navigation/types';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { text } from './orderCreation';
+import { backTo, usePageArguments } from './service';
+import shared from './payment.module.css';
+import styles from './orderCancel.module.css';
+
+/** The message of the cancellation page for its `code`. */
+export function cancelMessage(code: unknown, str: unknown): string {
+  if (code === '-1') return text(str);
+  if (code === '-3') return 'APP支付异常，请联系客服';
+  return '订单已取消，返回重新下单';
+}
+
+/** "取消订单": the payment of an order did not go through; every way out returns to `backRouteName`. */
+function OrderCancelPage(props: PageProps) {
+  const args = usePageArguments<{ backRouteName?: unknown; code?: unknown; str?: unknown }>(props.arguments);
+  const leave = () => backTo(args.backRouteName);
+  return (
+    <WBody title="取消订单" backTap={leave}>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>订单支付失败</h2>
+        <p className={shared.center}>{cancelMessage(args.code, args.str)}</p>
+        <div className={[styles.button, shared.block].join(' ')}>
+          {WButton.primary('确定', { onTap: leave, width: '100%', height: 44 })}
+        </div>
+      </div>
+    </WBody>
+  );
+}
+
+export { OrderCancelPage as orderCancel };

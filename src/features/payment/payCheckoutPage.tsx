@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { InitializePlugins } from '../../app/InitializePlugins';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { isNativeShell } from '../../platform/runtime';
+import wxLogo from '../../ui/assets/wxlogo.svg';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WColors } from '../../ui/kit/styles';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import {
+  choosePayType,
+  hasToken,
+  PAY_WAY_QUERY,
+  paymentMap,
+  payWayQueryParams,
+  showsPayWay,
+  TOKEN_MARK,
+  type BoundCard,
+  type CheckoutArguments,
+} from './checkout';
+import { text } from './orderCreation';
+import { resetPayInfo } from './payInfo';
+import { ORDER_CLOSE } from './payResult';
+import { backTo, callService, useAlive, usePageArguments } from './service';
+import shared from './payment.module.css';
+import styles from './payCheckoutPage.module.css';
+
+/** The checkout "收银台": shows the amount of an existing order and hands it to the payment result page. */
+function PayCheckoutPage(props: PageProps) {
+  const args = usePageArguments<CheckoutArguments>(props.arguments);
+  const closable = args.form === '0';
+  const alive = useAlive();
+  const [loading, setLoading] = useState(!closable);
+  const [queryFailed, setQueryFailed] = useState('');
+  const [displayFlag, setDisplayFlag] = useState('');
+  const [selectedRow, setSelectedRow] = useState('0');
+  const [paying, setPaying] = useState(false);
+  const cards = useRef<BoundCard[]>([]).current;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    resetPayInfo();
+    if (closable) return;
+    void callService(payWayQueryParams(args), PAY_WAY_QUERY, BusTools.appid).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.RB_ID === '0000') {
+        setDisplayFlag(text(reply.displayFlag));
+        setSelectedRow('0');
+      } else {
+        setQueryFailed('1');
+        handleReply(reply);
+      }
+    });
+  }, [alive, args, closable]);
+
+  const confirm = () => {
+    if (paying) return;
+    const choice = choosePayType(
+      selectedRow,
+      cards,
+      InitializePlugins.isWeChatInstalled === true,
+      isNativeShell(),
+    );
+    if ('toast' in choice) {
+      Getloading.dialogBotttom(choice.toast);
+      return;
+    }
+    if (!hasToken()) {
+      Getloading.dialogBotttom(TOKEN_MARK);
+      return;
+    }
+    // One tap, one payment: the button stays off until the payment result page has gone.
+    setPaying(true);
+    void Navigator.pushNamed('/payResult', paymentMap(args, choice)).then(() => {
+      if (alive.current) setPaying(false);
+    });
+  };
+
+  const leaveDialog = () => {
+    let closing = false;
+    WDialog.confirm(
+      <div className={shared.center}>您的订单还未完成支付，请尽快支付。</div>,
+      (dialog) => dialog.close(),
+      (dialog) => {
+        if (closing) return;
+        closing = true;
+        void cancelPay(dialog);
+      },
+      {
+        title: '确认要离开收银台吗？',
+        leftButtonText: '继续支付',
+        rightButtonText: '确认离开',
+        rightButtonTextStyle: { color: WColors.grey },
+        barrierDismissible: true,
+      },
+    );
+  };
+
+  const cancelPay = async (dialog: WDialogHandle) => {
+    const reply = await callService({ orderNo: text(args.ORDERID) }, ORDER_CLOSE);
+    dialog.close();
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') {
+      backTo(args.backRouteName);
+    } else {
+      void Navigator.pushNamed('/orderCancel/', {
+        backRouteName: args.backRouteName,
+        code: '-1',
+        str: reply.RB_MARK,
+      });
+    }
+  };
+
+  const back = () => (closable ? leaveDialog() : Navigator.pop());
+  const payWay = showsPayWay(displayFlag, SessionInfo.user_type);
+  const wechatRow = String(cards.length);
+
+  return (
+    <WBody title="收银台" backTap={back}>
+      {Getloading.isLoading(
+        loading,
+        true,
+        <div>
+          <div className={shared.amountBig}>￥{text(args.amount)}</div>
+          {payWay && (
+            <div className={shared.card}>
+              <label className={styles.payRow}>
+                <img src={wxLogo} alt="" width={28} height={28} />
+                <span className={styles.payName}>微信支付</span>
+                <input
+                  type="radio"
+                  name="payWay"
+                  className={styles.radio}
+                  value={wechatRow}
+                  checked={selectedRow === wechatRow}
+                  onChange={() => setSelectedRow(wechatRow)}
+                  aria-label="微信支付"
+                />
+              </label>
+            </div>
+          )}
+          <div className={shared.wide}>
+            {WButton.primary('确认支付', {
+              onTap: queryFailed === '1' || paying ? undefined : confirm,
+              width: '100%',
+              height: 44,
+            })}
+          </div>
+          {closable && (
+            <div className={shared.wide}>
+              {WButton.white('取消支付', leaveDialog, { width: '100%', height: 44 })}
+            </div>
+          )}
+        </div>,
+        { height: 400 },
+      )}
+    </WBody>
+  );
+}
+
+export { PayCheckoutPage as payCheckoutPage };

@@ -1,0 +1,55 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+
+/**
+ * The payment result in `SessionInfo.payInfo` (memory only). The checkout and the payment result
+ * page reset it when they open, the payment result page adds its payment request and, when it
+ * leaves, the outcome; the paying page reads it when its push of the checkout completes.
+ */
+export interface PayResult {
+  /** True only after a payment that the gateway confirmed. */
+  paySuccessStatus: boolean;
+  ORDERID?: unknown;
+  AMOUNT?: unknown;
+  PAYTYPE?: unknown;
+}
+
+/** The payment request of the payment result page, as it goes to the gateway. */
+export interface PaymentRequest {
+  USERID: unknown;
+  tokenId: unknown;
+  equ: string;
+  ORDERID: unknown;
+  AMOUNT: unknown;
+  PAYTYPE: unknown;
+  BINDID: unknown;
+}
+
+/** Replaces the payment result by one that holds only `paySuccessStatus` false. */
+export function resetPayInfo(): void {
+  SessionInfo.payInfo = { paySuccessStatus: false };
+}
+
+/**
+ * Adds the payment request to the payment result. The session token stays out of it: nobody
+ * reads it there, and the map may be handed around by the paying pages.
+ */
+export function recordPaymentRequest(request: PaymentRequest): void {
+  const { tokenId: _token, ...entries } = request;
+  SessionInfo.payInfo = { ...SessionInfo.payInfo, ...entries };
+}
+
+/** Sets the outcome when the payment result page leaves. */
+export function settlePayInfo(paid: boolean): void {
+  SessionInfo.payInfo = { ...SessionInfo.payInfo, paySuccessStatus: paid === true };
+}
+
+/** What the paying page reads when its push of the checkout completes. */
+export function readPayResult(): PayResult {
+  const info = SessionInfo.payInfo ?? {};
+  return {
+    paySuccessStatus: info.paySuccessStatus === true,
+    ORDERID: info.ORDERID,
+    AMOUNT: info.AMOUNT,
+    PAYTYPE: info.PAYTYPE,
+  };
+}

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WIcons } from '../../ui/kit/WIcons';
+import goodsPlaceholder from './assets/goods.svg';
+import truck from './assets/truck.svg';
+import { text } from './orderCreation';
+import { detailStatusText, numberText, ORDER_DETAIL, orderDetailParams, payModeText } from './orders';
+import { callService, useAlive } from './service';
+import shared from './payment.module.css';
+import styles from './proDetailListPage.module.css';
+
+type Row = Record<string, unknown>;
+
+export interface OrderDetailInput {
+  orderNo?: string;
+  picture?: string;
+  status?: string;
+  channelId?: string;
+}
+
+interface Detail {
+  payMode?: unknown;
+  address?: unknown;
+  telephone?: unknown;
+  recipients?: unknown;
+  amount?: unknown;
+  createTime?: unknown;
+  goods: Row[];
+  status?: unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** "订单详情": one shop order of the buyer, as the order list hands it over. */
+function ProDetailListPage(props: OrderDetailInput) {
+  const alive = useAlive();
+  const [detail, setDetail] = useState<Detail | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void callService(orderDetailParams(props.orderNo, props.channelId), ORDER_DETAIL, 'KZV_SERVICE').then(
+      (reply) => {
+        if (!alive.current) return;
+        if (reply.return !== true) {
+          handleReply(reply);
+          return;
+        }
+        const goods = Array.isArray(reply.detailList) ? (reply.detailList as Row[]) : [];
+        setDetail({
+          payMode: reply.payMode,
+          address: reply.address,
+          telephone: reply.telephone,
+          recipients: reply.recipients,
+          amount: reply.amount ?? 0,
+          createTime: reply.createTime,
+          goods,
+          status: goods[0]?.status,
+        });
+      },
+    );
+  }, [alive, props.orderNo, props.channelId]);
+
+  if (!detail)
+    return <div className={shared.page}>{Getloading.isLoading(true, true, null, { height: '40vh' })}</div>;
+
+  const hasAddress = present(detail.recipients) && present(detail.telephone) && present(detail.address);
+  return (
+    <div className={[shared.page, styles.page].join(' ')}>
+      <div className={styles.header}>
+        <div className={styles.bar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            title="返回"
+            onClick={() => Navigator.pop()}
+          >
+            <WIcons.back size={22} color="#fff" />
+          </button>
+          <h1 className={styles.title}>订单详情</h1>
+        </div>
+        <div className={styles.status}>{detailStatusText(detail.status)}</div>
+      </div>
+      <div className={styles.body}>
+        {hasAddress && (
+          <div className={[shared.card, styles.address].join(' ')}>
+            <img src={truck} alt="" width={80} height={80} />
+            <div>
+              <div>
+                <b>{text(detail.recipients)}</b> <b className={styles.tel}>{text(detail.telephone)}</b>
+              </div>
+              <div className={[shared.red, shared.clamp2].join(' ')}>{text(detail.address)}</div>
+            </div>
+          </div>
+        )}
+        <div className={shared.card}>
+          {detail.goods.map((item, index) => (
+            <div className={styles.item} key={index}>
+              <img
+                className={shared.thumb}
+                style={props.picture ? { width: '23vw', height: '23vw' } : { width: '28vw', height: '28vw' }}
+                src={props.picture || goodsPlaceholder}
+                alt=""
+              />
+              <div className={styles.itemText}>
+                <div className={styles.itemTop}>
+                  <b className={shared.clamp4}>{text(item.commName)}</b>
+                  <b className={shared.clamp4}>{text(item.price)}</b>
+                </div>
+                <span className={shared.grey}>x {text(item.quantity)}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+        <div className={shared.card}>
+          <div className={shared.row}>
+            <span>商品总价</span>
+            <span>￥{numberText(detail.amount)}</span>
+          </div>
+          <div className={shared.row}>
+            <span>运费</span>
+            <span>￥0.0</span>
+          </div>
+          <div className={shared.row}>
+            <span>实付款</span>
+            <span className={shared.orange}>￥{numberText(detail.amount)}</span>
+          </div>
+        </div>
+        <div className={shared.card}>
+          <h3 className={styles.infoTitle}>订单信息</h3>
+          <div className={shared.row}>
+            <span className={shared.label}>订单编号</span>
+            <span className={shared.value}>{text(props.orderNo)}</span>
+          </div>
+          <div className={shared.row}>
+            <span className={shared.label}>下单时间</span>
+            <span className={shared.value}>{text(detail.createTime)}</span>
+          </div>
+          {present(detail.payMode) && (
+            <div className={shared.row}>
+              <span className={shared.label}>支付方式</span>
+              <span className={shared.value}>{payModeText(detail.payMode)}</span>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export { ProDetailListPage as proDetailListPage };

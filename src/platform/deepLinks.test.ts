@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { MAIN_PACKAGE_ID, parseDeepLink, schemePrefix, schemeSuffix, webFragmentLink } from './deepLinks';
+
+describe('deep links', () => {
+  it.each([
+    ['kzvrouse://open/newsDetail?id=12&type=2', { route: '/newsDetail/', args: { id: '12', type: '2' } }],
+    ['kzvrouse://open/newsDetail', { route: '/newsDetail/', args: {} }],
+    ['kzvrouse://open/landSupplyPublish?x=1&y=2', { route: '/landSupplyPublish/', args: { x: '1', y: '2' } }],
+    // The value runs to a second "=", and is not decoded.
+    ['kzvrouse://open/newsDetail?a=b=c', { route: '/newsDetail/', args: { a: 'b' } }],
+    ['kzvrouse://open/newsDetail?q=%E5%9C%9F', { route: '/newsDetail/', args: { q: '%E5%9C%9F' } }],
+    ['kzvrouse://open/newsDetail?a=', { route: '/newsDetail/', args: { a: '' } }],
+  ])('%s opens its route with its arguments', (link, expected) => {
+    expect(parseDeepLink(link)).toEqual(expected);
+  });
+
+  it.each([
+    ['kzvrouse://open/newsDetail?flag&=x&id=3', { id: '3' }],
+    ['kzvrouse://open/newsDetail?&&id=3&', { id: '3' }],
+    ['kzvrouse://open/newsDetail?__proto__=x', { ['__proto__']: 'x' }],
+  ])('malformed query %s keeps only its well-formed pairs', (link, args) => {
+    const parsed = parseDeepLink(link);
+    expect(parsed?.route).toBe('/newsDetail/');
+    expect(Object.getPrototypeOf(parsed?.args)).toBe(Object.prototype);
+    expect(parsed?.args).toEqual(args);
+  });
+
+  it.each([
+    'kzvother://open/newsDetail?id=1',
+    'https://example.com/open/newsDetail',
+    'kzvrouse://close/newsDetail',
+    'kzvrouse://open/',
+    'kzvrouse://open/../login?x=1',
+    'kzvrouse://open/a/b',
+    'kzvrouse://open/news Detail',
+    'xkzvrouse://open/newsDetail',
+    '',
+  ])('%s is not a link of the app', (link) => {
+    expect(parseDeepLink(link)).toBeNull();
+  });
+
+  it('a build under another package name listens to its own suffixed scheme', () => {
+    expect(schemeSuffix(MAIN_PACKAGE_ID)).toBe('');
+    expect(schemeSuffix('com.etianhetong.kzv_beta')).toBe('beta');
+    expect(schemePrefix('com.etianhetong.kzv_beta')).toBe('kzvrousebeta://open/');
+    expect(parseDeepLink('kzvrousebeta://open/NewsPage', 'com.etianhetong.kzv_beta')?.route).toBe('/NewsPage/');
+    expect(parseDeepLink('kzvrouse://open/NewsPage', 'com.etianhetong.kzv_beta')).toBeNull();
+  });
+
+  it('a browser start fragment "#/open/…" stands for the link of the main scheme', () => {
+    expect(webFragmentLink('#/open/publicIndexDetails?status=1&p_tender_id=T1')).toBe(
+      'kzvrouse://open/publicIndexDetails?status=1&p_tender_id=T1',
+    );
+    expect(webFragmentLink('#/other')).toBeNull();
+    expect(webFragmentLink('')).toBeNull();
+  });
+});
