@@ -1,6 +1,7 @@
 import { DbHelper } from '../core/storage/DbHelper';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { DownloaderHelper } from '../core/download';
+import { NativeChannel } from '../platform/nativeChannel';
 import { isAndroid } from '../platform/runtime';
 import { downloadCallback, InitializePlugins } from './InitializePlugins';
 
@@ -18,6 +19,8 @@ async function runInitialize(): Promise<void> {
     await DbHelper.instance();
     DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
     if (isAndroid()) {
+      DownloaderHelper.channelInvoke = (method) =>
+        method === 'initialize' ? NativeChannel.initialize() : Promise.resolve(null);
       await DownloaderHelper.initialize();
       InitializePlugins.bindBackgroundIsolate(DownloaderHelper, DownloaderHelper);
       DownloaderHelper.registerCallback(downloadCallback);

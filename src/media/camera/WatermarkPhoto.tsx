@@ -1,7 +1,7 @@
 import { CameraOutline, CheckOutline, CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
-import { NativeChannel } from './nativeChannel';
+import { NativeChannel } from '../../platform/nativeChannel';
 import { captureSize, drawCapture, parseLocation, stampTime, TakeStatus } from './watermark';
 import styles from './WatermarkPhoto.module.css';
 

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 interface VemokzvChannelPlugin {
+  initialize(): Promise<{ value?: unknown }>;
   getLocation(): Promise<{ value: string }>;
   delLocation(): Promise<void>;
 }
@@ -10,6 +11,10 @@ interface VemokzvChannelPlugin {
 const channel = registerPlugin<VemokzvChannelPlugin>('VemokzvChannel');
 
 export const NativeChannel = {
+  /** Starts the native side (Android); the download manager calls it at start-up. */
+  async initialize(): Promise<unknown> {
+    return (await channel.initialize()).value;
+  },
   /** The current position as the native side writes it. */
   async getLocation(): Promise<string> {
     return (await channel.getLocation()).value;
