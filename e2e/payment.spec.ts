@@ -395,13 +395,36 @@ test.describe('wallet', () => {
 });
 
 test.describe('pay password', () => {
+  test.beforeEach(async ({ page }) => {
+    // Keeps the text each canvas was last painted with, so the test can read the picture code.
+    await page.addInitScript(() => {
+      const proto = CanvasRenderingContext2D.prototype;
+      const clearRect = proto.clearRect;
+      const fillText = proto.fillText;
+      proto.clearRect = function (...args: Parameters<typeof clearRect>) {
+        this.canvas.dataset.drawn = '';
+        clearRect.apply(this, args);
+      };
+      proto.fillText = function (...args: Parameters<typeof fillText>) {
+        this.canvas.dataset.drawn = (this.canvas.dataset.drawn ?? '') + args[0];
+        fillText.apply(this, args);
+      };
+    });
+  });
+
   async function typeSecure(page: Page, hint: string, text: string) {
-    await page.getByRole('button', { name: hint, exact: true }).click();
-    const keyboard = page.getByRole('dialog', { name: '安全键盘' });
-    const keys = keyboard.getByRole('group', { name: `${hint}键盘` });
-    for (const ch of text) await keys.getByRole('button', { name: ch, exact: true }).click();
+    await top(page).getByRole('textbox', { name: hint, exact: true }).click();
+    const keyboard = top(page).getByTestId('secure-keyboard');
+    for (const ch of text) await keyboard.getByRole('button', { name: ch, exact: true }).click();
     await keyboard.getByRole('button', { name: '确定' }).click();
     await expect(keyboard).toHaveCount(0);
+  }
+
+  /** The digits last drawn on a canvas (the picture code is painted, not written into the page). */
+  async function drawnDigits(page: Page): Promise<string> {
+    const canvas = top(page).getByRole('img', { name: '图形验证码' });
+    await expect(canvas).toBeVisible();
+    return canvas.evaluate((el) => (el as HTMLCanvasElement).dataset.drawn ?? '');
   }
 
   test('changes the pay password on the secure keyboard and returns home', async ({ page }) => {
@@ -431,8 +454,9 @@ test.describe('pay password', () => {
 
     await top(page).getByLabel('验证方式').selectOption('1');
     await top(page).getByLabel('身份证号').fill('65010219900101123x');
-    const digits = await top(page).getByRole('img', { name: '图形验证码' }).locator('text').allTextContents();
-    await top(page).getByLabel('输入验证码').fill(digits.join(''));
+    await top(page)
+      .getByLabel('输入验证码')
+      .fill(await drawnDigits(page));
     await page.getByRole('button', { name: '验证以继续' }).click();
 
     await expect(top(page).getByText('验证码已发送至 13800000001')).toBeVisible();

@@ -89,7 +89,7 @@ export function AddBankCardInfo(props: PageProps) {
     const reply = await askService(cardCheckParams(mobile, number), CARD_CHECK);
     Toast.clearEntry();
     if (!alive.current) return;
-    if (reply.return !== true) handleReply({ ...reply, RB_MARK: text(reply.RB_MARK) });
+    if (reply.return !== true) handleReply(reply);
     else bind.current = bindRequest(reply, fields.current.code);
     // An edit of the number after the request went out makes this answer stale.
     if (fields.current.card === number) setCheck(checkResultOf(reply));
@@ -128,7 +128,7 @@ export function AddBankCardInfo(props: PageProps) {
     if (!alive.current) return;
     setBinding(false);
     if (reply.return === true) void Navigator.pushNamed('/payResult', cardPayArguments(args, reply.bind_id));
-    else handleReply({ ...reply, RB_MARK: text(reply.RB_MARK) });
+    else handleReply(reply);
   };
 
   const mark = bankMark(check, card);

@@ -80,19 +80,15 @@ export function GetOrderIndexPage(props: PageProps) {
       setLoading(false);
       if (reply.return === true) {
         payMethod.current = reply._payMethod ?? '1';
-      } else if (reply.RB_ID === '1020') {
-        handleReply(reply);
       } else {
+        handleReply(reply, { silent: true });
         setError(text(reply.RB_MARK));
       }
     });
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      if (reply.RB_ID !== '0000') {
-        Toast.showText(text(reply.RB_MARK));
-        return;
-      }
+      if (!handleReply(reply)) return;
       const list = Array.isArray(reply.result) ? reply.result : [];
       setHasAddresses(list.length > 0);
       if (list.length > 0) setAddress(addressOf(list[0]));
@@ -107,8 +103,7 @@ export function GetOrderIndexPage(props: PageProps) {
       ADDRESS_BY_ID,
     );
     if (!alive.current) return;
-    if (reply.RB_ID !== '0000') Toast.showText(text(reply.RB_MARK));
-    else setAddress(addressOf(reply.recordMap));
+    if (handleReply(reply)) setAddress(addressOf(reply.recordMap));
   };
 
   const submit = async () => {

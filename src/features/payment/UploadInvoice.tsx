@@ -158,7 +158,7 @@ export function UploadInvoice(props: PageProps) {
         <div className={shared.card}>
           <ImageUploadPage
             maxImagesNum={editable ? MAX_PICTURES : pictures.length}
-            deleteIconStyle={editable ? <span className={styles.deleteMark}>×</span> : undefined}
+            deleteIconStyle={editable ? <span className={shared.deleteMark}>×</span> : undefined}
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
             imgStrList={pictures}

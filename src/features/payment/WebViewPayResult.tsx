@@ -90,7 +90,7 @@ export function WebViewPayResult(props: PageProps) {
       openCancelPage({ code: '0' });
     } else {
       Navigator.pop();
-      Getloading.dialogBotttom(reply.RB_MARK);
+      handleReply(reply);
     }
   };
 

@@ -1,10 +1,7 @@
 import { createElement, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
-import { WBody } from '../../ui/kit/WBody';
-import { WButton } from '../../ui/kit/WButton';
-import { CaptchaPicture } from './CaptchaPicture';
+import { PainterCode } from '../../ui/kit/PainterCode';
 import { findPasswordTwoPage } from './findPasswordTwoPage';
 import { useLoginRequired } from './loginGate';
 import {
@@ -15,7 +12,7 @@ import {
   newCaptcha,
   stepOneProblem,
 } from './payPassword';
-import { askService, useAlive } from './service';
+import { PasswordStepFrame, useStepRequest } from './passwordStep';
 import shared from './payment.module.css';
 import styles from './passwordPage.module.css';
 
@@ -24,13 +21,12 @@ const METHODS = [{ name: '手机找回', id: '1' }];
 /** Step one of the pay password recovery: the method, the identity number and the picture captcha. */
 function FindPasswordPage() {
   const loggedIn = useLoginRequired();
-  const alive = useAlive();
   const [method, setMethod] = useState<string | null>(null);
   const [idNumber, setIdNumber] = useState('');
   const [entry, setEntry] = useState('');
   const [captcha, setCaptcha] = useState(() => newCaptcha());
   const [idError, setIdError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useStepRequest();
 
   const submit = async () => {
     const problem = stepOneProblem(idNumber, method, entry, captcha.join(''));
@@ -41,81 +37,70 @@ function FindPasswordPage() {
     const lengthError = idNumber.length < 18 ? ID_LENGTH_MARK : null;
     setIdError(lengthError);
     if (lengthError) return;
-    setSending(true);
-    const reply = await askService(idCardParams(idNumber), CHECK_ID_CARD);
-    if (!alive.current) return;
-    setSending(false);
-    if (reply.return === true) {
+    if (await send(idCardParams(idNumber), CHECK_ID_CARD)) {
       void Navigator.push(
         createElement(findPasswordTwoPage, { pass: issueRecoveryPass('two') }),
         '/findTwo/',
       );
-    } else {
-      handleReply({ ...reply, RB_MARK: String(reply.RB_MARK) });
     }
   };
 
   if (!loggedIn) return null;
   return (
-    <WBody title={null} backTap={() => Navigator.pop()}>
-      <div className={styles.body}>
-        <h2 className={styles.heading}>找回支付密码</h2>
-        <p className={styles.line}>请输入必要信息，已验证您的身份</p>
-        <select
-          className={styles.methods}
-          aria-label="验证方式"
-          value={method ?? ''}
-          onChange={(event) => {
-            setMethod(event.target.value || null);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
-          <option value="" disabled>
-            请选择验证方式
+    <PasswordStepFrame
+      heading="找回支付密码"
+      line="请输入必要信息，已验证您的身份"
+      button="验证以继续"
+      onSubmit={() => void submit()}
+      sending={sending}
+    >
+      <select
+        className={styles.methods}
+        aria-label="验证方式"
+        value={method ?? ''}
+        onChange={(event) => {
+          setMethod(event.target.value || null);
+          (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <option value="" disabled>
+          请选择验证方式
+        </option>
+        {METHODS.map((item) => (
+          <option key={item.id} value={item.id}>
+            {item.name}
           </option>
-          {METHODS.map((item) => (
-            <option key={item.id} value={item.id}>
-              {item.name}
-            </option>
-          ))}
-        </select>
+        ))}
+      </select>
+      <input
+        className={shared.boxedInput}
+        placeholder="身份证号"
+        aria-label="身份证号"
+        autoComplete="off"
+        value={idNumber}
+        onChange={(event) => setIdNumber(event.target.value.replace(/[^0-9xX]/g, '').slice(0, 18))}
+      />
+      <div className={shared.fieldError}>{idError ?? ''}</div>
+      <div className={styles.inline}>
         <input
           className={shared.boxedInput}
-          placeholder="身份证号"
-          aria-label="身份证号"
+          placeholder="输入验证码"
+          aria-label="输入验证码"
+          inputMode="numeric"
           autoComplete="off"
-          value={idNumber}
-          onChange={(event) => setIdNumber(event.target.value.replace(/[^0-9xX]/g, '').slice(0, 18))}
+          value={entry}
+          onChange={(event) => setEntry(event.target.value.replace(/\D/g, '').slice(0, 4))}
         />
-        <div className={shared.fieldError}>{idError ?? ''}</div>
-        <div className={styles.inline}>
-          <input
-            className={shared.boxedInput}
-            placeholder="输入验证码"
-            aria-label="输入验证码"
-            inputMode="numeric"
-            autoComplete="off"
-            value={entry}
-            onChange={(event) => setEntry(event.target.value.replace(/\D/g, '').slice(0, 4))}
-          />
-          <button
-            type="button"
-            className={styles.captcha}
-            aria-label="换一张"
-            onClick={() => setCaptcha(newCaptcha())}
-          >
-            <CaptchaPicture digits={captcha} maxFontSize={16} />
-          </button>
-        </div>
-        <div className={[styles.button, shared.block].join(' ')}>
-          {WButton.primary('验证以继续', {
-            onTap: sending ? undefined : () => void submit(),
-            width: '100%',
-            height: 44,
-          })}
-        </div>
+        <button
+          type="button"
+          className={styles.captcha}
+          aria-label="换一张"
+          onClick={() => setCaptcha(newCaptcha())}
+        >
+          <PainterCode clist={captcha} maxFontSize={16} width={80} height={32} />
+        </button>
       </div>
-    </WBody>
+    </PasswordStepFrame>
   );
 }
 

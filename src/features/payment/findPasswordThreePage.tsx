@@ -1,36 +1,34 @@
 import { useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
-import { Navigator } from '../../navigation/Navigator';
-import { handleReply } from '../../ui/feedback/reply';
-import { WBody } from '../../ui/kit/WBody';
-import { WButton } from '../../ui/kit/WButton';
+import { SecureKeyboardController } from '../../media/keyboard';
 import { useLoginRequired } from './loginGate';
+import { PasswordFields, PasswordStepFrame, useStepRequest } from './passwordStep';
 import {
   FIND_PAY_PWD,
   findPasswordParams,
   isRecoveryPass,
   newPasswordErrors,
-  PASSWORD_MAX,
   type NewPasswordFields,
   type RecoveryPass,
 } from './payPassword';
 import { RecoveryOutOfTurn } from './RecoveryOutOfTurn';
-import { SecurePasswordField } from './SecurePasswordField';
-import { askService, useAlive } from './service';
 import { useSuccessDialog } from './successDialog';
-import shared from './payment.module.css';
-import styles from './passwordPage.module.css';
 
 type Errors = Record<keyof NewPasswordFields, string | null>;
+
+const FIELDS: readonly { key: keyof NewPasswordFields; hint: string }[] = [
+  { key: 'next', hint: '输入新密码' },
+  { key: 'confirm', hint: '确认新密码' },
+];
 
 /** Step three of the pay password recovery: the new pay password, twice. */
 function FindPasswordThreePage(props: { pass?: RecoveryPass }) {
   const loggedIn = useLoginRequired();
   const inTurn = isRecoveryPass(props.pass, 'three');
-  const alive = useAlive();
+  const [keyboard] = useState(() => new SecureKeyboardController());
   const [fields, setFields] = useState<NewPasswordFields>({ next: '', confirm: '' });
   const [errors, setErrors] = useState<Errors>({ next: null, confirm: null });
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useStepRequest();
   const showSuccess = useSuccessDialog(true);
 
   const submit = async () => {
@@ -41,44 +39,28 @@ function FindPasswordThreePage(props: { pass?: RecoveryPass }) {
     };
     setErrors(shown);
     if (shown.next || shown.confirm) return;
-    setSending(true);
-    const reply = await askService(findPasswordParams(fields.next), FIND_PAY_PWD);
-    if (!alive.current) return;
-    setSending(false);
-    if (reply.return === true) showSuccess();
-    else handleReply({ ...reply, RB_MARK: String(reply.RB_MARK) });
+    if (await send(findPasswordParams(fields.next), FIND_PAY_PWD)) showSuccess();
   };
 
   if (!loggedIn) return null;
   if (!inTurn) return <RecoveryOutOfTurn />;
   return (
-    <WBody title={null} backTap={() => Navigator.pop()}>
-      <div className={styles.body}>
-        <h2 className={styles.heading}>设置支付密码</h2>
-        <p className={styles.line}>请设置新的支付密码，用于支付验证</p>
-        <SecurePasswordField
-          value={fields.next}
-          onChange={(next) => setFields((old) => ({ ...old, next }))}
-          hint="输入新密码"
-          maxLength={PASSWORD_MAX}
-          error={errors.next}
-        />
-        <SecurePasswordField
-          value={fields.confirm}
-          onChange={(confirm) => setFields((old) => ({ ...old, confirm }))}
-          hint="确认新密码"
-          maxLength={PASSWORD_MAX}
-          error={errors.confirm}
-        />
-        <div className={[styles.button, shared.block].join(' ')}>
-          {WButton.primary('确认设置密码', {
-            onTap: sending ? undefined : () => void submit(),
-            width: '100%',
-            height: 44,
-          })}
-        </div>
-      </div>
-    </WBody>
+    <PasswordStepFrame
+      heading="设置支付密码"
+      line="请设置新的支付密码，用于支付验证"
+      button="确认设置密码"
+      onSubmit={() => void submit()}
+      sending={sending}
+      keyboard={keyboard}
+    >
+      <PasswordFields
+        keyboard={keyboard}
+        fields={FIELDS}
+        values={fields}
+        errors={errors}
+        onChange={(key, value) => setFields((old) => ({ ...old, [key]: value }))}
+      />
+    </PasswordStepFrame>
   );
 }
 

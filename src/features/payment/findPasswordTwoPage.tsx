@@ -2,10 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { WBody } from '../../ui/kit/WBody';
-import { WButton } from '../../ui/kit/WButton';
 import { findPasswordThreePage } from './findPasswordThreePage';
 import { useLoginRequired } from './loginGate';
 import { text } from './orderCreation';
@@ -18,7 +15,8 @@ import {
   verifySmsParams,
   type RecoveryPass,
 } from './payPassword';
-import { askService, callService, useAlive } from './service';
+import { PasswordStepFrame, useStepRequest } from './passwordStep';
+import { callService, useAlive } from './service';
 import { RecoveryOutOfTurn } from './RecoveryOutOfTurn';
 import shared from './payment.module.css';
 import styles from './passwordPage.module.css';
@@ -33,14 +31,14 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
   const [count, setCount] = useState(COUNT_START);
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useStepRequest();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const value = useRef(COUNT_START);
   const sent = useRef(false);
 
   const sendSms = () => {
     void callService(sendSmsParams(), SEND_SMS).then((reply) => {
-      if (alive.current && reply.return !== true) Getloading.dialogBotttom(reply.RB_MARK);
+      if (alive.current && reply.return !== true) handleReply(reply);
     });
   };
 
@@ -73,57 +71,46 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
       return;
     }
     setCodeError(null);
-    setSending(true);
-    const reply = await askService(verifySmsParams(code), VERIFY_SMS);
-    if (!alive.current) return;
-    setSending(false);
-    if (reply.return === true) {
+    if (await send(verifySmsParams(code), VERIFY_SMS)) {
       void Navigator.push(
         createElement(findPasswordThreePage, { pass: issueRecoveryPass('three') }),
         '/findThree/',
       );
-    } else {
-      handleReply({ ...reply, RB_MARK: String(reply.RB_MARK) });
     }
   };
 
   if (!loggedIn) return null;
   if (!inTurn) return <RecoveryOutOfTurn />;
   return (
-    <WBody title={null} backTap={() => Navigator.pop()}>
-      <div className={styles.body}>
-        <h2 className={styles.heading}>找回支付密码</h2>
-        <p className={styles.line}>验证码已发送至 {text(SessionInfo.phone_number)}</p>
-        <input
-          className={shared.boxedInput}
-          placeholder="输入验证码"
-          aria-label="输入验证码"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          value={code}
-          onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
-        />
-        <div className={shared.fieldError}>{codeError ?? ''}</div>
-        <p className={styles.resend}>
-          未收到验证码？
-          <button
-            type="button"
-            className={shared.linkButton}
-            disabled={count !== COUNT_START}
-            onClick={countDown}
-          >
-            {count === COUNT_START ? '重新发送' : `${count}秒之后再试`}
-          </button>
-        </p>
-        <div className={[styles.button, shared.block].join(' ')}>
-          {WButton.primary('验证继续', {
-            onTap: sending ? undefined : () => void submit(),
-            width: '100%',
-            height: 44,
-          })}
-        </div>
-      </div>
-    </WBody>
+    <PasswordStepFrame
+      heading="找回支付密码"
+      line={`验证码已发送至 ${text(SessionInfo.phone_number)}`}
+      button="验证继续"
+      onSubmit={() => void submit()}
+      sending={sending}
+    >
+      <input
+        className={shared.boxedInput}
+        placeholder="输入验证码"
+        aria-label="输入验证码"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={code}
+        onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, 6))}
+      />
+      <div className={shared.fieldError}>{codeError ?? ''}</div>
+      <p className={styles.resend}>
+        未收到验证码？
+        <button
+          type="button"
+          className={shared.linkButton}
+          disabled={count !== COUNT_START}
+          onClick={countDown}
+        >
+          {count === COUNT_START ? '重新发送' : `${count}秒之后再试`}
+        </button>
+      </p>
+    </PasswordStepFrame>
   );
 }
 

@@ -69,9 +69,3 @@ export function uploadVoucherParams(pictures: readonly string[], account: Receiv
 export function changeVoucherParams(orderNo: unknown, pictures: readonly string[]): RequestParams {
   return { OR_ORDER_NO: text(orderNo), OR_IN_PERSON: text(SessionInfo.real_name), IMAGE: pictures.join(',') };
 }
-
-/** The page count of a record-list reply; an unreadable one ends the paging. */
-export function pageCountOf(value: unknown): number {
-  const count = Number.parseInt(text(value), 10);
-  return Number.isFinite(count) ? count : 0;
-}

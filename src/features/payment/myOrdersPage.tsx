@@ -58,6 +58,7 @@ function MyOrdersPage(props: PageProps) {
   const args = usePageArguments<{ route?: unknown; jump?: unknown; likeData?: unknown }>(props.arguments);
   const alive = useAlive();
   const [state, setState] = useState<ListState>({ loading: true, failed: false, message: '', rows: [] });
+  // Own pager: this service answers with `dataList` and `pageNum`, not the kit's `RESULT`/`PAGE_NUM`.
   const paging = useRef({
     pagesLoaded: 0,
     pageCount: START_PAGE_COUNT,

@@ -1,7 +1,8 @@
 import { createElement, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { WIcons } from '../../ui/kit/WIcons';
+import { ZERO_INSETS } from '../../ui/kit/styles';
+import { WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { useTextController } from '../../ui/kit/TextController';
 import { myOrdersPage } from './myOrdersPage';
@@ -37,38 +38,28 @@ function OrderSearchPage() {
   const entries = historyEntries(history);
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          title="返回"
-          onClick={() => goHome(true)}
-        >
-          <WIcons.back size={24} />
-        </button>
-        <h1 className={styles.title}>搜索商品</h1>
-      </header>
-      {WInput.search(controller, { onSubmitted: submit })}
-      <div className={styles.historyHead}>
-        <span>历史搜索</span>
-        <button type="button" className={styles.delete} aria-label="清除历史搜索" onClick={clear}>
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden focusable="false">
-            <path d="M6 7h12l-1 13H7zM9 4h6l1 2H8z" fill="#9E9E9E" />
-          </svg>
-        </button>
-      </div>
-      {entries.length === 0 ? (
-        <p className={styles.none}>无历史搜索记录</p>
-      ) : (
-        <div className={styles.chips}>
-          {entries.map((entry, index) => (
-            <button type="button" key={index} className={styles.chip} onClick={() => openList(entry)}>
-              {entry}
-            </button>
-          ))}
+      <WBody title="搜索商品" backTap={() => goHome(true)} padding={ZERO_INSETS}>
+        {WInput.search(controller, { onSubmitted: submit })}
+        <div className={styles.historyHead}>
+          <span>历史搜索</span>
+          <button type="button" className={styles.delete} aria-label="清除历史搜索" onClick={clear}>
+            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden focusable="false">
+              <path d="M6 7h12l-1 13H7zM9 4h6l1 2H8z" fill="#9E9E9E" />
+            </svg>
+          </button>
         </div>
-      )}
+        {entries.length === 0 ? (
+          <p className={styles.none}>无历史搜索记录</p>
+        ) : (
+          <div className={styles.chips}>
+            {entries.map((entry, index) => (
+              <button type="button" key={index} className={styles.chip} onClick={() => openList(entry)}>
+                {entry}
+              </button>
+            ))}
+          </div>
+        )}
+      </WBody>
     </div>
   );
 }

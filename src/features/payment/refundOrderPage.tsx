@@ -6,10 +6,10 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
-import { WIcons } from '../../ui/kit/WIcons';
 import goodsPlaceholder from './assets/goods.svg';
 import successIcon from './assets/success.svg';
 import { text } from './orderCreation';
@@ -69,69 +69,65 @@ function RefundOrderPage(props: PageProps) {
   const picture = typeof args.img === 'string' && args.img !== '' ? args.img : undefined;
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={28} color="#000" />
-        </button>
-        <h1 className={styles.title}>申请退款</h1>
-      </header>
-      <div className={styles.body}>
-        <div className={styles.goods}>
-          <img
-            className={shared.thumb}
-            style={picture ? { width: '23vw', height: '23vw' } : { width: '28vw', height: '28vw' }}
-            src={picture ?? goodsPlaceholder}
-            alt=""
+      <WBody title="申请退款" backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
+        <div className={styles.body}>
+          <div className={styles.goods}>
+            <img
+              className={shared.thumb}
+              style={picture ? { width: '23vw', height: '23vw' } : { width: '28vw', height: '28vw' }}
+              src={picture ?? goodsPlaceholder}
+              alt=""
+            />
+            <div>
+              <b className={shared.clamp4}>{text(args.commName)}</b>
+              <div className={shared.grey}>x{text(args.quantity)}</div>
+            </div>
+          </div>
+          <div className={styles.line}>
+            <span>退款金额</span>
+            <span className={shared.orange}>￥{text(args.amount)}</span>
+            <span className={shared.grey}>(不可修改)</span>
+          </div>
+          <div className={shared.divider} />
+          <label className={styles.reason}>
+            <span>退款说明</span>
+            <textarea
+              className={styles.reasonInput}
+              placeholder="必填"
+              aria-label="退款说明"
+              maxLength={REASON_MAX}
+              rows={3}
+              value={reason}
+              onChange={(event) => setReason(event.target.value.slice(0, REASON_MAX))}
+            />
+          </label>
+          <div className={shared.divider} />
+          <p>上传凭证</p>
+          <ImageUploadPage
+            imgChannelId="vrkChannel"
+            maxImagesNum={1}
+            imgSize={IMG_SIZE}
+            url={text(SessionInfo.configMap?.echoImgUrl)}
+            useV5
+            imgStrList={[]}
+            imgBoxWidth={90}
+            imgBoxHeight={90}
+            upImgWidgetObj={{
+              width: 90,
+              decoration: { background: '#FBD9B8', borderRadius: 6 },
+              alignment: 'center',
+              child: <span className={styles.plus}>+</span>,
+            }}
+            deleteIconStyle={<span className={shared.deleteMark}>×</span>}
+            callUpSuccessFun={(list) => setVoucher(list.length > 0 ? text(list[0].imgUrl) : '')}
+            callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+            callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
-          <div>
-            <b className={shared.clamp4}>{text(args.commName)}</b>
-            <div className={shared.grey}>x{text(args.quantity)}</div>
+          <div className={[styles.submit, shared.block].join(' ')}>
+            {WButton.warning('提交申请', sending ? undefined : () => void submit())}
           </div>
         </div>
-        <div className={styles.line}>
-          <span>退款金额</span>
-          <span className={shared.orange}>￥{text(args.amount)}</span>
-          <span className={shared.grey}>(不可修改)</span>
-        </div>
-        <div className={shared.divider} />
-        <label className={styles.reason}>
-          <span>退款说明</span>
-          <textarea
-            className={styles.reasonInput}
-            placeholder="必填"
-            aria-label="退款说明"
-            maxLength={REASON_MAX}
-            rows={3}
-            value={reason}
-            onChange={(event) => setReason(event.target.value.slice(0, REASON_MAX))}
-          />
-        </label>
-        <div className={shared.divider} />
-        <p>上传凭证</p>
-        <ImageUploadPage
-          imgChannelId="vrkChannel"
-          maxImagesNum={1}
-          imgSize={IMG_SIZE}
-          url={text(SessionInfo.configMap?.echoImgUrl)}
-          useV5
-          imgStrList={[]}
-          imgBoxWidth={90}
-          imgBoxHeight={90}
-          upImgWidgetObj={{
-            width: 90,
-            decoration: { background: '#FBD9B8', borderRadius: 6 },
-            alignment: 'center',
-            child: <span className={styles.plus}>+</span>,
-          }}
-          deleteIconStyle={<span className={styles.deleteMark}>×</span>}
-          callUpSuccessFun={(list) => setVoucher(list.length > 0 ? text(list[0].imgUrl) : '')}
-          callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-          callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
-        />
-        <div className={[styles.submit, shared.block].join(' ')}>
-          {WButton.warning('提交申请', sending ? undefined : () => void submit())}
-        </div>
-      </div>
+      </WBody>
     </div>
   );
 }

@@ -1,0 +1,96 @@
+import { useState, type ReactNode } from 'react';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { WithSecureKeyboard, type SecureKeyboardController } from '../../media/keyboard';
+import { Navigator } from '../../navigation/Navigator';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { PASSWORD_MAX } from './payPassword';
+import { SecurePasswordField } from './SecurePasswordField';
+import { askService, useAlive } from './service';
+import shared from './payment.module.css';
+import styles from './passwordPage.module.css';
+
+export interface PasswordStepFrameProps {
+  heading: string;
+  line: ReactNode;
+  button: string;
+  onSubmit: () => void;
+  /** The button is disabled while a request is on its way. */
+  sending: boolean;
+  /** The secure keyboard of the page's password fields, if it has any. */
+  keyboard?: SecureKeyboardController;
+  children?: ReactNode;
+}
+
+/** The frame of the pay password pages: heading, one line, the fields and the submit button. */
+export function PasswordStepFrame(props: PasswordStepFrameProps) {
+  const { keyboard } = props;
+  const submit = () => {
+    keyboard?.hide();
+    props.onSubmit();
+  };
+  const page = (
+    <WBody title={null} backTap={() => Navigator.pop()}>
+      <div className={styles.body}>
+        <h2 className={styles.heading}>{props.heading}</h2>
+        <p className={styles.line}>{props.line}</p>
+        {props.children}
+        <div className={[styles.button, shared.block].join(' ')}>
+          {WButton.primary(props.button, {
+            onTap: props.sending ? undefined : submit,
+            width: '100%',
+            height: 44,
+          })}
+        </div>
+      </div>
+    </WBody>
+  );
+  return keyboard ? <WithSecureKeyboard controller={keyboard}>{page}</WithSecureKeyboard> : page;
+}
+
+/**
+ * Sends a step's request, one at a time. Resolves the successful reply; null when it failed (after
+ * the common reply handling) or when the page has gone meanwhile.
+ */
+export function useStepRequest(): {
+  sending: boolean;
+  send: (params: RequestParams, code: string) => Promise<ReplyMap | null>;
+} {
+  const alive = useAlive();
+  const [sending, setSending] = useState(false);
+  const send = async (params: RequestParams, code: string) => {
+    setSending(true);
+    const reply = await askService(params, code);
+    if (!alive.current) return null;
+    setSending(false);
+    if (reply.return === true) return reply;
+    handleReply(reply);
+    return null;
+  };
+  return { sending, send };
+}
+
+export interface PasswordFieldsProps<K extends string> {
+  keyboard: SecureKeyboardController;
+  /** The fields in order, each with its hint. */
+  fields: readonly { key: K; hint: string }[];
+  values: Record<K, string>;
+  errors: Record<K, string | null>;
+  onChange: (key: K, value: string) => void;
+}
+
+/** The pay password fields of a page, typed on its secure keyboard. */
+export function PasswordFields<K extends string>(props: PasswordFieldsProps<K>) {
+  return props.fields.map(({ key, hint }) => (
+    <SecurePasswordField
+      key={key}
+      controller={props.keyboard}
+      value={props.values[key]}
+      onChange={(value) => props.onChange(key, value)}
+      hint={hint}
+      maxLength={PASSWORD_MAX}
+      error={props.errors[key]}
+    />
+  ));
+}
