@@ -92,3 +92,21 @@ test.describe('gateway round trip', () => {
     expect(serverError).toMatchObject({ RB_ID: '-2', RB_MARK: '服务异常（编码-2）请稍后重试！' });
   });
 });
+
+test('a page whose build fails shows the error page in its place and logs it; the app keeps working', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  // A route that must be given a map, pushed with text, fails its build.
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/photoView/', 'not a map'));
+  await expect(page.getByText('哎呀！页面加载失败了~~')).toBeVisible();
+  expect(logged.some((line) => line.startsWith('error obj==> '))).toBe(true);
+  expect(logged.some((line) => line.startsWith('error trace ==> '))).toBe(true);
+  await page.goBack();
+  await expect(page.getByText('哎呀！页面加载失败了~~')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});

@@ -5,10 +5,12 @@ import './app/global.css';
 import { EnvConfig } from './core/env/EnvConfig';
 import { ErrorBoundary } from './app/ErrorBoundary';
 import { installGlobalErrorHandlers } from './app/errorLog';
+import { installImageFallback } from './app/imageFallback';
 import { MainApp } from './app/MainApp';
 import { MyApp } from './app/MyApp';
 
 installGlobalErrorHandlers();
+installImageFallback();
 if (__APP_ENV__ === 'dev') void import('./app/devHooks').then((hooks) => hooks.installGatewayHook());
 
 const frame = <MyApp />;

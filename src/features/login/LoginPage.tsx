@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { FINGERPRINT_SERVICE, runFingerprintProof, stateParams } from './fingerprint';
 import { sendFingerprintLogin } from './fingerprintLogin';
 import { HOME_FLAGS_NO_SCHEME, enterHome, text } from './loginSession';
-import { LoginIcons, TopBar, useAlive } from './parts';
+import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import { SignInPage } from './SignInPage';
 import type { LoginMode } from './signIn';
 import styles from './login.module.css';
@@ -72,37 +72,12 @@ export function LoginPage(_props: PageProps) {
       <div className={styles.page}>
         <div className={[styles.scroll, styles.hero].join(' ')}>
           <TopBar onBack={() => Navigator.pop()} action={help} />
-          <div className={styles.center}>
-            <div className={styles.avatar}>{LoginIcons.person()}</div>
-            <div className={styles.welcome}>请验证指纹登录</div>
-            <button
-              type="button"
-              className={styles.fingerprint}
-              aria-label="验证指纹"
-              onClick={() => void checkBiometric()}
-            >
-              {LoginIcons.fingerprint(72)}
-            </button>
-            <div className={styles.muted}>点击验证指纹</div>
-          </div>
+          <FingerprintPrompt onProof={() => void checkBiometric()} />
           <div className={styles.switches}>
-            <button type="button" className={styles.switch} onClick={() => leave(1)}>
-              <span className={styles.switchIcon}>{LoginIcons.password()}</span>
-              密码登录
-            </button>
-            <button type="button" className={styles.switch} onClick={() => leave(0)}>
-              <span className={styles.switchIcon}>{LoginIcons.message()}</span>
-              短信登录
-            </button>
+            <ModeSwitch to={1} onTap={() => leave(1)} />
+            <ModeSwitch to={0} onTap={() => leave(0)} />
           </div>
-          <div className={styles.divider} />
-          <button
-            type="button"
-            className={styles.register}
-            onClick={() => void Navigator.pushNamed('/register/')}
-          >
-            注册企业账号
-          </button>
+          <RegisterCompanyLink />
         </div>
       </div>
     );

@@ -10,14 +10,14 @@ import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter'
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
-import { clientAddress, text, textOrNull } from './loginSession';
-import { AgreementRow, FieldRow, LinkText, openPrivacy, tips, useAlive } from './parts';
+import { text } from './loginSession';
+import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, tips, useAlive } from './parts';
 import {
   applyPersonRegistration,
   completeRegistration,
   personRegisterParams,
   personValidators,
-  registerCodeParams,
+  sendRegisterCode,
   type PersonForm,
 } from './register';
 import styles from './login.module.css';
@@ -45,19 +45,11 @@ export function RegisterInPage() {
       return;
     }
     countdown.start();
-    SessionInfo.index = null;
-    const ip = clientAddress();
-    setAddress(ip);
-    closeKeyboard();
-    Toast.showLoading();
-    void BusTools.getDataInfo(registerCodeParams(number, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
-      Toast.clearEntry();
-      if (reply.return !== true) {
+    setAddress(
+      sendRegisterCode(number, (reply) => {
         if (alive()) tips(text(reply.RB_MARK));
-      } else {
-        SessionInfo.index = textOrNull(reply.index);
-      }
-    });
+      }),
+    );
   };
 
   const register = () => {
@@ -134,9 +126,9 @@ export function RegisterInPage() {
         numeric
         error={errors.code}
         suffix={
-          <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
+          <CodeButton count={count} onTap={requestCode}>
             {codeLabel}
-          </button>
+          </CodeButton>
         }
       />
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>

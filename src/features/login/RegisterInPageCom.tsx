@@ -5,22 +5,20 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
-import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
-import { clientAddress, text, textOrNull } from './loginSession';
-import { AgreementRow, FieldRow, LinkText, openPrivacy, useAlive } from './parts';
+import { text } from './loginSession';
+import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, useAlive } from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
   companyCheck,
   companyRegisterParams,
   completeRegistration,
-  registerCodeParams,
   searchRangeParams,
+  sendRegisterCode,
 } from './register';
 import { MOBILE_FORMAT_MESSAGE } from './signIn';
 import styles from './login.module.css';
@@ -71,19 +69,11 @@ export function RegisterInPageCom(_props: PageProps) {
       return;
     }
     countdown.start();
-    SessionInfo.index = null;
-    const ip = clientAddress();
-    setAddress(ip);
-    closeKeyboard();
-    Toast.showLoading();
-    void BusTools.getDataInfo(registerCodeParams(number, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
-      Toast.clearEntry();
-      if (reply.return !== true) {
+    setAddress(
+      sendRegisterCode(number, (reply) => {
         if (alive()) handleReply(reply, AS_IS);
-      } else {
-        SessionInfo.index = textOrNull(reply.index);
-      }
-    });
+      }),
+    );
   };
 
   const register = () => {
@@ -158,20 +148,19 @@ export function RegisterInPageCom(_props: PageProps) {
           if (value.length > 11 || countdown.counting) countdown.cancel();
         }}
       />
-      <div className={styles.field}>
-        <KitTextField
-          className={styles.fieldInput}
-          controller={code}
-          inputFormatters={[digitsOnly]}
-          maxLength={6}
-          hintText="请输入验证码"
-          inputMode="numeric"
-          aria-label="验证码"
-        />
-        <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
-          {codeLabel}
-        </button>
-      </div>
+      <FieldRow
+        controller={code}
+        hint="请输入验证码"
+        label="验证码"
+        filter={digitsOnly}
+        max={6}
+        numeric
+        suffix={
+          <CodeButton count={count} onTap={requestCode}>
+            {codeLabel}
+          </CodeButton>
+        }
+      />
       <div style={{ height: 16 }} />
       <button type="button" className={styles.mainButton} onClick={register}>
         完成注册

@@ -16,7 +16,19 @@ import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
 import { HOME_AFTER_LOGIN, clientAddress, enterHome, text, textOrNull } from './loginSession';
-import { AgreementRow, LinkText, LoginIcons, Tick, openPrivacy, tips, useAlive } from './parts';
+import {
+  AgreementRow,
+  CodeButton,
+  FieldRow,
+  LinkText,
+  LoginIcons,
+  ModeSwitch,
+  RegisterCompanyLink,
+  Tick,
+  openPrivacy,
+  tips,
+  useAlive,
+} from './parts';
 import {
   NO_COMPANY_MESSAGE,
   applyLoginReply,
@@ -265,21 +277,20 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
         />
       </div>
       {mode === 0 ? (
-        <div className={styles.field}>
-          <KitTextField
-            key="code"
-            className={styles.fieldInput}
-            controller={secret}
-            inputFormatters={[digitsOnly]}
-            maxLength={6}
-            hintText="请输入验证码"
-            inputMode="numeric"
-            aria-label="验证码"
-          />
-          <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={requestCode}>
-            {codeLabel}
-          </button>
-        </div>
+        <FieldRow
+          key="code"
+          controller={secret}
+          hint="请输入验证码"
+          label="验证码"
+          filter={digitsOnly}
+          max={6}
+          numeric
+          suffix={
+            <CodeButton count={count} onTap={requestCode}>
+              {codeLabel}
+            </CodeButton>
+          }
+        />
       ) : (
         <div className={[styles.field, passwordActive ? styles.fieldActive : ''].join(' ')}>
           <KitTextField
@@ -304,18 +315,8 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
         登录
       </button>
       <div className={styles.switches}>
-        {mode === 0 && (
-          <button type="button" className={styles.switch} onClick={() => switchMode(1)}>
-            <span className={styles.switchIcon}>{LoginIcons.password()}</span>
-            密码登录
-          </button>
-        )}
-        {mode === 1 && (
-          <button type="button" className={styles.switch} onClick={() => switchMode(0)}>
-            <span className={styles.switchIcon}>{LoginIcons.message()}</span>
-            短信登录
-          </button>
-        )}
+        {mode === 0 && <ModeSwitch to={1} onTap={() => switchMode(1)} />}
+        {mode === 1 && <ModeSwitch to={0} onTap={() => switchMode(0)} />}
         {fingerState === '1' && (
           <button
             type="button"
@@ -333,14 +334,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
           </button>
         )}
       </div>
-      <div className={styles.divider} />
-      <button
-        type="button"
-        className={styles.register}
-        onClick={() => void Navigator.pushNamed('/register/')}
-      >
-        注册企业账号
-      </button>
+      <RegisterCompanyLink />
     </div>
   );
 }

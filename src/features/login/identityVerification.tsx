@@ -11,7 +11,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE } from './fingerprint';
 import { text } from './loginSession';
-import { FieldRow, LoginIcons, useAlive } from './parts';
+import { CodeButton, FieldRow, LoginIcons, useAlive } from './parts';
 import { isBlank, masked } from './patterns';
 import { resetAccountCheck } from './passwords';
 import styles from './login.module.css';
@@ -105,14 +105,9 @@ function IdentityVerification(props: PageProps) {
             filter={digitsOnly}
             numeric
             suffix={
-              <button
-                type="button"
-                className={styles.codeButton}
-                disabled={!count.enabled}
-                onClick={requestCode}
-              >
+              <CodeButton count={count} onTap={requestCode}>
                 {sendLabel}
-              </button>
+              </CodeButton>
             }
           />
         ) : (

@@ -4,7 +4,7 @@ import { deviceFingerId } from '../../platform/biometric';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { runFingerprintProof } from './fingerprint';
 import { sendFingerprintLogin } from './fingerprintLogin';
-import { LoginIcons, TopBar, useAlive } from './parts';
+import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import styles from './login.module.css';
 
 const toast = (message: string) => Getloading.dialogBotttom(message);
@@ -40,37 +40,12 @@ function LoginFingerprint(_props: PageProps) {
           onBack={() => Navigator.pop()}
           action={{ label: '遇到问题', onTap: () => void Navigator.pushNamed('/MeetProblem/') }}
         />
-        <div className={styles.center} style={{ paddingTop: 72 }}>
-          <div className={styles.avatar}>{LoginIcons.person()}</div>
-          <div className={styles.welcome}>请验证指纹登录</div>
-          <button
-            type="button"
-            className={styles.fingerprint}
-            aria-label="验证指纹"
-            onClick={() => void proof()}
-          >
-            {LoginIcons.fingerprint(72)}
-          </button>
-          <div className={styles.muted}>点击验证指纹</div>
-        </div>
+        <FingerprintPrompt onProof={() => void proof()} style={{ paddingTop: 72 }} />
         <div className={styles.switches}>
-          <button type="button" className={styles.switch} onClick={() => Navigator.pop('1')}>
-            <span className={styles.switchIcon}>{LoginIcons.password()}</span>
-            密码登录
-          </button>
-          <button type="button" className={styles.switch} onClick={() => Navigator.pop('0')}>
-            <span className={styles.switchIcon}>{LoginIcons.message()}</span>
-            短信登录
-          </button>
+          <ModeSwitch to={1} onTap={() => Navigator.pop('1')} />
+          <ModeSwitch to={0} onTap={() => Navigator.pop('0')} />
         </div>
-        <div className={styles.divider} />
-        <button
-          type="button"
-          className={styles.register}
-          onClick={() => void Navigator.pushNamed('/register/')}
-        >
-          注册企业账号
-        </button>
+        <RegisterCompanyLink />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputFormatter } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
@@ -7,6 +7,9 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { WColors } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { UrlLauncher } from '../../platform/urlLauncher';
+import { Navigator } from '../../navigation';
+import type { CountdownState } from './countdown';
+import type { LoginMode } from './signIn';
 import styles from './login.module.css';
 
 /** A function telling whether the component is still mounted; replies after that are dropped. */
@@ -152,7 +155,67 @@ export const LoginIcons = {
     ),
 };
 
-/** One input row of the login forms, with an optional control at its end. */
+/** The fingerprint prompt of the login screens: a tap on the print starts the proof. */
+export function FingerprintPrompt({ onProof, style }: { onProof: () => void; style?: CSSProperties }) {
+  return (
+    <div className={styles.center} style={style}>
+      <div className={styles.avatar}>{LoginIcons.person()}</div>
+      <div className={styles.welcome}>请验证指纹登录</div>
+      <button type="button" className={styles.fingerprint} aria-label="验证指纹" onClick={onProof}>
+        {LoginIcons.fingerprint(72)}
+      </button>
+      <div className={styles.muted}>点击验证指纹</div>
+    </div>
+  );
+}
+
+/** The switch to password (1) or SMS-code (0) login. */
+export function ModeSwitch({ to, onTap }: { to: LoginMode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.switch} onClick={onTap}>
+      <span className={styles.switchIcon}>{to === 1 ? LoginIcons.password() : LoginIcons.message()}</span>
+      {to === 1 ? '密码登录' : '短信登录'}
+    </button>
+  );
+}
+
+/** The divider and the link to company registration at the foot of the login screens. */
+export function RegisterCompanyLink() {
+  return (
+    <>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={styles.register}
+        onClick={() => void Navigator.pushNamed('/register/')}
+      >
+        注册企业账号
+      </button>
+    </>
+  );
+}
+
+/** The send button of a code field, disabled while the count-down runs. */
+export function CodeButton({
+  count,
+  onTap,
+  children,
+}: {
+  count: CountdownState;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * One input row of the login forms, with an optional control at its end. Kept here because
+ * `WInput.common` draws a filled card, not the underlined row with an error line these forms use.
+ */
 export function FieldRow(props: {
   controller: TextController;
   hint: string;

@@ -1,5 +1,8 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { Toast } from '../../ui/feedback/Toast';
 import {
   HOME_FLAGS,
   clientAddress,
@@ -131,6 +134,23 @@ export const personValidators = {
   code: (value: string): string | undefined =>
     value === '' || value.trim().length < 4 ? '验证码为6位' : undefined,
 };
+
+/**
+ * Sends a registration code to `phone` under a loading toast. The previous code's index is dropped at
+ * once and the reply's index kept; a refusal goes to `onRefused`. Returns the client address sent.
+ */
+export function sendRegisterCode(phone: string, onRefused: (reply: ReplyMap) => void): string {
+  SessionInfo.index = null;
+  const ip = clientAddress();
+  closeKeyboard();
+  Toast.showLoading();
+  void BusTools.getDataInfo(registerCodeParams(phone, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
+    Toast.clearEntry();
+    if (reply.return !== true) onRefused(reply);
+    else SessionInfo.index = textOrNull(reply.index);
+  });
+  return ip;
+}
 
 /** `KZV_REGUSTER_PERSONAGE`. */
 export function personRegisterParams(form: PersonForm, address: string | null): RequestParams {

@@ -11,7 +11,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { TransTo } from '../../core/i18n/TransTo';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { FieldRow, tips, useAlive } from './parts';
+import { CodeButton, FieldRow, tips, useAlive } from './parts';
 import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
 import { PictureCode } from './PictureCode';
 import styles from './login.module.css';
@@ -117,14 +117,9 @@ function SetPasswordPage(_props: PageProps) {
           max={6}
           numeric
           suffix={
-            <button
-              type="button"
-              className={styles.codeButton}
-              disabled={!count.enabled}
-              onClick={requestCode}
-            >
+            <CodeButton count={count} onTap={requestCode}>
               {sendLabel}
-            </button>
+            </CodeButton>
           }
         />
         <div className={styles.muted} style={{ marginTop: 12 }}>

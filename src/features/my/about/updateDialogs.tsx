@@ -4,6 +4,7 @@ import { DownloaderHelper, type _TaskInfo } from '../../../core/download/Downloa
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WUI } from '../../../ui/kit/WUI';
+import { Barrier } from '../common/Barrier';
 import { Picture } from '../common/Picture';
 import { networkMessage, progressOf, updateNotes } from './about';
 import styles from './about.module.css';
@@ -101,10 +102,10 @@ export function showProgressDialog(
   connection: string | undefined,
 ): void {
   openOverlay<void>(({ visible, close }) => (
-    <div className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}>
+    <Barrier visible={visible}>
       <div role="dialog" aria-modal="true" aria-label="正在更新">
         <Progress record={record} task={task} connection={connection} close={() => close()} />
       </div>
-    </div>
+    </Barrier>
   ));
 }

@@ -10,7 +10,6 @@ import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { useAlive } from '../common/alive';
 import { FormRow } from '../common/FormRow';
-import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
 import {
   accountFormatError,
@@ -20,6 +19,7 @@ import {
   codeButtonLabel,
   newAccountError,
 } from './accountChange';
+import { AccountStep } from './AccountStep';
 import { ResultCard } from './ResultCard';
 import styles from './account.module.css';
 
@@ -138,53 +138,39 @@ function SetAccountPage(props: PageProps) {
   const label = TransTo.trans(codeButtonLabel(count, counting, TransTo.trans('login.reCode')));
 
   return (
-    <PageFrame
-      background="#fff"
-      bottomBar={
-        <div className={styles.bottom}>
-          <button type="button" className={styles.wide} onClick={confirm} disabled={busy}>
-            确认设置
-          </button>
-        </div>
-      }
+    <AccountStep
+      heading="设置您的新账号"
+      line="设置新的手机号/邮箱，该号码用于登录"
+      action="确认设置"
+      onAction={confirm}
+      busy={busy}
     >
-      <div className={styles.page}>
-        <h2 className={styles.heading}>设置您的新账号</h2>
-        <p className={styles.line}>设置新的手机号/邮箱，该号码用于登录</p>
-        <div className={styles.form}>
-          <FormRow
-            label="新账号"
-            controller={newAccount}
-            hint={TransTo.trans('请输入手机号/邮箱')}
-            filters={ACCOUNT_FILTERS}
-            onFocusChange={(value) => {
-              focused.current = value;
-            }}
-            onChanged={() => {
-              // Editing the new account ends a running count-down.
-              if (focused.current && timer.current !== undefined) cancelTimer();
-            }}
-          />
-          <FormRow
-            label="验证码"
-            controller={code}
-            hint={TransTo.trans('login.ipt_v_code')}
-            filters={CODE_FILTERS}
-            inputMode="numeric"
-            suffix={
-              <button
-                type="button"
-                className={styles.codeButton}
-                disabled={!canSend}
-                onClick={pressedCallback}
-              >
-                {label}
-              </button>
-            }
-          />
-        </div>
-      </div>
-    </PageFrame>
+      <FormRow
+        label="新账号"
+        controller={newAccount}
+        hint={TransTo.trans('请输入手机号/邮箱')}
+        filters={ACCOUNT_FILTERS}
+        onFocusChange={(value) => {
+          focused.current = value;
+        }}
+        onChanged={() => {
+          // Editing the new account ends a running count-down.
+          if (focused.current && timer.current !== undefined) cancelTimer();
+        }}
+      />
+      <FormRow
+        label="验证码"
+        controller={code}
+        hint={TransTo.trans('login.ipt_v_code')}
+        filters={CODE_FILTERS}
+        inputMode="numeric"
+        suffix={
+          <button type="button" className={styles.codeButton} disabled={!canSend} onClick={pressedCallback}>
+            {label}
+          </button>
+        }
+      />
+    </AccountStep>
   );
 }
 

@@ -6,9 +6,9 @@ import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { useAlive } from '../common/alive';
 import { FormRow } from '../common/FormRow';
-import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
 import { ACCOUNT_FILTERS, oldAccountError } from './accountChange';
+import { AccountStep } from './AccountStep';
 import styles from './account.module.css';
 
 const NOTICES = [
@@ -79,24 +79,9 @@ function SetChangePhoneEmialPage() {
   };
 
   return (
-    <PageFrame
-      background="#fff"
-      bottomBar={
-        <div className={styles.bottom}>
-          <button type="button" className={styles.wide} onClick={next}>
-            下一步
-          </button>
-        </div>
-      }
-    >
-      <div className={styles.page}>
-        <h2 className={styles.heading}>更换手机号/邮箱</h2>
-        <p className={styles.line}>请输入旧的手机号/邮箱</p>
-        <div className={styles.form}>
-          <FormRow label="账号" controller={account} hint="请输入您的手机号/邮箱" filters={ACCOUNT_FILTERS} />
-        </div>
-      </div>
-    </PageFrame>
+    <AccountStep heading="更换手机号/邮箱" line="请输入旧的手机号/邮箱" action="下一步" onAction={next}>
+      <FormRow label="账号" controller={account} hint="请输入您的手机号/邮箱" filters={ACCOUNT_FILTERS} />
+    </AccountStep>
   );
 }
 

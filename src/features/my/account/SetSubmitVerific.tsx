@@ -8,9 +8,9 @@ import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog, type WDialogHandle } from '../../../ui/kit/WDialog';
 import { useAlive } from '../common/alive';
 import { FormRow } from '../common/FormRow';
-import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
 import { CARD_FILTERS, ID_NUMBER_FILTERS, identityError } from './accountChange';
+import { AccountStep } from './AccountStep';
 import { ResultCard } from './ResultCard';
 import styles from './account.module.css';
 
@@ -118,42 +118,35 @@ function SetSubmitVerificPage(props: PageProps) {
   };
 
   return (
-    <PageFrame
-      background="#fff"
-      bottomBar={
-        <div className={styles.bottom}>
-          <button type="button" className={styles.wide} onClick={submit} disabled={busy}>
-            提交验证
-          </button>
-        </div>
-      }
-    >
-      <div className={styles.page}>
-        <h2 className={styles.heading}>身份信息验证</h2>
-        <p className={styles.line}>请输入以下信息以验证是否为本人操作</p>
-        <div className={styles.form}>
-          <FormRow label="姓名" controller={name} hint={TransTo.trans('请输入姓名')} />
-          <FormRow
-            label="身份证号"
-            controller={idNumber}
-            hint={TransTo.trans('请输入身份证号')}
-            filters={ID_NUMBER_FILTERS}
-          />
-          <FormRow
-            label="银行卡号"
-            controller={cardNumber}
-            hint={TransTo.trans('请输入银行卡号')}
-            filters={CARD_FILTERS}
-            inputMode="numeric"
-          />
-        </div>
+    <AccountStep
+      heading="身份信息验证"
+      line="请输入以下信息以验证是否为本人操作"
+      action="提交验证"
+      onAction={submit}
+      busy={busy}
+      after={
         <div className={styles.notes}>
           <div>银行卡验证三要素银行</div>
           <div>中国银行、中国农业银行、中国建设银行</div>
           <div>中国工商银行、中国交通银行与邮政储蓄银行</div>
         </div>
-      </div>
-    </PageFrame>
+      }
+    >
+      <FormRow label="姓名" controller={name} hint={TransTo.trans('请输入姓名')} />
+      <FormRow
+        label="身份证号"
+        controller={idNumber}
+        hint={TransTo.trans('请输入身份证号')}
+        filters={ID_NUMBER_FILTERS}
+      />
+      <FormRow
+        label="银行卡号"
+        controller={cardNumber}
+        hint={TransTo.trans('请输入银行卡号')}
+        filters={CARD_FILTERS}
+        inputMode="numeric"
+      />
+    </AccountStep>
   );
 }
 

@@ -5,7 +5,6 @@ import { closeKeyboard } from '../../../core/keyboard';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { Toast } from '../../../ui/feedback/Toast';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WFormInput } from '../../../ui/kit/WInput';
@@ -111,10 +110,7 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
         address_id: args.address_id,
       }).then((reply) => {
         if (!alive.current) return;
-        if (reply.RB_ID !== '0000') {
-          Toast.showText(reply.RB_MARK);
-          return;
-        }
+        if (!replyOk(reply)) return;
         const record = reply.recordMap;
         const fields = fieldsOfRecord(
           record && typeof record === 'object' ? (record as Record<string, unknown>) : {},

@@ -5,10 +5,10 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { Toast } from '../../../ui/feedback/Toast';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { useAlive } from '../common/alive';
 import { goHome } from '../common/home';
+import { EmptyList } from '../common/EmptyList';
 import { PageFrame } from '../common/PageFrame';
 import { asset, Picture } from '../common/Picture';
 import { replyOk, send, textOf } from '../common/reply';
@@ -38,8 +38,7 @@ function AddressListPage(props: PageProps) {
     const reply = await send('KZV_CIM_GET_ADDRESS', { USER_ID: SessionInfo.user_id });
     if (!alive.current || mine !== loadSeq.current) return;
     setLoading(false);
-    if (reply.RB_ID === '0000') setList(Array.isArray(reply.result) ? (reply.result as AddressRecord[]) : []);
-    else Toast.showText(reply.RB_MARK);
+    if (replyOk(reply)) setList(Array.isArray(reply.result) ? (reply.result as AddressRecord[]) : []);
   }, [alive]);
 
   useEffect(() => {
@@ -106,15 +105,7 @@ function AddressListPage(props: PageProps) {
   if (loading) {
     body = Getloading.isLoading(true, true, null, { height: 400 });
   } else if (list.length === 0) {
-    body = (
-      <div className={styles.empty}>
-        <Picture src="images/common/equTips.png" width={160} fallback="images/common/equTips.svg" />
-        <p className={styles.emptyText}>暂无记录</p>
-        <button type="button" className={styles.emptyButton} onClick={() => openForm('/addressAdd/')}>
-          去添加地址
-        </button>
-      </div>
-    );
+    body = <EmptyList text="暂无记录" action="去添加地址" onAction={() => openForm('/addressAdd/')} />;
   } else {
     body = (
       <PullToRefresh onRefresh={refresh}>

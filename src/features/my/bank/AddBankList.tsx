@@ -4,8 +4,9 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { useAlive } from '../common/alive';
+import { EmptyList } from '../common/EmptyList';
 import { PageFrame } from '../common/PageFrame';
-import { asset, Picture } from '../common/Picture';
+import { asset } from '../common/Picture';
 import { replyOk, send, sentText } from '../common/reply';
 import { useSystemBack } from '../common/systemBack';
 import {
@@ -70,15 +71,7 @@ function AddBankListPage() {
   if (loading) {
     body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   } else if (cards.length === 0) {
-    body = (
-      <div className={styles.empty}>
-        <Picture src="images/common/equTips.png" width={160} fallback="images/common/equTips.svg" />
-        <p className={styles.emptyText}>暂无数据</p>
-        <button type="button" className={styles.primary} onClick={addCard}>
-          添加银行卡
-        </button>
-      </div>
-    );
+    body = <EmptyList text="暂无数据" action="添加银行卡" onAction={addCard} />;
   } else {
     body = (
       <PullToRefresh onRefresh={getList}>

@@ -18,7 +18,10 @@ export interface FormRowProps {
   suffix?: ReactNode;
 }
 
-/** A form row: the label at the left, the input to its right, a thin divider below. */
+/**
+ * A form row: the label at the left, the input to its right, a thin divider below. Kept here because
+ * the kit's labelled row (`WFormInput`) is a drop-down only and `WInput.common` draws a filled card.
+ */
 export function FormRow(props: FormRowProps) {
   return (
     <label className={styles.row}>

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
+import { ZERO_INSETS } from '../../../ui/kit/styles';
+import { WBody } from '../../../ui/kit/WBody';
 import { WIcons } from '../../../ui/kit/WIcons';
 import styles from './common.module.css';
 
@@ -25,7 +27,11 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-/** The page frame of these pages: title bar (back arrow, centred title, actions), scrolling body, bottom bar. */
+/**
+ * The page frame of these pages: title bar (back arrow, centred title, actions), scrolling body,
+ * bottom bar. A plain frame is the kit's `WBody`; the kit's bar has no actions, colours or fixed body
+ * yet, so those frames draw their own bar.
+ */
 export function PageFrame({
   title,
   actions,
@@ -40,17 +46,35 @@ export function PageFrame({
   bodyStyle,
   children,
 }: PageFrameProps) {
+  const back = onBack ?? (() => Navigator.pop());
+  const plain =
+    actions === undefined &&
+    barStyle === undefined &&
+    barColor === undefined &&
+    bodyStyle === undefined &&
+    scroll &&
+    (title === undefined || typeof title === 'string');
+  if (plain)
+    return (
+      <div className={styles.page} style={background ? { background } : undefined}>
+        <WBody
+          title={title}
+          showAppBar={!hideBar}
+          showBackTap={showBack}
+          backTap={back}
+          padding={ZERO_INSETS}
+          bottomBar={bottomBar}
+        >
+          {children}
+        </WBody>
+      </div>
+    );
   return (
     <div className={styles.page} style={background ? { background } : undefined}>
       {!hideBar && (
         <header className={styles.bar} style={{ color: barColor, ...barStyle }}>
           {showBack && (
-            <button
-              type="button"
-              className={styles.barBack}
-              aria-label="返回"
-              onClick={onBack ?? (() => Navigator.pop())}
-            >
+            <button type="button" className={styles.barBack} aria-label="返回" onClick={back}>
               <WIcons.back size={18} color={barColor ?? 'currentColor'} />
             </button>
           )}

@@ -9,7 +9,10 @@ export function looksLikeHtml(text: string): boolean {
   return /<\/?[a-zA-Z][^>]*>|&[a-zA-Z#][a-zA-Z0-9]*;/.test(text);
 }
 
-/** Server markup made safe to show: formatting tags only; scripts, handlers, links and frames removed. */
+/**
+ * Server markup made safe to show: formatting tags only; scripts, handlers, links and frames removed.
+ * Stricter than the kit's `sanitizeHtml`, which keeps links, remote pictures and forms.
+ */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR });
 }

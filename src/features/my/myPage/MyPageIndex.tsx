@@ -8,6 +8,7 @@ import { isAndroid, isIOS } from '../../../platform/runtime';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../common/alive';
 import { setAppBadge } from '../common/appBadge';
+import { Barrier } from '../common/Barrier';
 import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';
 import { replyOk, send, sentText, textOf } from '../common/reply';
@@ -46,12 +47,7 @@ function openEntry(entry: MyEntry, args?: Record<string, unknown>): Promise<unkn
 /** The fingerprint-login tip: the tip picture opens the account-security page, the cross closes it. */
 function showFingerTip(): void {
   openOverlay<void>(({ visible, close }) => (
-    <div
-      className={[styles.tipBarrier, visible ? '' : styles.leaving].join(' ')}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) close();
-      }}
-    >
+    <Barrier visible={visible} onTapOutside={() => close()}>
       <div className={styles.tip} role="dialog" aria-modal="true" aria-label="指纹登录提示">
         <button
           type="button"
@@ -79,7 +75,7 @@ function showFingerTip(): void {
           <Picture src="images/plant/closeTip.png" width={40} height={40} />
         </button>
       </div>
-    </div>
+    </Barrier>
   ));
 }
 

@@ -4,11 +4,10 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { FullScreenWebView } from '../../../platform/webview';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { Toast } from '../../../ui/feedback/Toast';
 import { useAlive } from '../common/alive';
 import { isWebAddress } from '../common/InlineWebView';
 import { PageFrame } from '../common/PageFrame';
-import { send } from '../common/reply';
+import { replyOk, send } from '../common/reply';
 import { realNameAddress, realNameLoadError, startsWithPattern } from './webAddresses';
 
 /** The real-name certification of the payment account, in the full-screen web view. */
@@ -44,10 +43,7 @@ function RealNamePage() {
     void send('KZV_VORPAY_PAY_QUERY_BALANCE_QUICK_CARD', { USERID: SessionInfo.user_id }).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      if (reply.RB_ID !== '0000') {
-        Toast.showText(reply.RB_MARK);
-        return;
-      }
+      if (!replyOk(reply)) return;
       // The certification site is server data: only an http(s) site is opened.
       if (!isWebAddress(reply.TrueNameUrl)) return;
       void FullScreenWebView.launch({
