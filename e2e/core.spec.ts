@@ -110,3 +110,18 @@ test('a page whose build fails shows the error page in its place and logs it; th
   await expect(page.getByText('哎呀！页面加载失败了~~')).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
+
+test('the consent screen loads the core chunks only, no page of the app', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname.split('/').pop()!);
+  });
+  await page.goto('/');
+  await expect(page.getByText(GATE_TITLE)).toBeVisible();
+  await page.waitForTimeout(500);
+  const html = await (await page.request.get('/')).text();
+  const firstScreen = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const others = scripts.filter((file) => !firstScreen.includes(file));
+  expect(others).toEqual([]);
+});

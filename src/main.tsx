@@ -11,7 +11,6 @@ import { MyApp } from './app/MyApp';
 
 installGlobalErrorHandlers();
 installImageFallback();
-if (__APP_ENV__ === 'dev') void import('./app/devHooks').then((hooks) => hooks.installGatewayHook());
 
 const frame = <MyApp />;
 

@@ -31,6 +31,7 @@ export function MyApp() {
 
   useEffect(() => {
     SessionInfo.devLang = 'zh';
+    if (__APP_ENV__ === 'dev') void import('./devHooks').then((hooks) => hooks.installGatewayHook());
     EventCenter.listen((event) => {
       if (event instanceof CrashMessage) errorHandleFunc(event.replyCode, event.replyMessage);
     });
