@@ -28,7 +28,9 @@ test.describe('consent gate', () => {
     await expect(page.getByText(GATE_TITLE)).toBeHidden();
   });
 
-  test('browsing opens the guest preview and stores nothing; leaving it returns to the gate', async ({ page }) => {
+  test('browsing opens the guest preview and stores nothing; leaving it returns to the gate', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
     await expect(page.getByText('游客模式').first()).toBeVisible();
@@ -75,7 +77,11 @@ test.describe('gateway round trip', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].headers).toMatchObject({ platform: 'android', version: '11.0' });
     expect(seen[0].headers['content-type']).toContain('application/json');
-    expect(seen[0].params).toMatchObject({ p_name: 'x', appName: expect.any(String), devOsName: expect.any(String) });
+    expect(seen[0].params).toMatchObject({
+      p_name: 'x',
+      appName: expect.any(String),
+      devOsName: expect.any(String),
+    });
 
     await request.post('/__sim/next', { data: { code, kind: 'delay', ms: 4000 } });
     const timedOut = await page.evaluate((c) => window.__kzvGateway!.getDataInfo(c), code);

@@ -16,7 +16,8 @@ export const DEMO_PERSON = {
 /** Marks consent as given, so the app starts without the gate. */
 export async function agreeConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (window.localStorage.getItem('showAgreement') === null) window.localStorage.setItem('showAgreement', 'false');
+    if (window.localStorage.getItem('showAgreement') === null)
+      window.localStorage.setItem('showAgreement', 'false');
   });
 }
 

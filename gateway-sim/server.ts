@@ -192,7 +192,8 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
   const override = action === 'next' ? parseOverride(body) : undefined;
   if (action === 'reset') {
     // {"module": "login"} resets one handler file only, so parallel test files keep their state.
-    const only = typeof (body as { module?: unknown }).module === 'string' ? (body as { module: string }).module : null;
+    const only =
+      typeof (body as { module?: unknown }).module === 'string' ? (body as { module: string }).module : null;
     if (only === null) resetControl();
     for (const [name, reset] of registry.resets) if (only === null || name === only) reset();
     sendJson(res, 200, { ok: true });
@@ -276,5 +277,7 @@ if (isMain) {
   await startServer(port, host);
   console.log(`e田禾通 模拟网关已启动: http://localhost:${port}/`);
   console.log('请在浏览器中以手机尺寸（375×812）打开上面的地址。');
-  console.log('演示账号：个人 13800000001 / Demo1234，企业 13800000002 / Demo1234（联系人李四），未实名 13800000003 / Demo1234；短信验证码 246810');
+  console.log(
+    '演示账号：个人 13800000001 / Demo1234，企业 13800000002 / Demo1234（联系人李四），未实名 13800000003 / Demo1234；短信验证码 246810',
+  );
 }

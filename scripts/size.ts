@@ -19,7 +19,9 @@ export function firstScreenChunks(distDir: string): string[] {
     seen.add(file);
     const code = readFileSync(join(distDir, file), 'utf8');
     // Static imports only: `import ... from "./x.js"` and bare `import "./x.js"`.
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
       queue.push(join('assets', m[1]));
     }
   }
@@ -34,7 +36,9 @@ if (process.argv[1]?.endsWith('size.ts')) {
     total += bytes;
     console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${file}`);
   }
-  console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped JavaScript (budget ${BUDGET / 1024} KB)`);
+  console.log(
+    `first screen: ${(total / 1024).toFixed(1)} KB gzipped JavaScript (budget ${BUDGET / 1024} KB)`,
+  );
   if (total > BUDGET) {
     console.error('over budget');
     process.exit(1);

@@ -116,7 +116,11 @@ export const InitializePlugins = {
   },
 };
 
-function onPortMessage(message: DownloadMessage, manager: DownloadManagerApi, permissions: PermissionApi): void {
+function onPortMessage(
+  message: DownloadMessage,
+  manager: DownloadManagerApi,
+  permissions: PermissionApi,
+): void {
   const [id, status, progress] = message;
   SessionInfo.downLoadPress = progress;
   console.log('任务== 当前任务 ', id, status, progress);
@@ -124,7 +128,9 @@ function onPortMessage(message: DownloadMessage, manager: DownloadManagerApi, pe
   void (async () => {
     await wait(1000);
     if (await permissions.requestStorage()) {
-      InitializePlugins.openTaskFile(id, manager).catch((error: unknown) => console.log('downlaod error==', error));
+      InitializePlugins.openTaskFile(id, manager).catch((error: unknown) =>
+        console.log('downlaod error==', error),
+      );
     }
   })();
 }

@@ -126,7 +126,11 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
             尊敬的用户，欢迎使用e田禾通APP
             <br />
             在使用本软件之前，请您仔细阅读
-            <button type="button" className={styles.link} onClick={() => void openPolicy('/appkzv/policy.html')}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => void openPolicy('/appkzv/policy.html')}
+            >
               《用户协议》
             </button>
             和

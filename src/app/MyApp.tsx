@@ -45,7 +45,8 @@ export function MyApp() {
   const onPointerMove = (event: React.PointerEvent) => {
     const distance = Math.hypot(event.clientX, event.clientY);
     const change = distance - lastPointerDistance.current;
-    if ((change > KEYBOARD_CLOSE_DISTANCE || change < -KEYBOARD_CLOSE_DISTANCE) && keyboardShown()) closeKeyboard();
+    if ((change > KEYBOARD_CLOSE_DISTANCE || change < -KEYBOARD_CLOSE_DISTANCE) && keyboardShown())
+      closeKeyboard();
     lastPointerDistance.current = distance;
   };
 

@@ -31,7 +31,9 @@ export const PRIVACY_SECTIONS: { title: string; paragraphs: string[] }[] = [
   },
   {
     title: '五、信息存储和交换',
-    paragraphs: ['e田禾通收集的有关您的信息和资料将保存在e田禾通及（或）其关联公司的服务器上，这些信息和资料不会传送至境外。'],
+    paragraphs: [
+      'e田禾通收集的有关您的信息和资料将保存在e田禾通及（或）其关联公司的服务器上，这些信息和资料不会传送至境外。',
+    ],
   },
   {
     title: '六、COOKIE的使用',
@@ -53,7 +55,9 @@ export const PRIVACY_SECTIONS: { title: string; paragraphs: string[] }[] = [
   },
   {
     title: '九、联系我们',
-    paragraphs: ['如您对本政策有任何疑问、意见或建议，可通过“我的—联系客服”与我们联系，我们将在十五个工作日内回复。'],
+    paragraphs: [
+      '如您对本政策有任何疑问、意见或建议，可通过“我的—联系客服”与我们联系，我们将在十五个工作日内回复。',
+    ],
   },
   {
     title: '十、注册和注销',

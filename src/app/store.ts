@@ -50,16 +50,16 @@ export interface RefreshInitAction {
   init: boolean;
 }
 export type GloAction =
-  | RefreshThemeDataAction
-  | RefreshLocaleAction
-  | RefreshSysOverlayStyleAction
-  | RefreshInitAction;
+  RefreshThemeDataAction | RefreshLocaleAction | RefreshSysOverlayStyleAction | RefreshInitAction;
 
 export const RefreshThemeDataAction = (themeData: ThemeData): RefreshThemeDataAction => ({
   type: 'RefreshThemeDataAction',
   themeData,
 });
-export const RefreshLocaleAction = (locale: string): RefreshLocaleAction => ({ type: 'RefreshLocaleAction', locale });
+export const RefreshLocaleAction = (locale: string): RefreshLocaleAction => ({
+  type: 'RefreshLocaleAction',
+  locale,
+});
 export const RefreshSysOverlayStyleAction = (
   systemUiOverlayStyle: SystemUiOverlayStyle,
 ): RefreshSysOverlayStyleAction => ({ type: 'RefreshSysOverlayStyleAction', systemUiOverlayStyle });
@@ -75,7 +75,10 @@ export const ThemeDataReducer = typedReducer<ThemeData, RefreshThemeDataAction>(
   'RefreshThemeDataAction',
   (a) => a.themeData,
 );
-export const LocaleDataReducer = typedReducer<string, RefreshLocaleAction>('RefreshLocaleAction', (a) => a.locale);
+export const LocaleDataReducer = typedReducer<string, RefreshLocaleAction>(
+  'RefreshLocaleAction',
+  (a) => a.locale,
+);
 export const SysOverlayStyleReducer = typedReducer<SystemUiOverlayStyle, RefreshSysOverlayStyleAction>(
   'RefreshSysOverlayStyleAction',
   (a) => a.systemUiOverlayStyle,

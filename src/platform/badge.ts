@@ -10,3 +10,19 @@ export async function clearBadge(): Promise<void> {
     console.log('clear badge error==>', e instanceof Error ? e.message : String(e));
   }
 }
+
+/**
+ * Shows `count` on the app icon once the notification permission is granted (asking for it when
+ * it has not been decided). A no-op in the browser; failures are logged, never thrown.
+ */
+export async function setBadge(count: number): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    let status = await Badge.checkPermissions();
+    if (status.display !== 'granted') status = await Badge.requestPermissions();
+    if (status.display !== 'granted') return;
+    await Badge.set({ count });
+  } catch (e) {
+    console.log('set badge error==>', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -43,7 +43,9 @@ describe('deep links', () => {
     expect(schemeSuffix(MAIN_PACKAGE_ID)).toBe('');
     expect(schemeSuffix('com.etianhetong.kzv_beta')).toBe('beta');
     expect(schemePrefix('com.etianhetong.kzv_beta')).toBe('kzvrousebeta://open/');
-    expect(parseDeepLink('kzvrousebeta://open/NewsPage', 'com.etianhetong.kzv_beta')?.route).toBe('/NewsPage/');
+    expect(parseDeepLink('kzvrousebeta://open/NewsPage', 'com.etianhetong.kzv_beta')?.route).toBe(
+      '/NewsPage/',
+    );
     expect(parseDeepLink('kzvrouse://open/NewsPage', 'com.etianhetong.kzv_beta')).toBeNull();
   });
 

@@ -111,7 +111,9 @@ export const DeepLinks = {
         if (removed) void handle.remove();
         else remove = () => void handle.remove();
       })
-      .catch((error: unknown) => console.log('link stream error==>', error instanceof Error ? error.name : typeof error));
+      .catch((error: unknown) =>
+        console.log('link stream error==>', error instanceof Error ? error.name : typeof error),
+      );
     return () => {
       removed = true;
       remove?.();

@@ -35,11 +35,18 @@ export const Push = {
         nativeWired = true;
         // The notification's data carries the extras (`pushData` among them).
         void PushNotifications.addListener('pushNotificationReceived', (notification) =>
-          Push.deliver({ title: notification.title, alert: notification.body, extras: notification.data }, false),
+          Push.deliver(
+            { title: notification.title, alert: notification.body, extras: notification.data },
+            false,
+          ),
         );
         void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
           Push.deliver(
-            { title: action.notification.title, alert: action.notification.body, extras: action.notification.data },
+            {
+              title: action.notification.title,
+              alert: action.notification.body,
+              extras: action.notification.data,
+            },
             true,
           ),
         );

@@ -6,7 +6,8 @@ import { INACTIVE_ICON_COLOR, INACTIVE_LABEL_COLOR, TAB_DEFINITIONS, type TabIte
 export const TabHelper = {
   /** The tab's label; tab four follows the platform variant's wording of "村务". */
   description(tab: TabItem): string {
-    const key = tab === 'four' ? AdaptUi.getKeyWord(TAB_DEFINITIONS.four.labelKey) : TAB_DEFINITIONS[tab].labelKey;
+    const key =
+      tab === 'four' ? AdaptUi.getKeyWord(TAB_DEFINITIONS.four.labelKey) : TAB_DEFINITIONS[tab].labelKey;
     return LocalI18n.translate(key);
   },
 

@@ -31,7 +31,9 @@ function rootComponent(tab: TabItem, entry: TabRootEntry | undefined): Component
 }
 
 function MissingRoot({ tab }: { tab: TabItem }) {
-  return <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>{TAB_DEFINITIONS[tab].rootPage}</div>;
+  return (
+    <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>{TAB_DEFINITIONS[tab].rootPage}</div>
+  );
 }
 
 /** Posts the tab's usage event once per selection. */

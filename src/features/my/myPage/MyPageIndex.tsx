@@ -7,7 +7,7 @@ import { readDevice } from '../../../platform/device';
 import { isAndroid, isIOS } from '../../../platform/runtime';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../common/alive';
-import { setAppBadge } from '../common/appBadge';
+import { setBadge as setAppBadge } from '../../../platform/badge';
 import { Barrier } from '../common/Barrier';
 import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeConsent, seedSession } from './fixtures';
+
+/** The demo person with the session fields the shell's stale-session check asks for. */
+async function loggedIn(page: Page): Promise<void> {
+  await seedSession(page, { registerVerify: 'sim-verify-person', userninum: '650102199001011234' });
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__kzvNav!.stack());
+}
+
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(([route, a]) => window.__kzvNav!.pushNamed(route as string, a), [name, args] as const);
+}
+
+test.describe('home shell', () => {
+  test('after consent the app opens on the home tab; tabs switch and keep their state', async ({ page }) => {
+    await loggedIn(page);
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
+    await expect(home.getByRole('button', { name: '测土配肥' })).toBeVisible();
+    await expect(home.getByTestId('home-listing').getByRole('button').first()).toBeVisible();
+
+    await page.getByRole('tab', { name: '农业生产' }).click();
+    const plant = page.locator('[data-tab="two"]');
+    await expect(plant.getByRole('button', { name: '供应链工作台' })).toBeVisible();
+    await plant.getByLabel('搜索商品或商家').fill('农机');
+    await expect(home).toBeHidden();
+
+    await page.getByRole('tab', { name: '村务' }).click();
+    await expect(page.locator('[data-tab="four"]').getByText('村级工作台')).toBeVisible();
+    await page.getByRole('tab', { name: '穗安征信' }).click();
+    await expect(
+      page.locator('[data-tab="three"]').getByRole('button', { name: /^工银兴农贷/ }),
+    ).toBeVisible();
+
+    await page.getByRole('tab', { name: '农业生产' }).click();
+    await expect(plant.getByLabel('搜索商品或商家')).toHaveValue('农机');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['/']);
+  });
+
+  test('a guest choosing the financial products or my page tab is led to the login page', async ({
+    page,
+  }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await expect(
+      page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
+    ).toBeVisible();
+    for (const tab of ['穗安征信', '我的']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect.poll(() => stack(page)).toEqual(['/', '/login/']);
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/']);
+      await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test('the home search hands back its trimmed keyword; the back action leads to a new shell', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    await home.getByRole('button', { name: '搜索产权交易' }).click();
+    await page.getByPlaceholder('搜索产权市场').fill('  水西沟  ');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(home.getByRole('button', { name: '水西沟', exact: true })).toBeVisible();
+    const cards = home.getByTestId('home-listing').getByRole('button');
+    await expect(cards.first()).toContainText('水西沟');
+    expect(await cards.allTextContents()).toEqual(
+      expect.arrayContaining([expect.stringContaining('水西沟')]),
+    );
+
+    await home.getByRole('button', { name: '水西沟', exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/indexSearch/']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect(
+      page.locator('[data-tab="one"]').getByRole('button', { name: '搜索产权交易' }),
+    ).toBeVisible();
+  });
+
+  test('a deep link in the start URL opens its page with its arguments, once', async ({ page }) => {
+    await loggedIn(page);
+    await page.goto('/#/open/publicIndexDetails?status=1&p_tender_id=T20260001');
+    await expect(page.getByRole('heading', { name: '成交公示详情' })).toBeVisible();
+    await expect(page.getByText('乌鲁木齐县水西沟镇1号地块经营权流转项目')).toBeVisible();
+    expect(await stack(page)).toEqual(['/', '/publicIndexDetails/']);
+
+    // A return home makes a new shell; the launch link does not open again.
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/indexSearch/'));
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['/']);
+  });
+
+  for (const [name, hash] of [
+    ['a payment step', '#/open/payCheckoutPage?ORDERID=1&amount=0.01'],
+    ['an unknown page', '#/open/noSuchPage?x=1'],
+    ['a malformed page name', '#/open/..%2Flogin?x=1'],
+  ]) {
+    test(`a deep link to ${name} opens nothing`, async ({ page }) => {
+      await loggedIn(page);
+      await page.goto('/' + hash);
+      await expect(
+        page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
+      ).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await stack(page)).toEqual(['/']);
+    });
+  }
+});
+
+test.describe('home pages', () => {
+  test('the news list pages twice to its end and searches by title', async ({ page }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(25);
+    await expect(page.getByText('页面到底啦~')).toBeVisible();
+
+    await page.getByRole('button', { name: '标题搜索' }).click();
+    await page.getByLabel('根据标题搜索').fill('第2');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(cards).toHaveCount(6);
+    await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
+  });
+
+  test('a post body with a script shows its text and runs nothing', async ({ page }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    await page
+      .getByRole('button', { name: /带脚本的通知/ })
+      .first()
+      .click();
+    const content = page.getByTestId('post-content');
+    await expect(content.getByText('安全的正文')).toBeVisible();
+    await expect(page.getByText('发布单位:农经站')).toBeVisible();
+    expect(await content.locator('script, iframe').count()).toBe(0);
+    expect(await content.locator('[onerror]').count()).toBe(0);
+    await content.getByText('恶意链接').click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>).__postScriptRan),
+    ).toBeUndefined();
+  });
+
+  test('result publicity lists by kind and opens a notice', async ({ page }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/publicIndex/');
+    const list = page.locator('[data-route="/publicIndex/"]');
+    await expect(list.getByText('水西沟镇1号地块经营权流转')).toBeVisible();
+    await list.getByRole('tab', { name: '抵质押公示' }).click();
+    await expect(list.getByText('方家庄村1号承包地抵押')).toBeVisible();
+    await list.getByRole('button', { name: /方家庄村2号承包地抵押/ }).click();
+    await expect(page.getByRole('heading', { name: '抵质押公示详情' })).toBeVisible();
+    await expect(page.getByText('DY00002')).toBeVisible();
+  });
+
+  test('the promotion zone counts down', async ({ page }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+    const countDown = page.getByTestId('count-down');
+    await expect(countDown).toContainText('距结束1天01时01分');
+    const first = await countDown.textContent();
+    await expect.poll(() => countDown.textContent(), { timeout: 5000 }).not.toBe(first);
+    await expect(page.getByText('春耕促销')).toBeVisible();
+    await expect(page.getByRole('button', { name: /深松整地服务3/ }).first()).toBeVisible();
+  });
+
+  test('the guest preview lists published land supplies without a login', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
+    await expect(page.getByText('游客模式')).toBeVisible();
+    await expect(page.getByText('乌鲁木齐县耕地1号地块')).toBeVisible();
+    await expect(page.getByText('元/年/亩').first()).toBeVisible();
+  });
+});

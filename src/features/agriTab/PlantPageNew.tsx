@@ -1,0 +1,411 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { openOverlay } from '../../ui/feedback/overlay';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { WIcons } from '../../ui/kit/WIcons';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import {
+  advertOf,
+  areaLabel,
+  decidePlantArea,
+  GYL_SERVICE,
+  marketParams,
+  opensWorkbench,
+  paramListOf,
+  priceLine,
+  productArguments,
+  signingAddress,
+  SORT_CHOICES,
+  typeSpacing,
+} from './plantTab';
+import { asset, fallBack, hideBroken, listOf, present, rootArea, shown, type Region } from './values';
+import styles from './PlantPageNew.module.css';
+
+type Row = Record<string, unknown>;
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** The one-time tip that points at the workbench entry; a tap on it records the acknowledgement. */
+function showWorkbenchTip(): void {
+  openOverlay<void>(({ visible, close }) => (
+    <div
+      className={[styles.tipLayer, visible ? '' : styles.leaving].join(' ')}
+      role="dialog"
+      aria-label="工作台提示"
+    >
+      <button
+        type="button"
+        className={styles.tipPictures}
+        onClick={() =>
+          void getDataReply(
+            { p_user_id: String(SessionInfo.user_id), p_interface: 'qianyi_notice', p_deal_type: 'add' },
+            GYL_SERVICE,
+          ).then((reply) => {
+            if (handleReply(reply)) close();
+          })
+        }
+      >
+        <span className={styles.tipEntry}>供应链工作台</span>
+        <img
+          src={asset('images/plant/agriculture/tip-arrow.svg')}
+          alt=""
+          style={{ width: '40vw' }}
+          onError={hideBroken}
+        />
+        <img
+          src={asset('images/plant/agriculture/tip-move.svg')}
+          alt=""
+          style={{ width: '65vw' }}
+          onError={hideBroken}
+        />
+      </button>
+    </div>
+  ));
+}
+
+function PublicationCard({ row }: { row: Row }) {
+  const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
+  const score = shown(row.SCORE);
+  const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => void Navigator.pushNamed('/businessPrductDetails/', productArguments(row))}
+    >
+      <span className={styles.cardHead}>
+        <img
+          className={styles.avatar}
+          src={avatar || asset('images/plant/agriculture/brief-introduction.svg')}
+          alt=""
+          onError={(e) => fallBack(e.currentTarget, 'images/plant/agriculture/brief-introduction.svg')}
+        />
+        <span className={styles.publisher}>{shown(row.PUB_USER_NAME)}</span>
+        {score === '' || score === '0' ? (
+          <span className={styles.noScore}>暂无评价</span>
+        ) : (
+          <span className={styles.score}>{score}分</span>
+        )}
+      </span>
+      {present(row.PUB_AREA_NAME) && <span className={styles.areaName}>{String(row.PUB_AREA_NAME)}</span>}
+      <span className={styles.cardBody}>
+        <img
+          className={styles.picture}
+          src={picture || asset('images/socializedServices/socialize_title.png')}
+          alt=""
+          onError={(e) => fallBack(e.currentTarget, 'images/socializedServices/socialize_title.png')}
+        />
+        <span className={styles.cardText}>
+          <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
+          {present(row.PUB_SERV_NAME) && (
+            <span className={styles.labels}>
+              <span className={styles.pill}>{String(row.PUB_SERV_NAME)}</span>
+              {present(row.SERV_SUB_CLASS_NAME) && (
+                <span className={styles.pill}>
+                  {String(row.SERV_SUB_CLASS_NAME)}
+                  {present(row.SERV_SMALL_CLASS_NAME) ? ' - ' + String(row.SERV_SMALL_CLASS_NAME) : ''}
+                </span>
+              )}
+            </span>
+          )}
+          <span className={styles.price}>{priceLine(row, SessionInfo.famerServer)}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The agricultural production tab: area, workbench entry, advert, service types and the service market. */
+export function PlantPageNew() {
+  const alive = useAlive();
+  const [area, setArea] = useState<Region>(() => rootArea());
+  const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
+  const [types, setTypes] = useState<Row[]>([]);
+  const [paramList, setParamList] = useState<string[]>([]);
+  const [advertUrl, setAdvertUrl] = useState('');
+  const [showAdvert, setShowAdvert] = useState(true);
+  const [order, setOrder] = useState('0');
+  const [search, setSearch] = useState('');
+  const [query, setQuery] = useState<{ areaId: string; run: number } | null>(null);
+  const [checking, setChecking] = useState(false);
+  const searchRef = useRef('');
+  searchRef.current = search;
+  const orderRef = useRef(order);
+  orderRef.current = order;
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(marketParams(keys, query?.areaId ?? '', orderRef.current, searchRef.current), GYL_SERVICE),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 0,
+    auto: query !== null,
+    deps: [query],
+  });
+
+  const reset = useCallback((areaId?: string) => {
+    setQuery((old) => {
+      const id = areaId ?? old?.areaId;
+      return id === undefined ? old : { areaId: id, run: (old?.run ?? 0) + 1 };
+    });
+  }, []);
+
+  const listArea = useCallback(
+    (region: Region, writeSession: boolean) => {
+      setArea(region);
+      if (writeSession) {
+        SessionInfo.areaId = region.id;
+        SessionInfo.areaName = region.name;
+      }
+      reset(region.id);
+    },
+    [reset],
+  );
+
+  useEffect(() => {
+    const userKnown = present(SessionInfo.user_id);
+    if (userKnown) {
+      void getDataReply(
+        { p_user_id: String(SessionInfo.user_id), p_interface: 'qianyi_notice', p_deal_type: 'query' },
+        GYL_SERVICE,
+      ).then((reply) => {
+        if (!alive.current || !handleReply(reply)) return;
+        if (reply.p_out_exists_flag === '0') showWorkbenchTip();
+      });
+      const decision = decidePlantArea();
+      if (decision.kind === 'query') {
+        void getDataReply(
+          { p_interface: 'queryAreaInfo', p_user_id: SessionInfo.user_id, p_area_num: '4' },
+          'QMF_APP_FARM_COMMON',
+        ).then((reply) => {
+          if (!alive.current) return;
+          // A failed work area shows its message and lists the root area instead of loading for ever.
+          const ok = handleReply(reply);
+          const found = ok && present(reply.AREA_ID);
+          listArea(found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : rootArea(), true);
+        });
+      } else listArea(decision.region, decision.kind === 'setArea');
+    } else {
+      listArea(rootArea(), true);
+    }
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1' }, GYL_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') Getloading.tip(reply.RB_MARK ?? '', { color: '#FF5252' });
+      else if (Array.isArray(reply.p_result_list)) setTypes(listOf(reply, 'p_result_list'));
+    });
+    void getDataReply({ param_id: 'socializedServices' }, 'KZV_GET_PARAMETER').then((reply) => {
+      if (alive.current) setParamList(paramListOf(reply));
+    });
+    void BusTools.getInfo({ TYPE_ID: 'plantPage' }, BusTools.appid, 'KZV_APP_ADVERTISE_QUERY').then(
+      (reply) => {
+        const advert = advertOf(reply);
+        if (alive.current && advert) setAdvertUrl(advert.imageUrl);
+      },
+    );
+  }, [alive, listArea]);
+
+  const chooseArea = async () => {
+    const chosen = pathOf(
+      await pickArea({
+        leafIdLength: 15,
+        cancelText: '重置',
+        minLevels: 1,
+        minLevelsMessage: '请选择区域进行查询！',
+        selectData: areaPath,
+      }),
+    );
+    if (!alive.current) return;
+    if (chosen && chosen.length > 0) {
+      const last = chosen[chosen.length - 1];
+      setAreaPath(chosen);
+      listArea({ id: String(last.AREA_ID), name: String(last.AREA_NAME) }, true);
+    } else {
+      const root = rootArea();
+      setArea(root);
+      reset(root.id);
+    }
+  };
+
+  const openWorkbench = () => {
+    if (SessionInfo.islogin !== true) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    if (checking) return;
+    setChecking(true);
+    void getDataReply(
+      {
+        p_value_1: String(SessionInfo.user_id),
+        p_interface: 'common_gyl',
+        p_deal_type: '5',
+        p_value_2: '1',
+        p_value_4: String(SessionInfo.user_type),
+      },
+      GYL_SERVICE,
+    ).then((reply) => {
+      if (!alive.current) return;
+      setChecking(false);
+      if (!handleReply(reply)) return;
+      if (opensWorkbench(reply.p_qianyue_flag))
+        void Navigator.pushNamed('/serviceWork/', { p_qianyue_flag: reply.p_qianyue_flag });
+      else void Navigator.pushNamed('/toSign/', { urlView: signingAddress() });
+    });
+  };
+
+  const openAdvert = () => {
+    void Navigator.pushNamed(SessionInfo.islogin === true ? '/quorvaAgricultural/' : '/login/');
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-科技贷去申请事件');
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollTop <= 10) setShowAdvert(true);
+    else if (el.scrollTop > 100) setShowAdvert(false);
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && list.error === undefined)
+      void list.loadMore().catch(() => undefined);
+  };
+
+  const listArea_ = () => {
+    if (list.loading || query === null)
+      return Getloading.isLoading(true, true, null, {
+        height: 250,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
+    if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
+    if (list.rows.length === 0)
+      return (
+        <div className={styles.noData}>
+          <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />
+          <span>暂无数据</span>
+        </div>
+      );
+    return (
+      <PullToRefresh onRefresh={async () => reset()}>
+        {list.rows.map((row, i) => (
+          <PublicationCard key={i} row={row} />
+        ))}
+      </PullToRefresh>
+    );
+  };
+
+  const spacing = typeSpacing(types.length);
+
+  return (
+    <div className={styles.page} onScroll={onScroll} data-testid="plant-tab">
+      <img
+        className={styles.background}
+        src={asset('images/plant/agriculture/farmer_bg.png')}
+        alt=""
+        onError={hideBroken}
+      />
+      <div className={styles.topBar}>
+        <button type="button" className={styles.area} onClick={() => void chooseArea()}>
+          {areaLabel(area.name)}
+          <WIcons.arrowDown size={18} />
+        </button>
+        <button type="button" className={styles.workbench} onClick={openWorkbench}>
+          供应链工作台
+        </button>
+      </div>
+      {showAdvert && paramList.length > 0 && (
+        <button type="button" className={styles.advert} aria-label="科技贷" onClick={openAdvert}>
+          <img
+            src={advertUrl || asset('images/myPage/plant_page.png')}
+            alt=""
+            onError={(e) => fallBack(e.currentTarget, 'images/myPage/plant_page.png')}
+          />
+        </button>
+      )}
+      {types.length > 0 && (
+        <div className={styles.types} style={{ gap: spacing }}>
+          {types.map((row, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.type}
+              onClick={() =>
+                void Navigator.pushNamed('/farmerProductList/', { CODE: row.CODE, form: 'index' })
+              }
+            >
+              <img
+                src={
+                  present(row.SERV_IMAGE)
+                    ? String(row.SERV_IMAGE)
+                    : asset('images/socializedServices/socialize_application_service.png')
+                }
+                alt=""
+                width={24}
+                height={24}
+                onError={(e) =>
+                  fallBack(e.currentTarget, 'images/socializedServices/socialize_application_service.png')
+                }
+              />
+              <span>{shown(row.VALUE)}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <WIcons.search size={18} />
+          <input
+            className={styles.searchField}
+            value={search}
+            placeholder="搜索商品或商家"
+            aria-label="搜索商品或商家"
+            enterKeyHint="search"
+            onChange={(e) => setSearch(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') closeKeyboard();
+            }}
+          />
+          <button
+            type="button"
+            className={styles.searchButton}
+            onClick={() => {
+              reset();
+              closeKeyboard();
+            }}
+          >
+            搜索
+          </button>
+        </div>
+        <select
+          className={styles.sort}
+          aria-label="排序"
+          value={order}
+          onChange={(e) => {
+            setOrder(e.target.value);
+            orderRef.current = e.target.value;
+            reset();
+            closeKeyboard();
+          }}
+        >
+          {SORT_CHOICES.map((choice) => (
+            <option key={choice.value} value={choice.value}>
+              {choice.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className={styles.list}>{listArea_()}</div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { PageKeys } from '../../ui/list/pagedList';
+import { present, rootArea, shown, type Region } from './values';
+
+export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
+
+/** The area filter's label: names longer than 9 characters show their first 9 and "...". */
+export function areaLabel(name: string): string {
+  const chars = Array.from(name);
+  return chars.length > 9 ? chars.slice(0, 9).join('') + '...' : name;
+}
+
+export type AreaDecision =
+  { kind: 'setArea'; region: Region } | { kind: 'useSession'; region: Region } | { kind: 'query' };
+
+/** The tab's area at start: the rules of the home listing, with the variant's root area as default. */
+export function decidePlantArea(): AreaDecision {
+  const region = rootArea();
+  if (!present(SessionInfo.real_name_id) || !present(SessionInfo.user_id)) return { kind: 'setArea', region };
+  if (!SessionInfo.isShowJobArear && present(SessionInfo.areaId))
+    return {
+      kind: 'useSession',
+      region: { id: String(SessionInfo.areaId), name: SessionInfo.areaName ?? '' },
+    };
+  if (!SessionInfo.isShowJobArear) SessionInfo.autoChangePlatform = true;
+  SessionInfo.isShowJobArear = false;
+  return SessionInfo.autoChangePlatform ? { kind: 'query' } : { kind: 'setArea', region };
+}
+
+/** One page of the service market list of the tab's area. */
+export function marketParams(
+  keys: PageKeys,
+  areaId: string,
+  order: string,
+  search: string,
+): Record<string, string> {
+  return {
+    ...keys,
+    p_interface: 'query_gyl_publish',
+    p_pub_on_off: '1',
+    p_pub_status: '1',
+    p_pub_area_no: areaId,
+    p_pub_serv_code: '',
+    p_pub_serv_code_1: 'ZARO',
+    p_order: order,
+    p_app_show: '1',
+    p_query_param: search,
+  };
+}
+
+export const SORT_CHOICES: readonly { label: string; value: string }[] = [
+  { label: '最新发布', value: '0' },
+  { label: '最高评分', value: '1' },
+];
+
+/** The value of the parameter "socializedServices", split at ","; empty hides the advert picture. */
+export function paramListOf(reply: ReplyMap): string[] {
+  if (reply.RB_ID !== '0000' || !present(reply.paramValue)) return [];
+  return String(reply.paramValue).split(',');
+}
+
+/** The first advert's picture, or null when the reply leaves the advert as it was. */
+export function advertOf(reply: ReplyMap): { records: Record<string, unknown>[]; imageUrl: string } | null {
+  if (reply.return === false) return null;
+  const list = Array.isArray(reply.imgResult) ? (reply.imgResult as Record<string, unknown>[]) : [];
+  if (list.length === 0) return { records: [], imageUrl: '' };
+  return {
+    records: list,
+    imageUrl: present(list[0]?.advertise_img_url) ? String(list[0].advertise_img_url) : '',
+  };
+}
+
+/** Signing states that admit a provider to the service workbench. */
+export function opensWorkbench(flag: unknown): boolean {
+  return flag === '1' || flag === '3' || flag === '4';
+}
+
+/** The service signing page's address for the session's user, stamped with the time in microseconds. */
+export function signingAddress(nowMs: number = Date.now()): string {
+  const base = shown(SessionInfo.configMap?.ZARO_SIGN_URL);
+  return (
+    `${base}/sign/index.do?REAL_NAME_ID=${encodeURIComponent(shown(SessionInfo.real_name_id))}` +
+    `&USER_TYPE=${encodeURIComponent(SessionInfo.user_type)}&USER_ID=${encodeURIComponent(shown(SessionInfo.user_id))}` +
+    `&t=${Math.trunc(nowMs * 1000)}`
+  );
+}
+
+/** Spacing of the service type boxes: wide for fewer than five types. */
+export function typeSpacing(count: number): number {
+  return count < 5 ? 20 : 5;
+}
+
+/** A demand publication shows its quantity and unit; any other its price. */
+export function priceLine(row: Record<string, unknown>, growerCodes: string): string {
+  const code = shown(row.PUB_SERV_CODE);
+  if (code !== '' && growerCodes.includes(code)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
+  return '￥' + (row.PUB_PRICE_1 === undefined || row.PUB_PRICE_1 === null ? '-' : String(row.PUB_PRICE_1));
+}
+
+export function productArguments(row: Record<string, unknown>): Record<string, unknown> {
+  return {
+    pub_id: row.PUB_ID,
+    pub_serv_code: row.PUB_SERV_CODE,
+    pub_area: row.PUB_AREA_NO,
+    pub_area_name: row.PUB_AREA_NAME,
+  };
+}

@@ -1,0 +1,521 @@
+import { InfiniteScroll, Swiper } from 'antd-mobile';
+import { createElement, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { BusTools } from '../../../core/gateway/BusTools';
+import type { ReplyMap } from '../../../core/gateway/types';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { handleReply } from '../../../ui/feedback/reply';
+import { getDataReply } from '../../../ui/feedback/request';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { WDialog } from '../../../ui/kit/WDialog';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { pickArea } from '../../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
+import { IndexSearchPage } from '../search/IndexSearchPage';
+import { useAlive } from '../common/useAlive';
+import {
+  asset,
+  defaultRegion,
+  isKnownUser,
+  listOf,
+  present,
+  shown,
+  type Region,
+  fallBack,
+  hideBroken,
+} from '../common/values';
+import { BidCountdown, showBidTip } from './BiddingNotice';
+import { FIXED_ENTRIES, MENU_ROWS, type HomeEntry } from './entries';
+import {
+  areaInfoParams,
+  areaLabel,
+  AREA_INFO_SERVICE,
+  bidNoticeOf,
+  bidNoticeView,
+  cardPrice,
+  cardTarget,
+  CERT_COUNT_SERVICE,
+  decideHomeArea,
+  GYL_SERVICE,
+  listingParams,
+  NOTICE_SERVICE,
+  PARAMETER_SERVICE,
+  productBannersOf,
+  roleAlertTexts,
+  ROLE_SERVICE,
+  serviceEntriesOf,
+  soilArguments,
+  workAreaOf,
+  type BidNotice,
+} from './homeTab';
+import styles from './Index220531.module.css';
+
+type Row = Record<string, unknown>;
+
+interface ListingQuery {
+  area: Region;
+  content: string;
+  run: number;
+}
+
+function picture(path: string): string {
+  return /^(https?:|data:|blob:)/i.test(path) ? path : asset(path);
+}
+
+/** Opens a route, or the login page while nobody is logged in and the entry needs a login. */
+function openGuarded(loginNeeded: boolean, route: string, args?: Record<string, unknown>): Promise<unknown> {
+  if (loginNeeded && SessionInfo.islogin !== true) return Navigator.pushNamed('/login/');
+  return Navigator.pushNamed(route, args);
+}
+
+function Banners({
+  rows,
+  image,
+  onTap,
+  label,
+}: {
+  rows: Row[];
+  image: string;
+  onTap: (row: Row) => void;
+  label: string;
+}) {
+  if (rows.length === 0) return null;
+  const moving = rows.length > 1;
+  return (
+    <Swiper
+      className={styles.carousel}
+      autoplay={moving}
+      loop={moving}
+      indicator={moving ? undefined : () => null}
+    >
+      {rows.map((row, i) => (
+        <Swiper.Item key={i}>
+          <button
+            type="button"
+            className={styles.bannerItem}
+            aria-label={`${label}${i + 1}`}
+            onClick={() => onTap(row)}
+          >
+            <img src={shown(row[image])} alt="" />
+          </button>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The home tab: area, entries, banners and the property-rights and service listing of the area. */
+function Index220531() {
+  const alive = useAlive();
+  const [area, setAreaState] = useState<Region>(() => defaultRegion());
+  const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
+  const [search, setSearch] = useState('');
+  const [query, setQuery] = useState<ListingQuery | null>(null);
+  const [header, setHeader] = useState(true);
+  const [menu, setMenu] = useState<{ shown: boolean; top: number }>({ shown: false, top: 70 });
+  const [entries, setEntries] = useState<Row[]>([]);
+  const [productBanners, setProductBanners] = useState<Row[]>([]);
+  const [zoneBanners, setZoneBanners] = useState<Row[]>([]);
+  const [notice, setNotice] = useState<BidNotice | null>(null);
+  const [busy, setBusy] = useState<string | null>(null);
+  const menuIcon = useRef<HTMLButtonElement>(null);
+  const [menuPicture, setMenuPicture] = useState(true);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    replyHandling: { silent: true },
+    auto: query !== null,
+    deps: [query],
+  });
+
+  const hideMenu = useCallback(() => setMenu((m) => (m.shown ? { ...m, shown: false } : m)), []);
+
+  /** Lists `region`; `writeSession` also makes it the session's area. */
+  const listArea = useCallback((region: Region, writeSession: boolean) => {
+    setAreaState(region);
+    if (writeSession) {
+      SessionInfo.areaId = region.id;
+      SessionInfo.areaName = region.name;
+    }
+    setQuery((old) => ({ area: region, content: old?.content ?? '', run: (old?.run ?? 0) + 1 }));
+  }, []);
+
+  useEffect(() => {
+    const zoneList = (zoneArea: unknown) =>
+      void getDataReply(
+        {
+          p_interface: 'query_gyl_zone_list',
+          p_status: '1',
+          p_area_id: present(zoneArea) ? String(zoneArea) : '',
+        },
+        GYL_SERVICE,
+      ).then((reply) => {
+        if (alive.current && handleReply(reply)) setZoneBanners(listOf(reply, 'p_result_list'));
+      });
+
+    void getDataReply({ param_id: 'proConfigIcbc' }, PARAMETER_SERVICE).then((reply) => {
+      const banners = productBannersOf(reply);
+      if (alive.current && banners) setProductBanners(banners);
+    });
+
+    if (isKnownUser()) {
+      void getDataReply({ CERT_ID: String(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
+        if (alive.current && reply.return !== true) Getloading.dialogBotttom(reply.RB_MARK ?? '');
+      });
+      void getDataReply({ p_vorpay_id: String(SessionInfo.user_id) }, NOTICE_SERVICE).then((reply) => {
+        if (!alive.current) return;
+        const read = bidNoticeOf(reply);
+        const view = bidNoticeView(read);
+        if (view === 'countdown') setNotice(read);
+        else if (view === 'tip') showBidTip(read.content);
+      });
+      void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
+        if (!alive.current || !handleReply(reply)) return;
+        zoneList(reply.AREA_ID);
+      });
+      const decision = decideHomeArea();
+      if (decision.kind === 'query') {
+        void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
+          if (!alive.current) return;
+          // A failed work area falls back to the default region, with the reply's message.
+          if (reply.RB_ID !== '0000') handleReply(reply);
+          listArea(workAreaOf(reply), true);
+        });
+      } else listArea(decision.region, decision.kind === 'setArea');
+    } else {
+      zoneList('');
+      listArea(defaultRegion(), true);
+    }
+
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1', p_value_1: '02' }, GYL_SERVICE).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (!handleReply(reply)) return;
+        setEntries((before) => serviceEntriesOf(reply, before) ?? before);
+      },
+    );
+  }, [alive, listArea]);
+
+  const restart = (change: Partial<ListingQuery>) =>
+    setQuery((old) => ({
+      area: change.area ?? old?.area ?? area,
+      content: change.content ?? old?.content ?? '',
+      run: (old?.run ?? 0) + 1,
+    }));
+
+  const chooseArea = async () => {
+    hideMenu();
+    const chosen = pathOf(
+      await pickArea({
+        leafIdLength: 12,
+        cancelText: '重置',
+        minLevels: 1,
+        minLevelsMessage: '请选择区域进行查询！',
+        selectData: areaPath,
+      }),
+    );
+    if (!alive.current) return;
+    let region: Region;
+    if (chosen && chosen.length > 0) {
+      const last = chosen[chosen.length - 1];
+      region = { id: String(last.AREA_ID), name: String(last.AREA_NAME) };
+      setAreaPath(chosen);
+      SessionInfo.areaId = region.id;
+      SessionInfo.areaName = region.name;
+    } else {
+      region = defaultRegion(SessionInfo.platform === 'local' ? 'local' : 'tarvo');
+    }
+    setAreaState(region);
+    restart({ area: region });
+  };
+
+  const openSearch = async () => {
+    const keyword = await Navigator.push<string>(createElement(IndexSearchPage), '/indexSearch/');
+    if (!alive.current || typeof keyword !== 'string') return;
+    setSearch(keyword);
+    setHeader(false);
+    restart({ content: keyword });
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    hideMenu();
+    const offset = event.currentTarget.scrollTop;
+    if (offset <= 10) setHeader(true);
+    if (offset > 100) setHeader(false);
+  };
+
+  const openEntry = (entry: HomeEntry) => {
+    hideMenu();
+    void openGuarded(entry.loginNeeded, entry.route, entry.args);
+  };
+
+  const openService = (row: Row) => {
+    if (row.CODE !== 'CTPF') {
+      void Navigator.pushNamed('/farmerProductList/', { CODE: row.CODE, form: 'index' });
+      return;
+    }
+    if (SessionInfo.islogin !== true) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    if (busy) return;
+    setBusy('CTPF');
+    void getDataReply(
+      {
+        p_interface: 'query_tufei',
+        p_name: String(SessionInfo.user_name),
+        p_phone: String(SessionInfo.phone_number),
+      },
+      GYL_SERVICE,
+    ).then((reply) => {
+      if (!alive.current) return;
+      setBusy(null);
+      if (handleReply(reply))
+        void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
+    });
+  };
+
+  const publish = () => {
+    if (busy) return;
+    setBusy('publish');
+    void getDataReply(
+      {
+        p_vorpay_id: String(SessionInfo.real_name_id),
+        p_company_id: String(SessionInfo.user_id),
+        ACTION: 'new',
+      },
+      ROLE_SERVICE,
+    ).then((reply: ReplyMap) => {
+      if (!alive.current) return;
+      setBusy(null);
+      if (reply.RB_ID === '0000') {
+        void Navigator.pushNamed('/landPublishPicture/', {
+          area_name: reply.AREA_NAME,
+          area_id: reply.AREA_ID,
+          type: 'add',
+          right: reply.TAG_RIGHT,
+        });
+        return;
+      }
+      const texts = roleAlertTexts(SessionInfo.user_type);
+      WDialog.alert((dialog) => dialog.close(), {
+        title: texts.title,
+        body: <div style={{ textAlign: 'center' }}>{texts.body}</div>,
+        buttonText: '知道了',
+      });
+    });
+  };
+
+  const menuRow = (row: HomeEntry) => {
+    hideMenu();
+    if (row.loginNeeded && SessionInfo.islogin !== true) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    if (row.label === '发布产权') {
+      publish();
+      BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布产权');
+      return;
+    }
+    void Navigator.pushNamed(row.route);
+  };
+
+  const toggleMenu = () => {
+    const rect = menuIcon.current?.getBoundingClientRect();
+    setMenu((m) => ({ shown: !m.shown, top: rect ? rect.top + rect.height + 15 : m.top }));
+  };
+
+  const openCard = (row: Row) => {
+    hideMenu();
+    const target = cardTarget(row);
+    void Navigator.pushNamed(target.route, target.args);
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', target.label);
+  };
+
+  const columns: [Row[], Row[]] = [[], []];
+  list.rows.forEach((row, i) => columns[i % 2].push(row));
+
+  const listing = () => {
+    if (list.loading || query === null)
+      return Getloading.isLoading(true, true, null, {
+        height: 200,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
+    if (list.rows.length === 0 || list.error !== undefined)
+      return (
+        <div className={styles.emptyArea}>
+          <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />
+          <div>该区域暂无土地交易，请切换区域</div>
+        </div>
+      );
+    return (
+      <>
+        <div className={styles.grid}>
+          {columns.map((column, c) => (
+            <div key={c} className={styles.column}>
+              {column.map((row, i) => (
+                <button key={i} type="button" className={styles.card} onClick={() => openCard(row)}>
+                  <img
+                    className={styles.cardPicture}
+                    src={
+                      present(row.IMG)
+                        ? String(row.IMG)
+                        : asset(
+                            row.FLAG === '2' ? 'images/myPage/land_icon1.png' : 'images/myPage/gyl_tip_1.jpg',
+                          )
+                    }
+                    alt=""
+                    loading="lazy"
+                    onError={(e) =>
+                      fallBack(
+                        e.currentTarget,
+                        row.FLAG === '2' ? 'images/myPage/land_icon1.png' : 'images/myPage/gyl_tip_1.jpg',
+                      )
+                    }
+                  />
+                  <span className={styles.cardName}>{shown(row.NAME)}</span>
+                  <span className={styles.cardPrice}>
+                    <span className={styles.price}>{cardPrice(row)} </span>
+                    <span className={styles.unit}>{shown(row.PRICE_UNIT)}</span>
+                  </span>
+                </button>
+              ))}
+            </div>
+          ))}
+        </div>
+        <InfiniteScroll
+          hasMore={list.hasMore}
+          loadMore={async () => {
+            // A failed page ends the listing with the empty-area view; the next restart clears it.
+            await list.loadMore().catch(() => list.clear());
+          }}
+        >
+          {() => null}
+        </InfiniteScroll>
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${asset('images/index/lan_bg_tip.png')})` }}>
+      <div className={styles.safe}>
+        <div className={styles.headerRow}>
+          <button type="button" className={styles.area} onClick={() => void chooseArea()}>
+            <span>{areaLabel(area.name)}</span>
+            <WIcons.arrowDown size={18} />
+          </button>
+          <button type="button" className={styles.search} onClick={() => void openSearch()}>
+            <WIcons.search size={18} />
+            <span className={styles.searchText}>{search || '  搜索产权交易'}</span>
+          </button>
+          <button
+            ref={menuIcon}
+            type="button"
+            className={styles.menuIcon}
+            aria-label="菜单"
+            onClick={toggleMenu}
+          >
+            {menuPicture ? (
+              <img
+                src={asset('images/myPage/index_icon11.png')}
+                alt=""
+                width={20}
+                onError={() => setMenuPicture(false)}
+              />
+            ) : (
+              <span className={styles.menuGlyph} aria-hidden>
+                ⊕
+              </span>
+            )}
+          </button>
+        </div>
+        {header && (
+          <div className={styles.entryArea}>
+            <div className={styles.fixedRow}>
+              {FIXED_ENTRIES.map((entry) => (
+                <button
+                  key={entry.label}
+                  type="button"
+                  className={styles.fixed}
+                  onClick={() => openEntry(entry)}
+                >
+                  <img
+                    src={asset(entry.icon)}
+                    alt=""
+                    width={entry.iconWidth}
+                    height={30}
+                    onError={hideBroken}
+                  />
+                  <span>{entry.label}</span>
+                </button>
+              ))}
+            </div>
+            <div className={styles.serviceRow}>
+              {entries.map((row, i) => (
+                <button key={i} type="button" className={styles.service} onClick={() => openService(row)}>
+                  <img
+                    src={
+                      present(row.SERV_IMAGE)
+                        ? String(row.SERV_IMAGE)
+                        : asset('images/socializedServices/socialize_application_service.png')
+                    }
+                    alt=""
+                    width={30}
+                    height={30}
+                    onError={(e) =>
+                      fallBack(e.currentTarget, 'images/socializedServices/socialize_application_service.png')
+                    }
+                  />
+                  <span>{shown(row.VALUE)}</span>
+                </button>
+              ))}
+            </div>
+            <Banners
+              rows={productBanners}
+              image="imgUrl"
+              label="金融产品"
+              onTap={(row) => {
+                void Navigator.pushNamed('/jingYingDetail/', { name: row.name, financial_pro_id: row.id });
+                BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '金融产品-首页入口进入，');
+              }}
+            />
+            <Banners
+              rows={zoneBanners}
+              image="LOOP_IMG"
+              label="促销专区"
+              onTap={(row) => void Navigator.pushNamed('/PromotionZone/', { ID: row.ID })}
+            />
+          </div>
+        )}
+        <div style={{ height: 5 }} />
+        <div className={styles.listing} onScroll={onScroll} data-testid="home-listing">
+          {listing()}
+        </div>
+      </div>
+      {menu.shown && (
+        <div className={styles.menu} style={{ top: menu.top }} role="menu">
+          <span className={styles.pointer} />
+          {MENU_ROWS.map((row, i) => (
+            <button
+              key={row.label}
+              type="button"
+              role="menuitem"
+              className={[styles.menuRow, i > 0 ? styles.divided : ''].join(' ')}
+              onClick={() => menuRow(row)}
+            >
+              <img src={picture(row.icon)} alt="" width={18} onError={hideBroken} />
+              <span>{row.label}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      {notice && <BidCountdown notice={notice} onClose={() => setNotice(null)} />}
+    </div>
+  );
+}
+
+export const index_22_05_31 = Index220531;

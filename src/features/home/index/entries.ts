@@ -1,0 +1,62 @@
+/** A fixed entry or menu row of the home tab. */
+export interface HomeEntry {
+  label: string;
+  icon: string;
+  iconWidth: number;
+  loginNeeded: boolean;
+  route: string;
+  args?: Record<string, unknown>;
+}
+
+/** The four fixed entries, left to right. */
+export const FIXED_ENTRIES: readonly HomeEntry[] = [
+  {
+    label: '产权交易',
+    icon: 'images/myPage/index_icon_land.png',
+    iconWidth: 38,
+    loginNeeded: false,
+    route: '/landTransList/',
+    args: {},
+  },
+  // The land mortgage entry page of the land market hub has no route of its own yet.
+  {
+    label: '土地抵押',
+    icon: 'images/myPage/index_icon1.png',
+    iconWidth: 30,
+    loginNeeded: true,
+    route: '/landMortgageEnter/',
+  },
+  {
+    label: '电子合同',
+    icon: 'images/index/electronic_contract.png',
+    iconWidth: 30,
+    loginNeeded: true,
+    route: '/introduceSign/',
+  },
+  {
+    label: '资金预约',
+    icon: 'images/myPage/index_icon7.png',
+    iconWidth: 30,
+    loginNeeded: true,
+    route: '/recordMoney/',
+  },
+];
+
+/** The menu rows; "发布产权" runs the publishing check instead of opening a route directly. */
+export const MENU_ROWS: readonly HomeEntry[] = [
+  {
+    label: '扫一扫',
+    icon: 'images/myPage/index_icon12.png',
+    iconWidth: 18,
+    loginNeeded: true,
+    route: '/QrScanPage/',
+  },
+  { label: '发布产权', icon: 'images/myPage/index_icon13.png', iconWidth: 18, loginNeeded: true, route: '' },
+  {
+    label: '分享APP',
+    icon: 'images/myPage/index_icon14.png',
+    iconWidth: 18,
+    loginNeeded: false,
+    route: '/ShareApp/',
+  },
+];

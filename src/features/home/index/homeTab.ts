@@ -1,0 +1,161 @@
+import type { ReplyMap } from '../../../core/gateway/types';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import type { PageKeys } from '../../../ui/list/pagedList';
+import { defaultRegion, intOf, listOf, present, shown, type Region } from '../common/values';
+
+export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
+export const AREA_INFO_SERVICE = 'QMF_APP_FARM_COMMON';
+export const NOTICE_SERVICE = 'KZV_APP_FARM_SUPPLY_BID_REALTIME_NOTICE';
+export const CERT_COUNT_SERVICE = 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO';
+export const ROLE_SERVICE = 'KZV_APP_FARM_SUPPLY_ROLE_ASTRICT';
+export const PARAMETER_SERVICE = 'KZV_GET_PARAMETER';
+
+/** The area label: names of 5 or more characters show their first 4 and "...". */
+export function areaLabel(name: string): string {
+  const chars = Array.from(name);
+  return chars.length >= 5 ? chars.slice(0, 4).join('') + '...' : name;
+}
+
+/** One page of the listing of an area, narrowed by the search text. */
+export function listingParams(keys: PageKeys, areaId: string, content: string): Record<string, string> {
+  return { p_interface: 'query_home_page', p_area_id: areaId, ...keys, p_content: content };
+}
+
+export function areaInfoParams(): Record<string, string> {
+  return { p_interface: 'queryAreaInfo', p_user_id: String(SessionInfo.user_id), p_area_num: '4' };
+}
+
+export type AreaDecision =
+  /** List this area and write it into the session. */
+  | { kind: 'setArea'; region: Region }
+  /** List the session's area; the session stays as it is. */
+  | { kind: 'useSession'; region: Region }
+  /** Ask the gateway for the user's work area. */
+  | { kind: 'query' };
+
+/**
+ * Where the listing opens: the default region for an unknown user; the work area when it still has
+ * to be applied (`isShowJobArear`, which this clears) and the variant may follow it; the session's
+ * area when it has one; otherwise the work area, marking it applied.
+ */
+export function decideHomeArea(): AreaDecision {
+  const region = defaultRegion();
+  if (!present(SessionInfo.real_name_id) || !present(SessionInfo.user_id)) return { kind: 'setArea', region };
+  if (!SessionInfo.isShowJobArear && present(SessionInfo.areaId))
+    return {
+      kind: 'useSession',
+      region: { id: String(SessionInfo.areaId), name: SessionInfo.areaName ?? '' },
+    };
+  if (!SessionInfo.isShowJobArear) SessionInfo.autoChangePlatform = true;
+  SessionInfo.isShowJobArear = false;
+  return SessionInfo.autoChangePlatform ? { kind: 'query' } : { kind: 'setArea', region };
+}
+
+/** The area the work-area reply gives; the default region when it names none or failed. */
+export function workAreaOf(reply: ReplyMap): Region {
+  if (reply.RB_ID === '0000' && present(reply.AREA_ID))
+    return { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) };
+  return defaultRegion();
+}
+
+/** The soil-testing entry that ends every list of service entries. */
+export function soilEntry(): Record<string, unknown> {
+  const icon = SessionInfo.configMap?.soilTestingIcon;
+  return { CODE: 'CTPF', VALUE: '测土配肥', SERV_IMAGE: typeof icon === 'string' ? icon : undefined };
+}
+
+/** The service entries of a reply, with the soil-testing entry appended; null when it failed. */
+export function serviceEntriesOf(
+  reply: ReplyMap,
+  before: Record<string, unknown>[],
+): Record<string, unknown>[] | null {
+  if (reply.RB_ID !== '0000') return null;
+  const rows = Array.isArray(reply.p_result_list) ? listOf(reply, 'p_result_list') : before;
+  return [...rows, soilEntry()];
+}
+
+/** The financial-product banners: the JSON list in `paramValue`. */
+export function productBannersOf(reply: ReplyMap): Record<string, unknown>[] | null {
+  if (reply.RB_ID !== '0000') return null;
+  if (!present(reply.paramValue)) return [];
+  try {
+    const parsed: unknown = JSON.parse(String(reply.paramValue));
+    return Array.isArray(parsed) ? parsed.filter((r) => typeof r === 'object' && r !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The soil-testing page's arguments: the report address, or an empty one with `sts` "0". */
+export function soilArguments(reply: ReplyMap, name: string): Record<string, string> {
+  const url = present(reply.p_url) ? String(reply.p_url) : '';
+  return { urlView: url, type: '2', name, sts: url ? '1' : '0' };
+}
+
+/** Where a listing card leads, with its usage-event label. */
+export function cardTarget(row: Record<string, unknown>): {
+  route: string;
+  args: Record<string, unknown>;
+  label: string;
+} {
+  const label = '土地-查看产权详情-' + shown(row.NAME);
+  if (row.FLAG === '2')
+    return { route: '/supplyDetail/', args: { p_id: shown(row.ID), Listtype: '1' }, label };
+  return {
+    route: '/businessPrductDetails/',
+    args: { pub_id: row.ID, pub_serv_code: row.PUB_SERV_CODE },
+    label,
+  };
+}
+
+/** A card's price: `PRICE`, or "-" when it is missing or "null". */
+export function cardPrice(row: Record<string, unknown>): string {
+  return present(row.PRICE) ? String(row.PRICE) : '-';
+}
+
+/** The refused-publishing alert: a person has no right, a company user must ask for one. */
+export function roleAlertTexts(userType: string): { title: string; body: string } {
+  return userType === '0'
+    ? { title: '您没有发布权限', body: '此功能只向企业员工开放' }
+    : { title: '您需要请求权限', body: '请联系您所属企业的相关人员添加权限' };
+}
+
+// ---- bidding notice ----
+
+export interface BidNotice {
+  seconds: number;
+  content: string;
+  kind: string;
+  supplyId: string;
+}
+
+/** The notice reply, read whatever its code: a failed one gives no kind and 0 seconds. */
+export function bidNoticeOf(reply: ReplyMap): BidNotice {
+  return {
+    seconds: Math.max(0, intOf(reply.secondTime, 0)),
+    content: shown(reply.content),
+    kind: shown(reply.tip_type),
+    supplyId: shown(reply.supply_id),
+  };
+}
+
+/** What the notice shows: the count-down layer, the tip dialog, or nothing. */
+export function bidNoticeView(notice: BidNotice): 'countdown' | 'tip' | 'none' {
+  if (notice.kind === '1') return notice.seconds !== 0 ? 'countdown' : 'none';
+  if (notice.kind === '2') return present(notice.content) ? 'tip' : 'none';
+  return 'none';
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The time left: h:m:ss, m:ss or ss; hours and minutes without a leading zero; 0 gives empty text. */
+export function bidTime(total: number): string {
+  const s = Math.max(0, Math.trunc(total));
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  const seconds = s % 60;
+  if (hours !== 0) return `${hours}:${minutes}:${two(seconds)}`;
+  if (minutes !== 0) return `${minutes}:${two(seconds)}`;
+  if (seconds !== 0) return two(seconds);
+  return '';
+}

@@ -1,0 +1,66 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Navigator } from '../../../navigation/Navigator';
+import { isNativeShell } from '../../../platform/runtime';
+import { FullScreenWebView } from '../../../platform/webview';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { isWebAddress } from '../common/values';
+import { bannerTitle, frameSandbox } from './swiperSkipUrl';
+import styles from './SwiperSkipUrlPage.module.css';
+
+export interface SwiperSkipUrlProps {
+  url: string;
+  title: string;
+}
+
+/** A banner's web address in a web view under a green title bar. Only http(s) addresses load. */
+function SwiperSkipUrlPage({ url, title }: SwiperSkipUrlProps) {
+  const [loaded, setLoaded] = useState(false);
+  const allowed = isWebAddress(url);
+  const native = isNativeShell();
+
+  useEffect(() => {
+    if (!native || !allowed) return;
+    const stop = FullScreenWebView.onDestroy(({ byUser }) => {
+      if (byUser) Navigator.pop();
+    });
+    void FullScreenWebView.launch({ url, withJavascript: true });
+    return () => {
+      stop();
+      void FullScreenWebView.close();
+    };
+  }, [native, allowed, url]);
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={20} color="#fff" />
+        </button>
+        <h1 className={styles.title}>
+          {bannerTitle(title)}
+          <span style={{ display: 'inline-block', width: 50 }} />
+        </h1>
+      </header>
+      <div className={styles.body}>
+        {allowed && !native && (
+          <iframe
+            className={styles.frame}
+            title={title || '网页'}
+            src={url}
+            sandbox={frameSandbox(url, window.location.origin)}
+            referrerPolicy="no-referrer"
+            onLoad={() => setLoaded(true)}
+          />
+        )}
+        {allowed && !loaded && !native && (
+          <div className={styles.loading}>
+            <SpinLoading style={{ '--size': '36px' } as React.CSSProperties} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const swiperSkipUrlPage = SwiperSkipUrlPage;

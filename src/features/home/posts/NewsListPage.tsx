@@ -1,0 +1,202 @@
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { createElement, useMemo, useState } from 'react';
+import { BusTools } from '../../../core/gateway/BusTools';
+import { closeKeyboard } from '../../../core/keyboard';
+import { Navigator } from '../../../navigation/Navigator';
+import { getDataReply } from '../../../ui/feedback/request';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { PagedList } from '../../../ui/list/PagedList';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { useTextController, useControllerText } from '../../../ui/kit/TextController';
+import { asset, shown, fallBack, hideBroken } from '../common/values';
+import { NewsDetailPage } from './NewsDetailPage';
+import {
+  bannerSlots,
+  compactPicture,
+  NEWS_KINDS,
+  postListParams,
+  shortTitle,
+  showsMoreLink,
+  type BannerSlot,
+  type NewsKind,
+  type PostRow,
+} from './newsList';
+import styles from './NewsListPage.module.css';
+
+const BANNER_PICTURES = ['images/post_default1.jpg', 'images/post_default2.jpg', 'images/post_default3.png'];
+
+function rowsOf(reply: Record<string, unknown>): PostRow[] {
+  return Array.isArray(reply.result) ? (reply.result as PostRow[]) : [];
+}
+
+/** Opens a post's detail; resolves when it closes. */
+function openPost(areaId: string, postId: string, listType: number): Promise<unknown> {
+  return Navigator.push(
+    createElement(NewsDetailPage, { config_id: areaId, post_id: postId, listType, share: true }),
+    '/NewsDetailPage/',
+  );
+}
+
+function PostCard({ row, compact, onOpen }: { row: PostRow; compact: boolean; onOpen: () => void }) {
+  const picture = compact ? compactPicture(row.post_image) : shown(row.post_image);
+  return (
+    <button
+      type="button"
+      className={[styles.card, compact ? styles.compactCard : ''].join(' ')}
+      data-testid="post-card"
+      onClick={onOpen}
+    >
+      <img
+        className={styles.cardPicture}
+        src={picture || asset('images/landTwo.jpg')}
+        alt=""
+        onError={(e) => fallBack(e.currentTarget, 'images/landTwo.jpg')}
+      />
+      <span className={styles.cardText}>
+        <span className={styles.cardTitle}>{shortTitle(row.post_title)}</span>
+        <span className={styles.cardPublisher}>{shown(row.mer_name)}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A post list of the information port. `listType` 1 is the full page (title bar with title
+ * search, banner, paged list); 0 the compact column of cards with a link to the full page.
+ */
+export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?: number }) {
+  const info = NEWS_KINDS[kind];
+  const compact = listType === 0;
+  const field = useTextController();
+  const fieldText = useControllerText(field);
+  const [searching, setSearching] = useState(false);
+  // The searched title stays the list's query for its later pages, until a refresh.
+  const [query, setQuery] = useState({ title: '', run: 0 });
+
+  const list = usePagedList<PostRow>({
+    load: (keys) => getDataReply(postListParams(keys, query.title), info.code, BusTools.appid),
+    rows: rowsOf,
+    deps: [query],
+    onPage: () => {
+      setSearching(false);
+      field.clear();
+    },
+  });
+
+  const slots = useMemo(() => bannerSlots(list.rows), [list.rows]);
+
+  const open = (row: PostRow | BannerSlot) => {
+    void openPost(shown(row.area_id), shown(row.post_id), listType).then(() => {
+      if (compact) void list.refresh();
+      else void list.loadMore().catch(() => undefined);
+    });
+  };
+
+  const search = () => {
+    closeKeyboard();
+    setQuery((old) => ({ title: fieldText, run: old.run + 1 }));
+  };
+
+  const refresh = async () => {
+    setQuery((old) => ({ title: '', run: old.run + 1 }));
+  };
+
+  if (compact) {
+    if (list.error !== undefined && list.rows.length === 0)
+      return <div className={styles.compactError}>{list.error}</div>;
+    return (
+      <div className={styles.compact}>
+        {list.rows.map((row, i) => (
+          <PostCard key={i} row={row} compact onOpen={() => open(row)} />
+        ))}
+        {showsMoreLink(list.rows.length) && (
+          <button type="button" className={styles.more} onClick={() => void Navigator.pushNamed(info.route)}>
+            点击查看更多
+          </button>
+        )}
+        {list.rows.length === 0 &&
+          (list.loading ? (
+            <div style={{ margin: '50px 0 200px' }}>
+              {Getloading.isLoading(true, true, null, { height: 200 })}
+            </div>
+          ) : (
+            <div className={styles.noRecord}>暂无记录</div>
+          ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={20} />
+        </button>
+        {searching ? (
+          <span className={styles.searchBox}>
+            <input
+              className={styles.searchField}
+              value={fieldText}
+              placeholder="根据标题搜索"
+              aria-label="根据标题搜索"
+              onChange={(e) => (field.text = e.target.value)}
+            />
+            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
+              <WIcons.search size={20} />
+            </button>
+          </span>
+        ) : (
+          <>
+            <h1 className={styles.title}>{info.title}</h1>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="标题搜索"
+              onClick={() => setSearching(true)}
+            >
+              <WIcons.search size={20} />
+            </button>
+          </>
+        )}
+      </header>
+      <div className={styles.body} onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+        <PullToRefresh onRefresh={refresh}>
+          <Swiper
+            className={styles.banner}
+            autoplay
+            loop
+            slideSize={85}
+            trackOffset={7.5}
+            stuckAtBoundary={false}
+            indicator={() => null}
+          >
+            {BANNER_PICTURES.map((picture, i) => (
+              <Swiper.Item key={picture}>
+                <button
+                  type="button"
+                  className={styles.slide}
+                  aria-label={slots[i].post_title || `轮播图${i + 1}`}
+                  onClick={() => open(slots[i])}
+                >
+                  <img src={asset(picture)} alt="" onError={hideBroken} />
+                  <span className={styles.slideTitle}>{slots[i].post_title}</span>
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <div style={{ height: 20 }} />
+          <div className={styles.listArea}>
+            <PagedList
+              list={list}
+              pullToRefresh={false}
+              panelHeight="60vh"
+              empty={<div className={styles.noRecord}>暂无记录</div>}
+              renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
+            />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { Navigator } from '../../../navigation/Navigator';
+import type { PageProps } from '../../../navigation/types';
+import { PagedList } from '../../../ui/list/PagedList';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { asset, listOf, present, shown, fallBack, hideBroken } from '../common/values';
+import { firstImage, postPreviewQuery, previewBody, priceUnit, titleOf } from './preview';
+import styles from './PreviewMode.module.css';
+
+type Row = Record<string, unknown>;
+const LAND_ICON = 'images/myPage/land_icon1.png';
+
+function SupplyRow({ row }: { row: Row }) {
+  const picture = firstImage(row);
+  return (
+    <div className={styles.row}>
+      <img
+        className={styles.picture}
+        src={picture || asset(LAND_ICON)}
+        alt=""
+        onError={(e) => fallBack(e.currentTarget, LAND_ICON)}
+      />
+      <div className={styles.text}>
+        <div className={styles.title}>{titleOf(row)}</div>
+        <div className={styles.line}>{shown(row.CITY) + shown(row.TOWN)}</div>
+        <div className={styles.line}>
+          <span>
+            {shown(row.AREA)}
+            {shown(row.AREA_UNIT)}
+          </span>
+          {present(row.TENDER_NAME) && <span className={styles.tag}>{String(row.TENDER_NAME)}</span>}
+        </div>
+        <div className={styles.price}>
+          <span className={styles.figure}>{shown(row.PRICE)} </span>
+          <span className={styles.unit}>{priceUnit(row)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The guest preview: published land supplies, read only, without consent or login. */
+export function PreviewMode(props: PageProps & { onBack?: () => void }) {
+  const environment = props.arguments?.environment;
+  const list = usePagedList<Row>({
+    load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
+    rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
+    replyHandling: { silent: true, on1020: 'none', on9902: 'none' },
+  });
+  const back = () => {
+    if (props.onBack) props.onBack();
+    else Navigator.pop();
+  };
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <WIcons.back size={20} />
+        </button>
+        <h1 className={styles.heading}>游客模式</h1>
+      </header>
+      <div className={styles.body}>
+        <PagedList
+          list={list}
+          panelHeight={400}
+          pullToRefresh={false}
+          empty={
+            <div className={styles.empty}>
+              <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />
+              <div>暂无数据</div>
+            </div>
+          }
+          renderItem={(row) => <SupplyRow row={row} />}
+        />
+      </div>
+    </div>
+  );
+}

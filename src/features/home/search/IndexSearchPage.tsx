@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { addBackInterceptor } from '../../../navigation/backInterceptor';
+import { Navigator } from '../../../navigation/Navigator';
+import { openOverlayCount } from '../../../ui/feedback/overlay';
+import { WInput } from '../../../ui/kit/WInput';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { useTextController } from '../../../ui/kit/TextController';
+import { goHome } from '../common/goHome';
+import styles from './IndexSearchPage.module.css';
+
+/** The keyword typed, without surrounding white space. */
+export function keywordOf(text: string): string {
+  return text.trim();
+}
+
+/** Asks for a keyword for the property-rights market and hands it back to the page that asked. */
+export function IndexSearchPage() {
+  const controller = useTextController();
+  const [keyword, setKeyword] = useState('');
+  const focus = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    focus.current?.focus();
+    // The system back action, like the back arrow, leads to a new home shell.
+    return addBackInterceptor(() => {
+      if (openOverlayCount() > 0 || Navigator.currentRoute()?.name !== '/indexSearch/') return false;
+      goHome(SessionInfo.tabItem);
+      return true;
+    });
+  }, []);
+
+  const back = () => goHome(SessionInfo.tabItem);
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={back}>
+          <WIcons.back size={24} />
+        </button>
+        <div className={styles.field}>
+          {WInput.search(controller, {
+            hintText: '搜索产权市场',
+            autofocus: true,
+            focusNode: focus,
+            color: '#F2F2F2',
+            onChanged: (text) => setKeyword(keywordOf(text)),
+          })}
+        </div>
+        <button type="button" className={styles.search} onClick={() => Navigator.pop(keyword)}>
+          搜索
+        </button>
+      </header>
+    </div>
+  );
+}

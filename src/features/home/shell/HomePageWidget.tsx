@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BottomNavigation } from '../../../app/tabs/BottomNavigation';
+import { TabNavigator } from '../../../app/tabs/TabNavigator';
+import { TAB_ITEMS, type TabItem } from '../../../app/tabs/TabItem';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { addBackInterceptor } from '../../../navigation/backInterceptor';
+import { Navigator } from '../../../navigation/Navigator';
+import { openOverlayCount } from '../../../ui/feedback/overlay';
+import { askExit } from './shellDialogs';
+import { startDeepLinks } from './outsideOpen';
+import { LOGIN_TABS, ShellController } from './ShellController';
+import { makeShellPorts } from './shellPorts';
+import styles from './HomePageWidget.module.css';
+
+/**
+ * The five-tab shell. Each tab's root is mounted on its first visit and kept mounted, hidden,
+ * afterwards, so a tab keeps its state while another one shows.
+ */
+export function HomePageWidget(props: { arguments?: unknown }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [current, setCurrent] = useState<TabItem>(() => ShellController.initialTab());
+  const [visited, setVisited] = useState<ReadonlySet<TabItem>>(() => new Set([current]));
+  const [selections, setSelections] = useState<Record<string, number>>({});
+  const controller = useRef<ShellController | null>(null);
+  const routeArgs = useRef(props.arguments);
+
+  useEffect(() => {
+    let stopLinks: (() => void) | undefined;
+    const ports = makeShellPorts({
+      rebuild,
+      startDeepLinks: () => {
+        stopLinks = startDeepLinks((open) => {
+          SessionInfo.showAd = !open;
+          rebuild();
+        });
+      },
+    });
+    const shell = new ShellController(routeArgs.current, ports);
+    controller.current = shell;
+    shell.start();
+    // The back key on the shell itself asks before the app is left.
+    const releaseBack = addBackInterceptor(() => {
+      if (Navigator.canPop() || openOverlayCount() > 0) return false;
+      rebuild();
+      askExit();
+      return true;
+    });
+    return () => {
+      releaseBack();
+      shell.dispose();
+      stopLinks?.();
+      if (controller.current === shell) controller.current = null;
+    };
+  }, []);
+
+  const selectTab = useCallback((tab: TabItem) => {
+    controller.current?.getMessageNum();
+    controller.current?.showMarginTip();
+    SessionInfo.tabItem = tab;
+    if (SessionInfo.islogin !== true && LOGIN_TABS.has(tab)) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    setCurrent(tab);
+    setVisited((old) => (old.has(tab) ? old : new Set([...old, tab])));
+    setSelections((old) => ({ ...old, [tab]: (old[tab] ?? 0) + 1 }));
+  }, []);
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.tabs}>
+        {TAB_ITEMS.filter((tab) => visited.has(tab)).map((tab) => (
+          <div key={tab} className={styles.tab} hidden={tab !== current} data-tab={tab}>
+            <TabNavigator tabItem={tab} active={tab === current} selection={selections[tab] ?? 0} />
+          </div>
+        ))}
+      </div>
+      <BottomNavigation
+        currentTab={current}
+        onSelectTab={selectTab}
+        counts={[0, 0, 0, 0, SessionInfo.messageNum]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { adStateOf, adTarget, linkTarget, offersAdPopup } from './noticeRules';
+import { compareVersions, noteLines, packageUrl, stalled, stallMessage } from './versionRules';
+
+describe('version check', () => {
+  it.each([
+    ['1.2.9', '1.2.10', '1.0.0', { update: false, forced: false }],
+    ['1.9', '1.9.12', '1.0.0', { update: true, forced: false }],
+    ['1.0.0', '1.0.1', '1.0.1', { update: true, forced: true }],
+    ['1.0.0', '1.0.0', '1.0.0', { update: false, forced: false }],
+    ['0.9.9', '1.0.0', '1.0.0', { update: true, forced: true }],
+    ['1.0.0', 'beta', '1.0.0', { update: false, forced: false }],
+  ])('installed %s, published %s, minimum %s', (installed, published, minimum, verdict) => {
+    expect(compareVersions(installed, published, minimum)).toEqual(verdict);
+  });
+
+  it.each([
+    [
+      'the domain map address over https',
+      'https://cdn.example.com/app.apk',
+      'https://dl.example.com',
+      'https://cdn.example.com/app.apk',
+    ],
+    [
+      'one on the download host',
+      'http://dl.example.com/a.apk',
+      'http://dl.example.com',
+      'http://dl.example.com/a.apk',
+    ],
+    [
+      'a plain http address elsewhere falls back',
+      'http://evil.example.com/a.apk',
+      'https://dl.example.com',
+      'https://dl.example.com/kzv2.3.1.apk',
+    ],
+    ['no domain map address', '', 'https://dl.example.com', 'https://dl.example.com/kzv2.3.1.apk'],
+  ])('package address: %s', (_case, mapUrl, base, expected) => {
+    expect(packageUrl(mapUrl, base, '2.3.1')).toBe(expected);
+  });
+
+  it('a version that is no version builds no address', () => {
+    expect(packageUrl(null, 'https://dl.example.com', '../../x')).toBeNull();
+  });
+
+  it('release notes, stall messages and the stall rule', () => {
+    expect(noteLines('修复问题/n新增功能')).toEqual(['修复问题', '新增功能']);
+    expect(stallMessage('wifi')).toBe('您的WIFI网络似乎不太好,请切换其他网络再次尝试。');
+    expect(stallMessage('cellular')).toBe('您的手机网络似乎不太好,请切换其他网络再次尝试。');
+    expect(stallMessage('none')).toBe('您好像没有连接网络,请连接网络再下载。');
+    expect(stalled(40)).toBe(true);
+    expect(stalled(null)).toBe(true);
+    expect(stalled(100)).toBe(false);
+  });
+});
+
+describe('start-up advertisement', () => {
+  const reply = (title: string, click = '/NewsPage/-x') => ({
+    RB_ID: '0000',
+    return: true,
+    imgResult: [
+      { advertise_title: title, advertise_img_url: 'https://img/a.png', advertise_click_url: click },
+    ],
+  });
+
+  it.each([
+    ['耕地行情-0', true, true],
+    ['耕地行情-1', true, false],
+    ['耕地行情', true, false],
+    ['耕地行情-0', false, false],
+  ])('title %s with showAd %s offers the pop-up: %s', (title, showAd, offered) => {
+    expect(offersAdPopup(adStateOf(reply(title))!, showAd)).toBe(offered);
+  });
+
+  it('no records never pop up; a failed reply keeps what the shell had', () => {
+    expect(offersAdPopup(adStateOf({ RB_ID: '0000', return: true })!, true)).toBe(false);
+    expect(adStateOf({ RB_ID: '9999', return: false })).toBeNull();
+    expect(adStateOf(reply('耕地行情-0'))?.title).toBe('耕地行情');
+  });
+
+  it.each([
+    ['/NewsPage/-1', { kind: 'route', route: '/NewsPage/' }],
+    ['https://www.example.com/page-1', { kind: 'web', url: 'https://www.example.com/page' }],
+    ['/payCheckoutPage/-1', { kind: 'none' }],
+    ['javascript:alert(1)-1', { kind: 'none' }],
+    ['', { kind: 'none' }],
+  ])('click address %s leads to %j', (click, target) => {
+    expect(adTarget(adStateOf(reply('a-0', click))!)).toEqual(target);
+  });
+
+  it('a link from data opens http(s) or a route that passes the outside check', () => {
+    expect(linkTarget('http://a.example.com/x')).toEqual({ kind: 'web', url: 'http://a.example.com/x' });
+    expect(linkTarget('/MyWebView/')).toEqual({ kind: 'none' });
+    expect(linkTarget('data:text/html,<script>')).toEqual({ kind: 'none' });
+  });
+});

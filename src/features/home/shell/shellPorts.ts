@@ -1,0 +1,45 @@
+import { BusTools } from '../../../core/gateway/BusTools';
+import { LocalI18n } from '../../../core/i18n';
+import { UserIp } from '../../../core/net/UserIp';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { DownloaderHelper } from '../../../core/download';
+import { clearBadge } from '../../../platform/badge';
+import { Push } from '../../../platform/push';
+import { runtimePlatform } from '../../../platform/runtime';
+import { getDataReply } from '../../../ui/feedback/request';
+import { handleReply } from '../../../ui/feedback/reply';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { setBadge as setIconBadge } from '../../../platform/badge';
+import { registerPushReceivers } from './outsideOpen';
+import { showAdPopup, showBondNotice, showUpdateDialog } from './shellDialogs';
+import type { ShellPorts } from './ShellController';
+
+/** The shell's real ports; `rebuild` redraws the shell and `startDeepLinks` starts its link reader. */
+export function makeShellPorts(view: { rebuild: () => void; startDeepLinks: () => void }): ShellPorts {
+  return {
+    platform: runtimePlatform(),
+    request: (code, params) => getDataReply(params, code, BusTools.appid),
+    requestAwait: (code, params) => BusTools.getInfo(params, BusTools.appid, code),
+    // The stored-login check decides about an expired login; the other start-up replies do not.
+    handle: (reply) => handleReply(reply, { on1020: 'none' }),
+    toast: (text) => Getloading.dialogBotttom(text),
+    userIp: () => UserIp.getUserIp(),
+    registerPush: registerPushReceivers,
+    pushStopped: () => Push.isStopped(),
+    pushAlias: async () => Push.currentAlias(),
+    setAlias: (userId) => Push.setAlias(userId),
+    deleteAlias: () => Push.deleteAlias(),
+    startDeepLinks: view.startDeepLinks,
+    putAll: () => SessionInfo.putAll(),
+    clearSession: () => SessionInfo.clear(),
+    clearBadge,
+    setBadge: setIconBadge,
+    refreshI18n: (locale) => void LocalI18n.refresh(locale),
+    installedVersion: () => SessionInfo.package_info?.version ?? '',
+    rebuild: view.rebuild,
+    showAdPopup,
+    showBondNotice: (content) => showBondNotice(content, view.rebuild),
+    showUpdate: showUpdateDialog,
+    silentDownload: (link) => void DownloaderHelper.requestDownload(DownloaderHelper.taskInfo({ link })),
+  };
+}

@@ -1,0 +1,462 @@
+import { NoticeBar } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { BusTools } from '../../../core/gateway/BusTools';
+import type { ReplyMap } from '../../../core/gateway/types';
+import { closeKeyboard } from '../../../core/keyboard';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { Navigator } from '../../../navigation/Navigator';
+import type { PageProps } from '../../../navigation/types';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { getDataReply } from '../../../ui/feedback/request';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { WIcons } from '../../../ui/kit/WIcons';
+import { useAlive } from '../common/useAlive';
+import { asset, listOf, present, shown, fallBack, hideBroken } from '../common/values';
+import {
+  classParams,
+  constructTime,
+  DEFAULT_ZONE_PICTURE,
+  FIRST_COUNT_DOWN,
+  firstPicture,
+  noticeMoves,
+  priceLine,
+  productArguments,
+  productParams,
+  promotionParams,
+  showsCountDown,
+  subClassesOf,
+  zoneOf,
+  zoneParams,
+  ZONE_SERVICE,
+  type CountDown,
+  type SubClass,
+  type ZoneRecord,
+} from './zone';
+import styles from './PromotionZone.module.css';
+
+type Row = Record<string, unknown>;
+
+const EMPTY_ZONE: ZoneRecord = {
+  picture: '',
+  title: '',
+  remaining: 0,
+  notice: '   ',
+  financialId: '',
+  financialName: '',
+  merchantIds: '',
+};
+
+function picture(path: string): string {
+  return /^(https?:|data:|blob:)/i.test(path) ? path : asset(path);
+}
+
+function redTip(reply: ReplyMap): void {
+  Getloading.tip(reply.RB_MARK ?? '', { color: '#FF5252' });
+}
+
+/** A promotion zone: banner, count-down, promoted products, notice and the zone's classed products. */
+export function PromotionZone(props: PageProps) {
+  const zoneId = shown(props.arguments?.ID);
+  const alive = useAlive();
+  const [zone, setZone] = useState<ZoneRecord>(EMPTY_ZONE);
+  const [countDown, setCountDown] = useState<CountDown>(FIRST_COUNT_DOWN);
+  const [promoted, setPromoted] = useState<Row[]>([]);
+  const [hasPromoted, setHasPromoted] = useState(false);
+  const [classes, setClasses] = useState<Row[]>([]);
+  const [selectedClass, setSelectedClass] = useState('农机销售');
+  const [subClasses, setSubClasses] = useState<SubClass[]>([]);
+  const [query, setQuery] = useState<{
+    classCode: string;
+    subName: string;
+    subId: string;
+    run: number;
+  } | null>(null);
+  const [search, setSearch] = useState('');
+  const [header, setHeader] = useState(true);
+  const [pinned, setPinned] = useState(false);
+  const remaining = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const atEnd = useRef(false);
+  const merchantIds = useRef('');
+  const searchRef = useRef('');
+  searchRef.current = search;
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    cancelTimer();
+    timer.current = setInterval(() => {
+      remaining.current -= 1;
+      setCountDown(constructTime(remaining.current));
+      if (remaining.current <= 0) {
+        cancelTimer();
+        setHeader(false);
+      }
+    }, 1000);
+  }, [cancelTimer]);
+
+  const getCountDown = useCallback(() => {
+    void getDataReply(zoneParams(zoneId), ZONE_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') return redTip(reply);
+      const record = zoneOf(reply);
+      merchantIds.current = record.merchantIds;
+      setZone(record);
+      remaining.current = record.remaining;
+      if (record.remaining > 0) startTimer();
+    });
+  }, [zoneId, alive, startTimer]);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        productParams(keys, {
+          classCode: query?.classCode ?? '',
+          subClassId: query?.subId ?? '',
+          search: searchRef.current,
+          merchantIds: merchantIds.current,
+        }),
+        ZONE_SERVICE,
+      ),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 0,
+    auto: query !== null,
+    deps: [query],
+  });
+
+  useEffect(() => {
+    getCountDown();
+    void getDataReply(promotionParams(zoneId), ZONE_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') return redTip(reply);
+      const rows = listOf(reply, 'p_result_list');
+      setPromoted(rows);
+      if (rows.length > 0) setHasPromoted(true);
+    });
+    const later = setTimeout(() => {
+      void getDataReply(classParams(zoneId), ZONE_SERVICE).then((reply) => {
+        if (!alive.current) return;
+        if (reply.RB_ID !== '0000') return redTip(reply);
+        const rows = listOf(reply, 'p_result_list');
+        if (rows.length === 0) return;
+        const code = shown(rows[0].CODE);
+        setClasses(rows);
+        setSelectedClass(code);
+        setSubClasses(subClassesOf(rows[0].SUB_CLASS));
+        setQuery({ classCode: code, subName: '全部', subId: '', run: 0 });
+      });
+    }, 2000);
+    return () => {
+      clearTimeout(later);
+      cancelTimer();
+    };
+  }, [zoneId, alive, getCountDown, cancelTimer]);
+
+  const restart = (change: Partial<{ classCode: string; subName: string; subId: string }>) =>
+    setQuery((old) => (old ? { ...old, ...change, run: old.run + 1 } : old));
+
+  const chooseClass = (row: Row, fromPinned: boolean) => {
+    const code = shown(row.CODE);
+    setSelectedClass(code);
+    setSubClasses(subClassesOf(row.SUB_CLASS));
+    restart({ classCode: code, subName: '全部', subId: '' });
+    if (fromPinned) setHeader(false);
+  };
+
+  const chooseSubClass = (sub: SubClass, fromPinned: boolean) => {
+    restart({ subName: sub.SERVICE_SUB_NAME, subId: sub.SERVICE_SUB_ID });
+    if (fromPinned) setHeader(false);
+  };
+
+  const runSearch = () => {
+    restart({});
+    closeKeyboard();
+  };
+
+  const openProduct = (row: Row, checkLogin: boolean) => {
+    if (checkLogin && SessionInfo.islogin !== true) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    cancelTimer();
+    void Navigator.pushNamed('/businessPrductDetails/', productArguments(row)).then(() => {
+      if (alive.current) getCountDown();
+    });
+  };
+
+  const openBanner = () => {
+    if (SessionInfo.islogin !== true) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    cancelTimer();
+    const opened = Navigator.pushNamed('/proDetailPage/', {
+      eventName: '农业生产',
+      name: zone.financialName,
+      type: '2',
+      financial_pro_id: zone.financialId,
+    });
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '农业生产-科技贷产品详情事件');
+    void opened.then(() => {
+      if (!alive.current) return;
+      restart({});
+      getCountDown();
+    });
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const offset = el.scrollTop;
+    if (offset <= 1) {
+      setHeader(true);
+      setPinned(false);
+    } else if (offset > 80) {
+      setHeader(false);
+      setPinned(true);
+    }
+    const end = offset + el.clientHeight >= el.scrollHeight - 2;
+    if (end && !atEnd.current) {
+      setHeader(false);
+      setPinned(true);
+      if (list.error === undefined) {
+        if (list.finished && list.rows.length > 0) Getloading.dialogBotttom('已经到底了！');
+        else void list.loadMore().catch(() => undefined);
+      }
+    }
+    atEnd.current = end;
+  };
+
+  const searchBar = (light: boolean) => (
+    <div className={styles.searchRow}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <WIcons.back size={25} color={light ? '#fff' : '#000'} />
+      </button>
+      <div className={styles.searchBox}>
+        <WIcons.search size={18} />
+        <input
+          className={styles.searchField}
+          value={search}
+          placeholder="搜索商品或商家"
+          aria-label="搜索商品或商家"
+          enterKeyHint="search"
+          onChange={(e) => setSearch(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') closeKeyboard();
+          }}
+        />
+        <button type="button" className={styles.searchButton} onClick={runSearch}>
+          搜索
+        </button>
+      </div>
+    </div>
+  );
+
+  const classRows = (fromPinned: boolean) => (
+    <>
+      <div className={styles.classRow}>
+        {classes.map((row) => {
+          const code = shown(row.CODE);
+          return (
+            <button
+              key={code}
+              type="button"
+              className={[styles.classChip, code === selectedClass ? styles.selected : ''].join(' ')}
+              onClick={() => chooseClass(row, fromPinned)}
+            >
+              {shown(row.VALUE)}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.subRow}>
+        {subClasses.map((sub, i) => (
+          <button
+            key={i}
+            type="button"
+            className={[
+              styles.subTab,
+              sub.SERVICE_SUB_NAME === (query?.subName ?? '全部') ? styles.subSelected : '',
+            ].join(' ')}
+            onClick={() => chooseSubClass(sub, fromPinned)}
+          >
+            {sub.SERVICE_SUB_NAME}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+
+  const productArea = () => {
+    if (list.loading || query === null)
+      return Getloading.isLoading(true, true, null, {
+        height: 120,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
+    if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
+    if (list.rows.length === 0)
+      return (
+        <div className={styles.noData}>
+          <img src={asset('images/common/equTips.svg')} alt="" width={145} onError={hideBroken} />
+          <span>暂无数据</span>
+        </div>
+      );
+    return list.rows.map((row, i) => (
+      <ProductCard key={i} row={row} onOpen={() => openProduct(row, false)} />
+    ));
+  };
+
+  return (
+    <div className={styles.page}>
+      {pinned && (
+        <div className={styles.pinned}>
+          {searchBar(false)}
+          {classRows(true)}
+        </div>
+      )}
+      <div className={styles.scroll} onScroll={onScroll} data-testid="zone-scroll">
+        <div
+          className={styles.top}
+          style={
+            header
+              ? {
+                  backgroundImage: `url(${asset(hasPromoted ? 'images/plant/zone_bg_gif.gif' : 'images/plant/zone_top_bg.jpg')})`,
+                }
+              : undefined
+          }
+        >
+          {!pinned && <div style={{ paddingTop: 23 }}>{searchBar(header)}</div>}
+          {header && (
+            <>
+              <button type="button" className={styles.banner} aria-label="金融产品" onClick={openBanner}>
+                <img
+                  src={picture(zone.picture || DEFAULT_ZONE_PICTURE)}
+                  alt=""
+                  onError={(e) => fallBack(e.currentTarget, DEFAULT_ZONE_PICTURE)}
+                />
+              </button>
+              {hasPromoted && (
+                <div className={styles.titleRow}>
+                  <span className={styles.zoneTitle}>{zone.title}</span>
+                  {showsCountDown(countDown.days) && (
+                    <span className={styles.countDown} data-testid="count-down">
+                      距结束<b>{countDown.days}</b>天<b>{countDown.hours}</b>时<b>{countDown.minutes}</b>分
+                      <b>{countDown.seconds}</b>秒
+                    </span>
+                  )}
+                </div>
+              )}
+              {hasPromoted && (
+                <div className={styles.promotedRow}>
+                  {promoted.map((row, i) => (
+                    <button
+                      key={i}
+                      type="button"
+                      className={styles.promoted}
+                      onClick={() => openProduct(row, true)}
+                    >
+                      <img
+                        src={
+                          firstPicture(row.PUB_LOOP_IMG) ||
+                          asset('images/socializedServices/socialize_title.png')
+                        }
+                        alt=""
+                        onError={(e) =>
+                          fallBack(e.currentTarget, 'images/socializedServices/socialize_title.png')
+                        }
+                      />
+                      <span className={styles.promotedTitle}>{shown(row.PUB_TITLE)}</span>
+                      <span className={styles.priceBar}>
+                        ￥{present(row.PUB_PRICE_1) ? String(row.PUB_PRICE_1) : '-'}
+                        <span className={styles.grab}>抢</span>
+                      </span>
+                    </button>
+                  ))}
+                </div>
+              )}
+              {zone.notice.trim() !== '' &&
+                (noticeMoves(zone.notice) ? (
+                  <NoticeBar
+                    className={styles.notice}
+                    content={zone.notice}
+                    icon={
+                      <img
+                        src={asset('images/plant/ZoneBroadcast.svg')}
+                        alt=""
+                        width={16}
+                        onError={hideBroken}
+                      />
+                    }
+                    speed={10}
+                    delay={1000}
+                  />
+                ) : (
+                  <div className={[styles.notice, styles.stillNotice].join(' ')}>
+                    <img
+                      src={asset('images/plant/ZoneBroadcast.svg')}
+                      alt=""
+                      width={16}
+                      onError={hideBroken}
+                    />
+                    <span>{zone.notice}</span>
+                  </div>
+                ))}
+            </>
+          )}
+        </div>
+        {!pinned && classRows(false)}
+        <div className={styles.products}>{productArea()}</div>
+      </div>
+    </div>
+  );
+}
+
+function ProductCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
+  const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
+  const score = shown(row.SCORE);
+  return (
+    <button type="button" className={styles.product} onClick={onOpen}>
+      <span className={styles.productHead}>
+        <img
+          className={styles.avatar}
+          src={avatar || asset('images/plant/agriculture/brief-introduction.svg')}
+          alt=""
+          onError={(e) => fallBack(e.currentTarget, 'images/plant/agriculture/brief-introduction.svg')}
+        />
+        <span className={styles.merchant}>{shown(row.PUB_USER_NAME)}</span>
+        {score === '' || score === '0' ? (
+          <span className={styles.noScore}>暂无评价</span>
+        ) : (
+          <span className={styles.score}>{score}分</span>
+        )}
+      </span>
+      {present(row.PUB_AREA_NAME) && <span className={styles.areaName}>{String(row.PUB_AREA_NAME)}</span>}
+      <span className={styles.productBody}>
+        <img
+          className={styles.tile}
+          src={asset('images/socializedServices/socialize_title.png')}
+          alt=""
+          onError={hideBroken}
+        />
+        <span className={styles.productText}>
+          <span className={styles.productTitle}>{shown(row.PUB_TITLE)}</span>
+          {present(row.PUB_SERV_NAME) && (
+            <span className={styles.chips}>
+              <span className={styles.chip}>{String(row.PUB_SERV_NAME)}</span>
+              {present(row.SERV_SUB_CLASS_NAME) && (
+                <span className={styles.chip}>
+                  {String(row.SERV_SUB_CLASS_NAME)}
+                  {present(row.SERV_SMALL_CLASS_NAME) ? ' - ' + String(row.SERV_SMALL_CLASS_NAME) : ''}
+                </span>
+              )}
+            </span>
+          )}
+          <span className={styles.price}>{priceLine(row, SessionInfo.famerServer)}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
