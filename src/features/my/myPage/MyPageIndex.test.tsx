@@ -25,6 +25,11 @@ vi.mock('../common/reply', async (importOriginal) => {
   };
 });
 
+const biometrics = vi.hoisted(() => ({ available: true }));
+vi.mock('../../../platform/biometric', () => ({
+  biometricService: () => ({ canCheckBiometrics: async () => biometrics.available }),
+}));
+
 async function flush(): Promise<void> {
   await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
@@ -172,5 +177,19 @@ describe('My page', () => {
     await flush();
     fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
     expect(SessionInfo.fingerState).toBe('1');
+  });
+
+  it('offers no fingerprint tip where the device cannot check a fingerprint', async () => {
+    biometrics.available = false;
+    SessionInfo.user_type = '0';
+    SessionInfo.fingerState = '0';
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _a, _code, callback) => {
+      callback?.({ RB_ID: '0000', return: true, STATE: '0' });
+    });
+    render(<MyPageIndex />);
+    await flush();
+    await flush();
+    expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull();
+    biometrics.available = true;
   });
 });

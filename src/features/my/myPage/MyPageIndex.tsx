@@ -8,6 +8,7 @@ import { isAndroid, isIOS } from '../../../platform/runtime';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../common/alive';
 import { setBadge as setAppBadge } from '../../../platform/badge';
+import { biometricService } from '../../../platform/biometric';
 import { Barrier } from '../common/Barrier';
 import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';
@@ -210,7 +211,15 @@ function MyPage() {
         });
         if (!alive.current || !replyOk(reply)) return;
         update({ fingerprintState: textOf(reply.STATE) });
-        if (opensFingerTip(SessionInfo.fingerState, reply.STATE)) showFingerTip();
+        // The tip offers fingerprint login, so it shows only where the device can check one.
+        if (!opensFingerTip(SessionInfo.fingerState, reply.STATE)) return;
+        if (
+          await biometricService()
+            .canCheckBiometrics()
+            .catch(() => false)
+        ) {
+          if (alive.current) showFingerTip();
+        }
       })();
     }
     // Loads once per page; the callbacks read the latest state through `update`.
