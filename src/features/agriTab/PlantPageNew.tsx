@@ -2,16 +2,22 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
+import { defaultRegion, type Region } from '../../core/session/region';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
+import { PublicationCard } from '../../ui/listing/PublicationCard';
+import { productArguments } from '../../ui/listing/publication';
+import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { asset, fallBack, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
   areaLabel,
@@ -21,26 +27,14 @@ import {
   opensWorkbench,
   paramListOf,
   priceLine,
-  productArguments,
   signingAddress,
   SORT_CHOICES,
   typeSpacing,
 } from './plantTab';
-import { asset, fallBack, hideBroken, listOf, present, rootArea, shown, type Region } from './values';
 import styles from './PlantPageNew.module.css';
+import frame from '../../ui/layout/tabPage.module.css';
 
 type Row = Record<string, unknown>;
-
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 /** The one-time tip that points at the workbench entry; a tap on it records the acknowledgement. */
 function showWorkbenchTip(): void {
@@ -80,62 +74,10 @@ function showWorkbenchTip(): void {
   ));
 }
 
-function PublicationCard({ row }: { row: Row }) {
-  const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
-  const score = shown(row.SCORE);
-  const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => void Navigator.pushNamed('/businessPrductDetails/', productArguments(row))}
-    >
-      <span className={styles.cardHead}>
-        <img
-          className={styles.avatar}
-          src={avatar || asset('images/plant/agriculture/brief-introduction.svg')}
-          alt=""
-          onError={(e) => fallBack(e.currentTarget, 'images/plant/agriculture/brief-introduction.svg')}
-        />
-        <span className={styles.publisher}>{shown(row.PUB_USER_NAME)}</span>
-        {score === '' || score === '0' ? (
-          <span className={styles.noScore}>暂无评价</span>
-        ) : (
-          <span className={styles.score}>{score}分</span>
-        )}
-      </span>
-      {present(row.PUB_AREA_NAME) && <span className={styles.areaName}>{String(row.PUB_AREA_NAME)}</span>}
-      <span className={styles.cardBody}>
-        <img
-          className={styles.picture}
-          src={picture || asset('images/socializedServices/socialize_title.png')}
-          alt=""
-          onError={(e) => fallBack(e.currentTarget, 'images/socializedServices/socialize_title.png')}
-        />
-        <span className={styles.cardText}>
-          <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
-          {present(row.PUB_SERV_NAME) && (
-            <span className={styles.labels}>
-              <span className={styles.pill}>{String(row.PUB_SERV_NAME)}</span>
-              {present(row.SERV_SUB_CLASS_NAME) && (
-                <span className={styles.pill}>
-                  {String(row.SERV_SUB_CLASS_NAME)}
-                  {present(row.SERV_SMALL_CLASS_NAME) ? ' - ' + String(row.SERV_SMALL_CLASS_NAME) : ''}
-                </span>
-              )}
-            </span>
-          )}
-          <span className={styles.price}>{priceLine(row, SessionInfo.famerServer)}</span>
-        </span>
-      </span>
-    </button>
-  );
-}
-
 /** The agricultural production tab: area, workbench entry, advert, service types and the service market. */
 export function PlantPageNew() {
   const alive = useAlive();
-  const [area, setArea] = useState<Region>(() => rootArea());
+  const [area, setArea] = useState<Region>(() => defaultRegion());
   const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
   const [types, setTypes] = useState<Row[]>([]);
   const [paramList, setParamList] = useState<string[]>([]);
@@ -198,11 +140,14 @@ export function PlantPageNew() {
           // A failed work area shows its message and lists the root area instead of loading for ever.
           const ok = handleReply(reply);
           const found = ok && present(reply.AREA_ID);
-          listArea(found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : rootArea(), true);
+          listArea(
+            found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : defaultRegion(),
+            true,
+          );
         });
       } else listArea(decision.region, decision.kind === 'setArea');
     } else {
-      listArea(rootArea(), true);
+      listArea(defaultRegion(), true);
     }
     void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1' }, GYL_SERVICE).then((reply) => {
       if (!alive.current) return;
@@ -236,7 +181,7 @@ export function PlantPageNew() {
       setAreaPath(chosen);
       listArea({ id: String(last.AREA_ID), name: String(last.AREA_NAME) }, true);
     } else {
-      const root = rootArea();
+      const root = defaultRegion();
       setArea(root);
       reset(root.id);
     }
@@ -299,7 +244,13 @@ export function PlantPageNew() {
     return (
       <PullToRefresh onRefresh={async () => reset()}>
         {list.rows.map((row, i) => (
-          <PublicationCard key={i} row={row} />
+          <PublicationCard
+            key={i}
+            row={row}
+            variant="market"
+            price={priceLine(row, SessionInfo.famerServer)}
+            onOpen={() => void Navigator.pushNamed('/businessPrductDetails/', productArguments(row))}
+          />
         ))}
       </PullToRefresh>
     );
@@ -308,9 +259,9 @@ export function PlantPageNew() {
   const spacing = typeSpacing(types.length);
 
   return (
-    <div className={styles.page} onScroll={onScroll} data-testid="plant-tab">
+    <div className={`${frame.page} ${styles.page}`} onScroll={onScroll} data-testid="plant-tab">
       <img
-        className={styles.background}
+        className={frame.backdrop}
         src={asset('images/plant/agriculture/farmer_bg.png')}
         alt=""
         onError={hideBroken}
@@ -344,19 +295,7 @@ export function PlantPageNew() {
                 void Navigator.pushNamed('/farmerProductList/', { CODE: row.CODE, form: 'index' })
               }
             >
-              <img
-                src={
-                  present(row.SERV_IMAGE)
-                    ? String(row.SERV_IMAGE)
-                    : asset('images/socializedServices/socialize_application_service.png')
-                }
-                alt=""
-                width={24}
-                height={24}
-                onError={(e) =>
-                  fallBack(e.currentTarget, 'images/socializedServices/socialize_application_service.png')
-                }
-              />
+              <ServiceIcon row={row} size={24} />
               <span>{shown(row.VALUE)}</span>
             </button>
           ))}

@@ -1,7 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { present, rootArea, shown, type Region } from './values';
+import { present, shown } from '../../ui/text/values';
 
 export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
 
@@ -11,22 +11,8 @@ export function areaLabel(name: string): string {
   return chars.length > 9 ? chars.slice(0, 9).join('') + '...' : name;
 }
 
-export type AreaDecision =
-  { kind: 'setArea'; region: Region } | { kind: 'useSession'; region: Region } | { kind: 'query' };
-
 /** The tab's area at start: the rules of the home listing, with the variant's root area as default. */
-export function decidePlantArea(): AreaDecision {
-  const region = rootArea();
-  if (!present(SessionInfo.real_name_id) || !present(SessionInfo.user_id)) return { kind: 'setArea', region };
-  if (!SessionInfo.isShowJobArear && present(SessionInfo.areaId))
-    return {
-      kind: 'useSession',
-      region: { id: String(SessionInfo.areaId), name: SessionInfo.areaName ?? '' },
-    };
-  if (!SessionInfo.isShowJobArear) SessionInfo.autoChangePlatform = true;
-  SessionInfo.isShowJobArear = false;
-  return SessionInfo.autoChangePlatform ? { kind: 'query' } : { kind: 'setArea', region };
-}
+export { decideStartArea as decidePlantArea, type AreaDecision } from '../../core/session/region';
 
 /** One page of the service market list of the tab's area. */
 export function marketParams(
@@ -96,13 +82,4 @@ export function priceLine(row: Record<string, unknown>, growerCodes: string): st
   const code = shown(row.PUB_SERV_CODE);
   if (code !== '' && growerCodes.includes(code)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
   return '￥' + (row.PUB_PRICE_1 === undefined || row.PUB_PRICE_1 === null ? '-' : String(row.PUB_PRICE_1));
-}
-
-export function productArguments(row: Record<string, unknown>): Record<string, unknown> {
-  return {
-    pub_id: row.PUB_ID,
-    pub_serv_code: row.PUB_SERV_CODE,
-    pub_area: row.PUB_AREA_NO,
-    pub_area_name: row.PUB_AREA_NAME,
-  };
 }

@@ -6,9 +6,11 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WColors } from '../../ui/kit/styles';
+import { asset, hideBroken } from '../../ui/text/values';
 import {
   containsDigit,
   featureTags,
@@ -24,25 +26,10 @@ import {
   type Figures,
 } from './quorvaTab';
 import styles from './quorvaCreditPage.module.css';
+import frame from '../../ui/layout/tabPage.module.css';
 
 type Row = Record<string, unknown>;
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-/** A missing picture leaves its box empty instead of showing a broken-picture mark. */
-const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 function Figure({ value, label, big }: { value: string; label: string; big?: boolean }) {
   return (
@@ -185,10 +172,10 @@ function QuorvaCreditPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <img className={styles.header} src={asset('images/loan/quorva_bg.png')} alt="" onError={hideBroken} />
-      <div className={styles.titleBar}>
-        <h1 className={styles.title}>穗安征信</h1>
+    <div className={`${frame.page} ${styles.page}`}>
+      <img className={frame.backdrop} src={asset('images/loan/quorva_bg.png')} alt="" onError={hideBroken} />
+      <div className={`${frame.bar} ${styles.titleBar}`}>
+        <h1 className={frame.title}>穗安征信</h1>
         <button
           type="button"
           className={styles.workbench}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
@@ -20,17 +20,7 @@ export function askService(params: RequestParams, code: string): Promise<ReplyMa
   return BusTools.getInfo(params, BusTools.appid, code);
 }
 
-/** A ref that reads false once the page has gone, so late replies are dropped. */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+export { useAlive } from '../../ui/hooks/useAlive';
 
 /** Goes back until `routeName` is on top; a name that is not on the stack closes this page only. */
 export function backTo(routeName: unknown): void {

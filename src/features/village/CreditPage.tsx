@@ -5,10 +5,12 @@ import { fTts, type TtsState } from '../../core/tts/fTts';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WColors } from '../../ui/kit/styles';
+import { asset, hideBroken } from '../../ui/text/values';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import {
   GIVER_SERVICE,
@@ -24,25 +26,10 @@ import {
   workbenchAllowed,
 } from './creditPage';
 import styles from './CreditPage.module.css';
+import frame from '../../ui/layout/tabPage.module.css';
 
 type Row = Record<string, unknown>;
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-/** A missing picture leaves its box empty instead of showing a broken-picture mark. */
-const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
-  event.currentTarget.style.visibility = 'hidden';
-};
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
-
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
 
 interface Giver {
   code: string;
@@ -189,15 +176,15 @@ export function CreditPage() {
   const tarvo = AdaptUi.isTarvo;
 
   return (
-    <div className={styles.page} onScroll={onScroll} data-testid="village-tab">
+    <div className={`${frame.page} ${styles.page}`} onScroll={onScroll} data-testid="village-tab">
       <img
-        className={styles.background}
+        className={frame.backdrop}
         src={asset('images/creditImg/village_bg_icon.png')}
         alt=""
         onError={hideBroken}
       />
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{AdaptUi.getKeyWord('信用村')}</h1>
+      <header className={`${frame.bar} ${styles.bar}`}>
+        <h1 className={frame.title}>{AdaptUi.getKeyWord('信用村')}</h1>
       </header>
       <div className={styles.content}>
         <div className={styles.villageName}>

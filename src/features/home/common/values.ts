@@ -1,92 +1,22 @@
 import { SessionInfo } from '../../../core/session/SessionInfo';
+import { present } from '../../../ui/text/values';
 
-/** A reply value counts as set unless it is absent, empty or the text "null". */
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 'null';
-}
-
-/** A reply value as display text: empty for an absent value or the text "null". */
-export function shown(value: unknown): string {
-  if (value === undefined || value === null || value === 'null') return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value);
-}
-
-/** A value as request text: absent values as "null", as the server expects them. */
-export function sent(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-/** A whole number read from a reply ("3", 3); `fallback` when it is none. */
-export function intOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return fallback;
-}
-
-/** The list under `key` of a reply; a missing list, an empty text or anything else gives none. */
-export function listOf<T = Record<string, unknown>>(reply: Record<string, unknown>, key: string): T[] {
-  const value = reply[key];
-  return Array.isArray(value) ? (value.filter((row) => typeof row === 'object' && row !== null) as T[]) : [];
-}
-
-/** A map under `key` of a reply, or an empty map. */
-export function mapOf(reply: Record<string, unknown>, key: string): Record<string, unknown> {
-  const value = reply[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
+export {
+  asset,
+  ellipsis,
+  fallBack,
+  hideBroken,
+  intOf,
+  isWebAddress,
+  listOf,
+  mapOf,
+  present,
+  sent,
+  shown,
+} from '../../../ui/text/values';
+export { defaultRegion, type Region } from '../../../core/session/region';
 
 /** A known user: both the person id and the user id are set. */
 export function isKnownUser(): boolean {
   return present(SessionInfo.real_name_id) && present(SessionInfo.user_id);
-}
-
-export interface Region {
-  id: string;
-  name: string;
-}
-
-/** Display name of the tarvo variant's top region (a deployment setting). */
-function tarvoRegionName(): string {
-  const value = SessionInfo.configMap?.tarvoAreaName;
-  return typeof value === 'string' ? value : '';
-}
-
-/** The default top region: "66" in the tarvo variant, "65" otherwise, with its configured name. */
-export function defaultRegion(platform: string = SessionInfo.platform): Region {
-  return platform === 'tarvo'
-    ? { id: '66', name: tarvoRegionName() }
-    : { id: '65', name: SessionInfo.defaultAreaName ?? '' };
-}
-
-/** The first `max` characters of a text and "..." when it is longer (`cutAt` or more characters). */
-export function ellipsis(text: string, max: number, cutAt = max + 1): string {
-  const chars = Array.from(text);
-  return chars.length >= cutAt ? chars.slice(0, max).join('') + '...' : text;
-}
-
-/** Address of an app picture ("images/..."), relative to where the app is served. */
-export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
-
-/** "http:" or "https:" addresses only. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim());
-}
-
-/** Shows `path` in place of a picture that failed to load, once (a missing fallback does not loop). */
-export function fallBack(img: HTMLImageElement, path: string): void {
-  if (img.dataset.fallback === '1') {
-    img.style.visibility = 'hidden';
-    return;
-  }
-  img.dataset.fallback = '1';
-  img.src = asset(path);
-}
-
-/** A missing app picture leaves its box empty instead of showing a broken-picture mark. */
-export function hideBroken(event: { currentTarget: HTMLImageElement }): void {
-  event.currentTarget.style.visibility = 'hidden';
 }

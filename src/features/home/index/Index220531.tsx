@@ -8,12 +8,13 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
+import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { pickArea } from '../../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
 import { IndexSearchPage } from '../search/IndexSearchPage';
-import { useAlive } from '../common/useAlive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import {
   asset,
   defaultRegion,
@@ -457,19 +458,7 @@ function Index220531() {
             <div className={styles.serviceRow}>
               {entries.map((row, i) => (
                 <button key={i} type="button" className={styles.service} onClick={() => openService(row)}>
-                  <img
-                    src={
-                      present(row.SERV_IMAGE)
-                        ? String(row.SERV_IMAGE)
-                        : asset('images/socializedServices/socialize_application_service.png')
-                    }
-                    alt=""
-                    width={30}
-                    height={30}
-                    onError={(e) =>
-                      fallBack(e.currentTarget, 'images/socializedServices/socialize_application_service.png')
-                    }
-                  />
+                  <ServiceIcon row={row} size={30} />
                   <span>{shown(row.VALUE)}</span>
                 </button>
               ))}

@@ -25,31 +25,8 @@ export function areaInfoParams(): Record<string, string> {
   return { p_interface: 'queryAreaInfo', p_user_id: String(SessionInfo.user_id), p_area_num: '4' };
 }
 
-export type AreaDecision =
-  /** List this area and write it into the session. */
-  | { kind: 'setArea'; region: Region }
-  /** List the session's area; the session stays as it is. */
-  | { kind: 'useSession'; region: Region }
-  /** Ask the gateway for the user's work area. */
-  | { kind: 'query' };
-
-/**
- * Where the listing opens: the default region for an unknown user; the work area when it still has
- * to be applied (`isShowJobArear`, which this clears) and the variant may follow it; the session's
- * area when it has one; otherwise the work area, marking it applied.
- */
-export function decideHomeArea(): AreaDecision {
-  const region = defaultRegion();
-  if (!present(SessionInfo.real_name_id) || !present(SessionInfo.user_id)) return { kind: 'setArea', region };
-  if (!SessionInfo.isShowJobArear && present(SessionInfo.areaId))
-    return {
-      kind: 'useSession',
-      region: { id: String(SessionInfo.areaId), name: SessionInfo.areaName ?? '' },
-    };
-  if (!SessionInfo.isShowJobArear) SessionInfo.autoChangePlatform = true;
-  SessionInfo.isShowJobArear = false;
-  return SessionInfo.autoChangePlatform ? { kind: 'query' } : { kind: 'setArea', region };
-}
+/** Where the listing opens (the rules every area listing shares). */
+export { decideStartArea as decideHomeArea, type AreaDecision } from '../../../core/session/region';
 
 /** The area the work-area reply gives; the default region when it names none or failed. */
 export function workAreaOf(reply: ReplyMap): Region {

@@ -8,7 +8,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { WIcons } from '../../../ui/kit/WIcons';
-import { useAlive } from '../common/useAlive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { asset, hideBroken } from '../common/values';
 import {
   EMPTY_POST,

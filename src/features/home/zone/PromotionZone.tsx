@@ -9,8 +9,10 @@ import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
+import { PublicationCard } from '../../../ui/listing/PublicationCard';
+import { productArguments } from '../../../ui/listing/publication';
 import { WIcons } from '../../../ui/kit/WIcons';
-import { useAlive } from '../common/useAlive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { asset, listOf, present, shown, fallBack, hideBroken } from '../common/values';
 import {
   classParams,
@@ -20,7 +22,6 @@ import {
   firstPicture,
   noticeMoves,
   priceLine,
-  productArguments,
   productParams,
   promotionParams,
   showsCountDown,
@@ -305,7 +306,13 @@ export function PromotionZone(props: PageProps) {
         </div>
       );
     return list.rows.map((row, i) => (
-      <ProductCard key={i} row={row} onOpen={() => openProduct(row, false)} />
+      <PublicationCard
+        key={i}
+        row={row}
+        variant="zone"
+        price={priceLine(row, SessionInfo.famerServer)}
+        onOpen={() => openProduct(row, false)}
+      />
     ));
   };
 
@@ -411,52 +418,5 @@ export function PromotionZone(props: PageProps) {
         <div className={styles.products}>{productArea()}</div>
       </div>
     </div>
-  );
-}
-
-function ProductCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
-  const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
-  const score = shown(row.SCORE);
-  return (
-    <button type="button" className={styles.product} onClick={onOpen}>
-      <span className={styles.productHead}>
-        <img
-          className={styles.avatar}
-          src={avatar || asset('images/plant/agriculture/brief-introduction.svg')}
-          alt=""
-          onError={(e) => fallBack(e.currentTarget, 'images/plant/agriculture/brief-introduction.svg')}
-        />
-        <span className={styles.merchant}>{shown(row.PUB_USER_NAME)}</span>
-        {score === '' || score === '0' ? (
-          <span className={styles.noScore}>暂无评价</span>
-        ) : (
-          <span className={styles.score}>{score}分</span>
-        )}
-      </span>
-      {present(row.PUB_AREA_NAME) && <span className={styles.areaName}>{String(row.PUB_AREA_NAME)}</span>}
-      <span className={styles.productBody}>
-        <img
-          className={styles.tile}
-          src={asset('images/socializedServices/socialize_title.png')}
-          alt=""
-          onError={hideBroken}
-        />
-        <span className={styles.productText}>
-          <span className={styles.productTitle}>{shown(row.PUB_TITLE)}</span>
-          {present(row.PUB_SERV_NAME) && (
-            <span className={styles.chips}>
-              <span className={styles.chip}>{String(row.PUB_SERV_NAME)}</span>
-              {present(row.SERV_SUB_CLASS_NAME) && (
-                <span className={styles.chip}>
-                  {String(row.SERV_SUB_CLASS_NAME)}
-                  {present(row.SERV_SMALL_CLASS_NAME) ? ' - ' + String(row.SERV_SMALL_CLASS_NAME) : ''}
-                </span>
-              )}
-            </span>
-          )}
-          <span className={styles.price}>{priceLine(row, SessionInfo.famerServer)}</span>
-        </span>
-      </span>
-    </button>
   );
 }

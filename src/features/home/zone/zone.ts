@@ -131,13 +131,3 @@ export function priceLine(row: Record<string, unknown>, growerCodes: string): st
 export function firstPicture(list: unknown): string {
   return shown(list).split(',')[0] ?? '';
 }
-
-/** Arguments of the service product detail. */
-export function productArguments(row: Record<string, unknown>): Record<string, unknown> {
-  return {
-    pub_id: row.PUB_ID,
-    pub_serv_code: row.PUB_SERV_CODE,
-    pub_area: row.PUB_AREA_NO,
-    pub_area_name: row.PUB_AREA_NAME,
-  };
-}

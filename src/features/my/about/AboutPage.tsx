@@ -11,7 +11,7 @@ import { isAndroid } from '../../../platform/runtime';
 import { UrlLauncher } from '../../../platform/urlLauncher';
 import { WButton } from '../../../ui/kit/WButton';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';

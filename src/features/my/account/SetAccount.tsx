@@ -8,7 +8,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { Toast } from '../../../ui/feedback/Toast';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { FormRow } from '../common/FormRow';
 import { replyOk, send } from '../common/reply';
 import {

@@ -6,7 +6,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { Toast } from '../../../ui/feedback/Toast';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog, type WDialogHandle } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { FormRow } from '../common/FormRow';
 import { replyOk, send } from '../common/reply';
 import { CARD_FILTERS, ID_NUMBER_FILTERS, identityError } from './accountChange';

@@ -11,7 +11,7 @@ import { WFormInput } from '../../../ui/kit/WInput';
 import { CPicker, PickerHeadButton, type HeadBuilder } from '../../../ui/picker/CPicker';
 import { DataInfo, pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
 import { freshPickerLabel } from '../../../ui/picker/areaLevels';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { FormRow } from '../common/FormRow';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';

@@ -6,7 +6,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { EmptyList } from '../common/EmptyList';
 import { PageFrame } from '../common/PageFrame';

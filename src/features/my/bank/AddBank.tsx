@@ -6,7 +6,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WButton } from '../../../ui/kit/WButton';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { FormRow } from '../common/FormRow';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';

@@ -5,7 +5,7 @@ import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WButton } from '../../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { replyOk, send, sentText } from '../common/reply';
 import { shownDefault } from './bank';

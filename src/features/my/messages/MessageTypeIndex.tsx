@@ -3,7 +3,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, send, sentText } from '../common/reply';

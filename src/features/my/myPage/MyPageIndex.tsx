@@ -6,7 +6,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { readDevice } from '../../../platform/device';
 import { isAndroid, isIOS } from '../../../platform/runtime';
 import { openOverlay } from '../../../ui/feedback/overlay';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { setBadge as setAppBadge } from '../../../platform/badge';
 import { biometricService } from '../../../platform/biometric';
 import { Barrier } from '../common/Barrier';

@@ -2,7 +2,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { useRef } from 'react';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';

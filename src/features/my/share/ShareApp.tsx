@@ -4,7 +4,7 @@ import { AppUtil } from '../../../media/album/AppUtil';
 import { storagePermission } from '../../../platform/album';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { asset } from '../common/Picture';
 import styles from './share.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, send, textOf } from '../common/reply';

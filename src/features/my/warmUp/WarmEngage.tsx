@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { useSystemBack } from '../common/systemBack';

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { FullScreenWebView } from '../../../platform/webview';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { useAlive } from '../common/alive';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { isWebAddress } from '../common/InlineWebView';
 import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
