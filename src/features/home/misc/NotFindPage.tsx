@@ -18,7 +18,7 @@ function NotFind(props: PageProps) {
           onError={hideBroken}
         />
         <div style={{ height: 10 }} />
-        <div className={styles.notice}>即将上线 敬请期待</div>
+        <div className={styles.notice}>{'即将上线  敬请期待'}</div>
       </div>
     </WBody>
   );
