@@ -26,6 +26,9 @@ test.describe('consent gate', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
     await page.waitForTimeout(500);
     await expect(page.getByText(GATE_TITLE)).toBeHidden();
+    // The browser holds the app's two keys and nothing else.
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).sort());
+    expect(keys.every((key) => ['dataCache', 'showAgreement'].includes(key))).toBe(true);
   });
 
   test('browsing opens the guest preview and stores nothing; leaving it returns to the gate', async ({

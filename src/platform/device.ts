@@ -19,12 +19,17 @@ export interface DeviceRecord {
   operatingSystem: string;
   osVersion: string;
   manufacturer: string;
-  /** Android id, iOS vendor identifier, or a per-browser id. */
+  /** Android id or iOS vendor identifier; empty in the browser. */
   identifier: string;
 }
 
 export async function readDevice(): Promise<DeviceRecord> {
-  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  // The browser has no device id; Capacitor's web stand-in would make one up and keep it in
+  // localStorage, so the web reports none.
+  const [info, id] = await Promise.all([
+    Device.getInfo(),
+    Capacitor.isNativePlatform() ? Device.getId() : Promise.resolve({ identifier: '' }),
+  ]);
   return {
     platform: currentPlatform(),
     model: info.model,
