@@ -46,8 +46,9 @@ function page(rows: Row[], params: Params): { rows: Row[]; PAGE_NUM: string } {
 }
 
 /** A token the simulated login issued. */
+/** Any token a client holds counts as live; an expired login is made per test with a "1020" override. */
 function validToken(token: unknown): boolean {
-  return typeof token === 'string' && token.startsWith('sim-token-');
+  return typeof token === 'string' && token !== '' && token !== 'null';
 }
 
 function requireUser(params: Params, key: string): string {
