@@ -10,6 +10,7 @@ import { openOverlay } from '../../ui/feedback/overlay';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { listStatus } from '../../ui/list/listStatus';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -227,20 +228,12 @@ export function PlantPageNew() {
   };
 
   const listArea_ = () => {
-    if (list.loading || query === null)
-      return Getloading.isLoading(true, true, null, {
-        height: 250,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
-    if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
-    if (list.rows.length === 0)
-      return (
-        <div className={styles.noData}>
-          <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />
-          <span>暂无数据</span>
-        </div>
-      );
+    const status = listStatus(
+      list,
+      { loadingHeight: 250, emptyClassName: styles.noData, emptyPictureWidth: 210 },
+      query === null,
+    );
+    if (status) return status;
     return (
       <PullToRefresh onRefresh={async () => reset()}>
         {list.rows.map((row, i) => (

@@ -8,6 +8,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { getDataReply } from '../../../ui/feedback/request';
+import { listStatus } from '../../../ui/list/listStatus';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { PublicationCard } from '../../../ui/listing/PublicationCard';
 import { productArguments } from '../../../ui/listing/publication';
@@ -291,20 +292,12 @@ export function PromotionZone(props: PageProps) {
   );
 
   const productArea = () => {
-    if (list.loading || query === null)
-      return Getloading.isLoading(true, true, null, {
-        height: 120,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
-    if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
-    if (list.rows.length === 0)
-      return (
-        <div className={styles.noData}>
-          <img src={asset('images/common/equTips.svg')} alt="" width={145} onError={hideBroken} />
-          <span>暂无数据</span>
-        </div>
-      );
+    const status = listStatus(
+      list,
+      { loadingHeight: 120, emptyClassName: styles.noData, emptyPictureWidth: 145 },
+      query === null,
+    );
+    if (status) return status;
     return list.rows.map((row, i) => (
       <PublicationCard
         key={i}
