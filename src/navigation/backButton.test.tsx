@@ -1,4 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { useBackRule } from './useBackRule';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -55,4 +57,40 @@ it('pops the top page on Android back and sends the app to the background from t
   cleanup();
   await Promise.resolve();
   expect(native.removed).toHaveBeenCalled();
+});
+
+function GuardedPage() {
+  const [asked, setAsked] = useState(0);
+  useBackRule(() => {
+    setAsked((n) => n + 1);
+    return asked >= 1 ? false : true;
+  });
+  return <p data-testid="guarded">{'asked ' + asked}</p>;
+}
+
+it('asks the top page its back rule first and pops once the rule lets the back through', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const guarded = {
+    ...testEntry('/guarded/'),
+    page: 'GuardedPage',
+    load: () => Promise.resolve({ GuardedPage }),
+  };
+  render(
+    <NavigatorHost routes={testTable(testEntry('/'), testEntry('/a/'), guarded)} browserHistory={false} />,
+  );
+  await screen.findByTestId('page /');
+  act(() => void Navigator.pushNamed('/guarded/'));
+  await screen.findByText('asked 0');
+  act(() => native.back!());
+  await screen.findByText('asked 1');
+  expect(Navigator.stack().map((route) => route.name)).toEqual(['/', '/guarded/']);
+
+  // A page pushed over the guarded one is not held by its rule.
+  act(() => void Navigator.pushNamed('/a/'));
+  await screen.findByTestId('page /a/');
+  act(() => native.back!());
+  expect(Navigator.stack().map((route) => route.name)).toEqual(['/', '/guarded/']);
+
+  act(() => native.back!());
+  expect(Navigator.stack().map((route) => route.name)).toEqual(['/']);
 });

@@ -29,3 +29,4 @@ export type {
   RoutesModule,
 } from './types';
 export { addBackInterceptor } from './backInterceptor';
+export { useBackRule } from './useBackRule';

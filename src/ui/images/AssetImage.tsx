@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+import { isIconAsset, resolveAsset } from './registry';
+import styles from './AssetImage.module.css';
+
+export interface AssetImageProps {
+  /** Picture name ("images/plant/closeTip.png"). */
+  name: string;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An app picture by name, drawn from the tables in the features' `assets.ts`; unknown names show the placeholder. */
+export function AssetImage({ name, width, height, alt = '', className, style }: AssetImageProps) {
+  const entry = resolveAsset(name);
+  const box: CSSProperties = { width, height: height ?? width, ...style };
+  const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true as const };
+  if (!entry)
+    return (
+      <span className={[styles.placeholder, className].filter(Boolean).join(' ')} style={box} {...label} />
+    );
+  if (!isIconAsset(entry))
+    return (
+      <img src={entry.src} width={width} height={height} alt={alt} className={className} style={style} />
+    );
+  const { icon: Icon, color, background, shape = background ? 'round' : 'plain' } = entry;
+  return (
+    <span
+      className={[styles.icon, styles[shape], className].filter(Boolean).join(' ')}
+      style={{ color, background, ...box }}
+      data-asset={name}
+      {...label}
+    >
+      <Icon className={styles.glyph} strokeWidth={1.8} />
+    </span>
+  );
+}
