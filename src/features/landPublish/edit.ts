@@ -1,0 +1,257 @@
+import { formatDay, momentOf, parseLocalDate, type LocalMoment } from './dates';
+import { loadPortion } from './portions';
+import {
+  defaultPortion,
+  defaultPortions,
+  isMissing,
+  textOrEmpty,
+  type Portion,
+  type PublishArgs,
+  type PublishRecord,
+  type Row,
+} from './record';
+
+export const SUPPLY_QUERY_CODE = 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW';
+
+export function detailParams(args: PublishArgs, userId: string | null): Row {
+  return {
+    p_interface: 'LandSupplyDetailsPc',
+    p_vorpay_id: textOrEmpty(userId),
+    p_id: textOrEmpty(args.p_id),
+    PAGE_SIZE: '999',
+    IS_QUERY_CANCEL: '0',
+  };
+}
+
+const asRow = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+
+/** present-or-empty: the value as text; "" only when it is absent. */
+function present(v: unknown): string {
+  if (v === undefined || v === null || typeof v === 'object') return '';
+  return String(v);
+}
+
+/** A unit as received, trimmed; "" when absent. */
+function unit(v: unknown, fallback = ''): string {
+  const text = textOrEmpty(v).trim();
+  return text === '' ? fallback : text;
+}
+
+function orDefault(v: unknown, fallback: string): string {
+  const text = textOrEmpty(v);
+  return text === '' ? fallback : text;
+}
+
+/** A date value and its flag: set only when the text parses. */
+function dateOf(v: unknown, current: LocalMoment): [LocalMoment, boolean] {
+  const parsed = parseLocalDate(v);
+  return parsed ? [parsed, true] : [current, false];
+}
+
+function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
+  const built = parseLocalDate(t.BUILT_TIME);
+  return {
+    ...defaultPortion(i + 1, today),
+    p_land_name_num: present(t.TENDER_NAME),
+    p_tender_id: present(t.ID),
+    p_land_name: present(t.TENDER_NAME),
+    p_asset_name: present(t.ASSET_NAME),
+    p_duty_unit: unit(s.DUTY_UNIT, '亩'),
+    p_natrue_1_area: textOrEmpty(t.NATRUE_1_AREA),
+    p_flexible_unit: unit(s.FLEXIBLE_UNIT, '亩'),
+    p_natrue_2_area: textOrEmpty(t.NATRUE_2_AREA),
+    p_own_area: textOrEmpty(t.OWNED_AREA),
+    p_price_unit: unit(s.PRICE_UNIT, '元/亩/年'),
+    p_price: textOrEmpty(t.PRICE),
+    p_east_to: textOrEmpty(t.EAST_TO),
+    p_south_to: textOrEmpty(t.SOUTH_TO),
+    p_west_to: textOrEmpty(t.WEST_TO),
+    p_north_to: textOrEmpty(t.NORTH_TO),
+    p_area_other: textOrEmpty(t.AREA_OTHER),
+    p_area_unit: unit(s.AREA_UNIT, '亩'),
+    p_model: textOrEmpty(t.SPECIF_AND_MODEL),
+    p_current_use: textOrEmpty(t.CURRENT_USE),
+    p_asset_remarks: textOrEmpty(t.ASSET_REMARK),
+    p_construction_time: built ? formatDay(built) : today,
+    isSelectT: false,
+    p_tree_species: textOrEmpty(t.TREE_SPECIES),
+    p_logging_certificate_number: textOrEmpty(t.CRETIFICATE_NO),
+    p_parcel_number: textOrEmpty(t.LAND_NO),
+    productId: textOrEmpty(t.ASSET_ID),
+    index: i + 1,
+    notNull: true,
+    p_subclass_name: textOrEmpty(t.ASSET_CLASS),
+    p_subclass_id: textOrEmpty(t.ASSET_CLASS_ID),
+    p_order_money: textOrEmpty(t.ORDER_MONEY),
+    p_order_money_unit: orDefault(t.ORDER_MONEY_UNIT, '万元'),
+  };
+}
+
+/**
+ * Fills the record from a stored supply. Null when the reply holds no supply (the record stays).
+ * `detailLoading` stays up; the sub-type reply lowers it.
+ */
+export function applyDetail(record: PublishRecord, reply: Row, now: Date = new Date()): PublishRecord | null {
+  const sRaw = reply.supply_list;
+  if (!sRaw || typeof sRaw !== 'object' || Array.isArray(sRaw)) return null;
+  const s = sRaw as Row;
+  const today = formatDay(momentOf(now));
+  const tenders = Array.isArray(reply.tender_list) ? reply.tender_list.map(asRow) : [];
+  let r: PublishRecord = { ...record };
+
+  r.p_asset_attribute = orDefault(s.ASSET_ATTRIBUTE, '01');
+  r.p_limit_time = textOrEmpty(s.LIMIT_TIME);
+  r.p_charge_standard_type = orDefault(s.CHARGE_STANDARD_TYPE, '01');
+  r.p_charge_standard = textOrEmpty(s.CHARGE_STANDARD);
+  r.p_charge_standard_2 = textOrEmpty(s.CHARGE_STANDARD_2);
+  r.p_charge_standard_3 = textOrEmpty(s.CHARGE_STANDARD_3);
+  r.p_charge_standard_4 = textOrEmpty(s.CHARGE_STANDARD_4);
+  r.p_charge_standard_5 = textOrEmpty(s.CHARGE_STANDARD_5);
+  r.p_charge_standard_6 = textOrEmpty(s.CHARGE_STANDARD_6);
+
+  const parent = textOrEmpty(s.PARENT_VALUE);
+  if (parent === '耕地') r.isCultivatedLand = true;
+  if (parent === '房屋建筑') r.isBuildingAsset = true;
+  if (parent === '宅基地使用权') r.isHomesteadLand = true;
+  if (parent === '林地使用权') r.isForestLand = true;
+
+  r.TENDER_SIGN = textOrEmpty(s.TENDER_FLAG) === '01' ? '1' : '0';
+  if (r.TENDER_SIGN === '1') {
+    if (tenders.length === 0) {
+      r.portions = defaultPortions(today);
+      r.lastPortionNumber = 2;
+    } else {
+      r.portions = tenders.map((t, i) => portionFrom(t, i, s, today));
+      r.lastPortionNumber = tenders.length;
+      r = loadPortion(r, 1);
+      r.p_asset_name = r.portions[0]?.p_subclass_name ?? '';
+    }
+  } else {
+    const first = tenders[0];
+    const src = first ?? s;
+    r.p_land_name = textOrEmpty(first ? first.TENDER_NAME : s.LAND_NAME);
+    r.p_east_to = textOrEmpty(src.EAST_TO);
+    r.p_west_to = textOrEmpty(src.WEST_TO);
+    r.p_south_to = textOrEmpty(src.SOUTH_TO);
+    r.p_north_to = textOrEmpty(src.NORTH_TO);
+    r.p_price = textOrEmpty(src.PRICE);
+    r.p_price_unit = unit(s.PRICE_UNIT, '元/亩/年');
+    r.p_area_other = orDefault(src.AREA_OTHER, '0');
+    r.p_area_unit = unit(s.AREA_UNIT, '亩');
+    if (first) {
+      r.p_natrue_1_area = textOrEmpty(first.NATRUE_1_AREA);
+      r.p_duty_unit = unit(s.DUTY_UNIT, '亩');
+      r.p_natrue_2_area = textOrEmpty(first.NATRUE_2_AREA);
+      r.p_flexible_unit = unit(s.FLEXIBLE_UNIT, '亩');
+      r.p_owned_area = textOrEmpty(first.OWNED_AREA);
+      const [built] = dateOf(first.BUILT_TIME, momentOf(now));
+      r.p_built_time = built;
+      r.builtTimeChosen = true;
+      r.p_specif_and_model = textOrEmpty(first.SPECIF_AND_MODEL);
+      r.p_tree_species = textOrEmpty(first.TREE_SPECIES);
+      r.p_cretificate_no = textOrEmpty(first.CRETIFICATE_NO);
+      r.p_land_no = textOrEmpty(first.LAND_NO);
+      r.p_current_use = textOrEmpty(first.CURRENT_USE);
+      r.p_asset_remark = textOrEmpty(first.ASSET_REMARK);
+      r.p_asset_id = textOrEmpty(first.ASSET_ID);
+      r.p_order_money = textOrEmpty(first.ORDER_MONEY);
+      r.p_order_money_unit = orDefault(first.ORDER_MONEY_UNIT, '万元');
+    }
+    if (r.p_project === '01') {
+      const classId = first ? textOrEmpty(first.ASSET_CLASS_ID) : '';
+      const className = first ? textOrEmpty(first.ASSET_CLASS) : '';
+      r.portionSubclass = classId === '' ? '' : `${classId}-${className}`;
+      r.p_asset_class_id = classId;
+      r.p_asset_class = className;
+    }
+  }
+
+  r.p_natrue_2_price = textOrEmpty(s.NATRUE_2_PRICE);
+  r.p_flexible_water_unit = unit(s.FLEXIBLE_WATER_UNIT, '方/亩');
+  r.p_natrue_1_price = textOrEmpty(s.NATRUE_1_PRICE);
+  r.p_duty_water_unit = unit(s.DUTY_WATER_UNIT, '方/亩');
+  r.p_owned_price = textOrEmpty(s.OWNED_PRICE);
+  r.p_owned_water_unit = unit(s.OWNED_WATER_UNIT, '方/亩');
+
+  const tradeSource = [tenders[0], s].find((src) => src && !isMissing(src.TRADE_TYPE));
+  if (tradeSource) {
+    r.p_trade_type = textOrEmpty(tradeSource.TRADE_TYPE);
+    r.p_bid_method = textOrEmpty(tradeSource.BID_METHOD);
+  } else {
+    r.p_trade_type = '01';
+    r.p_bid_method = 'MAX';
+  }
+  if (r.p_trade_type === '01' || r.p_trade_type === '05') {
+    const [time, ok] = dateOf(s.TRADE_TIME, r.p_trade_time);
+    r.p_trade_time = time;
+    r.tradeTimeChosen = ok;
+    r.p_trade_addr = textOrEmpty(s.TRADE_ADDR);
+  }
+
+  r.p_land_type_name = textOrEmpty(s.PARENT_VALUE);
+  r.p_land_type_p_id = textOrEmpty(s.LAND_TYPE_P_ID);
+  r.p_land_type_2_name = textOrEmpty(s.SUBJECT_VALUE);
+  r.p_land_type_s_id = textOrEmpty(s.LAND_TYPE_S_ID);
+  r.p_area_address_detail = textOrEmpty(s.AREA_ADDRESS_DETAIL);
+  r.p_transfer_method = textOrEmpty(s.TRANSFER_METHOD);
+  r.p_transfer_year = textOrEmpty(s.TRANSFER_YEAR);
+  [r.p_transfer_start_time, r.transferStartChosen] = dateOf(s.TRANSFER_TIME, r.p_transfer_start_time);
+  [r.p_transfer_end_time, r.transferEndChosen] = dateOf(s.TRANSFER_END_TIME, r.p_transfer_end_time);
+  [r.p_verify_time, r.verifyTimeChosen] = dateOf(s.VERIFY_TIME, r.p_verify_time);
+  r.p_transfer_way = textOrEmpty(s.TRANSFER_WAY);
+  r.p_transferor_name = textOrEmpty(s.TRANSFEROR_NAME);
+  r.transferorAccount = textOrEmpty(s.ACCOUNT_NO);
+  r.p_transferor_information = textOrEmpty(s.TRANSFEROR_INFORMATION);
+
+  const payWay = s.PAY_WAY;
+  const payText = textOrEmpty(payWay).trim();
+  if (payText === '' || Number(payText) === 0) r.p_pay_way = 0;
+  else if (Number(payText) === -1) r.p_pay_way = -1;
+  else {
+    r.p_pay_way = 1;
+    r.payWayYears = payText;
+  }
+
+  r.p_payment_method = orDefault(s.PAYMENT_METHOD_1, '01');
+  if (r.p_payment_method === '01') {
+    r.p_order_money = textOrEmpty(s.ORDER_MONEY_2);
+    r.p_order_money_unit = orDefault(s.ORDER_MONEY_UNIT, '万元');
+  }
+  [r.p_order_end_date, r.orderEndDateChosen] = dateOf(s.ORDER_END_DATE, r.p_order_end_date);
+
+  r.p_link_person = textOrEmpty(s.LINK_PERSON);
+  r.p_link_phone = textOrEmpty(s.LINK_PHONE);
+  r.p_link_person_2 = textOrEmpty(s.LINK_PERSON_2);
+  r.p_link_phone_2 = textOrEmpty(s.LINK_PHONE_2);
+  r.p_lp_type = textOrEmpty(s.LP_TYPE) === '01';
+  r.p_dd_type = textOrEmpty(s.DD_TYPE) === '01';
+  r.p_irrigation_method_00 = textOrEmpty(s.IRRIGATION_METHOD_00) === '01';
+  r.p_irrigation_method_01 = textOrEmpty(s.IRRIGATION_METHOD_01) === '01';
+  r.p_irrigation_method_02 = textOrEmpty(s.IRRIGATION_METHOD_02) === '01';
+  r.p_jin_num = textOrEmpty(s.JIN_NUM);
+  r.p_deposit = textOrEmpty(s.DEPOSIT_1);
+  r.p_deposit_unit = orDefault(s.DEPOSIT_UNIT, '万元');
+  r.p_pump_room_nature = textOrEmpty(s.PUMP_ROOM_NATURE);
+  r.p_facility_is_ok = textOrEmpty(s.FACILITY_IS_OK);
+  r.p_facility_is_use_alone = textOrEmpty(s.FACILITY_IS_USE_ALONE);
+  r.p_before_plant_name = textOrEmpty(s.BEFORE_PLANT_NAME);
+  r.p_before_ransferee_name = textOrEmpty(s.BEFORE_RANSFEREE_NAME);
+  r.p_before_ransferee_phone = textOrEmpty(s.BEFORE_RANSFEREE_PHONE);
+  r.p_plant_able = textOrEmpty(s.PLANT_ABLE);
+  r.p_grain_size = textOrEmpty(s.GRAIN_SIZE);
+  r.p_last_land_price = textOrEmpty(s.LAST_LAND_PRICE);
+  r.p_weather_conditions = textOrEmpty(s.WEATHER_CONDITIONS);
+  r.p_straw_owner = textOrEmpty(s.STRAW_OWNER);
+  r.p_subsidy_owner = textOrEmpty(s.SUBSIDY_OWNER);
+  r.p_other_owner = textOrEmpty(s.OTHER_OWNER);
+  r.p_is_dispute = textOrEmpty(s.IS_DISPUTE);
+  r.p_is_know_land_info = textOrEmpty(s.IS_KNOW_LAND_INFO);
+  r.p_is_have_land_scheme = textOrEmpty(s.IS_HAVE_LAND_SCHEME);
+  r.p_is_discussion = textOrEmpty(s.IS_DISCUSSION);
+  r.p_is_checked = textOrEmpty(s.IS_CHECKED);
+
+  r.p_img = textOrEmpty(s.IMG);
+  r.pictureUrls = r.p_img === '' ? [] : r.p_img.split(',').filter((u) => u !== '');
+  r.p_remark = textOrEmpty(s.REMARK);
+  return r;
+}
