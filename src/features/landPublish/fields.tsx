@@ -1,0 +1,219 @@
+import { ChevronDown } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import type { Options } from './record';
+import styles from './landPublish.module.css';
+
+export type Mark = 'red' | 'grey' | undefined;
+
+export function Label({ text, mark }: { text: ReactNode; mark?: Mark }) {
+  return (
+    <div className={styles.label}>
+      {text}
+      {mark && <span className={mark === 'red' ? styles.redMark : styles.greyMark}>*</span>}
+    </div>
+  );
+}
+
+export type Filter = { digits: [number, number] } | { phone: true } | { max: number } | undefined;
+
+const formatters = new Map<string, TextNumberLimitFormatter>();
+function numberFilter(a: number, b: number) {
+  const key = `${a}/${b}`;
+  let f = formatters.get(key);
+  if (!f) formatters.set(key, (f = new TextNumberLimitFormatter(a, b)));
+  return f;
+}
+
+/** Whether `text` may replace the input's text under `filter`; a refusal keeps the old text. */
+export function admits(filter: Filter, text: string): string | null {
+  if (!filter || text === '') return text;
+  if ('digits' in filter) return numberFilter(...filter.digits).accepts(text) ? text : null;
+  if ('phone' in filter) return text.replace(/[^0-9]/g, '').slice(0, 11);
+  return text.slice(0, filter.max);
+}
+
+export interface FieldProps {
+  label?: ReactNode;
+  mark?: Mark;
+  value: string;
+  onChange?: (text: string) => void;
+  filter?: Filter;
+  suffix?: ReactNode;
+  hint?: string;
+  readOnly?: boolean;
+  disabled?: boolean;
+  lines?: number;
+  numeric?: boolean;
+  name: string;
+}
+
+/** A labelled text input: the label row above a white box, the unit as a suffix. */
+export function Field(p: FieldProps) {
+  const locked = p.readOnly || p.disabled;
+  const change = (raw: string) => {
+    const next = admits(p.filter, raw);
+    if (next !== null) p.onChange?.(next);
+  };
+  const common = {
+    name: p.name,
+    'aria-label': p.name,
+    value: p.value,
+    readOnly: locked,
+    disabled: p.disabled,
+    placeholder: locked ? '' : (p.hint ?? '请输入'),
+    className: styles.input,
+  };
+  return (
+    <div className={styles.section}>
+      {p.label !== undefined && <Label text={p.label} mark={p.mark} />}
+      <div className={[styles.box, locked ? styles.locked : ''].join(' ')}>
+        {p.lines && p.lines > 1 ? (
+          <textarea {...common} rows={p.lines} onChange={(e) => change(e.target.value)} />
+        ) : (
+          <input
+            {...common}
+            inputMode={p.numeric || (p.filter && 'digits' in p.filter) ? 'decimal' : undefined}
+            onChange={(e) => change(e.target.value)}
+          />
+        )}
+        {p.suffix !== undefined && <span className={styles.suffix}>{p.suffix}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** A drop-down; "请选择" while the value is none of the options. */
+export function Select({
+  options,
+  value,
+  onChange,
+  name,
+  compact,
+  hint = '请选择',
+}: {
+  options: Options;
+  value: string;
+  onChange: (code: string) => void;
+  name: string;
+  compact?: boolean;
+  hint?: string;
+}) {
+  const known = options.some(([code]) => code === value);
+  return (
+    <span className={compact ? styles.unitSelect : styles.select}>
+      <select
+        aria-label={name}
+        value={known ? value : ''}
+        className={known ? '' : styles.hinted}
+        onChange={(e) => {
+          closeKeyboard();
+          onChange(e.target.value);
+        }}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {options.map(([code, label]) => (
+          <option key={code} value={code}>
+            {label}
+          </option>
+        ))}
+      </select>
+      <ChevronDown size={compact ? 14 : 18} aria-hidden />
+    </span>
+  );
+}
+
+export function SelectRow(p: {
+  label: string;
+  mark?: Mark;
+  options: Options;
+  value: string;
+  onChange: (code: string) => void;
+}) {
+  return (
+    <div className={styles.section}>
+      <Label text={p.label} mark={p.mark} />
+      <div className={styles.box}>
+        <Select options={p.options} value={p.value} onChange={p.onChange} name={p.label} />
+      </div>
+    </div>
+  );
+}
+
+/** A row of choice buttons; the one whose code is `value` is selected. */
+export function Choices({
+  options,
+  value,
+  onChoose,
+  variant = 'strong',
+}: {
+  options: Options;
+  value: string;
+  onChoose: (code: string) => void;
+  variant?: 'strong' | 'light' | 'wide';
+}) {
+  return (
+    <div className={styles.choices}>
+      {options.map(([code, label]) => (
+        <button
+          key={code}
+          type="button"
+          aria-pressed={code === value}
+          className={[styles.choice, styles[variant], code === value ? styles.chosen : ''].join(' ')}
+          onClick={() => onChoose(code)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function Toggle({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      className={[styles.toggle, on ? styles.chosen : ''].join(' ')}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A date row: the value in black once chosen, else the hint in light grey. */
+export function DateRow(p: {
+  label: string;
+  mark?: Mark;
+  text: string | null;
+  hint?: string;
+  onTap: () => void;
+  grey?: boolean;
+}) {
+  return (
+    <div className={styles.section}>
+      <Label text={p.label} mark={p.mark} />
+      <button
+        type="button"
+        aria-label={p.label}
+        className={[styles.dateRow, p.grey ? styles.locked : ''].join(' ')}
+        onClick={p.onTap}
+      >
+        <span className={p.text === null ? styles.hint : ''}>{p.text ?? p.hint ?? '请选择'}</span>
+      </button>
+    </div>
+  );
+}
+
+export function ReadOnlyBox({ label, text }: { label: string; text: string }) {
+  return (
+    <div className={styles.section}>
+      <Label text={label} mark="red" />
+      <div className={styles.readOnly}>{text}</div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WBody } from '../../ui/kit/WBody';
+import { AssetTypeDrawer, TransferorDrawer } from './drawers';
+import { AssetBlock, Contacts, HistoryAndPictures, TradeTerms, TransferTerms, WaterPrices } from './sections';
+import { useLandPublish } from './useLandPublish';
+import styles from './landPublish.module.css';
+
+/** "发布产权": describes one supply of a rural property right and submits it for review. */
+function LandSupplyPublishPage({ arguments: args }: PageProps) {
+  const c = useLandPublish(args);
+  const [transferorType, setTransferorType] = useState('0');
+  const [drawerSession, setDrawerSession] = useState(0);
+  const openTransferor = (asChange: boolean) => {
+    if (asChange) setTransferorType('0');
+    setDrawerSession((n) => n + 1);
+    c.setDrawer('transferor');
+  };
+  const bottom = (
+    <button type="button" className={styles.submit} onClick={c.submit}>
+      {c.editing ? '修改发布' : '确定发布'}
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      <WBody title="发布产权" backTap={() => Navigator.pop()} bottomBar={bottom}>
+        {c.record.detailLoading ? (
+          Getloading.isLoading(true, true, '', { circleBg: 'transparent', loadingBg: 'transparent' })
+        ) : (
+          <div className={styles.form}>
+            <TradeTerms c={c} />
+            <AssetBlock c={c} />
+            <WaterPrices c={c} />
+            <TransferTerms c={c} openTransferor={openTransferor} />
+            <Contacts c={c} />
+            <HistoryAndPictures c={c} />
+          </div>
+        )}
+      </WBody>
+      <TransferorDrawer c={c} type={transferorType} setType={setTransferorType} session={drawerSession} />
+      <AssetTypeDrawer c={c} />
+    </div>
+  );
+}
+
+export { LandSupplyPublishPage as landSupplyPublishPage };
