@@ -1,0 +1,306 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const SAVE = 'KZV_FARM_APP_LAND_SAVE_SUPPLY';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+let counter = 0;
+async function open(page: Page, args: Record<string, string>): Promise<string> {
+  counter += 1;
+  const uuId = `UU${Date.now().toString(36)}${process.pid}${counter}`;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/landSupplyPublish/', a), {
+    areaID: '650102',
+    area_name: '东风村',
+    uuId,
+    ...args,
+  });
+  await expect(top(page).getByRole('heading', { name: '发布产权' })).toBeVisible();
+  return uuId;
+}
+
+async function saved(uuId: string) {
+  return (await sim.requests(SAVE)).filter((r) => r.params.UUID === uuId);
+}
+
+const submit = (page: Page) =>
+  top(page)
+    .getByRole('button', { name: /确定发布|修改发布/ })
+    .click();
+async function expectMessage(page: Page, text: string) {
+  await submit(page);
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+async function confirmPicker(page: Page, rowName: string) {
+  await top(page).getByRole('button', { name: rowName, exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+}
+
+async function chooseType(page: Page, type: string, subtype?: string) {
+  await top(page).getByRole('button', { name: '资产类型' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择资产类型' });
+  await drawer.getByRole('button', { name: type, exact: true }).click();
+  if (subtype) await drawer.getByRole('button', { name: subtype, exact: true }).click();
+  await expect(drawer).toBeHidden();
+}
+
+async function uploadPicture(page: Page) {
+  await top(page).getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'land.png', mimeType: 'image/png', buffer: PNG });
+  await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+}
+
+/** Fills the terms every supply of grassland asks for after the asset itself. */
+async function fillTerms(page: Page) {
+  const f = top(page);
+  await f.getByLabel('流转方式').selectOption({ label: '出租' });
+  await f.getByLabel('流转年限').fill('3');
+  await confirmPicker(page, '流转开始时间');
+  await confirmPicker(page, '流转结束时间');
+  await f.getByLabel('流转行为').selectOption({ label: '委托流转' });
+  await f.getByLabel('报名保证金', { exact: true }).fill('1.5');
+  await confirmPicker(page, '交易时间');
+  await f.getByLabel('交易地点').fill('村委会');
+  await confirmPicker(page, '报名截止时间');
+  await f.getByLabel('联系人1', { exact: true }).fill('李四');
+  await f.getByLabel('联系人2电话').fill('138abc00000002');
+  await expect(f.getByLabel('联系人2电话')).toHaveValue('13800000002');
+  await f.getByLabel('土地设施保护押金', { exact: true }).fill('0.5');
+  await f.getByLabel('设施是否完好').selectOption({ label: '是' });
+  await f.getByLabel('设施是否单独使用').selectOption({ label: '否' });
+  await f.getByLabel('是否有纠纷').selectOption({ label: '否' });
+  await f.getByLabel('发布人了解标的基本信息').selectOption({ label: '是' });
+}
+
+test('a single-asset supply is checked in order, published once and opens the success page', async ({
+  page,
+}) => {
+  const uuId = await open(page, { TransactionItems: '01', landOwn: '02' });
+  const f = top(page);
+  await expect(f.getByText('土地经营权')).toBeVisible();
+  await expect(f.getByText('村集体')).toBeVisible();
+  await page.screenshot({ path: '/tmp/landPublish-375-top.png' });
+
+  await expectMessage(page, '请选择资产类型');
+  await chooseType(page, '草地');
+  await expectMessage(page, '请填写缴清竞价服务费期限');
+  await f.getByLabel('缴清竞价服务费期限').pressSequentially('1234');
+  await expect(f.getByLabel('缴清竞价服务费期限')).toHaveValue('123');
+  await expectMessage(page, '请填写按成交额的百分比收取标准');
+  await f.getByLabel('按成交额的百分比收取标准').fill('2.5');
+  await expectMessage(page, '请填写资产名称！');
+  await f.getByLabel('资产名称').fill('东坡草场');
+  await expectMessage(page, '请填写面积/数量');
+  await f.getByLabel('面积/数量', { exact: true }).fill('12.5');
+  await expectMessage(page, '请填写交易价格');
+  await f.getByLabel('价格', { exact: true }).fill('300');
+  await expectMessage(page, '请选择流转方式');
+  await fillTerms(page);
+  await expectMessage(page, '请上传标的图片');
+  await uploadPicture(page);
+
+  await f.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
+  const sent = await saved(uuId);
+  expect(sent).toHaveLength(1);
+  const params = sent[0]!.params;
+  expect(params).toMatchObject({
+    ACTION: 'save',
+    p_id: '-1',
+    p_project: '01',
+    p_land_ownership: '02',
+    p_land_type_name: '草地',
+    p_area_address_no: '650102',
+    p_area_address: '东风村',
+    p_limit_time: '123',
+    p_charge_standard: '2.5',
+    TENDER_SIGN: '0',
+    p_transfer_method: '2',
+    p_order_money: '1.5',
+    p_link_phone_2: '13800000002',
+    p_pay_way: '0',
+  });
+  expect(String(params.p_img)).toMatch(/^http:\/\/localhost:\d+\/img\/.+/);
+  expect(params.TendersList).toEqual([
+    expect.objectContaining({
+      p_land_name: '东坡草场',
+      p_area_other: '12.5',
+      p_price: '300',
+      p_area_unit: '亩',
+    }),
+  ]);
+  expect(params).not.toHaveProperty('p_natrue_1_price');
+});
+
+test('a failed publish shows the server message, keeps every value and the next tap publishes', async ({
+  page,
+}) => {
+  const uuId = await open(page, { TransactionItems: '01', landOwn: '01' });
+  const f = top(page);
+  await chooseType(page, '草地');
+  await f.getByLabel('缴清竞价服务费期限').fill('7');
+  await f.getByLabel('按成交额的百分比收取标准').fill('3');
+  await f.getByLabel('资产名称').fill('西坡草场');
+  await f.getByLabel('面积/数量', { exact: true }).fill('4');
+  await f.getByLabel('价格', { exact: true }).fill('100');
+  await fillTerms(page);
+  await uploadPicture(page);
+
+  await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '供应信息保存失败' } });
+  await submit(page);
+  await expect(page.getByText('供应信息保存失败')).toBeVisible();
+  await expect(f.getByLabel('资产名称')).toHaveValue('西坡草场');
+  await expect(f.getByLabel('交易地点')).toHaveValue('村委会');
+  expect(await stack(page)).toEqual(['/', '/landSupplyPublish/']);
+
+  // While the publish runs the loading dialog covers the form and the back key does nothing.
+  await sim.next(SAVE, { kind: 'delay', ms: 1500 });
+  await submit(page);
+  await expect(page.getByRole('status', { name: 'loading...' })).toBeVisible();
+  await page.goBack();
+  await expect
+    .poll(() => stack(page), { timeout: 8000 })
+    .toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
+  expect(await saved(uuId)).toHaveLength(2);
+});
+
+test('a supply of several portions reports an incomplete portion and sends one tender per portion', async ({
+  page,
+}) => {
+  const uuId = await open(page, { TransactionItems: '01', landOwn: '02' });
+  const f = top(page);
+  await chooseType(page, '耕地', '旱地');
+  await f.getByLabel('缴清竞价服务费期限').fill('5');
+  await f.getByLabel('按成交额的百分比收取标准').fill('2');
+  await f.getByRole('button', { name: '是', exact: true }).first().click();
+  await expect(f.getByText('（共2个）')).toBeVisible();
+  await f.getByLabel('资产名称').fill('一号地');
+  await f.getByLabel('家庭承包地面积', { exact: true }).fill('10');
+  await f.getByLabel('价格', { exact: true }).fill('500');
+  await expect(f.getByRole('button', { name: /一号地/ })).toBeVisible();
+  await expectMessage(page, '标段2存在未填写项！');
+  await f.getByRole('button', { name: /标段2/ }).click();
+  await expect(f.getByLabel('资产名称')).toHaveValue('');
+  await f.getByLabel('资产名称').fill('二号地');
+  await f.getByLabel('国有地面积', { exact: true }).fill('8.5');
+  await f.getByLabel('价格', { exact: true }).fill('450');
+  await f.getByRole('button', { name: '添加标段' }).click();
+  await expect(f.getByText('（共3个）')).toBeVisible();
+  await f.getByRole('button', { name: '删除标段' }).click();
+  await page.getByRole('button', { name: '确定删除' }).click();
+  await expect(f.getByText('（共2个）')).toBeVisible();
+  await page.screenshot({ path: '/tmp/landPublish-375-portions.png', fullPage: true });
+
+  await f.getByLabel('流转方式').selectOption({ label: '出租' });
+  await f.getByLabel('流转年限').fill('3');
+  await confirmPicker(page, '流转开始时间');
+  await confirmPicker(page, '流转结束时间');
+  await f.getByLabel('流转行为').selectOption({ label: '委托流转' });
+  await f.getByLabel('报名保证金', { exact: true }).fill('2');
+  await confirmPicker(page, '交易时间');
+  await f.getByLabel('交易地点').fill('乡政府');
+  await confirmPicker(page, '报名截止时间');
+  await f.getByLabel('联系人1', { exact: true }).fill('李四');
+  await f.getByLabel('联系人1电话').fill('13800000002');
+  await expectMessage(page, '请填写井的数量');
+  await f.getByLabel('井数量').fill('2');
+  await f.getByLabel('土地设施保护押金', { exact: true }).fill('1');
+  await f.getByLabel('设施是否完好').selectOption({ label: '是' });
+  await f.getByLabel('设施是否单独使用').selectOption({ label: '是' });
+  await expectMessage(page, '请填写推荐种植种类');
+  await f.getByLabel('推荐种植种类').fill('棉花');
+  await f.getByLabel('是否有纠纷').selectOption({ label: '否' });
+  await f.getByLabel('发布人了解标的基本信息').selectOption({ label: '是' });
+  await uploadPicture(page);
+  await submit(page);
+  await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
+  const [sent] = await saved(uuId);
+  expect(sent!.params).toMatchObject({
+    TENDER_SIGN: '1',
+    p_land_type_2_name: '旱地',
+    p_lp_type: '01',
+    p_jin_num: '2',
+  });
+  expect(sent!.params.TendersList).toEqual([
+    expect.objectContaining({
+      p_land_name: '一号地',
+      p_natrue_1_area: '10',
+      p_price: '500',
+      p_owned_area: '',
+    }),
+    expect.objectContaining({
+      p_land_name: '二号地',
+      p_natrue_1_area: '',
+      p_owned_area: '8.5',
+      p_price: '450',
+    }),
+  ]);
+});
+
+test('a stored supply opens for editing with its values and saves as an edit', async ({ page }) => {
+  const uuId = await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'SUP0001' });
+  const f = top(page);
+  await expect(f.getByLabel('资产名称')).toHaveValue('东坡地');
+  await expect(f.getByRole('button', { name: '资产类型' })).toHaveText('耕地水浇地');
+  await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('30.5');
+  await expect(f.getByLabel('家庭承包地平价水', { exact: true })).toHaveValue('120');
+  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101');
+  await expect(f.getByText('王五139****0003')).toBeVisible();
+  await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
+  await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
+  await expect(f.getByLabel('备注说明或描述')).toHaveValue('');
+  await expect(f.locator('text=null')).toHaveCount(0);
+  await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
+
+  await f.getByRole('button', { name: '修改发布' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
+  const [sent] = await saved(uuId);
+  expect(sent!.params).toMatchObject({
+    ACTION: 'edit',
+    p_id: 'SUP0001',
+    p_land_type_p_id: 'LT0101',
+    p_img: '/img/landPublish/land-1.svg,/img/landPublish/land-2.svg',
+    p_order_money: '1.5',
+    p_trade_time: '2027/03/05 10:00',
+    p_transferor_information: 'U000000000003',
+  });
+  expect(sent!.params.TendersList).toEqual([
+    expect.objectContaining({
+      p_tender_id: 'SUP0001',
+      p_asset_class_id: 'LT010101',
+      p_natrue_1_area: '30.5',
+    }),
+  ]);
+});
+
+test('the transferor is found by phone once per tap and shown masked', async ({ page }) => {
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  await top(page).getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  await drawer.getByLabel('查询出让方').fill('13900000003');
+  const before = (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length;
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('王五');
+  expect((await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before).toBe(1);
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByText('王五139****0003')).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.screenshot({ path: '/tmp/landPublish-320.png' });
+});
