@@ -304,3 +304,12 @@ test('the transferor is found by phone once per tap and shown masked', async ({ 
   await page.setViewportSize({ width: 320, height: 700 });
   await page.screenshot({ path: '/tmp/landPublish-320.png' });
 });
+
+test('a stored supply that cannot be loaded shows the error panel and the back arrow leaves', async ({
+  page,
+}) => {
+  await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'NO-SUCH' });
+  await expect(top(page).getByRole('alert')).toContainText('未查询到该供应信息');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});

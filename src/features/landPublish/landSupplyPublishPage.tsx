@@ -26,7 +26,12 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
     <div className={styles.page}>
       <WBody title="发布产权" backTap={() => Navigator.pop()} bottomBar={bottom}>
         {c.record.detailLoading ? (
-          Getloading.isLoading(true, true, '', { circleBg: 'transparent', loadingBg: 'transparent' })
+          Getloading.isLoading(true, true, '', {
+            circleBg: 'transparent',
+            loadingBg: 'transparent',
+            isErrorWid: c.loadError !== null,
+            errorMess: c.loadError ?? '',
+          })
         ) : (
           <div className={styles.form}>
             <TradeTerms c={c} />

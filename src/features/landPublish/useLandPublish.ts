@@ -68,6 +68,8 @@ export function useLandPublish(rawArgs: unknown) {
   const [units, setUnits] = useState<UnitLists>({ price: ['元/亩/年'], area: ['亩'], water: ['方/亩'] });
   const [gridShown, setGridShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  /** Why a stored supply could not be loaded; the form then shows the error panel, not a spinner. */
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [drawer, setDrawer] = useState<'none' | 'assetType' | 'transferor'>('none');
   const alive = useRef(true);
   const inFlight = useRef<Record<string, boolean>>({});
@@ -110,7 +112,10 @@ export function useLandPublish(rawArgs: unknown) {
     async (typeId: string | null) => {
       const reply = await request(assetTypeParams(recordRef.current), SUPPLY_QUERY_CODE);
       if (!alive.current) return;
-      if (!handleReply(reply)) return;
+      if (!handleReply(reply)) {
+        setLoadError(reply.RB_MARK ?? '');
+        return;
+      }
       const list = typeListOf(reply) ?? [];
       const found = subtypesFor(list, typeId);
       update((r) => ({ ...r, assetSubtypeList: found ?? r.assetSubtypeList, detailLoading: false }));
@@ -135,9 +140,15 @@ export function useLandPublish(rawArgs: unknown) {
     if (!editing) return;
     void request(detailParams(args, SessionInfo.user_id), SUPPLY_QUERY_CODE).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) return;
+      if (!handleReply(reply)) {
+        setLoadError(reply.RB_MARK ?? '');
+        return;
+      }
       const loaded = applyDetail(recordRef.current, reply);
-      if (!loaded) return;
+      if (!loaded) {
+        setLoadError('');
+        return;
+      }
       update(() => rebuildPictures(loaded));
       void getChildAsset(loaded.p_land_type_p_id);
     });
@@ -277,6 +288,7 @@ export function useLandPublish(rawArgs: unknown) {
     update,
     units,
     gridShown,
+    loadError,
     drawer,
     setDrawer,
     once,
