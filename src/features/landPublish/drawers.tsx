@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { ChevronLeft } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { maskAccount, maskIdentity } from './assetLogic';
 import { admits, Select } from './fields';
 import { textOrEmpty, type AssetTypeEntry, type PublishRecord, type Row, type SubtypeEntry } from './record';
@@ -71,6 +72,13 @@ export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
   );
 }
 
+/** The login and real-name codes take the common handling; true when the reply had one. */
+function sessionCode(reply: { RB_ID: string }): boolean {
+  if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') return false;
+  handleReply(reply as Parameters<typeof handleReply>[0]);
+  return true;
+}
+
 interface DrawerState {
   searchMode: string;
   searchInput: string;
@@ -98,11 +106,15 @@ export function TransferorDrawer({
   c,
   type,
   setType,
+  mode,
+  setMode,
   session,
 }: {
   c: LandPublishController;
   type: string;
   setType: (t: string) => void;
+  mode: string;
+  setMode: (m: string) => void;
   session: number;
 }) {
   return (
@@ -112,7 +124,7 @@ export function TransferorDrawer({
       onMaskClick={() => c.setDrawer('none')}
       bodyClassName={styles.drawerPopup}
     >
-      <TransferorPanel key={session} c={c} type={type} setType={setType} />
+      <TransferorPanel key={session} c={c} type={type} setType={setType} mode={mode} setMode={setMode} />
     </Popup>
   );
 }
@@ -121,12 +133,16 @@ function TransferorPanel({
   c,
   type,
   setType,
+  mode,
+  setMode,
 }: {
   c: LandPublishController;
   type: string;
   setType: (t: string) => void;
+  mode: string;
+  setMode: (m: string) => void;
 }) {
-  const [s, setS] = useState<DrawerState>(EMPTY);
+  const [s, setS] = useState<DrawerState>({ ...EMPTY, searchMode: mode });
   const patch = (p: Partial<DrawerState>) => setS((old) => ({ ...old, ...p }));
   const clear = (keep: { name?: boolean; search?: boolean } = {}) =>
     setS((old) => ({
@@ -151,7 +167,7 @@ function TransferorPanel({
         { ACCOUNT: input },
         'KZV_CIM_USER_INFO_QUERY_BY_PHONE',
       );
-      if (!reply) return;
+      if (!reply || sessionCode(reply)) return;
       const found = reply.RESULT;
       if (reply.RB_ID === '0000' && found && typeof found === 'object') {
         const f = found as Row;
@@ -174,7 +190,7 @@ function TransferorPanel({
       { p_interface: 'query_by_name', p_user_name: input },
       'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME',
     );
-    if (!reply) return;
+    if (!reply || sessionCode(reply)) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
     patch({ candidates: list });
@@ -192,7 +208,7 @@ function TransferorPanel({
       { ORG_NAME: s.name, ACCOUNT: '0' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
     );
-    if (!reply) return;
+    if (!reply || sessionCode(reply)) return;
     if (reply.RB_ID === '0000') {
       patch({
         phone: textOrEmpty(reply.ACCOUNT),
@@ -227,7 +243,7 @@ function TransferorPanel({
       { REAL_NAME: s.name, ID_CARD_NUMBER: s.id, ACCOUNT: s.phone, SREFERENCE: 'LAND' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER',
     );
-    if (!reply) return;
+    if (!reply || sessionCode(reply)) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const company = textOrEmpty(reply.USER_TYPE) === '1';
     c.update((r: PublishRecord) => ({
@@ -307,7 +323,7 @@ function TransferorPanel({
           value={type}
           onChange={(t) => {
             setType(t);
-            setS(EMPTY);
+            setS({ ...EMPTY, searchMode: s.searchMode });
           }}
         />
       </div>
@@ -325,7 +341,10 @@ function TransferorPanel({
                   ['2', '姓名'],
                 ]}
                 value={s.searchMode}
-                onChange={(m) => setS({ ...EMPTY, searchMode: m })}
+                onChange={(m) => {
+                  setMode(m);
+                  setS({ ...EMPTY, searchMode: m });
+                }}
               />
               <input
                 aria-label="查询出让方"

@@ -100,7 +100,12 @@ export function Select({
   compact?: boolean;
   hint?: string;
 }) {
-  const known = options.some(([code]) => code === value);
+  // A unit kept from a stored supply stays choosable even when the unit lists no longer offer it.
+  const shownOptions: Options =
+    compact && value !== '' && !options.some(([code]) => code === value)
+      ? [...options, [value, value]]
+      : options;
+  const known = shownOptions.some(([code]) => code === value);
   return (
     <span className={compact ? styles.unitSelect : styles.select}>
       <select
@@ -115,7 +120,7 @@ export function Select({
         <option value="" disabled hidden>
           {hint}
         </option>
-        {options.map(([code, label]) => (
+        {shownOptions.map(([code, label]) => (
           <option key={code} value={code}>
             {label}
           </option>

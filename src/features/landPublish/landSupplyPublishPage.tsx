@@ -11,6 +11,7 @@ import styles from './landPublish.module.css';
 function LandSupplyPublishPage({ arguments: args }: PageProps) {
   const c = useLandPublish(args);
   const [transferorType, setTransferorType] = useState('0');
+  const [searchMode, setSearchMode] = useState('1');
   const [drawerSession, setDrawerSession] = useState(0);
   const openTransferor = (asChange: boolean) => {
     if (asChange) setTransferorType('0');
@@ -43,7 +44,14 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
           </div>
         )}
       </WBody>
-      <TransferorDrawer c={c} type={transferorType} setType={setTransferorType} session={drawerSession} />
+      <TransferorDrawer
+        c={c}
+        type={transferorType}
+        setType={setTransferorType}
+        mode={searchMode}
+        setMode={setSearchMode}
+        session={drawerSession}
+      />
       <AssetTypeDrawer c={c} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { Plus, X } from 'lucide-react';
+import { useEffect, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -667,6 +668,13 @@ export function WaterPrices({ c }: { c: C }) {
 export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (asNew: boolean) => void }) {
   const r = c.record;
   const set = useSet(c);
+  const yearsInput = useRef<HTMLInputElement>(null);
+  const focusYears = useRef(false);
+  useEffect(() => {
+    // "年一付" chosen by a tap: its count takes the focus once it is enabled.
+    if (r.p_pay_way === 1 && focusYears.current) yearsInput.current?.focus();
+    focusYears.current = false;
+  }, [r.p_pay_way]);
   const transferDate =
     (
       key: 'p_transfer_start_time' | 'p_transfer_end_time' | 'p_verify_time',
@@ -757,6 +765,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
             className={[styles.payBox, styles.payYears, r.p_pay_way === 1 ? styles.payChosen : ''].join(' ')}
           >
             <input
+              ref={yearsInput}
               aria-label="年一付年数"
               value={r.payWayYears}
               disabled={r.p_pay_way !== 1}
@@ -770,7 +779,10 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
             <button
               type="button"
               aria-pressed={r.p_pay_way === 1}
-              onClick={() => c.update((x) => ({ ...x, p_pay_way: 1 }))}
+              onClick={() => {
+                focusYears.current = true;
+                c.update((x) => ({ ...x, p_pay_way: 1 }));
+              }}
             >
               年一付
             </button>
