@@ -1,0 +1,22 @@
+import { Check, FileText, ListFilter, MapPinned, UserRoundCheck, Inbox } from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+
+/** Pictures of the publishing application pages. */
+export default defineAssets({
+  'images/common/equTips.png': { icon: Inbox, color: '#9BC9B9', background: '#EEF7F3', shape: 'round' },
+  'images/myPage/entrust_sign_tip1.png': {
+    icon: UserRoundCheck,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/myPage/screen_tip_1.png': { icon: ListFilter, color: '#333', shape: 'plain' },
+  'images/index/product_icon.png': { icon: MapPinned, color: '#2F896F', shape: 'plain' },
+  'images/publishApply/file.png': {
+    icon: FileText,
+    color: '#2F896F',
+    background: '#E6F4EE',
+    shape: 'square',
+  },
+  'images/publishApply/success.png': { icon: Check, color: '#fff', background: '#2BB673', shape: 'round' },
+});
