@@ -8,7 +8,7 @@ import {
   type UploadErrorMap,
 } from '../../media';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AssetImage } from '../../ui/images';
+import { Pic } from './Pic';
 import { WColors } from '../../ui/kit/styles';
 import type { DocumentSection, SectionSpec } from './application';
 import { openDocument } from './links';
@@ -59,7 +59,7 @@ export function CommonStyle({ spec, section, limit, loading, onGrid, onRemoveDoc
                 aria-label="查看文件"
                 onClick={() => openDocument(file)}
               >
-                <AssetImage name="images/publishApply/file.png" width={56} />
+                <Pic name="images/publishApply/file.png" width={56} />
               </button>
               <button
                 type="button"

@@ -1,9 +1,10 @@
-import { Check, FileText, ListFilter, MapPinned, UserRoundCheck, Inbox } from 'lucide-react';
+import { Check, FileText, ListFilter, MapPinned, UserRoundCheck } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
+import { asset } from '../../ui/text/values';
 
 /** Pictures of the publishing application pages. */
 export default defineAssets({
-  'images/common/equTips.png': { icon: Inbox, color: '#9BC9B9', background: '#EEF7F3', shape: 'round' },
+  'images/common/equTips.png': { src: asset('images/common/equTips.svg') },
   'images/myPage/entrust_sign_tip1.png': {
     icon: UserRoundCheck,
     color: '#fff',

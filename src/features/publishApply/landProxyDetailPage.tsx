@@ -7,7 +7,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { Pic } from './Pic';
 import { WBody } from '../../ui/kit/WBody';
 import { WColors } from '../../ui/kit/styles';
 import { isWebAddress } from '../../ui/text/values';
@@ -93,7 +93,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     body = (
       <div className={styles.page}>
         <div className={[styles.card, styles.header].join(' ')}>
-          <AssetImage name="images/myPage/entrust_sign_tip1.png" width={40} />
+          <Pic name="images/myPage/entrust_sign_tip1.png" width={40} />
           <span>
             委托方：<strong>{dash(info.TE_USER_NAME)}</strong>
           </span>
@@ -127,7 +127,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                       aria-label="查看文件"
                       onClick={() => openDocument(url)}
                     >
-                      <AssetImage name="images/publishApply/file.png" width={64} />
+                      <Pic name="images/publishApply/file.png" width={64} />
                     </button>
                   ))}
                 </div>

@@ -99,9 +99,9 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const right = args.right;
   const empty = (
     <div className={styles.empty}>
-      <AssetImage name="images/common/equTips.png" width={210} height={150} />
+      <AssetImage name="images/common/equTips.png" width={210} />
       <span>暂无数据</span>
-      {right === '1' && WButton.primary('登记', { width: '70%', onTap: register })}
+      {right === '1' && WButton.primary('登记', { width: '70vw', onTap: register })}
       {right === '0' && <span className={styles.contact}>请联系相关产权中心进行登记!</span>}
     </div>
   );
@@ -205,7 +205,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
       bottomBar={
         list.rows.length > 0 ? (
           <div className={styles.bottom}>
-            {WButton.primary(TransTo.trans('关联'), { width: '90%', onTap: link })}
+            {WButton.primary(TransTo.trans('关联'), { width: '90vw', onTap: link })}
           </div>
         ) : undefined
       }

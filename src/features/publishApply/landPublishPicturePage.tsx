@@ -179,7 +179,7 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('下一步', { width: '90%', onTap: () => void next() })}
+          {WButton.primary('下一步', { width: '90vw', onTap: () => void next() })}
         </div>
       }
     >

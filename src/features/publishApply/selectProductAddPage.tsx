@@ -153,7 +153,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('添加', { width: '90%', onTap: () => void save() })}
+          {WButton.primary('添加', { width: '90vw', onTap: () => void save() })}
         </div>
       }
     >

@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
+import { Pic } from './Pic';
 import { WButton } from '../../ui/kit/WButton';
 import { WColors } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
@@ -112,7 +113,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
       >
         {chosen ? <SquareCheck size={20} color="#2F896F" /> : <Square size={20} color="#BDBDBD" />}
         <span className={styles.picture}>
-          <AssetImage name="images/index/product_icon.png" width={22} />
+          <Pic name="images/index/product_icon.png" width={22} />
         </span>
         <span className={styles.lines}>
           <span className={styles.title}>
@@ -139,7 +140,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
       >
         {chosen ? <CircleCheck size={20} color="#2F896F" /> : <Circle size={20} color="#BDBDBD" />}
         <span className={styles.picture}>
-          <AssetImage name="images/index/product_icon.png" width={22} />
+          <Pic name="images/index/product_icon.png" width={22} />
         </span>
         <span className={styles.lines}>
           <span className={styles.title}>
@@ -260,7 +261,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
             )}
           </div>
           <button type="button" className={styles.filterEntry} onClick={() => setPanelOpen(true)}>
-            <AssetImage name="images/myPage/screen_tip_1.png" width={14} />
+            <Pic name="images/myPage/screen_tip_1.png" width={14} />
             筛选
           </button>
         </div>
@@ -271,7 +272,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
           panelHeight={300}
           empty={
             <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width={210} height={150} />
+              <AssetImage name="images/common/equTips.png" width={210} />
               <span>暂无数据</span>
             </div>
           }
