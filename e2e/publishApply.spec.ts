@@ -233,3 +233,31 @@ test('the submitted page leads to the supply management, also on back', async ({
   await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
 });
+
+test('the proxy list starts signing for its entrusted party, refuses an empty link and shows a failed load', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '区域信息有误' },
+  });
+  await push(page, '/landProxyList/', { areaID: '650121', EntrustsList: [], right: '1' });
+  await expect(top(page).getByText('区域信息有误')).toBeVisible();
+  // A tap into the search box loads again.
+  await top(page).getByPlaceholder('搜索委托方名称').click();
+  const row = top(page).getByRole('group', { name: '委托方：张海涛' });
+  await expect(row.getByRole('button', { name: '上传合同' })).toBeVisible();
+  // A tickable row offers no completion actions.
+  await expect(top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('button')).toHaveText(['详情']);
+  await top(page).getByRole('button', { name: '关联', exact: true }).click();
+  await expect(page.getByText('请选择数据')).toBeVisible();
+  await row.getByRole('button', { name: '发起网签' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  const filled = await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING');
+  expect(filled.at(-1)!.params).toMatchObject({
+    TE_ID: 'TE00003',
+    AREA_ID: '650121101201',
+    FillUserId: 'U000000000001',
+  });
+});
