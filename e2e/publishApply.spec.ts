@@ -249,7 +249,9 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   const row = top(page).getByRole('group', { name: '委托方：张海涛' });
   await expect(row.getByRole('button', { name: '上传合同' })).toBeVisible();
   // A tickable row offers no completion actions.
-  await expect(top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('button')).toHaveText(['详情']);
+  await expect(top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('button')).toHaveText([
+    '详情',
+  ]);
   await top(page).getByRole('button', { name: '关联', exact: true }).click();
   await expect(page.getByText('请选择数据')).toBeVisible();
   await row.getByRole('button', { name: '发起网签' }).click();
@@ -260,4 +262,25 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
     AREA_ID: '650121101201',
     FillUserId: 'U000000000001',
   });
+});
+
+test('a confirmed region choice replaces the area and unlinks the proxies', async ({ page }) => {
+  await start(page);
+  await push(page, '/landPublishPicture/', { area_id: '650121', area_name: AREA_NAME, right: '1' });
+  await top(page).getByRole('button', { name: '关联', exact: true }).click();
+  await top(page).getByRole('group', { name: '委托方：王建国' }).click();
+  await top(page).getByRole('button', { name: '关联', exact: true }).click();
+  await expect(top(page).getByText('委托方：王建国')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '区域' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await sheet.getByRole('button', { name: '水西沟镇', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: '区域' })).toHaveText(`${AREA_NAME}水西沟镇`);
+  await expect(top(page).getByText('委托方：王建国')).toHaveCount(0);
+  await top(page).getByRole('combobox', { name: '资产权属' }).selectOption('02');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请关联委托代理！')).toBeVisible();
+  const levels = await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID');
+  expect(levels.some((r) => r.params.AREA_ID === '650121')).toBe(true);
 });
