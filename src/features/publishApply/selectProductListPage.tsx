@@ -1,0 +1,326 @@
+import { Popup } from 'antd-mobile';
+import { Circle, CircleCheck, Plus, Search, Square, SquareCheck, X } from 'lucide-react';
+import { useMemo, useRef, useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { Pic } from './Pic';
+import { WButton } from '../../ui/kit/WButton';
+import { WColors } from '../../ui/kit/styles';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { ActionFrame } from './ActionFrame';
+import {
+  addArguments,
+  assetResult,
+  canAddAsset,
+  EMPTY_FILTERS,
+  EMPTY_LAND_CHOICE,
+  isLandMode,
+  landResult,
+  queryParams,
+  readChooserArgs,
+  selectAll,
+  shortDecimal,
+  splitsArea,
+  tapPlot,
+  type FilterTexts,
+  type LandChoice,
+} from './assetChooser';
+import { ASSET_SERVICE, send, shownText, wholePageCount, type Row } from './service';
+import './assets';
+import frame from './ActionFrame.module.css';
+import styles from './selectProductListPage.module.css';
+
+const NOTICE = '选择资产后，资产信息无法修改，如有误请在数字乡村修改原始资产数据';
+
+function plotLabel(kind: unknown): string {
+  if (kind === '1') return AdaptUi.getKeyWord('责任田') + '面积：';
+  if (kind === '2') return AdaptUi.getKeyWord('机动地') + '面积：';
+  return '国有：';
+}
+
+/** "选择资产": plots of land (several, summed) or one other asset from the asset catalogue. */
+function SelectProductListPage({ arguments: raw }: PageProps) {
+  const args = useMemo(() => readChooserArgs(raw), [raw]);
+  const land = isLandMode(args);
+  const [filters, setFilters] = useState<FilterTexts>(EMPTY_FILTERS);
+  const filtersRef = useRef(filters);
+  const setFilter = (patch: Partial<FilterTexts>) => {
+    filtersRef.current = { ...filtersRef.current, ...patch };
+    setFilters(filtersRef.current);
+  };
+  const [searchFocused, setSearchFocused] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [choice, setChoice] = useState<LandChoice>(EMPTY_LAND_CHOICE);
+  const [asset, setAsset] = useState<{ id: string; row: Row; priUrl: string } | null>(null);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
+    defaultPageCount: 1,
+  });
+
+  const reset = () => {
+    list.clear();
+    void list.refresh();
+  };
+
+  const paged = {
+    ...list,
+    loadMore: () => {
+      setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
+      return list.loadMore();
+    },
+  };
+
+  const search = () => {
+    reset();
+    closeKeyboard();
+  };
+
+  const cancelSearch = () => {
+    setFilter({ search: '' });
+    reset();
+    closeKeyboard();
+  };
+
+  const addAsset = async () => {
+    await Navigator.pushNamed('/selectProductAdd/', addArguments(args));
+    setAsset(null);
+    reset();
+  };
+
+  const confirm = () => {
+    if (land ? choice.ids.length === 0 : !asset || asset.id === '') {
+      Getloading.dialogBotttom('请选择资产信息');
+      return;
+    }
+    Navigator.pop(land ? landResult(choice, splitsArea(args)) : assetResult(args, asset!.row, asset!.priUrl));
+  };
+
+  const renderLand = (row: Row) => {
+    const chosen = choice.ids.includes(shownText(row.LAND_ID));
+    return (
+      <button
+        type="button"
+        className={[styles.card, chosen ? styles.chosen : ''].join(' ')}
+        aria-pressed={chosen}
+        onClick={() => setChoice((c) => tapPlot(c, row, list.rows.length))}
+      >
+        {chosen ? <SquareCheck size={20} color="#2F896F" /> : <Square size={20} color="#BDBDBD" />}
+        <span className={styles.picture}>
+          <Pic name="images/index/product_icon.png" width={22} />
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.title}>
+            {shownText(row.LAND_NAME)}({shownText(row.LAND_ID)})
+          </span>
+          <span className={styles.sub}>
+            {plotLabel(row.LAND_KIND)}
+            {shownText(row.ACREAGE_IN_FACT)}亩
+          </span>
+        </span>
+      </button>
+    );
+  };
+
+  const renderAsset = (row: Row) => {
+    const id = shownText(row.PROP_ID);
+    const chosen = asset !== null && asset.id === id;
+    return (
+      <button
+        type="button"
+        className={[styles.card, chosen ? styles.chosen : ''].join(' ')}
+        aria-pressed={chosen}
+        onClick={() => setAsset({ id, row, priUrl: shownText(row.PRI_URL) })}
+      >
+        {chosen ? <CircleCheck size={20} color="#2F896F" /> : <Circle size={20} color="#BDBDBD" />}
+        <span className={styles.picture}>
+          <Pic name="images/index/product_icon.png" width={22} />
+        </span>
+        <span className={styles.lines}>
+          <span className={styles.title}>
+            {shownText(row.PROP_NAME)}({id})
+          </span>
+          <span className={styles.sub}>
+            {shownText(row.PROP_NUM)}
+            {shownText(row.PROP_UNIT)}
+          </span>
+        </span>
+      </button>
+    );
+  };
+
+  const filterInput = (label: string, key: keyof FilterTexts) => (
+    <label className={styles.filterField} key={key}>
+      <span className={styles.filterLabel}>{label}</span>
+      <input
+        className={styles.filterInput}
+        placeholder="请输入"
+        value={filters[key]}
+        enterKeyHint="done"
+        onChange={(event) => setFilter({ [key]: event.target.value })}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') closeKeyboard();
+        }}
+      />
+    </label>
+  );
+
+  const showSearchButtons = searchFocused || filters.search !== '';
+
+  return (
+    <ActionFrame
+      title="选择资产"
+      backTap={() => Navigator.pop()}
+      action={
+        canAddAsset(args) ? (
+          <button type="button" className={frame.actionButton} onClick={() => void addAsset()}>
+            <Plus size={16} aria-hidden />
+            添加资产
+          </button>
+        ) : undefined
+      }
+      bottomBar={
+        <div className={styles.bottom}>
+          {land ? (
+            <div className={styles.bottomRow}>
+              <button
+                type="button"
+                className={styles.all}
+                aria-pressed={choice.allChosen}
+                onClick={() => setChoice((c) => selectAll(c, list.rows))}
+              >
+                {choice.allChosen ? (
+                  <CircleCheck size={18} color="#2F896F" />
+                ) : (
+                  <Circle size={18} color="#BDBDBD" />
+                )}
+                <span>全选</span>
+              </button>
+              <span className={styles.total}>已选：{shortDecimal(choice.total)}亩地</span>
+              {WButton.primary('确定', {
+                width: '20vw',
+                borderRadius: { topLeft: 25, topRight: 25, bottomLeft: 25, bottomRight: 25 },
+                onTap: confirm,
+              })}
+            </div>
+          ) : (
+            <div className={styles.bottomRow}>
+              {WButton.primary('确定', {
+                width: '90vw',
+                borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 10, bottomRight: 10 },
+                onTap: confirm,
+              })}
+            </div>
+          )}
+          <span className={styles.notice}>{NOTICE}</span>
+        </div>
+      }
+    >
+      <div className={styles.page}>
+        <div className={styles.searchRow}>
+          <div className={styles.searchBox}>
+            <Search size={16} color="#999" aria-hidden />
+            <input
+              className={styles.searchInput}
+              aria-label="搜索"
+              placeholder={land ? '搜索地块名称' : '搜索资产名称'}
+              value={filters.search}
+              enterKeyHint="search"
+              onFocus={() => setSearchFocused(true)}
+              onBlur={() => setSearchFocused(false)}
+              onChange={(event) => setFilter({ search: event.target.value })}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') closeKeyboard();
+              }}
+            />
+            {showSearchButtons && (
+              <>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={search}
+                >
+                  搜索
+                </button>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={cancelSearch}
+                >
+                  取消
+                </button>
+              </>
+            )}
+          </div>
+          <button type="button" className={styles.filterEntry} onClick={() => setPanelOpen(true)}>
+            <Pic name="images/myPage/screen_tip_1.png" width={14} />
+            筛选
+          </button>
+        </div>
+        <PagedList
+          list={paged}
+          rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
+          renderItem={land ? renderLand : renderAsset}
+          panelHeight={300}
+          empty={
+            <div className={styles.empty}>
+              <AssetImage name="images/common/equTips.png" width={210} />
+              <span>暂无数据</span>
+            </div>
+          }
+        />
+      </div>
+      <Popup
+        visible={panelOpen}
+        onMaskClick={() => setPanelOpen(false)}
+        bodyStyle={{ height: '53vh', borderTopLeftRadius: 6, borderTopRightRadius: 6 }}
+      >
+        <div className={styles.panel} role="dialog" aria-label="筛选">
+          <div className={styles.panelHead}>
+            <strong>筛选</strong>
+            <button
+              type="button"
+              aria-label="关闭"
+              className={styles.close}
+              onClick={() => setPanelOpen(false)}
+            >
+              <X size={20} color={WColors.grey} />
+            </button>
+          </div>
+          <div className={styles.panelBody}>
+            {filterInput(land ? '地块代码' : '资产ID', 'code')}
+            {filterInput('当前经营权人名称', 'operatorName')}
+            {filterInput('当前经营权人证件号', 'operatorNum')}
+            {land && filterInput('当前承包权人名称', 'contractorName')}
+            {land && filterInput('当前承包权人证件号', 'contractorNum')}
+          </div>
+          <div className={styles.panelButtons}>
+            <button
+              type="button"
+              className={styles.query}
+              onClick={() => {
+                setPanelOpen(false);
+                reset();
+              }}
+            >
+              查询
+            </button>
+            <button type="button" className={styles.resetButton} onClick={() => setFilter(EMPTY_FILTERS)}>
+              重置
+            </button>
+          </div>
+        </div>
+      </Popup>
+    </ActionFrame>
+  );
+}
+
+export { SelectProductListPage as selectProductListPage };
