@@ -160,7 +160,12 @@ export const services: Record<string, ServiceHandler> = {
     return ok({ secondTime: '0', content: '', tip_type: '', supply_id: '' });
   },
   KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO: () => ok({ LAND_NUM: '2', TAKER_NUM: '1' }),
-  KZV_APP_FARM_SUPPLY_ROLE_ASTRICT: () => fail('9101', '没有发布权限'),
+  // A verified person may publish in the demo work area; anyone else is refused.
+  KZV_APP_FARM_SUPPLY_ROLE_ASTRICT: (params) => {
+    const person = text(params.p_vorpay_id);
+    if (person === '' || person === 'null') return fail('9101', '没有发布权限');
+    return ok({ ...SHELL.workArea, TAG_RIGHT: '1' });
+  },
 
   'KZV_APP_FARM_GYL_SERVICE#query_pub_grower': () => ok({ p_pub_grower_serv_code: SHELL.growerCodes }),
   'KZV_APP_FARM_GYL_SERVICE#query_home_page': homeListing,
