@@ -3,3 +3,4 @@
  * enrolments, bidding data and bidding-list rows. The pages themselves open by route name.
  */
 export type { BidDataReply, BidListing, SupplyEnrolment, SupplyRecord, TenderRecord } from './records';
+export { SupplyListPage, type SupplyListArguments } from './SupplyListPage';
