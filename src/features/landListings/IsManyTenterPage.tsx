@@ -5,8 +5,8 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import './assets';
+import { Pic } from './Pic';
 import { dash, tendersParams } from './choose';
 import { SUPPLY_SERVICE } from './detail';
 import { ListingFrame } from './ListingFrame';
@@ -47,7 +47,7 @@ function IsManyTenter(props: PageProps) {
   else if (tenders.length === 0)
     body = (
       <div className={common.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
+        <Pic name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );
@@ -65,7 +65,7 @@ function IsManyTenter(props: PageProps) {
           })
         }
       >
-        <AssetImage name="images/index/land_name_bg.png" width={60} />
+        <Pic name="images/index/land_name_bg.png" width={60} />
         <span className={styles.tenderLines}>
           <span className={[styles.tenderName, common.scrollLine].join(' ')}>
             {show(t.TENDER_NAME)}【{show(t.TOTAL_AREA)}

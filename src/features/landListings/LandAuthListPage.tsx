@@ -8,7 +8,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import {
@@ -19,6 +18,7 @@ import {
   type AreaRecord,
 } from '../../ui/picker/DataInfo';
 import './assets';
+import { Pic } from './Pic';
 import {
   BID_LIST_SERVICE,
   bidCard,
@@ -62,19 +62,19 @@ function Card({ card, onOpen }: { card: HallCard; onOpen: () => void }) {
       <span className={styles.lines}>
         <span className={styles.title}>{card.title}</span>
         <span className={styles.line}>
-          <AssetImage name="images/navigation/navPlant.png" width={15} />
+          <Pic name="images/navigation/navPlant.png" width={15} />
           {card.price}
         </span>
         <span className={styles.line}>
-          <AssetImage name="images/navigation/integral.png" width={15} />
+          <Pic name="images/navigation/integral.png" width={15} />
           {card.area}
         </span>
         <span className={styles.line}>
-          <AssetImage name="images/navigation/map.png" width={15} />
+          <Pic name="images/navigation/map.png" width={15} />
           <span className={styles.cut}>{card.place}</span>
         </span>
         <span className={styles.line}>
-          <AssetImage name="images/navigation/history.png" width={15} />
+          <Pic name="images/navigation/history.png" width={15} />
           <span className={styles.cut}>{card.time}</span>
         </span>
         {card.finalPrice !== undefined && (
@@ -165,7 +165,7 @@ function LandAuthListPage(props: PageProps) {
   else if (list.rows.length === 0)
     content = (
       <div className={common.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
+        <Pic name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );

@@ -5,8 +5,8 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import './assets';
+import { Pic } from './Pic';
 import { dash, dealPartyParams, dealPriceArgs, isLocked } from './choose';
 import { SUPPLY_SERVICE } from './detail';
 import { ListingFrame } from './ListingFrame';
@@ -64,7 +64,7 @@ function SelectPeopleIndex(props: PageProps) {
   else if (rows.length === 0)
     body = (
       <div className={common.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
+        <Pic name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );
@@ -94,7 +94,7 @@ function SelectPeopleIndex(props: PageProps) {
           <span className={styles.lines}>
             <span className={common.personName}>
               <span className={styles.nameTag}>
-                <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={16} />
+                <Pic name="images/socializedServices/socialize_enlist_people.png" width={16} />
               </span>
               <span
                 className={[

@@ -1,8 +1,8 @@
 import { X } from 'lucide-react';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
-import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
+import { Pic } from './Pic';
 import styles from './listing.module.css';
 
 export interface SuccessCardOptions {
@@ -20,7 +20,7 @@ export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOpti
     (dialog) => (
       <div className={styles.successCard} role="alertdialog" aria-label={title}>
         <div className={styles.successPicture}>
-          <AssetImage name="images/feedbackSuccess.png" width={100} />
+          <Pic name="images/feedbackSuccess.png" width={100} />
         </div>
         <button
           type="button"

@@ -29,13 +29,14 @@ function reply(code: string, params: RequestParams): ReplyMap {
   if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')
     return {
       RB_ID: '0000',
+      return: true,
       supply_list: supply,
       tender_list: [{ ID: 'T1', TENDER_NAME: '一号', STATE: '02', PRICE: '450' }],
     };
   if (code === 'KZV_APP_FARM_SUPPLY_NOTICE_DETAILS_APP_HORN') return notice;
   if (code === 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')
-    return { RB_ID: '0000', BOND_EXTEND_SIZE: '0' };
-  if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP') return { RB_ID: '0000' };
+    return { RB_ID: '0000', return: true, BOND_EXTEND_SIZE: '0' };
+  if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP') return { RB_ID: '0000', return: true };
   return { RB_ID: '0000', return: true, projectId: '', params };
 }
 
@@ -45,7 +46,7 @@ beforeEach(() => {
   SessionInfo.islogin = true;
   SessionInfo.user_id = 'U1';
   supply = { ID: 'S1', VORPAY_ID: 'P9', STATE: '02', TENDER_FLAG: '00', IS_ENROLL: '0', END_DATE_FLAG: '1' };
-  notice = { RB_ID: '0000', content: '', time_in_flag: '0' };
+  notice = { RB_ID: '0000', return: true, content: '', time_in_flag: '0' };
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     sent.push({ code: String(code), params: { ...params } });
     const answer = reply(String(code), params);
@@ -92,7 +93,12 @@ describe('supply detail', () => {
   });
 
   it('shows the announcement as text, never as markup', async () => {
-    notice = { RB_ID: '0000', content: '<b>公告</b><img src=x onerror=alert(1)>内容', time_in_flag: '0' };
+    notice = {
+      RB_ID: '0000',
+      return: true,
+      content: '<b>公告</b><img src=x onerror=alert(1)>内容',
+      time_in_flag: '0',
+    };
     render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
     const text = await screen.findByText('公告内容');
     expect(text.closest('button')!.querySelector('b, img[src="x"]')).toBeNull();

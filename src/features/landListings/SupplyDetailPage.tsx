@@ -14,9 +14,9 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
+import { Pic } from './Pic';
 import {
   actionButton,
   areaLines,
@@ -105,7 +105,7 @@ function Heading({ text, width = 80 }: { text: string; width?: number }) {
   return (
     <div className={common.heading}>
       <span className={common.headingMark}>
-        <AssetImage name="images/common/section_info_icon.png" width={width} height={8} />
+        <Pic name="images/common/section_info_icon.png" width={width} height={8} />
       </span>
       <span className={common.headingText}>{text}</span>
     </div>
@@ -132,7 +132,7 @@ function NoticeDialog({
         <div className={styles.divider} />
         <div className={styles.noticeHint}>请您认真聆听公告并悉知其内容</div>
         <button type="button" className={styles.playButton} onClick={onPlay} aria-pressed={playing}>
-          <AssetImage
+          <Pic
             name={playing ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
             width={22}
           />
@@ -184,7 +184,7 @@ function showEndBidDialog(): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.endBidCard}>
-        <AssetImage name="images/landBid/bid_no.png" width={70} />
+        <Pic name="images/landBid/bid_no.png" width={70} />
         <div className={styles.noticeTitle}>无法参与</div>
         <div className={common.grey} style={{ textAlign: 'center' }}>
           抱歉，您暂时没有参与资格
@@ -593,7 +593,7 @@ export function Supply_detail_220606(props: PageProps) {
 
   const shareAction = (
     <button type="button" className={common.iconButton} aria-label="分享" onClick={share}>
-      <AssetImage name="images/myPage/index_icon8.svg" width={20} />
+      <Pic name="images/myPage/index_icon8.svg" width={20} />
     </button>
   );
 
@@ -638,7 +638,7 @@ export function Supply_detail_220606(props: PageProps) {
               void Navigator.pushNamed('/landPublishApplicationPicturePage/', { p_id: s.supplyId })
             }
           >
-            <AssetImage name="images/landInfo/landIcon_1.png" width={16} />
+            <Pic name="images/landInfo/landIcon_1.png" width={16} />
             资料
           </button>
           <button type="button" className={styles.approve} onClick={approve}>
@@ -683,13 +683,13 @@ export function Supply_detail_220606(props: PageProps) {
             onClick={() => void Navigator.pushNamed('/chooseTender/', { p_id: s.supplyId })}
           >
             <span className={styles.bannerBg}>
-              <AssetImage name="images/myPage/supply_icon15.png" width="100%" height="100%" />
+              <Pic name="images/myPage/supply_icon15.png" width="100%" height="100%" />
             </span>
             <span className={styles.bannerText}>
               <span className={styles.bannerState}>
                 {s.bidStatus === '1' ? (
                   <>
-                    <AssetImage name="images/myPage/supply_icon16.png" width={14} />
+                    <Pic name="images/myPage/supply_icon16.png" width={14} />
                     正在竞价
                   </>
                 ) : (
@@ -702,10 +702,10 @@ export function Supply_detail_220606(props: PageProps) {
         )}
 
         {s.content !== '' && (
-          <div className={common.card} style={{ margin: '10px 0' }}>
+          <div className={styles.card}>
             <div className={styles.cardHeading}>宣读竞价公告</div>
             <button type="button" className={styles.noticeRow} onClick={showFttDialog}>
-              <AssetImage
+              <Pic
                 name={playing.get() ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
                 width={24}
               />
@@ -717,7 +717,7 @@ export function Supply_detail_220606(props: PageProps) {
 
         <button type="button" className={styles.switcher} onClick={() => setSheet('switch')}>
           <span className={styles.switcherBg}>
-            <AssetImage name="images/landInfo/switch_sectionsn.png" width="100%" height="100%" />
+            <Pic name="images/landInfo/switch_sectionsn.png" width="100%" height="100%" />
           </span>
           <Grid2x2 size={16} color="#2F8A6F" className={styles.switcherIcon} />
           <span className={styles.switcherName}>当前标段：{show(tender.TENDER_NAME)}</span>
@@ -899,7 +899,7 @@ export function Supply_detail_220606(props: PageProps) {
                     setSheet('none');
                   }}
                 >
-                  <AssetImage name="images/index/land_name_bg.png" width={44} />
+                  <Pic name="images/index/land_name_bg.png" width={44} />
                   <span className={styles.tenderText}>
                     <span className={common.scrollLine}>
                       {isPresent(t.TENDER_NAME) ? show(t.TENDER_NAME) : ''}【{show(t.TOTAL_AREA)}
@@ -967,7 +967,7 @@ export function Supply_detail_220606(props: PageProps) {
                   <span className={[common.mark, ticked ? common.markOn : ''].join(' ')}>
                     {ticked ? <CircleCheck size={18} /> : <Circle size={18} />}
                   </span>
-                  <AssetImage name="images/index/land_name_bg.png" width={44} />
+                  <Pic name="images/index/land_name_bg.png" width={44} />
                   <span className={styles.tenderText}>
                     <TenderLines tender={t} unit={unit} priceUnit={priceUnit} />
                   </span>
@@ -1003,7 +1003,7 @@ function Photo({ address }: { address: string }) {
     >
       {state !== 'ok' && (
         <span className={styles.photoPlaceholder}>
-          <AssetImage name="images/myPage/land_icon1.png" width={100} />
+          <Pic name="images/myPage/land_icon1.png" width={100} />
         </span>
       )}
       {state !== 'failed' && address !== '' && (

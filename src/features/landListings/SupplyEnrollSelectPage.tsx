@@ -5,9 +5,9 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
+import { Pic } from './Pic';
 import {
   allLocked,
   chooserFrom,
@@ -159,7 +159,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
   else if (!hasData)
     body = (
       <div className={common.empty}>
-        <AssetImage name="images/farmWork/work_no_data.png" width="45vw" />
+        <Pic name="images/farmWork/work_no_data.png" width="45vw" />
         <span>暂无查询到预约信息</span>
       </div>
     );

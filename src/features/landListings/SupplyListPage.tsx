@@ -5,10 +5,10 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
+import { Pic } from './Pic';
 import { ORDER_CANCEL_SERVICE, SUPPLY_SERVICE } from './detail';
 import { NetPicture } from './NetPicture';
 import { show, textOf, type SupplyRecord } from './records';
@@ -121,7 +121,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   if (list.rows.length === 0)
     return (
       <div className={styles.empty}>
-        <AssetImage name="images/plant/plant_no_data.png" width="45vw" />
+        <Pic name="images/plant/plant_no_data.png" width="45vw" />
         <span className={styles.emptyText}>暂无查询到土地信息</span>
         {listType === '1' && (
           <button
@@ -175,15 +175,15 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
                     <span className={styles.areaText}>{card.area}</span>
                   </div>
                   <div className={styles.line}>
-                    <AssetImage name="images/navigation/integral.png" width={15} />
+                    <Pic name="images/navigation/integral.png" width={15} />
                     {card.price}
                   </div>
                   <div className={styles.line}>
-                    <AssetImage name="images/navigation/map.png" width={15} />
+                    <Pic name="images/navigation/map.png" width={15} />
                     <span className={styles.cut}>{card.region}</span>
                   </div>
                   <div className={styles.line}>
-                    <AssetImage name="images/navigation/history.png" width={15} />
+                    <Pic name="images/navigation/history.png" width={15} />
                     {card.deadline}
                   </div>
                 </div>

@@ -5,9 +5,9 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
+import { Pic } from './Pic';
 import { show, textOf } from './records';
 import {
   BID_DETAIL_SERVICE,
@@ -63,7 +63,7 @@ export function Watch(props: PageProps) {
     <div className={styles.page}>
       <div className={styles.header}>
         <span className={styles.headerBg}>
-          <AssetImage name="images/landBid/rankingHeader.png" width="100%" height="100%" />
+          <Pic name="images/landBid/rankingHeader.png" width="100%" height="100%" />
         </span>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
@@ -77,7 +77,7 @@ export function Watch(props: PageProps) {
               Navigator.pop();
             }}
           >
-            <AssetImage name="images/navigation/integral.png" width={16} />
+            <Pic name="images/navigation/integral.png" width={16} />
             供应详情
           </button>
         </div>
@@ -114,7 +114,7 @@ export function Watch(props: PageProps) {
                 刷新
               </button>
             </div>
-            <AssetImage name="images/myPage/supply_icon14.png" width="15vw" />
+            <Pic name="images/myPage/supply_icon14.png" width="15vw" />
             <div className={styles.waiting}>
               第{s.currentRound}轮出价中
               <br />
@@ -135,7 +135,7 @@ export function Watch(props: PageProps) {
                 ] as const
               ).map(([picture, label, value]) => (
                 <div key={label} className={styles.stat}>
-                  <AssetImage name={picture} width={24} />
+                  <Pic name={picture} width={24} />
                   <span>{label}</span>
                   <b>{show(value)}人</b>
                 </div>
@@ -145,10 +145,10 @@ export function Watch(props: PageProps) {
         )}
         {block === 'won' && (
           <div className={styles.block}>
-            <AssetImage name="images/myPage/supply_icon13.png" width="15vw" />
+            <Pic name="images/myPage/supply_icon13.png" width="15vw" />
             <div className={styles.result}>竞价中标</div>
             <div className={styles.winner}>
-              <AssetImage name="images/myPage/supply_icon17.png" width={40} />
+              <Pic name="images/myPage/supply_icon17.png" width={40} />
               <span className={styles.winnerText}>
                 <b>{show(s.baseInfo.winner_user_name)}</b>
                 <span>{show(s.baseInfo.winner_user_card_s)}</span>
@@ -161,7 +161,7 @@ export function Watch(props: PageProps) {
         )}
         {block === 'failed' && (
           <div className={styles.block}>
-            <AssetImage name="images/myPage/flow_bidding.png" width="20vw" />
+            <Pic name="images/myPage/flow_bidding.png" width="20vw" />
             <div className={styles.result}>竞价流标</div>
           </div>
         )}
