@@ -1,6 +1,16 @@
 import { Share } from '@capacitor/share';
 import { Popup } from 'antd-mobile';
-import { ChevronRight, Circle, CircleCheck, Grid2x2, Phone, User, X } from 'lucide-react';
+import {
+  ChevronRight,
+  Circle,
+  CircleCheck,
+  Grid2x2,
+  Phone,
+  Square,
+  SquareCheck,
+  User,
+  X,
+} from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -15,6 +25,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { isWebAddress } from '../../ui/text/values';
 import './assets';
 import { Pic } from './Pic';
 import {
@@ -965,7 +976,7 @@ export function Supply_detail_220606(props: PageProps) {
                   onClick={() => setSelection((sel) => toggleTender(sel, t, s.tenderList))}
                 >
                   <span className={[common.mark, ticked ? common.markOn : ''].join(' ')}>
-                    {ticked ? <CircleCheck size={18} /> : <Circle size={18} />}
+                    {ticked ? <SquareCheck size={18} /> : <Square size={18} />}
                   </span>
                   <Pic name="images/index/land_name_bg.png" width={44} />
                   <span className={styles.tenderText}>
@@ -992,21 +1003,28 @@ export function Supply_detail_220606(props: PageProps) {
   );
 }
 
+/** Picture addresses the page loads and opens: web addresses and paths of the app's own server. */
+function openable(address: string): boolean {
+  return isWebAddress(address) || /^\/(?!\/)/.test(address);
+}
+
 function Photo({ address }: { address: string }) {
-  const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'ok' | 'failed'>(openable(address) ? 'loading' : 'failed');
   return (
     <button
       type="button"
       className={styles.photo}
       aria-label="查看大图"
-      onClick={() => void Navigator.pushNamed('/lookViewPhoto/', { imgUrl: address, isWater: '1' })}
+      onClick={() => {
+        if (openable(address)) void Navigator.pushNamed('/lookViewPhoto/', { imgUrl: address, isWater: '1' });
+      }}
     >
       {state !== 'ok' && (
         <span className={styles.photoPlaceholder}>
           <Pic name="images/myPage/land_icon1.png" width={100} />
         </span>
       )}
-      {state !== 'failed' && address !== '' && (
+      {state !== 'failed' && (
         <img
           src={address}
           alt=""
