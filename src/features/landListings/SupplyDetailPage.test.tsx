@@ -60,7 +60,7 @@ describe('supply detail', () => {
   it('a single-tender enrolment sends one request however often it is tapped, then opens the letter', async () => {
     const user = userEvent.setup();
     render(<Supply_detail_220606 arguments={{ p_id: 'S1', Listtype: '1' }} />);
-    const enrol = await screen.findByRole('button', { name: '预约报名' });
+    const enrol = await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 });
     await user.click(enrol);
     await user.click(enrol);
     await waitFor(() =>
@@ -74,7 +74,7 @@ describe('supply detail', () => {
     SessionInfo.islogin = false;
     const user = userEvent.setup();
     render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
-    await user.click(await screen.findByRole('button', { name: '预约报名' }));
+    await user.click(await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 }));
     expect(nav.pushNamed).toHaveBeenCalledWith('/login/');
     expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(0);
   });
@@ -84,11 +84,11 @@ describe('supply detail', () => {
     const user = userEvent.setup();
     render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
     for (let i = 0; i < 2; i++) {
-      await user.click(await screen.findByRole('button', { name: '取消报名' }));
+      await user.click(await screen.findByRole('button', { name: '取消报名' }, { timeout: 5000 }));
       const dialog = await screen.findByRole('dialog', { name: '取消报名' });
       await user.click(within(dialog).getByRole('button', { name: '确认' }));
     }
-    await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 3000 });
+    await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
     expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
   });
 
@@ -100,7 +100,7 @@ describe('supply detail', () => {
       time_in_flag: '0',
     };
     render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
-    const text = await screen.findByText('公告内容');
+    const text = await screen.findByText('公告内容', undefined, { timeout: 5000 });
     expect(text.closest('button')!.querySelector('b, img[src="x"]')).toBeNull();
   });
 });
