@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_PERSON, seedSession } from './fixtures';
+
+const sim = simClient();
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { fingerState: '1', real_name_id: 'R0001' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+}
+
+const seen = async (code: string, iface?: string) =>
+  (await sim.requests(code)).filter((r) => iface === undefined || r.params.p_interface === iface);
+
+test.beforeEach(async () => {
+  await sim.reset('landListings');
+});
+
+test('the trading hall pages its supplies, filters them by area and lists ended biddings', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/landAuthList/', { type: 0 });
+  const hall = top(page);
+  await expect(hall.getByRole('heading', { name: '土地交易大厅' })).toBeVisible();
+  await expect(hall.getByRole('tab', { name: '报名中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hall.getByTestId('hall-card')).toHaveCount(10);
+  const first = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'land_query_supply')).at(-1)!;
+  expect(first.params).toMatchObject({ p_search_type: '0', p_trade_type: '01', PAGE_NO: '0', p_area_id: '' });
+  expect(first.params).not.toHaveProperty('PAGE_SIZE');
+  expect(String(first.params.p_trade_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+
+  // The next page comes when the list is scrolled to its end.
+  await hall.getByTestId('hall-card').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(hall.getByTestId('hall-card')).toHaveCount(20);
+  const pages = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'land_query_supply')).map(
+    (r) => r.params.PAGE_NO,
+  );
+  expect(pages).toContain('1');
+
+  // Area: 新疆 → 昌吉回族自治州 → 昌吉市.
+  await hall.getByRole('button', { name: '请选择查询地区' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '昌吉回族自治州' }).click();
+  await picker.getByRole('button', { name: '昌吉市' }).click();
+  await expect(picker).toBeHidden();
+  await expect(hall.getByRole('button', { name: '新疆维吾尔自治区昌吉回族自治州昌吉市' })).toBeVisible();
+  await expect(hall.getByTestId('hall-card')).toHaveCount(6);
+  const filtered = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'land_query_supply')).at(-1)!;
+  expect(filtered.params).toMatchObject({ p_area_id: '652301', PAGE_NO: '0' });
+
+  // The ended tab shows the winning price; its cards open the detail without a publisher id.
+  await hall.getByRole('tab', { name: '已结束' }).click();
+  await expect(hall.getByText('中标价格：460元')).toBeVisible();
+  const bids = (await seen('KZV_EBS_QUERY_LIST_APP')).at(-1)!;
+  expect(bids.params).toMatchObject({ BID_STATUS: '2', PAGE_NO: '0', PAGE_SIZE: '10' });
+  await hall.getByTestId('hall-card').first().click();
+  await expect(top(page).getByRole('heading', { name: '产权详情' })).toBeVisible();
+  const detail = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'LandSupplyDetailsPc')).at(-1)!;
+  expect(detail.params).toMatchObject({
+    p_id: 'S2001',
+    p_tender_id: '',
+    PAGE_SIZE: '999',
+    IS_QUERY_CANCEL: '0',
+  });
+});
+
+test('a user enrols in a supply through the promise letter and cancels an enrolment', async ({ page }) => {
+  await start(page);
+  await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('方家庄村耕地经营权流转')).toBeVisible();
+  await expect(detail.getByText('村集体')).toBeVisible();
+  await detail.getByRole('button', { name: '预约报名' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/promise/');
+  const bond = (await seen('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).at(-1)!;
+  expect(bond.params).toMatchObject({ SUPPLY_ID: 'S1001', USER_ID: DEMO_PERSON.user_id, TENDER_ID: 'T1001' });
+  const loads = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'LandSupplyDetailsPc')).length;
+  await page.evaluate(() => window.__kzvNav!.pop());
+  // The letter closing reloads the detail, and the button works again.
+  await expect
+    .poll(
+      async () => (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'LandSupplyDetailsPc')).length,
+    )
+    .toBe(loads + 1);
+  await expect(top(page).getByRole('button', { name: '预约报名' })).toBeEnabled();
+
+  // An enrolment the user made, opened from the user's transactions.
+  await push(page, '/supplyDetail/', { p_id: 'S1002', Listtype: '1', ABI_BOND_STATUS: '0' });
+  const enrolled = top(page);
+  await enrolled.getByRole('button', { name: '取消报名' }).click();
+  const confirm = page.getByRole('dialog', { name: '取消报名' });
+  await expect(confirm.getByText('您确定要取消报名吗？')).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  const card = page.getByRole('alertdialog', { name: '成功取消报名' });
+  await expect(card.getByText('您的报名已取消')).toBeVisible();
+  expect(await seen('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
+  await card.getByRole('button', { name: '我知道了' }).click();
+  await expect(enrolled.getByRole('button', { name: '预约报名' })).toBeVisible();
+});
+
+test('the publisher chooses enrolled people and saves a deal price', async ({ page }) => {
+  await start(page);
+  await push(page, '/supplyEnrollSelect/', { p_id: 'S1003' });
+  const chooser = top(page);
+  await expect(chooser.getByText('勾选交易参与人')).toBeVisible();
+  const zhao = chooser.getByRole('button', { name: /赵六/ });
+  await expect(zhao).toHaveAttribute('aria-pressed', 'true');
+  await expect(chooser.getByText('证件号/信用代码：6501***1111')).toBeVisible();
+  // A person without a bond cannot be chosen.
+  await chooser.getByRole('button', { name: /周八/ }).click();
+  await expect(chooser.getByRole('button', { name: /周八/ })).toHaveAttribute('aria-pressed', 'false');
+  await chooser.getByRole('button', { name: /孙七/ }).click();
+  await chooser.getByRole('button', { name: '保存' }).click();
+  const card = page.getByRole('alertdialog', { name: '成功选择预约报名' });
+  await expect(card).toBeVisible();
+  const save = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).at(-1)!;
+  expect(save.params).toMatchObject({ p_id: '|E3001|E3002', p_select_flag: '1' });
+  await card.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
+
+  await push(page, '/selectPeopleIndex/', { p_id: 'S1003', p_tender_id: 'T3001', p_price: '12' });
+  const party = top(page);
+  await expect(party.getByText('选择成交方')).toBeVisible();
+  await party.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择一位交易人')).toBeVisible();
+  await party.getByRole('button', { name: /孙七/ }).click();
+  await party.getByRole('button', { name: '下一步' }).click();
+  const price = top(page);
+  await expect(price.getByRole('heading', { name: '交易成功' })).toBeVisible();
+  const field = price.getByRole('textbox', { name: '成交价' });
+  await expect(field).toHaveValue('12');
+  await field.fill('');
+  await price.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('请输入成交价！')).toBeVisible();
+  await field.pressSequentially('1234.567');
+  await expect(field).toHaveValue('1234.56');
+  await price.getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
+  const deal = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'saveSelectedPerson')).at(-1)!;
+  expect(deal.params).toMatchObject({
+    p_id: 'E3002',
+    p_job_id: 'S1003',
+    p_tender_id: 'T3001',
+    p_money: '1234.56',
+  });
+});
+
+test('bid watching shows the rounds and the winner', async ({ page }) => {
+  await start(page);
+  await push(page, '/watch/', { project_id: 'P5001' });
+  const watch = top(page);
+  await expect(watch.getByRole('tab', { name: '竞价结果' })).toBeVisible();
+  await expect(watch.getByText('第1轮最高价')).toBeVisible();
+  await expect(watch.getByText('￥540')).toBeVisible();
+  await watch.getByRole('tab', { name: '竞价结果' }).click();
+  await expect(watch.getByText('竞价中标')).toBeVisible();
+  await expect(watch.getByText('580 元')).toBeVisible();
+});

@@ -1,0 +1,227 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { ChevronDown, Droplet, SquarePlus } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickArea } from '../../ui/picker/areaLevels';
+import {
+  areaChoice,
+  EMPTY_AREA_CHOICE,
+  pathOf,
+  type AreaChoice,
+  type AreaRecord,
+} from '../../ui/picker/DataInfo';
+import './assets';
+import { Pic } from './Pic';
+import {
+  BID_LIST_SERVICE,
+  bidCard,
+  bidParams,
+  detailArgs,
+  enrolCard,
+  enrolParams,
+  footerFinished,
+  HALL_SUPPLY_SERVICE,
+  HALL_TABS,
+  initialTab,
+  type HallCard,
+  type HallTab,
+} from './hall';
+import { ListingFrame } from './ListingFrame';
+import { NetPicture } from './NetPicture';
+import { show } from './records';
+import common from './listing.module.css';
+import styles from './LandAuthListPage.module.css';
+
+type Row = Record<string, unknown>;
+
+function argsOf(value: unknown): Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+}
+
+function areaFromArgument(value: unknown): AreaChoice | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const v = value as Row;
+  return { AREA_ID: show(v.AREA_ID), AREA_NAME: show(v.AREA_NAME), SHOW_NAME: show(v.SHOW_NAME) };
+}
+
+function Card({ card, onOpen }: { card: HallCard; onOpen: () => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={onOpen} data-testid="hall-card">
+      <NetPicture
+        address={card.picture}
+        fallback="images/landInfo/land_market_main.png"
+        className={styles.picture}
+      />
+      <span className={styles.lines}>
+        <span className={styles.title}>{card.title}</span>
+        <span className={styles.line}>
+          <Pic name="images/navigation/navPlant.png" width={15} />
+          {card.price}
+        </span>
+        <span className={styles.line}>
+          <Pic name="images/navigation/integral.png" width={15} />
+          {card.area}
+        </span>
+        <span className={styles.line}>
+          <Pic name="images/navigation/map.png" width={15} />
+          <span className={styles.cut}>{card.place}</span>
+        </span>
+        <span className={styles.line}>
+          <Pic name="images/navigation/history.png" width={15} />
+          <span className={styles.cut}>{card.time}</span>
+        </span>
+        {card.finalPrice !== undefined && (
+          <span className={styles.line}>
+            <Droplet size={15} color="#F28A1D" />
+            {card.finalPrice}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The land trading hall: supplies open for enrolment by area, running and ended biddings. */
+function LandAuthListPage(props: PageProps) {
+  const args = useRef(argsOf(props.arguments)).current;
+  const [tab, setTab] = useState<HallTab>(() => initialTab(args));
+  const [area, setArea] = useState<AreaChoice>(() => areaFromArgument(args.areaName) ?? EMPTY_AREA_CHOICE);
+  const areaPath = useRef<AreaRecord[]>([]);
+  const [run, setRun] = useState(0);
+  const key = `${tab}|${area.AREA_ID}|${run}`;
+  const keyRef = useRef(key);
+  useEffect(() => {
+    keyRef.current = key;
+  }, [key]);
+  // The query the rows on screen belong to: while another is on its way the loading panel shows.
+  const [rowsKey, setRowsKey] = useState<string | null>(null);
+
+  // The tab and the area are the query: replies of an earlier tab or area are dropped.
+  const list = usePagedList<Row>({
+    load: async (keys) => {
+      if (tab === 0)
+        return getDataReply(
+          enrolParams(SessionInfo.user_id, keys.PAGE_NO, area.AREA_ID, new Date()),
+          HALL_SUPPLY_SERVICE,
+        );
+      const reply = await getDataReply(
+        bidParams(SessionInfo.user_id, keys.PAGE_NO, tab === 1 ? '1' : '2'),
+        BID_LIST_SERVICE,
+      );
+      return { ...reply, PAGE_NUM: reply.PAGE_COUNT };
+    },
+    rows: (reply) => {
+      const rows = tab === 0 ? reply.RECORD_MAP_LIST : reply.RESULT;
+      return Array.isArray(rows) ? (rows.filter((r) => typeof r === 'object' && r !== null) as Row[]) : [];
+    },
+    defaultPageCount: 1,
+    deps: [tab, area.AREA_ID, run],
+    onPage: () => setRowsKey(keyRef.current),
+  });
+
+  const chooseTab = (k: HallTab) => {
+    if (k === tab) return;
+    setTab(k);
+  };
+
+  const chooseArea = async () => {
+    closeKeyboard();
+    const result = await pickArea({
+      leafIdLength: 12,
+      minLevels: 1,
+      minLevelsMessage: '请选择所查区域',
+      selectData: areaPath.current,
+    });
+    const path = pathOf(result);
+    if (path && path.length > 0) {
+      areaPath.current = path;
+      setArea(areaChoice(path));
+    } else setArea(EMPTY_AREA_CHOICE);
+    setRun((n) => n + 1);
+  };
+
+  const publish = () => {
+    void Navigator.pushNamed('/landSupplyPublish/');
+    BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布供应');
+  };
+
+  const open = (row: Row) => void Navigator.pushNamed('/supplyDetail/', detailArgs(tab, row));
+
+  let content;
+  if (list.error === undefined && (list.loading || rowsKey !== key))
+    content = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (list.error !== undefined) content = Getloading.isErrorWid(list.error, 400);
+  else if (list.rows.length === 0)
+    content = (
+      <div className={common.empty}>
+        <Pic name="images/common/equTips.png" width={210} />
+        <span>暂无数据</span>
+      </div>
+    );
+  else
+    content = (
+      <PullToRefresh onRefresh={list.refresh}>
+        <div className={styles.list}>
+          {list.rows.map((row, i) => (
+            <Card
+              key={i}
+              card={tab === 0 ? enrolCard(row) : bidCard(row, tab === 2)}
+              onOpen={() => open(row)}
+            />
+          ))}
+          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+            {(hasMore) => Getloading.getInfoWidget(footerFinished(hasMore, list.rows.length))}
+          </InfiniteScroll>
+        </div>
+      </PullToRefresh>
+    );
+
+  return (
+    <ListingFrame
+      title="土地交易大厅"
+      actions={
+        <button type="button" className={styles.publish} onClick={publish}>
+          <SquarePlus size={16} />
+          发布供应
+        </button>
+      }
+    >
+      <div className={styles.tabs} role="tablist">
+        {HALL_TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
+            onClick={() => chooseTab(i as HallTab)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {tab === 0 && (
+        <button type="button" className={styles.areaRow} onClick={() => void chooseArea()}>
+          <span className={[styles.areaText, area.AREA_NAME === '' ? styles.areaHint : ''].join(' ')}>
+            {area.AREA_NAME === '' ? '请选择查询地区' : area.AREA_NAME}
+          </span>
+          <ChevronDown size={18} />
+        </button>
+      )}
+      {content}
+    </ListingFrame>
+  );
+}
+
+export const landAuthListPage = LandAuthListPage;

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { isAssetName } from '../../ui/images';
+import './assets';
+import { Pic } from './Pic';
+
+/** A picture from the network, or the app picture `fallback` when it has none or fails to load. */
+export function NetPicture({
+  address,
+  fallback,
+  className,
+}: {
+  address: string;
+  fallback: string;
+  className?: string;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (address === '' || isAssetName(address) || failed === address)
+    return (
+      <span className={className}>
+        <Pic name={fallback} width="100%" height="100%" />
+      </span>
+    );
+  return <img className={className} src={address} alt="" onError={() => setFailed(address)} />;
+}

@@ -1,0 +1,50 @@
+import { X } from 'lucide-react';
+import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import './assets';
+import { Pic } from './Pic';
+import styles from './listing.module.css';
+
+export interface SuccessCardOptions {
+  title: string;
+  text: string;
+  /** "我知道了" and the close icon. */
+  onDone: (card: WDialogHandle) => void;
+  /** The system back while the card is open; without it back closes the card. */
+  onBack?: (card: WDialogHandle) => void;
+}
+
+/** The success card of the listing pages; a tap beside it does not close it. */
+export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOptions): WDialogHandle {
+  const card = WDialog.custom(
+    (dialog) => (
+      <div className={styles.successCard} role="alertdialog" aria-label={title}>
+        <div className={styles.successPicture}>
+          <Pic name="images/feedbackSuccess.png" width={100} />
+        </div>
+        <button
+          type="button"
+          className={styles.successClose}
+          aria-label="关闭"
+          onClick={() => onDone(dialog)}
+        >
+          <X size={20} />
+        </button>
+        <div className={styles.successTitle}>{title}</div>
+        <div className={styles.successText}>{text}</div>
+        <button type="button" className={styles.successButton} onClick={() => onDone(dialog)}>
+          我知道了
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false, 'aria-label': title },
+  );
+  if (onBack) {
+    const release = addBackInterceptor(() => {
+      onBack(card);
+      return true;
+    });
+    void card.then(release);
+  }
+  return card;
+}

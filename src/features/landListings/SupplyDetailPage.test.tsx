@@ -1,0 +1,106 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+
+const nav = vi.hoisted(() => ({
+  pop: vi.fn(),
+  pushNamed: vi.fn(() => new Promise(() => undefined)),
+  pushNamedAndRemoveUntil: vi.fn(),
+}));
+vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+vi.mock('../../core/tts/fTts', () => ({
+  fTts: class {
+    speak = vi.fn(async () => 1);
+    stop = vi.fn(async () => undefined);
+    dispose = vi.fn(async () => undefined);
+  },
+}));
+
+import { Supply_detail_220606 } from './SupplyDetailPage';
+
+let sent: { code: string; params: RequestParams }[];
+let supply: Record<string, unknown>;
+let notice: ReplyMap;
+
+function reply(code: string, params: RequestParams): ReplyMap {
+  if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')
+    return {
+      RB_ID: '0000',
+      return: true,
+      supply_list: supply,
+      tender_list: [{ ID: 'T1', TENDER_NAME: '一号', STATE: '02', PRICE: '450' }],
+    };
+  if (code === 'KZV_APP_FARM_SUPPLY_NOTICE_DETAILS_APP_HORN') return notice;
+  if (code === 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')
+    return { RB_ID: '0000', return: true, BOND_EXTEND_SIZE: '0' };
+  if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP') return { RB_ID: '0000', return: true };
+  return { RB_ID: '0000', return: true, projectId: '', params };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  sent = [];
+  SessionInfo.islogin = true;
+  SessionInfo.user_id = 'U1';
+  supply = { ID: 'S1', VORPAY_ID: 'P9', STATE: '02', TENDER_FLAG: '00', IS_ENROLL: '0', END_DATE_FLAG: '1' };
+  notice = { RB_ID: '0000', return: true, content: '', time_in_flag: '0' };
+  vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
+    sent.push({ code: String(code), params: { ...params } });
+    const answer = reply(String(code), params);
+    setTimeout(() => callback?.(answer), 1);
+  });
+});
+
+const of = (code: string) => sent.filter((s) => s.code === code);
+
+describe('supply detail', () => {
+  it('a single-tender enrolment sends one request however often it is tapped, then opens the letter', async () => {
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1', Listtype: '1' }} />);
+    const enrol = await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 });
+    await user.click(enrol);
+    await user.click(enrol);
+    await waitFor(() =>
+      expect(nav.pushNamed).toHaveBeenCalledWith('/promise/', { SUPPLY_ID: 'S1', TENDER_ID: 'T1' }),
+    );
+    expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '预约报名' })).toBeDisabled();
+  });
+
+  it('a logged-out user is sent to the login page and nothing is asked', async () => {
+    SessionInfo.islogin = false;
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
+    await user.click(await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 }));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/login/');
+    expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(0);
+  });
+
+  it('a second cancel confirmation within the delay sends nothing more', async () => {
+    supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
+    for (let i = 0; i < 2; i++) {
+      await user.click(await screen.findByRole('button', { name: '取消报名' }, { timeout: 5000 }));
+      const dialog = await screen.findByRole('dialog', { name: '取消报名' });
+      await user.click(within(dialog).getByRole('button', { name: '确认' }));
+    }
+    await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
+    expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
+  });
+
+  it('shows the announcement as text, never as markup', async () => {
+    notice = {
+      RB_ID: '0000',
+      return: true,
+      content: '<b>公告</b><img src=x onerror=alert(1)>内容',
+      time_in_flag: '0',
+    };
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
+    const text = await screen.findByText('公告内容', undefined, { timeout: 5000 });
+    expect(text.closest('button')!.querySelector('b, img[src="x"]')).toBeNull();
+  });
+});

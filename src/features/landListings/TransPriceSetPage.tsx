@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading, type LoadingDialogHandle } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import './assets';
+import { dealPriceError, dealPriceParams, startingPrice } from './choose';
+import { SUPPLY_SERVICE } from './detail';
+import { ListingFrame } from './ListingFrame';
+import { show } from './records';
+import common from './listing.module.css';
+import styles from './PublisherPages.module.css';
+
+type Row = Record<string, unknown>;
+
+const priceFilter = new TextNumberLimitFormatter(11, 2);
+
+/** The deal price of the chosen deal party. */
+export function TransPriceSet(props: PageProps) {
+  const args = useRef(
+    typeof props.arguments === 'object' && props.arguments !== null ? (props.arguments as Row) : {},
+  ).current;
+  const [price, setPrice] = useState(() => startingPrice(args.p_money));
+  const [doneEnabled, setDoneEnabled] = useState(true);
+  const sending = useRef(false);
+  const dialog = useRef<LoadingDialogHandle | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      dialog.current?.close();
+    };
+  }, []);
+
+  const done = () => {
+    if (sending.current) return;
+    const error = dealPriceError(price);
+    if (error) {
+      Getloading.dialogBotttom(error);
+      return;
+    }
+    sending.current = true;
+    setDoneEnabled(false);
+    const loading = Getloading.dialog(null, 'loading...');
+    dialog.current = loading;
+    // The price goes out as typed.
+    void getDataReply(dealPriceParams(args, price), SUPPLY_SERVICE, 'KZV_SERVICE').then((reply) => {
+      sending.current = false;
+      loading.close();
+      dialog.current = null;
+      if (!alive.current) return;
+      setDoneEnabled(true);
+      if (handleReply(reply)) {
+        Navigator.pop();
+        Navigator.pop();
+      }
+    });
+  };
+
+  return (
+    <ListingFrame
+      title="交易成功"
+      bottomBar={
+        <button type="button" className={common.primaryButton} disabled={!doneEnabled} onClick={done}>
+          完成
+        </button>
+      }
+    >
+      <div className={styles.body}>
+        <div className={styles.priceHeading}>填写成交价</div>
+        <div className={styles.priceBox}>
+          <input
+            className={styles.priceInput}
+            inputMode="decimal"
+            placeholder="请输入金额"
+            aria-label="成交价"
+            value={price}
+            onChange={(e) => {
+              const next = e.target.value.replace(/[^0-9.]/g, '');
+              if (priceFilter.accepts(next)) setPrice(next);
+            }}
+          />
+          <span className={styles.priceUnit}>{show(args.p_price_unit)}</span>
+        </div>
+      </div>
+    </ListingFrame>
+  );
+}

@@ -1,0 +1,171 @@
+import { RefreshCw } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { WIcons } from '../../ui/kit/WIcons';
+import './assets';
+import { Pic } from './Pic';
+import { show, textOf } from './records';
+import {
+  BID_DETAIL_SERVICE,
+  bestPriceLabel,
+  initialWatch,
+  readWatchReply,
+  roundLabel,
+  showRound,
+  watchBlock,
+  type WatchState,
+} from './watch';
+import styles from './WatchPage.module.css';
+
+/** Bid watching: a bidding project round by round. */
+export function Watch(props: PageProps) {
+  const args = typeof props.arguments === 'object' && props.arguments !== null ? props.arguments : {};
+  const projectId = textOf((args as Record<string, unknown>).project_id);
+  const [s, setS] = useState<WatchState>(initialWatch);
+  const sRef = useRef(s);
+  const alive = useRef(true);
+  const gen = useRef(0);
+
+  const set = useCallback((next: WatchState) => {
+    sRef.current = next;
+    setS(next);
+  }, []);
+
+  const getDataAll = useCallback(
+    (isFirst: boolean) => {
+      const mine = ++gen.current;
+      set({ ...sRef.current, loading: true });
+      void getDataReply({ project_id: projectId }, BID_DETAIL_SERVICE).then((reply) => {
+        if (!alive.current || mine !== gen.current) return;
+        if (reply.RB_ID !== '0000') handleReply(reply);
+        set(readWatchReply(sRef.current, reply, isFirst));
+      });
+    },
+    [projectId, set],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    getDataAll(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [getDataAll]);
+
+  const block = s.loading ? 'loading' : watchBlock(s);
+  const info = s.roundInfo;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <span className={styles.headerBg}>
+          <Pic name="images/landBid/rankingHeader.png" width="100%" height="100%" />
+        </span>
+        <div className={styles.bar}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+            <WIcons.back size={20} color="#fff" />
+          </button>
+          <button
+            type="button"
+            className={styles.chip}
+            onClick={() => {
+              Navigator.pop();
+              Navigator.pop();
+            }}
+          >
+            <Pic name="images/navigation/integral.png" width={16} />
+            供应详情
+          </button>
+        </div>
+        <h1 className={styles.title}>竞价围观</h1>
+        <div className={styles.rounds} role="tablist">
+          {s.rounds.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={s.currentRound === i + 1}
+              className={[styles.round, s.currentRound === i + 1 ? styles.roundOn : ''].join(' ')}
+              onClick={() => set(showRound(sRef.current, i + 1))}
+            >
+              {roundLabel(s.rounds, i + 1)}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className={styles.body}>
+        {block === 'loading' &&
+          Getloading.isLoading(true, true, null, {
+            height: 200,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        {block === 'running' && (
+          <div className={styles.block}>
+            <div className={styles.count}>
+              本轮{show(info.sumUser)}人参与
+              <button type="button" className={styles.refresh} onClick={() => getDataAll(false)}>
+                <RefreshCw size={14} />
+                刷新
+              </button>
+            </div>
+            <Pic name="images/myPage/supply_icon14.png" width="15vw" />
+            <div className={styles.waiting}>
+              第{s.currentRound}轮出价中
+              <br />
+              请等待结果...
+            </div>
+          </div>
+        )}
+        {block === 'finished' && (
+          <div className={styles.block}>
+            <div className={styles.priceLabel}>{bestPriceLabel(s)}</div>
+            <div className={styles.bigPrice}>￥{show(info.maxPrice)}</div>
+            <div className={styles.stats}>
+              {(
+                [
+                  ['images/myPage/supply_icon12.png', '参与人数', info.sumUser],
+                  ['images/myPage/supply_icon10.png', '出价人数', info.payUser],
+                  ['images/myPage/supply_icon11.png', '弃权人数', info.outUser],
+                ] as const
+              ).map(([picture, label, value]) => (
+                <div key={label} className={styles.stat}>
+                  <Pic name={picture} width={24} />
+                  <span>{label}</span>
+                  <b>{show(value)}人</b>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        {block === 'won' && (
+          <div className={styles.block}>
+            <Pic name="images/myPage/supply_icon13.png" width="15vw" />
+            <div className={styles.result}>竞价中标</div>
+            <div className={styles.winner}>
+              <Pic name="images/myPage/supply_icon17.png" width={40} />
+              <span className={styles.winnerText}>
+                <b>{show(s.baseInfo.winner_user_name)}</b>
+                <span>{show(s.baseInfo.winner_user_card_s)}</span>
+              </span>
+              <span className={styles.winnerPrice}>
+                {info.maxPrice === undefined || info.maxPrice === null ? '-' : show(info.maxPrice)} 元
+              </span>
+            </div>
+          </div>
+        )}
+        {block === 'failed' && (
+          <div className={styles.block}>
+            <Pic name="images/myPage/flow_bidding.png" width="20vw" />
+            <div className={styles.result}>竞价流标</div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
