@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Reply, type ServiceHandler } from '../types.ts';
+import { storedSupplyDetail } from './landPublish.ts';
 
 /**
  * Property-rights listings: the trading hall's enrolment and bidding lists, the supply detail with
@@ -141,7 +142,10 @@ const detail: ServiceHandler = (params) => {
   const user = text(params.p_vorpay_id);
   const id = text(params.p_id);
   const supply = id !== '' ? supplyById(id) : supplyOfTender(text(params.p_tender_id));
-  if (!supply) return fail('9001', '未查询到供应信息');
+  if (!supply) {
+    const stored = id !== '' ? storedSupplyDetail(id) : undefined;
+    return stored ? ok(stored) : fail('9001', '未查询到供应信息');
+  }
   return ok({ supply_list: recordFor(supply, user), tender_list: copy(supply.tenders) });
 };
 

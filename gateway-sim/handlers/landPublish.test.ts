@@ -3,13 +3,16 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startServer } from '../server.ts';
+import * as landListings from './landListings.ts';
 import * as landPublish from './landPublish.ts';
 
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = await startServer(0, '127.0.0.1', { modules: { 'landPublish.ts': landPublish } });
+  server = await startServer(0, '127.0.0.1', {
+    modules: { 'landPublish.ts': landPublish, 'landListings.ts': landListings },
+  });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 

@@ -27,11 +27,11 @@ const querySysType: ServiceHandler = () => ok(structuredClone(UNITS));
 const assetTypes: ServiceHandler = (p: Params) =>
   ok({ RESULT_LIST: structuredClone(ASSET_TYPES[text(p.p_code)] ?? []) });
 
-const supplyDetail: ServiceHandler = (p: Params) => {
-  const id = text(p.p_id);
+/** A stored supply as the edit form loads it; the listings handler answers the detail code and asks here first. */
+export function storedSupplyDetail(id: string): Row | undefined {
   const stored = SUPPLIES[id];
-  return stored ? ok(structuredClone(stored)) : fail('9001', '未查询到该供应信息');
-};
+  return stored ? structuredClone(stored) : undefined;
+}
 
 const saveSupply: ServiceHandler = (p: Params) => {
   const tenders = Array.isArray(p.TendersList) ? p.TendersList : [];
@@ -100,7 +100,6 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_QUERY_SYS_TYPE: querySysType,
   'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW#query_land_tpye': assetTypes,
   'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW#query_land_tpye': assetTypes,
-  'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW#LandSupplyDetailsPc': supplyDetail,
   KZV_FARM_APP_LAND_SAVE_SUPPLY: saveSupply,
   KZV_CIM_USER_INFO_QUERY_BY_PHONE: byPhone,
   'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME#query_by_name': byName,

@@ -212,7 +212,6 @@ export const services: Record<string, ServiceHandler> = {
     return ok({ VIEW_URL: `${origin()}${FILES_PREFIX}contract-${encodeURIComponent(id)}.pdf`, RESULT: '' });
   },
   KZV_FARM_APP_LAND_ASSTE: (params) => (params.ACTION === 'save' ? assetSave(params) : assetQuery(params)),
-  KZV_APP_QUERY_SYS_TYPE: () => ok({ RESULT_AREA: SEED_ASSETS.units.map((r) => ({ ...r })) }),
   KZV_LAND_CR_OPEN_VILLAGE_INFO: (params) => {
     const village = SEED_ASSETS.villages[text(params.AREA_ID)];
     if (!village) throw new SimReplyError('9004', '未找到村集体信息');
