@@ -3,6 +3,7 @@ import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
 const sim = simClient();
+test.use({ actionTimeout: 15_000 });
 
 let counter = 0;
 function uniqueUser(): string {
@@ -40,7 +41,8 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test('a need is posted, enrolled on by another user and its enrolment chosen', async ({ page, browser }) => {
   test.setTimeout(120_000);
@@ -136,7 +138,10 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   const chosen = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params;
   expect(chosen).toMatchObject({ p_interface: 'land_select_order', p_select_flag: '1' });
   expect(String(chosen.p_id)).toMatch(/^\|E/);
-  await page.getByRole('dialog', { name: '成功选择预约报名' }).getByRole('button', { name: '我知道了' }).click();
+  await page
+    .getByRole('dialog', { name: '成功选择预约报名' })
+    .getByRole('button', { name: '我知道了' })
+    .click();
   await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeHidden();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
 });

@@ -267,7 +267,6 @@ export const services: Record<string, ServiceHandler> = {
       : fail('9999', '未查询到该合作社'),
   KZV_APP_FIND_USER_CREDIT_SCORE: () => ok({ SCORE: '680' }),
   KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY: () => ok(),
-  KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO: () => ok({ LAND_NUM: '0', TAKER_NUM: '3' }),
 };
 
 export { reset };

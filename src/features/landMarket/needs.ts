@@ -319,6 +319,7 @@ export function enrolSaveParams(form: EnrolForm, needIdArg: unknown, user: strin
     p_job_id: needIdArg,
     p_order_vorpay_id: user,
     p_order_area: form.area,
+    p_order_amount: form.plotCount,
     p_order_area_addr_no: last ? textForm(last.AREA_ID) : '',
     p_order_area_addr: form.regionNames ?? '',
     p_order_area_addr_detail: form.addressDetail,
