@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import { replyOk, send, textForm } from './common';
 import { certCount, countLine } from './mortgage';
@@ -57,7 +57,7 @@ function LandMortgageEnterView() {
 
   const row = (picture: string, text: string, onTap: () => void, count?: string) => (
     <button type="button" className={styles.menuRow} onClick={onTap}>
-      <AssetImage name={picture} width={36} />
+      <Picture name={picture} width={36} />
       <span className={styles.grow}>
         {text}
         {count !== undefined && countLine(count) && (

@@ -7,7 +7,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
@@ -120,7 +120,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
     <WBody title="详情">
       <div className={styles.page}>
         <div className={styles.header}>
-          <AssetImage name="images/farmWork/work_detail_top.png" width="100%" height={170} />
+          <Picture name="images/farmWork/work_detail_top.png" width="100%" height={170} />
         </div>
         <div className={styles.detailCard}>
           <div className={styles.bigTitle}>
@@ -188,7 +188,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
                   return (
                     <div key={`${v.id}-${i}`} className={styles.enrolItem}>
                       <span className={styles.portrait}>
-                        <AssetImage name="images/plant/plant_head_portrait.png" width={40} />
+                        <Picture name="images/plant/plant_head_portrait.png" width={40} />
                         {v.chosen && <span className={styles.chosen}>已选</span>}
                       </span>
                       <span className={styles.grow}>

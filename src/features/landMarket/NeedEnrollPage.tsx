@@ -10,7 +10,7 @@ import {
   LengthLimitFormatter,
 } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -156,7 +156,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
       ) : (
         <div className={styles.page}>
           <div className={styles.header}>
-            <AssetImage name="images/farmWork/work_detail_top.png" width="100%" height={170} />
+            <Picture name="images/farmWork/work_detail_top.png" width="100%" height={170} />
           </div>
           <div className={styles.card} style={{ marginTop: -80, position: 'relative' }}>
             <div className={styles.row}>
@@ -166,7 +166,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
                 style={{ textAlign: 'left' }}
                 onClick={() => void chooseRegion()}
               >
-                <AssetImage name="images/navigation/map.png" width={16} />
+                <Picture name="images/navigation/map.png" width={16} />
                 {`     ${regionNames ?? '请选择土地区域'}`}
               </button>
             </div>

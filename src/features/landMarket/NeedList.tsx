@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf } from '../../ui/text/values';
@@ -25,8 +25,7 @@ const ACTION_DELAY_MS = 1000;
 
 function NetworkOrAsset({ img }: { img: unknown }) {
   const src = textForm(img);
-  if (src === 'null' || src === '')
-    return <AssetImage name="images/landInfo/land_market_main.png" width={80} />;
+  if (src === 'null' || src === '') return <Picture name="images/landInfo/land_market_main.png" width={80} />;
   return (
     <>{Getloading.getNewWorkImage('images/landInfo/land_market_main.png', src, { width: 80, height: 80 })}</>
   );
@@ -90,7 +89,7 @@ export function NeedList({ listtype }: { listtype: string }) {
 
   const empty = (
     <div className={styles.empty}>
-      <AssetImage name="images/plant/plant_no_data.png" width={90} />
+      <Picture name="images/plant/plant_no_data.png" width={90} />
       <span>暂无查询到土地信息</span>
       {listtype === '1' && (
         <button
@@ -134,15 +133,15 @@ export function NeedList({ listtype }: { listtype: string }) {
                 <span>{view.area}</span>
               </div>
               <div className={styles.line}>
-                <AssetImage name="images/navigation/integral.png" width={14} />
+                <Picture name="images/navigation/integral.png" width={14} />
                 <span className={styles.oneLine}>{view.price}</span>
               </div>
               <div className={styles.line}>
-                <AssetImage name="images/navigation/map.png" width={14} />
+                <Picture name="images/navigation/map.png" width={14} />
                 <span className={styles.oneLine}>{` 地区：${view.region}`}</span>
               </div>
               <div className={styles.line}>
-                <AssetImage name="images/navigation/navPlant.png" width={14} />
+                <Picture name="images/navigation/navPlant.png" width={14} />
                 <span>{view.tags.join(' ')}</span>
               </div>
               {listtype === '1' ? (

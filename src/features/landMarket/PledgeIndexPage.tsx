@@ -1,5 +1,5 @@
 import { Navigator } from '../../navigation/Navigator';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import styles from './landMarket.module.css';
@@ -17,7 +17,7 @@ function PledgeIndexPage() {
         <div key={entry.route}>
           {i > 0 && <div className={styles.divider} />}
           <div className={styles.entry}>
-            <AssetImage name={entry.picture} width={100} />
+            <Picture name={entry.picture} width={100} />
             <span style={{ fontSize: 18 }}>{entry.title}</span>
             <button
               type="button"

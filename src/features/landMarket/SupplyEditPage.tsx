@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -344,7 +344,7 @@ export function SupplyEditPage() {
             style={{ whiteSpace: 'normal' }}
             onClick={() => void chooseRegion()}
           >
-            <AssetImage name="images/navigation/map.png" width={16} />
+            <Picture name="images/navigation/map.png" width={16} />
             {`    ${form.regionName ?? '请选择土地所在区域'}`}
           </button>
         </div>

@@ -1,5 +1,5 @@
 import { Navigator } from '../../navigation/Navigator';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf } from '../../ui/text/values';
@@ -25,7 +25,7 @@ export function SupplyList({ listtype }: { listtype: string }) {
   });
   const empty = (
     <div className={styles.empty}>
-      <AssetImage name="images/plant/plant_no_data.png" width={90} />
+      <Picture name="images/plant/plant_no_data.png" width={90} />
       <span>暂无查询到土地信息</span>
       {listtype === '1' && (
         <button
@@ -53,20 +53,20 @@ export function SupplyList({ listtype }: { listtype: string }) {
             void Navigator.pushNamed('/supplyDetail/', { p_id: textForm(row.ID), Listtype: listtype })
           }
         >
-          <AssetImage name="images/landInfo/land_market_main.png" width={80} />
+          <Picture name="images/landInfo/land_market_main.png" width={80} />
           <div className={styles.needBody}>
             <div className={styles.needTitle}>
               <span>{`供应-${shownText(row.LAND_TYPE_NAME)}`}</span>
               <span>{`${shownText(row.AREA, '0')}亩`}</span>
             </div>
             <div className={styles.line}>
-              <AssetImage name="images/navigation/integral.png" width={14} />
+              <Picture name="images/navigation/integral.png" width={14} />
               <span
                 className={styles.oneLine}
               >{`价格：${shownText(row.PRICE)}${shownText(row.PRICE_UNIT, '元/亩/年')}`}</span>
             </div>
             <div className={styles.line}>
-              <AssetImage name="images/navigation/map.png" width={14} />
+              <Picture name="images/navigation/map.png" width={14} />
               <span className={styles.oneLine}>{` 地区：${shownText(row.AREA_ADDRESS)}`}</span>
             </div>
             <div className={styles.footer}>

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
-import { AssetImage } from '../../ui/images';
+import { Picture } from './Picture';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import styles from './landMarket.module.css';
@@ -79,7 +79,7 @@ export function showSuccessCard(options: SuccessCardOptions): void {
           >
             ×
           </button>
-          <AssetImage name="images/feedbackSuccess.png" width={64} />
+          <Picture name="images/feedbackSuccess.png" width={64} />
           <h2 className={styles.successTitle}>{options.title}</h2>
           <p className={styles.successMessage}>{options.message}</p>
           <button type="button" className={styles.successButton} onClick={() => options.onFollow(close)}>
