@@ -73,6 +73,15 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县']);
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县')).toBeVisible();
   await form.getByRole('checkbox', { name: '河灌' }).click();
+  // A failed save keeps the entries and gives the button back.
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_SAVE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '保存失败' },
+  });
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await toast(page, '保存失败');
+  await expect(form.getByRole('button', { name: '确定发布' })).toBeEnabled();
+  await expect(form.getByLabel('面积')).toHaveValue('150');
   await form.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
   const saved = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).at(-1)!.params;
