@@ -22,7 +22,7 @@ async function start(page: Page, userId: string, fields: Record<string, unknown>
   );
   await seedSession(page, { user_id: userId, fingerState: '1', ...fields });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
   await expect.poll(() => stack(page)).toEqual(['/']);
 }
 
@@ -69,7 +69,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await form.getByLabel('价格').fill('600');
   await form.getByRole('button', { name: '确定发布' }).click();
   await toast(page, '请选择区域！！！');
-  await form.getByRole('button', { name: '＋ 添加区域' }).click();
+  await form.getByRole('button', { name: '添加区域' }).click();
   await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县']);
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县')).toBeVisible();
   await form.getByRole('checkbox', { name: '河灌' }).click();
@@ -215,6 +215,35 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect.poll(() => stack(page)).toEqual(['/']);
 
   await push(page, '/pledgeIndex/');
-  await top(page).getByRole('button', { name: '承包经营权证抵押去查看' }).click();
+  await top(page).getByRole('button', { name: '去查看' }).nth(1).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
+});
+
+test('an enrolment not yet chosen is cancelled from the need detail, once per tap', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+      }),
+    user,
+  );
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('面积：120亩')).toBeVisible();
+  const cancel = detail.getByRole('button', { name: '取消报名' });
+  await cancel.click();
+  await cancel.click();
+  await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_interface: 'land_order_cancel', p_job_id: 'N1001' });
+  await page.getByRole('dialog', { name: '成功取消报名' }).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
+  await expect(top(page).getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
 });

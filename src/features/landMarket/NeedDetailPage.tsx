@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { Share2 } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -126,7 +127,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
           <div className={styles.bigTitle}>
             <span>{detail.typeName}</span>
             <button type="button" className={styles.small} onClick={() => share(detail)}>
-              ⤴ 分享
+              <Share2 size={14} aria-hidden /> 分享
             </button>
           </div>
           <div className={styles.red}>{detail.stateText}</div>

@@ -185,7 +185,8 @@ export function NeedEditPage({ arguments: args }: PageProps) {
               </div>
             ))}
             <button type="button" className={styles.link} onClick={() => void addRegion()}>
-              ＋ 添加区域
+              <span aria-hidden>＋ </span>
+              添加区域
             </button>
           </div>
           <div className={styles.card}>

@@ -22,10 +22,9 @@ function PledgeIndexPage() {
             <button
               type="button"
               className={styles.small}
-              aria-label={`${entry.title}去查看`}
               onClick={() => void Navigator.pushNamed(entry.route)}
             >
-              去查看 ›
+              去查看 <span aria-hidden>›</span>
             </button>
           </div>
         </div>
