@@ -41,7 +41,7 @@ export function Field({
           minLines={maxLines && maxLines > 1 ? 2 : undefined}
           readOnly={readOnly}
           onChanged={onChanged}
-          aria-label={typeof label === 'string' ? label : hint}
+          aria-label={typeof label === 'string' && label !== '' ? label : hint}
         />
       </span>
       {unit !== undefined && <span className={styles.unit}>{unit}</span>}

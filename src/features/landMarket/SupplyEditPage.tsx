@@ -43,6 +43,7 @@ const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
 const TWO_DIGITS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(2)];
 const PHONE = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(11)];
+const NO_PICTURES: readonly string[] = [];
 const len = (n: number) => [new LengthLimitFormatter(n)];
 
 type UnitOption = { VALUE?: unknown };
@@ -308,7 +309,7 @@ export function SupplyEditPage() {
         {form.landPropertyCode === '02' && (
           <div className={styles.row}>
             <span className={styles.label}>出让方信息</span>
-            <span className={styles.grow + ' ' + styles.oneLine}>
+            <span className={styles.sideways}>
               {transferor.id ? `${transferor.name}${maskAccount(transferor.account)}` : ''}
             </span>
             <button type="button" className={styles.small} onClick={() => setDrawer('transferor')}>
@@ -332,8 +333,8 @@ export function SupplyEditPage() {
             imgBoxHeight={90}
             fillFitMode="cover"
             imgChannelId="APP_KZV"
-            url={textForm(SessionInfo.configMap?.upImgUrl)}
-            imgStrList={form.picture ? [form.picture] : []}
+            url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+            imgStrList={NO_PICTURES}
             callUpSuccessFun={(list) => patch({ picture: list[0]?.imgUrl ?? '' })}
             callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: 'red' })}
