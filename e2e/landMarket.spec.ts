@@ -1,0 +1,249 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+test.use({ actionTimeout: 15_000 });
+
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `ULM${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page, userId: string, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId, fingerState: '1', ...fields });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+async function asUser(browser: Browser, userId: string, fields: Record<string, unknown> = {}): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await start(page, userId, fields);
+  return page;
+}
+
+async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await expect(sheet).toBeVisible();
+  for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+test('a need is posted, enrolled on by another user and its enrolment chosen', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  await sim.reset();
+  const poster = uniqueUser();
+  await start(page, poster);
+
+  await push(page, '/landNeedMarket/', { _currentPage: 1 });
+  const hub = top(page);
+  await expect(hub.getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
+  await hub.getByRole('button', { name: '发布需求' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEdit/');
+  expect((await sim.requests('KZV_APP_INDEX_FBXQ')).length).toBeGreaterThan(0);
+
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '确定发布' })).toBeVisible();
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await toast(page, '请选择土地类型！！！');
+  await form.getByLabel('土地类型').selectOption({ label: '耕地' });
+  await form.getByLabel('面积').fill('0');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await toast(page, '面积必须大于0！');
+  await form.getByLabel('面积').fill('150');
+  await form.getByLabel('价格').fill('600');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await toast(page, '请选择区域！！！');
+  await form.getByRole('button', { name: '添加区域' }).click();
+  await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县']);
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县')).toBeVisible();
+  await form.getByRole('checkbox', { name: '河灌' }).click();
+  // A failed save keeps the entries and gives the button back.
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_SAVE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '保存失败' },
+  });
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await toast(page, '保存失败');
+  await expect(form.getByRole('button', { name: '确定发布' })).toBeEnabled();
+  await expect(form.getByLabel('面积')).toHaveValue('150');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
+  const saved = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).at(-1)!.params;
+  expect(saved).toMatchObject({
+    p_interface: 'land_save',
+    p_vorpay_id: poster,
+    p_land_type: '01',
+    p_area: '150',
+    p_price: '600',
+    p_negotiated_price: '01',
+    p_he_type: '01',
+    p_area_address_no: '650121',
+  });
+  expect(saved).not.toHaveProperty('p_id');
+  await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // Another user finds the need in the market and enrols land on it.
+  const other = await asUser(browser, uniqueUser());
+  await push(other, '/landNeedMarket/', { _currentPage: 1 });
+  const card = top(other).getByTestId('need-card').filter({ hasText: '150亩' }).first();
+  await expect(card).toContainText('需求-耕地');
+  await expect(card).toContainText('河灌');
+  await card.click();
+  const detail = top(other);
+  await expect(detail.getByText('面积：150亩')).toBeVisible();
+  await detail.getByRole('button', { name: '预约报名' }).click();
+  await expect.poll(async () => (await stack(other)).at(-1)).toBe('/needEnroll/');
+  const enrol = top(other);
+  await enrol.getByRole('button', { name: '预约报名' }).click();
+  await toast(other, '请选择土地区域并选择到村');
+  await enrol.getByRole('button', { name: /请选择土地区域/ }).click();
+  await pickRegion(other, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
+  await enrol.getByLabel('面积').fill('80');
+  await enrol.getByLabel('地块数量').fill('3');
+  await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
+  await enrol.getByRole('button', { name: '预约报名' }).click();
+  await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
+  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
+    p_order_area: '80',
+    p_order_amount: '3',
+    p_order_area_addr_no: '650121100201',
+    p_order_busi_type: '01',
+  });
+  await other.getByRole('dialog', { name: '预约成功' }).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => stack(other)).toEqual(['/']);
+  await other.context().close();
+
+  // The poster chooses the enrolment from my transfers.
+  await push(page, '/landMainMy/', { current: 1 });
+  const mine = top(page).getByTestId('need-card').first();
+  await expect(mine).toContainText('1人报名');
+  await expect(mine).toContainText('我发布的');
+  await mine.getByRole('button', { name: '预约管理' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
+  const choose = top(page);
+  await expect(choose.getByTestId('enrolment-row')).toHaveCount(1);
+  await choose.getByRole('button', { name: '保存' }).click();
+  await toast(page, '请选择一位报名人');
+  await choose.getByRole('checkbox').click();
+  await choose.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeVisible();
+  const chosen = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params;
+  expect(chosen).toMatchObject({ p_interface: 'land_select_order', p_select_flag: '1' });
+  expect(String(chosen.p_id)).toMatch(/^\|E/);
+  await page
+    .getByRole('dialog', { name: '成功选择预约报名' })
+    .getByRole('button', { name: '我知道了' })
+    .click();
+  await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeHidden();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
+});
+
+test('a quick supply is checked in order and posted; the entry pages lead on', async ({ page }) => {
+  test.setTimeout(90_000);
+  const user = uniqueUser();
+  await start(page, user);
+  await push(page, '/landNeedMarket/', { _currentPage: 'x' });
+  const hub = top(page);
+  await expect(hub.getByRole('tab', { name: '供应市场' })).toHaveAttribute('aria-selected', 'true');
+  await hub.getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  const submit = form.getByRole('button', { name: '确定发布' });
+  await submit.click();
+  await toast(page, '请选择土地类型');
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  const types = page.getByRole('dialog', { name: '选择土地类型' });
+  await types.getByRole('button', { name: '耕地' }).click();
+  await types.getByRole('button', { name: '水浇地' }).click();
+  await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
+  await form.getByLabel('流转年限').fill('5');
+  await form.getByLabel('价格').fill('700');
+  await form.getByLabel('流转方式').selectOption({ label: '出租' });
+  await form.getByLabel('流转行为').selectOption({ label: '自己流转' });
+  await submit.click();
+  await toast(page, '请选择土地所在区域并选择到村');
+  await form.getByRole('button', { name: /请选择土地所在区域/ }).click();
+  await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '东湾村']);
+  await form.getByLabel('描述').fill('土地平整');
+  await form.getByRole('button', { name: '报名截止日期' }).click();
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await form.getByLabel('报名保证金').fill('1.5');
+  await submit.click();
+  await toast(page, '请填写责任田或机动地的面积');
+  await form.getByLabel('面积').first().fill('60');
+  await submit.click();
+  await toast(page, '请选择竞标时间');
+  await form.getByRole('checkbox', { name: '直接交易' }).click();
+  await submit.click();
+  await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
+  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
+    p_id: '-1',
+    p_land_type_p_id: 'T1',
+    p_land_type_s_id: 'T11',
+    p_price: '700',
+    p_area_address_no: '650121100202',
+    p_order_money: '1.5',
+    p_trade_type: '03',
+    p_trade_time: '',
+    p_natrue_1_area: '60',
+    p_pay_way: '0',
+  });
+  await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // My transfers lists the new supply; its back goes home.
+  await push(page, '/landMainMy/');
+  await expect(top(page).getByTestId('supply-card').first()).toContainText('700');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  await push(page, '/pledgeIndex/');
+  await top(page).getByRole('button', { name: '去查看' }).nth(1).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
+});
+
+test('an enrolment not yet chosen is cancelled from the need detail, once per tap', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+      }),
+    user,
+  );
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('面积：120亩')).toBeVisible();
+  const cancel = detail.getByRole('button', { name: '取消报名' });
+  await cancel.click();
+  await cancel.click();
+  await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_interface: 'land_order_cancel', p_job_id: 'N1001' });
+  await page.getByRole('dialog', { name: '成功取消报名' }).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
+  await expect(top(page).getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
+});

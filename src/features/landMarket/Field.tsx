@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { InputFormatter } from '../../ui/form/inputFilter';
+import { KitTextField } from '../../ui/kit/KitTextField';
+import type { TextController } from '../../ui/kit/TextController';
+import styles from './landMarket.module.css';
+
+export interface FieldProps {
+  label: ReactNode;
+  controller: TextController;
+  hint?: string;
+  unit?: ReactNode;
+  filters?: readonly InputFormatter[];
+  inputMode?: 'decimal' | 'numeric' | 'text';
+  maxLines?: number;
+  readOnly?: boolean;
+  onChanged?: (text: string) => void;
+}
+
+/** One labelled text row of the land market forms. */
+export function Field({
+  label,
+  controller,
+  hint,
+  unit,
+  filters,
+  inputMode,
+  maxLines,
+  readOnly,
+  onChanged,
+}: FieldProps) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.field}>
+        <KitTextField
+          controller={controller}
+          hintText={hint}
+          inputFormatters={filters}
+          inputMode={inputMode}
+          maxLines={maxLines}
+          minLines={maxLines && maxLines > 1 ? 2 : undefined}
+          readOnly={readOnly}
+          onChanged={onChanged}
+          aria-label={typeof label === 'string' && label !== '' ? label : hint}
+        />
+      </span>
+      {unit !== undefined && <span className={styles.unit}>{unit}</span>}
+    </label>
+  );
+}
+
+export interface Option {
+  value: string;
+  label: string;
+}
+
+/** A drop-down row: the hint until a value is chosen. */
+export function Select({
+  label,
+  hint,
+  options,
+  value,
+  onChange,
+}: {
+  label?: ReactNode;
+  hint: string;
+  options: readonly Option[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const select = (
+    <select
+      className={styles.select}
+      aria-label={typeof label === 'string' ? label : hint}
+      value={value ?? ''}
+      onChange={(event) => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        onChange(event.target.value);
+      }}
+    >
+      <option value="" disabled>
+        {hint}
+      </option>
+      {options.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+  if (label === undefined) return select;
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.field} style={{ textAlign: 'right' }}>
+        {select}
+      </span>
+    </div>
+  );
+}
+
+/** A yes/no chip with a small check box. */
+export function Chip({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      className={[styles.chip, on ? styles.chipOn : ''].join(' ')}
+      onClick={onToggle}
+    >
+      <span className={styles.box}>{on ? '✓' : ''}</span>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { WBody } from '../../ui/kit/WBody';
+import { goHome } from './common';
+import { NeedList } from './NeedList';
+import { SupplyList } from './SupplyList';
+import { tabIndex } from './tabs';
+import styles from './landMarket.module.css';
+
+const TITLES = ['供应市场', '需求市场'] as const;
+
+/** My transfers: the user's own supplies and needs; leaving always goes home. */
+export function LandMainMyPage({ arguments: args }: PageProps) {
+  const [selected, setSelected] = useState<0 | 1>(() => tabIndex(args?.current));
+  useBackRule(() => {
+    goHome();
+    return true;
+  });
+  return (
+    <WBody title="我的流转" backTap={goHome} padding={{ left: 0, top: 0, right: 0, bottom: 10 }}>
+      <div className={styles.page}>
+        <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly' }}>
+          {TITLES.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected === i}
+              className={[styles.tab, selected === i ? styles.tabOn : ''].join(' ')}
+              onClick={() => setSelected(i as 0 | 1)}
+            >
+              {title}
+            </button>
+          ))}
+          <span style={{ width: '40vw' }} />
+        </div>
+        {selected === 0 ? <SupplyList key="s" listtype="1" /> : <NeedList key="n" listtype="1" />}
+      </div>
+    </WBody>
+  );
+}

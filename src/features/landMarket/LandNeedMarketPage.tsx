@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { WBody } from '../../ui/kit/WBody';
+import { NeedList } from './NeedList';
+import { SupplyList } from './SupplyList';
+import { swipeTab, tabIndex } from './tabs';
+import styles from './landMarket.module.css';
+
+const TITLES = ['供应市场', '需求市场'] as const;
+
+/** The land market: supplies and needs side by side, with the publish button of the shown tab. */
+function LandNeedMarketPage({ arguments: args }: PageProps) {
+  const store = useRef<Record<string, unknown>>(args && typeof args === 'object' ? args : {});
+  const [current, setCurrent] = useState<0 | 1>(() => tabIndex(store.current._currentPage));
+  const downX = useRef(0);
+
+  const show = (tab: 0 | 1) => {
+    store.current._currentPage = tab;
+    setCurrent(tab);
+  };
+
+  const publish = () => {
+    if (current === 0) {
+      void Navigator.pushNamed('/supplyEdit/');
+      BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布供应');
+    } else {
+      void Navigator.pushNamed('/needEdit/');
+      BusTools.clickAppRecord('KZV_APP_INDEX_FBXQ', '土地-发布需求');
+    }
+  };
+
+  return (
+    <WBody title="土地市场" padding={{ left: 0, top: 0, right: 0, bottom: 10 }}>
+      <div
+        className={styles.page}
+        onPointerDown={(event) => {
+          downX.current = event.clientX;
+        }}
+        onPointerUp={(event) => {
+          const tab = swipeTab(downX.current, event.clientX, window.innerWidth);
+          if (tab !== undefined && tab !== current) show(tab);
+        }}
+      >
+        <div className={styles.tabs} role="tablist">
+          {TITLES.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={current === i}
+              className={[styles.tab, current === i ? styles.tabOn : ''].join(' ')}
+              onClick={() => show(i as 0 | 1)}
+            >
+              {title}
+            </button>
+          ))}
+          <button type="button" className={styles.publish} onClick={publish}>
+            {current === 0 ? '发布供应' : '发布需求'}
+          </button>
+        </div>
+        {current === 0 ? <SupplyList key="s" listtype="0" /> : <NeedList key="n" listtype="0" />}
+      </div>
+    </WBody>
+  );
+}
+export { LandNeedMarketPage as landNeedMarketPage };

@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { useTextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { pathOf } from '../../ui/picker/DataInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { listOf, mapOf } from '../../ui/text/values';
+import { goHome, leaveWith, replyOk, send, showSuccessCard, textForm, userId } from './common';
+import { Chip, Field, Select } from './Field';
+import {
+  BUSI_TYPE,
+  NEED_QUERY,
+  NEED_SAVE,
+  NEW_NEED_REQUIREMENTS,
+  needErrors,
+  needFormOfRecord,
+  needSaveParams,
+  regionEntry,
+  REQUIREMENTS,
+  type RegionEntry,
+  type Requirements,
+} from './needs';
+import styles from './landMarket.module.css';
+
+const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
+const REMARK_FILTERS = [new LengthLimitFormatter(50)];
+const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
+
+/** Posting a land need, or changing one opened with its `p_id`. */
+export function NeedEditPage({ arguments: args }: PageProps) {
+  const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
+  const editId = isEdit ? args.p_id : undefined;
+  const alive = useAlive();
+  const area = useTextController();
+  const price = useTextController();
+  const remark = useTextController();
+  const [loading, setLoading] = useState(true);
+  const [canSubmit, setCanSubmit] = useState(true);
+  const [kinds, setKinds] = useState<{ value: string; label: string }[]>([]);
+  const [landType, setLandType] = useState<string | undefined>(undefined);
+  const [regions, setRegions] = useState<RegionEntry[]>([]);
+  const [requirements, setRequirements] = useState<Requirements>({ ...NEW_NEED_REQUIREMENTS });
+  const selection = useRef<AreaRecord[]>([]);
+  const sending = useRef(false);
+  const picking = useRef(false);
+  useBackRule(() => true, !canSubmit);
+
+  useEffect(() => {
+    void (async () => {
+      const kindReply = await BusTools.getInfo(
+        { p_interface: 'query_busi_type', p_busi_type: 'LAND_KIND' },
+        'KZV_SERVICE',
+        BUSI_TYPE,
+      );
+      if (!alive.current) return;
+      setKinds(
+        listOf(kindReply, 'LAND_KIND').map((k) => ({ value: textForm(k.CODE), label: textForm(k.VALUE) })),
+      );
+      if (isEdit) {
+        const reply = await BusTools.getInfo(
+          { p_interface: 'land_query', p_id: textForm(editId) },
+          'KZV_SERVICE',
+          NEED_QUERY,
+        );
+        if (!alive.current) return;
+        if (!reply.return) Getloading.tip(reply.RB_MARK ?? '', { color: 'red' });
+        else {
+          const form = needFormOfRecord(mapOf(reply, 'RECORD_MAP_LIST'));
+          setLandType(form.landType);
+          area.text = form.area;
+          price.text = form.price;
+          remark.text = form.remark;
+          setRegions(form.regions);
+          setRequirements(form.requirements);
+        }
+      }
+      setLoading(false);
+    })();
+    // Loads once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addRegion = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    closeKeyboard();
+    const result = await pickArea({ cacheKey: 'landRelease', selectData: selection.current });
+    picking.current = false;
+    if (!alive.current) return;
+    const path = pathOf(result);
+    if (!path || path.length === 0) return;
+    const entry = regionEntry(path);
+    if (!entry) return;
+    selection.current = path;
+    setRegions((list) => {
+      if (list.some((r) => r.AREA_ID === entry.AREA_ID)) {
+        Getloading.dialogBotttom('该区域已选择！！！');
+        return list;
+      }
+      return [...list, entry];
+    });
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    closeKeyboard();
+    const form = { landType, area: area.text, price: price.text, remark: remark.text, regions, requirements };
+    const errors = needErrors(form);
+    if (errors.length) {
+      for (const message of errors) Getloading.dialogBotttom(message);
+      return;
+    }
+    sending.current = true;
+    setCanSubmit(false);
+    const dialog = Getloading.dialog(null, 'loading...');
+    void send(NEED_SAVE, needSaveParams(form, userId(), editId)).then((reply) => {
+      dialog.close();
+      sending.current = false;
+      if (!alive.current) return;
+      setCanSubmit(true);
+      if (!replyOk(reply)) return;
+      showSuccessCard({
+        title: isEdit ? '修改成功' : '发布成功',
+        message: '请每天到我的流转中查看',
+        button: '确定',
+        onFollow: leaveWith(goHome),
+      });
+    });
+  };
+
+  return (
+    <WBody title={isEdit ? '修改发布' : '发布'} padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+      ) : (
+        <div className={styles.page}>
+          <div className={styles.card}>
+            <Select
+              label="土地类型"
+              hint="请选择土地类型"
+              options={kinds}
+              value={landType}
+              onChange={(value) => {
+                closeKeyboard();
+                setLandType(value);
+              }}
+            />
+            <Field
+              label="面积"
+              controller={area}
+              hint="请输入亩数"
+              unit="亩"
+              filters={NUMBER_FILTERS}
+              inputMode="decimal"
+            />
+            <Field
+              label="价格"
+              controller={price}
+              hint="请填写"
+              unit="元/亩/年"
+              filters={NUMBER_FILTERS}
+              inputMode="decimal"
+            />
+          </div>
+          <div className={styles.card} style={{ background: '#f2faf5' }}>
+            <b>区域：</b>
+            {regions.map((region) => (
+              <div key={region.AREA_ID} className={styles.line}>
+                <button
+                  type="button"
+                  className={styles.small}
+                  aria-label={`移除${region.AREA_NAME}`}
+                  onClick={() => setRegions((list) => list.filter((r) => r !== region))}
+                >
+                  —
+                </button>
+                <span className={styles.oneLine}>{region.AREA_NAME}</span>
+              </div>
+            ))}
+            <button type="button" className={styles.link} onClick={() => void addRegion()}>
+              <span aria-hidden>＋ </span>
+              添加区域
+            </button>
+          </div>
+          <div className={styles.card}>
+            {CHIP_ROWS.map((row) => (
+              <div key={row.join()} className={styles.chips}>
+                {row.map((key) => {
+                  const r = REQUIREMENTS.find((x) => x.key === key)!;
+                  return (
+                    <Chip
+                      key={key}
+                      label={r.label}
+                      on={requirements[key]}
+                      onToggle={() => setRequirements((q) => ({ ...q, [key]: !q[key] }))}
+                    />
+                  );
+                })}
+              </div>
+            ))}
+            <Field
+              label="其他要求"
+              controller={remark}
+              hint="您可以补充一些信息，让报名的人更清楚您的要求"
+              filters={REMARK_FILTERS}
+              maxLines={4}
+            />
+          </div>
+          <button type="button" className={styles.submit} disabled={!canSubmit} onClick={submit}>
+            {isEdit ? '确定修改' : '确定发布'}
+          </button>
+        </div>
+      )}
+    </WBody>
+  );
+}

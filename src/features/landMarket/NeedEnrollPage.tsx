@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import {
+  AllowCharactersFormatter,
+  DropCharactersFormatter,
+  LengthLimitFormatter,
+} from '../../ui/form/inputFilter';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { Picture } from './Picture';
+import { useTextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { listOf, mapOf } from '../../ui/text/values';
+import {
+  leaveWith,
+  replyOk,
+  returnAfterSuccess,
+  send,
+  showSuccessCard,
+  textForm,
+  userId,
+  wait,
+} from './common';
+import { Field, Select } from './Field';
+import { BUSI_TYPE, enrolError, enrolFormOfOrder, enrolSaveParams, NEED_ORDER_SAVE } from './needs';
+import './assets';
+import styles from './landMarket.module.css';
+
+const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
+const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
+
+/** Offering land for a land need; a user who enrolled before finds the form filled. */
+export function NeedEnrollPage({ arguments: args }: PageProps) {
+  const hasArguments = !!args && typeof args === 'object' && Object.keys(args).length > 0;
+  const pId = args?.p_id;
+  const listtype = args?.Listtype;
+  const alive = useAlive();
+  const address = useTextController();
+  const area = useTextController();
+  const plots = useTextController();
+  const [loading, setLoading] = useState(true);
+  const [canSubmit, setCanSubmit] = useState(true);
+  const [crops, setCrops] = useState<{ value: string; label: string }[]>([]);
+  const [cropCode, setCropCode] = useState<string | undefined>(undefined);
+  const [regionLevels, setRegionLevels] = useState<AreaRecord[] | undefined>(undefined);
+  const [regionNames, setRegionNames] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+  const picking = useRef(false);
+
+  const leave = () => returnAfterSuccess(listtype);
+  useBackRule(() => {
+    if (!sending.current) leave();
+    return true;
+  });
+
+  useEffect(() => {
+    void (async () => {
+      const cropReply = await BusTools.getInfo(
+        { p_interface: 'query_busi_type', p_busi_type: 'CROP_KIND' },
+        'KZV_SERVICE',
+        BUSI_TYPE,
+      );
+      if (!alive.current) return;
+      setCrops(
+        listOf(cropReply, 'CROP_KIND').map((k) => ({ value: textForm(k.CODE), label: textForm(k.VALUE) })),
+      );
+      if (hasArguments) {
+        const reply = await BusTools.getInfo(
+          { p_interface: 'land_order_save', p_job_id: pId, p_op_type: 'query', p_order_vorpay_id: userId() },
+          'KZV_SERVICE',
+          NEED_ORDER_SAVE,
+        );
+        if (!alive.current) return;
+        const order = mapOf(reply, 'order_list');
+        if (Object.keys(order).length > 0) {
+          const form = enrolFormOfOrder(order);
+          if (form.plotCount !== undefined) plots.text = form.plotCount;
+          if (form.area !== undefined) area.text = form.area;
+          if (form.addressDetail !== undefined) address.text = form.addressDetail;
+          if (form.cropCode !== undefined) setCropCode(form.cropCode);
+          if (form.regionLevels) {
+            setRegionLevels(form.regionLevels as AreaRecord[]);
+            setRegionNames(form.regionNames);
+          }
+        }
+      }
+      setLoading(false);
+    })();
+    // Loads once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseRegion = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    closeKeyboard();
+    const village = AdaptUi.getKeyWord('村');
+    const result = await pickArea({
+      selectData: regionLevels ?? [],
+      minLevels: 5,
+      minLevelsMessage: `请选择到${village}`,
+    });
+    picking.current = false;
+    if (!alive.current) return;
+    const path = pathOf(result);
+    if (!path || path.length === 0) return;
+    setRegionLevels(path);
+    setRegionNames(path.map((r) => textForm(r.AREA_NAME)).join(''));
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    closeKeyboard();
+    const form = {
+      regionLevels,
+      regionNames,
+      area: area.text,
+      plotCount: plots.text,
+      addressDetail: address.text,
+      cropCode,
+    };
+    const error = enrolError(form);
+    if (error) {
+      Getloading.dialogBotttom(error);
+      return;
+    }
+    sending.current = true;
+    setCanSubmit(false);
+    const params = enrolSaveParams(form, pId, userId());
+    const sent = wait(1000).then(() => send(NEED_ORDER_SAVE, params));
+    Getloading.dialog(wait(1000), 'loading...');
+    void sent.then((reply) => {
+      sending.current = false;
+      if (!alive.current) return;
+      setCanSubmit(true);
+      if (!replyOk(reply)) return;
+      showSuccessCard({
+        title: '预约成功',
+        message: '您已经预约成功了',
+        button: '我知道了',
+        onFollow: leaveWith(leave),
+      });
+    });
+  };
+
+  return (
+    <WBody title="预约报名" backTap={leave} padding={{ left: 16, top: 0, right: 16, bottom: 16 }}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+      ) : (
+        <div className={styles.page}>
+          <div className={styles.header}>
+            <Picture name="images/farmWork/work_detail_top.png" width="100%" height={170} />
+          </div>
+          <div className={styles.card} style={{ marginTop: -80, position: 'relative' }}>
+            <div className={styles.row}>
+              <button
+                type="button"
+                className={styles.tap}
+                style={{ textAlign: 'left' }}
+                onClick={() => void chooseRegion()}
+              >
+                <Picture name="images/navigation/map.png" width={16} />
+                {`     ${regionNames ?? '请选择土地区域'}`}
+              </button>
+            </div>
+            <Field label="详细地址" controller={address} hint="请填写" filters={ADDRESS_FILTERS} />
+            <Field
+              label="面积"
+              controller={area}
+              hint="请输入亩数"
+              unit="亩"
+              filters={NUMBER_FILTERS}
+              inputMode="decimal"
+            />
+            <Field label="地块数量" controller={plots} filters={NUMBER_FILTERS} inputMode="decimal" />
+            <Select
+              label="原种植作物"
+              hint="请选择种植作物"
+              options={crops}
+              value={cropCode}
+              onChange={(value) => {
+                closeKeyboard();
+                setCropCode(value);
+              }}
+            />
+          </div>
+          <button type="button" className={styles.submit} disabled={!canSubmit} onClick={submit}>
+            预约报名
+          </button>
+        </div>
+      )}
+    </WBody>
+  );
+}

@@ -1,0 +1,164 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { Picture } from './Picture';
+import { WBody } from '../../ui/kit/WBody';
+import { listOf } from '../../ui/text/values';
+import { replyOk, send, showSuccessCard, wait } from './common';
+import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
+import './assets';
+import styles from './landMarket.module.css';
+
+const DELAY_MS = 1000;
+
+/** The publisher chooses among the enrolments on a need. */
+export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
+  const pId = args?.p_id;
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [enrolments, setEnrolments] = useState<NeedEnrolment[]>([]);
+  const [hasData, setHasData] = useState(true);
+  const [ticked, setTicked] = useState<Map<string, boolean>>(() => new Map());
+  const saving = useRef(false);
+
+  useBackRule(() => {
+    void Navigator.pushNamed('/landMainMy/', { current: 1 });
+    return true;
+  });
+
+  const queryList = useCallback(async () => {
+    await wait(DELAY_MS);
+    const reply = await send(NEED_QUERY, { p_interface: 'land_query', p_id: pId });
+    if (!alive.current) return;
+    setLoading(false);
+    if (!replyOk(reply)) {
+      setEnrolments((rows) => {
+        if (rows.length === 0) setFailed(reply.RB_MARK ?? '');
+        return rows;
+      });
+      return;
+    }
+    const rows = listOf(reply, 'p_order_record');
+    if (rows.length === 0) setHasData(false);
+    setFailed(undefined);
+    setEnrolments(rows);
+    setTicked((map) => {
+      const next = new Map(map);
+      for (const row of rows) {
+        const v = enrolmentView(row);
+        if (!next.has(v.id)) next.set(v.id, v.chosen);
+      }
+      return next;
+    });
+  }, [alive, pId]);
+
+  useEffect(() => {
+    void queryList();
+  }, [queryList]);
+
+  const save = () => {
+    if (saving.current) return;
+    const text = chosenIdText(ticked);
+    if (text.length <= 1) {
+      Getloading.dialogBotttom('请选择一位报名人');
+      return;
+    }
+    saving.current = true;
+    void wait(DELAY_MS)
+      .then(() =>
+        send(NEED_SELECT_ORDER, { p_interface: 'land_select_order', p_id: text, p_select_flag: '1' }),
+      )
+      .then((reply) => {
+        saving.current = false;
+        if (!replyOk(reply)) return;
+        showSuccessCard({
+          title: '成功选择预约报名',
+          message: '您已选择预约人员，可以去联系他们哦',
+          button: '我知道了',
+          onFollow: (close) => close(),
+          onBack: (close) => {
+            close();
+            void Navigator.pushNamed('/landMainMy/', { current: 1 });
+          },
+        });
+      });
+  };
+
+  const body = () => {
+    if (loading)
+      return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    if (failed !== undefined && enrolments.length === 0) return Getloading.isErrorWid(failed, 400);
+    if (!hasData)
+      return (
+        <div className={styles.empty}>
+          <Picture name="images/farmWork/work_no_data.png" width={90} />
+          <span>暂无查询到预约信息</span>
+        </div>
+      );
+    return (
+      <PullToRefresh onRefresh={queryList}>
+        {enrolments.map((row, i) => {
+          const v = enrolmentView(row);
+          const on = ticked.get(v.id) ?? v.chosen;
+          return (
+            <div key={`${v.id}-${i}`} className={styles.card} data-testid="enrolment-row">
+              <div className={styles.enrolItem} style={{ borderBottom: 'none' }}>
+                <Picture name="images/plant/plant_head_portrait.png" width={40} />
+                <span className={styles.grow}>
+                  <b>{v.name}</b>
+                  <br />
+                  {v.account}
+                </span>
+                <span className={styles.right}>
+                  {v.amount} {v.area}
+                </span>
+                {v.chosen ? (
+                  <span className={styles.tag}>已选</span>
+                ) : (
+                  <button
+                    type="button"
+                    role="checkbox"
+                    aria-checked={on}
+                    aria-label={`选择${v.name}`}
+                    className={[styles.chip, on ? styles.chipOn : ''].join(' ')}
+                    style={{ padding: 4 }}
+                    onClick={() => setTicked((map) => new Map(map).set(v.id, !on))}
+                  >
+                    <span className={styles.box}>{on ? '✓' : ''}</span>
+                  </button>
+                )}
+              </div>
+              <div className={styles.footer}>
+                <span className={styles.oneLine}>{v.address}</span>
+                <span>{v.crop}</span>
+              </div>
+            </div>
+          );
+        })}
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <WBody title="选择报名">
+      <div className={styles.page}>
+        <div className={styles.header} style={{ height: 80 }}>
+          <Picture name="images/landInfo/detail_bg.png" width="100%" height={80} />
+        </div>
+        {hasData && !loading && (
+          <div style={{ textAlign: 'right', margin: '8px 0' }}>
+            <button type="button" className={styles.small} style={{ fontWeight: 'bold' }} onClick={save}>
+              保存
+            </button>
+          </div>
+        )}
+        {body()}
+      </div>
+    </WBody>
+  );
+}

@@ -1,0 +1,184 @@
+import { useRef } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { Picture } from './Picture';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf } from '../../ui/text/values';
+import { leaveWith, replyOk, returnAfterSuccess, send, showSuccessCard, userId, wait } from './common';
+import {
+  myNeedActions,
+  needCard,
+  needId,
+  NEED_ORDER_CANCEL,
+  NEED_QUERY,
+  NEED_SELECT_ORDER,
+  stateChangeCard,
+  type NeedAction,
+  type NeedRecord,
+} from './needs';
+import { textForm } from './common';
+import './assets';
+import styles from './landMarket.module.css';
+
+const ACTION_DELAY_MS = 1000;
+
+function NetworkOrAsset({ img }: { img: unknown }) {
+  const src = textForm(img);
+  if (src === 'null' || src === '') return <Picture name="images/landInfo/land_market_main.png" width={80} />;
+  return (
+    <>{Getloading.getNewWorkImage('images/landInfo/land_market_main.png', src, { width: 80, height: 80 })}</>
+  );
+}
+
+/** The need cards of the whole market ("0") or of the user's own needs and enrolments ("1"). */
+export function NeedList({ listtype }: { listtype: string }) {
+  const busy = useRef(new Set<string>());
+  const list = usePagedList<NeedRecord>({
+    load: ({ PAGE_NO }) =>
+      send(NEED_QUERY, {
+        p_interface: 'land_query',
+        p_search_type: listtype,
+        p_vorpay_id: userId(),
+        PAGE_NO,
+      }),
+    rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
+    defaultPageCount: 3,
+    deps: [listtype],
+  });
+
+  const act = (record: NeedRecord, action: NeedAction) => {
+    const id = needId(record);
+    if (action.kind === 'manage') {
+      void Navigator.pushNamed('/needEnrollSelect/', { p_id: id });
+      return;
+    }
+    const key = `${id}:${action.label}`;
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    void wait(ACTION_DELAY_MS)
+      .then(() =>
+        action.kind === 'state'
+          ? send(NEED_SELECT_ORDER, { p_interface: 'land_modify_job_state', p_id: id, p_state: action.state })
+          : send(NEED_ORDER_CANCEL, {
+              p_interface: 'land_order_cancel',
+              p_job_id: id,
+              p_vorpay_id: userId(),
+            }),
+      )
+      .then((reply) => {
+        busy.current.delete(key);
+        if (!replyOk(reply)) return;
+        if (action.kind === 'state') {
+          const card = stateChangeCard(action.state);
+          showSuccessCard({
+            ...card,
+            button: '我知道了',
+            onFollow: leaveWith(() => void Navigator.pushNamed('/landMainMy/', { current: 1 })),
+          });
+        } else {
+          showSuccessCard({
+            title: '成功取消报名',
+            message: '您的报名已取消',
+            button: '我知道了',
+            onFollow: leaveWith(() => returnAfterSuccess(listtype)),
+          });
+        }
+      });
+  };
+
+  const empty = (
+    <div className={styles.empty}>
+      <Picture name="images/plant/plant_no_data.png" width={90} />
+      <span>暂无查询到土地信息</span>
+      {listtype === '1' && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void Navigator.pushNamed('/landAuthList/')}
+        >
+          前往土地市场&gt;&gt;
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <PagedList
+      list={list}
+      empty={empty}
+      rowKey={(row, i) => `${textForm(row.ID)}-${i}`}
+      renderItem={(record) => {
+        const view = needCard(record);
+        const own = textForm(record.VORPAY_ID) === userId();
+        const actions = listtype === '1' ? myNeedActions(record, userId()) : [];
+        return (
+          <div
+            role="button"
+            tabIndex={0}
+            className={styles.needCard}
+            data-testid="need-card"
+            onClick={() =>
+              void Navigator.pushNamed('/needDetail/', {
+                p_id: textForm(record.ID),
+                p_vorpay_id: textForm(record.VORPAY_ID),
+                Listtype: listtype,
+              })
+            }
+          >
+            <NetworkOrAsset img={record.IMG} />
+            <div className={styles.needBody}>
+              <div className={styles.needTitle}>
+                <span>{view.title}</span>
+                <span>{view.area}</span>
+              </div>
+              <div className={styles.line}>
+                <Picture name="images/navigation/integral.png" width={14} />
+                <span className={styles.oneLine}>{view.price}</span>
+              </div>
+              <div className={styles.line}>
+                <Picture name="images/navigation/map.png" width={14} />
+                <span className={styles.oneLine}>{` 地区：${view.region}`}</span>
+              </div>
+              <div className={styles.line}>
+                <Picture name="images/navigation/navPlant.png" width={14} />
+                <span>{view.tags.join(' ')}</span>
+              </div>
+              {listtype === '1' ? (
+                <>
+                  <div className={styles.footer}>
+                    <span>{textForm(record.STATE_1) === 'null' ? '' : textForm(record.STATE_1).trim()}</span>
+                    <span>{`${textForm(record.ENROLL_NUMBER) === 'null' ? '' : textForm(record.ENROLL_NUMBER)}人报名`}</span>
+                    <span>{own ? '我发布的' : '我报名的'}</span>
+                  </div>
+                  {actions.length > 0 && (
+                    <div className={styles.buttons}>
+                      {actions.map((action) => (
+                        <button
+                          key={action.label}
+                          type="button"
+                          className={styles.small}
+                          onClick={(event) => {
+                            event.stopPropagation();
+                            act(record, action);
+                          }}
+                        >
+                          {action.label}
+                        </button>
+                      ))}
+                    </div>
+                  )}
+                </>
+              ) : (
+                <div className={styles.footer}>
+                  <span>{`${textForm(record.ENROLL_NUMBER) === 'null' ? '' : textForm(record.ENROLL_NUMBER)}人报名`}</span>
+                  <span>{textForm(record.STATE) === '03' ? '已完成' : '已发布'}</span>
+                </div>
+              )}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { Navigator } from '../../navigation/Navigator';
+import { Picture } from './Picture';
+import { WBody } from '../../ui/kit/WBody';
+import './assets';
+import styles from './landMarket.module.css';
+
+const ENTRIES = [
+  { picture: 'images/index/one_icon.png', title: '土地经营权证抵押', route: '/warrantList/' },
+  { picture: 'images/index/two_icon.png', title: '承包经营权证抵押', route: '/contractList/' },
+] as const;
+
+/** The two kinds of certificate pledge, each opening its list. */
+function PledgeIndexPage() {
+  return (
+    <WBody title="权证抵押">
+      {ENTRIES.map((entry, i) => (
+        <div key={entry.route}>
+          {i > 0 && <div className={styles.divider} />}
+          <div className={styles.entry}>
+            <Picture name={entry.picture} width={100} />
+            <span style={{ fontSize: 18 }}>{entry.title}</span>
+            <button
+              type="button"
+              className={styles.small}
+              onClick={() => void Navigator.pushNamed(entry.route)}
+            >
+              去查看 <span aria-hidden>›</span>
+            </button>
+          </div>
+        </div>
+      ))}
+    </WBody>
+  );
+}
+export { PledgeIndexPage as pledgeIndexPage };

@@ -1,0 +1,501 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { Picture } from './Picture';
+import { useTextController, type TextController } from '../../ui/kit/TextController';
+import { WBody } from '../../ui/kit/WBody';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { listOf } from '../../ui/text/values';
+import { goHome, leaveWith, replyOk, send, showSuccessCard, shownText, textForm, userId } from './common';
+import { Chip, Field, Select } from './Field';
+import { LandTypeDrawer, TransferorDrawer, type Transferor } from './SupplyDrawers';
+import {
+  emptySupplyForm,
+  formatMinute,
+  formatShownDay,
+  LAND_TYPES,
+  maskAccount,
+  payWayOfYears,
+  SUPPLY_SAVE,
+  supplyError,
+  supplyParams,
+  TRADE_TYPES,
+  TRANSFER_METHODS,
+  TRANSFER_WAYS,
+  UNITS,
+  type LandType,
+  type SupplyForm,
+} from './supplyEdit';
+import './assets';
+import styles from './landMarket.module.css';
+
+const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
+const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
+const TWO_DIGITS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(2)];
+const PHONE = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(11)];
+const NO_PICTURES: readonly string[] = [];
+const len = (n: number) => [new LengthLimitFormatter(n)];
+
+type UnitOption = { VALUE?: unknown };
+const unitOptions = (list: readonly UnitOption[]) =>
+  list.map((u) => ({ value: textForm(u.VALUE), label: textForm(u.VALUE) }));
+
+function UnitSelect({
+  value,
+  options,
+  onChange,
+}: {
+  value: string;
+  options: readonly UnitOption[];
+  onChange: (v: string) => void;
+}) {
+  return <Select hint={value} options={unitOptions(options)} value={value} onChange={onChange} />;
+}
+
+/** The quick supply form: a land supply published straight from the land market. */
+export function SupplyEditPage() {
+  const alive = useAlive();
+  const c = {
+    deposit: useTextController(),
+    wellCount: useTextController(),
+    dutyArea: useTextController(),
+    dutyWater: useTextController(),
+    flexibleArea: useTextController(),
+    flexibleWater: useTextController(),
+    area: useTextController(),
+    price: useTextController(),
+    transferYear: useTextController(),
+    remark: useTextController(),
+    addressDetail: useTextController(),
+    orderMoney: useTextController(),
+    linkPerson: useTextController(),
+    linkPhone: useTextController(),
+    tradeAddr: useTextController(),
+    payYears: useTextController(),
+  } satisfies Record<string, TextController>;
+  const [form, setForm] = useState<SupplyForm>(emptySupplyForm);
+  const patch = (p: Partial<SupplyForm>) => setForm((f) => ({ ...f, ...p }));
+  const [unitsLoading, setUnitsLoading] = useState(true);
+  const [units, setUnits] = useState<{ price: UnitOption[]; area: UnitOption[]; water: UnitOption[] }>({
+    price: [{ VALUE: '元/亩/年' }],
+    area: [{ VALUE: '亩' }],
+    water: [{ VALUE: '方/亩' }],
+  });
+  const [landTypes, setLandTypes] = useState<LandType[]>([]);
+  const [landNames, setLandNames] = useState<{ parent?: string; child?: string }>({});
+  const [drawer, setDrawer] = useState<'types' | 'transferor' | undefined>(undefined);
+  const [transferor, setTransferor] = useState<Transferor>({ name: '', account: '', id: '' });
+  const [submitEnabled, setSubmitEnabled] = useState(true);
+  const sending = useRef(false);
+  const picking = useRef(false);
+  useBackRule(() => {
+    if (sending.current) return true;
+    if (drawer) {
+      setDrawer(undefined);
+      return true;
+    }
+    return false;
+  });
+
+  useEffect(() => {
+    void send(UNITS, {}).then((reply) => {
+      if (!alive.current) return;
+      setUnitsLoading(false);
+      if (reply.RB_ID !== '0000') {
+        Getloading.tip(reply.RB_MARK ?? '', { color: 'red' });
+        return;
+      }
+      setUnits((u) => ({
+        price: Array.isArray(reply.RESULT_UNIT) ? (reply.RESULT_UNIT as UnitOption[]) : u.price,
+        area: Array.isArray(reply.RESULT_AREA) ? (reply.RESULT_AREA as UnitOption[]) : u.area,
+        water: Array.isArray(reply.RESULT_WATER) ? (reply.RESULT_WATER as UnitOption[]) : u.water,
+      }));
+    });
+    const onRemark = () => {
+      if (c.remark.text !== '' && c.remark.text.trim() === '' && c.remark.text !== ' ') c.remark.text = ' ';
+    };
+    return c.remark.subscribe(onRemark);
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openLandTypes = async () => {
+    const reply = await BusTools.getInfo({ p_interface: 'query_land_tpye' }, 'KZV_SERVICE', LAND_TYPES);
+    if (!alive.current) return;
+    if (Array.isArray(reply.RESULT_LIST)) setLandTypes(listOf<LandType>(reply, 'RESULT_LIST'));
+    setDrawer('types');
+  };
+
+  const chooseRegion = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    closeKeyboard();
+    const result = await pickArea({
+      selectData: form.regionRows,
+      minLevels: 5,
+      minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
+    });
+    picking.current = false;
+    if (!alive.current) return;
+    const path = pathOf(result);
+    if (!path) return;
+    patch({ regionRows: path, regionName: path.map((r: AreaRecord) => textForm(r.AREA_NAME)).join('') });
+  };
+
+  const submit = () => {
+    if (sending.current) return;
+    closeKeyboard();
+    const full: SupplyForm = {
+      ...form,
+      deposit: c.deposit.text,
+      wellCount: c.wellCount.text,
+      dutyArea: c.dutyArea.text,
+      dutyWaterPrice: c.dutyWater.text,
+      flexibleArea: c.flexibleArea.text,
+      flexibleWaterPrice: c.flexibleWater.text,
+      plainArea: c.area.text,
+      price: c.price.text,
+      transferYear: c.transferYear.text,
+      remark: c.remark.text,
+      addressDetail: c.addressDetail.text,
+      orderMoney: c.orderMoney.text,
+      linkPerson: c.linkPerson.text,
+      linkPhone: c.linkPhone.text,
+      tradeAddr: c.tradeAddr.text,
+      transferorId: transferor.id,
+    };
+    const params = supplyParams(full, userId());
+    const error = supplyError(full, params, textForm(SessionInfo.user_type));
+    if (error) {
+      Getloading.dialogBotttom(error);
+      return;
+    }
+    sending.current = true;
+    setSubmitEnabled(false);
+    const dialog = Getloading.dialog(null, 'loading...');
+    void send(SUPPLY_SAVE, params).then((reply) => {
+      dialog.close();
+      sending.current = false;
+      if (!alive.current) return;
+      setSubmitEnabled(true);
+      if (!replyOk(reply)) return;
+      showSuccessCard({
+        title: '发布成功',
+        message: '请每天到我的流转中查看',
+        button: '确定',
+        onFollow: leaveWith(goHome),
+      });
+    });
+  };
+
+  const areaRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
+    <Field
+      label="面积"
+      controller={controller}
+      hint="请输入亩数"
+      filters={DEC_8_2}
+      inputMode="decimal"
+      unit={<UnitSelect value={unit} options={units.area} onChange={onUnit} />}
+    />
+  );
+  const waterRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
+    <Field
+      label="平价水"
+      controller={controller}
+      hint="(选填)输入平价水"
+      filters={DEC_8_2}
+      inputMode="decimal"
+      unit={<UnitSelect value={unit} options={units.water} onChange={onUnit} />}
+    />
+  );
+  const hidden = (show: boolean) => (show ? undefined : { display: 'none' });
+  const landTypeText = landNames.child ? `${landNames.parent ?? ''}${landNames.child}` : '请选择土地类型';
+
+  const formView = (
+    <div className={styles.page}>
+      <div className={styles.card}>
+        <div className={styles.row}>
+          <span className={styles.label}>土地类型</span>
+          <button type="button" className={styles.tap} onClick={() => void openLandTypes()}>
+            {landTypeText}
+          </button>
+        </div>
+        <div style={hidden(form.isArable)}>
+          <b>{AdaptUi.getKeyWord('责任田')}</b>
+          {areaRow(c.dutyArea, form.dutyAreaUnit, (v) => patch({ dutyAreaUnit: v }))}
+          {waterRow(c.dutyWater, form.dutyWaterUnit, (v) => patch({ dutyWaterUnit: v }))}
+          <b>{AdaptUi.getKeyWord('机动地')}</b>
+          {areaRow(c.flexibleArea, form.flexibleAreaUnit, (v) => patch({ flexibleAreaUnit: v }))}
+          {waterRow(c.flexibleWater, form.flexibleWaterUnit, (v) => patch({ flexibleWaterUnit: v }))}
+        </div>
+        <div style={hidden(!form.isArable)}>
+          {areaRow(c.area, form.areaUnit, (v) => patch({ areaUnit: v }))}
+        </div>
+        <Field
+          label="流转年限"
+          controller={c.transferYear}
+          hint="请输入流转年限"
+          filters={TWO_DIGITS}
+          inputMode="decimal"
+          unit="年"
+        />
+        <Field
+          label="价格"
+          controller={c.price}
+          hint="请填写"
+          filters={DEC_8_2}
+          inputMode="decimal"
+          unit={
+            <UnitSelect
+              value={form.priceUnit}
+              options={units.price}
+              onChange={(v) => patch({ priceUnit: v })}
+            />
+          }
+        />
+        <div style={{ textAlign: 'right', color: '#F5A623', fontSize: 13 }}>说明：招标时为起标价</div>
+        <Select
+          label="流转方式"
+          hint="请选择"
+          options={TRANSFER_METHODS.map((m) => ({ value: m.key, label: m.value }))}
+          value={form.transferMethod || undefined}
+          onChange={(v) => patch({ transferMethod: v })}
+        />
+        <div className={styles.row}>
+          <span className={styles.label}>支付方式</span>
+          <span className={styles.chips}>
+            <Chip label="一次性支付" on={form.payWay === 0} onToggle={() => patch({ payWay: 0 })} />
+            <Chip
+              label="分期支付"
+              on={form.payWay !== 0}
+              onToggle={() => {
+                c.payYears.text = '1';
+                patch({ payWay: 1 });
+              }}
+            />
+          </span>
+        </div>
+        {form.payWay !== 0 && (
+          <div className={styles.row} style={{ justifyContent: 'flex-end' }}>
+            <span style={{ width: '20vw' }}>
+              <Field
+                label=""
+                controller={c.payYears}
+                filters={TWO_DIGITS}
+                inputMode="numeric"
+                onChanged={(text) => patch({ payWay: payWayOfYears(text) })}
+              />
+            </span>
+            <span className={styles.unit}>年一付</span>
+          </div>
+        )}
+        <Select
+          label="流转行为"
+          hint="请选择"
+          options={TRANSFER_WAYS.map((m) => ({ value: m.key, label: m.value }))}
+          value={form.transferWay || undefined}
+          onChange={(v) => patch({ transferWay: v })}
+        />
+        {form.landPropertyCode === '02' && (
+          <div className={styles.row}>
+            <span className={styles.label}>出让方信息</span>
+            <span className={styles.sideways}>
+              {transferor.id ? `${transferor.name}${maskAccount(transferor.account)}` : ''}
+            </span>
+            <button type="button" className={styles.small} onClick={() => setDrawer('transferor')}>
+              {transferor.id ? '修改' : '手动添加'}
+            </button>
+          </div>
+        )}
+      </div>
+      <div className={styles.card}>
+        <Field
+          label="描述"
+          controller={c.remark}
+          hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+          filters={len(300)}
+          maxLines={4}
+        />
+        <div className={styles.row} style={{ alignItems: 'flex-start', gap: 10, paddingTop: 8 }}>
+          <ImageUploadPage
+            maxImagesNum={1}
+            imgBoxWidth={90}
+            imgBoxHeight={90}
+            fillFitMode="cover"
+            imgChannelId="APP_KZV"
+            url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+            imgStrList={NO_PICTURES}
+            callUpSuccessFun={(list) => patch({ picture: list[0]?.imgUrl ?? '' })}
+            callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+            callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: 'red' })}
+          />
+          <button
+            type="button"
+            className={styles.tap}
+            style={{ whiteSpace: 'normal' }}
+            onClick={() => void chooseRegion()}
+          >
+            <Picture name="images/navigation/map.png" width={16} />
+            {`    ${form.regionName ?? '请选择土地所在区域'}`}
+          </button>
+        </div>
+      </div>
+      <div className={styles.card}>
+        <Field
+          label="地址"
+          controller={c.addressDetail}
+          hint="(选填)输入地址"
+          filters={len(136)}
+          maxLines={3}
+        />
+        <div style={hidden(form.isArable)}>
+          <div className={styles.chips}>
+            <Chip
+              label="土地连片"
+              on={form.isContiguous}
+              onToggle={() => patch({ isContiguous: !form.isContiguous })}
+            />
+            <Chip
+              label="有滴灌设施"
+              on={form.hasDripIrrigation}
+              onToggle={() => patch({ hasDripIrrigation: !form.hasDripIrrigation })}
+            />
+          </div>
+          <div className={styles.row}>
+            <span className={styles.label}>灌溉方式</span>
+            <span className={styles.chips}>
+              <Chip
+                label="河灌"
+                on={form.riverIrrigation}
+                onToggle={() => patch({ riverIrrigation: !form.riverIrrigation })}
+              />
+              <Chip
+                label="井灌"
+                on={form.wellIrrigation}
+                onToggle={() => patch({ wellIrrigation: !form.wellIrrigation })}
+              />
+            </span>
+          </div>
+          <Field
+            label="井数量"
+            controller={c.wellCount}
+            hint="请输入井数量"
+            filters={TWO_DIGITS}
+            inputMode="decimal"
+            unit="个"
+          />
+        </div>
+        <Field
+          label="土地设施保护押金"
+          controller={c.deposit}
+          hint="请填写"
+          filters={DEC_5_2}
+          inputMode="decimal"
+          unit="万元"
+        />
+        <div className={styles.row}>
+          <span className={styles.label}>报名截止日期</span>
+          <button
+            type="button"
+            className={[styles.tap, form.orderEndDate ? '' : styles.hint].join(' ')}
+            onClick={() =>
+              void pickDate({ precision: 'day' }).then((d) => {
+                if (d && alive.current) patch({ orderEndDate: d });
+              })
+            }
+          >
+            {form.orderEndDate ? formatShownDay(form.orderEndDate) : '报名截止日期'}
+          </button>
+        </div>
+        <Field
+          label="报名保证金"
+          controller={c.orderMoney}
+          hint="请输入报名保证金"
+          filters={DEC_5_2}
+          inputMode="decimal"
+          unit="万元"
+        />
+        <Field label="联系人" controller={c.linkPerson} hint="请输入联系人" filters={len(30)} />
+        <Field
+          label="联系电话"
+          controller={c.linkPhone}
+          hint="请输入联系电话"
+          filters={PHONE}
+          inputMode="numeric"
+        />
+        <div className={styles.chips} style={{ justifyContent: 'space-evenly' }}>
+          {TRADE_TYPES.map((t) => (
+            <Chip
+              key={t.code}
+              label={t.label}
+              on={form.tradeType === t.code}
+              onToggle={() => patch({ tradeType: t.code })}
+            />
+          ))}
+        </div>
+        {form.tradeType === '01' && (
+          <>
+            <div className={styles.row}>
+              <span className={styles.label}>竞标时间</span>
+              <button
+                type="button"
+                className={[styles.tap, form.tradeTime ? '' : styles.hint].join(' ')}
+                onClick={() =>
+                  void pickDate({ precision: 'minute' }).then((d) => {
+                    if (d && alive.current) patch({ tradeTime: d });
+                  })
+                }
+              >
+                {form.tradeTime ? formatMinute(form.tradeTime) : '请选择竞标时间'}
+              </button>
+            </div>
+            <Field label="竞标地点" controller={c.tradeAddr} hint="请输入竞标地点" filters={len(136)} />
+          </>
+        )}
+      </div>
+      <button type="button" className={styles.submit} disabled={!submitEnabled} onClick={submit}>
+        确定发布
+      </button>
+    </div>
+  );
+
+  return (
+    <WBody title="发布" padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
+      {unitsLoading
+        ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        : formView}
+      {drawer === 'types' && (
+        <LandTypeDrawer
+          types={landTypes}
+          onClose={() => setDrawer(undefined)}
+          onPickParent={(type) => {
+            setLandNames({ parent: type.VALUE === undefined ? undefined : shownText(type.VALUE) });
+            patch({
+              landPropertyCode: type.LAND_PROPERTY === undefined ? undefined : textForm(type.LAND_PROPERTY),
+              landTypeParentId: type.ID === undefined ? undefined : textForm(type.ID),
+              landTypeChildId: '',
+              isArable: textForm(type.VALUE) === '耕地',
+            });
+          }}
+          onPickChild={(child) => {
+            setLandNames((n) => ({ ...n, child: shownText(child.VALUE) }));
+            patch({ landTypeChildId: child.ID === undefined ? '' : textForm(child.ID) });
+          }}
+        />
+      )}
+      {drawer === 'transferor' && (
+        <TransferorDrawer initialKind="0" onConfirm={setTransferor} onClose={() => setDrawer(undefined)} />
+      )}
+    </WBody>
+  );
+}

@@ -1,0 +1,109 @@
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { Navigator } from '../../navigation/Navigator';
+import { handleReply } from '../../ui/feedback/reply';
+import { Picture } from './Picture';
+import { WDialog } from '../../ui/kit/WDialog';
+import './assets';
+import styles from './landMarket.module.css';
+
+export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
+
+/** Clears the stack down to the home route. */
+export function goHome(): void {
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, { ...HOME_FLAGS });
+}
+
+/** After a finished need action: my transfers on its need tab when opened from there, else home. */
+export function returnAfterSuccess(listtype: unknown): void {
+  if (String(listtype) === '1') void Navigator.pushNamed('/landMainMy/', { current: 1 });
+  else goHome();
+}
+
+/** Sends one request under the default application id; resolves with its reply, never rejects. */
+export function send(code: string, params: RequestParams): Promise<ReplyMap> {
+  return new Promise((resolve) => {
+    void BusTools.getDataInfo(params, BusTools.appid, code, resolve);
+  });
+}
+
+/** The common reply handling: true for "0000", else the kit's toast, log-out or real-name step. */
+export function replyOk(reply: ReplyMap, silent = false): boolean {
+  return handleReply(reply, { silent });
+}
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const userId = (): string => SessionInfo.user_id ?? '';
+
+/** A reply value as text: numbers give their decimal text, absent or null gives "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A reply value for display: absent, null and "null" give the fallback. */
+export function shownText(value: unknown, fallback = ''): string {
+  const t = textForm(value);
+  return t === 'null' ? fallback : t;
+}
+
+export interface SuccessCardOptions {
+  title: string;
+  message: string;
+  button: string;
+  /** Runs for the button, the close icon and the system back. */
+  onFollow: (close: () => void) => void;
+  /** The close icon's own follow-up when it differs. */
+  onClose?: (close: () => void) => void;
+  /** The system back's own follow-up when it differs. */
+  onBack?: (close: () => void) => void;
+}
+
+/** The dialog that ends a finished action; a tap beside it does not close it. */
+export function showSuccessCard(options: SuccessCardOptions): void {
+  let removeBack: (() => void) | undefined;
+  const handle = WDialog.custom(
+    (dialog) => {
+      const close = () => dialog.close();
+      return (
+        <div className={styles.successCard}>
+          <button
+            type="button"
+            className={styles.successClose}
+            aria-label="关闭"
+            onClick={() => (options.onClose ?? options.onFollow)(close)}
+          >
+            ×
+          </button>
+          <Picture name="images/feedbackSuccess.png" width={64} />
+          <h2 className={styles.successTitle}>{options.title}</h2>
+          <p className={styles.successMessage}>{options.message}</p>
+          <button type="button" className={styles.successButton} onClick={() => options.onFollow(close)}>
+            {options.button}
+          </button>
+        </div>
+      );
+    },
+    { barrierDismissible: false, 'aria-label': options.title },
+  );
+  removeBack = addBackInterceptor(() => {
+    (options.onBack ?? options.onFollow)(() => handle.close());
+    return true;
+  });
+  void handle.then(() => {
+    removeBack?.();
+    removeBack = undefined;
+  });
+}
+
+/** Follow-up that leaves the card for another page: the card goes, then the page opens. */
+export function leaveWith(action: () => void): (close: () => void) => void {
+  return (close) => {
+    close();
+    action();
+  };
+}
