@@ -1,4 +1,5 @@
-import { ok, type ServiceHandler } from '../types.ts';
+import { readFileSync } from 'node:fs';
+import { ok, type RawHandler, type ServiceHandler } from '../types.ts';
 
 /**
  * Usage events (the app's click records and its quit event): their replies are only logged, so each
@@ -36,3 +37,25 @@ const USAGE_EVENTS = [
 export const services: Record<string, ServiceHandler> = Object.fromEntries(
   USAGE_EVENTS.map((code) => [code, () => ok()]),
 );
+
+const page = (name: string): Buffer => readFileSync(new URL(`../data/core/${name}`, import.meta.url));
+
+/** The policy pages under the policy web base ("/web" in the dev environment). */
+const POLICY_PAGES: Record<string, string> = {
+  '/web/appkzv/policy.html': 'policy.html',
+  '/web/appkzv/privacy.html': 'privacy.html',
+  '/web/custom/appkzv/privacy.html': 'privacy.html',
+};
+
+const policyPage: RawHandler = (_req, res, url) => {
+  const name = POLICY_PAGES[url.pathname];
+  if (!name) return false;
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+  res.end(page(name));
+  return true;
+};
+
+export const rawRoutes: Record<string, RawHandler> = {
+  '/web/appkzv/': policyPage,
+  '/web/custom/appkzv/': policyPage,
+};
