@@ -37,8 +37,9 @@ export function LoginPage(_props: PageProps) {
     void (async () => {
       const id = await deviceFingerId();
       fingerId.current = id;
-      if (id === null || !alive()) return;
-      void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      if (!alive()) return;
+      // A device without a fingerprint identity still asks, with an empty identity.
+      void BusTools.getDataInfo(stateParams(id ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID !== '0000') {
           handleReply(reply, { on1020: 'none', on9902: 'none' });

@@ -86,9 +86,9 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
     if (SessionInfo.phone_number === null) SessionInfo.phone_number = '';
     void (async () => {
       const fingerId = await deviceFingerId();
-      // Without a device identity there is no fingerprint login to offer.
-      if (fingerId === null || !alive()) return;
-      void BusTools.getDataInfo(stateParams(fingerId), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      if (!alive()) return;
+      // A device without a fingerprint identity still asks, with an empty identity.
+      void BusTools.getDataInfo(stateParams(fingerId ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID === '0000') setFingerState(text(reply.STATE));
         else handleReply(reply, { on1020: 'none', on9902: 'none' });

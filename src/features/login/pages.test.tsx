@@ -128,23 +128,38 @@ describe('account and security', () => {
       state: '0',
       loginPwdExistSign: '1',
     });
-    expect(codes()).toEqual(['KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST']);
+    expect(codes()).toEqual(['KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST', 'KZV_CIM_SSO_USER_LOGIN']);
   });
 });
 
 describe('a device without a fingerprint identity', () => {
-  it('the login methods page says so and sends nothing', async () => {
+  const stateQueries = () => sent.filter((r) => r.code === 'KZV_CIM_SSO_USER_LOGIN').map((r) => r.params);
+
+  it('the sign-in form and the login methods page still ask the state, with an empty identity', async () => {
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
+    render(<SignInPage mode={0} />);
+    expect(await screen.findByText('指纹登录')).toBeInTheDocument();
     render(<LoginWay />);
-    expect(await screen.findByText('该设备暂不支持指纹识别')).toBeInTheDocument();
-    expect(screen.queryByRole('switch')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(await screen.findByRole('switch', { checked: true })).toBeInTheDocument();
+    expect(stateQueries()).toEqual([
+      { FINGER_ID: '', ACTION: 'state' },
+      { FINGER_ID: '', ACTION: 'state' },
+    ]);
   });
 
-  it('the sign-in form offers no fingerprint login and asks nothing about it', async () => {
+  it('account and security shows the state the reply gives', async () => {
+    SessionInfo.user_type = '0';
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
+    render(<AccountAndSafe />);
+    expect(await screen.findByText('已启用')).toBeInTheDocument();
+    expect(stateQueries()).toEqual([{ FINGER_ID: '', ACTION: 'state' }]);
+  });
+
+  it('a state reply of "0" offers no fingerprint login on the sign-in form', async () => {
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '0' });
     render(<SignInPage mode={0} />);
-    await act(async () => undefined);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(screen.queryByText('指纹登录')).toBeNull();
-    expect(codes()).not.toContain('KZV_CIM_SSO_USER_LOGIN');
   });
 });
 
