@@ -112,7 +112,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
     if (!value) return;
     closeKeyboard();
     Toast.showLoading();
-    address.current = clientAddress();
+    address.current = clientAddress(value);
     void BusTools.getDataInfo(
       loginCodeParams(value, check.codeType, address.current),
       BusTools.appid,

@@ -176,7 +176,7 @@ describe('sign-in code button', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(send).toHaveTextContent('(59s)秒后重试');
     expect(SessionInfo.index).toBe('SIM1');
-    expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '' });
+    expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '13800000001' });
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '1380000000' } });
     expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
   });
