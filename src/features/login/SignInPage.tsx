@@ -5,6 +5,7 @@ import { TransTo } from '../../core/i18n/TransTo';
 import { closeKeyboard } from '../../core/keyboard';
 import type { LoadMaskState } from '../../core/score/IncrementBloc';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import type { SecureKeyboardController } from '../../media/keyboard';
 import { Navigator } from '../../navigation';
 import { deviceFingerId } from '../../platform/biometric';
 import { Getloading, INITIAL_MASK_STATE, type LoadMaskBloc } from '../../ui/feedback/Getloading';
@@ -15,6 +16,7 @@ import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
+import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import { HOME_AFTER_LOGIN, clientAddress, enterHome, text, textOrNull } from './loginSession';
 import {
   AgreementRow,
@@ -67,8 +69,20 @@ function chooserData(state: LoadMaskState): ChooserData | null {
   return list as ChooserData;
 }
 
-/** The form of the login page: SMS-code login (mode 0) or password login (mode 1). */
-export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
+/**
+ * The form of the login page: SMS-code login (mode 0) or password login (mode 1). The password is
+ * typed on the secure keyboard of `keyboard`'s frame (the login page's); without one the form
+ * brings its own frame.
+ */
+export function SignInPage({
+  mode: initialMode,
+  keyboard: given,
+}: {
+  mode: LoginMode;
+  keyboard?: SecureKeyboardController;
+}) {
+  const own = useSecretKeyboard();
+  const keyboard = given ?? own.keyboard;
   const alive = useAlive();
   const [mode, setMode] = useState<LoginMode>(initialMode);
   const account = useTextController(SessionInfo.phone_number ?? '');
@@ -131,6 +145,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
   const switchMode = (next: LoginMode) => {
     secret.clear();
     closeKeyboard();
+    keyboard.hide();
     setPasswordActive(false);
     setMode(next);
   };
@@ -238,6 +253,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
   };
 
   const login = async () => {
+    keyboard.hide();
     closeKeyboard();
     setPasswordActive(false);
     const sender = account.text;
@@ -256,7 +272,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
 
   const codeLabel = ticked(count) ? `(${count.seconds}s)${TransTo.trans('login.reCode')}` : '发送验证码';
 
-  return (
+  const form = (
     <div className={styles.form}>
       <div className={styles.hint}>
         {mode === 1 ? '新用户请使用验证码登录自动注册' : '未注册的手机号验证通过后将自动注册'}
@@ -292,18 +308,17 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
           }
         />
       ) : (
-        <div className={[styles.field, passwordActive ? styles.fieldActive : ''].join(' ')}>
-          <KitTextField
-            key="password"
-            className={styles.fieldInput}
-            controller={secret}
-            maxLength={20}
-            obscureText
-            hintText="请输入密码"
-            onFocusChange={(focused) => setPasswordActive(focused)}
-            aria-label="密码"
-          />
-        </div>
+        <SecretRow
+          key="password"
+          keyboard={keyboard}
+          controller={secret}
+          hint="请输入密码"
+          label="密码"
+          max={20}
+          active={passwordActive}
+          onOpen={() => setPasswordActive(true)}
+          onDone={() => setPasswordActive(false)}
+        />
       )}
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
         <span>已阅读并同意</span>
@@ -337,4 +352,5 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
       <RegisterCompanyLink />
     </div>
   );
+  return given ? form : <SecretKeyboardFrame keyboard={keyboard}>{form}</SecretKeyboardFrame>;
 }
