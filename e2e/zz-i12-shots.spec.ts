@@ -7,7 +7,8 @@ for (const width of [375, 320]) {
     await seedSession(page);
     await page.goto('/');
     await page.waitForFunction(() => Boolean(window.__kzvNav));
-    const push = (n: string, a?: unknown) => page.evaluate(([x, y]) => void window.__kzvNav!.pushNamed(x as string, y), [n, a] as const);
+    const push = (n: string, a?: unknown) =>
+      page.evaluate(([x, y]) => void window.__kzvNav!.pushNamed(x as string, y), [n, a] as const);
     await push('/addressAdd/', { flag: '0' });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `/tmp/i12shots/address-${width}.png` });
@@ -16,7 +17,12 @@ for (const width of [375, 320]) {
     await page.screenshot({ path: `/tmp/i12shots/company-${width}.png`, fullPage: true });
     await push('/OtherProblem/');
     await page.waitForTimeout(800);
-    for (const b of await page.locator('[data-route]:not([aria-hidden="true"])').last().getByRole('button', { name: /问题：/ }).all()) await b.click();
+    for (const b of await page
+      .locator('[data-route]:not([aria-hidden="true"])')
+      .last()
+      .getByRole('button', { name: /问题：/ })
+      .all())
+      await b.click();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/i12shots/problems-${width}.png` });
     await push('/aboutUs/');
