@@ -192,3 +192,22 @@ test('a changed password is typed on the secure keyboard; the system back first 
   expect(await stack(page)).toEqual(['/', '/updateLoginPass/']);
   await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
 });
+
+test('the credit-service agreement of the company registration shows its PDF pages', async ({ page }) => {
+  await openLogin(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/RegisterInPageCom/'));
+  // The agreement's Chinese font is not embedded: its character map comes from the build.
+  const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
+  await page.getByRole('button', { name: '《征信服务协议》' }).click();
+  await cmap;
+  const viewer = page.getByRole('document', { name: '征信服务协议' });
+  await expect(viewer.getByRole('img', { name: '第1页' }).or(viewer.locator('canvas').first())).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(viewer).toHaveAttribute('aria-busy', 'false');
+  const drawn = await viewer
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0);
+  expect(drawn).toBe(true);
+});

@@ -3,6 +3,24 @@
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import PdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?worker';
 
+/** The character maps of fonts a document names without embedding them (Chinese fonts, mostly). */
+const CMAPS = import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+
+/** Hands pdf.js the character maps from the build's own assets. */
+class BundledDataFactory {
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const url = kind === 'cMapUrl' ? CMAPS[`/node_modules/pdfjs-dist/cmaps/${filename}`] : undefined;
+    if (!url) throw new Error(`no ${kind} data for ${filename}`);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${filename}: ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
 let worker: Worker | undefined;
 
 function workerPort(): Worker {
@@ -20,7 +38,15 @@ export interface RenderedDocument {
 /** Opens the PDF at `url`. Fonts and pictures stay inside the document: nothing else is fetched. */
 export async function openPdf(url: string): Promise<RenderedDocument> {
   GlobalWorkerOptions.workerPort = workerPort();
-  const task = getDocument({ url, isEvalSupported: false, enableXfa: false });
+  const task = getDocument({
+    url,
+    isEvalSupported: false,
+    enableXfa: false,
+    cMapUrl: 'cmaps/',
+    cMapPacked: true,
+    useWorkerFetch: false,
+    BinaryDataFactory: BundledDataFactory,
+  });
   const doc = await task.promise;
   return {
     pages: doc.numPages,
