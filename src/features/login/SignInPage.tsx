@@ -90,6 +90,14 @@ export function SignInPage({
   const [agreed, setAgreed] = useState(false);
   const [fingerState, setFingerState] = useState('0');
   const [passwordActive, setPasswordActive] = useState(false);
+  // The done key, the close key and the system back all end the password highlight.
+  useEffect(
+    () =>
+      keyboard.addListener(() => {
+        if (!keyboard.isShowing) setPasswordActive(false);
+      }),
+    [keyboard],
+  );
   const [countdown, count] = useCountdown();
   /** The address captured at the last code request; null before any. */
   const address = useRef<string | null>(null);

@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation';
 import { clearBadge } from '../../platform/badge';
 import { endSession, leaveToHome } from './loginSession';
 import { logOut } from './logout';
+import { leaveAfterPassword } from './setPasswordSuccessPage';
 import { completeRealNameLogin } from './realName';
 import { completeRegistration } from './register';
 import { completeSwitch } from './roleSwitch';
@@ -40,6 +41,7 @@ beforeEach(async () => {
   window.localStorage.clear();
   await SessionInfo.clear();
   vi.mocked(Navigator.pushNamedAndRemoveUntil).mockClear();
+  vi.mocked(Navigator.pushNamed).mockClear();
   vi.mocked(clearBadge).mockClear();
   vi.mocked(BusTools.getDataInfo).mockClear();
 });
@@ -77,6 +79,15 @@ describe('ending a login', () => {
     await leaveToHome();
     expectLoggedOut('/', HOME_ARGS);
     expect(SessionInfo.tabItem).toBe(TabItem.two);
+  });
+
+  it('the password success page clears the session and puts the login page on top; the badge stays', async () => {
+    await loggedIn();
+    await leaveAfterPassword(true);
+    expect(stored()).toMatchObject({ islogin: false, token: null, user_id: null });
+    expect(Navigator.pushNamed).toHaveBeenCalledWith('/login/');
+    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(clearBadge).not.toHaveBeenCalled();
   });
 
   it('log-out gives the token back, forgets the fingerprint tip and records itself', async () => {
