@@ -210,7 +210,7 @@ describe('passwords are typed on the secure keyboard', () => {
     expect(login?.params).toMatchObject({ ACCOUNT: '13800000001', CODE_OR_PWD: 'ab1', LOGIN_TYPE: '1' });
   });
 
-  it('a new password and its confirmation each take the keyboard\'s input', async () => {
+  it("a new password and its confirmation each take the keyboard's input", async () => {
     answers.KZV_CIM_RESET_NEW_LOGIN_PWD = () => ({ RB_ID: '8001', RB_MARK: '拒绝' });
     render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
     fireEvent.click(screen.getByRole('textbox', { name: '登录密码' }));
