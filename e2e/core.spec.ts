@@ -44,6 +44,22 @@ test.describe('consent gate', () => {
     await expect(page.getByText(GATE_TITLE)).toBeVisible();
   });
 
+  test('before consent the two policy links open their pages from the policy base', async ({ page }) => {
+    await page.goto('/');
+    for (const [link, title] of [
+      ['《用户协议》', '用户协议'],
+      ['《隐私政策》，', '隐私政策'],
+    ]) {
+      const opened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: link, exact: true }).click();
+      const policy = await opened;
+      await policy.waitForLoadState();
+      await expect(policy).toHaveTitle(title);
+      await policy.close();
+    }
+    expect(await page.evaluate(() => window.localStorage.getItem('showAgreement'))).toBeNull();
+  });
+
   test('refusing stores nothing and a stored true shows the gate again', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '我不同意并退出' }).click();

@@ -46,3 +46,19 @@ export async function seedSession(page: Page, fields: Record<string, unknown> = 
     window.localStorage.setItem('dataCache', text);
   }, JSON.stringify(snapshot));
 }
+
+/**
+ * Types `text` on the open secure keyboard: each character by its key, switching case or to the
+ * symbol page when the key is not on the page shown.
+ */
+export async function typeOnSecureKeyboard(page: Page, text: string): Promise<void> {
+  const keyboard = page.getByTestId('secure-keyboard');
+  for (const char of text) {
+    const key = keyboard.getByRole('button', { name: char, exact: true });
+    for (const toggle of ['大小写', '切换符号', '大小写']) {
+      if ((await key.count()) > 0) break;
+      await keyboard.getByRole('button', { name: toggle, exact: true }).click();
+    }
+    await key.click();
+  }
+}

@@ -86,6 +86,26 @@ test.describe('home shell', () => {
     ).toBeVisible();
   });
 
+  test('coming back to the home tab rebuilds it: the entries a search hid are back, also after no results', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    const entry = home.getByRole('button', { name: '产权交易', exact: true });
+    await expect(entry).toBeVisible();
+    await home.getByRole('button', { name: '搜索产权交易' }).click();
+    await page.getByPlaceholder('搜索产权市场').fill('没有这样的地块');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(home.getByRole('button', { name: '没有这样的地块', exact: true })).toBeVisible();
+    await expect(entry).toBeHidden();
+
+    await page.getByRole('tab', { name: '农业生产' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(entry).toBeVisible();
+    await expect(home.getByRole('button', { name: '搜索产权交易' })).toBeVisible();
+  });
+
   test('a deep link in the start URL opens its page with its arguments, once', async ({ page }) => {
     await loggedIn(page);
     await page.goto('/#/open/publicIndexDetails?status=1&p_tender_id=T20260001');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { DEMO_PERSON, agreeConsent, seedSession } from './fixtures';
+import { DEMO_PERSON, agreeConsent, seedSession, typeOnSecureKeyboard } from './fixtures';
 
 const sim = simClient();
 const SMS_CODE = '246810';
@@ -44,7 +44,14 @@ test('password login goes home with the session stored', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByLabel('账号').fill(DEMO_PERSON.phone_number);
-  await page.getByLabel('密码', { exact: true }).fill('Demo1234');
+  const password = page.getByRole('textbox', { name: '密码', exact: true });
+  // No text input: a tap opens the app's own keyboard.
+  expect(await password.evaluate((el) => el.tagName)).not.toBe('INPUT');
+  await password.click();
+  await typeOnSecureKeyboard(page, 'Demo1234');
+  await expect(password).toHaveText('••••••••');
+  await page.getByTestId('secure-keyboard').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('secure-keyboard')).toBeHidden();
   await agree(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -70,7 +77,8 @@ test('a refused login shows the gateway message and stays on the form', async ({
   await openLogin(page);
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByLabel('账号').fill(DEMO_PERSON.phone_number);
-  await page.getByLabel('密码', { exact: true }).fill('wrong-password1');
+  await page.getByRole('textbox', { name: '密码', exact: true }).click();
+  await typeOnSecureKeyboard(page, 'wrong-password1');
   await agree(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -116,7 +124,7 @@ test('code login counts down, then a new number completes its real name and goes
   });
 });
 
-test('log-out leaves only the login page and a logged-out snapshot, also after a reload', async ({
+test('log-out leaves only the home shell on the production tab and a logged-out snapshot, also after a reload', async ({
   page,
 }) => {
   await seedSession(page, { registerVerify: 'sim-verify-person', userninum: '650102199001011234' });
@@ -125,8 +133,8 @@ test('log-out leaves only the login page and a logged-out snapshot, also after a
   await page.evaluate(() => window.__kzvNav!.pushNamed('/setUpPage/'));
   await page.getByRole('button', { name: '退出登录' }).click();
 
-  await expect.poll(() => stack(page)).toEqual(['/login/']);
-  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(page.locator('[data-tab="two"]')).toBeVisible();
   expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null, userninum: null });
   const recovery = (await sim.requests('KZV_CIM_SSO_TOKEN_RECOVERY')).slice(-1)[0];
   expect(recovery.params.token).toBe(DEMO_PERSON.token);
@@ -139,4 +147,67 @@ test('log-out leaves only the login page and a logged-out snapshot, also after a
   await expect(page.getByText('账号与安全')).toBeVisible();
   // Logged out: the password question is not asked.
   await expect(page.getByRole('button', { name: '设置密码' })).toBeVisible();
+});
+
+test('a browser without a fingerprint identity still asks the state, shows it, and never logs in by fingerprint', async ({
+  page,
+}) => {
+  const asked: Record<string, unknown>[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_SSO_USER_LOGIN', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    asked.push(params);
+    if (params.ACTION !== 'state') return route.continue();
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', STATE: '1' } });
+  });
+  await openLogin(page);
+  // The state says fingerprint login is on: the fingerprint screen shows.
+  await expect(page.getByText('请验证指纹登录')).toBeVisible();
+  await page.getByRole('button', { name: '验证指纹' }).click();
+  await expect(page.getByText('该设备暂不支持指纹识别').first()).toBeVisible();
+  const states = asked.filter((p) => p.ACTION === 'state');
+  expect(states.length).toBeGreaterThan(0);
+  expect(states.every((p) => p.FINGER_ID === '')).toBe(true);
+  expect(asked.some((p) => p.ACTION === 'check')).toBe(false);
+
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
+  await expect(page.getByRole('button', { name: /指纹登录/ })).toContainText('已启用');
+});
+
+test('a changed password is typed on the secure keyboard; the system back first hides the keyboard', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/updateLoginPass/'));
+  await page.getByRole('button', { name: /旧密码验证/ }).click();
+  await page.getByRole('textbox', { name: '旧密码' }).click();
+  await typeOnSecureKeyboard(page, 'ab12');
+  await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
+  await page.goBack();
+  await expect(page.getByTestId('secure-keyboard')).toBeHidden();
+  expect(await stack(page)).toEqual(['/', '/updateLoginPass/']);
+  await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
+});
+
+test('the credit-service agreement of the company registration shows its PDF pages', async ({ page }) => {
+  await openLogin(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/RegisterInPageCom/'));
+  // The agreement's Chinese font is not embedded: its character map comes from the build.
+  const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
+  await page.getByRole('button', { name: '《征信服务协议》' }).click();
+  await cmap;
+  const viewer = page.getByRole('document', { name: '征信服务协议' });
+  await expect(viewer.getByRole('img', { name: '第1页' }).or(viewer.locator('canvas').first())).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(viewer).toHaveAttribute('aria-busy', 'false');
+  const drawn = await viewer
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0);
+  expect(drawn).toBe(true);
 });

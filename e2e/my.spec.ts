@@ -72,6 +72,22 @@ test('the my page shows the user and opens every kind of entry by its route', as
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the my tab loads its figures again on every selection', async ({ page }) => {
+  const userId = await start(page);
+  const asked = async () =>
+    (await sim.requests('KZV_CIM_APP_ROLE_LIMITS')).filter((r) => r.params.ORG_ID === userId).length;
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-tab="five"]')).toBeVisible();
+  await expect.poll(asked).toBe(1);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect.poll(asked).toBe(2);
+  const balances = (await sim.requests('KZV_CMP_BALANCE_QUERY')).filter(
+    (r) => r.params.ACCT_USER_ID === userId,
+  );
+  expect(balances).toHaveLength(2);
+});
+
 test('an address added in the book is chosen from an order-like caller', async ({ page }) => {
   await start(page);
   await push(page, '/addressList/', { flag: '0' });

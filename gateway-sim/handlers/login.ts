@@ -41,6 +41,7 @@ interface Seed {
   persons: Person[];
   companies: Company[];
   organizations: Organization[];
+  busiTypes: { MAIN_WORK: { CODE: string; VALUE: string }[]; WORK_SCOPE: { CODE: string; VALUE: string }[] };
 }
 
 const seedFile = fileURLToPath(new URL('../data/login/accounts.json', import.meta.url));
@@ -60,6 +61,8 @@ interface State {
   registrations: Map<string, { WORK: string; WORK_EXTENT: string }>;
   /** Verified password-reset accounts. */
   resetAllowed: Set<string>;
+  /** Real-name images per user id ("front,back" for a person, the licence for a company). */
+  idImages: Map<string, string>;
   counter: number;
 }
 
@@ -73,6 +76,7 @@ export function reset(): void {
     fingerBindings: new Map(),
     registrations: new Map(),
     resetAllowed: new Set(),
+    idImages: new Map(),
     counter: 0,
   };
 }
@@ -441,6 +445,25 @@ const saveRegistration: ServiceHandler = (p) => {
   return ok();
 };
 
+/** The profile page's two option lists. */
+const busiTypes: ServiceHandler = (p) => {
+  if (str(p.p_interface) !== 'query_busi_type') throw new SimReplyError('9001', '未知的接口');
+  return ok({ MAIN_WORK: seed.busiTypes.MAIN_WORK, WORK_SCOPE: seed.busiTypes.WORK_SCOPE });
+};
+
+/** Real-name images: "query" answers the stored text, "add" stores a new one. */
+const userImages: ServiceHandler = (p) => {
+  const id = str(p.USER_ID);
+  if (!id) throw new SimReplyError('9001', '用户编号为空');
+  if (str(p.ACTION) === 'query') return ok({ RESULT: { ID_CARD_JPG: state.idImages.get(id) ?? '' } });
+  if (str(p.ACTION) === 'add') {
+    if (!str(p.ID_CARD_JPG)) throw new SimReplyError('9002', '请上传证件照片');
+    state.idImages.set(id, str(p.ID_CARD_JPG));
+    return ok({ RB_MARK: '提交成功' });
+  }
+  throw new SimReplyError('9001', '未知的操作');
+};
+
 /** Whether `token` belongs to an open account or company of the simulated gateway (for the stored-login check). */
 export function tokenIsValid(token: unknown): boolean {
   const value = str(token);
@@ -470,4 +493,6 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_CIM_UNREG_ADD_BATCH: closeAccount,
   KZV_DWHOUSE_FARM_COMMON_QUERY_USER_REGISTRATION: queryRegistration,
   KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION: saveRegistration,
+  KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE: busiTypes,
+  KZV_CIM_API_INDU_USER_JPG: userImages,
 };

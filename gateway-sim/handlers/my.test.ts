@@ -123,4 +123,12 @@ describe('my-page simulator', () => {
       RB_ID: '999901',
     });
   });
+
+  it('the card count follows the card list', async () => {
+    const listed = (await call('KZV_CIM_BANKCARD_QUERY', { USER_ID: 'U7' })).result as unknown[];
+    expect(await call('KZV_CIM_BANKCARD_COUNT', { USER_ID: 'U7' })).toMatchObject({
+      RB_ID: '0000',
+      COUNT: String(listed.length),
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fail, ok, type Params, type ServiceHandler } from '../types.ts';
+import { SimReplyError, fail, ok, type Params, type ServiceHandler } from '../types.ts';
 
 /**
  * My page and settings: the My page's counters and header, push messages, the account change,
@@ -27,6 +27,10 @@ const PROFILE = load('profile.json') as {
   usedAccounts: string[];
   smsCode: string;
   certified: string[];
+  /** Accounts that may entrust an agency (tag authority "1"). */
+  tagRights: string[];
+  /** Company accounts whose operator reviews deposits (role limit "1"). */
+  roleLimits: string[];
 };
 const MESSAGES = load('messages.json') as { system: Row[]; todo: Row[] };
 const ADDRESSES = load('addresses.json') as { addresses: Row[]; areas: Record<string, Row[]> };
@@ -300,10 +304,33 @@ const deleteCard: ServiceHandler = (p) => {
   return ok();
 };
 
+const cardCount: ServiceHandler = (p) => {
+  if (!str(p.USER_ID)) throw new SimReplyError('9001', '用户编号为空');
+  return ok({ COUNT: String(user(p.USER_ID).cards.length) });
+};
+
+/** "two": may the user entrust an agency; "one": the one area the user is permitted for (none here). */
+const tagAuthority: ServiceHandler = (p) => {
+  if (str(p.ACTION) === 'one') return ok({ AREA_ID: '', AREA_NAME: '' });
+  return ok({ RIGHT: PROFILE.tagRights.includes(str(p.USER_ID)) ? '1' : '0' });
+};
+
+const roleLimits: ServiceHandler = (p) =>
+  ok({ RESULT: PROFILE.roleLimits.includes(str(p.ORG_ID)) ? '1' : '0' });
+
+/** The user's contracted-land applications: none in the demo. */
+const applyList: ServiceHandler = (p) => {
+  if (!str(p.USER_ID)) throw new SimReplyError('9001', '用户编号为空');
+  return ok({ RESULT: [], PAGE_NUM: '1' });
+};
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MANAGE_PLEDGE#statisticsContractPledge': () => ok({ ...PROFILE.counters }),
   KZV_APP_EBS_LAND_BID_STATUS_IN_BIDDING_BY_USERID: () => ok({ bidding_num: PROFILE.bidding_num }),
   KZV_CIM_GET_ORG_MESSAGE: orgMessage,
+  KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID: tagAuthority,
+  KZV_CIM_APP_ROLE_LIMITS: roleLimits,
+  KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST: applyList,
   KZV_PUSH_MSG_COUNT_UID: messageCount,
   KZV_PUSH_MSG_QUERY_APP: messageQuery,
   KZV_PUSH_MSG_UPDATE: messageUpdate,
@@ -320,6 +347,7 @@ export const services: Record<string, ServiceHandler> = {
   KZV_SET_ADDRESS_DEFAULT: setDefaultAddress,
   KZV_CIM_DEL_ADDRESS: deleteAddress,
   KZV_CIM_BANKCARD_QUERY: listCards,
+  KZV_CIM_BANKCARD_COUNT: cardCount,
   KZV_CIM_BANKCARD_ADD: addCard,
   KZV_CIM_BANKCARD_DEF_SET: setDefaultCard,
   KZV_CIM_BANKCARD_DELETE: deleteCard,

@@ -86,4 +86,20 @@ describe('consent gate', () => {
     expect(policyBase()).toBe('https://policy.example.invalid');
     expect(SessionInfo.sys_ip).toBe('https://policy.example.invalid');
   });
+
+  it("before consent a policy link opens from the build environment's policy base", async () => {
+    SessionInfo.configMap = null;
+    SessionInfo.sys_ip = null;
+    const { store } = fakeStore(null);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    render(<MainApp child={app} envConfig={{ env: 'dev' }} consentStore={store} />);
+    await act(async () => undefined);
+    await act(async () => screen.getByRole('button', { name: '《用户协议》' }).click());
+    await act(async () => screen.getByRole('button', { name: '《隐私政策》，' }).click());
+    const origin = window.location.origin;
+    expect(open.mock.calls.map((call) => call[0])).toEqual([
+      `${origin}/web/appkzv/policy.html`,
+      `${origin}/web/custom/appkzv/privacy.html`,
+    ]);
+  });
 });

@@ -20,14 +20,20 @@ type GateState = 'unknown' | 'agreed' | 'browsing' | 'closing';
 
 const logoUrl = `${import.meta.env.BASE_URL}images/ic_launcher.svg`;
 
-/** Base address of the policy pages; an unset one takes the default and keeps it. */
-export function policyBase(): string {
-  if (!SessionInfo.sys_ip) SessionInfo.sys_ip = SessionInfo.defalut_sys_ip;
+/**
+ * Base address of the policy pages; an unset one takes the default and keeps it. Before consent no
+ * configuration is selected yet, so the default then comes from the build environment's own table.
+ */
+export function policyBase(env?: string): string {
+  if (!SessionInfo.sys_ip) {
+    const own = SessionInfo.configMap ? undefined : new ConfigHelper(env).configMap.defalut_sys_ip;
+    SessionInfo.sys_ip = SessionInfo.defalut_sys_ip || (typeof own === 'string' ? own : '');
+  }
   return SessionInfo.sys_ip ?? '';
 }
 
-async function openPolicy(path: string): Promise<void> {
-  const url = policyBase() + path;
+async function openPolicy(path: string, env: string): Promise<void> {
+  const url = policyBase(env) + path;
   if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
 }
 
@@ -129,7 +135,7 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
             <button
               type="button"
               className={styles.link}
-              onClick={() => void openPolicy('/appkzv/policy.html')}
+              onClick={() => void openPolicy('/appkzv/policy.html', envConfig.env)}
             >
               《用户协议》
             </button>
@@ -137,7 +143,7 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
             <button
               type="button"
               className={styles.link}
-              onClick={() => void openPolicy('/custom/appkzv/privacy.html')}
+              onClick={() => void openPolicy('/custom/appkzv/privacy.html', envConfig.env)}
             >
               《隐私政策》，
             </button>

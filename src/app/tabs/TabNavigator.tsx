@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { TAB_DEFINITIONS, type TabItem, type TabRootEntry } from './TabItem';
 import { tabRootEntries } from './tabRoots';
+import { TabSelectionContext } from './tabSelection';
 
 interface Props {
   tabItem: TabItem;
@@ -48,17 +49,20 @@ export function TabNavigator({ tabItem, active = true, selection = 0 }: Props) {
   useEffect(() => {
     if (active) postTabUsage(tabItem);
   }, [active, tabItem, selection]);
+  const tabSelection = useMemo(() => ({ active, selection }), [active, selection]);
   return (
-    <ErrorBoundary>
-      <Suspense
-        fallback={
-          <div style={{ padding: 40, textAlign: 'center' }}>
-            <DotLoading color="primary" />
-          </div>
-        }
-      >
-        <Root />
-      </Suspense>
-    </ErrorBoundary>
+    <TabSelectionContext.Provider value={tabSelection}>
+      <ErrorBoundary>
+        <Suspense
+          fallback={
+            <div style={{ padding: 40, textAlign: 'center' }}>
+              <DotLoading color="primary" />
+            </div>
+          }
+        >
+          <Root />
+        </Suspense>
+      </ErrorBoundary>
+    </TabSelectionContext.Provider>
   );
 }

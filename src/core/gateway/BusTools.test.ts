@@ -150,6 +150,18 @@ describe('field fill-ins', () => {
     },
   );
 
+  it.each(['getDataInfo', 'getInfo'] as const)(
+    '%s: a device-map entry outside the device keys fills only a key the caller left empty',
+    async (form) => {
+      SessionInfo.device_info = { ...DEVICE, language: 'en' };
+      const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
+      await send[form]({ language: 'ZH', devId: 'page-dev' });
+      await send[form]({ language: null });
+      expect(calls.map((c) => (c.body as RequestParams).language)).toEqual(['ZH', 'en']);
+      expect((calls[0].body as RequestParams).devId).toBe('dev-1');
+    },
+  );
+
   it('treats a field present with no value as absent', async () => {
     const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
     await send.getDataInfo({ userId: null, parseIp: undefined });

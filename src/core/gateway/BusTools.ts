@@ -35,10 +35,27 @@ function fillIdentity(params: RequestParams, withOperator: boolean): void {
   setWhenAbsent(params, 'parseIp', SessionInfo.user_ip ?? '');
 }
 
-/** Device fields, `appName` and `appVersion`, collecting device and package information once. */
+/** The device keys every request carries as the session has them, whatever the caller put there. */
+const DEVICE_KEYS = new Set([
+  'phone_model',
+  'phone_device',
+  'devOsName',
+  'devOsVersion',
+  'devBrand',
+  'devModel',
+  'devId',
+]);
+
+/**
+ * Device fields, `appName` and `appVersion`, collecting device and package information once. Other
+ * entries of the device map (the chosen `language`) fill only keys the caller left without a value.
+ */
 async function fillDevice(params: RequestParams): Promise<void> {
   if (!SessionInfo.device_info) await collectDeviceInfo();
-  Object.assign(params, SessionInfo.device_info ?? {});
+  for (const [key, value] of Object.entries(SessionInfo.device_info ?? {})) {
+    if (DEVICE_KEYS.has(key)) params[key] = value;
+    else setWhenAbsent(params, key, value);
+  }
   if (!SessionInfo.package_info) await collectPackageInfo();
   params.appName = SessionInfo.package_info?.appName;
   params.appVersion = SessionInfo.package_info?.version;

@@ -11,6 +11,7 @@ import { FINGERPRINT_SERVICE, runFingerprintProof, stateParams } from './fingerp
 import { sendFingerprintLogin } from './fingerprintLogin';
 import { HOME_FLAGS_NO_SCHEME, enterHome, text } from './loginSession';
 import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
+import { SecretKeyboardFrame, useSecretKeyboard } from './secretField';
 import { SignInPage } from './SignInPage';
 import type { LoginMode } from './signIn';
 import styles from './login.module.css';
@@ -20,6 +21,7 @@ const toast = (message: string) => Getloading.dialogBotttom(message);
 /** "/login/": the sign-in form, or the fingerprint screen on a device with fingerprint login on. */
 export function LoginPage(_props: PageProps) {
   const alive = useAlive();
+  const { keyboard } = useSecretKeyboard();
   const [loading, setLoading] = useState(true);
   const [fingerState, setFingerState] = useState('0');
   const [fingerScreen, setFingerScreen] = useState(false);
@@ -37,8 +39,9 @@ export function LoginPage(_props: PageProps) {
     void (async () => {
       const id = await deviceFingerId();
       fingerId.current = id;
-      if (id === null || !alive()) return;
-      void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      if (!alive()) return;
+      // A device without a fingerprint identity still asks, with an empty identity.
+      void BusTools.getDataInfo(stateParams(id ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID !== '0000') {
           handleReply(reply, { on1020: 'none', on9902: 'none' });
@@ -84,16 +87,20 @@ export function LoginPage(_props: PageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <div className={[styles.scroll, styles.hero].join(' ')}>
-        <TopBar onBack={() => enterHome(HOME_FLAGS_NO_SCHEME, TabItem.two)} action={help} />
-        <div className={styles.logo}>
-          <div className={styles.logoMark}>e</div>
-          <div className={styles.welcome}>欢迎登录e田禾通</div>
+    <SecretKeyboardFrame keyboard={keyboard}>
+      <div className={styles.page}>
+        <div className={[styles.scroll, styles.hero].join(' ')}>
+          <TopBar onBack={() => enterHome(HOME_FLAGS_NO_SCHEME, TabItem.two)} action={help} />
+          <div className={styles.logo}>
+            <div className={styles.logoMark}>e</div>
+            <div className={styles.welcome}>欢迎登录e田禾通</div>
+          </div>
+          <div style={{ height: 20 }} />
+          {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />, {
+            height: 200,
+          })}
         </div>
-        <div style={{ height: 20 }} />
-        {Getloading.isLoading(loading, true, <SignInPage mode={mode} />, { height: 200 })}
       </div>
-    </div>
+    </SecretKeyboardFrame>
   );
 }

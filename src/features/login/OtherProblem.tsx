@@ -8,7 +8,7 @@ import styles from './login.module.css';
 const toPhoneChange = () => void Navigator.pushNamed('/setChangePhoneEmial/');
 const phoneLink = <LinkText onTap={toPhoneChange}>换绑手机号</LinkText>;
 
-const QUESTIONS: { question: string; lines: ReactNode[]; height: number }[] = [
+const QUESTIONS: { question: string; lines: ReactNode[] }[] = [
   {
     question: '问题：我收不到验证码',
     lines: [
@@ -16,9 +16,8 @@ const QUESTIONS: { question: string; lines: ReactNode[]; height: number }[] = [
       '情况二：请检查手机信号是否正常',
       <>情况三：原手机号已不再使用，请{phoneLink}</>,
     ],
-    height: 80,
   },
-  { question: '问题：旧手机号我已不再使用', lines: [<>旧手机号不再使用可{phoneLink}</>], height: 41 },
+  { question: '问题：旧手机号我已不再使用', lines: [<>旧手机号不再使用可{phoneLink}</>] },
   {
     question: '问题：注册时实名认证被占用',
     lines: [
@@ -26,9 +25,8 @@ const QUESTIONS: { question: string; lines: ReactNode[]; height: number }[] = [
       '情况二：使用直系亲属的证件号进行认证',
       <>情况三：旧手机号已不再使用，请{phoneLink}</>,
     ],
-    height: 80,
   },
-  { question: '问题：无法注册账号', lines: ['请使用验证码登录，系统将自动为您注册并登录'], height: 41 },
+  { question: '问题：无法注册账号', lines: ['请使用验证码登录，系统将自动为您注册并登录'] },
   {
     question: '问题：其他登录问题',
     lines: [
@@ -37,7 +35,6 @@ const QUESTIONS: { question: string; lines: ReactNode[]; height: number }[] = [
         <LinkText onTap={() => void Navigator.pushNamed('/feedback/')}>联系客服</LinkText>
       </>,
     ],
-    height: 41,
   },
 ];
 
@@ -64,15 +61,8 @@ export function OtherProblem(_props: PageProps) {
               <WIcons.chevronRight size={18} />
             </span>
           </button>
-          <div
-            style={{
-              height: open[i] ? entry.height : 0,
-              overflow: 'hidden',
-              transition: 'height 300ms linear',
-            }}
-            aria-hidden={!open[i]}
-          >
-            <div className={styles.muted} style={{ padding: '0 16px', lineHeight: '22px' }}>
+          <div className={[styles.answer, open[i] ? styles.answerOpen : ''].join(' ')} aria-hidden={!open[i]}>
+            <div className={styles.answerBody}>
               {entry.lines.map((line, j) => (
                 <div key={j}>{line}</div>
               ))}

@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
+import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
@@ -22,6 +23,9 @@ import {
 } from './register';
 import { MOBILE_FORMAT_MESSAGE } from './signIn';
 import styles from './login.module.css';
+
+/** The name row sits flush in the form, like its neighbours. */
+const NO_INSETS = WPadding.fromLTRB(0, 0, 0, 0);
 
 const ORG_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9]/);
 const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
@@ -129,7 +133,14 @@ export function RegisterInPageCom(_props: PageProps) {
       />
       <FieldRow controller={companyName} hint="自动识别企业名称" label="企业名称" max={100} enabled={false} />
       <FieldRow controller={legalPerson} hint="自动识别法人姓名" label="法人姓名" max={100} enabled={false} />
-      {WInput.name(contactName, undefined, undefined, { hintText: '请输入联系人姓名' })}
+      <div className={[styles.field, styles.nameField].join(' ')}>
+        {WInput.name(contactName, undefined, undefined, {
+          hintText: '请输入联系人姓名',
+          padding: NO_INSETS,
+          margin: NO_INSETS,
+          color: 'transparent',
+        })}
+      </div>
       <FieldRow
         controller={contactId}
         hint="请输入联系人证件号码"

@@ -5,6 +5,7 @@ import { TransTo } from '../../core/i18n/TransTo';
 import { closeKeyboard } from '../../core/keyboard';
 import type { LoadMaskState } from '../../core/score/IncrementBloc';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import type { SecureKeyboardController } from '../../media/keyboard';
 import { Navigator } from '../../navigation';
 import { deviceFingerId } from '../../platform/biometric';
 import { Getloading, INITIAL_MASK_STATE, type LoadMaskBloc } from '../../ui/feedback/Getloading';
@@ -15,6 +16,7 @@ import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
+import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import { HOME_AFTER_LOGIN, clientAddress, enterHome, text, textOrNull } from './loginSession';
 import {
   AgreementRow,
@@ -67,8 +69,20 @@ function chooserData(state: LoadMaskState): ChooserData | null {
   return list as ChooserData;
 }
 
-/** The form of the login page: SMS-code login (mode 0) or password login (mode 1). */
-export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
+/**
+ * The form of the login page: SMS-code login (mode 0) or password login (mode 1). The password is
+ * typed on the secure keyboard of `keyboard`'s frame (the login page's); without one the form
+ * brings its own frame.
+ */
+export function SignInPage({
+  mode: initialMode,
+  keyboard: given,
+}: {
+  mode: LoginMode;
+  keyboard?: SecureKeyboardController;
+}) {
+  const own = useSecretKeyboard();
+  const keyboard = given ?? own.keyboard;
   const alive = useAlive();
   const [mode, setMode] = useState<LoginMode>(initialMode);
   const account = useTextController(SessionInfo.phone_number ?? '');
@@ -76,6 +90,14 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
   const [agreed, setAgreed] = useState(false);
   const [fingerState, setFingerState] = useState('0');
   const [passwordActive, setPasswordActive] = useState(false);
+  // The done key, the close key and the system back all end the password highlight.
+  useEffect(
+    () =>
+      keyboard.addListener(() => {
+        if (!keyboard.isShowing) setPasswordActive(false);
+      }),
+    [keyboard],
+  );
   const [countdown, count] = useCountdown();
   /** The address captured at the last code request; null before any. */
   const address = useRef<string | null>(null);
@@ -86,9 +108,9 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
     if (SessionInfo.phone_number === null) SessionInfo.phone_number = '';
     void (async () => {
       const fingerId = await deviceFingerId();
-      // Without a device identity there is no fingerprint login to offer.
-      if (fingerId === null || !alive()) return;
-      void BusTools.getDataInfo(stateParams(fingerId), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      if (!alive()) return;
+      // A device without a fingerprint identity still asks, with an empty identity.
+      void BusTools.getDataInfo(stateParams(fingerId ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID === '0000') setFingerState(text(reply.STATE));
         else handleReply(reply, { on1020: 'none', on9902: 'none' });
@@ -112,7 +134,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
     if (!value) return;
     closeKeyboard();
     Toast.showLoading();
-    address.current = clientAddress();
+    address.current = clientAddress(value);
     void BusTools.getDataInfo(
       loginCodeParams(value, check.codeType, address.current),
       BusTools.appid,
@@ -131,6 +153,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
   const switchMode = (next: LoginMode) => {
     secret.clear();
     closeKeyboard();
+    keyboard.hide();
     setPasswordActive(false);
     setMode(next);
   };
@@ -238,6 +261,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
   };
 
   const login = async () => {
+    keyboard.hide();
     closeKeyboard();
     setPasswordActive(false);
     const sender = account.text;
@@ -256,7 +280,7 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
 
   const codeLabel = ticked(count) ? `(${count.seconds}s)${TransTo.trans('login.reCode')}` : '发送验证码';
 
-  return (
+  const form = (
     <div className={styles.form}>
       <div className={styles.hint}>
         {mode === 1 ? '新用户请使用验证码登录自动注册' : '未注册的手机号验证通过后将自动注册'}
@@ -292,18 +316,17 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
           }
         />
       ) : (
-        <div className={[styles.field, passwordActive ? styles.fieldActive : ''].join(' ')}>
-          <KitTextField
-            key="password"
-            className={styles.fieldInput}
-            controller={secret}
-            maxLength={20}
-            obscureText
-            hintText="请输入密码"
-            onFocusChange={(focused) => setPasswordActive(focused)}
-            aria-label="密码"
-          />
-        </div>
+        <SecretRow
+          key="password"
+          keyboard={keyboard}
+          controller={secret}
+          hint="请输入密码"
+          label="密码"
+          max={20}
+          active={passwordActive}
+          onOpen={() => setPasswordActive(true)}
+          onDone={() => setPasswordActive(false)}
+        />
       )}
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
         <span>已阅读并同意</span>
@@ -337,4 +360,5 @@ export function SignInPage({ mode: initialMode }: { mode: LoginMode }) {
       <RegisterCompanyLink />
     </div>
   );
+  return given ? form : <SecretKeyboardFrame keyboard={keyboard}>{form}</SecretKeyboardFrame>;
 }

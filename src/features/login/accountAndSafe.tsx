@@ -42,11 +42,16 @@ function AccountAndSafe(_props: PageProps) {
 
   const queryFinger = async () => {
     fingerId.current = await deviceFingerId();
-    // No device identity, no fingerprint login: nothing to ask.
-    if (fingerId.current === null || !alive()) return;
-    void BusTools.getDataInfo(stateParams(fingerId.current), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
-      if (alive() && handleReply(reply)) setFingerState(text(reply.STATE));
-    });
+    if (!alive()) return;
+    // A device without a fingerprint identity still asks, with an empty identity.
+    void BusTools.getDataInfo(
+      stateParams(fingerId.current ?? ''),
+      BusTools.appid,
+      FINGERPRINT_SERVICE,
+      (reply) => {
+        if (alive() && handleReply(reply)) setFingerState(text(reply.STATE));
+      },
+    );
   };
 
   useEffect(() => {

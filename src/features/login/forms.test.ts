@@ -60,20 +60,24 @@ describe('company registration', () => {
     expect(companyCheck({ ...full, ...change })).toBe(message);
   });
 
-  it('sends the configured initial password, upper-case codes and "" for an unknown address', () => {
+  it("sends the configured initial password, upper-case codes and the code request's address", () => {
     SessionInfo.index = 'SIM3';
     expect(companyRegisterParams(full, null)).toMatchObject({
       userType: '1',
       index: 'SIM3',
       emailOrMobile: '13800000009',
       code: '246810',
-      clientIp: '',
-      ip: '',
+      clientIp: null,
+      ip: null,
       ORG_COUNTRY_CODE: '156',
       orgCode: '91650100MA7NEW0001',
       loginPwd: 'a1234567',
       CONTACT_PERSON_CODE: '65010219900101123X',
       source: 'appReguster',
+    });
+    expect(companyRegisterParams(full, '13800000009')).toMatchObject({
+      clientIp: '13800000009',
+      ip: '13800000009',
     });
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator, type PageProps } from '../../navigation';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { digitsOnly } from '../../ui/form/inputFilter';
@@ -12,6 +12,7 @@ import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE } from './fingerprint';
 import { text } from './loginSession';
 import { CodeButton, FieldRow, LoginIcons, useAlive } from './parts';
+import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import { isBlank, masked } from './patterns';
 import { resetAccountCheck } from './passwords';
 import styles from './login.module.css';
@@ -28,6 +29,12 @@ function IdentityVerification(props: PageProps) {
   const [codeIndex, setCodeIndex] = useState('');
   const [verifyEnabled, setVerifyEnabled] = useState(true);
   const account = text(SessionInfo.phone_number);
+  // The system back resets the count-down; with the keyboard shown it then only hides the keyboard.
+  const { keyboard } = useSecretKeyboard(() => countdown.cancel());
+  useBackRule(() => {
+    countdown.cancel();
+    return false;
+  });
 
   const requestCode = () => {
     const failed = resetAccountCheck(account);
@@ -50,6 +57,7 @@ function IdentityVerification(props: PageProps) {
   };
 
   const verify = () => {
+    keyboard.hide();
     const secret = smsMode ? code.text : password.text;
     if (isBlank(secret)) {
       Getloading.dialogBotttom(smsMode ? '请输入验证码！' : '请输入密码！');
@@ -76,6 +84,7 @@ function IdentityVerification(props: PageProps) {
   };
 
   const switchMode = () => {
+    keyboard.hide();
     if (!smsMode) countdown.cancel();
     setSmsMode((value) => !value);
   };
@@ -84,46 +93,48 @@ function IdentityVerification(props: PageProps) {
   const shown = masked(account, '***');
 
   return (
-    <WBody
-      title="身份验证"
-      backTap={() => {
-        countdown.cancel();
-        Navigator.pop();
-      }}
-    >
-      <div className={styles.center}>
-        <div className={styles.avatar}>{LoginIcons.person()}</div>
-        <strong>{SessionInfo.real_name ?? ''}</strong>
-      </div>
-      <div className={styles.form}>
-        <div className={styles.muted}>{`请验证${shown}${smsMode ? '短信验证码' : '账号密码'}`}</div>
-        {smsMode ? (
-          <FieldRow
-            controller={code}
-            hint="请输入"
-            label="验证码"
-            filter={digitsOnly}
-            numeric
-            suffix={
-              <CodeButton count={count} onTap={requestCode}>
-                {sendLabel}
-              </CodeButton>
-            }
-          />
-        ) : (
-          <FieldRow controller={password} hint="请输入密码" label="密码" max={20} obscure />
-        )}
-        <div style={{ height: 20 }} />
-        <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>
-          验证
-        </button>
-        {passwordOffered && (
-          <button type="button" className={styles.register} style={{ marginTop: 16 }} onClick={switchMode}>
-            {smsMode ? '用密码验证' : '用短信验证'}
+    <SecretKeyboardFrame keyboard={keyboard}>
+      <WBody
+        title="身份验证"
+        backTap={() => {
+          countdown.cancel();
+          Navigator.pop();
+        }}
+      >
+        <div className={styles.center}>
+          <div className={styles.avatar}>{LoginIcons.person()}</div>
+          <strong>{SessionInfo.real_name ?? ''}</strong>
+        </div>
+        <div className={styles.form}>
+          <div className={styles.muted}>{`请验证${shown}${smsMode ? '短信验证码' : '账号密码'}`}</div>
+          {smsMode ? (
+            <FieldRow
+              controller={code}
+              hint="请输入"
+              label="验证码"
+              filter={digitsOnly}
+              numeric
+              suffix={
+                <CodeButton count={count} onTap={requestCode}>
+                  {sendLabel}
+                </CodeButton>
+              }
+            />
+          ) : (
+            <SecretRow keyboard={keyboard} controller={password} hint="请输入密码" label="密码" />
+          )}
+          <div style={{ height: 20 }} />
+          <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>
+            验证
           </button>
-        )}
-      </div>
-    </WBody>
+          {passwordOffered && (
+            <button type="button" className={styles.register} style={{ marginTop: 16 }} onClick={switchMode}>
+              {smsMode ? '用密码验证' : '用短信验证'}
+            </button>
+          )}
+        </div>
+      </WBody>
+    </SecretKeyboardFrame>
   );
 }
 

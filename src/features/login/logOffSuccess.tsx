@@ -6,7 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTextStyle } from '../../ui/kit/styles';
-import { endSession, text } from './loginSession';
+import { leaveToHome, text } from './loginSession';
 import { useAlive } from './parts';
 import {
   KNOB_WIDTH,
@@ -90,7 +90,7 @@ function LogOffSuccess(_props: PageProps) {
           setClosing(false);
           return;
         }
-        void endSession();
+        void leaveToHome();
       },
     );
   };

@@ -47,6 +47,18 @@ export async function endSession(): Promise<void> {
   void Navigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
 }
 
+/**
+ * Log-out and account closing: the session is cleared and the cleared snapshot stored, the icon
+ * badge cleared, and the home route replaces the whole stack, opening on the agricultural
+ * production tab with no one logged in.
+ */
+export async function leaveToHome(): Promise<void> {
+  await SessionInfo.clear();
+  SessionInfo.tabItem = TabItem.two;
+  await clearBadge();
+  void Navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false, { ...HOME_FLAGS_NO_SCHEME });
+}
+
 /** Text of a reply value; '' for a missing one. */
 export function text(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -76,7 +88,10 @@ export function deviceText(): string {
   return JSON.stringify(SessionInfo.device_info ?? {});
 }
 
-/** The device's public address for `ip`, `clientIp` and `parseIp`: '' while it is unknown. */
-export function clientAddress(): string {
-  return SessionInfo.user_ip ?? '';
+/**
+ * The address a code request sends as `ip` (and the later login or registration reuses): the
+ * device's public address, else `fallback` (the account text or phone number).
+ */
+export function clientAddress(fallback: string): string {
+  return SessionInfo.user_ip || fallback;
 }

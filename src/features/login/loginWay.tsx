@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { deviceFingerId } from '../../platform/biometric';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -32,7 +33,7 @@ function LoginWay(_props: PageProps) {
       if (!alive()) return;
       idRef.current = id;
       setFingerId(id);
-      if (id !== null) queryState(id);
+      queryState(id ?? '');
     });
     // The state is read once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -40,7 +41,12 @@ function LoginWay(_props: PageProps) {
 
   const bind = (action: 'save' | 'close') => {
     const id = idRef.current;
-    if (id === null) return;
+    // No binding without a device identity.
+    if (id === null) {
+      Getloading.dialogBotttom(NO_BIOMETRIC_MESSAGE);
+      setOn(false);
+      return;
+    }
     setBusy(true);
     void BusTools.getDataInfo(bindParams(id, action), null, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
@@ -61,7 +67,7 @@ function LoginWay(_props: PageProps) {
     const result = await Navigator.pushNamed<string>('/localAuth/');
     if (!alive()) return;
     if (result === '2') bind('save');
-    else if (idRef.current !== null) queryState(idRef.current);
+    else queryState(idRef.current ?? '');
   };
 
   const turnOff = () => {
@@ -94,16 +100,12 @@ function LoginWay(_props: PageProps) {
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.rowLabel}>指纹登录</span>
-          {fingerId === null ? (
-            <span className={styles.muted}>{NO_BIOMETRIC_MESSAGE}</span>
-          ) : (
-            <Switch
-              checked={on}
-              disabled={fingerId === undefined || busy}
-              aria-label="指纹登录"
-              onChange={(next) => (next ? void turnOn() : turnOff())}
-            />
-          )}
+          <Switch
+            checked={on}
+            disabled={fingerId === undefined || busy}
+            aria-label="指纹登录"
+            onChange={(next) => (next ? void turnOn() : turnOff())}
+          />
         </div>
       </div>
     </WBody>

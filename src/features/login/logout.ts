@@ -1,7 +1,7 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { logLine } from '../../core/log';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { endSession, text } from './loginSession';
+import { leaveToHome, text } from './loginSession';
 
 /**
  * "退出登录": gives the token back (without waiting), forgets the fingerprint tip, ends the session
@@ -15,7 +15,7 @@ export async function logOut(onTokenReply?: () => void): Promise<void> {
     () => onTokenReply?.(),
   );
   SessionInfo.fingerState = '0';
-  await endSession();
+  await leaveToHome();
   void BusTools.getInfo({ RB_ID: '0000', RB_MARK: '退出成功' }, BusTools.appid, 'KZV_APP_QUIT').then(
     (reply) => logLine('退出记录==>', reply.RB_ID),
   );

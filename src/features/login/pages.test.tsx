@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
+import { identityVerification as IdentityVerification } from './identityVerification';
 import { ImproveInfoPage } from './ImproveInfoPage';
 import { loginWay as LoginWay } from './loginWay';
+import { setLoginPasswordPage as SetLoginPasswordPage } from './setLoginPasswordPage';
 import { SignInPage } from './SignInPage';
 
 const navigator = vi.hoisted(() => ({
@@ -16,7 +18,7 @@ const navigator = vi.hoisted(() => ({
   popUntil: vi.fn(),
   stack: vi.fn(() => []),
 }));
-vi.mock('../../navigation', () => ({ Navigator: navigator }));
+vi.mock('../../navigation', () => ({ Navigator: navigator, useBackRule: () => undefined }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: navigator }));
 vi.mock('../../platform/biometric', async (original) => ({
   ...(await original<typeof import('../../platform/biometric')>()),
@@ -128,23 +130,38 @@ describe('account and security', () => {
       state: '0',
       loginPwdExistSign: '1',
     });
-    expect(codes()).toEqual(['KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST']);
+    expect(codes()).toEqual(['KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST', 'KZV_CIM_SSO_USER_LOGIN']);
   });
 });
 
 describe('a device without a fingerprint identity', () => {
-  it('the login methods page says so and sends nothing', async () => {
+  const stateQueries = () => sent.filter((r) => r.code === 'KZV_CIM_SSO_USER_LOGIN').map((r) => r.params);
+
+  it('the sign-in form and the login methods page still ask the state, with an empty identity', async () => {
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
+    render(<SignInPage mode={0} />);
+    expect(await screen.findByText('指纹登录')).toBeInTheDocument();
     render(<LoginWay />);
-    expect(await screen.findByText('该设备暂不支持指纹识别')).toBeInTheDocument();
-    expect(screen.queryByRole('switch')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(await screen.findByRole('switch', { checked: true })).toBeInTheDocument();
+    expect(stateQueries()).toEqual([
+      { FINGER_ID: '', ACTION: 'state' },
+      { FINGER_ID: '', ACTION: 'state' },
+    ]);
   });
 
-  it('the sign-in form offers no fingerprint login and asks nothing about it', async () => {
+  it('account and security shows the state the reply gives', async () => {
+    SessionInfo.user_type = '0';
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
+    render(<AccountAndSafe />);
+    expect(await screen.findByText('已启用')).toBeInTheDocument();
+    expect(stateQueries()).toEqual([{ FINGER_ID: '', ACTION: 'state' }]);
+  });
+
+  it('a state reply of "0" offers no fingerprint login on the sign-in form', async () => {
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '0' });
     render(<SignInPage mode={0} />);
-    await act(async () => undefined);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(screen.queryByText('指纹登录')).toBeNull();
-    expect(codes()).not.toContain('KZV_CIM_SSO_USER_LOGIN');
   });
 });
 
@@ -161,8 +178,54 @@ describe('sign-in code button', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(send).toHaveTextContent('(59s)秒后重试');
     expect(SessionInfo.index).toBe('SIM1');
-    expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '' });
+    expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '13800000001' });
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '1380000000' } });
     expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+  });
+});
+
+describe('passwords are typed on the secure keyboard', () => {
+  const typeKeys = (...labels: string[]) => {
+    for (const label of labels)
+      fireEvent.click(within(screen.getByTestId('secure-keyboard')).getByRole('button', { name: label }));
+  };
+
+  it('the password login: a tap opens the keyboard, no text input exists, the typed password is sent', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<SignInPage mode={1} />);
+    fireEvent.change(screen.getByLabelText('账号'), { target: { value: '13800000001' } });
+    const field = screen.getByRole('textbox', { name: '密码' });
+    expect(field.tagName).not.toBe('INPUT');
+    expect(screen.queryByTestId('secure-keyboard')).toBeNull();
+    fireEvent.click(field);
+    typeKeys('a', 'b', '1');
+    expect(field).toHaveTextContent('•••');
+    typeKeys('确定');
+    expect(screen.queryByTestId('secure-keyboard')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox'));
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    const login = sent.find((r) => r.code === 'KZV_LOGIN_WAP');
+    expect(login?.params).toMatchObject({ ACCOUNT: '13800000001', CODE_OR_PWD: 'ab1', LOGIN_TYPE: '1' });
+  });
+
+  it("a new password and its confirmation each take the keyboard's input", async () => {
+    answers.KZV_CIM_RESET_NEW_LOGIN_PWD = () => ({ RB_ID: '8001', RB_MARK: '拒绝' });
+    render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
+    fireEvent.click(screen.getByRole('textbox', { name: '登录密码' }));
+    typeKeys('q', '1');
+    fireEvent.click(screen.getByRole('textbox', { name: '确认密码' }));
+    typeKeys('q');
+    expect(screen.getByRole('textbox', { name: '登录密码' })).toHaveTextContent('••');
+    expect(screen.getByRole('textbox', { name: '确认密码' })).toHaveTextContent('•');
+  });
+
+  it('the password mode of the identity check opens the keyboard for its field', () => {
+    SessionInfo.phone_number = '13800000001';
+    render(<IdentityVerification arguments={{ state: '0', loginPwdExistSign: '1' }} />);
+    fireEvent.click(screen.getByRole('button', { name: '用密码验证' }));
+    fireEvent.click(screen.getByRole('textbox', { name: '密码' }));
+    expect(screen.getByTestId('secure-keyboard')).toBeInTheDocument();
   });
 });

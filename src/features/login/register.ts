@@ -65,7 +65,7 @@ export function companyInitialPassword(): string {
 
 /** `KZV_REGUSTER_ORG`; `address` is the one captured at the code request, if any. */
 export function companyRegisterParams(form: CompanyForm, address: string | null): RequestParams {
-  const ip = address ?? clientAddress();
+  const ip = address;
   return {
     userType: '1',
     language: languageCode().toUpperCase(),
@@ -141,7 +141,7 @@ export const personValidators = {
  */
 export function sendRegisterCode(phone: string, onRefused: (reply: ReplyMap) => void): string {
   SessionInfo.index = null;
-  const ip = clientAddress();
+  const ip = clientAddress(phone);
   closeKeyboard();
   Toast.showLoading();
   void BusTools.getDataInfo(registerCodeParams(phone, ip), BusTools.appid, 'KZV_DVCODE_SEND', (reply) => {
@@ -154,7 +154,7 @@ export function sendRegisterCode(phone: string, onRefused: (reply: ReplyMap) => 
 
 /** `KZV_REGUSTER_PERSONAGE`. */
 export function personRegisterParams(form: PersonForm, address: string | null): RequestParams {
-  const ip = address ?? clientAddress();
+  const ip = address;
   return {
     REAL_NAME: form.name,
     userType: SessionInfo.user_type,

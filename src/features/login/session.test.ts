@@ -5,13 +5,14 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation';
 import { clearBadge } from '../../platform/badge';
-import { endSession } from './loginSession';
+import { endSession, leaveToHome } from './loginSession';
 import { logOut } from './logout';
+import { leaveAfterPassword } from './setPasswordSuccessPage';
 import { completeRealNameLogin } from './realName';
 import { completeRegistration } from './register';
 import { completeSwitch } from './roleSwitch';
 
-vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn() } }));
+vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn(), pushNamed: vi.fn() } }));
 vi.mock('../../platform/badge', () => ({ clearBadge: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../core/gateway/BusTools', () => ({
   BusTools: {
@@ -40,11 +41,12 @@ beforeEach(async () => {
   window.localStorage.clear();
   await SessionInfo.clear();
   vi.mocked(Navigator.pushNamedAndRemoveUntil).mockClear();
+  vi.mocked(Navigator.pushNamed).mockClear();
   vi.mocked(clearBadge).mockClear();
   vi.mocked(BusTools.getDataInfo).mockClear();
 });
 
-function expectLoggedOutOnLoginPage(): void {
+function expectLoggedOut(route: string, args?: Record<string, unknown>): void {
   expect(stored()).toMatchObject({
     islogin: false,
     token: null,
@@ -54,23 +56,45 @@ function expectLoggedOutOnLoginPage(): void {
   });
   expect(SessionInfo.islogin).toBe(false);
   expect(clearBadge).toHaveBeenCalled();
-  expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/login/', expect.any(Function));
+  expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
+    route,
+    expect.any(Function),
+    ...(args ? [args] : []),
+  );
   const keep = vi.mocked(Navigator.pushNamedAndRemoveUntil).mock.calls[0][1] as () => boolean;
   expect(keep()).toBe(false);
 }
 
 describe('ending a login', () => {
-  it('account closing and the password success page leave a cleared stored session', async () => {
+  const HOME_ARGS = { getNewVersion: false, resetJpushHandler: false, getPost: false, canScheme: false };
+
+  it('a refused identity leaves a cleared stored session on the login page', async () => {
     await loggedIn();
     await endSession();
-    expectLoggedOutOnLoginPage();
+    expectLoggedOut('/login/');
+  });
+
+  it('account closing leaves a cleared stored session, the home route alone, on the production tab', async () => {
+    await loggedIn();
+    await leaveToHome();
+    expectLoggedOut('/', HOME_ARGS);
     expect(SessionInfo.tabItem).toBe(TabItem.two);
+  });
+
+  it('the password success page clears the session and puts the login page on top; the badge stays', async () => {
+    await loggedIn();
+    await leaveAfterPassword(true);
+    expect(stored()).toMatchObject({ islogin: false, token: null, user_id: null });
+    expect(Navigator.pushNamed).toHaveBeenCalledWith('/login/');
+    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(clearBadge).not.toHaveBeenCalled();
   });
 
   it('log-out gives the token back, forgets the fingerprint tip and records itself', async () => {
     await loggedIn();
     await logOut();
-    expectLoggedOutOnLoginPage();
+    expectLoggedOut('/', HOME_ARGS);
+    expect(SessionInfo.tabItem).toBe(TabItem.two);
     expect(BusTools.getDataInfo).toHaveBeenCalledWith(
       { token: 'tok-old' },
       'KZV_SERVICE',

@@ -6,10 +6,10 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
-import { FieldRow, useAlive } from './parts';
+import { useAlive } from './parts';
 import { openPasswordSuccess } from './passwordParts';
 import { isResetMode, resetPasswordParams, setPasswordCheck } from './passwords';
-import { PASSWORD_MAX_LENGTH } from './patterns';
+import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import styles from './login.module.css';
 
 /** "/setLoginPasswordPage/": a new login password, after a reset by code (`jump` 0) or as the first one. */
@@ -19,9 +19,12 @@ function SetLoginPasswordPage(props: PageProps) {
   const next = useTextController('');
   const confirm = useTextController('');
   const [active, setActive] = useState<'0' | '1' | '2'>('0');
+  const { keyboard, shown } = useSecretKeyboard();
+  const lit = shown ? active : '0';
   const [sending, setSending] = useState(false);
 
   const submit = () => {
+    keyboard.hide();
     closeKeyboard();
     const failed = setPasswordCheck(next.text, confirm.text);
     if (failed !== null) {
@@ -44,48 +47,48 @@ function SetLoginPasswordPage(props: PageProps) {
   };
 
   return (
-    <WBody
-      title=""
-      backTap={() => {
-        next.clear();
-        confirm.clear();
-        Navigator.pop();
-      }}
-      bottomBar={
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.mainButton} disabled={sending} onClick={submit}>
-            确认
-          </button>
+    <SecretKeyboardFrame keyboard={keyboard}>
+      <WBody
+        title=""
+        backTap={() => {
+          next.clear();
+          confirm.clear();
+          Navigator.pop();
+        }}
+        bottomBar={
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.mainButton} disabled={sending} onClick={submit}>
+              确认
+            </button>
+          </div>
+        }
+      >
+        <h2 className={styles.title}>{reset ? '验证已通过' : '设置登录密码'}</h2>
+        <p className={styles.muted}>为了您的密码安全请输入8~20位的混合密码</p>
+        <div className={styles.form} style={{ margin: '10px 0' }}>
+          <div className={styles.muted}>{reset ? '新密码' : '登录密码'}</div>
+          <SecretRow
+            keyboard={keyboard}
+            controller={next}
+            hint={reset ? '请输入您新的密码' : '请设置登录密码'}
+            label={reset ? '新密码' : '登录密码'}
+            active={lit === '1'}
+            onOpen={() => setActive('1')}
+          />
+          <div className={styles.muted} style={{ marginTop: 12 }}>
+            确认密码
+          </div>
+          <SecretRow
+            keyboard={keyboard}
+            controller={confirm}
+            hint={reset ? '确认新密码' : '请再次输入登录密码'}
+            label="确认密码"
+            active={lit === '2'}
+            onOpen={() => setActive('2')}
+          />
         </div>
-      }
-    >
-      <h2 className={styles.title}>{reset ? '验证已通过' : '设置登录密码'}</h2>
-      <p className={styles.muted}>为了您的密码安全请输入8~20位的混合密码</p>
-      <div className={styles.form} style={{ margin: '10px 0' }}>
-        <div className={styles.muted}>{reset ? '新密码' : '登录密码'}</div>
-        <FieldRow
-          controller={next}
-          hint={reset ? '请输入您新的密码' : '请设置登录密码'}
-          label={reset ? '新密码' : '登录密码'}
-          max={PASSWORD_MAX_LENGTH}
-          obscure
-          active={active === '1'}
-          onFocusChange={(focused) => setActive(focused ? '1' : '0')}
-        />
-        <div className={styles.muted} style={{ marginTop: 12 }}>
-          确认密码
-        </div>
-        <FieldRow
-          controller={confirm}
-          hint={reset ? '确认新密码' : '请再次输入登录密码'}
-          label="确认密码"
-          max={PASSWORD_MAX_LENGTH}
-          obscure
-          active={active === '2'}
-          onFocusChange={(focused) => setActive(focused ? '2' : '0')}
-        />
-      </div>
-    </WBody>
+      </WBody>
+    </SecretKeyboardFrame>
   );
 }
 

@@ -80,7 +80,7 @@ describe('login checks, first failure first', () => {
 });
 
 describe('login parameters', () => {
-  it('carry the index, the lower-case language and "" for an unknown address', () => {
+  it("carry the index, the lower-case language and the code request's address, null without one", () => {
     SessionInfo.index = 'IDX7';
     expect(loginParams(0, '13800000001', '246810', null)).toMatchObject({
       index: 'IDX7',
@@ -92,11 +92,11 @@ describe('login parameters', () => {
       USER_TYPE: '0',
       CODE_OR_PWD: '246810',
       zone: '+86',
-      parseIp: '',
+      parseIp: null,
       source: 'login',
     });
     SessionInfo.user_ip = '1.2.3.4';
-    expect(loginParams(1, 'a@b.cn', 'pw', null).parseIp).toBe('1.2.3.4');
+    expect(loginParams(1, 'a@b.cn', 'pw', null).parseIp).toBeNull();
     expect(loginParams(1, 'a@b.cn', 'pw', '5.6.7.8').parseIp).toBe('5.6.7.8');
   });
 
@@ -107,9 +107,10 @@ describe('login parameters', () => {
       USER_ID: 'U1',
       LANGUAGE: 'ZH',
       RB_ID: '0000',
-      ip: '',
+      ip: null,
       ORG_ID: 'C1',
     });
+    expect(tokenParams(null, '13800000001')).toMatchObject({ ip: '13800000001' });
     expect(tokenParams(null, null)).not.toHaveProperty('ORG_ID');
   });
 });

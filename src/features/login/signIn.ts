@@ -1,15 +1,7 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import {
-  clientAddress,
-  deviceText,
-  languageCode,
-  mapOf,
-  markLoggedIn,
-  text,
-  textOrNull,
-} from './loginSession';
+import { deviceText, languageCode, mapOf, markLoggedIn, text, textOrNull } from './loginSession';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from './patterns';
 
 /** 0 SMS-code login, 1 password login. */
@@ -86,7 +78,8 @@ export function loginParams(
     CODE_OR_PWD: secret,
     zone: SessionInfo.zone,
     'user-agent': `APP=${deviceText()}`,
-    parseIp: address ?? clientAddress(),
+    // Null before any code request: the gateway client then puts the session's address in.
+    parseIp: address,
     source: 'login',
   };
 }
@@ -99,7 +92,7 @@ export function tokenParams(company: Company | null, address: string | null): Re
     LANGUAGE: languageCode().toUpperCase(),
     'user-agent': `APP=${deviceText()}`,
     RB_ID: '0000',
-    ip: address ?? clientAddress(),
+    ip: address,
     ...(company ? { ORG_ID: company.user_id } : {}),
   };
 }

@@ -7,10 +7,10 @@ import { handleReply } from '../../ui/feedback/reply';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
-import { FieldRow, LoginIcons, useAlive } from './parts';
+import { LoginIcons, useAlive } from './parts';
 import { openPasswordSuccess } from './passwordParts';
 import { updatePasswordCheck, updatePasswordParams } from './passwords';
-import { PASSWORD_MAX_LENGTH } from './patterns';
+import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import styles from './login.module.css';
 
 const FIELDS = [
@@ -28,6 +28,7 @@ function UpdateLoginPass(_props: PageProps) {
   const confirm = useTextController('');
   const controllers = { '1': old, '2': next, '3': confirm };
   const [active, setActive] = useState('0');
+  const { keyboard, shown } = useSecretKeyboard();
   const [sending, setSending] = useState(false);
 
   const back = () => {
@@ -39,6 +40,7 @@ function UpdateLoginPass(_props: PageProps) {
   };
 
   const submit = () => {
+    keyboard.hide();
     closeKeyboard();
     const failed = updatePasswordCheck(old.text, next.text, confirm.text);
     if (failed !== null) {
@@ -82,42 +84,43 @@ function UpdateLoginPass(_props: PageProps) {
   }
 
   return (
-    <WBody
-      title="旧密码验证"
-      backTap={back}
-      bottomBar={
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.mainButton}
-            style={{ height: 50 }}
-            disabled={sending}
-            onClick={submit}
-          >
-            确认修改
-          </button>
-        </div>
-      }
-    >
-      <div className={styles.form} style={{ margin: '10px 0' }}>
-        {FIELDS.map((field) => (
-          <div key={field.key}>
-            <div className={styles.muted} style={{ marginTop: 8 }}>
-              {field.label}
-            </div>
-            <FieldRow
-              controller={controllers[field.key]}
-              hint={field.hint}
-              label={field.label}
-              max={PASSWORD_MAX_LENGTH}
-              obscure
-              active={active === field.key}
-              onFocusChange={(focused) => setActive(focused ? field.key : '0')}
-            />
+    <SecretKeyboardFrame keyboard={keyboard}>
+      <WBody
+        title="旧密码验证"
+        backTap={back}
+        bottomBar={
+          <div className={styles.bottomBar}>
+            <button
+              type="button"
+              className={styles.mainButton}
+              style={{ height: 50 }}
+              disabled={sending}
+              onClick={submit}
+            >
+              确认修改
+            </button>
           </div>
-        ))}
-      </div>
-    </WBody>
+        }
+      >
+        <div className={styles.form} style={{ margin: '10px 0' }}>
+          {FIELDS.map((field) => (
+            <div key={field.key}>
+              <div className={styles.muted} style={{ marginTop: 8 }}>
+                {field.label}
+              </div>
+              <SecretRow
+                keyboard={keyboard}
+                controller={controllers[field.key]}
+                hint={field.hint}
+                label={field.label}
+                active={shown && active === field.key}
+                onOpen={() => setActive(field.key)}
+              />
+            </div>
+          ))}
+        </div>
+      </WBody>
+    </SecretKeyboardFrame>
   );
 }
 

@@ -77,6 +77,8 @@ function AddUserCommonInfoPage(props: PageProps) {
   const people = usePagedList<FoundUser>({
     auto: false,
     defaultPageCount: 3,
+    // The found list has no error panel: a failed search shows its message.
+    failure: 'toast',
     load: (keys) =>
       getDataReply(
         searchParams(query.current.kind, query.current.searchBy, query.current.text, keys),

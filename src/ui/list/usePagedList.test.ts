@@ -80,6 +80,20 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['a refresh that fails over rows already shown', 'panel' as const, ['a'], true],
+    ['a first page of a list without an error panel', 'toast' as const, [], true],
+    ['a first page in place of rows, under the error panel', 'panel' as const, [], false],
+  ])('%s (failure "%s"): toast shown %j', async (_case, failure, before, toasts) => {
+    const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>().mockResolvedValue(failed('查询失败'));
+    if (before.length > 0) load.mockResolvedValueOnce(page(before, 3));
+    const { result } = renderHook(() => usePagedList<string>({ load, failure, auto: before.length > 0 }));
+    if (before.length > 0) await waitFor(() => expect(result.current.rows).toEqual(before));
+    await act(() => result.current.refresh());
+    expect(result.current.error).toBe('查询失败');
+    expect(toast.showText.mock.calls).toEqual(toasts ? [['查询失败']] : []);
+  });
+
   it('sends one next-page request however often the end of the list is reached meanwhile', async () => {
     let release!: () => void;
     const load = vi.fn(async (keys: PageKeys) => {

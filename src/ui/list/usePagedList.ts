@@ -23,8 +23,13 @@ export interface PagedListOptions<T> {
   deps?: readonly unknown[];
   /** Load the first page on mount (default true). */
   auto?: boolean;
-  /** Reply handling of the page (1020 and 9902 rules). */
+  /** Reply handling of the page (1020 and 9902 rules; `silent` where the page's failures show nothing). */
   replyHandling?: ReplyHandling;
+  /**
+   * How a failed page is told: "panel" (default) shows the error panel while no rows are on screen
+   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel).
+   */
+  failure?: 'panel' | 'toast';
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
   /** Called after every page that arrived: its rows and whether it was the first. */
@@ -74,7 +79,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
       const reply = await o.load(pageKeys(first, stateRef.current, size));
       if (!alive.current || gen !== generation.current) return;
-      if (!handleReply(reply, { ...o.replyHandling, silent: first || o.replyHandling?.silent })) {
+      // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
+      const panel = first && (o.failure ?? 'panel') === 'panel' && stateRef.current.rows.length === 0;
+      if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
           commit({ ...stateRef.current, loading: false, error: message });

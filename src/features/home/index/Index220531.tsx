@@ -1,5 +1,6 @@
 import { InfiniteScroll, Swiper } from 'antd-mobile';
 import { createElement, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -507,4 +508,15 @@ function Index220531() {
   );
 }
 
-export const index_22_05_31 = Index220531;
+/**
+ * The tab root: the home tab is built anew, loading everything again with no search text, each time
+ * the user comes back to it from another bottom tab.
+ */
+function HomeTab() {
+  const { active } = useTabSelection();
+  const [seen, setSeen] = useState({ active, generation: 0 });
+  if (seen.active !== active) setSeen({ active, generation: seen.generation + (active ? 1 : 0) });
+  return <Index220531 key={seen.generation} />;
+}
+
+export const index_22_05_31 = HomeTab;

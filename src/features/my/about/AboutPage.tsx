@@ -17,7 +17,15 @@ import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, textOf } from '../common/reply';
 import { privacyPageAddress } from '../web/webAddresses';
-import { hostOf, isNewer, mustUpdate, packageLink, versionNumbers, type VersionNumbers } from './about';
+import {
+  hostOf,
+  isNewer,
+  mustUpdate,
+  packageLink,
+  rightsLine,
+  versionNumbers,
+  type VersionNumbers,
+} from './about';
 import { showProgressDialog, showUpdateDialog } from './updateDialogs';
 import styles from './about.module.css';
 
@@ -177,12 +185,7 @@ export function AboutPage() {
   return (
     <PageFrame title="关于我们">
       <div className={styles.column}>
-        <Picture
-          src="images/ic_launcher.png"
-          height="18vh"
-          fallback="images/ic_launcher.svg"
-          className={styles.logo}
-        />
+        <Picture src="images/ic_launcher.png" fallback="images/ic_launcher.svg" className={styles.logo} />
         <div className={styles.product}>{packageInfo?.appName || 'e田禾通'}</div>
         <div className={styles.version}>版本号:{textOf(packageInfo?.version)}</div>
         <div className={styles.group}>
@@ -213,11 +216,7 @@ export function AboutPage() {
         <button type="button" className={styles.icp} onClick={() => void Navigator.pushNamed('/icpPage/')}>
           ICP备案号：{configText('icpNumber')}
         </button>
-        {rights && (
-          <div className={styles.rights}>
-            Copyright © {created.getFullYear()} {rights}
-          </div>
-        )}
+        {rights && <div className={styles.rights}>{rightsLine(rights, created.getFullYear())}</div>}
       </div>
     </PageFrame>
   );

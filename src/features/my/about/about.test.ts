@@ -5,6 +5,7 @@ import {
   networkMessage,
   packageLink,
   progressOf,
+  rightsLine,
   updateNotes,
   versionNumbers,
 } from './about';
@@ -41,5 +42,14 @@ describe('version check', () => {
     expect(networkMessage('wifi')).toContain('WIFI');
     expect(networkMessage('cellular')).toContain('手机网络');
     expect(networkMessage('none')).toBe('您好像没有连接网络,请连接网络再下载。');
+  });
+});
+
+describe('rights line', () => {
+  it.each([
+    ['Copyright © e田禾通 版权所有', 'Copyright © 2026 e田禾通 版权所有'],
+    ['e田禾通 版权所有', 'Copyright © 2026 e田禾通 版权所有'],
+  ])('%s → %s', (statement, line) => {
+    expect(rightsLine(statement, 2026)).toBe(line);
   });
 });

@@ -65,3 +65,11 @@ export function hostOf(address: unknown): string {
     return text;
   }
 }
+
+const COPYRIGHT = 'Copyright ©';
+
+/** The rights line: "Copyright ©" once, the year, then the configured statement. */
+export function rightsLine(statement: string, year: number): string {
+  const rest = statement.startsWith(COPYRIGHT) ? statement.slice(COPYRIGHT.length).trim() : statement.trim();
+  return `${COPYRIGHT} ${year} ${rest}`;
+}

@@ -183,20 +183,22 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
         hint={TransTo.trans('例:86-12345678900')}
         filters={CONTACT_FILTERS}
       />
-      {WFormInput.dropdownButton(
-        '请选择类型',
-        DOC_TYPES.map((t) => ({ value: t.id, label: t.name })),
-        undefined,
-        undefined,
-        '证件类型',
-        typeId,
-        {
-          onChanged: (value) => {
-            closeKeyboard();
-            setTypeId(value);
+      <div className={styles.typeRow}>
+        {WFormInput.dropdownButton(
+          '请选择类型',
+          DOC_TYPES.map((t) => ({ value: t.id, label: t.name })),
+          undefined,
+          undefined,
+          '证件类型',
+          typeId,
+          {
+            onChanged: (value) => {
+              closeKeyboard();
+              setTypeId(value);
+            },
           },
-        },
-      )}
+        )}
+      </div>
       <FormRow
         label="证件号码"
         controller={documentNumber}

@@ -4,6 +4,7 @@ import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
+import { TabSelectionContext } from '../../../app/tabs/tabSelection';
 import { MyPageIndex } from './MyPageIndex';
 
 const replies = vi.hoisted(() => ({
@@ -97,6 +98,27 @@ describe('My page', () => {
       'KZV_CIM_APP_ROLE_LIMITS',
       'KZV_CIM_GET_ORG_MESSAGE',
     ]);
+  });
+
+  it('loads its figures again each time its tab is selected, showing the new values', async () => {
+    const inTab = (selection: number) => (
+      <TabSelectionContext.Provider value={{ active: true, selection }}>
+        <MyPageIndex />
+      </TabSelectionContext.Provider>
+    );
+    const { rerender } = render(inTab(1));
+    await flush();
+    expect(replies.sent).toHaveLength(6);
+    replies.byCode.KZV_APP_EBS_LAND_BID_STATUS_IN_BIDDING_BY_USERID = { bidding_num: 3 };
+    replies.byCode.KZV_CIM_APP_ROLE_LIMITS = { RESULT: '1' };
+    rerender(inTab(1));
+    await flush();
+    expect(replies.sent).toHaveLength(6);
+    rerender(inTab(2));
+    await flush();
+    expect(replies.sent.slice(6)).toEqual(replies.sent.slice(0, 6));
+    expect(screen.getByRole('button', { name: '竞价中' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: '保证金审核' })).toBeInTheDocument();
   });
 
   it('opens each entry by its route, with the arguments its page takes', async () => {

@@ -9,6 +9,7 @@ import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { setBadge as setAppBadge } from '../../../platform/badge';
 import { biometricService } from '../../../platform/biometric';
+import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { Barrier } from '../common/Barrier';
 import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';
@@ -128,6 +129,7 @@ function Card({ caption, children, spread }: { caption?: string; children: React
 /** The My page: header, counters and the entries into the user's records. */
 function MyPage() {
   const alive = useAlive();
+  const { selection } = useTabSelection();
   const [state, setState] = useState<MyPageState>(INITIAL_MY_PAGE_STATE);
   const [messageNum, setMessageNum] = useState(SessionInfo.messageNum);
 
@@ -222,9 +224,9 @@ function MyPage() {
         }
       })();
     }
-    // Loads once per page; the callbacks read the latest state through `update`.
+    // Loads on every selection of the tab; the callbacks read the latest state through `update`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [selection]);
 
   const [line1, line2] = headerLines(SessionInfo.user_type, state.orgInfo);
   const shownLine2 = SessionInfo.user_type === '0' ? line2 : maskNumber(line2);

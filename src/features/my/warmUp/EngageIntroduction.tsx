@@ -51,7 +51,7 @@ function EngageIntroductionPage() {
                 ‹
               </button>
               <span className={styles.overTitle} />
-              <button type="button" className={styles.shareButton} onClick={shareCertificate}>
+              <button type="button" className={styles.shareButton} onClick={() => void shareCertificate()}>
                 ↗ 分享
               </button>
             </header>

@@ -100,7 +100,7 @@ function WarmEngagePage() {
             ‹
           </button>
           <h1 className={styles.overTitle}>申请办理经营权证</h1>
-          <button type="button" className={styles.sharePill} onClick={shareCertificate}>
+          <button type="button" className={styles.sharePill} onClick={() => void shareCertificate()}>
             <Picture src="images/index/shareInfo.png" width={14} />
             分享
           </button>

@@ -1,5 +1,6 @@
-import { Share } from '@capacitor/share';
 import { SessionInfo } from '../../../core/session/SessionInfo';
+import { shareOrCopy } from '../../../platform/share';
+import { Getloading } from '../../../ui/feedback/Getloading';
 
 export const CERTIFICATE_SHARE_TEXT =
   '农村土地经营权证是农村土地流转合同生效后，国家依法确认承包方享有土地经营权的法律凭证。承包方可以用承包地的土地经营权向金融机构融资担保。点击链接，在线申请办理土地经营权证。';
@@ -15,10 +16,13 @@ export function certificateShare(): { title: string; text: string; url: string; 
   };
 }
 
-/** Opens the system share sheet; its result is not read. */
-export function shareCertificate(): void {
+export const LINK_COPIED = '链接已复制，粘贴给好友即可分享';
+export const SHARE_UNAVAILABLE = '当前设备不支持分享';
+
+/** Opens the system share sheet; without one the link is copied, and the user is told. */
+export async function shareCertificate(): Promise<void> {
   const { url, ...rest } = certificateShare();
-  void Share.share(url ? { ...rest, url } : rest).catch((error: unknown) =>
-    console.log('分享失败==>', error instanceof Error ? error.message : String(error)),
-  );
+  const outcome = await shareOrCopy(url ? { ...rest, url } : rest);
+  if (outcome === 'copied') Getloading.dialogBotttom(LINK_COPIED);
+  else if (outcome === 'failed') Getloading.dialogBotttom(SHARE_UNAVAILABLE);
 }

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import styles from './PdfViewer.module.css';
+
+const LOAD_FAILED = '文档加载失败';
+
+/**
+ * Shows a PDF document page after page, as wide as the viewer, drawn by pdf.js (which loads with
+ * the viewer's own chunk); a loading panel until the first page is drawn, the error panel when
+ * the document cannot be read.
+ */
+export function PdfViewer({ url, label }: { url: string; label: string }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [pages, setPages] = useState(0);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+
+  useEffect(() => {
+    let gone = false;
+    let destroy: (() => void) | undefined;
+    setState('loading');
+    setPages(0);
+    void (async () => {
+      try {
+        const { openPdf } = await import('./pdfDocument');
+        const doc = await openPdf(url);
+        destroy = doc.destroy;
+        if (gone) return doc.destroy();
+        setPages(doc.pages);
+        // Wait for the canvases of the pages to be in the page.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const width = frame.current?.clientWidth || window.innerWidth;
+        for (let i = 1; i <= doc.pages && !gone; i++) {
+          const canvas = canvases.current[i - 1];
+          if (canvas) await doc.draw(i, canvas, width);
+          if (i === 1 && !gone) setState('shown');
+        }
+      } catch (error) {
+        console.log('PDF加载失败==>', error instanceof Error ? error.message : String(error));
+        if (!gone) setState('failed');
+      }
+    })();
+    return () => {
+      gone = true;
+      destroy?.();
+    };
+  }, [url]);
+
+  return (
+    <div
+      ref={frame}
+      className={styles.frame}
+      role="document"
+      aria-label={label}
+      aria-busy={state === 'loading'}
+    >
+      {state === 'failed' && Getloading.isErrorWid(LOAD_FAILED, 300)}
+      {state === 'loading' && Getloading.isLoading(true, true, null, { height: 300 })}
+      <div className={styles.pages} hidden={state === 'failed'}>
+        {Array.from({ length: pages }, (_, i) => (
+          <canvas
+            key={i}
+            ref={(el) => {
+              canvases.current[i] = el;
+            }}
+            className={styles.page}
+            aria-label={`第${i + 1}页`}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

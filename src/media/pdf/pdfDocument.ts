@@ -1,0 +1,66 @@
+// pdf.js, legacy build (older Android web views), with its worker; only this chunk loads it. The
+// worker is bundled as a plain script, which every web view's file server types correctly.
+import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import PdfWorker from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?worker';
+
+/** The character maps of fonts a document names without embedding them (Chinese fonts, mostly). */
+const CMAPS = import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+
+/** Hands pdf.js the character maps from the build's own assets. */
+class BundledDataFactory {
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const url = kind === 'cMapUrl' ? CMAPS[`/node_modules/pdfjs-dist/cmaps/${filename}`] : undefined;
+    if (!url) throw new Error(`no ${kind} data for ${filename}`);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${filename}: ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+let worker: Worker | undefined;
+
+function workerPort(): Worker {
+  worker ??= new PdfWorker();
+  return worker;
+}
+
+export interface RenderedDocument {
+  pages: number;
+  /** Draws page `index` (1-based) into `canvas`, `width` CSS pixels wide. */
+  draw: (index: number, canvas: HTMLCanvasElement, width: number) => Promise<void>;
+  destroy: () => void;
+}
+
+/** Opens the PDF at `url`. Fonts and pictures stay inside the document: nothing else is fetched. */
+export async function openPdf(url: string): Promise<RenderedDocument> {
+  GlobalWorkerOptions.workerPort = workerPort();
+  const task = getDocument({
+    url,
+    isEvalSupported: false,
+    enableXfa: false,
+    cMapUrl: 'cmaps/',
+    cMapPacked: true,
+    useWorkerFetch: false,
+    BinaryDataFactory: BundledDataFactory,
+  });
+  const doc = await task.promise;
+  return {
+    pages: doc.numPages,
+    async draw(index, canvas, width) {
+      const page = await doc.getPage(index);
+      const base = page.getViewport({ scale: 1 });
+      const ratio = Math.min(window.devicePixelRatio || 1, 3);
+      const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      await page.render({ canvas, viewport }).promise;
+    },
+    destroy: () => void task.destroy(),
+  };
+}
