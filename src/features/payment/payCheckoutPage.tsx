@@ -3,6 +3,7 @@ import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { isNativeShell } from '../../platform/runtime';
 import wxLogo from '../../ui/assets/wxlogo.svg';
@@ -23,7 +24,7 @@ import {
   type BoundCard,
   type CheckoutArguments,
 } from './checkout';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import { resetPayInfo } from './payInfo';
 import { ORDER_CLOSE } from './payResult';
 import { backTo, callService, useAlive, usePageArguments } from './service';
@@ -120,6 +121,8 @@ function PayCheckoutPage(props: PageProps) {
   };
 
   const back = () => (closable ? leaveDialog() : Navigator.pop());
+  // The system back does what the back arrow does.
+  useBackRule(back, closable);
   const payWay = showsPayWay(displayFlag, SessionInfo.user_type);
   const wechatRow = String(cards.length);
 
@@ -129,7 +132,7 @@ function PayCheckoutPage(props: PageProps) {
         loading,
         true,
         <div>
-          <div className={shared.amountBig}>￥{text(args.amount)}</div>
+          <div className={shared.amountBig}>￥{shown(args.amount)}</div>
           {payWay && (
             <div className={shared.card}>
               <label className={styles.payRow}>

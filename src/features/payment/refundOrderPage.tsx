@@ -12,7 +12,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import goodsPlaceholder from './assets/goods.svg';
 import successIcon from './assets/success.svg';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import { REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
 import { callService, goHome, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
@@ -79,13 +79,13 @@ function RefundOrderPage(props: PageProps) {
               alt=""
             />
             <div>
-              <b className={shared.clamp4}>{text(args.commName)}</b>
-              <div className={shared.grey}>x{text(args.quantity)}</div>
+              <b className={shared.clamp4}>{shown(args.commName)}</b>
+              <div className={shared.grey}>x{shown(args.quantity)}</div>
             </div>
           </div>
           <div className={styles.line}>
             <span>退款金额</span>
-            <span className={shared.orange}>￥{text(args.amount)}</span>
+            <span className={shared.orange}>￥{shown(args.amount)}</span>
             <span className={shared.grey}>(不可修改)</span>
           </div>
           <div className={shared.divider} />
