@@ -45,6 +45,8 @@ let orders = new Map<string, SimOrder>();
 let userOrders = new Map<string, Row[]>();
 let payPasswords = new Map<string, string>();
 let vouchers = new Map<string, Row[]>();
+/** Goods lines with a refund application: one each. */
+let refundApplications = new Set<string>();
 let counter = 0;
 let lastOrigin: string | undefined;
 
@@ -53,6 +55,7 @@ export function reset(): void {
   userOrders = new Map();
   payPasswords = new Map();
   vouchers = new Map();
+  refundApplications = new Set();
   counter = 0;
 }
 
@@ -251,6 +254,9 @@ export const services: Record<string, ServiceHandler> = {
 
   KZV_CMP_OPEN_ORDER_REFUND_APPLY: (p: Params) => {
     if (!known(p.refundRmk) || !known(p.refundImg)) return fail('9109', '退款说明和凭证不能为空');
+    const line = `${str(p.orderNo)}/${str(p.seqNo)}`;
+    if (refundApplications.has(line)) return fail('9110', '该商品已申请退款，请勿重复提交');
+    refundApplications.add(line);
     return ok({ refundNo: nextId('RF') });
   },
 

@@ -17,9 +17,9 @@ export interface OverlayControl<T> {
 
 /**
  * What the system back does while an overlay is on top: close it (the default), nothing at all
- * ("the back key does not close the dialog"), or an action of the page's own.
+ * ("the back key does not close the dialog"), or an action of the page's own, given the closer.
  */
-export type OverlayBack = 'close' | 'ignore' | (() => void);
+export type OverlayBack = 'close' | 'ignore' | ((close: () => void) => void);
 
 interface OpenEntry {
   close(): void;
@@ -121,7 +121,7 @@ export function backTopOverlay(): boolean {
   const top = open[open.length - 1];
   if (!top) return false;
   if (top.back === 'close') top.close();
-  else if (top.back !== 'ignore') top.back();
+  else if (top.back !== 'ignore') top.back(top.close);
   return true;
 }
 
