@@ -37,12 +37,17 @@ const LIST_STATUS: Readonly<Record<string, string>> = {
   D: '待审核',
   F: '支付失败',
   X: '支付可疑',
+  // Paid, and the delivery states that follow a payment (the detail's table).
+  '1': '已支付',
+  '2': '已支付',
+  '3': '已支付',
+  '4': '已支付',
 };
 
-/** The order list's status label; any code outside the table reads "已支付". */
+/** The order list's status label; a code the order channel does not define shows nothing. */
 export function listStatusLabel(status: unknown): string {
   const code = text(status);
-  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '已支付';
+  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '';
 }
 
 /** Only an unpaid order can be cancelled from the list. */

@@ -184,7 +184,7 @@ describe('order confirmation', () => {
 
 describe('orders', () => {
   it('labels, pictures and the search history', () => {
-    expect(['N', '0', 'C', 'D', 'F', 'X', '1', undefined].map(listStatusLabel)).toEqual([
+    expect(['N', '0', 'C', 'D', 'F', 'X', '1', '3', 'Z', undefined].map(listStatusLabel)).toEqual([
       '支付超时',
       '未支付',
       '交易失败',
@@ -193,6 +193,8 @@ describe('orders', () => {
       '支付可疑',
       '已支付',
       '已支付',
+      '',
+      '',
     ]);
     expect(orderPicture({ commList: [{ commImgs: 'a|/p/1.png,b|/p/2.png' }] }, 'http://img')).toBe(
       'http://img/p/1.png',
