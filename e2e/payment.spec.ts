@@ -456,14 +456,18 @@ test.describe('wallet', () => {
     await expect(top(page).getByText('最近交易')).toBeVisible();
   });
 
-  test('a person recharges by WeChat pay only; the pad refuses a second point', async ({ page }) => {
+  test('a person recharges on the pay page in a browser; the pad refuses a second point', async ({
+    page,
+  }) => {
     await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/P2bRecharge/'));
+    await expect(top(page).getByText('网页支付')).toBeVisible();
     for (const key of ['1', '.', '5', '.', '9', '9'])
       await page.getByRole('button', { name: key, exact: true }).click();
     await expect(page.getByRole('textbox', { name: '充值金额' })).toHaveText('￥1.59');
     await page.getByRole('button', { name: '充值', exact: true }).click();
-    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await expect(payFrame(page).getByText('￥1.59')).toBeVisible();
+    await expect(page.getByText('请先安装微信')).toHaveCount(0);
   });
 
   test('a company sees the receiving account, uploads a voucher and filters its records', async ({

@@ -39,6 +39,8 @@ interface SimOrder {
   trId: string;
   token: string;
   returnUrl?: string;
+  /** The pay type of the payment under way or made: "6" WeChat, else the web payment's. */
+  payType?: string;
 }
 
 let orders = new Map<string, SimOrder>();
@@ -183,6 +185,7 @@ export const services: Record<string, ServiceHandler> = {
     if (!known(p.ORDERID)) return fail('9103', '订单号不能为空');
     const order = orderOf(str(p.ORDERID), p.AMOUNT);
     if (order.status !== '0') return fail('9104', '订单状态不允许支付');
+    order.payType = str(p.PAYTYPE);
     return ok({
       form: {
         action: `${originFor(order)}/paysim/pay.do`,
@@ -193,8 +196,10 @@ export const services: Record<string, ServiceHandler> = {
     });
   },
 
-  KZV_CMP_WX_CREATE_QR_CODE: (p: Params) =>
-    ok({
+  KZV_CMP_WX_CREATE_QR_CODE: (p: Params) => {
+    const order = orders.get(str(p.out_trade_no));
+    if (order) order.payType = '6';
+    return ok({
       result_code: 'SUCCESS',
       signMap: {
         appid: 'wx0000000000000000',
@@ -205,7 +210,8 @@ export const services: Record<string, ServiceHandler> = {
         timestamp: String(Math.floor(Date.now() / 1000)),
         sign: 'SIMSIGN',
       },
-    }),
+    });
+  },
 
   KZV_APP_OPEN_PAY_STATUS_QUERY: (p: Params) => {
     const order = orders.get(str(p.orderNo));
@@ -241,8 +247,12 @@ export const services: Record<string, ServiceHandler> = {
     if (!row) return fail('9108', '订单不存在');
     const goods = (row.commList as Row[])[0];
     const status = str(row.status) === '0' ? '0' : str(row.status) === 'F' ? 'F' : '1';
+    // The way the order was paid, as it was paid; none for an order not paid.
+    const payType = orders.get(str(p.orderNo))?.payType;
+    const { payMode: seedMode, ...detail } = ORDER_SEED.detail as Row;
     return ok({
-      ...ORDER_SEED.detail,
+      ...detail,
+      ...(status === '1' ? { payMode: payType ?? seedMode } : {}),
       amount: Number(row.amount),
       createTime: row.createTime,
       detailList: [

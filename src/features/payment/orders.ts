@@ -30,6 +30,10 @@ export function orderListParams(pageNo: number, likeData: unknown): RequestParam
   };
 }
 
+/** The pay type with which the checkout takes the pay gateway's web payment, and its name. */
+export const WEB_PAY_TYPE = '1';
+export const WEB_PAY_NAME = '网页支付';
+
 const LIST_STATUS: Readonly<Record<string, string>> = {
   N: '支付超时',
   '0': '未支付',
@@ -96,7 +100,10 @@ export function detailStatusText(status: unknown): string {
 }
 
 export function payModeText(payMode: unknown): string {
-  return payMode === '6' ? '微信支付' : '余额支付';
+  if (payMode === '6') return '微信支付';
+  // The checkout's web way pays on the pay gateway's page, not from a balance.
+  if (payMode === WEB_PAY_TYPE) return WEB_PAY_NAME;
+  return '余额支付';
 }
 
 /** A decimal number as it prints with at least one fractional digit (100 → "100.0"). */

@@ -1,3 +1,4 @@
+import { Globe } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -25,6 +26,7 @@ import {
   type CheckoutArguments,
 } from './checkout';
 import { shown, text } from './orderCreation';
+import { WEB_PAY_NAME } from './orders';
 import { resetPayInfo } from './payInfo';
 import { ORDER_CLOSE } from './payResult';
 import { backTo, callService, useAlive, usePageArguments } from './service';
@@ -125,6 +127,9 @@ function PayCheckoutPage(props: PageProps) {
   useBackRule(back, closable);
   const payWay = showsPayWay(displayFlag, SessionInfo.user_type);
   const wechatRow = String(cards.length);
+  // Without WeChat outside the shells the row pays on the pay gateway's web page: it says so.
+  const webWay = !isNativeShell() && InitializePlugins.isWeChatInstalled !== true;
+  const wayName = webWay ? WEB_PAY_NAME : '微信支付';
 
   return (
     <WBody title="收银台" backTap={back}>
@@ -136,8 +141,12 @@ function PayCheckoutPage(props: PageProps) {
           {payWay && (
             <div className={shared.card}>
               <label className={styles.payRow}>
-                <img src={wxLogo} alt="" width={28} height={28} />
-                <span className={styles.payName}>微信支付</span>
+                {webWay ? (
+                  <Globe size={28} color={WColors.primary} aria-hidden />
+                ) : (
+                  <img src={wxLogo} alt="" width={28} height={28} />
+                )}
+                <span className={styles.payName}>{wayName}</span>
                 <input
                   type="radio"
                   name="payWay"
@@ -145,7 +154,7 @@ function PayCheckoutPage(props: PageProps) {
                   value={wechatRow}
                   checked={selectedRow === wechatRow}
                   onChange={() => setSelectedRow(wechatRow)}
-                  aria-label="微信支付"
+                  aria-label={wayName}
                 />
               </label>
             </div>
