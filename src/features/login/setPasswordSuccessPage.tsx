@@ -1,4 +1,4 @@
-import { type PageProps } from '../../navigation';
+import { useBackRule, type PageProps } from '../../navigation';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { endSession } from './loginSession';
@@ -9,6 +9,7 @@ import styles from './login.module.css';
 function SetPasswordSuccessPage(props: PageProps) {
   const texts = successTexts(props.arguments?.jump);
   const leave = () => void endSession();
+  useBackRule(leave);
   return (
     <WBody title={texts.title} backTap={leave}>
       <div className={styles.center} style={{ paddingTop: 48 }}>
