@@ -47,6 +47,7 @@ vi.mock('../../platform/wechat', () => ({ WeChat: wechat }));
 
 import { payCheckoutPage } from './payCheckoutPage';
 import { WebViewPayResult } from './WebViewPayResult';
+import { PAY_PAGE_TIMEOUT_MS } from './payResult';
 
 const BASE = 'http://localhost:5181/gw';
 const ok = (extra: Record<string, unknown> = {}): ReplyMap => ({
@@ -224,6 +225,21 @@ describe('payment result', () => {
     act(() => done.click());
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(true);
     expect(nav.popUntil).toHaveBeenCalledWith('/shop/');
+  });
+
+  it('a pay page that never shows gives way to the error panel after the time-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      gateway({ KZV_CMP_ORDER_CHOOSE_PAYMENT: webForm });
+      render(<WebViewPayResult arguments={args()} />);
+      await waitFor(() => expect(view.launched).toHaveLength(1));
+      expect(screen.queryByText('请求超时，请重试！')).toBeNull();
+      act(() => vi.advanceTimersByTime(PAY_PAGE_TIMEOUT_MS));
+      expect(screen.getByText('请求超时，请重试！')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });
 
   it('pay type "7" calls nothing and shows that the way is not supported', async () => {
