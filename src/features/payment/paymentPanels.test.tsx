@@ -49,7 +49,7 @@ describe('payment pages', () => {
     expect(document.body.textContent).not.toMatch(/null|undefined/);
     detail.unmount();
 
-    answer({ RB_ID: '0000', displayFlag: '1' });
+    answer({ RB_ID: '0000', return: true, displayFlag: '1' });
     const checkout = render(<Checkout arguments={{}} />);
     expect(await checkout.findByText('确认支付')).toBeInTheDocument();
     expect(checkout.getByText('￥')).toBeInTheDocument();
