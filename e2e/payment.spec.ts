@@ -150,7 +150,7 @@ test.describe('paying', () => {
     expect(await orderStatus(orderId)).toBe('0');
   });
 
-  test('an abandoned payment of a contract order closes the order and ends on the cancellation page', async ({
+  test('a failed payment of a contract order closes the order and ends on the cancellation page', async ({
     page,
   }) => {
     await start(page);
@@ -172,17 +172,80 @@ test.describe('paying', () => {
       (await sim.requests('KZV_CMP_DISPLAY_PAYMENT_FLAG')).filter((r) => r.params.orderId === orderId),
     ).toEqual([]);
 
+    // Closing the pay page is the pay page's back: for a contract order only that page goes.
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(payFrame(page).getByText('￥200.00')).toBeVisible();
     await page.getByRole('button', { name: '关闭网页' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
+    expect(await orderStatus(orderId)).toBe('0');
+
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await payFrame(page).getByText('模拟支付失败').click();
     await expect(top(page).getByText('订单支付失败')).toBeVisible();
     await expect(top(page).getByText('订单已取消，返回重新下单')).toBeVisible();
     expect(await orderStatus(orderId)).toBe('C');
     expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
 
-    await page.getByRole('button', { name: '确定' }).click();
+    // The browser's back on the cancellation page goes back to the caller, as its button does.
+    await page.goBack();
     await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
     expect(await stack(page)).toEqual(['/', CALLER_ROUTE]);
+  });
+
+  test('the browser back on a contract checkout asks first; on its pay page it closes only the pay page', async ({
+    page,
+  }) => {
+    await start(page);
+    const orderId = `HT${Date.now()}B`;
+    await page.evaluate(
+      ([ORDERID, back]) =>
+        window.__kzvNav!.pushNamed('/payCheckoutPage/', {
+          ORDERID,
+          amount: '8.00',
+          backRouteName: back,
+          form: '0',
+        }),
+      [orderId, CALLER_ROUTE] as const,
+    );
+    await expect(page.getByRole('button', { name: '取消支付' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('确认要离开收银台吗？')).toBeVisible();
+    // Back again closes the dialog only.
+    await page.goBack();
+    await expect(page.getByText('确认要离开收银台吗？')).toBeHidden();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
+    expect(await orderStatus(orderId)).toBe('0');
+
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(payFrame(page).getByText('￥8.00')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
+    await expect(page.locator('[data-testid="full-screen-web-view"]')).toHaveCount(0);
+    expect(await orderStatus(orderId)).toBe('0');
+
+    await page.goBack();
+    await page.getByRole('button', { name: '确认离开' }).click();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    expect(await orderStatus(orderId)).toBe('C');
+    expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false });
+  });
+
+  test('the browser back on the pay page of a shop order leaves it unpaid, back at the caller', async ({
+    page,
+  }) => {
+    await start(page);
+    const orderId = `SB${Date.now()}`;
+    await page.evaluate(
+      ([ORDERID, back]) =>
+        window.__kzvNav!.pushNamed('/payCheckoutPage/', { ORDERID, amount: '6.50', backRouteName: back }),
+      [orderId, CALLER_ROUTE] as const,
+    );
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(payFrame(page).getByText('￥6.50')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE]);
+    expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
   });
 
   test('leaving a contract checkout asks first and closes the order', async ({ page }) => {
@@ -340,6 +403,39 @@ test.describe('refund', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
+
+  test('one application per goods line; the browser back on its success dialog leads home', async ({
+    page,
+  }) => {
+    await start(page);
+    const orderNo = `RF${Date.now()}B`;
+    const line = { orderNo, seqNo: '1', commName: '尿素 40kg', quantity: '1', amount: '9.00' };
+    const open = () => page.evaluate((args) => window.__kzvNav!.pushNamed('/refund/', args), line);
+    const sent = async () =>
+      (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter((r) => r.params.orderNo === orderNo);
+    await open();
+    await top(page).getByLabel('退款说明').fill('发错货');
+    await top(page).getByRole('button', { name: '上传图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    const dialog = page.getByRole('dialog', { name: '申请已提交' });
+    await expect(dialog).toBeVisible();
+
+    // The back does not close the dialog over a live form: it replaces the stack with home.
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+
+    // The same line again: nothing more is sent.
+    await open();
+    await top(page).getByLabel('退款说明').fill('再次申请');
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    await expect(page.getByRole('dialog', { name: '申请已提交' })).toBeVisible();
+    expect(await sent()).toHaveLength(1);
+  });
 });
 
 test.describe('wallet', () => {
@@ -360,14 +456,18 @@ test.describe('wallet', () => {
     await expect(top(page).getByText('最近交易')).toBeVisible();
   });
 
-  test('a person recharges by WeChat pay only; the pad refuses a second point', async ({ page }) => {
+  test('a person recharges on the pay page in a browser; the pad refuses a second point', async ({
+    page,
+  }) => {
     await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/P2bRecharge/'));
+    await expect(top(page).getByText('网页支付')).toBeVisible();
     for (const key of ['1', '.', '5', '.', '9', '9'])
       await page.getByRole('button', { name: key, exact: true }).click();
     await expect(page.getByRole('textbox', { name: '充值金额' })).toHaveText('￥1.59');
     await page.getByRole('button', { name: '充值', exact: true }).click();
-    await expect(page.getByText('请先安装微信')).toBeVisible();
+    await expect(payFrame(page).getByText('￥1.59')).toBeVisible();
+    await expect(page.getByText('请先安装微信')).toHaveCount(0);
   });
 
   test('a company sees the receiving account, uploads a voucher and filters its records', async ({
@@ -443,6 +543,20 @@ test.describe('pay password', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].params).toMatchObject({ NEW_PAY_PWD_SM3: 'd3h5ejU2Nzg=', PAY_PWD_SM3: 'YWJjZDEyMzQ=' });
     await page.getByRole('dialog', { name: '修改成功' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  });
+
+  test('the browser back on the change success dialog replaces the stack with home', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/updatePass/'));
+    await typeSecure(page, '输入原密码', 'abcd1234');
+    await typeSecure(page, '输入新密码', 'wxyz5678');
+    await typeSecure(page, '确认新密码', 'wxyz5678');
+    await page.getByRole('button', { name: '确认修改密码' }).click();
+    const dialog = page.getByRole('dialog', { name: '修改成功' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
 

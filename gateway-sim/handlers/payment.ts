@@ -39,12 +39,16 @@ interface SimOrder {
   trId: string;
   token: string;
   returnUrl?: string;
+  /** The pay type of the payment under way or made: "6" WeChat, else the web payment's. */
+  payType?: string;
 }
 
 let orders = new Map<string, SimOrder>();
 let userOrders = new Map<string, Row[]>();
 let payPasswords = new Map<string, string>();
 let vouchers = new Map<string, Row[]>();
+/** Goods lines with a refund application: one each. */
+let refundApplications = new Set<string>();
 let counter = 0;
 let lastOrigin: string | undefined;
 
@@ -53,6 +57,7 @@ export function reset(): void {
   userOrders = new Map();
   payPasswords = new Map();
   vouchers = new Map();
+  refundApplications = new Set();
   counter = 0;
 }
 
@@ -180,6 +185,7 @@ export const services: Record<string, ServiceHandler> = {
     if (!known(p.ORDERID)) return fail('9103', '订单号不能为空');
     const order = orderOf(str(p.ORDERID), p.AMOUNT);
     if (order.status !== '0') return fail('9104', '订单状态不允许支付');
+    order.payType = str(p.PAYTYPE);
     return ok({
       form: {
         action: `${originFor(order)}/paysim/pay.do`,
@@ -190,8 +196,10 @@ export const services: Record<string, ServiceHandler> = {
     });
   },
 
-  KZV_CMP_WX_CREATE_QR_CODE: (p: Params) =>
-    ok({
+  KZV_CMP_WX_CREATE_QR_CODE: (p: Params) => {
+    const order = orders.get(str(p.out_trade_no));
+    if (order) order.payType = '6';
+    return ok({
       result_code: 'SUCCESS',
       signMap: {
         appid: 'wx0000000000000000',
@@ -202,7 +210,8 @@ export const services: Record<string, ServiceHandler> = {
         timestamp: String(Math.floor(Date.now() / 1000)),
         sign: 'SIMSIGN',
       },
-    }),
+    });
+  },
 
   KZV_APP_OPEN_PAY_STATUS_QUERY: (p: Params) => {
     const order = orders.get(str(p.orderNo));
@@ -238,8 +247,12 @@ export const services: Record<string, ServiceHandler> = {
     if (!row) return fail('9108', '订单不存在');
     const goods = (row.commList as Row[])[0];
     const status = str(row.status) === '0' ? '0' : str(row.status) === 'F' ? 'F' : '1';
+    // The way the order was paid, as it was paid; none for an order not paid.
+    const payType = orders.get(str(p.orderNo))?.payType;
+    const { payMode: seedMode, ...detail } = ORDER_SEED.detail as Row;
     return ok({
-      ...ORDER_SEED.detail,
+      ...detail,
+      ...(status === '1' ? { payMode: payType ?? seedMode } : {}),
       amount: Number(row.amount),
       createTime: row.createTime,
       detailList: [
@@ -251,6 +264,9 @@ export const services: Record<string, ServiceHandler> = {
 
   KZV_CMP_OPEN_ORDER_REFUND_APPLY: (p: Params) => {
     if (!known(p.refundRmk) || !known(p.refundImg)) return fail('9109', '退款说明和凭证不能为空');
+    const line = `${str(p.orderNo)}/${str(p.seqNo)}`;
+    if (refundApplications.has(line)) return fail('9110', '该商品已申请退款，请勿重复提交');
+    refundApplications.add(line);
     return ok({ refundNo: nextId('RF') });
   },
 

@@ -94,3 +94,37 @@ it('asks the top page its back rule first and pops once the rule lets the back t
   act(() => native.back!());
   expect(Navigator.stack().map((route) => route.name)).toEqual(['/']);
 });
+
+it('gives the back to the top overlay by its own rule before the page', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { openOverlay, openOverlayCount, closeTopOverlay } = await import('../ui/feedback/overlay');
+  render(<NavigatorHost routes={testTable(testEntry('/'), testEntry('/a/'))} browserHistory={false} />);
+  await screen.findByTestId('page /');
+  act(() => void Navigator.pushNamed('/a/'));
+  await screen.findByTestId('page /a/');
+  const names = () => Navigator.stack().map((route) => route.name);
+
+  const ran = vi.fn();
+  act(() => {
+    openOverlay(() => <p>closes</p>);
+    openOverlay(() => <p>ignores</p>, { onBack: 'ignore' });
+    openOverlay(() => <p>own</p>, { onBack: (close) => ran(close) });
+  });
+  act(() => native.back!());
+  expect(ran).toHaveBeenCalledTimes(1);
+  expect(openOverlayCount()).toBe(3);
+  act(() => (ran.mock.calls[0][0] as () => void)());
+
+  // "ignore": neither the overlay nor the page goes, however often.
+  act(() => native.back!());
+  act(() => native.back!());
+  expect(openOverlayCount()).toBe(2);
+  expect(names()).toEqual(['/', '/a/']);
+  act(() => void closeTopOverlay());
+
+  act(() => native.back!());
+  expect(openOverlayCount()).toBe(0);
+  expect(names()).toEqual(['/', '/a/']);
+  act(() => native.back!());
+  expect(names()).toEqual(['/']);
+});

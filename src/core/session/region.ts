@@ -45,3 +45,15 @@ export function decideStartArea(): AreaDecision {
   SessionInfo.isShowJobArear = false;
   return SessionInfo.autoChangePlatform ? { kind: 'query' } : { kind: 'setArea', region };
 }
+
+/** The shell's request for the user's area while it is on its way: its region, or null when it failed. */
+let shellArea: Promise<Region | null> | null = null;
+
+export function setShellAreaAnswer(answer: Promise<Region | null> | null): void {
+  shellArea = answer;
+}
+
+/** The area the shell asked for at its start, when it asked; pages opening with it list that one first. */
+export function shellAreaAnswer(): Promise<Region | null> | null {
+  return shellArea;
+}

@@ -37,42 +37,45 @@ import frame from '../../ui/layout/tabPage.module.css';
 
 type Row = Record<string, unknown>;
 
-/** The one-time tip that points at the workbench entry; a tap on it records the acknowledgement. */
+/** The one-time tip that points at the workbench entry; a tap on it records the acknowledgement. The back key leaves it open. */
 function showWorkbenchTip(): void {
-  openOverlay<void>(({ visible, close }) => (
-    <div
-      className={[styles.tipLayer, visible ? '' : styles.leaving].join(' ')}
-      role="dialog"
-      aria-label="工作台提示"
-    >
-      <button
-        type="button"
-        className={styles.tipPictures}
-        onClick={() =>
-          void getDataReply(
-            { p_user_id: String(SessionInfo.user_id), p_interface: 'qianyi_notice', p_deal_type: 'add' },
-            GYL_SERVICE,
-          ).then((reply) => {
-            if (handleReply(reply)) close();
-          })
-        }
+  openOverlay<void>(
+    ({ visible, close }) => (
+      <div
+        className={[styles.tipLayer, visible ? '' : styles.leaving].join(' ')}
+        role="dialog"
+        aria-label="工作台提示"
       >
-        <span className={styles.tipEntry}>供应链工作台</span>
-        <img
-          src={asset('images/plant/agriculture/tip-arrow.svg')}
-          alt=""
-          style={{ width: '40vw' }}
-          onError={hideBroken}
-        />
-        <img
-          src={asset('images/plant/agriculture/tip-move.svg')}
-          alt=""
-          style={{ width: '65vw' }}
-          onError={hideBroken}
-        />
-      </button>
-    </div>
-  ));
+        <button
+          type="button"
+          className={styles.tipPictures}
+          onClick={() =>
+            void getDataReply(
+              { p_user_id: String(SessionInfo.user_id), p_interface: 'qianyi_notice', p_deal_type: 'add' },
+              GYL_SERVICE,
+            ).then((reply) => {
+              if (handleReply(reply)) close();
+            })
+          }
+        >
+          <span className={styles.tipEntry}>供应链工作台</span>
+          <img
+            src={asset('images/plant/agriculture/tip-arrow.svg')}
+            alt=""
+            style={{ width: '40vw' }}
+            onError={hideBroken}
+          />
+          <img
+            src={asset('images/plant/agriculture/tip-move.svg')}
+            alt=""
+            style={{ width: '65vw' }}
+            onError={hideBroken}
+          />
+        </button>
+      </div>
+    ),
+    { onBack: 'ignore' },
+  );
 }
 
 /** The agricultural production tab: area, workbench entry, advert, service types and the service market. */

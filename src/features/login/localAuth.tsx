@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Navigator, type PageProps } from '../../navigation';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
 import { runFingerprintProof } from './fingerprint';
@@ -18,6 +18,13 @@ function LocalAuth(_props: PageProps) {
     else if (outcome === 'refused') Navigator.pop('1');
   };
 
+  // Leaves this page and the login-methods page beneath it, each with "1"; the system back too.
+  const back = () => {
+    Navigator.pop('1');
+    Navigator.pop('1');
+  };
+  useBackRule(back);
+
   useEffect(() => {
     void proof();
     // The check starts once when the page opens.
@@ -25,14 +32,7 @@ function LocalAuth(_props: PageProps) {
   }, []);
 
   return (
-    <WBody
-      title="设置指纹密码"
-      backTap={() => {
-        // Leaves this page and the login-methods page beneath it.
-        Navigator.pop('1');
-        Navigator.pop('1');
-      }}
-    >
+    <WBody title="设置指纹密码" backTap={back}>
       <div className={styles.center} style={{ paddingTop: 80 }}>
         <button
           type="button"

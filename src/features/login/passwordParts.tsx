@@ -2,7 +2,10 @@ import { Navigator } from '../../navigation';
 import { WDialog } from '../../ui/kit/WDialog';
 import styles from './login.module.css';
 
-/** The success dialog of a password flow; "确定" continues to the success page. */
+/**
+ * The success dialog of a password flow; "确定" continues to the success page. The system back
+ * does not close it: it opens the home route alone, without arguments, the user still logged in.
+ */
 export function openPasswordSuccess(title: string, jump: number): void {
   WDialog.custom(
     (dialog) => (
@@ -25,6 +28,12 @@ export function openPasswordSuccess(title: string, jump: number): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false },
+    {
+      barrierDismissible: false,
+      onBack: (close) => {
+        close();
+        void Navigator.pushNamedAndRemoveUntil('/', () => false, {});
+      },
+    },
   );
 }

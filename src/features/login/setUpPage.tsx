@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator, type PageProps } from '../../navigation';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Push } from '../../platform/push';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
@@ -92,6 +92,8 @@ function SetUpPage(_props: PageProps) {
 
   const open = (route: string) => () => void Navigator.pushNamed(route);
 
+  // The arrow and the system back close every page above the home route.
+  useBackRule(() => Navigator.popUntil('/'));
   return (
     <WBody title="设置" backTap={() => Navigator.popUntil('/')}>
       <div className={styles.card} style={{ margin: '10px 0' }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
-import { Navigator, type PageProps } from '../../navigation';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useTextController } from '../../ui/kit/TextController';
@@ -38,6 +38,8 @@ function UpdateLoginPass(_props: PageProps) {
     if (chooser) Navigator.pop();
     else setChooser(true);
   };
+  // In the form view the system back, like the arrow, returns to the chooser.
+  useBackRule(back, !chooser);
 
   const submit = () => {
     keyboard.hide();

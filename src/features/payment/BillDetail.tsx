@@ -17,6 +17,7 @@ export function BillDetail(props: PageProps) {
   const args = usePageArguments<{ ORDER_NO?: unknown }>(props.arguments);
   const alive = useAlive();
   const [record, setRecord] = useState<Record<string, unknown> | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -26,8 +27,8 @@ export function BillDetail(props: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') setRecord(asMap(reply.RESULT));
       else {
-        handleReply(reply);
-        setRecord({});
+        handleReply(reply, { silent: true });
+        setFailure(reply.RB_MARK === undefined || reply.RB_MARK === null ? '' : text(reply.RB_MARK));
       }
     });
   }, [alive, args.ORDER_NO]);
@@ -46,28 +47,30 @@ export function BillDetail(props: PageProps) {
 
   return (
     <WBody title="账单详情" backTap={() => Navigator.pop()}>
-      {Getloading.isLoading(
-        record === null,
-        true,
-        <div className={styles.body}>
-          <img src={expense ? expendIcon : incomeIcon} alt="" width={60} height={60} />
-          <div className={[shared.scrollLine, styles.name].join(' ')}>
-            {direction}-{value('COMM_NAME')}
-          </div>
-          <div className={styles.amount}>￥{value('ORDER_AMOUNT')}</div>
-          <div className={[shared.card, styles.card].join(' ')}>
-            {rows.map(([label, content], index) => (
-              <div key={label}>
-                {index > 0 && <div className={shared.divider} />}
-                <div className={shared.row}>
-                  <span className={shared.label}>{label}</span>
-                  <span className={shared.value}>{content}</span>
+      {failure !== null && Getloading.isErrorWid(failure, 400)}
+      {failure === null &&
+        Getloading.isLoading(
+          record === null,
+          true,
+          <div className={styles.body}>
+            <img src={expense ? expendIcon : incomeIcon} alt="" width={60} height={60} />
+            <div className={[shared.scrollLine, styles.name].join(' ')}>
+              {direction}-{value('COMM_NAME')}
+            </div>
+            <div className={styles.amount}>￥{value('ORDER_AMOUNT')}</div>
+            <div className={[shared.card, styles.card].join(' ')}>
+              {rows.map(([label, content], index) => (
+                <div key={label}>
+                  {index > 0 && <div className={shared.divider} />}
+                  <div className={shared.row}>
+                    <span className={shared.label}>{label}</span>
+                    <span className={shared.value}>{content}</span>
+                  </div>
                 </div>
-              </div>
-            ))}
-          </div>
-        </div>,
-      )}
+              ))}
+            </div>
+          </div>,
+        )}
     </WBody>
   );
 }

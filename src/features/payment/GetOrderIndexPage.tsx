@@ -10,7 +10,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import goodsPlaceholder from './assets/goods.svg';
-import { getGodsInfo, text, CHANNEL_ONE, CHANNEL_TWO } from './orderCreation';
+import { getGodsInfo, shown, text, CHANNEL_ONE, CHANNEL_TWO } from './orderCreation';
 import {
   ADDRESS_BY_ID,
   ADDRESS_LIST,
@@ -168,11 +168,11 @@ export function GetOrderIndexPage(props: PageProps) {
         </button>
       )}
       <div className={shared.card}>
-        <div className={styles.merchant}>{text(order.merchantName)}</div>
+        <div className={styles.merchant}>{shown(order.merchantName)}</div>
         <div className={styles.goods}>
           <Picture src={pictureAddress(order.publishResult.COMMODITY_DESC)} />
           <div className={styles.goodsText}>
-            <span className={shared.clamp4}>{text(order.publishResult.COMMODITY_NAME)}</span>
+            <span className={shared.clamp4}>{shown(order.publishResult.COMMODITY_NAME)}</span>
             <span className={shared.grey}>x1</span>
           </div>
         </div>

@@ -4,8 +4,11 @@ import successIcon from './assets/success.svg';
 import { goHome } from './service';
 import styles from './RegisterSuccess.module.css';
 
-/** The "修改成功" dialog: "确定" replaces the whole stack with the home shell. A tap outside does not close it. */
-export function showRegisterSuccess(): WDialogHandle {
+/**
+ * The "修改成功" dialog: "确定" replaces the whole stack with the home shell. A tap outside does not
+ * close it; the system back replaces the stack as well, with the shell's arguments when `backWithArguments`.
+ */
+export function showRegisterSuccess(backWithArguments = true): WDialogHandle {
   const dialog = WDialog.custom(
     (handle) => (
       <div className={styles.box}>
@@ -23,7 +26,14 @@ export function showRegisterSuccess(): WDialogHandle {
         </div>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '修改成功' },
+    {
+      barrierDismissible: false,
+      'aria-label': '修改成功',
+      onBack: (close) => {
+        close();
+        goHome(backWithArguments);
+      },
+    },
   );
   return dialog;
 }

@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
@@ -40,6 +41,8 @@ export function UploadInvoice(props: PageProps) {
   const [done, setDone] = useState(false);
   const [busy, setBusy] = useState(false);
   const started = useRef(false);
+  // While the success screen shows, the system back does not leave the page; only "完成" does.
+  useBackRule(() => true, done);
 
   useEffect(() => {
     if (started.current || mode !== 'record') return;

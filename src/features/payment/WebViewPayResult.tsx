@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
-import { useIsTopRoute } from '../../navigation/routeContext';
+import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { WeChat } from '../../platform/wechat';
 import { FullScreenWebView } from '../../platform/webview';
@@ -23,19 +22,21 @@ import {
   ORDER_CLOSE,
   PAY_STATUS_QUERY,
   PENDING_MARK,
+  PAY_PAGE_TIMEOUT_MARK,
   payAddress,
   paymentRequest,
   payWayOf,
   statusQueryParams,
   UNSUPPORTED_MARK,
-  verdictOf,
+  payOutcome,
+  PAY_PAGE_TIMEOUT_MS,
   wechatPayRequest,
   wechatPrepayParams,
   WX_CREATE,
   type CancelPageArguments,
   type PayArguments,
 } from './payResult';
-import { askService, asMap, backTo, callService, useAlive, usePageArguments } from './service';
+import { askService, asMap, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 
 type PayKind = 'webview' | 'wechat' | undefined;
@@ -51,9 +52,9 @@ interface ViewState {
 
 /**
  * Carries out the payment of one order, by WeChat pay or on the pay gateway's web page, and
- * records the outcome in the payment result. A payment counts as made only when the pay status
- * query confirms it: reaching the return address, closing the pay page or WeChat's own answer
- * only start that query. Every doubt is reported as not paid and leaves the order open.
+ * records the outcome in the payment result. The payer's success signal (the pay page reaching
+ * the gateway address, WeChat's error code 0) is checked with the pay status query before it
+ * counts (`payOutcome`); an unanswered query reports not paid and leaves the order open.
  */
 export function WebViewPayResult(props: PageProps) {
   const args = usePageArguments<PayArguments>(props.arguments);
@@ -70,15 +71,12 @@ export function WebViewPayResult(props: PageProps) {
   /** Set once the page has begun to leave or to check the outcome; later events change nothing. */
   const settling = useRef(false);
   const started = useRef(false);
-  const cancelPageOpen = useRef(false);
-  const isTop = useIsTopRoute();
 
   const update = (patch: Partial<ViewState>) => {
     if (alive.current) setView((old) => ({ ...old, ...patch }));
   };
 
   const openCancelPage = (cancel: Omit<CancelPageArguments, 'backRouteName'>) => {
-    cancelPageOpen.current = true;
     void Navigator.pushNamed('/orderCancel/', { backRouteName: args.backRouteName, ...cancel });
   };
 
@@ -106,15 +104,9 @@ export function WebViewPayResult(props: PageProps) {
     else void cancelPay();
   };
 
-  /** Not confirmed either way: reported as not paid, and the order stays open to be queried. */
-  const leaveInDoubt = (reply: ReplyMap) => {
+  /** The query could not say: reported as not paid, the order stays open, the user is told on the page below. */
+  const leaveConfirming = () => {
     settlePayInfo(false);
-    if (args.form === '0' && typeof args.backRouteName === 'string' && args.backRouteName !== '') {
-      if (reply.RB_ID === '0000') openCancelPage({ code: '-3' });
-      else openCancelPage({ code: '-1', str: reply.RB_MARK });
-      return;
-    }
-    Getloading.dialogBotttom(PENDING_MARK);
     const plan = leavePlan(
       false,
       { ...args, form: undefined },
@@ -122,30 +114,29 @@ export function WebViewPayResult(props: PageProps) {
     );
     if (plan === 'backToRoute') Navigator.popUntil(args.backRouteName as string);
     else Navigator.pop();
+    // After the navigation, which clears the toasts.
+    Getloading.dialogBotttom(PENDING_MARK);
   };
 
-  /**
-   * Asks the gateway whether the order was paid. `claimedPaid`: the payer's side reported success,
-   * so an order still open is a doubt rather than a failure.
-   */
-  const confirmPayment = async (claimedPaid: boolean) => {
+  /** The payer's side signalled success: the pay status query decides whether it counts. */
+  const confirmPayment = async () => {
     if (settling.current) return;
     settling.current = true;
     update({ loading: true, error: null });
     const reply = await callService(statusQueryParams(args), PAY_STATUS_QUERY);
     if (!alive.current) return;
-    const verdict = verdictOf(reply);
-    if (verdict === 'paid') {
+    const outcome = payOutcome(true, reply);
+    if (outcome === 'paid') {
       paid.current = true;
       if (kind.current === 'wechat') {
         update({ loading: false, paid: true });
         return;
       }
       leave();
-    } else if (verdict === 'unpaid' && !claimedPaid) {
+    } else if (outcome === 'unpaid') {
       leave();
     } else {
-      leaveInDoubt(reply);
+      leaveConfirming();
     }
   };
 
@@ -181,7 +172,7 @@ export function WebViewPayResult(props: PageProps) {
       return;
     }
     if (!alive.current || settling.current) return;
-    if (errCode === 0) void confirmPayment(true);
+    if (errCode === 0) void confirmPayment();
     else if (errCode === -1 && args.form === '0') void openPayQuery();
     else {
       settling.current = true;
@@ -243,7 +234,7 @@ export function WebViewPayResult(props: PageProps) {
         if (!inPayment()) return;
         if (event.type === 'finishLoad') update({ viewShown: true });
         if (event.type === 'startLoad' && isGatewayAddress(event.url, base)) {
-          void confirmPayment(false);
+          void confirmPayment();
           void FullScreenWebView.close();
         }
       }),
@@ -258,8 +249,8 @@ export function WebViewPayResult(props: PageProps) {
         void FullScreenWebView.close();
       }),
       FullScreenWebView.onDestroy((event) => {
-        // The payer closed the pay page: whether money moved is for the gateway to say.
-        if (event.byUser && inPayment()) void confirmPayment(false);
+        // The payer closed the pay page without reaching the return address: as the back arrow.
+        if (event.byUser && inPayment()) backRef.current();
       }),
     ];
     if (!started.current) {
@@ -276,14 +267,6 @@ export function WebViewPayResult(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    // The cancellation page was closed by the system back alone: finish the way out it offers.
-    if (isTop && cancelPageOpen.current) {
-      cancelPageOpen.current = false;
-      backTo(args.backRouteName);
-    }
-  }, [isTop, args.backRouteName]);
-
   const back = () => {
     if (args.form === '0') {
       if (paid.current) leave();
@@ -294,6 +277,24 @@ export function WebViewPayResult(props: PageProps) {
     settling.current = true;
     leave();
   };
+  const backRef = useRef(back);
+  backRef.current = back;
+  // The system back follows the same rules; it never closes the page by itself.
+  useBackRule(() => back());
+
+  // A pay page that never finishes loading gives way to the error panel.
+  const waitingForPage = view.kind === 'webview' && !view.viewShown && !view.loading && view.error === null;
+  useEffect(() => {
+    if (!waitingForPage) return undefined;
+    const timer = setTimeout(() => {
+      if (settling.current) return;
+      update({ error: PAY_PAGE_TIMEOUT_MARK });
+      void FullScreenWebView.close();
+    }, PAY_PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+    // `update` only sets state of a page still shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [waitingForPage]);
 
   let body;
   if (view.error !== null) body = Getloading.isErrorWid(view.error, 400);

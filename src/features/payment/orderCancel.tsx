@@ -1,14 +1,15 @@
 import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { text } from './orderCreation';
+import { shown } from './orderCreation';
 import { backTo, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './orderCancel.module.css';
 
 /** The message of the cancellation page for its `code`. */
 export function cancelMessage(code: unknown, str: unknown): string {
-  if (code === '-1') return text(str);
+  if (code === '-1') return shown(str);
   if (code === '-3') return 'APP支付异常，请联系客服';
   return '订单已取消，返回重新下单';
 }
@@ -17,6 +18,8 @@ export function cancelMessage(code: unknown, str: unknown): string {
 function OrderCancelPage(props: PageProps) {
   const args = usePageArguments<{ backRouteName?: unknown; code?: unknown; str?: unknown }>(props.arguments);
   const leave = () => backTo(args.backRouteName);
+  // The system back never closes only this page: it goes back to `backRouteName` as well.
+  useBackRule(leave);
   return (
     <WBody title="取消订单" backTap={leave}>
       <div className={styles.body}>

@@ -2,7 +2,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { addDecimal, doubleText, fixed2, parseDecimal, ZERO, type Decimal } from './money';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import { noSignMarker } from './paySettings';
 
 export const ADDRESS_LIST = 'KZV_CIM_GET_ADDRESS';
@@ -94,9 +94,9 @@ export interface DeliveryAddress {
 export function addressOf(record: unknown): DeliveryAddress {
   const map = asMap(record);
   return {
-    recipient: text(map.RECIPIENTS),
-    mobile: text(map.MOBILE_NUMBER),
-    address: ['PROVINCE', 'CITY', 'AREA', 'ADDRESS'].map((key) => text(map[key])).join(''),
+    recipient: shown(map.RECIPIENTS),
+    mobile: shown(map.MOBILE_NUMBER),
+    address: ['PROVINCE', 'CITY', 'AREA', 'ADDRESS'].map((key) => shown(map[key])).join(''),
   };
 }
 

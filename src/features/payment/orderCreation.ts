@@ -32,6 +32,11 @@ export function text(value: unknown): string {
   return String(value);
 }
 
+/** A value for the screen: absent ones show as nothing, never as "null". */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : text(value);
+}
+
 /** A value passed on as received; an absent one stays present as null. */
 function received(value: unknown): unknown {
   return value === undefined ? null : value;

@@ -30,6 +30,10 @@ export function orderListParams(pageNo: number, likeData: unknown): RequestParam
   };
 }
 
+/** The pay type with which the checkout takes the pay gateway's web payment, and its name. */
+export const WEB_PAY_TYPE = '1';
+export const WEB_PAY_NAME = '网页支付';
+
 const LIST_STATUS: Readonly<Record<string, string>> = {
   N: '支付超时',
   '0': '未支付',
@@ -37,12 +41,17 @@ const LIST_STATUS: Readonly<Record<string, string>> = {
   D: '待审核',
   F: '支付失败',
   X: '支付可疑',
+  // Paid, and the delivery states that follow a payment (the detail's table).
+  '1': '已支付',
+  '2': '已支付',
+  '3': '已支付',
+  '4': '已支付',
 };
 
-/** The order list's status label; any code outside the table reads "已支付". */
+/** The order list's status label; a code the order channel does not define shows nothing. */
 export function listStatusLabel(status: unknown): string {
   const code = text(status);
-  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '已支付';
+  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '';
 }
 
 /** Only an unpaid order can be cancelled from the list. */
@@ -91,7 +100,10 @@ export function detailStatusText(status: unknown): string {
 }
 
 export function payModeText(payMode: unknown): string {
-  return payMode === '6' ? '微信支付' : '余额支付';
+  if (payMode === '6') return '微信支付';
+  // The checkout's web way pays on the pay gateway's page, not from a balance.
+  if (payMode === WEB_PAY_TYPE) return WEB_PAY_NAME;
+  return '余额支付';
 }
 
 /** A decimal number as it prints with at least one fractional digit (100 → "100.0"). */

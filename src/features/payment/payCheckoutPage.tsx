@@ -1,8 +1,10 @@
+import { Globe } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { isNativeShell } from '../../platform/runtime';
 import wxLogo from '../../ui/assets/wxlogo.svg';
@@ -23,7 +25,8 @@ import {
   type BoundCard,
   type CheckoutArguments,
 } from './checkout';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
+import { WEB_PAY_NAME } from './orders';
 import { resetPayInfo } from './payInfo';
 import { ORDER_CLOSE } from './payResult';
 import { backTo, callService, useAlive, usePageArguments } from './service';
@@ -120,8 +123,13 @@ function PayCheckoutPage(props: PageProps) {
   };
 
   const back = () => (closable ? leaveDialog() : Navigator.pop());
+  // The system back does what the back arrow does.
+  useBackRule(back, closable);
   const payWay = showsPayWay(displayFlag, SessionInfo.user_type);
   const wechatRow = String(cards.length);
+  // Without WeChat outside the shells the row pays on the pay gateway's web page: it says so.
+  const webWay = !isNativeShell() && InitializePlugins.isWeChatInstalled !== true;
+  const wayName = webWay ? WEB_PAY_NAME : '微信支付';
 
   return (
     <WBody title="收银台" backTap={back}>
@@ -129,12 +137,16 @@ function PayCheckoutPage(props: PageProps) {
         loading,
         true,
         <div>
-          <div className={shared.amountBig}>￥{text(args.amount)}</div>
+          <div className={shared.amountBig}>￥{shown(args.amount)}</div>
           {payWay && (
             <div className={shared.card}>
               <label className={styles.payRow}>
-                <img src={wxLogo} alt="" width={28} height={28} />
-                <span className={styles.payName}>微信支付</span>
+                {webWay ? (
+                  <Globe size={28} color={WColors.primary} aria-hidden />
+                ) : (
+                  <img src={wxLogo} alt="" width={28} height={28} />
+                )}
+                <span className={styles.payName}>{wayName}</span>
                 <input
                   type="radio"
                   name="payWay"
@@ -142,7 +154,7 @@ function PayCheckoutPage(props: PageProps) {
                   value={wechatRow}
                   checked={selectedRow === wechatRow}
                   onChange={() => setSelectedRow(wechatRow)}
-                  aria-label="微信支付"
+                  aria-label={wayName}
                 />
               </label>
             </div>

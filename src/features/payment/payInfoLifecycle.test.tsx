@@ -47,6 +47,7 @@ vi.mock('../../platform/wechat', () => ({ WeChat: wechat }));
 
 import { payCheckoutPage } from './payCheckoutPage';
 import { WebViewPayResult } from './WebViewPayResult';
+import { PAY_PAGE_TIMEOUT_MS } from './payResult';
 
 const BASE = 'http://localhost:5181/gw';
 const ok = (extra: Record<string, unknown> = {}): ReplyMap => ({
@@ -168,7 +169,7 @@ describe('payment result', () => {
     });
     render(<WebViewPayResult arguments={args({ form: '0' })} />);
     await waitFor(() => expect(view.launched).toHaveLength(1));
-    act(() => view.emit('destroy', { byUser: true }));
+    act(() => view.emit('state', { type: 'startLoad', url: `${BASE}/payReturn` }));
     await waitFor(() =>
       expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/shop/', code: '0' }),
     );
@@ -176,18 +177,39 @@ describe('payment result', () => {
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });
 
-  it('WeChat success alone is not proof; a doubt leaves the contract order open', async () => {
+  it('closing the pay page of a contract order is the back arrow: only this page closes', async () => {
+    const calls = gateway({ KZV_CMP_ORDER_CHOOSE_PAYMENT: webForm });
+    render(<WebViewPayResult arguments={args({ form: '0' })} />);
+    await waitFor(() => expect(view.launched).toHaveLength(1));
+    act(() => view.emit('destroy', { byUser: true }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => c.code)).toEqual(['KZV_CMP_ORDER_CHOOSE_PAYMENT']);
+    expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
+  });
+
+  it.each([
+    ['still open', ok({ tradeStatus: '0' }), 'KZV_APP_OPEN_ORDER_CLOSE'],
+    ['unanswered', { RB_ID: '-1', RB_MARK: '请求超时，请重试！', return: false }, null],
+  ])('WeChat success on a contract order whose query is %s', async (_case, status, closes) => {
     wechat.pay.mockResolvedValue({ errCode: 0 });
     const calls = gateway({
       KZV_CMP_WX_CREATE_QR_CODE: ok({ result_code: 'SUCCESS', signMap: { appid: 'wx', timestamp: '17' } }),
-      KZV_APP_OPEN_PAY_STATUS_QUERY: ok({ tradeStatus: '0' }),
+      KZV_APP_OPEN_PAY_STATUS_QUERY: status,
     });
     render(<WebViewPayResult arguments={args({ PAYTYPE: '6', form: '0' })} />);
-    await waitFor(() =>
-      expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/shop/', code: '-3' }),
-    );
+    await waitFor(() => expect(calls.map((c) => c.code)).toContain('KZV_APP_OPEN_PAY_STATUS_QUERY'));
     expect(wechat.pay).toHaveBeenCalledWith(expect.objectContaining({ appId: 'wx', timeStamp: '17' }));
-    expect(calls.map((c) => c.code)).not.toContain('KZV_APP_OPEN_ORDER_CLOSE');
+    if (closes) {
+      await waitFor(() =>
+        expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/shop/', code: '0' }),
+      );
+      expect(calls.map((c) => c.code)).toContain(closes);
+    } else {
+      // Left open and told so on the page below.
+      await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith('/shop/'));
+      expect(calls.map((c) => c.code)).not.toContain('KZV_APP_OPEN_ORDER_CLOSE');
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+    }
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });
 
@@ -203,6 +225,21 @@ describe('payment result', () => {
     act(() => done.click());
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(true);
     expect(nav.popUntil).toHaveBeenCalledWith('/shop/');
+  });
+
+  it('a pay page that never shows gives way to the error panel after the time-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      gateway({ KZV_CMP_ORDER_CHOOSE_PAYMENT: webForm });
+      render(<WebViewPayResult arguments={args()} />);
+      await waitFor(() => expect(view.launched).toHaveLength(1));
+      expect(screen.queryByText('请求超时，请重试！')).toBeNull();
+      act(() => vi.advanceTimersByTime(PAY_PAGE_TIMEOUT_MS));
+      expect(screen.getByText('请求超时，请重试！')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });
 
   it('pay type "7" calls nothing and shows that the way is not supported', async () => {

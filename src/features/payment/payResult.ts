@@ -13,6 +13,10 @@ export const ORDER_CLOSE = 'KZV_APP_OPEN_ORDER_CLOSE';
 export const UNSUPPORTED_MARK = '暂不支持此支付方式';
 export const BAD_PAY_ADDRESS_MARK = '支付地址无效，请联系客服';
 export const PENDING_MARK = '支付结果确认中，请稍后在订单中查看';
+/** The client's own time-out message (code "-1"). */
+export const PAY_PAGE_TIMEOUT_MARK = '请求超时，请重试！';
+/** How long the pay page may take to show its first page. */
+export const PAY_PAGE_TIMEOUT_MS = 30_000;
 
 /** Route arguments of the payment result page. */
 export interface PayArguments {
@@ -149,21 +153,21 @@ export function statusQueryParams(args: PayArguments): RequestParams {
   };
 }
 
-/**
- * What the pay status query says of the order: "paid" only for a successful reply whose trade
- * state is paid; "unpaid" for an order still open; anything else leaves it in doubt.
- */
-export type PayVerdict = 'paid' | 'unpaid' | 'doubt';
-
-export const PAID_TRADE_STATUS = '1';
+/** The pay status query's `tradeStatus` of an order that is not paid; no other value has a meaning. */
 export const OPEN_TRADE_STATUS = '0';
 
-export function verdictOf(reply: ReplyMap): PayVerdict {
-  if (reply.RB_ID !== '0000') return 'doubt';
-  const status = text(reply.tradeStatus);
-  if (status === PAID_TRADE_STATUS) return 'paid';
-  if (status === OPEN_TRADE_STATUS) return 'unpaid';
-  return 'doubt';
+export type PayOutcome = 'paid' | 'unpaid' | 'confirming';
+
+/**
+ * The outcome of a payment. Without the payer's success signal (the pay page reaching the gateway
+ * address, WeChat's error code 0) nothing was paid. With it the payment counts as made unless the
+ * pay status query answers the order as not paid; a query that could not be answered leaves the
+ * outcome to be confirmed later.
+ */
+export function payOutcome(signalled: boolean, query: ReplyMap | null): PayOutcome {
+  if (!signalled) return 'unpaid';
+  if (!query || query.RB_ID !== '0000') return 'confirming';
+  return text(query.tradeStatus) === OPEN_TRADE_STATUS ? 'unpaid' : 'paid';
 }
 
 /** Arguments of the order cancellation page. */

@@ -19,7 +19,7 @@ import {
   leavePlan,
   payAddress,
   payWayOf,
-  verdictOf,
+  payOutcome,
   wechatPayRequest,
 } from './payResult';
 import { pressPadKey, rechargeAmount, type PadKey } from './recharge';
@@ -84,11 +84,20 @@ describe('payment result helpers', () => {
     expect(new RegExp(gatewayPattern(base)!).test('http://localhostX5181/gw')).toBe(false);
   });
 
-  it('counts a payment as paid only on a confirmed trade state', () => {
-    expect(verdictOf({ RB_ID: '0000', return: true, tradeStatus: '1' })).toBe('paid');
-    expect(verdictOf({ RB_ID: '0000', return: true, tradeStatus: '0' })).toBe('unpaid');
-    expect(verdictOf({ RB_ID: '0000', return: true })).toBe('doubt');
-    expect(verdictOf({ RB_ID: '-1', return: false, tradeStatus: '1' })).toBe('doubt');
+  const answered = (tradeStatus?: unknown) => ({ RB_ID: '0000', return: true, tradeStatus });
+  it.each([
+    // signal, pay status query reply, outcome
+    [true, answered('0'), 'unpaid'],
+    [true, answered('1'), 'paid'],
+    [true, answered('2'), 'paid'],
+    [true, answered(), 'paid'],
+    [true, { RB_ID: '9999', return: false, RB_MARK: '查询失败', tradeStatus: '0' }, 'confirming'],
+    [true, { RB_ID: '-1', return: false, RB_MARK: '请求超时，请重试！' }, 'confirming'],
+    [true, null, 'confirming'],
+    [false, answered('1'), 'unpaid'],
+    [false, null, 'unpaid'],
+  ] as const)('signal %s with query %j is %s', (signal, reply, outcome) => {
+    expect(payOutcome(signal, reply)).toBe(outcome);
   });
 
   it.each([
@@ -175,7 +184,7 @@ describe('order confirmation', () => {
 
 describe('orders', () => {
   it('labels, pictures and the search history', () => {
-    expect(['N', '0', 'C', 'D', 'F', 'X', '1', undefined].map(listStatusLabel)).toEqual([
+    expect(['N', '0', 'C', 'D', 'F', 'X', '1', '3', 'Z', undefined].map(listStatusLabel)).toEqual([
       '支付超时',
       '未支付',
       '交易失败',
@@ -184,6 +193,8 @@ describe('orders', () => {
       '支付可疑',
       '已支付',
       '已支付',
+      '',
+      '',
     ]);
     expect(orderPicture({ commList: [{ commImgs: 'a|/p/1.png,b|/p/2.png' }] }, 'http://img')).toBe(
       'http://img/p/1.png',

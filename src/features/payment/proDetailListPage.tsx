@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import goodsPlaceholder from './assets/goods.svg';
 import truck from './assets/truck.svg';
-import { text } from './orderCreation';
+import { shown } from './orderCreation';
 import { detailStatusText, numberText, ORDER_DETAIL, orderDetailParams, payModeText } from './orders';
 import { callService, useAlive } from './service';
 import shared from './payment.module.css';
@@ -37,6 +38,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 function ProDetailListPage(props: OrderDetailInput) {
   const alive = useAlive();
   const [detail, setDetail] = useState<Detail | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -46,7 +48,8 @@ function ProDetailListPage(props: OrderDetailInput) {
       (reply) => {
         if (!alive.current) return;
         if (reply.return !== true) {
-          handleReply(reply);
+          handleReply(reply, { silent: true });
+          setFailure(shown(reply.RB_MARK));
           return;
         }
         const goods = Array.isArray(reply.detailList) ? (reply.detailList as Row[]) : [];
@@ -65,7 +68,13 @@ function ProDetailListPage(props: OrderDetailInput) {
   }, [alive, props.orderNo, props.channelId]);
 
   if (!detail)
-    return <div className={shared.page}>{Getloading.isLoading(true, true, null, { height: '40vh' })}</div>;
+    return (
+      <WBody title="订单详情" backTap={() => Navigator.pop()}>
+        {failure !== null
+          ? Getloading.isErrorWid(failure, 400)
+          : Getloading.isLoading(true, true, null, { height: '40vh' })}
+      </WBody>
+    );
 
   const hasAddress = present(detail.recipients) && present(detail.telephone) && present(detail.address);
   return (
@@ -91,9 +100,9 @@ function ProDetailListPage(props: OrderDetailInput) {
             <img src={truck} alt="" width={80} height={80} />
             <div>
               <div>
-                <b>{text(detail.recipients)}</b> <b className={styles.tel}>{text(detail.telephone)}</b>
+                <b>{shown(detail.recipients)}</b> <b className={styles.tel}>{shown(detail.telephone)}</b>
               </div>
-              <div className={[shared.red, shared.clamp2].join(' ')}>{text(detail.address)}</div>
+              <div className={[shared.red, shared.clamp2].join(' ')}>{shown(detail.address)}</div>
             </div>
           </div>
         )}
@@ -108,10 +117,10 @@ function ProDetailListPage(props: OrderDetailInput) {
               />
               <div className={styles.itemText}>
                 <div className={styles.itemTop}>
-                  <b className={shared.clamp4}>{text(item.commName)}</b>
-                  <b className={shared.clamp4}>{text(item.price)}</b>
+                  <b className={shared.clamp4}>{shown(item.commName)}</b>
+                  <b className={shared.clamp4}>{shown(item.price)}</b>
                 </div>
-                <span className={shared.grey}>x {text(item.quantity)}</span>
+                <span className={shared.grey}>x {shown(item.quantity)}</span>
               </div>
             </div>
           ))}
@@ -134,11 +143,11 @@ function ProDetailListPage(props: OrderDetailInput) {
           <h3 className={styles.infoTitle}>订单信息</h3>
           <div className={shared.row}>
             <span className={shared.label}>订单编号</span>
-            <span className={shared.value}>{text(props.orderNo)}</span>
+            <span className={shared.value}>{shown(props.orderNo)}</span>
           </div>
           <div className={shared.row}>
             <span className={shared.label}>下单时间</span>
-            <span className={shared.value}>{text(detail.createTime)}</span>
+            <span className={shared.value}>{shown(detail.createTime)}</span>
           </div>
           {present(detail.payMode) && (
             <div className={shared.row}>

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -12,14 +13,15 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import goodsPlaceholder from './assets/goods.svg';
 import successIcon from './assets/success.svg';
-import { text } from './orderCreation';
-import { REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
+import { shown, text } from './orderCreation';
+import { hasApplied, markApplied, REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
 import { callService, goHome, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './refundOrderPage.module.css';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
+/** "申请已提交": its button, and the system back while it shows, replace the stack with the home shell. */
 function showSubmitted(): void {
   WDialog.custom(
     (dialog) => (
@@ -39,7 +41,14 @@ function showSubmitted(): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '申请已提交' },
+    {
+      barrierDismissible: false,
+      'aria-label': '申请已提交',
+      onBack: (close) => {
+        close();
+        goHome(false);
+      },
+    },
   );
 }
 
@@ -50,21 +59,41 @@ function RefundOrderPage(props: PageProps) {
   const [reason, setReason] = useState('');
   const [voucher, setVoucher] = useState('');
   const [sending, setSending] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  /** Synchronous: one application in flight, and none after one went through. */
+  const busy = useRef(false);
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
+    if (busy.current) return;
+    if (hasApplied(args)) {
+      setSubmitted(true);
+      showSubmitted();
+      return;
+    }
     const problem = refundProblem(reason, voucher);
     if (problem) {
       Getloading.dialogBotttom(problem);
       return;
     }
+    busy.current = true;
     setSending(true);
     const reply = await callService(refundParams(args, reason, voucher), REFUND_APPLY, 'KZV_SERVICE');
+    if (reply.return === true && reply.RB_ID === '0000') markApplied(args);
     if (!alive.current) return;
     setSending(false);
-    if (reply.return !== true) handleReply(reply);
-    else if (reply.RB_ID === '0000') showSubmitted();
+    if (reply.return !== true) {
+      busy.current = false;
+      handleReply(reply);
+    } else if (reply.RB_ID === '0000') {
+      setSubmitted(true);
+      showSubmitted();
+    } else {
+      busy.current = false;
+    }
   };
+  // Once applied, the form is done: the system back leads home as the dialog does.
+  useBackRule(() => goHome(false), submitted);
 
   const picture = typeof args.img === 'string' && args.img !== '' ? args.img : undefined;
   return (
@@ -79,13 +108,13 @@ function RefundOrderPage(props: PageProps) {
               alt=""
             />
             <div>
-              <b className={shared.clamp4}>{text(args.commName)}</b>
-              <div className={shared.grey}>x{text(args.quantity)}</div>
+              <b className={shared.clamp4}>{shown(args.commName)}</b>
+              <div className={shared.grey}>x{shown(args.quantity)}</div>
             </div>
           </div>
           <div className={styles.line}>
             <span>退款金额</span>
-            <span className={shared.orange}>￥{text(args.amount)}</span>
+            <span className={shared.orange}>￥{shown(args.amount)}</span>
             <span className={shared.grey}>(不可修改)</span>
           </div>
           <div className={shared.divider} />
@@ -124,7 +153,7 @@ function RefundOrderPage(props: PageProps) {
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
-            {WButton.warning('提交申请', sending ? undefined : () => void submit())}
+            {WButton.warning('提交申请', sending || submitted ? undefined : () => void submit())}
           </div>
         </div>
       </WBody>

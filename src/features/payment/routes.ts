@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Routes of payments and wallet. Payment steps and password recovery steps never open from outside input. */
+/** Routes of payments and wallet. Payment steps and the later password recovery steps never open from outside input. */
 export const routes: RouteEntry[] = [
   {
     name: '/payCheckoutPage/',
@@ -52,11 +52,11 @@ export const routes: RouteEntry[] = [
     load: () => import('./proDetailListPage'),
   },
   { name: '/orderSearch/', page: 'orderSearchPage', kind: 'none', load: () => import('./orderSearchPage') },
+  // Step one of the recovery takes no arguments: a push message or a link may start it.
   {
     name: '/findPassWord/',
     page: 'findPasswordPage',
     kind: 'none',
-    closedToOutside: true,
     load: () => import('./findPasswordPage'),
   },
   {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
+import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { useIsTopRoute } from '../../navigation/routeContext';
 import { SecureKeyboard, type SecureKeyboardLook } from './SecureKeyboard';
 import type { SecureKeyboardController, SecureKeyboardRequest } from './SecureKeyboardController';
 import { onSystemKeyboardVisibility } from './secureMode';
@@ -52,6 +54,19 @@ export function WithSecureKeyboard(props: WithSecureKeyboardProps) {
       removeSystem();
     };
   }, [controller]);
+
+  const isTop = useIsTopRoute();
+  const shown = view !== null;
+  useEffect(() => {
+    if (!shown || !isTop) return undefined;
+    // The system back while the keyboard shows runs its close path; the page stays.
+    return addBackInterceptor(() => {
+      const close = controller.request?.onCloseKeyPressed;
+      controller.hide();
+      close?.();
+      return true;
+    });
+  }, [shown, isTop, controller]);
 
   const look: SecureKeyboardLook = {
     keyboardHeight: props.keyboardHeight ?? 240,

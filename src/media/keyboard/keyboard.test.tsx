@@ -14,6 +14,7 @@ import { SecureKeyboardController } from './SecureKeyboardController';
 import { SecureKeyboardField } from './SecureKeyboardField';
 import { secureModeActive } from './secureMode';
 import { WithSecureKeyboard } from './WithSecureKeyboard';
+import { addBackInterceptor, interceptBack } from '../../navigation/backInterceptor';
 
 const names = (rows: KeyRows) => rows.map((row) => row.map((k) => k.text ?? k.action).join(' '));
 const chars = (rows: KeyRows, r: number) =>
@@ -171,5 +172,30 @@ describe('secure keyboard', () => {
     expect(screen.getByTestId('secure-keyboard')).toBeInTheDocument();
     act(() => screen.getByRole('textbox', { name: '账号' }).focus());
     expect(screen.queryByTestId('secure-keyboard')).toBeNull();
+  });
+
+  it('takes the system back while shown: its close path runs and nothing else is asked', () => {
+    const controller = new SecureKeyboardController();
+    const onClose = vi.fn();
+    const below = vi.fn(() => true);
+    const release = addBackInterceptor(below);
+    render(
+      <WithSecureKeyboard controller={controller}>
+        <p>表单</p>
+      </WithSecureKeyboard>,
+    );
+    act(() => controller.show({ onCloseKeyPressed: onClose }));
+    let taken = false;
+    act(() => {
+      taken = interceptBack();
+    });
+    expect(taken).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(controller.isShowing).toBe(false);
+    expect(below).not.toHaveBeenCalled();
+    // Hidden, the keyboard no longer holds the back.
+    act(() => void interceptBack());
+    expect(below).toHaveBeenCalledTimes(1);
+    release();
   });
 });

@@ -406,14 +406,17 @@ export const Getloading = {
     text = 'loading...',
     ..._ignored: unknown[]
   ): LoadingDialogHandle {
-    const handle = openOverlay<void>(({ visible }) => (
-      <div className={[styles.dialogBarrier, visible ? '' : styles.leaving].join(' ')}>
-        <div className={styles.dialogBox} role="status" aria-label={text}>
-          <SpinLoading style={{ '--size': '40px', '--color': WColors.primary } as CSSProperties} />
-          <span style={{ fontSize: 12, marginTop: 20 }}>{text}</span>
+    const handle = openOverlay<void>(
+      ({ visible }) => (
+        <div className={[styles.dialogBarrier, visible ? '' : styles.leaving].join(' ')}>
+          <div className={styles.dialogBox} role="status" aria-label={text}>
+            <SpinLoading style={{ '--size': '40px', '--color': WColors.primary } as CSSProperties} />
+            <span style={{ fontSize: 12, marginTop: 20 }}>{text}</span>
+          </div>
         </div>
-      </div>
-    ));
+      ),
+      { onBack: 'ignore' },
+    );
     if (future)
       future.then(
         () => handle.close(),

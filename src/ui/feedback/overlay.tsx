@@ -15,8 +15,15 @@ export interface OverlayControl<T> {
   close(result?: T): void;
 }
 
+/**
+ * What the system back does while an overlay is on top: close it (the default), nothing at all
+ * ("the back key does not close the dialog"), or an action of the page's own, given the closer.
+ */
+export type OverlayBack = 'close' | 'ignore' | ((close: () => void) => void);
+
 interface OpenEntry {
   close(): void;
+  back: OverlayBack;
 }
 
 const open: OpenEntry[] = [];
@@ -44,7 +51,7 @@ function Host<T>({
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,
-  options: { exitMs?: number } = {},
+  options: { exitMs?: number; onBack?: OverlayBack } = {},
 ): OverlayHandle<T> {
   let resolve!: (value: T | undefined) => void;
   const promise = new Promise<T | undefined>((done) => {
@@ -84,7 +91,7 @@ export function openOverlay<T = void>(
       container.remove();
     }, options.exitMs ?? EXIT_MS);
   };
-  const entry: OpenEntry = { close: () => close(undefined) };
+  const entry: OpenEntry = { close: () => close(undefined), back: options.onBack ?? 'close' };
   open.push(entry);
   promise.close = close;
 
@@ -101,7 +108,7 @@ export function openOverlay<T = void>(
   return promise;
 }
 
-/** Closes the top overlay without a result; false when none is open. For the system back action. */
+/** Closes the top overlay without a result, whatever its back rule; false when none is open. */
 export function closeTopOverlay(): boolean {
   const top = open[open.length - 1];
   if (!top) return false;
@@ -109,8 +116,17 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
-// The system back action closes the top overlay before it pops a page.
-addBackInterceptor(closeTopOverlay);
+/** The system back while an overlay is open: the top overlay's back rule; false when none is open. */
+export function backTopOverlay(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.back === 'close') top.close();
+  else if (top.back !== 'ignore') top.back(top.close);
+  return true;
+}
+
+// The system back action goes to the top overlay before it pops a page.
+addBackInterceptor(backTopOverlay);
 
 /** Number of overlays open now. */
 export function openOverlayCount(): number {

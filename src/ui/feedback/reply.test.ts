@@ -41,9 +41,9 @@ describe('handleReply', () => {
     expect(toast.showText).not.toHaveBeenCalled();
   });
 
-  it('"1020" logs out once for parallel replies: toast, session, badge, home tab, then only the login page', async () => {
+  it('"1020" logs out once for parallel replies: toast, session, badge, my-page tab, then only the login page', async () => {
     vi.useFakeTimers();
-    SessionInfo.tabItem = 'five';
+    SessionInfo.tabItem = 'two';
     expect(handleReply(reply('1020'))).toBe(false);
     expect(handleReply(reply('1020'))).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -51,7 +51,7 @@ describe('handleReply', () => {
     expect(toast.showText).toHaveBeenCalledWith(EXPIRED_LOGIN_MESSAGE);
     expect(SessionInfo.clear).toHaveBeenCalledTimes(1);
     expect(badge.clearBadge).toHaveBeenCalledTimes(1);
-    expect(SessionInfo.tabItem).toBe('one');
+    expect(SessionInfo.tabItem).toBe('five');
     await vi.advanceTimersByTimeAsync(1999);
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -24,7 +24,7 @@ async function loadNavigator() {
   return (await import('../../navigation/Navigator')).Navigator;
 }
 
-/** The expired login: toast, clear the session and badge, back to the home tab, then the login page alone. */
+/** The expired login: toast, clear the session and badge, the my-page tab, then the login page alone. */
 async function expireLogin(): Promise<void> {
   if (loggingOut) return;
   loggingOut = true;
@@ -35,7 +35,7 @@ async function expireLogin(): Promise<void> {
     console.log('会话清除失败==>', error instanceof Error ? error.name : typeof error);
   }
   await clearBadge();
-  SessionInfo.tabItem = 'one';
+  SessionInfo.tabItem = 'five';
   setTimeout(() => {
     loggingOut = false;
     void loadNavigator().then((nav) => nav.pushNamedAndRemoveUntil('/login/', () => false));

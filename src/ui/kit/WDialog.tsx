@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openOverlay, type OverlayHandle } from '../feedback/overlay';
+import { openOverlay, type OverlayBack, type OverlayHandle } from '../feedback/overlay';
 import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
 import { WButton } from './WButton';
 import styles from './WDialog.module.css';
@@ -15,11 +15,14 @@ export interface CustomDialogOptions {
   /** Accepted and not used. */
   borderRadius?: unknown;
   'aria-label'?: string;
+  /** The system back while the dialog is on top: closes it unless told otherwise. */
+  onBack?: OverlayBack;
 }
 
 interface CardOptions {
   barrierDismissible?: boolean;
   title?: string;
+  onBack?: OverlayBack;
 }
 
 function custom(
@@ -29,24 +32,27 @@ function custom(
   const dismissible = options.barrierDismissible ?? true;
   const maxHeight =
     options.maxHeight ?? Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) * 0.8);
-  const handle: WDialogHandle = openOverlay<void>(({ visible, close }) => (
-    <div
-      className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
-      onClick={(event) => {
-        if (dismissible && event.target === event.currentTarget) close();
-      }}
-    >
+  const handle: WDialogHandle = openOverlay<void>(
+    ({ visible, close }) => (
       <div
-        className={styles.surface}
-        role="dialog"
-        aria-modal="true"
-        aria-label={options['aria-label']}
-        style={{ maxHeight }}
+        className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+        onClick={(event) => {
+          if (dismissible && event.target === event.currentTarget) close();
+        }}
       >
-        {typeof child === 'function' ? child(handle) : child}
+        <div
+          className={styles.surface}
+          role="dialog"
+          aria-modal="true"
+          aria-label={options['aria-label']}
+          style={{ maxHeight }}
+        >
+          {typeof child === 'function' ? child(handle) : child}
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { onBack: options.onBack },
+  );
   return handle;
 }
 
@@ -126,7 +132,12 @@ export const WDialog = {
             },
           ),
         ),
-      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+      {
+        barrierDismissible: options.barrierDismissible,
+        maxHeight: 400,
+        'aria-label': options.title,
+        onBack: options.onBack,
+      },
     );
   },
 
@@ -156,7 +167,12 @@ export const WDialog = {
             },
           ),
         ),
-      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+      {
+        barrierDismissible: options.barrierDismissible,
+        maxHeight: 400,
+        'aria-label': options.title,
+        onBack: options.onBack,
+      },
     );
   },
 
@@ -175,7 +191,12 @@ export const WDialog = {
             borderRadius: WBorderRadius.fromLRRL(0, 0, 6, 6),
           }),
         ),
-      { barrierDismissible: options.barrierDismissible, maxHeight: 400, 'aria-label': options.title },
+      {
+        barrierDismissible: options.barrierDismissible,
+        maxHeight: 400,
+        'aria-label': options.title,
+        onBack: options.onBack,
+      },
     );
   },
 };

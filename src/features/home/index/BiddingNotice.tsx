@@ -48,7 +48,7 @@ export function BidCountdown({ notice, onClose }: { notice: BidNotice; onClose: 
   );
 }
 
-/** The bidding tip: its card leads to the user's land transactions and stays open beneath. */
+/** The bidding tip: its card leads to the user's land transactions, above the tip, which stays for the way back. */
 export function showBidTip(content: string): void {
   openOverlay<void>(({ visible, close }) => (
     <div className={[styles.tipBarrier, visible ? '' : styles.leaving].join(' ')}>
@@ -56,7 +56,15 @@ export function showBidTip(content: string): void {
         <button
           type="button"
           className={styles.tipCard}
-          onClick={() => void Navigator.pushNamed('/landTransactionIndex/', { searchType: 2 })}
+          onClick={() => {
+            // Overlays stand above every page: the tip steps aside for the page it opens and is
+            // back when that page closes.
+            close();
+            const under = Navigator.stack().at(-1);
+            void Navigator.pushNamed('/landTransactionIndex/', { searchType: 2 }).then(() => {
+              if (under && Navigator.stack().at(-1) === under) showBidTip(content);
+            });
+          }}
         >
           <img
             className={styles.tipTop}

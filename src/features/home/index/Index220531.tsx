@@ -12,6 +12,7 @@ import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WIcons } from '../../../ui/kit/WIcons';
+import { shellAreaAnswer } from '../../../core/session/region';
 import { pickArea } from '../../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
 import { IndexSearchPage } from '../search/IndexSearchPage';
@@ -179,12 +180,23 @@ function Index220531() {
         zoneList(reply.AREA_ID);
       });
       const decision = decideHomeArea();
-      if (decision.kind === 'query') {
+      const askOwn = () =>
         void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
           if (!alive.current) return;
           // A failed work area falls back to the default region, with the reply's message.
           if (reply.RB_ID !== '0000') handleReply(reply);
           listArea(workAreaOf(reply), true);
+        });
+      if (decision.kind === 'query') {
+        // The shell starts after its tabs: its area answer, once asked for, is the first one listed.
+        void Promise.resolve().then(() => {
+          const shell = shellAreaAnswer();
+          if (!shell) return askOwn();
+          void shell.then((region) => {
+            if (!alive.current) return;
+            if (region) listArea(region, true);
+            else askOwn();
+          });
         });
       } else listArea(decision.region, decision.kind === 'setArea');
     } else {

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
-import { addBackInterceptor } from '../../../navigation/backInterceptor';
 import { Navigator } from '../../../navigation/Navigator';
-import { openOverlayCount } from '../../../ui/feedback/overlay';
+import { useBackRule } from '../../../navigation/useBackRule';
 import { WInput } from '../../../ui/kit/WInput';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { useTextController } from '../../../ui/kit/TextController';
@@ -22,15 +21,13 @@ export function IndexSearchPage() {
 
   useEffect(() => {
     focus.current?.focus();
-    // The system back action, like the back arrow, leads to a new home shell.
-    return addBackInterceptor(() => {
-      if (openOverlayCount() > 0 || Navigator.currentRoute()?.name !== '/indexSearch/') return false;
-      goHome(SessionInfo.tabItem);
-      return true;
-    });
   }, []);
 
   const back = () => goHome(SessionInfo.tabItem);
+  // The system back action, like the back arrow, leads to a new home shell.
+  useBackRule(back);
+  // "搜索" and the keyboard's search key alike.
+  const submit = (text: string) => Navigator.pop(keywordOf(text));
 
   return (
     <div className={styles.page}>
@@ -45,9 +42,10 @@ export function IndexSearchPage() {
             focusNode: focus,
             color: '#F2F2F2',
             onChanged: (text) => setKeyword(keywordOf(text)),
+            onSubmitted: submit,
           })}
         </div>
-        <button type="button" className={styles.search} onClick={() => Navigator.pop(keyword)}>
+        <button type="button" className={styles.search} onClick={() => submit(keyword)}>
           搜索
         </button>
       </header>

@@ -1,6 +1,7 @@
 import type { ReplyMap, RequestParams } from '../../../core/gateway/types';
 import { languageCodeOf, SessionInfo } from '../../../core/session/SessionInfo';
 import type { TabItem } from '../../../core/session/TabItem';
+import { setShellAreaAnswer, type Region } from '../../../core/session/region';
 import { isKnownUser, present, defaultRegion } from '../common/values';
 import { adStateOf, NO_AD, offersAdPopup, type AdState } from './noticeRules';
 import {
@@ -273,6 +274,8 @@ export class ShellController {
   private areaStep(): void {
     if (isKnownUser()) {
       if (this.args.form === 'index') return;
+      let answer: (region: Region | null) => void = () => undefined;
+      setShellAreaAnswer(new Promise((resolve) => (answer = resolve)));
       void this.ports
         .request(SHELL_CODES.area, {
           p_interface: 'queryAreaInfo',
@@ -283,11 +286,13 @@ export class ShellController {
           if (!this.alive) return;
           const area = areaFromReply(reply);
           if (area.kind === 'failed') {
+            answer(null);
             this.ports.handle(reply);
             return;
           }
           SessionInfo.areaId = area.id;
           SessionInfo.areaName = area.name;
+          answer({ id: area.id, name: area.name });
           this.rebuild();
         });
       return;

@@ -5,7 +5,6 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { getNetworkStatus } from '../../../platform/network';
 import { LocalI18n } from '../../../core/i18n';
-import { addBackInterceptor } from '../../../navigation/backInterceptor';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WButton } from '../../../ui/kit/WButton';
@@ -140,38 +139,39 @@ function Notes({ notes }: { notes: string }) {
 /** The update offer: "立即更新", and "直接退出" for a forced update or "暂不更新" otherwise. */
 export function showUpdateDialog(offer: UpdateOffer): void {
   // The system back action does nothing while the offer is open.
-  const releaseBack = addBackInterceptor(() => true);
-  const handle = openOverlay<void>(({ visible, close }) => (
-    // An optional update closes on a tap beside it; a forced one only through its buttons.
-    <Barrier visible={visible} onOutside={offer.forced ? undefined : () => close()} label="新版本更新">
-      <img
-        className={styles.updatePicture}
-        src={asset('images/common/update.png')}
-        alt=""
-        onError={hideBroken}
-      />
-      <div className={styles.panel}>
-        <div style={WTextStyle.h3}>新版本更新内容:</div>
-        <Notes notes={offer.record.notes} />
-        {WButton.primary('立即更新', {
-          onTap: () => {
-            close();
-            void updateNow(offer);
-          },
-        })}
-        {offer.forced
-          ? WButton.primary('直接退出', { wButtonStyle: 'text', onTap: () => void closeApp() })
-          : WButton.primary('暂不更新', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                close();
-                offer.onLater();
-              },
-            })}
-      </div>
-    </Barrier>
-  ));
-  void handle.then(releaseBack);
+  openOverlay<void>(
+    ({ visible, close }) => (
+      // An optional update closes on a tap beside it; a forced one only through its buttons.
+      <Barrier visible={visible} onOutside={offer.forced ? undefined : () => close()} label="新版本更新">
+        <img
+          className={styles.updatePicture}
+          src={asset('images/common/update.png')}
+          alt=""
+          onError={hideBroken}
+        />
+        <div className={styles.panel}>
+          <div style={WTextStyle.h3}>新版本更新内容:</div>
+          <Notes notes={offer.record.notes} />
+          {WButton.primary('立即更新', {
+            onTap: () => {
+              close();
+              void updateNow(offer);
+            },
+          })}
+          {offer.forced
+            ? WButton.primary('直接退出', { wButtonStyle: 'text', onTap: () => void closeApp() })
+            : WButton.primary('暂不更新', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  close();
+                  offer.onLater();
+                },
+              })}
+        </div>
+      </Barrier>
+    ),
+    { onBack: 'ignore' },
+  );
 }
 
 async function updateNow(offer: UpdateOffer): Promise<void> {
@@ -248,13 +248,14 @@ function Progress({
 
 /** The forced download's progress: redrawn every second, paused after 300 s when still unfinished. */
 function showProgressDialog(offer: UpdateOffer, taskId: string | null, connection: string): void {
-  const releaseBack = addBackInterceptor(() => true);
-  const handle = openOverlay<void>(({ visible, close }) => (
-    <Barrier visible={visible} label="请稍后...">
-      <Progress offer={offer} taskId={taskId} connection={connection} close={() => close()} />
-    </Barrier>
-  ));
-  void handle.then(releaseBack);
+  openOverlay<void>(
+    ({ visible, close }) => (
+      <Barrier visible={visible} label="请稍后...">
+        <Progress offer={offer} taskId={taskId} connection={connection} close={() => close()} />
+      </Barrier>
+    ),
+    { onBack: 'ignore' },
+  );
 }
 
 /** The question before the app is left by the back key on the home shell: "是" leaves, "否" stays. */

@@ -220,12 +220,13 @@ export function PromotionZone(props: PageProps) {
       setPinned(true);
     }
     const end = offset + el.clientHeight >= el.scrollHeight - 2;
-    if (end && !atEnd.current) {
+    if (end) {
       setHeader(false);
       setPinned(true);
+      // Every scroll event at the end of a finished list says so again.
       if (list.error === undefined) {
-        if (list.finished && list.rows.length > 0) Getloading.dialogBotttom('已经到底了！');
-        else void list.loadMore().catch(() => undefined);
+        if (list.finished) Getloading.dialogBotttom('已经到底了！');
+        else if (!atEnd.current) void list.loadMore().catch(() => undefined);
       }
     }
     atEnd.current = end;
@@ -246,7 +247,10 @@ export function PromotionZone(props: PageProps) {
           enterKeyHint="search"
           onChange={(e) => setSearch(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') closeKeyboard();
+            // The keyboard's search key searches, as "搜索" does.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            closeKeyboard();
+            runSearch();
           }}
         />
         <button type="button" className={styles.searchButton} onClick={runSearch}>

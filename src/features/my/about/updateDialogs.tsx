@@ -101,11 +101,14 @@ export function showProgressDialog(
   task: _TaskInfo,
   connection: string | undefined,
 ): void {
-  openOverlay<void>(({ visible, close }) => (
-    <Barrier visible={visible}>
-      <div role="dialog" aria-modal="true" aria-label="正在更新">
-        <Progress record={record} task={task} connection={connection} close={() => close()} />
-      </div>
-    </Barrier>
-  ));
+  openOverlay<void>(
+    ({ visible, close }) => (
+      <Barrier visible={visible}>
+        <div role="dialog" aria-modal="true" aria-label="正在更新">
+          <Progress record={record} task={task} connection={connection} close={() => close()} />
+        </div>
+      </Barrier>
+    ),
+    { onBack: 'ignore' },
+  );
 }

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { ProbePage, testEntry, testTable } from '../../../navigation/testTable';
 import { useRouteSettings } from '../../../navigation/routeContext';
 import { routes } from '../routes';
+import { handleBackButton } from '../../../navigation/backButton';
 
 const sim = vi.hoisted(() => ({
   sent: [] as [string, Record<string, unknown>][],
@@ -147,10 +148,7 @@ describe('address list', () => {
 
   it('goes home in managing mode, also on the system back', async () => {
     await openList({ flag: '0' });
-    // The system back pops the top page; the list answers by opening home.
-    act(() => {
-      Navigator.pop();
-    });
+    act(() => handleBackButton());
     await tick(5);
     expect(names()).toEqual(['/']);
     expect(Navigator.stack()[0].arguments).toEqual({
@@ -164,9 +162,7 @@ describe('address list', () => {
   it('only closes on the system back when opened without a flag', async () => {
     await openList({});
     const home = Navigator.stack()[0];
-    act(() => {
-      Navigator.pop();
-    });
+    act(() => handleBackButton());
     await tick(5);
     expect(Navigator.stack()).toEqual([home]);
   });

@@ -30,6 +30,7 @@ function AddressListPage(props: PageProps) {
   const busy = useRef(false);
 
   const closeSelf = useSystemBack(() => {
+    Navigator.pop();
     if (backAction(mode, 'system') === 'home') goHome();
   });
 

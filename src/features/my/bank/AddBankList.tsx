@@ -30,7 +30,6 @@ function AddBankListPage() {
 
   // The list never closes itself: back opens the settings page over it.
   useSystemBack(() => {
-    void Navigator.pushNamed('/addBankList/');
     void Navigator.pushNamed('/setUpPage/');
   });
 

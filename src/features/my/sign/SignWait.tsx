@@ -11,8 +11,8 @@ function leave(): void {
 
 /** The signing request waits for review. */
 function SignWaitPage() {
-  // The system back has closed this page already; the signing page goes with it.
-  useSystemBack(() => Navigator.pop());
+  // The system back, like the arrow, closes this page and the signing page beneath it.
+  useSystemBack(leave);
   return (
     <PageFrame onBack={leave} background="#fff">
       <div className={styles.wait}>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { useAlive } from '../../../ui/hooks/useAlive';
@@ -7,9 +6,6 @@ import { Picture } from '../common/Picture';
 import { useSystemBack } from '../common/systemBack';
 import { shareCertificate } from './share';
 import styles from './warmUp.module.css';
-
-/** Set when the page is put back after a system back: the new page asks at once. */
-let askOnOpen = false;
 
 /** The fund-reservation question; "我再想想" leaves the page through `leave`. */
 function showDialogTip(leave: () => void, alive: () => boolean): void {
@@ -55,21 +51,11 @@ function showDialogTip(leave: () => void, alive: () => boolean): void {
 
 /** The operation-right certificate promotion; leaving asks about the planting funds first. */
 function WarmEngagePage() {
-  // The system back never leaves this page: it comes back with the question shown.
-  const closeSelf = useSystemBack(() => {
-    askOnOpen = true;
-    void Navigator.pushNamed('/warmEngage/');
-  });
   const mounted = useAlive();
   const isAlive = () => mounted.current;
+  // The system back never leaves this page: it asks the question instead.
+  const closeSelf = useSystemBack(() => ask());
   const ask = () => showDialogTip(() => closeSelf(), isAlive);
-  useEffect(() => {
-    if (!askOnOpen) return;
-    askOnOpen = false;
-    showDialogTip(() => closeSelf(), isAlive);
-    // Asked once, when the page comes back after a system back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <PageFrame
       hideBar
