@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       pool: 'threads',
+      testTimeout: 20_000,
     },
   };
 });

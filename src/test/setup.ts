@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazy page chunks and effects take longer on a busy machine; waits are for outcomes, not speed.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => cleanup());
