@@ -32,6 +32,7 @@ import {
   SORT_CHOICES,
   typeSpacing,
 } from './plantTab';
+import './assets';
 import styles from './PlantPageNew.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
 

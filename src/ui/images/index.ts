@@ -1,6 +1,9 @@
+import './sharedAssets';
 export { AssetImage, type AssetImageProps } from './AssetImage';
 export {
   assetKey,
+  assetUrl,
+  PLACEHOLDER_URL,
   defineAssets,
   isAssetName,
   resolveAsset,

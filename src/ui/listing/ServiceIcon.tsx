@@ -1,4 +1,5 @@
 import { asset, fallBack, present } from '../text/values';
+import './assets';
 
 const DEFAULT_ICON = 'images/socializedServices/socialize_application_service.png';
 

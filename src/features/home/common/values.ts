@@ -1,5 +1,6 @@
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { present } from '../../../ui/text/values';
+import '../assets';
 
 export {
   asset,
