@@ -1,7 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Leaf } from 'lucide-react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AssetImage } from './AssetImage';
+import { NetImage } from './NetImage';
 import { assetUrl, defineAssets, PLACEHOLDER_URL, resolveAsset } from './registry';
 
 afterEach(cleanup);
@@ -40,4 +41,21 @@ it('gives each picture name an address: the drawing, the icon row as SVG, or the
   expect(assetUrl('./images/test/drawn.svg')).toBe('/scenes/drawn.svg');
   expect(assetUrl('images/test/unknown.png')).toBe(PLACEHOLDER_URL);
   expect(assetUrl('https://x.example/a.png')).toBe('https://x.example/a.png');
+});
+
+it('keeps a network picture box at its proportions over the placeholder, and the placeholder after a failure', () => {
+  defineAssets({ 'images/test/tile.svg': { src: '/scenes/tile.svg' } });
+  const { container } = render(
+    <>
+      <NetImage src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
+      <NetImage src="" ratio={2} />
+    </>,
+  );
+  const [photo, empty] = Array.from(container.querySelectorAll('img'));
+  expect(photo.getAttribute('src')).toBe('/pictures/a.jpg');
+  expect(photo.style.aspectRatio).toMatch(/^2.5/);
+  expect(photo.style.backgroundImage).toContain('/scenes/tile.svg');
+  fireEvent.error(photo);
+  expect(photo.getAttribute('src')).toBe('/scenes/tile.svg');
+  expect(empty.getAttribute('src')).toBe(PLACEHOLDER_URL);
 });

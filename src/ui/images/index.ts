@@ -1,5 +1,6 @@
 import './sharedAssets';
 export { AssetImage, type AssetImageProps } from './AssetImage';
+export { NetImage, type NetImageProps } from './NetImage';
 export {
   assetKey,
   assetUrl,

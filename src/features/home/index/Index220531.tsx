@@ -50,6 +50,7 @@ import {
   workAreaOf,
   type BidNotice,
 } from './homeTab';
+import { NetImage } from '../../../ui/images';
 import styles from './Index220531.module.css';
 
 type Row = Record<string, unknown>;
@@ -98,7 +99,7 @@ function Banners({
             aria-label={`${label}${i + 1}`}
             onClick={() => onTap(row)}
           >
-            <img src={shown(row[image])} alt="" />
+            <NetImage src={shown(row[image])} />
           </button>
         </Swiper.Item>
       ))}
