@@ -13,6 +13,7 @@ import { HOME_FLAGS_NO_SCHEME, enterHome, text } from './loginSession';
 import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import { SignInPage } from './SignInPage';
 import type { LoginMode } from './signIn';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 const toast = (message: string) => Getloading.dialogBotttom(message);
@@ -88,7 +89,7 @@ export function LoginPage(_props: PageProps) {
       <div className={[styles.scroll, styles.hero].join(' ')}>
         <TopBar onBack={() => enterHome(HOME_FLAGS_NO_SCHEME, TabItem.two)} action={help} />
         <div className={styles.logo}>
-          <div className={styles.logoMark}>e</div>
+          <AssetImage name="images/myPage/logo-icon.png" width={64} />
           <div className={styles.welcome}>欢迎登录e田禾通</div>
         </div>
         <div style={{ height: 20 }} />

@@ -4,7 +4,6 @@ import {
   Bell,
   Beef,
   Building2,
-  CircleUserRound,
   ClipboardCheck,
   ClipboardList,
   Eraser,
@@ -57,12 +56,6 @@ export default defineAssets({
   'images/myPage/my_scan.png': glyph(ScanLine, '#333'),
   'images/myPage/my_notice.png': glyph(Bell, '#333'),
   'images/myPage/my_set.png': glyph(Settings, '#333'),
-  'images/plant/agriculture/avatar-icon.svg': {
-    icon: CircleUserRound,
-    color: GREEN,
-    background: '#e3f5ee',
-    shape: 'round',
-  },
   'images/myPage/fingerPrintTip.png': { src: header },
   // header entries
   'images/myPage/my_icon1.png': tile(LandPlot, GREEN),

@@ -1,4 +1,4 @@
-import { Check, X } from 'lucide-react';
+import { Check, CircleUserRound, X } from 'lucide-react';
 import emptyData from '../assets/empty_data.svg';
 import emptyForm from '../assets/empty_form.svg';
 import errorPicture from '../assets/error.svg';
@@ -54,5 +54,11 @@ export const sharedAssets = defineAssets({
   'images/landInfo/successPwd.png': ok,
   'images/landInfo/complateBg.png': { src: resultOk },
   'images/landInfo/errorBg.png': { src: resultFail },
+  'images/plant/agriculture/avatar-icon.svg': {
+    icon: CircleUserRound,
+    color: '#13AB78',
+    background: '#e3f5ee',
+    shape: 'round',
+  },
   'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0, 0, 0, 0.45)', shape: 'round' },
 });
