@@ -16,6 +16,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Each picture table gets a chunk of its own: merged into a shared chunk, one tab's
+            // table (and its icons) would load with every other tab.
+            groups: [
+              {
+                name: (id: string) =>
+                  /src[\\/](?:features|ui|core)[\\/]([\w]+)[\\/]assets\.ts$/.exec(id)?.[1] ?? null,
+                test: /assets\.ts$/,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -1,6 +1,5 @@
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { present } from '../../../ui/text/values';
-import '../assets';
 
 export {
   asset,

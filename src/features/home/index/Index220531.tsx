@@ -51,6 +51,7 @@ import {
   type BidNotice,
 } from './homeTab';
 import { NetImage } from '../../../ui/images';
+import '../assets';
 import styles from './Index220531.module.css';
 
 type Row = Record<string, unknown>;

@@ -19,6 +19,7 @@ import { adTarget, type AdState } from './noticeRules';
 import type { UpdateOffer } from './ShellController';
 import { noteLines, stallMessage, stalled } from './versionRules';
 import { NetImage } from '../../../ui/images';
+import '../assets';
 import styles from './shellDialogs.module.css';
 
 const STALL_MS = 300_000;
