@@ -17,20 +17,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 900,
       rolldownOptions: {
-        output: {
-          codeSplitting: {
-            // Each picture table gets a chunk of its own: merged into a shared chunk, one tab's
-            // table (and its icons) would load with every other tab.
-            groups: [
-              {
-                name: (id: string) =>
-                  /src[\\/](?:features|ui|core)[\\/]([\w]+)[\\/]assets\.ts$/.exec(id)?.[1] ?? null,
-                test: /assets\.ts$/,
-                includeDependenciesRecursively: false,
-              },
-            ],
-          },
-        },
+        // Folding a page's modules into chunks its importers already load would put one tab's
+        // picture table (and its icons) into a chunk every other tab loads.
+        experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
       },
     },
     test: {

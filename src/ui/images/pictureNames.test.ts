@@ -10,6 +10,12 @@ const sources = import.meta.glob<string>(
   ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/ui/images/**', '!/src/test/**'],
   { query: '?raw', import: 'default', eager: true },
 );
+// Pictures named by the environment settings.
+const settings = import.meta.glob<string>('/config/*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 /** Picture names written as whole string literals ("images/…png"); built names are checked apart. */
 function pictureNames(source: string): string[] {
@@ -28,7 +34,7 @@ describe('picture names', () => {
 
   it('resolves every picture name the code uses', () => {
     const missing: string[] = [];
-    for (const [file, source] of Object.entries(sources))
+    for (const [file, source] of Object.entries({ ...sources, ...settings }))
       for (const name of pictureNames(source)) if (!resolveAsset(name)) missing.push(`${file}: ${name}`);
     for (const code of bankIconList)
       if (!resolveAsset(`images/bank/${code}_bicon.png`)) missing.push(`bank mark ${code}`);

@@ -1,4 +1,4 @@
-import { Store, Tractor } from 'lucide-react';
+import { FlaskConical, Store, Tractor } from 'lucide-react';
 import { defineAssets } from '../images';
 import fields from '../images/scenes/fields.svg';
 
@@ -11,6 +11,12 @@ export default defineAssets({
     shape: 'round',
   },
   'images/socializedServices/socialize_title.png': { src: fields },
+  'images/plant/soilTesting.svg': {
+    icon: FlaskConical,
+    color: '#fff',
+    background: '#f59a23',
+    shape: 'round',
+  },
   'images/plant/agriculture/brief-introduction.svg': {
     icon: Store,
     color: '#13AB78',
