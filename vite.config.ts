@@ -16,6 +16,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        // Folding a page's modules into chunks its importers already load would put one tab's
+        // picture table (and its icons) into a chunk every other tab loads.
+        experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -1,6 +1,7 @@
+import { assetUrl } from '../ui/images';
 import styles from './ErrorPage.module.css';
 
-const pictureUrl = `${import.meta.env.BASE_URL}images/common/equTips.svg`;
+const pictureUrl = assetUrl('images/common/equTips.svg');
 
 /** Stands in place of any view whose build failed; shows nothing of the error itself. */
 export function ErrorPage() {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConfigHelper } from '../core/env/ConfigHelper';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { UrlLauncher } from '../platform/urlLauncher';
+import { assetUrl } from '../ui/images';
 import { closeApp } from './closeApp';
 import { ConsentFlag, type ConsentFlagStore } from './consentFlag';
 import { OPERATOR_NAME, PRIVACY_SECTIONS } from './consentText';
@@ -18,7 +19,7 @@ interface Props {
 
 type GateState = 'unknown' | 'agreed' | 'browsing' | 'closing';
 
-const logoUrl = `${import.meta.env.BASE_URL}images/ic_launcher.svg`;
+const logoUrl = assetUrl('images/ic_launcher.svg');
 
 /**
  * Base address of the policy pages; an unset one takes the default and keeps it. Before consent no

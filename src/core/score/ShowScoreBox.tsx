@@ -1,8 +1,10 @@
+import { assetUrl } from '../../ui/images';
+import './assets';
 import { DROPS, scoreBoxModel } from './scoreBox';
 import styles from './ShowScoreBox.module.css';
 
 /** Drop shape; its colour comes from the background behind the mask. */
-const DROP_MASK = "url('images/creditImg/water1.png')";
+const DROP_MASK = `url("${assetUrl('images/creditImg/water1.png')}")`;
 
 export interface ShowScoreBoxProps {
   /** Level letter "A" to "D"; anything else shows as "D". */
@@ -47,7 +49,7 @@ export function ShowScoreBox({
         <div className={styles.gap} />
         {showLv && (
           <div className={styles.pill} style={{ backgroundColor: 'rgba(90, 201, 155, 0.2)' }}>
-            <img className={styles.badge} src={info.badge} alt="" />
+            <img className={styles.badge} src={assetUrl(info.badge)} alt="" />
             <span className={styles.level}>信用等级:</span>
             <span className={styles.levelName}>{info.name}</span>
           </div>

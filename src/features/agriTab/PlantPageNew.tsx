@@ -18,7 +18,7 @@ import { PublicationCard } from '../../ui/listing/PublicationCard';
 import { productArguments } from '../../ui/listing/publication';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
-import { asset, fallBack, hideBroken, listOf, present, shown } from '../../ui/text/values';
+import { asset, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
   areaLabel,
@@ -32,6 +32,8 @@ import {
   SORT_CHOICES,
   typeSpacing,
 } from './plantTab';
+import './assets';
+import { NetImage } from '../../ui/images';
 import styles from './PlantPageNew.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
 
@@ -273,11 +275,7 @@ export function PlantPageNew() {
       </div>
       {showAdvert && paramList.length > 0 && (
         <button type="button" className={styles.advert} aria-label="科技贷" onClick={openAdvert}>
-          <img
-            src={advertUrl || asset('images/myPage/plant_page.png')}
-            alt=""
-            onError={(e) => fallBack(e.currentTarget, 'images/myPage/plant_page.png')}
-          />
+          <NetImage src={advertUrl} placeholder="images/myPage/plant_page.png" ratio={2.5} />
         </button>
       )}
       {types.length > 0 && (

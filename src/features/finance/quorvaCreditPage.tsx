@@ -25,6 +25,7 @@ import {
   workbenchRoute,
   type Figures,
 } from './quorvaTab';
+import './assets';
 import styles from './quorvaCreditPage.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
 

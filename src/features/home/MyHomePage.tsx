@@ -3,6 +3,7 @@ import type { GloState } from '../../app/store';
 import { useRouteSettings } from '../../navigation/routeContext';
 import { asset } from './common/values';
 import { HomePageWidget } from './shell/HomePageWidget';
+import './assets';
 import styles from './MyHomePage.module.css';
 
 /** The home route: a splash until the start-up has finished, then the five-tab shell. */

@@ -14,6 +14,7 @@ import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } 
 import { SecretKeyboardFrame, useSecretKeyboard } from './secretField';
 import { SignInPage } from './SignInPage';
 import type { LoginMode } from './signIn';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 const toast = (message: string) => Getloading.dialogBotttom(message);
@@ -92,7 +93,7 @@ export function LoginPage(_props: PageProps) {
         <div className={[styles.scroll, styles.hero].join(' ')}>
           <TopBar onBack={() => enterHome(HOME_FLAGS_NO_SCHEME, TabItem.two)} action={help} />
           <div className={styles.logo}>
-            <div className={styles.logoMark}>e</div>
+            <AssetImage name="images/myPage/logo-icon.png" width={64} />
             <div className={styles.welcome}>欢迎登录e田禾通</div>
           </div>
           <div style={{ height: 20 }} />

@@ -105,6 +105,7 @@ function LoginInPage() {
       <FieldRow
         controller={name}
         hint={TransTo.trans('请输入您的姓名')}
+        icon="images/aboutImg/account.png"
         label="姓名"
         filter={NAME_CHARACTERS}
         max={20}
@@ -121,6 +122,7 @@ function LoginInPage() {
       <FieldRow
         controller={idNumber}
         hint={TransTo.trans('请输入您的身份证号码')}
+        icon="images/aboutImg/namecard.png"
         label="身份证号码"
         filter={ID_CHARACTERS}
         max={18}

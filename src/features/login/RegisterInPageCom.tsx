@@ -22,6 +22,7 @@ import {
   sendRegisterCode,
 } from './register';
 import { MOBILE_FORMAT_MESSAGE } from './signIn';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 /** The name row sits flush in the form, like its neighbours. */
@@ -124,6 +125,7 @@ export function RegisterInPageCom(_props: PageProps) {
       <FieldRow
         controller={orgCode}
         hint="请输入组织机构代码"
+        icon="images/aboutImg/phone.png"
         label="组织机构代码"
         filter={ORG_CHARACTERS}
         max={20}
@@ -131,19 +133,35 @@ export function RegisterInPageCom(_props: PageProps) {
           if (!focused) queryName();
         }}
       />
-      <FieldRow controller={companyName} hint="自动识别企业名称" label="企业名称" max={100} enabled={false} />
-      <FieldRow controller={legalPerson} hint="自动识别法人姓名" label="法人姓名" max={100} enabled={false} />
+      <FieldRow
+        controller={companyName}
+        icon="images/aboutImg/Money management.png"
+        hint="自动识别企业名称"
+        label="企业名称"
+        max={100}
+        enabled={false}
+      />
+      <FieldRow
+        controller={legalPerson}
+        icon="images/aboutImg/bussiness-man.png"
+        hint="自动识别法人姓名"
+        label="法人姓名"
+        max={100}
+        enabled={false}
+      />
       <div className={[styles.field, styles.nameField].join(' ')}>
         {WInput.name(contactName, undefined, undefined, {
           hintText: '请输入联系人姓名',
           padding: NO_INSETS,
           margin: NO_INSETS,
           color: 'transparent',
+          icon: <AssetImage name="images/aboutImg/account.png" width={24} />,
         })}
       </div>
       <FieldRow
         controller={contactId}
         hint="请输入联系人证件号码"
+        icon="images/aboutImg/namecard.png"
         label="联系人证件号码"
         filter={ID_CHARACTERS}
         max={18}
@@ -151,6 +169,7 @@ export function RegisterInPageCom(_props: PageProps) {
       <FieldRow
         controller={phone}
         hint="请输入您的手机号"
+        icon="images/aboutImg/mobile-phone.png"
         label="手机号"
         filter={digitsOnly}
         max={11}
@@ -162,6 +181,7 @@ export function RegisterInPageCom(_props: PageProps) {
       <FieldRow
         controller={code}
         hint="请输入验证码"
+        icon="images/aboutImg/unlock.png"
         label="验证码"
         filter={digitsOnly}
         max={6}

@@ -10,6 +10,8 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator } from '../../navigation';
 import type { CountdownState } from './countdown';
 import type { LoginMode } from './signIn';
+import { AssetImage } from '../../ui/images';
+import './assets';
 import styles from './login.module.css';
 
 /** A function telling whether the component is still mounted; replies after that are dropped. */
@@ -103,56 +105,13 @@ export function LinkText({ children, onTap }: { children: ReactNode; onTap: () =
   );
 }
 
-const strokeIcon = (size: number, path: ReactNode) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="1.6"
-    aria-hidden
-  >
-    {path}
-  </svg>
-);
+const picture = (name: string, size: number) => <AssetImage name={name} width={size} />;
 
 export const LoginIcons = {
-  fingerprint: (size = 24) =>
-    strokeIcon(
-      size,
-      <>
-        <path d="M6.5 9.5a5.5 5.5 0 0 1 11 0v2" strokeLinecap="round" />
-        <path d="M9 12.5v-3a3 3 0 0 1 6 0v3.5c0 2.2-.6 4.2-1.7 6" strokeLinecap="round" />
-        <path d="M12 9.5v4c0 2.6-.8 5-2.2 7" strokeLinecap="round" />
-        <path d="M6.5 13c0 2.2-.5 4.2-1.4 6" strokeLinecap="round" />
-        <path d="M17.5 15.5c-.2 1.5-.6 2.9-1.2 4.2" strokeLinecap="round" />
-      </>,
-    ),
-  password: (size = 22) =>
-    strokeIcon(
-      size,
-      <>
-        <rect x="5" y="10.5" width="14" height="9" rx="2" />
-        <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
-      </>,
-    ),
-  message: (size = 22) =>
-    strokeIcon(
-      size,
-      <>
-        <rect x="3.5" y="5.5" width="17" height="13" rx="2" />
-        <path d="m4 7 8 6 8-6" />
-      </>,
-    ),
-  person: (size = 36) =>
-    strokeIcon(
-      size,
-      <>
-        <circle cx="12" cy="8.5" r="3.5" />
-        <path d="M5 19.5c.8-3.5 3.6-5.5 7-5.5s6.2 2 7 5.5" strokeLinecap="round" />
-      </>,
-    ),
+  fingerprint: (size = 24) => picture('images/myPage/login-local-auth.svg', size),
+  password: (size = 22) => picture('images/myPage/login-pwd.svg', size),
+  message: (size = 22) => picture('images/myPage/login-message.svg', size),
+  person: (size = 36) => picture('images/plant/agriculture/avatar-icon.svg', size),
 };
 
 /** The fingerprint prompt of the login screens: a tap on the print starts the proof. */
@@ -233,10 +192,13 @@ export function FieldRow(props: {
   onTap?: () => void;
   suffix?: ReactNode;
   error?: string;
+  /** Picture name of the icon at the field's left. */
+  icon?: string;
 }) {
   return (
     <>
       <div className={[styles.field, props.active ? styles.fieldActive : ''].join(' ')}>
+        {props.icon && <AssetImage name={props.icon} width={24} className={styles.fieldIcon} />}
         <KitTextField
           className={styles.fieldInput}
           controller={props.controller}

@@ -25,6 +25,7 @@ import {
   VILLAGE_SERVICE,
   workbenchAllowed,
 } from './creditPage';
+import './assets';
 import styles from './CreditPage.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
 

@@ -1,8 +1,9 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Leaf } from 'lucide-react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AssetImage } from './AssetImage';
-import { defineAssets, resolveAsset } from './registry';
+import { NetImage } from './NetImage';
+import { assetUrl, defineAssets, PLACEHOLDER_URL, resolveAsset } from './registry';
 
 afterEach(cleanup);
 
@@ -23,4 +24,38 @@ it('draws a named picture from its row, whatever the leading slash, and a placeh
   expect(container.querySelector('[aria-label="叶"] svg')).not.toBeNull();
   expect(container.querySelector('img')?.getAttribute('src')).toBe('data:image/svg+xml,x');
   expect(container.querySelectorAll('span')).toHaveLength(2);
+});
+
+it('gives each picture name an address: the drawing, the icon row as SVG, or the placeholder', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  defineAssets({
+    'images/test/badge.png': { icon: Leaf, color: '#fff', background: '#13AB78', shape: 'round' },
+    'images/test/drawn.svg': { src: '/scenes/drawn.svg' },
+  });
+  const badge = decodeURIComponent(assetUrl('images/test/badge.png'));
+  expect(badge).toMatch(/^data:image\/svg\+xml/);
+  expect(badge).toContain('<circle cx="20" cy="20" r="20" fill="#13AB78"/>');
+  expect(badge).toContain('stroke="#fff"');
+  expect(badge).toMatch(/<path d="M11 20a10/);
+  expect(badge).not.toContain('key=');
+  expect(assetUrl('./images/test/drawn.svg')).toBe('/scenes/drawn.svg');
+  expect(assetUrl('images/test/unknown.png')).toBe(PLACEHOLDER_URL);
+  expect(assetUrl('https://x.example/a.png')).toBe('https://x.example/a.png');
+});
+
+it('keeps a network picture box at its proportions over the placeholder, and the placeholder after a failure', () => {
+  defineAssets({ 'images/test/tile.svg': { src: '/scenes/tile.svg' } });
+  const { container } = render(
+    <>
+      <NetImage src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
+      <NetImage src="" ratio={2} />
+    </>,
+  );
+  const [photo, empty] = Array.from(container.querySelectorAll('img'));
+  expect(photo.getAttribute('src')).toBe('/pictures/a.jpg');
+  expect(photo.style.aspectRatio).toMatch(/^2.5/);
+  expect(photo.style.backgroundImage).toContain('/scenes/tile.svg');
+  fireEvent.error(photo);
+  expect(photo.getAttribute('src')).toBe('/scenes/tile.svg');
+  expect(empty.getAttribute('src')).toBe(PLACEHOLDER_URL);
 });

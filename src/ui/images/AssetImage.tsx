@@ -22,9 +22,7 @@ export function AssetImage({ name, width, height, alt = '', className, style }: 
       <span className={[styles.placeholder, className].filter(Boolean).join(' ')} style={box} {...label} />
     );
   if (!isIconAsset(entry))
-    return (
-      <img src={entry.src} width={width} height={height} alt={alt} className={className} style={style} />
-    );
+    return <img src={entry.src} alt={alt} className={className} style={{ width, height, ...style }} />;
   const { icon: Icon, color, background, shape = background ? 'round' : 'plain' } = entry;
   return (
     <span

@@ -1,6 +1,10 @@
+import './sharedAssets';
 export { AssetImage, type AssetImageProps } from './AssetImage';
+export { NetImage, type NetImageProps } from './NetImage';
 export {
   assetKey,
+  assetUrl,
+  PLACEHOLDER_URL,
   defineAssets,
   isAssetName,
   resolveAsset,

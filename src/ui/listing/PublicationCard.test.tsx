@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../images';
 import { PublicationCard } from './PublicationCard';
+
+const TILE = assetUrl('images/socializedServices/socialize_title.png');
 
 const ROW = {
   PUB_USER_NAME: '绿野农机',
@@ -18,7 +21,7 @@ const picture = (container: HTMLElement) => container.querySelectorAll('img')[1]
 describe('PublicationCard', () => {
   it.each([
     ['market', 'https://img.example/a.png'],
-    ['zone', '/images/socializedServices/socialize_title.png'],
+    ['zone', TILE],
   ] as const)('the %s card shows its picture, labels and price and opens on a tap', (variant, src) => {
     const onOpen = vi.fn();
     const { container } = render(
@@ -43,9 +46,7 @@ describe('PublicationCard', () => {
     );
     expect(screen.getByText('暂无评价')).toBeInTheDocument();
     expect(screen.queryByText('null')).toBeNull();
-    expect(screen.getByRole('button').querySelectorAll('img')[1].getAttribute('src')).toBe(
-      '/images/socializedServices/socialize_title.png',
-    );
+    expect(screen.getByRole('button').querySelectorAll('img')[1].getAttribute('src')).toBe(TILE);
   });
 
   it('a broken publication picture falls back to the tile once, then hides', () => {
@@ -54,7 +55,7 @@ describe('PublicationCard', () => {
     );
     const img = picture(container);
     fireEvent.error(img);
-    expect(img.getAttribute('src')).toBe('/images/socializedServices/socialize_title.png');
+    expect(img.getAttribute('src')).toBe(TILE);
     fireEvent.error(img);
     expect(img.style.visibility).toBe('hidden');
   });

@@ -1,4 +1,5 @@
 import { asset, fallBack, hideBroken, present, shown } from '../text/values';
+import './assets';
 import styles from './PublicationCard.module.css';
 
 const AVATAR = 'images/plant/agriculture/brief-introduction.svg';

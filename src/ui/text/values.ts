@@ -1,3 +1,5 @@
+import { assetUrl } from '../images';
+
 /** A reply value counts as set unless it is absent, empty or the text "null". */
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 'null';
@@ -41,9 +43,9 @@ export function ellipsis(text: string, max: number, cutAt = max + 1): string {
   return chars.length >= cutAt ? chars.slice(0, max).join('') + '...' : text;
 }
 
-/** Address of an app picture ("images/..."), relative to where the app is served. */
+/** Address of an app picture ("images/..."): its drawing from the picture tables, or the placeholder. */
 export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return assetUrl(path);
 }
 
 /** "http:" or "https:" addresses only. */

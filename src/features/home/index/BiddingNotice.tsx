@@ -4,6 +4,7 @@ import { openOverlay } from '../../../ui/feedback/overlay';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { asset, hideBroken } from '../common/values';
 import { bidTime, type BidNotice } from './homeTab';
+import '../assets';
 import styles from './BiddingNotice.module.css';
 
 /** The count-down to a bidding's start, ticking every second; it closes itself at 0. */

@@ -52,6 +52,8 @@ import {
   workAreaOf,
   type BidNotice,
 } from './homeTab';
+import { NetImage } from '../../../ui/images';
+import '../assets';
 import styles from './Index220531.module.css';
 
 type Row = Record<string, unknown>;
@@ -100,7 +102,7 @@ function Banners({
             aria-label={`${label}${i + 1}`}
             onClick={() => onTap(row)}
           >
-            <img src={shown(row[image])} alt="" />
+            <NetImage src={shown(row[image])} />
           </button>
         </Swiper.Item>
       ))}

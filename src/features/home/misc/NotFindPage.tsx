@@ -2,6 +2,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { WBody } from '../../../ui/kit/WBody';
 import { asset, shown, hideBroken } from '../common/values';
+import '../assets';
 import styles from './NotFindPage.module.css';
 
 /** A service that is not available yet: its name as the title and the coming-soon notice. */

@@ -19,6 +19,7 @@ import {
   shareAddress,
   type PostDetail,
 } from './newsDetail';
+import '../assets';
 import styles from './NewsDetailPage.module.css';
 
 export interface NewsDetailProps {

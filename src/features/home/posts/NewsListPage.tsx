@@ -22,6 +22,7 @@ import {
   type NewsKind,
   type PostRow,
 } from './newsList';
+import '../assets';
 import styles from './NewsListPage.module.css';
 
 const BANNER_PICTURES = ['images/post_default1.jpg', 'images/post_default2.jpg', 'images/post_default3.png'];

@@ -6,6 +6,7 @@ import { usePagedList } from '../../../ui/list/usePagedList';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { asset, listOf, present, shown, fallBack, hideBroken } from '../common/values';
 import { firstImage, postPreviewQuery, previewBody, priceUnit, titleOf } from './preview';
+import '../assets';
 import styles from './PreviewMode.module.css';
 
 type Row = Record<string, unknown>;

@@ -14,6 +14,7 @@ import {
   publicityListRequest,
   type PublicityKind,
 } from './publicity';
+import '../assets';
 import styles from './PublicIndex.module.css';
 
 type Row = Record<string, unknown>;

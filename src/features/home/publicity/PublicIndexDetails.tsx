@@ -8,6 +8,7 @@ import { WIcons } from '../../../ui/kit/WIcons';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { asset, shown, hideBroken } from '../common/values';
 import { detailRecord, detailRequest, detailRows, detailTitle } from './publicity';
+import '../assets';
 import styles from './PublicIndexDetails.module.css';
 
 interface DetailState {

@@ -12,11 +12,13 @@ import { WUI } from '../../../ui/kit/WUI';
 import { WTextStyle } from '../../../ui/kit/styles';
 import { closeApp } from '../../../app/closeApp';
 import { openMarket } from '../../../platform/appUpdate';
-import { asset, fallBack, hideBroken } from '../common/values';
+import { asset, hideBroken } from '../common/values';
 import { openLinkTarget } from '../common/openLink';
 import { adTarget, type AdState } from './noticeRules';
 import type { UpdateOffer } from './ShellController';
 import { noteLines, stallMessage, stalled } from './versionRules';
+import { NetImage } from '../../../ui/images';
+import '../assets';
 import styles from './shellDialogs.module.css';
 
 const STALL_MS = 300_000;
@@ -67,11 +69,7 @@ export function showAdPopup(ad: AdState, financialProId: string): void {
           if (ad.records.length > 0) BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
         }}
       >
-        <img
-          src={ad.imageUrl || asset('images/plant/findlandTip.png')}
-          alt=""
-          onError={(event) => fallBack(event.currentTarget, 'images/plant/findlandTip.png')}
-        />
+        <NetImage src={ad.imageUrl} placeholder="images/plant/findlandTip.png" ratio={0.75} />
       </button>
       <button
         type="button"

@@ -34,6 +34,7 @@ import {
   type SubClass,
   type ZoneRecord,
 } from './zone';
+import '../assets';
 import styles from './PromotionZone.module.css';
 
 type Row = Record<string, unknown>;

@@ -1,29 +1,47 @@
 import { useState, type CSSProperties } from 'react';
+import { AssetImage, assetUrl, isAssetName, resolveAsset } from '../../../ui/images';
+import '../assets';
 import styles from './common.module.css';
 
-/** Address of an app picture ("images/..."), relative to where the app is served. */
+/** Address of an app picture ("images/..."): its drawing from the picture tables, or the placeholder. */
 export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+  return assetUrl(path);
 }
 
 export interface PictureProps {
-  /** App picture path ("images/myPage/my_scan.png") or a full address. */
+  /** App picture name ("images/myPage/my_scan.png") or a full address. */
   src: string;
   width?: number | string;
   height?: number | string;
   alt?: string;
   className?: string;
   style?: CSSProperties;
-  /** Shown in place of a picture that fails to load. */
+  /** Shown in place of a picture that has no drawing or fails to load. */
   fallback?: string;
 }
 
-/** An app picture; one that cannot be loaded keeps its box and shows a light placeholder. */
+/** An app picture by name, or a network picture that keeps a light placeholder when it cannot load. */
 export function Picture({ src, width, height, alt = '', className, style, fallback }: PictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const address = /^(https?:|data:|blob:)/i.test(src) ? src : asset(src);
-  const broken = failed === address;
-  if (broken && !fallback)
+  if (isAssetName(src)) {
+    const name = !resolveAsset(src) && fallback ? fallback : src;
+    return (
+      <AssetImage name={name} width={width} height={height} alt={alt} className={className} style={style} />
+    );
+  }
+  const broken = failed === src;
+  if (broken && fallback)
+    return (
+      <AssetImage
+        name={fallback}
+        width={width}
+        height={height}
+        alt={alt}
+        className={className}
+        style={style}
+      />
+    );
+  if (broken)
     return (
       <span
         className={[styles.placeholder, className ?? ''].join(' ')}
@@ -34,13 +52,13 @@ export function Picture({ src, width, height, alt = '', className, style, fallba
     );
   return (
     <img
-      src={broken && fallback ? asset(fallback) : address}
+      src={src}
       width={width}
       height={height}
       alt={alt}
       className={className}
       style={style}
-      onError={() => setFailed(address)}
+      onError={() => setFailed(src)}
     />
   );
 }

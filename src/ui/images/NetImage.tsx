@@ -1,0 +1,39 @@
+import { useState, type ImgHTMLAttributes } from 'react';
+import { assetUrl, PLACEHOLDER_URL } from './registry';
+
+export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
+  /** Network address; empty or missing shows the placeholder. */
+  src?: string | null;
+  /** App picture name shown while loading, without an address and after a failure. */
+  placeholder?: string;
+  /** Width over height of the box, reserved before the picture arrives. */
+  ratio?: number | string;
+}
+
+/** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
+export function NetImage({ src, placeholder, ratio, style, alt = '', onError, ...rest }: NetImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
+  const loading = Boolean(src) && failed !== src;
+  return (
+    <img
+      {...rest}
+      alt={alt}
+      src={loading ? (src as string) : fallback}
+      style={{
+        aspectRatio: ratio,
+        objectFit: 'cover',
+        ...(loading && {
+          backgroundImage: `url("${fallback}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }),
+        ...style,
+      }}
+      onError={(event) => {
+        if (loading) setFailed(src as string);
+        onError?.(event);
+      }}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { Check, CircleUserRound, X } from 'lucide-react';
+import emptyData from '../assets/empty_data.svg';
+import emptyForm from '../assets/empty_form.svg';
+import errorPicture from '../assets/error.svg';
+import loading from '../assets/loading.svg';
+import moments from '../assets/moments.svg';
+import noService from '../assets/no_service.svg';
+import upload from '../assets/upload.svg';
+import wifi from '../assets/wifi.svg';
+import wxLogo from '../assets/wxlogo.svg';
+import { defineAssets } from './registry';
+import brand from './scenes/brand.svg';
+import empty from './scenes/empty.svg';
+import fields from './scenes/fields.svg';
+import header from './scenes/header.svg';
+import resultFail from './scenes/resultFail.svg';
+import resultOk from './scenes/resultOk.svg';
+import splash from './scenes/splash.svg';
+import update from './scenes/update.svg';
+
+const ok = { icon: Check, color: '#fff', background: '#13AB78', shape: 'round' } as const;
+const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } as const;
+
+/** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
+export const sharedAssets = defineAssets({
+  'images/ic_launcher.png': { src: brand },
+  'images/ic_launcher.svg': { src: brand },
+  'images/elogo.png': { src: brand },
+  'images/myPage/logo-icon.png': { src: brand },
+  'images/splash.png': { src: splash },
+  'images/loginBG.png': { src: header },
+  'images/myPage/login-bg.png': { src: header },
+  'images/landTwo.jpg': { src: fields },
+  'images/common/equTips.png': { src: empty },
+  'images/common/equTips.svg': { src: empty },
+  'images/landImg/landnodata.png': { src: empty },
+  'images/empty_data.png': { src: emptyData },
+  'images/empty_form.png': { src: emptyForm },
+  'images/no_service.png': { src: noService },
+  'images/aboutImg/error.svg': { src: errorPicture },
+  'images/quorva/wifi-icon.png': { src: wifi },
+  'images/common/loadingGif.gif': { src: loading },
+  'images/common/update.png': { src: update },
+  'images/wxlogo.png': { src: wxLogo },
+  'images/WeChat.png': { src: wxLogo },
+  'images/moments.png': { src: moments },
+  'images/upload.png': { src: upload },
+  'images/common/comIcon_02.png': ok,
+  'images/common/comIcon_01.png': fail,
+  'images/feedbackSuccess.png': ok,
+  'images/tijiao.png': ok,
+  'images/landInfo/complate.png': ok,
+  'images/landInfo/error.png': fail,
+  'images/landInfo/successPwd.png': ok,
+  'images/landInfo/complateBg.png': { src: resultOk },
+  'images/landInfo/errorBg.png': { src: resultFail },
+  'images/plant/agriculture/avatar-icon.svg': {
+    icon: CircleUserRound,
+    color: '#13AB78',
+    background: '#e3f5ee',
+    shape: 'round',
+  },
+  'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0, 0, 0, 0.45)', shape: 'round' },
+});

@@ -1,0 +1,26 @@
+import { FlaskConical, Store, Tractor } from 'lucide-react';
+import { defineAssets } from '../images';
+import fields from '../images/scenes/fields.svg';
+
+/** Pictures of the service publication cards and icons. */
+export default defineAssets({
+  'images/socializedServices/socialize_application_service.png': {
+    icon: Tractor,
+    color: '#fff',
+    background: '#13AB78',
+    shape: 'round',
+  },
+  'images/socializedServices/socialize_title.png': { src: fields },
+  'images/plant/soilTesting.svg': {
+    icon: FlaskConical,
+    color: '#fff',
+    background: '#f59a23',
+    shape: 'round',
+  },
+  'images/plant/agriculture/brief-introduction.svg': {
+    icon: Store,
+    color: '#13AB78',
+    background: '#e3f5ee',
+    shape: 'round',
+  },
+});
