@@ -1,4 +1,4 @@
-import { DbHelper } from '../core/storage/DbHelper';
+import { whenIdle } from '../core/idle';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { DownloaderHelper } from '../core/download';
 import { NativeChannel } from '../platform/nativeChannel';
@@ -16,7 +16,12 @@ export function initializeOnce(): Promise<void> {
 async function runInitialize(): Promise<void> {
   if (SessionInfo.show_agreement !== true) return;
   try {
-    await DbHelper.instance();
+    // Nothing reads the database during start-up: it opens once the first screen is idle.
+    whenIdle(() => {
+      import('../core/storage/DbHelper')
+        .then(({ DbHelper }) => DbHelper.instance())
+        .catch((error: unknown) => console.log('==错误==', error));
+    });
     DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
     if (isAndroid()) {
       DownloaderHelper.channelInvoke = (method) =>
