@@ -12,6 +12,8 @@ export const routes: RouteEntry[] = [
     name: '/lookViewPhoto/',
     page: 'lookViewPhoto',
     kind: 'arguments',
+    // Loads a picture from the address in its arguments.
+    closedToOutside: true,
     load: () => import('./viewer/lookViewPhoto'),
   },
   { name: '/QrScanPage/', page: 'qrScanPage', kind: 'none', load: () => import('./qr/qrScanPage') },

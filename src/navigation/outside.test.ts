@@ -39,9 +39,14 @@ describe('canOpenFromOutside', () => {
       '/payResult',
       '/setPassword/',
       '/sign_webView/',
+      '/lookViewPhoto/',
     ]) {
       expect(CLOSED_TO_OUTSIDE).toContain(name);
     }
+  });
+
+  it('the picture viewer, which loads the address it is given, never opens from outside', () => {
+    expect(canOpenFromOutside('/lookViewPhoto/')).toBe(false);
   });
 });
 

@@ -636,6 +636,7 @@ export const ROUTE_CATALOG: Readonly<Record<string, readonly CatalogRow[]>> = {
  */
 export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/MyWebView/',
+  '/lookViewPhoto/',
   '/payCheckoutPage/',
   '/order',
   '/payResult',
