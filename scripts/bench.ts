@@ -6,6 +6,7 @@
 //   npm run bench               builds, then measures
 //   BENCH_PORT=5315 CHROMIUM_PATH=/usr/bin/chromium npm run bench
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -89,6 +90,11 @@ async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFi
     );
     await browser.disconnect();
     const lhr = result!.lhr;
+    if (process.env.BENCH_REPORT)
+      writeFileSync(
+        `${process.env.BENCH_REPORT}/${consentStored ? 'home' : 'gate'}.json`,
+        result!.report as string,
+      );
     const audits = lhr.audits;
     const metrics = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
     const lcpAt = metrics.observedLargestContentfulPaint - metrics.observedTimeOrigin;

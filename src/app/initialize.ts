@@ -2,7 +2,7 @@ import { whenIdle } from '../core/idle';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { DownloaderHelper } from '../core/download';
 import { NativeChannel } from '../platform/nativeChannel';
-import { isAndroid } from '../platform/runtime';
+import { isAndroid, isNativeShell } from '../platform/runtime';
 import { downloadCallback, InitializePlugins } from './InitializePlugins';
 
 let started: Promise<void> | null = null;
@@ -16,12 +16,14 @@ export function initializeOnce(): Promise<void> {
 async function runInitialize(): Promise<void> {
   if (SessionInfo.show_agreement !== true) return;
   try {
-    // Nothing reads the database during start-up: it opens once the first screen is idle.
-    whenIdle(() => {
-      import('../core/storage/DbHelper')
-        .then(({ DbHelper }) => DbHelper.instance())
-        .catch((error: unknown) => console.log('==错误==', error));
-    });
+    // Nothing reads the database during start-up. In the shells it opens once the first screen
+    // is idle; in the browser (a WebAssembly engine) it opens when something first uses it.
+    if (isNativeShell())
+      whenIdle(() => {
+        import('../core/storage/DbHelper')
+          .then(({ DbHelper }) => DbHelper.instance())
+          .catch((error: unknown) => console.log('==错误==', error));
+      });
     DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
     if (isAndroid()) {
       DownloaderHelper.channelInvoke = (method) =>

@@ -13,3 +13,22 @@ export function whenIdle(task: () => void): void {
   if (typeof document === 'undefined' || document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/** How long after the first idle moment loading ahead starts. */
+const AHEAD_DELAY_MS = 3000;
+
+/**
+ * Runs the loads some seconds after the first screen has settled, one per idle moment, so
+ * loading ahead never competes with the first screen's own work. A failed load is skipped.
+ */
+export function loadAheadWhenSettled(loads: readonly (() => Promise<unknown>)[]): void {
+  const queue = [...loads];
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    load()
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(() => setTimeout(next, AHEAD_DELAY_MS));
+}

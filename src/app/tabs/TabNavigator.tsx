@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import { whenIdle } from '../../core/idle';
+import { loadAheadWhenSettled } from '../../core/idle';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { TAB_DEFINITIONS, type TabItem, type TabRootEntry } from './TabItem';
 import { tabRootEntries } from './tabRoots';
@@ -49,9 +49,7 @@ let prefetched = false;
 export function prefetchTabRoots(): void {
   if (prefetched) return;
   prefetched = true;
-  whenIdle(() => {
-    for (const entry of Object.values(tabRootEntries())) entry?.load().catch(() => undefined);
-  });
+  loadAheadWhenSettled(Object.values(tabRootEntries()).map((entry) => () => entry!.load()));
 }
 
 /** Shows a tab's root page, loaded with the tab's own chunk. */
