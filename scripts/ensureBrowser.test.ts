@@ -7,7 +7,10 @@ describe('missingPackages', () => {
     [[], []],
     [['chromium'], ['chromium']],
     [['dpkg'], ['fonts-noto-cjk']],
-    [['chromium', 'dpkg'], ['chromium', 'fonts-noto-cjk']],
+    [
+      ['chromium', 'dpkg'],
+      ['chromium', 'fonts-noto-cjk'],
+    ],
   ])('with %j failing, names %j', (failing, missing) => {
     const has = (command: string) => !failing.some((word) => command.includes(word));
     expect(missingPackages(has)).toEqual(missing);
