@@ -6,6 +6,7 @@ import { SessionInfo } from '../core/session/SessionInfo';
 import { NavigatorHost } from '../navigation';
 import { Toast } from '../ui/feedback/Toast';
 import { initializeOnce } from './initialize';
+import { tabRootEntries } from './tabs/tabRoots';
 import { createAppStore, RefreshInitAction, type AppStore } from './store';
 import styles from './MyApp.module.css';
 
@@ -31,6 +32,10 @@ export function MyApp() {
 
   useEffect(() => {
     SessionInfo.devLang = 'zh';
+    // The shell opens on the home tab: its chunk loads beside the shell's, not after it.
+    tabRootEntries()
+      .one?.load()
+      .catch(() => undefined);
     if (__APP_ENV__ === 'dev') void import('./devHooks').then((hooks) => hooks.installGatewayHook());
     EventCenter.listen((event) => {
       if (event instanceof CrashMessage) errorHandleFunc(event.replyCode, event.replyMessage);

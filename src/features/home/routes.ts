@@ -1,17 +1,7 @@
-import { tabRoot } from './tabRoot';
 import type { RouteEntry } from '../../navigation/types';
 
 export const routes: RouteEntry[] = [
-  {
-    name: '/',
-    page: 'MyHomePage',
-    kind: 'none',
-    // The shell opens on the home tab: its chunk loads beside the shell's, not after it.
-    load: () => {
-      void tabRoot.load().catch(() => undefined);
-      return import('./MyHomePage');
-    },
-  },
+  { name: '/', page: 'MyHomePage', kind: 'none', load: () => import('./MyHomePage') },
   { name: '/notFind/', page: 'notFind', kind: 'map', load: () => import('./misc/NotFindPage') },
   {
     name: '/publicIndexDetails/',
