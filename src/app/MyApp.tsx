@@ -4,7 +4,7 @@ import { closeKeyboard, keyboardShown } from '../core/keyboard';
 import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { NavigatorHost } from '../navigation';
-import { Toast } from '../ui/feedback/Toast';
+import { showToastText } from '../ui/feedback/toastBridge';
 import { initializeOnce } from './initialize';
 import { tabRootEntries } from './tabs/tabRoots';
 import { createAppStore, RefreshInitAction, type AppStore } from './store';
@@ -16,7 +16,7 @@ const KEYBOARD_CLOSE_DISTANCE = 100;
 /** Shows a failure message raised on the event bus as a toast. */
 export function errorHandleFunc(_replyCode: string, message: string | undefined): void {
   console.log('message==>', message);
-  if (message) Toast.showText(message);
+  if (message) showToastText(message);
 }
 
 let store: AppStore | null = null;
