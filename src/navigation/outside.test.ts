@@ -45,9 +45,12 @@ describe('canOpenFromOutside', () => {
     }
   });
 
-  it('the picture viewer, which loads the address it is given, never opens from outside', () => {
-    expect(canOpenFromOutside('/lookViewPhoto/')).toBe(false);
-  });
+  it.each(['/lookViewPhoto/', '/photoView/', '/VideoPicker/'])(
+    'the viewer %s, which loads the address it is given, never opens from outside',
+    (name) => {
+      expect(canOpenFromOutside(name)).toBe(false);
+    },
+  );
 });
 
 describe('sanitizeOutsideArguments', () => {

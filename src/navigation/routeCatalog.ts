@@ -637,6 +637,8 @@ export const ROUTE_CATALOG: Readonly<Record<string, readonly CatalogRow[]>> = {
 export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/MyWebView/',
   '/lookViewPhoto/',
+  '/photoView/',
+  '/VideoPicker/',
   '/payCheckoutPage/',
   '/order',
   '/payResult',
