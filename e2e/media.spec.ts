@@ -54,8 +54,8 @@ const viewCode = (imgUrl: string) =>
     KEY,
   );
 
-// The fake camera shows an invitation code that opens the picture page with the app's own picture.
-const cameraCode = viewCode('favicon.svg');
+// The fake camera shows an invitation code that opens the share page.
+const cameraCode = AesCipher.encrypt(invitationPlainText('ShareApp', []), KEY);
 const cameraClip = qrVideo(cameraCode, join(dir, 'invitation.y4m'));
 
 test.use({
@@ -156,10 +156,8 @@ test('the scan page reads an invitation code from the camera and opens its page 
       elsewhere.push(request.url());
   });
   await startScan(page);
-  await expect(page.getByText('查看大图')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/', '/lookViewPhoto/']);
-  await expect(page.getByRole('img', { name: '大图' })).toBeVisible();
-  await expect(page.getByTestId('watermark')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/', '/ShareApp/']);
+  await expect(page.getByText('分享APP')).toBeVisible();
   expect(elsewhere).toEqual([]);
 });
 
@@ -184,7 +182,9 @@ test('a foreign code shows its content with copy and scan again; a code for no o
 
   const closed = AesCipher.encrypt(invitationPlainText('checkPdfDetail', [['urlView', 'x']]), KEY);
   const unknown = AesCipher.encrypt(invitationPlainText('noSuchPage', [['a', '1']]), KEY);
+  // The picture viewer loads the address it is given: never from a scanned code.
   for (const [name, code] of [
+    ['picture.png', viewCode('favicon.svg')],
     ['closed.png', closed],
     ['unknown.png', unknown],
   ]) {

@@ -177,3 +177,37 @@ describe('handler files', () => {
     real.close();
   });
 });
+
+describe('static files', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('a text file is sent in the encoding that "%s" allows', async (accept, encoding) => {
+    const { mkdtemp, writeFile } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const file = join(await mkdtemp(join(tmpdir(), 'sim-')), 'app.js');
+    const text = 'console.log("页面");\n'.repeat(200);
+    await writeFile(file, text);
+    const { encodedBody } = await import('./server.ts');
+    const sent = await encodedBody(file, 1, accept);
+    expect(sent.encoding).toBe(encoding);
+    const plain =
+      encoding === 'br'
+        ? brotliDecompressSync(sent.body)
+        : encoding === 'gzip'
+          ? gunzipSync(sent.body)
+          : sent.body;
+    expect(plain.toString('utf8')).toBe(text);
+    if (encoding) expect(sent.body.length).toBeLessThan(text.length / 4);
+  });
+
+  it('index.html is revalidated, a missing asset is a 404', async () => {
+    const index = await fetch(`${base}/some/page`);
+    expect([200, 500]).toContain(index.status);
+    if (index.status === 200) expect(index.headers.get('cache-control')).toBe('no-cache');
+    expect((await fetch(`${base}/assets/none-1234.js`)).status).toBe(404);
+  });
+});

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import {
   parseOverride,
   queueOverride,
@@ -205,7 +206,52 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
   }
 }
 
-async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
+/** Types a production host compresses. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.wasm', '.ttf']);
+
+const compressed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+
+/** The file's body in the best encoding the client accepts (brotli, gzip, or none), kept per version. */
+export async function encodedBody(
+  file: string,
+  mtime: number,
+  accept: string,
+): Promise<{ body: Buffer; encoding?: string }> {
+  const raw = await readFile(file);
+  if (!COMPRESSIBLE.has(extname(file)) || raw.length < 1024) return { body: raw };
+  let entry = compressed.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    entry = {
+      mtime,
+      br: brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }),
+      gzip: gzipSync(raw, { level: 9 }),
+    };
+    compressed.set(file, entry);
+  }
+  if (/\bbr\b/.test(accept)) return { body: entry.br, encoding: 'br' };
+  if (/\bgzip\b/.test(accept)) return { body: entry.gzip, encoding: 'gzip' };
+  return { body: raw };
+}
+
+/** Sends a dist/ file: compressed, hashed assets cached for a year, everything else revalidated. */
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string) {
+  const info = await stat(file);
+  if (!info.isFile()) throw new Error('not a file');
+  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const accept = String(req.headers['accept-encoding'] ?? '');
+  const { body, encoding } = await encodedBody(file, info.mtimeMs, accept);
+  const headers: Record<string, string | number> = {
+    'content-type': type,
+    'cache-control': cache,
+    'content-length': body.length,
+    vary: 'accept-encoding',
+  };
+  if (encoding) headers['content-encoding'] = encoding;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   let path = decodeURIComponent(url.pathname);
   if (path.endsWith('/')) path += 'index.html';
   const file = normalize(join(distDir, path));
@@ -214,20 +260,15 @@ async function serveStatic(res: ServerResponse, url: URL): Promise<void> {
     return;
   }
   try {
-    const info = await stat(file);
-    if (!info.isFile()) throw new Error('not a file');
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
-    res.end(await readFile(file));
+    await sendFile(req, res, file, cache);
   } catch {
     if (path.startsWith('/assets/') || extname(path)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
     try {
-      res.writeHead(200, { 'content-type': MIME['.html'], 'cache-control': 'no-cache' });
-      res.end(await readFile(join(distDir, 'index.html')));
+      await sendFile(req, res, join(distDir, 'index.html'), 'no-cache');
     } catch {
       res
         .writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
@@ -258,7 +299,7 @@ export async function startServer(port: number, host = '127.0.0.1', options: Ser
         res.writeHead(200, { 'content-type': 'text/html' }).end('127.0.0.1\n');
         return;
       }
-      return serveStatic(res, url);
+      return serveStatic(req, res, url);
     };
     run().catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { RB_ID: '9999', RB_MARK: String(error) });

@@ -4,8 +4,9 @@ import { closeKeyboard, keyboardShown } from '../core/keyboard';
 import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { NavigatorHost } from '../navigation';
-import { Toast } from '../ui/feedback/Toast';
+import { showToastText } from '../ui/feedback/toastBridge';
 import { initializeOnce } from './initialize';
+import { tabRootEntries } from './tabs/tabRoots';
 import { createAppStore, RefreshInitAction, type AppStore } from './store';
 import styles from './MyApp.module.css';
 
@@ -15,7 +16,7 @@ const KEYBOARD_CLOSE_DISTANCE = 100;
 /** Shows a failure message raised on the event bus as a toast. */
 export function errorHandleFunc(_replyCode: string, message: string | undefined): void {
   console.log('message==>', message);
-  if (message) Toast.showText(message);
+  if (message) showToastText(message);
 }
 
 let store: AppStore | null = null;
@@ -31,6 +32,10 @@ export function MyApp() {
 
   useEffect(() => {
     SessionInfo.devLang = 'zh';
+    // The shell opens on the home tab: its chunk loads beside the shell's, not after it.
+    tabRootEntries()
+      .one?.load()
+      .catch(() => undefined);
     if (__APP_ENV__ === 'dev') void import('./devHooks').then((hooks) => hooks.installGatewayHook());
     EventCenter.listen((event) => {
       if (event instanceof CrashMessage) errorHandleFunc(event.replyCode, event.replyMessage);

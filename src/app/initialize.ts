@@ -1,8 +1,8 @@
-import { DbHelper } from '../core/storage/DbHelper';
+import { whenIdle } from '../core/idle';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { DownloaderHelper } from '../core/download';
 import { NativeChannel } from '../platform/nativeChannel';
-import { isAndroid } from '../platform/runtime';
+import { isAndroid, isNativeShell } from '../platform/runtime';
 import { downloadCallback, InitializePlugins } from './InitializePlugins';
 
 let started: Promise<void> | null = null;
@@ -16,7 +16,14 @@ export function initializeOnce(): Promise<void> {
 async function runInitialize(): Promise<void> {
   if (SessionInfo.show_agreement !== true) return;
   try {
-    await DbHelper.instance();
+    // Nothing reads the database during start-up. In the shells it opens once the first screen
+    // is idle; in the browser (a WebAssembly engine) it opens when something first uses it.
+    if (isNativeShell())
+      whenIdle(() => {
+        import('../core/storage/DbHelper')
+          .then(({ DbHelper }) => DbHelper.instance())
+          .catch((error: unknown) => console.log('==错误==', error));
+      });
     DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
     if (isAndroid()) {
       DownloaderHelper.channelInvoke = (method) =>

@@ -1,5 +1,5 @@
 import { closeKeyboard } from '../core/keyboard';
-import { Toast } from '../ui/feedback/Toast';
+import { clearToasts } from '../ui/feedback/toastBridge';
 import type { RouteSettings } from './types';
 
 /** What code outside React may do with the navigator. */
@@ -28,21 +28,21 @@ export class CustomNavigatorObserver {
 
   static didPush(route: RouteSettings): void {
     console.log('进入路由===>' + route.name);
-    Toast.clearEntry();
+    clearToasts();
   }
 
   static didPop(route: RouteSettings): void {
-    Toast.clearEntry();
+    clearToasts();
     closeKeyboard();
     console.log('退出路由===>' + route.name);
   }
 
   static didRemove(route: RouteSettings): void {
-    Toast.clearEntry();
+    clearToasts();
     console.log('移除路由===>' + route.name);
   }
 
   static didReplace(): void {
-    Toast.clearEntry();
+    clearToasts();
   }
 }

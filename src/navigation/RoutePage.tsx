@@ -3,7 +3,7 @@ import { reloadForStaleChunk } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { PageLoading } from './PageLoading';
 import { isPlainMap } from './plainMap';
-import type { PageComponent, RouteArguments, RouteEntry, RouteSettings } from './types';
+import type { PageComponent, RouteArguments, RouteEntry, RouteSettings, RouteTable } from './types';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 type LoadResult = PageComponent | 'failed' | 'reloading';
@@ -87,4 +87,23 @@ export function TableRoutePage({ entry, settings }: { entry: RouteEntry; setting
   if (failed) return <UnknownRoutePage name={settings.name} />;
   if (!page) return <PageLoading />;
   return buildPage(entry, page, settings.arguments);
+}
+
+/**
+ * Loads the pages of the named routes ahead of a tap, so pushing one renders at once. Unknown
+ * names and failed loads are skipped (a push tries again).
+ */
+export function prefetchRoutes(table: RouteTable, names: readonly string[]): Promise<void> {
+  const jobs = names.map(async (name) => {
+    const entry = table.get(name);
+    if (!entry || loaded.has(entry) || loading.has(entry)) return;
+    try {
+      // Not through loadRoutePage: a failed prefetch must not reload the app.
+      const page = (await entry.load())[entry.page];
+      if (isComponent(page)) loaded.set(entry, page);
+    } catch {
+      // The push loads it again.
+    }
+  });
+  return Promise.all(jobs).then(() => undefined);
 }

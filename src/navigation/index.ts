@@ -30,3 +30,4 @@ export type {
 } from './types';
 export { addBackInterceptor } from './backInterceptor';
 export { useBackRule } from './useBackRule';
+export { prefetchPages } from './prefetch';

@@ -39,10 +39,18 @@ describe('canOpenFromOutside', () => {
       '/payResult',
       '/setPassword/',
       '/sign_webView/',
+      '/lookViewPhoto/',
     ]) {
       expect(CLOSED_TO_OUTSIDE).toContain(name);
     }
   });
+
+  it.each(['/lookViewPhoto/', '/photoView/', '/VideoPicker/'])(
+    'the viewer %s, which loads the address it is given, never opens from outside',
+    (name) => {
+      expect(canOpenFromOutside(name)).toBe(false);
+    },
+  );
 });
 
 describe('sanitizeOutsideArguments', () => {

@@ -636,6 +636,9 @@ export const ROUTE_CATALOG: Readonly<Record<string, readonly CatalogRow[]>> = {
  */
 export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/MyWebView/',
+  '/lookViewPhoto/',
+  '/photoView/',
+  '/VideoPicker/',
   '/payCheckoutPage/',
   '/order',
   '/payResult',

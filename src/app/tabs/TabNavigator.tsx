@@ -1,6 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { loadAheadWhenSettled } from '../../core/idle';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { TAB_DEFINITIONS, type TabItem, type TabRootEntry } from './TabItem';
 import { tabRootEntries } from './tabRoots';
@@ -43,9 +44,19 @@ export function postTabUsage(tab: TabItem): void {
   BusTools.clickAppRecord(eventCode, eventLabel);
 }
 
+let prefetched = false;
+
+/** Loads every tab root's chunk once the first screen is idle, so switching tabs finds it ready. */
+export function prefetchTabRoots(): void {
+  if (prefetched) return;
+  prefetched = true;
+  loadAheadWhenSettled(Object.values(tabRootEntries()).map((entry) => () => entry!.load()));
+}
+
 /** Shows a tab's root page, loaded with the tab's own chunk. */
 export function TabNavigator({ tabItem, active = true, selection = 0 }: Props) {
   const Root = useMemo(() => rootComponent(tabItem, tabRootEntries()[tabItem]), [tabItem]);
+  useEffect(prefetchTabRoots, []);
   useEffect(() => {
     if (active) postTabUsage(tabItem);
   }, [active, tabItem, selection]);

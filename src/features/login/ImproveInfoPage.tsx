@@ -56,6 +56,7 @@ export function ImproveInfoPage(_props: PageProps) {
   const [work, setWork] = useState<string | null>(null);
   const [scope, setScope] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -64,7 +65,12 @@ export function ImproveInfoPage(_props: PageProps) {
         BusTools.appid,
         'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE',
         (reply) => {
-          if (!alive() || !handleReply(reply)) return;
+          if (!alive()) return;
+          // A failed list leaves the loader for the error panel; the back arrow stays.
+          if (!handleReply(reply)) {
+            setFailure(typeof reply.RB_MARK === 'string' && reply.RB_MARK ? reply.RB_MARK : '加载失败');
+            return;
+          }
           setLists(profileLists(reply));
           void BusTools.getDataInfo(
             registrationParams(),
@@ -160,7 +166,7 @@ export function ImproveInfoPage(_props: PageProps) {
             </section>
           </>
         ),
-        { height: '80vh' },
+        { height: '80vh', isErrorWid: failure !== null, errorMess: failure ?? '' },
       )}
     </WBody>
   );

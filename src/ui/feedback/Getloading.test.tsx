@@ -68,6 +68,8 @@ describe('Getloading panels', () => {
     render(<>{Getloading.isLoading(a, b, <p>内容</p>, { isErrorWid: error, errorMess: '加载失败了' })}</>);
     expect(screen.queryByText('内容') !== null).toBe(shown === 'child');
     expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(shown === 'loading');
+    // The caption is text of its own, not only drawn inside the spinner picture.
+    expect(screen.queryByText('加载中', { selector: 'span' }) !== null).toBe(shown === 'loading');
     expect(screen.queryByText('加载失败了') !== null).toBe(shown === 'error');
   });
 

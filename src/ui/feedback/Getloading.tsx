@@ -12,7 +12,7 @@ import {
 import { createRoot, type Root } from 'react-dom/client';
 import { IncrementBloc, type LoadMaskState, type Sink, type Stream } from '../../core/score/IncrementBloc';
 import errorPicture from '../assets/error.svg';
-import loadingGif from '../assets/loading.svg';
+import spinner from '../assets/spinner.svg';
 import moments from '../assets/moments.svg';
 import noNetwork from '../assets/wifi.svg';
 import wxLogo from '../assets/wxlogo.svg';
@@ -70,7 +70,8 @@ function LoadingPanel({
       style={{ height, background: loadingBg, borderRadius: 6, margin: insetsCss(WMargin.buttonMargin) }}
     >
       <div className={styles.loadingBox} style={{ background: circleBg }}>
-        <img src={loadingGif} alt="" width={120} height={120} />
+        <img src={spinner} alt="" width={120} height={96} />
+        <span className={styles.loadingCaption}>加载中</span>
       </div>
     </div>
   );

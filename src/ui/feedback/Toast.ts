@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import '../antdSetup';
 import loadingGif from '../assets/loading.svg';
 import styles from './Toast.module.css';
+import { toastBridge } from './toastBridge';
 
 const TEXT_DURATION_MS = 2000;
 
@@ -67,3 +68,5 @@ export const Toast = {
     }
   },
 };
+
+toastBridge.current = Toast;

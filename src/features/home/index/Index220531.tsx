@@ -1,10 +1,20 @@
 import { InfiniteScroll, Swiper } from 'antd-mobile';
-import { createElement, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type UIEvent,
+} from 'react';
 import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
+import { prefetchPages } from '../../../navigation/prefetch';
+import { loadAheadWhenSettled } from '../../../core/idle';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
@@ -15,7 +25,6 @@ import { WIcons } from '../../../ui/kit/WIcons';
 import { shellAreaAnswer } from '../../../core/session/region';
 import { pickArea } from '../../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
-import { IndexSearchPage } from '../search/IndexSearchPage';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import {
   asset,
@@ -80,11 +89,12 @@ function Banners({
   onTap,
   label,
 }: {
-  rows: Row[];
+  rows: Row[] | null;
   image: string;
   onTap: (row: Row) => void;
   label: string;
 }) {
+  if (rows === null) return <div className={styles.carousel} aria-hidden />;
   if (rows.length === 0) return null;
   const moving = rows.length > 1;
   return (
@@ -102,13 +112,28 @@ function Banners({
             aria-label={`${label}${i + 1}`}
             onClick={() => onTap(row)}
           >
-            <NetImage src={shown(row[image])} />
+            <NetImage src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
           </button>
         </Swiper.Item>
       ))}
     </Swiper>
   );
 }
+
+let SearchPage: ComponentType | null = null;
+
+/** The search page is not part of the first view: its chunk loads ahead, or on the first tap. */
+function loadSearchPage(): Promise<ComponentType> {
+  return import('../search/IndexSearchPage').then((m) => (SearchPage = m.IndexSearchPage));
+}
+
+const HOME_TAB_ROUTES = [
+  ...[...FIXED_ENTRIES, ...MENU_ROWS].map((entry) => entry.route).filter((route) => route !== ''),
+  '/farmerProductList/',
+  '/jingYingDetail/',
+  '/PromotionZone/',
+  '/login/',
+];
 
 /** The home tab: area, entries, banners and the property-rights and service listing of the area. */
 function Index220531() {
@@ -120,8 +145,9 @@ function Index220531() {
   const [header, setHeader] = useState(true);
   const [menu, setMenu] = useState<{ shown: boolean; top: number }>({ shown: false, top: 70 });
   const [entries, setEntries] = useState<Row[]>([]);
-  const [productBanners, setProductBanners] = useState<Row[]>([]);
-  const [zoneBanners, setZoneBanners] = useState<Row[]>([]);
+  // null while the request is out: the carousel keeps its box, so nothing below it shifts.
+  const [productBanners, setProductBanners] = useState<Row[] | null>(null);
+  const [zoneBanners, setZoneBanners] = useState<Row[] | null>(null);
   const [notice, setNotice] = useState<BidNotice | null>(null);
   const [busy, setBusy] = useState<string | null>(null);
   const menuIcon = useRef<HTMLButtonElement>(null);
@@ -148,6 +174,12 @@ function Index220531() {
     setQuery((old) => ({ area: region, content: old?.content ?? '', run: (old?.run ?? 0) + 1 }));
   }, []);
 
+  // The pages this tab opens load ahead, so a tap finds them ready.
+  useEffect(() => {
+    loadAheadWhenSettled([loadSearchPage]);
+    prefetchPages(HOME_TAB_ROUTES);
+  }, []);
+
   useEffect(() => {
     const zoneList = (zoneArea: unknown) =>
       void getDataReply(
@@ -158,12 +190,12 @@ function Index220531() {
         },
         GYL_SERVICE,
       ).then((reply) => {
-        if (alive.current && handleReply(reply)) setZoneBanners(listOf(reply, 'p_result_list'));
+        if (alive.current) setZoneBanners(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
       });
 
     void getDataReply({ param_id: 'proConfigIcbc' }, PARAMETER_SERVICE).then((reply) => {
       const banners = productBannersOf(reply);
-      if (alive.current && banners) setProductBanners(banners);
+      if (alive.current) setProductBanners(banners ?? []);
     });
 
     if (isKnownUser()) {
@@ -178,7 +210,11 @@ function Index220531() {
         else if (view === 'tip') showBidTip(read.content);
       });
       void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
-        if (!alive.current || !handleReply(reply)) return;
+        if (!alive.current) return;
+        if (!handleReply(reply)) {
+          setZoneBanners([]);
+          return;
+        }
         zoneList(reply.AREA_ID);
       });
       const decision = decideHomeArea();
@@ -249,7 +285,8 @@ function Index220531() {
   };
 
   const openSearch = async () => {
-    const keyword = await Navigator.push<string>(createElement(IndexSearchPage), '/indexSearch/');
+    const page = SearchPage ?? (await loadSearchPage());
+    const keyword = await Navigator.push<string>(createElement(page), '/indexSearch/');
     if (!alive.current || typeof keyword !== 'string') return;
     setSearch(keyword);
     setHeader(false);
@@ -385,7 +422,8 @@ function Index220531() {
                           )
                     }
                     alt=""
-                    loading="lazy"
+                    // The first row is in the first view; the rest load as they scroll in.
+                    loading={i === 0 ? 'eager' : 'lazy'}
                     onError={(e) =>
                       fallBack(
                         e.currentTarget,

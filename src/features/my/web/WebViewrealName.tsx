@@ -10,6 +10,10 @@ import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
 import { realNameAddress, realNameLoadError, startsWithPattern } from './webAddresses';
 
+function failureText(mark: unknown): string {
+  return typeof mark === 'string' && mark.trim() !== '' && mark !== 'null' ? mark : '页面出错啦';
+}
+
 /** The real-name certification of the payment account, in the full-screen web view. */
 function RealNamePage() {
   const alive = useAlive();
@@ -43,9 +47,16 @@ function RealNamePage() {
     void send('KZV_VORPAY_PAY_QUERY_BALANCE_QUICK_CARD', { USERID: SessionInfo.user_id }).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      if (!replyOk(reply)) return;
+      // A failed query (or one without a site to open) leaves the error panel, never a blank page.
+      if (!replyOk(reply)) {
+        setError(failureText(reply.RB_MARK));
+        return;
+      }
       // The certification site is server data: only an http(s) site is opened.
-      if (!isWebAddress(reply.TrueNameUrl)) return;
+      if (!isWebAddress(reply.TrueNameUrl)) {
+        setError(failureText(undefined));
+        return;
+      }
       void FullScreenWebView.launch({
         url: realNameAddress(reply.TrueNameUrl, base, SessionInfo.token),
         withJavascript: true,

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import type { Override } from '../gateway-sim/control.ts';
+import { seedSession } from './fixtures';
+
+// Each page leaves its loading panel when its request ends, whatever the gateway answered:
+// one page per kind of fault, driven through the simulator's fault control.
+const sim = simClient();
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await page.addInitScript(() => window.localStorage.setItem('kzv.e2e.timeoutMs', '2500'));
+  await seedSession(page, { fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+}
+
+/** The error panel with `text`, under a title bar with its back arrow; no loader left. */
+async function expectErrorPanel(page: Page, text: string): Promise<void> {
+  await expect(top(page).getByRole('alert')).toContainText(text);
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page)).not.toContainText(/null|undefined/);
+}
+
+const REAL_NAME = 'KZV_VORPAY_PAY_QUERY_BALANCE_QUICK_CARD';
+const PROFILE_LISTS = 'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE';
+
+const cases: [string, string, string, Override, string][] = [
+  [
+    'success without data',
+    '/real/',
+    REAL_NAME,
+    { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功' } },
+    '页面出错啦',
+  ],
+  ['an empty body', '/real/', REAL_NAME, { kind: 'empty' }, '服务异常'],
+  ['HTTP 500', '/real/', REAL_NAME, { kind: 'http500' }, '服务异常（编码-2）请稍后重试！'],
+  [
+    '"1020"',
+    '/real/',
+    REAL_NAME,
+    { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录已过期' } },
+    '登录已过期',
+  ],
+  [
+    'a body that is not JSON',
+    '/improveInfo/',
+    PROFILE_LISTS,
+    { kind: 'nonJson' },
+    '服务异常（编码3）请稍后重试！',
+  ],
+  ['no answer', '/improveInfo/', PROFILE_LISTS, { kind: 'delay', ms: 6000 }, '请求超时，请重试！'],
+];
+
+for (const [fault, route, code, override, message] of cases) {
+  test(`${route} after ${fault} shows the error panel`, async ({ page }) => {
+    await start(page);
+    await sim.next(code, override);
+    await push(page, route);
+    if (override.kind === 'delay') {
+      // While the request is out, the loading panel says so in text.
+      await expect(top(page).getByText('加载中', { exact: true })).toBeVisible();
+    }
+    await expectErrorPanel(page, message);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/']);
+  });
+}
+
+test('/MyWebView/ opened without an address shows the error panel', async ({ page }) => {
+  await start(page);
+  await push(page, '/MyWebView/', {});
+  await expectErrorPanel(page, '页面地址为空，无法打开');
+});

@@ -1,0 +1,283 @@
+// Performance benchmark of the built app against the simulated gateway (not a test: these
+// machines are noisy). Prints Lighthouse mobile figures for the consent gate and the home tab
+// (cold start, consent stored; median of 3) and the tap-to-first-frame time of three pages whose
+// chunks are cached (4× CPU, median of 5), each beside its target.
+//
+//   npm run bench               builds, then measures
+//   BENCH_PORT=5315 CHROMIUM_PATH=/usr/bin/chromium npm run bench
+import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { chromium, type Page } from '@playwright/test';
+import { startServer } from '../gateway-sim/server.ts';
+
+const PORT = Number(process.env.BENCH_PORT ?? 5315);
+const ORIGIN = `http://localhost:${PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TAP_RUNS = 5;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('Chromium not found: apt-get install chromium fonts-noto-cjk (or set CHROMIUM_PATH)');
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+interface LhFigures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** Gzipped JavaScript fetched before the largest paint, bytes. */
+  jsBeforeUsable: number;
+  jsFiles: number;
+  /** WebAssembly bytes fetched during the whole load. */
+  wasm: number;
+}
+
+interface NetworkItem {
+  url: string;
+  resourceType?: string;
+  mimeType?: string;
+  transferSize?: number;
+  networkRequestTime?: number;
+}
+
+const step = (what: string) => {
+  if (process.env.BENCH_LOG) console.log(new Date().toISOString(), what);
+};
+
+async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFigures> {
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN'],
+  });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    step('connected');
+    const page = await browser.newPage();
+    step('new page');
+    if (consentStored) {
+      // A page of the origin that loads no asset, so the HTTP cache stays cold.
+      await page.goto(`${ORIGIN}/ip`);
+      await page.evaluate(() => window.localStorage.setItem('showAgreement', 'false'));
+      step('consent stored');
+    }
+    const result = await lighthouse(
+      ORIGIN + path,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: (process.env.BENCH_LOG as 'info' | undefined) ?? 'error',
+        onlyCategories: ['performance'],
+        // Keeps the stored consent; the profile is fresh, so nothing else is stored or cached.
+        disableStorageReset: consentStored,
+      },
+      undefined,
+      page,
+    );
+    await browser.disconnect();
+    const lhr = result!.lhr;
+    if (process.env.BENCH_REPORT)
+      writeFileSync(
+        `${process.env.BENCH_REPORT}/${consentStored ? 'home' : 'gate'}.json`,
+        result!.report as string,
+      );
+    const audits = lhr.audits;
+    const metrics = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
+    const lcpAt = metrics.observedLargestContentfulPaint - metrics.observedTimeOrigin;
+    const items = (audits['network-requests'].details as { items: NetworkItem[] }).items;
+    const scripts = items.filter(
+      (i) => i.resourceType === 'Script' && (i.networkRequestTime ?? 0) <= lcpAt + 1,
+    );
+    const wasm = items.filter((i) => i.url.endsWith('.wasm') || i.mimeType === 'application/wasm');
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint'].numericValue ?? 0,
+      tbt: audits['total-blocking-time'].numericValue ?? 0,
+      cls: audits['cumulative-layout-shift'].numericValue ?? 0,
+      jsBeforeUsable: scripts.reduce((sum, i) => sum + (i.transferSize ?? 0), 0),
+      jsFiles: scripts.length,
+      wasm: wasm.reduce((sum, i) => sum + (i.transferSize ?? 0), 0),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function lighthouseMedian(path: string, consentStored: boolean): Promise<LhFigures> {
+  const runs: LhFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(path, consentStored));
+  const pick = (key: keyof LhFigures) => median(runs.map((r) => r[key]));
+  return {
+    score: pick('score'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    jsBeforeUsable: pick('jsBeforeUsable'),
+    jsFiles: pick('jsFiles'),
+    wasm: Math.max(...runs.map((r) => r.wasm)),
+  };
+}
+
+/** A logged-in person with consent given, as the e2e fixtures seed it. */
+const SESSION = {
+  islogin: true,
+  show_agreement: true,
+  platform: 'local',
+  autoChangePlatform: true,
+  areaId: '65',
+  areaName: '新疆维吾尔自治区',
+  fingerState: '0',
+  tokenTimeStamp: '2026-12-21 09:00:00.000',
+  user_id: 'U000000000001',
+  user_name: '张三',
+  real_name: '张三',
+  phone_number: '13800000001',
+  user_type: '0',
+  member_level: '2',
+  token: 'sim-token-person',
+  registerVerify: 'sim-verify-person',
+  userninum: '650102199001011234',
+};
+
+/**
+ * Clicks `selector` and resolves with the milliseconds from the click event to the first frame
+ * drawn after the route layer `route` shows its page (not the chunk spinner).
+ */
+async function tapToFrame(page: Page, selector: string, route: string): Promise<number> {
+  // Given as text: the runner's transform would add helpers the page does not have.
+  await page.evaluate(`
+    window.__tap = new Promise((resolve) => {
+      let start = 0;
+      const done = () => {
+        const layer = document.querySelector('[data-route="${route}"]');
+        if (!layer || layer.querySelector('[data-chunk-loading]')) return false;
+        // The frame that shows the page is painted before the next rAF's timestamp.
+        requestAnimationFrame(() => requestAnimationFrame((ts) => resolve(ts - start)));
+        return true;
+      };
+      addEventListener('click', (event) => {
+        start = event.timeStamp;
+        if (done()) return;
+        const observer = new MutationObserver(() => { if (done()) observer.disconnect(); });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }, { capture: true, once: true });
+    });
+    undefined;
+  `);
+  await page.click(selector);
+  return page.evaluate('window.__tap') as Promise<number>;
+}
+
+interface TapCase {
+  route: string;
+  tab: string | null;
+  selector: string;
+}
+
+const TAPS: TapCase[] = [
+  { route: '/indexSearch/', tab: null, selector: 'button:has-text("搜索产权交易")' },
+  { route: '/setUpPage/', tab: '我的', selector: 'button[aria-label="设置"]' },
+  { route: '/WalletIndex/', tab: '我的', selector: 'text=钱包余额' },
+];
+
+async function tapFigures(): Promise<Record<string, number>> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const figures: Record<string, number> = {};
+  try {
+    for (const tap of TAPS) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      await context.addInitScript((text) => {
+        window.localStorage.setItem('showAgreement', 'false');
+        if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
+      }, JSON.stringify(SESSION));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(ORIGIN + '/');
+      await page.getByRole('tablist').waitFor();
+      if (tap.tab) await page.getByRole('tab', { name: tap.tab }).click();
+      await page.locator(tap.selector).first().waitFor();
+      // Let idle prefetching finish, then warm the chunk once as a user's first visit would.
+      await page.waitForLoadState('networkidle');
+      await page.locator(tap.selector).first().click();
+      await page.locator(`[data-route="${tap.route}"]`).waitFor();
+      await page.goBack();
+      await page.locator(`[data-route="${tap.route}"]`).waitFor({ state: 'detached' });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const times: number[] = [];
+      step(`warm ${tap.route}`);
+      for (let i = 0; i < TAP_RUNS; i++) {
+        await page.waitForTimeout(300);
+        times.push(await tapToFrame(page, tap.selector, tap.route));
+        step(`tap ${tap.route} ${times[i]}`);
+        await page.waitForTimeout(300);
+        await page.goBack();
+        await page.locator(`[data-route="${tap.route}"]`).waitFor({ state: 'detached' });
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      figures[tap.route] = median(times);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mark = (ok: boolean) => (ok ? 'ok ' : 'MISS');
+
+function row(label: string, value: string, target: string, ok: boolean): string {
+  return `${mark(ok)}  ${label.padEnd(34)} ${value.padStart(10)}   target ${target}`;
+}
+
+const server = await startServer(PORT);
+let missed = 0;
+const lines: string[] = [];
+const add = (label: string, value: string, target: string, ok: boolean) => {
+  if (!ok) missed++;
+  lines.push(row(label, value, target, ok));
+};
+try {
+  console.log(`bench: ${ORIGIN}, Lighthouse mobile, median of ${RUNS}`);
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'taps') {
+    const gate = await lighthouseMedian('/', false);
+    add('consent gate: performance', String(gate.score), '>= 95', gate.score >= 95);
+    const home = await lighthouseMedian('/', true);
+    add('home tab: performance', String(home.score), '>= 90', home.score >= 90);
+    add('home tab: LCP', `${(home.lcp / 1000).toFixed(2)} s`, '<= 2.5 s', home.lcp <= 2500);
+    add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 200 ms', home.tbt <= 200);
+    add('home tab: CLS', home.cls.toFixed(3), '<= 0.1', home.cls <= 0.1);
+    add(
+      `home tab: JS before usable (${home.jsFiles} files)`,
+      kb(home.jsBeforeUsable),
+      '<= 170 KB',
+      home.jsBeforeUsable <= 170 * 1024,
+    );
+    add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
+    console.log(lines.join('\n'));
+    lines.length = 0;
+  }
+  const taps = await tapFigures();
+  for (const [route, ms] of Object.entries(taps))
+    add(`tap to first frame ${route}`, `${ms.toFixed(0)} ms`, '<= 100 ms', ms <= 100);
+  console.log(lines.join('\n'));
+  console.log(missed ? `${missed} target(s) missed` : 'every target met');
+} finally {
+  server.close();
+}
+process.exit(0);
