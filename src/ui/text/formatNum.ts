@@ -11,7 +11,8 @@ function groupDigits(whole: string): string {
  * that is no number gives "-". 1234 → "1,234.0", 1234567.8912 → "1,234,567.891", 100.10 → "100.1".
  */
 export function formatNum(value: unknown): string {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return '0.0';
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
+    return '0.0';
   const decimal = parseDecimal(value);
   if (!decimal) return '-';
   const plain = exactText(decimal);
