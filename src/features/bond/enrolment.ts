@@ -1,4 +1,4 @@
-import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { text, type Row } from './values';
 
@@ -82,7 +82,7 @@ export interface NextPage {
  * The page an enrolment goes on to, from the bond state reply `b` and the order save reply `o`:
  * the first row of the routing table whose condition holds.
  */
-export function nextPage(b: ReplyMap, o: ReplyMap, args: PromiseArguments): NextPage {
+export function nextPage(b: Row, o: Row, args: PromiseArguments): NextPage {
   const is = (value: unknown, expected: string) => text(value) === expected;
   if (!is(o.RB_ID, '0000')) return { name: '/applicationFail/', args: { type: '0', mark: o.RB_MARK } };
   const kind01 = is(o.PROJECT, '01');
