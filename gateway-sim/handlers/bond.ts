@@ -52,7 +52,8 @@ const signupMessage: ServiceHandler = (p) => {
     if (!supplyOf(p.SUPPLY_ID)) return { ...fail('9001', '未查询到该供应信息'), return: false };
     return ok();
   }
-  if (text(p.TYPE) === '2') return text(p.SEND_CODE) === SMS_CODE ? ok() : fail('9201', '验证码错误，请重新输入');
+  if (text(p.TYPE) === '2')
+    return text(p.SEND_CODE) === SMS_CODE ? ok() : fail('9201', '验证码错误，请重新输入');
   return fail('9200', '操作类型不正确');
 };
 
@@ -186,7 +187,8 @@ const completeInfo: ServiceHandler = (p) => {
 const userJpg: ServiceHandler = (p) => {
   const userId = text(p.USER_ID);
   if (userId === '') return fail('9401', '用户信息不完整');
-  if (text(p.ACTION) === 'query') return ok({ RESULT: { ID_CARD_JPG: landTrade.idPictures.get(userId) ?? '' } });
+  if (text(p.ACTION) === 'query')
+    return ok({ RESULT: { ID_CARD_JPG: landTrade.idPictures.get(userId) ?? '' } });
   if (text(p.ACTION) === 'add') {
     const pictures = text(p.ID_CARD_JPG);
     if (pictures === '') return fail('9402', '请上传证件照片');
@@ -241,7 +243,10 @@ const depositPages: RawHandler = (_req, res, url) => {
   }
   if (url.pathname === '/deposit/depositConfirm.do') {
     enrolment.payState = '1';
-    res.writeHead(302, { location: `/deposit/paybackLoading.do?${query}&result=paid`, 'cache-control': 'no-store' });
+    res.writeHead(302, {
+      location: `/deposit/paybackLoading.do?${query}&result=paid`,
+      'cache-control': 'no-store',
+    });
     res.end();
     return true;
   }
