@@ -167,7 +167,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       </header>
       <div style={{ padding: '0 16px', flex: 'none' }}>
         <div className={styles.muted}>保证金总金额</div>
-        <div className={styles.bigAmount}>
+        <div className={styles.bigAmount} data-testid="bond-due">
           <span style={{ fontSize: 18 }}>￥</span>
           {dueText(bondDue)}
         </div>
