@@ -19,7 +19,10 @@ async function openFromDetail(page: Page, route: string, args: Record<string, st
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
   await seedSession(page);
+  // The start-up token check goes out once the stored login is restored.
+  const restored = page.waitForRequest('**/KZV_APP_CIM_SSO_VALI001');
   await page.goto('/');
+  await restored;
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await page.evaluate(() => window.__kzvNav!.pushTestPage('供应详情'));
   await top(page).getByLabel('供应详情').fill('看好这块地');

@@ -7,10 +7,10 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
+import { Pic } from './Pic';
 import {
   accountOf,
   accountQueryParams,
@@ -84,7 +84,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
               <WIcons.back size={18} color="#fff" />
             </button>
             <h1 style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-              {review && <AssetImage name="images/quorva/waiting_for_review.png" width={22} />}
+              {review && <Pic name="images/quorva/waiting_for_review.png" size={22} />}
               {titleOf(args.jump, account)}
             </h1>
           </header>

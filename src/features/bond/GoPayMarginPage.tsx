@@ -8,10 +8,10 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
+import { Pic } from './Pic';
 import {
   BOND_PAY,
   BOND_SERVICES,
@@ -36,7 +36,7 @@ function showSuccess() {
     () => (
       <div className={styles.successCard}>
         <span className={styles.successPicture}>
-          <AssetImage name="images/feedbackSuccess.png" width={64} />
+          <Pic name="images/feedbackSuccess.png" size={64} />
         </span>
         <button
           type="button"
@@ -237,8 +237,8 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
                   className={styles.product}
                   onClick={() => chooseProduct(product)}
                 >
-                  <AssetImage name="images/bond/bankProduct.png" width={28} />
-                  <span>{text(product.CS_PRODUCT_NAME)}</span>
+                  <Pic name="images/bond/bankProduct.png" size={28} />
+                  <span className={styles.productName}>{text(product.CS_PRODUCT_NAME)}</span>
                   <ChevronRight size={16} color="#999" />
                 </button>
               ))
