@@ -183,3 +183,25 @@ test('identity pictures are uploaded, and the completion page shows the card com
   const [saved] = await sim.requests('KZV_CIM_API_INDU_USER_JPG');
   expect(String(saved.params.ID_CARD_JPG).split(',')).toHaveLength(2);
 });
+
+test('postponing the online payment after enrolling shows the success dialog, which leads to "待缴费"', async ({
+  page,
+}) => {
+  await openFromDetail(page, '/goPayMarginPage/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101', jump: '0' });
+  const pay = top(page);
+  await expect(pay.getByText('PS6501')).toBeVisible();
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: '提示' });
+  await expect(ask.getByText('稍后可在我的-待缴费中缴纳')).toBeVisible();
+  await ask.getByRole('button', { name: '稍后缴纳' }).click();
+  const success = page.getByRole('dialog', { name: '报名成功' });
+  await expect(success.getByText('您已成功报名')).toBeVisible();
+  await success.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landTransactionIndex/');
+  await expect(success).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(page.getByRole('dialog', { name: '报名成功' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '报名成功' })).toBeHidden();
+  expect((await stack(page)).at(-1)).toBe('/goPayMarginPage/');
+});

@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WDialog } from '../../ui/kit/WDialog';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { Pic } from './Pic';
@@ -31,9 +31,19 @@ import styles from './bond.module.css';
 
 const openPending = () => void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });
 
-function showSuccess() {
+/**
+ * The enrolment success dialog. Its buttons open the registration list; the dialog waits under
+ * that page (it is shown again when the list closes), and the system back closes it.
+ */
+function showSuccess(alive: { current: boolean }) {
+  const toList = (dialog: WDialogHandle) => {
+    dialog.close();
+    void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 }).then(() => {
+      if (alive.current) showSuccess(alive);
+    });
+  };
   WDialog.custom(
-    () => (
+    (dialog) => (
       <div className={styles.successCard}>
         <span className={styles.successPicture}>
           <Pic name="images/feedbackSuccess.png" size={64} />
@@ -42,13 +52,18 @@ function showSuccess() {
           type="button"
           className={[styles.iconButton, styles.closeCorner].join(' ')}
           aria-label="关闭"
-          onClick={openPending}
+          onClick={() => toList(dialog)}
         >
           <X size={18} />
         </button>
         <div className={styles.resultHeading}>报名成功</div>
         <div className={styles.muted}>您已成功报名</div>
-        <button type="button" className={styles.greenButton} style={{ width: '80%' }} onClick={openPending}>
+        <button
+          type="button"
+          className={styles.greenButton}
+          style={{ width: '80%' }}
+          onClick={() => toList(dialog)}
+        >
           我知道了
         </button>
       </div>
@@ -100,7 +115,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
       <div style={{ textAlign: 'center' }}>稍后可在我的-待缴费中缴纳</div>,
       (dialog) => {
         dialog.close();
-        if (text(args.jump) === '0') showSuccess();
+        if (text(args.jump) === '0') showSuccess(alive);
         else Navigator.pop();
       },
       (dialog) => dialog.close(),
