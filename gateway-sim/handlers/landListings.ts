@@ -211,7 +211,8 @@ const audit: ServiceHandler = (params) => {
   return ok();
 };
 
-const bondExtend: ServiceHandler = (params) => {
+/** The bond carry-over of a listing supply the bond handler does not hold: nothing to carry over. */
+export const bondExtend: ServiceHandler = (params) => {
   if (!supplyById(text(params.SUPPLY_ID))) return fail('9001', '未查询到供应信息');
   if (text(params.TENDER_ID) === '') return fail('9002', '请选择标段');
   return ok({ return: true, BOND_EXTEND_SIZE: '0', RESULT: [], PAGE_NUM: '0' });
@@ -288,7 +289,6 @@ export const services: Record<string, ServiceHandler> = {
   KZV_EBS_QUERY_PROJECT_ID_BY_SUPPLY_ID: bidData,
   KZV_APP_FARM_SUPPLY_NOTICE_DETAILS_APP_HORN: notice,
   KZV_FARM_LAND_RELEASE_AUDIT: audit,
-  KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY: bondExtend,
   'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP#land_order_cancel_supply': cancelEnrolment,
   'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER#land_modify_job_state_supply': modifyState,
   'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY#land_select_order_supply': selectOrders,

@@ -266,7 +266,6 @@ export const services: Record<string, ServiceHandler> = {
         })
       : fail('9999', '未查询到该合作社'),
   KZV_APP_FIND_USER_CREDIT_SCORE: () => ok({ SCORE: '680' }),
-  KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY: () => ok(),
 };
 
 export { reset };

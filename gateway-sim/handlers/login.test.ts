@@ -133,19 +133,4 @@ describe('stored-login check', () => {
     await call('KZV_APP_CIM_UNREG_ADD_BATCH', { USER_ID: 'U000000000001' });
     expect(tokenIsValid('sim-token-person')).toBe(false);
   });
-
-  it('real-name images: nothing stored at first, then what was added; an empty add is refused', async () => {
-    const id = 'U000000000003';
-    expect(await call('KZV_CIM_API_INDU_USER_JPG', { ACTION: 'query', USER_ID: id })).toMatchObject({
-      RB_ID: '0000',
-      RESULT: { ID_CARD_JPG: '' },
-    });
-    expect(
-      (await call('KZV_CIM_API_INDU_USER_JPG', { ACTION: 'add', USER_ID: id, ID_CARD_JPG: '' })).RB_ID,
-    ).not.toBe('0000');
-    await call('KZV_CIM_API_INDU_USER_JPG', { ACTION: 'add', USER_ID: id, ID_CARD_JPG: 'a.jpg,b.jpg' });
-    expect(await call('KZV_CIM_API_INDU_USER_JPG', { ACTION: 'query', USER_ID: id })).toMatchObject({
-      RESULT: { ID_CARD_JPG: 'a.jpg,b.jpg' },
-    });
-  });
 });

@@ -62,7 +62,6 @@ interface State {
   /** Verified password-reset accounts. */
   resetAllowed: Set<string>;
   /** Real-name images per user id ("front,back" for a person, the licence for a company). */
-  idImages: Map<string, string>;
   counter: number;
 }
 
@@ -76,7 +75,6 @@ export function reset(): void {
     fingerBindings: new Map(),
     registrations: new Map(),
     resetAllowed: new Set(),
-    idImages: new Map(),
     counter: 0,
   };
 }
@@ -452,18 +450,6 @@ const busiTypes: ServiceHandler = (p) => {
 };
 
 /** Real-name images: "query" answers the stored text, "add" stores a new one. */
-const userImages: ServiceHandler = (p) => {
-  const id = str(p.USER_ID);
-  if (!id) throw new SimReplyError('9001', '用户编号为空');
-  if (str(p.ACTION) === 'query') return ok({ RESULT: { ID_CARD_JPG: state.idImages.get(id) ?? '' } });
-  if (str(p.ACTION) === 'add') {
-    if (!str(p.ID_CARD_JPG)) throw new SimReplyError('9002', '请上传证件照片');
-    state.idImages.set(id, str(p.ID_CARD_JPG));
-    return ok({ RB_MARK: '提交成功' });
-  }
-  throw new SimReplyError('9001', '未知的操作');
-};
-
 /** Whether `token` belongs to an open account or company of the simulated gateway (for the stored-login check). */
 export function tokenIsValid(token: unknown): boolean {
   const value = str(token);
@@ -494,5 +480,4 @@ export const services: Record<string, ServiceHandler> = {
   KZV_DWHOUSE_FARM_COMMON_QUERY_USER_REGISTRATION: queryRegistration,
   KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION: saveRegistration,
   KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE: busiTypes,
-  KZV_CIM_API_INDU_USER_JPG: userImages,
 };

@@ -21,7 +21,9 @@ afterAll(() => new Promise<void>((done) => server.close(() => done())));
 function seedPictures(): string[] {
   const dir = join(import.meta.dirname, '..', 'data');
   const found = new Set<string>();
-  for (const folder of readdirSync(dir))
+  for (const folder of readdirSync(dir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name))
     for (const file of readdirSync(join(dir, folder)).filter((f) => f.endsWith('.json')))
       for (const m of readFileSync(join(dir, folder, file), 'utf8').matchAll(/\/pictures\/[\w./-]+/g))
         found.add(m[0]);

@@ -26,6 +26,9 @@ describe('isSecretKey', () => {
     'ID_NO',
     'certNo',
     'dataCache',
+    'SIGNUP_CODE',
+    'SIGNUP_USER_CODE',
+    'SEND_CODE',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

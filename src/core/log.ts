@@ -17,10 +17,14 @@ const SECRET_NAMES = new Set([
   'usercardnumber',
   'idno',
   'certno',
+  // Identity numbers of an enrolment.
+  'signupcode',
+  'signupusercode',
   // One-time codes and the device's fingerprint id.
   'printcode',
   'smscode',
   'verifycode',
+  'sendcode',
   'fingerid',
   'authmsg',
 ]);

@@ -1,7 +1,7 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { addDecimal, doubleText, fixed2, parseDecimal, ZERO, type Decimal } from './money';
+import { addDecimal, doubleText, fixed2, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
 import { shown, text } from './orderCreation';
 import { noSignMarker } from './paySettings';
 

@@ -9,7 +9,7 @@ import {
   parseDecimal,
   ZERO,
   type Decimal,
-} from './money';
+} from '../../ui/text/money';
 
 /**
  * A payment order: the map a selling page builds from the `param` of its pay-before reply and

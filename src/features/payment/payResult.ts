@@ -1,4 +1,5 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { payAddressAllowed } from '../../core/net/payAddressRule';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { WeChatPayRequest } from '../../platform/wechat';
 import { text } from './orderCreation';
@@ -86,15 +87,6 @@ export function wechatPayRequest(signMap: Record<string, unknown>): WeChatPayReq
   };
 }
 
-function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The address of the web payment page: the form's `action` with `TrId`, `PaymentToken` and
  * `ExprityDate`, each URL-encoded. Only an https `action` is followed; in the dev environment the
@@ -113,9 +105,7 @@ export function payAddress(
   } catch {
     return { mark: BAD_PAY_ADDRESS_MARK };
   }
-  const sameGatewayOrigin = target.origin === originOf(gatewayBase);
-  const allowed = target.protocol === 'https:' || (dev && target.protocol === 'http:' && sameGatewayOrigin);
-  if (!allowed || target.username || target.password) return { mark: BAD_PAY_ADDRESS_MARK };
+  if (!payAddressAllowed(target, gatewayBase, dev)) return { mark: BAD_PAY_ADDRESS_MARK };
   const query = [
     ['TrId', form.TrId],
     ['PaymentToken', form.PaymentToken],

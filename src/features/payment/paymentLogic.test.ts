@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { choosePayType, paymentMap } from './checkout';
-import { ceilToCents, doubleText, fixed2, parseDecimal } from './money';
+import { ceilToCents, doubleText, fixed2, parseDecimal } from '../../ui/text/money';
 import { addToHistory, listStatusLabel, orderPicture } from './orders';
 import { channelTwoParams, readShopOrder, submitProblem, channelOneParams } from './orderConfirm';
 import {

@@ -1,6 +1,6 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { doubleText, isZero, parseDecimal, type Decimal } from './money';
+import { doubleText, isZero, parseDecimal, type Decimal } from '../../ui/text/money';
 import { text } from './orderCreation';
 
 export const RECHARGE_ORDER = 'KZV_APP_OPEN_ORDER_BUSINESS_CREATE';

@@ -1,6 +1,6 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { doubleText, parseDecimal } from './money';
+import { doubleText, parseDecimal } from '../../ui/text/money';
 import { text } from './orderCreation';
 
 export const BALANCE_QUERY = 'KZV_CMP_BALANCE_QUERY';

@@ -1,0 +1,226 @@
+import { CheckSquare, ChevronRight, Square } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { Pic } from './Pic';
+import {
+  BOND_EXTEND_QUERY,
+  bondRowMoney,
+  CASE_SYMBOL,
+  dueText,
+  EMPTY_SELECTION,
+  extendQueryParams,
+  extensionCase,
+  shortfallText,
+  toggleBond,
+  topUpText,
+  type ExtensionCase,
+  type Selection,
+} from './bondExtension';
+import { listOf, mapOf, text, type Row } from './values';
+import styles from './bond.module.css';
+
+function caseMessage(kind: ExtensionCase, shortfall: string) {
+  switch (kind) {
+    case '3':
+      return <>您需全额缴纳本次交易保证金确认后将不可修改</>;
+    case '0':
+      return (
+        <>
+          您还需补缴<span className={styles.orange}>￥{shortfall}</span>
+          <br />
+          确认延用后将不可修改
+        </>
+      );
+    case '1':
+      return (
+        <>
+          您无需补缴
+          <br />
+          确认延用后将不可修改
+        </>
+      );
+    default:
+      return (
+        <>
+          您无需补缴<span className={styles.orange}>全额延用</span>
+          的金额在交易完成后统一结算。确认延用后将不可修改
+        </>
+      );
+  }
+}
+
+function openRules() {
+  WDialog.custom(
+    (dialog) => (
+      <div style={{ position: 'relative', width: 'min(85vw, 280px)', borderRadius: 20, overflow: 'hidden' }}>
+        <AssetImage name="images/landInfo/bond_rule.svg" width="100%" alt="延用保证金规则" />
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => dialog.close()}
+          style={{
+            position: 'absolute',
+            left: '43%',
+            top: '75%',
+            border: 0,
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <Pic name="images/plant/closeTip.png" size={40} />
+        </button>
+      </div>
+    ),
+    { 'aria-label': '了解延用保证金' },
+  );
+}
+
+/** "/bondInfoList/": carrying earlier bonds over to a new enrolment. */
+function BondInfoListPageView({ arguments: raw }: PageProps) {
+  const args = mapOf(raw);
+  const [bondDue, setBondDue] = useState<unknown>('0');
+  const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
+  const dialogOpen = useRef<WDialogHandle | null>(null);
+
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
+    rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
+    defaultPageCount: 1,
+    onPage: (rows, _first, reply) => {
+      if (rows.length > 0) setBondDue(reply.ABI_BOND_MONEY);
+    },
+  });
+  const refreshing = {
+    ...list,
+    refresh: async () => {
+      setSelection(EMPTY_SELECTION);
+      await list.refresh();
+    },
+  };
+
+  const confirm = () => {
+    if (dialogOpen.current) return;
+    const kind = extensionCase(bondDue, selection);
+    const ids = kind === '3' ? '' : selection.ids.join(',');
+    dialogOpen.current = WDialog.custom(
+      (dialog) => (
+        <div className={styles.dialogBox}>
+          {kind === '3' ? (
+            <div className={styles.dialogTitle}>不延用保证金</div>
+          ) : (
+            <div className={styles.dialogTitle} style={{ whiteSpace: 'pre' }}>
+              {`延用金  ${CASE_SYMBOL[kind]}  保证金`}
+            </div>
+          )}
+          <div className={styles.dialogMessage}>{caseMessage(kind, shortfallText(bondDue, selection))}</div>
+          <div className={styles.dialogButtons}>
+            <button
+              type="button"
+              className={styles.pillGreen}
+              onClick={() => {
+                dialog.close();
+                void Navigator.pushNamed('/promise/', {
+                  SUPPLY_ID: args.SUPPLY_ID,
+                  TENDER_ID: text(args.TENDER_ID),
+                  BOND_EXTEND_IDS: ids,
+                });
+              }}
+            >
+              {kind === '3' ? '不延用' : '确认延用'}
+            </button>
+            <button type="button" className={styles.pillGrey} onClick={() => dialog.close()}>
+              我再想想
+            </button>
+          </div>
+        </div>
+      ),
+      { 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
+    );
+    void dialogOpen.current.then(() => {
+      dialogOpen.current = null;
+    });
+  };
+
+  const empty = (
+    <div className={styles.center} style={{ paddingTop: 85 }}>
+      <AssetImage name="images/common/equTips.png" width={210} height={120} />
+      <div className={styles.muted} style={{ marginTop: 8 }}>
+        暂无记录
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} style={{ height: '100%' }}>
+      <header className={styles.topBar}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={18} />
+        </button>
+        <h1>延用保证金</h1>
+      </header>
+      <div style={{ padding: '0 16px', flex: 'none' }}>
+        <div className={styles.muted}>保证金总金额</div>
+        <div className={styles.bigAmount} data-testid="bond-due">
+          <span style={{ fontSize: 18 }}>￥</span>
+          {dueText(bondDue)}
+        </div>
+      </div>
+      <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
+        <PagedList
+          list={refreshing}
+          panelHeight={300}
+          empty={empty}
+          rowKey={(row, i) => `${text(row.ABI_ID)}-${i}`}
+          renderItem={(bond) => {
+            const chosen = selection.ids.includes(text(bond.ABI_ID));
+            return (
+              <button
+                type="button"
+                className={[styles.bondRow, chosen ? styles.bondRowChosen : ''].join(' ')}
+                aria-pressed={chosen}
+                onClick={() => setSelection((s) => toggleBond(s, bond))}
+              >
+                {chosen ? <CheckSquare size={16} color="#13AB78" /> : <Square size={16} color="#bbb" />}
+                <span>
+                  <div className={styles.bondMoney}>{bondRowMoney(bond)}</div>
+                  <div className={styles.muted}>{bond.ABI_NAME == null ? '-' : text(bond.ABI_NAME)}</div>
+                </span>
+              </button>
+            );
+          }}
+        />
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.ruleStrip} onClick={openRules}>
+          了解延用保证金
+          <ChevronRight size={14} />
+        </button>
+        <div className={styles.payLine}>
+          <span>
+            <span className={styles.muted}>需补缴</span>{' '}
+            <span className={styles.orange} data-testid="top-up">
+              ￥{topUpText(bondDue, selection)}
+            </span>
+          </span>
+          <button
+            type="button"
+            className={selection.ids.length === 0 ? styles.pillGrey : styles.pillGreen}
+            onClick={confirm}
+          >
+            {selection.ids.length === 0 ? '不延用' : '确认延用'}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const bondInfoListPage = BondInfoListPageView;

@@ -1,0 +1,44 @@
+import { AssetImage } from '../images';
+import styles from './cards.module.css';
+
+export interface CompletenessItem {
+  picture: string;
+  title: string;
+  subtitle: string;
+  /** The item is complete: the button reads "已完善" and does nothing. */
+  done: boolean;
+  onGo: () => void;
+}
+
+/** The cards of the information an applicant may complete, each with "去完善" or "已完善". */
+export function CompletenessCards({ items }: { items: CompletenessItem[] }) {
+  return (
+    <div>
+      {items.map((item) => (
+        <div key={item.title} className={styles.item}>
+          <span className={styles.frame}>
+            <AssetImage name={item.picture} width={26} />
+          </span>
+          <div className={styles.itemText}>
+            <div className={styles.itemTitle}>{item.title}</div>
+            <div className={styles.itemSubtitle}>{item.subtitle}</div>
+          </div>
+          {item.done ? (
+            <button type="button" className={styles.done} aria-label={`${item.title}已完善`}>
+              已完善
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={styles.go}
+              aria-label={`${item.title}去完善`}
+              onClick={item.onGo}
+            >
+              去完善
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
