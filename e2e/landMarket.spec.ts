@@ -46,7 +46,7 @@ const toast = (page: Page, text: string) =>
 
 test('a need is posted, enrolled on by another user and its enrolment chosen', async ({ page, browser }) => {
   test.setTimeout(120_000);
-  await sim.reset();
+  await sim.reset('landMarket');
   const poster = uniqueUser();
   await start(page, poster);
 
@@ -195,8 +195,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
   expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
     p_id: '-1',
-    p_land_type_p_id: 'T1',
-    p_land_type_s_id: 'T11',
+    p_land_type_p_id: 'LT0101',
+    p_land_type_s_id: 'LT010101',
     p_price: '700',
     p_area_address_no: '650121100202',
     p_order_money: '1.5',
