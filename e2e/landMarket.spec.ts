@@ -162,6 +162,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await push(page, '/landNeedMarket/', { _currentPage: 'x' });
   const hub = top(page);
   await expect(hub.getByRole('tab', { name: '供应市场' })).toHaveAttribute('aria-selected', 'true');
+  // The supply tab is the listings' supply list in market mode.
+  await expect(hub.getByTestId('supply-card').first()).toContainText('人报名');
   await hub.getByRole('button', { name: '发布供应' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
   const form = top(page);
@@ -210,7 +212,9 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
 
   // My transfers lists the new supply; its back goes home.
   await push(page, '/landMainMy/');
-  await expect(top(page).getByTestId('supply-card').first()).toContainText('700');
+  const own = top(page).getByTestId('supply-card').first();
+  await expect(own).toContainText('价格：700元/亩/年');
+  await expect(own).toContainText('我发布的');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
