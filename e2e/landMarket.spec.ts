@@ -251,3 +251,30 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
   await expect(top(page).getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the quick supply form finds its transferor through the shared drawer, one lookup per tap', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', { _currentPage: 0 });
+  await top(page).getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  await page
+    .getByRole('dialog', { name: '选择土地类型' })
+    .getByRole('button', { name: '林地使用权' })
+    .click();
+  await expect(page.getByRole('dialog', { name: '选择土地类型' })).toBeHidden();
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  await drawer.getByLabel('查询出让方').fill('13800000009');
+  const before = (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length;
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('王五');
+  expect((await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before).toBe(1);
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(form.getByText('王五138****0009')).toBeVisible();
+  await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
+});
