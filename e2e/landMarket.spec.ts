@@ -278,3 +278,11 @@ test('the quick supply form finds its transferor through the shared drawer, one 
   await expect(form.getByText('王五138****0009')).toBeVisible();
   await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
 });
+
+test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }) => {
+  await start(page, uniqueUser(), { islogin: true });
+  await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '土地抵押' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /申请经营权证\/交易鉴证/ })).toBeVisible();
+  expect((await stack(page)).length).toBe(2);
+});
