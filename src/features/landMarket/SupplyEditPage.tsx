@@ -8,7 +8,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -38,6 +37,7 @@ import {
 } from './supplyEdit';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
@@ -354,7 +354,7 @@ export function SupplyEditPage() {
             style={{ whiteSpace: 'normal' }}
             onClick={() => void chooseRegion()}
           >
-            <Picture name="images/navigation/map.png" width={16} />
+            <AssetImage name="images/navigation/map.png" width={16} />
             {`    ${form.regionName ?? '请选择土地所在区域'}`}
           </button>
         </div>
