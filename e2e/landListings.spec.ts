@@ -67,6 +67,12 @@ test('the trading hall pages its supplies, filters them by area and lists ended 
   expect(bids.params).toMatchObject({ BID_STATUS: '2', PAGE_NO: '0', PAGE_SIZE: '10' });
   await hall.getByTestId('hall-card').first().click();
   await expect(top(page).getByRole('heading', { name: '产权详情' })).toBeVisible();
+  // The title shows before the detail request is out.
+  await expect
+    .poll(
+      async () => (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'LandSupplyDetailsPc')).length,
+    )
+    .toBeGreaterThan(0);
   const detail = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'LandSupplyDetailsPc')).at(-1)!;
   expect(detail.params).toMatchObject({
     p_id: 'S2001',

@@ -46,7 +46,7 @@ const toast = (page: Page, text: string) =>
 
 test('a need is posted, enrolled on by another user and its enrolment chosen', async ({ page, browser }) => {
   test.setTimeout(120_000);
-  await sim.reset();
+  await sim.reset('landMarket');
   const poster = uniqueUser();
   await start(page, poster);
 
@@ -162,6 +162,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await push(page, '/landNeedMarket/', { _currentPage: 'x' });
   const hub = top(page);
   await expect(hub.getByRole('tab', { name: '供应市场' })).toHaveAttribute('aria-selected', 'true');
+  // The supply tab is the listings' supply list in market mode.
+  await expect(hub.getByTestId('supply-card').first()).toContainText('人报名');
   await hub.getByRole('button', { name: '发布供应' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
   const form = top(page);
@@ -195,8 +197,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
   expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
     p_id: '-1',
-    p_land_type_p_id: 'T1',
-    p_land_type_s_id: 'T11',
+    p_land_type_p_id: 'LT0101',
+    p_land_type_s_id: 'LT010101',
     p_price: '700',
     p_area_address_no: '650121100202',
     p_order_money: '1.5',
@@ -210,7 +212,9 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
 
   // My transfers lists the new supply; its back goes home.
   await push(page, '/landMainMy/');
-  await expect(top(page).getByTestId('supply-card').first()).toContainText('700');
+  const own = top(page).getByTestId('supply-card').first();
+  await expect(own).toContainText('价格：700元/亩/年');
+  await expect(own).toContainText('我发布的');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
@@ -246,4 +250,39 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   await page.getByRole('dialog', { name: '成功取消报名' }).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
   await expect(top(page).getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the quick supply form finds its transferor through the shared drawer, one lookup per tap', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', { _currentPage: 0 });
+  await top(page).getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  await page
+    .getByRole('dialog', { name: '选择土地类型' })
+    .getByRole('button', { name: '林地使用权' })
+    .click();
+  await expect(page.getByRole('dialog', { name: '选择土地类型' })).toBeHidden();
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  await drawer.getByLabel('查询出让方').fill('13800000009');
+  const before = (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length;
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('王五');
+  expect((await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before).toBe(1);
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(form.getByText('王五138****0009')).toBeVisible();
+  await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
+});
+
+test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }) => {
+  await start(page, uniqueUser(), { islogin: true });
+  await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '土地抵押' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /申请经营权证\/交易鉴证/ })).toBeVisible();
+  expect((await stack(page)).length).toBe(2);
 });

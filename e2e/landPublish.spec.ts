@@ -309,7 +309,7 @@ test('a stored supply that cannot be loaded shows the error panel and the back a
   page,
 }) => {
   await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'NO-SUCH' });
-  await expect(top(page).getByRole('alert')).toContainText('未查询到该供应信息');
+  await expect(top(page).getByRole('alert')).toContainText('未查询到供应信息');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });

@@ -105,6 +105,11 @@ export function reset(): void {
   world = fresh();
 }
 
+/** Adds a supply saved elsewhere (the quick supply form) to the lists; it stays until the next reset. */
+export function addSupply(supply: Row & { ID: string; tenders?: Row[] }): void {
+  world.supplies.push({ ...copy(supply), tenders: copy(supply.tenders ?? []) });
+}
+
 function supplyById(id: string): SupplySeed | undefined {
   return world.supplies.find((s) => s.ID === id);
 }

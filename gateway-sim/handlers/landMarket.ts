@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { addSupply } from './landListings.ts';
+import { landTypeNames } from './landPublish.ts';
+import { regionPath } from './ui.ts';
 
 /**
  * Land market hub: land need posts with their enrolments and the publisher's choice, the option
- * lists of the need and quick supply forms, the quick supply save with its transferor lookups,
- * and the supply list of the market and of the user.
+ * lists of the need form, and the quick supply save. The quick supply form's land types, units and
+ * transferor lookups are answered by the publishing handler; saved quick supplies join the
+ * listings handler's supplies, which answers the supply lists.
  */
 
 type Row = Record<string, unknown>;
@@ -12,12 +16,7 @@ type Row = Record<string, unknown>;
 const SEED = JSON.parse(readFileSync(new URL('../data/landMarket/seed.json', import.meta.url), 'utf8')) as {
   landKinds: Row[];
   cropKinds: Row[];
-  landTypes: Row[];
-  units: Row;
   needs: Row[];
-  supplies: Row[];
-  users: Record<string, Row>;
-  people: Row[];
 };
 
 const STATE_TEXT: Record<string, string> = { '01': '待发布', '02': '已发布', '03': '已完成', '04': '已取消' };
@@ -37,12 +36,10 @@ interface Need extends Row {
 }
 
 let needs: Need[] = [];
-let supplies: Row[] = [];
 let seq = 0;
 
 function reset(): void {
   needs = SEED.needs.map((n) => ({ ...(n as Need), orders: [] }));
-  supplies = SEED.supplies.map((s) => ({ ...s }));
   seq = 0;
 }
 reset();
@@ -200,39 +197,70 @@ const busiType: ServiceHandler = (params) =>
     ? ok({ CROP_KIND: SEED.cropKinds })
     : ok({ LAND_KIND: SEED.landKinds });
 
+/** Sum of two area texts in hundredths. */
+function addAreas(a: string, b: string): string {
+  const cents = (t: string) => Math.round(Number(t || '0') * 100) || 0;
+  const sum = cents(a) + cents(b);
+  return sum % 100 === 0 ? String(sum / 100) : (sum / 100).toFixed(2);
+}
+
+/** A saved quick supply waits for review ("01") in the user's own list. */
 const saveSupply: ServiceHandler = (params) => {
   const user = str(params.p_vorpay_id);
   if (!user) return fail('1020', '登录已过期，重新登录后再试！');
   if (!/^\d+(\.\d{1,2})?$/.test(str(params.p_price))) return fail('9999', '价格格式不正确');
-  const parent = SEED.landTypes.find((t) => t.ID === params.p_land_type_p_id);
-  const child = ((parent?.CHILDERS as Row[] | undefined) ?? []).find((c) => c.ID === params.p_land_type_s_id);
-  supplies.push({
-    ID: nextId('S'),
+  const { parent, child } = landTypeNames(str(params.p_land_type_p_id), str(params.p_land_type_s_id));
+  const region = regionPath(str(params.p_area_address_no)).map((r) => str(r.AREA_NAME));
+  const arable = str(params.p_natrue_1_area) !== '' || str(params.p_natrue_2_area) !== '';
+  const area = arable
+    ? addAreas(str(params.p_natrue_1_area), str(params.p_natrue_2_area))
+    : str(params.p_area_other);
+  const id = nextId('S');
+  addSupply({
+    ID: id,
+    TITLE: `${region[4] ?? ''}${child || parent}流转`,
     VORPAY_ID: user,
-    LAND_TYPE_NAME: `${str(parent?.VALUE)}${str(child?.VALUE)}`,
-    AREA: str(params.p_area_other) || str(params.p_natrue_1_area) || str(params.p_natrue_2_area),
+    STATE: '01',
+    PARENT_VALUE: parent,
+    LAND_TYPE_NAME: child || parent,
+    SUBJECT_VALUE: child || parent,
+    CITY: region[1] ?? '',
+    TOWN: region[3] ?? '',
+    VILLAGE: region[4] ?? '',
+    AREA_ADDRESS: str(params.p_area_address),
+    AREA_ADDRESS_NO: str(params.p_area_address_no),
+    AREA: area,
+    AREA_UNIT: str(params.p_area_unit) || '亩',
+    DUTY_UNIT: str(params.p_duty_unit) || '亩',
+    FLEXIBLE_UNIT: str(params.p_flexible_unit) || '亩',
     PRICE: str(params.p_price),
     PRICE_UNIT: str(params.p_price_unit),
-    AREA_ADDRESS: str(params.p_area_address),
-    ENROLL_NUMBER: '0',
-    STATE_1: '待审核',
+    ORDER_MONEY_2: str(params.p_order_money),
+    ORDER_MONEY_UNIT: '元',
+    ORDER_END_DATE: str(params.p_order_end_date),
+    END_DATE_FLAG: '1',
+    isManytender: '0',
+    TENDER_FLAG: '00',
+    isStartTender: '0',
+    IS_BID: '0',
+    IMG: str(params.p_img) || 'null',
+    IMG_CHECK_FLAG: '0',
+    tenders: [
+      {
+        ID: `T${id}`,
+        TENDER_NAME: '1号标段',
+        STATE: '01',
+        TRADE_TYPE: str(params.p_trade_type),
+        PRICE: str(params.p_price),
+        TOTAL_AREA: area,
+      },
+    ],
   });
   return ok();
 };
 
-const supplyList: ServiceHandler = (params) => {
-  const user = str(params.p_vorpay_id);
-  const own = str(params.p_search_type) === '1';
-  const rows = supplies
-    .filter((s) => (own ? s.VORPAY_ID === user : true))
-    .slice()
-    .reverse();
-  return page(rows, params);
-};
-
 export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW#land_query': landQuery,
-  'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW#query_land_tpye': () => ok({ RESULT_LIST: SEED.landTypes }),
   'KZV_DWHOUSE_FARM_LAND_LAND_SAVE#land_save': landSave,
   'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE#land_order_save': orderSave,
   'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL#land_order_cancel': orderCancel,
@@ -240,31 +268,6 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER#land_modify_job_state': modifyState,
   'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE#query_busi_type': busiType,
   'KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW#land_save_supply': saveSupply,
-  'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW#land_query_supply': supplyList,
-  KZV_APP_QUERY_SYS_TYPE: () => ok({ ...SEED.units }),
-  KZV_CIM_USER_INFO_QUERY_BY_PHONE: (params) => {
-    const user = SEED.users[str(params.ACCOUNT)];
-    return user ? ok({ RESULT: user }) : fail('9999', '该用户未注册');
-  },
-  'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME#query_by_name': (params) =>
-    ok({ RECORD_MAP_LIST: SEED.people.filter((p) => str(p.USER_NAME).includes(str(params.p_user_name))) }),
-  KZV_CIM_SERVER_SPEEDY_REGISTER: (params) =>
-    ok({
-      USER_TYPE: '0',
-      ACCOUNT: str(params.ACCOUNT),
-      REAL_NAME: str(params.REAL_NAME),
-      USER_ID_NUMBER: str(params.ID_CARD_NUMBER),
-      USER_ID: nextId('U'),
-    }),
-  KZV_CIM_SERVER_SPEEDY_REGISTER_ORG: (params) =>
-    str(params.ORG_NAME).includes('合作社')
-      ? ok({
-          ACCOUNT: '13900000000',
-          COMPANY_NAME: str(params.ORG_NAME),
-          USER_ID_NUMBER: '93650100MA00000000',
-          USER_ID: nextId('C'),
-        })
-      : fail('9999', '未查询到该合作社'),
   KZV_APP_FIND_USER_CREDIT_SCORE: () => ok({ SCORE: '680' }),
 };
 

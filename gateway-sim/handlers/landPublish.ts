@@ -3,7 +3,8 @@ import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../
 
 /**
  * Property-rights publishing: unit lists, asset types, a stored supply for editing, the publish
- * itself, and the transferor lookup and quick registration. Published supplies are kept in memory.
+ * itself, and the transferor lookup and quick registration (of this form and of the quick supply
+ * form). Published supplies are kept in memory.
  */
 
 type Row = Record<string, unknown>;
@@ -24,8 +25,16 @@ let serial = 0;
 
 const querySysType: ServiceHandler = () => ok(structuredClone(UNITS));
 
+/** Asset types of a project; without a project code (the quick supply form) the land types. */
 const assetTypes: ServiceHandler = (p: Params) =>
-  ok({ RESULT_LIST: structuredClone(ASSET_TYPES[text(p.p_code)] ?? []) });
+  ok({ RESULT_LIST: structuredClone(ASSET_TYPES[text(p.p_code) || '01'] ?? []) });
+
+/** The parent and sub-type names of a land type pair, for records of other handlers. */
+export function landTypeNames(parentId: string, childId: string): { parent: string; child: string } {
+  const parent = (ASSET_TYPES['01'] ?? []).find((t) => t.ID === parentId);
+  const kids = Array.isArray(parent?.CHILDERS) ? (parent.CHILDERS as Row[]) : [];
+  return { parent: text(parent?.VALUE), child: text(kids.find((c) => c.ID === childId)?.VALUE) };
+}
 
 /** A stored supply as the edit form loads it; the listings handler answers the detail code and asks here first. */
 export function storedSupplyDetail(id: string): Row | undefined {
@@ -78,6 +87,7 @@ const speedyRegister: ServiceHandler = (p: Params) => {
 const speedyRegisterOrg: ServiceHandler = (p: Params) => {
   const name = text(p.ORG_NAME);
   if (name === '') return fail('9104', '合作社名称不能为空');
+  if (!name.includes('合作社')) return fail('9105', '未查询到该合作社');
   serial += 1;
   return ok({
     ACCOUNT: `1880000${String(serial).padStart(4, '0')}`,

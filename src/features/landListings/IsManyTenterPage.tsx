@@ -6,13 +6,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import './assets';
-import { Pic } from './Pic';
 import { dash, tendersParams } from './choose';
 import { SUPPLY_SERVICE } from './detail';
 import { ListingFrame } from './ListingFrame';
 import { show, textOf, type TenderRecord } from './records';
 import common from './listing.module.css';
 import styles from './PublisherPages.module.css';
+import { AssetImage } from '../../ui/images';
 
 type Row = Record<string, unknown>;
 
@@ -47,7 +47,7 @@ function IsManyTenter(props: PageProps) {
   else if (tenders.length === 0)
     body = (
       <div className={common.empty}>
-        <Pic name="images/common/equTips.png" width={210} />
+        <AssetImage name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );
@@ -65,7 +65,7 @@ function IsManyTenter(props: PageProps) {
           })
         }
       >
-        <Pic name="images/index/land_name_bg.png" width={60} />
+        <AssetImage name="images/index/land_name_bg.png" width={60} />
         <span className={styles.tenderLines}>
           <span className={[styles.tenderName, common.scrollLine].join(' ')}>
             {show(t.TENDER_NAME)}【{show(t.TOTAL_AREA)}

@@ -18,7 +18,6 @@ import {
   type AreaRecord,
 } from '../../ui/picker/DataInfo';
 import './assets';
-import { Pic } from './Pic';
 import {
   BID_LIST_SERVICE,
   bidCard,
@@ -38,6 +37,7 @@ import { NetPicture } from './NetPicture';
 import { show } from './records';
 import common from './listing.module.css';
 import styles from './LandAuthListPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 type Row = Record<string, unknown>;
 
@@ -62,19 +62,19 @@ function Card({ card, onOpen }: { card: HallCard; onOpen: () => void }) {
       <span className={styles.lines}>
         <span className={styles.title}>{card.title}</span>
         <span className={styles.line}>
-          <Pic name="images/navigation/navPlant.png" width={15} />
+          <AssetImage name="images/navigation/navPlant.png" width={15} />
           {card.price}
         </span>
         <span className={styles.line}>
-          <Pic name="images/navigation/integral.png" width={15} />
+          <AssetImage name="images/navigation/integral.png" width={15} />
           {card.area}
         </span>
         <span className={styles.line}>
-          <Pic name="images/navigation/map.png" width={15} />
+          <AssetImage name="images/navigation/map.png" width={15} />
           <span className={styles.cut}>{card.place}</span>
         </span>
         <span className={styles.line}>
-          <Pic name="images/navigation/history.png" width={15} />
+          <AssetImage name="images/navigation/history.png" width={15} />
           <span className={styles.cut}>{card.time}</span>
         </span>
         {card.finalPrice !== undefined && (
@@ -165,7 +165,7 @@ function LandAuthListPage(props: PageProps) {
   else if (list.rows.length === 0)
     content = (
       <div className={common.empty}>
-        <Pic name="images/common/equTips.png" width={210} />
+        <AssetImage name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { isAssetName } from '../../ui/images';
+import { isAssetName, AssetImage } from '../../ui/images';
 import './assets';
-import { Pic } from './Pic';
 
 /** A picture from the network, or the app picture `fallback` when it has none or fails to load. */
 export function NetPicture({
@@ -17,7 +16,7 @@ export function NetPicture({
   if (address === '' || isAssetName(address) || failed === address)
     return (
       <span className={className}>
-        <Pic name={fallback} width="100%" height="100%" />
+        <AssetImage name={fallback} width="100%" height="100%" />
       </span>
     );
   return <img className={className} src={address} alt="" onError={() => setFailed(address)} />;

@@ -6,13 +6,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import './assets';
-import { Pic } from './Pic';
 import { dash, dealPartyParams, dealPriceArgs, isLocked } from './choose';
 import { SUPPLY_SERVICE } from './detail';
 import { ListingFrame } from './ListingFrame';
 import { isPresent, show, textOf, type SupplyEnrolment } from './records';
 import common from './listing.module.css';
 import styles from './PublisherPages.module.css';
+import { AssetImage } from '../../ui/images';
 
 type Row = Record<string, unknown>;
 
@@ -64,7 +64,7 @@ function SelectPeopleIndex(props: PageProps) {
   else if (rows.length === 0)
     body = (
       <div className={common.empty}>
-        <Pic name="images/common/equTips.png" width={210} />
+        <AssetImage name="images/common/equTips.png" width={210} />
         <span>暂无数据</span>
       </div>
     );
@@ -94,7 +94,7 @@ function SelectPeopleIndex(props: PageProps) {
           <span className={styles.lines}>
             <span className={common.personName}>
               <span className={styles.nameTag}>
-                <Pic name="images/socializedServices/socialize_enlist_people.png" width={16} />
+                <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={16} />
               </span>
               <span
                 className={[

@@ -2,8 +2,8 @@ import { X } from 'lucide-react';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
-import { Pic } from './Pic';
 import styles from './listing.module.css';
+import { AssetImage } from '../../ui/images';
 
 export interface SuccessCardOptions {
   title: string;
@@ -20,7 +20,7 @@ export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOpti
     (dialog) => (
       <div className={styles.successCard} role="alertdialog" aria-label={title}>
         <div className={styles.successPicture}>
-          <Pic name="images/feedbackSuccess.png" width={100} />
+          <AssetImage name="images/feedbackSuccess.png" width={100} />
         </div>
         <button
           type="button"

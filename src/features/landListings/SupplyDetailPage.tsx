@@ -27,7 +27,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isWebAddress } from '../../ui/text/values';
 import './assets';
-import { Pic } from './Pic';
 import {
   actionButton,
   areaLines,
@@ -80,6 +79,7 @@ import {
 import { showSuccessCard } from './SuccessCard';
 import common from './listing.module.css';
 import styles from './SupplyDetailPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 type Args = Record<string, unknown>;
 
@@ -116,7 +116,12 @@ function Heading({ text, width = 80 }: { text: string; width?: number }) {
   return (
     <div className={common.heading}>
       <span className={common.headingMark}>
-        <Pic name="images/common/section_info_icon.png" width={width} height={8} />
+        <AssetImage
+          name="images/common/section_info_icon.png"
+          width={width}
+          height={8}
+          style={{ verticalAlign: 'middle' }}
+        />
       </span>
       <span className={common.headingText}>{text}</span>
     </div>
@@ -143,7 +148,7 @@ function NoticeDialog({
         <div className={styles.divider} />
         <div className={styles.noticeHint}>请您认真聆听公告并悉知其内容</div>
         <button type="button" className={styles.playButton} onClick={onPlay} aria-pressed={playing}>
-          <Pic
+          <AssetImage
             name={playing ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
             width={22}
           />
@@ -195,7 +200,7 @@ function showEndBidDialog(): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.endBidCard}>
-        <Pic name="images/landBid/bid_no.png" width={70} />
+        <AssetImage name="images/landBid/bid_no.png" width={70} />
         <div className={styles.noticeTitle}>无法参与</div>
         <div className={common.grey} style={{ textAlign: 'center' }}>
           抱歉，您暂时没有参与资格
@@ -604,7 +609,7 @@ export function Supply_detail_220606(props: PageProps) {
 
   const shareAction = (
     <button type="button" className={common.iconButton} aria-label="分享" onClick={share}>
-      <Pic name="images/myPage/index_icon8.svg" width={20} />
+      <AssetImage name="images/myPage/index_icon8.svg" width={20} />
     </button>
   );
 
@@ -649,7 +654,7 @@ export function Supply_detail_220606(props: PageProps) {
               void Navigator.pushNamed('/landPublishApplicationPicturePage/', { p_id: s.supplyId })
             }
           >
-            <Pic name="images/landInfo/landIcon_1.png" width={16} />
+            <AssetImage name="images/landInfo/landIcon_1.png" width={16} />
             资料
           </button>
           <button type="button" className={styles.approve} onClick={approve}>
@@ -694,13 +699,18 @@ export function Supply_detail_220606(props: PageProps) {
             onClick={() => void Navigator.pushNamed('/chooseTender/', { p_id: s.supplyId })}
           >
             <span className={styles.bannerBg}>
-              <Pic name="images/myPage/supply_icon15.png" width="100%" height="100%" />
+              <AssetImage
+                name="images/myPage/supply_icon15.png"
+                width="100%"
+                height="100%"
+                style={{ display: 'block' }}
+              />
             </span>
             <span className={styles.bannerText}>
               <span className={styles.bannerState}>
                 {s.bidStatus === '1' ? (
                   <>
-                    <Pic name="images/myPage/supply_icon16.png" width={14} />
+                    <AssetImage name="images/myPage/supply_icon16.png" width={14} />
                     正在竞价
                   </>
                 ) : (
@@ -716,7 +726,7 @@ export function Supply_detail_220606(props: PageProps) {
           <div className={styles.card}>
             <div className={styles.cardHeading}>宣读竞价公告</div>
             <button type="button" className={styles.noticeRow} onClick={showFttDialog}>
-              <Pic
+              <AssetImage
                 name={playing.get() ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
                 width={24}
               />
@@ -728,7 +738,12 @@ export function Supply_detail_220606(props: PageProps) {
 
         <button type="button" className={styles.switcher} onClick={() => setSheet('switch')}>
           <span className={styles.switcherBg}>
-            <Pic name="images/landInfo/switch_sectionsn.png" width="100%" height="100%" />
+            <AssetImage
+              name="images/landInfo/switch_sectionsn.png"
+              width="100%"
+              height="100%"
+              style={{ display: 'block' }}
+            />
           </span>
           <Grid2x2 size={16} color="#2F8A6F" className={styles.switcherIcon} />
           <span className={styles.switcherName}>当前标段：{show(tender.TENDER_NAME)}</span>
@@ -910,7 +925,7 @@ export function Supply_detail_220606(props: PageProps) {
                     setSheet('none');
                   }}
                 >
-                  <Pic name="images/index/land_name_bg.png" width={44} />
+                  <AssetImage name="images/index/land_name_bg.png" width={44} />
                   <span className={styles.tenderText}>
                     <span className={common.scrollLine}>
                       {isPresent(t.TENDER_NAME) ? show(t.TENDER_NAME) : ''}【{show(t.TOTAL_AREA)}
@@ -978,7 +993,7 @@ export function Supply_detail_220606(props: PageProps) {
                   <span className={[common.mark, ticked ? common.markOn : ''].join(' ')}>
                     {ticked ? <SquareCheck size={18} /> : <Square size={18} />}
                   </span>
-                  <Pic name="images/index/land_name_bg.png" width={44} />
+                  <AssetImage name="images/index/land_name_bg.png" width={44} />
                   <span className={styles.tenderText}>
                     <TenderLines tender={t} unit={unit} priceUnit={priceUnit} />
                   </span>
@@ -1021,7 +1036,7 @@ function Photo({ address }: { address: string }) {
     >
       {state !== 'ok' && (
         <span className={styles.photoPlaceholder}>
-          <Pic name="images/myPage/land_icon1.png" width={100} />
+          <AssetImage name="images/myPage/land_icon1.png" width={100} />
         </span>
       )}
       {state !== 'failed' && (

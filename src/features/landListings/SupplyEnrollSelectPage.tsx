@@ -7,7 +7,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
-import { Pic } from './Pic';
 import {
   allLocked,
   chooserFrom,
@@ -28,6 +27,7 @@ import { isPresent, maskCode, show, textOf, type SupplyEnrolment } from './recor
 import { showSuccessCard } from './SuccessCard';
 import common from './listing.module.css';
 import styles from './SupplyEnrollSelectPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 type Row = Record<string, unknown>;
 
@@ -159,7 +159,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
   else if (!hasData)
     body = (
       <div className={common.empty}>
-        <Pic name="images/farmWork/work_no_data.png" width="45vw" />
+        <AssetImage name="images/farmWork/work_no_data.png" width="45vw" />
         <span>暂无查询到预约信息</span>
       </div>
     );

@@ -8,7 +8,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { Pic } from './Pic';
 import { ORDER_CANCEL_SERVICE, SUPPLY_SERVICE } from './detail';
 import { NetPicture } from './NetPicture';
 import { show, textOf, type SupplyRecord } from './records';
@@ -26,6 +25,7 @@ import {
   type RowAction,
 } from './supplyList';
 import styles from './SupplyListPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 export interface SupplyListArguments {
   /** "0" the market, "1" the user's own supplies. */
@@ -121,7 +121,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   if (list.rows.length === 0)
     return (
       <div className={styles.empty}>
-        <Pic name="images/plant/plant_no_data.png" width="45vw" />
+        <AssetImage name="images/plant/plant_no_data.png" width="45vw" />
         <span className={styles.emptyText}>暂无查询到土地信息</span>
         {listType === '1' && (
           <button
@@ -175,15 +175,15 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
                     <span className={styles.areaText}>{card.area}</span>
                   </div>
                   <div className={styles.line}>
-                    <Pic name="images/navigation/integral.png" width={15} />
+                    <AssetImage name="images/navigation/integral.png" width={15} />
                     {card.price}
                   </div>
                   <div className={styles.line}>
-                    <Pic name="images/navigation/map.png" width={15} />
+                    <AssetImage name="images/navigation/map.png" width={15} />
                     <span className={styles.cut}>{card.region}</span>
                   </div>
                   <div className={styles.line}>
-                    <Pic name="images/navigation/history.png" width={15} />
+                    <AssetImage name="images/navigation/history.png" width={15} />
                     {card.deadline}
                   </div>
                 </div>

@@ -7,7 +7,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
-import { Pic } from './Pic';
 import { show, textOf } from './records';
 import {
   BID_DETAIL_SERVICE,
@@ -20,6 +19,7 @@ import {
   type WatchState,
 } from './watch';
 import styles from './WatchPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 /** Bid watching: a bidding project round by round. */
 export function Watch(props: PageProps) {
@@ -63,7 +63,12 @@ export function Watch(props: PageProps) {
     <div className={styles.page}>
       <div className={styles.header}>
         <span className={styles.headerBg}>
-          <Pic name="images/landBid/rankingHeader.png" width="100%" height="100%" />
+          <AssetImage
+            name="images/landBid/rankingHeader.png"
+            width="100%"
+            height="100%"
+            style={{ display: 'block' }}
+          />
         </span>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
@@ -77,7 +82,7 @@ export function Watch(props: PageProps) {
               Navigator.pop();
             }}
           >
-            <Pic name="images/navigation/integral.png" width={16} />
+            <AssetImage name="images/navigation/integral.png" width={16} />
             供应详情
           </button>
         </div>
@@ -114,7 +119,7 @@ export function Watch(props: PageProps) {
                 刷新
               </button>
             </div>
-            <Pic name="images/myPage/supply_icon14.png" width="15vw" />
+            <AssetImage name="images/myPage/supply_icon14.png" width="15vw" />
             <div className={styles.waiting}>
               第{s.currentRound}轮出价中
               <br />
@@ -135,7 +140,7 @@ export function Watch(props: PageProps) {
                 ] as const
               ).map(([picture, label, value]) => (
                 <div key={label} className={styles.stat}>
-                  <Pic name={picture} width={24} />
+                  <AssetImage name={picture} width={24} />
                   <span>{label}</span>
                   <b>{show(value)}人</b>
                 </div>
@@ -145,10 +150,10 @@ export function Watch(props: PageProps) {
         )}
         {block === 'won' && (
           <div className={styles.block}>
-            <Pic name="images/myPage/supply_icon13.png" width="15vw" />
+            <AssetImage name="images/myPage/supply_icon13.png" width="15vw" />
             <div className={styles.result}>竞价中标</div>
             <div className={styles.winner}>
-              <Pic name="images/myPage/supply_icon17.png" width={40} />
+              <AssetImage name="images/myPage/supply_icon17.png" width={40} />
               <span className={styles.winnerText}>
                 <b>{show(s.baseInfo.winner_user_name)}</b>
                 <span>{show(s.baseInfo.winner_user_card_s)}</span>
@@ -161,7 +166,7 @@ export function Watch(props: PageProps) {
         )}
         {block === 'failed' && (
           <div className={styles.block}>
-            <Pic name="images/myPage/flow_bidding.png" width="20vw" />
+            <AssetImage name="images/myPage/flow_bidding.png" width="20vw" />
             <div className={styles.result}>竞价流标</div>
           </div>
         )}

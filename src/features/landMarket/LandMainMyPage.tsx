@@ -3,8 +3,8 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
 import { goHome } from './common';
+import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
-import { SupplyList } from './SupplyList';
 import { tabIndex } from './tabs';
 import styles from './landMarket.module.css';
 
@@ -13,6 +13,7 @@ const TITLES = ['供应市场', '需求市场'] as const;
 /** My transfers: the user's own supplies and needs; leaving always goes home. */
 export function LandMainMyPage({ arguments: args }: PageProps) {
   const [selected, setSelected] = useState<0 | 1>(() => tabIndex(args?.current));
+  const [supplyArgs] = useState<SupplyListArguments>(() => ({ Listtype: '1', flg: true }));
   useBackRule(() => {
     goHome();
     return true;
@@ -35,7 +36,11 @@ export function LandMainMyPage({ arguments: args }: PageProps) {
           ))}
           <span style={{ width: '40vw' }} />
         </div>
-        {selected === 0 ? <SupplyList key="s" listtype="1" /> : <NeedList key="n" listtype="1" />}
+        {selected === 0 ? (
+          <SupplyListPage key="s" arguments={supplyArgs} />
+        ) : (
+          <NeedList key="n" listtype="1" />
+        )}
       </div>
     </WBody>
   );

@@ -4,12 +4,12 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import { replyOk, send, textForm } from './common';
 import { certCount, countLine } from './mortgage';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 /** The mortgage application of another subsystem, for one certificate kind. */
 function openMortgageApply(type: '01' | '02'): void {
@@ -57,7 +57,7 @@ function LandMortgageEnterView() {
 
   const row = (picture: string, text: string, onTap: () => void, count?: string) => (
     <button type="button" className={styles.menuRow} onClick={onTap}>
-      <Picture name={picture} width={36} />
+      <AssetImage name={picture} width={36} />
       <span className={styles.grow}>
         {text}
         {count !== undefined && countLine(count) && (

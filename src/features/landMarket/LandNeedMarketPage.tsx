@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { WBody } from '../../ui/kit/WBody';
+import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
-import { SupplyList } from './SupplyList';
 import { swipeTab, tabIndex } from './tabs';
 import styles from './landMarket.module.css';
 
@@ -15,9 +15,31 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
   const store = useRef<Record<string, unknown>>(args && typeof args === 'object' ? args : {});
   const [current, setCurrent] = useState<0 | 1>(() => tabIndex(store.current._currentPage));
   const downX = useRef(0);
+  const body = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(false);
+  const [supplyArgs, setSupplyArgs] = useState<SupplyListArguments>(() => ({ Listtype: '0', flg: false }));
+
+  // Once the page scroll has reached its end, the supply list scrolls and pages by itself.
+  useEffect(() => {
+    const scroller = body.current?.closest<HTMLElement>('[data-primary-scroll]');
+    if (!scroller || !body.current) return;
+    const check = () => {
+      atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (atEnd.current) setSupplyArgs((prev) => (prev.flg === true ? prev : { Listtype: '0', flg: true }));
+    };
+    check();
+    scroller.addEventListener('scroll', check, { passive: true });
+    const sizes = new ResizeObserver(check);
+    sizes.observe(body.current);
+    return () => {
+      scroller.removeEventListener('scroll', check);
+      sizes.disconnect();
+    };
+  }, []);
 
   const show = (tab: 0 | 1) => {
     store.current._currentPage = tab;
+    if (!atEnd.current) setSupplyArgs({ Listtype: '0', flg: false });
     setCurrent(tab);
   };
 
@@ -34,6 +56,7 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
   return (
     <WBody title="土地市场" padding={{ left: 0, top: 0, right: 0, bottom: 10 }}>
       <div
+        ref={body}
         className={styles.page}
         onPointerDown={(event) => {
           downX.current = event.clientX;
@@ -60,7 +83,11 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
             {current === 0 ? '发布供应' : '发布需求'}
           </button>
         </div>
-        {current === 0 ? <SupplyList key="s" listtype="0" /> : <NeedList key="n" listtype="0" />}
+        {current === 0 ? (
+          <SupplyListPage key="s" arguments={supplyArgs} />
+        ) : (
+          <NeedList key="n" listtype="0" />
+        )}
       </div>
     </WBody>
   );

@@ -8,7 +8,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
@@ -34,6 +33,7 @@ import {
 } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const DELAY_MS = 1000;
 
@@ -121,7 +121,12 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
     <WBody title="详情">
       <div className={styles.page}>
         <div className={styles.header}>
-          <Picture name="images/farmWork/work_detail_top.png" width="100%" height={170} />
+          <AssetImage
+            name="images/farmWork/work_detail_top.png"
+            width="100%"
+            height={170}
+            style={{ display: 'block' }}
+          />
         </div>
         <div className={styles.detailCard}>
           <div className={styles.bigTitle}>
@@ -189,7 +194,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
                   return (
                     <div key={`${v.id}-${i}`} className={styles.enrolItem}>
                       <span className={styles.portrait}>
-                        <Picture name="images/plant/plant_head_portrait.png" width={40} />
+                        <AssetImage name="images/plant/plant_head_portrait.png" width={40} />
                         {v.chosen && <span className={styles.chosen}>已选</span>}
                       </span>
                       <span className={styles.grow}>

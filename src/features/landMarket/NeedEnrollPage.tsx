@@ -10,7 +10,6 @@ import {
   LengthLimitFormatter,
 } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -31,6 +30,7 @@ import { Field, Select } from './Field';
 import { BUSI_TYPE, enrolError, enrolFormOfOrder, enrolSaveParams, NEED_ORDER_SAVE } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
 const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
@@ -156,7 +156,12 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
       ) : (
         <div className={styles.page}>
           <div className={styles.header}>
-            <Picture name="images/farmWork/work_detail_top.png" width="100%" height={170} />
+            <AssetImage
+              name="images/farmWork/work_detail_top.png"
+              width="100%"
+              height={170}
+              style={{ display: 'block' }}
+            />
           </div>
           <div className={styles.card} style={{ marginTop: -80, position: 'relative' }}>
             <div className={styles.row}>
@@ -166,7 +171,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
                 style={{ textAlign: 'left' }}
                 onClick={() => void chooseRegion()}
               >
-                <Picture name="images/navigation/map.png" width={16} />
+                <AssetImage name="images/navigation/map.png" width={16} />
                 {`     ${regionNames ?? '请选择土地区域'}`}
               </button>
             </div>

@@ -5,13 +5,13 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
 import { replyOk, send, showSuccessCard, wait } from './common';
 import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const DELAY_MS = 1000;
 
@@ -96,7 +96,7 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
     if (!hasData)
       return (
         <div className={styles.empty}>
-          <Picture name="images/farmWork/work_no_data.png" width={90} />
+          <AssetImage name="images/farmWork/work_no_data.png" width={90} />
           <span>暂无查询到预约信息</span>
         </div>
       );
@@ -108,7 +108,7 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
           return (
             <div key={`${v.id}-${i}`} className={styles.card} data-testid="enrolment-row">
               <div className={styles.enrolItem} style={{ borderBottom: 'none' }}>
-                <Picture name="images/plant/plant_head_portrait.png" width={40} />
+                <AssetImage name="images/plant/plant_head_portrait.png" width={40} />
                 <span className={styles.grow}>
                   <b>{v.name}</b>
                   <br />
@@ -148,7 +148,12 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
     <WBody title="选择报名">
       <div className={styles.page}>
         <div className={styles.header} style={{ height: 80 }}>
-          <Picture name="images/landInfo/detail_bg.png" width="100%" height={80} />
+          <AssetImage
+            name="images/landInfo/detail_bg.png"
+            width="100%"
+            height={80}
+            style={{ display: 'block' }}
+          />
         </div>
         {hasData && !loading && (
           <div style={{ textAlign: 'right', margin: '8px 0' }}>

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { Picture } from './Picture';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf } from '../../ui/text/values';
@@ -20,12 +19,14 @@ import {
 import { textForm } from './common';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const ACTION_DELAY_MS = 1000;
 
 function NetworkOrAsset({ img }: { img: unknown }) {
   const src = textForm(img);
-  if (src === 'null' || src === '') return <Picture name="images/landInfo/land_market_main.png" width={80} />;
+  if (src === 'null' || src === '')
+    return <AssetImage name="images/landInfo/land_market_main.png" width={80} />;
   return (
     <>{Getloading.getNewWorkImage('images/landInfo/land_market_main.png', src, { width: 80, height: 80 })}</>
   );
@@ -89,7 +90,7 @@ export function NeedList({ listtype }: { listtype: string }) {
 
   const empty = (
     <div className={styles.empty}>
-      <Picture name="images/plant/plant_no_data.png" width={90} />
+      <AssetImage name="images/plant/plant_no_data.png" width={90} />
       <span>暂无查询到土地信息</span>
       {listtype === '1' && (
         <button
@@ -133,15 +134,15 @@ export function NeedList({ listtype }: { listtype: string }) {
                 <span>{view.area}</span>
               </div>
               <div className={styles.line}>
-                <Picture name="images/navigation/integral.png" width={14} />
+                <AssetImage name="images/navigation/integral.png" width={14} />
                 <span className={styles.oneLine}>{view.price}</span>
               </div>
               <div className={styles.line}>
-                <Picture name="images/navigation/map.png" width={14} />
+                <AssetImage name="images/navigation/map.png" width={14} />
                 <span className={styles.oneLine}>{` 地区：${view.region}`}</span>
               </div>
               <div className={styles.line}>
-                <Picture name="images/navigation/navPlant.png" width={14} />
+                <AssetImage name="images/navigation/navPlant.png" width={14} />
                 <span>{view.tags.join(' ')}</span>
               </div>
               {listtype === '1' ? (

@@ -1,8 +1,8 @@
 import { Navigator } from '../../navigation/Navigator';
-import { Picture } from './Picture';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const ENTRIES = [
   { picture: 'images/index/one_icon.png', title: '土地经营权证抵押', route: '/warrantList/' },
@@ -17,7 +17,7 @@ function PledgeIndexPage() {
         <div key={entry.route}>
           {i > 0 && <div className={styles.divider} />}
           <div className={styles.entry}>
-            <Picture name={entry.picture} width={100} />
+            <AssetImage name={entry.picture} width={100} />
             <span style={{ fontSize: 18 }}>{entry.title}</span>
             <button
               type="button"

@@ -8,7 +8,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Picture } from './Picture';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -18,13 +17,13 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
 import { goHome, leaveWith, replyOk, send, showSuccessCard, shownText, textForm, userId } from './common';
 import { Chip, Field, Select } from './Field';
-import { LandTypeDrawer, TransferorDrawer, type Transferor } from './SupplyDrawers';
+import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
+import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
 import {
   emptySupplyForm,
   formatMinute,
   formatShownDay,
   LAND_TYPES,
-  maskAccount,
   payWayOfYears,
   SUPPLY_SAVE,
   supplyError,
@@ -38,6 +37,7 @@ import {
 } from './supplyEdit';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
@@ -95,6 +95,15 @@ export function SupplyEditPage() {
   const [landNames, setLandNames] = useState<{ parent?: string; child?: string }>({});
   const [drawer, setDrawer] = useState<'types' | 'transferor' | undefined>(undefined);
   const [transferor, setTransferor] = useState<Transferor>({ name: '', account: '', id: '' });
+  const [transferorKind, setTransferorKind] = useState('0');
+  const [searchMode, setSearchMode] = useState('1');
+  const [transferorSession, setTransferorSession] = useState(0);
+  const transferorRequest = useTransferorRequests();
+  const openTransferor = () => {
+    if (transferor.id) setTransferorKind('0');
+    setTransferorSession((n) => n + 1);
+    setDrawer('transferor');
+  };
   const [submitEnabled, setSubmitEnabled] = useState(true);
   const sending = useRef(false);
   const picking = useRef(false);
@@ -312,7 +321,7 @@ export function SupplyEditPage() {
             <span className={styles.sideways}>
               {transferor.id ? `${transferor.name}${maskAccount(transferor.account)}` : ''}
             </span>
-            <button type="button" className={styles.small} onClick={() => setDrawer('transferor')}>
+            <button type="button" className={styles.small} onClick={openTransferor}>
               {transferor.id ? '修改' : '手动添加'}
             </button>
           </div>
@@ -345,7 +354,7 @@ export function SupplyEditPage() {
             style={{ whiteSpace: 'normal' }}
             onClick={() => void chooseRegion()}
           >
-            <Picture name="images/navigation/map.png" width={16} />
+            <AssetImage name="images/navigation/map.png" width={16} />
             {`    ${form.regionName ?? '请选择土地所在区域'}`}
           </button>
         </div>
@@ -474,28 +483,35 @@ export function SupplyEditPage() {
       {unitsLoading
         ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
         : formView}
-      {drawer === 'types' && (
-        <LandTypeDrawer
-          types={landTypes}
-          onClose={() => setDrawer(undefined)}
-          onPickParent={(type) => {
-            setLandNames({ parent: type.VALUE === undefined ? undefined : shownText(type.VALUE) });
-            patch({
-              landPropertyCode: type.LAND_PROPERTY === undefined ? undefined : textForm(type.LAND_PROPERTY),
-              landTypeParentId: type.ID === undefined ? undefined : textForm(type.ID),
-              landTypeChildId: '',
-              isArable: textForm(type.VALUE) === '耕地',
-            });
-          }}
-          onPickChild={(child) => {
-            setLandNames((n) => ({ ...n, child: shownText(child.VALUE) }));
-            patch({ landTypeChildId: child.ID === undefined ? '' : textForm(child.ID) });
-          }}
-        />
-      )}
-      {drawer === 'transferor' && (
-        <TransferorDrawer initialKind="0" onConfirm={setTransferor} onClose={() => setDrawer(undefined)} />
-      )}
+      <LandTypeDrawer
+        open={drawer === 'types'}
+        types={landTypes}
+        onClose={() => setDrawer(undefined)}
+        onPickParent={(type) => {
+          setLandNames({ parent: type.VALUE === undefined ? undefined : shownText(type.VALUE) });
+          patch({
+            landPropertyCode: type.LAND_PROPERTY === undefined ? undefined : textForm(type.LAND_PROPERTY),
+            landTypeParentId: type.ID === undefined ? undefined : textForm(type.ID),
+            landTypeChildId: '',
+            isArable: textForm(type.VALUE) === '耕地',
+          });
+        }}
+        onPickChild={(child) => {
+          setLandNames((n) => ({ ...n, child: shownText(child.VALUE) }));
+          patch({ landTypeChildId: child.ID === undefined ? '' : textForm(child.ID) });
+        }}
+      />
+      <TransferorDrawer
+        open={drawer === 'transferor'}
+        session={transferorSession}
+        type={transferorKind}
+        setType={setTransferorKind}
+        mode={searchMode}
+        setMode={setSearchMode}
+        request={transferorRequest}
+        onConfirm={setTransferor}
+        onClose={() => setDrawer(undefined)}
+      />
     </WBody>
   );
 }

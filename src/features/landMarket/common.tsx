@@ -4,10 +4,10 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
-import { Picture } from './Picture';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import styles from './landMarket.module.css';
+import { AssetImage } from '../../ui/images';
 
 export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
 
@@ -79,7 +79,7 @@ export function showSuccessCard(options: SuccessCardOptions): void {
           >
             ×
           </button>
-          <Picture name="images/feedbackSuccess.png" width={64} />
+          <AssetImage name="images/feedbackSuccess.png" width={64} />
           <h2 className={styles.successTitle}>{options.title}</h2>
           <p className={styles.successMessage}>{options.message}</p>
           <button type="button" className={styles.successButton} onClick={() => options.onFollow(close)}>

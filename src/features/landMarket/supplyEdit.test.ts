@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import {
-  emptySupplyForm,
-  maskAccount,
-  maskKeep,
-  payWayOfYears,
-  supplyError,
-  supplyParams,
-  type SupplyForm,
-} from './supplyEdit';
+import { emptySupplyForm, payWayOfYears, supplyError, supplyParams, type SupplyForm } from './supplyEdit';
 
 const region = ['65', '6501', '650121', '650121100', '650121100201'].map((id) => ({
   AREA_ID: id,
@@ -133,20 +125,5 @@ describe('quick supply request', () => {
 
   it('reads the years box', () => {
     expect([payWayOfYears(''), payWayOfYears('00'), payWayOfYears('3')]).toEqual([undefined, 0, 3]);
-  });
-});
-
-describe('masking', () => {
-  it.each([
-    ['13800000001', '138****0001'],
-    ['12345678', '123****5678'],
-    ['1234567', '1234567'],
-  ])('account %s', (account, shown) => {
-    expect(maskAccount(account)).toBe(shown);
-  });
-
-  it('keeps short ids whole instead of throwing', () => {
-    expect(maskKeep('abc', 2, 2)).toBe('abc');
-    expect(maskKeep('650102199001011234', 2, 2)).toBe('65****34');
   });
 });

@@ -242,15 +242,3 @@ export function supplyError(
   }
   return undefined;
 }
-
-/** An account as the form shows it: whole up to 7 characters, else 3 + "****" + last 4. */
-export function maskAccount(account: string): string {
-  if (account.length <= 7) return account;
-  return `${account.slice(0, 3)}****${account.slice(-4)}`;
-}
-
-/** A result card's masking; short texts stay whole rather than overlapping. */
-export function maskKeep(text: string, head: number, tail: number): string {
-  if (text.length <= head + tail) return text;
-  return `${text.slice(0, head)}****${text.slice(text.length - tail)}`;
-}

@@ -1,6 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { ChevronLeft } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { maskAccount, maskIdentity } from './assetLogic';
@@ -34,33 +36,47 @@ function Panel({
   );
 }
 
-export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
-  const r = c.record;
-  const close = () => c.setDrawer('none');
+export interface TypeDrawerEntry {
+  VALUE?: unknown;
+}
+
+/** The side drawer of two columns: types, and the sub-types of the chosen one when it has any. */
+export function TypeDrawer<T extends TypeDrawerEntry, S extends TypeDrawerEntry>({
+  open,
+  title,
+  types,
+  subtypes,
+  onType,
+  onSubtype,
+  onClose,
+}: {
+  open: boolean;
+  title: string;
+  types: readonly T[];
+  subtypes: readonly S[];
+  onType: (entry: T) => void;
+  onSubtype: (entry: S) => void;
+  onClose: () => void;
+}) {
   return (
-    <Popup
-      visible={c.drawer === 'assetType'}
-      position="right"
-      onMaskClick={close}
-      bodyClassName={styles.drawerPopup}
-    >
-      <Panel title="选择资产类型" onBack={close}>
+    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.drawerPopup}>
+      <Panel title={title} onBack={onClose}>
         <div className={styles.columns}>
           <div className={styles.column} style={{ flex: 1 }}>
-            {r.assetTypeList.length === 0 ? (
+            {types.length === 0 ? (
               <div className={styles.noData}>暂无数据</div>
             ) : (
-              r.assetTypeList.map((entry: AssetTypeEntry, i) => (
-                <button key={i} type="button" className={styles.typeRow} onClick={() => c.chooseType(entry)}>
+              types.map((entry, i) => (
+                <button key={i} type="button" className={styles.typeRow} onClick={() => onType(entry)}>
                   {textOrEmpty(entry.VALUE)}
                 </button>
               ))
             )}
           </div>
-          {r.assetSubtypeList.length > 0 && (
+          {subtypes.length > 0 && (
             <div className={styles.column} style={{ flex: 1 }}>
-              {r.assetSubtypeList.map((entry: SubtypeEntry, i) => (
-                <button key={i} type="button" className={styles.typeRow} onClick={() => c.chooseSub(entry)}>
+              {subtypes.map((entry, i) => (
+                <button key={i} type="button" className={styles.typeRow} onClick={() => onSubtype(entry)}>
                   {textOrEmpty(entry.VALUE)}
                 </button>
               ))}
@@ -69,6 +85,21 @@ export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
         </div>
       </Panel>
     </Popup>
+  );
+}
+
+export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
+  const r = c.record;
+  return (
+    <TypeDrawer<AssetTypeEntry, SubtypeEntry>
+      open={c.drawer === 'assetType'}
+      title="选择资产类型"
+      types={r.assetTypeList}
+      subtypes={r.assetSubtypeList}
+      onType={c.chooseType}
+      onSubtype={c.chooseSub}
+      onClose={() => c.setDrawer('none')}
+    />
   );
 }
 
@@ -101,47 +132,53 @@ const EMPTY: DrawerState = {
   candidates: [],
 };
 
-/** The start drawer "手动添加": find, pick or register the transferor. */
-export function TransferorDrawer({
-  c,
-  type,
-  setType,
-  mode,
-  setMode,
-  session,
-}: {
-  c: LandPublishController;
+/** The transferor the drawer hands back: name, account and user id. */
+export interface Transferor {
+  name: string;
+  account: string;
+  id: string;
+}
+
+export type TransferorRequestKind = 'phone' | 'name' | 'coop' | 'register';
+
+export interface TransferorDrawerProps {
+  open: boolean;
+  /** A new value starts the drawer afresh (empty inputs, locked details, no results). */
+  session: number;
+  /** "0" person, "1" co-operative; kept by the opener across openings. */
   type: string;
   setType: (t: string) => void;
+  /** Person search by "1" phone or "2" name; kept by the opener across openings. */
   mode: string;
   setMode: (m: string) => void;
-  session: number;
-}) {
+  /** Sends one lookup or registration; undefined while one of the same kind is under way. */
+  request: (
+    kind: TransferorRequestKind,
+    params: RequestParams,
+    code: string,
+  ) => Promise<ReplyMap | undefined>;
+  onConfirm: (t: Transferor) => void;
+  onClose: () => void;
+}
+
+/** The start drawer "手动添加": find, pick or register the transferor. */
+export function TransferorDrawer({ open, session, onClose, ...panel }: TransferorDrawerProps) {
   return (
-    <Popup
-      visible={c.drawer === 'transferor'}
-      position="left"
-      onMaskClick={() => c.setDrawer('none')}
-      bodyClassName={styles.drawerPopup}
-    >
-      <TransferorPanel key={session} c={c} type={type} setType={setType} mode={mode} setMode={setMode} />
+    <Popup visible={open} position="left" onMaskClick={onClose} bodyClassName={styles.drawerPopup}>
+      <TransferorPanel key={session} onClose={onClose} {...panel} />
     </Popup>
   );
 }
 
 function TransferorPanel({
-  c,
   type,
   setType,
   mode,
   setMode,
-}: {
-  c: LandPublishController;
-  type: string;
-  setType: (t: string) => void;
-  mode: string;
-  setMode: (m: string) => void;
-}) {
+  request,
+  onConfirm,
+  onClose,
+}: Omit<TransferorDrawerProps, 'open' | 'session'>) {
   const [s, setS] = useState<DrawerState>({ ...EMPTY, searchMode: mode });
   const patch = (p: Partial<DrawerState>) => setS((old) => ({ ...old, ...p }));
   const clear = (keep: { name?: boolean; search?: boolean } = {}) =>
@@ -158,15 +195,12 @@ function TransferorPanel({
   const msg = (text: unknown) => Getloading.dialogBotttom(text);
 
   const searchPerson = async () => {
+    closeKeyboard();
     patch({ readOnly: true });
     const input = s.searchInput;
     if (s.searchMode === '1') {
       if (input === '') return msg('请输入手机号查询');
-      const reply = await c.transferorRequest(
-        'phone',
-        { ACCOUNT: input },
-        'KZV_CIM_USER_INFO_QUERY_BY_PHONE',
-      );
+      const reply = await request('phone', { ACCOUNT: input }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
       if (!reply || sessionCode(reply)) return;
       const found = reply.RESULT;
       if (reply.RB_ID === '0000' && found && typeof found === 'object') {
@@ -185,7 +219,7 @@ function TransferorPanel({
       return;
     }
     if (input === '') return msg('请输入姓名查询');
-    const reply = await c.transferorRequest(
+    const reply = await request(
       'name',
       { p_interface: 'query_by_name', p_user_name: input },
       'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME',
@@ -202,8 +236,9 @@ function TransferorPanel({
   };
 
   const searchCoop = async () => {
+    closeKeyboard();
     if (s.name === '') return msg('请输入合作社名称');
-    const reply = await c.transferorRequest(
+    const reply = await request(
       'coop',
       { ORG_NAME: s.name, ACCOUNT: '0' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
@@ -225,20 +260,14 @@ function TransferorPanel({
 
   const confirm = async () => {
     if (s.readOnly) {
-      if (s.foundUserId !== '')
-        c.update((r: PublishRecord) => ({
-          ...r,
-          p_transferor_name: s.name,
-          transferorAccount: s.phone,
-          p_transferor_information: s.foundUserId,
-        }));
-      c.setDrawer('none');
+      if (s.foundUserId !== '') onConfirm({ name: s.name, account: s.phone, id: s.foundUserId });
+      onClose();
       return;
     }
     if (s.name === '') return msg('请输入出让方姓名');
     if (s.id === '') return msg('请输入出让方证件号');
     if (s.phone === '') return msg('请输入出让方联系电话');
-    const reply = await c.transferorRequest(
+    const reply = await request(
       'register',
       { REAL_NAME: s.name, ID_CARD_NUMBER: s.id, ACCOUNT: s.phone, SREFERENCE: 'LAND' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER',
@@ -246,13 +275,12 @@ function TransferorPanel({
     if (!reply || sessionCode(reply)) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const company = textOrEmpty(reply.USER_TYPE) === '1';
-    c.update((r: PublishRecord) => ({
-      ...r,
-      transferorAccount: textOrEmpty(company ? reply.USER_ID_NUMBER : reply.ACCOUNT),
-      p_transferor_name: textOrEmpty(company ? reply.COMPANY_NAME : reply.REAL_NAME),
-      p_transferor_information: textOrEmpty(reply.USER_ID),
-    }));
-    c.setDrawer('none');
+    onConfirm({
+      account: textOrEmpty(company ? reply.USER_ID_NUMBER : reply.ACCOUNT),
+      name: textOrEmpty(company ? reply.COMPANY_NAME : reply.REAL_NAME),
+      id: textOrEmpty(reply.USER_ID),
+    });
+    onClose();
   };
 
   const detail = (label: string, value: string, key: 'phone' | 'name' | 'id', max?: number) => (
@@ -303,7 +331,7 @@ function TransferorPanel({
   return (
     <Panel
       title="手动添加"
-      onBack={() => c.setDrawer('none')}
+      onBack={onClose}
       footer={
         <div className={styles.drawerFooter}>
           <button type="button" className={styles.accentButton} onClick={() => void confirm()}>
@@ -398,5 +426,31 @@ function TransferorPanel({
         </>
       )}
     </Panel>
+  );
+}
+
+/** The publishing form's transferor drawer: the chosen transferor goes into the record. */
+export function PublishTransferorDrawer({
+  c,
+  ...rest
+}: { c: LandPublishController } & Pick<
+  TransferorDrawerProps,
+  'session' | 'type' | 'setType' | 'mode' | 'setMode'
+>) {
+  return (
+    <TransferorDrawer
+      {...rest}
+      open={c.drawer === 'transferor'}
+      request={c.transferorRequest}
+      onConfirm={(t) =>
+        c.update((r: PublishRecord) => ({
+          ...r,
+          p_transferor_name: t.name,
+          transferorAccount: t.account,
+          p_transferor_information: t.id,
+        }))
+      }
+      onClose={() => c.setDrawer('none')}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
-import { AssetTypeDrawer, TransferorDrawer } from './drawers';
+import { AssetTypeDrawer, PublishTransferorDrawer } from './drawers';
 import { AssetBlock, Contacts, HistoryAndPictures, TradeTerms, TransferTerms, WaterPrices } from './sections';
 import { useLandPublish } from './useLandPublish';
 import styles from './landPublish.module.css';
@@ -44,7 +44,7 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
           </div>
         )}
       </WBody>
-      <TransferorDrawer
+      <PublishTransferorDrawer
         c={c}
         type={transferorType}
         setType={setTransferorType}

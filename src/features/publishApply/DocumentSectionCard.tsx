@@ -8,12 +8,12 @@ import {
   type UploadErrorMap,
 } from '../../media';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { Pic } from './Pic';
 import { WColors } from '../../ui/kit/styles';
 import type { DocumentSection, SectionSpec } from './application';
 import { openDocument } from './links';
 import './assets';
 import styles from './landPublishPicturePage.module.css';
+import { AssetImage } from '../../ui/images';
 
 export const DELETE_MARK = (
   <span className={styles.deleteMark} aria-hidden>
@@ -59,7 +59,7 @@ export function CommonStyle({ spec, section, limit, loading, onGrid, onRemoveDoc
                 aria-label="查看文件"
                 onClick={() => openDocument(file)}
               >
-                <Pic name="images/publishApply/file.png" width={56} />
+                <AssetImage name="images/publishApply/file.png" width={56} />
               </button>
               <button
                 type="button"

@@ -7,7 +7,6 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { Pic } from './Pic';
 import { WBody } from '../../ui/kit/WBody';
 import { WColors } from '../../ui/kit/styles';
 import { isWebAddress } from '../../ui/text/values';
@@ -24,6 +23,7 @@ import {
 import { CONTRACT_VIEW, PROXY_DETAIL, send, sentText, shownText } from './service';
 import './assets';
 import styles from './landProxyDetailPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 const VIEW_DELAY_MS = 1000;
 
@@ -93,7 +93,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     body = (
       <div className={styles.page}>
         <div className={[styles.card, styles.header].join(' ')}>
-          <Pic name="images/myPage/entrust_sign_tip1.png" width={40} />
+          <AssetImage name="images/myPage/entrust_sign_tip1.png" width={40} />
           <span>
             委托方：<strong>{dash(info.TE_USER_NAME)}</strong>
           </span>
@@ -127,7 +127,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                       aria-label="查看文件"
                       onClick={() => openDocument(url)}
                     >
-                      <Pic name="images/publishApply/file.png" width={64} />
+                      <AssetImage name="images/publishApply/file.png" width={64} />
                     </button>
                   ))}
                 </div>

@@ -1,8 +1,8 @@
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
-import { Pic } from './Pic';
 import './assets';
 import styles from './landPublishSuccess.module.css';
+import { AssetImage } from '../../ui/images';
 
 const toSupplyManagement = () => void Navigator.pushNamed('/landPublishIndex/');
 
@@ -16,7 +16,7 @@ function LandPublishSuccess() {
   return (
     <div className={styles.page}>
       <div className={styles.gapTop} />
-      <Pic name="images/publishApply/success.png" width={60} alt="已提交" />
+      <AssetImage name="images/publishApply/success.png" width={60} alt="已提交" />
       <strong className={styles.title}>已提交审核！</strong>
       <span className={styles.grey}>请联系区域负责人审核</span>
       <span className={styles.grey}>通过后方可发布成功</span>

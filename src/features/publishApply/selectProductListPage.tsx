@@ -6,7 +6,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
-import { Pic } from './Pic';
 import { WButton } from '../../ui/kit/WButton';
 import { WColors } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
@@ -113,7 +112,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
       >
         {chosen ? <SquareCheck size={20} color="#2F896F" /> : <Square size={20} color="#BDBDBD" />}
         <span className={styles.picture}>
-          <Pic name="images/index/product_icon.png" width={22} />
+          <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
         <span className={styles.lines}>
           <span className={styles.title}>
@@ -140,7 +139,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
       >
         {chosen ? <CircleCheck size={20} color="#2F896F" /> : <Circle size={20} color="#BDBDBD" />}
         <span className={styles.picture}>
-          <Pic name="images/index/product_icon.png" width={22} />
+          <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
         <span className={styles.lines}>
           <span className={styles.title}>
@@ -261,7 +260,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
             )}
           </div>
           <button type="button" className={styles.filterEntry} onClick={() => setPanelOpen(true)}>
-            <Pic name="images/myPage/screen_tip_1.png" width={14} />
+            <AssetImage name="images/myPage/screen_tip_1.png" width={14} />
             筛选
           </button>
         </div>

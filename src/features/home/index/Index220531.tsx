@@ -302,7 +302,9 @@ function Index220531() {
 
   const openEntry = (entry: HomeEntry) => {
     hideMenu();
-    void openGuarded(entry.loginNeeded, entry.route, entry.args);
+    void (entry.open && SessionInfo.islogin === true
+      ? entry.open()
+      : openGuarded(entry.loginNeeded, entry.route, entry.args));
   };
 
   const openService = (row: Row) => {

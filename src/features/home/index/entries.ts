@@ -1,3 +1,5 @@
+import { openLandMortgageEnter } from '../../landMarket/api';
+
 /** A fixed entry or menu row of the home tab. */
 export interface HomeEntry {
   label: string;
@@ -6,6 +8,8 @@ export interface HomeEntry {
   loginNeeded: boolean;
   route: string;
   args?: Record<string, unknown>;
+  /** Opens a page that has no route name, in place of `route`. */
+  open?: () => Promise<void>;
 }
 
 /** The four fixed entries, left to right. */
@@ -18,13 +22,14 @@ export const FIXED_ENTRIES: readonly HomeEntry[] = [
     route: '/landTransList/',
     args: {},
   },
-  // The land mortgage entry page of the land market hub has no route of its own yet.
+  // The land mortgage entry page of the land market hub has no route name.
   {
     label: '土地抵押',
     icon: 'images/myPage/index_icon1.png',
     iconWidth: 30,
     loginNeeded: true,
-    route: '/landMortgageEnter/',
+    route: '',
+    open: openLandMortgageEnter,
   },
   {
     label: '电子合同',
