@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { modifyTradeType } from './supplyManage.ts';
 
 /**
  * Property-rights publishing: unit lists, asset types, a stored supply for editing, the publish
@@ -24,8 +25,11 @@ let serial = 0;
 
 const querySysType: ServiceHandler = () => ok(structuredClone(UNITS));
 
-const assetTypes: ServiceHandler = (p: Params) =>
-  ok({ RESULT_LIST: structuredClone(ASSET_TYPES[text(p.p_code)] ?? []) });
+const assetTypes: ServiceHandler = (p: Params) => {
+  // Without an asset class (the listing's filter) the land types of class "01" answer.
+  const rows = ASSET_TYPES[text(p.p_code)] ?? (text(p.p_code) === '' ? ASSET_TYPES['01'] : undefined) ?? [];
+  return ok({ RESULT_LIST: structuredClone(rows) });
+};
 
 const supplyDetail: ServiceHandler = (p: Params) => {
   const id = text(p.p_id);
@@ -34,6 +38,8 @@ const supplyDetail: ServiceHandler = (p: Params) => {
 };
 
 const saveSupply: ServiceHandler = (p: Params) => {
+  // The trade type change of supply management saves through the same code.
+  if (text(p.ACTION) === 'modify') return modifyTradeType(p);
   const tenders = Array.isArray(p.TendersList) ? p.TendersList : [];
   if (tenders.length === 0) return fail('9003', '标段信息不能为空');
   if (text(p.ACTION) === 'edit' && !SUPPLIES[text(p.p_id)]) return fail('9004', '未查询到要修改的供应');
