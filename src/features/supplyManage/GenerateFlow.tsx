@@ -269,7 +269,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={frame.bottomBar}>
-          {WButton.primary('生成流转', { width: '100%', isLoading: busy, onTap: () => void create() })}
+          {WButton.primary('生成流转', { width: '90vw', isLoading: busy, onTap: () => void create() })}
         </div>
       }
     >

@@ -63,7 +63,7 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('确定', { width: '100%', isLoading: busy, onTap: () => void confirm() })}
+          {WButton.primary('确定', { width: '90vw', isLoading: busy, onTap: () => void confirm() })}
         </div>
       }
     >

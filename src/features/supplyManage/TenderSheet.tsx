@@ -72,8 +72,8 @@ function Sheet({ tenders, priceUnits, initial, areaId, close }: SheetProps) {
         </div>
         <div className={styles.sheetFoot}>
           {choice.single
-            ? WButton.primary(choice.label, { width: '100%', onTap: confirm })
-            : WButton.danger('取消发布', confirm, { width: '100%' })}
+            ? WButton.primary(choice.label, { width: '86vw', onTap: confirm })
+            : WButton.danger('取消发布', confirm, { width: '86vw' })}
         </div>
       </div>
     </div>

@@ -294,12 +294,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         </span>
         <ChevronDown size={16} aria-hidden />
       </button>
-      <WTabBar
-        tabs={TABS.map((text) => ({ text }))}
-        controller={controller}
-        onTap={switchTab}
-        isScrollable={false}
-      />
+      <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} isScrollable />
       {tab === 4 && (
         <div className={styles.chips}>
           {STATE_CHIPS.map((chip) => (

@@ -180,7 +180,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={frame.bottomBar}>
-          {WButton.primary('确认修改', { width: '100%', isLoading: busy, onTap: () => void save() })}
+          {WButton.primary('确认修改', { width: '90vw', isLoading: busy, onTap: () => void save() })}
         </div>
       }
     >
