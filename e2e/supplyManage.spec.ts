@@ -24,6 +24,8 @@ async function start(page: Page, fields: Record<string, unknown>): Promise<void>
   await seedSession(page, { areaId: '65', areaName: '新疆维吾尔自治区', ...fields });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  // The home shell shows once the stored session is restored.
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -90,7 +92,11 @@ test('the company publishes after the permission check and pages its supplies by
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.locator('[data-route="/landPublishPicture/"]')).toBeAttached();
   const role = (await sim.requests('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1);
-  expect(role?.params).toMatchObject({ p_vorpay_id: 'U000000000002', p_company_id: 'C000000000001', ACTION: 'new' });
+  expect(role?.params).toMatchObject({
+    p_vorpay_id: 'U000000000002',
+    p_company_id: 'C000000000001',
+    ACTION: 'new',
+  });
 
   // The company has no review right.
   await push(page, '/landAuditList/');
@@ -193,4 +199,50 @@ test('the trade type of bidding tenders changes and the list reloads', async ({ 
   const save = (await sim.requests('KZV_FARM_APP_LAND_SAVE_SUPPLY')).at(-1);
   expect(JSON.parse(String(save?.params.BONDS))).toEqual([{ p_trade_type: '03', p_tender_id: 'T3002' }]);
   expect(save?.params.p_trade_des_file).toBe('landPublish/land-1.svg');
+});
+
+test('everybody searches and filters the public listing', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+  await push(page, '/landTransList/');
+  await expect(top(page).getByRole('button', { name: '选择区域' })).toHaveText('新疆维吾尔自治区');
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+
+  await top(page).getByRole('tab', { name: '草地' }).click();
+  await expect(top(page).getByText('方家庄村草地经营权流转')).toBeVisible();
+  await expect(top(page).getByText('共3个标段')).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByRole('button', { name: '全部' }).click();
+  await panel.getByRole('button', { name: '500亩以上' }).click();
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('共3个标段')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await panel.getByRole('button', { name: '重置' }).click();
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('textbox').last().fill('三标段');
+  await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+  await expect(top(page).getByText('三标段', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('方家庄村草地经营权流转')).toHaveCount(0);
+
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')).map((r) => [
+    r.params.p_vorpay_id,
+    r.params.p_land_type,
+    r.params.p_land_area_min,
+    r.params.p_land_area_max,
+    r.params.p_content,
+  ]);
+  expect(sent).toEqual([
+    ['', '', '', '', ''],
+    ['', 'LT0102', '', '', ''],
+    ['', '', '500', '', ''],
+    ['', '', '', '', ''],
+    ['', '', '', '', '三标段'],
+  ]);
 });

@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AssetImage } from '../../ui/images';
 import styles from './dialogs.module.css';
@@ -24,7 +25,9 @@ export function refusalDialog(kind: '1' | '2'): void {
 
 /** "成功取消": resolves when it is closed by "我知道了" or its cross. */
 export async function cancelledDialog(): Promise<void> {
-  await WDialog.custom(
+  // The system back leaves this dialog open.
+  const holdBack = addBackInterceptor(() => true);
+  const dialog = WDialog.custom(
     (dialog) => (
       <div className={styles.success}>
         <span className={styles.badge}>
@@ -41,4 +44,9 @@ export async function cancelledDialog(): Promise<void> {
     ),
     { barrierDismissible: false, 'aria-label': '成功取消' },
   );
+  try {
+    await dialog;
+  } finally {
+    holdBack();
+  }
 }
