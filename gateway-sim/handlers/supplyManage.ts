@@ -275,4 +275,6 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_FARM_APP_FARM_LAND_1#change_service_fee': changeServiceFee,
   'KZV_FARM_APP_FARM_LAND_1#show_create_transfer': showCreateTransfer,
   KZV_FARM_LAND_RELEASE_AUDIT: releaseAudit,
+  // Usage event of opening a listed supply.
+  KZV_APP_MINE_WORK4: () => ok(),
 };

@@ -38,6 +38,7 @@ function NumberField({
   label,
   hint,
   disabled,
+  autoFocus,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -45,6 +46,7 @@ function NumberField({
   label: string;
   hint: string;
   disabled?: boolean;
+  autoFocus?: boolean;
 }) {
   return (
     <input
@@ -54,6 +56,7 @@ function NumberField({
       placeholder={hint}
       value={value}
       disabled={disabled}
+      autoFocus={autoFocus}
       onChange={(e) => {
         if (filter.accepts(e.target.value)) onChange(e.target.value);
       }}
@@ -189,6 +192,8 @@ function GenerateFlow({ arguments: raw }: PageProps) {
               1,
               <>
                 <NumberField
+                  key={form.pay === 1 ? 'count-on' : 'count-off'}
+                  autoFocus={form.pay === 1}
                   label="支付年数"
                   hint="请输入"
                   value={form.count}

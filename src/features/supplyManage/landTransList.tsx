@@ -206,16 +206,18 @@ function LandTransList() {
             </div>
             <div className={styles.panelButtons}>
               {WButton.primary('查询', { width: '45vw', height: 40, onTap: runQuery })}
-              {WButton.white(
-                '重置',
-                () => {
+              <button
+                type="button"
+                className={styles.resetButton}
+                onClick={() => {
                   minField.clear();
                   maxField.clear();
                   (document.activeElement as HTMLElement | null)?.blur?.();
                   setFilters(resetFilters());
-                },
-                { width: '45vw', height: 40, textStyle: { color: '#000' } },
-              )}
+                }}
+              >
+                重置
+              </button>
             </div>
           </div>
         </div>
