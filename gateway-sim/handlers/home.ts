@@ -124,8 +124,8 @@ function mortgages(params: Params): Reply {
 }
 
 function previewSupplies(params: Params): Reply {
-  // The public transaction listing asks with search type "2".
-  if (text(params.p_search_type) === '2') return publicListing(params);
+  // The public transaction listing names a region; the guest preview does not.
+  if (Object.hasOwn(params, 'p_area_id')) return publicListing(params);
   const content = text(params.p_content);
   const rows = PREVIEW.filter((r) => !content || JSON.stringify(r).includes(content));
   const { rows: RECORD_MAP_LIST, PAGE_NUM } = page(rows, params);
