@@ -38,7 +38,10 @@ function LandAuditList() {
     replyHandling: { silent: true },
     deps: [status, region.id, reload],
   });
-  const resetting = () => setReload((n) => n + 1);
+  const resetting = () => {
+    list.clear();
+    setReload((n) => n + 1);
+  };
 
   const chooseRegion = async () => {
     const outcome = await pickRegion(region.path, { leafIdLength: 12, cancelText: '取消' });

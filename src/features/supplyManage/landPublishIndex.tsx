@@ -103,7 +103,11 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
 
   useEffect(() => controller.setIndex(tab), [controller, tab, list.loading]);
 
-  const resetList = () => setReload((n) => n + 1);
+  // A reset empties the list at once: rows of another tab never show under this one.
+  const resetList = () => {
+    list.clear();
+    setReload((n) => n + 1);
+  };
 
   useBackRule(() => {
     void Navigator.pushNamed('/landPublishInfo/');
@@ -116,6 +120,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
 
   const switchTab = (n: number) => {
     if (n === tab) return;
+    list.clear();
     setTab(n);
     setStateCode((code) => stateCodeOf(n, code));
   };
@@ -303,7 +308,10 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
               type="button"
               aria-pressed={chip.check_state === stateCode}
               className={[styles.chip, chip.check_state === stateCode ? styles.chipOn : ''].join(' ')}
-              onClick={() => setStateCode(chip.check_state)}
+              onClick={() => {
+                list.clear();
+                setStateCode(chip.check_state);
+              }}
             >
               {chip.name}
             </button>

@@ -64,11 +64,16 @@ function LandTransList() {
     deps: [region.id, query, keyword, reload],
   });
 
+  const restart = () => {
+    list.clear();
+    setReload((n) => n + 1);
+  };
+
   const search = async () => {
     const result = await Navigator.pushNamed('/indexSearch/');
     if (!alive.current || typeof result !== 'string') return;
     setKeyword(result);
-    setReload((n) => n + 1);
+    restart();
   };
 
   const chooseRegion = async () => {
@@ -78,14 +83,14 @@ function LandTransList() {
       keepRegion(outcome.id, outcome.name);
       setRegion({ id: outcome.id, name: outcome.name, path: outcome.path });
     } else setRegion((r) => ({ ...rootRegion(!AdaptUi.isLocal), path: r.path }));
-    setReload((n) => n + 1);
+    restart();
   };
 
   const pickType = (id: string) => {
     const next = { ...filters, landTypeId: id };
     setFilters(next);
     setQuery(next);
-    setReload((n) => n + 1);
+    restart();
   };
 
   const runQuery = () => {
@@ -93,7 +98,7 @@ function LandTransList() {
     minField.clear();
     maxField.clear();
     setQuery({ ...filters });
-    setReload((n) => n + 1);
+    restart();
   };
 
   const open = (row: Row) => {
