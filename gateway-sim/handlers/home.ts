@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { publicListing } from './supplyManage.ts';
 
 /**
  * The home shell and its pages: start-up settings and checks, the home tab (listing, entries,
@@ -123,6 +124,8 @@ function mortgages(params: Params): Reply {
 }
 
 function previewSupplies(params: Params): Reply {
+  // The public transaction listing names a region; the guest preview does not.
+  if (Object.hasOwn(params, 'p_area_id')) return publicListing(params);
   const content = text(params.p_content);
   const rows = PREVIEW.filter((r) => !content || JSON.stringify(r).includes(content));
   const { rows: RECORD_MAP_LIST, PAGE_NUM } = page(rows, params);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Reply, type ServiceHandler } from '../types.ts';
 import { storedSupplyDetail } from './landPublish.ts';
+import { releaseAudit as reviewAudit } from './supplyManage.ts';
 
 /**
  * Property-rights listings: the trading hall's enrolment and bidding lists, the supply detail with
@@ -207,6 +208,7 @@ const notice: ServiceHandler = (params) => {
 };
 
 const audit: ServiceHandler = (params) => {
+  if (text(params.action) !== '') return reviewAudit(params);
   const supply = supplyById(text(params.p_id));
   if (!supply) return fail('9001', '未查询到供应信息');
   const flag = text(params.p_img_check_flag);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { modifyTradeType } from './supplyManage.ts';
 
 /**
  * Property-rights publishing: unit lists, asset types, a stored supply for editing, the publish
@@ -43,6 +44,8 @@ export function storedSupplyDetail(id: string): Row | undefined {
 }
 
 const saveSupply: ServiceHandler = (p: Params) => {
+  // The trade type change of supply management saves through the same code.
+  if (text(p.ACTION) === 'modify') return modifyTradeType(p);
   const tenders = Array.isArray(p.TendersList) ? p.TendersList : [];
   if (tenders.length === 0) return fail('9003', '标段信息不能为空');
   if (text(p.ACTION) === 'edit' && !SUPPLIES[text(p.p_id)]) return fail('9004', '未查询到要修改的供应');

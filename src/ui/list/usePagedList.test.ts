@@ -112,4 +112,25 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['0', '1']);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('reads the page count through the given reader (a list that sends PAGE_COUNT)', async () => {
+    const load = vi.fn(async (keys: PageKeys): Promise<ReplyMap> => ({
+      RB_ID: '0000',
+      return: true,
+      LIST: [keys.PAGE_NO],
+      PAGE_COUNT: 2,
+    }));
+    const { result } = renderHook(() =>
+      usePagedList<string>({
+        load,
+        rows: (reply) => reply.LIST as string[],
+        pageCount: (reply) => (typeof reply.PAGE_COUNT === 'number' ? reply.PAGE_COUNT : 0),
+      }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['0']));
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['0', '1']);
+    expect(result.current.finished).toBe(true);
+  });
 });

@@ -32,6 +32,8 @@ export interface PagedListOptions<T> {
   failure?: 'panel' | 'toast';
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
+  /** Reads the page count of a reply; `PAGE_NUM` unless given (some lists send `PAGE_COUNT`). */
+  pageCount?: (reply: ReplyMap) => number | undefined;
   /** Called after every page that arrived: its rows and whether it was the first. */
   onPage?: (rows: T[], first: boolean, reply: ReplyMap) => void;
 }
@@ -90,7 +92,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         throw new Error(message);
       }
       const rows = (o.rows ?? resultRows<T>)(reply);
-      commit(applyPage(stateRef.current, first, rows, pageCountOf(reply) ?? o.defaultPageCount));
+      commit(
+        applyPage(stateRef.current, first, rows, (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount),
+      );
       o.onPage?.(rows, first, reply);
     },
     [commit],

@@ -1,0 +1,248 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const COMPANY = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+};
+const REVIEWER = { real_name_id: 'U000000000001' };
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { areaId: '65', areaName: '新疆维吾尔自治区', ...fields });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  // The home shell shows once the stored session is restored.
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a reviewer passes a publication and it is found in the public listing', async ({ page }) => {
+  await start(page, REVIEWER);
+  await push(page, '/landTransList/');
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+  await expect(top(page).getByText('760亩')).toHaveCount(0);
+
+  await push(page, '/landAuditList/');
+  const item = top(page).getByRole('article', { name: '方家庄村待审耕地' });
+  await item.getByRole('button', { name: '通过' }).click();
+  await expect(page.getByText('确认审核通过吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    top(page).getByRole('article', { name: '方家庄村待审耕地' }).getByText('已通过'),
+  ).toBeVisible();
+  const audits = await sim.requests('KZV_FARM_LAND_RELEASE_AUDIT');
+  expect(audits.filter((r) => r.params.action === 'audit').map((r) => r.params.p_img_check_flag)).toEqual([
+    '1',
+  ]);
+
+  await push(page, '/landTransList/');
+  await expect(top(page).getByText('760亩')).toBeVisible();
+});
+
+test('a rejection needs a reason and sends it', async ({ page }) => {
+  await start(page, REVIEWER);
+  await push(page, '/landAuditList/');
+  await top(page)
+    .getByRole('article', { name: '方家庄村耕地经营权流转' })
+    .getByRole('button', { name: '驳回' })
+    .click();
+  await page.getByRole('button', { name: '驳回' }).last().click();
+  await expect(page.getByText('请填写驳回原因')).toBeVisible();
+  await page.getByLabel('驳回原因').fill('村民委托书缺失');
+  await page.getByRole('button', { name: '驳回' }).last().click();
+  await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+  const reject = (await sim.requests('KZV_FARM_LAND_RELEASE_AUDIT')).find(
+    (r) => r.params.p_img_check_flag === '2',
+  );
+  expect(reject?.params.p_img_check_memo).toBe('村民委托书缺失');
+});
+
+test('the company publishes after the permission check and pages its supplies by tab', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: '3' });
+  await expect(top(page).getByRole('tab', { name: '已成交' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('张三 (U000000000001)')).toBeVisible();
+  await top(page).getByRole('tab', { name: '未成交' }).click();
+  await expect(top(page).getByRole('button', { name: '流标' })).toHaveAttribute('aria-pressed', 'true');
+  await top(page).getByRole('button', { name: '已过期' }).click();
+  await expect(top(page).getByText('东湾村林地流转')).toBeVisible();
+  const states = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY')).map(
+    (r) => r.params.CHECK_STATE,
+  );
+  expect(states).toEqual(['05', '01', '02']);
+
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.locator('[data-route="/landPublishPicture/"]')).toBeAttached();
+  const role = (await sim.requests('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1);
+  expect(role?.params).toMatchObject({
+    p_vorpay_id: 'U000000000002',
+    p_company_id: 'C000000000001',
+    ACTION: 'new',
+  });
+
+  // The company has no review right.
+  await push(page, '/landAuditList/');
+  await expect(top(page).getByText('您暂无权限')).toBeVisible();
+});
+
+test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK and keeps the list', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: 1 });
+  const card = top(page).getByRole('article', { name: '水西沟镇三标段耕地流转' });
+  await expect(card.getByText('三标段：200亩')).toBeVisible();
+
+  const openSheet = async () => {
+    await card.getByRole('button', { name: '更多' }).click();
+    await card.getByRole('menuitem', { name: '取消发布' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择标段' });
+    await sheet.getByRole('button', { name: /一标段/ }).click();
+    await sheet.getByRole('button', { name: /三标段/ }).click();
+    await sheet.getByRole('button', { name: '取消发布' }).click();
+    await expect(page.getByText('确认取消发布该供应信息')).toBeVisible();
+  };
+
+  await sim.next('KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '取消失败，请稍后再试' },
+  });
+  await openSheet();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('取消失败，请稍后再试')).toBeVisible();
+  await expect(card.getByText('三标段：200亩')).toBeVisible();
+  expect(await sim.requests('KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY')).toHaveLength(1);
+
+  await openSheet();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('成功取消')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(card.getByText('二标段：150亩')).toBeVisible();
+  await expect(card.getByText('三标段：200亩')).toHaveCount(0);
+  const sent = await sim.requests('KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY');
+  expect(sent.map((r) => r.params.LOT_ID)).toEqual(['T3001,T3003', 'T3001,T3003']);
+});
+
+test('the service charge of a dealt tender opens by its state and is changed', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: 3 });
+  await top(page).getByRole('button', { name: '服务费' }).first().click();
+  await expect(top(page).getByText('服务费待收取')).toBeVisible();
+  await expect(top(page).getByText('￥1200.00')).toBeVisible();
+  await top(page).getByRole('button', { name: '修改服务费' }).click();
+  await expect(top(page).getByRole('heading', { name: '修改服务费' })).toBeVisible();
+  await top(page).getByLabel('服务费').fill('.');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('服务费必须大于0')).toBeVisible();
+  await top(page).getByLabel('服务费').fill('1500.5');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入变更理由')).toBeVisible();
+  await top(page).getByLabel('变更理由').fill('按面积调整');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('服务费修改成功')).toBeVisible();
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByRole('heading', { name: '产权发布' })).toBeVisible();
+});
+
+test('a double tap on "生成流转" creates the transfer record once', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  await expect(top(page).getByText('永丰镇水浇地(ZC650121101001)')).toBeVisible();
+  await top(page).getByRole('button', { name: '生成流转' }).dblclick();
+  await expect(top(page).getByText('已生成流转')).toBeVisible();
+  await expect(top(page).getByText(/流转ID：LZ2026/)).toBeVisible();
+  const creates = (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+    (r) => r.params.p_show_create_flag === '1',
+  );
+  expect(creates).toHaveLength(1);
+});
+
+test('the trade type of bidding tenders changes and the list reloads', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: 1 });
+  const card = top(page).getByRole('article', { name: '水西沟镇三标段耕地流转' });
+  await card.getByRole('button', { name: '改交易方式' }).click();
+  await expect(top(page).getByRole('heading', { name: '修改交易方式' })).toBeVisible();
+  await top(page).getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('请选择交易方式')).toBeVisible();
+  await top(page).getByRole('combobox').first().selectOption({ label: '直接交易' });
+  await top(page)
+    .getByRole('button', { name: /修改的标段/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: '修改的标段' })
+    .getByRole('button', { name: /二标段/ })
+    .click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('已选1条')).toBeVisible();
+  await top(page).getByRole('button', { name: '确认修改' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(card.getByText('交易方式：公开竞价')).toHaveCount(0);
+  const save = (await sim.requests('KZV_FARM_APP_LAND_SAVE_SUPPLY')).at(-1);
+  expect(JSON.parse(String(save?.params.BONDS))).toEqual([{ p_trade_type: '03', p_tender_id: 'T3002' }]);
+  expect(save?.params.p_trade_des_file).toBe('landPublish/land-1.svg');
+});
+
+test('everybody searches and filters the public listing', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+  await push(page, '/landTransList/');
+  await expect(top(page).getByRole('button', { name: '选择区域' })).toHaveText('新疆维吾尔自治区');
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+
+  await top(page).getByRole('tab', { name: '草地' }).click();
+  await expect(top(page).getByText('方家庄村草地经营权流转')).toBeVisible();
+  await expect(top(page).getByText('共3个标段')).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByRole('button', { name: '全部' }).click();
+  await panel.getByRole('button', { name: '500亩以上' }).click();
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('共3个标段')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await panel.getByRole('button', { name: '重置' }).click();
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('textbox').last().fill('三标段');
+  await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+  await expect(top(page).getByText('三标段', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('方家庄村草地经营权流转')).toHaveCount(0);
+
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')).map((r) => [
+    r.params.p_vorpay_id,
+    r.params.p_land_type,
+    r.params.p_land_area_min,
+    r.params.p_land_area_max,
+    r.params.p_content,
+  ]);
+  expect(sent).toEqual([
+    ['', '', '', '', ''],
+    ['', 'LT0102', '', '', ''],
+    ['', '', '500', '', ''],
+    ['', '', '', '', ''],
+    ['', '', '', '', '三标段'],
+  ]);
+});

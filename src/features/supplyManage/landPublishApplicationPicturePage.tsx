@@ -1,0 +1,131 @@
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID } from '../../media';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WColors } from '../../ui/kit/styles';
+import { isWebAddress } from '../../ui/text/values';
+import { DOCUMENT_KINDS, documentParams, documentsOf, emptyDocuments, type DocumentKind } from './documents';
+import { Frame } from './Frame';
+import { MASS_INFO, send, shownText } from './service';
+import './assets';
+import frame from './Frame.module.css';
+import styles from './documents.module.css';
+
+function openFile(address: string): void {
+  if (!isWebAddress(address)) {
+    Getloading.dialogBotttom('文件地址无效，无法打开');
+    return;
+  }
+  void UrlLauncher.launch(address.trim());
+}
+
+function Section({ title, kind }: { title: string; kind: DocumentKind }) {
+  const pictures = kind.pictures.filter((p) => isWebAddress(p));
+  return (
+    <section aria-label={title}>
+      <h2 className={frame.section}>{title}</h2>
+      <div className={styles.box}>
+        {kind.files.length === 0 && pictures.length === 0 ? (
+          <span className={styles.none}>暂无数据</span>
+        ) : (
+          <>
+            {kind.files.length > 0 && (
+              <div className={styles.files}>
+                {kind.files.map((file, i) => (
+                  <button
+                    key={`${file}-${i}`}
+                    type="button"
+                    className={styles.file}
+                    aria-label="查看文件"
+                    onClick={() => openFile(file)}
+                  >
+                    <AssetImage name="images/landInfo/property_bg.png" width={80} />
+                  </button>
+                ))}
+              </div>
+            )}
+            {pictures.length > 0 && (
+              <ImageUploadPage
+                maxImagesNum={pictures.length}
+                imgStrList={pictures}
+                url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+                imgChannelId={UPLOAD_CHANNEL_ID}
+                imgSize={DEFAULT_IMG_SIZE}
+                imgBoxWidth={80}
+                imgBoxHeight={80}
+                fillFitMode="cover"
+                useDefaultImgShow={false}
+                viewDel={false}
+                callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** "申请资料": the procedure documents of a publication and its linked proxies. */
+function LandPublishApplicationPicturePage({ arguments: raw }: PageProps) {
+  const id = (raw ?? {}).p_id;
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [docs, setDocs] = useState(emptyDocuments);
+
+  useEffect(() => {
+    void send(MASS_INFO, documentParams(id)).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (handleReply(reply)) setDocs(documentsOf(reply));
+    });
+  }, [alive, id]);
+
+  return (
+    <Frame title="申请资料" backTap={() => Navigator.pop()}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, {
+          height: 300,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
+      ) : (
+        <>
+          <h2 className={frame.section}>关联委托代理</h2>
+          {docs.proxies.length === 0 ? (
+            <div className={styles.box}>
+              <span className={styles.none}>暂无数据</span>
+            </div>
+          ) : (
+            docs.proxies.map((proxy, i) => (
+              <button
+                key={`${shownText(proxy.TE_ID)}-${i}`}
+                type="button"
+                className={styles.proxy}
+                onClick={() => void Navigator.pushNamed('/landProxyDetail/', { TE_ID: proxy.TE_ID })}
+              >
+                <span className={styles.proxyName}>委托方：{shownText(proxy.TE_USER_NAME)}</span>
+                <span className={styles.more}>
+                  详情
+                  <ChevronRight size={14} aria-hidden />
+                </span>
+              </button>
+            ))
+          )}
+          {DOCUMENT_KINDS.map(([key, title]) => (
+            <Section key={key} title={title} kind={docs.kinds[key]} />
+          ))}
+        </>
+      )}
+    </Frame>
+  );
+}
+
+export { LandPublishApplicationPicturePage as landPublishApplicationPicturePage };

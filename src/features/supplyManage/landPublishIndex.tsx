@@ -1,0 +1,337 @@
+import { ChevronDown } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { openBiddingRanking, openChoosePeople } from '../bidding/api';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { Frame } from './Frame';
+import {
+  beginAction,
+  bidListParams,
+  bidPageCount,
+  cancelParams,
+  detailArguments,
+  editArguments,
+  enrolmentArguments,
+  hostBidding,
+  openWithoutEnrolment,
+  publishArguments,
+  reviewTender,
+  roleAlertText,
+  roleParams,
+  serviceFeeParams,
+  serviceFeeRoute,
+  STATE_CHIPS,
+  stateCodeOf,
+  supplyListParams,
+  supplyPageCount,
+  tabOf,
+  TABS,
+  tendersOf,
+  type ActionStep,
+  type CardButton,
+} from './manage';
+import { keepRegion, pickRegion, sessionRegion } from './region';
+import {
+  BID_LIST,
+  LAND_SERVICE,
+  ROLE_CHECK,
+  rowsOf,
+  send,
+  sentText,
+  SUPPLY_LIST,
+  TENDER_MODIFY,
+  type Row,
+} from './service';
+import { SupplyCard, BidCard } from './SupplyCard';
+import { openTenderSheet } from './TenderSheet';
+import { cancelledDialog, refusalDialog } from './dialogs';
+import './assets';
+import frame from './Frame.module.css';
+import styles from './landPublishIndex.module.css';
+
+const WAIT_MS = 1000;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function roleAlert(): void {
+  const { title, body } = roleAlertText(SessionInfo.user_type);
+  WDialog.alert((dialog) => dialog.close(), {
+    title,
+    body: <p className={styles.center}>{body}</p>,
+    buttonText: '知道了',
+  });
+}
+
+/** "产权发布": the publisher's own supplies by stage and region, with their actions. */
+function LandPublishIndex({ arguments: raw }: PageProps) {
+  const args = raw ?? {};
+  const alive = useAlive();
+  const initialTab = useMemo(() => tabOf(args.searchType), [args.searchType]);
+  const [tab, setTab] = useState(initialTab);
+  const [stateCode, setStateCode] = useState(() => stateCodeOf(initialTab, '06'));
+  const [region, setRegion] = useState<{ id: string; name: string; path: AreaRecord[] }>(() => ({
+    ...sessionRegion(),
+    path: [],
+  }));
+  const [reload, setReload] = useState(0);
+  const controller = useMemo(() => new WTabController(), []);
+  const priceUnits = useRef(new Map<string, string>());
+  const checking = useRef(false);
+  const cancelling = useRef(false);
+
+  const list = usePagedList<Row>({
+    load: async (keys) => {
+      await wait(WAIT_MS);
+      return tab === 2
+        ? send(BID_LIST, bidListParams(region.id, keys))
+        : send(SUPPLY_LIST, supplyListParams(region.id, stateCode, keys));
+    },
+    rows: (reply) => rowsOf(reply, tab === 2 ? 'LIST' : 'RECORD_MAP_LIST'),
+    pageCount: tab === 2 ? bidPageCount : supplyPageCount,
+    deps: [tab, stateCode, region.id, reload],
+  });
+
+  useEffect(() => controller.setIndex(tab), [controller, tab, list.loading]);
+
+  // A reset empties the list at once: rows of another tab never show under this one.
+  const resetList = () => {
+    list.clear();
+    setReload((n) => n + 1);
+  };
+
+  useBackRule(() => {
+    void Navigator.pushNamed('/landPublishInfo/');
+    return true;
+  });
+
+  for (const row of list.rows)
+    for (const tender of tendersOf(row))
+      priceUnits.current.set(sentText(tender.ID), sentText(row.PRICE_UNIT));
+
+  const switchTab = (n: number) => {
+    if (n === tab) return;
+    list.clear();
+    setTab(n);
+    setStateCode((code) => stateCodeOf(n, code));
+  };
+
+  const chooseRegion = async () => {
+    const outcome = await pickRegion(region.path, {
+      leafIdLength: 15,
+      cancelText: '重置',
+      refuseEmpty: true,
+    });
+    if (!alive.current) return;
+    if (outcome.kind === 'empty') return;
+    if (outcome.kind === 'chosen') {
+      keepRegion(outcome.id, outcome.name);
+      setRegion({ id: outcome.id, name: outcome.name, path: outcome.path });
+    } else setRegion((r) => ({ ...sessionRegion(), path: r.path }));
+    resetList();
+  };
+
+  const checkRole = async (then: (reply: Row) => void) => {
+    if (checking.current) return;
+    checking.current = true;
+    const reply = await send(ROLE_CHECK, roleParams());
+    checking.current = false;
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') then(reply);
+    else roleAlert();
+  };
+
+  const publish = () =>
+    void checkRole((reply) => void Navigator.pushNamed('/landPublishPicture/', publishArguments(reply)));
+  const edit = (row: Row) =>
+    void checkRole((reply) => void Navigator.pushNamed('/landPublishPicture/', editArguments(reply, row)));
+
+  const cancel = (supplyId: string, lotIds: string) => {
+    WDialog.delete(
+      (dialog) => {
+        if (cancelling.current) return;
+        cancelling.current = true;
+        dialog.close();
+        void (async () => {
+          await wait(WAIT_MS);
+          const reply = await send(TENDER_MODIFY, cancelParams(supplyId, lotIds));
+          cancelling.current = false;
+          if (!alive.current || !handleReply(reply)) return;
+          await cancelledDialog();
+          if (alive.current) resetList();
+        })();
+      },
+      (dialog) => dialog.close(),
+      {
+        body: (
+          <div className={styles.center}>
+            <p className={styles.cancelTitle}>取消发布</p>
+            <p>确认取消发布该供应信息</p>
+          </div>
+        ),
+        leftButtonText: '确定',
+        leftButtonTextStyle: { color: '#E53935', fontWeight: 'bold' },
+        rightButtonText: '取消',
+        rightButtonTextStyle: { color: '#000' },
+      },
+    );
+  };
+
+  const run = async (step: ActionStep) => {
+    switch (step.kind) {
+      case 'toast':
+        Getloading.dialogBotttom(step.message);
+        return;
+      case 'selectPeople':
+        await Navigator.pushNamed('/selectPeopleIndex/', step.args);
+        if (alive.current) resetList();
+        return;
+      case 'choosePeople':
+        await openChoosePeople(step.tenderId);
+        if (alive.current) resetList();
+        return;
+      case 'ranking':
+        void openBiddingRanking(step.projectId, 2, step.round);
+        return;
+      case 'cancel':
+        cancel(step.supplyId, step.lotIds);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const act = async (label: '发起交易' | '竞价回顾' | '取消发布', row: Row) => {
+    const { choice, step } = beginAction(label, row, region.id);
+    if (step.kind !== 'sheet') return run(step);
+    const chosen = await openTenderSheet(tendersOf(row), priceUnits.current, choice, region.id);
+    if (chosen && alive.current) await run(chosen);
+  };
+
+  const serviceFee = async (tender: Row) => {
+    if (checking.current) return;
+    checking.current = true;
+    const reply = await send(LAND_SERVICE, serviceFeeParams(tender.TEE_ID));
+    checking.current = false;
+    if (!alive.current || !handleReply(reply)) return;
+    const target = serviceFeeRoute(tender.TEE_ID, reply);
+    if (target) void Navigator.pushNamed(target.name, target.args);
+  };
+
+  const onButton = (row: Row) => (button: CardButton | '主持竞价') => {
+    switch (button) {
+      case '编辑信息':
+        edit(row);
+        return;
+      case '取消发布':
+      case '发起交易':
+      case '竞价回顾':
+        void act(button, row);
+        return;
+      case '改交易方式':
+        void Navigator.pushNamed('/updateTradeTypeIndex/', { p_id: sentText(row.ID) }).then((result) => {
+          if (result === '1' && alive.current) resetList();
+        });
+        return;
+      case '报名管理':
+        void Navigator.pushNamed('/isManyTenter/', enrolmentArguments(row));
+        return;
+      case '主持竞价': {
+        const host = hostBidding(row);
+        if (!host) return;
+        void openBiddingRanking(host.projectId, 2, host.round).then(() => alive.current && resetList());
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const renderRow = (row: Row) => {
+    const actions = {
+      open: () => void Navigator.pushNamed('/supplyDetail/', detailArguments(tab, row, stateCode)),
+      button: onButton(row),
+      tenderButton: (button: '竞价回顾' | '服务费', tender: Row) => {
+        if (button === '服务费') void serviceFee(tender);
+        else void run(reviewTender(row, tender).step);
+      },
+      menu: (entry: '0' | '1') => {
+        if (!openWithoutEnrolment(row)) refusalDialog(entry === '1' ? '1' : '2');
+        else if (entry === '0') edit(row);
+        else void act('取消发布', row);
+      },
+    };
+    return tab === 2 ? (
+      <BidCard row={row} actions={actions} />
+    ) : (
+      <SupplyCard row={row} tab={tab} stateCode={stateCode} actions={actions} />
+    );
+  };
+
+  return (
+    <Frame
+      title="产权发布"
+      backTap={() => void Navigator.pushNamed('/landPublishInfo/')}
+      action={
+        <button type="button" className={frame.actionButton} onClick={publish}>
+          <AssetImage name="images/landInfo/land_publish_icon_1.png" width={20} />
+          发布
+        </button>
+      }
+    >
+      <button
+        type="button"
+        className={frame.regionRow}
+        aria-label="选择区域"
+        onClick={() => void chooseRegion()}
+      >
+        <span className={[frame.regionName, region.name === '' ? frame.hint : ''].join(' ')}>
+          {region.name === '' ? '选择区域' : region.name}
+        </span>
+        <ChevronDown size={16} aria-hidden />
+      </button>
+      <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} isScrollable />
+      {tab === 4 && (
+        <div className={styles.chips}>
+          {STATE_CHIPS.map((chip) => (
+            <button
+              key={chip.check_state}
+              type="button"
+              aria-pressed={chip.check_state === stateCode}
+              className={[styles.chip, chip.check_state === stateCode ? styles.chipOn : ''].join(' ')}
+              onClick={() => {
+                list.clear();
+                setStateCode(chip.check_state);
+              }}
+            >
+              {chip.name}
+            </button>
+          ))}
+        </div>
+      )}
+      <PagedList
+        list={list}
+        renderItem={renderRow}
+        rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}
+        panelHeight={300}
+        empty={
+          <div className={frame.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无数据</span>
+          </div>
+        }
+      />
+    </Frame>
+  );
+}
+
+export { LandPublishIndex as landPublishIndex };

@@ -1,0 +1,61 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+
+export const REGION_REFUSAL = '请选择区域进行查询！';
+
+/** How a region pick ended: a path chosen, the picker left without one, or "确定" on nothing. */
+export type RegionOutcome =
+  | { kind: 'chosen'; path: AreaRecord[]; id: string; name: string }
+  | { kind: 'cancelled' }
+  | { kind: 'empty' };
+
+/** Reads a picker result. */
+export function regionOutcome(result: unknown): RegionOutcome {
+  if (result === undefined || result === null || result === 'null') return { kind: 'cancelled' };
+  const path = pathOf(result);
+  if (!path || path.length === 0) return { kind: 'empty' };
+  const last = path[path.length - 1];
+  return {
+    kind: 'chosen',
+    path,
+    id: String(last.AREA_ID ?? ''),
+    name: path.map((r) => String(r.AREA_NAME ?? '')).join(''),
+  };
+}
+
+/** Writes a chosen region into the session, where the other pages start from. */
+export function keepRegion(id: string, name: string): void {
+  SessionInfo.areaId = id;
+  SessionInfo.areaName = name;
+}
+
+/** The session's region. */
+export function sessionRegion(): { id: string; name: string } {
+  return { id: SessionInfo.areaId ?? '', name: SessionInfo.areaName ?? '' };
+}
+
+export interface RegionPickRules {
+  /** Ids this long have no lower level. */
+  leafIdLength: 12 | 15;
+  /** The left header button. */
+  cancelText: '重置' | '取消';
+  /** "确定" on nothing is refused with a toast (the picker stays open). */
+  refuseEmpty?: boolean;
+}
+
+/** Opens the region picker from the top level ("0"), each opening loading its levels anew. */
+export async function pickRegion(
+  path: readonly AreaRecord[],
+  rules: RegionPickRules,
+): Promise<RegionOutcome> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const result = await pickArea({
+    root: '0',
+    leafIdLength: rules.leafIdLength,
+    selectData: path,
+    cancelText: rules.cancelText,
+    confirm: rules.refuseEmpty ? (chosen) => (chosen.length === 0 ? REGION_REFUSAL : undefined) : undefined,
+  });
+  return regionOutcome(result);
+}

@@ -1,0 +1,263 @@
+import { Check, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID, type GridEntry } from '../../media';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { openOverlay } from '../../ui/feedback/overlay';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
+import { WFormInput } from '../../ui/kit/WInput';
+import { WColors } from '../../ui/kit/styles';
+import { Frame } from './Frame';
+import { SAVE_SUPPLY, send, sentText, shownText, SUPPLY_LIST, TRADE_TYPES, type Row } from './service';
+import {
+  currentTypeName,
+  explanationText,
+  tenderInfo,
+  tenderQueryParams,
+  toggleAll,
+  toggleSelection,
+  tradeTypeParams,
+  tradeTypeRefusal,
+} from './tradeType';
+import './assets';
+import frame from './Frame.module.css';
+import styles from './tradeType.module.css';
+
+const ADD_TILE = {
+  decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
+  child: <span className={styles.plus}>+</span>,
+};
+const DELETE_MARK = (
+  <span className={styles.deleteMark} aria-hidden>
+    <X size={12} />
+  </span>
+);
+
+function TenderPicker({
+  tenders,
+  initial,
+  close,
+}: {
+  tenders: Row[];
+  initial: string[];
+  close: (ids: string[]) => void;
+}) {
+  const [ids, setIds] = useState(initial);
+  const all = tenders.length > 0 && ids.length === tenders.length;
+  const [allFlag, setAllFlag] = useState(all);
+  return (
+    <div className={frame.sheet} onClick={(e) => e.target === e.currentTarget && close(ids)}>
+      <div className={frame.sheetPanel} role="dialog" aria-label="修改的标段">
+        <div className={frame.sheetHead}>
+          <span>修改的标段</span>
+          <button type="button" className={frame.iconButton} aria-label="关闭" onClick={() => close(ids)}>
+            <X size={20} />
+          </button>
+        </div>
+        <span className={styles.sheetHint}>*仅能修改交易方式为竞价的标段</span>
+        <div className={frame.sheetBody}>
+          {tenders.map((t, i) => {
+            const on = ids.includes(sentText(t.ID));
+            return (
+              <button
+                key={`${sentText(t.ID)}-${i}`}
+                type="button"
+                aria-pressed={on}
+                className={[frame.tenderRow, on ? frame.tenderChosen : ''].join(' ')}
+                onClick={() => {
+                  const next = toggleSelection(ids, t);
+                  setIds(next);
+                  setAllFlag(next.length === tenders.length);
+                }}
+              >
+                <AssetImage name="images/index/land_name_bg.png" width={44} />
+                <span className={frame.tenderText}>
+                  <span>
+                    {shownText(t.TENDER_NAME)}【{shownText(t.AREA)}
+                    {shownText(t.AREA_UNIT)}】
+                  </span>
+                  <span className={frame.grey}>
+                    {shownText(t.PRICE) || '-'}
+                    {shownText(t.PRICE_UNIT)}·{currentTypeName(t.TRADE_TYPE)}
+                  </span>
+                  {shownText(t.ORDER_NAME) !== '' && (
+                    <span className={frame.grey}>{shownText(t.ORDER_NAME)}</span>
+                  )}
+                </span>
+                <span className={[styles.tick, on ? styles.tickOn : ''].join(' ')} aria-hidden>
+                  {on && <Check size={12} />}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div className={[frame.sheetFoot, styles.sheetBar].join(' ')}>
+          <button
+            type="button"
+            className={styles.allButton}
+            aria-pressed={allFlag}
+            onClick={() => {
+              setIds(toggleAll(ids, tenders, allFlag));
+              setAllFlag(!allFlag);
+            }}
+          >
+            <span className={[styles.tick, allFlag ? styles.tickOn : ''].join(' ')} aria-hidden>
+              {allFlag && <Check size={12} />}
+            </span>
+            全选
+          </button>
+          <span>已选{ids.length}条</span>
+          {WButton.primary('完成', { onTap: () => close(ids) })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "修改交易方式": bidding tenders switched to another trade type with an explanation. */
+function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
+  const id = (raw ?? {}).p_id;
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [code, setCode] = useState('');
+  const [ids, setIds] = useState<string[]>([]);
+  const [tenders, setTenders] = useState<Row[]>([]);
+  const [files, setFiles] = useState<string[]>([]);
+  const reported = useRef<GridEntry[]>([]);
+  const changed = useRef(false);
+  const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void send(SUPPLY_LIST, tenderQueryParams(id)).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (!handleReply(reply)) return;
+      const info = tenderInfo(reply);
+      setTenders(info.tenders);
+      setFiles(info.files);
+    });
+  }, [alive, id]);
+
+  const chooseTenders = async () => {
+    const chosen = await openOverlay<string[]>(({ close }) => (
+      <TenderPicker tenders={tenders} initial={ids} close={close} />
+    ));
+    if (chosen && alive.current) setIds(chosen);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const explanation = explanationText(changed.current, reported.current, files);
+    const refusal = tradeTypeRefusal(code, ids, explanation);
+    if (refusal) {
+      Getloading.dialogBotttom(refusal);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    const reply = await send(SAVE_SUPPLY, tradeTypeParams(id, code, ids, explanation));
+    if (!alive.current) return;
+    if (!handleReply(reply)) {
+      saving.current = false;
+      setBusy(false);
+      return;
+    }
+    Getloading.dialogBotttom('修改成功');
+    setTimeout(() => {
+      if (alive.current) Navigator.pop('1');
+    }, 1000);
+  };
+
+  return (
+    <Frame
+      title="修改交易方式"
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        <div className={frame.bottomBar}>
+          {WButton.primary('确认修改', { width: '90vw', isLoading: busy, onTap: () => void save() })}
+        </div>
+      }
+    >
+      {loading ? (
+        Getloading.isLoading(true, true, null, {
+          height: 300,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
+      ) : (
+        <>
+          <div className={[frame.box, styles.card].join(' ')}>
+            {WFormInput.dropdownButton(
+              '请选择',
+              TRADE_TYPES.map(([value, label]) => ({ value, label })),
+              undefined,
+              undefined,
+              <span>
+                交易方式改为<span className={styles.star}>*</span>
+              </span>,
+              code === '' ? undefined : code,
+              {
+                onChanged: (value: string) => {
+                  setCode(value);
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                },
+              },
+            )}
+            <button
+              type="button"
+              className={[frame.line, styles.selector].join(' ')}
+              onClick={() => void chooseTenders()}
+            >
+              <span>
+                修改的标段<span className={styles.star}>*</span>
+              </span>
+              <span className={ids.length > 0 ? frame.value : frame.hint}>
+                {ids.length > 0 ? `已选${ids.length}条` : '请选择'}
+              </span>
+            </button>
+          </div>
+          <div className={[frame.box, styles.card].join(' ')}>
+            <div className={styles.label}>
+              修改说明<span className={styles.star}>*</span>
+            </div>
+            <ImageUploadPage
+              maxImagesNum={15}
+              imgBoxWidth={80}
+              imgBoxHeight={80}
+              fillFitMode="cover"
+              imgChannelId={UPLOAD_CHANNEL_ID}
+              imgSize={DEFAULT_IMG_SIZE}
+              imgQuality={65}
+              url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+              imgStrList={files}
+              useDefaultImgShow={false}
+              upImgWidgetObj={ADD_TILE}
+              upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 6 } }}
+              deleteIconStyle={DELETE_MARK}
+              callUpSuccessFun={(list) => {
+                reported.current = list;
+                changed.current = true;
+              }}
+              callUpErrorFun={(reply) => {
+                const map = reply as unknown as Row;
+                if (map.RB_ID !== '0000') Getloading.dialogBotttom(map.RB_MARK ?? '');
+              }}
+              callDisplayErrorFun={(list, error) => {
+                reported.current = list;
+                Getloading.tip(error, { color: WColors.red });
+              }}
+            />
+          </div>
+        </>
+      )}
+    </Frame>
+  );
+}
+
+export { UpdateTradeTypeIndex as updateTradeTypeIndex };
