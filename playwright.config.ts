@@ -12,14 +12,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 5181);
+const WORKERS = 4;
+// Each worker talks to a simulated gateway of its own (recorded requests and state are per
+// server), on the base port plus its parallel index; the config is read again in every worker.
+const FIRST_PORT = Number(process.env.E2E_PORT ?? 5181);
+const PORT = FIRST_PORT + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 4,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
@@ -30,14 +34,21 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx gateway-sim/server.ts --port ${PORT}`,
-    url: `http://localhost:${PORT}/`,
+  webServer: Array.from({ length: WORKERS }, (_, index) => ({
+    command: `npx tsx gateway-sim/server.ts --port ${FIRST_PORT + index}`,
+    url: `http://localhost:${FIRST_PORT + index}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-  },
+  })),
 });

@@ -55,7 +55,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await expect(hub.getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
   await hub.getByRole('button', { name: '发布需求' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEdit/');
-  expect((await sim.requests('KZV_APP_INDEX_FBXQ')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sim.requests('KZV_APP_INDEX_FBXQ')).length).toBeGreaterThan(0);
 
   const form = top(page);
   await expect(form.getByRole('button', { name: '确定发布' })).toBeVisible();

@@ -169,6 +169,15 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   // Leaving the scanner keeps the page as it was.
   await expect(page.getByText('扫一扫')).toBeVisible();
 
+  // From here the camera shows a blank picture, so only the album's codes are read.
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    canvas.getContext('2d')!.fillRect(0, 0, 320, 240);
+    const blank = canvas.captureStream();
+    navigator.mediaDevices.getUserMedia = () => Promise.resolve(blank);
+  });
   await page.getByRole('button', { name: '前往扫码' }).click();
   await page.getByRole('button', { name: '我知道了' }).click();
   await scanFromAlbum(page, await qrFile('foreign.png', 'https://example.com/活动'));

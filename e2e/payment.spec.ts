@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { simClient } from '../gateway-sim/client.ts';
+import { simClient, simPort } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
 const sim = simClient();
@@ -56,7 +56,7 @@ const shopGoods = (extra: Record<string, unknown> = {}) => ({
 
 /** Calls the simulated gateway directly, as another client would. */
 async function gateway(code: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(`http://localhost:${process.env.E2E_PORT ?? 5181}/gw/KZV_SERVICE/${code}`, {
+  const response = await fetch(`http://localhost:${simPort()}/gw/KZV_SERVICE/${code}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(params),

@@ -19,8 +19,13 @@ export interface SimClient {
   requests(code?: string): Promise<SeenRequest[]>;
 }
 
+/** Port of this Playwright worker's own simulated gateway: the base port plus its parallel index. */
+export function simPort(): number {
+  return Number(process.env.E2E_PORT ?? 5181) + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+}
+
 /** Talks to the control endpoint of a running simulated gateway, for end-to-end and unit tests. */
-export function simClient(base = `http://localhost:${process.env.E2E_PORT ?? 5181}`): SimClient {
+export function simClient(base = `http://localhost:${simPort()}`): SimClient {
   const call = async (path: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${base}/__sim/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
