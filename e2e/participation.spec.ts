@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `UPART${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function start(page: Page, userId = uniqueUser()): Promise<string> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  return userId;
+}
+
+async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+}
+
+async function uploadPicture(page: Page) {
+  await top(page).getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+}
+
+const mine = async (code: string, key: string, value: string) =>
+  (await sim.requests(code)).filter((r) => r.params[key] === value);
+
+test('a transfer deposit goes from 待缴费 through the receipt and the voucher to 审核中', async ({
+  page,
+}) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  await expect(top(page).getByRole('tab', { name: '待缴费' })).toHaveAttribute('aria-selected', 'true');
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '东湾村北片耕地流转' });
+  await expect(card).toBeVisible();
+  const first = (await mine('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'USER_ID', user))[0];
+  expect(first.params).toMatchObject({
+    ACTION: 'transaction',
+    CHECK_STATE: '04',
+    RELEASE_STATE: '01',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+  await expect(card.getByText('待上传')).toBeVisible();
+  await card.getByRole('button', { name: /缴纳保证金/ }).click();
+
+  await expect(top(page).getByRole('heading', { name: '缴纳保证金' })).toBeVisible();
+  await expect(top(page).getByText('12,345.0')).toBeVisible();
+  await expect(top(page).getByText('6222 0210 0012 3456 78')).toBeVisible();
+  await top(page).getByRole('button', { name: '上传缴纳凭证' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传支付凭证！')).toBeVisible();
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await top(page).getByRole('button', { name: '提交' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  const sent = await mine('KZV_APP_LAND_BOND_SERVICES', 'p_abi_id', 'ABI-P1006');
+  expect(sent.length).toBeGreaterThanOrEqual(1);
+  expect(sent.filter((r) => r.params.p_interface === 'farm_bond_refund_detail_add')).toHaveLength(1);
+  const again = top(page).getByTestId('registration-card').filter({ hasText: '东湾村北片耕地流转' });
+  await expect(again.getByText('审核中')).toBeVisible();
+
+  // Back from the list replaces the stack with the home shell.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a rejected voucher: a failed submit keeps the pictures and shows the message', async ({ page }) => {
+  await start(page);
+  await open(page, '/bondPayRecriptInfoPage/', { SUPPLY_ID: 'P1001', TENDER_ID: 'P1001,T1001', jump: '0' });
+  await expect(top(page).getByText('驳回原因：凭证金额与应缴金额不符')).toBeVisible();
+  await top(page).getByRole('button', { name: '被驳回,重新上传' }).click();
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+  await sim.next('KZV_APP_LAND_BOND_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '凭证提交失败，请稍后重试' },
+  });
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('凭证提交失败，请稍后重试')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+});
+
+test('the service charge is paid through the checkout, or left unpaid', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 3 });
+  await expect(top(page).getByRole('tab', { name: '已成交' })).toHaveAttribute('aria-selected', 'true');
+  const card = top(page).getByTestId('registration-card').first();
+  await expect(card.getByText('已中标')).toBeVisible();
+  await card.getByRole('button', { name: '缴纳服务费' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
+  await expect(top(page).getByText('北泉镇一村设施农用地一号标段')).toBeVisible();
+  await top(page).getByRole('button', { name: '缴纳', exact: true }).dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  expect(
+    (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+      (r) => r.params.p_interface === 'appLandBidPay' && r.params.p_id === 'FEE1001',
+    ),
+  ).toHaveLength(1);
+
+  // Leaving the checkout without paying confirms "N" with the order's own values.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确认离开' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+          (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === 'N',
+        ).length,
+    )
+    .toBeGreaterThanOrEqual(1);
+  const unpaid = (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+    (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === 'N',
+  );
+  expect(unpaid.at(-1)!.params).toMatchObject({ p_pay_type: '', p_money: '0.1' });
+  await expect(top(page).getByRole('tab', { name: '已成交' })).toBeVisible();
+});
