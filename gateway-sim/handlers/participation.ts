@@ -16,6 +16,9 @@ const SEED = JSON.parse(readFileSync(dataUrl('registrations.json'), 'utf8')) as 
   fees: Record<string, Row>;
   receipt: Row & { rejected: { abiAuditRemark: string; BRD_URL: string } };
   deposit: Row;
+  reasons: Record<string, string>;
+  refunds: Row[];
+  refundDetail: Row;
 };
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -35,6 +38,7 @@ interface UserState {
 }
 
 let users = new Map<string, UserState>();
+let refunds: Row[] = copy(SEED.refunds);
 let orderSeq = 0;
 const orders = new Map<string, { user: string; feeId: string; amount: string }>();
 
@@ -61,6 +65,7 @@ function stateOf(userId: unknown): UserState {
 
 export function reset(): void {
   users = new Map();
+  refunds = copy(SEED.refunds);
   orders.clear();
   orderSeq = 0;
 }
@@ -76,6 +81,8 @@ function inArea(r: Row, area: unknown): boolean {
 }
 
 function viewOf(params: Row): (r: Row) => boolean {
+  if (params.CHECK_STATE === '08')
+    return (r) => r.view === 'check' && r.examState === text(params.EXAM_STATE);
   if (params.ACTION === 'all') return (r) => r.view === 'pay' || r.view === 'trade' || r.view === 'bid';
   const check = text(params.CHECK_STATE);
   if (check === '04') return (r) => r.view === (params.RELEASE_STATE === '00' ? 'trade' : 'pay');
@@ -84,7 +91,7 @@ function viewOf(params: Row): (r: Row) => boolean {
 }
 
 const publicRow = (r: Row): Row => {
-  const { view: _v, failState: _f, ...rest } = r;
+  const { view: _v, failState: _f, examState: _e, ...rest } = r;
   return rest;
 };
 
@@ -236,6 +243,37 @@ const deposit: ServiceHandler = (params) => {
   return ok(copy(SEED.deposit) as Reply);
 };
 
+const reason: ServiceHandler = (params) => {
+  if (params.ACTION !== 'reason') throw new SimReplyError('9006', '未知操作');
+  return ok({ REASON: SEED.reasons[text(params.ASI_ID)] ?? '报名信息不完整' });
+};
+
+const refundList: ServiceHandler = (params) => {
+  const pending = params.p_bri_audit_status === '0';
+  const rows = refunds.filter((r) => (r.BRI_AUDIT_STATUS === '2') === pending);
+  const { rows: shown, pages } = page(rows, params.PAGE_NO, Number(params.PAGE_SIZE) || 10);
+  return ok({ p_result_list: shown, PAGE_NUM: String(pages) });
+};
+
+const refundAudit: ServiceHandler = (params) => {
+  const r = refunds.find((x) => text(x.BRI_ID) === text(params.BRI_ID));
+  if (!r) throw new SimReplyError('9007', '未查询到退款申请');
+  if (r.BRI_AUDIT_STATUS !== '2') throw new SimReplyError('9008', '该申请已审核');
+  if (params.AUDIT_STATUS === 'REJECT' && text(params.AUDIT_REMARK) === '')
+    throw new SimReplyError('9002', '请填写驳回原因');
+  const pass = params.AUDIT_STATUS === 'PASS';
+  r.BRI_AUDIT_STATUS = pass ? '3' : '1';
+  r.BRI_AUDIT_STATUS_1 = pass ? '审核通过' : '审核驳回';
+  r.BRI_AUDIT_REMARK = pass ? '' : text(params.AUDIT_REMARK);
+  return ok();
+};
+
+const refundDetail: ServiceHandler = (params) => {
+  const r = refunds.find((x) => text(x.ABI_ID) === text(params.ABI_ID));
+  if (!r) throw new SimReplyError('9007', '未查询到退款申请');
+  return ok({ bondRefundInfoList: copy(r), ...(copy(SEED.refundDetail) as Reply) });
+};
+
 const pictures: RawHandler = (_req, res, url) => {
   const name = url.pathname.slice('/img/participation/'.length);
   if (name !== 'voucher-1.svg') return false;
@@ -258,6 +296,10 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_FARM_APP_LAND_APPLY_ALTER_TENDER_LIST_QUERY: alterTenders,
   KZV_FARM_APP_FARMWORK_LAND_UPDATE_APPLY_TENDER_SAVE: saveTenders,
   KZV_APP_FARM_APP_BOND_REFUND_INFO_DETAIL: deposit,
+  KZV_APP_FARM_APP_LAND_APPLY_CHECK: reason,
+  'KZV_APP_LAND_BOND_SERVICES#farm_app_bond_refund_marketaudit_query': refundList,
+  KZV_APP_FARM_BOND_REFUND_INFO_AUDIT: refundAudit,
+  KZV_APP_FARM_APP_BOND_REFUND_MARKETAUDIT_DETAIL: refundDetail,
 };
 
 export const rawRoutes: Record<string, RawHandler> = { '/img/participation/': pictures };

@@ -38,7 +38,7 @@ const WATERMARK = `url("data:image/svg+xml,${encodeURIComponent(
 )}")`;
 
 /** A supply picture with its watermark; the fixed picture while none, or when it fails. */
-function SupplyPicture({ address }: { address: string | undefined }) {
+export function SupplyPicture({ address }: { address: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const showNet = address !== undefined && address !== '' && !failed;

@@ -1,4 +1,20 @@
-import { Check, CircleAlert, Hourglass, Image, LandPlot, Inbox, MapPin, X } from 'lucide-react';
+import {
+  Check,
+  ChevronDown,
+  ChevronUp,
+  CircleAlert,
+  FileSignature,
+  Hourglass,
+  IdCard,
+  Image,
+  Inbox,
+  LandPlot,
+  MapPin,
+  Repeat,
+  Sprout,
+  UserRound,
+  X,
+} from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import bondBg from './pictures/bond_bg.svg';
 import voucherExample from './pictures/voucher_example.svg';
@@ -17,4 +33,21 @@ export default defineAssets({
   'images/landBid/Tips-one.svg': { icon: CircleAlert, color: '#fff', background: '#E2574C', shape: 'round' },
   'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0,0,0,0.45)', shape: 'round' },
   'images/participation/check.png': { icon: Check, color: '#fff', background: GREEN, shape: 'round' },
+  'images/myPage/retract_icon.png': { icon: ChevronDown, color: '#999', shape: 'plain' },
+  'images/myPage/expand_icon.png': { icon: ChevronUp, color: '#999', shape: 'plain' },
+  'images/landImg/plant_icon.png': { icon: Sprout, color: '#fff', background: GREEN, shape: 'round' },
+  'images/landImg/liuzhuan_icon_info.png': {
+    icon: Repeat,
+    color: '#fff',
+    background: '#3D8BFD',
+    shape: 'round',
+  },
+  'images/landImg/contact_icon_info.png': {
+    icon: FileSignature,
+    color: '#fff',
+    background: '#F28A1D',
+    shape: 'round',
+  },
+  'images/landImg/card_icon_info.png': { icon: IdCard, color: '#fff', background: '#8A63D2', shape: 'round' },
+  'images/socializedServices/socialize_enlist_people.png': { icon: UserRound, color: GREEN, shape: 'plain' },
 });

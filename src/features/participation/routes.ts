@@ -54,4 +54,23 @@ export const routes: RouteEntry[] = [
     load: () => import('./UpdateTenderSuccessPage'),
   },
   { name: '/PayDeposit/', page: 'PayDeposit', kind: 'arguments', load: () => import('./PayDepositPage') },
+  {
+    name: '/registrationReview/',
+    page: 'registrationReview',
+    kind: 'arguments',
+    load: () => import('./RegistrationReviewPage'),
+  },
+  {
+    name: '/MarginReviewList/',
+    page: 'MarginReviewList',
+    kind: 'none',
+    load: () => import('./MarginReviewListPage'),
+  },
+  {
+    name: '/MarginReviewDetail/',
+    page: 'MarginReviewDetail',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./MarginReviewDetailPage'),
+  },
 ];
