@@ -136,3 +136,51 @@ test('the service charge is paid through the checkout, or left unpaid', async ({
   expect(unpaid.at(-1)!.params).toMatchObject({ p_pay_type: '', p_money: '0.1' });
   await expect(top(page).getByRole('tab', { name: '已成交' })).toBeVisible();
 });
+
+test('market staff reject a refund request once, with the reason typed for it', async ({ page }) => {
+  await start(page);
+  await open(page, '/MarginReviewList/');
+  await expect(top(page).getByRole('heading', { name: '保证金审核' })).toBeVisible();
+  const card = top(page).getByTestId('refund-card').filter({ hasText: '王五' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: '驳回' }).click();
+  await page.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('请填写驳回原因').last()).toBeVisible();
+  await page.getByRole('dialog', { name: '审核驳回' }).getByRole('textbox').fill('材料不全');
+  await sim.next('KZV_APP_FARM_BOND_REFUND_INFO_AUDIT', { kind: 'delay', ms: 800 });
+  await page.getByRole('button', { name: '确认驳回' }).dblclick();
+  await expect(top(page).getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => stack(page)).toEqual(['/', '/MarginReviewList/', '/MarginReviewList/']);
+  const sent = (await sim.requests('KZV_APP_FARM_BOND_REFUND_INFO_AUDIT')).filter(
+    (r) => r.params.BRI_ID === 'BRI-02',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    AUDIT_STATUS: 'REJECT',
+    AUDIT_SOURCE: 'MARKET',
+    AUDIT_REMARK: '材料不全',
+  });
+});
+
+test('the registration review shows waiting and rejected registrations', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RESULT: { PLANT_FLAG: '1', TRUNC_FLAG: '0', SIGN_FLAG: '0', USER_CARD_FLAG: '0' },
+      },
+    }),
+  );
+  await start(page);
+  await open(page, '/registrationReview/');
+  const waiting = top(page).getByTestId('review-card').first();
+  await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
+  await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
+  await expect(top(page).getByText('已完善')).toBeVisible();
+  await top(page).getByRole('tab', { name: '已驳回' }).click();
+  const rejected = top(page).getByTestId('review-card').first();
+  await expect(rejected.getByText('类型：择位竞价')).toBeVisible();
+  await rejected.getByRole('button', { name: '驳回原因' }).click();
+  await expect(page.getByText('报名材料中身份证照片不清晰，请补充后重新报名。')).toBeVisible();
+});
