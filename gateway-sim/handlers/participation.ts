@@ -70,6 +70,30 @@ export function reset(): void {
   orderSeq = 0;
 }
 
+/**
+ * Cancels registrations of the participant (the cancellation service belongs to the listings):
+ * a registration id drops it, tender ids drop those tenders and a registration left without any.
+ */
+export function cancelRegistration(userId: unknown, jobIds: string): boolean {
+  const s = users.get(text(userId));
+  if (!s) return false;
+  const ids = jobIds.split(',').map((id) => id.trim());
+  let found = false;
+  s.registrations = s.registrations.filter((r) => {
+    if (ids.includes(text(r.ID))) {
+      found = true;
+      return false;
+    }
+    const tenders = (r.tradeTypeList as Row[] | undefined) ?? [];
+    const kept = tenders.filter((t) => !ids.includes(text(t.ID)));
+    if (kept.length === tenders.length) return true;
+    found = true;
+    r.tradeTypeList = kept;
+    return kept.length > 0;
+  });
+  return found;
+}
+
 function page<T>(rows: T[], pageNo: unknown, size: number): { rows: T[]; pages: number } {
   const n = Math.max(0, Number(pageNo) || 0);
   return { rows: rows.slice(n * size, n * size + size), pages: Math.max(1, Math.ceil(rows.length / size)) };

@@ -12,6 +12,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import './assets';
 import { Alert, tipDigital } from './refundAudit';
 import { asRow, emptyLike, isWebAddress, text, type Row } from './records';
+import { splitFiles } from './refund';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './refund.module.css';
 
@@ -30,16 +31,6 @@ type Load =
   | { state: 'ready'; info: Row; tenders: Row[]; proxies: Row[]; files: Row[]; divide: Row[] };
 
 const listOf = (v: unknown): Row[] => (Array.isArray(v) ? v.map(asRow) : []);
-
-/** Splits an attachment's addresses into documents and pictures. */
-export function splitFiles(urls: unknown): { docs: string[]; pictures: string[] } {
-  if (emptyLike(urls)) return { docs: [], pictures: [] };
-  const pieces = text(urls)
-    .split(',')
-    .filter((p) => p !== '');
-  const isDoc = (p: string) => p.endsWith('.doc') || p.endsWith('.docx') || p.endsWith('.pdf');
-  return { docs: pieces.filter(isDoc), pictures: pieces.filter((p) => !isDoc(p)) };
-}
 
 function Empty() {
   return <div className={[styles.box, styles.grey].join(' ')}>暂无</div>;
