@@ -184,3 +184,54 @@ test('the registration review shows waiting and rejected registrations', async (
   await rejected.getByRole('button', { name: '驳回原因' }).click();
   await expect(page.getByText('报名材料中身份证照片不清晰，请补充后重新报名。')).toBeVisible();
 });
+
+test('a cancellation by tender sends the ticked tenders once and the list reloads', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 0 });
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '东湾村南坡草场承包' });
+  await card.getByRole('button', { name: '取消报名' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择标段' });
+  await sheet.getByRole('button', { name: '取消报名' }).click();
+  await expect(page.getByText('请选择标段')).toBeVisible();
+  await sheet.getByRole('button', { name: /二号标段/ }).click();
+  await sheet.getByRole('button', { name: /一号标段/ }).click();
+  await expect(sheet.getByText('一号标段【12.5亩】')).toBeVisible();
+  await sheet.getByRole('button', { name: '取消报名' }).dblclick();
+  await expect(page.getByText('取消报名成功')).toBeVisible();
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_interface: 'land_order_cancel_supply', p_job_id: 'T1003,T1002' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByTestId('registration-card').first()).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('the tenders of an enrolment are changed once, through the bond notice', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 1 });
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '宁边村水浇地经营权' });
+  await card.getByRole('button', { name: '修改报名标段' }).dblclick();
+  const sheet = page.getByRole('dialog', { name: '修改报名标段' });
+  await expect(sheet.getByText('全选,共2个')).toBeVisible();
+  await expect(sheet.getByText('已选35.25亩')).toBeVisible();
+  await sheet.getByRole('button', { name: /三号标段/ }).click();
+  await expect(sheet.getByText('已选45.75亩')).toBeVisible();
+  await sheet.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(page.getByText('仅能修改一次且需更新凭证')).toBeVisible();
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await expect(top(page).getByText('已修改')).toBeVisible();
+  const saves = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_UPDATE_APPLY_TENDER_SAVE')).filter(
+    (r) => r.params.ORDER_VORPAY_ID === user,
+  );
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    ACTION: 'stayTradeSave',
+    JOB_ID: 'P1003',
+    ORIGI_TENDER_ID: 'T1004,T1005',
+    NEW_TENDER_ID: 'T1004,T1005,P1003-X',
+  });
+  await expect(top(page).getByRole('button', { name: '更新缴纳凭证' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
+});
