@@ -235,3 +235,33 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
   await expect(top(page).getByRole('button', { name: '更新缴纳凭证' })).toBeVisible();
   expect((await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
 });
+
+test('a service charge paid through the checkout is confirmed as paid', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 3 });
+  await top(page).getByRole('button', { name: '缴纳服务费' }).click();
+  await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
+  await top(page).getByRole('button', { name: '缴纳', exact: true }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const checkoutArgs = await page.evaluate(() => window.__kzvNav!.stack());
+  expect(checkoutArgs.at(-1)).toBe('/payCheckoutPage/');
+  // The stored login is restored meanwhile.
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await frame.getByText('确认付款').click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+          (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === '1',
+        ).length,
+    )
+    .toBe(1);
+  // The payment result went back to the list, which shows the fee as paid.
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/landTransactionIndex/']);
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByText('已缴服务费')).toHaveCount(2);
+  expect(user).toBeTruthy();
+});

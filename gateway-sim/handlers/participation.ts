@@ -32,13 +32,14 @@ interface Voucher {
 
 interface UserState {
   registrations: Row[];
-  fees: Record<string, Row>;
   vouchers: Map<string, Voucher>;
-  feeVouchers: Map<string, string>;
 }
 
 let users = new Map<string, UserState>();
 let refunds: Row[] = copy(SEED.refunds);
+// Fee records and their vouchers; the fee services name no user.
+let fees: Record<string, Row> = copy(SEED.fees);
+let feeVouchers = new Map<string, string>();
 let orderSeq = 0;
 const orders = new Map<string, { user: string; feeId: string; amount: string }>();
 
@@ -57,7 +58,7 @@ function stateOf(userId: unknown): UserState {
         remark: status === 'F' ? SEED.receipt.rejected.abiAuditRemark : '',
       });
     }
-    s = { registrations, fees: copy(SEED.fees), vouchers, feeVouchers: new Map() };
+    s = { registrations, vouchers };
     users.set(key, s);
   }
   return s;
@@ -66,6 +67,8 @@ function stateOf(userId: unknown): UserState {
 export function reset(): void {
   users = new Map();
   refunds = copy(SEED.refunds);
+  fees = copy(SEED.fees);
+  feeVouchers = new Map();
   orders.clear();
   orderSeq = 0;
 }
@@ -171,21 +174,19 @@ const addVoucher: ServiceHandler = (params) => {
   return ok();
 };
 
-function feeOf(id: unknown): { s: UserState; fee: Row } {
-  for (const s of users.values()) {
-    const fee = s.fees[text(id)];
-    if (fee) return { s, fee };
-  }
-  throw new SimReplyError('9003', '未查询到服务费信息');
+function feeOf(id: unknown): Row {
+  const fee = fees[text(id)];
+  if (!fee) throw new SimReplyError('9003', '未查询到服务费信息');
+  return fee;
 }
 
 const queryFee: ServiceHandler = (params) => {
-  const { fee } = feeOf(params.p_id);
+  const fee = feeOf(params.p_id);
   return ok({ p_result_map: copy(fee), PAY_STATUS: fee.PAY_STATUS });
 };
 
 const payOrder: ServiceHandler = (params) => {
-  const { fee } = feeOf(params.p_id);
+  const fee = feeOf(params.p_id);
   orderSeq += 1;
   const orderId = `FO${Date.now().toString(36).toUpperCase()}${orderSeq}`;
   orders.set(orderId, { user: '', feeId: text(params.p_id), amount: text(fee.PAY_FEE) });
@@ -196,11 +197,11 @@ const paySucceed: ServiceHandler = (params) => {
   const order = orders.get(text(params.p_order_id));
   if (!order) throw new SimReplyError('9004', '未查询到缴费订单');
   if (params.p_pay_flag === '1') {
-    const { s, fee } = feeOf(order.feeId);
+    const fee = feeOf(order.feeId);
     fee.PAY_STATUS = '1';
     fee.PAY_TIME = '2026-12-27 10:00:00';
     fee.PAY_MONEY_TYPE_1 = '服务费（线上支付）';
-    for (const r of s.registrations)
+    for (const r of [...users.values()].flatMap((u) => u.registrations))
       for (const t of (r.tradeTypeList as Row[] | undefined) ?? [])
         if (t.TEE_ID === order.feeId) t.PAY_STATUS = '1';
   }
@@ -208,21 +209,21 @@ const paySucceed: ServiceHandler = (params) => {
 };
 
 const calcFee: ServiceHandler = (params) => {
-  const { fee } = feeOf(params.p_id);
+  const fee = feeOf(params.p_id);
   return ok({
     p_result_map: { PAY_FEE: fee.PAY_FEE, PAY_TIME: fee.PAY_TIME, PAY_MONEY_TYPE_1: fee.PAY_MONEY_TYPE_1 },
   });
 };
 
 const queryFeeVoucher: ServiceHandler = (params) => {
-  const { s } = feeOf(params.p_id);
-  return ok({ p_result_map: { PAY_IMG: s.feeVouchers.get(text(params.p_id)) ?? '' } });
+  feeOf(params.p_id);
+  return ok({ p_result_map: { PAY_IMG: feeVouchers.get(text(params.p_id)) ?? '' } });
 };
 
 const addFeeVoucher: ServiceHandler = (params) => {
-  const { s } = feeOf(params.p_id);
+  feeOf(params.p_id);
   if (text(params.p_pay_img) === '') throw new SimReplyError('9002', '凭证信息不完整');
-  s.feeVouchers.set(text(params.p_id), text(params.p_pay_img));
+  feeVouchers.set(text(params.p_id), text(params.p_pay_img));
   return ok();
 };
 
