@@ -132,6 +132,7 @@ export function useTenderChange(options: TenderChangeOptions) {
     enrolled: string,
     newTenders: string,
     kind: 'bond' | 'plain',
+    onSaved?: () => void,
   ) => {
     const variant = latest.current.variant;
     const reply = await call(
@@ -146,6 +147,7 @@ export function useTenderChange(options: TenderChangeOptions) {
       TENDER_SAVE_SERVICE,
     );
     if (!handleReply(reply)) return false;
+    onSaved?.();
     if (variant === 'trade' && kind === 'bond') {
       if (reply.FLAG === '1') latest.current.reload();
       else await finish({ type: '0', ID: start.ID, tenIdList: start.tenderIds ?? [] });
@@ -179,9 +181,8 @@ export function useTenderChange(options: TenderChangeOptions) {
               close('modify');
               return;
             }
-            void save(s, enrolled, newTenders, 'plain').then((ok) => {
+            void save(s, enrolled, newTenders, 'plain', () => close('saved')).then(() => {
               modifying.current = false;
-              if (ok) close('saved');
             });
           }}
         />
