@@ -7,7 +7,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 
 const nav = vi.hoisted(() => ({
   pop: vi.fn(),
-  pushNamed: vi.fn((): Promise<unknown> => new Promise(() => undefined)),
+  pushNamed: vi.fn((..._args: unknown[]): Promise<unknown> => new Promise(() => undefined)),
   pushNamedAndRemoveUntil: vi.fn(),
 }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
@@ -15,7 +15,7 @@ vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 import { bondPayRecriptInfoPage as Receipt } from './BondReceiptPage';
 import { uploadBondPayVoucherPage as Upload } from './UploadBondVoucherPage';
 
-let answer: ReplyMap;
+let answer: Record<string, unknown>;
 let codes: string[];
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
   SessionInfo.user_id = 'U1';
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (_params, _app, code, callback) => {
     codes.push(String(code));
-    setTimeout(() => callback?.(answer), 5);
+    setTimeout(() => callback?.(answer as ReplyMap), 5);
   });
 });
 

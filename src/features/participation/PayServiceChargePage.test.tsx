@@ -7,7 +7,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 
 const nav = vi.hoisted(() => ({
   pop: vi.fn(),
-  pushNamed: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
+  pushNamed: vi.fn((..._args: unknown[]): Promise<unknown> => Promise.resolve(undefined)),
   pushNamedAndRemoveUntil: vi.fn(),
 }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
@@ -15,7 +15,7 @@ vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 import { PayServiceCharge } from './PayServiceChargePage';
 
 let sent: { p_interface: unknown; params: RequestParams }[];
-let answers: Record<string, ReplyMap>;
+let answers: Record<string, Record<string, unknown>>;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, _code, callback) => {
     sent.push({ p_interface: params.p_interface, params: { ...params } });
     const answer = answers[String(params.p_interface)] ?? { RB_ID: '9999', RB_MARK: '?' };
-    setTimeout(() => callback?.(answer), 5);
+    setTimeout(() => callback?.(answer as ReplyMap), 5);
   });
 });
 
