@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Reply, type ServiceHandler } from '../types.ts';
 import { storedSupplyDetail } from './landPublish.ts';
+import { cancelRegistration } from './participation.ts';
 import { releaseAudit as reviewAudit } from './supplyManage.ts';
 
 /**
@@ -227,7 +228,11 @@ export const bondExtend: ServiceHandler = (params) => {
 
 const cancelEnrolment: ServiceHandler = (params) => {
   const set = world.enrolled.get(text(params.p_job_id).trim());
-  if (!set?.delete(text(params.p_vorpay_id))) return fail('9003', '未查询到您的报名信息');
+  if (!set?.delete(text(params.p_vorpay_id))) {
+    // The participant's registrations of the transaction list are cancelled there.
+    if (cancelRegistration(params.p_vorpay_id, text(params.p_job_id))) return ok();
+    return fail('9003', '未查询到您的报名信息');
+  }
   return ok();
 };
 

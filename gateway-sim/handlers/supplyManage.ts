@@ -80,7 +80,8 @@ function tendersOf(supply: Row): Row[] {
   return Array.isArray(supply.tradeTypeList) ? (supply.tradeTypeList as Row[]) : [];
 }
 
-const supplyList: ServiceHandler = (params) => {
+/** The publisher's supplies (`ACTION` "release"); the participation handler answers the code. */
+export const supplyList: ServiceHandler = (params) => {
   const user = requireUser(params, 'USER_ID');
   if (text(params.SUPPLY_ID) !== '') {
     const supply = supplyById(params.SUPPLY_ID);
@@ -126,7 +127,8 @@ function feeOf(id: string): Row {
   return fee;
 }
 
-const calcServiceFee: ServiceHandler = (params) =>
+/** A supply's service charge; the participation handler answers the code and asks here for charges it does not hold. */
+export const calcServiceFee: ServiceHandler = (params) =>
   ok({ p_result_map: structuredClone(feeOf(text(params.p_id))) });
 
 const changeServiceFee: ServiceHandler = (params) => {
@@ -269,10 +271,8 @@ export function publicListing(params: Params): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
-  KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY: supplyList,
   KZV_EBS_ISSUE_BID_QUERYLIST: bidList,
   KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY: cancelTenders,
-  'KZV_FARM_APP_FARM_LAND_1#calc_service_fee': calcServiceFee,
   'KZV_FARM_APP_FARM_LAND_1#change_service_fee': changeServiceFee,
   'KZV_FARM_APP_FARM_LAND_1#show_create_transfer': showCreateTransfer,
 };

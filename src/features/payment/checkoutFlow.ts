@@ -11,7 +11,15 @@ import { readPayResult, type PayResult } from './payInfo';
  */
 export async function payThroughCheckout(
   result: ReplyMap,
-  options: { orderId?: unknown; backRouteName: string },
+  options: {
+    orderId?: unknown;
+    backRouteName: string;
+    /** Handed on to the payment calls when given. */
+    channelId?: string;
+    moneyType?: string;
+    /** "0": an order of the caller's own service. */
+    form?: string;
+  },
 ): Promise<PayResult | null> {
   if (result.return !== true) {
     handleReply({ ...result, RB_MARK: result.RB_MARK ?? 'error' });
@@ -23,6 +31,9 @@ export async function payThroughCheckout(
     ORDERID,
     amount: text(result.amount),
     backRouteName: options.backRouteName,
+    ...(options.channelId === undefined ? {} : { channelId: options.channelId }),
+    ...(options.moneyType === undefined ? {} : { moneyType: options.moneyType }),
+    ...(options.form === undefined ? {} : { form: options.form }),
   });
   return readPayResult();
 }

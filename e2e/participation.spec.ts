@@ -1,0 +1,267 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `UPART${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function start(page: Page, userId = uniqueUser()): Promise<string> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  return userId;
+}
+
+async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+}
+
+async function uploadPicture(page: Page) {
+  await top(page).getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+}
+
+const mine = async (code: string, key: string, value: string) =>
+  (await sim.requests(code)).filter((r) => r.params[key] === value);
+
+test('a transfer deposit goes from 待缴费 through the receipt and the voucher to 审核中', async ({
+  page,
+}) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  await expect(top(page).getByRole('tab', { name: '待缴费' })).toHaveAttribute('aria-selected', 'true');
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '东湾村北片耕地流转' });
+  await expect(card).toBeVisible();
+  const first = (await mine('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'USER_ID', user))[0];
+  expect(first.params).toMatchObject({
+    ACTION: 'transaction',
+    CHECK_STATE: '04',
+    RELEASE_STATE: '01',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+  await expect(card.getByText('待上传')).toBeVisible();
+  await card.getByRole('button', { name: /缴纳保证金/ }).click();
+
+  await expect(top(page).getByRole('heading', { name: '缴纳保证金' })).toBeVisible();
+  await expect(top(page).getByText('12,345.0')).toBeVisible();
+  await expect(top(page).getByText('6222 0210 0012 3456 78')).toBeVisible();
+  await top(page).getByRole('button', { name: '上传缴纳凭证' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传支付凭证！')).toBeVisible();
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await top(page).getByRole('button', { name: '提交' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  const sent = await mine('KZV_APP_LAND_BOND_SERVICES', 'p_abi_id', 'ABI-P1006');
+  expect(sent.length).toBeGreaterThanOrEqual(1);
+  expect(sent.filter((r) => r.params.p_interface === 'farm_bond_refund_detail_add')).toHaveLength(1);
+  const again = top(page).getByTestId('registration-card').filter({ hasText: '东湾村北片耕地流转' });
+  await expect(again.getByText('审核中')).toBeVisible();
+
+  // Back from the list replaces the stack with the home shell.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a rejected voucher: a failed submit keeps the pictures and shows the message', async ({ page }) => {
+  await start(page);
+  await open(page, '/bondPayRecriptInfoPage/', { SUPPLY_ID: 'P1001', TENDER_ID: 'P1001,T1001', jump: '0' });
+  await expect(top(page).getByText('驳回原因：凭证金额与应缴金额不符')).toBeVisible();
+  await top(page).getByRole('button', { name: '被驳回,重新上传' }).click();
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+  await sim.next('KZV_APP_LAND_BOND_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '凭证提交失败，请稍后重试' },
+  });
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('凭证提交失败，请稍后重试')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+});
+
+test('the service charge is paid through the checkout, or left unpaid', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 3 });
+  await expect(top(page).getByRole('tab', { name: '已成交' })).toHaveAttribute('aria-selected', 'true');
+  const card = top(page).getByTestId('registration-card').first();
+  await expect(card.getByText('已中标')).toBeVisible();
+  await card.getByRole('button', { name: '缴纳服务费' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
+  await expect(top(page).getByText('北泉镇一村设施农用地一号标段')).toBeVisible();
+  await top(page).getByRole('button', { name: '缴纳', exact: true }).dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  expect(
+    (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+      (r) => r.params.p_interface === 'appLandBidPay' && r.params.p_id === 'FEE1001',
+    ),
+  ).toHaveLength(1);
+
+  // Leaving the checkout without paying confirms "N" with the order's own values.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确认离开' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+          (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === 'N',
+        ).length,
+    )
+    .toBeGreaterThanOrEqual(1);
+  const unpaid = (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+    (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === 'N',
+  );
+  expect(unpaid.at(-1)!.params).toMatchObject({ p_pay_type: '', p_money: '0.1' });
+  await expect(top(page).getByRole('tab', { name: '已成交' })).toBeVisible();
+});
+
+test('market staff reject a refund request once, with the reason typed for it', async ({ page }) => {
+  await start(page);
+  await open(page, '/MarginReviewList/');
+  await expect(top(page).getByRole('heading', { name: '保证金审核' })).toBeVisible();
+  const card = top(page).getByTestId('refund-card').filter({ hasText: '王五' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: '驳回' }).click();
+  await page.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('请填写驳回原因').last()).toBeVisible();
+  await page.getByRole('dialog', { name: '审核驳回' }).getByRole('textbox').fill('材料不全');
+  await sim.next('KZV_APP_FARM_BOND_REFUND_INFO_AUDIT', { kind: 'delay', ms: 800 });
+  await page.getByRole('button', { name: '确认驳回' }).dblclick();
+  await expect(top(page).getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => stack(page)).toEqual(['/', '/MarginReviewList/', '/MarginReviewList/']);
+  const sent = (await sim.requests('KZV_APP_FARM_BOND_REFUND_INFO_AUDIT')).filter(
+    (r) => r.params.BRI_ID === 'BRI-02',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    AUDIT_STATUS: 'REJECT',
+    AUDIT_SOURCE: 'MARKET',
+    AUDIT_REMARK: '材料不全',
+  });
+});
+
+test('the registration review shows waiting and rejected registrations', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RESULT: { PLANT_FLAG: '1', TRUNC_FLAG: '0', SIGN_FLAG: '0', USER_CARD_FLAG: '0' },
+      },
+    }),
+  );
+  await start(page);
+  await open(page, '/registrationReview/');
+  const waiting = top(page).getByTestId('review-card').first();
+  await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
+  await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
+  await expect(top(page).getByText('已完善')).toBeVisible();
+  await top(page).getByRole('tab', { name: '已驳回' }).click();
+  const rejected = top(page).getByTestId('review-card').first();
+  await expect(rejected.getByText('类型：择位竞价')).toBeVisible();
+  await rejected.getByRole('button', { name: '驳回原因' }).click();
+  await expect(page.getByText('报名材料中身份证照片不清晰，请补充后重新报名。')).toBeVisible();
+});
+
+test('a cancellation by tender sends the ticked tenders once and the list reloads', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 0 });
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '东湾村南坡草场承包' });
+  await card.getByRole('button', { name: '取消报名' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择标段' });
+  await sheet.getByRole('button', { name: '取消报名' }).click();
+  await expect(page.getByText('请选择标段')).toBeVisible();
+  await sheet.getByRole('button', { name: /二号标段/ }).click();
+  await sheet.getByRole('button', { name: /一号标段/ }).click();
+  await expect(sheet.getByText('一号标段【12.5亩】')).toBeVisible();
+  await sheet.getByRole('button', { name: '取消报名' }).dblclick();
+  await expect(page.getByText('取消报名成功')).toBeVisible();
+  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_interface: 'land_order_cancel_supply', p_job_id: 'T1003,T1002' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByTestId('registration-card').first()).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test('the tenders of an enrolment are changed once, through the bond notice', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 1 });
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '宁边村水浇地经营权' });
+  await card.getByRole('button', { name: '修改报名标段' }).dblclick();
+  const sheet = page.getByRole('dialog', { name: '修改报名标段' });
+  await expect(sheet.getByText('全选,共2个')).toBeVisible();
+  await expect(sheet.getByText('已选35.25亩')).toBeVisible();
+  await sheet.getByRole('button', { name: /三号标段/ }).click();
+  await expect(sheet.getByText('已选45.75亩')).toBeVisible();
+  await sheet.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(page.getByText('仅能修改一次且需更新凭证')).toBeVisible();
+  await page.getByRole('button', { name: '确认修改' }).click();
+  await expect(top(page).getByText('已修改')).toBeVisible();
+  const saves = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_UPDATE_APPLY_TENDER_SAVE')).filter(
+    (r) => r.params.ORDER_VORPAY_ID === user,
+  );
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    ACTION: 'stayTradeSave',
+    JOB_ID: 'P1003',
+    ORIGI_TENDER_ID: 'T1004,T1005',
+    NEW_TENDER_ID: 'T1004,T1005,P1003-X',
+  });
+  await expect(top(page).getByRole('button', { name: '更新缴纳凭证' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
+});
+
+test('a service charge paid through the checkout is confirmed as paid', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 3 });
+  await top(page).getByRole('button', { name: '缴纳服务费' }).click();
+  await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
+  await top(page).getByRole('button', { name: '缴纳', exact: true }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const checkoutArgs = await page.evaluate(() => window.__kzvNav!.stack());
+  expect(checkoutArgs.at(-1)).toBe('/payCheckoutPage/');
+  // The stored login is restored meanwhile.
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await frame.getByText('确认付款').click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+          (r) => r.params.p_interface === 'appLandBidPaySucceed' && r.params.p_pay_flag === '1',
+        ).length,
+    )
+    .toBe(1);
+  // The payment result went back to the list, which shows the fee as paid.
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/landTransactionIndex/']);
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByText('已缴服务费')).toHaveCount(2);
+  expect(user).toBeTruthy();
+});

@@ -1,0 +1,176 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { Alert, tipDigital } from './refundAudit';
+import { asRow, BOND_SERVICES, text, type Row } from './records';
+import { call } from './service';
+import styles from './refund.module.css';
+
+function goHome(): void {
+  SessionInfo.tabItem = 'five';
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+    getNewVersion: false,
+    resetJpushHandler: false,
+    getPost: false,
+    canScheme: false,
+  });
+}
+
+const TABS = ['待审核', '已审核'];
+const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
+
+/** Market staff's list of bond refund requests, pending and decided. */
+function MarginReviewList() {
+  const [status, setStatus] = useState('0');
+  const [run, setRun] = useState(0);
+  const key = `${status}|${run}`;
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const [rowsKey, setRowsKey] = useState<string | null>(null);
+
+  const list = usePagedList<Row>({
+    load: async (keys) => {
+      const reply = await call(
+        {
+          PAGE_NO: keys.PAGE_NO,
+          PAGE_SIZE: '10',
+          p_interface: 'farm_app_bond_refund_marketaudit_query',
+          p_bri_audit_status: status,
+          p_vorpay_id: text(SessionInfo.user_id),
+        },
+        BOND_SERVICES,
+      );
+      return { ...reply, PAGE_NUM: reply.PAGE_NUM ?? 1 };
+    },
+    rows: (reply) => (Array.isArray(reply.p_result_list) ? reply.p_result_list.map(asRow) : []),
+    deps: [key],
+    onPage: () => setRowsKey(keyRef.current),
+  });
+
+  useBackRule(() => {
+    goHome();
+    return true;
+  });
+
+  let body;
+  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 400);
+  else if (list.loading || rowsKey !== key)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (list.rows.length === 0)
+    body = (
+      <div className={styles.empty}>
+        <AssetImage name="images/common/equTips.png" width={210} />
+        <span>暂无数据</span>
+      </div>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={async () => setRun((n) => n + 1)}>
+        {list.rows.map((r, i) => (
+          <div
+            key={i}
+            className={styles.card}
+            data-testid="refund-card"
+            onClick={() =>
+              void Navigator.pushNamed('/MarginReviewDetail/', {
+                ABI_ID: text(r.ABI_ID),
+                BRI_ID: text(r.BRI_ID),
+              })
+            }
+          >
+            <div className={styles.cardHead}>
+              <span className={styles.name}>{dash(r.ABI_USER_NAME)}</span>
+              {status === '1' && (r.BRI_AUDIT_STATUS === '1' || r.BRI_AUDIT_STATUS === '3') && (
+                <span
+                  className={[styles.badge, r.BRI_AUDIT_STATUS === '1' ? styles.red : styles.green].join(' ')}
+                >
+                  {dash(r.BRI_AUDIT_STATUS_1)}
+                </span>
+              )}
+            </div>
+            <div className={styles.cardBody}>
+              <div className={styles.cardLines}>
+                <span>
+                  项目：<span className={styles.cut}>{text(r.ABI_NAME)}</span>
+                </span>
+                <span>保证金：{dash(r.ABI_BOND_MONEY)}元</span>
+              </div>
+              <span className={styles.more}>
+                详情
+                <ChevronRight size={16} />
+              </span>
+            </div>
+            {status === '0' && (
+              <div className={styles.decide} onClick={(e) => e.stopPropagation()}>
+                <button type="button" className={styles.pass} onClick={() => Alert(r.BRI_ID)}>
+                  通过
+                </button>
+                <button type="button" className={styles.rejectText} onClick={() => tipDigital(r.BRI_ID)}>
+                  驳回
+                </button>
+              </div>
+            )}
+          </div>
+        ))}
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+          {(hasMore, failed, retry) =>
+            failed ? (
+              <div className={styles.retry}>
+                <span>加载失败</span>
+                <button type="button" onClick={() => void retry()}>
+                  重新加载
+                </button>
+              </div>
+            ) : (
+              Getloading.getInfoWidget(!hasMore)
+            )
+          }
+        </InfiniteScroll>
+      </PullToRefresh>
+    );
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={goHome}>
+          <WIcons.back size={18} />
+        </button>
+        <h1 className={styles.title}>保证金审核</h1>
+      </header>
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={status === String(i)}
+            className={[styles.tab, status === String(i) ? styles.tabOn : ''].join(' ')}
+            onClick={() => {
+              setStatus(String(i));
+              setRun((n) => n + 1);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+export { MarginReviewList };

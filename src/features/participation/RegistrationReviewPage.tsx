@@ -1,0 +1,225 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { lookReason } from './dialogs';
+import { ORDER_LIST_SERVICE, text, type Row } from './records';
+import { ReviewCard } from './ReviewCard';
+import { COMPLETE_SERVICE, completeRows, reviewParams, reviewStatusOf, type CompleteFlags } from './review';
+import { call, useAlive, usePageArgs } from './service';
+import { useTenderChange } from './TenderChangeSheet';
+import styles from './review.module.css';
+
+function goHome(): void {
+  SessionInfo.tabItem = 'five';
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+    getNewVersion: false,
+    resetJpushHandler: false,
+    getPost: false,
+    canScheme: false,
+  });
+}
+
+/** Registrations waiting for or rejected by the review, and what the review still lacks. */
+function RegistrationReview(props: PageProps) {
+  const args = usePageArgs(props.arguments);
+  const alive = useAlive();
+  const [status, setStatus] = useState(() => reviewStatusOf(args.status));
+  const [run, setRun] = useState(0);
+  const key = `${status}|${run}`;
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const [rowsKey, setRowsKey] = useState<string | null>(null);
+  const [open, setOpen] = useState(true);
+  const [flags, setFlags] = useState<CompleteFlags>({
+    PLANT_FLAG: '0',
+    TRUNC_FLAG: '0',
+    SIGN_FLAG: '0',
+    USER_CARD_FLAG: '0',
+  });
+
+  const list = usePagedList<Row>({
+    load: (keys) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
+    rows: (reply) =>
+      Array.isArray(reply.RECORD_MAP_LIST)
+        ? reply.RECORD_MAP_LIST.filter((r): r is Row => typeof r === 'object' && r !== null)
+        : [],
+    deps: [key],
+    onPage: () => setRowsKey(keyRef.current),
+  });
+
+  const resetting = useCallback(() => setRun((n) => n + 1), []);
+  const getList = useCallback(async () => {
+    const reply = await call(
+      {
+        SIGNUP_USER_ID: SessionInfo.user_id,
+        SIGNUP_USER_CODE: SessionInfo.userninum,
+        SIGNUP_USER_TYPE: SessionInfo.user_type,
+      },
+      COMPLETE_SERVICE,
+    );
+    if (!alive.current) return;
+    if (reply.RB_ID !== '0000') {
+      Getloading.dialogBotttom(text(reply.RB_MARK));
+      return;
+    }
+    const r = (typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}) as Row;
+    setFlags({
+      PLANT_FLAG: text(r.PLANT_FLAG),
+      TRUNC_FLAG: text(r.TRUNC_FLAG),
+      SIGN_FLAG: text(r.SIGN_FLAG),
+      USER_CARD_FLAG: text(r.USER_CARD_FLAG),
+    });
+  }, [alive]);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  useBackRule(() => {
+    goHome();
+    return true;
+  });
+
+  const change = useTenderChange({ variant: 'check', reload: resetting });
+
+  let body;
+  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 290);
+  else if (list.loading || rowsKey !== key)
+    body = Getloading.isLoading(true, true, null, {
+      height: 280,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (list.rows.length === 0)
+    body = (
+      <div className={styles.empty}>
+        <AssetImage name="images/common/equTips.png" width={210} />
+        <span>暂无数据</span>
+      </div>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={async () => resetting()}>
+        {list.rows.map((r, i) => (
+          <ReviewCard
+            key={i}
+            record={r}
+            status={status}
+            onDetail={resetting}
+            onReason={() => void lookReason(r.ASI_ID)}
+            onChange={() => void change.start({ ID: r.ID, eventLabel: '待审核-修改报名标段' })}
+          />
+        ))}
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+          {(hasMore, failed, retry) =>
+            failed ? (
+              <div className={styles.retry}>
+                <span>加载失败</span>
+                <button type="button" onClick={() => void retry()}>
+                  重新加载
+                </button>
+              </div>
+            ) : (
+              Getloading.getInfoWidget(!hasMore)
+            )
+          }
+        </InfiniteScroll>
+      </PullToRefresh>
+    );
+
+  const rows = completeRows(SessionInfo.user_type, flags);
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={goHome}>
+          <WIcons.back size={20} />
+        </button>
+        <h1 className={styles.title}>报名审核</h1>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 })}
+        >
+          已报名列表
+          <ChevronRight size={14} />
+        </button>
+      </header>
+      <div className={styles.tabs} role="tablist">
+        {[
+          ['1', '待审核'],
+          ['2', '已驳回'],
+        ].map(([code, label]) => (
+          <button
+            key={code}
+            type="button"
+            role="tab"
+            aria-selected={status === code}
+            className={[styles.tab, status === code ? styles.tabOn : ''].join(' ')}
+            onClick={() => {
+              setStatus(code);
+              resetting();
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
+        {body}
+      </div>
+      <div className={styles.panel} style={{ height: open ? '40vh' : 50 }}>
+        <button type="button" className={styles.panelHead} onClick={() => setOpen(!open)}>
+          <span>完善信息以通过审批</span>
+          <span className={styles.panelToggle}>
+            <AssetImage
+              name={open ? 'images/myPage/retract_icon.png' : 'images/myPage/expand_icon.png'}
+              width={14}
+            />
+            {open ? '收起' : '展开'}
+          </span>
+        </button>
+        {open &&
+          rows.map((row) => (
+            <div key={row.title} className={styles.panelRow}>
+              <AssetImage name={row.icon} width={36} />
+              <div className={styles.panelLines}>
+                <b>{row.title}</b>
+                <span className={styles.grey}>{row.subtitle}</span>
+              </div>
+              {row.done ? (
+                <span className={[styles.pill, styles.pillDone].join(' ')}>已完善</span>
+              ) : (
+                <button
+                  type="button"
+                  className={styles.pill}
+                  onClick={() => {
+                    const back = Navigator.pushNamed(row.route);
+                    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', row.event);
+                    void back.then(() => {
+                      if (!alive.current) return;
+                      if (row.reloads) resetting();
+                      void getList();
+                    });
+                  }}
+                >
+                  去完善
+                </button>
+              )}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+export const registrationReview = RegistrationReview;

@@ -1,0 +1,123 @@
+import type { MouseEvent } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { Navigator } from '../../navigation/Navigator';
+import { AssetImage } from '../../ui/images';
+import './assets';
+import { SupplyPicture } from './RegistrationCard';
+import { auditBadge, emptyLike, pictureList, tenderList, text, type Row } from './records';
+import { reviewTradeLabel } from './review';
+import styles from './review.module.css';
+
+const AUDIT_TONE = { orange: styles.auditOrange, grey: styles.auditGrey, red: styles.auditRed };
+
+/** What the review card offers by tab. */
+export function reviewControls(
+  record: Row,
+  status: string,
+): { pay: boolean; change: boolean; reason: boolean } {
+  if (status !== '1') return { pay: false, change: false, reason: true };
+  return {
+    pay: record.ABI_BOND_STATUS === '1' && record.PAY_INTERFACE !== '0',
+    change: text(record.AREA_ADDRESS_NO).slice(0, 2) !== '66' && record.TENDER_FLAG === '01',
+    reason: false,
+  };
+}
+
+const stop = (action: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  action();
+};
+
+/** A registration under review. */
+export function ReviewCard({
+  record,
+  status,
+  onDetail,
+  onReason,
+  onChange,
+}: {
+  record: Row;
+  status: string;
+  onDetail: () => void;
+  onReason: () => void;
+  onChange: () => void;
+}) {
+  const tenders = tenderList(record);
+  const ids = tenders.map((t) => text(t.ID));
+  const picture = pictureList(record)[0];
+  const c = reviewControls(record, status);
+  const audit = auditBadge(record.ABI_AUDIT_STATUS);
+  const detail = () =>
+    void Navigator.pushNamed('/supplyDetail/', {
+      flag: '0',
+      p_id: text(record.ID),
+      p_vorpay_id: text(record.VORPAY_ID),
+      Listtype: '1',
+      ABI_BOND_STATUS: record.ABI_BOND_STATUS,
+    }).then(onDetail);
+  const pay = () => {
+    void Navigator.pushNamed('/bondPayRecriptInfoPage/', {
+      SUPPLY_ID: text(record.ID),
+      TENDER_ID: ids.join(','),
+      status,
+      jump: '1',
+    });
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '待审核-缴纳保证金');
+  };
+  return (
+    <div className={styles.card} onClick={detail} data-testid="review-card">
+      <div className={styles.cardHead}>
+        <AssetImage name="images/landInfo/bid_location.png" width={16} />
+        <span className={styles.place}>
+          {emptyLike(record.CITY) ? '' : text(record.CITY)}
+          {emptyLike(record.TOWN) ? '' : text(record.TOWN)}
+        </span>
+        <span className={status === '1' ? styles.grey : styles.red}>
+          {status === '1' ? '待审核' : '已驳回'}
+        </span>
+      </div>
+      {tenders.map((t, i) => (
+        <div key={i} className={styles.tender}>
+          <SupplyPicture address={picture} />
+          <div className={styles.lines}>
+            <b className={styles.cut}>
+              {record.TENDER_TITLE === undefined ? '-' : text(record.TENDER_TITLE)}
+            </b>
+            <span className={[styles.cut, styles.grey].join(' ')}>
+              面积：{text(t.TENDER_NAME)}
+              {text(t.AREA)}
+              {text(t.AREA_UNIT)}
+            </span>
+            <span className={styles.grey}>类型：{reviewTradeLabel(t.TRADE_TYPE)}</span>
+            <span>
+              <b className={styles.price}>{text(t.PRICE)}</b>
+              <span className={styles.unit}>{text(record.PRICE_UNIT)}</span>
+            </span>
+          </div>
+        </div>
+      ))}
+      {(c.pay || c.change || c.reason) && (
+        <div className={styles.buttons}>
+          {c.pay && (
+            <button type="button" className={[styles.btn, styles.fill].join(' ')} onClick={stop(pay)}>
+              缴纳保证金
+              {audit && (
+                <span className={[styles.audit, AUDIT_TONE[audit.tone]].join(' ')}>{audit.label}</span>
+              )}
+            </button>
+          )}
+          {c.change && (
+            <button type="button" className={styles.btn} onClick={stop(onChange)}>
+              修改报名标段
+            </button>
+          )}
+          {c.reason && (
+            <button type="button" className={[styles.btn, styles.wide].join(' ')} onClick={stop(onReason)}>
+              驳回原因
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

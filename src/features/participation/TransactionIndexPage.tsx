@@ -1,0 +1,355 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { ChevronDown, RefreshCw } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { useIsTopRoute } from '../../navigation/routeContext';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { WIcons } from '../../ui/kit/WIcons';
+import { WDialog } from '../../ui/kit/WDialog';
+import { AssetImage } from '../../ui/images';
+import './assets';
+import { BidCard, RegistrationCard, type CardHandlers } from './RegistrationCard';
+import {
+  CANCEL_SERVICE,
+  cancelParams,
+  FAIL_CHIPS,
+  FOUR_TAB_VIEWS,
+  FOUR_TABS,
+  listParams,
+  listRows,
+  queryOf,
+  searchTypeOf,
+  tabBarOf,
+  tabIndexOf,
+  text,
+  TWO_TABS,
+  type Row,
+  type View,
+} from './records';
+import { call, usePageArgs, wait } from './service';
+import { useTenderChange } from './TenderChangeSheet';
+import { showBidDetail } from './dialogs';
+import { openTenderChooser } from './TenderChooser';
+import { handleReply } from '../../ui/feedback/reply';
+import styles from './participation.module.css';
+
+const TOP_AREA = '65';
+const TOP_AREA_NAME = '新疆维吾尔自治区';
+
+function sessionArea(): { id: string; name: string } {
+  const id = SessionInfo.areaId;
+  const name = SessionInfo.areaName;
+  return {
+    id: id === null || id === '' ? TOP_AREA : id,
+    name: name === null || name === '' ? TOP_AREA_NAME : name,
+  };
+}
+
+/** Leaving the list: the home shell on the my-page tab, keeping the session's region. */
+export function leaveToHome(): void {
+  SessionInfo.tabItem = 'five';
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+    getNewVersion: false,
+    resetJpushHandler: false,
+    getPost: false,
+    canScheme: false,
+    form: 'index',
+  });
+}
+
+/** Sends one cancellation a second after its tap; a success dialog reloads the list however it closes. */
+async function saveCancel(ids: string, reload: () => void): Promise<void> {
+  await wait(1000);
+  const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
+  if (!handleReply(reply)) return;
+  const dialog = WDialog.alert((d) => d.close(), {
+    buttonText: '确认',
+    body: (
+      <div className={styles.successBody}>
+        <AssetImage name="images/participation/check.png" width={40} />
+        <b>取消报名成功</b>
+      </div>
+    ),
+  });
+  await dialog;
+  reload();
+}
+
+function cancelConfirmDialog(id: string, reload: () => void): void {
+  let tapped = false;
+  WDialog.delete(
+    (d) => {
+      if (tapped) return;
+      tapped = true;
+      d.close();
+      void saveCancel(id, reload);
+    },
+    (d) => d.close(),
+    {
+      body: (
+        <div className={styles.confirmBody}>
+          <b>取消报名</b>
+          <span>确认取消报名该供应信息</span>
+        </div>
+      ),
+      leftButtonText: '确定',
+      leftButtonTextStyle: { color: '#E2574C', fontWeight: 'bold' },
+      rightButtonText: '取消',
+      rightButtonTextStyle: { color: '#333' },
+    },
+  );
+}
+
+/** The participant's registrations in six views, by region. */
+function LandTransactionIndex(props: PageProps) {
+  const args = usePageArgs(props.arguments);
+  const opening = useRef(searchTypeOf(args.searchType)).current;
+  const bar = tabBarOf(opening);
+  const [view, setView] = useState<View>(opening ?? 0);
+  const [chip, setChip] = useState('06');
+  const [area, setArea] = useState(sessionArea);
+  const areaPath = useRef<AreaRecord[]>([]);
+  const [run, setRun] = useState(0);
+  const [buttonFlag, setButtonFlag] = useState('close');
+  const query = queryOf(view, chip);
+  const key = `${view}|${query.checkState}|${area.id}|${run}`;
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const [rowsKey, setRowsKey] = useState<string | null>(null);
+  const isTop = useIsTopRoute();
+
+  const list = usePagedList<Row>({
+    load: async (keys) => {
+      await wait(1000);
+      const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);
+      const reply = await call(params, code);
+      return view === 2 ? { ...reply, PAGE_NUM: reply.PAGE_COUNT ?? 0 } : reply;
+    },
+    rows: (reply) => listRows(view, reply),
+    deps: [key],
+    onPage: (rows, _first, reply) => {
+      setRowsKey(keyRef.current);
+      if (view !== 2 && rows.length > 0)
+        setButtonFlag(reply.BUTTON_FLAG === undefined ? 'close' : text(reply.BUTTON_FLAG));
+    },
+  });
+
+  const reload = () => setRun((n) => n + 1);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  // The bidding view is asked again every 3 seconds while it shows.
+  const refreshRef = useRef(list.refresh);
+  refreshRef.current = list.refresh;
+  useEffect(() => {
+    if (view !== 2 || !isTop) return undefined;
+    const timer = setInterval(() => void refreshRef.current(), 3000);
+    return () => clearInterval(timer);
+  }, [view, isTop]);
+
+  useBackRule(() => {
+    leaveToHome();
+    return true;
+  });
+
+  const change = useTenderChange({ variant: 'trade', reload: () => reloadRef.current() });
+
+  const chooseArea = async () => {
+    closeKeyboard();
+    const result = await pickArea({
+      root: '0',
+      leafIdLength: 15,
+      cancelText: '重置',
+      minLevels: 1,
+      minLevelsMessage: '请选择区域进行查询！',
+      selectData: areaPath.current,
+    });
+    const path = pathOf(result);
+    const last = path?.[path.length - 1];
+    if (path && last) {
+      areaPath.current = path;
+      const next = { id: text(last.AREA_ID), name: text(last.AREA_NAME) };
+      SessionInfo.areaId = next.id;
+      SessionInfo.areaName = next.name;
+      setArea(next);
+    } else setArea(sessionArea());
+    reload();
+  };
+
+  const handlers: CardHandlers = {
+    view,
+    pCheckState: query.checkState,
+    buttonFlag,
+    reload,
+    cancel: (record, tenders) => {
+      if (tenders === null) {
+        cancelConfirmDialog(text(record.ID), reload);
+        return;
+      }
+      const units = { PRICE_UNIT: text(record.PRICE_UNIT), AREA_UNIT: text(record.AREA_UNIT) };
+      if (tenders.length === 1) cancelConfirmDialog(text(tenders[0].ID).trim(), reload);
+      else
+        openTenderChooser({
+          tenders,
+          units,
+          action: '取消报名',
+          onReview: () => undefined,
+          onCancel: (ids) => void saveCancel(ids, reload),
+        });
+    },
+    bidReview: (record, tenders) => {
+      const units = { PRICE_UNIT: text(record.PRICE_UNIT), AREA_UNIT: text(record.AREA_UNIT) };
+      if (tenders.length === 1) {
+        const t = tenders[0];
+        const info = t.BIDINFO;
+        const pid =
+          typeof info === 'object' && info !== null && !Array.isArray(info)
+            ? text((info as Row).project_id)
+            : '';
+        showBidDetail(text(t.TRADE_TYPE), pid);
+      } else
+        openTenderChooser({
+          tenders,
+          units,
+          action: '竞价回顾',
+          onReview: showBidDetail,
+          onCancel: () => undefined,
+        });
+    },
+    changeTenders: (record, ids) =>
+      void change.start({
+        ID: record.ID,
+        PAYMENT_METHOD: record.PAYMENT_METHOD,
+        ABI_BOND_STATUS: record.ABI_BOND_STATUS,
+        tenderIds: ids,
+        eventLabel: view === 1 ? '产权交易-待交易-修改报名标段' : '产权交易-全部-修改报名标段',
+      }),
+  };
+
+  const selectFour = (i: number) => {
+    const next = FOUR_TAB_VIEWS[i];
+    setView(next);
+    reload();
+  };
+  const selectTwo = (i: number) => {
+    setView((i + 3) as View);
+    setChip('06');
+    reload();
+  };
+
+  let body;
+  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 400);
+  else if (list.loading || rowsKey !== key)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (list.rows.length === 0)
+    body = (
+      <div className={styles.empty}>
+        <AssetImage name="images/common/equTips.png" width={210} />
+        <span>暂无数据</span>
+      </div>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={async () => reload()}>
+        <div className={styles.list}>
+          {list.rows.map((row, i) =>
+            view === 2 ? (
+              <BidCard key={i} entry={row} handlers={handlers} />
+            ) : (
+              <RegistrationCard key={i} record={row} handlers={handlers} />
+            ),
+          )}
+          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+            {(hasMore, failed, retry) =>
+              failed ? (
+                <div className={styles.retry}>
+                  <span>加载失败</span>
+                  <button type="button" onClick={() => void retry()}>
+                    重新加载
+                  </button>
+                </div>
+              ) : (
+                Getloading.getInfoWidget(!hasMore)
+              )
+            }
+          </InfiniteScroll>
+        </div>
+      </PullToRefresh>
+    );
+
+  const tabs = bar === 'four' ? FOUR_TABS : bar === 'two' ? TWO_TABS : [];
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={leaveToHome}>
+          <WIcons.back size={18} />
+        </button>
+        <h1 className={styles.title}>产权交易</h1>
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        <div className={styles.headRow}>
+          <button type="button" className={styles.areaSelect} onClick={() => void chooseArea()}>
+            {area.name === '' ? (
+              <span className={styles.areaHint}>选择区域</span>
+            ) : (
+              <span className={styles.areaName}>{area.name}</span>
+            )}
+            <ChevronDown size={14} />
+          </button>
+          <button type="button" className={styles.refresh} onClick={reload}>
+            <RefreshCw size={14} />
+            刷新
+          </button>
+        </div>
+        {tabs.length > 0 && (
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tabIndexOf(view) === i}
+                className={[styles.tab, tabIndexOf(view) === i ? styles.tabOn : ''].join(' ')}
+                onClick={() => (bar === 'four' ? selectFour(i) : selectTwo(i))}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        )}
+        {view === 4 && (
+          <div className={styles.chips}>
+            {FAIL_CHIPS.map((c) => (
+              <button
+                key={c.check_state}
+                type="button"
+                aria-pressed={chip === c.check_state}
+                className={[styles.chip, chip === c.check_state ? styles.chipOn : ''].join(' ')}
+                onClick={() => {
+                  setChip(c.check_state);
+                  reload();
+                }}
+              >
+                {c.name}
+              </button>
+            ))}
+          </div>
+        )}
+        {body}
+      </div>
+    </div>
+  );
+}
+
+export const landTransactionIndex = LandTransactionIndex;

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { BOND_SERVICES, RECEIPT_SERVICE, text } from './records';
+import { storedVouchers, voucherText } from './receipt';
+import { call, useAlive, usePageArgs } from './service';
+import { VoucherCard, VoucherGrid } from './VoucherFrame';
+import styles from './voucher.module.css';
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'ready'; stored: string[]; audit: string };
+
+/** Hands in the transfer voucher of the bond; shows the stored one while it is under review. */
+function UploadBondPayVoucherPage(props: PageProps) {
+  const args = usePageArgs(props.arguments);
+  const edit = args.isEdit === '1';
+  const alive = useAlive();
+  const [load, setLoad] = useState<Load>(
+    edit ? { state: 'loading' } : { state: 'ready', stored: [], audit: '' },
+  );
+  const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    if (!edit) return;
+    void call(
+      { SUPPLY_ID: text(args.SUPPLY_ID), LOGIN_USER_ID: text(SessionInfo.user_id) },
+      RECEIPT_SERVICE,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setLoad({ state: 'failed', message: text(reply.RB_MARK) });
+        return;
+      }
+      setLoad({ state: 'ready', stored: storedVouchers(reply), audit: text(reply.abiAuditStatus) });
+    });
+  }, [alive, args, edit]);
+
+  const review = load.state === 'ready' && load.audit === '1';
+
+  const submit = async () => {
+    if (busyRef.current || load.state !== 'ready') return;
+    const joined = voucherText(grid.current.changed, grid.current.list, load.stored);
+    if (joined === '' || joined === 'null') {
+      Getloading.dialogBotttom('请上传支付凭证！');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const reply = await call(
+      {
+        p_interface: 'farm_bond_refund_detail_add',
+        p_source: '1',
+        p_brd_url_6: joined,
+        p_abi_id: text(args.ABI_ID),
+      },
+      BOND_SERVICES,
+    );
+    busyRef.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (!handleReply(reply)) return;
+    if (args.jump === '1') void Navigator.pushNamed('/registrationReview/', { status: '1' });
+    else void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });
+  };
+
+  return (
+    <WBody
+      title={review ? '凭证详情' : '上传凭证'}
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        review || load.state !== 'ready' ? undefined : (
+          <div className={styles.bottom}>
+            {WButton.primary('提交', { onTap: busy ? undefined : () => void submit(), isLoading: busy })}
+          </div>
+        )
+      }
+    >
+      <VoucherCard>
+        {load.state === 'loading' &&
+          Getloading.isLoading(true, true, null, {
+            height: 150,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
+        {load.state === 'ready' && (
+          <VoucherGrid
+            stored={load.stored}
+            readOnly={review}
+            onChange={(list, changed) => {
+              grid.current = { list, changed: grid.current.changed || changed };
+            }}
+          />
+        )}
+      </VoucherCard>
+    </WBody>
+  );
+}
+
+export const uploadBondPayVoucherPage = UploadBondPayVoucherPage;

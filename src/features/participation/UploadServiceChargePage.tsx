@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { asRow, emptyLike, LAND_SERVICE, text } from './records';
+import { voucherText } from './receipt';
+import { call, useAlive, usePageArgs } from './service';
+import { VoucherCard, VoucherGrid } from './VoucherFrame';
+import styles from './voucher.module.css';
+
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
+
+/** Hands in the voucher of a service charge paid elsewhere; closes with "1" once submitted. */
+function UploadServiceChargePage(props: PageProps) {
+  const args = usePageArgs(props.arguments);
+  const alive = useAlive();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    void call({ p_interface: 'query_supply_fee', p_id: text(args.p_id) }, LAND_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setLoad({ state: 'failed', message: text(reply.RB_MARK) });
+        return;
+      }
+      const img = asRow(reply.p_result_map).PAY_IMG;
+      setLoad({ state: 'ready', stored: emptyLike(img) ? [] : text(img).split(',') });
+    });
+  }, [alive, args]);
+
+  const submit = async () => {
+    if (busyRef.current || load.state !== 'ready') return;
+    const joined = voucherText(grid.current.changed, grid.current.list, load.stored);
+    if (joined === '' || joined === 'null') {
+      Getloading.dialogBotttom('请上传支付凭证！');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const reply = await call(
+      { p_interface: 'add_record_supply_fee', p_save_type: '1', p_pay_img: joined, p_id: text(args.p_id) },
+      LAND_SERVICE,
+    );
+    busyRef.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (handleReply(reply)) Navigator.pop('1');
+  };
+
+  return (
+    <WBody
+      title="我已缴纳"
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        <div className={styles.bottom}>
+          {WButton.primary('提交', {
+            onTap: busy || load.state !== 'ready' ? undefined : () => void submit(),
+            isLoading: busy,
+          })}
+        </div>
+      }
+    >
+      <VoucherCard hint={false}>
+        {load.state === 'loading' &&
+          Getloading.isLoading(true, true, null, {
+            height: 150,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
+        {load.state === 'ready' && (
+          <VoucherGrid
+            stored={load.stored}
+            readOnly={false}
+            onChange={(list, changed) => {
+              grid.current = { list, changed: grid.current.changed || changed };
+            }}
+          />
+        )}
+      </VoucherCard>
+    </WBody>
+  );
+}
+
+export const uploadServiceChargePage = UploadServiceChargePage;

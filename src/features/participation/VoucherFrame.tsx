@@ -1,0 +1,91 @@
+import { X } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import './assets';
+import { text } from './records';
+import styles from './voucher.module.css';
+
+function showExample(): void {
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.example}>
+        <button
+          type="button"
+          className={styles.exampleClose}
+          aria-label="关闭"
+          onClick={() => dialog.close()}
+        >
+          <X size={30} />
+        </button>
+        <b>上传示例</b>
+        <AssetImage name="images/landInfo/expIcon.png" width="100%" height="auto" />
+      </div>
+    ),
+    { 'aria-label': '上传示例' },
+  );
+}
+
+/** The voucher grid: up to `max` pictures; `readOnly` shows the stored ones without marks or adding. */
+export function VoucherGrid({
+  stored,
+  readOnly,
+  onChange,
+}: {
+  stored: string[];
+  readOnly: boolean;
+  onChange: (list: GridEntry[], changed: boolean) => void;
+}) {
+  const width = Math.round((typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480)) * 0.35);
+  return (
+    <ImageUploadPage
+      maxImagesNum={readOnly ? Math.max(stored.length, 1) : 5}
+      imgStrList={stored}
+      url={text(SessionInfo.configMap?.upImgUrl)}
+      imgChannelId="APP_KZV"
+      imgBoxWidth={width}
+      imgBoxHeight={width}
+      fillFitMode="cover"
+      useDefaultImgShow={false}
+      viewDel={!readOnly}
+      deleteIconStyle={readOnly ? undefined : <span className={styles.deleteMark}>×</span>}
+      upSuccessWidgetEleObj={{ decoration: { background: '#eee', borderRadius: 10 } }}
+      upImgWidgetObj={{
+        decoration: { borderRadius: 8 },
+        child: readOnly ? <span /> : <span className={styles.addTile}>+</span>,
+      }}
+      callUpSuccessFun={(list) => onChange(list, true)}
+      callUpErrorFun={(map) => {
+        if ((map as { RB_ID?: unknown }).RB_ID !== '0000') Getloading.dialogBotttom(text(map.RB_MARK));
+      }}
+      callDisplayErrorFun={(list, error) => {
+        onChange(list, false);
+        Getloading.tip(error, { color: '#E2574C' });
+      }}
+    />
+  );
+}
+
+/** The card "支付凭证" with the voucher hint and example link under it. */
+export function VoucherCard({ children, hint = true }: { children: ReactNode; hint?: boolean }) {
+  return (
+    <>
+      <div className={styles.card}>
+        <b className={styles.cardLabel}>支付凭证</b>
+        {children}
+      </div>
+      {hint && (
+        <p className={styles.hint}>
+          *凭证须包含：收款方户名和账号、付款方户名和账号、转账金额以及交易时间，否则将无法通过审核！
+          <button type="button" className={styles.exampleLink} onClick={showExample}>
+            查看示例
+          </button>
+        </p>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import { useRef } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { asRow, type Row } from './records';
+
+export { useAlive } from '../../ui/hooks/useAlive';
+
+/** One gateway request under the default application id, as a promise of its reply. */
+export function call(params: RequestParams, code: string): Promise<ReplyMap> {
+  return new Promise((resolve) => {
+    void BusTools.getDataInfo(params, null, code, resolve);
+  });
+}
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The route arguments as a map, read once. */
+export function usePageArgs(value: unknown): Row {
+  return useRef(asRow(value)).current;
+}
+
+/** A synchronous in-flight flag: `run` does nothing while an earlier run is still on its way. */
+export function useOnce() {
+  const busy = useRef(false);
+  return {
+    busy,
+    async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+      if (busy.current) return undefined;
+      busy.current = true;
+      try {
+        return await task();
+      } finally {
+        busy.current = false;
+      }
+    },
+  };
+}
