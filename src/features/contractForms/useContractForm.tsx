@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
 import { ContractPreview } from './ContractPreview';
 import {
   FILLING_CODE,
@@ -22,6 +22,7 @@ export const CONFIRM_TITLE = '确认去签署？';
 export const CONFIRM_WARNING = '请仔细检查合同所填内容，无法再次修改！\n请确认无误后再点击去签署！';
 export const BAD_PREVIEW_MESSAGE = '合同预览地址有误，请稍后重试';
 const PREVIEW_DELAY_MS = 1000;
+const BARRIER_GRACE_MS = 400;
 
 const currentUser = () => ({ id: SessionInfo.user_id ?? '', name: SessionInfo.user_name ?? '' });
 
@@ -50,7 +51,7 @@ export function useContractForm(
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const submitting = useRef(false);
-  const dialog = useRef<WDialogHandle | null>(null);
+  const dialog = useRef<OverlayHandle<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestTemplate = useRef(onTemplate);
   const requestNo = useRef(0);
@@ -127,9 +128,19 @@ export function useContractForm(
   const confirm = useCallback(
     (payload: FillingPayload) => {
       if (dialog.current || submitting.current) return;
-      const handle = WDialog.custom(
-        (d) => (
-          <div className={styles.confirm}>
+      const opened = Date.now();
+      const handle = openOverlay<void>(({ visible, close }) => (
+        <div
+          className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+          onClick={(event) => {
+            // The second tap of a double tap on "下一步" lands here: it does not close the dialog.
+            if (event.target === event.currentTarget && Date.now() - opened > BARRIER_GRACE_MS) {
+              dialog.current = null;
+              close();
+            }
+          }}
+        >
+          <div className={styles.confirm} role="dialog" aria-modal="true" aria-label={CONFIRM_TITLE}>
             <div className={styles.confirmTitle}>{CONFIRM_TITLE}</div>
             <div className={styles.confirmWarning}>{CONFIRM_WARNING}</div>
             <div className={styles.confirmButtons}>
@@ -140,7 +151,7 @@ export function useContractForm(
                   if (submitting.current) return;
                   submitting.current = true;
                   dialog.current = null;
-                  d.close();
+                  close();
                   setLoading(true);
                   save(payload);
                 }}
@@ -153,16 +164,15 @@ export function useContractForm(
                 className={styles.confirmCancel}
                 onClick={() => {
                   dialog.current = null;
-                  d.close();
+                  close();
                 }}
               >
                 取消
               </button>
             </div>
           </div>
-        ),
-        { barrierDismissible: true, 'aria-label': CONFIRM_TITLE },
-      );
+        </div>
+      ));
       dialog.current = handle;
       void handle.then(() => {
         if (dialog.current === handle) dialog.current = null;
