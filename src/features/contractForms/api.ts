@@ -8,13 +8,15 @@ import type { ContractFormArgs } from './framework';
  */
 export type { ContractFormArgs } from './framework';
 
-/** "general" is the form of every transfer that none of the special forms takes. */
-export type ContractFormKind = 'general';
+/** "lease": lease or transfer; "general": every transfer that none of the special forms takes. */
+export type ContractFormKind = 'general' | 'lease';
 
 async function formPage(kind: ContractFormKind) {
   switch (kind) {
     case 'general':
       return (await import('./signDataFrom')).signDataFrom;
+    case 'lease':
+      return (await import('./signDataForm_czzr')).signDataForm_czzr;
   }
 }
 

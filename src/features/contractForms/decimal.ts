@@ -52,3 +52,13 @@ export function fixed2(value: Dec): string {
 export function amountText(value: Dec): string {
   return fixed2(value).replaceAll('.00', '').trim();
 }
+
+/** A number text as the shortest decimal with at least one decimal ("300" → "300.0"); "0.0" when it is none. */
+export function decText(value: string): string {
+  const d = readDec(value);
+  if (!d) return '0.0';
+  const digits = d.units.toString().padStart(d.scale + 1, '0');
+  const whole = digits.slice(0, digits.length - d.scale).replace(/^0+(?=\d)/, '');
+  const fraction = digits.slice(digits.length - d.scale).replace(/0+$/, '');
+  return `${whole}.${fraction || '0'}`;
+}

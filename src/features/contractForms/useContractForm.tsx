@@ -47,9 +47,12 @@ export type FillingPayload = Omit<FillingInput, 'args' | 'user'>;
 export function useContractForm(
   args: ContractFormArgs,
   onTemplate: (reply: ReplyMap, isInit: boolean) => void,
+  options: { panelWhileSaving?: boolean } = {},
 ) {
+  const panelWhileSaving = options.panelWhileSaving ?? true;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
   const submitting = useRef(false);
   const dialog = useRef<OverlayHandle<void> | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -102,6 +105,7 @@ export function useContractForm(
         if (!alive.current) return;
         const done = () => {
           submitting.current = false;
+          setSending(false);
           setLoading(false);
         };
         if (!handleReply(reply)) return done();
@@ -152,7 +156,8 @@ export function useContractForm(
                   submitting.current = true;
                   dialog.current = null;
                   close();
-                  setLoading(true);
+                  setSending(true);
+                  if (panelWhileSaving) setLoading(true);
                   save(payload);
                 }}
               >
@@ -178,8 +183,8 @@ export function useContractForm(
         if (dialog.current === handle) dialog.current = null;
       });
     },
-    [save],
+    [save, panelWhileSaving],
   );
 
-  return { loading, setLoading, getData, confirm, leave, submitting };
+  return { loading, sending, getData, confirm, leave, submitting };
 }
