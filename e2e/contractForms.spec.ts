@@ -29,14 +29,17 @@ async function start(page: Page, fields: Record<string, unknown> = {}): Promise<
 }
 
 /** Opens a form through the test hook; its result lands in `window.__formResult`. */
-async function open(page: Page, args: Record<string, string>): Promise<void> {
-  await page.evaluate((a) => {
-    const w = window as unknown as { __formResult?: unknown };
-    w.__formResult = 'pending';
-    void window.__kzvContractForms!.open('general', a as never).then((r) => {
-      w.__formResult = r;
-    });
-  }, args);
+async function open(page: Page, args: Record<string, string>, kind = 'general'): Promise<void> {
+  await page.evaluate(
+    ([a, k]) => {
+      const w = window as unknown as { __formResult?: unknown };
+      w.__formResult = 'pending';
+      void window.__kzvContractForms!.open(k as never, a as never).then((r) => {
+        w.__formResult = r;
+      });
+    },
+    [args, kind] as const,
+  );
   await expect(top(page).getByRole('heading', { name: '完善合同信息' })).toBeVisible();
 }
 
@@ -214,4 +217,75 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
 
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => result(page)).toBe(false);
+});
+
+test('a lease contract is filled clause by clause, generated once and previewed', async ({ page }) => {
+  const userId = await start(page);
+  await open(page, { transferId: 'TR-CZZR-6523', templateNo: 'TPL-CZZR', contractKind: '0' }, 'lease');
+  const form = top(page);
+  await expect(form.getByLabel('出租面积（亩）')).toHaveValue('2.5');
+  await expect(form.getByLabel('出租面积（亩）')).toHaveAttribute('readonly', '');
+  await form.getByLabel('出租方（甲方）').selectOption({ label: '马建国(652301197505055555)' });
+  await form.getByLabel('甲方联系电话').fill('13912345678');
+  await form.getByLabel('乙方身份证号').fill('650102199001011234');
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写交付土地截止时间');
+  await pickFirstDate(page, form.getByTestId('row-JFTD'));
+
+  await form.getByLabel('乙方经营主体类型').selectOption({ label: '其他' });
+  await form.getByLabel('乙方其他主体类型').fill('合伙企业');
+  await form.getByLabel('租金标准').selectOption({ label: '1、现金' });
+  await expect(form.getByLabel('现金租金')).toHaveValue('350.0');
+  await form.getByLabel('租金支付').selectOption({ label: '2、分期支付' });
+  await expect(form.getByLabel('分期支付金额')).toHaveValue('875.00');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择分期支付时间');
+  await form.getByLabel('分期支付时间').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写租金支付相关内容');
+  await form.getByLabel('支付年度').selectOption({ label: '当' });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择付款方式');
+  await form.getByLabel('付款方式').selectOption('2');
+  await form.getByRole('button', { name: '使用推荐内容' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '存在未填写的内容');
+  await form.getByLabel('地膜回收率').fill('80');
+  await form.getByRole('button', { name: '□以土地经营权融资担保' }).click();
+  await form.getByRole('button', { name: '□不缴纳）' }).click();
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '正在提交，请稍后');
+  await top(page).getByRole('button', { name: '预览完毕' }).click();
+  await expect.poll(() => result(page)).toBe(true);
+
+  const sent = await fillingsOf(userId);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    CONTRACT_ID: 'HT-2026-6523',
+    CONTRACT_ACREAGE: '2.5',
+    HTSZT: '',
+    changeKey: '1',
+  });
+  const map = JSON.parse(sent[0].params.PARAMS_MAP as string) as Record<string, string>;
+  expect(map).toMatchObject({
+    c_zcfxm: '马建国',
+    c_zcfzjh: '652301197505055555',
+    c_yfjyztlx: '□农民专业合作社 □公司 □自然人 □农村承包经营户 □家庭农场 ■其他:合伙企业',
+    c_jfjyztlx: '□农民专业合作社 □公司 □自然人 □农村承包经营户 □家庭农场 □农村集体经济组织 □其他',
+    c_zjbzxz: '1',
+    c_lzdj: '350.0',
+    c_fqzfnd: '■当 □后一',
+    c_fqzfje: '875.00',
+    c_fkfs: '2',
+    c_sfjn: '□缴纳 ■不缴纳',
+    c_ycxzfsj: '   /',
+  });
+  expect(map.c_yfywqt).toContain('当季农用地膜回收率 80 %以上');
+  expect(map.c_yfyf).toContain('■以土地经营权融资担保');
+  expect(Object.values(map)).not.toContain('null');
 });
