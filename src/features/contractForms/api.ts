@@ -8,8 +8,8 @@ import type { ContractFormArgs } from './framework';
  */
 export type { ContractFormArgs } from './framework';
 
-/** "lease": lease or transfer; "general": every transfer that none of the special forms takes. */
-export type ContractFormKind = 'general' | 'lease';
+/** "lease": lease or transfer; "construction": collective construction land; "general": every transfer that none of the special forms takes. */
+export type ContractFormKind = 'general' | 'lease' | 'construction';
 
 async function formPage(kind: ContractFormKind) {
   switch (kind) {
@@ -17,6 +17,8 @@ async function formPage(kind: ContractFormKind) {
       return (await import('./signDataFrom')).signDataFrom;
     case 'lease':
       return (await import('./signDataForm_czzr')).signDataForm_czzr;
+    case 'construction':
+      return (await import('./signDataForm_jsyd')).signDataForm_jsyd;
   }
 }
 

@@ -47,11 +47,10 @@ import {
   type LeaseSection,
 } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
-import { readArgs, useContractForm } from './useContractForm';
+import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
 import sectionStyles from './sections.module.css';
 
 const EARLIEST = new Date(1998, 0, 1);
-export const SUBMITTING_MESSAGE = '正在提交，请稍后';
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
 

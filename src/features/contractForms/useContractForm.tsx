@@ -20,6 +20,7 @@ import styles from './contractForm.module.css';
 
 export const CONFIRM_TITLE = '确认去签署？';
 export const CONFIRM_WARNING = '请仔细检查合同所填内容，无法再次修改！\n请确认无误后再点击去签署！';
+export const SUBMITTING_MESSAGE = '正在提交，请稍后';
 export const BAD_PREVIEW_MESSAGE = '合同预览地址有误，请稍后重试';
 const PREVIEW_DELAY_MS = 1000;
 const BARRIER_GRACE_MS = 400;
