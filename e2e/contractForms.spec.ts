@@ -289,3 +289,69 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   expect(map.c_yfyf).toContain('■以土地经营权融资担保');
   expect(Object.values(map)).not.toContain('null');
 });
+
+test('a construction land contract is filled, refused in order and generated', async ({ page }) => {
+  const userId = await start(page);
+  await open(page, { transferId: 'TR-JSYD-6523', templateNo: 'TPL-JSYD', contractKind: '0' }, 'construction');
+  const form = top(page);
+  await expect(form.getByLabel('宗地总面积')).toHaveValue('12.5亩');
+  await expect(form.getByTestId('row-KGSJ').getByText('2027-03-01')).toBeVisible();
+  await form.getByLabel('出让人', { exact: true }).selectOption({ label: '榆树沟村股份经济合作社(N2652301MF0001)' });
+  await form.getByLabel('出让人地址').fill('昌吉市榆树沟镇');
+  await form.getByLabel('出让人电话').fill('13912345678');
+  await form.getByLabel('受让人地址').fill('昌吉市');
+  await form.getByLabel('出让面积', { exact: true }).fill('10亩');
+  await form.getByLabel('建筑总面积').fill('012');
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '出让价款相关内容未选择...');
+  await form.getByLabel('出让价款支付方式').selectOption('二');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请核对信息是否填写无误');
+  await expect(form.getByText('格式有误')).toBeVisible();
+  await form.getByLabel('建筑总面积').fill('12');
+  await form.getByLabel('出让宗地用途').selectOption('工业用地');
+  await form.getByLabel('分期期数').fill('3');
+  await form.getByLabel('分期支付详情').fill('每年12月31日前支付一期');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写交付土地截止时间');
+  await pickFirstDate(page, form.getByTestId('row-JFTD'));
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写宗地建设项目竣工时间');
+  await pickFirstDate(page, form.getByTestId('row-JGSJ'));
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择争议解决方式');
+  await form.getByLabel('争议解决方式').selectOption('一');
+
+  await sim.next(FILLING, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '合同生成失败，请稍后重试' } });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await toast(page, '合同生成失败，请稍后重试');
+  await expect(form.getByLabel('分期支付详情')).toHaveValue('每年12月31日前支付一期');
+  await expect(form.getByLabel('争议解决方式')).toHaveValue('一');
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).dblclick();
+  await top(page).getByRole('button', { name: '预览完毕' }).click();
+  await expect.poll(() => result(page)).toBe(true);
+  const sent = await fillingsOf(userId);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].params).toMatchObject({ CONTRACT_ID: 'HT-2026-JS01', CONTRACT_ACREAGE: '', HTSZT: '' });
+  const map = JSON.parse(sent[1].params.PARAMS_MAP as string) as Record<string, string>;
+  expect(map).toMatchObject({
+    j_zcfxm: '榆树沟村股份经济合作社',
+    j_zcfzjh: 'N2652301MF0001',
+    j_zdzmjdx: '壹拾贰点伍亩',
+    j_crmjxx: '10亩',
+    j_crmjdx: '   /',
+    j_jzzmj: '12亩',
+    j_tdyt: '工业用地',
+    j_zfsjxz: '二',
+    j_fqzfqs: '3',
+    j_ycxzfqx: '   /',
+    j_zyjj: '一',
+    j_zcwyh: '昌吉',
+    j_kgsj: '2027-03-01',
+    j_lzzjdx: '伍拾万元',
+  });
+});

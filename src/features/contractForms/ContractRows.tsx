@@ -13,6 +13,8 @@ export const FORM_TITLE = '完善合同信息';
 /** The frame of every contract form: title bar, loading panel or rows, and the "下一步" bar. */
 export function ContractFormFrame(props: {
   loading: boolean;
+  /** While the filling is sent the rows take no taps. */
+  busy?: boolean;
   onBack: () => void;
   onNext: () => void;
   children?: ReactNode;
@@ -30,7 +32,12 @@ export function ContractFormFrame(props: {
       ) : (
         <>
           <div className={styles.scroll} data-primary-scroll>
-            <div className={styles.body}>{props.children}</div>
+            <div
+              className={[styles.body, props.busy ? styles.busy : ''].join(' ')}
+              aria-busy={props.busy || undefined}
+            >
+              {props.children}
+            </div>
           </div>
           <div className={styles.bottom}>
             <button type="button" className={styles.nextButton} onClick={props.onNext}>

@@ -809,7 +809,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
   });
 
   return (
-    <ContractFormFrame loading={loading} onBack={leave} onNext={onNext}>
+    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
       <KitForm form={form}>{rows}</KitForm>
     </ContractFormFrame>
   );

@@ -469,7 +469,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
   });
 
   return (
-    <ContractFormFrame loading={loading} onBack={leave} onNext={onNext}>
+    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
       <KitForm form={form}>{rows}</KitForm>
     </ContractFormFrame>
   );
