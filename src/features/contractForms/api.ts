@@ -8,8 +8,8 @@ import type { ContractFormArgs } from './framework';
  */
 export type { ContractFormArgs } from './framework';
 
-/** "lease": lease or transfer; "construction": collective construction land; "general": every transfer that none of the special forms takes. */
-export type ContractFormKind = 'general' | 'lease' | 'construction';
+/** "lease": lease or transfer; "construction": collective construction land; "share": land share; "general": every transfer that none of the special forms takes. */
+export type ContractFormKind = 'general' | 'lease' | 'construction' | 'share';
 
 async function formPage(kind: ContractFormKind) {
   switch (kind) {
@@ -19,6 +19,8 @@ async function formPage(kind: ContractFormKind) {
       return (await import('./signDataForm_czzr')).signDataForm_czzr;
     case 'construction':
       return (await import('./signDataForm_jsyd')).signDataForm_jsyd;
+    case 'share':
+      return (await import('./signDataForm_rg')).signDataForm_rg;
   }
 }
 
