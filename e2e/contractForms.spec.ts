@@ -296,7 +296,9 @@ test('a construction land contract is filled, refused in order and generated', a
   const form = top(page);
   await expect(form.getByLabel('宗地总面积')).toHaveValue('12.5亩');
   await expect(form.getByTestId('row-KGSJ').getByText('2027-03-01')).toBeVisible();
-  await form.getByLabel('出让人', { exact: true }).selectOption({ label: '榆树沟村股份经济合作社(N2652301MF0001)' });
+  await form
+    .getByLabel('出让人', { exact: true })
+    .selectOption({ label: '榆树沟村股份经济合作社(N2652301MF0001)' });
   await form.getByLabel('出让人地址').fill('昌吉市榆树沟镇');
   await form.getByLabel('出让人电话').fill('13912345678');
   await form.getByLabel('受让人地址').fill('昌吉市');
@@ -354,4 +356,66 @@ test('a construction land contract is filled, refused in order and generated', a
     j_kgsj: '2027-03-01',
     j_lzzjdx: '伍拾万元',
   });
+});
+
+test('a land share contract is filled with its dividend terms and generated', async ({ page }) => {
+  const userId = await start(page);
+  await open(page, { transferId: 'TR-RG-6523', templateNo: 'TPL-RG', contractKind: '0' }, 'share');
+  const form = top(page);
+  await expect(form.getByTestId('row-JFTD').getByText('2027-01-10')).toBeVisible();
+  await form.getByLabel('入股方（甲方）').selectOption({ label: '周玉梅(652301198006066666)' });
+  await form.getByLabel('甲方联系电话').fill('13912345678');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写股份分红标准相关内容');
+  await form.getByLabel('入股依据', { exact: true }).selectOption({ label: '其他' });
+  await form.getByLabel('入股依据数额').fill('土地评估价');
+  await form.getByLabel('股份分红标准').selectOption({ label: '1、按股分红' });
+  await expect(form.getByText('□出资额 □股份数 ■其他:土地评估价')).toBeVisible();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择股份分红支付方式');
+  await form.getByLabel('股份分红支付方式').selectOption({ label: '2、保底收益+按股分红' });
+  await form.getByLabel('保底收益金额').fill('600');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请填写股份分红支付相关内容');
+  for (const label of ['保底收益支付时间', '盈余分配时间']) {
+    await form.getByLabel(label).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+  }
+  await form.getByLabel('保底收益年度').selectOption({ label: '后一' });
+  await form.getByLabel('盈余分配年度').selectOption({ label: '当' });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await toast(page, '请选择付款方式');
+  await form.getByLabel('付款方式').selectOption('1');
+  await form.getByRole('button', { name: '□缴纳' }).click();
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await top(page).getByRole('button', { name: '预览完毕' }).click();
+  await expect.poll(() => result(page)).toBe(true);
+  const sent = await fillingsOf(userId);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    CONTRACT_ID: 'HT-2026-RG01',
+    CONTRACT_ACREAGE: '8',
+    changeKey: '1',
+    newUserName: '周玉梅',
+  });
+  const map = JSON.parse(sent[0].params.PARAMS_MAP as string) as Record<string, string>;
+  expect(map).toMatchObject({
+    r_jftd: '2027-01-10',
+    r_cze: '□出资额：',
+    r_szqt: '■其他：土地评估价',
+    r_agfhbz: '□出资额 □股份数 ■其他:土地评估价',
+    r_bdsyagfh: '□出资额 □股份数 □其他',
+    r_fhzfxz: '2',
+    r_bdsyje: '600',
+    r_bdsyjedx: '陆佰元',
+    r_bdsynd: '□当 ■后一',
+    r_bdsyagfhnd: '□前一 ■当',
+    r_agfhzfsj: '   /',
+    r_sfjn: '■缴纳 □不缴纳',
+    r_fkfs: '1',
+  });
+  expect(map).not.toHaveProperty('r_jfjyztlx');
+  expect(map.r_bdsysj).toMatch(/^\d{2}-\d{2}$/);
 });
