@@ -1,0 +1,218 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { useFormField } from '../../ui/form/KitForm';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { KitTextField } from '../../ui/kit/KitTextField';
+import { WIcons } from '../../ui/kit/WIcons';
+import type { TextController } from '../../ui/kit/TextController';
+import { memberLabel, memberValue, type DateChoice, type FamilyMember } from './framework';
+import styles from './contractForm.module.css';
+
+export const FORM_TITLE = '完善合同信息';
+
+/** The frame of every contract form: title bar, loading panel or rows, and the "下一步" bar. */
+export function ContractFormFrame(props: {
+  loading: boolean;
+  /** While the filling is sent the rows take no taps. */
+  busy?: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={props.onBack}>
+          <WIcons.back size={24} />
+        </button>
+        <h1 className={styles.title}>{FORM_TITLE}</h1>
+      </header>
+      {props.loading ? (
+        <div className={styles.scroll}>{Getloading.isLoading(true, true, null)}</div>
+      ) : (
+        <>
+          <div className={styles.scroll} data-primary-scroll>
+            <div
+              className={[styles.body, props.busy ? styles.busy : ''].join(' ')}
+              aria-busy={props.busy || undefined}
+            >
+              {props.children}
+            </div>
+          </div>
+          <div className={styles.bottom}>
+            <button type="button" className={styles.nextButton} onClick={props.onNext}>
+              下一步
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function RowTitle({ label, star }: { label: string; star: boolean }) {
+  return (
+    <p className={styles.rowTitle}>
+      {label}
+      {star && <span className={styles.star}>*</span>}
+    </p>
+  );
+}
+
+export interface PlainRowProps {
+  label: string;
+  star: boolean;
+  controller: TextController;
+  validator?: (text: string) => string | undefined;
+  hint: string;
+  paragraph?: string;
+  maxLength?: number;
+  minLines: number;
+  maxLines: number;
+  green: boolean;
+  readOnly: boolean;
+  keyboard: 'text' | 'digits' | 'decimal';
+  filter?: readonly [number, number];
+  unit?: string;
+  onTap?: () => void;
+  testId?: string;
+}
+
+export function PlainRow(props: PlainRowProps) {
+  const [intDigits, decimals] = props.filter ?? [0, 0];
+  const formatters = useMemo(
+    () => (props.filter ? [new TextNumberLimitFormatter(intDigits, decimals)] : undefined),
+    [props.filter, intDigits, decimals],
+  );
+  const boxClass = [styles.box, props.green ? styles.green : '', props.readOnly ? styles.readOnly : ''].join(
+    ' ',
+  );
+  return (
+    <div className={styles.row} data-testid={props.testId}>
+      <RowTitle label={props.label} star={props.star} />
+      {props.paragraph && <p className={styles.paragraph}>{props.paragraph}</p>}
+      <div className={styles.inputLine}>
+        <div className={boxClass}>
+          <KitTextField
+            controller={props.controller}
+            validator={props.validator ?? (() => undefined)}
+            hintText={props.hint}
+            maxLength={props.maxLength}
+            minLines={props.minLines}
+            maxLines={props.maxLines}
+            readOnly={props.readOnly}
+            inputMode={
+              props.keyboard === 'digits' ? 'numeric' : props.keyboard === 'decimal' ? 'decimal' : undefined
+            }
+            inputFormatters={formatters}
+            onTap={props.onTap}
+            aria-label={props.label}
+          />
+        </div>
+        {props.unit && <span className={styles.unit}>{props.unit}</span>}
+      </div>
+    </div>
+  );
+}
+
+export function DateRow(props: {
+  label: string;
+  star: boolean;
+  choice: DateChoice | undefined;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.row} data-testid={props.testId}>
+      <RowTitle label={props.label} star={props.star} />
+      <div className={styles.inputLine}>
+        <DateBox choice={props.choice} onTap={props.onTap} label={props.label} />
+      </div>
+    </div>
+  );
+}
+
+export function DateBox(props: {
+  choice: DateChoice | undefined;
+  onTap: () => void;
+  label: string;
+  large?: boolean;
+}) {
+  const chosen = props.choice?.chosen === true;
+  return (
+    <button
+      type="button"
+      className={[styles.dateBox, chosen && props.large ? styles.wide : ''].join(' ')}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
+      {chosen ? props.choice?.display : <span className={styles.hintText}>请选择</span>}
+    </button>
+  );
+}
+
+/** The signing household member: a dropdown of NAME(MEMBER_ID_NUM). */
+export function HouseholdRow(props: {
+  label: string;
+  star: boolean;
+  family: readonly FamilyMember[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const [error, setError] = useState<string | undefined>(undefined);
+  useFormField({
+    save: () => undefined,
+    validate: () => {
+      const message = props.value === '' ? '请选择' : undefined;
+      setError(message);
+      return message;
+    },
+  });
+  return (
+    <div className={styles.row}>
+      <RowTitle label={props.label} star={props.star} />
+      <ChoiceSelect
+        label={props.label}
+        value={props.value}
+        items={props.family.map((m) => ({ label: memberLabel(m), value: memberValue(m) }))}
+        onChange={(value) => {
+          setError(undefined);
+          props.onChange(value);
+        }}
+      />
+      {error !== undefined && (
+        <span className={styles.error} role="alert">
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function ChoiceSelect(props: {
+  label: string;
+  value: string;
+  items: readonly { label: string; value: string }[];
+  onChange: (value: string) => void;
+}) {
+  const known = props.items.some((item) => item.value === props.value);
+  return (
+    <select
+      className={[styles.select, known ? '' : styles.placeholder].join(' ')}
+      aria-label={props.label}
+      value={known ? props.value : ''}
+      onChange={(event) => {
+        if (event.target.value !== '') props.onChange(event.target.value);
+      }}
+    >
+      <option value="" disabled>
+        请选择
+      </option>
+      {props.items.map((item) => (
+        <option key={item.value} value={item.value}>
+          {item.label}
+        </option>
+      ))}
+    </select>
+  );
+}

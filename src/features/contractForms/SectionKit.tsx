@@ -1,0 +1,103 @@
+import { useMemo, type ReactNode } from 'react';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { KitTextField } from '../../ui/kit/KitTextField';
+import type { TextController } from '../../ui/kit/TextController';
+import styles from './sections.module.css';
+
+/** Pieces of the clause sections: headings, running text with embedded inputs, choices and tick lines. */
+
+export const Heading = ({ children }: { children: ReactNode }) => (
+  <p className={styles.heading}>{children}</p>
+);
+export const Clause = ({ children }: { children: ReactNode }) => (
+  <div className={styles.clause}>{children}</div>
+);
+
+export function Inline(props: {
+  label: string;
+  controller: TextController;
+  check?: (t: string) => string | undefined;
+  hint: string;
+  /** A red hint: the input must be filled while it is shown. */
+  must?: boolean;
+  numeric?: boolean;
+  filter?: readonly [number, number];
+  lines?: number;
+  wide?: boolean;
+  readOnly?: boolean;
+}) {
+  const [a, b] = props.filter ?? [0, 0];
+  const formatters = useMemo(
+    () => (props.filter ? [new TextNumberLimitFormatter(a, b)] : undefined),
+    [props.filter, a, b],
+  );
+  return (
+    <span
+      className={[
+        styles.inline,
+        props.wide || (props.lines ?? 1) > 1 ? styles.wide : '',
+        props.must ? styles.must : '',
+        props.readOnly ? styles.locked : '',
+      ].join(' ')}
+    >
+      <KitTextField
+        controller={props.controller}
+        validator={props.check ?? (() => undefined)}
+        hintText={props.hint}
+        readOnly={props.readOnly}
+        inputMode={props.numeric ? 'decimal' : undefined}
+        inputFormatters={formatters}
+        minLines={props.lines}
+        maxLines={props.lines}
+        aria-label={props.label}
+      />
+    </span>
+  );
+}
+
+export function Pick(props: {
+  label: string;
+  value: string;
+  items: readonly { label: string; value: string }[];
+  hint: string;
+  must?: boolean;
+  /** An entry "请选择" that clears the choice. */
+  clearable?: boolean;
+  onChange: (value: string) => void;
+}) {
+  const known = props.items.some((i) => i.value === props.value);
+  return (
+    <select
+      className={[styles.pick, known ? '' : props.must ? styles.mustHint : styles.hint].join(' ')}
+      aria-label={props.label}
+      value={known ? props.value : ''}
+      onChange={(e) => props.onChange(e.target.value)}
+    >
+      <option value="" disabled={!props.clearable}>
+        {props.clearable ? '请选择' : props.hint}
+      </option>
+      {props.items.map((i) => (
+        <option key={i.value} value={i.value}>
+          {i.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function Tick(props: { on: boolean; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.tick} aria-pressed={props.on} onClick={props.onTap}>
+      {props.on ? '■' : '□'}
+      {props.text}
+    </button>
+  );
+}
+
+export function DatePill(props: { label: string; text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.datePill} aria-label={props.label} onClick={props.onTap}>
+      {props.text !== '' ? props.text : <span className={styles.mustHint}>请选择</span>}
+    </button>
+  );
+}

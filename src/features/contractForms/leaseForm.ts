@@ -1,0 +1,508 @@
+import { decText, readDec, fixed2, mulDec } from './decimal';
+import {
+  baseShowText,
+  CHECK_MESSAGE,
+  fillBlanks,
+  getKey,
+  mentions,
+  NUMBER_PATTERN,
+  type ContractField,
+} from './framework';
+import { ConvertNumberToChineseMoneyWords } from '../../ui/text/ConvertNumberToChineseMoneyWords';
+
+/** The lease or transfer contract form: its name lists, sections, checks and composed values. */
+
+export const PLAIN_NAMES = [
+  'HTBH',
+  'SRFXM',
+  'ZCFXM',
+  'SRFZJH',
+  'FRDB',
+  'FRZJH',
+  'SRFZZ',
+  'SRFLXDH',
+  'HTMJ',
+  'XZMS',
+  'CZFSMS',
+  'TDYT',
+  'LZQSSJ',
+  'LZZZSJ',
+  'JFTD',
+  'ZCFZJH',
+  'FRZCFDB',
+  'FRZCFZJH',
+  'ZCFZZ',
+  'ZCFLXDH',
+  'WYJ',
+];
+export const REQUIRED_NAMES = [
+  'HTBH',
+  'SRFXM',
+  'ZCFXM',
+  'ZCFZJH',
+  'SRFZJH',
+  'SRFLXDH',
+  'HTMJ',
+  'JFTD',
+  'YDYT',
+  'LZQSSJ',
+  'LZZZSJ',
+  'FHBZXZ',
+  'FKFS',
+  'ZJBZXZ',
+  'ZCFLXDH',
+];
+export const READ_ONLY_NAMES = ['HTBH', 'HTMJ', 'SRFXM', 'SRFZJH', 'LZQSSJ', 'LZZZSJ', 'ZCFXM', 'ZCFZJH'];
+const MULTI_LINE_NAMES = ['XZMS', 'CZFSMS'];
+const DECIMAL_NAMES = ['HTMJ', 'WYJ'];
+const PHONE_NAMES = ['SRFLXDH', 'ZCFLXDH'];
+
+export const SECTION_NAMES = [
+  'JFJYZTLX',
+  'YFJYZTLX',
+  'ZJBZXZ',
+  'ZJZFXZ',
+  'FKFS',
+  'JFQLQT',
+  'YFQLQT',
+  'YFYF',
+  'JXRGSQ',
+  'JFYQBL',
+  'BCTK',
+] as const;
+export type LeaseSection = (typeof SECTION_NAMES)[number];
+
+export type LeaseView =
+  | { kind: 'household' }
+  | { kind: 'hidden' }
+  | { kind: 'section'; section: LeaseSection }
+  | { kind: 'date' }
+  | {
+      kind: 'plain';
+      star: boolean;
+      grey: boolean;
+      readOnly: boolean;
+      lines: number;
+      numeric: boolean;
+      filter?: readonly [number, number];
+    }
+  | { kind: 'none' };
+
+/** The view of one template item, by the first matching rule. */
+export function leaseView(item: ContractField, hasFamily: boolean): LeaseView {
+  const name = item.name;
+  if (hasFamily && name === 'ZCFXM') return { kind: 'household' };
+  if (hasFamily && name === 'ZCFZJH') return { kind: 'hidden' };
+  if ((SECTION_NAMES as readonly string[]).includes(name))
+    return { kind: 'section', section: name as LeaseSection };
+  if (!PLAIN_NAMES.includes(name)) return { kind: 'none' };
+  if (name === 'JFTD') return { kind: 'date' };
+  const grey = READ_ONLY_NAMES.includes(name);
+  return {
+    kind: 'plain',
+    star: REQUIRED_NAMES.includes(name),
+    grey,
+    readOnly: grey && item.value !== '',
+    lines: MULTI_LINE_NAMES.includes(name) ? 3 : 1,
+    numeric: DECIMAL_NAMES.includes(name) || PHONE_NAMES.includes(name),
+    filter: DECIMAL_NAMES.includes(name) ? [8, 2] : PHONE_NAMES.includes(name) ? [11, 0] : undefined,
+  };
+}
+
+export function leaseShowText(name: string, showText: string, backMap: Record<string, string>): string {
+  if (name === 'ZFFS') return showText === '0' ? '一次性支付' : '分期';
+  return baseShowText(name, showText, backMap);
+}
+
+export function checkPlain(item: ContractField, t: string): string | undefined {
+  if (REQUIRED_NAMES.includes(item.name) && t === '') return '请输入' + item.label;
+  if (DECIMAL_NAMES.includes(item.name) && t !== '' && !NUMBER_PATTERN.test(t)) return '格式有误';
+  return undefined;
+}
+
+const money = (t: string) => NUMBER_PATTERN.test(t);
+/** Check of a required amount: its empty message, then the pattern. */
+export const requiredAmount = (empty: string) => (t: string) =>
+  t === '' ? empty : money(t) ? undefined : '格式有误';
+export const optionalAmount = (t: string) => (t !== '' && !money(t) ? '格式有误' : undefined);
+export const requiredText = (empty: string) => (t: string) => (t === '' ? empty : undefined);
+
+export const PARTY_A_TYPES = [
+  { label: '农民专业合作社', value: '0' },
+  { label: '公司', value: '1' },
+  { label: '自然人', value: '3' },
+  { label: '农村承包经营户', value: '4' },
+  { label: '家庭农场', value: '5' },
+  { label: '农村集体经济组织', value: '6' },
+  { label: '其他', value: '2' },
+];
+export const PARTY_B_TYPES = PARTY_A_TYPES.filter((t) => t.value !== '6');
+export const RENT_STANDARDS = [
+  { label: '1、现金', value: '1' },
+  { label: '2、实物或实物折资计价', value: '2' },
+  { label: '3、其他', value: '3' },
+];
+export const CROPS = [
+  { label: '小麦', value: '1' },
+  { label: '玉米', value: '2' },
+  { label: '稻谷', value: '3' },
+  { label: '其他', value: '4' },
+];
+export const PRICE_BASES = [
+  { label: '市场价', value: '1' },
+  { label: '国家最低收购价', value: '2' },
+];
+export const rentPayModes = (transferPayMode: string) =>
+  transferPayMode === '0'
+    ? [{ label: '1、一次性支付', value: '1' }]
+    : [
+        { label: '2、分期支付', value: '2' },
+        { label: '3、其他', value: '3' },
+      ];
+export const PAY_YEARS = [
+  { label: '当', value: 'now' },
+  { label: '后一', value: 'after' },
+];
+export const PAYMENT_METHODS = ['1', '2', '3'].map((v) => ({ label: v, value: v }));
+export const SUBSIDY_OWNERS = ['转出方', '转入方', '村集体经济组织'];
+export const DEPOSIT_PAYEES = ['转出方', '村集体经济组织', '产权交易中心'];
+
+export const RECOMMENDED_HEAD =
+  '①乙方有义务在流转期限内保障农田生态环境和耕地地力。②有义务按照国家规定合理使用化肥、农药、农膜，不得使用国家禁用的农药，不得焚烧秸秆，做好农业生产废弃物回收(当季农用地膜回收率 ';
+export const RECOMMENDED_TAIL =
+  ' %以上)，地边的废旧农资包装物应及时清理、集中处置。③有义务保护农田水利、道路、林网等基础设施。④有义务配合甲方履行并完成当地粮食种植任务。';
+
+/** Clears that a choice brings: a new rent standard forgets its block, a new rent payment its own. */
+export const RENT_STANDARD_VALUES = [
+  'cashRent',
+  'kindRentKg',
+  'kindCropOther',
+  'rentStandardOther',
+  'rentAdjustYears',
+  'rentAdjustWay',
+];
+export const RENT_PAY_VALUES = ['oneTimePayAmount', 'instalmentPayAmount', 'rentPayOther'];
+
+/** The choices, flags and dates of the form; unset choices are the empty text. */
+export interface LeaseChoices {
+  partyAType: string;
+  partyBType: string;
+  rentStandard: string;
+  kindCrop: string;
+  kindPriceBasis: string;
+  rentPayMode: string;
+  instalmentPayYear: string;
+  paymentMethod: string;
+  subsidyOwner: string;
+  riskDepositPayee: string;
+  compensationOwner: string;
+  oneTimePayDate: string;
+  instalmentPayDate: string;
+  riskDepositLine: string;
+}
+
+export const NO_CHOICES: LeaseChoices = {
+  partyAType: '',
+  partyBType: '',
+  rentStandard: '',
+  kindCrop: '',
+  kindPriceBasis: '',
+  rentPayMode: '',
+  instalmentPayYear: '',
+  paymentMethod: '',
+  subsidyOwner: '',
+  riskDepositPayee: '',
+  compensationOwner: '',
+  oneTimePayDate: '',
+  instalmentPayDate: '',
+  riskDepositLine: '□缴纳 □不缴纳',
+};
+
+export const FLAG_NAMES = [
+  'useRecommendedDuties',
+  'allowImproveSoil',
+  'allowFacilities',
+  'allowFinancing',
+  'allowRetransfer',
+  'allowOther',
+  'disposeFree',
+  'disposeAppraised',
+  'disposeNegotiated',
+  'disposeRestore',
+  'disposeOther',
+] as const;
+export type LeaseFlag = (typeof FLAG_NAMES)[number];
+
+/** One section input: the form value it saves, its check, and whether it is trimmed on save. */
+export interface SectionInput {
+  value: string;
+  check?: (t: string) => string | undefined;
+  trim?: boolean;
+}
+
+/** The section inputs the form holds for the current choices (hidden other-type inputs included). */
+export function sectionInputs(
+  sections: ReadonlySet<string>,
+  c: LeaseChoices,
+  flags: Record<LeaseFlag, boolean>,
+): SectionInput[] {
+  const list: SectionInput[] = [];
+  const add = (value: string, check?: SectionInput['check'], trim = false) =>
+    list.push({ value, check, trim });
+  if (sections.has('JFJYZTLX'))
+    add('partyATypeOther', (t) => (c.partyAType === '2' && t === '' ? '请填写' : undefined));
+  if (sections.has('YFJYZTLX'))
+    add('partyBTypeOther', (t) => (c.partyBType === '2' && t === '' ? '请填写' : undefined));
+  if (sections.has('ZJBZXZ')) {
+    if (c.rentStandard === '1') add('cashRent', requiredAmount('请输入金额'));
+    if (c.rentStandard === '2') {
+      add('kindRentKg', requiredAmount('请输入'));
+      if (c.kindCrop === '4') add('kindCropOther', requiredText('请输入'));
+    }
+    if (c.rentStandard === '3') add('rentStandardOther', requiredText('请输入其他租金标准'));
+    add('rentAdjustYears');
+    add('rentAdjustWay');
+  }
+  if (sections.has('ZJZFXZ')) {
+    if (c.rentPayMode === '1') add('oneTimePayAmount', requiredAmount('请输入金额'));
+    if (c.rentPayMode === '2') add('instalmentPayAmount', requiredAmount('请输入'));
+    if (c.rentPayMode === '3') add('rentPayOther', requiredText('请输入其他支付方式'));
+  }
+  if (sections.has('FKFS') && c.paymentMethod === '3')
+    add('paymentMethodOther', requiredText('请输入其他付款方式'));
+  if (sections.has('JFQLQT')) {
+    add('partyARightsOther');
+    add('filingDays');
+    add('partyADutiesOther', undefined, true);
+  }
+  if (sections.has('YFQLQT')) {
+    add('partyBRightsOther', undefined, true);
+    if (flags.useRecommendedDuties) add('partyBDutiesRate');
+    else add('partyBDutiesOther', undefined, true);
+  }
+  if (sections.has('YFYF')) {
+    if (flags.allowOther) add('allowOtherText', requiredText('请填写'), true);
+    add('riskDepositAmount', optionalAmount);
+    add('expiryHandling', undefined, true);
+    add('otherMatters', undefined, true);
+  }
+  if (sections.has('JXRGSQ')) {
+    add('renewApplyDays', undefined, true);
+    add('quitNoticeDays', undefined, true);
+    add('landReturnDays', undefined, true);
+    if (flags.disposeOther) add('disposeOtherText', requiredText('请填写'), true);
+  }
+  if (sections.has('JFYQBL')) {
+    add('partyALateRate', optionalAmount, true);
+    add('partyALateDays', undefined, true);
+    add('partyBLateRate', optionalAmount, true);
+    add('partyBLateDays', undefined, true);
+    add('returnLateRate', optionalAmount, true);
+  }
+  if (sections.has('BCTK')) add('supplementaryTerms', undefined, true);
+  return list;
+}
+
+export interface LeaseState {
+  items: readonly ContractField[];
+  /** Text of each plain input, by item index. */
+  plainTexts: readonly string[];
+  /** Text of each section input, by form value name. */
+  texts: Readonly<Record<string, string>>;
+  backMap: Record<string, string>;
+  hasFamily: boolean;
+  member: { name: string; idNumber: string };
+  contOut: string;
+  choices: LeaseChoices;
+  flags: Record<LeaseFlag, boolean>;
+  delivery: { set: boolean; text: string; key: string };
+}
+
+const converter = new ConvertNumberToChineseMoneyWords();
+const words = (t: string) => (t === '' ? '' : converter.toChinese(t));
+const numberWords = (t: string) => (t === '' ? '' : converter.toChinese_O(t));
+
+/** A check-box line: each caption after ■ when chosen, □ when not. */
+export const tickLine = (pieces: readonly [string, boolean][]): string =>
+  pieces.map(([caption, on]) => (on ? '■' : '□') + caption).join('');
+
+function typeLine(code: string, other: string, withCollective: boolean): string {
+  const pieces: [string, string][] = [
+    ['农民专业合作社 ', '0'],
+    ['公司 ', '1'],
+    ['自然人 ', '3'],
+    ['农村承包经营户 ', '4'],
+    ['家庭农场 ', '5'],
+    ...(withCollective ? ([['农村集体经济组织 ', '6']] as [string, string][]) : []),
+    ['其他', '2'],
+  ];
+  return tickLine(pieces.map(([caption, value]) => [caption, code === value])) + other;
+}
+
+/** The instalment prefill: unit rent × contract area with two decimals; empty when the area is no number. */
+export function instalmentPrefill(unitRent: string, contractAcreage: string): string {
+  const rent = readDec(unitRent);
+  const area = readDec(contractAcreage);
+  return rent && area ? fixed2(mulDec(rent, area)) : '';
+}
+
+/** A rent read as a number and written back as decimal text (300 → "300.0"). */
+export const rentText = (value: string): string => decText(value);
+
+export type LeaseStep =
+  | { ok: false; message: string }
+  | { ok: true; params: Record<string, string>; contractId: string; contractAcreage: string };
+
+/** Every input check of the form; true when one fails. */
+export function leaseInputsFail(state: LeaseState): boolean {
+  const sections = new Set(state.items.map((i) => i.name));
+  let failing = false;
+  state.items.forEach((item, i) => {
+    const view = leaseView(item, state.hasFamily);
+    if (view.kind === 'plain' && checkPlain(item, state.plainTexts[i] ?? '') !== undefined) failing = true;
+    if (view.kind === 'household' && state.member.name === '' && state.member.idNumber === '') failing = true;
+  });
+  for (const input of sectionInputs(sections, state.choices, state.flags))
+    if (input.check?.(state.texts[input.value] ?? '') !== undefined) failing = true;
+  return failing;
+}
+
+/** The submit handler's checks and composed values, in order. */
+export function leaseNextStep(state: LeaseState): LeaseStep {
+  const fail = (message: string): LeaseStep => ({ ok: false, message });
+  if (leaseInputsFail(state)) return fail(CHECK_MESSAGE);
+  const { items, choices: c, flags } = state;
+  const sections = new Set(items.map((i) => i.name));
+  const params: Record<string, string> = {};
+  const put = (key: string, value: string) => {
+    if (key !== '') params[key] = value;
+  };
+  let contractId = '';
+  let contractAcreage = '';
+  items.forEach((item, i) => {
+    const view = leaseView(item, state.hasFamily);
+    if (view.kind === 'plain') {
+      const t = state.plainTexts[i] ?? '';
+      put(item.key, t);
+      if (item.name === 'HTBH') contractId = item.value;
+      if (item.name === 'HTMJ') contractAcreage = t;
+    }
+    if (view.kind === 'household') put(getKey(items, 'ZCFXM'), state.member.name);
+    if (view.kind === 'hidden') put(getKey(items, 'ZCFZJH'), state.member.idNumber);
+  });
+  // Saved form values: only the inputs the form holds now.
+  const saved: Record<string, string> = {};
+  for (const input of sectionInputs(sections, c, flags)) {
+    const t = state.texts[input.value] ?? '';
+    saved[input.value] = input.trim ? t.trim() : t;
+  }
+  const v = (name: string) => saved[name] ?? '';
+
+  if (mentions(items, 'JFTD')) {
+    if (!state.delivery.set) return fail('请填写交付土地截止时间');
+    put(state.delivery.key, state.delivery.text);
+  }
+  if (c.rentStandard === '2' && (c.kindCrop === '' || c.kindPriceBasis === ''))
+    return fail('请填写租金标准相关内容');
+  if (c.rentPayMode === '1' && c.oneTimePayDate === '') return fail('请选择租金支付时间');
+  if (c.rentPayMode === '2' && c.instalmentPayDate === '') return fail('请选择分期支付时间');
+  if (c.rentPayMode === '2' && c.instalmentPayYear === '') return fail('请填写租金支付相关内容');
+  if (!['1', '2', '3'].includes(c.paymentMethod)) return fail('请选择付款方式');
+  if (flags.useRecommendedDuties && v('partyBDutiesRate') === '') return fail('存在未填写的内容');
+
+  const w = (name: string, value: string) => put(getKey(items, name), value);
+  const partyBOther = c.partyBType === '2' ? ':' + v('partyBTypeOther') : '';
+  const partyAOther = c.partyAType === '2' ? ':' + v('partyATypeOther') : '';
+  w('YFJYZTLX', typeLine(c.partyBType, partyBOther, false));
+  if (state.contOut === '0') w('JFJYZTLX', typeLine(c.partyAType, partyAOther, true));
+  const rs = c.rentStandard;
+  w('ZJBZXZ', rs);
+  w('LZDJ', rs === '1' ? v('cashRent') : '');
+  w('LZDJDX', rs === '1' ? words(v('cashRent')) : '');
+  w('SWDJ', rs === '2' ? v('kindRentKg') : '');
+  w('SWDJDX', rs === '2' ? numberWords(v('kindRentKg')) : '');
+  w(
+    'SWZL',
+    tickLine([
+      ['小麦 ', c.kindCrop === '1'],
+      ['玉米 ', c.kindCrop === '2'],
+      ['稻谷 ', c.kindCrop === '3'],
+      ['其他：', c.kindCrop === '4'],
+    ]) +
+      (c.kindCrop === '4' ? v('kindCropOther') : '') +
+      ' ',
+  );
+  w(
+    'SWZZJJ',
+    tickLine([
+      ['市场价 ', c.kindPriceBasis === '1'],
+      ['国家最低收购价 ', c.kindPriceBasis === '2'],
+    ]),
+  );
+  w('ZJBZQT', rs === '3' ? v('rentStandardOther') : '');
+  w('TZZJ', v('rentAdjustYears'));
+  w('ZJTZFS', v('rentAdjustWay'));
+  const pm = c.rentPayMode;
+  w('ZJZFXZ', pm);
+  w('YCXZFSJ', pm === '1' ? c.oneTimePayDate : '');
+  w('YCXZFJE', pm === '1' ? v('oneTimePayAmount') : '');
+  w('YCXZFJEDX', pm === '1' ? words(v('oneTimePayAmount')) : '');
+  w('FQZFSJ', pm === '2' ? c.instalmentPayDate : '');
+  w('FQZFND', pm === '2' ? (c.instalmentPayYear === 'now' ? '■当 □后一' : '□当 ■后一') : '□当 □后一');
+  w('FQZFJE', pm === '2' ? v('instalmentPayAmount') : '');
+  w('FQZFJEDX', pm === '2' ? words(v('instalmentPayAmount')) : '');
+  w('ZJZFQT', pm === '3' ? v('rentPayOther') : '');
+  w('FKFS', c.paymentMethod);
+  w('FKFSQT', c.paymentMethod === '3' ? v('paymentMethodOther') : '');
+  w('JFQLQT', v('partyARightsOther'));
+  w('JFYWBA', v('filingDays'));
+  w('JFYWQT', v('partyADutiesOther'));
+  w('YFQLQT', v('partyBRightsOther'));
+  w(
+    'YFYWQT',
+    flags.useRecommendedDuties
+      ? RECOMMENDED_HEAD + v('partyBDutiesRate') + RECOMMENDED_TAIL
+      : v('partyBDutiesOther'),
+  );
+  w(
+    'YFYF',
+    tickLine([
+      ['投资改良土壤 ', flags.allowImproveSoil],
+      ['建设农业生产附属、配套设施 ', flags.allowFacilities],
+      ['以土地经营权融资担保 ', flags.allowFinancing],
+      ['再流转土地经营权 ', flags.allowRetransfer],
+      ['其他:', flags.allowOther],
+    ]) + (flags.allowOther ? v('allowOtherText') : ''),
+  );
+  w('CZBTGS', c.subsidyOwner);
+  w('XSJN', c.riskDepositPayee);
+  w('SFJN', c.riskDepositLine);
+  w('FXBZJJE', v('riskDepositAmount'));
+  w('FXBZJJEDX', words(v('riskDepositAmount')));
+  w('DQCL', v('expiryHandling'));
+  w('BCFGS', c.compensationOwner);
+  w('QTSX', v('otherMatters'));
+  w('JXRGSQ', v('renewApplyDays'));
+  w('BZRGSQ', v('quitNoticeDays'));
+  w('JHJFSQ', v('landReturnDays'));
+  w(
+    'PTCZFS',
+    tickLine([
+      ['由甲方无偿处置。 ', flags.disposeFree],
+      ['经有资质的第三方评估后，由甲方支付价款购买。 ', flags.disposeAppraised],
+      ['经双方协商后，由甲方支付价款购买。 ', flags.disposeNegotiated],
+      ['由乙方恢复原状。 ', flags.disposeRestore],
+      ['其他:', flags.disposeOther],
+    ]) + (flags.disposeOther ? v('disposeOtherText') : ''),
+  );
+  w('JFYQBL', v('partyALateRate'));
+  w('JFYQBLDX', numberWords(v('partyALateRate')));
+  w('JFYQSJ', v('partyALateDays'));
+  w('YFYQBL', v('partyBLateRate'));
+  w('YFYQBLDX', numberWords(v('partyBLateRate')));
+  w('YFYQSJ', v('partyBLateDays'));
+  w('YFJHYQBL', v('returnLateRate'));
+  w('YFJHYQBLDX', numberWords(v('returnLateRate')));
+  w('BCTK', v('supplementaryTerms'));
+  return { ok: true, params: fillBlanks(params), contractId, contractAcreage };
+}

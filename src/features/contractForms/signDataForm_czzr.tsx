@@ -1,0 +1,818 @@
+import { CheckCircle2, Circle } from 'lucide-react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { TextController } from '../../ui/kit/TextController';
+import { pickDate } from '../../ui/picker/datePickers';
+import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import { rentText } from './leaseForm';
+import {
+  formatDay,
+  formatMonthDay,
+  getLabel,
+  readBackMap,
+  readFamily,
+  readFields,
+  text,
+  type ContractField,
+  type FamilyMember,
+} from './framework';
+import {
+  checkPlain,
+  CROPS,
+  DEPOSIT_PAYEES,
+  FLAG_NAMES,
+  instalmentPrefill,
+  leaseNextStep,
+  leaseShowText,
+  leaseView,
+  NO_CHOICES,
+  optionalAmount,
+  PARTY_A_TYPES,
+  PARTY_B_TYPES,
+  PAY_YEARS,
+  PAYMENT_METHODS,
+  PRICE_BASES,
+  RENT_PAY_VALUES,
+  RENT_STANDARD_VALUES,
+  RENT_STANDARDS,
+  rentPayModes,
+  requiredAmount,
+  requiredText,
+  SUBSIDY_OWNERS,
+  type LeaseChoices,
+  type LeaseFlag,
+  type LeaseSection,
+} from './leaseForm';
+import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import sectionStyles from './sections.module.css';
+
+const EARLIEST = new Date(1998, 0, 1);
+const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
+const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
+
+/** The lease or transfer contract form. */
+function SignDataFormCzzrPage(props: { arguments?: unknown }) {
+  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
+  const form = useFormController();
+  const [items, setItems] = useState<ContractField[]>([]);
+  const [backMap, setBackMap] = useState<Record<string, string>>({});
+  const [family, setFamily] = useState<FamilyMember[]>([]);
+  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
+  const [contOut, setContOut] = useState('0');
+  const [payMode, setPayMode] = useState('');
+  const [rents, setRents] = useState({ unit: '0', total: '0' });
+  const [choices, setChoices] = useState<LeaseChoices>(NO_CHOICES);
+  const [flags, setFlags] = useState<Record<LeaseFlag, boolean>>(NO_FLAGS);
+  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
+  const picked = useRef<Record<string, Date>>({});
+  const plain = useRef(new Map<number, TextController>());
+  const inputs = useRef(new Map<string, TextController>());
+
+  const onTemplate = useCallback((reply: ReplyMap) => {
+    const list = readFields(reply.RESULT);
+    const map = readBackMap(reply.backMap);
+    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
+    setPayMode(text(reply.PAY_MODE));
+    setRents({
+      unit: (reply.prices === undefined || reply.prices === null ? '0' : text(reply.prices)).split(',')[0],
+      total: reply.total_prices === undefined || reply.total_prices === null ? '0' : text(reply.total_prices),
+    });
+    setBackMap(map);
+    setFamily(readFamily(reply.familyList));
+    if (Object.hasOwn(map, 'JFTD')) {
+      const key = list.filter((i) => i.name === 'JFTD').pop()?.key ?? '';
+      setDelivery({ set: true, text: map.JFTD.trim(), key });
+    }
+    plain.current = new Map(
+      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
+    );
+    setItems(list);
+  }, []);
+
+  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
+
+  const input = (name: string, initial = ''): TextController => {
+    let c = inputs.current.get(name);
+    if (!c) {
+      c = new TextController(initial);
+      inputs.current.set(name, c);
+    }
+    return c;
+  };
+  const reset = (name: string, value: string) => {
+    input(name).text = value;
+  };
+  const choose = (patch: Partial<LeaseChoices>) => {
+    closeKeyboard();
+    setChoices((c) => ({ ...c, ...patch }));
+  };
+  const flip = (flag: LeaseFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
+  const contractArea = () => {
+    const at = items.map((i) => i.name).lastIndexOf('HTMJ');
+    return at >= 0 ? (plain.current.get(at)?.text ?? '') : '';
+  };
+
+  const selectDate = async (key: string, name: string) => {
+    const date = await pickDate({
+      precision: 'day',
+      value: picked.current[name] ?? new Date(),
+      min: EARLIEST,
+    });
+    if (!date) return;
+    picked.current[name] = date;
+    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
+    if (name === 'YCXZFSJ') setChoices((c) => ({ ...c, oneTimePayDate: formatDay(date) }));
+    if (name === 'FQZFSJ') setChoices((c) => ({ ...c, instalmentPayDate: formatMonthDay(date) }));
+  };
+
+  const onNext = () => {
+    if (sending) {
+      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
+      return;
+    }
+    closeKeyboard();
+    form.validate();
+    const texts: Record<string, string> = {};
+    for (const [name, c] of inputs.current) texts[name] = c.text;
+    const result = leaseNextStep({
+      items,
+      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
+      texts,
+      backMap,
+      hasFamily: family.length > 0,
+      member,
+      contOut,
+      choices,
+      flags,
+      delivery,
+    });
+    if (!result.ok) {
+      Getloading.dialogBotttom(result.message);
+      return;
+    }
+    confirm({
+      fields: items,
+      params: result.params,
+      contractArea: result.contractAcreage,
+      contractStatus: '',
+      family,
+      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
+    });
+  };
+
+  const section = (name: LeaseSection): ReactNode => {
+    const c = choices;
+    switch (name) {
+      case 'JFJYZTLX':
+      case 'YFJYZTLX': {
+        const a = name === 'JFJYZTLX';
+        const value = a ? c.partyAType : c.partyBType;
+        const other = a ? 'partyATypeOther' : 'partyBTypeOther';
+        return (
+          <>
+            <Heading>{a ? '甲方经营主体类型' : '乙方经营主体类型'}</Heading>
+            <Clause>
+              <Pick
+                label={a ? '甲方经营主体类型' : '乙方经营主体类型'}
+                value={value}
+                hint="请选择"
+                items={a ? PARTY_A_TYPES : PARTY_B_TYPES}
+                onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
+              />
+              <span hidden={value !== '2'}>
+                <Inline
+                  label={a ? '甲方其他主体类型' : '乙方其他主体类型'}
+                  controller={input(other)}
+                  hint="请输入"
+                  must
+                  check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
+                />
+              </span>
+            </Clause>
+          </>
+        );
+      }
+      case 'ZJBZXZ':
+        return (
+          <>
+            <Heading>租金标准</Heading>
+            <Clause>
+              双方当事人选择
+              <Pick
+                label="租金标准"
+                value={c.rentStandard}
+                hint="请选择"
+                must
+                items={RENT_STANDARDS}
+                onChange={(v) => {
+                  for (const n of RENT_STANDARD_VALUES) reset(n, '');
+                  reset('cashRent', rentText(rents.unit));
+                  choose({ rentStandard: v, kindCrop: '', kindPriceBasis: '' });
+                }}
+              />
+            </Clause>
+            {c.rentStandard === '1' && (
+              <Clause>
+                1、现金。即每亩每年人民币
+                <Inline
+                  label="现金租金"
+                  controller={input('cashRent', rentText(rents.unit))}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  readOnly
+                  check={requiredAmount('请输入金额')}
+                />
+                元
+              </Clause>
+            )}
+            {c.rentStandard === '2' && (
+              <Clause>
+                2、实物或实物折资计价。
+                <br />
+                即每亩每年
+                <Inline
+                  label="实物数量"
+                  controller={input('kindRentKg')}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  check={requiredAmount('请输入')}
+                />
+                公斤
+                <Pick
+                  label="实物种类"
+                  value={c.kindCrop}
+                  hint="选择"
+                  must
+                  items={CROPS}
+                  onChange={(v) => choose({ kindCrop: v })}
+                />
+                {c.kindCrop === '4' && (
+                  <Inline
+                    label="其他实物"
+                    controller={input('kindCropOther')}
+                    hint="请输入其他实物"
+                    must
+                    check={requiredText('请输入')}
+                  />
+                )}
+                或者同等实物按照
+                <Pick
+                  label="折价标准"
+                  value={c.kindPriceBasis}
+                  hint="选择"
+                  must
+                  items={PRICE_BASES}
+                  onChange={(v) => choose({ kindPriceBasis: v })}
+                />
+                为标准折合成货币
+              </Clause>
+            )}
+            {c.rentStandard === '3' && (
+              <Clause>
+                其他:
+                <Inline
+                  label="其他租金标准"
+                  controller={input('rentStandardOther')}
+                  hint="请输入其他租金标准"
+                  must
+                  lines={2}
+                  check={requiredText('请输入其他租金标准')}
+                />
+              </Clause>
+            )}
+            <Heading>租金变动</Heading>
+            <Clause>
+              根据当地土地流转价格水平，每
+              <Inline
+                label="租金调整年数"
+                controller={input('rentAdjustYears')}
+                hint="请输入"
+                numeric
+                filter={[2, 2]}
+              />
+              年调整一次租金。
+            </Clause>
+            <Clause>
+              具体调整方式：
+              <Inline label="具体调整方式" controller={input('rentAdjustWay')} hint="请输入" lines={2} />
+            </Clause>
+          </>
+        );
+      case 'ZJZFXZ':
+        return (
+          <>
+            <Heading>租金支付</Heading>
+            <Clause>
+              双方当事人选择
+              <Pick
+                label="租金支付"
+                value={c.rentPayMode}
+                hint="请选择"
+                must
+                items={rentPayModes(payMode)}
+                onChange={(v) => {
+                  for (const n of RENT_PAY_VALUES) reset(n, '');
+                  reset('oneTimePayAmount', rentText(rents.total));
+                  reset('instalmentPayAmount', instalmentPrefill(rents.unit, contractArea()));
+                  choose({
+                    rentPayMode: v,
+                    oneTimePayDate: '',
+                    instalmentPayDate: '',
+                    instalmentPayYear: '',
+                  });
+                }}
+              />
+            </Clause>
+            {c.rentPayMode === '1' && (
+              <Clause>
+                1、一次性支付。乙方须于
+                <DatePill
+                  label="一次性支付时间"
+                  text={c.oneTimePayDate}
+                  onTap={() => void selectDate('_', 'YCXZFSJ')}
+                />
+                前支付租金
+                <Inline
+                  label="一次性支付金额"
+                  controller={input('oneTimePayAmount', rentText(rents.total))}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  readOnly
+                  check={requiredAmount('请输入金额')}
+                />
+                元。
+              </Clause>
+            )}
+            {c.rentPayMode === '2' && (
+              <Clause>
+                2、分期支付。乙方须于每年
+                <DatePill
+                  label="分期支付时间"
+                  text={c.instalmentPayDate}
+                  onTap={() => void selectDate('_', 'FQZFSJ')}
+                />
+                前支付（
+                <Pick
+                  label="支付年度"
+                  value={c.instalmentPayYear}
+                  hint="选择"
+                  must
+                  items={PAY_YEARS}
+                  onChange={(v) => choose({ instalmentPayYear: v })}
+                />
+                )年租金
+                <Inline
+                  label="分期支付金额"
+                  controller={input('instalmentPayAmount', instalmentPrefill(rents.unit, contractArea()))}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  readOnly
+                  check={requiredAmount('请输入')}
+                />
+                元。
+              </Clause>
+            )}
+            {c.rentPayMode === '3' && (
+              <Clause>
+                其他:
+                <Inline
+                  label="其他支付方式"
+                  controller={input('rentPayOther')}
+                  hint="请输入其他支付方式"
+                  must
+                  lines={2}
+                  check={requiredText('请输入其他支付方式')}
+                />
+              </Clause>
+            )}
+          </>
+        );
+      case 'FKFS':
+        return (
+          <>
+            <Heading>付款方式</Heading>
+            <Clause>
+              双方当事人选择第
+              <Pick
+                label="付款方式"
+                value={c.paymentMethod}
+                hint="选择"
+                must
+                items={PAYMENT_METHODS}
+                onChange={(v) => choose({ paymentMethod: v })}
+              />
+              种付款方式。
+              <br />
+              1.现金
+              <br />
+              2.银行汇款
+              <br />
+              3.其他
+              {c.paymentMethod === '3' && (
+                <Inline
+                  label="其他付款方式"
+                  controller={input('paymentMethodOther')}
+                  hint="请输入"
+                  must
+                  check={requiredText('请输入其他付款方式')}
+                />
+              )}
+            </Clause>
+          </>
+        );
+      case 'JFQLQT':
+        return (
+          <>
+            <Heading>甲方的权利和义务</Heading>
+            <Clause>
+              （一）甲方的权利
+              <br />
+              1.要求乙方按合同约定支付租金；
+              <br />
+              2.监督乙方按合同约定的用途依法合理利用和保护出租土地；
+              <br />
+              3.制止乙方损害出租土地和农业资源的行为；
+              <br />
+              4.租赁期限届满后收回土地经营权；
+              <br />
+              5.其他:
+              <Inline label="甲方的其他权利" controller={input('partyARightsOther')} hint="选填" lines={3} />
+            </Clause>
+            <Clause>
+              （二）甲方的义务
+              <br />
+              1.按照合同约定交付出租土地；
+              <br />
+              2.合同生效后
+              <Inline label="备案天数" controller={input('filingDays')} hint="选填" numeric />
+              日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
+              <br />
+              3.不得干涉和妨碍乙方依法进行的农业生产经营活动；
+              <br />
+              4.其他:
+              <Inline label="甲方的其他义务" controller={input('partyADutiesOther')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+      case 'YFQLQT':
+        return (
+          <>
+            <Heading>乙方的权利和义务</Heading>
+            <Clause>
+              （一）乙方的权利
+              <br />
+              1.要求甲方按照合同约定交付出租土地；
+              <br />
+              2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；
+              <br />
+              3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；
+              <br />
+              4.租赁期限届满，有权在同等条件下优先承租；
+              <br />
+              5.其他:
+              <Inline label="乙方的其他权利" controller={input('partyBRightsOther')} hint="选填" lines={3} />
+            </Clause>
+            <Clause>
+              （二）乙方的义务
+              <br />
+              1.按照合同约定及时接受出租土地并按照约定向甲方支付租金；
+              <br />
+              2.在法律法规政策规定和合同约定允许范围内合理利用出租土地，确保农地农用，不得改变土地用途，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；
+              <br />
+              3.依据有关法律法规保护出租土地，禁止在出租土地上从事掠夺性经营；
+              <br />
+              4.其他:
+              <button
+                type="button"
+                className={sectionStyles.toggle}
+                aria-pressed={flags.useRecommendedDuties}
+                onClick={() => flip('useRecommendedDuties')}
+              >
+                {flags.useRecommendedDuties ? (
+                  <CheckCircle2 size={18} color="#13ab78" />
+                ) : (
+                  <Circle size={18} color="#999" />
+                )}
+                使用推荐内容
+              </button>
+              {flags.useRecommendedDuties ? (
+                <>
+                  <br />
+                  ①乙方有义务在流转期限内保障农田生态环境和耕地地力。
+                  <br />
+                  ②有义务按照国家规定合理使用化肥、农药、农膜，不得使用国家禁用的农药，不得焚烧秸秆，做好农业生产废弃物回收(当季农用地膜回收率
+                  <Inline
+                    label="地膜回收率"
+                    controller={input('partyBDutiesRate')}
+                    hint="请填写"
+                    must
+                    numeric
+                    filter={[3, 2]}
+                  />
+                  %以上)，地边的废旧农资包装物应及时清理、集中处置。
+                  <br />
+                  ③有义务保护农田水利、道路、林网等基础设施。
+                  <br />
+                  ④有义务配合甲方履行并完成当地粮食种植任务。
+                </>
+              ) : (
+                <Inline
+                  label="乙方的其他义务"
+                  controller={input('partyBDutiesOther')}
+                  hint="选填"
+                  lines={4}
+                />
+              )}
+            </Clause>
+          </>
+        );
+      case 'YFYF':
+        return (
+          <>
+            <Heading>其他约定</Heading>
+            <Clause>
+              （一）甲方同意乙方依法
+              <Tick on={flags.allowImproveSoil} text="投资改良土壤" onTap={() => flip('allowImproveSoil')} />
+              <Tick
+                on={flags.allowFacilities}
+                text="建设农业生产附属、配套设施"
+                onTap={() => flip('allowFacilities')}
+              />
+              <Tick
+                on={flags.allowFinancing}
+                text="以土地经营权融资担保"
+                onTap={() => flip('allowFinancing')}
+              />
+              <Tick
+                on={flags.allowRetransfer}
+                text="再流转土地经营权"
+                onTap={() => flip('allowRetransfer')}
+              />
+              <Tick on={flags.allowOther} text="其他:" onTap={() => flip('allowOther')} />
+              {flags.allowOther && (
+                <Inline
+                  label="其他约定内容"
+                  controller={input('allowOtherText')}
+                  hint="请输入"
+                  must
+                  check={requiredText('请填写')}
+                />
+              )}
+            </Clause>
+            <Clause>
+              （二）该出租土地的财政补贴等归属:
+              <Pick
+                label="财政补贴归属"
+                value={c.subsidyOwner}
+                hint="选择"
+                clearable
+                items={options(SUBSIDY_OWNERS)}
+                onChange={(v) => choose({ subsidyOwner: v })}
+              />
+            </Clause>
+            <Clause>
+              （三）乙方向
+              <Pick
+                label="风险保障金收取方"
+                value={c.riskDepositPayee}
+                hint="选择"
+                clearable
+                items={options(DEPOSIT_PAYEES)}
+                onChange={(v) => choose({ riskDepositPayee: v })}
+              />
+              <button
+                type="button"
+                className={sectionStyles.tick}
+                style={{ display: 'inline' }}
+                onClick={() => choose({ riskDepositLine: '■缴纳 □不缴纳' })}
+              >
+                （{c.riskDepositLine.startsWith('■') ? '■' : '□'}缴纳
+              </button>
+              <button
+                type="button"
+                className={sectionStyles.tick}
+                style={{ display: 'inline' }}
+                onClick={() => choose({ riskDepositLine: '□缴纳 ■不缴纳' })}
+              >
+                {c.riskDepositLine.endsWith('■不缴纳') ? '■' : '□'}不缴纳）
+              </button>
+              风险保障金
+              <Inline
+                label="风险保障金金额"
+                controller={input('riskDepositAmount')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              元。
+            </Clause>
+            <Clause>
+              合同到期后处理:
+              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" wide />
+            </Clause>
+            <Clause>
+              （四）本合同期限内，出租土地被依法征收、征用、占用时，有关地上附着物及青苗补偿费的归属:
+              <Pick
+                label="补偿费归属"
+                value={c.compensationOwner}
+                hint="选择"
+                clearable
+                items={options(SUBSIDY_OWNERS)}
+                onChange={(v) => choose({ compensationOwner: v })}
+              />
+            </Clause>
+            <Clause>
+              （五）其他事项:
+              <Inline label="其他事项" controller={input('otherMatters')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+      case 'JXRGSQ':
+        return (
+          <>
+            <Heading>合同变更、解除和终止</Heading>
+            <Clause>
+              （一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止，甲方将合同终止日至合同到期日的期限内已收取的租金退还乙方；致使合同部分不能履行的，其他部分继续履行，租金可以作相应调整。
+            </Clause>
+            <Clause>
+              （二）如乙方在合同期满后需要继续经营该出租土地，必须在合同期满前
+              <Inline label="续租申请天数" controller={input('renewApplyDays')} hint="选填" numeric />
+              日内书面向甲方提出申请。如乙方不再继续经营的， 必须在合同期满前
+              <Inline label="不再经营通知天数" controller={input('quitNoticeDays')} hint="选填" numeric />
+              日内书面通知甲方，并在合同期满后
+              <Inline label="交还土地天数" controller={input('landReturnDays')} hint="选填" numeric />
+              日内将原出租的土地交还给甲方。
+            </Clause>
+            <Clause>
+              （三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
+              <Tick on={flags.disposeFree} text="由甲方无偿处置。" onTap={() => flip('disposeFree')} />
+              <Tick
+                on={flags.disposeAppraised}
+                text="经有资质的第三方评估后，由甲方支付价款购买。"
+                onTap={() => flip('disposeAppraised')}
+              />
+              <Tick
+                on={flags.disposeNegotiated}
+                text="经双方协商后，由甲方支付价款购买。"
+                onTap={() => flip('disposeNegotiated')}
+              />
+              <Tick on={flags.disposeRestore} text="由乙方恢复原状。" onTap={() => flip('disposeRestore')} />
+              <Tick on={flags.disposeOther} text="其他:" onTap={() => flip('disposeOther')} />
+              {flags.disposeOther && (
+                <Inline
+                  label="其他处置方式"
+                  controller={input('disposeOtherText')}
+                  hint="请填写"
+                  must
+                  check={requiredText('请填写')}
+                />
+              )}
+            </Clause>
+          </>
+        );
+      case 'JFYQBL':
+        return (
+          <>
+            <Heading>违约责任</Heading>
+            <Clause>
+              {'    '}甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付年租金的万分之
+              <Inline
+                label="甲方逾期违约金比例"
+                controller={input('partyALateRate')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              作为违约金。逾期超过
+              <Inline label="甲方逾期天数" controller={input('partyALateDays')} hint="选填" numeric />
+              日，乙方有权解除合同，甲方应当赔偿损失。
+            </Clause>
+            <Clause>
+              {'    '}乙方应按照合同规定按时足额向甲方支付租金，逾期一日乙方应向甲方支付年租金的万分之
+              <Inline
+                label="乙方逾期违约金比例"
+                controller={input('partyBLateRate')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              作为违约金。逾期超过
+              <Inline label="乙方逾期天数" controller={input('partyBLateDays')} hint="选填" numeric />
+              日，甲方有权解除合同，乙方应当赔偿损失。
+            </Clause>
+            <Clause>
+              {'    '}
+              合同期限届满的，乙方应当按照合同约定将原出租土地交还给甲方，逾期一日应向甲方支付年租金的万分之
+              <Inline
+                label="逾期交还违约金比例"
+                controller={input('returnLateRate')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              作为违约金。
+            </Clause>
+          </>
+        );
+      case 'BCTK':
+        return (
+          <>
+            <Heading>附则</Heading>
+            <Clause>
+              （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
+              <br />
+              补充条款:
+              <Inline label="补充条款" controller={input('supplementaryTerms')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+    }
+  };
+
+  const rows = items.map((item, i) => {
+    const view = leaseView(item, family.length > 0);
+    switch (view.kind) {
+      case 'household':
+        return (
+          <HouseholdRow
+            key={i}
+            label={getLabel(items, 'ZCFXM')}
+            star
+            family={family}
+            value={member.value}
+            onChange={(value) => {
+              const [name = '', idNumber = ''] = value.split('|');
+              setMember({ name, idNumber, value });
+            }}
+          />
+        );
+      case 'section':
+        return (
+          <div key={i} data-testid={`section-${item.name}`}>
+            {section(view.section)}
+          </div>
+        );
+      case 'date':
+        return (
+          <DateRow
+            key={i}
+            label={item.label}
+            star
+            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
+            onTap={() => void selectDate(item.key, 'JFTD')}
+            testId={`row-${item.name}`}
+          />
+        );
+      case 'plain': {
+        let controller = plain.current.get(i);
+        if (!controller) {
+          controller = new TextController(leaseShowText(item.name, item.value, backMap));
+          plain.current.set(i, controller);
+        }
+        return (
+          <PlainRow
+            key={i}
+            label={item.label}
+            star={view.star}
+            controller={controller}
+            validator={(t) => checkPlain(item, t)}
+            hint="请输入"
+            minLines={view.lines}
+            maxLines={view.lines}
+            green={false}
+            readOnly={view.readOnly}
+            keyboard={view.numeric ? 'decimal' : 'text'}
+            filter={view.filter}
+            testId={`row-${item.name}`}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  });
+
+  return (
+    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
+      <KitForm form={form}>{rows}</KitForm>
+    </ContractFormFrame>
+  );
+}
+
+export { SignDataFormCzzrPage as signDataForm_czzr };

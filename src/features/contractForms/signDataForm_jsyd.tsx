@@ -1,0 +1,478 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { KitForm, useFormController, useFormField } from '../../ui/form/KitForm';
+import { TextController } from '../../ui/kit/TextController';
+import { pickDate } from '../../ui/picker/datePickers';
+import { ChoiceSelect, ContractFormFrame, DateRow, HouseholdRow, PlainRow, RowTitle } from './ContractRows';
+import {
+  formatDay,
+  getKey,
+  getLabel,
+  getValue,
+  readBackMap,
+  readFamily,
+  readFields,
+  text,
+  type ContractField,
+  type FamilyMember,
+} from './framework';
+import {
+  clauseBoxChecks,
+  jsydCheckPlain,
+  jsydNextStep,
+  jsydShowText,
+  jsydView,
+  LAND_USES,
+  NO_JSYD_CHOICES,
+  PAY_CLAUSE_MESSAGE,
+  payClauseItems,
+  presetPayClause,
+  type JsydChoices,
+  type JsydClause,
+  type JsydDate,
+} from './jsydForm';
+import { Clause, Inline, Pick } from './SectionKit';
+import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import styles from './contractForm.module.css';
+
+const EARLIEST = new Date(1998, 0, 1);
+const CLAUSE_ITEMS = ['一', '二'].map((v) => ({ label: v, value: v }));
+const NO_DATE: JsydDate = { set: false, text: '', key: '' };
+const INDENT = '    ';
+
+/** Joins the form with a check of its own (the drop-downs that have no text box). */
+function HiddenCheck({ check }: { check: () => string | undefined }) {
+  useFormField({ save: () => undefined, validate: check });
+  return null;
+}
+
+const ValueBox = ({ children }: { children: ReactNode }) => (
+  <span className={styles.valueBox}>{children}</span>
+);
+
+/** The collective construction land contract form. */
+function SignDataFormJsydPage(props: { arguments?: unknown }) {
+  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
+  const form = useFormController();
+  const [items, setItems] = useState<ContractField[]>([]);
+  const [backMap, setBackMap] = useState<Record<string, string>>({});
+  const [family, setFamily] = useState<FamilyMember[]>([]);
+  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
+  const [areaUnit, setAreaUnit] = useState('');
+  const [payMode, setPayMode] = useState('');
+  const [choices, setChoices] = useState<JsydChoices>(NO_JSYD_CHOICES);
+  const [dates, setDates] = useState<Record<string, JsydDate>>({
+    JFTD: NO_DATE,
+    KGSJ: NO_DATE,
+    JGSJ: NO_DATE,
+  });
+  const picked = useRef<Record<string, Date>>({});
+  const itemTexts = useRef(new Map<number, TextController>());
+  const boxes = useRef(new Map<string, TextController>());
+
+  const onTemplate = useCallback((reply: ReplyMap) => {
+    const list = readFields(reply.RESULT);
+    const map = readBackMap(reply.backMap);
+    const unit = text(reply.DW);
+    const mode = reply.PAY_MODE === undefined || reply.PAY_MODE === null ? '' : text(reply.PAY_MODE);
+    setBackMap(map);
+    setFamily(readFamily(reply.familyList));
+    setDates((current) => {
+      const next = { ...current };
+      for (const name of ['JFTD', 'KGSJ', 'JGSJ'])
+        if (Object.hasOwn(map, name))
+          next[name] = { set: true, text: map[name].trim(), key: getKey(list, name) };
+      return next;
+    });
+    setAreaUnit(unit);
+    setPayMode(mode);
+    if (mode !== '') setChoices((c) => ({ ...c, payClause: presetPayClause(mode) }));
+    itemTexts.current = new Map(
+      list.map((item, i) => [
+        i,
+        new TextController(
+          item.name === 'ZDZMJXX' || item.name === 'CRMJXX' ? item.value + unit : jsydShowText(item, map),
+        ),
+      ]),
+    );
+    setItems(list);
+  }, []);
+
+  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
+
+  const box = (name: string): TextController => {
+    let c = boxes.current.get(name);
+    if (!c) {
+      c = new TextController('');
+      boxes.current.set(name, c);
+    }
+    return c;
+  };
+  const choose = (patch: Partial<JsydChoices>) => {
+    closeKeyboard();
+    setChoices((c) => ({ ...c, ...patch }));
+  };
+  const boxChecks = clauseBoxChecks(choices);
+  const boxCheck = (name: string) => (t: string) =>
+    boxChecks[name] !== undefined && t === '' ? boxChecks[name] : undefined;
+
+  const selectDate = async (key: string, name: string) => {
+    const date = await pickDate({
+      precision: 'day',
+      value: picked.current[name] ?? new Date(),
+      min: EARLIEST,
+    });
+    if (!date) return;
+    picked.current[name] = date;
+    setDates((d) => ({ ...d, [name]: { set: true, text: formatDay(date), key } }));
+  };
+
+  const onNext = () => {
+    if (sending) {
+      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
+      return;
+    }
+    closeKeyboard();
+    form.validate();
+    const texts: Record<string, string> = {};
+    for (const [name, c] of boxes.current) texts[name] = c.text;
+    const result = jsydNextStep({
+      items,
+      itemTexts: items.map((_, i) => itemTexts.current.get(i)?.text ?? ''),
+      texts,
+      hasFamily: family.length > 0,
+      member,
+      areaUnit,
+      choices,
+      dates,
+    });
+    if (!result.ok) {
+      Getloading.dialogBotttom(result.message);
+      return;
+    }
+    confirm({
+      fields: items,
+      params: result.params,
+      contractArea: '',
+      contractStatus: '',
+      family,
+      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
+    });
+  };
+
+  const clause = (item: ContractField, name: JsydClause): ReactNode => {
+    const c = choices;
+    const drop = (label: string, value: string, key: keyof JsydChoices, entries = CLAUSE_ITEMS) => (
+      <Pick
+        label={label}
+        value={value}
+        hint="请选择"
+        items={entries}
+        onChange={(v) => choose({ [key]: v })}
+      />
+    );
+    switch (name) {
+      case 'TDYT':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="出让宗地用途" star />
+            <ChoiceSelect
+              label="出让宗地用途"
+              value={c.landUse}
+              items={LAND_USES.map((u) => ({ label: u, value: u }))}
+              onChange={(v) => choose({ landUse: v })}
+            />
+            <HiddenCheck check={() => (c.landUse === '' ? '请选择' : undefined)} />
+          </div>
+        );
+      case 'LZZJXX':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="出让价款" star />
+            <Clause>
+              本合同项下宗地的集体建设用地使用权出让价款为人民币<ValueBox>{item.value}</ValueBox>元,每{' '}
+              {areaUnit} 人民币
+              <ValueBox>{getValue(items, 'LZDJXX')}</ValueBox>元
+            </Clause>
+          </div>
+        );
+      case 'ZFSJXZ':
+        return (
+          <Clause>
+            {INDENT}受让人同意按照本条第
+            {drop(
+              '出让价款支付方式',
+              c.payClause,
+              'payClause',
+              payClauseItems(payMode).map((v) => ({ label: v, value: v })),
+            )}
+            项的规定向出让人支付集体建设用地使用权出让价款：
+            <HiddenCheck
+              check={() => {
+                if (c.payClause !== '') return undefined;
+                Getloading.dialogBotttom(PAY_CLAUSE_MESSAGE);
+                return '';
+              }}
+            />
+            <span style={{ display: c.payClause === '一' ? 'block' : 'none' }}>
+              {INDENT}(一)本合同签订之日起
+              <Inline
+                label="一次性付清天数"
+                controller={box('days')}
+                hint="请输入"
+                numeric
+                check={boxCheck('days')}
+              />
+              日内，一次性付清集体建设用地使用权出让价款;
+            </span>
+            <span style={{ display: c.payClause === '二' ? 'block' : 'none' }}>
+              {INDENT}(二)按以下时间和金额分
+              <Inline
+                label="分期期数"
+                controller={box('instalments')}
+                hint="请输入"
+                numeric
+                check={boxCheck('instalments')}
+              />
+              期向出让人支付集体建设用地使用权出让价款。
+              <br />
+              分期支付详情：
+              <Inline
+                label="分期支付详情"
+                controller={box('details')}
+                hint="请输入"
+                lines={3}
+                check={boxCheck('details')}
+              />
+              {INDENT}
+              分期支付集体建设用地使用权出让价款的，受让人在支付第二期及以后各期集体建设用地使用权出让价款时，应按照支付第一期集体建设用地使用权出让价款之日中国人民银行公布的贷款利率，向出让人支付利息。
+            </span>
+          </Clause>
+        );
+      case 'ZDJSPTGD':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="宗地设施配套" star={false} />
+            <Clause>
+              {INDENT}受让人同意本合同项下宗地建设配套按本条第
+              {drop('宗地设施配套', c.facilityClause, 'facilityClause')}项规定执行:
+              <span style={{ display: c.facilityClause === '一' ? 'block' : 'none' }}>
+                {INDENT}
+                (一)本合同项下宗地用于工业项目建设，根据规划部门确定的规划设计条件，本合同受让宗地范围内用于企业内部行政办公及生活服务设施的占地面积不超过受让宗地面积的
+                <Inline
+                  label="办公生活设施占比"
+                  controller={box('share')}
+                  hint="请输入"
+                  numeric
+                  check={boxCheck('share')}
+                />
+                %,受让人同意不在受让宗地范围内建造成套住宅、专家楼、宾馆、招待所和培训中心等非生产性设施;
+              </span>
+              <span style={{ display: c.facilityClause === '二' ? 'block' : 'none' }}>
+                {INDENT}
+                (二)本合同项下宗地用于住宅项目建设，根据规划建设管理部门确定的规划建设条件，本合同受让宗地范围内住宅建设套型要求为
+                <Inline
+                  label="住宅建设套型要求"
+                  controller={box('housing')}
+                  hint="请输入"
+                  lines={3}
+                  check={boxCheck('housing')}
+                />
+                {INDENT}
+                本合同项下宗地范围内套型建筑面积90平方米以下住房面积占宗地开发建设总面积的比例不低于百分之七十，本合同项下宗地范围内配套建设的经济适用住房、廉租住房等政府保障性住房，受让人同意建成后按本项下第种方式履行:
+                <br />
+                1.移交给政府;
+                <br />
+                2.由政府回购;
+                <br />
+                3.按政府经济适用住房建设和销售管理的有关规定执行;
+              </span>
+            </Clause>
+          </div>
+        );
+      case 'GBTDYT':
+        return (
+          <Clause>
+            <hr className={styles.rule} />
+            {INDENT}
+            受让人应当按照本合同约定的土地用途、容积率利用土地，不得擅自改变。在出让期限内，需要改变本合同约定的土地用途的，双方同意按照本条第
+            {drop('改变土地用途', c.useChangeClause, 'useChangeClause')}项规定办理:
+            <br />
+            {INDENT}(一)由出让人有偿收回建设用地使用权;
+            <br />
+            {INDENT}
+            (二)依法办理改变土地用途批准手续，签订变更协议或者重新签订集体建设用地使用权出让合同，由受让人按照批准改变时新土地用途下建设用地使用权评估市场价格与原土地用途下建设用地使用权评估市场价格的差额补缴集体建设用地使用权出让价款，办理土地变更登记。
+          </Clause>
+        );
+      case 'SCZR':
+        return (
+          <Clause>
+            <hr className={styles.rule} />
+            {INDENT}
+            受让人按照本合同约定支付全部集体建设用地使用权出让价款，领取集体土地使用证后，有权将本合同项下的全部或部分集体建设用地使用权转让、出租、抵押。首次转让的，应当符合本条第
+            {drop('首次转让条件', c.firstTransferClause, 'firstTransferClause')}项规定的条件:
+            <br />
+            {INDENT}(一)按照本合同约定进行投资开发，完成开发投资总额的百分之二十五以上;
+            <br />
+            {INDENT}(二)按照本合同约定进行投资开发，已形成工业用地或其他建设用地条件。
+          </Clause>
+        );
+      case 'QXJM':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="期限届满" star={false} />
+            <Clause>
+              {INDENT}
+              土地出让期限届满，土地使用者申请续期，因社会公共利益需要未获批准的，土地使用者应当交回集体土地使用证，并依照规定办理集体建设用地使用权注销登记，集体建设用地使用权由出让人无偿收回。出让人和土地使用者同意本合同项下宗地上的建筑物、构筑物及其附属设施，按本条第
+              {drop('期限届满处理', c.expiryClause, 'expiryClause')}项约定履行:
+              <br />
+              {INDENT}
+              (一)由出让人收回地上建筑物、构筑物及其附属设施，并根据收回时地上建筑物、构筑物及其附属设施的残余价值，给予土地使用者相应补偿;
+              <br />
+              {INDENT}(二)由出让人无偿收回地上建筑物、构筑物及其附属设施。
+            </Clause>
+          </div>
+        );
+      case 'KGYQWYJ':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="违约责任" star={false} />
+            <Clause>
+              {INDENT}
+              受让人未能按照本合同约定日期或同意延建所另行约定日期开工建设的，每延期一日，应向出让人支付相当于集体建设用地使用权出让价款总额
+              <Inline label="延期开工违约金比例" controller={box('lateStart')} hint="请输入" numeric />
+              %的违约金，出让人有权要求受让人继续履约。受让人未能按照本合同约定日期或同意延建所另行约定日期竣工的，每延期一日，应向出让人支付相当于集体建设用地使用权出让价款总额
+              <Inline label="延期竣工违约金比例" controller={box('lateEnd')} hint="请输入" numeric />
+              %的违约金。
+              <br />
+              {INDENT}{' '}
+              受让人按本合同约定支付集体建设用地使用权出让价款的，出让人必须按照本合同约定按时交付出让土地。由于出让人未按时提供出让土地而致使受让人本合同项下宗地占有延期的，每延期一日，出让人应当按受让人已经支付的集体建设用地使用权出让价款的
+              <Inline label="延期交地违约金比例" controller={box('lateDelivery')} hint="请输入" numeric />
+              %向受让人给付违约金，土地使用年期自实际交付土地之日起算。出让人延期交付土地超过60日，经受让人催交后仍不能交付土地的，受让人有权解除合同，出让人应当双倍返还定金，并退还已经支付集体建设用地使用权出让价款的其余部分，受让人并可请求出让人赔偿损失。
+            </Clause>
+          </div>
+        );
+      case 'ZYJJ':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="争议解决" star />
+            <Clause>
+              {INDENT}因履行本合同发生争议，由争议双方协商解决，协商不成的，按本条第
+              {drop('争议解决方式', c.disputeClause, 'disputeClause')}项约定的方式解决:
+              <br />
+              {INDENT}(一)提交 {getValue(items, 'ZCWYH')} 仲裁委员会仲裁;
+              <br />
+              {INDENT}(二)依法向人民法院起诉。
+            </Clause>
+          </div>
+        );
+      case 'RMZF':
+        return (
+          <div className={styles.row}>
+            <RowTitle label="附则" star={false} />
+            <Clause>
+              {INDENT}本合同项下宗地出让方案业经<ValueBox>{item.value}</ValueBox>
+              人民政府批准，本合同自双方签订之日起生效。
+            </Clause>
+          </div>
+        );
+    }
+  };
+
+  const rows = items.map((item, i) => {
+    const view = jsydView(item, family.length > 0);
+    const controller = () => {
+      let c = itemTexts.current.get(i);
+      if (!c) {
+        c = new TextController(jsydShowText(item, backMap));
+        itemTexts.current.set(i, c);
+      }
+      return c;
+    };
+    switch (view.kind) {
+      case 'household':
+        return (
+          <HouseholdRow
+            key={i}
+            label={getLabel(items, 'ZCFXM')}
+            star={false}
+            family={family}
+            value={member.value}
+            onChange={(value) => {
+              const [name = '', idNumber = ''] = value.split('|');
+              setMember({ name, idNumber, value });
+            }}
+          />
+        );
+      case 'area':
+        return (
+          <PlainRow
+            key={i}
+            label={item.label}
+            star
+            controller={controller()}
+            hint="请输入"
+            minLines={1}
+            maxLines={1}
+            green={false}
+            readOnly={item.value !== ''}
+            keyboard="text"
+            testId={`row-${item.name}`}
+          />
+        );
+      case 'date':
+        return (
+          <DateRow
+            key={i}
+            label={item.label}
+            star
+            choice={{
+              chosen: dates[item.name]?.set === true,
+              display: dates[item.name]?.text ?? '',
+              key: '',
+              picked: new Date(),
+            }}
+            onTap={() => void selectDate(item.key, item.name)}
+            testId={`row-${item.name}`}
+          />
+        );
+      case 'clause':
+        return (
+          <div key={i} data-testid={`section-${item.name}`}>
+            {clause(item, view.clause)}
+          </div>
+        );
+      case 'plain':
+        return (
+          <PlainRow
+            key={i}
+            label={item.label}
+            star={view.star}
+            controller={controller()}
+            validator={(t) => jsydCheckPlain(item, t)}
+            hint="请输入"
+            minLines={1}
+            maxLines={1}
+            green={!view.grey}
+            readOnly={view.readOnly}
+            keyboard={view.numeric ? 'decimal' : 'text'}
+            filter={view.filter}
+            unit={view.unit}
+            testId={`row-${item.name}`}
+          />
+        );
+      default:
+        return null;
+    }
+  });
+
+  return (
+    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
+      <KitForm form={form}>{rows}</KitForm>
+    </ContractFormFrame>
+  );
+}
+
+export { SignDataFormJsydPage as signDataForm_jsyd };

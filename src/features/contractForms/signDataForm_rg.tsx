@@ -1,0 +1,742 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { TextController } from '../../ui/kit/TextController';
+import { pickDate } from '../../ui/picker/datePickers';
+import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import {
+  formatDay,
+  formatMonthDay,
+  getLabel,
+  readBackMap,
+  readFamily,
+  readFields,
+  NUMBER_PATTERN,
+  text,
+  type ContractField,
+  type FamilyMember,
+} from './framework';
+import { leaseShowText, optionalAmount, PAYMENT_METHODS, requiredAmount, requiredText } from './leaseForm';
+import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import {
+  BEFORE_NOW,
+  basisLine,
+  DIVIDEND_CHOICES,
+  NO_SHARE_CHOICES,
+  NOW_AFTER,
+  SHARE_BASES,
+  SHARE_FLAGS,
+  SHARE_PARTY_TYPES,
+  shareCheckPlain,
+  shareNextStep,
+  shareView,
+  type ShareChoices,
+  type ShareFlag,
+  type ShareSection,
+} from './shareForm';
+import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+
+const EARLIEST = new Date(1998, 0, 1);
+const NO_FLAGS = Object.fromEntries(SHARE_FLAGS.map((f) => [f, false])) as Record<ShareFlag, boolean>;
+const PAY_CLEARS: Partial<ShareChoices> = {
+  dividendDate: '',
+  dividendYear: '',
+  guaranteePayDate: '',
+  guaranteePayYear: '',
+  guaranteeDividendDate: '',
+  guaranteeDividendYear: '',
+};
+
+/** The land share contract form. */
+function SignDataFormRgPage(props: { arguments?: unknown }) {
+  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
+  const form = useFormController();
+  const [items, setItems] = useState<ContractField[]>([]);
+  const [backMap, setBackMap] = useState<Record<string, string>>({});
+  const [family, setFamily] = useState<FamilyMember[]>([]);
+  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
+  const [contOut, setContOut] = useState('0');
+  const [choices, setChoices] = useState<ShareChoices>(NO_SHARE_CHOICES);
+  const [flags, setFlags] = useState<Record<ShareFlag, boolean>>(NO_FLAGS);
+  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
+  const [basisOther, setBasisOther] = useState('');
+  const picked = useRef<Record<string, Date>>({});
+  const plain = useRef(new Map<number, TextController>());
+  const inputs = useRef(new Map<string, TextController>());
+
+  const onTemplate = useCallback((reply: ReplyMap) => {
+    const list = readFields(reply.RESULT);
+    const map = readBackMap(reply.backMap);
+    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
+    setBackMap(map);
+    setFamily(readFamily(reply.familyList));
+    if (Object.hasOwn(map, 'JFTD'))
+      setDelivery({
+        set: true,
+        text: map.JFTD.trim(),
+        key: list.filter((i) => i.name === 'JFTD').pop()?.key ?? '',
+      });
+    plain.current = new Map(
+      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
+    );
+    setItems(list);
+  }, []);
+
+  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
+
+  const input = (name: string): TextController => {
+    let c = inputs.current.get(name);
+    if (!c) {
+      c = new TextController('');
+      inputs.current.set(name, c);
+    }
+    return c;
+  };
+  const choose = (patch: Partial<ShareChoices>) => {
+    closeKeyboard();
+    setChoices((c) => ({ ...c, ...patch }));
+  };
+  const flip = (flag: ShareFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
+
+  const selectDate = async (key: string, name: string) => {
+    const date = await pickDate({
+      precision: 'day',
+      value: picked.current[name] ?? new Date(),
+      min: EARLIEST,
+    });
+    if (!date) return;
+    picked.current[name] = date;
+    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
+    const field = {
+      AGFHZFSJ: 'dividendDate',
+      BDSYSJ: 'guaranteePayDate',
+      BDSYAGFHSJ: 'guaranteeDividendDate',
+    }[name];
+    if (field) setChoices((c) => ({ ...c, [field]: formatMonthDay(date) }));
+  };
+
+  const onNext = () => {
+    if (sending) {
+      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
+      return;
+    }
+    closeKeyboard();
+    form.validate();
+    const texts: Record<string, string> = {};
+    for (const [name, c] of inputs.current) texts[name] = c.text;
+    const result = shareNextStep({
+      items,
+      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
+      texts,
+      hasFamily: family.length > 0,
+      member,
+      contOut,
+      choices,
+      flags,
+      delivery,
+    });
+    if (!result.ok) {
+      Getloading.dialogBotttom(result.message);
+      return;
+    }
+    confirm({
+      fields: items,
+      params: result.params,
+      contractArea: result.contractAcreage,
+      contractStatus: '',
+      family,
+      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
+    });
+  };
+
+  const basisText = (
+    <u>
+      {basisLine(choices.shareBasis)}:{choices.shareBasis === '2' ? basisOther : ''}
+    </u>
+  );
+
+  const section = (name: ShareSection): ReactNode => {
+    const c = choices;
+    switch (name) {
+      case 'JFJYZTLX':
+      case 'YFJYZTLX': {
+        const a = name === 'JFJYZTLX';
+        const value = a ? c.partyAType : c.partyBType;
+        return (
+          <>
+            <Heading>{a ? '甲方经营主体类型' : '乙方经营主体类型'}</Heading>
+            <Clause>
+              <Pick
+                label={a ? '甲方经营主体类型' : '乙方经营主体类型'}
+                value={value}
+                hint="请选择"
+                items={SHARE_PARTY_TYPES}
+                onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
+              />
+              <span hidden={value !== '2'}>
+                <Inline
+                  label={a ? '甲方其他主体类型' : '乙方其他主体类型'}
+                  controller={input(a ? 'partyATypeOther' : 'partyBTypeOther')}
+                  hint="请输入"
+                  must
+                  check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
+                />
+              </span>
+            </Clause>
+          </>
+        );
+      }
+      case 'CZE':
+        return (
+          <>
+            <Heading>股份分红标准</Heading>
+            <Clause>
+              双方当事人约定入股土地所占的
+              <Pick
+                label="入股依据"
+                value={c.shareBasis}
+                hint="请选择"
+                must
+                items={SHARE_BASES}
+                onChange={(v) => {
+                  input('shareBasisAmount').text = '';
+                  setBasisOther('');
+                  choose({ shareBasis: v });
+                }}
+              />
+              <ShareBasisAmount
+                key={c.shareBasis}
+                controller={input('shareBasisAmount')}
+                basis={c.shareBasis}
+                onText={(t) => c.shareBasis === '2' && setBasisOther(t)}
+              />
+            </Clause>
+            <Clause>
+              双方当事人选择
+              <Pick
+                label="股份分红标准"
+                value={c.dividendStandard}
+                hint="请选择"
+                must
+                items={DIVIDEND_CHOICES}
+                onChange={(v) => choose({ dividendStandard: v })}
+              />
+            </Clause>
+            {c.dividendStandard === '1' && <Clause>1、按股分红。即根据 {basisText} 分配盈余或者利润</Clause>}
+            {c.dividendStandard === '2' && (
+              <Clause>
+                2、保底收益+按股分红。保底收益每亩每年
+                <Inline
+                  label="保底收益"
+                  controller={input('guaranteedIncome')}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  check={requiredAmount('请输入保底收益')}
+                />
+                元，每
+                <Inline
+                  label="保底收益调整年数"
+                  controller={input('guaranteeAdjustYears')}
+                  hint="选填"
+                  numeric
+                  filter={[15, 2]}
+                  check={optionalAmount}
+                />
+                年调整一次保底收益。
+                <br />
+                具体调整方式:
+                <Inline label="保底收益调整方式" controller={input('guaranteeAdjustWay')} hint="选填" />。
+                <br />
+                按股分红根据 {basisText} 分配盈余或者利润。
+              </Clause>
+            )}
+            {c.dividendStandard === '3' && (
+              <Clause>
+                3、其他分红标准：
+                <Inline
+                  label="其他分红标准"
+                  controller={input('dividendStandardOther')}
+                  hint="请输入"
+                  must
+                  check={requiredText('请输入其他分红标准')}
+                />
+              </Clause>
+            )}
+          </>
+        );
+      case 'FHZFXZ':
+        return (
+          <>
+            <Heading>股份分红支付方式</Heading>
+            <Clause>
+              双方当事人选择
+              <Pick
+                label="股份分红支付方式"
+                value={c.dividendPayMode}
+                hint="请选择"
+                must
+                items={DIVIDEND_CHOICES}
+                onChange={(v) => {
+                  input('guaranteePayAmount').text = '';
+                  input('dividendPayOther').text = '';
+                  choose({ ...PAY_CLEARS, dividendPayMode: v });
+                }}
+              />
+            </Clause>
+            {c.dividendPayMode === '1' && (
+              <Clause>
+                1、按股分红。乙方须于每年
+                <DatePill
+                  label="分红分配时间"
+                  text={c.dividendDate}
+                  onTap={() => void selectDate('_', 'AGFHZFSJ')}
+                />
+                前分配（
+                <Pick
+                  label="分红年度"
+                  value={c.dividendYear}
+                  hint="选择"
+                  must
+                  items={BEFORE_NOW}
+                  onChange={(v) => choose({ dividendYear: v })}
+                />
+                )年盈余或者利润。
+              </Clause>
+            )}
+            {c.dividendPayMode === '2' && (
+              <Clause>
+                2、保底收益+按股分红。乙方须于每年
+                <DatePill
+                  label="保底收益支付时间"
+                  text={c.guaranteePayDate}
+                  onTap={() => void selectDate('_', 'BDSYSJ')}
+                />
+                前支付（
+                <Pick
+                  label="保底收益年度"
+                  value={c.guaranteePayYear}
+                  hint="选择"
+                  must
+                  items={NOW_AFTER}
+                  onChange={(v) => choose({ guaranteePayYear: v })}
+                />
+                )年保底收益
+                <Inline
+                  label="保底收益金额"
+                  controller={input('guaranteePayAmount')}
+                  hint="请输入"
+                  must
+                  numeric
+                  filter={[15, 2]}
+                  check={requiredAmount('请输入保底收益')}
+                />
+                元。乙方须于每年
+                <DatePill
+                  label="盈余分配时间"
+                  text={c.guaranteeDividendDate}
+                  onTap={() => void selectDate('_', 'BDSYAGFHSJ')}
+                />
+                前分配（
+                <Pick
+                  label="盈余分配年度"
+                  value={c.guaranteeDividendYear}
+                  hint="选择"
+                  must
+                  items={BEFORE_NOW}
+                  onChange={(v) => choose({ guaranteeDividendYear: v })}
+                />
+                ）年盈余或者利润
+              </Clause>
+            )}
+            {c.dividendPayMode === '3' && (
+              <Clause>
+                其他:
+                <Inline
+                  label="其他分红支付方式"
+                  controller={input('dividendPayOther')}
+                  hint="请输入其他支付方式"
+                  must
+                  check={requiredText('请输入其他支付方式')}
+                />
+              </Clause>
+            )}
+          </>
+        );
+      case 'FKFS':
+        return (
+          <>
+            <Heading>付款方式</Heading>
+            <Clause>
+              双方当事人选择第
+              <Pick
+                label="付款方式"
+                value={c.paymentMethod}
+                hint="选择"
+                must
+                items={PAYMENT_METHODS}
+                onChange={(v) => choose({ paymentMethod: v })}
+              />
+              种付款方式。
+              <br />
+              1.现金
+              <br />
+              2.银行汇款
+              <br />
+              3.其他
+              {c.paymentMethod === '3' && (
+                <Inline
+                  label="其他付款方式"
+                  controller={input('paymentMethodOther')}
+                  hint="请输入"
+                  must
+                  check={requiredText('请输入其他付款方式')}
+                />
+              )}
+            </Clause>
+          </>
+        );
+      case 'JFQLQT':
+        return (
+          <>
+            <Heading>甲方的权利和义务</Heading>
+            <Clause>
+              （一）甲方的权利
+              <br />
+              1.要求乙方按合同约定支付股份分红；
+              <br />
+              2.按照合同约定和乙方章程规定行使成员或者股东权利；
+              <br />
+              3.监督乙方按合同约定的用途依法合理利用和保护入股土地；
+              <br />
+              4.制止乙方损害入股土地和农业资源的行为；
+              <br />
+              5.入股期限届满后收回土地经营权；
+              <br />
+              6.其他:
+              <Inline label="甲方的其他权利" controller={input('partyARightsOther')} hint="选填" lines={3} />
+            </Clause>
+            <Clause>
+              （二）甲方的义务
+              <br />
+              1.按照合同约定交付入股土地；
+              <br />
+              2.合同生效后
+              <Inline label="备案天数" controller={input('filingDays')} hint="选填" numeric />
+              日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
+              <br />
+              3.不得干涉和妨碍乙方依法进行的农业生产经营活动；
+              <br />
+              4.其他:
+              <Inline label="甲方的其他义务" controller={input('partyADutiesOther')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+      case 'YFQLQT':
+        return (
+          <>
+            <Heading>乙方的权利和义务</Heading>
+            <Clause>
+              （一）乙方的权利
+              <br />
+              1.要求甲方按照合同约定交付入股土地；
+              <br />
+              2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；
+              <br />
+              3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；
+              <br />
+              4.入股期限届满，有权在同等条件下优先续约；
+              <br />
+              5.其他:
+              <Inline label="乙方的其他权利" controller={input('partyBRightsOther')} hint="选填" lines={3} />
+            </Clause>
+            <Clause>
+              （二）乙方的义务
+              <br />
+              1.按照合同约定及时接受入股土地并按照约定向甲方支付股份分红；
+              <br />
+              2.保障甲方按照合同约定和章程规定行使成员或者股东权利；
+              <br />
+              3.在法律法规政策规定和合同约定允许范围内合理利用入股土地，确保农地农用，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；
+              <br />
+              4.依据有关法律法规保护入股土地，禁止改变入股土地的农业用途，禁止占用入股土地建窑、建坟或者擅自在入股土地上建房、挖砂、采石、采矿、取土等，禁止占用永久基本农田发展林果业和挖塘养鱼；
+              <br />
+              5.其他:
+              <Inline label="乙方的其他义务" controller={input('partyBDutiesOther')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+      case 'YFYF':
+        return (
+          <>
+            <Heading>其他约定</Heading>
+            <Clause>
+              （一）甲方同意乙方依法
+              <Tick on={flags.allowImproveSoil} text="投资改良土壤" onTap={() => flip('allowImproveSoil')} />
+              <Tick
+                on={flags.allowFacilities}
+                text="建设农业生产附属、配套设施"
+                onTap={() => flip('allowFacilities')}
+              />
+              <Tick
+                on={flags.allowFinancing}
+                text="以土地经营权融资担保"
+                onTap={() => flip('allowFinancing')}
+              />
+              <Tick
+                on={flags.allowRetransfer}
+                text="再流转土地经营权"
+                onTap={() => flip('allowRetransfer')}
+              />
+              <Tick on={flags.allowOther} text="其他:" onTap={() => flip('allowOther')} />
+              {flags.allowOther && (
+                <Inline
+                  label="其他约定内容"
+                  controller={input('allowOtherText')}
+                  hint="请输入"
+                  must
+                  check={requiredText('请填写')}
+                />
+              )}
+            </Clause>
+            <Clause>
+              （二）该入股土地的财政补贴等归属:
+              <Inline label="财政补贴归属" controller={input('subsidyOwner')} hint="选填" />
+            </Clause>
+            <Clause>
+              （三）乙方向
+              <Inline label="风险保障金收取方" controller={input('riskDepositPayee')} hint="选填" />
+              <Tick
+                on={c.riskDepositLine.startsWith('■')}
+                text="缴纳"
+                onTap={() => choose({ riskDepositLine: '■缴纳 □不缴纳' })}
+              />
+              <Tick
+                on={c.riskDepositLine.endsWith('■不缴纳')}
+                text="不缴纳"
+                onTap={() => choose({ riskDepositLine: '□缴纳 ■不缴纳' })}
+              />
+              风险保障金
+              <Inline
+                label="风险保障金金额"
+                controller={input('riskDepositAmount')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              元。
+            </Clause>
+            <Clause>
+              合同到期后处理:
+              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" wide />
+            </Clause>
+            <Clause>
+              （四）本合同期限内，入股土地被依法征收、征用、占用时，有关地上附着物及青苗补偿费的归属:
+              <Inline label="补偿费归属" controller={input('compensationOwner')} hint="选填" />
+            </Clause>
+            <Clause>
+              （五）其他事项:
+              <Inline label="其他事项" controller={input('otherMatters')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+      case 'JXRGSQ':
+        return (
+          <>
+            <Heading>合同变更、解除和终止</Heading>
+            <Clause>
+              （一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止；致使合同部分不能履行的，其他部分继续履行，股份分红可以作相应调整。
+            </Clause>
+            <Clause>
+              （二）如乙方在合同期满后需要继续经营该入股土地，必须在合同期满前
+              <Inline label="续约申请天数" controller={input('renewApplyDays')} hint="选填" numeric />
+              日内书面向甲方提出申请。如乙方不再继续经营的， 必须在合同期满前
+              <Inline label="不再经营通知天数" controller={input('quitNoticeDays')} hint="选填" numeric />
+              日内书面通知甲方，并在合同期满后
+              <Inline label="交还土地天数" controller={input('landReturnDays')} hint="选填" numeric />
+              日内将原入股的土地交还给甲方。
+            </Clause>
+            <Clause>
+              （三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
+              <Tick on={flags.disposeFree} text="由甲方无偿处置。" onTap={() => flip('disposeFree')} />
+              <Tick
+                on={flags.disposeAppraised}
+                text="经有资质的第三方评估后，由甲方支付价款购买。"
+                onTap={() => flip('disposeAppraised')}
+              />
+              <Tick
+                on={flags.disposeNegotiated}
+                text="经双方协商后，由甲方支付价款购买。"
+                onTap={() => flip('disposeNegotiated')}
+              />
+              <Tick on={flags.disposeRestore} text="由乙方恢复原状。" onTap={() => flip('disposeRestore')} />
+              <Tick on={flags.disposeOther} text="其他:" onTap={() => flip('disposeOther')} />
+              {flags.disposeOther && (
+                <Inline
+                  label="其他处置方式"
+                  controller={input('disposeOtherText')}
+                  hint="请填写"
+                  must
+                  check={requiredText('请填写')}
+                />
+              )}
+            </Clause>
+          </>
+        );
+      case 'JFYQJE':
+        return (
+          <>
+            <Heading>违约责任</Heading>
+            <Clause>
+              {'    '}甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付
+              <Inline
+                label="甲方逾期违约金"
+                controller={input('partyALatePenalty')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              元违约金。逾期超过
+              <Inline label="甲方逾期天数" controller={input('partyALateDays')} hint="选填" numeric />
+              日，乙方有权解除合同，甲方应当赔偿损失。
+            </Clause>
+            <Clause>
+              {'    '}乙方应按照合同规定按时足额向甲方支付股份分红，逾期 一日应向甲方支付
+              <Inline
+                label="乙方逾期违约金"
+                controller={input('partyBLatePenalty')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              元违约金。逾期超过
+              <Inline label="乙方逾期天数" controller={input('partyBLateDays')} hint="选填" numeric />
+              日，甲方有权解除合同，乙方应当赔偿损失。
+            </Clause>
+            <Clause>
+              {'    '}合同期限届满的，乙方应当按照合同约定将原入股土地交还给甲方，逾期一日应向甲方支付
+              <Inline
+                label="逾期交还违约金"
+                controller={input('returnLatePenalty')}
+                hint="选填"
+                numeric
+                filter={[15, 2]}
+                check={optionalAmount}
+              />
+              元违约金。
+            </Clause>
+          </>
+        );
+      case 'BCTK':
+        return (
+          <>
+            <Heading>附则</Heading>
+            <Clause>
+              （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
+              <br />
+              补充条款:
+              <Inline label="补充条款" controller={input('supplementaryTerms')} hint="选填" lines={3} />
+            </Clause>
+          </>
+        );
+    }
+  };
+
+  const rows = items.map((item, i) => {
+    const view = shareView(item, family.length > 0);
+    switch (view.kind) {
+      case 'household':
+        return (
+          <HouseholdRow
+            key={i}
+            label={getLabel(items, 'ZCFXM')}
+            star={false}
+            family={family}
+            value={member.value}
+            onChange={(value) => {
+              const [name = '', idNumber = ''] = value.split('|');
+              setMember({ name, idNumber, value });
+            }}
+          />
+        );
+      case 'section':
+        return (
+          <div key={i} data-testid={`section-${item.name}`}>
+            {section(view.section)}
+          </div>
+        );
+      case 'date':
+        return (
+          <DateRow
+            key={i}
+            label={item.label}
+            star
+            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
+            onTap={() => void selectDate(item.key, 'JFTD')}
+            testId={`row-${item.name}`}
+          />
+        );
+      case 'plain': {
+        let controller = plain.current.get(i);
+        if (!controller) {
+          controller = new TextController(leaseShowText(item.name, item.value, backMap));
+          plain.current.set(i, controller);
+        }
+        return (
+          <PlainRow
+            key={i}
+            label={item.label}
+            star={view.star}
+            controller={controller}
+            validator={(t) => shareCheckPlain(item, t)}
+            hint="请输入"
+            minLines={view.lines}
+            maxLines={view.lines}
+            green={!view.grey}
+            readOnly={view.readOnly}
+            keyboard={view.numeric ? 'decimal' : 'text'}
+            filter={view.filter}
+            testId={`row-${item.name}`}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  });
+
+  return (
+    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
+      <KitForm form={form}>{rows}</KitForm>
+    </ContractFormFrame>
+  );
+}
+
+/** The basis amount: a number for 出资额 and 股份数, any text for 其他. */
+function ShareBasisAmount(props: { controller: TextController; basis: string; onText: (t: string) => void }) {
+  const number = props.basis === '0' || props.basis === '1';
+  return (
+    <span onInput={(e) => props.onText((e.target as HTMLInputElement).value)}>
+      <Inline
+        label="入股依据数额"
+        controller={props.controller}
+        hint="请输入"
+        numeric={number}
+        filter={number ? [15, 2] : undefined}
+        check={(t) => {
+          if (props.basis === '') return undefined;
+          if (t === '') return '请填写';
+          return number && !NUMBER_PATTERN.test(t) ? '格式有误' : undefined;
+        }}
+      />
+    </span>
+  );
+}
+
+export { SignDataFormRgPage as signDataForm_rg };

@@ -1,0 +1,191 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { ReplyMap } from '../../core/gateway/types';
+import { Navigator, useBackRule } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
+import { ContractPreview } from './ContractPreview';
+import {
+  FILLING_CODE,
+  fillingRequest,
+  previewAddress,
+  templateKeysRequest,
+  type ContractFormArgs,
+  type FillingInput,
+} from './framework';
+import styles from './contractForm.module.css';
+
+export const CONFIRM_TITLE = '确认去签署？';
+export const CONFIRM_WARNING = '请仔细检查合同所填内容，无法再次修改！\n请确认无误后再点击去签署！';
+export const SUBMITTING_MESSAGE = '正在提交，请稍后';
+export const BAD_PREVIEW_MESSAGE = '合同预览地址有误，请稍后重试';
+const PREVIEW_DELAY_MS = 1000;
+const BARRIER_GRACE_MS = 400;
+
+const currentUser = () => ({ id: SessionInfo.user_id ?? '', name: SessionInfo.user_name ?? '' });
+
+/** Reads the page arguments as texts. */
+export function readArgs(value: unknown): ContractFormArgs {
+  const map = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const t = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+  return {
+    transferId: t(map.transferId),
+    templateNo: t(map.templateNo),
+    contractKind: t(map.contractKind),
+    contractIdList: map.contractIdList === undefined ? undefined : t(map.contractIdList),
+  };
+}
+
+export type FillingPayload = Omit<FillingInput, 'args' | 'user'>;
+
+/**
+ * What every contract form shares: the template request, the loading flag, the confirmation
+ * dialog, the filling request and the preview. `onTemplate` gets each successful template reply.
+ */
+export function useContractForm(
+  args: ContractFormArgs,
+  onTemplate: (reply: ReplyMap, isInit: boolean) => void,
+  options: { panelWhileSaving?: boolean } = {},
+) {
+  const panelWhileSaving = options.panelWhileSaving ?? true;
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const submitting = useRef(false);
+  const dialog = useRef<OverlayHandle<void> | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestTemplate = useRef(onTemplate);
+  const requestNo = useRef(0);
+  useEffect(() => {
+    latestTemplate.current = onTemplate;
+  });
+
+  const getData = useCallback(
+    (isInit = false) => {
+      const { code, params } = templateKeysRequest(args, currentUser());
+      const no = ++requestNo.current;
+      setLoading(true);
+      void getDataReply(params, code).then((reply) => {
+        if (!alive.current || no !== requestNo.current) return;
+        if (handleReply(reply)) latestTemplate.current(reply, isInit);
+        setLoading(false);
+      });
+    },
+    [args, alive],
+  );
+
+  useEffect(() => {
+    getData(false);
+  }, [getData]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      dialog.current?.close();
+    },
+    [],
+  );
+
+  const leave = useCallback(() => {
+    if (submitting.current) return;
+    Navigator.pop(false);
+  }, []);
+
+  useBackRule(() => {
+    leave();
+    return true;
+  });
+
+  const save = useCallback(
+    (payload: FillingPayload) => {
+      const request = fillingRequest({ ...payload, args, user: currentUser() });
+      void getDataReply(request, FILLING_CODE).then((reply) => {
+        if (!alive.current) return;
+        const done = () => {
+          submitting.current = false;
+          setSending(false);
+          setLoading(false);
+        };
+        if (!handleReply(reply)) return done();
+        const url = previewAddress(reply.PADDING_RESULT);
+        if (url === null) {
+          Getloading.dialogBotttom(BAD_PREVIEW_MESSAGE);
+          return done();
+        }
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (!alive.current) return;
+          void Navigator.push(createElement(ContractPreview, { url }), '/viewContractPDF/').then(() => {
+            if (!alive.current) return;
+            done();
+            Navigator.pop(true);
+          });
+        }, PREVIEW_DELAY_MS);
+      });
+    },
+    [args, alive],
+  );
+
+  /** Opens the confirmation dialog (once); "去签署" sends the filling once. */
+  const confirm = useCallback(
+    (payload: FillingPayload) => {
+      if (dialog.current || submitting.current) return;
+      const opened = Date.now();
+      const handle = openOverlay<void>(({ visible, close }) => (
+        <div
+          className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+          onClick={(event) => {
+            // The second tap of a double tap on "下一步" lands here: it does not close the dialog.
+            if (event.target === event.currentTarget && Date.now() - opened > BARRIER_GRACE_MS) {
+              dialog.current = null;
+              close();
+            }
+          }}
+        >
+          <div className={styles.confirm} role="dialog" aria-modal="true" aria-label={CONFIRM_TITLE}>
+            <div className={styles.confirmTitle}>{CONFIRM_TITLE}</div>
+            <div className={styles.confirmWarning}>{CONFIRM_WARNING}</div>
+            <div className={styles.confirmButtons}>
+              <button
+                type="button"
+                className={styles.confirmGo}
+                onClick={() => {
+                  if (submitting.current) return;
+                  submitting.current = true;
+                  dialog.current = null;
+                  close();
+                  setSending(true);
+                  if (panelWhileSaving) setLoading(true);
+                  save(payload);
+                }}
+              >
+                去签署
+              </button>
+              <span className={styles.confirmSplit} />
+              <button
+                type="button"
+                className={styles.confirmCancel}
+                onClick={() => {
+                  dialog.current = null;
+                  close();
+                }}
+              >
+                取消
+              </button>
+            </div>
+          </div>
+        </div>
+      ));
+      dialog.current = handle;
+      void handle.then(() => {
+        if (dialog.current === handle) dialog.current = null;
+      });
+    },
+    [save, panelWhileSaving],
+  );
+
+  return { loading, sending, getData, confirm, leave, submitting };
+}
