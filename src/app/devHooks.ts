@@ -14,6 +14,8 @@ declare global {
 }
 
 export function installGatewayHook(): void {
+  // Contract forms have no route: tests open them through their own handle.
+  void import('../features/contractForms/devHook');
   window.__kzvGateway = {
     getInfo: (code, params = {}) => BusTools.getInfo(params, BusTools.appid, code),
     // Collects every callback the request makes, a moment after the first, to show there is one.
