@@ -422,6 +422,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       )}
       <Popup
         visible={sheet === 'result'}
+        getContainer={null}
         onMaskClick={() => closeSheet(true)}
         bodyStyle={{ height: '50vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
       >
@@ -440,6 +441,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       </Popup>
       <Popup
         visible={sheet === 'deal'}
+        getContainer={null}
         onMaskClick={() => closeSheet(true)}
         bodyStyle={{
           height: topBidders.length < 2 ? '35vh' : '45vh',

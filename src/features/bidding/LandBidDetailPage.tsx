@@ -60,6 +60,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const projectId = shown(args?.project_id);
   const [isLoading, setIsLoading] = useState(true);
   const [view, setView] = useState<BidView | null>(null);
+  const [error, setError] = useState<string | undefined>();
   const viewRef = useRef<BidView | null>(null);
   const [amount, setAmountState] = useState(0);
   const amountRef = useRef(0);
@@ -86,7 +87,11 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       );
       if (!latest.isLatest(ticket)) return;
       setIsLoading(false);
-      if (!handleReply(reply)) return;
+      if (!handleReply(reply)) {
+        setError(reply.RB_MARK ?? '');
+        return;
+      }
+      setError(undefined);
       const v = bidView(reply);
       const keep = edited.current !== undefined && edited.current === v.latestRound && v.myStatus === '1';
       if (!keep) {
@@ -403,6 +408,8 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   );
 
   const body = () => {
+    // A first load that failed shows its message; pulling the list down asks again.
+    if (!isLoading && v === null && error !== undefined) return Getloading.isErrorWid(error, 400);
     if (isLoading || v === null)
       return Getloading.isLoading(true, true, null, {
         height: 400,

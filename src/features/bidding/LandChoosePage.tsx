@@ -102,7 +102,7 @@ export function LandChoose({ arguments: args }: PageProps) {
       bottomBar={
         isLoading ? undefined : (
           <div style={{ padding: '10px 15px' }}>
-            {WButton.primary('下一步', { onTap: () => void next() })}
+            {WButton.primary('下一步', { onTap: () => void next(), width: '100%' })}
           </div>
         )
       }
