@@ -165,8 +165,10 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     poll.start();
   };
 
+  const opening = useRef(false);
   const openPriceStep = async () => {
-    if (!view) return;
+    if (!view || opening.current) return;
+    opening.current = true;
     const result = await Navigator.push<NextRoundResult>(
       createElement(setPriceRange, {
         type: 2,
@@ -175,6 +177,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         tenderData: { BID_METHOD: view.bidMethod, JOB_ID: view.landSupplyId },
       }),
     );
+    opening.current = false;
     if (!result) {
       void getData(shownRound.current);
       return;

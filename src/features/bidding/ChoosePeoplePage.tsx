@@ -46,6 +46,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
   const selRef = useRef(sel);
   selRef.current = sel;
   const people = useLatest();
+  const opening = useRef(false);
 
   const queryPeople = async (filter: string) => {
     const ticket = people.next();
@@ -103,9 +104,13 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       });
       return;
     }
+    // One price step at a time.
+    if (opening.current) return;
+    opening.current = true;
     const result = await Navigator.push(
       createElement(setPriceRange, { type: 1, participants: chosen, tenderData }),
     );
+    opening.current = false;
     if (result === '1') Navigator.pop('1');
   };
 
