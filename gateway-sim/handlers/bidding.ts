@@ -209,6 +209,17 @@ const counts = withProject((params) => {
 
 const tenderOf = (id: unknown) => world.tenders.find((t) => text(t.ID) === text(id));
 
+/** A tender of another supply's listing takes part in bidding on the first request that names it. */
+function adopt(id: unknown): Row | undefined {
+  const key = text(id);
+  if (key === '' || key === 'null') return undefined;
+  const found = tenderOf(key);
+  if (found) return found;
+  const t: Row = { ...copy(SEED.tenders[0]), ID: key, TENDER_NAME: '标段', ORDER_NAME: '' };
+  world.tenders.push(t);
+  return t;
+}
+
 const initPrice: ServiceHandler = (params) => {
   if (text(params.p_round) === '0') {
     const t = tenderOf(params.p_job_id);
@@ -457,7 +468,7 @@ const issueList: ServiceHandler = (params) =>
   );
 
 const tenderData: ServiceHandler = (params) => {
-  const t = tenderOf(params.p_tender_id);
+  const t = adopt(params.p_tender_id);
   if (!t) return fail('9001', '未查询到标段信息');
   const s = SEED.supply;
   return ok({
@@ -496,7 +507,7 @@ const onlookers: ServiceHandler = (params) => {
 
 /** The enrolled people of a bidding tender, by bond filter ("0,2" paid, "1" unpaid); none for another tender. */
 export function biddingEnrolments(tenderId: string, bondFilter: string): Row[] | undefined {
-  if (!world.tenders.some((t) => text(t.ID) === tenderId)) return undefined;
+  if (!SEED.tenders.some((t) => text(t.ID) === tenderId)) return undefined;
   const wanted = bondFilter.split(',');
   return copy(
     SEED.enrolments.filter((e) => e.TENDER_ID === tenderId && wanted.includes(text(e.BOND_STATUS))),
