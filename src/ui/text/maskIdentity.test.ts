@@ -13,6 +13,7 @@ describe('maskIdentity', () => {
     [null, ''],
     [undefined, ''],
     ['null', ''],
+    ['6501**********1234', '6501**********1234'],
   ])('%s → %s', (input, shown) => {
     expect(maskIdentity(input)).toBe(shown);
   });
