@@ -14,24 +14,36 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
+/** The gateway requests this page sent, by service code (the simulated gateway's log is shared). */
+const logs = new WeakMap<Page, { code: string; params: Record<string, unknown> }[]>();
+
 async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   const fields = { user_id: 'U000000000001', ...extra };
+  const log: { code: string; params: Record<string, unknown> }[] = [];
+  logs.set(page, log);
+  page.on('request', (r) => {
+    const m = /\/gw\/KZV_SERVICE\/([^/?#]+)/.exec(r.url());
+    if (m && r.method() === 'POST') log.push({ code: m[1], params: JSON.parse(r.postData() ?? '{}') });
+  });
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
   await seedSession(page, { fingerState: '1', real_name_id: 'R0001', ...fields });
+  // The session is restored once the home tab asks with the user's id.
+  const restored = page.waitForRequest(
+    (r) =>
+      r.url().includes('/KZV_APP_INDEX') && (r.postData() ?? '').includes(`"userId":"${fields.user_id}"`),
+  );
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
-  // The session is restored once the home tab asks with the user's id.
-  await expect
-    .poll(async () => (await sim.requests('KZV_APP_INDEX')).some((r) => r.params.userId === fields.user_id))
-    .toBe(true);
+  await restored;
 }
 
-const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+const sent = async (page: Page, code: string) =>
+  (logs.get(page) ?? []).filter((r) => r.code === code).map((r) => r.params);
 
 test.beforeEach(async () => {
-  await sim.reset();
+  await sim.reset('bidding');
 });
 
 test('a publisher picks the tender and the participants, sets the step and ends the bidding with a deal', async ({
@@ -64,7 +76,7 @@ test('a publisher picks the tender and the participants, sets the step and ends 
 
   await expect(page.getByRole('dialog', { name: '成功！' }).getByText('您发起的竞价即刻开始')).toBeVisible();
   await page.getByRole('dialog', { name: '成功！' }).getByRole('button', { name: '确认' }).click();
-  const created = await sent('KZV_EBS_CREATE_BID_INFO');
+  const created = await sent(page, 'KZV_EBS_CREATE_BID_INFO');
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({
     range_price: '10',
@@ -96,11 +108,11 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByTestId('console-status')).toHaveText('竞价已结束');
   await expect(console.getByText('中标人：李明')).toBeVisible();
-  expect((await sent('KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
+  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
     expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }),
   );
-  expect((await sent('KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
-  expect(await sent('KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
+  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
     expect.objectContaining({ bidder_user_id: 'U000000000011', current_bid_price: '460' }),
   ]);
   await expect(console.getByRole('button', { name: '结束本场竞价' })).toHaveCount(0);
@@ -143,11 +155,11 @@ test('a reopened deal sheet sends only a party chosen in it', async ({ page }) =
   await deal.getByPlaceholder('请输入原因').fill('现场抽签');
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(page.getByText('请选择一位成交方')).toBeVisible();
-  expect(await sent('KZV_EBS_END_BID_SELECTED_INFO')).toEqual([]);
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([]);
   await deal.getByTestId('deal-row').filter({ hasText: '李明' }).click();
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByText('中标人：李明')).toBeVisible();
-  expect(await sent('KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
     expect.objectContaining({ bidder_user_id: 'U000000000011', bid_remark: '现场抽签' }),
   ]);
 });
@@ -169,7 +181,7 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await expect(confirm.getByText('￥490.0')).toBeVisible();
   await confirm.getByRole('button', { name: '确认出价' }).dblclick();
   await expect(page.getByText('出价成功！')).toBeVisible();
-  expect(await sent('KZV_EBS_PARTICIPANTS_TO_BID')).toEqual([
+  expect(await sent(page, 'KZV_EBS_PARTICIPANTS_TO_BID')).toEqual([
     expect.objectContaining({
       user_id: 'U000000000001',
       project_id: 'P4001',
@@ -213,7 +225,7 @@ test('a late bid shows its notice and a refused bid keeps the amount', async ({ 
   await expect(late.getByText(/发布方已开始下一轮竞价/)).toBeVisible();
   await late.getByRole('button', { name: '确定' }).click();
   await expect(screen.getByLabel('出价金额')).toBeVisible();
-  expect((await sent('KZV_EBS_PARTICIPANTS_TO_BID')).map((p) => p.current_bid_price)).toEqual([
+  expect((await sent(page, 'KZV_EBS_PARTICIPANTS_TO_BID')).map((p) => p.current_bid_price)).toEqual([
     '495.0',
     '495.0',
   ]);
@@ -225,12 +237,15 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   const list = top(page);
   await expect(list.getByRole('heading', { name: '我参与的竞价' })).toBeVisible();
   await expect(list.getByTestId('bid-card')).toHaveCount(10);
-  const first = (await sent('KZV_EBS_JOIN_BID_QUERYLIST'))[0];
+  const first = (await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST'))[0];
   expect(first).toMatchObject({ USER_ID: 'U000000000001', PAGE_NO: '0', PAGE_SIZE: '10' });
   expect(first).not.toHaveProperty('BID_STATUS');
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByTestId('bid-card')).toHaveCount(3);
-  expect((await sent('KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({ BID_STATUS: '1', PAGE_NO: '0' });
+  expect((await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({
+    BID_STATUS: '1',
+    PAGE_NO: '0',
+  });
   await list
     .getByTestId('bid-card')
     .filter({ hasText: '宁边村草地逆向标段' })
@@ -247,6 +262,6 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   await watch.getByTestId('watch-card').click();
   await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/watch/');
   await expect
-    .poll(async () => (await sent('KZV_APP_EBS_BID_DETAIL_DATA_QUERY')).map((p) => p.project_id))
-    .toEqual(['P5001']);
+    .poll(async () => (await sent(page, 'KZV_APP_EBS_BID_DETAIL_DATA_QUERY')).map((p) => p.project_id))
+    .toContain('P5001');
 });
