@@ -61,7 +61,7 @@ export function recordRequest(
   headers: Record<string, string>,
 ): void {
   seen.push({ code, params, headers });
-  if (seen.length > 500) seen.shift();
+  if (seen.length > 5000) seen.shift();
 }
 
 export function requests(code?: string) {

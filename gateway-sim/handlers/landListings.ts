@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Reply, type ServiceHandler } from '../types.ts';
+import { biddingEnrolments, biddingSupplies } from './bidding.ts';
 import { storedSupplyDetail } from './landPublish.ts';
 import { cancelRegistration } from './participation.ts';
 import { releaseAudit as reviewAudit } from './supplyManage.ts';
@@ -176,7 +177,12 @@ const landQuerySupply: ServiceHandler = (params) => {
     );
   } else rows = world.supplies.filter((s) => s.STATE === '02' || s.STATE === '03');
   const { rows: shown, pages } = pageOf(rows, params.PAGE_NO, 10);
-  return ok({ return: true, RECORD_MAP_LIST: shown.map((s) => recordFor(s, user)), PAGE_NUM: String(pages) });
+  const own = text(params.p_search_type) === '1' && text(params.PAGE_NO) === '0' ? biddingSupplies(user) : [];
+  return ok({
+    return: true,
+    RECORD_MAP_LIST: [...shown.map((s) => recordFor(s, user)), ...own],
+    PAGE_NUM: String(Math.max(pages, own.length)),
+  });
 };
 
 const tenderOrders: ServiceHandler = (params) => {
@@ -191,6 +197,8 @@ const tenderOrders: ServiceHandler = (params) => {
     });
   }
   const tenderId = text(params.p_id);
+  const bidding = biddingEnrolments(tenderId, text(params.p_abi_bond_status));
+  if (bidding) return ok({ order_list: bidding });
   const supply = supplyOfTender(tenderId);
   return ok({ order_list: copy((supply?.enrolments ?? []).filter((e) => e.TENDER_ID === tenderId)) });
 };

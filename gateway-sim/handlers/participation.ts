@@ -131,7 +131,8 @@ const orderList: ServiceHandler = (params) => {
   return ok({ RECORD_MAP_LIST: shown.map(publicRow), PAGE_NUM: String(pages), BUTTON_FLAG: 'open' });
 };
 
-const bidList: ServiceHandler = (params) => {
+/** The participant's biddings by region (the transaction list sends `AREA_ADDRESS_NO`); the bidding handler answers the code. */
+export const bidList: ServiceHandler = (params) => {
   const area = text(params.AREA_ADDRESS_NO);
   const rows = area === '' || area.startsWith('65') ? SEED.bids : [];
   const { rows: shown, pages } = page(rows, params.PAGE_NO, Number(params.PAGE_SIZE) || 50);
@@ -312,7 +313,6 @@ const pictures: RawHandler = (_req, res, url) => {
 
 export const services: Record<string, ServiceHandler> = {
   KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY: orderList,
-  KZV_EBS_JOIN_BID_QUERYLIST: bidList,
   KZV_APP_FARM_BOND_PAY_RECEIPT_INFO: receipt,
   'KZV_APP_LAND_BOND_SERVICES#farm_bond_refund_detail_add': addVoucher,
   'KZV_FARM_APP_FARM_LAND_1#query_service_fee': queryFee,

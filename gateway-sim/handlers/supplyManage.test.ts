@@ -1,12 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { services as biddingServices } from './bidding.ts';
 import { services as listingServices } from './landListings.ts';
 import { services as participationServices } from './participation.ts';
 import { modifyTradeType, publicListing, reset, services } from './supplyManage.ts';
 
 const call = async (code: string, params: Record<string, unknown>) => {
   try {
-    return await (services[code] ?? listingServices[code] ?? participationServices[code])(params);
+    return await (
+      services[code] ??
+      listingServices[code] ??
+      participationServices[code] ??
+      biddingServices[code]
+    )(params);
   } catch (error) {
     return { RB_ID: (error as { code?: string }).code, RB_MARK: (error as Error).message };
   }

@@ -100,7 +100,8 @@ export const supplyList: ServiceHandler = (params) => {
   return ok({ RECORD_MAP_LIST, PAGE_NUM: String(pages) });
 };
 
-const bidList: ServiceHandler = (params) => {
+/** The publisher's running biddings by region (they send `AREA_ADDRESS_NO`); the bidding handler answers the code. */
+export const bidList: ServiceHandler = (params) => {
   const user = requireUser(params, 'USER_ID');
   const rows = SEED.bids.filter((b) => b.OWNER === user && inRegion(b, params.AREA_ADDRESS_NO));
   const { rows: LIST, pages } = page(
@@ -271,7 +272,6 @@ export function publicListing(params: Params): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
-  KZV_EBS_ISSUE_BID_QUERYLIST: bidList,
   KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY: cancelTenders,
   'KZV_FARM_APP_FARM_LAND_1#change_service_fee': changeServiceFee,
   'KZV_FARM_APP_FARM_LAND_1#show_create_transfer': showCreateTransfer,

@@ -29,6 +29,9 @@ describe('isSecretKey', () => {
     'SIGNUP_CODE',
     'SIGNUP_USER_CODE',
     'SEND_CODE',
+    'bidder_user_card',
+    'user_card',
+    'publisher_user_card',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -103,5 +106,19 @@ describe('logLine', () => {
     const line = String(log.mock.calls[0][0]);
     expect(line).toBe('parms== {"tokenId":"***","userninum":"***","RB_MARK":"好"} Error: pwd=***');
     expect(line).not.toMatch(/abc|650102/);
+  });
+});
+
+describe('identity numbers of bidding requests', () => {
+  it('masks the cards of a deal party, a publisher and a participant list sent as JSON text', () => {
+    const line = redact({
+      bidder_user_card: '91650100MA00000001',
+      publisher_user_card: 'AB12345678CD',
+      participants: JSON.stringify([{ user_name: '张三', user_card: 'AB12345678CD' }]),
+      bidder_user_card_dis: '6501**********1234',
+    });
+    expect(JSON.stringify(line)).not.toContain('AB12345678CD');
+    expect(JSON.stringify(line)).not.toContain('91650100MA00000001');
+    expect(line.bidder_user_card_dis).toBe('6501**********1234');
   });
 });

@@ -37,7 +37,7 @@ export function isSecretKey(key: string): boolean {
   if (SECRET_NAMES.has(flat)) return true;
   if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret') || flat === 'tokeid')
     return true;
-  if (/idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum/.test(flat)) return true;
+  if (/idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum|usercard$/.test(flat)) return true;
   return /(^|_)id_?no$/.test(lower) || key.endsWith('IdNo');
 }
 

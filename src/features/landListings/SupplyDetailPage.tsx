@@ -13,6 +13,7 @@ import {
 } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { openBiddingConsole, openParticipantChoice } from '../bidding/api';
 import type { ReplyMap } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -516,22 +517,18 @@ export function Supply_detail_220606(props: PageProps) {
     // The bidding data of the first tender is still on its way.
     if (cur.projectId === undefined) return;
     if (cur.projectId !== '') {
-      void Navigator.pushNamed('/biddingRanking/', {
-        project_id: cur.projectId,
-        type: 3,
-        maxRound: cur.maxRound,
-      });
+      void openBiddingConsole({ projectId: cur.projectId, openedFrom: 3, round: cur.maxRound });
       return;
     }
     if (cur.isManyTender) {
       void Navigator.pushNamed('/landChoose/', { job_Id: cur.supplyId });
       return;
     }
-    const chooserArgs: Args =
+    const chooserArgs =
       cur.tenderList.length === 1
-        ? { p_id: cur.supplyId, tender_id: textOf(cur.tenderList[0].ID) }
-        : { p_id: cur.supplyId };
-    void Navigator.pushNamed('/choosePeople/', chooserArgs).then((result) => {
+        ? { supplyId: cur.supplyId, tenderId: cur.tenderList[0].ID }
+        : { supplyId: cur.supplyId };
+    void openParticipantChoice(chooserArgs).then((result) => {
       if (alive.current && result === '1') bid();
     });
   };

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { openBiddingRanking, openChoosePeople } from '../bidding/api';
+import { openBiddingConsole, openParticipantChoice } from '../bidding/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -196,11 +196,11 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         if (alive.current) resetList();
         return;
       case 'choosePeople':
-        await openChoosePeople(step.tenderId);
+        await openParticipantChoice({ tenderId: step.tenderId });
         if (alive.current) resetList();
         return;
       case 'ranking':
-        void openBiddingRanking(step.projectId, 2, step.round);
+        void openBiddingConsole({ projectId: step.projectId, openedFrom: 2, round: step.round });
         return;
       case 'cancel':
         cancel(step.supplyId, step.lotIds);
@@ -248,7 +248,9 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       case '主持竞价': {
         const host = hostBidding(row);
         if (!host) return;
-        void openBiddingRanking(host.projectId, 2, host.round).then(() => alive.current && resetList());
+        void openBiddingConsole({ projectId: host.projectId, openedFrom: 2, round: host.round }).then(
+          () => alive.current && resetList(),
+        );
         return;
       }
       default:

@@ -1,0 +1,267 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const COMPANY = {
+  user_id: 'U000000000002',
+  user_name: '新疆示范农业有限公司',
+  user_type: '1',
+  userninum: '91650100MA00000001',
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** The gateway requests this page sent, by service code (the simulated gateway's log is shared). */
+const logs = new WeakMap<Page, { code: string; params: Record<string, unknown> }[]>();
+
+async function start(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  const fields = { user_id: 'U000000000001', ...extra };
+  const log: { code: string; params: Record<string, unknown> }[] = [];
+  logs.set(page, log);
+  page.on('request', (r) => {
+    const m = /\/gw\/KZV_SERVICE\/([^/?#]+)/.exec(r.url());
+    if (m && r.method() === 'POST') log.push({ code: m[1], params: JSON.parse(r.postData() ?? '{}') });
+  });
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { fingerState: '1', real_name_id: 'R0001', ...fields });
+  // The session is restored once the home tab asks with the user's id.
+  const restored = page.waitForRequest(
+    (r) =>
+      r.url().includes('/KZV_APP_INDEX') && (r.postData() ?? '').includes(`"userId":"${fields.user_id}"`),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await restored;
+}
+
+const sent = async (page: Page, code: string) =>
+  (logs.get(page) ?? []).filter((r) => r.code === code).map((r) => r.params);
+
+test.beforeEach(async () => {
+  await sim.reset('bidding');
+});
+
+test('a publisher picks the tender and the participants, sets the step and ends the bidding with a deal', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  await expect(chooser.getByText('竞价土地为多标段，请选单标段开始竞价')).toBeVisible();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择标段')).toHaveCount(2);
+  await expect(chooser.getByRole('button', { name: '竞价中(1)' })).toBeVisible();
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+
+  const people = top(page);
+  await expect(people.getByText('勾选竞价参与人')).toBeVisible();
+  await expect(people.getByTestId('participant')).toHaveCount(2);
+  await expect(people.getByText('证件号/信用代码：6501***1234')).toBeVisible();
+  await people.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方')).toBeVisible();
+  await page.getByRole('dialog', { name: '无法继续' }).getByRole('button', { name: '确定' }).click();
+  await people.getByText('全选,共2人').click();
+  await people.getByRole('button', { name: '下一步' }).click();
+
+  const step = top(page);
+  await expect(step.getByText('当前底价：￥450')).toBeVisible();
+  await step.getByLabel('最低加价').fill('10');
+  await step.getByRole('button', { name: '以￥460.00起拍，开始竞价' }).dblclick();
+
+  await expect(page.getByRole('dialog', { name: '成功！' }).getByText('您发起的竞价即刻开始')).toBeVisible();
+  await page.getByRole('dialog', { name: '成功！' }).getByRole('button', { name: '确认' }).click();
+  const created = await sent(page, 'KZV_EBS_CREATE_BID_INFO');
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({
+    range_price: '10',
+    inital_price: '450',
+    land_supply_id: 'T3001',
+    bid_method: 'MAX',
+    TRAD_MODE: '01',
+  });
+  expect(JSON.parse(String(created[0].participants)).map((p: { user_id: string }) => p.user_id)).toEqual([
+    'U000000000001',
+    'U000000000011',
+  ]);
+
+  const console = top(page);
+  await expect(console.getByRole('heading', { name: '主持正向竞价' })).toBeVisible();
+  await expect(console.getByTestId('console-status')).toHaveText('本轮最高价￥460');
+  await expect(console.getByTestId('rank-row')).toHaveCount(2);
+  await expect(console.getByText('6501***6789')).toBeVisible();
+  await console.getByRole('button', { name: '结束本场竞价' }).click();
+  const sheet = page.getByRole('dialog', { name: '决定竞价结果' });
+  await expect(sheet.getByText('￥460')).toBeVisible();
+  await sheet.getByRole('button', { name: /拒绝成交/ }).click();
+  await sheet.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入原因').last()).toBeVisible();
+  await sheet.getByRole('button', { name: /本轮结果/ }).click();
+  await sheet.getByRole('button', { name: '下一步' }).click();
+  const deal = page.getByRole('dialog', { name: '确认成交' });
+  await expect(deal.getByText('成交方：李明')).toBeVisible();
+  await deal.getByRole('button', { name: '确认成交' }).click();
+  await expect(console.getByTestId('console-status')).toHaveText('竞价已结束');
+  await expect(console.getByText('中标人：李明')).toBeVisible();
+  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
+    expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }),
+  );
+  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
+    expect.objectContaining({ bidder_user_id: 'U000000000011', current_bid_price: '460' }),
+  ]);
+  await expect(console.getByRole('button', { name: '结束本场竞价' })).toHaveCount(0);
+});
+
+test('a reopened deal sheet sends only a party chosen in it', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/sponsorList/');
+  const list = top(page);
+  await list
+    .getByTestId('bid-card')
+    .filter({ hasText: '北泉镇一村耕地标段' })
+    .getByRole('button', { name: '竞价详情' })
+    .click();
+  const console = top(page);
+  await expect(console.getByTestId('console-status')).toHaveText('本轮最高价￥500');
+
+  const toDealSheet = async () => {
+    await console.getByRole('button', { name: '结束本场竞价' }).click();
+    const sheet = page.getByRole('dialog', { name: '决定竞价结果' });
+    await sheet.getByRole('button', { name: /本轮结果/ }).click();
+    await sheet.getByRole('button', { name: '下一步' }).click();
+    const deal = page.getByRole('dialog', { name: '决定成交方' });
+    await expect(deal.getByText('本轮存在多个最高价，请选择其一')).toBeVisible();
+    return deal;
+  };
+  let deal = await toDealSheet();
+  await deal.getByTestId('deal-row').filter({ hasText: '张三' }).click();
+  await expect(deal.getByTestId('deal-row').filter({ hasText: '张三' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await deal.getByRole('button', { name: '关闭' }).click();
+
+  deal = await toDealSheet();
+  await expect(deal.getByTestId('deal-row').filter({ hasText: '张三' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await deal.getByPlaceholder('请输入原因').fill('现场抽签');
+  await deal.getByRole('button', { name: '确认成交' }).click();
+  await expect(page.getByText('请选择一位成交方')).toBeVisible();
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([]);
+  await deal.getByTestId('deal-row').filter({ hasText: '李明' }).click();
+  await deal.getByRole('button', { name: '确认成交' }).click();
+  await expect(console.getByText('中标人：李明')).toBeVisible();
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
+    expect.objectContaining({ bidder_user_id: 'U000000000011', bid_remark: '现场抽签' }),
+  ]);
+});
+
+test('a participant steps the amount and a double tap bids once', async ({ page }) => {
+  await start(page);
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  const screen = top(page);
+  await expect(screen.getByRole('heading', { name: '参与正向竞价' })).toBeVisible();
+  const amount = screen.getByLabel('出价金额');
+  await expect(amount).toHaveValue('485.0');
+  await screen.getByRole('button', { name: '+5.0元' }).click();
+  await expect(amount).toHaveValue('490.0');
+  // The poll is stopped by the step: the amount stays.
+  await page.waitForTimeout(2500);
+  await expect(amount).toHaveValue('490.0');
+  await screen.getByRole('button', { name: '确认出价' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '请确认您的出价，出价后无法修改' });
+  await expect(confirm.getByText('￥490.0')).toBeVisible();
+  await confirm.getByRole('button', { name: '确认出价' }).dblclick();
+  await expect(page.getByText('出价成功！')).toBeVisible();
+  expect(await sent(page, 'KZV_EBS_PARTICIPANTS_TO_BID')).toEqual([
+    expect.objectContaining({
+      user_id: 'U000000000001',
+      project_id: 'P4001',
+      current_round: '2',
+      bid_status: '2',
+      current_bid_price: '490.0',
+    }),
+  ]);
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '出价成功！' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(screen.getByTestId('bid-status')).toHaveText('已出价490.0元,等待结果中...');
+});
+
+test('a late bid shows its notice and a refused bid keeps the amount', async ({ page }) => {
+  await start(page);
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  const screen = top(page);
+  const amount = screen.getByLabel('出价金额');
+  await expect(amount).toHaveValue('485.0');
+  await screen.getByRole('button', { name: '+10元' }).click();
+
+  await sim.next('KZV_EBS_PARTICIPANTS_TO_BID', {
+    kind: 'reply',
+    reply: { RB_ID: '9006', RB_MARK: '出价不符合本轮规则' },
+  });
+  await screen.getByRole('button', { name: '确认出价' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认出价' }).click();
+  await expect(page.getByText('出价不符合本轮规则')).toBeVisible();
+  await expect(amount).toHaveValue('495.0');
+
+  await sim.next('KZV_EBS_PARTICIPANTS_TO_BID', {
+    kind: 'reply',
+    reply: { RB_ID: '999988887777', RB_MARK: '已开始下一轮竞价' },
+  });
+  await screen.getByRole('button', { name: '确认出价' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认出价' }).click();
+  const late = page.getByRole('dialog', { name: '出价已超时' });
+  await expect(late.getByText(/发布方已开始下一轮竞价/)).toBeVisible();
+  await late.getByRole('button', { name: '确定' }).click();
+  await expect(screen.getByLabel('出价金额')).toBeVisible();
+  expect((await sent(page, 'KZV_EBS_PARTICIPANTS_TO_BID')).map((p) => p.current_bid_price)).toEqual([
+    '495.0',
+    '495.0',
+  ]);
+});
+
+test('the joined list pages by status and an onlooker opens the watch page', async ({ page }) => {
+  await start(page);
+  await push(page, '/joinList/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '我参与的竞价' })).toBeVisible();
+  await expect(list.getByTestId('bid-card')).toHaveCount(10);
+  const first = (await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST'))[0];
+  expect(first).toMatchObject({ USER_ID: 'U000000000001', PAGE_NO: '0', PAGE_SIZE: '10' });
+  expect(first).not.toHaveProperty('BID_STATUS');
+  await list.getByRole('tab', { name: '竞价中' }).click();
+  await expect(list.getByTestId('bid-card')).toHaveCount(3);
+  expect((await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({
+    BID_STATUS: '1',
+    PAGE_NO: '0',
+  });
+  await list
+    .getByTestId('bid-card')
+    .filter({ hasText: '宁边村草地逆向标段' })
+    .getByRole('button', { name: '参与竞价' })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '参与逆向竞价' })).toBeVisible();
+  await expect(top(page).getByLabel('出价金额')).toHaveValue('295.0');
+
+  await push(page, '/chooseTender/', { p_id: 'S3001' });
+  const watch = top(page);
+  await expect(watch.getByTestId('watch-card')).toHaveCount(1);
+  await watch.getByRole('tab', { name: '竞价结束' }).click();
+  await expect(watch.getByText('三号标段30亩')).toBeVisible();
+  await watch.getByTestId('watch-card').click();
+  await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/watch/');
+  await expect
+    .poll(async () => (await sent(page, 'KZV_APP_EBS_BID_DETAIL_DATA_QUERY')).map((p) => p.project_id))
+    .toContain('P5001');
+});

@@ -1,0 +1,65 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+
+const nav = vi.hoisted(() => ({
+  pop: vi.fn(),
+  push: vi.fn(),
+  pushNamed: vi.fn(),
+  pushReplacementNamed: vi.fn(),
+}));
+vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+
+import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
+
+let roundOneCalls = 0;
+
+function answer(code: string, params: RequestParams): [ReplyMap, number] {
+  if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY') {
+    const round = params.round;
+    const slow = round === '1' && ++roundOneCalls === 2;
+    return [
+      {
+        RB_ID: '0000',
+        return: true,
+        bidMethod: 'MAX',
+        maxRound: 2,
+        startingPrice: 460,
+        roundHighestPrice: round === '1' ? 470 : 490,
+        bidRankList: [],
+        isOverRoundInfo: { bid_status: '1', if_flow_bureau: '1', land_supply_id: 'T1' },
+      },
+      slow ? 300 : 5,
+    ];
+  }
+  return [{ RB_ID: '0000', return: true, participants: 2, waivers: 0 }, 5];
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  roundOneCalls = 0;
+  vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
+    const [reply, ms] = answer(String(code), params);
+    setTimeout(() => callback?.(reply), ms);
+  });
+});
+
+describe('live console', () => {
+  it('drops a late reply of another round', async () => {
+    const user = userEvent.setup();
+    render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
+    expect(await screen.findByText('本轮最高价￥470')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '第1轮竞价' }));
+    await user.click(screen.getByRole('tab', { name: '第2轮竞价' }));
+    expect(await screen.findByText('本轮最高价￥490')).toBeInTheDocument();
+    // The slow reply of round 1 arrives after round 2 and changes nothing.
+    await new Promise((done) => setTimeout(done, 400));
+    expect(screen.getByText('本轮最高价￥490')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '第2轮竞价' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByText('本轮参与人数：2人；弃权人数：0人')).toBeInTheDocument());
+    // The bottom bar shows on the last round only.
+    expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,221 @@
+import { Check, Minus } from 'lucide-react';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { maskIdentity } from '../../ui/text/maskIdentity';
+import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import './assets';
+import { showNotice } from './dialogs';
+import { participantMinimum } from './endSheets';
+import { setPriceRange } from './SetPriceRangePage';
+import {
+  buildTenderData,
+  EMPTY_SELECTION,
+  loadedSelection,
+  peopleParams,
+  selectAllActive,
+  toggleAll,
+  toggleRow,
+  type Selection,
+  type TenderData,
+} from './setup';
+import { useLatest } from './usePoll';
+import styles from './bidding.module.css';
+
+export interface ChoosePeopleProps {
+  /** The supply's id; absent when opened from the supply management. */
+  supplyId?: string;
+  /** The tender's id as the opener has it. */
+  tenderId?: unknown;
+}
+
+/** Choosing the participants of a first bidding among the people enrolled in a tender. */
+function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [tradeType, setTradeType] = useState('');
+  const [tenderData, setTenderData] = useState<TenderData>({});
+  /** The tender data's failure: "下一步" refuses with it. */
+  const [tenderError, setTenderError] = useState<string | undefined>();
+  const [bondFilter, setBondFilter] = useState<'0,2' | '1'>('0,2');
+  const [sel, setSel] = useState<Selection>(EMPTY_SELECTION);
+  const selRef = useRef(sel);
+  selRef.current = sel;
+  const people = useLatest();
+  const opening = useRef(false);
+
+  const queryPeople = async (filter: string) => {
+    const ticket = people.next();
+    const reply = await getDataReply(
+      peopleParams(filter, tenderId, supplyId),
+      'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW',
+    );
+    // A reply of the previous tab is dropped.
+    if (!people.isLatest(ticket)) return;
+    setIsLoading(false);
+    if (!handleReply(reply)) return;
+    const list = listOf(reply, 'order_list');
+    setSel((s) => (list.length === 0 ? { ...s, rows: [] } : loadedSelection(list, s)));
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void getDataReply(
+      { p_tender_id: present(tenderId) ? String(tenderId) : 'null' },
+      'KZV_FRAM_APP_LAND_SEND_SUPPLY_INFO_TO_EBS',
+    ).then((reply) => {
+      if (!alive) return;
+      if (handleReply(reply)) {
+        const result = mapOf(reply, 'RESULT');
+        setTradeType(shown(result.TRADE_TYPE));
+        setTenderData(buildTenderData(result));
+        setTenderError(undefined);
+      } else setTenderError(reply.RB_MARK ?? '');
+      void queryPeople('0,2');
+    });
+    return () => {
+      alive = false;
+    };
+    // Loaded once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchTab = (filter: '0,2' | '1') => {
+    setBondFilter(filter);
+    setIsLoading(true);
+    setSel(EMPTY_SELECTION);
+    void queryPeople(filter);
+  };
+
+  const next = async () => {
+    if (tenderError !== undefined) {
+      Getloading.dialogBotttom(tenderError);
+      return;
+    }
+    const chosen = selRef.current.rows.filter((r) => r.isSelect);
+    const { min, message } = participantMinimum(tradeType);
+    if (chosen.length < min) {
+      showNotice('无法继续', message, [{ text: '确定', className: styles.green, onTap: (d) => d.close() }], {
+        titleClass: styles.red,
+      });
+      return;
+    }
+    // One price step at a time.
+    if (opening.current) return;
+    opening.current = true;
+    const result = await Navigator.push(
+      createElement(setPriceRange, { type: 1, participants: chosen, tenderData }),
+    );
+    opening.current = false;
+    if (result === '1') Navigator.pop('1');
+  };
+
+  const paidTab = bondFilter === '0,2';
+  const active = selectAllActive(sel);
+  const bottom = paidTab ? (
+    <div className={styles.bottomBar} style={{ alignItems: 'center' }}>
+      <button
+        type="button"
+        className={styles.row}
+        style={{ background: 'none', border: 0, flex: 'none', padding: 0 }}
+        aria-pressed={active && sel.allSelected}
+        onClick={() => setSel(toggleAll)}
+      >
+        <span
+          className={`${styles.check} ${styles.circle} ${!active ? styles.checkOff : sel.allSelected ? styles.checkOn : ''}`}
+        >
+          {!active ? <Minus size={12} /> : sel.allSelected ? <Check size={12} /> : null}
+        </span>
+        <span>全选,共{sel.rows.length}人</span>
+      </button>
+      <button type="button" className={styles.btn} onClick={() => void next()}>
+        下一步
+      </button>
+    </div>
+  ) : undefined;
+
+  return (
+    <WBody title="竞价参与人" backTap={() => Navigator.pop()} bottomBar={bottom}>
+      {isLoading ? (
+        Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
+      ) : (
+        <div style={{ paddingTop: 12 }}>
+          <div style={{ fontSize: 17, fontWeight: 700 }}>勾选竞价参与人</div>
+          {!paidTab && <div className={styles.orange}>未缴纳保证金无法参与竞价</div>}
+          <div className={styles.switch} role="tablist">
+            <button
+              type="button"
+              role="tab"
+              aria-selected={paidTab}
+              className={paidTab ? styles.switchOn : ''}
+              onClick={() => switchTab('0,2')}
+            >
+              可参与竞价
+            </button>
+            <button
+              type="button"
+              role="tab"
+              aria-selected={!paidTab}
+              className={!paidTab ? styles.switchOn : ''}
+              onClick={() => switchTab('1')}
+            >
+              未缴纳保证金
+            </button>
+          </div>
+          {sel.rows.length === 0
+            ? WDefaultWidget.emptyData({ msg: '暂无数据' })
+            : sel.rows.map((row, i) => {
+                const unpaid = row.bond_status === '1';
+                const on = sel.selectedIds.includes(row.user_id);
+                return (
+                  <button
+                    key={`${row.user_id}-${i}`}
+                    type="button"
+                    data-testid="participant"
+                    aria-pressed={on}
+                    className={`${styles.person} ${on ? styles.personOn : ''}`}
+                    onClick={() => setSel((s) => toggleRow(s, i))}
+                  >
+                    <span
+                      className={`${styles.check} ${unpaid ? styles.checkOff : on ? styles.checkOn : ''}`}
+                    >
+                      {unpaid ? <Minus size={12} /> : on ? <Check size={12} /> : null}
+                    </span>
+                    <AssetImage name="images/bidding/person.png" width={22} />
+                    <div className={styles.rowMain}>
+                      <div className={styles.rowName}>
+                        <span>{shown(row.user_name)}</span>
+                        <span
+                          className={`${styles.tag} ${row.local_flag === '1' ? styles.tagIn : styles.tagOut}`}
+                        >
+                          {row.local_flag === '1' ? '本村村民' : '非本村村民'}
+                        </span>
+                      </div>
+                      <div className={styles.muted}>保证金{shown(row.abi_bond_status)}</div>
+                      {present(row.audit_status_name) && (
+                        <div className={styles.muted}>{String(row.audit_status_name)}</div>
+                      )}
+                      {present(row.audit_status_zh) && (
+                        <div className={styles.muted}>{String(row.audit_status_zh)}</div>
+                      )}
+                      <div className={styles.muted}>手机号：{shown(row.user_phone)}</div>
+                      <div className={styles.muted}>证件号/信用代码：{maskIdentity(row.user_card)}</div>
+                    </div>
+                  </button>
+                );
+              })}
+        </div>
+      )}
+    </WBody>
+  );
+}
+
+export const choosePeople = ChoosePeople;

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf, shown } from '../../ui/text/values';
+import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
+import { bidListParams, withPageCount } from './lists';
+
+type Row = Record<string, unknown>;
+
+/** The biddings the user takes part in, by status. */
+function JoinListPage() {
+  const [tab, setTab] = useState(0);
+  const list = usePagedList<Row>({
+    deps: [tab],
+    rows: (reply) => listOf(reply, 'LIST'),
+    load: async (keys) =>
+      withPageCount(
+        await getDataReply(
+          bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, tab),
+          'KZV_EBS_JOIN_BID_QUERYLIST',
+        ),
+      ),
+  });
+  const open = (row: Row) =>
+    void Navigator.pushNamed('/landBidDetail/', { project_id: shown(row.project_id) });
+
+  return (
+    <WBody
+      title="我参与的竞价"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
+      <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.refresh() : setTab(i))} />
+      <PagedList
+        list={list}
+        panelHeight="60vh"
+        empty={NO_ROWS}
+        renderItem={(row) => {
+          const running = shown(row.bid_status) === '1';
+          return (
+            <BidCard
+              place={row.land_position}
+              status={{ text: running ? '竞价中' : '已结束', running }}
+              img={row.land_img}
+              title={shown(row.tender_title)}
+              time={row.release_time}
+              price={row.inital_price}
+              buttons={
+                running
+                  ? [{ text: '参与竞价', onTap: () => open(row) }]
+                  : [
+                      { text: '竞价结果', onTap: () => open(row) },
+                      {
+                        text: '供应详情',
+                        onTap: () =>
+                          void Navigator.pushNamed('/supplyDetail/', {
+                            p_id: shown(row.land_supply_id),
+                            Listtype: '1',
+                          }),
+                      },
+                    ]
+              }
+            />
+          );
+        }}
+      />
+    </WBody>
+  );
+}
+
+export const joinListPage = JoinListPage;

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+
+const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn() }));
+vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+
+import { landBidDetailPage as LandBidDetail } from './LandBidDetailPage';
+
+let histories = 0;
+
+function history(): ReplyMap {
+  histories++;
+  // The first reply: the bid of round 1 is placed; from then on round 2 awaits the participant.
+  const second = histories > 1;
+  return {
+    RB_ID: '0000',
+    return: true,
+    bidMethod: 'MAX',
+    roundInitalPrice: second ? 480 : 450,
+    roundPriceRange: 5,
+    maxRound: second ? 2 : 1,
+    startingPrice: 460,
+    bidBasicInfo: { bid_status: '1', if_flow_bureau: '1', tender_title: '二号标段' },
+    bidderRoundBidInfoList: second
+      ? [
+          { round: 2, bid_status: '1' },
+          { round: 1, bid_status: '2', current_bid_price: 470 },
+        ]
+      : [{ round: 1, bid_status: '2', current_bid_price: 470 }],
+  };
+}
+
+beforeEach(() => {
+  histories = 0;
+  SessionInfo.user_id = 'U1';
+  vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (_params, _app, code, callback) => {
+    const reply: ReplyMap =
+      code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO'
+        ? history()
+        : { RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' };
+    setTimeout(() => callback?.(reply), 5);
+  });
+});
+
+describe('bid screen', () => {
+  it('keeps an amount being typed while the poll goes on', async () => {
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    expect(await screen.findByText('已出价470.0元,等待结果中...')).toBeInTheDocument();
+    // The poll brings round 2 and its limit price.
+    const amount = await screen.findByLabelText('出价金额', {}, { timeout: 3000 });
+    expect(amount).toHaveValue('485.0');
+    fireEvent.change(amount, { target: { value: '600' } });
+    const before = histories;
+    await waitFor(() => expect(histories).toBeGreaterThan(before), { timeout: 3000 });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.getByLabelText('出价金额')).toHaveValue('600');
+    expect(screen.getByTestId('bid-status')).toHaveTextContent('600.0');
+  }, 10000);
+});

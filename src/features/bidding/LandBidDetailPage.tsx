@@ -1,0 +1,591 @@
+import { PullToRefresh } from 'antd-mobile';
+import { ChevronLeft, FileText, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { shown } from '../../ui/text/values';
+import './assets';
+import {
+  bidParams,
+  bidView,
+  bottomStatus,
+  canWaive,
+  cutPublisher,
+  cutTitle,
+  historyRow,
+  mainButton,
+  notice,
+  yourTurn,
+  type BidView,
+  type HistoryPicture,
+} from './bidScreen';
+import { showNotice } from './dialogs';
+import {
+  QUICK_STEPS,
+  applyStep,
+  checkBid,
+  decimalText,
+  quickStepLabel,
+  stepApplies,
+  stepGrey,
+  typedCents,
+  type StepButton,
+} from './price';
+import { useLatest, usePoll } from './usePoll';
+import styles from './bidding.module.css';
+
+const amountFilter = new TextNumberLimitFormatter(8, 2);
+const REPEAT_MS = 100;
+const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
+
+const PICTURES: Record<HistoryPicture, string> = {
+  waived: 'images/bidding/st_waived.png',
+  placed: 'images/bidding/st_placed.png',
+  waitResult: 'images/bidding/st_wait_result.png',
+  waitBid: 'images/bidding/st_wait_bid.png',
+};
+
+const userId = () => SessionInfo.user_id ?? '';
+
+/** The participant's bid screen of one bidding. */
+function LandBidDetailPage({ arguments: args }: PageProps) {
+  const projectId = shown(args?.project_id);
+  const [isLoading, setIsLoading] = useState(true);
+  const [view, setView] = useState<BidView | null>(null);
+  const [error, setError] = useState<string | undefined>();
+  const viewRef = useRef<BidView | null>(null);
+  const [amount, setAmountState] = useState(0);
+  const amountRef = useRef(0);
+  const [inputText, setInputText] = useState('');
+  /** The round in which the participant typed or stepped an amount; a reply of that round keeps it. */
+  const edited = useRef<number | undefined>(undefined);
+  const financeGuideFlag = useRef('0');
+  const busy = useRef(false);
+  const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const latest = useLatest();
+
+  const setAmount = (cents: number) => {
+    amountRef.current = cents;
+    setAmountState(cents);
+  };
+
+  const getList = useCallback(
+    async (isInit = false): Promise<void> => {
+      const ticket = latest.next();
+      const reply = await getDataReply(
+        { user_id: userId(), project_id: projectId },
+        'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO',
+      );
+      if (!latest.isLatest(ticket)) return;
+      setIsLoading(false);
+      if (!handleReply(reply)) {
+        setError(reply.RB_MARK ?? '');
+        return;
+      }
+      setError(undefined);
+      const v = bidView(reply);
+      const keep = edited.current !== undefined && edited.current === v.latestRound && v.myStatus === '1';
+      if (!keep) {
+        edited.current = undefined;
+        if (v.limitPrice !== undefined) {
+          setAmount(v.limitPrice);
+          setInputText(decimalText(v.limitPrice));
+        }
+      }
+      viewRef.current = v;
+      setView(v);
+      if (v.biddingState === '2') pollRef.current.stop();
+      if (isInit && v.myStatus !== '1') startRefreshRef.current();
+    },
+    [latest, projectId],
+  );
+
+  const poll = usePoll(() => getList(false));
+  const pollRef = useRef(poll);
+  pollRef.current = poll;
+  const startRefresh = () => {
+    void getList(false);
+    poll.start();
+  };
+  const startRefreshRef = useRef(startRefresh);
+  startRefreshRef.current = startRefresh;
+
+  useEffect(() => {
+    void getDataReply(
+      { p_vorpay_id: shown(SessionInfo.real_name_id), p_company_id: userId() },
+      'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
+    ).then((reply) => {
+      if (handleReply(reply)) financeGuideFlag.current = shown(reply.IS_ORDER_MONEY_2023) || '0';
+    });
+    void getList(true);
+    return () => {
+      if (repeat.current) clearInterval(repeat.current);
+    };
+    // Loaded once; the poll hook cancels its own timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showGuide = () =>
+    WDialog.custom((dialog) => (
+      <div className={styles.guide} style={{ background: 'transparent' }}>
+        <button
+          type="button"
+          className={styles.guidePic}
+          aria-label="去预约"
+          onClick={() => {
+            poll.stop();
+            dialog.close();
+            SessionInfo.tabItem = TabItem.three;
+            void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+              getNewVersion: false,
+              resetJpushHandler: false,
+              getPost: false,
+              canScheme: false,
+            });
+            BusTools.clickAppRecord(FINANCE, '竞价详情-预约金融产品弹框引导-去预约');
+          }}
+        >
+          <AssetImage name="images/bidding/guide.png" width="100%" />
+        </button>
+        <button
+          type="button"
+          className={styles.closeBtn}
+          aria-label="关闭"
+          onClick={() => {
+            poll.stop();
+            dialog.close();
+            Navigator.pop();
+            BusTools.clickAppRecord(FINANCE, '竞价详情-预约金融产品弹框引导-关闭');
+          }}
+        >
+          <X size={16} />
+        </button>
+      </div>
+    ));
+
+  /** The back rule: a winner who has no financial product yet sees the guidance first. */
+  const onWillPop = (): boolean => {
+    const v = viewRef.current;
+    if (
+      v &&
+      v.biddingState === '2' &&
+      v.winnerId !== '' &&
+      v.winnerId === userId() &&
+      financeGuideFlag.current === '0'
+    ) {
+      showGuide();
+      return true;
+    }
+    poll.stop();
+    return false;
+  };
+  useBackRule(onWillPop);
+
+  const supplyDetail = async () => {
+    poll.stop();
+    await Navigator.pushNamed('/supplyDetail/', {
+      p_tender_id: viewRef.current?.landSupplyId ?? '',
+      Listtype: '1',
+    });
+    const v = viewRef.current;
+    if (v && v.biddingState !== '2' && v.myStatus !== '1') {
+      setIsLoading(true);
+      startRefresh();
+    }
+  };
+
+  const refreshAfter = () => {
+    setIsLoading(true);
+    startRefresh();
+  };
+
+  const send = async (waiver: boolean) => {
+    if (busy.current) return;
+    const v = viewRef.current;
+    if (!v) return;
+    busy.current = true;
+    setIsLoading(true);
+    const reply = await getDataReply(
+      bidParams(userId(), projectId, v.latestRound, waiver, amountRef.current),
+      'KZV_EBS_PARTICIPANTS_TO_BID',
+    );
+    busy.current = false;
+    setIsLoading(false);
+    if (reply.RB_ID === '0000') {
+      if (waiver) refreshAfter();
+      else
+        void WDialog.custom((dialog) => (
+          <div className={styles.dialog} style={{ width: '70vw' }}>
+            <div className={styles.center}>
+              <AssetImage name="images/bidding/check.png" width={56} />
+              <div className={styles.dialogTitle}>出价成功！</div>
+              <div>
+                您当前出价:<span className={styles.price}>￥{decimalText(amountRef.current)}</span>
+              </div>
+            </div>
+            <div className={styles.dialogBtns}>
+              <button type="button" className={styles.green} onClick={() => dialog.close()}>
+                确认
+              </button>
+            </div>
+          </div>
+        )).then(refreshAfter);
+      return;
+    }
+    if (reply.RB_ID === '999988887777') openNotice(0);
+    else if (reply.RB_ID === '444455556666') openNotice(2);
+    else handleReply(reply);
+  };
+
+  function openNotice(kind: number) {
+    const n = notice(kind);
+    const handle = showNotice(n.title, n.lines.join('\n'), [
+      { text: '确定', className: styles.green, onTap: (d) => d.close() },
+    ]);
+    // However a late-bid notice closes, the screen moves on.
+    if (n.refresh) void handle.then(refreshAfter);
+  }
+
+  const confirmDialog = (waiver: boolean) => {
+    WDialog.custom((dialog) => (
+      <div className={styles.dialog} style={{ width: '70vw' }}>
+        <div className={styles.center}>
+          <AssetImage name={waiver ? 'images/bidding/warn.png' : 'images/bidding/check.png'} width={56} />
+          <div className={styles.dialogTitle}>{waiver ? '确认弃权' : '确认出价'}</div>
+          {!waiver && (
+            <div className={styles.price} style={{ fontSize: 26 }}>
+              ￥{decimalText(amountRef.current)}
+            </div>
+          )}
+          <div className={styles.muted}>
+            {waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}
+          </div>
+          <button
+            type="button"
+            className={styles.btn}
+            onClick={() => {
+              dialog.close();
+              void send(waiver);
+            }}
+          >
+            {waiver ? '确认弃权' : '确认出价'}
+          </button>
+          <button
+            type="button"
+            className={styles.link}
+            style={{ color: '#808080' }}
+            onClick={() => dialog.close()}
+          >
+            我再想想
+          </button>
+        </div>
+      </div>
+    ));
+  };
+
+  const mainAction = () => {
+    const v = viewRef.current;
+    if (!v || busy.current) return;
+    if (v.biddingState !== '2' && v.myStatus !== '1' && !poll.running()) {
+      refreshAfter();
+      return;
+    }
+    // An ended bidding takes no bid.
+    if (v.myStatus !== '1' || v.biddingState === '2' || v.limitPrice === undefined) return;
+    const check = checkBid(v.biddingMethod, amountRef.current, v.limitPrice);
+    if (check.kind === 'toast') Getloading.dialogBotttom(check.message);
+    else if (check.kind === 'notice') openNotice(check.notice);
+    else confirmDialog(false);
+  };
+
+  // Stepper.
+  const doStep = (button: StepButton): boolean => {
+    const v = viewRef.current;
+    if (!v || v.limitPrice === undefined) return false;
+    if (!stepApplies(v.biddingMethod, button, amountRef.current, v.limitPrice)) return false;
+    const next = applyStep(v.biddingMethod, button, amountRef.current, v.limitPrice);
+    edited.current = v.latestRound;
+    inputRef.current?.blur();
+    setAmount(next);
+    setInputText(decimalText(next));
+    return true;
+  };
+  const cancelRepeat = () => {
+    if (repeat.current) clearInterval(repeat.current);
+    repeat.current = null;
+  };
+  const stepHandlers = (button: StepButton) => ({
+    onPointerDown: () => {
+      cancelRepeat();
+      const v = viewRef.current;
+      if (
+        v &&
+        v.limitPrice !== undefined &&
+        stepApplies(v.biddingMethod, button, amountRef.current, v.limitPrice)
+      )
+        repeat.current = setInterval(() => {
+          if (!doStep(button)) cancelRepeat();
+        }, REPEAT_MS);
+    },
+    onPointerUp: cancelRepeat,
+    onPointerLeave: cancelRepeat,
+    onPointerCancel: cancelRepeat,
+    onClick: () => {
+      poll.stop();
+      doStep(button);
+    },
+  });
+
+  const typed = (text: string) => {
+    if (!amountFilter.accepts(text)) return;
+    setInputText(text);
+    const cents = typedCents(text);
+    if (cents !== undefined) {
+      setAmount(cents);
+      edited.current = viewRef.current?.latestRound;
+    }
+  };
+
+  const v = view;
+  const me = userId();
+  const ended = v?.biddingState === '2';
+  const won = v !== null && v.winnerId !== '' && v.winnerId === me;
+  const method = v?.biddingMethod ?? 'MAX';
+  const limit = v?.limitPrice ?? 0;
+
+  const stepper = () => (
+    <div>
+      <div className={styles.stepper}>
+        <button
+          type="button"
+          className={`${styles.round} ${stepGrey(method, 'minus1', amount, limit) ? styles.roundGrey : ''}`}
+          aria-label="-1"
+          {...stepHandlers('minus1')}
+        >
+          -1
+        </button>
+        <span className={styles.price}>￥</span>
+        <label className={styles.input} style={{ width: '40%' }}>
+          <input
+            ref={inputRef}
+            aria-label="出价金额"
+            inputMode="decimal"
+            value={inputText}
+            onChange={(e) => typed(e.target.value.replace(/[^0-9.]/g, ''))}
+          />
+        </label>
+        <button
+          type="button"
+          className={`${styles.round} ${stepGrey(method, 'plus1', amount, limit) ? styles.roundGrey : ''}`}
+          aria-label="+1"
+          {...stepHandlers('plus1')}
+        >
+          +1
+        </button>
+      </div>
+      <div className={styles.quicks}>
+        {QUICK_STEPS.map((n) => (
+          <button
+            key={n}
+            type="button"
+            className={`${styles.quick} ${stepGrey(method, n, amount, limit) ? styles.quickGrey : ''}`}
+            {...stepHandlers(n)}
+          >
+            {quickStepLabel(method, n)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+
+  const body = () => {
+    // A first load that failed shows its message; pulling the list down asks again.
+    if (!isLoading && v === null && error !== undefined) return Getloading.isErrorWid(error, 400);
+    if (isLoading || v === null)
+      return Getloading.isLoading(true, true, null, {
+        height: 400,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
+    const valid = v.biddingValid !== '0';
+    return (
+      <>
+        {yourTurn(v) && (
+          <div className={styles.card} data-testid="price-card">
+            <div className={styles.row}>
+              <span>
+                起拍价：<span className={styles.price}>￥{v.startPriceText}</span>
+              </span>
+              <span className={styles.spacer} />
+              <span className={styles.tag + ' ' + styles.tagIn}>第{v.myRound}轮</span>
+            </div>
+            <div style={{ marginTop: 12 }}>{stepper()}</div>
+          </div>
+        )}
+        {(!valid || ended) && (
+          <div className={styles.center} style={{ padding: 12 }}>
+            <AssetImage
+              name={valid && ended && won ? 'images/bidding/won.png' : 'images/bidding/not_won.png'}
+              width={72}
+              alt={valid && ended && won ? '已中标' : '未中标'}
+            />
+          </div>
+        )}
+        {valid && ended && (
+          <div className={styles.card}>
+            <div className={styles.row}>
+              <AssetImage name="images/bidding/rank_banner.png" width={28} />
+              <span style={{ fontWeight: 700 }}>本次竞价排名</span>
+            </div>
+            <div className={styles.medals}>
+              {v.rankingRows.slice(0, 3).map((r, i) => (
+                <div key={i} className={styles.medalCard} data-testid="final-rank">
+                  <AssetImage name={`images/bidding/medal_${i + 1}.png`} width={28} />
+                  <div style={{ fontWeight: 700 }}>{shown(r.bidder_user_name_dis)}</div>
+                  <div className={styles.price}>￥{shown(r.current_bid_price)}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        {valid && !ended && <div style={{ height: 8 }} />}
+        <div className={styles.card} data-testid="history">
+          {ended && (
+            <div className={styles.history}>
+              <span className={styles.timeline} />
+              <div className={styles.rowMain}>
+                <div className={`${styles.muted} ${styles.ellipsis}`}>时间:{v.myBidTime}</div>
+                <div>竞价结果：{won ? '恭喜！您已中标' : '您未中标'}</div>
+              </div>
+              <AssetImage name={won ? 'images/bidding/won.png' : 'images/bidding/not_won.png'} width={32} />
+            </div>
+          )}
+          {v.myRounds.map((entry, i) => {
+            const row = historyRow(v, entry);
+            return (
+              <div key={i} className={styles.history} data-testid="history-row">
+                <span className={styles.timeline} />
+                <div className={styles.rowMain}>
+                  <div className={`${styles.muted} ${styles.ellipsis}`}>
+                    时间:{shown(entry.current_bid_time)}
+                  </div>
+                  <div className={styles.ellipsis}>
+                    第{shown(entry.round)}轮：<span className={styles[row.tone]}>{row.text}</span>
+                  </div>
+                </div>
+                <AssetImage name={PICTURES[row.picture]} width={32} />
+              </div>
+            );
+          })}
+        </div>
+      </>
+    );
+  };
+
+  const bar = () => {
+    if (isLoading || v === null) return null;
+    if (v.biddingValid === '0')
+      return (
+        <>
+          <span className={`${styles.bidBarLeft} ${styles.grey}`}>您未中标</span>
+          <button type="button" className={`${styles.btn} ${styles.btnGrey}`} style={{ width: 120 }}>
+            竞价结束
+          </button>
+        </>
+      );
+    const status = bottomStatus(v, me, amount);
+    const label = mainButton(v);
+    return (
+      <>
+        <span className={styles.bidBarLeft}>
+          {v.biddingState === '1' && v.myStatus === '1' && <span className={styles.orange}>￥</span>}
+          <span
+            className={styles[status.tone]}
+            style={{ fontSize: v.myStatus === '1' ? 22 : 16 }}
+            data-testid="bid-status"
+          >
+            {status.text}
+          </span>
+          {canWaive(v) && (
+            <button type="button" className={styles.link} onClick={() => confirmDialog(true)}>
+              弃权
+            </button>
+          )}
+        </span>
+        <button
+          type="button"
+          className={`${styles.btn} ${label === '确认出价' ? '' : styles.btnGrey}`}
+          style={{ width: 120 }}
+          onClick={mainAction}
+        >
+          {label}
+        </button>
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.page} style={{ fontSize: 16 }}>
+      <div className={styles.header}>
+        <span className={styles.headerBg}>
+          <AssetImage name="images/bidding/header_bg.png" width="100%" height="100%" />
+        </span>
+        <div className={styles.headerInner}>
+          <div className={styles.bar}>
+            <button
+              type="button"
+              className={styles.barBtn}
+              aria-label="返回"
+              onClick={() => {
+                if (!onWillPop()) Navigator.pop();
+              }}
+            >
+              <ChevronLeft size={24} />
+            </button>
+            <h1 className={styles.barTitle}>{method === 'MIN' ? '参与逆向竞价' : '参与正向竞价'}</h1>
+            <button type="button" className={styles.barBtn} onClick={() => void supplyDetail()}>
+              <FileText size={14} />
+              供应详情
+            </button>
+          </div>
+          <div className={styles.row} style={{ padding: '6px 16px 14px' }}>
+            <AssetImage name="images/bidding/gavel.png" width={40} />
+            <div className={styles.rowMain}>
+              <div style={{ fontWeight: 700 }}>{cutTitle(v?.tenderTitle ?? '')}</div>
+              <div style={{ fontSize: 13 }}>发起人：{cutPublisher(v?.publisherName ?? '')}</div>
+            </div>
+            <div style={{ textAlign: 'right', fontSize: 13 }}>
+              <div>面积/数量</div>
+              <div>
+                {v?.tenderArea ?? ''}
+                {v?.areaUnitText ?? ''}
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.scroll}>
+        <PullToRefresh
+          onRefresh={async () => {
+            setIsLoading(true);
+            void getList(false);
+          }}
+        >
+          <div style={{ minHeight: 400 }}>{body()}</div>
+        </PullToRefresh>
+      </div>
+      <div className={styles.bidBar}>{bar()}</div>
+    </div>
+  );
+}
+
+export const landBidDetailPage = LandBidDetailPage;

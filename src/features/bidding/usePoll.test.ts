@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLatest, usePoll } from './usePoll';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('usePoll', () => {
+  it('ticks every 2 seconds, skips a tick while the last one is unanswered and ends with the page', async () => {
+    let answer: (() => void) | undefined;
+    const tick = vi.fn(() => new Promise<void>((done) => (answer = done)));
+    const { result, unmount } = renderHook(() => usePoll(tick));
+    act(() => {
+      result.current.start();
+      result.current.start();
+    });
+    expect(result.current.running()).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(tick).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTimeAsync(4000));
+    expect(tick).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer!();
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(tick).toHaveBeenCalledTimes(2);
+    unmount();
+    answer!();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops on request', async () => {
+    const tick = vi.fn(async () => undefined);
+    const { result } = renderHook(() => usePoll(tick));
+    act(() => result.current.start());
+    act(() => result.current.stop());
+    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    expect(tick).not.toHaveBeenCalled();
+    expect(result.current.running()).toBe(false);
+  });
+});
+
+describe('useLatest', () => {
+  it('lets only the latest query answer, and none once the page is gone', () => {
+    const { result, unmount } = renderHook(() => useLatest());
+    const older = result.current.next();
+    const newer = result.current.next();
+    expect(result.current.isLatest(older)).toBe(false);
+    expect(result.current.isLatest(newer)).toBe(true);
+    unmount();
+    expect(result.current.isLatest(newer)).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+export const POLL_MS = 2000;
+
+/**
+ * One poll of a live bidding screen: a 2-second timer whose tick runs `tick` unless the previous
+ * tick is still unanswered; cancelled when the page goes.
+ */
+export function usePoll(tick: () => Promise<unknown>): {
+  start: () => void;
+  stop: () => void;
+  running: () => boolean;
+} {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const inFlight = useRef(false);
+  const latest = useRef(tick);
+  useEffect(() => {
+    latest.current = tick;
+  });
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    if (timer.current !== null) return;
+    timer.current = setInterval(() => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      void latest.current().finally(() => {
+        inFlight.current = false;
+      });
+    }, POLL_MS);
+  }, []);
+
+  const running = useCallback(() => timer.current !== null, []);
+
+  useEffect(() => stop, [stop]);
+  return { start, stop, running };
+}
+
+/**
+ * Tickets of one kind of query: a reply counts only when it answers the latest query sent.
+ * `next()` before sending, `isLatest(ticket)` when the reply arrives.
+ */
+export function useLatest(): { next: () => number; isLatest: (ticket: number) => boolean } {
+  const seq = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return {
+    next: useCallback(() => ++seq.current, []),
+    isLatest: useCallback((ticket: number) => alive.current && ticket === seq.current, []),
+  };
+}
