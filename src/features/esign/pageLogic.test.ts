@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import { lastPrice, transferCardView } from '../../ui/transfer/transferCard';
-import { creditSignAfter } from '../../ui/creditAgreement/creditAgreement';
+import { creditSignAfter as creditOf } from '../../ui/creditAgreement/creditAgreement';
 import { progressText } from '../../media/pdf/pdfProgress';
-import { transferDetail } from './circulationDetail';
-import { contractEntries, rightAfter, verifiedAfter } from './introduce';
+import { transferDetail as detailOf } from './circulationDetail';
+import { contractEntries, rightAfter as rightOf, verifiedAfter as verifiedOf } from './introduce';
 import { documentTitle, pdfTitle } from './viewers';
+
+const asReply = (fields: object): ReplyMap => ({ RB_ID: '0000', return: true, ...fields });
+const transferDetail = (fields: object, type: unknown) => detailOf(asReply(fields), type);
+const verifiedAfter = (fields: object, before: boolean) => verifiedOf(asReply(fields), before);
+const rightAfter = (fields: object, right: string) => rightOf(asReply(fields), right);
+const creditSignAfter = (fields: object, current: string) => creditOf(asReply(fields), current);
 
 const groups = (state: string) => ({
   RB_ID: '0000',
@@ -94,7 +101,7 @@ describe('transfer card, agreement and viewers', () => {
   it('counts an absent CERDIT_SIGN as agreed and keeps the state on a failed query', () => {
     expect(creditSignAfter({ return: true }, '0')).toBe('');
     expect(creditSignAfter({ return: true, CERDIT_SIGN: '0' }, '0')).toBe('0');
-    expect(creditSignAfter({ return: false, CERDIT_SIGN: '1' }, '0')).toBe('0');
+    expect(creditSignAfter({ RB_ID: '9999', return: false, CERDIT_SIGN: '1' }, '0')).toBe('0');
   });
 
   it('titles the viewers and writes the progress with one decimal', () => {

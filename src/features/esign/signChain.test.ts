@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import {
   identityStep,
-  isClientSide,
+  isClientSide as clientSide,
   maskIdNumber,
-  parseRelation,
+  parseRelation as parse,
   QUERY_FAILED,
-  readRealNameResult,
+  readRealNameResult as readResult,
   realNameAddressParams,
   signStep,
   statusRow,
   type Relation,
 } from './signChain';
+
+const asReply = (fields: object): ReplyMap => ({ RB_ID: '0000', return: true, ...fields });
+const parseRelation = (fields: object) => parse(asReply(fields));
+const isClientSide = (fields: object) => clientSide(asReply(fields));
+const readRealNameResult = (fields: object, isPerson: boolean) => readResult(asReply(fields), isPerson);
 
 const relation = (groupUserId: string, verifyUrl = '0'): Relation => ({
   customerId: 'C1',
