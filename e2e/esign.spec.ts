@@ -23,6 +23,8 @@ async function start(page: Page, userId: string): Promise<void> {
   await seedSession(page, { user_id: userId });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+  // The shell's start-up requests settle before the test's pages go on top.
+  await page.waitForLoadState('networkidle');
   await page.evaluate((title) => window.__kzvNav!.pushTestPage(title), LIST);
   await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
 }
@@ -58,7 +60,7 @@ test.describe('transfer picker', () => {
 
     await picker.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, '请选择流转合同')).toBeVisible();
-    expect(await sim.requests(VERIFY)).toHaveLength(0);
+    expect((await sim.requests(VERIFY)).filter((r) => r.params.userId === user)).toHaveLength(0);
 
     await picker.getByRole('radio').first().click();
     await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
@@ -93,12 +95,20 @@ test.describe('transfer picker', () => {
     await expect(picker.getByRole('radio').nth(5)).toHaveAttribute('aria-checked', 'true');
 
     await picker.getByRole('radio').nth(1).click();
-    const before = (await sim.requests(VERIFY)).filter((r) => r.params.CR_TRANSFER_ID === 'CRT002').length;
-    await sim.next(VERIFY, { kind: 'delay', ms: 1200 });
+    const before = (await sim.requests(VERIFY)).filter(
+      (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',
+    ).length;
+    // This page's verification answers late.
+    await page.route(`**/gw/KZV_SERVICE/${VERIFY}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await route.continue();
+    });
     await picker.getByRole('button', { name: '下一步' }).dblclick();
     await picker.getByRole('button', { name: '下一步' }).click({ force: true });
     await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible({ timeout: 5000 });
-    const after = (await sim.requests(VERIFY)).filter((r) => r.params.CR_TRANSFER_ID === 'CRT002').length;
+    const after = (await sim.requests(VERIFY)).filter(
+      (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',
+    ).length;
     expect(after - before).toBe(1);
   });
 
@@ -126,7 +136,8 @@ test.describe('signing', () => {
   test('a new signer registers, verifies on the stand-in pages, signs and is back on the list', async ({
     page,
   }) => {
-    await start(page, uniqueUser());
+    const user = uniqueUser();
+    await start(page, user);
     await pushForResult(page, '/startSign/', {
       signId: 'HT-E2E-1',
       transactionNo: 'T-E2E-1',
@@ -139,7 +150,7 @@ test.describe('signing', () => {
     await expect(page.getByText('即将跳转合同列表')).toBeVisible();
     await expect(page.getByRole('heading', { name: LIST })).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe(LIST_ROUTE);
-    const notice = (await sim.requests(NOTICE)).at(-1)!;
+    const notice = (await sim.requests(NOTICE)).filter((r) => r.params.userId === user).at(-1)!;
     expect(notice.params).toMatchObject({ contract_id: 'HT-E2E-1', result_code: '3000' });
     expect(String(notice.params.msg_digest)).toMatch(/=$/);
   });
@@ -147,7 +158,9 @@ test.describe('signing', () => {
   test('a refused notice and a back after only the hand-sign page give "未签署"', async ({ page }) => {
     await start(page, 'U000000000001');
     const args = { signId: 'HT-E2E-2', transactionNo: 'T2', title: '合同', routeName: LIST_ROUTE };
-    await sim.next(NOTICE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '签署结果校验失败' } });
+    await page.route(`**/gw/KZV_SERVICE/${NOTICE}`, (route) =>
+      route.fulfill({ json: { RB_ID: '9001', RB_MARK: '签署结果校验失败' } }),
+    );
     await pushForResult(page, '/startSign/', args);
     await webView(page).getByRole('link', { name: '确认签署' }).click();
     await expect.poll(() => result(page)).toBe('未签署');

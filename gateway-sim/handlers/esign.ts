@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { requests } from '../control.ts';
@@ -214,7 +215,8 @@ const handSigned: ServiceHandler = (p) => {
   if (![...accounts.values()].some((a) => a.customerId === str(p.customerId) && a.groupUserId === '3'))
     throw new SimReplyError('9001', '签署人证书无效');
   const id = nextId('TX');
-  const digest = Buffer.from(`${id}:${contractId}`).toString('base64');
+  // A SHA-1 digest in base64 ends in "=", as the vendor's does.
+  const digest = createHash('sha1').update(`${id}:${contractId}`).digest('base64');
   signings.set(id, { contractId, digest, signed: false });
   const origin = callerOrigin('KZV_LAND_CR_FDD_HAND_SIGNED');
   return ok({
