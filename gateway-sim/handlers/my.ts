@@ -27,8 +27,6 @@ const PROFILE = load('profile.json') as {
   usedAccounts: string[];
   smsCode: string;
   certified: string[];
-  /** Accounts that may entrust an agency (tag authority "1"). */
-  tagRights: string[];
   /** Company accounts whose operator reviews deposits (role limit "1"). */
   roleLimits: string[];
 };
@@ -309,12 +307,6 @@ const cardCount: ServiceHandler = (p) => {
   return ok({ COUNT: String(user(p.USER_ID).cards.length) });
 };
 
-/** "two": may the user entrust an agency; "one": the one area the user is permitted for (none here). */
-const tagAuthority: ServiceHandler = (p) => {
-  if (str(p.ACTION) === 'one') return ok({ AREA_ID: '', AREA_NAME: '' });
-  return ok({ RIGHT: PROFILE.tagRights.includes(str(p.USER_ID)) ? '1' : '0' });
-};
-
 const roleLimits: ServiceHandler = (p) =>
   ok({ RESULT: PROFILE.roleLimits.includes(str(p.ORG_ID)) ? '1' : '0' });
 
@@ -328,7 +320,6 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MANAGE_PLEDGE#statisticsContractPledge': () => ok({ ...PROFILE.counters }),
   KZV_APP_EBS_LAND_BID_STATUS_IN_BIDDING_BY_USERID: () => ok({ bidding_num: PROFILE.bidding_num }),
   KZV_CIM_GET_ORG_MESSAGE: orgMessage,
-  KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID: tagAuthority,
   KZV_CIM_APP_ROLE_LIMITS: roleLimits,
   KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST: applyList,
   KZV_PUSH_MSG_COUNT_UID: messageCount,

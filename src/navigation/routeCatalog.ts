@@ -648,6 +648,8 @@ export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/sign_webView/',
   '/checkDetail/',
   '/checkPdfDetail/',
+  '/startSign/',
+  '/startRealName/',
   '/refund/',
   '/orderCancel/',
   '/findPassWord/',

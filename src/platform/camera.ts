@@ -1,4 +1,5 @@
 import { Camera, CameraDirection } from '@capacitor/camera';
+import { isNativeShell } from './runtime';
 
 /** Error codes and messages with which the camera reports that the user left without a photo. */
 const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006']);
@@ -35,4 +36,18 @@ export async function takePhoto(quality?: number): Promise<File | null> {
   const type = blob.type || 'image/jpeg';
   const ext = type.split('/')[1] ?? 'jpeg';
   return new File([blob], `camera_${Date.now()}.${ext === 'jpeg' ? 'jpg' : ext}`, { type });
+}
+
+/**
+ * Asks for the camera before a web page that films the user (face checks of real-name pages).
+ * On the web the page asks the browser itself, so this grants.
+ */
+export async function requestCameraPermission(): Promise<boolean> {
+  if (!isNativeShell()) return true;
+  try {
+    const status = await Camera.requestPermissions({ permissions: ['camera'] });
+    return status.camera === 'granted' || status.camera === 'limited';
+  } catch {
+    return false;
+  }
 }

@@ -37,6 +37,10 @@ export interface WebViewOptions {
   withJavascript?: boolean;
   /** Keeps the view hidden until its first page has finished loading. */
   hiddenUntilLoaded?: boolean;
+  /** Space left free above and below the view (CSS px), where the page keeps its own bars. */
+  insets?: { top?: number; bottom?: number };
+  /** False: no close bar of the view's own (the page's bars close it). */
+  closeBar?: boolean;
 }
 
 export interface WebViewCapabilities {
@@ -131,8 +135,11 @@ function frameImplementation(): Implementation {
       const blocked = compile(options.invalidUrlRegex);
       const box = document.createElement('div');
       box.setAttribute('data-testid', 'full-screen-web-view');
+      const top = Math.max(0, options.insets?.top ?? 0);
+      const bottom = Math.max(0, options.insets?.bottom ?? 0);
       box.style.cssText =
-        'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff;' +
+        `position:fixed;left:0;right:0;top:${top}px;bottom:${bottom}px;z-index:3000;` +
+        'display:flex;flex-direction:column;background:#fff;' +
         (options.hiddenUntilLoaded ? 'visibility:hidden;' : '');
       const bar = document.createElement('div');
       bar.style.cssText =
@@ -168,7 +175,8 @@ function frameImplementation(): Implementation {
         const status = href === undefined ? undefined : readStatus(frame);
         if (status !== undefined && status >= 400) httpErrorChannel.emit({ code: String(status), url });
       });
-      box.append(bar, frame);
+      if (options.closeBar === false) box.append(frame);
+      else box.append(bar, frame);
       overlay = box;
       lastUrl = options.url;
       document.body.appendChild(box);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { progressText } from './pdfProgress';
 import styles from './PdfViewer.module.css';
 
 const LOAD_FAILED = '文档加载失败';
@@ -9,10 +10,21 @@ const LOAD_FAILED = '文档加载失败';
  * the viewer's own chunk); a loading panel until the first page is drawn, the error panel when
  * the document cannot be read.
  */
-export function PdfViewer({ url, label }: { url: string; label: string }) {
+export function PdfViewer({
+  url,
+  label,
+  showProgress = false,
+}: {
+  url: string;
+  label: string;
+  /** While downloading, the received share ("37.0 %") in place of the spinner; a failure shows its text. */
+  showProgress?: boolean;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [progress, setProgress] = useState('0.0 %');
+  const [failure, setFailure] = useState('');
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
 
   useEffect(() => {
@@ -20,10 +32,13 @@ export function PdfViewer({ url, label }: { url: string; label: string }) {
     let destroy: (() => void) | undefined;
     setState('loading');
     setPages(0);
+    setProgress('0.0 %');
     void (async () => {
       try {
         const { openPdf } = await import('./pdfDocument');
-        const doc = await openPdf(url);
+        const doc = await openPdf(url, (loaded, total) => {
+          if (!gone) setProgress(progressText(loaded, total));
+        });
         destroy = doc.destroy;
         if (gone) return doc.destroy();
         setPages(doc.pages);
@@ -37,7 +52,10 @@ export function PdfViewer({ url, label }: { url: string; label: string }) {
         }
       } catch (error) {
         console.log('PDF加载失败==>', error instanceof Error ? error.message : String(error));
-        if (!gone) setState('failed');
+        if (!gone) {
+          setFailure(error instanceof Error ? error.message : String(error));
+          setState('failed');
+        }
       }
     })();
     return () => {
@@ -54,8 +72,22 @@ export function PdfViewer({ url, label }: { url: string; label: string }) {
       aria-label={label}
       aria-busy={state === 'loading'}
     >
-      {state === 'failed' && Getloading.isErrorWid(LOAD_FAILED, 300)}
-      {state === 'loading' && Getloading.isLoading(true, true, null, { height: 300 })}
+      {state === 'failed' &&
+        (showProgress ? (
+          <div className={styles.centre} role="alert">
+            {failure || LOAD_FAILED}
+          </div>
+        ) : (
+          Getloading.isErrorWid(LOAD_FAILED, 300)
+        ))}
+      {state === 'loading' &&
+        (showProgress ? (
+          <div className={styles.centre} role="status">
+            {progress}
+          </div>
+        ) : (
+          Getloading.isLoading(true, true, null, { height: 300 })
+        ))}
       <div className={styles.pages} hidden={state === 'failed'}>
         {Array.from({ length: pages }, (_, i) => (
           <canvas

@@ -36,7 +36,10 @@ export interface RenderedDocument {
 }
 
 /** Opens the PDF at `url`. Fonts and pictures stay inside the document: nothing else is fetched. */
-export async function openPdf(url: string): Promise<RenderedDocument> {
+export async function openPdf(
+  url: string,
+  onProgress?: (loaded: number, total: number | undefined) => void,
+): Promise<RenderedDocument> {
   GlobalWorkerOptions.workerPort = workerPort();
   const task = getDocument({
     url,
@@ -47,6 +50,8 @@ export async function openPdf(url: string): Promise<RenderedDocument> {
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,
   });
+  if (onProgress)
+    task.onProgress = ({ loaded, total }: { loaded: number; total?: number }) => onProgress(loaded, total);
   const doc = await task.promise;
   return {
     pages: doc.numPages,

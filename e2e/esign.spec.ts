@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const LIST = '合同列表';
+const LIST_ROUTE = '/__devTest__/';
+const VERIFY = 'KZV_APP_LAND_CR_FDD_VERIFY_TRANSFER';
+const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+const NOTICE = 'KZV_APP_LAND_CR_RESULT_NOTIGY_URL';
+
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `UESG${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+/** Starts logged in as `userId`, with a stand-in contract list on the stack. */
+async function start(page: Page, userId: string): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  // The shell's start-up requests settle before the test's pages go on top.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((title) => window.__kzvNav!.pushTestPage(title), LIST);
+  await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Pushes `name` and keeps what it closes with in `window.__esignResult` ("<none>" for nothing). */
+async function pushForResult(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { __esignResult?: unknown };
+      w.__esignResult = undefined;
+      void window.__kzvNav!.pushNamedForResult(n as string, a).then((r) => {
+        w.__esignResult = r === undefined ? '<none>' : r;
+      });
+    },
+    [name, args] as const,
+  );
+}
+const result = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __esignResult?: unknown }).__esignResult);
+
+test.describe('transfer picker', () => {
+  test('"下一步": selection first, then the verification, then the consent', async ({ page }) => {
+    const user = uniqueUser();
+    await start(page, user);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
+    const picker = top(page);
+    await expect(picker.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+    await expect(picker.getByRole('radio')).toHaveCount(10);
+
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '请选择流转合同')).toBeVisible();
+    expect((await sim.requests(VERIFY)).filter((r) => r.params.userId === user)).toHaveLength(0);
+
+    await picker.getByRole('radio').first().click();
+    await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible();
+    const verified = (await sim.requests(VERIFY)).filter((r) => r.params.CR_TRANSFER_ID === 'CRT001');
+    expect(verified.length).toBeGreaterThan(0);
+    expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user)).toHaveLength(0);
+
+    await picker.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect
+      .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user).length)
+      .toBe(1);
+    const consent = (await sim.requests(CONSENT)).find((r) => r.params.USER_ID === user)!;
+    expect(consent.params).toMatchObject({ AUTHORITY_LINK: '6', AUTHORITY_CONTENT: '1' });
+  });
+
+  test('a refused verification shows RB_MARK and keeps the list; a double tap verifies once', async ({
+    page,
+  }) => {
+    const user = uniqueUser();
+    await start(page, user);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
+    const picker = top(page);
+    await expect(picker.getByRole('radio')).toHaveCount(10);
+
+    await picker.getByRole('radio').nth(5).click();
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '该流转已签订合同，请勿重复发起')).toBeVisible();
+    await expect(picker.getByRole('radio')).toHaveCount(10);
+    await expect(picker.getByRole('radio').nth(5)).toHaveAttribute('aria-checked', 'true');
+
+    await picker.getByRole('radio').nth(1).click();
+    const before = (await sim.requests(VERIFY)).filter(
+      (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',
+    ).length;
+    // This page's verification answers late.
+    await page.route(`**/gw/KZV_SERVICE/${VERIFY}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await route.continue();
+    });
+    await picker.getByRole('button', { name: '下一步' }).dblclick();
+    await picker.getByRole('button', { name: '下一步' }).click({ force: true });
+    await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible({ timeout: 5000 });
+    const after = (await sim.requests(VERIFY)).filter(
+      (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',
+    ).length;
+    expect(after - before).toBe(1);
+  });
+
+  test('a search clears the selection and the detail opens from a card', async ({ page }) => {
+    await start(page, uniqueUser());
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
+    const picker = top(page);
+    await picker.getByRole('radio').first().click();
+    await picker.getByRole('textbox').first().fill('东湖');
+    await picker.getByRole('button', { name: '查询' }).click();
+    await expect(picker.getByRole('radio')).toHaveCount(1);
+    await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'false');
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '请选择流转合同')).toBeVisible();
+
+    await picker.getByRole('button', { name: '查看流转详情' }).click();
+    const detail = top(page);
+    await expect(detail.getByRole('heading', { name: '流转记录详情' })).toBeVisible();
+    await expect(detail.getByText('东湖1号地：')).toBeVisible();
+    await expect(detail.getByText('2026：450.00')).toBeVisible();
+  });
+});
+
+test.describe('signing', () => {
+  test('a new signer registers, verifies on the stand-in pages, signs and is back on the list', async ({
+    page,
+  }) => {
+    const user = uniqueUser();
+    await start(page, user);
+    await pushForResult(page, '/startSign/', {
+      signId: 'HT-E2E-1',
+      transactionNo: 'T-E2E-1',
+      title: '土地经营权出租合同',
+      routeName: LIST_ROUTE,
+      transferId: 'CRT001',
+    });
+    await webView(page).getByRole('link', { name: '完成认证' }).click();
+    await webView(page).getByRole('link', { name: '确认签署' }).click();
+    await expect(page.getByText('即将跳转合同列表')).toBeVisible();
+    await expect(page.getByRole('heading', { name: LIST })).toBeVisible({ timeout: 6000 });
+    expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe(LIST_ROUTE);
+    const notice = (await sim.requests(NOTICE)).filter((r) => r.params.userId === user).at(-1)!;
+    expect(notice.params).toMatchObject({ contract_id: 'HT-E2E-1', result_code: '3000' });
+    expect(String(notice.params.msg_digest)).toMatch(/=$/);
+  });
+
+  test('a refused notice and a back after only the hand-sign page give "未签署"', async ({ page }) => {
+    await start(page, 'U000000000001');
+    const args = { signId: 'HT-E2E-2', transactionNo: 'T2', title: '合同', routeName: LIST_ROUTE };
+    await page.route(`**/gw/KZV_SERVICE/${NOTICE}`, (route) =>
+      route.fulfill({ json: { RB_ID: '9001', RB_MARK: '签署结果校验失败' } }),
+    );
+    await pushForResult(page, '/startSign/', args);
+    await webView(page).getByRole('link', { name: '确认签署' }).click();
+    await expect.poll(() => result(page)).toBe('未签署');
+
+    await pushForResult(page, '/startSign/', args);
+    await expect(webView(page).getByRole('link', { name: '确认签署' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result(page)).toBe('未签署');
+    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+  });
+
+  test('the landing page shows the verification state and the identity page its details', async ({
+    page,
+  }) => {
+    await start(page, 'U000000000001');
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/introduceSign/'));
+    const landing = top(page);
+    await expect(landing.getByText('身份认证信息')).toBeVisible();
+    await landing.getByText('身份认证信息').click();
+    const identity = top(page);
+    await expect(identity.getByRole('heading', { name: '认证详情' })).toBeVisible();
+    await expect(identity.getByText('650***********1234')).toBeVisible();
+    await expect(identity.getByRole('button', { name: '重新认证' })).toBeVisible();
+  });
+});
+
+test.describe('viewers', () => {
+  test('the PDF viewer downloads and draws the document; an empty document shows "暂无数据"', async ({
+    page,
+  }) => {
+    await start(page, uniqueUser());
+    const origin = new URL(page.url()).origin;
+    await page.evaluate(
+      (u) => window.__kzvNav!.pushNamed('/checkPdfDetail/', { urlView: u }),
+      `${origin}/esignsim/contract.pdf`,
+    );
+    await expect(top(page).getByRole('heading', { name: '查看合同' })).toBeVisible();
+    await expect(top(page).getByLabel('第1页')).toBeVisible();
+    await page.evaluate(() =>
+      window.__kzvNav!.pushNamed('/checkDetail/', { type: '2', name: '说明', sts: '0' }),
+    );
+    await expect(top(page).getByRole('heading', { name: '说明' })).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+  });
+});

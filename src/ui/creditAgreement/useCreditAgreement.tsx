@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../feedback/Getloading';
+import { handleReply } from '../feedback/reply';
+import { getDataReply } from '../feedback/request';
+import { WIcons } from '../kit/WIcons';
+import {
+  ADD_CODE,
+  consentParams,
+  creditSignAfter,
+  NOT_AGREED,
+  QUERY_CODE,
+  queryParams,
+  TICK_AGREEMENT,
+} from './creditAgreement';
+import styles from './CreditAgreementRow.module.css';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export interface CreditAgreementGate {
+  /** The user has not agreed yet: the tick row shows and consent is recorded at the next step. */
+  needsConsent: boolean;
+  ticked: boolean;
+  setTicked: (value: boolean) => void;
+  /**
+   * The gate of a next step: true when the user agreed before, or ticked the box and the consent
+   * (with the caller's `AUTHORITY_LINK`) was recorded; otherwise shows why and gives false.
+   */
+  pass: () => Promise<boolean>;
+}
+
+/** The credit-service agreement state of the logged-in user, queried once when the page opens. */
+export function useCreditAgreement(authorityLink: string): CreditAgreementGate {
+  const [creditSign, setCreditSign] = useState(NOT_AGREED);
+  const [ticked, setTicked] = useState(false);
+  const alive = useRef(true);
+  const signRef = useRef(creditSign);
+  const tickRef = useRef(ticked);
+  signRef.current = creditSign;
+  tickRef.current = ticked;
+
+  useEffect(() => {
+    alive.current = true;
+    void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.return !== true) handleReply(reply);
+      setCreditSign((current) => creditSignAfter(reply, current));
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const pass = useCallback(async () => {
+    if (signRef.current !== NOT_AGREED) return true;
+    if (!tickRef.current) {
+      Getloading.dialogBotttom(TICK_AGREEMENT);
+      return false;
+    }
+    const reply = await getDataReply(
+      consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), authorityLink),
+      ADD_CODE,
+    );
+    if (!alive.current) return false;
+    if (reply.return !== true) {
+      handleReply(reply);
+      return false;
+    }
+    return true;
+  }, [authorityLink]);
+
+  return { needsConsent: creditSign === NOT_AGREED, ticked, setTicked, pass };
+}
+
+/** The row "我已阅读并同意《征信服务协议》": the tick box and the agreement's viewer. */
+export function CreditAgreementRow({
+  gate,
+  pathPDF = '',
+}: {
+  gate: Pick<CreditAgreementGate, 'ticked' | 'setTicked'>;
+  /** The local copy of the agreement; empty shows the copy shipped with the app. */
+  pathPDF?: string;
+}) {
+  return (
+    <div className={styles.row}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={gate.ticked}
+        aria-label="我已阅读并同意"
+        className={styles.tick}
+        onClick={(event) => {
+          event.stopPropagation();
+          gate.setTicked(!gate.ticked);
+        }}
+      >
+        <WIcons.checkBox size={20} checked={gate.ticked} />
+      </button>
+      <span>我已阅读并同意</span>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={(event) => {
+          event.stopPropagation();
+          void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF });
+        }}
+      >
+        《征信服务协议》
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { transferCardView } from './transferCard';
+import styles from './TransferCard.module.css';
+
+function provinceName(): string {
+  const v = SessionInfo.configMap?.defaultAreaName;
+  return typeof v === 'string' ? v : '';
+}
+
+/** One transfer waiting for its contract; tapping selects it, "查看流转详情" opens its record. */
+export function TransferCard({
+  record,
+  selected,
+  onSelect,
+  onDetail,
+}: {
+  record: Record<string, unknown>;
+  selected: boolean;
+  onSelect: () => void;
+  onDetail: () => void;
+}) {
+  const view = transferCardView(record, provinceName());
+  return (
+    <div
+      className={[styles.card, selected ? styles.selected : ''].join(' ')}
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onSelect}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onSelect();
+      }}
+    >
+      <div className={styles.first}>
+        <strong className={styles.operator}>{view.operator}</strong>
+        <span className={styles.area}>{view.area}</span>
+        <span className={styles.mark} aria-hidden>
+          {selected && (
+            <svg viewBox="0 0 20 20" width="20" height="20">
+              <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
+              <path d="M6 10.5l3 3 5-6" fill="none" stroke="currentColor" strokeWidth="2" />
+            </svg>
+          )}
+        </span>
+      </div>
+      <p className={styles.price}>￥{view.price}/亩/年</p>
+      <p className={styles.term}>{view.term}</p>
+      <p className={styles.acreage}>{view.acreage}</p>
+      <div className={styles.last}>
+        <span>{view.transferor}</span>
+        <button
+          type="button"
+          className={styles.detail}
+          onClick={(event) => {
+            event.stopPropagation();
+            onDetail();
+          }}
+        >
+          查看流转详情
+        </button>
+      </div>
+    </div>
+  );
+}

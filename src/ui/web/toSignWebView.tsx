@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { getDataReply } from '../feedback/request';
+import { handleReply } from '../feedback/reply';
+import { Getloading } from '../feedback/Getloading';
+import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
+import { WBody } from '../kit/WBody';
+import { BAD_ADDRESS_MARK, openableAddress } from './safeAddress';
+import {
+  INITIAL_HAND_SIGN,
+  noticeCode,
+  noticeParams,
+  onHandSignAddress,
+  type HandSignState,
+} from './signPages';
+import { TITLE_BAR_HEIGHT, useWebViewPage } from './useWebViewPage';
+
+export interface ToSignWebViewProps {
+  /** The vendor's hand-sign page (the `result` of the service that started the signing). */
+  url: string;
+  /** Reported as `contract_id` in the result notice. */
+  contractId: string;
+  /** "1", "2" or absent: chooses the result notice's service code. */
+  noticeType?: string;
+}
+
+/**
+ * The vendor's hand-sign page. Closes with true only once a result notice was answered "0000";
+ * anything else (no result address, a refused notice, the user leaving) closes with false.
+ */
+export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProps) {
+  const address = openableAddress(url);
+  const sign = useRef<HandSignState>(INITIAL_HAND_SIGN);
+  const loading = useRef(false);
+  const closed = useRef(false);
+  const noticeInFlight = useRef(false);
+
+  const closeRequest = (value: boolean) => {
+    if (closed.current || loading.current) return;
+    closed.current = true;
+    Navigator.pop(value);
+  };
+
+  const postNotice = async () => {
+    if (noticeInFlight.current) return;
+    noticeInFlight.current = true;
+    const reply = await getDataReply(noticeParams(sign.current.params, contractId), noticeCode(noticeType));
+    noticeInFlight.current = false;
+    if (closed.current) return;
+    const signed = handleReply(reply);
+    closeRequest(signed);
+  };
+
+  const back = () => {
+    if (closed.current) return;
+    if (Object.keys(sign.current.params).length === 0) closeRequest(false);
+    else void postNotice();
+  };
+
+  useWebViewPage(address ? { url: address, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
+    onState: (event) => {
+      if (event.type === 'startLoad') loading.current = true;
+      if (event.type === 'finishLoad') loading.current = false;
+    },
+    onUrl: (u) => {
+      const next = onHandSignAddress(sign.current, u);
+      sign.current = next.state;
+      if (next.notice) void postNotice();
+    },
+    onClosedByUser: () => {
+      loading.current = false;
+      back();
+    },
+  });
+
+  if (!address && !closed.current) {
+    closed.current = true;
+    queueMicrotask(() => {
+      Getloading.dialogBotttom(BAD_ADDRESS_MARK);
+      Navigator.pop(false);
+    });
+  }
+
+  useBackRule(() => back());
+  return (
+    <WBody title="" backTap={back}>
+      {Getloading.isLoading(true, true, null)}
+    </WBody>
+  );
+}
+
+/** Opens the hand-sign page on top of the current page; resolves true when it was signed. */
+export async function openToSignWebView(props: ToSignWebViewProps): Promise<boolean> {
+  const result = await Navigator.push<boolean>(<ToSignWebView {...props} />, 'toSignWebView');
+  return result === true;
+}
+
+export const toSignWebView = ToSignWebView;
+/** `newToSignWebView` of the newer contract pages: the same page, the caller picks the notice. */
+export const newToSignWebView = ToSignWebView;
+export const openNewToSignWebView = openToSignWebView;

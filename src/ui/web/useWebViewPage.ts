@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import {
+  FullScreenWebView,
+  type WebViewDestroyEvent,
+  type WebViewOptions,
+  type WebViewStateEvent,
+} from '../../platform/webview';
+
+export interface WebViewPageHandlers {
+  onUrl?: (url: string) => void;
+  onState?: (event: WebViewStateEvent) => void;
+  /** The user closed the view itself (the shells' browser, the frame's own close bar). */
+  onClosedByUser?: (event: WebViewDestroyEvent) => void;
+}
+
+/**
+ * Takes the app's one full-screen web view for a page: closes a view still open, subscribes to
+ * its address, state and end events, opens `options` (none: opens nothing), and on leaving
+ * cancels the subscriptions and closes the view, so no event reaches a page that is gone.
+ */
+export function useWebViewPage(options: WebViewOptions | null, handlers: WebViewPageHandlers): void {
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const url = options?.url;
+  useEffect(() => {
+    void FullScreenWebView.close();
+    const stops = [
+      FullScreenWebView.onUrlChanged((u) => latest.current.onUrl?.(u)),
+      FullScreenWebView.onStateChanged((e) => latest.current.onState?.(e)),
+      FullScreenWebView.onDestroy((e) => {
+        if (e.byUser) latest.current.onClosedByUser?.(e);
+      }),
+      FullScreenWebView.onHttpError(() => undefined),
+    ];
+    if (options) void FullScreenWebView.launch(options);
+    return () => {
+      for (const stop of stops) stop();
+      void FullScreenWebView.close();
+    };
+    // The view opens once per page and address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+}
+
+/** Height of the kit's title bar, left free above a page's web view. */
+export const TITLE_BAR_HEIGHT = 48;
