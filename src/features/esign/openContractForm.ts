@@ -1,4 +1,4 @@
-import { Getloading } from '../../ui/feedback/Getloading';
+import type { ContractFormKind as FormsKind } from '../contractForms/api';
 import type { ContractFormKind } from './transferPicker';
 
 /** What the picker hands a contract form. */
@@ -9,20 +9,19 @@ export interface ContractFormArgs {
   cType: string;
 }
 
-interface ContractFormsApi {
-  openContractForm(kind: ContractFormKind, args: ContractFormArgs): Promise<boolean>;
-}
-
-// The contract forms' api, where the build has it.
-const formsApi = import.meta.glob<ContractFormsApi>('../contractForms/api.ts');
+const FORM_OF: Record<ContractFormKind, FormsKind> = {
+  signDataForm_jsyd: 'construction',
+  signDataForm_rg: 'share',
+  signDataForm_czzr: 'lease',
+  signDataFrom: 'general',
+};
 
 /** Opens a contract form on top of the current page; true once its contract was generated and previewed. */
 export async function openContractForm(kind: ContractFormKind, args: ContractFormArgs): Promise<boolean> {
-  const load = Object.values(formsApi)[0];
-  if (!load) {
-    Getloading.dialogBotttom('合同表单暂不可用');
-    return false;
-  }
-  const api = await load();
-  return (await api.openContractForm(kind, args)) === true;
+  const forms = await import('../contractForms/api');
+  return forms.openContractForm(FORM_OF[kind], {
+    transferId: args.transferId,
+    templateNo: args.templateId,
+    contractKind: args.cType,
+  });
 }
