@@ -37,6 +37,8 @@ export interface WebViewOptions {
   withJavascript?: boolean;
   /** Keeps the view hidden until its first page has finished loading. */
   hiddenUntilLoaded?: boolean;
+  /** Web only: leaves this many pixels free at the top (the page's own title bar stays usable). */
+  top?: number;
 }
 
 export interface WebViewCapabilities {
@@ -132,7 +134,7 @@ function frameImplementation(): Implementation {
       const box = document.createElement('div');
       box.setAttribute('data-testid', 'full-screen-web-view');
       box.style.cssText =
-        'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff;' +
+        `position:fixed;inset:${Math.max(0, options.top ?? 0)}px 0 0 0;z-index:3000;display:flex;flex-direction:column;background:#fff;` +
         (options.hiddenUntilLoaded ? 'visibility:hidden;' : '');
       const bar = document.createElement('div');
       bar.style.cssText =
