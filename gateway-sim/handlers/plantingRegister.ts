@@ -44,9 +44,16 @@ const thisYear = () => String(new Date().getFullYear());
 function stateOf(userId: string): UserState {
   let state = users.get(userId);
   if (!state) {
+    // Ids carry the user's number, so records of different users never meet.
+    const n = users.size + 1;
     state = {
-      plants: SEED.plants.map((p) => ({ ...p, USER_ID: userId, YEAR_DATE: thisYear() })),
-      breeds: SEED.breeds.map((b) => ({ ...b, YEAR_DATE: thisYear() })),
+      plants: SEED.plants.map((p) => ({
+        ...p,
+        ID: `${text(p.ID)}-${n}`,
+        USER_ID: userId,
+        YEAR_DATE: thisYear(),
+      })),
+      breeds: SEED.breeds.map((b) => ({ ...b, ID: `${text(b.ID)}-${n}`, YEAR_DATE: thisYear() })),
       consent: '0',
     };
     users.set(userId, state);
