@@ -352,7 +352,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     <Frame
       title="种植登记"
       onBack={back}
-      bottom={WButton.primary(edit ? '修改' : '登记', { onTap: busy ? undefined : submit })}
+      bottom={WButton.primary(edit ? '修改' : '登记', { onTap: busy ? undefined : submit, width: '100%' })}
     >
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })

@@ -152,7 +152,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
           </button>
         </label>
       )}
-      {WButton.primary('保存', { onTap: enabled ? () => void save() : undefined })}
+      {WButton.primary('保存', { onTap: enabled ? () => void save() : undefined, width: '100%' })}
     </div>
   );
 
