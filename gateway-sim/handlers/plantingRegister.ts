@@ -326,7 +326,22 @@ const mapPages: RawHandler = (_req: IncomingMessage, res: ServerResponse, url: U
   return false;
 };
 
+/** Usage events of these pages: only logged by the app. */
+const USAGE_EVENTS = [
+  'KZV_APP_HOME_ZZDJ_ADD',
+  'KZV_APP_LJYD_ZZDJ',
+  'KZV_APP_PLANT_YZDJ_ADD',
+  'KZV_APP_PLANT_YZDJ_EDIT',
+  'KZV_APP_PLANT_YZDJ_DEL',
+  'KZV_APP_PLANT_YZDJ_BACK',
+  'KZV_APP_PLANT_YZDJ_ADD_SAVE',
+  'KZV_APP_PLANT_YZDJ_EDIT_SAVE',
+  'KZV_APP_PLANT_YZDJ_ADD_BACK',
+  'KZV_APP_PLANT_YZDJ_EDIT_BACK',
+];
+
 export const services: Record<string, ServiceHandler> = {
+  ...Object.fromEntries(USAGE_EVENTS.map((code) => [code, () => ok()])),
   'KZV_APP_FARM_REGISTER#plant_list': plantList,
   'KZV_APP_FARM_REGISTER#plant_detail': plantDetail,
   'KZV_APP_FARM_REGISTER#deletePlant': deletePlant,
