@@ -187,3 +187,29 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await page.getByRole('button', { name: '确认删除' }).click();
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
 });
+
+test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  const ids = await page.evaluate(async (user) => {
+    const reply = await window.__kzvGateway!.getInfo('KZV_APP_FARM_REGISTER', {
+      p_interface: 'plant_list',
+      p_user_id: user,
+      p_year_date: String(new Date().getFullYear()),
+    });
+    const groups = (reply.RESULT_LIST ?? []) as { zuowuList: { id: string }[] }[];
+    return groups.flatMap((g) => g.zuowuList.map((r) => r.id));
+  }, userId);
+  await push(page, '/plantAdd/', { edit: 'update', id: ids[0] });
+  const form = top(page);
+  await expect(form.getByLabel('领取人身份证号')).toHaveValue(/\*{4}/);
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(page.getByText('请选择土地区域并选择到村')).toBeVisible();
+
+  await push(page, '/plantAdd/', { edit: 'update', id: 'nothing' });
+  await expect(top(page).getByText('未找到种植登记记录')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+});

@@ -223,7 +223,9 @@ function catalogue(params: Params): Reply {
 function strips(params: Params): Reply {
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
-  const rows = SEED.strips.map((name, i) => ({ LAND_ID: `T${i + 1}`, LAND_NAME: name }));
+  const rows = SEED.strips
+    .map((name, i) => ({ LAND_ID: `T${i + 1}`, LAND_NAME: name }))
+    .filter((r) => r.LAND_NAME.includes(text(params.p_name)));
   return ok({
     RESULT_LIST: rows.slice(index * size, index * size + size),
     PAGE_NUM: String(Math.ceil(rows.length / size)),
@@ -357,7 +359,14 @@ export const services: Record<string, ServiceHandler> = {
     }),
   'KZV_APP_FARM_REGISTER#query_jyq_info': (params) =>
     ok({
-      RESULT_LIST: [{ FRANCHISE_NAME: text(params.p_name) || '张三', FRANCHISE_CODE: '6501**********1234' }],
+      RESULT_LIST: text(params.p_user_name)
+        ? params.p_user_type === '1'
+          ? [{ USER_NAME: `${text(params.p_user_name)}种植专业合作社`, USER_CODE: '93650121MA77XXXX1K' }]
+          : [
+              { USER_NAME: text(params.p_user_name), USER_CODE: '650121198805052211' },
+              { USER_NAME: `${text(params.p_user_name)}明`, USER_CODE: '650121197603031234' },
+            ]
+        : [],
     }),
   KZV_PSE_PLANT_VARIETY_QUERY: catalogue,
   KZV_SYSTYPE_VALUE: (params) =>

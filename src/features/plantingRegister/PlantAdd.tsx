@@ -1,4 +1,4 @@
-import { Check, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -10,7 +10,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -39,6 +38,7 @@ import {
   type SessionUser,
   type YesNo,
 } from './plantForm';
+import { showConfirmDialog, showSaved } from './shared';
 import styles from './plant.module.css';
 
 const sessionUser = (): SessionUser => ({
@@ -54,36 +54,6 @@ const sessionUser = (): SessionUser => ({
 const ID_FILTER = charsFilter(/[0-9xX]/, 18);
 const PHONE_FILTER = charsFilter(/[0-9]/, 18);
 const CARD_FILTER = charsFilter(/[0-9]/, 20);
-
-function successBody() {
-  return (
-    <div className={styles.center}>
-      <div
-        style={{
-          display: 'inline-flex',
-          width: 48,
-          height: 48,
-          borderRadius: 24,
-          background: '#2BB673',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Check color="#fff" size={30} />
-      </div>
-      <div style={{ fontWeight: 700, margin: '8px 0' }}>提交成功</div>
-      <div>种植信息已经提交{AdaptUi.getKeyWord('经管员')}审核</div>
-    </div>
-  );
-}
-
-/** Shows a failed save's message under "提示". */
-export function showConfirmDialog(message: string): void {
-  WDialog.alert((dialog) => dialog.close(), {
-    title: '提示',
-    body: <div className={styles.center}>{message}</div>,
-  });
-}
 
 function PlantAddPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
@@ -291,13 +261,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const onSaved = (reply: ReplyMap) => {
     if (reply.RB_ID === '0000') {
       saved.current = true;
-      WDialog.alert(
-        (dialog) => {
-          dialog.close();
-          Navigator.pop('1');
-        },
-        { body: successBody(), barrierDismissible: false, onBack: 'ignore' },
-      );
+      showSaved(() => Navigator.pop('1'));
       return;
     }
     saving.current = false;

@@ -14,18 +14,8 @@ import { FARM_SERVICE, textOf } from './common';
 import { checkEstimate } from './detail';
 import { ESTIMATE_FILTER, Field } from './fields';
 import { Frame } from './Frame';
+import { CONSENT_ADD, CONSENT_QUERY, consentRecord } from './shared';
 import styles from './plant.module.css';
-
-export const CONSENT_QUERY = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID';
-export const CONSENT_ADD = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
-
-/** The consent record of planting registration. */
-export const consentRecord = () => ({
-  USER_ID: String(SessionInfo.user_id),
-  USER_NAME: String(SessionInfo.user_name),
-  AUTHORITY_LINK: '5',
-  AUTHORITY_CONTENT: '1',
-});
 
 function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();

@@ -256,3 +256,9 @@ export function editModifyParams(
   }
   return p;
 }
+
+/** A holder's number as the match list shows it: three characters, "****", four characters. */
+export function holderMask(code: unknown): string {
+  const t = textOf(code);
+  return `${t.slice(0, 3)}****${t.slice(-4)}`;
+}

@@ -15,6 +15,13 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./PlantAdd'),
   },
+  {
+    name: '/plantAdd/',
+    page: 'PlantEditPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./PlantEditPage'),
+  },
   { name: '/cropDetial/', page: 'cropDetialPage', kind: 'arguments', load: () => import('./CropDetialPage') },
   {
     name: '/updateAreaIndex/',
