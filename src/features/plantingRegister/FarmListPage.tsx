@@ -209,7 +209,7 @@ function FarmListPage() {
                 openForm();
                 BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_ADD', '种植标签-养殖登记-添加按钮');
               },
-              width: '100%',
+              className: styles.fullButton,
             })
           : undefined
       }

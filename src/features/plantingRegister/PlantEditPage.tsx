@@ -238,7 +238,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           />
         </div>
         {WButton.primary('添加', {
-          width: '100%',
+          className: styles.fullButton,
           onTap: () => {
             update({ landName: typed });
             dialog.close();
@@ -352,7 +352,10 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           </button>
         </label>
       )}
-      {WButton.primary(edit ? '修改' : '添加', { onTap: busy ? undefined : submit, width: '100%' })}
+      {WButton.primary(edit ? '修改' : '添加', {
+        onTap: busy ? undefined : submit,
+        className: styles.fullButton,
+      })}
     </div>
   );
   const heading = (text: string) => <div className={styles.section}>{text}</div>;

@@ -142,7 +142,10 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
           </button>
         </label>
       )}
-      {WButton.primary('保存', { onTap: enabled ? () => void save() : undefined, width: '100%' })}
+      {WButton.primary('保存', {
+        onTap: enabled ? () => void save() : undefined,
+        className: styles.fullButton,
+      })}
     </div>
   );
 
