@@ -316,10 +316,14 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     <Frame
       title="种植登记"
       onBack={back}
-      bottom={WButton.primary(edit ? '修改' : '登记', {
-        onTap: busy ? undefined : submit,
-        className: styles.fullButton,
-      })}
+      bottom={
+        loading
+          ? undefined
+          : WButton.primary(edit ? '修改' : '登记', {
+              onTap: busy ? undefined : submit,
+              className: styles.fullButton,
+            })
+      }
     >
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })

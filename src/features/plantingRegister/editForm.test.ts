@@ -3,6 +3,7 @@ import {
   checkEditForm,
   editFormFromRecord,
   editModifyParams,
+  holderMask,
   newEditForm,
   type EditForm,
   type EditUser,
@@ -125,5 +126,15 @@ describe('edit form record and save', () => {
       p_farmer_crop: '玉米',
       p_farmer_crop_id: 'C03',
     });
+  });
+});
+
+describe('holder matches', () => {
+  it.each([
+    ['650121198805052211', '650****2211'],
+    ['12345', '123****2345'],
+    ['', '****'],
+  ])('masks %s as %s', (code, shown) => {
+    expect(holderMask(code)).toBe(shown);
   });
 });
