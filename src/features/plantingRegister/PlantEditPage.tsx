@@ -91,16 +91,36 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
   };
 
-  const searchStrips = async (text = stripSearch) => {
+  const stripPaging = useRef({ next: 0, count: 0, busy: false });
+  const [stripsDone, setStripsDone] = useState(true);
+
+  /** One page of the area's field strips: a new search starts at page "0", later pages append. */
+  const searchStrips = async (text = stripSearch, init = true) => {
     const areaId = formRef.current.areaId;
     if (!areaId) return;
-    const mine = ++stripSeq.current;
+    const paging = stripPaging.current;
+    if (!init && (paging.busy || paging.next >= paging.count)) return;
+    const mine = init ? ++stripSeq.current : stripSeq.current;
+    const pageNo = init ? 0 : paging.next;
+    paging.busy = true;
     const reply = await getDataReply(
-      { p_interface: 'tz_query_tiaotian', p_area_id: areaId, PAGE_SIZE: '50', PAGE_NO: '0', p_name: text },
+      {
+        p_interface: 'tz_query_tiaotian',
+        p_area_id: areaId,
+        PAGE_SIZE: '50',
+        PAGE_NO: String(pageNo),
+        p_name: text,
+      },
       'KZV_APP_FARM_TAI_ZHANG',
     );
     if (!alive.current || mine !== stripSeq.current) return;
-    if (handleReply(reply)) setStrips(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
+    paging.busy = false;
+    if (!handleReply(reply)) return;
+    const rows = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+    paging.next = pageNo + 1;
+    paging.count = Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0;
+    setStripsDone(paging.next >= paging.count);
+    setStrips((old) => (init ? rows : [...old, ...rows]));
   };
 
   useEffect(() => {
@@ -680,7 +700,14 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               }}
             />
           </header>
-          <div className={styles.scroll}>
+          <div
+            className={styles.scroll}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+                void searchStrips(stripSearch, false);
+            }}
+          >
             {isEmpty(f.areaId) ? (
               <div className={styles.empty}>请选择区域</div>
             ) : strips.length === 0 ? (
@@ -703,7 +730,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 ))}
-                {Getloading.getInfoWidget(true)}
+                {Getloading.getInfoWidget(stripsDone)}
               </>
             )}
           </div>
