@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const CODE = 'KZV_APP_FARM_REGISTER';
+
+let counter = 0;
+function uniqueUser(): string {
+  counter += 1;
+  return `UPL${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<string> {
+  const userId = uniqueUser();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  return userId;
+}
+
+const modifies = async (userId: string) =>
+  (await sim.requests(CODE)).filter(
+    (r) => r.params.p_interface === 'modify' && r.params.p_user_id === userId,
+  );
+
+async function openList(page: Page) {
+  await push(page, '/UserPlantInfo/');
+  await expect(top(page).getByText('种植总面积')).toBeVisible();
+}
+
+test('a grower registers a subsidised crop with a bound card, then edits a waiting one', async ({ page }) => {
+  const userId = await start(page);
+  await openList(page);
+  await expect(top(page).getByText('小麦30亩')).toBeVisible();
+  await expect(top(page).getByText('审核状态：待审核')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '登记', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
+  const form = top(page);
+  await expect(form.getByText('...鲁木齐市乌鲁木齐县水西沟镇')).toBeVisible();
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('请选择作物信息！')).toBeVisible();
+
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  await page.getByLabel('搜索作物').fill('小');
+  await page.getByRole('button', { name: /小麦/ }).click();
+  await form.getByLabel('种植面积（亩）').fill('18.5');
+  await expect(form.getByText('补贴信息')).toBeVisible();
+  await form.getByRole('button', { name: '选择卡>' }).click();
+  await page
+    .getByRole('dialog', { name: '选择银行卡' })
+    .getByRole('button', { name: '选择此卡>' })
+    .first()
+    .click();
+  await expect(form.getByLabel('银行卡')).toHaveValue('6222020200001234');
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const [saved] = await modifies(userId);
+  expect(saved.params).toMatchObject({
+    p_plant_name: '小麦',
+    p_plant_area: '18.5',
+    p_sub_flag: '1',
+    p_one_card_account: '6222020200001234',
+    p_farmer_name: '张三',
+  });
+  expect(saved.params).not.toHaveProperty('p_id');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('登记成功')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  await expect(top(page).getByText('小麦18.5亩')).toBeVisible();
+
+  // Edit the seeded waiting one.
+  await top(page).getByRole('button', { name: '编辑', exact: true }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
+  await expect(top(page).getByLabel('种植面积（亩）')).toHaveValue('30');
+  await top(page).getByLabel('种植面积（亩）').fill('32');
+  await top(page).getByRole('button', { name: '修改', exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const edits = await modifies(userId);
+  expect(edits.at(-1)!.params).toMatchObject({ p_uu_id: 'null', p_plant_area: '32' });
+  expect(String(edits.at(-1)!.params.p_id)).toMatch(/^P1001-/);
+});
+
+test('a failed save shows its message under 提示 with every entry kept; a double tap saves once', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await expect(form.getByText('2025年')).toBeVisible();
+  await expect(form.getByText('...鲁木齐市乌鲁木齐县水西沟镇')).toBeVisible();
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  await page.getByRole('button', { name: /^玉米/ }).click();
+  await form.getByLabel('种植面积（亩）').fill('7');
+  await form.getByLabel('预估产量（公斤/亩）').fill('650.5');
+
+  await sim.next(CODE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '该作物已登记' } });
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('该作物已登记');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
+  await expect(form.getByLabel('预估产量（公斤/亩）')).toHaveValue('650.5');
+  await expect(form.getByText('玉米')).toBeVisible();
+
+  await sim.next(CODE, { kind: 'delay', ms: 1500 });
+  const button = form.getByRole('button', { name: '登记', exact: true });
+  await button.click();
+  await button.click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  // A tap beside the success dialog does not close it.
+  await page.mouse.click(5, 5);
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(await modifies(userId)).toHaveLength(2);
+});
+
+test('a passed crop changes its yield after consenting, and links plots on the map page', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  await top(page).getByRole('button', { name: '修改产量', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/updateAreaIndex/');
+  const input = top(page).getByLabel('预估产量');
+  await expect(input).toHaveValue('380');
+  await input.fill('420');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText("必须勾选'征信服务协议'进行修改")).toBeVisible();
+  await top(page).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('种植资金预约，助您快速获得贷款')).toBeVisible();
+  const consent = await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD');
+  expect(consent.filter((r) => r.params.USER_ID === userId).map((r) => r.params.AUTHORITY_LINK)).toEqual([
+    '5',
+  ]);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  const updates = (await sim.requests(CODE)).filter(
+    (r) => r.params.p_interface === 'updateProductionEstimate',
+  );
+  expect(updates.at(-1)!.params).toMatchObject({ p_production_estimate: '420' });
+  expect(String(updates.at(-1)!.params.p_id)).toMatch(/^P1002-/);
+
+  await top(page).getByRole('button', { name: '关联地块', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRelLand/');
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await frame.getByText('一号地块').click();
+  await frame.getByRole('button', { name: '确认关联' }).click();
+  await expect(page.getByText('关联成功')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  await expect(top(page).getByRole('button', { name: '修改关联地块', exact: true })).toBeVisible();
+});
+
+test('livestock is listed, added and deleted', async ({ page }) => {
+  await start(page);
+  await push(page, '/farmList/');
+  await expect(top(page).getByText('西门塔尔牛')).toBeVisible();
+  await top(page).getByRole('button', { name: '添加', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmAdd/');
+  const form = top(page);
+  await form.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('请选择种类')).toBeVisible();
+  await form.getByLabel('种类').selectOption({ label: '鱼塘' });
+  await form.getByLabel('数量').fill('2.5');
+  await form.getByLabel('种类').selectOption({ label: '牛' });
+  await expect(form.getByLabel('数量')).toHaveValue('');
+  await form.getByLabel('数量').fill('6');
+  await form.getByLabel('品种').fill('安格斯牛');
+  await form.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('登记成功！')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmList/');
+  await expect(top(page).getByText('安格斯牛')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '删除' }).first().click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
+});
+
+test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  const ids = await page.evaluate(async (user) => {
+    const reply = await window.__kzvGateway!.getInfo('KZV_APP_FARM_REGISTER', {
+      p_interface: 'plant_list',
+      p_user_id: user,
+      p_year_date: String(new Date().getFullYear()),
+    });
+    const groups = (reply.RESULT_LIST ?? []) as { zuowuList: { id: string }[] }[];
+    return groups.flatMap((g) => g.zuowuList.map((r) => r.id));
+  }, userId);
+  await push(page, '/plantAdd/', { edit: 'update', id: ids[0] });
+  const form = top(page);
+  await expect(form.getByLabel('领取人身份证号')).toHaveValue(/\*{4}/);
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(page.getByText('请选择土地区域并选择到村')).toBeVisible();
+
+  await push(page, '/plantAdd/', { edit: 'update', id: 'nothing' });
+  await expect(top(page).getByText('未找到种植登记记录')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+});

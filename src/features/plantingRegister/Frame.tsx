@@ -1,0 +1,43 @@
+import { ChevronLeft } from 'lucide-react';
+import type { ReactNode } from 'react';
+import styles from './plant.module.css';
+
+export interface FrameProps {
+  title?: string;
+  onBack: () => void;
+  transparent?: boolean;
+  right?: ReactNode;
+  background?: ReactNode;
+  bottom?: ReactNode;
+  children?: ReactNode;
+}
+
+/** Page frame of the planting pages: title bar (back, centred title, right action), scrolling body, bottom bar. */
+export function Frame({ title, onBack, transparent, right, background, bottom, children }: FrameProps) {
+  return (
+    <div className={styles.page}>
+      {background && <div className={styles.bgPicture}>{background}</div>}
+      <header className={`${styles.bar} ${transparent ? styles.barTransparent : styles.barWhite}`}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+          <ChevronLeft size={24} />
+        </button>
+        {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+        {right}
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        <div className={styles.over}>{children}</div>
+      </div>
+      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+    </div>
+  );
+}
+
+export function Label({ text, mark }: { text: string; mark: '0' | '1' | '2' }) {
+  return (
+    <span className={styles.label}>
+      {text}
+      {mark === '1' && <span className={styles.starBlack}>*</span>}
+      {mark === '2' && <span className={styles.star}>*</span>}
+    </span>
+  );
+}

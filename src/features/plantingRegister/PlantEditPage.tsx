@@ -1,0 +1,743 @@
+import { MapPin, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog } from '../../ui/kit/WDialog';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import './assets';
+import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, textOf } from './common';
+import {
+  EDIT_SOWING_TYPES,
+  checkEditForm,
+  editFormFromRecord,
+  editModifyParams,
+  holderMask,
+  newEditForm,
+  type EditForm,
+  type EditUser,
+} from './editForm';
+import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter } from './fields';
+import { Frame, Label } from './Frame';
+import { yearChoices } from './livestock';
+import { BankDrawer, openCropDialog } from './pickers';
+import { CONSENT_ADD, CONSENT_QUERY, consentRecord, showConfirmDialog, showSaved } from './shared';
+import styles from './plant.module.css';
+
+const user = (): EditUser => ({
+  user_id: SessionInfo.user_id,
+  user_name: SessionInfo.user_name,
+  userninum: SessionInfo.userninum,
+  phone_number: SessionInfo.phone_number,
+  user_type: SessionInfo.user_type,
+});
+
+const ID_FILTER = charsFilter(/[0-9xX]/, 18);
+const CODE_FILTER = charsFilter(/[0-9A-Za-z]/, 20);
+const NAME_FILTER = charsFilter(/[\u4e00-\u9fa5·]/, 30);
+const phoneFormatter = new TextNumberLimitFormatter(11, 0);
+const PHONE_FILTER = (next: string, prev: string) => (phoneFormatter.accepts(next) ? next : prev);
+
+function PlantEditPage({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const preset = args.jumpFrom === 'completePage' || args.flag === 'addCrop';
+  const edit = !preset && args.edit === 'update';
+  const [form, setForm] = useState<EditForm>(() => {
+    const f = newEditForm(args.year, user());
+    if (preset) return { ...f, areaId: textOf(args.area_id), areaName: textOf(args.area_name) };
+    return f;
+  });
+  const formRef = useRef(form);
+  formRef.current = form;
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [relations, setRelations] = useState<{ value: string; text: string }[]>([]);
+  const [cards, setCards] = useState<Row[]>([]);
+  const [cardsLoading, setCardsLoading] = useState(true);
+  const [drawer, setDrawer] = useState<'bank' | 'strip' | null>(null);
+  const [strips, setStrips] = useState<Row[]>([]);
+  const [stripSearch, setStripSearch] = useState('');
+  const [matches, setMatches] = useState<Row[]>([]);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const saved = useRef(false);
+  const catalogue = useRef<Row[]>([]);
+  const searches = [useRef(''), useRef('')];
+  const catalogueSeq = useRef(0);
+  const holderSeq = useRef(0);
+  const stripSeq = useRef(0);
+  const areaPath = useRef<AreaRecord[]>([]);
+  const areaPicked = useRef(false);
+
+  const update = (patch: Partial<EditForm>) => {
+    formRef.current = { ...formRef.current, ...patch };
+    setForm(formRef.current);
+  };
+
+  const getPlant = async (areaId: string) => {
+    const mine = ++catalogueSeq.current;
+    const reply = await BusTools.getInfo({ p_area_id: areaId || 'null' }, BusTools.appid, VARIETY_SERVICE);
+    if (!alive.current || mine !== catalogueSeq.current) return;
+    if (reply.return === false) handleReply(reply);
+    else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
+  };
+
+  const stripPaging = useRef({ next: 0, count: 0, busy: false });
+  const [stripsDone, setStripsDone] = useState(true);
+
+  /** One page of the area's field strips: a new search starts at page "0", later pages append. */
+  const searchStrips = async (text = stripSearch, init = true) => {
+    const areaId = formRef.current.areaId;
+    if (!areaId) return;
+    const paging = stripPaging.current;
+    if (!init && (paging.busy || paging.next >= paging.count)) return;
+    const mine = init ? ++stripSeq.current : stripSeq.current;
+    const pageNo = init ? 0 : paging.next;
+    paging.busy = true;
+    const reply = await getDataReply(
+      {
+        p_interface: 'tz_query_tiaotian',
+        p_area_id: areaId,
+        PAGE_SIZE: '50',
+        PAGE_NO: String(pageNo),
+        p_name: text,
+      },
+      'KZV_APP_FARM_TAI_ZHANG',
+    );
+    if (!alive.current || mine !== stripSeq.current) return;
+    paging.busy = false;
+    if (!handleReply(reply)) return;
+    const rows = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+    paging.next = pageNo + 1;
+    paging.count = Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0;
+    setStripsDone(paging.next >= paging.count);
+    setStrips((old) => (init ? rows : [...old, ...rows]));
+  };
+
+  useEffect(() => {
+    if (preset) void getPlant(formRef.current.areaId);
+    else if (!edit && args.flag === 'add')
+      void getDataReply(
+        { p_interface: 'queryAreaId', p_user_id: String(SessionInfo.user_id) },
+        FARM_SERVICE,
+      ).then((reply) => {
+        if (!alive.current || areaPicked.current) return;
+        if (reply.return === false) {
+          update({ areaId: '', areaName: '' });
+          handleReply(reply);
+          return;
+        }
+        update({ areaId: textOf(reply.AREA_ID), areaName: textOf(reply.AREA_NAME) });
+        void getPlant(textOf(reply.AREA_ID));
+        void searchStrips();
+      });
+    void getDataReply({ USER_ID: String(SessionInfo.user_id) }, 'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID').then(
+      (reply) => {
+        if (!alive.current) return;
+        setCardsLoading(false);
+        if (!handleReply(reply)) return;
+        const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
+        setCards(list);
+        if (list.length > 0 && formRef.current.cardNumber === '')
+          update({ cardNumber: textOf(list[0].user_bankcard_id), isBackUpdate: true });
+      },
+    );
+    void getDataReply({ USER_ID: String(SessionInfo.user_id) }, CONSENT_QUERY).then((reply) => {
+      if (!alive.current) return;
+      if (reply.return === false) handleReply(reply);
+      else update({ creditSign: reply.CERDIT_SIGN === undefined ? '' : String(reply.CERDIT_SIGN) });
+    });
+    void getDataReply({ p_interface: 'query_land_relation' }, FARM_SERVICE).then((reply) => {
+      if (!alive.current || !handleReply(reply)) return;
+      const list = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+      setRelations(list.map((r) => ({ value: textOf(r.CODE), text: textOf(r.VALUE) })));
+    });
+    if (edit) {
+      void BusTools.getInfo(
+        { p_interface: 'plant_detail', p_id: String(args.id) },
+        BusTools.appid,
+        FARM_SERVICE,
+      ).then((reply) => {
+        if (!alive.current) return;
+        const record = reply.RESULT_MAP;
+        if (
+          reply.return !== true ||
+          typeof record !== 'object' ||
+          record === null ||
+          Object.keys(record).length === 0
+        ) {
+          // No save over a record that did not load.
+          handleReply(reply, { silent: true });
+          setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
+          setLoading(false);
+          return;
+        }
+        const next = editFormFromRecord(formRef.current, record as Row, user());
+        if (next.isBackUpdate && cards.length > 0 && next.cardNumber === '')
+          next.cardNumber = textOf(cards[0].user_bankcard_id);
+        update(next);
+        areaPath.current = [
+          { AREA_ID: next.areaId, ORDER_AREA_ADDR: next.areaName } as unknown as AreaRecord,
+        ];
+        setLoading(false);
+        void getPlant(next.areaId);
+        void searchStrips();
+      });
+    } else {
+      setLoading(false);
+      void searchStrips();
+    }
+    // Start-up requests run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackRule(() => {
+    if (drawer) setDrawer(null);
+    else Navigator.pop();
+  });
+
+  const selectArea = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const result = await pickArea({
+      root: '0',
+      minLevels: 5,
+      minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
+      selectData: areaPath.current,
+    });
+    const path = pathOf(result);
+    if (!path || path.length === 0 || !alive.current) return;
+    areaPicked.current = true;
+    areaPath.current = path;
+    update({ areaId: String(path[path.length - 1].AREA_ID), areaName: joinNames(path), landName: '' });
+    void searchStrips();
+    void getPlant(formRef.current.areaId);
+  };
+
+  const chooseCrop = (kind: 0 | 1) =>
+    openCropDialog(catalogue.current, searches[kind], (crop) => {
+      const mark =
+        crop.YES_NO_SUBSIDY === undefined || crop.YES_NO_SUBSIDY === null
+          ? 'null'
+          : String(crop.YES_NO_SUBSIDY);
+      if (kind === 0) update({ cropName: textOf(crop.name), cropId: textOf(crop.id), subMark: mark });
+      else update({ prevName: textOf(crop.name), prevId: textOf(crop.id), prevMark: mark });
+    });
+
+  const customStrip = () => {
+    let typed = '';
+    WDialog.custom((dialog) => (
+      <div className={styles.dialogBox} style={{ width: '80vw', height: 'auto', gap: 10 }}>
+        <div className={styles.sheetHead}>
+          自定义条田名称
+          <button
+            type="button"
+            className={styles.sheetClose}
+            aria-label="关闭"
+            onClick={() => dialog.close()}
+          >
+            <X size={16} />
+          </button>
+        </div>
+        <div className={styles.formRow}>
+          <span className={styles.label} style={{ width: 70 }}>
+            条田名称
+          </span>
+          <input
+            className={styles.input}
+            placeholder="请输入条田名称"
+            onChange={(e) => (typed = e.target.value)}
+          />
+        </div>
+        {WButton.primary('添加', {
+          className: styles.fullButton,
+          onTap: () => {
+            update({ landName: typed });
+            dialog.close();
+          },
+        })}
+      </div>
+    ));
+  };
+
+  const lookUpHolder = async (name: string) => {
+    const mine = ++holderSeq.current;
+    if (!name) {
+      setMatches([]);
+      return;
+    }
+    const reply = await getDataReply(
+      {
+        p_interface: 'query_jyq_info',
+        p_user_name: name,
+        p_area_id: formRef.current.areaId,
+        p_user_type: formRef.current.holderType === '02' ? '1' : '0',
+      },
+      FARM_SERVICE,
+    );
+    if (!alive.current || mine !== holderSeq.current) return;
+    if (handleReply(reply)) setMatches(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
+  };
+
+  const submit = () => {
+    if (saving.current || saved.current) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const current = formRef.current;
+    const message = checkEditForm(current, SessionInfo.user_type);
+    if (message) {
+      Getloading.dialogBotttom(message);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    const release = () => {
+      saving.current = false;
+      if (alive.current) setBusy(false);
+    };
+    void (async () => {
+      if (current.creditSign === '0') {
+        const reply = await getDataReply(consentRecord(), CONSENT_ADD);
+        if (!alive.current) return;
+        if (reply.return === false) {
+          handleReply(reply);
+          release();
+          return;
+        }
+      }
+      const sent = (async () => {
+        await new Promise((r) => setTimeout(r, 1000));
+        const params = editModifyParams(formRef.current, user(), edit, args.id);
+        const reply = getDataReply(params, FARM_SERVICE);
+        BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-种植登记保存');
+        return reply;
+      })();
+      Getloading.dialog(sent, 'loading...');
+      const reply = await sent;
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') {
+        saved.current = true;
+        showSaved(() => Navigator.pop());
+        return;
+      }
+      release();
+      if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
+      else showConfirmDialog(textOf(reply.RB_MARK));
+    })();
+  };
+
+  const back = () => Navigator.pop();
+  if (loadError !== null)
+    return (
+      <Frame title="种植登记" onBack={back}>
+        {Getloading.isErrorWid(loadError, 400)}
+      </Frame>
+    );
+
+  const f = form;
+  const holderShown = f.relation !== '1' && f.relation !== '';
+  const coop = f.holderType === '02';
+  const ownRecipient =
+    edit && !f.isIDCardUpdate
+      ? f.storedCode === SessionInfo.userninum
+      : f.farmerCode === SessionInfo.userninum;
+  const personMark = SessionInfo.user_type === '0';
+  const bottom = (
+    <div>
+      {f.creditSign === '0' && (
+        <label className={styles.consent}>
+          <input
+            type="checkbox"
+            checked={f.consent}
+            onChange={(e) => update({ consent: e.target.checked })}
+          />
+          我已阅读并同意
+          <button
+            type="button"
+            className={styles.link}
+            style={{ textDecoration: 'underline', padding: 0 }}
+            onClick={(e) => {
+              e.preventDefault();
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+            }}
+          >
+            《征信服务协议》
+          </button>
+        </label>
+      )}
+      {WButton.primary(edit ? '修改' : '添加', {
+        onTap: busy ? undefined : submit,
+        className: styles.fullButton,
+      })}
+    </div>
+  );
+  const heading = (text: string) => <div className={styles.section}>{text}</div>;
+
+  return (
+    <Frame title="种植登记" onBack={back} bottom={loading ? undefined : bottom}>
+      {loading ? (
+        Getloading.isLoading(true, true, null)
+      ) : (
+        <>
+          <div className={styles.grey} style={{ textAlign: 'center', paddingTop: 8 }}>
+            登记种植信息和补贴领取人信息
+          </div>
+          {heading('种植信息')}
+          <div className={styles.formCard}>
+            <div className={styles.formRow}>
+              <Label text="年份" mark="2" />
+              <Select
+                label="年份"
+                value={f.year}
+                options={yearChoices().map((y) => ({ value: String(y), text: String(y) }))}
+                onChange={(year) => update({ year })}
+              />
+            </div>
+            <div className={styles.formRow}>
+              <Label text="区域" mark="2" />
+              <button
+                type="button"
+                className={styles.value}
+                style={{ fontSize: (f.areaName ?? '').length > 28 ? 12 : 15 }}
+                onClick={() => void selectArea()}
+              >
+                {f.areaName ? f.areaName : <span className={styles.muted}>请选择</span>}
+                <MapPin size={16} />
+              </button>
+            </div>
+            <div className={styles.formRow}>
+              <Label text="作物" mark="2" />
+              <button type="button" className={styles.value} onClick={() => chooseCrop(0)}>
+                {f.cropName || <span className={styles.muted}>请选择</span>}
+                {f.subMark === '1' && <span className={styles.mark}>补贴</span>}
+              </button>
+            </div>
+            <div className={styles.formRow}>
+              <Label text="品种（选填）" mark="0" />
+              <Field
+                label="品种"
+                hint="请填写（例：新陆早66）"
+                value={f.variety}
+                filter={(n) => Array.from(n).slice(0, 30).join('')}
+                onChange={(variety) => update({ variety })}
+              />
+            </div>
+            <div className={styles.formRow}>
+              <Label text="面积" mark="2" />
+              <Field
+                label="面积"
+                numeric
+                value={f.plantArea}
+                filter={AREA_FILTER}
+                onChange={(plantArea) => update({ plantArea })}
+                suffix={<span className={styles.grey}>亩</span>}
+              />
+            </div>
+            <div className={styles.formRow}>
+              <Label text="播种类型" mark="2" />
+              <Select
+                label="播种类型"
+                value={f.sowingType}
+                options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
+                onChange={(sowingType) => update({ sowingType })}
+              />
+            </div>
+            {f.sowingType !== '01' && (
+              <div className={styles.formRow}>
+                <Label text="前作物" mark="2" />
+                <button type="button" className={styles.value} onClick={() => chooseCrop(1)}>
+                  {f.prevName || <span className={styles.muted}>请选择</span>}
+                  {f.prevMark === '1' && <span className={styles.mark}>补贴</span>}
+                </button>
+              </div>
+            )}
+            <div className={styles.formRow}>
+              <Label text="条田（选填）" mark="0" />
+              <button type="button" className={styles.value} onClick={() => setDrawer('strip')}>
+                {f.landName || <span className={styles.muted}>请选择</span>}
+              </button>
+              <button type="button" className={styles.link} onClick={customStrip}>
+                自定义
+              </button>
+            </div>
+            <div className={styles.formRow}>
+              <Label text="预估产量（选填）" mark="0" />
+              <Field
+                label="预估产量"
+                numeric
+                value={f.estimate}
+                filter={ESTIMATE_FILTER}
+                onChange={(estimate) => update({ estimate })}
+                suffix={<span className={styles.grey}>公斤/亩</span>}
+              />
+            </div>
+          </div>
+          {heading('土地关系信息')}
+          <div className={styles.formCard}>
+            <div className={styles.formRow}>
+              <Label text="与土地关系（选填）" mark="0" />
+              <Select
+                label="与土地关系"
+                value={f.relation}
+                options={relations}
+                onChange={(relation) => update({ relation })}
+              />
+            </div>
+            {holderShown && (
+              <>
+                <div className={styles.center} style={{ fontWeight: 700, padding: 8 }}>
+                  请填写土地的实际经营权人信息
+                </div>
+                <div className={styles.formRow}>
+                  <Label text="经营权人类型" mark="0" />
+                  <Select
+                    label="经营权人类型"
+                    value={f.holderType}
+                    options={[
+                      { value: '01', text: '个人' },
+                      { value: '02', text: '合作社' },
+                    ]}
+                    onChange={(holderType) => {
+                      setMatches([]);
+                      update(
+                        holderType === '01'
+                          ? { holderType, coopName: '', coopCode: '' }
+                          : { holderType, personName: '', personCode: '' },
+                      );
+                    }}
+                  />
+                </div>
+                <div className={styles.formRow}>
+                  <Label text={coop ? '合作社名称' : '经营权人姓名'} mark="2" />
+                  <Field
+                    label={coop ? '合作社名称' : '经营权人姓名'}
+                    value={coop ? f.coopName : f.personName}
+                    filter={coop ? undefined : NAME_FILTER}
+                    onChange={(name) => {
+                      update(coop ? { coopName: name } : { personName: name });
+                      void lookUpHolder(name);
+                    }}
+                  />
+                </div>
+                {matches.length > 0 && (
+                  <div
+                    style={{ maxHeight: 150, overflowY: 'auto', background: '#f3f3f3' }}
+                    onClick={() => setMatches([])}
+                  >
+                    {matches.map((m, i) => (
+                      <button
+                        key={`${textOf(m.USER_NAME)}-${i}`}
+                        type="button"
+                        className={styles.cropRow}
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          setMatches([]);
+                          update(
+                            coop
+                              ? { coopName: textOf(m.USER_NAME), coopCode: textOf(m.USER_CODE) }
+                              : { personName: textOf(m.USER_NAME), personCode: textOf(m.USER_CODE) },
+                          );
+                        }}
+                      >
+                        {textOf(m.USER_NAME)} ({holderMask(m.USER_CODE)})
+                      </button>
+                    ))}
+                  </div>
+                )}
+                <div className={styles.formRow}>
+                  <Label text={coop ? '合作社信用代码' : '经营权人身份证号'} mark="2" />
+                  <Field
+                    label={coop ? '合作社信用代码' : '经营权人身份证号'}
+                    numeric={!coop}
+                    value={coop ? f.coopCode : f.personCode}
+                    filter={coop ? CODE_FILTER : ID_FILTER}
+                    onChange={(code) => {
+                      setMatches([]);
+                      update(coop ? { coopCode: code } : { personCode: code });
+                    }}
+                  />
+                </div>
+              </>
+            )}
+          </div>
+          {f.subMark === '1' && (
+            <>
+              {heading('补贴领取人信息')}
+              <div className={styles.formCard}>
+                <div className={styles.formRow}>
+                  <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
+                  <Field
+                    label="领取人姓名"
+                    value={f.farmerName}
+                    filter={NAME_FILTER}
+                    onChange={(farmerName) => update({ farmerName })}
+                  />
+                </div>
+                <div className={styles.formRow}>
+                  <Label text={personMark ? '身份证号' : '身份证号(选填)'} mark={personMark ? '2' : '0'} />
+                  <Field
+                    label="领取人身份证号"
+                    numeric
+                    value={f.farmerCode}
+                    filter={ID_FILTER}
+                    onChange={(farmerCode) => {
+                      const own =
+                        farmerCode === SessionInfo.userninum
+                          ? { cardNumber: '', openBack: false, isBackUpdate: true }
+                          : {};
+                      update({ ...own, farmerCode, isIDCardUpdate: true });
+                    }}
+                  />
+                </div>
+                <div className={styles.formRow}>
+                  <Label text="联系方式（选填）" mark="0" />
+                  <Field
+                    label="联系方式"
+                    numeric
+                    value={f.phone}
+                    filter={PHONE_FILTER}
+                    onChange={(phone) => update({ phone })}
+                  />
+                </div>
+                <div className={styles.formRow}>
+                  <span style={{ width: 90, flex: 'none' }}>
+                    <Select
+                      label="账户类型"
+                      value={f.cardType}
+                      options={[
+                        { value: '01', text: '银行卡' },
+                        { value: '02', text: '存折' },
+                      ]}
+                      onChange={(cardType) => update({ cardType })}
+                    />
+                  </span>
+                  <Field
+                    label="账户号码"
+                    numeric
+                    value={f.cardNumber}
+                    filter={charsFilter(/[0-9*]/, f.cardType === '01' ? 19 : 25)}
+                    onChange={(cardNumber) =>
+                      update({
+                        cardNumber,
+                        backNum: cardNumber,
+                        isBackUpdate: true,
+                        selectBack: false,
+                        openBack: false,
+                      })
+                    }
+                    suffix={
+                      f.cardType === '01' && ownRecipient ? (
+                        <button type="button" className={styles.link} onClick={() => setDrawer('bank')}>
+                          选择卡&gt;
+                        </button>
+                      ) : undefined
+                    }
+                  />
+                </div>
+              </div>
+            </>
+          )}
+          <div style={{ height: 24 }} />
+        </>
+      )}
+      {drawer === 'bank' && (
+        <BankDrawer
+          loading={cardsLoading}
+          cards={cards}
+          current={f.isBackUpdate ? f.cardNumber : f.selectBack ? f.backNum : f.backNumVal}
+          onClose={() => setDrawer(null)}
+          onPick={(card) => {
+            update({
+              selectBack: true,
+              isBackUpdate: false,
+              cardNumber: textOf(card.USER_BANKCARD_ID_S).slice(-8),
+              backNum: textOf(card.user_bankcard_id),
+            });
+            setDrawer(null);
+          }}
+          onAdd={() =>
+            void Navigator.pushNamed('/addBank/', { flag: 'add' }).then(() => {
+              if (!alive.current) return;
+              setCardsLoading(true);
+              void getDataReply(
+                { USER_ID: String(SessionInfo.user_id) },
+                'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID',
+              ).then((reply) => {
+                if (!alive.current) return;
+                setCardsLoading(false);
+                if (handleReply(reply))
+                  setCards(Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : []);
+              });
+            })
+          }
+        />
+      )}
+      {drawer === 'strip' && (
+        <div
+          className={styles.drawer}
+          style={{ left: 0, right: 'auto', zIndex: 900 }}
+          role="dialog"
+          aria-label="选择条田"
+        >
+          <header className={styles.bar} style={{ background: '#f2f2f2' }}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => setDrawer(null)}>
+              <X size={20} />
+            </button>
+            <input
+              className={styles.input}
+              placeholder="搜索条田"
+              value={stripSearch}
+              onChange={(e) => {
+                setStripSearch(e.target.value);
+                void searchStrips(e.target.value);
+              }}
+            />
+          </header>
+          <div
+            className={styles.scroll}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+                void searchStrips(stripSearch, false);
+            }}
+          >
+            {isEmpty(f.areaId) ? (
+              <div className={styles.empty}>请选择区域</div>
+            ) : strips.length === 0 ? (
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                暂无数据
+              </div>
+            ) : (
+              <>
+                {strips.map((s, i) => (
+                  <button
+                    key={`${textOf(s.LAND_ID)}-${i}`}
+                    type="button"
+                    className={styles.cropRow}
+                    onClick={() => {
+                      update({ landName: textOf(s.LAND_NAME) });
+                      setDrawer(null);
+                    }}
+                  >
+                    {textOf(s.LAND_NAME)}
+                  </button>
+                ))}
+                {Getloading.getInfoWidget(stripsDone)}
+              </>
+            )}
+          </div>
+        </div>
+      )}
+    </Frame>
+  );
+}
+
+export { PlantEditPage };

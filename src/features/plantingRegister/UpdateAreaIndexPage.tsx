@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog } from '../../ui/kit/WDialog';
+import './assets';
+import { FARM_SERVICE, textOf } from './common';
+import { checkEstimate } from './detail';
+import { ESTIMATE_FILTER, Field } from './fields';
+import { Frame } from './Frame';
+import { CONSENT_ADD, CONSENT_QUERY, consentRecord } from './shared';
+import styles from './plant.module.css';
+
+function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [input, setInput] = useState('');
+  const [sign, setSign] = useState('0');
+  const [ticked, setTicked] = useState(false);
+  const [enabled, setEnabled] = useState(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void getDataReply({ USER_ID: String(SessionInfo.user_id) }, CONSENT_QUERY).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (!reply.return) {
+        handleReply(reply);
+        return;
+      }
+      setInput(textOf(args.productionEstimate));
+      setSign(reply.CERDIT_SIGN === undefined || reply.CERDIT_SIGN === null ? '' : String(reply.CERDIT_SIGN));
+    });
+  }, [alive, args.productionEstimate]);
+
+  const back = () => {
+    Navigator.pop();
+    Navigator.popUntil((route) => route.name === '/UserPlantInfo/' || route.name === '/');
+  };
+  useBackRule(() => {
+    back();
+  });
+
+  const afterSave = () => {
+    WDialog.delete(
+      (dialog) => {
+        dialog.close();
+        Navigator.pop('2');
+        BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-取消');
+      },
+      (dialog) => {
+        dialog.close();
+        SessionInfo.tabItem = 'three';
+        void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+          getNewVersion: false,
+          resetJpushHandler: false,
+          getPost: false,
+          canScheme: false,
+        });
+        BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-去查看');
+      },
+      {
+        body: <div className={styles.center}>种植资金预约，助您快速获得贷款</div>,
+        rightButtonText: '去查看',
+        rightButtonTextStyle: { color: '#000', fontWeight: 700 },
+      },
+    );
+  };
+
+  const update = async () => {
+    setEnabled(false);
+    const pending = getDataReply(
+      {
+        p_interface: 'updateProductionEstimate',
+        p_id: String(args.id),
+        p_production_estimate: input,
+        p_operator_id: String(SessionInfo.user_id),
+        p_operator_name: String(SessionInfo.user_name),
+      },
+      FARM_SERVICE,
+    );
+    const reply = await pending;
+    if (!alive.current) return;
+    if (handleReply(reply)) afterSave();
+    else {
+      busy.current = false;
+      setEnabled(true);
+    }
+  };
+
+  const save = async () => {
+    if (busy.current || !enabled) return;
+    const message = checkEstimate(input, sign, ticked);
+    if (message) {
+      Getloading.dialogBotttom(message);
+      return;
+    }
+    busy.current = true;
+    setEnabled(false);
+    if (sign === '0') {
+      const consent = getDataReply(consentRecord(), CONSENT_ADD);
+      BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-修改预估产量');
+      const reply = await consent;
+      if (!alive.current) return;
+      if (!reply.return) {
+        busy.current = false;
+        setEnabled(true);
+        handleReply(reply);
+        return;
+      }
+      setSign('1');
+      await update();
+    } else {
+      const running = update();
+      BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-修改预估产量');
+      await running;
+    }
+  };
+
+  const bottom = (
+    <div>
+      {sign === '0' && (
+        <label className={styles.consent}>
+          <input type="checkbox" checked={ticked} onChange={(event) => setTicked(event.target.checked)} />
+          我已阅读并同意
+          <button
+            type="button"
+            className={styles.link}
+            style={{ textDecoration: 'underline', padding: 0 }}
+            onClick={(event) => {
+              event.preventDefault();
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+            }}
+          >
+            《征信服务协议》
+          </button>
+        </label>
+      )}
+      {WButton.primary('保存', {
+        onTap: enabled ? () => void save() : undefined,
+        className: styles.fullButton,
+      })}
+    </div>
+  );
+
+  return (
+    <Frame title="修改预估产量" onBack={back} bottom={bottom}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, { height: 300 })
+      ) : (
+        <>
+          <AssetImage name="images/plant/newIcon/new_plant_area_picture.svg" width="100%" />
+          <div className={styles.formCard} style={{ marginTop: 12 }}>
+            <div className={styles.formRow}>
+              <Field
+                label="预估产量"
+                numeric
+                value={input}
+                filter={ESTIMATE_FILTER}
+                onChange={setInput}
+                suffix={<span className={styles.grey}>公斤/亩</span>}
+              />
+            </div>
+          </div>
+        </>
+      )}
+    </Frame>
+  );
+}
+
+export { UpdateAreaIndexPage as updateAreaIndexPage };

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkEditForm,
+  editFormFromRecord,
+  editModifyParams,
+  holderMask,
+  newEditForm,
+  type EditForm,
+  type EditUser,
+} from './editForm';
+
+const user: EditUser = {
+  user_id: 'U1',
+  user_name: '张三',
+  userninum: '650102199001011234',
+  phone_number: '138',
+  user_type: '0',
+};
+const base = (patch: Partial<EditForm> = {}): EditForm => ({
+  ...newEditForm('2026', user),
+  areaId: '650121100201',
+  areaName: '方家庄村',
+  cropName: '小麦',
+  cropId: 'C02',
+  plantArea: '10',
+  creditSign: '1',
+  ...patch,
+});
+
+describe('edit form checks', () => {
+  const holder = { relation: '2', holderType: '01', personName: '李四', personCode: '6501021990010112' };
+  const sub = { subMark: '1', cardNumber: '6222020200001234', isBackUpdate: true };
+  it.each<[string, Partial<EditForm>, string | null]>([
+    ['eleven-character area', { areaId: '65012110020' }, '请选择土地区域并选择到村'],
+    ['no crop', { cropName: '' }, '作物种类不能为空，请输入作物种类'],
+    ['re-sown without previous crop', { sowingType: '02' }, '前作物种类不能为空，请输入前作物种类'],
+    ['no area', { plantArea: '' }, '填写面积不能为空'],
+    ['lone point', { plantArea: '.' }, '输入面积有误，请重新输入！'],
+    ['zero area', { plantArea: '0' }, '输入面积有误，请重新输入！'],
+    ['holder type missing', { ...holder, holderType: '' }, '请选择经营权人类型'],
+    ['holder name missing', { ...holder, personName: '' }, '经营权人姓名不能为空'],
+    ['holder name latin', { ...holder, personName: 'Li' }, '经营权人姓名只能输入汉字和 ·'],
+    ['holder name ends with dot', { ...holder, personName: '阿依·' }, '经营权人姓名格式有误'],
+    ['holder id missing', { ...holder, personCode: '' }, '经营权人身份证不能为空'],
+    ['holder id short', { ...holder, personCode: '650102' }, '经营权人身份证号码长度不对，请核实！'],
+    ['co-operative name', { relation: '3', holderType: '02' }, '合作社姓名不能为空'],
+    ['co-operative code', { relation: '3', holderType: '02', coopName: '合作社' }, '合作社信用代码不能为空'],
+    ['relation 1 skips holders', { relation: '1', holderType: '' }, null],
+    ['recipient name latin', { ...sub, farmerName: 'A' }, '姓名只能输入汉字和 ·'],
+    ['recipient name dot', { ...sub, farmerName: '张·' }, '姓名格式有误'],
+    ['recipient id', { ...sub, farmerCode: '' }, '补贴领取人身份证不能为空'],
+    ['bad card prefix', { ...sub, cardNumber: '1222020200001234' }, '银行卡号开头6位不符合规范'],
+    ['passbook empty', { ...sub, cardType: '02', cardNumber: '' }, '请填写补贴人存折'],
+    ['consent missing', { creditSign: '0' }, "必须勾选'征信服务协议'进行种植登记"],
+    ['consent given', { creditSign: '0', consent: true }, null],
+  ])('%s', (_name, patch, message) => {
+    expect(checkEditForm(base(patch), '0')).toBe(message);
+  });
+
+  it('a company skips the recipient checks', () => {
+    expect(checkEditForm(base({ subMark: '1', farmerName: '' }), '1')).toBeNull();
+  });
+});
+
+describe('edit form record and save', () => {
+  const record = {
+    AREA_ID: '650121100201',
+    AREA_NAME: '方家庄村',
+    VALUE: '小麦',
+    PLANT_VARIETY_ID: 'C02',
+    PLANT_AREA: '8',
+    SUBSIDY_MODE: '1',
+    FARMER_CODE: '650102199001015678',
+    FARMER_CODE_1: '6501**********5678',
+    ONE_CARD_ACCOUNT: '6222020200001234',
+    ONE_CARD_ACCOUNT_1: '6222********1234',
+    FRANCHISE_TYPE: '02',
+    FRANCHISE_NAME: '示范合作社',
+    AND_LAND_RELATION: '3',
+  };
+
+  it('shows display forms and sends the stored numbers until something is typed', () => {
+    const f = editFormFromRecord(newEditForm('', user), record, user);
+    expect(f).toMatchObject({
+      farmerCode: '6501**********5678',
+      cardNumber: '6222********1234',
+      coopName: '示范合作社',
+    });
+    const p = editModifyParams(f, user, true, 'P1');
+    expect(p).toMatchObject({
+      p_farmer_code: '650102199001015678',
+      p_one_card_account: '6222020200001234',
+      p_franchise_type: '02',
+      p_franchise_name: '示范合作社',
+      p_id: 'P1',
+    });
+    const typed = editModifyParams(
+      { ...f, farmerCode: '65010219900101123x', isIDCardUpdate: true, selectBack: true, backNum: '6228' },
+      user,
+      true,
+      'P1',
+    );
+    expect(typed).toMatchObject({ p_farmer_code: '65010219900101123X', p_one_card_account: '6228' });
+  });
+
+  it('orders the fixed keys and sends the previous crop only for re-sown and intercropped', () => {
+    const p = editModifyParams(base({ prevName: '玉米', prevId: 'C03' }), user, false, undefined);
+    expect(Object.keys(p).slice(0, 6)).toEqual([
+      'p_interface',
+      'p_year_date',
+      'p_user_id',
+      'p_area_id',
+      'p_area_name',
+      'p_land_name',
+    ]);
+    expect(p).not.toHaveProperty('p_farmer_crop');
+    expect(p).toMatchObject({
+      p_franchise_type: '',
+      p_franchise_name: '',
+      p_franchise_code: '',
+      p_operation_code: user.userninum,
+    });
+    expect(
+      editModifyParams(base({ sowingType: '03', prevName: '玉米', prevId: 'C03' }), user, false, undefined),
+    ).toMatchObject({
+      p_farmer_crop: '玉米',
+      p_farmer_crop_id: 'C03',
+    });
+  });
+});
+
+describe('holder matches', () => {
+  it.each([
+    ['650121198805052211', '650****2211'],
+    ['12345', '123****2345'],
+    ['', '****'],
+  ])('masks %s as %s', (code, shown) => {
+    expect(holderMask(code)).toBe(shown);
+  });
+});

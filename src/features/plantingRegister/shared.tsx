@@ -1,0 +1,47 @@
+import { Check } from 'lucide-react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { WDialog } from '../../ui/kit/WDialog';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import styles from './plant.module.css';
+
+export const CONSENT_QUERY = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID';
+export const CONSENT_ADD = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+
+/** The consent record of planting registration. */
+export const consentRecord = () => ({
+  USER_ID: String(SessionInfo.user_id),
+  USER_NAME: String(SessionInfo.user_name),
+  AUTHORITY_LINK: '5',
+  AUTHORITY_CONTENT: '1',
+});
+
+/** Shows a failed save's message under "提示". */
+export function showConfirmDialog(message: string): void {
+  WDialog.alert((dialog) => dialog.close(), {
+    title: '提示',
+    body: <div className={styles.center}>{message}</div>,
+  });
+}
+
+/** The saved-registration dialog: the only way on; its button closes the form. */
+export function showSaved(onConfirm: () => void): void {
+  WDialog.alert(
+    (dialog) => {
+      dialog.close();
+      onConfirm();
+    },
+    {
+      barrierDismissible: false,
+      onBack: 'ignore',
+      body: (
+        <div className={styles.center}>
+          <span className={styles.badge}>
+            <Check color="#fff" size={30} />
+          </span>
+          <div style={{ fontWeight: 700, margin: '8px 0' }}>提交成功</div>
+          <div>种植信息已经提交{AdaptUi.getKeyWord('经管员')}审核</div>
+        </div>
+      ),
+    },
+  );
+}
