@@ -1,5 +1,37 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * When index.html paints the home tab's first view (consent stored), the entry script and its
+ * preloads are requested after that first frame, so the frame waits for the style sheets only.
+ * Otherwise (the consent gate) they start at once, as the built page would request them.
+ */
+function paintBeforeScripts(): Plugin {
+  return {
+    name: 'paint-before-scripts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = [...html.matchAll(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
+        if (entry.length !== 1) return html;
+        const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        let out = html;
+        for (const m of [...entry, ...preloads]) out = out.replace(m[0], '');
+        const loader =
+          `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}">` +
+          '(function(d){var me=d.currentScript,h=d.head;function go(){' +
+          'me.dataset.preload.split(" ").filter(Boolean).forEach(function(u){var l=d.createElement("link");' +
+          'l.rel="modulepreload";l.crossOrigin="";l.href=u;h.appendChild(l)});' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)}' +
+          'if(d.documentElement.classList.contains("boot"))requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
+          '})(document)</script>\n';
+        return out.replace('</body>', `  ${loader}  </body>`);
+      },
+    },
+  };
+}
 
 const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
 
@@ -7,7 +39,7 @@ const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
 export default defineConfig(({ mode }) => {
   const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
   return {
-    plugins: [react()],
+    plugins: [react(), paintBeforeScripts()],
     base: './',
     define: {
       __APP_ENV__: JSON.stringify(env),

@@ -146,7 +146,8 @@ test('the consent screen loads the core chunks only, no page of the app', async 
   await expect(page.getByText(GATE_TITLE)).toBeVisible();
   await page.waitForTimeout(500);
   const html = await (await page.request.get('/')).text();
-  const firstScreen = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  // Script tags, preload links, or the loader's data-src and data-preload list.
+  const firstScreen = [...html.matchAll(/\.\/assets\/([^"\s]+\.js)/g)].map((m) => m[1]);
   const others = scripts.filter((file) => !firstScreen.includes(file));
   expect(others).toEqual([]);
 });

@@ -10,7 +10,8 @@ const dist = join(import.meta.dirname ?? '.', '..', 'dist');
 
 export function firstScreenChunks(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  // The entry is a module script, or the loader that adds it after the first frame (data-src, data-preload).
+  const entry = [...html.matchAll(/<script[^>]+(?:data-)?src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
   const queue = [...entry];
   while (queue.length) {

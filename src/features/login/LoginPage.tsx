@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { FINGERPRINT_SERVICE, runFingerprintProof, stateParams } from './fingerprint';
 import { sendFingerprintLogin } from './fingerprintLogin';
 import { HOME_FLAGS_NO_SCHEME, enterHome, text } from './loginSession';
-import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
+import { FingerprintPrompt, loginBackdrop, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import { SecretKeyboardFrame, useSecretKeyboard } from './secretField';
 import { SignInPage } from './SignInPage';
 import type { LoginMode } from './signIn';
@@ -74,7 +74,7 @@ export function LoginPage(_props: PageProps) {
     };
     return (
       <div className={styles.page}>
-        <div className={[styles.scroll, styles.hero].join(' ')}>
+        <div className={[styles.scroll, styles.hero].join(' ')} style={loginBackdrop()}>
           <TopBar onBack={() => Navigator.pop()} action={help} />
           <FingerprintPrompt onProof={() => void checkBiometric()} />
           <div className={styles.switches}>
@@ -90,7 +90,7 @@ export function LoginPage(_props: PageProps) {
   return (
     <SecretKeyboardFrame keyboard={keyboard}>
       <div className={styles.page}>
-        <div className={[styles.scroll, styles.hero].join(' ')}>
+        <div className={[styles.scroll, styles.hero].join(' ')} style={loginBackdrop()}>
           <TopBar onBack={() => enterHome(HOME_FLAGS_NO_SCHEME, TabItem.two)} action={help} />
           <div className={styles.logo}>
             <AssetImage name="images/myPage/logo-icon.png" width={64} />

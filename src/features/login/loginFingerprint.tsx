@@ -4,7 +4,7 @@ import { deviceFingerId } from '../../platform/biometric';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { runFingerprintProof } from './fingerprint';
 import { sendFingerprintLogin } from './fingerprintLogin';
-import { FingerprintPrompt, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
+import { FingerprintPrompt, loginBackdrop, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import styles from './login.module.css';
 
 const toast = (message: string) => Getloading.dialogBotttom(message);
@@ -35,7 +35,7 @@ function LoginFingerprint(_props: PageProps) {
 
   return (
     <div className={styles.page}>
-      <div className={[styles.scroll, styles.hero].join(' ')}>
+      <div className={[styles.scroll, styles.hero].join(' ')} style={loginBackdrop()}>
         <TopBar
           onBack={() => Navigator.pop()}
           action={{ label: '遇到问题', onTap: () => void Navigator.pushNamed('/MeetProblem/') }}

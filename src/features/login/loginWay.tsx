@@ -6,10 +6,11 @@ import { deviceFingerId } from '../../platform/biometric';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
+import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { FINGERPRINT_SERVICE, NO_BIOMETRIC_MESSAGE, bindParams, stateParams } from './fingerprint';
 import { text } from './loginSession';
-import { LoginIcons, useAlive } from './parts';
+import { useAlive } from './parts';
 import styles from './login.module.css';
 
 /** "/loginWay/": turns fingerprint login on this device on or off. */
@@ -90,7 +91,7 @@ function LoginWay(_props: PageProps) {
   return (
     <WBody title="本机登录方式" backTap={() => Navigator.pop()}>
       <div className={styles.center}>
-        <span className={styles.avatar}>{LoginIcons.fingerprint(40)}</span>
+        <AssetImage name="images/myPage/login-auth.svg" width={72} />
         <div className={styles.title}>设置其他登录方式</div>
         <div className={styles.muted}>以在本机登录时验证快速登录</div>
       </div>

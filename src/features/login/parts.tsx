@@ -10,7 +10,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator } from '../../navigation';
 import type { CountdownState } from './countdown';
 import type { LoginMode } from './signIn';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, assetUrl } from '../../ui/images';
 import './assets';
 import styles from './login.module.css';
 
@@ -104,6 +104,13 @@ export function LinkText({ children, onTap }: { children: ReactNode; onTap: () =
     </button>
   );
 }
+
+/** The login screens' background picture, across the full width over the hero's tint. */
+export const loginBackdrop = (): CSSProperties => ({
+  backgroundImage: `url("${assetUrl('images/myPage/login-bg.png')}")`,
+  backgroundSize: '100% auto',
+  backgroundRepeat: 'no-repeat',
+});
 
 const picture = (name: string, size: number) => <AssetImage name={name} width={size} />;
 

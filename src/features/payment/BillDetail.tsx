@@ -4,13 +4,13 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
-import expendIcon from './assets/expend.svg';
-import incomeIcon from './assets/income.svg';
 import { text } from './orderCreation';
 import { asMap, callService, useAlive, usePageArguments } from './service';
 import { BILL_DETAIL, billDetailParams, detailDirection, payWayText } from './wallet';
 import shared from './payment.module.css';
 import styles from './BillDetail.module.css';
+import { AssetImage } from '../../ui/images';
+import './assets';
 
 /** "账单详情": one movement of the wallet. */
 export function BillDetail(props: PageProps) {
@@ -53,7 +53,10 @@ export function BillDetail(props: PageProps) {
           record === null,
           true,
           <div className={styles.body}>
-            <img src={expense ? expendIcon : incomeIcon} alt="" width={60} height={60} />
+            <AssetImage
+              name={expense ? 'images/wallet/wallet_expend_icon.png' : 'images/wallet/wallet_income_icon.png'}
+              width={60}
+            />
             <div className={[shared.scrollLine, styles.name].join(' ')}>
               {direction}-{value('COMM_NAME')}
             </div>

@@ -9,7 +9,7 @@ import { Toast } from '../../ui/feedback/Toast';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import goodsPlaceholder from './assets/goods.svg';
+import { NetImage } from '../../ui/images';
 import { getGodsInfo, shown, text, CHANNEL_ONE, CHANNEL_TWO } from './orderCreation';
 import {
   ADDRESS_BY_ID,
@@ -29,15 +29,13 @@ import shared from './payment.module.css';
 import styles from './GetOrderIndexPage.module.css';
 
 function Picture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(src === '');
   return (
-    <img
+    <NetImage
       className={shared.thumb}
-      src={failed ? goodsPlaceholder : src}
-      alt=""
+      src={src}
+      placeholder="images/landImg/landnodata.png"
       width={110}
       height={110}
-      onError={() => setFailed(true)}
     />
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { Navigator } from '../../navigation/Navigator';
 import { isNativeShell } from '../../platform/runtime';
-import wxLogo from '../../ui/assets/wxlogo.svg';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors } from '../../ui/kit/styles';
@@ -21,6 +20,7 @@ import {
 import { callService, useAlive } from './service';
 import shared from './payment.module.css';
 import styles from './P2bRecharge.module.css';
+import { AssetImage } from '../../ui/images';
 
 const KEYS: PadKey[] = ['1', '2', '3', 'back', '4', '5', '6', '7', '8', '9', '0', '.'];
 
@@ -102,7 +102,7 @@ export function P2bRecharge() {
               {webWay ? (
                 <Globe size={30} color={WColors.primary} aria-hidden />
               ) : (
-                <img src={wxLogo} alt="" width={30} height={30} />
+                <AssetImage name="images/WeChat.png" width={30} />
               )}
               <span>{webWay ? WEB_PAY_NAME : '微信支付'}</span>
               <span className={[shared.grey, styles.limit].join(' ')}>单次支付最高限额10,000元</span>

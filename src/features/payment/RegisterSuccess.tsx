@@ -1,8 +1,8 @@
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WButton } from '../../ui/kit/WButton';
-import successIcon from './assets/success.svg';
 import { goHome } from './service';
 import styles from './RegisterSuccess.module.css';
+import { AssetImage } from '../../ui/images';
 
 /**
  * The "修改成功" dialog: "确定" replaces the whole stack with the home shell. A tap outside does not
@@ -12,7 +12,7 @@ export function showRegisterSuccess(backWithArguments = true): WDialogHandle {
   const dialog = WDialog.custom(
     (handle) => (
       <div className={styles.box}>
-        <img className={styles.picture} src={successIcon} alt="" width={90} height={90} />
+        <AssetImage className={styles.picture} name="images/feedbackSuccess.png" width={90} />
         <div className={styles.card}>
           <p className={styles.text}>修改成功</p>
           {WButton.primary('确定', {

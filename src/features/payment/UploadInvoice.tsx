@@ -8,8 +8,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import billIcon from './assets/bill.svg';
-import successIcon from './assets/success.svg';
 import {
   CHANGE_VOUCHER,
   changeVoucherParams,
@@ -26,6 +24,8 @@ import { text } from './orderCreation';
 import { asMap, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './UploadInvoice.module.css';
+import { AssetImage } from '../../ui/images';
+import './assets';
 
 const TONE_CLASS = { orange: shared.orange, green: shared.green, red: shared.red } as const;
 
@@ -80,7 +80,7 @@ export function UploadInvoice(props: PageProps) {
   if (done) {
     return (
       <div className={[shared.page, shared.success].join(' ')}>
-        <img src={successIcon} alt="" width={160} />
+        <AssetImage name="images/bank/addSuccess_Icon .png" width={160} />
         <h2>上传成功</h2>
         <p className={shared.grey}>
           我们将在一个工作日内完成审核
@@ -129,7 +129,7 @@ export function UploadInvoice(props: PageProps) {
       ) : (
         <>
           <div className={[shared.card, shared.rowStart].join(' ')}>
-            <img src={billIcon} alt="" width={50} height={50} />
+            <AssetImage name="images/wallet/wallet_bill_icon.png" width={50} />
             <div>
               <div className={styles.clerk}>{text(record.OR_ENTRY_CLERK)}</div>
               <div className={TONE_CLASS[state.tone]}>{state.label}</div>

@@ -18,6 +18,8 @@ import {
 import { callService, useAlive } from './service';
 import shared from './payment.module.css';
 import styles from './WalletIndex.module.css';
+import { assetUrl } from '../../ui/images';
+import './assets';
 
 /** "钱包": the balance and the entries of the latest bill group. */
 export function WalletIndex() {
@@ -59,7 +61,10 @@ export function WalletIndex() {
         loading,
         true,
         <div className={styles.body}>
-          <div className={styles.balanceCard}>
+          <div
+            className={styles.balanceCard}
+            style={{ backgroundImage: `url("${assetUrl('images/wallet/wallet_background.png')}")` }}
+          >
             <span className={styles.balanceLabel}>账户余额(元)</span>
             <span className={styles.balance}>{balance}</span>
           </div>

@@ -5,12 +5,10 @@ import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { WeChat } from '../../platform/wechat';
 import { FullScreenWebView } from '../../platform/webview';
-import wxLogo from '../../ui/assets/wxlogo.svg';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import successIcon from './assets/success.svg';
 import { text } from './orderCreation';
 import { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
 import {
@@ -38,6 +36,8 @@ import {
 } from './payResult';
 import { askService, asMap, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
+import { AssetImage } from '../../ui/images';
+import { CircleCheck } from 'lucide-react';
 
 type PayKind = 'webview' | 'wechat' | undefined;
 
@@ -314,14 +314,14 @@ function WeChatView({ paid, onDone }: { paid: boolean; onDone: () => void }) {
   if (!paid) {
     return (
       <div className={shared.success}>
-        <img src={wxLogo} alt="" width={100} height={100} />
+        <AssetImage name="images/wxlogo.png" width={100} />
         <p>欢迎使用微信支付</p>
       </div>
     );
   }
   return (
     <div className={shared.success}>
-      <img src={successIcon} alt="" width={80} height={80} />
+      <CircleCheck size={80} color="#fff" fill="#13AB78" strokeWidth={2} aria-hidden />
       <p className={shared.heading}>支付成功</p>
       <div className={shared.wide}>
         {WButton.primary('确定', { onTap: onDone, width: '100%', height: 44 })}

@@ -1,8 +1,8 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import emptyPicture from '../../ui/assets/empty_data.svg';
+import { AssetImage, NetImage } from '../../ui/images';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
@@ -10,7 +10,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import goodsPlaceholder from './assets/goods.svg';
+import './assets';
 import { text } from './orderCreation';
 import {
   canCancel,
@@ -30,13 +30,11 @@ import styles from './myOrdersPage.module.css';
 type Row = Record<string, unknown>;
 
 function OrderPicture({ src }: { src: string | undefined }) {
-  const [failed, setFailed] = useState(!src);
   return (
-    <img
+    <NetImage
       className={[shared.thumb, styles.picture].join(' ')}
-      src={failed || !src ? goodsPlaceholder : src}
-      alt=""
-      onError={() => setFailed(true)}
+      src={src}
+      placeholder="images/creditImg/village_news_img.png"
     />
   );
 }
@@ -141,7 +139,7 @@ function MyOrdersPage(props: PageProps) {
         rowKey={(row, index) => `${text(row.orderNo)}-${index}`}
         empty={
           <div className={styles.empty}>
-            <img src={emptyPicture} alt="" width={210} />
+            <AssetImage name="images/common/equTips.png" width={210} />
             <p>暂无数据</p>
           </div>
         }

@@ -7,7 +7,6 @@ import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { isNativeShell } from '../../platform/runtime';
-import wxLogo from '../../ui/assets/wxlogo.svg';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors } from '../../ui/kit/styles';
@@ -32,6 +31,7 @@ import { ORDER_CLOSE } from './payResult';
 import { backTo, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './payCheckoutPage.module.css';
+import { AssetImage } from '../../ui/images';
 
 /** The checkout "收银台": shows the amount of an existing order and hands it to the payment result page. */
 function PayCheckoutPage(props: PageProps) {
@@ -144,7 +144,7 @@ function PayCheckoutPage(props: PageProps) {
                 {webWay ? (
                   <Globe size={28} color={WColors.primary} aria-hidden />
                 ) : (
-                  <img src={wxLogo} alt="" width={28} height={28} />
+                  <AssetImage name="images/WeChat.png" width={28} />
                 )}
                 <span className={styles.payName}>{wayName}</span>
                 <input

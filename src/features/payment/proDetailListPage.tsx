@@ -4,13 +4,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
-import goodsPlaceholder from './assets/goods.svg';
-import truck from './assets/truck.svg';
 import { shown } from './orderCreation';
 import { detailStatusText, numberText, ORDER_DETAIL, orderDetailParams, payModeText } from './orders';
 import { callService, useAlive } from './service';
 import shared from './payment.module.css';
 import styles from './proDetailListPage.module.css';
+import { AssetImage, NetImage, assetUrl } from '../../ui/images';
+import './assets';
 
 type Row = Record<string, unknown>;
 
@@ -79,7 +79,10 @@ function ProDetailListPage(props: OrderDetailInput) {
   const hasAddress = present(detail.recipients) && present(detail.telephone) && present(detail.address);
   return (
     <div className={[shared.page, styles.page].join(' ')}>
-      <div className={styles.header}>
+      <div
+        className={styles.header}
+        style={{ backgroundImage: `url("${assetUrl('images/payment/topstate.png')}")` }}
+      >
         <div className={styles.bar}>
           <button
             type="button"
@@ -97,7 +100,7 @@ function ProDetailListPage(props: OrderDetailInput) {
       <div className={styles.body}>
         {hasAddress && (
           <div className={[shared.card, styles.address].join(' ')}>
-            <img src={truck} alt="" width={80} height={80} />
+            <AssetImage name="images/payment/kuaidiche.png" width={80} />
             <div>
               <div>
                 <b>{shown(detail.recipients)}</b> <b className={styles.tel}>{shown(detail.telephone)}</b>
@@ -109,12 +112,16 @@ function ProDetailListPage(props: OrderDetailInput) {
         <div className={shared.card}>
           {detail.goods.map((item, index) => (
             <div className={styles.item} key={index}>
-              <img
-                className={shared.thumb}
-                style={props.picture ? { width: '23vw', height: '23vw' } : { width: '28vw', height: '28vw' }}
-                src={props.picture || goodsPlaceholder}
-                alt=""
-              />
+              {props.picture ? (
+                <NetImage
+                  className={shared.thumb}
+                  style={{ width: '23vw', height: '23vw' }}
+                  src={props.picture}
+                  placeholder="images/farmWork/work_main_head.png"
+                />
+              ) : (
+                <AssetImage className={shared.thumb} name="images/farmWork/work_main_head.png" width="28vw" />
+              )}
               <div className={styles.itemText}>
                 <div className={styles.itemTop}>
                   <b className={shared.clamp4}>{shown(item.commName)}</b>

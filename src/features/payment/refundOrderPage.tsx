@@ -11,13 +11,13 @@ import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
-import goodsPlaceholder from './assets/goods.svg';
-import successIcon from './assets/success.svg';
 import { shown, text } from './orderCreation';
 import { hasApplied, markApplied, REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
 import { callService, goHome, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './refundOrderPage.module.css';
+import { AssetImage, NetImage } from '../../ui/images';
+import './assets';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
@@ -26,7 +26,7 @@ function showSubmitted(): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.success}>
-        <img src={successIcon} alt="" width={90} height={90} />
+        <AssetImage name="images/tijiao.png" width={90} />
         <p className={styles.successTitle}>申请已提交</p>
         <p className={styles.successLine}>请耐心等待卖家同意</p>
         <button
@@ -101,12 +101,16 @@ function RefundOrderPage(props: PageProps) {
       <WBody title="申请退款" backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
         <div className={styles.body}>
           <div className={styles.goods}>
-            <img
-              className={shared.thumb}
-              style={picture ? { width: '23vw', height: '23vw' } : { width: '28vw', height: '28vw' }}
-              src={picture ?? goodsPlaceholder}
-              alt=""
-            />
+            {picture ? (
+              <NetImage
+                className={shared.thumb}
+                style={{ width: '23vw', height: '23vw' }}
+                src={picture}
+                placeholder="images/farmWork/work_main_head.png"
+              />
+            ) : (
+              <AssetImage className={shared.thumb} name="images/farmWork/work_main_head.png" width="28vw" />
+            )}
             <div>
               <b className={shared.clamp4}>{shown(args.commName)}</b>
               <div className={shared.grey}>x{shown(args.quantity)}</div>

@@ -9,7 +9,8 @@ import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import tutorialImg from '../assets/scanTutorial.svg';
+import { AssetImage } from '../../ui/images';
+import '../assets';
 import { decideScan, type CodeTarget } from './invitationCode';
 import { scanQrCode } from './scanner';
 import styles from './qrScanPage.module.css';
@@ -171,7 +172,7 @@ function QrScanPage() {
           }
         >
           <div className={styles.start}>
-            <img className={styles.tutorial} src={tutorialImg} alt="扫码教程" />
+            <AssetImage className={styles.tutorial} name="images/landInfo/scanTutorial.svg" alt="扫码教程" />
           </div>
         </WBody>
       </div>

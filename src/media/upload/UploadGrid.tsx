@@ -2,7 +2,8 @@ import { ProgressBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Toast } from '../../ui/feedback/Toast';
-import defaultImg from '../assets/cvp.png';
+import { assetUrl } from '../../ui/images';
+import '../assets';
 import { displayAddress, ImgUrlPoolUtil } from './imgUrlPool';
 import { sendPart } from './partClient';
 import {
@@ -142,7 +143,7 @@ function Picture({ entry, config, showDefault, source, onOpen, onLoadError }: Pi
     return (
       <img
         className={styles.picture}
-        src={defaultImg}
+        src={assetUrl('images/cvp.png')}
         alt="图片"
         style={{ objectFit: fit }}
         onClick={onOpen}

@@ -1,0 +1,34 @@
+/**
+ * index.html paints the home tab's first view as plain markup when consent is stored, before any
+ * script arrives. It stays over the app until the home tab shows its own entries, another page
+ * opens, or a few seconds pass.
+ */
+const GIVE_UP_MS = 8000;
+
+function appShowsItsOwn(): boolean {
+  return (
+    document.querySelector('[data-tab="one"] [data-testid="home-listing"]') !== null ||
+    document.querySelectorAll('[data-route]').length > 1
+  );
+}
+
+export function watchBootSkeleton(): void {
+  const root = document.documentElement;
+  const boot = document.getElementById('boot');
+  if (!boot) return;
+  if (!root.classList.contains('boot')) {
+    boot.remove();
+    return;
+  }
+  const drop = () => {
+    observer.disconnect();
+    window.clearTimeout(timer);
+    root.classList.remove('boot');
+    boot.remove();
+  };
+  const observer = new MutationObserver(() => {
+    if (appShowsItsOwn()) drop();
+  });
+  observer.observe(document.getElementById('root') ?? document.body, { childList: true, subtree: true });
+  const timer = window.setTimeout(drop, GIVE_UP_MS);
+}
