@@ -36,12 +36,12 @@ describe('entrust-status rule', () => {
     ['finished', [done], true],
     ['busy', [busy], false],
   ])('%s', (_name, rows, verdict) => {
-    expect(entrustVerdict({ RB_ID: '0000', RESULT: rows }, false)).toBe(verdict);
+    expect(entrustVerdict({ return: true, RB_ID: '0000', RESULT: rows }, false)).toBe(verdict);
   });
 
   it('keeps the flag on a failed reply', () => {
-    expect(entrustVerdict({ RB_ID: '9999', RESULT: [] }, false)).toBe(false);
-    expect(entrustVerdict({ RB_ID: '9999' }, true)).toBe(true);
+    expect(entrustVerdict({ return: true, RB_ID: '9999', RESULT: [] }, false)).toBe(false);
+    expect(entrustVerdict({ return: true, RB_ID: '9999' }, true)).toBe(true);
   });
 });
 
