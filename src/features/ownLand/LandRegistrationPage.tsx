@@ -181,7 +181,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
           </div>
           <div
             className={[styles.box, styles.endBox].join(' ')}
-            style={{ maxWidth: hideEndYear ? 0 : '50%', padding: hideEndYear ? 0 : undefined }}
+            style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : { maxWidth: '50%' }}
             aria-hidden={hideEndYear}
           >
             至 {endYear.slice(0, 4)}年
@@ -200,7 +200,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
         </div>
         <div className={styles.label}>土地位置</div>
         <div className={styles.box} role="button" onClick={() => void openPicker()}>
-          <span style={{ color: area.areaShowName ? '#000' : '#757575' }}>
+          <span className={styles.clip} style={{ color: area.areaShowName ? '#000' : '#757575' }}>
             {area.areaShowName || '土地地理位置'}
           </span>
           <ChevronRight size={18} />
