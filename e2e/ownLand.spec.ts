@@ -20,6 +20,7 @@ test('the way page leads to the land step, which fills the place from the credit
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('way-375.png') });
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '转出登记' })).toBeVisible();
   await expect(top(page).getByText('土地登记')).toBeVisible();
