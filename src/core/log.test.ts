@@ -32,6 +32,10 @@ describe('isSecretKey', () => {
     'bidder_user_card',
     'user_card',
     'publisher_user_card',
+    'CERT_ID',
+    'USER_CARD',
+    'p_user_num',
+    'teUserNum',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -17,6 +17,9 @@ const SECRET_NAMES = new Set([
   'usercardnumber',
   'idno',
   'certno',
+  'certid',
+  'pusernum',
+  'teusernum',
   // Identity numbers of an enrolment.
   'signupcode',
   'signupusercode',

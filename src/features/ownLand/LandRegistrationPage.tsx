@@ -1,0 +1,215 @@
+import { ChevronRight, CircleAlert } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WBody } from '../../ui/kit/WBody';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import {
+  areaPathText,
+  creditLevels,
+  endYearOf,
+  nextStepReady,
+  nextStepRefusal,
+  parseAreaPath,
+  START_AREAS,
+  type AreaRow,
+} from './landStep';
+import { progressBar as ProgressBar } from './progressBar';
+import styles from './ownLand.module.css';
+
+export const CREDIT_SERVICE = 'KZV_DWHOUSE_APP_OP_COMMON';
+export const AREA_INFO_SERVICE = 'KZV_DWHOSE_FINANCE_QUERY_AREA_INFO';
+
+interface AreaState {
+  areaName: string;
+  areaShowName: string;
+  areaId?: string;
+  areaList: AreaRow[];
+  areaIncomplete: boolean;
+}
+
+function fromPathText(text: string): AreaState {
+  const { rows, show } = parseAreaPath(text);
+  return {
+    areaName: text,
+    areaShowName: show,
+    areaId: rows.at(-1)?.AREA_ID,
+    areaList: rows,
+    areaIncomplete: false,
+  };
+}
+
+/** The land step of the transfer-out registration: term, end year and the land's place. */
+export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) {
+  const [startYear, setStartYear] = useState(() => new Date().getFullYear());
+  const [hasStartYear, setHasStartYear] = useState(false);
+  const [totalYear, setTotalYear] = useState<string | undefined>(undefined);
+  const [isBothSet, setIsBothSet] = useState(false);
+  const [hideEndYear, setHideEndYear] = useState(true);
+  const [endYear, setEndYear] = useState('');
+  const [area, setArea] = useState<AreaState>({
+    areaName: '',
+    areaShowName: '',
+    areaList: START_AREAS.map((r) => ({ ...r })),
+    areaIncomplete: false,
+  });
+  const inPicker = useRef(false);
+  const hasYears = (totalYear ?? '') !== '';
+  void transferType;
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const reply = await BusTools.getInfo(
+        { p_interface: 'appUserCreditDetail', p_user_id: String(SessionInfo.user_id ?? '') },
+        null,
+        CREDIT_SERVICE,
+      );
+      const credit = reply.USER_CREDIT_RESULT as Record<string, unknown> | undefined | string;
+      if (!alive || reply.RB_ID !== '0000' || !credit || credit === 'null' || typeof credit !== 'object')
+        return;
+      if (credit.AREA_ID == null || credit.AREA_NAME == null) return;
+      const areaId = String(credit.AREA_ID);
+      const { rows, complete } = creditLevels(areaId, String(credit.AREA_NAME));
+      setArea((prev) => ({
+        ...prev,
+        areaId,
+        areaShowName: String(credit.AREA_NAME).replaceAll('-', ''),
+        areaList: rows,
+      }));
+      if (!complete || rows.length === 0) return;
+      const last = rows[rows.length - 1].AREA_ID ?? '';
+      void BusTools.getDataInfo(
+        { p_interface: 'query_area_info', p_area_id: last },
+        null,
+        AREA_INFO_SERVICE,
+        (info: ReplyMap) => {
+          if (!alive) return;
+          if (info.RB_ID === '0000') {
+            if (info.AREA_LIST === undefined) return;
+            setArea((prev) => ({ ...prev, areaList: [...rows, { AREA_ID: last }], areaIncomplete: true }));
+            return;
+          }
+          setArea(fromPathText(areaPathText(rows)));
+        },
+      );
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const applyYears = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, 2);
+    setTotalYear(digits);
+    setHideEndYear(true);
+    setEndYear('');
+    if (digits !== '' && hasStartYear) {
+      setIsBothSet(true);
+      setEndYear(endYearOf(startYear, digits));
+      setHideEndYear(false);
+    }
+  };
+
+  const selectYear = async () => {
+    const picked = await pickDate({
+      precision: 'year',
+      value: new Date(hasStartYear ? startYear : new Date().getFullYear(), 0, 1),
+      min: new Date(1980, 0, 1),
+      max: new Date(2028, 0, 1),
+    });
+    if (!picked) return;
+    const year = picked.getFullYear();
+    setHasStartYear(true);
+    setStartYear(year);
+    if (hasYears && totalYear !== undefined) {
+      setEndYear(endYearOf(year, totalYear));
+      setIsBothSet(true);
+    }
+  };
+
+  const openPicker = async () => {
+    if (inPicker.current) return;
+    inPicker.current = true;
+    try {
+      const result = await pickArea({ selectData: area.areaList as AreaRecord[] });
+      const path = result?.[0];
+      if (!result || result.length < 2 || !path || path.length === 0) return;
+      setArea(fromPathText(areaPathText(path as AreaRow[])));
+    } finally {
+      inPicker.current = false;
+    }
+  };
+
+  const values = { hasStartYear, hasYears, totalYear, areaName: area.areaName };
+  const next = () => {
+    const refusal = nextStepRefusal(values);
+    if (refusal) {
+      Getloading.dialogBotttom(refusal);
+      return;
+    }
+    // The counterparty step is not built yet; the checked values stay on this page.
+  };
+
+  return (
+    <WBody
+      title="转出登记"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bottomBar={
+        <button
+          type="button"
+          className={[styles.next, nextStepReady(values) ? styles.nextReady : ''].join(' ')}
+          onClick={next}
+        >
+          下一步
+        </button>
+      }
+    >
+      <ProgressBar progress={1} step={3} />
+      <div className={styles.form}>
+        <div className={styles.label}>承包时间</div>
+        <div className={styles.row} role="button" onClick={() => void selectYear()}>
+          <div className={styles.box} style={{ color: isBothSet ? '#000' : '#757575' }}>
+            <span>{hasStartYear ? String(startYear) : '请选择起始时间'}</span>
+            <ChevronRight size={18} />
+          </div>
+          <div
+            className={[styles.box, styles.endBox].join(' ')}
+            style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : { maxWidth: '50%' }}
+            aria-hidden={hideEndYear}
+          >
+            至 {endYear.slice(0, 4)}年
+          </div>
+        </div>
+        <div className={styles.label}>承包年限</div>
+        <div className={styles.box}>
+          <input
+            className={styles.yearsInput}
+            inputMode="numeric"
+            placeholder="请输入年限"
+            value={totalYear ?? ''}
+            onChange={(event) => applyYears(event.target.value)}
+          />
+          <span>年</span>
+        </div>
+        <div className={styles.label}>土地位置</div>
+        <div className={styles.box} role="button" onClick={() => void openPicker()}>
+          <span className={styles.clip} style={{ color: area.areaShowName ? '#000' : '#757575' }}>
+            {area.areaShowName || '土地地理位置'}
+          </span>
+          <ChevronRight size={18} />
+        </div>
+        <div className={styles.hint} style={{ color: area.areaIncomplete ? '#e53935' : '#808080' }}>
+          <CircleAlert size={16} />
+          {area.areaIncomplete ? '请完善您的土地位置信息' : '您的土地区域如不正确可修改'}
+        </div>
+      </div>
+    </WBody>
+  );
+}

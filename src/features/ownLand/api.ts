@@ -1,0 +1,3 @@
+/** What other features use of the own-land pages. */
+export { progressBar, ProgressBar } from './progressBar';
+export { PROGRESS_COLORS } from './progress';

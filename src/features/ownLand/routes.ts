@@ -1,0 +1,10 @@
+import type { RouteEntry } from '../../navigation/types';
+
+export const routes: RouteEntry[] = [
+  {
+    name: '/landRegSelect/',
+    page: 'landRegSelectPage',
+    kind: 'none',
+    load: () => import('./landRegSelectPage'),
+  },
+];
