@@ -20,6 +20,7 @@ let main: Row[] = copy(SEED.main);
 let supp: Row[] = copy(SEED.supplementary);
 let orders = new Map<string, { contractIds: string[]; amount: string }>();
 let refunded = new Set<string>();
+/** Order numbers stay unique across resets: the payment side remembers paid orders. */
 let orderNo = 0;
 
 export function reset(): void {
@@ -27,7 +28,6 @@ export function reset(): void {
   supp = copy(SEED.supplementary);
   orders = new Map();
   refunded = new Set();
-  orderNo = 0;
 }
 
 const all = () => [...main, ...supp];
