@@ -28,7 +28,7 @@ import styles from './contractsV1.module.css';
 const LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
 const KEYS_CODE = 'KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS';
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const provincePrefix = () => t(SessionInfo.configMap?.provinceName);
+const provincePrefix = () => t(SessionInfo.configMap?.defaultAreaName);
 
 /** "/SupplementaryContractSelectIndex/": choose transfers, then fill their supplementary contract. */
 export function SupplementaryContractSelectIndex() {
