@@ -108,3 +108,33 @@ test('supplementary contracts are paid together and land on "待我签署"; a do
   await expect(top(page).getByRole('tab', { name: /待我签署/ })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('编号：BC202601001')).toBeVisible();
 });
+
+test('leaving "管理合同" shows the reservation guide while no financial product is reserved', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', IS_ORDER_MONEY_2023: '0' } }),
+  );
+  await start(page, '/signListIndex/');
+  await expect(top(page).getByText('合同编号: HT202601001')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the supplementary picker opens a supplementary contract form for the chosen transfers', async ({
+  page,
+}) => {
+  await start(page, '/SupplementaryContractSelectIndex/');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择要签署的补充合同')).toBeVisible();
+  await top(page).getByText('全选,共(0)项').click();
+  await expect(top(page).getByText(/全选,共\(\d+\)项/)).not.toHaveText('全选,共(0)项');
+  await top(page).getByRole('button', { name: '下一步' }).dblclick();
+  await expect.poll(() => stack(page)).toContain('/signDataForm/');
+  const keys = (await sent('KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS')).filter(
+    (p) => p.OP_NAME !== undefined,
+  );
+  expect(keys.at(-1)).toMatchObject({ CREATOR_USER_ID: 'U000000000001' });
+  expect(String(keys.at(-1)!.CR_TRANSFR_IDS).split(',').length).toBeGreaterThan(1);
+});
