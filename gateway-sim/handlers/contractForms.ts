@@ -42,7 +42,18 @@ function suppTemplateKeys(params: Params): Reply {
   const id = text(params.CR_TRANSFR_IDS);
   if (text(params.CONTRACT_IDS) === '') return fail('9999', '未选择需补充的合同');
   const found = Object.hasOwn(SEED.supplementary, id) ? SEED.supplementary[id] : undefined;
-  return found ? ok(copy(found)) : fail('9999', '未找到补充协议模板');
+  if (found) return ok(copy(found));
+  // A set of transfers from the supplementary picker: the keys that choose its form, then the template.
+  const first = Object.values(SEED.supplementary)[0];
+  if (text(params.OP_NAME) === '' || !first) return fail('9999', '未找到补充协议模板');
+  return ok({
+    ...copy(first),
+    CR_TRANSFR_IDS: id,
+    CONTRACT_IDS: text(params.CONTRACT_IDS),
+    TEMPLATE_ID: 'SUPP01',
+    TRANSFER_MODE: '2',
+    CONSTRUCTION_LAND: '0',
+  });
 }
 
 function isTextObject(value: string): boolean {

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+async function start(page: Page, route: string) {
+  await sim.reset('contractsV1');
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate((n) => void window.__kzvNav!.pushNamed(n), route);
+}
+
+const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+
+async function counts() {
+  return {
+    orders: (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY')).length,
+    reports: (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).length,
+  };
+}
+
+async function payAtCheckout(page: Page) {
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
+}
+
+test('a creator pays and signs a first-version contract through the checkout', async ({ page }) => {
+  await start(page, '/signListIndex/');
+  const before = await counts();
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await top(page).getByRole('button', { name: '支付并签署' }).dblclick();
+  await payAtCheckout(page);
+  await expect
+    .poll(async () => (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).length)
+    .toBe(before.reports + 1);
+  expect((await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY')).length).toBe(before.orders + 1);
+  const report = (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).at(-1);
+  expect(report).toMatchObject({
+    p_contract_id: 'HT202601001',
+    p_pay_flag: 'Y',
+    p_order_id: expect.stringMatching(/^HTORD/),
+  });
+  await expect.poll(() => stack(page)).toContain('/startSign/');
+});
+
+test('an unpaid checkout is reported "N" and a failed order shows its message in "提示"', async ({
+  page,
+}) => {
+  await start(page, '/signListIndex/');
+  const before = await counts();
+  await top(page).getByRole('tab', { name: '待支付' }).click();
+  await top(page).getByRole('button', { name: '支付并签署' }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  const leave = page.getByRole('button', { name: '确认离开' });
+  if (await leave.isVisible().catch(() => false)) await leave.click();
+  await expect
+    .poll(async () => (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).length)
+    .toBe(before.reports + 1);
+  const report = (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).at(-1);
+  expect(report).toMatchObject({
+    p_pay_flag: 'N',
+    p_pay_type: '',
+    p_order_id: expect.stringMatching(/^HTORD/),
+    p_money: '50.00',
+  });
+  await expect(top(page).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_CONTRACT_PAY',
+    (r) => r.fulfill({ json: { RB_ID: '9004', RB_MARK: '下单失败，请稍后再试' } }),
+    { times: 1 },
+  );
+  await top(page).getByRole('button', { name: '支付并签署' }).click();
+  const alert = page.getByRole('dialog', { name: '提示' });
+  await expect(alert.getByText('下单失败，请稍后再试')).toBeVisible();
+  await expect(top(page).getByText('合同编号: HT202601001')).toBeVisible();
+});
+
+test('supplementary contracts are paid together and land on "待我签署"; a double tap orders once', async ({
+  page,
+}) => {
+  await start(page, '/SupplementaryContractIndex/');
+  const before = await counts();
+  await expect(top(page).getByText('编号：BC202601002')).toBeVisible();
+  await top(page).getByText('编号：BC202601002').click();
+  await top(page).getByText('编号：BC202601001').click();
+  await top(page).getByRole('button', { name: '结算(2)' }).dblclick();
+  await payAtCheckout(page);
+  await expect
+    .poll(async () => (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).length)
+    .toBe(before.reports + 1);
+  const orders = await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY');
+  expect(orders).toHaveLength(before.orders + 1);
+  expect(orders.at(-1)).toMatchObject({
+    p_contract_id: 'BC202601002,BC202601001',
+    p_transaction_id: 'TB1002,TB1001',
+  });
+  await expect(top(page).getByRole('tab', { name: /待我签署/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('编号：BC202601001')).toBeVisible();
+});
+
+test('leaving "管理合同" shows the reservation guide while no financial product is reserved', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', IS_ORDER_MONEY_2023: '0' } }),
+  );
+  await start(page, '/signListIndex/');
+  await expect(top(page).getByText('合同编号: HT202601001')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the supplementary picker opens a supplementary contract form for the chosen transfers', async ({
+  page,
+}) => {
+  await start(page, '/SupplementaryContractSelectIndex/');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择要签署的补充合同')).toBeVisible();
+  await top(page).getByText('全选,共(0)项').click();
+  await expect(top(page).getByText(/全选,共\(\d+\)项/)).not.toHaveText('全选,共(0)项');
+  await top(page).getByRole('button', { name: '下一步' }).dblclick();
+  await expect.poll(() => stack(page)).toContain('/signDataForm/');
+  const keys = (await sent('KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS')).filter(
+    (p) => p.OP_NAME !== undefined,
+  );
+  expect(keys.at(-1)).toMatchObject({ CREATOR_USER_ID: 'U000000000001' });
+  expect(String(keys.at(-1)!.CR_TRANSFR_IDS).split(',').length).toBeGreaterThan(1);
+});

@@ -1,0 +1,434 @@
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule } from '../../navigation';
+import { readPayResult } from '../payment/api';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import './assets';
+import { chooseArea, NO_AREA, type AreaChoice } from './area';
+import { orderParam, orderParams, reportParams, shown, text, type PayTarget, type Row } from './contract';
+import {
+  isSelected,
+  NO_SELECTION,
+  payable,
+  settleTexts,
+  suppListParams,
+  suppState,
+  SUPP_TABS,
+  toggle,
+  toggleAll,
+  type Selection,
+} from './selection';
+import { delShowDialog, downLoad, lookView, sessionFields, tipDidlog } from './shared';
+import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
+import styles from './contractsV1.module.css';
+
+const ROUTE = '/SupplementaryContractIndex/';
+
+/** "/SupplementaryContractIndex/": supplementary contracts by state, paid one at a time or together. */
+export function SupplementaryContractIndex() {
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const [number, setNumber] = useState('');
+  const [area, setArea] = useState<AreaChoice>(NO_AREA);
+  const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
+  const filterRef = useRef({ number, area });
+  filterRef.current = { number, area };
+  const [filterShown, setFilterShown] = useState(false);
+  const [sel, setSel] = useState<Selection>(NO_SELECTION);
+  const [total, setTotal] = useState(0);
+  const [settleBusy, setSettleBusy] = useState(false);
+  const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
+  const pickerShown = useRef(false);
+  const pickerOpen = useRef(false);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        suppListParams(
+          text(SessionInfo.user_id),
+          keys.PAGE_NO,
+          filterRef.current.number,
+          filterRef.current.area.AREA_ID,
+          tabRef.current,
+        ),
+        LIST_CODE,
+      ),
+    rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),
+    pageSize: 30,
+    defaultPageCount: 1,
+    onPage: (_rows, first, reply) => {
+      if (first) setTotal(Number(reply.TOTLE) || 0);
+      if (reply.status === '1' && !pickerShown.current && !pickerOpen.current) openPicker();
+    },
+  });
+
+  const reset = (toTab?: number) => {
+    if (toTab !== undefined) {
+      tabRef.current = toTab;
+      setTab(toTab);
+    }
+    busy.current.pay = false;
+    busy.current.settle = false;
+    setSettleBusy(false);
+    setSel(NO_SELECTION);
+    void list.refresh();
+  };
+  const resetRef = useRef(reset);
+  resetRef.current = reset;
+  const firstTab = () => resetRef.current(0);
+
+  function openPicker() {
+    pickerOpen.current = true;
+    pickerShown.current = true;
+    void Navigator.pushNamed<unknown>('/SupplementaryContractSelectIndex/').then((made) => {
+      pickerOpen.current = false;
+      if (made === true) firstTab();
+    });
+  }
+
+  useBackRule(() => {
+    if (busy.current.settle) return;
+    Navigator.pop();
+  });
+
+  const payBefore = async (target: PayTarget, mode: '0' | '1') => {
+    const s = sessionFields();
+    const reply = await getDataReply(orderParams(s, target), PAY_CODE);
+    if (reply.RB_ID !== '0000') {
+      busy.current.pay = false;
+      busy.current.settle = false;
+      setSettleBusy(false);
+      if (reply.RB_ID === '1020') handleReply(reply);
+      else tipDidlog(reply.RB_MARK, firstTab);
+      return;
+    }
+    const order = orderParam(reply);
+    await Navigator.pushNamed('/payCheckoutPage/', {
+      ORDERID: order.orderId,
+      amount: order.amount,
+      backRouteName: ROUTE,
+      channelId: order.channelId,
+      moneyType: order.moneyType,
+      form: '0',
+    });
+    busy.current.pay = false;
+    const paid = readPayResult();
+    const r = await getDataReply(reportParams(s.userId, target.contractId, paid, order), PAID_CODE);
+    if (r.RB_ID !== '0000') {
+      if (paid.paySuccessStatus) {
+        busy.current.settle = false;
+        setSettleBusy(false);
+      }
+      tipDidlog(r.RB_MARK, firstTab);
+      return;
+    }
+    if (!paid.paySuccessStatus) return firstTab();
+    if (mode === '1') return resetRef.current(1);
+    const result = await Navigator.pushNamed<unknown>('/startSign/', {
+      signId: target.contractId,
+      transactionNo: target.transactionNo,
+      transferId: target.transferId,
+      title: target.title,
+      routeName: ROUTE,
+    });
+    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
+    firstTab();
+  };
+
+  const single = (row: Row) => {
+    if (busy.current.pay) return;
+    busy.current.pay = true;
+    void payBefore(
+      {
+        contractId: text(row.CONTRACT_ID),
+        title: text(row.CONTRACT_TITLE),
+        transactionNo: text(row.TRANSACTION_NUMBER),
+        transferId: text(row.cr_transfer_id),
+      },
+      '0',
+    );
+  };
+
+  const settle = () => {
+    if (busy.current.settle) return;
+    const joined = settleTexts(sel);
+    if (!joined) {
+      Getloading.dialogBotttom('请选择需要支付的合同');
+      return;
+    }
+    busy.current.settle = true;
+    setSettleBusy(true);
+    void payBefore(
+      { contractId: joined.ids, title: joined.titles, transactionNo: joined.numbers, transferId: '' },
+      '1',
+    );
+  };
+
+  const sign = async (row: Row) => {
+    if (busy.current.sign) return;
+    busy.current.sign = true;
+    const result = await Navigator.pushNamed<unknown>('/startSign/', {
+      signId: text(row.CONTRACT_ID),
+      transactionNo: text(row.TRANSACTION_NUMBER),
+      transferId: text(row.cr_transfer_id),
+      title: text(row.CONTRACT_TITLE),
+      routeName: ROUTE,
+    });
+    busy.current.sign = false;
+    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
+    firstTab();
+  };
+
+  const guarded = (key: 'view' | 'download', run: () => Promise<void>) => {
+    if (busy.current[key]) return;
+    busy.current[key] = true;
+    void run().finally(() => {
+      busy.current[key] = false;
+    });
+  };
+
+  const tapCard = (row: Row) => {
+    if (tab !== 0) return;
+    if (!payable(row)) {
+      tipDidlog('合同处于待支付中...请稍后再试', firstTab);
+      return;
+    }
+    setSel((s) => toggle(s, row, list.rows.length));
+  };
+
+  const userId = text(SessionInfo.user_id);
+  const card = (row: Row) => {
+    const st = suppState(row);
+    const chosen = tab === 0 && isSelected(sel, row);
+    const button = (label: string) => {
+      switch (label) {
+        case '发起签署':
+          return (
+            <button
+              key={label}
+              type="button"
+              className={styles.pillOrange}
+              onClick={(e) => (e.stopPropagation(), single(row))}
+            >
+              发起签署
+            </button>
+          );
+        case '去签署':
+          return (
+            <button
+              key={label}
+              type="button"
+              className={styles.pillOrange}
+              onClick={(e) => (e.stopPropagation(), void sign(row))}
+            >
+              去签署
+            </button>
+          );
+        case '下载':
+          return (
+            <button
+              key={label}
+              type="button"
+              className={styles.pillGreen}
+              onClick={(e) => (
+                e.stopPropagation(),
+                guarded('download', () => downLoad(text(row.CONTRACT_ID)))
+              )}
+            >
+              下载
+            </button>
+          );
+        default:
+          return (
+            <button
+              key={label}
+              type="button"
+              className={styles.pillFade}
+              onClick={(e) => (e.stopPropagation(), guarded('view', () => lookView(text(row.CONTRACT_ID))))}
+            >
+              查看详情
+            </button>
+          );
+      }
+    };
+    return (
+      <div
+        className={styles.card}
+        style={chosen ? { background: '#ECFCF6' } : undefined}
+        onClick={() => tapCard(row)}
+        role={tab === 0 ? 'button' : undefined}
+      >
+        <div className={styles.cardTitle} style={{ justifyContent: 'space-between' }}>
+          <b>{shown(row.out_name) === '' ? '' : `${shown(row.out_name)}(转出方)`}</b>
+          <b style={{ color: st.color }}>{st.label}</b>
+        </div>
+        <p className={styles.line} style={{ color: '#000' }}>
+          {tab === 0 && <span aria-hidden>{chosen ? '● ' : '○ '}</span>}
+          编号：{shown(row.CONTRACT_ID)}
+        </p>
+        <p className={styles.line}>
+          <b style={{ color: '#000', fontSize: 16 }}>{shown(row.CREATOR_NAME)}</b>(发起人)
+        </p>
+        <div className={styles.actions} style={{ justifyContent: 'flex-start' }}>
+          {st.buttons.map(button)}
+          {row.SIGN_STATUS === 'a' && (
+            <button
+              type="button"
+              className={styles.pillFade}
+              onClick={(e) => {
+                e.stopPropagation();
+                void Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' }).then(firstTab);
+              }}
+            >
+              订单详情
+            </button>
+          )}
+          {row.CONT_STATUS !== '3' && text(row.CREATOR_USER_ID) === userId && (
+            <button
+              type="button"
+              className={styles.pillRed}
+              style={{ marginLeft: 'auto' }}
+              onClick={(e) => (e.stopPropagation(), delShowDialog(row, firstTab))}
+            >
+              删除
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => !busy.current.settle && Navigator.pop()}
+        >
+          ‹
+        </button>
+        <h1>补充合同</h1>
+        <button type="button" className={styles.barAction} onClick={() => setFilterShown(!filterShown)}>
+          <AssetImage name="images/index/sign/sign_seach.png" width={16} />
+          查询
+        </button>
+      </header>
+      <div className={styles.body}>
+        <button type="button" className={styles.banner} onClick={openPicker} aria-label="签署补充合同">
+          <AssetImage name="images/index/sign/SupplementaryContract.png" width={40} />
+          <span>签署补充合同</span>
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {SUPP_TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? styles.tabOn : styles.tab}
+              onClick={() => tab !== i && resetRef.current(i)}
+            >
+              {label}
+              {tab === i && <i className={styles.badge}>{total}</i>}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list} data-primary-scroll>
+          <PagedList
+            list={list}
+            rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
+            renderItem={card}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <p>暂无记录</p>
+              </div>
+            }
+          />
+        </div>
+        {filterShown && (
+          <div className={styles.layer} onClick={() => setFilterShown(false)} role="presentation">
+            <div
+              className={styles.sheet}
+              onClick={(e) => e.stopPropagation()}
+              role="dialog"
+              aria-label="查询"
+            >
+              <div className={styles.sheetBox}>
+                <span>合同查询：</span>
+                <input
+                  className={styles.sheetInput}
+                  value={number}
+                  placeholder="请输入合同编号"
+                  onChange={(e) => setNumber(e.target.value)}
+                />
+              </div>
+              <div className={styles.sheetBox}>
+                <span>区域查询：</span>
+                <button
+                  type="button"
+                  className={styles.sheetInput}
+                  style={{ textAlign: 'left', color: area.AREA_NAME === '' ? '#999' : '#333' }}
+                  onClick={() =>
+                    void chooseArea(areaPath).then(({ choice, path }) => {
+                      setArea(choice);
+                      setAreaPath(path);
+                    })
+                  }
+                >
+                  {area.AREA_NAME === '' ? '请选择位置' : area.AREA_NAME} ▾
+                </button>
+              </div>
+              <div className={styles.sheetBar}>
+                <button
+                  type="button"
+                  className={styles.sheetReset}
+                  onClick={() => {
+                    setNumber('');
+                    setArea(NO_AREA);
+                    setAreaPath([]);
+                  }}
+                >
+                  重置
+                </button>
+                <button
+                  type="button"
+                  className={styles.sheetQuery}
+                  onClick={() => {
+                    setFilterShown(false);
+                    resetRef.current();
+                  }}
+                >
+                  查询
+                </button>
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+      {!filterShown && tab === 0 && !list.loading && list.rows.length > 0 && (
+        <footer className={styles.settleBar}>
+          <button
+            type="button"
+            className={styles.selectAll}
+            onClick={() => setSel((s) => toggleAll(s, list.rows))}
+          >
+            <span style={{ color: sel.all ? '#32A57C' : '#bbb' }}>{sel.all ? '●' : '○'}</span>
+            全选,共({sel.ids.length})项
+          </button>
+          <button type="button" className={styles.settle} disabled={settleBusy} onClick={settle}>
+            结算({sel.ids.length})
+          </button>
+        </footer>
+      )}
+    </div>
+  );
+}

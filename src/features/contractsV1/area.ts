@@ -1,0 +1,36 @@
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+
+export interface AreaChoice {
+  AREA_ID: string;
+  AREA_NAME: string;
+  SHOW_NAME: string;
+}
+
+export const NO_AREA: AreaChoice = { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' };
+
+const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The choice of a picked path: its last id and every level's name run together. */
+export function choiceOf(path: readonly AreaRecord[]): AreaChoice {
+  const last = path[path.length - 1];
+  const name = path.map((r) => t(r.AREA_NAME)).join('');
+  return { AREA_ID: last ? t(last.AREA_ID) : '', AREA_NAME: name, SHOW_NAME: name };
+}
+
+/** Picks an area down to the village; cancelling clears the choice and keeps the path. */
+export async function chooseArea(
+  path: readonly AreaRecord[],
+): Promise<{ choice: AreaChoice; path: AreaRecord[] }> {
+  const result = await pickArea({
+    root: '0',
+    leafIdLength: 15,
+    selectData: path,
+    minLevels: 5,
+    minLevelsMessage: '至少选择到' + AdaptUi.getKeyWord('村'),
+  });
+  const picked = result?.[0];
+  if (!picked || picked.length === 0) return { choice: NO_AREA, path: [...path] };
+  return { choice: choiceOf(picked), path: [...picked] };
+}

@@ -1,0 +1,418 @@
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator, useBackRule } from '../../navigation';
+import { readPayResult } from '../payment/api';
+import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import {
+  EMPTY_FILTER,
+  listParams,
+  orderParam,
+  orderParams,
+  payTarget,
+  reportParams,
+  rowActions,
+  shown,
+  stateLabel,
+  statusOfTab,
+  tabAfterUnpaid,
+  TABS,
+  text,
+  type ListFilter,
+  type Row,
+} from './contract';
+import { FilterSheet } from './FilterSheet';
+import { delShowDialog, downLoad, lookView, sessionFields, tipDidlog } from './shared';
+import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
+import styles from './contractsV1.module.css';
+
+const ROUTE = '/signListIndex/';
+const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
+const HOME_FLAGS = { getNewVersion: false, resetJpushHandler: false, getPost: false, canScheme: false };
+
+/** "/signListIndex/": the first-version transfer contracts by state. */
+export function SignListIndex() {
+  const [tab, setTab] = useState(0);
+  const [filter, setFilter] = useState<ListFilter>(EMPTY_FILTER);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [payBusy, setPayBusy] = useState(false);
+  const busy = useRef({ pay: false, view: false, download: false, sign: false });
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const orderMoneyFlag = useRef('0');
+  const pickerOpen = useRef(false);
+  const pickerShown = useRef(false);
+  const alive = useRef(true);
+  const gate = useCreditAgreement('4');
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),
+        LIST_CODE,
+      ),
+    rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),
+    pageSize: 30,
+    defaultPageCount: 1,
+    onPage: (_rows, _first, reply) => {
+      if (reply.status === '1' && !pickerShown.current && !pickerOpen.current) openPicker();
+    },
+  });
+
+  const reload = () => {
+    busy.current.pay = false;
+    setPayBusy(false);
+    void list.refresh();
+  };
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  const selectTab = (i: number) => {
+    tabRef.current = i;
+    setTab(i);
+    reloadRef.current();
+  };
+
+  function openPicker() {
+    pickerOpen.current = true;
+    pickerShown.current = true;
+    void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
+      pickerOpen.current = false;
+      if (made === true && alive.current) selectTab(0);
+    });
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    void getDataReply(
+      { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
+      'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
+    ).then((reply) => {
+      if (reply.return !== true) Getloading.dialogBotttom(reply.RB_MARK ?? '');
+      else orderMoneyFlag.current = shown(reply.IS_ORDER_MONEY_2023);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const leave = () => {
+    if (orderMoneyFlag.current !== '0') {
+      Navigator.pop();
+      return;
+    }
+    WDialog.custom((dialog) => (
+      <div className={styles.guide}>
+        <button
+          type="button"
+          className={styles.guidePic}
+          aria-label="去预约"
+          onClick={() => {
+            dialog.close();
+            SessionInfo.tabItem = TabItem.three;
+            void Navigator.pushNamedAndRemoveUntil('/', () => false, HOME_FLAGS);
+            BusTools.clickAppRecord(FINANCE, '旧版流转合同列表-预约金融产品弹框引导-去预约');
+          }}
+        >
+          <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />
+        </button>
+        <button
+          type="button"
+          className={styles.guideClose}
+          aria-label="关闭"
+          onClick={() => {
+            dialog.close();
+            Navigator.pop();
+            BusTools.clickAppRecord(FINANCE, '旧版流转合同列表-预约金融产品弹框引导-关闭');
+          }}
+        >
+          <AssetImage name="images/plant/closeTip.png" width={40} />
+        </button>
+      </div>
+    ));
+  };
+  useBackRule(() => {
+    if (filterOpen) setFilterOpen(false);
+    else leave();
+  });
+
+  const startSign = async (row: Row) => {
+    const t = payTarget(row);
+    const result = await Navigator.pushNamed<unknown>('/startSign/', {
+      signId: t.contractId,
+      transactionNo: t.transactionNo,
+      transferId: t.transferId,
+      title: t.title,
+      routeName: ROUTE,
+    });
+    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
+  };
+
+  const sign = async (row: Row) => {
+    if (busy.current.sign) return;
+    busy.current.sign = true;
+    try {
+      if (!(await gate.pass()) || !alive.current) return;
+      await startSign(row);
+      if (alive.current) reloadRef.current();
+    } finally {
+      busy.current.sign = false;
+    }
+  };
+
+  const view = async (row: Row) => {
+    if (busy.current.view) return;
+    busy.current.view = true;
+    try {
+      await lookView(text(row.CONTRACT_ID));
+    } finally {
+      busy.current.view = false;
+    }
+  };
+
+  const download = async (row: Row) => {
+    if (busy.current.download) return;
+    busy.current.download = true;
+    try {
+      await downLoad(text(row.CONTRACT_ID));
+    } finally {
+      busy.current.download = false;
+    }
+  };
+
+  const payBefore = async (row: Row) => {
+    if (busy.current.pay) return;
+    busy.current.pay = true;
+    setPayBusy(true);
+    const done = () => {
+      busy.current.pay = false;
+      if (alive.current) setPayBusy(false);
+    };
+    const s = sessionFields();
+    const t = payTarget(row);
+    const reply = await getDataReply(orderParams(s, t), PAY_CODE);
+    if (!alive.current) return;
+    if (reply.RB_ID !== '0000') {
+      done();
+      if (reply.RB_ID === '1020') handleReply(reply);
+      else tipDidlog(reply.RB_MARK, () => reloadRef.current());
+      return;
+    }
+    const order = orderParam(reply);
+    await Navigator.pushNamed('/payCheckoutPage/', {
+      ORDERID: order.orderId,
+      amount: order.amount,
+      backRouteName: ROUTE,
+      channelId: order.channelId,
+      moneyType: order.moneyType,
+      form: '0',
+    });
+    done();
+    if (!alive.current) return;
+    const paid = readPayResult();
+    const report = getDataReply(reportParams(s.userId, t.contractId, paid, order), PAID_CODE);
+    if (!paid.paySuccessStatus) {
+      selectTab(tabAfterUnpaid(tabRef.current));
+      void report.then((r) => {
+        if (r.RB_ID !== '0000' && alive.current) tipDidlog(r.RB_MARK, () => reloadRef.current());
+      });
+      return;
+    }
+    const r = await report;
+    if (!alive.current) return;
+    if (r.RB_ID !== '0000') {
+      tipDidlog(r.RB_MARK, () => reloadRef.current());
+      return;
+    }
+    await startSign(row);
+    if (alive.current) selectTab(0);
+  };
+
+  const userId = text(SessionInfo.user_id);
+
+  const card = (row: Row) => {
+    const a = rowActions(row, userId);
+    const st = stateLabel(row);
+    return (
+      <div className={styles.card}>
+        <div className={styles.cardTop}>
+          <div className={styles.cardLeft}>
+            <div className={styles.cardTitle}>
+              <b>{shown(row.CONTRACT_TITLE)}</b>
+              <span className={styles.state} style={{ color: st.color, borderColor: st.color }}>
+                {st.label}
+              </span>
+            </div>
+            <p className={styles.line}>合同编号: {shown(row.CONTRACT_ID)}</p>
+            <p className={styles.line}>甲方: {shown(row.out_name)}</p>
+            <p className={styles.line}>乙方: {shown(row.CREATOR_NAME)}</p>
+          </div>
+          {a.sign ? (
+            <button type="button" className={styles.goSign} onClick={() => void sign(row)}>
+              去签署 ›
+            </button>
+          ) : (
+            <button type="button" className={styles.detail} onClick={() => void view(row)}>
+              详情 ›
+            </button>
+          )}
+        </div>
+        <div className={styles.actions}>
+          {a.paySign && (
+            <button
+              type="button"
+              className={styles.pillGreen}
+              disabled={payBusy}
+              onClick={() => void payBefore(row)}
+            >
+              支付并签署
+            </button>
+          )}
+          {a.refund && (
+            <button
+              type="button"
+              className={styles.pillGrey}
+              onClick={() => void Navigator.pushNamed('/applyRefund/', row).then(() => reloadRef.current())}
+            >
+              申请退款
+            </button>
+          )}
+          {a.download && (
+            <button type="button" className={styles.pillGreen} onClick={() => void download(row)}>
+              下载
+            </button>
+          )}
+          {a.orderDetail && (
+            <button
+              type="button"
+              className={styles.pillFade}
+              onClick={() =>
+                void Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' }).then(() =>
+                  reloadRef.current(),
+                )
+              }
+            >
+              订单详情
+            </button>
+          )}
+          {a.remove && (
+            <button
+              type="button"
+              className={styles.pillRed}
+              onClick={() => delShowDialog(row, () => reloadRef.current())}
+            >
+              刪除合同
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
+          ‹
+        </button>
+        <h1>管理合同</h1>
+        <button
+          type="button"
+          className={styles.barAction}
+          onClick={() =>
+            void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
+              if (made === true && alive.current) selectTab(0);
+            })
+          }
+        >
+          ＋发起合同
+        </button>
+      </header>
+      <div className={styles.body}>
+        <div className={styles.searchRow}>
+          <input
+            type="search"
+            className={styles.search}
+            placeholder="搜索合同名称"
+            enterKeyHint="search"
+            value={filter.title}
+            onChange={(e) => setFilter({ ...filter, title: e.target.value })}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              (e.target as HTMLInputElement).blur();
+              reloadRef.current();
+            }}
+          />
+          <button
+            type="button"
+            className={styles.filterBtn}
+            onClick={() => {
+              setFilter(EMPTY_FILTER);
+              setFilterOpen(!filterOpen);
+            }}
+          >
+            <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
+            筛选
+          </button>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? styles.tabOn : styles.tab}
+              onClick={() => selectTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list} data-primary-scroll>
+          <PagedList
+            list={list}
+            rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
+            renderItem={card}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <p>暂无记录</p>
+              </div>
+            }
+          />
+        </div>
+        {filterOpen && (
+          <FilterSheet
+            value={filter}
+            onChange={setFilter}
+            onReset={() => setFilter(EMPTY_FILTER)}
+            onDismiss={() => setFilterOpen(false)}
+            onQuery={() => {
+              setFilterOpen(false);
+              reloadRef.current();
+            }}
+          />
+        )}
+      </div>
+      {gate.needsConsent && (
+        <footer className={styles.footer}>
+          <CreditAgreementRow gate={gate} />
+        </footer>
+      )}
+    </div>
+  );
+}
+
+export { SignListIndex as signListIndex };
