@@ -86,3 +86,31 @@ export function applicationRecord(session: Applicant, transfers: Row[]): Request
 export function ledgerArgs(row: Row): Record<string, unknown> {
   return { AREA_ID: text(row.AREA_ID), DROIT_KIND: row.DROIT_KIND, YEAR: text(row.END_DATE) };
 }
+
+export const LCM_REQ_LIST = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST';
+
+/** Filter segments of the application list: label and `CHECK_STATUS`. */
+export const LIST_FILTERS: ReadonlyArray<readonly [string, string]> = [
+  ['全部', '9'],
+  ['审核中', '0'],
+  ['已通过', '1'],
+  ['已驳回', '2'],
+];
+
+/** The badge of an application's review state: text and colours. */
+export function statusBadge(value: unknown): { label: string; border: string; color: string } {
+  const status = text(value);
+  if (status === '2') return { label: '已驳回', border: '#E5191A', color: '#E5191A' };
+  if (status === '1') return { label: '已通过', border: '#2F896F', color: '#2F896F' };
+  return { label: '审核中', border: '#FEBF71', color: '#FF8500' };
+}
+
+/** The certificate type line of a second-version card: as delivered, "未出证" when missing. */
+export function cardCredential(value: unknown): string {
+  return isBlank(value) ? '未出证' : text(value);
+}
+
+/** Arguments of an application's detail: the certificate number travels as `CREDENTICL_TYPE`. */
+export function detailArgs(row: Row): Record<string, string> {
+  return { REQ_ID: text(row.REQ_ID), CREDENTICL_TYPE: text(row.CREDENTICL_NUMBER) };
+}

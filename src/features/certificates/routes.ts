@@ -9,4 +9,5 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./ApplySuccessPage'),
   },
+  { name: '/applyListNew/', page: 'applyListNew', kind: 'none', load: () => import('./ApplyListNewPage') },
 ];
