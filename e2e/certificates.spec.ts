@@ -66,3 +66,26 @@ test('a holder applies with a state-land record after the warning and sees the s
   await top(page).getByRole('button', { name: '完成' }).click();
   expect((await stack(page)).at(-1)).toBe('/__devTest__/');
 });
+
+test('the application list opens on passed ones, filters by state and shows a new application', async ({
+  page,
+}) => {
+  await openApplication(page);
+  await top(page).getByText('河北省石家庄市长安区建北街道东风村').click();
+  await top(page).getByRole('button', { name: '提交申请' }).click();
+  await expect(top(page).getByText('已提交审核！')).toBeVisible();
+  await top(page).getByRole('button', { name: '完成' }).click();
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/applyListNew/'));
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '已通过' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText('经营权证')).toBeVisible();
+  await expect(list.getByText('未出证')).toHaveCount(0);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(list.getByText('未出证')).toHaveCount(3);
+  await expect(list.getByText('申请面积：12.5亩')).toBeVisible();
+  await expect(list.getByText('页面到底啦~')).toBeVisible();
+  const sent = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST');
+  expect(sent.map((r) => r.params.CHECK_STATUS)).toEqual(['1', '9']);
+  expect(sent[1].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10' });
+});

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   applicationRecord,
+  cardCredential,
+  detailArgs,
+  statusBadge,
   checkStatusName,
   checkSubmission,
   countyKey,
@@ -63,6 +66,13 @@ describe('certificate application', () => {
       '未出证',
       '-',
     ]);
+    expect(['2', 'null', '', '证书'].map(cardCredential)).toEqual(['交易鉴证', '未出证', '未出证', '证书']);
+    expect(statusBadge('2').label).toBe('已驳回');
+    expect([undefined, '7'].map((v) => statusBadge(v).label)).toEqual(['审核中', '审核中']);
+    expect(detailArgs({ REQ_ID: 5, CREDENTICL_TYPE: '1', CREDENTICL_NUMBER: 'N1' })).toEqual({
+      REQ_ID: '5',
+      CREDENTICL_TYPE: 'N1',
+    });
     expect(['0', '1', '2', '9'].map(checkStatusName)).toEqual(['审核中', '已通过', '已驳回', '']);
     expect(ledgerArgs({ AREA_ID: 130102, DROIT_KIND: 1 })).toEqual({
       AREA_ID: '130102',

@@ -105,9 +105,10 @@ export function statusBadge(value: unknown): { label: string; border: string; co
   return { label: '审核中', border: '#FEBF71', color: '#FF8500' };
 }
 
-/** The certificate type line of a second-version card: as delivered, "未出证" when missing. */
+/** The certificate type line of a second-version card: the type's name, else as delivered, "未出证" when missing. */
 export function cardCredential(value: unknown): string {
-  return isBlank(value) ? '未出证' : text(value);
+  if (isBlank(value)) return '未出证';
+  return CREDENTICL_TYPE[text(value)] ?? text(value);
 }
 
 /** Arguments of an application's detail: the certificate number travels as `CREDENTICL_TYPE`. */
