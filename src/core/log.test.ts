@@ -32,6 +32,8 @@ describe('isSecretKey', () => {
     'bidder_user_card',
     'user_card',
     'publisher_user_card',
+    'OPERATOR_CERTIFICATE_NUMBER',
+    'RECORD_CERTIFICATE_NUMBER',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -17,6 +17,9 @@ const SECRET_NAMES = new Set([
   'usercardnumber',
   'idno',
   'certno',
+  // Identity numbers of a certificate application and a contract filing.
+  'operatorcertificatenumber',
+  'recordcertificatenumber',
   // Identity numbers of an enrolment.
   'signupcode',
   'signupusercode',
