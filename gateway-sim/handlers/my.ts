@@ -1,3 +1,4 @@
+import { applicationList } from './certificates.ts';
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Params, type ServiceHandler } from '../types.ts';
 
@@ -310,11 +311,8 @@ const cardCount: ServiceHandler = (p) => {
 const roleLimits: ServiceHandler = (p) =>
   ok({ RESULT: PROFILE.roleLimits.includes(str(p.ORG_ID)) ? '1' : '0' });
 
-/** The user's contracted-land applications: none in the demo. */
-const applyList: ServiceHandler = (p) => {
-  if (!str(p.USER_ID)) throw new SimReplyError('9001', '用户编号为空');
-  return ok({ RESULT: [], PAGE_NUM: '1' });
-};
+/** The user's certificate applications, kept by the certificates handler. */
+const applyList: ServiceHandler = (p) => applicationList(p);
 
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MANAGE_PLEDGE#statisticsContractPledge': () => ok({ ...PROFILE.counters }),

@@ -36,6 +36,8 @@ describe('isSecretKey', () => {
     'USER_CARD',
     'p_user_num',
     'teUserNum',
+    'OPERATOR_CERTIFICATE_NUMBER',
+    'RECORD_CERTIFICATE_NUMBER',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -20,6 +20,9 @@ const SECRET_NAMES = new Set([
   'certid',
   'pusernum',
   'teusernum',
+  // Identity numbers of a certificate application and a contract filing.
+  'operatorcertificatenumber',
+  'recordcertificatenumber',
   // Identity numbers of an enrolment.
   'signupcode',
   'signupusercode',
