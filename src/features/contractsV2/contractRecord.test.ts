@@ -152,7 +152,10 @@ describe('request maps', () => {
       PAY_NO: 'O9',
       PAY_AMOUNT: '0.10',
     });
-    expect(payReportParams('U1', 'S1', false, '1', 'O9', '0.10')).toMatchObject({ PAY_FLAG: 'N', PAY_TYPE: '' });
+    expect(payReportParams('U1', 'S1', false, '1', 'O9', '0.10')).toMatchObject({
+      PAY_FLAG: 'N',
+      PAY_TYPE: '',
+    });
   });
 
   it.each([

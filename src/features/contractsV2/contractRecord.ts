@@ -43,7 +43,11 @@ export const TABS: readonly { label: string; status: number }[] = [
   { label: '已签署', status: 4 },
 ];
 
-export const tabOfStatus = (status: number): number => Math.max(0, TABS.findIndex((t) => t.status === status));
+export const tabOfStatus = (status: number): number =>
+  Math.max(
+    0,
+    TABS.findIndex((t) => t.status === status),
+  );
 
 /** Exact decimal test: "0", "0.00", "-0" are zero; text that is no number is not "a number other than 0". */
 export function isNonZeroAmount(value: unknown): boolean {
@@ -75,7 +79,8 @@ export function cardButtons(record: ContractRecord, userId: string): CardButton[
   if (stage === '4' && text(record.IS_DOWNLOAD_SHOW) === '1') out.push('下载');
   if (stage === '2' && party === 'M') out.push('支付签署费');
   if (stage === 'A' && party === 'I' && payer) out.push('查看订单详情');
-  if ((stage === 'C' || stage === '3') && payer && isNonZeroAmount(record.PAY_AMOUNT)) out.push('取消签署并退款');
+  if ((stage === 'C' || stage === '3') && payer && isNonZeroAmount(record.PAY_AMOUNT))
+    out.push('取消签署并退款');
   if (initiator && ['0', '1', 'G', '2', 'A'].includes(stage)) out.push('刪除合同');
   return out;
 }
