@@ -57,3 +57,22 @@ test('a double tap on 支付签署费 orders once', async ({ page }) => {
   await pay.dblclick();
   await expect.poll(async () => (await sim.requests(PAY_CODE)).length - before).toBe(1);
 });
+
+test('an objection is recorded and read back', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  await page.getByRole('button', { name: '我有异议' }).first().click();
+  await expect(page.getByRole('heading', { name: '添加异议' })).toBeVisible();
+  await page.getByRole('button', { name: '添加异议' }).click();
+  await expect(page.getByText('请输入异议内容', { exact: true }).last()).toBeVisible();
+  await page.getByPlaceholder('请输入异议内容').fill('流转面积与实际不符');
+  await page.getByRole('button', { name: '添加异议' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  // The reloaded list shows the contract under objection, first in its order.
+  await expect(page.getByRole('button', { name: '异议内容' })).toHaveCount(2);
+  await page.getByRole('button', { name: '异议内容' }).first().click();
+  await expect(page.getByRole('heading', { name: '合同异议内容' })).toBeVisible();
+  await expect(page.getByText('流转面积与实际不符')).toBeVisible();
+  await expect(page.getByText('李春花的异议')).toBeVisible();
+});

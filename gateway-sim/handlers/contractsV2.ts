@@ -35,6 +35,7 @@ let counter = 0;
 export function reset(): void {
   books = new Map();
   orders = new Map();
+  objections = new Map();
   counter = 0;
 }
 
@@ -132,8 +133,35 @@ const guard =
     }
   };
 
+/** Objections by contract, newest first. */
+let objections = new Map<string, Row[]>();
+
+const objectionList: ServiceHandler = (p) => {
+  const rows = objections.get(str(p.SIGN_ID)) ?? [];
+  const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
+  const page = Number(str(p.PAGE_NO)) || 0;
+  return ok({
+    RESULT: rows.slice(page * size, page * size + size),
+    PAGE_NUM: String(Math.ceil(rows.length / size)),
+  });
+};
+
 const confirm: ServiceHandler = guard((p) => {
   const c = needContract(p);
+  if (str(p.CONFIRM_STATUS) === 'F') {
+    if (!['1', 'G'].includes(str(c.SIGN_STATUS))) return fail('9999', '合同当前状态不可提出异议');
+    const rows = objections.get(str(c.SIGN_ID)) ?? [];
+    const who = ((c.signatorList as Row[] | undefined) ?? []).find((s) => str(s.SIGNATORY_ROLE) === 'B');
+    rows.unshift({
+      SIGNATORY_NAME: str(who?.SIGNATORY_NAME) || '签署方',
+      CONFIRM_TIME: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      CONFIRM_REMARK: str(p.CONFIRM_REMARK),
+    });
+    objections.set(str(c.SIGN_ID), rows);
+    c.SIGN_STATUS = 'G';
+    c.STATUS_CODE = 'O';
+    return ok();
+  }
   if (str(c.SIGN_STATUS) !== '1') return fail('9999', '合同当前状态不可确认');
   c.SIGN_STATUS = '2';
   c.STATUS_CODE = str(c.PAY_USERID) === str(p.SIGNATORY_USER_ID) ? 'M' : 'H';
@@ -208,6 +236,7 @@ const download: ServiceHandler = guard((p) => {
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID: list,
   KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE: confirm,
+  KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO: objectionList,
   KZV_APP_ESIGN_APP_SIGN_INFO_PAY: payOrder,
   KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED: payReport,
   KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED: sign,

@@ -7,4 +7,17 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./newSignListIndex'),
   },
+  {
+    name: '/contractInfoIndex/',
+    page: 'contractInfoIndex',
+    kind: 'arguments',
+    load: () => import('./contractInfoIndex'),
+  },
+  {
+    name: '/addContent/',
+    page: 'addContentIndex',
+    kind: 'arguments',
+    load: () => import('./addContentIndex'),
+    closedToOutside: true,
+  },
 ];
