@@ -214,15 +214,22 @@ const handSigned: ServiceHandler = (p) => {
   if (!contractId) throw new SimReplyError('9001', '合同编号为空');
   if (![...accounts.values()].some((a) => a.customerId === str(p.customerId) && a.groupUserId === '3'))
     throw new SimReplyError('9001', '签署人证书无效');
+  return ok({ result: startHandSign(contractId, str(p.docTitle), 'KZV_LAND_CR_FDD_HAND_SIGNED') });
+};
+
+/** Opens a hand-sign transaction of a contract; the address of its stand-in page (for other handlers too). */
+export function startHandSign(contractId: string, docTitle: string, code: string): string {
   const id = nextId('TX');
   // A SHA-1 digest in base64 ends in "=", as the vendor's does.
   const digest = createHash('sha1').update(`${id}:${contractId}`).digest('base64');
   signings.set(id, { contractId, digest, signed: false });
-  const origin = callerOrigin('KZV_LAND_CR_FDD_HAND_SIGNED');
-  return ok({
-    result: `${origin}/esignsim/extsign.api?transaction_id=${id}&doc_title=${encodeURIComponent(str(p.docTitle))}`,
-  });
-};
+  const origin = callerOrigin(code);
+  return `${origin}/esignsim/extsign.api?transaction_id=${id}&doc_title=${encodeURIComponent(docTitle)}`;
+}
+
+/** A contract has an accepted signing result notice. */
+export const isSigned = (contractId: string): boolean =>
+  [...signings.values()].some((s) => s.contractId === contractId && s.signed);
 
 /** A signing result notice: accepted when the digest matches the transaction and the vendor reported success. */
 const notice: ServiceHandler = (p) => {

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
+const PAY_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY';
+
+let counter = 0;
+const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counter}`;
+
+async function openList(page: Page, userId: string): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/newSignListIndex/', {}));
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+}
+
+const sent = async (code: string, userId: string) =>
+  (await sim.requests(code)).filter(
+    (r) => (r.params as Record<string, unknown>).USER_ID === userId || code !== LIST_CODE,
+  );
+
+test('tabs select by status; a later page keeps the query and its rows', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  await expect(page.getByText('待我确认')).toBeVisible();
+  await page.getByRole('tab', { name: '已签署' }).click();
+  await expect(page.getByText('四荒地流转合同')).toBeVisible();
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toHaveCount(0);
+  const list = page.locator('[data-route]:not([aria-hidden="true"]) [data-primary-scroll]');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('历史流转合同40').count();
+    })
+    .toBe(1);
+  await expect(page.getByText('四荒地流转合同')).toHaveCount(1);
+  const statuses = (await sent(LIST_CODE, user)).map((r) => {
+    const p = r.params as Record<string, string>;
+    return `${p.STATUS}:${p.PAGE_NO}:${p.PAGE_SIZE}`;
+  });
+  expect(statuses).toEqual(['9:0:30', '4:0:30', '4:1:30']);
+});
+
+test('a double tap on 支付签署费 orders once', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  const before = (await sim.requests(PAY_CODE)).length;
+  const pay = page.getByRole('button', { name: '支付签署费' });
+  await pay.dblclick();
+  await expect.poll(async () => (await sim.requests(PAY_CODE)).length - before).toBe(1);
+});
+
+test('an objection is recorded and read back', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  await page.getByRole('button', { name: '我有异议' }).first().click();
+  await expect(page.getByRole('heading', { name: '添加异议' })).toBeVisible();
+  await page.getByRole('button', { name: '添加异议' }).click();
+  await expect(page.getByText('请输入异议内容', { exact: true }).last()).toBeVisible();
+  await page.getByPlaceholder('请输入异议内容').fill('流转面积与实际不符');
+  await page.getByRole('button', { name: '添加异议' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  // The reloaded list shows the contract under objection, first in its order.
+  await expect(page.getByRole('button', { name: '异议内容' })).toHaveCount(2);
+  await page.getByRole('button', { name: '异议内容' }).first().click();
+  await expect(page.getByRole('heading', { name: '合同异议内容' })).toBeVisible();
+  await expect(page.getByText('流转面积与实际不符')).toBeVisible();
+  await expect(page.getByText('李春花的异议')).toBeVisible();
+});

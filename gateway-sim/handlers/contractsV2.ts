@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { requests } from '../control.ts';
+import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { isSigned, startHandSign } from './esign.ts';
+
+/**
+ * Second-version transfer contracts: the list by status, confirmation, the signing fee order and
+ * its report, signing, deletion, the signed document's view and download; and a stand-in template
+ * page and document on the simulator's own origin.
+ */
+
+type Row = Record<string, unknown>;
+
+const SEED = JSON.parse(
+  readFileSync(new URL('../data/contractsV2/contracts.json', import.meta.url), 'utf8'),
+) as { contracts: Row[]; bulk: number };
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Contract stages each status number takes in. */
+const STAGES: Record<string, string[]> = {
+  '0': ['0'],
+  '1': ['1', 'G'],
+  '2': ['2', 'A'],
+  '3': ['3', 'C'],
+  '4': ['4'],
+};
+
+/** Per user: the contracts as they stand now. */
+let books = new Map<string, Row[]>();
+/** Fee orders: order id → contract. */
+let orders = new Map<string, string>();
+let counter = 0;
+
+export function reset(): void {
+  books = new Map();
+  orders = new Map();
+  objections = new Map();
+  counter = 0;
+}
+
+function bookOf(userId: string): Row[] {
+  let book = books.get(userId);
+  if (!book) {
+    const mine = (v: unknown) => (v === '$ME' ? userId : v);
+    book = SEED.contracts.map((c) => ({
+      ...c,
+      CREATOR_USER_ID: mine(c.CREATOR_USER_ID),
+      PAY_USERID: mine(c.PAY_USERID),
+    }));
+    // Enough signed contracts for more than one page of the "已签署" tab.
+    for (let i = 1; i <= SEED.bulk; i++) {
+      book.push({
+        SIGN_ID: `HT2025${String(i).padStart(6, '0')}`,
+        CONTRACT_TITLE: `历史流转合同${i}`,
+        SIGN_STATUS: '4',
+        STATUS_CODE: 'S',
+        CREATOR_USER_ID: 'OTHER',
+        PAY_USERID: 'OTHER',
+        PAY_AMOUNT: '0',
+        IS_DOWNLOAD_SHOW: i % 2 ? '1' : '0',
+        TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+        signatorList: [
+          { SIGNATORY_ROLE: 'A', SIGNATORY_NAME: '钱多多' },
+          { SIGNATORY_ROLE: 'B', SIGNATORY_NAME: '王建国' },
+        ],
+      });
+    }
+    books.set(userId, book);
+  }
+  // A contract whose signing notice was accepted is signed now.
+  for (const c of book)
+    if (['3', 'C'].includes(str(c.SIGN_STATUS)) && isSigned(str(c.SIGN_ID))) {
+      c.SIGN_STATUS = '4';
+      c.STATUS_CODE = 'S';
+      c.IS_DOWNLOAD_SHOW = '1';
+    }
+  return book;
+}
+
+const findAny = (signId: string): Row | undefined => {
+  for (const book of books.values()) {
+    const found = book.find((c) => str(c.SIGN_ID) === signId);
+    if (found) return found;
+  }
+  return undefined;
+};
+
+const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));
+const partyNamed = (c: Row, role: string, q: unknown) =>
+  str(q) === '' ||
+  (Array.isArray(c.signatorList) &&
+    (c.signatorList as Row[]).some(
+      (s) => str(s.SIGNATORY_ROLE) === role && str(s.SIGNATORY_NAME).includes(str(q)),
+    ));
+
+const list: ServiceHandler = (p) => {
+  const userId = str(p.USER_ID);
+  if (!userId) return fail('9999', '用户编号为空');
+  const status = str(p.STATUS);
+  const stages = STAGES[status];
+  const rows = bookOf(userId).filter(
+    (c) =>
+      (!stages || stages.includes(str(c.SIGN_STATUS))) &&
+      contains(c.CONTRACT_TITLE, p.CONTRACT_TITLE) &&
+      contains(c.SIGN_ID, p.SIGN_ID) &&
+      partyNamed(c, 'A', p.CREATOR_NAME) &&
+      partyNamed(c, 'A', p.OUT_NAME),
+  );
+  const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
+  const page = Number(str(p.PAGE_NO)) || 0;
+  return ok({
+    RESULT: rows.slice(page * size, page * size + size),
+    PAGE_NUM: String(Math.ceil(rows.length / size)),
+  });
+};
+
+const needContract = (p: Params): Row => {
+  const c = findAny(str(p.SIGN_ID));
+  if (!c) throw Object.assign(new Error('no contract'), { reply: fail('9999', '合同不存在') });
+  return c;
+};
+
+const guard =
+  (handler: ServiceHandler): ServiceHandler =>
+  (p) => {
+    try {
+      return handler(p);
+    } catch (e) {
+      const reply = (e as { reply?: Row }).reply;
+      if (reply) return reply;
+      throw e;
+    }
+  };
+
+/** Objections by contract, newest first. */
+let objections = new Map<string, Row[]>();
+
+const objectionList: ServiceHandler = (p) => {
+  const rows = objections.get(str(p.SIGN_ID)) ?? [];
+  const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
+  const page = Number(str(p.PAGE_NO)) || 0;
+  return ok({
+    RESULT: rows.slice(page * size, page * size + size),
+    PAGE_NUM: String(Math.ceil(rows.length / size)),
+  });
+};
+
+const confirm: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (str(p.CONFIRM_STATUS) === 'F') {
+    if (!['1', 'G'].includes(str(c.SIGN_STATUS))) return fail('9999', '合同当前状态不可提出异议');
+    const rows = objections.get(str(c.SIGN_ID)) ?? [];
+    const who = ((c.signatorList as Row[] | undefined) ?? []).find((s) => str(s.SIGNATORY_ROLE) === 'B');
+    rows.unshift({
+      SIGNATORY_NAME: str(who?.SIGNATORY_NAME) || '签署方',
+      CONFIRM_TIME: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      CONFIRM_REMARK: str(p.CONFIRM_REMARK),
+    });
+    objections.set(str(c.SIGN_ID), rows);
+    c.SIGN_STATUS = 'G';
+    c.STATUS_CODE = 'O';
+    return ok();
+  }
+  if (str(c.SIGN_STATUS) !== '1') return fail('9999', '合同当前状态不可确认');
+  c.SIGN_STATUS = '2';
+  c.STATUS_CODE = str(c.PAY_USERID) === str(p.SIGNATORY_USER_ID) ? 'M' : 'H';
+  return ok();
+});
+
+const payOrder: ServiceHandler = guard((p) => {
+  const c = needContract({ SIGN_ID: p.p_contract_id });
+  if (str(c.CONTRACT_TITLE).includes('下单失败')) return fail('9999', '签署费订单创建失败');
+  if (str(c.SIGN_STATUS) !== '2') return fail('9999', '合同当前状态不可支付');
+  const orderId = `QS${Date.now().toString(36).toUpperCase()}${++counter}`;
+  orders.set(orderId, str(c.SIGN_ID));
+  return ok({ param: { orderId, amount: str(c.PAY_AMOUNT), channelId: 'WXPAY', moneyType: '156' } });
+});
+
+const payReport: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (orders.get(str(p.PAY_NO)) !== str(c.SIGN_ID)) return fail('9999', '订单与合同不符');
+  if (str(p.PAY_FLAG) === 'Y') {
+    c.SIGN_STATUS = '3';
+    c.STATUS_CODE = 'M';
+  }
+  return ok();
+});
+
+const sign: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (!['3', 'C'].includes(str(c.SIGN_STATUS))) return fail('9999', '合同当前状态不可签署');
+  if (str(p.LOG_USER_ID) === '') return fail('9902', '请先完成实名认证');
+  return ok({
+    result: startHandSign(str(c.SIGN_ID), str(c.CONTRACT_TITLE), 'KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED'),
+    SIGN_ID: str(c.SIGN_ID),
+  });
+});
+
+const remove: ServiceHandler = (p) => {
+  if (str(p.WASTE_REASON) === '') return fail('9999', '删除原因为空');
+  for (const [user, book] of books) {
+    const i = book.findIndex((c) => str(c.SIGN_ID) === str(p.SIGN_ID));
+    if (i >= 0) {
+      books.set(
+        user,
+        book.filter((_, j) => j !== i),
+      );
+      return ok();
+    }
+  }
+  return fail('9999', '合同不存在');
+};
+
+function origin(code: string): string {
+  const host = requests(code).at(-1)?.headers.host;
+  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
+}
+
+const view: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  return ok({
+    VIEW_URL: '',
+    RESULT: `${origin('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')}/contractsV2sim/document.html?id=${encodeURIComponent(str(c.SIGN_ID))}`,
+  });
+});
+
+const download: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (str(c.IS_DOWNLOAD_SHOW) !== '1') return fail('9999', '合同暂不可下载');
+  return ok({
+    RESULT: `${origin('KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD')}/contractsV2sim/document.html?id=${encodeURIComponent(str(c.SIGN_ID))}`,
+  });
+});
+
+export const services: Record<string, ServiceHandler> = {
+  KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID: list,
+  KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE: confirm,
+  KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO: objectionList,
+  KZV_APP_ESIGN_APP_SIGN_INFO_PAY: payOrder,
+  KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED: payReport,
+  KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED: sign,
+  KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE: remove,
+  KZV_APP_ESIGN_FDD_SIGNINFO_VIEW: view,
+  KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD: download,
+};
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+export const rawRoutes: Record<string, RawHandler> = {
+  '/contractsV2sim/': (_req, res, url) => {
+    const id = escapeHtml(url.searchParams.get('id') ?? '');
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同</title></head>` +
+        `<body style="font:15px sans-serif;padding:16px"><h3>土地经营权流转合同</h3><p>合同编号：${id}</p><p>甲乙双方经协商一致，订立本合同。</p></body></html>`,
+    );
+    return true;
+  },
+};

@@ -1,0 +1,403 @@
+import { useCallback, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { useCreditAgreement, CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { openNewToSignWebView } from '../../ui/web/toSignWebView';
+import {
+  ContractFilterSheet,
+  EMPTY_FILTER,
+  type ContractFilter,
+} from '../../ui/contracts/ContractFilterSheet';
+import { askDeletion } from '../../ui/contracts/deleteContract';
+import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import { ChevronRight } from 'lucide-react';
+import './assets';
+import {
+  cardButtons,
+  CONFIRM_CODE,
+  confirmParams,
+  LIST_CODE,
+  listParams,
+  mainActionOf,
+  mainActionText,
+  PAGE_SIZE,
+  PAY_ORDER_CODE,
+  PAY_REPORT_CODE,
+  payOrderParams,
+  payReportParams,
+  SIGN_CODE,
+  signatoryLines,
+  signParams,
+  statusAfterPayment,
+  statusOf,
+  TABS,
+  tabOfStatus,
+  text,
+  type CardButton,
+  type ContractRecord,
+  type ListQuery,
+} from './contractRecord';
+import styles from './newSignListIndex.module.css';
+
+const AUTHORITY_LINK = '4';
+
+const tipDidlog = (message: string) =>
+  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+
+/** "/newSignListIndex/": the user's second-version transfer contracts. */
+export function NewSignListIndex(_props: PageProps) {
+  const [queryStatus, setQueryStatus] = useState(9);
+  const [title, setTitle] = useState('');
+  const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const canView = useRef(true);
+  const canPay = useRef(true);
+  const canDownload = useRef(true);
+  const [, redraw] = useState(0);
+  const gate = useCreditAgreement(AUTHORITY_LINK);
+  // The values of the running query: taken when it starts, so its later pages carry the same ones.
+  const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
+  const live = useRef({ queryStatus, title, filter });
+  live.current = { queryStatus, title, filter };
+
+  const list = usePagedList<ContractRecord>({
+    load: (keys) =>
+      getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), LIST_CODE),
+    pageSize: PAGE_SIZE,
+    defaultPageCount: 1,
+    deps: [generation],
+  });
+
+  /** Starts again from the first page with the values on screen now. */
+  const afresh = useCallback((status?: number) => {
+    const s = status ?? live.current.queryStatus;
+    query.current = { ...live.current.filter, title: live.current.title, status: s };
+    canView.current = true;
+    canPay.current = true;
+    canDownload.current = true;
+    setGeneration((g) => g + 1);
+  }, []);
+
+  const selectTab = (i: number) => {
+    const status = TABS[i]?.status ?? 9;
+    setQueryStatus(status);
+    afresh(status);
+  };
+
+  const reSet = () => {
+    setFilter(EMPTY_FILTER);
+    setTitle('');
+  };
+
+  const doSign = async (signId: string) => {
+    const reply = await getDataReply(
+      signParams(
+        signId,
+        text(SessionInfo.user_id),
+        text(SessionInfo.real_name_id),
+        text(SessionInfo.user_type),
+      ),
+      SIGN_CODE,
+    );
+    if (reply.RB_ID === '0000') {
+      await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID) });
+      afresh();
+      return;
+    }
+    canView.current = true;
+    if (reply.RB_ID === '9902') {
+      WDialog.delete(
+        (d) => d.close(),
+        (d) => {
+          d.close();
+          void Navigator.pushNamed('/startRealName/', { userid: '' });
+        },
+        {
+          title: '提示',
+          body: <p style={{ textAlign: 'center' }}>{text(reply.RB_MARK)}</p>,
+          rightButtonText: '确认',
+        },
+      );
+    } else Getloading.dialogBotttom(text(reply.RB_MARK));
+  };
+
+  const mainAction = async (row: ContractRecord) => {
+    if (!canView.current) return;
+    canView.current = false;
+    const signId = text(row.SIGN_ID);
+    const action = mainActionOf(row, live.current.queryStatus);
+    if (action === 'template') {
+      await Navigator.pushNamed('/sign_webView/', { htmlPath: text(row.TEMPLATE_VM_PATH), model: 'edit' });
+      afresh();
+      return;
+    }
+    if (action === 'sign') {
+      if (!(await gate.pass())) {
+        canView.current = true;
+        return;
+      }
+      await doSign(signId);
+      return;
+    }
+    await lookView(SIGNED_DOCUMENTS, signId);
+    canView.current = true;
+  };
+
+  const confirm = (signId: string) => {
+    let sending = false;
+    WDialog.confirm(
+      '请仔细核对合同信息，没有问题再确认！',
+      (d) => d.close(),
+      (d) => {
+        if (sending) return;
+        sending = true;
+        void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
+          d.close();
+          if (reply.RB_ID === '0000') afresh();
+          else Getloading.dialogBotttom(text(reply.RB_MARK));
+        });
+      },
+      { title: '确认合同无误' },
+    );
+  };
+
+  const payBefore = async (signId: string) => {
+    const order = await getDataReply(
+      payOrderParams(
+        {
+          token: text(SessionInfo.token),
+          baseUrl: text(BusTools.baseUrl),
+          userId: text(SessionInfo.user_id),
+          phone: text(SessionInfo.phone_number),
+          userName: text(SessionInfo.user_name),
+        },
+        signId,
+      ),
+      PAY_ORDER_CODE,
+    );
+    if (order.RB_ID !== '0000') {
+      canPay.current = true;
+      redraw((n) => n + 1);
+      if (order.RB_ID === '1020') handleReply(order);
+      else tipDidlog(text(order.RB_MARK));
+      return;
+    }
+    const param = (order.param ?? {}) as Record<string, unknown>;
+    const orderId = text(param.orderId);
+    const amount = text(param.amount);
+    await Navigator.pushNamed('/payMoneyPage/', {
+      ORDERID: orderId,
+      amount,
+      backRouteName: '/newSignListIndex/',
+      channelId: text(param.channelId),
+      moneyType: text(param.moneyType),
+    });
+    const info = SessionInfo.payInfo ?? {};
+    const paid = info.paySuccessStatus === true;
+    const report = await getDataReply(
+      payReportParams(text(SessionInfo.user_id), signId, paid, text(info.PAYTYPE), orderId, amount),
+      PAY_REPORT_CODE,
+    );
+    const replyOk = report.RB_ID === '0000';
+    const status = statusAfterPayment(paid, replyOk, live.current.queryStatus);
+    setQueryStatus(status);
+    canPay.current = true;
+    if (paid || replyOk) afresh(status);
+    else redraw((n) => n + 1);
+    if (!replyOk) tipDidlog(text(report.RB_MARK));
+  };
+
+  const tap = (button: CardButton, row: ContractRecord) => {
+    const signId = text(row.SIGN_ID);
+    switch (button) {
+      case '确认无误':
+        confirm(signId);
+        return;
+      case '我有异议':
+        void Navigator.pushNamed('/addContent/', { SIGN_ID: signId }).then(() => afresh());
+        return;
+      case '异议内容':
+        void Navigator.pushNamed('/contractInfoIndex/', { SIGN_ID: signId });
+        return;
+      case '下载':
+        if (!canDownload.current) return;
+        canDownload.current = false;
+        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+          canDownload.current = true;
+        });
+        return;
+      case '支付签署费':
+        if (!canPay.current) return;
+        canPay.current = false;
+        void payBefore(signId);
+        return;
+      case '查看订单详情':
+        void Navigator.pushNamed('/myorderPage/', { route: '/newSignListIndex/', jump: '0' }).then(() =>
+          afresh(),
+        );
+        return;
+      case '取消签署并退款':
+        void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => afresh());
+        return;
+      case '刪除合同':
+        void askDeletion(signId).then((deleted) => deleted && afresh());
+        return;
+    }
+  };
+
+  const userId = text(SessionInfo.user_id);
+  const tabIndex = tabOfStatus(queryStatus);
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={22} />
+        </button>
+        <h1>管理合同</h1>
+        <button
+          type="button"
+          className={styles.add}
+          onClick={() => void Navigator.pushNamed('/signContractIndexNew/').then(() => afresh())}
+        >
+          + 发起合同
+        </button>
+      </header>
+      <div className={styles.overlayHost}>
+        <div className={styles.searchRow}>
+          <div className={styles.box}>
+            <WIcons.search size={16} color="#999" />
+            <input
+              value={title}
+              placeholder="搜索合同名称"
+              enterKeyHint="search"
+              onChange={(e) => setTitle(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                (e.target as HTMLInputElement).blur();
+                afresh();
+              }}
+            />
+            {title !== '' && (
+              <button type="button" aria-label="清除" onClick={() => setTitle('')}>
+                ×
+              </button>
+            )}
+            <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+              取消
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.filter}
+            onClick={() => {
+              reSet();
+              setFilterOpen((o) => !o);
+            }}
+          >
+            筛选
+            <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
+          </button>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((t, i) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={[styles.tab, i === tabIndex ? styles.active : ''].join(' ')}
+              onClick={() => selectTab(i)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list} data-primary-scroll>
+          <PagedList
+            list={list}
+            rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
+            renderItem={(row) => {
+              const status = statusOf(row);
+              return (
+                <div className={styles.card}>
+                  <div className={styles.cardMain}>
+                    <div className={styles.title}>
+                      {text(row.CONTRACT_TITLE)}
+                      {status && (
+                        <span
+                          className={styles.chip}
+                          style={{ color: status.color, borderColor: status.color }}
+                        >
+                          {status.label}
+                        </span>
+                      )}
+                    </div>
+                    <div className={styles.grey}>合同编号: {text(row.SIGN_ID)}</div>
+                    {signatoryLines(row).map((line, i) => (
+                      <div key={i} className={styles.grey}>
+                        {line}
+                      </div>
+                    ))}
+                    <div className={styles.buttons}>
+                      {cardButtons(row, userId).map((b) => (
+                        <button
+                          key={b}
+                          type="button"
+                          className={[
+                            styles.btn,
+                            b === '确认无误' || b === '下载' || b === '支付签署费' ? styles.filled : '',
+                            b === '刪除合同' ? styles.red : '',
+                          ].join(' ')}
+                          onClick={() => tap(b, row)}
+                        >
+                          {b}
+                        </button>
+                      ))}
+                    </div>
+                  </div>
+                  <button type="button" className={styles.side} onClick={() => void mainAction(row)}>
+                    <span style={{ color: mainActionText(row) === '去签署' ? '#1E9361' : '#7F7F7F' }}>
+                      {mainActionText(row)}
+                    </span>
+                    <ChevronRight size={16} color="#7F7F7F" />
+                  </button>
+                </div>
+              );
+            }}
+            empty={<div className={styles.empty}>暂无数据</div>}
+          />
+        </div>
+        {filterOpen && (
+          <ContractFilterSheet
+            value={filter}
+            onChange={setFilter}
+            onClose={() => setFilterOpen(false)}
+            onReset={reSet}
+            onQuery={() => {
+              setFilterOpen(false);
+              afresh();
+            }}
+          />
+        )}
+      </div>
+      {gate.needsConsent && (
+        <div className={styles.bottom}>
+          <CreditAgreementRow gate={gate} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const newSignListIndex = NewSignListIndex;

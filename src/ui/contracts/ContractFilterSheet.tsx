@@ -1,0 +1,71 @@
+import styles from './ContractFilterSheet.module.css';
+
+/** The five filter texts of the contract lists (number, initiator and transferor name and ID number). */
+export interface ContractFilter {
+  signId: string;
+  creatorName: string;
+  creatorCard: string;
+  outName: string;
+  outCard: string;
+}
+
+export const EMPTY_FILTER: ContractFilter = Object.freeze({
+  signId: '',
+  creatorName: '',
+  creatorCard: '',
+  outName: '',
+  outCard: '',
+});
+
+const FIELDS: readonly [keyof ContractFilter, string][] = [
+  ['signId', '合同编号'],
+  ['creatorName', '发起人姓名'],
+  ['creatorCard', '发起人证件号'],
+  ['outName', '转出方姓名'],
+  ['outCard', '转出方证件号'],
+];
+
+export interface ContractFilterSheetProps {
+  value: ContractFilter;
+  onChange: (next: ContractFilter) => void;
+  /** A tap on the dimmed layer: closes the sheet; clears nothing, reloads nothing. */
+  onClose: () => void;
+  /** "重置": the list empties its texts (its title search too); the sheet stays open. */
+  onReset: () => void;
+  /** "查询": the list closes the sheet and reloads from its first page. */
+  onQuery: () => void;
+}
+
+/** The filter sheet dropped over a contract list, on a half-dark layer. */
+export function ContractFilterSheet({
+  value,
+  onChange,
+  onClose,
+  onReset,
+  onQuery,
+}: ContractFilterSheetProps) {
+  return (
+    <div className={styles.layer} onClick={onClose}>
+      <div className={styles.sheet} onClick={(e) => e.stopPropagation()}>
+        {FIELDS.map(([key, label]) => (
+          <label key={key} className={styles.field}>
+            <span>{label}：</span>
+            <input
+              value={value[key]}
+              placeholder={`请输入${label}`}
+              onChange={(e) => onChange({ ...value, [key]: e.target.value })}
+            />
+          </label>
+        ))}
+        <div className={styles.buttons}>
+          <button type="button" className={styles.reset} onClick={onReset}>
+            重置
+          </button>
+          <button type="button" className={styles.query} onClick={onQuery}>
+            查询
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

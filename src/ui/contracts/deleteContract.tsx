@@ -1,0 +1,72 @@
+import type { RequestParams } from '../../core/gateway/types';
+import { Getloading } from '../feedback/Getloading';
+import { getDataReply } from '../feedback/request';
+import { WDialog } from '../kit/WDialog';
+
+export const DELETE_REASON_EMPTY = '请填写删除原因';
+
+/** Deletion services of the contract lists: the code and the parameters for a reason. */
+export interface DeletionKind {
+  code: string;
+  params: (reason: string) => RequestParams;
+}
+
+/** Second-version contracts; the first-version lists build their own kind (code and keys). */
+export const deleteSigned = (signId: string): DeletionKind => ({
+  code: 'KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE',
+  params: (reason) => ({ SIGN_ID: signId, WASTE_REASON: reason }),
+});
+
+/**
+ * The deletion dialog, always opened with an empty reason. Resolves true once the gateway deleted
+ * the contract (the list then reloads); a failure shows its `RB_MARK`.
+ */
+export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
+  const k = typeof kind === 'string' ? deleteSigned(kind) : kind;
+  let reason = '';
+  let sent = false;
+  return new Promise((resolve) => {
+    WDialog.delete(
+      (d) => {
+        d.close();
+        resolve(false);
+      },
+      (d) => {
+        if (sent) return;
+        if (reason === '') {
+          Getloading.dialogBotttom(DELETE_REASON_EMPTY);
+          return;
+        }
+        sent = true;
+        d.close();
+        void getDataReply(k.params(reason), k.code).then((reply) => {
+          if (reply.RB_ID === '0000') resolve(true);
+          else {
+            Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
+            resolve(false);
+          }
+        });
+      },
+      {
+        title: '删除合同',
+        body: (
+          <input
+            aria-label="删除原因"
+            placeholder="请输入删除原因"
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 36,
+              background: '#f5f5f5',
+              border: 0,
+              padding: '0 8px',
+            }}
+            onChange={(e) => {
+              reason = e.target.value;
+            }}
+          />
+        ),
+      },
+    );
+  });
+}

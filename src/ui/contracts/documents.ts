@@ -1,0 +1,67 @@
+import { Navigator } from '../../navigation';
+import { Getloading } from '../feedback/Getloading';
+import { getDataReply } from '../feedback/request';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const usable = (v: unknown) => text(v) !== '' && text(v) !== 'null';
+export const isHttpAddress = (v: string) => /^https?:\/\//i.test(v);
+
+export const NO_DOCUMENT = '暂无合同文件';
+
+/** Document services of a contract list: its id key and its view and download codes. */
+export interface DocumentKind {
+  key: string;
+  viewCode: string;
+  downloadCode: string;
+}
+
+/** Second-version contracts; the first-version lists pass their own kind. */
+export const SIGNED_DOCUMENTS: DocumentKind = {
+  key: 'SIGN_ID',
+  viewCode: 'KZV_APP_ESIGN_FDD_SIGNINFO_VIEW',
+  downloadCode: 'KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD',
+};
+
+/** Where a "0000" view reply leads: the PDF viewer, the web viewer, or nothing usable. */
+export function viewTarget(reply: Record<string, unknown>): { route: string; url: string } | undefined {
+  if (usable(reply.VIEW_URL)) {
+    const url = text(reply.VIEW_URL);
+    return isHttpAddress(url) ? { route: '/checkPdfDetail/', url } : undefined;
+  }
+  const url = text(reply.RESULT);
+  return isHttpAddress(url) ? { route: '/checkDetail/', url } : undefined;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Views a contract's document; resolves when the viewer pops or the request failed. */
+export async function lookView(kind: DocumentKind, id: string): Promise<string | undefined> {
+  const reply = await getDataReply({ [kind.key]: id }, kind.viewCode);
+  await wait(1000);
+  if (reply.RB_ID !== '0000') {
+    Getloading.dialogBotttom(text(reply.RB_MARK));
+    return undefined;
+  }
+  const target = viewTarget(reply);
+  if (!target) {
+    Getloading.dialogBotttom(NO_DOCUMENT);
+    return undefined;
+  }
+  await Navigator.pushNamed(target.route, { urlView: target.url });
+  return target.url;
+}
+
+/** Downloads a contract's document through the system browser. */
+export async function downLoad(kind: DocumentKind, id: string): Promise<void> {
+  const reply = await getDataReply({ [kind.key]: id }, kind.downloadCode);
+  if (reply.RB_ID !== '0000') {
+    Getloading.dialogBotttom(text(reply.RB_MARK));
+    return;
+  }
+  const url = text(reply.RESULT);
+  if (!isHttpAddress(url)) {
+    Getloading.dialogBotttom(NO_DOCUMENT);
+    return;
+  }
+  window.open(url, '_blank', 'noopener');
+}
