@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
+import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
 import { Pic } from './Pic';
 import {
@@ -21,7 +22,6 @@ import {
   laterPage,
   leaveText,
   noteOf,
-  stringSeprate,
   titleOf,
   voucherArguments,
   waitsForReview,

@@ -4,7 +4,6 @@ import {
   extensionLine,
   laterPage,
   leaveText,
-  stringSeprate,
   titleOf,
   amountText,
 } from './bankInfo';
@@ -93,13 +92,6 @@ describe('online payment', () => {
 });
 
 describe('bank-transfer payment', () => {
-  it('groups the card number by four, whatever blanks it came with', () => {
-    expect(stringSeprate('6228480012345678901')).toBe('6228 4800 1234 5678 901');
-    expect(stringSeprate('6228 48 0012345678 901')).toBe('6228 4800 1234 5678 901');
-    expect(stringSeprate('12345678')).toBe('1234 5678');
-    expect(stringSeprate('')).toBe('');
-  });
-
   it('shows the extension line, and "-" for amounts that are missing or no number', () => {
     const account = accountOf({
       ABI_EXTEND_STATUS: '1',
