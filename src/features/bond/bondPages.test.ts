@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  accountOf,
-  extensionLine,
-  laterPage,
-  leaveText,
-  titleOf,
-  amountText,
-} from './bankInfo';
+import { accountOf, extensionLine, laterPage, leaveText, titleOf, amountText } from './bankInfo';
 import {
   EMPTY_SELECTION,
   extensionCase,
