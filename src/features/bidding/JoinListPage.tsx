@@ -4,10 +4,10 @@ import { Navigator } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
-import { bidListParams, withPageCount } from './lists';
+import { bidListParams } from './lists';
 
 type Row = Record<string, unknown>;
 
@@ -17,13 +17,9 @@ function JoinListPage() {
   const list = usePagedList<Row>({
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
-    load: async (keys) =>
-      withPageCount(
-        await getDataReply(
-          bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, tab),
-          'KZV_EBS_JOIN_BID_QUERYLIST',
-        ),
-      ),
+    load: (keys) =>
+      getDataReply(bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, tab), 'KZV_EBS_JOIN_BID_QUERYLIST'),
+    pageCount: pageCountField,
   });
   const open = (row: Row) =>
     void Navigator.pushNamed('/landBidDetail/', { project_id: shown(row.project_id) });

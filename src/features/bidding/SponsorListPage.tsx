@@ -4,18 +4,11 @@ import { Navigator } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { openBiddingConsole } from './api';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
-import {
-  bidListParams,
-  ownBiddingSupplies,
-  rowRound,
-  supplyListParams,
-  supplyTitle,
-  withPageCount,
-} from './lists';
+import { bidListParams, ownBiddingSupplies, rowRound, supplyListParams, supplyTitle } from './lists';
 import styles from './bidding.module.css';
 
 type Row = Record<string, unknown>;
@@ -32,12 +25,11 @@ function SponsorListPage() {
     deps: [kind, tab],
     rows: (reply) =>
       kind === 0 ? listOf(reply, 'LIST') : ownBiddingSupplies(listOf(reply, 'RECORD_MAP_LIST'), me()),
-    load: async (keys) =>
+    load: (keys) =>
       kind === 0
-        ? withPageCount(
-            await getDataReply(bidListParams(me(), keys.PAGE_NO, tab), 'KZV_EBS_ISSUE_BID_QUERYLIST'),
-          )
+        ? getDataReply(bidListParams(me(), keys.PAGE_NO, tab), 'KZV_EBS_ISSUE_BID_QUERYLIST')
         : getDataReply(supplyListParams(me(), keys.PAGE_NO), 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW'),
+    pageCount: kind === 0 ? pageCountField : undefined,
   });
 
   const switchKind = (k: 0 | 1) => {

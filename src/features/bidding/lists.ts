@@ -1,4 +1,4 @@
-import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import type { RequestParams } from '../../core/gateway/types';
 import { intOf, shown } from '../../ui/text/values';
 
 /** The status tabs of both lists: "全部" sends no `BID_STATUS`. */
@@ -10,11 +10,6 @@ export function bidListParams(userId: string, pageNo: string, tab: number): Requ
   if (tab === 1) params.BID_STATUS = '1';
   if (tab === 2) params.BID_STATUS = '2';
   return params;
-}
-
-/** The bidding lists page by `PAGE_COUNT`; the pager reads `PAGE_NUM`, and a missing count is 0. */
-export function withPageCount(reply: ReplyMap): ReplyMap {
-  return { ...reply, PAGE_NUM: reply.PAGE_COUNT ?? 0 };
 }
 
 /** A page of the user's own supplies: no page size. */

@@ -11,7 +11,7 @@ import {
   mainButton,
 } from './bidScreen';
 import { needsNextRoundWarning, rankCell, roundView, rowBidText, statusLine } from './console';
-import { bidListParams, ownBiddingSupplies, rowRound, supplyListParams, withPageCount } from './lists';
+import { bidListParams, ownBiddingSupplies, rowRound, supplyListParams } from './lists';
 import { decimalText } from './price';
 import {
   buildTenderData,
@@ -271,12 +271,10 @@ describe('bidding setup', () => {
 });
 
 describe('lists', () => {
-  it('pages by status and reads PAGE_COUNT', () => {
+  it('pages by status', () => {
     expect(bidListParams('U1', '0', 0)).toEqual({ USER_ID: 'U1', PAGE_NO: '0', PAGE_SIZE: '10' });
     expect(bidListParams('U1', '2', 1).BID_STATUS).toBe('1');
     expect(bidListParams('U1', '2', 2).BID_STATUS).toBe('2');
-    expect(withPageCount(reply({ PAGE_COUNT: '3' })).PAGE_NUM).toBe('3');
-    expect(withPageCount(reply({})).PAGE_NUM).toBe(0);
     expect(supplyListParams('U1', '1')).toEqual({
       p_interface: 'land_query_supply',
       p_search_type: '1',

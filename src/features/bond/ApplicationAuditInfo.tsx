@@ -1,8 +1,8 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { AssetImage } from '../../ui/images';
 import './assets';
-import { Pic } from './Pic';
 import { auditNext } from './results';
 import { mapOf } from './values';
 import styles from './bond.module.css';
@@ -17,7 +17,7 @@ function ApplicationAuditInfoView({ arguments: raw }: PageProps) {
   useBackRule(done);
   return (
     <div className={styles.resultPage}>
-      <Pic name="images/quorva/waiting_for_review.png" size={80} />
+      <AssetImage name="images/quorva/waiting_for_review.png" width={80} />
       <div className={styles.resultHeading}>等待审核</div>
       <div className={styles.muted}>请等待农经工作人员审核</div>
       <button type="button" className={styles.greyButton} onClick={done}>

@@ -1,8 +1,8 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { AssetImage } from '../../ui/images';
 import './assets';
-import { Pic } from './Pic';
 import { failPops } from './results';
 import { mapOf, text } from './values';
 import styles from './bond.module.css';
@@ -16,7 +16,7 @@ function ApplicationFailView({ arguments: raw }: PageProps) {
   useBackRule(back);
   return (
     <div className={styles.resultPage}>
-      <Pic name="images/quorva/registration_failed.png" size={80} />
+      <AssetImage name="images/quorva/registration_failed.png" width={80} />
       <div className={styles.resultHeading}>无法报名</div>
       <div className={styles.muted} style={{ margin: '0 20px', wordBreak: 'break-all' }}>
         {text(args.mark)}

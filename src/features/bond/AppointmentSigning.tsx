@@ -4,7 +4,6 @@ import type { PageProps } from '../../navigation/types';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
-import { Pic } from './Pic';
 import styles from './bond.module.css';
 
 const book = () => void Navigator.pushNamed('/helperMain/');
@@ -63,7 +62,7 @@ export function AppointmentSigning(_props: PageProps) {
                 <span>{'免费预约\n流转合同签订服务\n'}</span>
                 <span style={{ color: '#E64340' }}>{'请在问答留言\n产权中心人员将会电话回复'}</span>
               </p>
-              <Pic name="images/index/icon001.png" size={64} />
+              <AssetImage name="images/index/icon001.png" width={64} />
             </div>
             <button type="button" className={styles.bookButton} onClick={book}>
               前往预约

@@ -9,8 +9,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
+import { stringSeprate } from '../../ui/text/formatNum';
+import { AssetImage } from '../../ui/images';
 import './assets';
-import { Pic } from './Pic';
 import {
   accountOf,
   accountQueryParams,
@@ -21,7 +22,6 @@ import {
   laterPage,
   leaveText,
   noteOf,
-  stringSeprate,
   titleOf,
   voucherArguments,
   waitsForReview,
@@ -84,7 +84,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
               <WIcons.back size={18} color="#fff" />
             </button>
             <h1 style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
-              {review && <Pic name="images/quorva/waiting_for_review.png" size={22} />}
+              {review && <AssetImage name="images/quorva/waiting_for_review.png" width={22} />}
               {titleOf(args.jump, account)}
             </h1>
           </header>

@@ -9,7 +9,6 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { Pic } from './Pic';
 import {
   BOND_EXTEND_QUERY,
   bondRowMoney,
@@ -75,7 +74,7 @@ function openRules() {
             padding: 0,
           }}
         >
-          <Pic name="images/plant/closeTip.png" size={40} />
+          <AssetImage name="images/plant/closeTip.png" width={40} />
         </button>
       </div>
     ),

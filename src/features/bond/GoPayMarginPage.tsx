@@ -10,8 +10,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
+import { AssetImage } from '../../ui/images';
 import './assets';
-import { Pic } from './Pic';
 import {
   BOND_PAY,
   BOND_SERVICES,
@@ -46,7 +46,7 @@ function showSuccess(alive: { current: boolean }) {
     (dialog) => (
       <div className={styles.successCard}>
         <span className={styles.successPicture}>
-          <Pic name="images/feedbackSuccess.png" size={64} />
+          <AssetImage name="images/feedbackSuccess.png" width={64} />
         </span>
         <button
           type="button"
@@ -252,7 +252,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
                   className={styles.product}
                   onClick={() => chooseProduct(product)}
                 >
-                  <Pic name="images/bond/bankProduct.png" size={28} />
+                  <AssetImage name="images/bond/bankProduct.png" width={28} />
                   <span className={styles.productName}>{text(product.CS_PRODUCT_NAME)}</span>
                   <ChevronRight size={16} color="#999" />
                 </button>

@@ -55,12 +55,6 @@ export function accountOf(reply: Row): BankAccount {
   };
 }
 
-/** The card number for display: blanks removed, one blank after every fourth character. */
-export function stringSeprate(value: string): string {
-  const plain = value.replace(/\s+/g, '');
-  return plain.replace(/(.{4})(?=.)/g, '$1 ');
-}
-
 /** The bond amount: "-" when missing, empty or "null". */
 export const amountText = (value: string) => (isBlank(value) ? '-' : formatNum(value));
 

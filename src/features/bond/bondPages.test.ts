@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  accountOf,
-  extensionLine,
-  laterPage,
-  leaveText,
-  stringSeprate,
-  titleOf,
-  amountText,
-} from './bankInfo';
+import { accountOf, extensionLine, laterPage, leaveText, titleOf, amountText } from './bankInfo';
 import {
   EMPTY_SELECTION,
   extensionCase,
@@ -93,13 +85,6 @@ describe('online payment', () => {
 });
 
 describe('bank-transfer payment', () => {
-  it('groups the card number by four, whatever blanks it came with', () => {
-    expect(stringSeprate('6228480012345678901')).toBe('6228 4800 1234 5678 901');
-    expect(stringSeprate('6228 48 0012345678 901')).toBe('6228 4800 1234 5678 901');
-    expect(stringSeprate('12345678')).toBe('1234 5678');
-    expect(stringSeprate('')).toBe('');
-  });
-
   it('shows the extension line, and "-" for amounts that are missing or no number', () => {
     const account = accountOf({
       ABI_EXTEND_STATUS: '1',

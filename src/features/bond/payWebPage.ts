@@ -1,4 +1,4 @@
-import { payAddressAllowed } from '../../core/net/payAddressRule';
+import { payAddressAllowed } from '../../core/net/addressRule';
 
 export const RETURN_PAGE = 'paybackLoading.do';
 

@@ -12,7 +12,6 @@ import {
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import banner from './scenes/banner.svg';
-import detailBg from './scenes/detailBg.svg';
 import fddBg from './scenes/fddBg.svg';
 import fddCard from './scenes/fddCard.svg';
 import fddDoc from './scenes/fddDoc.svg';
@@ -38,6 +37,5 @@ export default defineAssets({
   'images/myPage/fdd_bg3.png': { src: fddCard },
   'images/myPage/fdd_right.png': { icon: ArrowRight, color: '#fff', shape: 'plain' },
   'images/landInfo/wangqian_cluation.png': { src: banner },
-  'images/landInfo/detail_bg.png': { src: detailBg },
   'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
 });

@@ -2,7 +2,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { ZERO_INSETS } from '../../ui/kit/styles';
-import { openableAddress } from '../../ui/web/safeAddress';
+import { openableAddress } from '../../core/net/addressRule';
 import { documentTitle } from './viewers';
 import { text } from './signChain';
 import styles from './viewers.module.css';

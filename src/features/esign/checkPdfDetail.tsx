@@ -3,7 +3,7 @@ import { PdfViewer } from '../../media/pdf/PdfViewer';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
 import { ZERO_INSETS } from '../../ui/kit/styles';
-import { BAD_ADDRESS_MARK, openableAddress } from '../../ui/web/safeAddress';
+import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import { pdfTitle } from './viewers';
 import { text } from './signChain';
 import styles from './viewers.module.css';

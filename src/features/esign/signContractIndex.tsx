@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { TransferCard } from '../../ui/transfer/TransferCard';
 import './assets';
 import { openContractForm } from './openContractForm';
@@ -48,13 +48,12 @@ export function SignContractIndex() {
 
   const list = usePagedList<Row>({
     load: async (keys) => {
-      const reply = await getDataReply(
+      return getDataReply(
         transferListParams(text(SessionInfo.user_id), landName, transferor, keys),
         LIST_CODE,
       );
-      // This list tells its page count as PAGE_COUNT; none means no further page.
-      return { ...reply, PAGE_NUM: reply.PAGE_COUNT ?? '0' };
     },
+    pageCount: pageCountField,
     failure: 'toast',
   });
 

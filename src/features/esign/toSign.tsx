@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
-import { BAD_ADDRESS_MARK, openableAddress } from '../../ui/web/safeAddress';
+import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import { PAYBACK_FRAGMENT, serviceIdOf } from '../../ui/web/signPages';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
 import { text } from './signChain';

@@ -8,7 +8,6 @@ import {
   HandCoins,
   Landmark,
   LandPlot,
-  Ruler,
   ScanLine,
   Share2,
   Volume2,
@@ -36,9 +35,7 @@ export default defineAssets({
   'images/myPage/index_icon12.png': glyph(ScanLine, '#333'),
   'images/myPage/index_icon13.png': glyph(FilePlus, '#333'),
   'images/myPage/index_icon14.png': glyph(Share2, '#333'),
-  'images/myPage/index_icon16.png': glyph(Ruler, '#999'),
   // listing placeholders and page backgrounds
-  'images/myPage/land_icon1.png': { src: fields },
   'images/myPage/gyl_tip_1.jpg': { src: fields },
   'images/index/lan_bg_tip.png': { src: header },
   'images/index/show_bg.png': { src: header },

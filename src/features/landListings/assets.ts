@@ -2,40 +2,28 @@ import {
   BadgeCheck,
   Ban,
   Clock,
-  Coins,
   Gavel,
-  Image,
-  Inbox,
-  LandPlot,
-  MapPin,
   Pause,
   Play,
   Share2,
-  Sprout,
   Trophy,
   User,
-  UserRound,
   Users,
   FileText,
-  CircleCheck,
   Frown,
   Hourglass,
-  Leaf,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import listHeader from './pictures/ranking_header.svg';
 import switchBar from './pictures/switch_bar.svg';
 import bannerBg from './pictures/bid_banner.svg';
 import sectionMark from './pictures/section_mark.svg';
-import landMain from './pictures/land_main.svg';
 
 const GREEN = '#2F8A6F';
 const ORANGE = '#F28A1D';
 
 /** The pictures of the listing pages. */
 export default defineAssets({
-  'images/common/equTips.png': { icon: Inbox, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
-  'images/feedbackSuccess.png': { icon: CircleCheck, color: '#fff', background: '#2BB673', shape: 'round' },
   'images/myPage/index_icon8.svg': { icon: Share2, color: '#333', shape: 'plain' },
   'images/myPage/supply_icon15.png': { src: bannerBg },
   'images/myPage/supply_icon16.png': { icon: Gavel, color: '#fff', shape: 'plain' },
@@ -43,23 +31,9 @@ export default defineAssets({
   'images/myPage/supply_play.png': { icon: Play, color: '#fff', background: GREEN, shape: 'round' },
   'images/landInfo/switch_sectionsn.png': { src: switchBar },
   'images/common/section_info_icon.png': { src: sectionMark },
-  'images/myPage/land_icon1.png': { icon: Image, color: '#9DB5AA', background: '#EEF3F0', shape: 'square' },
-  'images/index/land_name_bg.png': { icon: LandPlot, color: '#fff', background: GREEN, shape: 'square' },
   'images/landBid/bid_no.png': { icon: Ban, color: '#fff', background: '#E2574C', shape: 'round' },
   'images/landInfo/landIcon_1.png': { icon: FileText, color: GREEN, shape: 'plain' },
-  'images/landInfo/land_market_main.png': { src: landMain },
-  'images/navigation/navPlant.png': { icon: Sprout, color: GREEN, shape: 'plain' },
-  'images/navigation/integral.png': { icon: Coins, color: ORANGE, shape: 'plain' },
-  'images/navigation/map.png': { icon: MapPin, color: GREEN, shape: 'plain' },
   'images/navigation/history.png': { icon: Clock, color: '#7A8C84', shape: 'plain' },
-  'images/plant/plant_no_data.png': { icon: Leaf, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
-  'images/farmWork/work_no_data.png': {
-    icon: Users,
-    color: '#B8C4BE',
-    background: '#F0F3F1',
-    shape: 'round',
-  },
-  'images/socializedServices/socialize_enlist_people.png': { icon: UserRound, color: GREEN, shape: 'plain' },
   'images/myPage/supply_icon14.png': { icon: Hourglass, color: '#fff', background: ORANGE, shape: 'round' },
   'images/myPage/supply_icon12.png': { icon: Users, color: GREEN, shape: 'plain' },
   'images/myPage/supply_icon10.png': { icon: Gavel, color: ORANGE, shape: 'plain' },

@@ -1,38 +1,8 @@
-import {
-  BadgeCheck,
-  CircleCheck,
-  ClipboardList,
-  Coins,
-  FileCheck,
-  FileText,
-  Landmark,
-  MapPin,
-  Sprout,
-  Tractor,
-  UserRound,
-  Wheat,
-} from 'lucide-react';
+import { BadgeCheck, ClipboardList, FileCheck, FileText, Landmark, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import headerUrl from './header.svg';
 
 export default defineAssets({
-  'images/feedbackSuccess.png': { icon: CircleCheck, color: '#fff', background: '#2BB673', shape: 'round' },
-  'images/landInfo/land_market_main.png': {
-    icon: Wheat,
-    color: '#fff',
-    background: '#8CC63F',
-    shape: 'square',
-  },
-  'images/navigation/integral.png': { icon: Coins, color: '#F5A623', shape: 'plain' },
-  'images/navigation/map.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
-  'images/navigation/navPlant.png': { icon: Sprout, color: '#2BB673', shape: 'plain' },
-  'images/plant/plant_no_data.png': { icon: Tractor, color: '#fff', background: '#C8D3CC', shape: 'round' },
-  'images/farmWork/work_no_data.png': {
-    icon: ClipboardList,
-    color: '#fff',
-    background: '#C8D3CC',
-    shape: 'round',
-  },
   'images/plant/plant_head_portrait.png': {
     icon: UserRound,
     color: '#fff',
@@ -40,7 +10,6 @@ export default defineAssets({
     shape: 'round',
   },
   'images/farmWork/work_detail_top.png': { src: headerUrl },
-  'images/landInfo/detail_bg.png': { src: headerUrl },
   'images/index/apply_tip.svg': { icon: FileCheck, color: '#fff', background: '#3D8BFD', shape: 'square' },
   'images/index/mortgage_contract.svg': {
     icon: FileText,

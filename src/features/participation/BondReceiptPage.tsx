@@ -1,4 +1,3 @@
-import { Copy, Info } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -6,56 +5,17 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { AccountCard } from '../../ui/cards/AccountCard';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
+import { formatNum, stringSeprate } from '../../ui/text/formatNum';
 import './assets';
-import { copyText } from './clipboard';
-import { bondAmount, formatNum, RECEIPT_SERVICE, stringSeprate, text } from './records';
+import { bondAmount, RECEIPT_SERVICE, text } from './records';
 import { readReceipt, type Receipt } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './receipt.module.css';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; r: Receipt };
-
-/** A field of the receiving account with its copy control (a local stand-in for the shared account card). */
-function AccountRow({
-  label,
-  value,
-  tag,
-  copyValue,
-  toast,
-}: {
-  label: string;
-  value: string;
-  tag?: boolean;
-  copyValue: string;
-  toast: string;
-}) {
-  return (
-    <div className={styles.accountRow}>
-      <div className={styles.accountLeft}>
-        <span className={styles.label}>
-          {label}
-          {tag && (
-            <span className={styles.tag}>
-              <Info size={12} />
-              打款时请仔细核对
-            </span>
-          )}
-        </span>
-        <span className={styles.value}>{value}</span>
-      </div>
-      <button
-        type="button"
-        className={styles.copy}
-        onClick={() => void copyText(copyValue).then(() => Getloading.dialogBotttom(toast))}
-      >
-        <Copy size={14} />
-        复制
-      </button>
-    </div>
-  );
-}
 
 /** How to pay the enrolment bond by bank transfer, and the state of its voucher. */
 function BondPayRecriptInfoPage(props: PageProps) {
@@ -137,42 +97,30 @@ function BondPayRecriptInfoPage(props: PageProps) {
           <div className={styles.grey}>通过网银/ATM/柜面将保证金缴纳至下方账户</div>
           <div className={styles.deadline}>请于{r.ORDER_END_DATE}前完成缴纳</div>
           <div className={styles.account}>
-            <AccountRow
-              label="账户"
-              value={r.BAC_USER_NAME}
-              copyValue={r.BAC_USER_NAME}
-              toast="复制账户成功"
-            />
-            <div className={styles.divider} />
-            <AccountRow
-              label="卡号"
-              tag
-              value={stringSeprate(r.BAC_CARD_NUM)}
-              copyValue={r.BAC_CARD_NUM}
-              toast="复制账号成功"
-            />
-            <div className={styles.divider} />
-            <AccountRow label="行号" value={r.BAC_BANK_NO} copyValue={r.BAC_BANK_NO} toast="复制行号成功" />
-            <div className={styles.divider} />
-            <AccountRow
-              label="开户行名称"
-              value={r.BAC_BANK_NAME}
-              copyValue={r.BAC_BANK_NAME}
-              toast="复制开户行名称成功"
-            />
-            {extended && (
-              <>
-                <div className={styles.divider} />
-                <div className={styles.accountRow}>
-                  <div className={styles.accountLeft}>
-                    <span className={styles.label}>延用信息</span>
-                    <span className={styles.value}>
-                      已延用{formatNum(r.ABI_EXTEND_MONEY)}元,需补缴{formatNum(r.SUPPLEMENTARY_MONEY)}元
-                    </span>
-                  </div>
+            <AccountCard
+              rows={[
+                { label: '账户', value: r.BAC_USER_NAME, copied: '复制账户成功' },
+                {
+                  label: '卡号',
+                  value: stringSeprate(r.BAC_CARD_NUM),
+                  copyText: r.BAC_CARD_NUM,
+                  copied: '复制账号成功',
+                  note: '打款时请仔细核对',
+                  noteTag: true,
+                },
+                { label: '行号', value: r.BAC_BANK_NO, copied: '复制行号成功' },
+                { label: '开户行名称', value: r.BAC_BANK_NAME, copied: '复制开户行名称成功' },
+              ]}
+            >
+              {extended && (
+                <div className={styles.extension}>
+                  <span className={styles.label}>延用信息</span>
+                  <span className={styles.value}>
+                    已延用{formatNum(r.ABI_EXTEND_MONEY)}元,需补缴{formatNum(r.SUPPLEMENTARY_MONEY)}元
+                  </span>
                 </div>
-              </>
-            )}
+              )}
+            </AccountCard>
           </div>
           <div className={styles.actions}>
             {r.abiAuditStatus === '0' && (

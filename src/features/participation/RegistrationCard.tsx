@@ -1,6 +1,7 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/images';
+import { SupplyPicture } from '../../ui/listing/SupplyPicture';
 import './assets';
 import { abandonRemark, getServiceFee, showBidDetail } from './dialogs';
 import {
@@ -22,6 +23,9 @@ import {
 } from './records';
 import styles from './participation.module.css';
 
+/** The fixed picture of a registration without (or before) its own. */
+export const SUPPLY_PLACEHOLDER = 'images/myPage/land_icon1.png';
+
 export interface CardHandlers {
   view: View;
   pCheckState: string;
@@ -31,32 +35,6 @@ export interface CardHandlers {
   cancel: (record: Row, tenders: Row[] | null) => void;
   bidReview: (record: Row, tenders: Row[]) => void;
   changeTenders: (record: Row, ids: string[]) => void;
-}
-
-const WATERMARK = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><g transform="rotate(-34 60 40)" font-size="12" fill="#000" fill-opacity=".2" text-anchor="middle"><text x="60" y="36">图片仅供参考,</text><text x="60" y="52">请以实物为准</text></g></svg>',
-)}")`;
-
-/** A supply picture with its watermark; the fixed picture while none, or when it fails. */
-export function SupplyPicture({ address }: { address: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const showNet = address !== undefined && address !== '' && !failed;
-  return (
-    <span className={styles.picture}>
-      {(!showNet || !loaded) && <AssetImage name="images/myPage/land_icon1.png" width={85} />}
-      {showNet && (
-        <img
-          src={address}
-          alt=""
-          className={loaded ? styles.pictureImg : styles.pictureHidden}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      )}
-      {showNet && loaded && <span className={styles.watermark} style={{ backgroundImage: WATERMARK }} />}
-    </span>
-  );
 }
 
 function Btn({
@@ -209,7 +187,7 @@ export function RegistrationCard({ record, handlers }: { record: Row; handlers: 
         return (
           <div key={i} className={styles.tender}>
             <div className={styles.tenderMain}>
-              <SupplyPicture address={pictures[0]} />
+              <SupplyPicture src={pictures[0]} placeholder={SUPPLY_PLACEHOLDER} width={85} height={85} />
               <div className={styles.tenderLines}>
                 <span className={styles.tenderTitle}>
                   {record.TENDER_TITLE === undefined ? '-' : text(record.TENDER_TITLE)}

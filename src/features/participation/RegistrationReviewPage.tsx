@@ -6,6 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { CompletenessCards } from '../../ui/cards/CompletenessCards';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -188,35 +189,26 @@ function RegistrationReview(props: PageProps) {
             {open ? '收起' : '展开'}
           </span>
         </button>
-        {open &&
-          rows.map((row) => (
-            <div key={row.title} className={styles.panelRow}>
-              <AssetImage name={row.icon} width={36} />
-              <div className={styles.panelLines}>
-                <b>{row.title}</b>
-                <span className={styles.grey}>{row.subtitle}</span>
-              </div>
-              {row.done ? (
-                <span className={[styles.pill, styles.pillDone].join(' ')}>已完善</span>
-              ) : (
-                <button
-                  type="button"
-                  className={styles.pill}
-                  onClick={() => {
-                    const back = Navigator.pushNamed(row.route);
-                    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', row.event);
-                    void back.then(() => {
-                      if (!alive.current) return;
-                      if (row.reloads) resetting();
-                      void getList();
-                    });
-                  }}
-                >
-                  去完善
-                </button>
-              )}
-            </div>
-          ))}
+        {open && (
+          <CompletenessCards
+            compact
+            items={rows.map((row) => ({
+              picture: row.icon,
+              title: row.title,
+              subtitle: row.subtitle,
+              done: row.done,
+              onGo: () => {
+                const back = Navigator.pushNamed(row.route);
+                BusTools.clickAppRecord('KZV_APP_MINE_WORK4', row.event);
+                void back.then(() => {
+                  if (!alive.current) return;
+                  if (row.reloads) resetting();
+                  void getList();
+                });
+              },
+            }))}
+          />
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,8 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/images';
 import './assets';
-import { SupplyPicture } from './RegistrationCard';
+import { SupplyPicture } from '../../ui/listing/SupplyPicture';
+import { SUPPLY_PLACEHOLDER } from './RegistrationCard';
 import { auditBadge, emptyLike, pictureList, tenderList, text, type Row } from './records';
 import { reviewTradeLabel } from './review';
 import styles from './review.module.css';
@@ -78,7 +79,7 @@ export function ReviewCard({
       </div>
       {tenders.map((t, i) => (
         <div key={i} className={styles.tender}>
-          <SupplyPicture address={picture} />
+          <SupplyPicture src={picture} placeholder={SUPPLY_PLACEHOLDER} width={85} height={85} />
           <div className={styles.lines}>
             <b className={styles.cut}>
               {record.TENDER_TITLE === undefined ? '-' : text(record.TENDER_TITLE)}

@@ -8,7 +8,7 @@ import { useIsTopRoute } from '../../navigation/routeContext';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -129,9 +129,9 @@ function LandTransactionIndex(props: PageProps) {
     load: async (keys) => {
       await wait(1000);
       const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);
-      const reply = await call(params, code);
-      return view === 2 ? { ...reply, PAGE_NUM: reply.PAGE_COUNT ?? 0 } : reply;
+      return call(params, code);
     },
+    pageCount: view === 2 ? pageCountField : undefined,
     rows: (reply) => listRows(view, reply),
     deps: [key],
     onPage: (rows, _first, reply) => {

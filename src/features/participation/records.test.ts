@@ -4,13 +4,11 @@ import {
   cardControls,
   feeAction,
   feeTotal,
-  formatNum,
   listParams,
   pictureList,
   queryOf,
   searchTypeOf,
   stateBadge,
-  stringSeprate,
   tenderChangeOffered,
   tenderIds,
   tenderList,
@@ -219,26 +217,5 @@ describe('list queries', () => {
       BID_STATUS: '1',
       AREA_ADDRESS_NO: '65',
     });
-  });
-});
-
-describe('receipt texts', () => {
-  it.each([
-    [12345, '12,345.0'],
-    [1234, '1,234.0'],
-    [123, '123.0'],
-    [12345678, '12,345,678.0'],
-    [1234.5678, '1,234.567'],
-    [0, '0.0'],
-    [undefined, '0.0'],
-    ['1234.50', '1,234.5'],
-  ])('formatNum(%s) = %s', (value, out) => {
-    expect(formatNum(value)).toBe(out);
-  });
-
-  it('groups card numbers in fours', () => {
-    expect(stringSeprate('12345678 90123456')).toBe('1234 5678 9012 3456');
-    expect(stringSeprate('6222021234567890123')).toBe('6222 0212 3456 7890 123');
-    expect(stringSeprate('')).toBe('');
   });
 });

@@ -3,6 +3,8 @@
  * bidding entry, with the code tables and the rules the cards and pages read from them.
  */
 
+import { formatNum } from '../../ui/text/formatNum';
+
 export type Row = Record<string, unknown>;
 
 export const ORDER_LIST_SERVICE = 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY';
@@ -286,33 +288,9 @@ export function cancelParams(ids: string, userId: unknown): Record<string, strin
   return { p_interface: 'land_order_cancel_supply', p_job_id: ids, p_vorpay_id: text(userId) };
 }
 
-/**
- * The amount text of the receipt: the shortest decimal form with at least one decimal digit,
- * thousands grouped, at most three decimal digits (cut, not rounded).
- */
-export function formatNum(value: unknown): string {
-  if (value === undefined || value === null) return '0.0';
-  const n = Number(value);
-  if (!Number.isFinite(n)) return text(value);
-  let form = String(n);
-  if (/e/i.test(form)) form = n.toFixed(3);
-  if (!form.includes('.')) form += '.0';
-  const negative = form.startsWith('-');
-  const [intPart, decPart] = (negative ? form.slice(1) : form).split('.');
-  const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const result = `${grouped}.${decPart.slice(0, 3)}`;
-  return negative && /[1-9]/.test(result) ? `-${result}` : result;
-}
-
 /** An amount for the big figure: "-" when absent, empty or "null". */
 export function bondAmount(value: unknown): string {
   return emptyLike(value) ? '-' : formatNum(value);
-}
-
-/** A card number in groups of four from the left. */
-export function stringSeprate(value: string): string {
-  if (value === '') return value;
-  return value.replace(/\s/g, '').replace(/(.{4})(?=.)/g, '$1 ');
 }
 
 /** Integer hundredths of an amount text, or null when it is not a plain decimal. */

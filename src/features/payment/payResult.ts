@@ -1,5 +1,5 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
-import { payAddressAllowed } from '../../core/net/payAddressRule';
+import { payAddressAllowed } from '../../core/net/addressRule';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { WeChatPayRequest } from '../../platform/wechat';
 import { text } from './orderCreation';

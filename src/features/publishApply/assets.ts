@@ -1,10 +1,8 @@
 import { Check, FileText, ListFilter, MapPinned, UserRoundCheck } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
-import { asset } from '../../ui/text/values';
 
 /** Pictures of the publishing application pages. */
 export default defineAssets({
-  'images/common/equTips.png': { src: asset('images/common/equTips.svg') },
   'images/myPage/entrust_sign_tip1.png': {
     icon: UserRoundCheck,
     color: '#fff',

@@ -1,4 +1,4 @@
-import { Copy } from 'lucide-react';
+import { Copy, Info } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Clipboard } from '../../platform/clipboard';
 import { Toast } from '../feedback/Toast';
@@ -14,6 +14,8 @@ export interface AccountRow {
   copied: string;
   /** A note beside the label. */
   note?: string;
+  /** Draws the note as a light orange tag with an info icon. */
+  noteTag?: boolean;
 }
 
 /** A receiving account: one row per field, each with a copy button; `children` follow the rows. */
@@ -29,7 +31,12 @@ export function AccountCard({ rows, children }: { rows: AccountRow[]; children?:
           <div className={styles.rowText}>
             <div className={styles.label}>
               {row.label}
-              {row.note && <span className={styles.note}>{row.note}</span>}
+              {row.note && (
+                <span className={row.noteTag ? styles.noteTag : styles.note}>
+                  {row.noteTag && <Info size={12} />}
+                  {row.note}
+                </span>
+              )}
             </div>
             <div className={styles.value}>{row.value}</div>
           </div>

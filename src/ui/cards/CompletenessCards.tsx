@@ -10,12 +10,21 @@ export interface CompletenessItem {
   onGo: () => void;
 }
 
-/** The cards of the information an applicant may complete, each with "去完善" or "已完善". */
-export function CompletenessCards({ items }: { items: CompletenessItem[] }) {
+/**
+ * The cards of the information an applicant may complete, each with "去完善" or "已完善";
+ * `compact` draws them as plain rows for a panel.
+ */
+export function CompletenessCards({
+  items,
+  compact = false,
+}: {
+  items: CompletenessItem[];
+  compact?: boolean;
+}) {
   return (
     <div>
       {items.map((item) => (
-        <div key={item.title} className={styles.item}>
+        <div key={item.title} className={compact ? styles.itemCompact : styles.item}>
           <span className={styles.frame}>
             <AssetImage name={item.picture} width={26} />
           </span>

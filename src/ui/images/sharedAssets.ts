@@ -1,4 +1,19 @@
-import { Check, CircleUserRound, X } from 'lucide-react';
+import {
+  Check,
+  CircleUserRound,
+  Coins,
+  FileSignature,
+  Handshake,
+  IdCard,
+  LandPlot,
+  Leaf,
+  MapPin,
+  Ruler,
+  Sprout,
+  UserRound,
+  Users,
+  X,
+} from 'lucide-react';
 import emptyData from '../assets/empty_data.svg';
 import emptyForm from '../assets/empty_form.svg';
 import errorPicture from '../assets/error.svg';
@@ -13,6 +28,7 @@ import brand from './scenes/brand.svg';
 import empty from './scenes/empty.svg';
 import fields from './scenes/fields.svg';
 import header from './scenes/header.svg';
+import landMain from './scenes/landMain.svg';
 import resultFail from './scenes/resultFail.svg';
 import resultOk from './scenes/resultOk.svg';
 import splash from './scenes/splash.svg';
@@ -61,4 +77,30 @@ export const sharedAssets = defineAssets({
     shape: 'round',
   },
   'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0, 0, 0, 0.45)', shape: 'round' },
+  // Rows several features name, drawn one way for all of them.
+  'images/farmWork/work_no_data.png': {
+    icon: Users,
+    color: '#B8C4BE',
+    background: '#F0F3F1',
+    shape: 'round',
+  },
+  'images/plant/plant_no_data.png': { icon: Leaf, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
+  'images/index/land_name_bg.png': { icon: LandPlot, color: '#fff', background: '#2F8A6F', shape: 'square' },
+  'images/landImg/plant_icon.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
+  'images/landImg/liuzhuan_icon_info.png': { icon: Handshake, color: '#2F7BEE', shape: 'plain' },
+  'images/landImg/contact_icon_info.png': { icon: FileSignature, color: '#FF8A00', shape: 'plain' },
+  'images/landImg/card_icon_info.png': { icon: IdCard, color: '#7B61FF', shape: 'plain' },
+  'images/landInfo/bid_location.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
+  'images/landInfo/detail_bg.png': { src: header },
+  'images/landInfo/land_market_main.png': { src: landMain },
+  'images/myPage/index_icon16.png': { icon: Ruler, color: '#999', shape: 'plain' },
+  'images/myPage/land_icon1.png': { src: fields },
+  'images/navigation/integral.png': { icon: Coins, color: '#F5A623', shape: 'plain' },
+  'images/navigation/map.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
+  'images/navigation/navPlant.png': { icon: Sprout, color: '#2BB673', shape: 'plain' },
+  'images/socializedServices/socialize_enlist_people.png': {
+    icon: UserRound,
+    color: '#2BB673',
+    shape: 'plain',
+  },
 });

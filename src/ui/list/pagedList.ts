@@ -34,7 +34,15 @@ export function resultRows<T>(reply: ReplyMap): T[] {
 
 /** `PAGE_NUM` of a reply as a whole number, or undefined when absent or not a number. */
 export function pageCountOf(reply: ReplyMap): number | undefined {
-  const value = reply.PAGE_NUM;
+  return countOf(reply.PAGE_NUM);
+}
+
+/** For lists that tell their page count as `PAGE_COUNT`: none means no further page. */
+export function pageCountField(reply: ReplyMap): number | undefined {
+  return countOf(reply.PAGE_COUNT ?? 0);
+}
+
+function countOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;

@@ -6,7 +6,7 @@ import type { PageKeys } from './pagedList';
 const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn() }));
 vi.mock('../feedback/Toast', () => ({ Toast: toast }));
 
-import { usePagedList } from './usePagedList';
+import { pageCountField, usePagedList } from './usePagedList';
 
 const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
   RB_ID: '0000',
@@ -124,7 +124,7 @@ describe('usePagedList', () => {
       usePagedList<string>({
         load,
         rows: (reply) => reply.LIST as string[],
-        pageCount: (reply) => (typeof reply.PAGE_COUNT === 'number' ? reply.PAGE_COUNT : 0),
+        pageCount: pageCountField,
       }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['0']));
@@ -132,5 +132,15 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(result.current.rows).toEqual(['0', '1']);
     expect(result.current.finished).toBe(true);
+  });
+
+  it.each([
+    [{ PAGE_COUNT: '3' }, 3],
+    [{ PAGE_COUNT: 2 }, 2],
+    [{}, 0],
+    [{ PAGE_COUNT: null }, 0],
+    [{ PAGE_COUNT: 'x' }, undefined],
+  ])('pageCountField reads %j as %s; a missing count ends the list', (fields, count) => {
+    expect(pageCountField({ RB_ID: '0000', ...fields } as ReplyMap)).toBe(count);
   });
 });

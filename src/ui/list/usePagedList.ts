@@ -12,6 +12,8 @@ import {
   type PagedState,
 } from './pagedList';
 
+export { pageCountField } from './pagedList';
+
 export interface PagedListOptions<T> {
   /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
   load: (keys: PageKeys) => Promise<ReplyMap>;
@@ -32,7 +34,7 @@ export interface PagedListOptions<T> {
   failure?: 'panel' | 'toast';
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
-  /** Reads the page count of a reply; `PAGE_NUM` unless given (some lists send `PAGE_COUNT`). */
+  /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
   pageCount?: (reply: ReplyMap) => number | undefined;
   /** Called after every page that arrived: its rows and whether it was the first. */
   onPage?: (rows: T[], first: boolean, reply: ReplyMap) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNum } from './formatNum';
+import { formatNum, stringSeprate } from './formatNum';
 
 describe('formatNum', () => {
   it.each([
@@ -14,6 +14,8 @@ describe('formatNum', () => {
     [123456, '123,456.0'],
     ['12345678', '12,345,678.0'],
     ['0.1234', '0.123'],
+    [1234.5678, '1,234.567'],
+    ['1234.50', '1,234.5'],
     ['-0.0001', '0.0'],
     [undefined, '0.0'],
     ['', '0.0'],
@@ -21,5 +23,17 @@ describe('formatNum', () => {
     ['abc', '-'],
   ])('%j gives %s', (value, expected) => {
     expect(formatNum(value)).toBe(expected);
+  });
+});
+
+describe('stringSeprate', () => {
+  it.each([
+    ['6228480012345678901', '6228 4800 1234 5678 901'],
+    ['6228 48 0012345678 901', '6228 4800 1234 5678 901'],
+    ['12345678 90123456', '1234 5678 9012 3456'],
+    ['12345678', '1234 5678'],
+    ['', ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(stringSeprate(value)).toBe(expected);
   });
 });

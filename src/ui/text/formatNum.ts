@@ -22,3 +22,8 @@ export function formatNum(value: unknown): string {
   const text = `${groupDigits(whole)}.${kept || '0'}`;
   return negative && text !== '0.0' ? `-${text}` : text;
 }
+
+/** A card number for display: blanks removed, then groups of four from the left ("1234 5678 9"). */
+export function stringSeprate(value: string): string {
+  return value.replace(/\s+/g, '').replace(/(.{4})(?=.)/g, '$1 ');
+}

@@ -3,7 +3,7 @@ import { Getloading } from '../feedback/Getloading';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../kit/WBody';
-import { BAD_ADDRESS_MARK, openableAddress } from './safeAddress';
+import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import { REAL_NAME_RETURN_FRAGMENT } from './signPages';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from './useWebViewPage';
 

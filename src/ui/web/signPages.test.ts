@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { checkAddress, type AddressRules } from './safeAddress';
 import {
   INITIAL_HAND_SIGN,
   noticeCode,
@@ -65,37 +64,5 @@ describe('service signing address', () => {
     ['https://z/paybackLoading.do', null],
   ])('%s gives %s', (address, id) => {
     expect(serviceIdOf(address)).toBe(id);
-  });
-});
-
-describe('address check', () => {
-  const rules: AddressRules = {
-    gatewayBase: 'https://app.example.cn/gw',
-    hosts: ['sign.example.com', '*.vendor.cn'],
-    dev: false,
-  };
-  it.each([
-    ['https://app.example.cn/any/page', true],
-    ['https://sign.example.com/extsign.api?x=1', true],
-    ['https://a.vendor.cn/p', true],
-    ['https://vendor.cn/p', false],
-    ['https://evil.example/p', false],
-    ['https://user:pw@sign.example.com/p', false],
-    ['http://sign.example.com/p', false],
-    ['http://app.example.cn/p', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['/relative', false],
-    ['', false],
-  ])('%s: %s', (address, allowed) => {
-    expect(checkAddress(address, rules) !== null).toBe(allowed);
-  });
-
-  it('allows http only on the gateway origin in dev', () => {
-    const dev: AddressRules = { gatewayBase: 'http://localhost:5080/gw', hosts: [], dev: true };
-    expect(checkAddress('http://localhost:5080/esignsim/x', dev)).not.toBeNull();
-    expect(checkAddress('http://localhost:5081/esignsim/x', dev)).toBeNull();
-    expect(checkAddress('http://localhost:5080/esignsim/x', { ...dev, dev: false })).toBeNull();
-    expect(checkAddress(42, dev)).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Getloading } from '../feedback/Getloading';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../kit/WBody';
-import { BAD_ADDRESS_MARK, openableAddress } from './safeAddress';
+import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import {
   INITIAL_HAND_SIGN,
   noticeCode,

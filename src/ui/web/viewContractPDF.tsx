@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { FullScreenWebView } from '../../platform/webview';
 import { WButton } from '../kit/WButton';
-import { BAD_ADDRESS_MARK, openableAddress } from './safeAddress';
+import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import { PREVIEW_FRAGMENT } from './signPages';
 import { useWebViewPage } from './useWebViewPage';
 import styles from './viewContractPDF.module.css';

@@ -1,4 +1,5 @@
-import { Picture } from './Picture';
+import { AssetImage } from '../../../ui/images';
+import '../assets';
 import styles from './common.module.css';
 
 /** The empty state of a list: the tips picture, one line and a button. */
@@ -13,7 +14,7 @@ export function EmptyList({
 }) {
   return (
     <div className={styles.empty}>
-      <Picture src="images/common/equTips.png" width={160} fallback="images/common/equTips.svg" />
+      <AssetImage name="images/common/equTips.png" width={160} />
       <p className={styles.emptyText}>{text}</p>
       <button type="button" className={styles.emptyButton} onClick={onAction}>
         {action}
