@@ -1,4 +1,18 @@
-import { CircleCheckBig, MessageCircle, QrCode, Users, X } from 'lucide-react';
+import {
+  CircleCheckBig,
+  FileSignature,
+  Inbox,
+  MapPin,
+  MessageCircle,
+  QrCode,
+  Stamp,
+  Trash2,
+  User,
+  UserRound,
+  UserPlus,
+  Users,
+  X,
+} from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import bulu from './pictures/bulu.svg';
 import guide from './pictures/guide.svg';
@@ -13,4 +27,13 @@ export default defineAssets({
   'images/landInfo/qrIcon.png': { icon: QrCode, color: '#31A66E', shape: 'plain' },
   'images/WeChat.png': { icon: MessageCircle, color: '#fff', background: '#07C160', shape: 'round' },
   'images/WeChat1.png': { icon: Users, color: '#fff', background: '#07C160', shape: 'round' },
+  'images/landInfo/userPeople.png': { icon: User, color: '#31A66E', shape: 'plain' },
+  'images/landInfo/userPeopleOne.png': { icon: UserRound, color: '#F3AD16', shape: 'plain' },
+  'images/landInfo/wangqian_icon.png': { icon: FileSignature, color: '#fff', shape: 'plain' },
+  'images/landInfo/yao_icon.png': { icon: UserPlus, color: '#fff', shape: 'plain' },
+  'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
+  'images/landInfo/conform_bg.png': { icon: CircleCheckBig, color: '#fff', background: '#2BB673', shape: 'round' },
+  'images/landInfo/delete_bg.png': { icon: Trash2, color: '#fff', background: '#E53935', shape: 'round' },
+  'images/common/equTips.png': { icon: Inbox, color: '#BDBDBD', shape: 'plain' },
+  'images/common/seal.png': { icon: Stamp, color: '#fff', shape: 'plain' },
 });

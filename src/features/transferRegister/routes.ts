@@ -10,4 +10,10 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./ComplateRegistationPage'),
   },
+  {
+    name: '/landInfoIndex/',
+    page: 'landInfoIndexPage',
+    kind: 'arguments',
+    load: () => import('./LandInfoIndexPage'),
+  },
 ];
