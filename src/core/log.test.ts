@@ -32,6 +32,12 @@ describe('isSecretKey', () => {
     'bidder_user_card',
     'user_card',
     'publisher_user_card',
+    'OPERATOR_CERTIFICATE_NUMBER',
+    'TRANSFEROR_USER_NUM',
+    'VERIFY_CERTIFICATE_NUMBER',
+    'CERTIFICATE_NUMBER',
+    'USER_CARD',
+    'USER_CARD_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
