@@ -110,3 +110,44 @@ test('a 66-area registration ends on 31 October and limits arable land to five y
   await expect(form.getByRole('option', { name: '转包' })).toBeVisible();
   await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
 });
+
+test('the transferee pages records by tab, confirms one and deletes another', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
+  const hub = top(page);
+  await expect(hub.getByRole('heading', { name: '承包记录' })).toBeVisible();
+  await expect(hub.getByRole('tab')).toHaveText(['我的承包', '待补录', '待确认', '已确认']);
+  await expect(hub.getByText('待补录', { exact: true }).nth(1)).toBeVisible();
+  const lists = await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY');
+  expect(lists[0].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', OPERATOR_VERIFY_STATUS: '' });
+
+  await hub.getByRole('tab', { name: '待补录' }).click();
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY')).at(-1)?.params.OPERATOR_VERIFY_STATUS).toBe('2');
+  await hub.getByRole('tab', { name: '我的承包' }).click();
+
+  // The pending record: invite and detail; its detail offers the delete strip.
+  const cards = hub.locator('[class*="recordCard"]');
+  await expect(cards).toHaveCount(3);
+  await cards.nth(1).getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '承包详情' })).toBeVisible();
+  await expect(detail.getByText('乌鲁木齐市天山区东风村')).toBeVisible();
+  await detail.getByRole('button', { name: '确认有效' }).dblclick();
+  await expect(page.getByText('承包信息已确认')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByRole('button', { name: '已确认' })).toBeVisible();
+
+  await sim.next('KZV_APP_LAND_CR_DELETE_TRANSFER', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '删除失败，请稍后再试' },
+  });
+  await detail.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await toast(page, '删除失败，请稍后再试');
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await toast(page, '删除成功');
+  expect((await stack(page)).slice(-2)).toEqual(['/', '/landInfoIndex/']);
+  await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
+});

@@ -138,9 +138,9 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
               busy.current = false;
               if (!handleReply(reply)) return;
               close();
-              Getloading.dialogBotttom('删除成功');
               Navigator.popUntil('/');
               void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
+              Getloading.dialogBotttom('删除成功');
             });
           }}
         >
