@@ -7,7 +7,8 @@ const SAVE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
 
 const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function start(page: Page): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
@@ -43,7 +44,9 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('a registration meets its checks, a failure keeps every entry, and a double tap sends once', async ({ page }) => {
+test('a registration meets its checks, a failure keeps every entry, and a double tap sends once', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/toRegister/'));
@@ -74,7 +77,13 @@ test('a registration meets its checks, a failure keeps every entry, and a double
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(2);
   const sent = saves[1].params;
-  expect(sent).toMatchObject({ AREA_ID: '650121100201', CR_LIMIT_YEAR: '3', TRANSFER_MODE: '2', TYPE: '1', PAY_MODE: '0' });
+  expect(sent).toMatchObject({
+    AREA_ID: '650121100201',
+    CR_LIMIT_YEAR: '3',
+    TRANSFER_MODE: '2',
+    TYPE: '1',
+    PAY_MODE: '0',
+  });
   expect(sent.PriceList).toEqual([
     { NIAN: String(year), PRICE: '350.5' },
     { NIAN: String(year + 1), PRICE: '360' },
@@ -123,7 +132,12 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   expect(lists[0].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', OPERATOR_VERIFY_STATUS: '' });
 
   await hub.getByRole('tab', { name: '待补录' }).click();
-  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY')).at(-1)?.params.OPERATOR_VERIFY_STATUS).toBe('2');
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY')).at(-1)?.params.OPERATOR_VERIFY_STATUS,
+    )
+    .toBe('2');
   await hub.getByRole('tab', { name: '我的承包' }).click();
 
   // The pending record: invite and detail; its detail offers the delete strip.

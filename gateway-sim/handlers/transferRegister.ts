@@ -85,7 +85,12 @@ function inDetail(p: Params) {
   const r = find(p);
   if (!r) return fail('9001', '未查询到该登记信息');
   return ok({
-    basicMap: { ...r, ALLACREAGE: r.ACREAGE || undefined, UPDATE_DATE: '2024-06-01 10:00:00', transferPrice: r.priceList },
+    basicMap: {
+      ...r,
+      ALLACREAGE: r.ACREAGE || undefined,
+      UPDATE_DATE: '2024-06-01 10:00:00',
+      transferPrice: r.priceList,
+    },
     landList: parcels(r),
   });
 }
@@ -95,7 +100,9 @@ function outDetail(p: Params) {
   if (!r) return fail('9001', '未查询到该登记信息');
   return ok({
     basicResult: [{ ...r, UPDATE_DATE: '2024-06-01 10:00:00' }],
-    transfersList: text(r.OUT_NAME) ? [{ USER_NAME: r.OUT_NAME, USER_ID: 'OUT1', VERIFY_STATUS: r.VERIFY_STATUS }] : [],
+    transfersList: text(r.OUT_NAME)
+      ? [{ USER_NAME: r.OUT_NAME, USER_ID: 'OUT1', VERIFY_STATUS: r.VERIFY_STATUS }]
+      : [],
     priceList: r.priceList,
     landList: parcels(r),
   });

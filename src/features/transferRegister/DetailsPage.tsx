@@ -34,7 +34,12 @@ export interface DetailArgs {
 
 const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 
-function popUp(picture: string, message: string, buttons: (close: () => void) => React.ReactNode, dismissible = true) {
+function popUp(
+  picture: string,
+  message: string,
+  buttons: (close: () => void) => React.ReactNode,
+  dismissible = true,
+) {
   WDialog.custom(
     (dialog) => (
       <div className={styles.popUp}>
@@ -69,7 +74,11 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
       const params =
         kind === 'in'
           ? { CR_TRANSFER_ID: t(args.CR_TRANSFER_ID) }
-          : { CR_TRANSFER_ID: t(args.CR_TRANSFER_ID), USER_CARD_ID: t(SessionInfo.userninum), USER_ID: t(args.USER_ID) };
+          : {
+              CR_TRANSFER_ID: t(args.CR_TRANSFER_ID),
+              USER_CARD_ID: t(SessionInfo.userninum),
+              USER_ID: t(args.USER_ID),
+            };
       void getDataReply(params, kind === 'in' ? IN_DETAIL_SERVICE : OUT_DETAIL_SERVICE).then((reply) => {
         setLoading(false);
         if (!handleReply(reply)) return;
@@ -81,7 +90,9 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   useEffect(() => {
     load();
     if (kind === 'out')
-      void getDataReply({ USER_ID: t(SessionInfo.user_id) }, BANK_COUNT_SERVICE).then((reply) => handleReply(reply));
+      void getDataReply({ USER_ID: t(SessionInfo.user_id) }, BANK_COUNT_SERVICE).then((reply) =>
+        handleReply(reply),
+      );
     // Loaded once; confirming reloads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -132,7 +143,11 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
             if (busy.current) return;
             busy.current = true;
             void getDataReply(
-              { CR_TRANSFER_ID: t(args.CR_TRANSFER_ID), DELETE_USER_NAME: t(SessionInfo.user_name), DELETE_REASON: '0' },
+              {
+                CR_TRANSFER_ID: t(args.CR_TRANSFER_ID),
+                DELETE_USER_NAME: t(SessionInfo.user_name),
+                DELETE_REASON: '0',
+              },
               DELETE_SERVICE,
             ).then((reply) => {
               busy.current = false;
@@ -152,7 +167,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
       </>
     ));
 
-  const deletable = kind === 'in' && canDelete({ BULU_STATUS: args.BULU_STATUS, SIGN_STATUS: args.SIGN_STATUS });
+  const deletable =
+    kind === 'in' && canDelete({ BULU_STATUS: args.BULU_STATUS, SIGN_STATUS: args.SIGN_STATUS });
   const parcels = expanded ? view.parcels : view.parcels.slice(0, 10);
   const heading = kind === 'out' ? '转出地块信息' : `${view.area66 ? '身份地' : '承包地'}块信息`;
 

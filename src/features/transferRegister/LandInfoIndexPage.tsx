@@ -42,13 +42,28 @@ function argumentsOf(raw: unknown): Rec {
 
 async function openDetail(role: number | undefined, r: Rec, event: boolean) {
   const { openTransferInDetail, openTransferOutDetail } = await import('./api');
-  if (role === 0) openTransferInDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, BULU_STATUS: r.BULU_STATUS, SIGN_STATUS: r.SIGN_STATUS, roleType: role });
-  else if (role === 1) openTransferOutDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, USER_ID: SessionInfo.user_id, roleType: role });
+  if (role === 0)
+    openTransferInDetail({
+      CR_TRANSFER_ID: r.CR_TRANSFER_ID,
+      BULU_STATUS: r.BULU_STATUS,
+      SIGN_STATUS: r.SIGN_STATUS,
+      roleType: role,
+    });
+  else if (role === 1)
+    openTransferOutDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, USER_ID: SessionInfo.user_id, roleType: role });
   else openTransferInDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, roleType: role });
   if (event) BusTools.clickAppRecord(DETAIL_EVENT, '我的经营地-承包/转出记录-查看详情');
 }
 
-function RecordCard({ role, record, onSigned }: { role: number | undefined; record: Rec; onSigned: () => void }) {
+function RecordCard({
+  role,
+  record,
+  onSigned,
+}: {
+  role: number | undefined;
+  record: Rec;
+  onSigned: () => void;
+}) {
   const [moreOpen, setMoreOpen] = useState(false);
   const [left, leftValue, right, rightValue] = cardParties(role, record, AdaptUi.isTarvo);
   const verified = String(record.VERIFY_STATUS ?? '') === '1';
@@ -74,8 +89,14 @@ function RecordCard({ role, record, onSigned }: { role: number | undefined; reco
       BusTools.clickAppRecord(UPLOAD_EVENT, '我的经营地-承包/转出记录-上传合同');
       return;
     }
-    const base: Rec = { roleType: role, CR_TRANSFER_ID: record.CR_TRANSFER_ID, LOGIN_TYPE: record.LOGIN_TYPE, jumpForm: 0 };
-    if (verified) Object.assign(base, { SIGN_STATUS: record.SIGN_STATUS, SUPP_SIGN_STATUS: record.SUPP_SIGN_STATUS });
+    const base: Rec = {
+      roleType: role,
+      CR_TRANSFER_ID: record.CR_TRANSFER_ID,
+      LOGIN_TYPE: record.LOGIN_TYPE,
+      jumpForm: 0,
+    };
+    if (verified)
+      Object.assign(base, { SIGN_STATUS: record.SIGN_STATUS, SUPP_SIGN_STATUS: record.SUPP_SIGN_STATUS });
     void Navigator.pushNamed('/uploadContract/', base);
     BusTools.clickAppRecord(DOCS_EVENT, '我的经营地-承包/转出记录-证明文件');
   };
@@ -118,7 +139,9 @@ function RecordCard({ role, record, onSigned }: { role: number | undefined; reco
           <AssetImage name="images/landInfo/userPeopleOne.png" width={18} />
           {right}
         </span>
-        <span className={verified ? styles.tagDone : styles.tagPending}>{verified ? '已确认' : '待确认'}</span>
+        <span className={verified ? styles.tagDone : styles.tagPending}>
+          {verified ? '已确认' : '待确认'}
+        </span>
       </div>
       <div className={styles.cardHead}>
         <span className={styles.partyValue}>{leftValue}</span>
@@ -129,7 +152,10 @@ function RecordCard({ role, record, onSigned }: { role: number | undefined; reco
           <button
             key={b.action}
             type="button"
-            className={[styles.action, b.action === 'more' ? styles.more : b.done ? styles.done : styles.pending].join(' ')}
+            className={[
+              styles.action,
+              b.action === 'more' ? styles.more : b.done ? styles.done : styles.pending,
+            ].join(' ')}
             onClick={() => run(b)}
           >
             {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
@@ -206,9 +232,17 @@ function LandInfoIndexView({ arguments: raw }: PageProps) {
   };
   useBackRule(home);
   return (
-    <WBody title={role === 0 ? '承包记录' : '转出记录'} backTap={home} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+    <WBody
+      title={role === 0 ? '承包记录' : '转出记录'}
+      backTap={home}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
       {role === 0 && (
-        <button type="button" className={styles.banner} onClick={() => void Navigator.pushNamed('/toRegister/')}>
+        <button
+          type="button"
+          className={styles.banner}
+          onClick={() => void Navigator.pushNamed('/toRegister/')}
+        >
           <AssetImage name="images/common/seal.png" width={35} />
           <span className={styles.bannerText}>
             <b>登记承包信息</b>

@@ -13,7 +13,12 @@ export function openSharePreview(code: string): void {
     <div className={styles.preview}>
       <div className={styles.previewTitle}>
         <span>分享预览</span>
-        <button type="button" className={styles.previewClose} aria-label="关闭" onClick={() => dialog.close()}>
+        <button
+          type="button"
+          className={styles.previewClose}
+          aria-label="关闭"
+          onClick={() => dialog.close()}
+        >
           <X size={20} />
         </button>
       </div>

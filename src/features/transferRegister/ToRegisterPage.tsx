@@ -14,7 +14,13 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { areaChoice, EMPTY_AREA_CHOICE, pathOf, type AreaChoice, type AreaRecord } from '../../ui/picker/DataInfo';
+import {
+  areaChoice,
+  EMPTY_AREA_CHOICE,
+  pathOf,
+  type AreaChoice,
+  type AreaRecord,
+} from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
@@ -58,7 +64,12 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 
 function Choice({ on, children, onClick }: { on: boolean; children: ReactNode; onClick: () => void }) {
   return (
-    <div role="button" tabIndex={0} className={[styles.choice, on ? styles.chosen : ''].join(' ')} onClick={onClick}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={[styles.choice, on ? styles.chosen : ''].join(' ')}
+      onClick={onClick}
+    >
       {children}
     </div>
   );
@@ -97,7 +108,12 @@ function ToRegisterView() {
     });
   }, []);
 
-  const recompute = (a66: boolean, first: number | undefined, y: number | undefined, start: string | undefined) => {
+  const recompute = (
+    a66: boolean,
+    first: number | undefined,
+    y: number | undefined,
+    start: string | undefined,
+  ) => {
     if (first === undefined || y === undefined || !start) return;
     setEnd(computeEnd(a66, first, y, start));
   };
@@ -224,7 +240,8 @@ function ToRegisterView() {
     oneTime,
     payInterval,
   };
-  const rowsYears = startDate && years !== undefined && firstYear !== undefined ? yearList(firstYear, years) : [];
+  const rowsYears =
+    startDate && years !== undefined && firstYear !== undefined ? yearList(firstYear, years) : [];
 
   const submit = () => {
     if (submitted.current || inFlight.current) return;
@@ -263,7 +280,9 @@ function ToRegisterView() {
     >
       <Section label="土地位置">
         <div role="button" tabIndex={0} className={styles.box} onClick={() => void chooseArea()}>
-          <span className={location.AREA_NAME ? styles.value : styles.hint}>{location.AREA_NAME || '请选择位置'}</span>
+          <span className={location.AREA_NAME ? styles.value : styles.hint}>
+            {location.AREA_NAME || '请选择位置'}
+          </span>
           <ChevronDown size={18} color="#999" />
         </div>
       </Section>
@@ -312,7 +331,9 @@ function ToRegisterView() {
             setModeOpen((o) => !o);
           }}
         >
-          <span className={mode ? styles.value : styles.hint}>{mode ? TRANSFER_MODES[mode] : '请选择流转方式'}</span>
+          <span className={mode ? styles.value : styles.hint}>
+            {mode ? TRANSFER_MODES[mode] : '请选择流转方式'}
+          </span>
           <ChevronDown size={18} color="#999" />
         </div>
         {modeOpen && (

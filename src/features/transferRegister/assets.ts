@@ -21,7 +21,12 @@ import invite from './pictures/invite.svg';
 export default defineAssets({
   'images/quorva/go_quorva_path.png': { src: guide },
   'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0,0,0,0.45)', shape: 'round' },
-  'images/landInfo/compReg.png': { icon: CircleCheckBig, color: '#fff', background: '#2BB673', shape: 'round' },
+  'images/landInfo/compReg.png': {
+    icon: CircleCheckBig,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
   'images/landInfo/bulu.png': { src: bulu },
   'images/landInfo/inviteSupplementInfo.png': { src: invite },
   'images/landInfo/qrIcon.png': { icon: QrCode, color: '#31A66E', shape: 'plain' },
@@ -32,7 +37,12 @@ export default defineAssets({
   'images/landInfo/wangqian_icon.png': { icon: FileSignature, color: '#fff', shape: 'plain' },
   'images/landInfo/yao_icon.png': { icon: UserPlus, color: '#fff', shape: 'plain' },
   'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
-  'images/landInfo/conform_bg.png': { icon: CircleCheckBig, color: '#fff', background: '#2BB673', shape: 'round' },
+  'images/landInfo/conform_bg.png': {
+    icon: CircleCheckBig,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
   'images/landInfo/delete_bg.png': { icon: Trash2, color: '#fff', background: '#E53935', shape: 'round' },
   'images/common/equTips.png': { icon: Inbox, color: '#BDBDBD', shape: 'plain' },
   'images/common/seal.png': { icon: Stamp, color: '#fff', shape: 'plain' },

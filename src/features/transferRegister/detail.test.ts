@@ -9,7 +9,13 @@ describe('record detail', () => {
     const view = viewOf(
       'in',
       {
-        basicMap: { AREA_ID: '6601', VIL_CONFIRM: '1', REGIMENT_STATUS: '0', AREA_NAME: 'A|1,B|2', OPERATOR_VERIFY_STATUS: '1' },
+        basicMap: {
+          AREA_ID: '6601',
+          VIL_CONFIRM: '1',
+          REGIMENT_STATUS: '0',
+          AREA_NAME: 'A|1,B|2',
+          OPERATOR_VERIFY_STATUS: '1',
+        },
         landList: [{ LAND_NAME: '一号地', ACREAGE: '3.5' }],
       },
       emptyView(),
@@ -22,12 +28,23 @@ describe('record detail', () => {
   });
   it('keeps what it had for a reply without a record, and confirmation follows the first transferor', () => {
     const before = { ...emptyView(), location: 'X', confirmed: true };
-    expect(viewOf('out', { basicResult: [], transfersList: [] }, before)).toMatchObject({ location: 'X', confirmed: true, transferor: '' });
+    expect(viewOf('out', { basicResult: [], transfersList: [] }, before)).toMatchObject({
+      location: 'X',
+      confirmed: true,
+      transferor: '',
+    });
     const view = viewOf(
       'out',
-      { basicResult: [{ AREA_ID: '65', VIL_CONFIRM: '2' }], transfersList: [{ USER_NAME: '甲', VERIFY_STATUS: '1' }, { USER_NAME: '乙' }] },
+      {
+        basicResult: [{ AREA_ID: '65', VIL_CONFIRM: '2' }],
+        transfersList: [{ USER_NAME: '甲', VERIFY_STATUS: '1' }, { USER_NAME: '乙' }],
+      },
       emptyView(),
     );
-    expect(view).toMatchObject({ transferor: '甲', confirmed: true, statusRows: [['村委会确认状态：', '已确认']] });
+    expect(view).toMatchObject({
+      transferor: '甲',
+      confirmed: true,
+      statusRows: [['村委会确认状态：', '已确认']],
+    });
   });
 });

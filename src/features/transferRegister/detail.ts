@@ -2,7 +2,8 @@ import { confirmRows } from './record';
 
 type Rec = Record<string, unknown>;
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as Rec[]) : []);
+const list = (v: unknown): Rec[] =>
+  Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as Rec[]) : [];
 
 export const IN_DETAIL_SERVICE = 'KZV_APP_LAND_CR_APP_CONTRACT_INFO_QUERY';
 export const OUT_DETAIL_SERVICE = 'KZV_APP_LAND_CR_APP_TRANSFER_INFO_QUERY';
@@ -74,7 +75,12 @@ export function viewOf(kind: 'in' | 'out', reply: Rec, previous: DetailView): De
   let confirmed = previous.confirmed;
   if (kind === 'in') confirmed = s(basic.OPERATOR_VERIFY_STATUS) === '1';
   else if (transferors.length > 0) confirmed = s(transferors[0].VERIFY_STATUS) === '1';
-  const acreage = kind === 'in' ? (basic.ALLACREAGE === undefined || basic.ALLACREAGE === null ? '-' : s(basic.ALLACREAGE)) : s(basic.ACREAGE);
+  const acreage =
+    kind === 'in'
+      ? basic.ALLACREAGE === undefined || basic.ALLACREAGE === null
+        ? '-'
+        : s(basic.ALLACREAGE)
+      : s(basic.ACREAGE);
   return {
     location: hasRecord ? locationText(basic.AREA_NAME) : previous.location,
     area66,

@@ -31,12 +31,28 @@ describe('registration checks', () => {
   it.each<[string, Partial<RegistrationForm>, string | undefined]>([
     ['no area', { areaId: '', yearsField: '' }, '请选择土地位置'],
     ['no years', { yearsField: '', startDate: undefined }, '请填写流转年限'],
-    ['66 arable over 5', { area66: true, yearsField: '12', years: 12, startDate: undefined }, '流转年限不能超过5年'],
-    ['66 orchard over 20', { area66: true, orchard: true, yearsField: '21', years: 21 }, '流转年限不能超过20年'],
-    ['66 orchard 12 passes', { area66: true, orchard: true, yearsField: '12', years: 12, endDate: '2034-10-31' }, undefined],
+    [
+      '66 arable over 5',
+      { area66: true, yearsField: '12', years: 12, startDate: undefined },
+      '流转年限不能超过5年',
+    ],
+    [
+      '66 orchard over 20',
+      { area66: true, orchard: true, yearsField: '21', years: 21 },
+      '流转年限不能超过20年',
+    ],
+    [
+      '66 orchard 12 passes',
+      { area66: true, orchard: true, yearsField: '12', years: 12, endDate: '2034-10-31' },
+      undefined,
+    ],
     ['no start', { startDate: undefined, mode: undefined }, '请填写转出开始日期'],
     ['no end', { endDate: '', mode: undefined }, '请填写转出终止年限'],
-    ['end before start', { area66: true, years: 1, startDate: '2023-11-01', endDate: '2023-10-31' }, '终止日期不能早于起始日期'],
+    [
+      'end before start',
+      { area66: true, years: 1, startDate: '2023-11-01', endDate: '2023-10-31' },
+      '终止日期不能早于起始日期',
+    ],
     ['no mode', { mode: undefined, prices: {} }, '请选择流转方式'],
     ['no price', { prices: { '1': '' } }, '请填写流转单价'],
     ['interval missing', { oneTime: false }, '请填写支付方式'],
@@ -51,24 +67,58 @@ describe('registration checks', () => {
 });
 
 describe('request map', () => {
-  const session = { phone_number: '13800000000', user_name: '张三', userninum: 'X', user_id: 'U1', user_type: 0 };
+  const session = {
+    phone_number: '13800000000',
+    user_name: '张三',
+    userninum: 'X',
+    user_id: 'U1',
+    user_type: 0,
+  };
   it('keeps the key order and one price per year', () => {
     const map = saveRequest(valid, session);
     expect(Object.keys(map)).toEqual([
-      'AREA_ID', 'CR_LIMIT_YEAR', 'START_DATE', 'END_DATE', 'TRANSFER_MODE', 'PAY_MODE', 'PriceList', 'TYPE',
-      'TRANSFER_BEHAVIOUR', 'OPERATOR_USER_TELEPHONE', 'OPERATOR_USER_NAME', 'OPERATOR_CERTIFICATE_NUMBER',
-      'OPERATOR_USER_ID', 'OPERATOR_USER_TYPE', 'INPUT_USER_ID', 'LOGIN_ID', 'LOGIN_NAME', 'SOURCE',
+      'AREA_ID',
+      'CR_LIMIT_YEAR',
+      'START_DATE',
+      'END_DATE',
+      'TRANSFER_MODE',
+      'PAY_MODE',
+      'PriceList',
+      'TYPE',
+      'TRANSFER_BEHAVIOUR',
+      'OPERATOR_USER_TELEPHONE',
+      'OPERATOR_USER_NAME',
+      'OPERATOR_CERTIFICATE_NUMBER',
+      'OPERATOR_USER_ID',
+      'OPERATOR_USER_TYPE',
+      'INPUT_USER_ID',
+      'LOGIN_ID',
+      'LOGIN_NAME',
+      'SOURCE',
     ]);
     expect(map.PriceList).toEqual([
       { NIAN: '2023', PRICE: '300' },
       { NIAN: '2024', PRICE: '300' },
       { NIAN: '2025', PRICE: '300' },
     ]);
-    expect(map).toMatchObject({ TYPE: '0', PAY_MODE: '0', OPERATOR_USER_TYPE: '0', SOURCE: '3', TRANSFER_BEHAVIOUR: '' });
+    expect(map).toMatchObject({
+      TYPE: '0',
+      PAY_MODE: '0',
+      OPERATOR_USER_TYPE: '0',
+      SOURCE: '3',
+      TRANSFER_BEHAVIOUR: '',
+    });
   });
   it('sends per-year prices from the first year chosen, and the interval', () => {
     const map = saveRequest(
-      { ...valid, samePrice: false, firstYear: 2024, prices: { '1': '1', '2': '2', '3': '3', '4': '9' }, oneTime: false, payInterval: 2 },
+      {
+        ...valid,
+        samePrice: false,
+        firstYear: 2024,
+        prices: { '1': '1', '2': '2', '3': '3', '4': '9' },
+        oneTime: false,
+        payInterval: 2,
+      },
       session,
     );
     expect(map.PriceList).toEqual([
@@ -100,9 +150,15 @@ describe('record rules', () => {
     [{ BULU_STATUS: '0', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '2' }, false],
     [{ BULU_STATUS: '1', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '2' }, true],
     [{ BULU_STATUS: '1', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '4' }, false],
-    [{ BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6601', TRANSFER_MODE: '1', REGIMENT_STATUS: '1' }, false],
+    [
+      { BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6601', TRANSFER_MODE: '1', REGIMENT_STATUS: '1' },
+      false,
+    ],
     [{ BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6601', TRANSFER_MODE: '6', REGIMENT_STATUS: '1' }, true],
-    [{ BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6601', TRANSFER_MODE: '6', REGIMENT_STATUS: '0' }, false],
+    [
+      { BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6601', TRANSFER_MODE: '6', REGIMENT_STATUS: '0' },
+      false,
+    ],
     [{ BULU_STATUS: '1', SIGN_STATUS: '1', AREA_ID: '6501', TRANSFER_MODE: '2' }, false],
     [{ BULU_STATUS: '1', SIGN_STATUS: '0', AREA_ID: '1101', TRANSFER_MODE: '2' }, false],
   ])('signing %o → %s', (record, offered) => {

@@ -52,7 +52,8 @@ export function canSign(record: Record<string, unknown>): boolean {
   if ((bulu !== '1' && bulu !== '2') || String(record.SIGN_STATUS ?? '') !== '0') return false;
   const area = String(record.AREA_ID ?? '');
   const mode = String(record.TRANSFER_MODE ?? '');
-  if (area.startsWith('66')) return ['2', '4', '6'].includes(mode) && String(record.REGIMENT_STATUS ?? '') === '1';
+  if (area.startsWith('66'))
+    return ['2', '4', '6'].includes(mode) && String(record.REGIMENT_STATUS ?? '') === '1';
   if (area.startsWith('65')) return ['1', '2', '3'].includes(mode);
   return false;
 }
@@ -65,7 +66,10 @@ export function contractFormKind(record: Record<string, unknown>): ContractFormK
   const mode = String(record.TRANSFER_MODE ?? '');
   if (mode === '1') return 'share';
   const area = String(record.AREA_ID ?? '');
-  if ((mode === '2' || mode === '3') && ['6523', '6527', '6542', '6505', '6504'].some((p) => area.startsWith(p)))
+  if (
+    (mode === '2' || mode === '3') &&
+    ['6523', '6527', '6542', '6505', '6504'].some((p) => area.startsWith(p))
+  )
     return 'lease';
   return 'general';
 }

@@ -108,7 +108,8 @@ export function cardButtons(role: number | undefined, r: Rec): CardButton[] {
     return out;
   }
   const out: CardButton[] = [];
-  if (regionRule(r) && bulu === '2' && sign === '0') out.push({ action: 'sign', label: '发起网签', done: true });
+  if (regionRule(r) && bulu === '2' && sign === '0')
+    out.push({ action: 'sign', label: '发起网签', done: true });
   if (bulu === '0') out.push({ action: 'invite', label: '邀请补录', done: verified });
   else out.push({ action: 'documents', label: docLabel, done: docs });
   out.push({ action: 'detail', label: '查看详情', done: verified });
@@ -121,10 +122,19 @@ export function documentLabel(r: Rec): string {
 }
 
 /** Left and right party labels and values of a card. */
-export function cardParties(role: number | undefined, r: Rec, tarvo: boolean): [string, string, string, string] {
+export function cardParties(
+  role: number | undefined,
+  r: Rec,
+  tarvo: boolean,
+): [string, string, string, string] {
   const a66 = s(r.AREA_ID).startsWith('66');
   if (role === 0)
-    return [a66 ? '承包方' : '转出方：', buluText(r.BULU_STATUS), a66 ? '受让方' : '承包方：', s(r.OPERATOR_USER_NAME)];
+    return [
+      a66 ? '承包方' : '转出方：',
+      buluText(r.BULU_STATUS),
+      a66 ? '受让方' : '承包方：',
+      s(r.OPERATOR_USER_NAME),
+    ];
   return [
     tarvo ? '承包方（转出方）' : '转出方：',
     s(r.USER_NAME),
