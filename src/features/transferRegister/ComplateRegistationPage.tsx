@@ -23,7 +23,7 @@ function ComplateRegistationView({ arguments: raw }: PageProps) {
   return (
     <WBody title="完成登记" backTap={toHub}>
       <div className={styles.page}>
-        <AssetImage name="images/landInfo/compReg.png" height={120} />
+        <AssetImage name="images/landInfo/compReg.png" width={120} height={120} />
         <div className={styles.heading}>完成登记!</div>
         <div className={styles.orange}>最后一步，邀请转出方补录!</div>
         <button
