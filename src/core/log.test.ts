@@ -38,6 +38,10 @@ describe('isSecretKey', () => {
     'teUserNum',
     'OPERATOR_CERTIFICATE_NUMBER',
     'RECORD_CERTIFICATE_NUMBER',
+    'TRANSFEROR_USER_NUM',
+    'VERIFY_CERTIFICATE_NUMBER',
+    'CERTIFICATE_NUMBER',
+    'USER_CARD_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -26,6 +26,13 @@ const SECRET_NAMES = new Set([
   // Identity numbers of an enrolment.
   'signupcode',
   'signupusercode',
+  // Identity numbers of a transfer registration's parties.
+  'operatorcertificatenumber',
+  'transferorusernum',
+  'verifycertificatenumber',
+  'certificatenumber',
+  'usercard',
+  'usercardid',
   // One-time codes and the device's fingerprint id.
   'printcode',
   'smscode',

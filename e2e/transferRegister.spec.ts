@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const SAVE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await expect(sheet).toBeVisible();
+  for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function fillForm(page: Page) {
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择位置' }).click();
+  await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
+  await form.getByLabel('流转年限').fill('3');
+  await form.getByRole('button', { name: '请选择起始日期' }).click();
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await form.getByRole('button', { name: '请选择流转方式' }).click();
+  await form.getByRole('option', { name: '出租' }).click();
+  await form.getByLabel('流转单价').fill('350.5');
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a registration meets its checks, a failure keeps every entry, and a double tap sends once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/toRegister/'));
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '流转登记' })).toBeVisible();
+  const submit = form.getByRole('button', { name: '提交登记' });
+  await submit.click();
+  await toast(page, '请选择土地位置');
+
+  await fillForm(page);
+  await form.getByRole('button', { name: '每年价格不同' }).click();
+  await submit.click();
+  await toast(page, '存在流转单价未填写，请补充完成');
+  const year = new Date().getFullYear();
+  await form.getByLabel(`${year + 1}年单价`).fill('360');
+  await form.getByLabel(`${year + 2}年单价`).fill('370');
+
+  await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '登记服务繁忙，请稍后再试' } });
+  await submit.click();
+  await toast(page, '登记服务繁忙，请稍后再试');
+  await expect(form.getByLabel('流转年限')).toHaveValue('3');
+  await expect(form.getByLabel('流转单价')).toHaveValue('350.5');
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+
+  await sim.next(SAVE, { kind: 'delay', ms: 800 });
+  await submit.dblclick();
+  await expect(page.getByText('完成登记!')).toBeVisible();
+  const saves = await sim.requests(SAVE);
+  expect(saves).toHaveLength(2);
+  const sent = saves[1].params;
+  expect(sent).toMatchObject({
+    AREA_ID: '650121100201',
+    CR_LIMIT_YEAR: '3',
+    TRANSFER_MODE: '2',
+    TYPE: '1',
+    PAY_MODE: '0',
+  });
+  expect(sent.PriceList).toEqual([
+    { NIAN: String(year), PRICE: '350.5' },
+    { NIAN: String(year + 1), PRICE: '360' },
+    { NIAN: String(year + 2), PRICE: '370' },
+  ]);
+  expect((await stack(page)).slice(-2)).toEqual(['/toRegister/', '/complateRegistation/']);
+
+  const done = top(page);
+  await done.getByRole('button', { name: '邀请补录' }).click();
+  await page.getByRole('button', { name: '二维码分享' }).click();
+  await expect(page.getByText('分享预览')).toBeVisible();
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await expect(page.getByText('保存到相册用e田禾通扫一扫')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await done.getByRole('button', { name: '稍后再说' }).click();
+  expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
+});
+
+test('a 66-area registration ends on 31 October and limits arable land to five years', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/toRegister/'));
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择位置' }).click();
+  await pickRegion(page, ['新疆生产建设兵团', '第八师', '石河子市', '一四一团', '一连']);
+  await expect(form.getByRole('button', { name: '果树地' })).toBeVisible();
+  await form.getByLabel('流转年限').fill('2');
+  await form.getByRole('button', { name: '请选择起始日期' }).click();
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  const year = new Date().getFullYear();
+  await expect(form.getByText(`${year + 1}-10-31`)).toBeVisible();
+  await form.getByRole('button', { name: '请选择流转方式' }).click();
+  await expect(form.getByRole('option', { name: '转包' })).toBeVisible();
+  await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
+});
+
+test('the transferee pages records by tab, confirms one and deletes another', async ({ page }) => {
+  test.setTimeout(90_000);
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
+  const hub = top(page);
+  await expect(hub.getByRole('heading', { name: '承包记录' })).toBeVisible();
+  await expect(hub.getByRole('tab')).toHaveText(['我的承包', '待补录', '待确认', '已确认']);
+  await expect(hub.getByText('待补录', { exact: true }).nth(1)).toBeVisible();
+  const lists = await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY');
+  expect(lists[0].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', OPERATOR_VERIFY_STATUS: '' });
+
+  await hub.getByRole('tab', { name: '待补录' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY')).at(-1)?.params.OPERATOR_VERIFY_STATUS,
+    )
+    .toBe('2');
+  await hub.getByRole('tab', { name: '我的承包' }).click();
+
+  // The pending record: invite and detail; its detail offers the delete strip.
+  const cards = hub.locator('[class*="recordCard"]');
+  await expect(cards).toHaveCount(3);
+  await cards.nth(1).getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '承包详情' })).toBeVisible();
+  await expect(detail.getByText('乌鲁木齐市天山区东风村')).toBeVisible();
+  await detail.getByRole('button', { name: '确认有效' }).dblclick();
+  await expect(page.getByText('承包信息已确认')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByRole('button', { name: '已确认' })).toBeVisible();
+
+  await sim.next('KZV_APP_LAND_CR_DELETE_TRANSFER', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '删除失败，请稍后再试' },
+  });
+  await detail.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await toast(page, '删除失败，请稍后再试');
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await toast(page, '删除成功');
+  expect((await stack(page)).slice(-2)).toEqual(['/', '/landInfoIndex/']);
+  await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
+});

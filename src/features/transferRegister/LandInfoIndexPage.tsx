@@ -1,0 +1,275 @@
+import { ChevronRight } from 'lucide-react';
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { openContractForm } from '../contractForms/api';
+import './assets';
+import { invitationCode } from './invitation';
+import { contractFormKind } from './record';
+import {
+  cardButtons,
+  cardParties,
+  documentLabel,
+  hubTabs,
+  listParams,
+  listService,
+  roleOf,
+  uploadArgs,
+  type CardButton,
+} from './recordList';
+import { openInvitation } from './SharePreview';
+import styles from './transferRegister.module.css';
+
+type Rec = Record<string, unknown>;
+
+const DETAIL_EVENT = 'KZV_APP_HOME_WDJYD_CBJL_CKXQ';
+const DOCS_EVENT = 'KZV_APP_HOME_WDJYD_CBJL_ZMWJ';
+const UPLOAD_EVENT = 'KZV_APP_HOME_WDJYD_CBJL_SCHT';
+
+function argumentsOf(raw: unknown): Rec {
+  return typeof raw === 'object' && raw !== null ? (raw as Rec) : {};
+}
+
+async function openDetail(role: number | undefined, r: Rec, event: boolean) {
+  const { openTransferInDetail, openTransferOutDetail } = await import('./api');
+  if (role === 0)
+    openTransferInDetail({
+      CR_TRANSFER_ID: r.CR_TRANSFER_ID,
+      BULU_STATUS: r.BULU_STATUS,
+      SIGN_STATUS: r.SIGN_STATUS,
+      roleType: role,
+    });
+  else if (role === 1)
+    openTransferOutDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, USER_ID: SessionInfo.user_id, roleType: role });
+  else openTransferInDetail({ CR_TRANSFER_ID: r.CR_TRANSFER_ID, roleType: role });
+  if (event) BusTools.clickAppRecord(DETAIL_EVENT, '我的经营地-承包/转出记录-查看详情');
+}
+
+function RecordCard({
+  role,
+  record,
+  onSigned,
+}: {
+  role: number | undefined;
+  record: Rec;
+  onSigned: () => void;
+}) {
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [left, leftValue, right, rightValue] = cardParties(role, record, AdaptUi.isTarvo);
+  const verified = String(record.VERIFY_STATUS ?? '') === '1';
+
+  const documents = (event: boolean) => {
+    if (role === 0) {
+      void Navigator.pushNamed('/uploadContract/', uploadArgs(role, record));
+      if (event) BusTools.clickAppRecord(DOCS_EVENT, '我的经营地-承包/转出记录-证明文件');
+      return;
+    }
+    const registrant = record.WHETHER_REGISTRANT === undefined || String(record.WHETHER_REGISTRANT) === '1';
+    if (registrant) {
+      void Navigator.pushNamed('/uploadContract/', {
+        SIGN_STATUS: record.SIGN_STATUS,
+        SUPP_SIGN_STATUS: record.SUPP_SIGN_STATUS,
+        SUPP_SIGN_ID: record.SUPP_SIGN_ID,
+        CONTRACT_ID: record.SIGN_ID,
+        roleType: role,
+        CR_TRANSFER_ID: record.CR_TRANSFER_ID,
+        LOGIN_TYPE: '3',
+        jumpForm: 0,
+      });
+      BusTools.clickAppRecord(UPLOAD_EVENT, '我的经营地-承包/转出记录-上传合同');
+      return;
+    }
+    const base: Rec = {
+      roleType: role,
+      CR_TRANSFER_ID: record.CR_TRANSFER_ID,
+      LOGIN_TYPE: record.LOGIN_TYPE,
+      jumpForm: 0,
+    };
+    if (verified)
+      Object.assign(base, { SIGN_STATUS: record.SIGN_STATUS, SUPP_SIGN_STATUS: record.SUPP_SIGN_STATUS });
+    void Navigator.pushNamed('/uploadContract/', base);
+    BusTools.clickAppRecord(DOCS_EVENT, '我的经营地-承包/转出记录-证明文件');
+  };
+
+  const run = (b: CardButton) => {
+    switch (b.action) {
+      case 'detail':
+      case 'detailConfirm':
+        void openDetail(role, record, true);
+        break;
+      case 'documents':
+        documents(true);
+        break;
+      case 'invite':
+        openInvitation(() => invitationCode(record.CR_TRANSFER_ID, record.BULU_STATUS ?? ''));
+        break;
+      case 'sign':
+        void openContractForm(contractFormKind(record), {
+          transferId: String(record.CR_TRANSFER_ID ?? ''),
+          templateNo: String(record.TEMPLATE_ID ?? ''),
+          contractKind: '0',
+        }).then((saved) => {
+          if (saved) onSigned();
+        });
+        break;
+      case 'more':
+        setMoreOpen((o) => !o);
+        break;
+    }
+  };
+
+  return (
+    <div className={[styles.recordCard, verified ? styles.cardDone : styles.cardPending].join(' ')}>
+      <div className={styles.cardHead}>
+        <span className={styles.party}>
+          <AssetImage name="images/landInfo/userPeople.png" width={18} />
+          {left}
+        </span>
+        <span className={styles.party}>
+          <AssetImage name="images/landInfo/userPeopleOne.png" width={18} />
+          {right}
+        </span>
+        <span className={verified ? styles.tagDone : styles.tagPending}>
+          {verified ? '已确认' : '待确认'}
+        </span>
+      </div>
+      <div className={styles.cardHead}>
+        <span className={styles.partyValue}>{leftValue}</span>
+        <span className={styles.partyValue}>{rightValue}</span>
+      </div>
+      <div className={styles.actions}>
+        {cardButtons(role, record).map((b) => (
+          <button
+            key={b.action}
+            type="button"
+            className={[
+              styles.action,
+              b.action === 'more' ? styles.more : b.done ? styles.done : styles.pending,
+            ].join(' ')}
+            onClick={() => run(b)}
+          >
+            {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
+            {b.action === 'invite' && <AssetImage name="images/landInfo/yao_icon.png" width={14} />}
+            {b.label}
+          </button>
+        ))}
+      </div>
+      {moreOpen && (
+        <div className={styles.menu} role="menu">
+          <div
+            role="menuitem"
+            className={styles.menuItem}
+            onClick={() => {
+              setMoreOpen(false);
+              void openDetail(role, record, false);
+            }}
+          >
+            查看详情
+          </div>
+          <div
+            role="menuitem"
+            className={styles.menuItem}
+            onClick={() => {
+              setMoreOpen(false);
+              void Navigator.pushNamed('/uploadContract/', uploadArgs(role, record));
+            }}
+          >
+            {documentLabel(record)}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
+  const list = usePagedList<Rec>({
+    load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),
+    defaultPageCount: 1,
+    deps: [role, tab],
+  });
+  return (
+    <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
+      <PagedList
+        list={list}
+        rowKey={(r, i) => String(r.CR_TRANSFER_ID ?? i)}
+        renderItem={(r) => <RecordCard role={role} record={r} onSigned={() => void list.refresh()} />}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={120} />
+            <div className={styles.muted}>暂无数据</div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** "/landInfoIndex/": the transfer records by role and status tab. */
+function LandInfoIndexView({ arguments: raw }: PageProps) {
+  const role = roleOf(argumentsOf(raw).roleType);
+  const tabs = hubTabs(role);
+  const [selected, setSelected] = useState(0);
+  const home = () => {
+    SessionInfo.tabItem = TabItem.five;
+    void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+      getNewVersion: false,
+      resetJpushHandler: false,
+      getPost: false,
+      canScheme: false,
+    });
+    return true;
+  };
+  useBackRule(home);
+  return (
+    <WBody
+      title={role === 0 ? '承包记录' : '转出记录'}
+      backTap={home}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
+      {role === 0 && (
+        <button
+          type="button"
+          className={styles.banner}
+          onClick={() => void Navigator.pushNamed('/toRegister/')}
+        >
+          <AssetImage name="images/common/seal.png" width={35} />
+          <span className={styles.bannerText}>
+            <b>登记承包信息</b>
+            <small>受让方登记新的承包信息发起合同签署</small>
+          </span>
+          <ChevronRight size={20} color="#fff" />
+        </button>
+      )}
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((t) => (
+          <button
+            key={t.code}
+            type="button"
+            role="tab"
+            aria-selected={t.code === selected}
+            className={[styles.tab, t.code === selected ? styles.tabOn : ''].join(' ')}
+            onClick={() => setSelected(t.code)}
+          >
+            {t.caption}
+            <span className={styles.tabBar} />
+          </button>
+        ))}
+      </div>
+      <RecordList key={selected} role={role} tab={selected} />
+    </WBody>
+  );
+}
+
+export const landInfoIndexPage = LandInfoIndexView;
+export default LandInfoIndexView;

@@ -1,0 +1,72 @@
+import { X } from 'lucide-react';
+import { QrCodeView } from '../../media/qr/QrCodeView';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import './assets';
+import { CARD_CAPTION, shareCard } from './invitation';
+import styles from './transferRegister.module.css';
+
+/** The "分享预览" dialog of an invitation code; it stays open after a share. */
+export function openSharePreview(code: string): void {
+  const width = Math.round(Math.min(window.innerWidth, 480) * 0.7);
+  WDialog.custom((dialog) => (
+    <div className={styles.preview}>
+      <div className={styles.previewTitle}>
+        <span>分享预览</span>
+        <button
+          type="button"
+          className={styles.previewClose}
+          aria-label="关闭"
+          onClick={() => dialog.close()}
+        >
+          <X size={20} />
+        </button>
+      </div>
+      <div className={styles.card} style={{ width }}>
+        <AssetImage name="images/landInfo/inviteSupplementInfo.png" width={width} />
+        <div className={styles.cardBox}>
+          <QrCodeView text={code} size={width - 30} label="邀请二维码" />
+          <div className={styles.muted}>{CARD_CAPTION}</div>
+        </div>
+      </div>
+      <div className={styles.shareRow}>
+        <button type="button" className={styles.shareTarget} onClick={() => void shareCard(code, 0)}>
+          <AssetImage name="images/WeChat.png" width={45} />
+          微信好友
+        </button>
+        <button type="button" className={styles.shareTarget} onClick={() => void shareCard(code, 1)}>
+          <AssetImage name="images/WeChat1.png" width={45} />
+          微信朋友圈
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+/** The "邀请方式" dialog; "二维码分享" makes a fresh code and previews it. */
+export function openInvitation(makeCode: () => string): void {
+  WDialog.custom((dialog) => (
+    <div className={styles.preview}>
+      <div className={styles.previewTitle}>
+        <span>邀请方式</span>
+      </div>
+      <button
+        type="button"
+        className={styles.inviteRow}
+        onClick={() => {
+          dialog.close();
+          let code: string;
+          try {
+            code = makeCode();
+          } catch {
+            return;
+          }
+          openSharePreview(code);
+        }}
+      >
+        <AssetImage name="images/landInfo/qrIcon.png" width={28} />
+        二维码分享
+      </button>
+    </div>
+  ));
+}
