@@ -27,7 +27,6 @@ const SECRET_NAMES = new Set([
   'signupcode',
   'signupusercode',
   // Identity numbers of a transfer registration's parties.
-  'operatorcertificatenumber',
   'transferorusernum',
   'verifycertificatenumber',
   'certificatenumber',
