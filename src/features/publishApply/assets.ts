@@ -1,4 +1,4 @@
-import { Check, FileText, ListFilter, MapPinned, UserRoundCheck } from 'lucide-react';
+import { Check, FileText, MapPinned, UserRoundCheck } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the publishing application pages. */
@@ -9,7 +9,6 @@ export default defineAssets({
     background: '#2BB673',
     shape: 'round',
   },
-  'images/myPage/screen_tip_1.png': { icon: ListFilter, color: '#333', shape: 'plain' },
   'images/index/product_icon.png': { icon: MapPinned, color: '#2F896F', shape: 'plain' },
   'images/publishApply/file.png': {
     icon: FileText,

@@ -1,9 +1,7 @@
 import {
   CircleCheckBig,
   FileSignature,
-  Inbox,
   MapPin,
-  MessageCircle,
   QrCode,
   Stamp,
   Trash2,
@@ -11,16 +9,12 @@ import {
   UserRound,
   UserPlus,
   Users,
-  X,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import bulu from './pictures/bulu.svg';
-import guide from './pictures/guide.svg';
 import invite from './pictures/invite.svg';
 
 export default defineAssets({
-  'images/quorva/go_quorva_path.png': { src: guide },
-  'images/plant/closeTip.png': { icon: X, color: '#fff', background: 'rgba(0,0,0,0.45)', shape: 'round' },
   'images/landInfo/compReg.png': {
     icon: CircleCheckBig,
     color: '#fff',
@@ -30,7 +24,6 @@ export default defineAssets({
   'images/landInfo/bulu.png': { src: bulu },
   'images/landInfo/inviteSupplementInfo.png': { src: invite },
   'images/landInfo/qrIcon.png': { icon: QrCode, color: '#31A66E', shape: 'plain' },
-  'images/WeChat.png': { icon: MessageCircle, color: '#fff', background: '#07C160', shape: 'round' },
   'images/WeChat1.png': { icon: Users, color: '#fff', background: '#07C160', shape: 'round' },
   'images/landInfo/userPeople.png': { icon: User, color: '#31A66E', shape: 'plain' },
   'images/landInfo/userPeopleOne.png': { icon: UserRound, color: '#F3AD16', shape: 'plain' },
@@ -44,6 +37,5 @@ export default defineAssets({
     shape: 'round',
   },
   'images/landInfo/delete_bg.png': { icon: Trash2, color: '#fff', background: '#E53935', shape: 'round' },
-  'images/common/equTips.png': { icon: Inbox, color: '#BDBDBD', shape: 'plain' },
   'images/common/seal.png': { icon: Stamp, color: '#fff', shape: 'plain' },
 });

@@ -7,6 +7,7 @@ import {
   IdCard,
   LandPlot,
   Leaf,
+  ListFilter,
   MapPin,
   Ruler,
   Sprout,
@@ -29,6 +30,7 @@ import empty from './scenes/empty.svg';
 import fields from './scenes/fields.svg';
 import header from './scenes/header.svg';
 import landMain from './scenes/landMain.svg';
+import quorvaGuide from './scenes/quorvaGuide.svg';
 import resultFail from './scenes/resultFail.svg';
 import resultOk from './scenes/resultOk.svg';
 import splash from './scenes/splash.svg';
@@ -103,4 +105,6 @@ export const sharedAssets = defineAssets({
     color: '#2BB673',
     shape: 'plain',
   },
+  'images/myPage/screen_tip_1.png': { icon: ListFilter, color: '#333', shape: 'plain' },
+  'images/quorva/go_quorva_path.png': { src: quorvaGuide },
 });
