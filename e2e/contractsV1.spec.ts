@@ -7,7 +7,8 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 
 async function start(page: Page, route: string) {
-  await sim.reset('contractsV1');
+  // This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
+  await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );

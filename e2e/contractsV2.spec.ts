@@ -9,6 +9,9 @@ const PAY_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY';
 let counter = 0;
 const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counter}`;
 
+// This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
+test.beforeEach(() => sim.reset());
+
 async function openList(page: Page, userId: string): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
