@@ -7,7 +7,8 @@ import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { shown, text, type Row } from './contract';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading } from './refund';
-import { lookView } from './shared';
+import { lookView } from '../../ui/contracts/documents';
+import { CONTRACT_DOCUMENTS } from './shared';
 import styles from './contractsV1.module.css';
 
 /** "/myRefund/": first-version refunds by state. */
@@ -75,7 +76,7 @@ export function MyRefund() {
                 type="button"
                 className={styles.card}
                 style={{ display: 'block', width: '100%', textAlign: 'left', border: 0 }}
-                onClick={() => void lookView(text(row.OR_BUSID))}
+                onClick={() => void lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID))}
               >
                 <div className={styles.cardTitle}>
                   <b>{refundHeading(row)}</b>

@@ -24,7 +24,8 @@ import {
   toggleAll,
   type Selection,
 } from './selection';
-import { delShowDialog, downLoad, lookView, sessionFields, tipDidlog } from './shared';
+import { downLoad, lookView } from '../../ui/contracts/documents';
+import { CONTRACT_DOCUMENTS, delShowDialog, sessionFields, tipDidlog } from './shared';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
@@ -238,7 +239,7 @@ export function SupplementaryContractIndex() {
               className={styles.pillGreen}
               onClick={(e) => (
                 e.stopPropagation(),
-                guarded('download', () => downLoad(text(row.CONTRACT_ID)))
+                guarded('download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)))
               )}
             >
               下载
@@ -250,7 +251,10 @@ export function SupplementaryContractIndex() {
               key={label}
               type="button"
               className={styles.pillFade}
-              onClick={(e) => (e.stopPropagation(), guarded('view', () => lookView(text(row.CONTRACT_ID))))}
+              onClick={(e) => (
+                e.stopPropagation(),
+                guarded('view', async () => void (await lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID))))
+              )}
             >
               查看详情
             </button>

@@ -67,7 +67,7 @@ describe('first-version contract states', () => {
 
 describe('request maps', () => {
   it('list request in key order with the tab filter', () => {
-    const p = listParams('U1', '0', { ...EMPTY_FILTER, title: '出租', contractId: 'HT1' }, statusOfTab(2));
+    const p = listParams('U1', '0', { ...EMPTY_FILTER, title: '出租', signId: 'HT1' }, statusOfTab(2));
     expect(Object.entries(p)).toEqual([
       ['SIGNATORY_USER_ID', 'U1'],
       ['PAGE_NO', '0'],

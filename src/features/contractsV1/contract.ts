@@ -1,5 +1,10 @@
 /** First-version contract rows: state labels, what a row allows and the request maps. */
 
+import {
+  EMPTY_FILTER as EMPTY_CONTRACT_FILTER,
+  type ContractFilter,
+} from '../../ui/contracts/ContractFilterSheet';
+
 export type Row = Record<string, unknown>;
 
 /** A value as it is shown or sent: an absent one travels as "null". */
@@ -45,23 +50,12 @@ export const TABS = ['全部', '待支付', '待我签署', '待他签署', '已
 /** Tab i selects the status filter: "9" for the first, else i − 1. */
 export const statusOfTab = (i: number): string => (i === 0 ? '9' : String(i - 1));
 
-export interface ListFilter {
+/** The sheet's five texts and the list's title search. */
+export interface ListFilter extends ContractFilter {
   title: string;
-  contractId: string;
-  creatorName: string;
-  creatorCard: string;
-  outName: string;
-  outCard: string;
 }
 
-export const EMPTY_FILTER: ListFilter = {
-  title: '',
-  contractId: '',
-  creatorName: '',
-  creatorCard: '',
-  outName: '',
-  outCard: '',
-};
+export const EMPTY_FILTER: ListFilter = { ...EMPTY_CONTRACT_FILTER, title: '' };
 
 export function listParams(
   userId: string,
@@ -78,7 +72,7 @@ export function listParams(
     creator_card: filter.creatorCard,
     out_name: filter.outName,
     out_card: filter.outCard,
-    contract_id: filter.contractId,
+    contract_id: filter.signId,
     contract_title: filter.title,
     contStatus: status,
   };

@@ -30,8 +30,9 @@ import {
   type ListFilter,
   type Row,
 } from './contract';
-import { FilterSheet } from './FilterSheet';
-import { delShowDialog, downLoad, lookView, sessionFields, tipDidlog } from './shared';
+import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
+import { downLoad, lookView } from '../../ui/contracts/documents';
+import { CONTRACT_DOCUMENTS, delShowDialog, sessionFields, tipDidlog } from './shared';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
@@ -175,7 +176,7 @@ export function SignListIndex() {
     if (busy.current.view) return;
     busy.current.view = true;
     try {
-      await lookView(text(row.CONTRACT_ID));
+      await lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID));
     } finally {
       busy.current.view = false;
     }
@@ -185,7 +186,7 @@ export function SignListIndex() {
     if (busy.current.download) return;
     busy.current.download = true;
     try {
-      await downLoad(text(row.CONTRACT_ID));
+      await downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID));
     } finally {
       busy.current.download = false;
     }
@@ -394,11 +395,12 @@ export function SignListIndex() {
           />
         </div>
         {filterOpen && (
-          <FilterSheet
+          <ContractFilterSheet
+            layout="grouped"
             value={filter}
-            onChange={setFilter}
+            onChange={(next) => setFilter({ ...filter, ...next })}
             onReset={() => setFilter(EMPTY_FILTER)}
-            onDismiss={() => setFilterOpen(false)}
+            onClose={() => setFilterOpen(false)}
             onQuery={() => {
               setFilterOpen(false);
               reloadRef.current();

@@ -34,6 +34,8 @@ export interface ContractFilterSheetProps {
   onReset: () => void;
   /** "查询": the list closes the sheet and reloads from its first page. */
   onQuery: () => void;
+  /** 'grouped': the number row, then initiator and transferor boxes side by side. */
+  layout?: 'fields' | 'grouped';
 }
 
 /** The filter sheet dropped over a contract list, on a half-dark layer. */
@@ -43,7 +45,12 @@ export function ContractFilterSheet({
   onClose,
   onReset,
   onQuery,
+  layout = 'fields',
 }: ContractFilterSheetProps) {
+  if (layout === 'grouped')
+    return (
+      <GroupedSheet value={value} onChange={onChange} onClose={onClose} onReset={onReset} onQuery={onQuery} />
+    );
   return (
     <div className={styles.layer} onClick={onClose}>
       <div className={styles.sheet} onClick={(e) => e.stopPropagation()}>
@@ -62,6 +69,47 @@ export function ContractFilterSheet({
             重置
           </button>
           <button type="button" className={styles.query} onClick={onQuery}>
+            查询
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GroupedSheet({ value, onChange, onClose, onReset, onQuery }: ContractFilterSheetProps) {
+  const field = (key: keyof ContractFilter, hint: string) => (
+    <input
+      className={styles.boxInput}
+      value={value[key]}
+      placeholder={hint}
+      onChange={(e) => onChange({ ...value, [key]: e.target.value })}
+    />
+  );
+  return (
+    <div className={styles.layer} onClick={onClose} role="presentation">
+      <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="筛选">
+        <div className={styles.box}>
+          <span>合同查询：</span>
+          {field('signId', '请输入合同编号')}
+        </div>
+        <div className={styles.pair}>
+          <div className={styles.box}>
+            <span>发起人查询</span>
+            {field('creatorName', '请输入姓名')}
+            {field('creatorCard', '请输入身份证')}
+          </div>
+          <div className={styles.box}>
+            <span>转出方查询</span>
+            {field('outName', '请输入姓名')}
+            {field('outCard', '请输入身份证')}
+          </div>
+        </div>
+        <div className={styles.bar}>
+          <button type="button" className={styles.barReset} onClick={onReset}>
+            重置
+          </button>
+          <button type="button" className={styles.barQuery} onClick={onQuery}>
             查询
           </button>
         </div>

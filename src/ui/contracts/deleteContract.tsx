@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { Getloading } from '../feedback/Getloading';
 import { getDataReply } from '../feedback/request';
 import { WDialog } from '../kit/WDialog';
+import styles from './deleteContract.module.css';
 
 export const DELETE_REASON_EMPTY = '请填写删除原因';
 
@@ -9,6 +11,8 @@ export const DELETE_REASON_EMPTY = '请填写删除原因';
 export interface DeletionKind {
   code: string;
   params: (reason: string) => RequestParams;
+  /** 'box': the warning box with its own close mark ("合同将被删除"); else the titled card. */
+  dialog?: 'card' | 'box';
 }
 
 /** Second-version contracts; the first-version lists build their own kind (code and keys). */
@@ -23,6 +27,7 @@ export const deleteSigned = (signId: string): DeletionKind => ({
  */
 export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
   const k = typeof kind === 'string' ? deleteSigned(kind) : kind;
+  if (k.dialog === 'box') return askInBox(k);
   let reason = '';
   let sent = false;
   return new Promise((resolve) => {
@@ -69,4 +74,68 @@ export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
       },
     );
   });
+}
+
+const send = (k: DeletionKind, reason: string): Promise<boolean> =>
+  getDataReply(k.params(reason), k.code).then((reply) => {
+    if (reply.RB_ID === '0000') return true;
+    Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
+    return false;
+  });
+
+function askInBox(k: DeletionKind): Promise<boolean> {
+  return new Promise((resolve) => {
+    WDialog.custom((dialog) => (
+      <DeleteBox
+        onClose={() => {
+          dialog.close();
+          resolve(false);
+        }}
+        onConfirm={(reason) => {
+          dialog.close();
+          void send(k, reason).then(resolve);
+        }}
+      />
+    ));
+  });
+}
+
+function DeleteBox({ onClose, onConfirm }: { onClose: () => void; onConfirm: (reason: string) => void }) {
+  const [reason, setReason] = useState('');
+  const [sent, setSent] = useState(false);
+  return (
+    <div className={styles.box}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        ×
+      </button>
+      <p className={styles.title}>合同将被删除</p>
+      <p className={styles.hint}>删除后无法恢复此合同</p>
+      <input
+        className={styles.input}
+        value={reason}
+        placeholder="请输入删除原因"
+        onChange={(e) => setReason(e.target.value)}
+      />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.ok}
+          onClick={() => {
+            if (sent) return;
+            if (reason === '') {
+              Getloading.dialogBotttom(DELETE_REASON_EMPTY);
+              return;
+            }
+            setSent(true);
+            onConfirm(reason);
+          }}
+        >
+          确认删除
+        </button>
+        <button type="button" className={styles.cancel} onClick={onClose}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
 }

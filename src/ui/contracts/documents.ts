@@ -1,4 +1,5 @@
 import { Navigator } from '../../navigation';
+import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../feedback/Getloading';
 import { getDataReply } from '../feedback/request';
 
@@ -63,5 +64,5 @@ export async function downLoad(kind: DocumentKind, id: string): Promise<void> {
     Getloading.dialogBotttom(NO_DOCUMENT);
     return;
   }
-  window.open(url, '_blank', 'noopener');
+  await UrlLauncher.launch(url);
 }
