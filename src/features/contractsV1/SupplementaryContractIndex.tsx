@@ -24,6 +24,7 @@ import {
   toggleAll,
   type Selection,
 } from './selection';
+import { ContractAreaFilterSheet } from '../../ui/contracts/ContractFilterSheet';
 import { downLoad, lookView } from '../../ui/contracts/documents';
 import { CONTRACT_DOCUMENTS, delShowDialog, sessionFields, tipDidlog } from './shared';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
@@ -359,63 +360,27 @@ export function SupplementaryContractIndex() {
           />
         </div>
         {filterShown && (
-          <div className={styles.layer} onClick={() => setFilterShown(false)} role="presentation">
-            <div
-              className={styles.sheet}
-              onClick={(e) => e.stopPropagation()}
-              role="dialog"
-              aria-label="查询"
-            >
-              <div className={styles.sheetBox}>
-                <span>合同查询：</span>
-                <input
-                  className={styles.sheetInput}
-                  value={number}
-                  placeholder="请输入合同编号"
-                  onChange={(e) => setNumber(e.target.value)}
-                />
-              </div>
-              <div className={styles.sheetBox}>
-                <span>区域查询：</span>
-                <button
-                  type="button"
-                  className={styles.sheetInput}
-                  style={{ textAlign: 'left', color: area.AREA_NAME === '' ? '#999' : '#333' }}
-                  onClick={() =>
-                    void chooseArea(areaPath).then(({ choice, path }) => {
-                      setArea(choice);
-                      setAreaPath(path);
-                    })
-                  }
-                >
-                  {area.AREA_NAME === '' ? '请选择位置' : area.AREA_NAME} ▾
-                </button>
-              </div>
-              <div className={styles.sheetBar}>
-                <button
-                  type="button"
-                  className={styles.sheetReset}
-                  onClick={() => {
-                    setNumber('');
-                    setArea(NO_AREA);
-                    setAreaPath([]);
-                  }}
-                >
-                  重置
-                </button>
-                <button
-                  type="button"
-                  className={styles.sheetQuery}
-                  onClick={() => {
-                    setFilterShown(false);
-                    resetRef.current();
-                  }}
-                >
-                  查询
-                </button>
-              </div>
-            </div>
-          </div>
+          <ContractAreaFilterSheet
+            number={number}
+            onNumber={setNumber}
+            areaName={area.AREA_NAME}
+            onChooseArea={() =>
+              void chooseArea(areaPath).then(({ choice, path }) => {
+                setArea(choice);
+                setAreaPath(path);
+              })
+            }
+            onClose={() => setFilterShown(false)}
+            onReset={() => {
+              setNumber('');
+              setArea(NO_AREA);
+              setAreaPath([]);
+            }}
+            onQuery={() => {
+              setFilterShown(false);
+              resetRef.current();
+            }}
+          />
         )}
       </div>
       {!filterShown && tab === 0 && !list.loading && list.rows.length > 0 && (

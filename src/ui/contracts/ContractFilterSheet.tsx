@@ -117,3 +117,53 @@ function GroupedSheet({ value, onChange, onClose, onReset, onQuery }: ContractFi
     </div>
   );
 }
+
+export interface ContractAreaSheetProps {
+  number: string;
+  onNumber: (next: string) => void;
+  /** The chosen region's name, empty while none is chosen. */
+  areaName: string;
+  /** A tap on the region selector: the list runs its area choice. */
+  onChooseArea: () => void;
+  onClose: () => void;
+  onReset: () => void;
+  onQuery: () => void;
+}
+
+/** The supplementary list's sheet: contract number and region. */
+export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
+  return (
+    <div className={styles.layer} onClick={p.onClose} role="presentation">
+      <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="查询">
+        <div className={styles.box}>
+          <span>合同查询：</span>
+          <input
+            className={styles.boxInput}
+            value={p.number}
+            placeholder="请输入合同编号"
+            onChange={(e) => p.onNumber(e.target.value)}
+          />
+        </div>
+        <div className={styles.box}>
+          <span>区域查询：</span>
+          <button
+            type="button"
+            className={styles.boxInput}
+            style={{ textAlign: 'left', color: p.areaName === '' ? '#999' : '#333' }}
+            onClick={p.onChooseArea}
+          >
+            {p.areaName === '' ? '请选择位置' : p.areaName} ▾
+          </button>
+        </div>
+        <div className={styles.bar}>
+          <button type="button" className={styles.barReset} onClick={p.onReset}>
+            重置
+          </button>
+          <button type="button" className={styles.barQuery} onClick={p.onQuery}>
+            查询
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
