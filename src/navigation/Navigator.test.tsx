@@ -6,7 +6,7 @@ import { chunkReloadDeps, resetChunkReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { CountingPage, mounts, ProbePage, testEntry, testTable } from './testTable';
+import { CountingPage, mounts, ProbePage, renders, SettingsOnlyPage, testEntry, testTable } from './testTable';
 import type { RouteTable } from './types';
 
 const keyboard = vi.hoisted(() => ({ closed: 0 }));
@@ -32,6 +32,10 @@ const table = testTable(
   testEntry('/Useragreement/', 'fixed', { document: 1 }),
   testEntry('/agreement/', 'fixed', { document: 2 }),
   testEntry('/counting/', 'none', { page: 'CountingPage', load: () => Promise.resolve({ CountingPage }) }),
+  testEntry('/settingsOnly/', 'none', {
+    page: 'SettingsOnlyPage',
+    load: () => Promise.resolve({ SettingsOnlyPage }),
+  }),
 );
 
 function tick(ms = 0): Promise<void> {
@@ -282,6 +286,17 @@ describe('covered pages', () => {
     expect(within(topPage()).getByTestId('top')).toHaveTextContent('top');
     expect(topPage()).not.toHaveAttribute('aria-hidden');
     expect(mounts.get('/counting/')).toBe(1);
+  });
+
+  it('does not render a page that reads only its settings again when it is covered and uncovered', async () => {
+    renders.clear();
+    await start();
+    await push('/settingsOnly/');
+    const before = renders.get('/settingsOnly/');
+    await push('/a/');
+    act(() => void Navigator.pop());
+    await tick();
+    expect(renders.get('/settingsOnly/')).toBe(before);
   });
 });
 

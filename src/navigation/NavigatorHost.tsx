@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { installBackButton } from './backButton';
 import { installPreloadErrorReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator, navigatorStore, type StackEntry } from './Navigator';
-import { RouteScopeContext, type RouteScopeValue } from './routeContext';
+import { RouteIsTopContext, RouteSettingsContext } from './routeContext';
 import { routerTables } from './routerTables';
 import type { RouteTable } from './types';
 import styles from './NavigatorHost.module.css';
@@ -19,7 +19,6 @@ interface Props {
 }
 
 function RouteLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
-  const scope = useMemo<RouteScopeValue>(() => ({ settings: entry.route.settings, isTop }), [entry, isTop]);
   const className = [styles.route, animate ? styles.pushed : '', isTop ? '' : styles.covered]
     .filter(Boolean)
     .join(' ');
@@ -30,9 +29,11 @@ function RouteLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boole
       inert={!isTop}
       data-route={entry.route.settings.name}
     >
-      <RouteScopeContext.Provider value={scope}>
-        <ErrorBoundary>{entry.element}</ErrorBoundary>
-      </RouteScopeContext.Provider>
+      <RouteSettingsContext.Provider value={entry.route.settings}>
+        <RouteIsTopContext.Provider value={isTop}>
+          <ErrorBoundary>{entry.element}</ErrorBoundary>
+        </RouteIsTopContext.Provider>
+      </RouteSettingsContext.Provider>
     </div>
   );
 }

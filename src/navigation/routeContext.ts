@@ -1,21 +1,19 @@
 import { createContext, useContext } from 'react';
 import type { RouteSettings } from './types';
 
-export interface RouteScopeValue {
-  settings: RouteSettings;
-  isTop: boolean;
-}
+const OUTSIDE_ANY_ROUTE: RouteSettings = { name: '', arguments: undefined };
 
-const OUTSIDE_ANY_ROUTE: RouteScopeValue = { settings: { name: '', arguments: undefined }, isTop: true };
-
-export const RouteScopeContext = createContext<RouteScopeValue>(OUTSIDE_ANY_ROUTE);
+// Two contexts: covering a page flips only its "on top" value, so pages that read just their
+// settings are not rendered again on every push and pop above them.
+export const RouteSettingsContext = createContext<RouteSettings>(OUTSIDE_ANY_ROUTE);
+export const RouteIsTopContext = createContext<boolean>(true);
 
 /** Name and arguments of the route that shows this page (the arguments after the default empty map). */
 export function useRouteSettings(): RouteSettings {
-  return useContext(RouteScopeContext).settings;
+  return useContext(RouteSettingsContext);
 }
 
 /** False while another page covers this one; a page pauses its timers then. */
 export function useIsTopRoute(): boolean {
-  return useContext(RouteScopeContext).isTop;
+  return useContext(RouteIsTopContext);
 }

@@ -35,6 +35,14 @@ export function CountingPage() {
   return <ProbePage />;
 }
 
+/** Counts its renders; it reads only its settings, so covering it must not render it again. */
+export const renders = new Map<string, number>();
+export function SettingsOnlyPage() {
+  const { name } = useRouteSettings();
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  return <div data-testid={'page ' + name} />;
+}
+
 export function testEntry(
   name: string,
   kind: BuilderKind = 'arguments',

@@ -19,8 +19,17 @@ export function IndexSearchPage() {
   const [keyword, setKeyword] = useState('');
   const focus = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
+  // Focused once the page's first frame is painted: focusing in the commit forces a layout
+  // of the whole page inside the tap.
   useEffect(() => {
-    focus.current?.focus();
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => focus.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, []);
 
   const back = () => goHome(SessionInfo.tabItem);
