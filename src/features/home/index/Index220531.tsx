@@ -1,6 +1,7 @@
 import { InfiniteScroll, Swiper } from 'antd-mobile';
 import {
   createElement,
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -83,7 +84,8 @@ function openGuarded(loginNeeded: boolean, route: string, args?: Record<string, 
   return Navigator.pushNamed(route, args);
 }
 
-function Banners({
+// Memoised: a reply for another part of the page must not render the carousels again.
+const Banners = memo(function Banners({
   rows,
   image,
   onTap,
@@ -118,6 +120,15 @@ function Banners({
       ))}
     </Swiper>
   );
+});
+
+function openProductBanner(row: Row): void {
+  void Navigator.pushNamed('/jingYingDetail/', { name: row.name, financial_pro_id: row.id });
+  BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '金融产品-首页入口进入，');
+}
+
+function openZoneBanner(row: Row): void {
+  void Navigator.pushNamed('/PromotionZone/', { ID: row.ID });
 }
 
 let SearchPage: ComponentType | null = null;
@@ -522,16 +533,13 @@ function Index220531() {
               rows={productBanners}
               image="imgUrl"
               label="金融产品"
-              onTap={(row) => {
-                void Navigator.pushNamed('/jingYingDetail/', { name: row.name, financial_pro_id: row.id });
-                BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '金融产品-首页入口进入，');
-              }}
+              onTap={openProductBanner}
             />
             <Banners
               rows={zoneBanners}
               image="LOOP_IMG"
               label="促销专区"
-              onTap={(row) => void Navigator.pushNamed('/PromotionZone/', { ID: row.ID })}
+              onTap={openZoneBanner}
             />
           </div>
         )}
