@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import {
   codesAfterLoad,
@@ -139,7 +140,7 @@ describe('submission outcome', () => {
       { kind: 'messages', messages: { '2': '未开通' }, areaNotOpen: true },
     ],
   ])('%j', (reply, outcome) => {
-    expect(submitOutcome(reply, records, ['1', '2'])).toEqual(outcome);
+    expect(submitOutcome(reply as unknown as ReplyMap, records, ['1', '2'])).toEqual(outcome);
   });
 
   it('a reload keeps a typed code and takes the stored ones', () => {
