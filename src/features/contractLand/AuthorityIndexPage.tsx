@@ -1,0 +1,1 @@
+export { authorityIndexPage } from './EntryPages';

@@ -1,0 +1,126 @@
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import './assets';
+import { goHome, replyOk, TopBar } from './common';
+import { CONFIRM_LIST, emptyMessage, listChip, TABS, tabStatus } from './confirm';
+import { rowsOf, text, type Row } from './text';
+import styles from './contractLand.module.css';
+
+/** "/ConfirmList/": the filings to confirm, by tab. */
+export function ConfirmList() {
+  const [tab, setTab] = useState(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const generation = useRef(0);
+
+  const getData = useCallback(async (index: number) => {
+    const gen = ++generation.current;
+    setLoading(true);
+    const reply = await getDataReply(
+      { user_id: text(SessionInfo.user_id), confirm_status: tabStatus(index) },
+      CONFIRM_LIST,
+    );
+    if (gen !== generation.current) return;
+    setRows(replyOk(reply) ? rowsOf(reply.mortgageInfoList) : []);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    const gen = generation;
+    void getData(0);
+    return () => {
+      gen.current++;
+    };
+  }, [getData]);
+
+  const back = () => goHome('five');
+  useBackRule(() => {
+    back();
+    return true;
+  });
+
+  return (
+    <div className={styles.page}>
+      <TopBar title="抵押确认记录" onBack={back} />
+      <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
+        {loading ? (
+          Getloading.isLoading(true, true, null, { height: 550 })
+        ) : (
+          <>
+            <button
+              type="button"
+              className={styles.banner}
+              onClick={() => void Navigator.pushNamed('/authorityIndex/')}
+            >
+              <AssetImage name="images/loan/loan_icon6.png" width={40} />
+              <span className={styles.bannerText}>
+                <b>抵押备案</b>
+                <span>申请权证抵押贷款</span>
+              </span>
+              <ChevronRight size={18} />
+            </button>
+            <div className={styles.filters} role="tablist">
+              {TABS.map((label, i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={[styles.choice, tab === i ? styles.choiceOn : ''].join(' ')}
+                  style={{ flex: 1 }}
+                  onClick={() => {
+                    setTab(i);
+                    void getData(i);
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            {rows.length === 0 ? (
+              <div style={{ marginTop: 30, whiteSpace: 'pre' }}>
+                {WDefaultWidget.emptyForm({ msg: emptyMessage(tab), textStyle: { color: '#999' } })}
+              </div>
+            ) : (
+              rows.map((row, i) => {
+                const chip = listChip(row.MR_CONFIRM_STATUS);
+                const date = text(row.MR_DATE).trim();
+                return (
+                  <button
+                    key={`${text(row.MR_ID)}-${i}`}
+                    type="button"
+                    className={styles.card}
+                    onClick={() =>
+                      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: text(row.MR_ID) }).then(() =>
+                        getData(tab),
+                      )
+                    }
+                  >
+                    <span className={styles.cardBody}>
+                      <span className={styles.cardTop}>
+                        <AssetImage name="images/loan/loan_icon5.png" width={24} />
+                        <span className={styles.name}>申请人:{text(row.MR_USER_NAME)}</span>
+                        <span className={styles.chip} style={{ color: chip.color }}>
+                          {chip.label}
+                        </span>
+                      </span>
+                      <span className={styles.line}>类型：{text(row.MR_NAME)}</span>
+                      <span className={styles.line}>已确认有效期至：{row.MR_DATE == null ? '-' : date}</span>
+                    </span>
+                    <ChevronRight size={18} color="#999" />
+                  </button>
+                );
+              })
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

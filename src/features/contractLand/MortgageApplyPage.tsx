@@ -1,0 +1,346 @@
+import { ArrowUp, Check, Square, SquareCheck, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { WButton } from '../../ui/kit/WButton';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WDialog } from '../../ui/kit/WDialog';
+import {
+  CERT_QUERY,
+  certLabels,
+  certQueryParams,
+  cleanCode,
+  codesAfterLoad,
+  missingMessages,
+  MSG_SUCCESS,
+  orderOf,
+  PICTURE_CHECK,
+  pictureCheckParams,
+  picturesAfterLoad,
+  planSubmission,
+  SUBMIT,
+  submitOutcome,
+  submitParams,
+  toggle,
+} from './apply';
+import './assets';
+import { replyOk, TopBar, user } from './common';
+import { text, type Row } from './text';
+import styles from './contractLand.module.css';
+
+const OUTCOME_DELAY_MS = 2000;
+
+/** The mortgage filing of one certificate type: choose certificates, codes, pictures, agreement. */
+export function Mortgage_apply({ arguments: args }: PageProps) {
+  const type = text(args?.MR_TYPE_ID);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [codes, setCodes] = useState<Record<string, string>>({});
+  const [messages, setMessages] = useState<Record<string, string>>({});
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [gridKey, setGridKey] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const zjPid = useRef('');
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const year = useRef(String(new Date().getFullYear()));
+  const gate = useCreditAgreement('2');
+  const codesRef = useRef(codes);
+  codesRef.current = codes;
+  const picturesRef = useRef(pictures);
+  picturesRef.current = pictures;
+
+  const getData = useCallback(async () => {
+    const reply = await getDataReply(certQueryParams(type, user(), year.current), CERT_QUERY);
+    if (!alive.current) return;
+    if (!replyOk(reply)) {
+      zjPid.current = '';
+      setLoading(false);
+      return;
+    }
+    const fresh = Array.isArray(reply.result) ? (reply.result as Row[]) : [];
+    zjPid.current = text(reply.ZJ_P_ID);
+    setRows(fresh);
+    setCodes(codesAfterLoad(fresh, codesRef.current));
+    const nextPictures = picturesAfterLoad(fresh, picturesRef.current);
+    if (nextPictures !== picturesRef.current) {
+      setPictures(nextPictures);
+      setGridKey((k) => k + 1);
+    }
+    setLoading(false);
+  }, [type]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  useBackRule(() => (busy.current ? true : false));
+
+  const reloadAfter = (clear: boolean) => {
+    setLoading(true);
+    if (clear) {
+      codesRef.current = {};
+      picturesRef.current = [];
+      setCodes({});
+      setPictures([]);
+      setGridKey((k) => k + 1);
+      gate.setTicked(false);
+    }
+    void getData();
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    const s = user();
+    const plan = planSubmission(
+      {
+        type,
+        rows,
+        selection,
+        codes,
+        pictures,
+        agreementState: gate.needsConsent ? '0' : '1',
+        ticked: gate.ticked,
+      },
+      s,
+    );
+    if (plan.stage === 'early') {
+      Getloading.dialogBotttom(plan.message);
+      return;
+    }
+    void getDataReply(pictureCheckParams(s, pictures), PICTURE_CHECK);
+    if (plan.stage === 'late') {
+      if (plan.missing.length > 0) setMessages((m) => ({ ...m, ...missingMessages(plan.missing) }));
+      Getloading.dialogBotttom(plan.message);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    const release = () => {
+      busy.current = false;
+      if (alive.current) setSubmitting(false);
+    };
+    if (plan.register) {
+      const registered = gate.pass();
+      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
+      if (!(await registered)) return release();
+    }
+    const sending = getDataReply(submitParams(zjPid.current, type, s, plan.records), SUBMIT);
+    if (!plan.register) BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
+    const reply = await sending;
+    if (!alive.current) return;
+    const outcome = submitOutcome(reply, plan.records, plan.orders);
+    if (outcome.kind === 'failed') {
+      Getloading.dialogBotttom(outcome.message);
+      return release();
+    }
+    setMessages(outcome.kind === 'messages' ? outcome.messages : {});
+    setTimeout(() => {
+      if (!alive.current) return;
+      release();
+      if (outcome.kind === 'success') {
+        setSuccess(true);
+        reloadAfter(true);
+        return;
+      }
+      if (outcome.areaNotOpen)
+        WDialog.confirm(
+          <div className={styles.center}>您申请的区域暂未开通,请联系客服</div>,
+          (d) => d.close(),
+          (d) => {
+            d.close();
+            void Navigator.pushNamed('/helpFeedback/');
+          },
+          { title: '无法申请', rightButtonText: '联系客服' },
+        );
+      reloadAfter(false);
+    }, OUTCOME_DELAY_MS);
+  };
+
+  const again = () => {
+    setSuccess(false);
+    setSelection([]);
+    setRows([]);
+    reloadAfter(true);
+  };
+
+  const back = () => {
+    if (!busy.current) Navigator.pop();
+  };
+
+  let body;
+  if (success)
+    body = (
+      <div className={styles.success}>
+        <span className={styles.badge}>
+          <Check size={44} />
+        </span>
+        <span>{MSG_SUCCESS}</span>
+      </div>
+    );
+  else if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (rows.length === 0)
+    body = (
+      <div style={{ paddingTop: '10vh' }}>
+        {WDefaultWidget.emptyForm({ msg: '暂无可抵押的证书' })}
+        <div className={styles.stack}>
+          {WButton.primary('去申请', {
+            onTap: () =>
+              void (type === '01'
+                ? Navigator.pushNamed('/certificateConfir/', { type: '3' })
+                : Navigator.pushNamed('/engageIndroductionIndex/')),
+          })}
+        </div>
+      </div>
+    );
+  else
+    body = (
+      <>
+        {type === '01' && (
+          <div>
+            <div className={styles.heading}>上传承包经营权证图片:</div>
+            <ImageUploadPage
+              key={gridKey}
+              maxImagesNum={8}
+              imgBoxWidth={(Math.min(window.innerWidth, 480) - 52) / 5}
+              imgBoxHeight={(Math.min(window.innerWidth, 480) - 52) / 5}
+              imgChannelId="APP_KZV"
+              imgStrList={pictures}
+              url={text(SessionInfo.configMap?.upImgUrl)}
+              fillFitMode="cover"
+              deleteIconStyle={
+                <span style={{ display: 'flex', background: '#E31212', borderRadius: '50%', padding: 2 }}>
+                  <X size={10} color="#fff" />
+                </span>
+              }
+              upImgWidgetObj={{
+                child: (
+                  <span className={styles.empty} style={{ padding: 0, gap: 2, fontSize: 11 }}>
+                    <ArrowUp size={18} style={{ background: '#ddd', borderRadius: '50%', padding: 2 }} />
+                    {pictures.length === 0 ? '上传承包经营权证' : '继续上传'}
+                  </span>
+                ),
+              }}
+              upSuccessWidgetEleObj={{ decoration: { borderRadius: 10 } }}
+              callUpSuccessFun={(list) => setPictures(list.map((e) => text(e.imgUrl)))}
+              callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+              callDisplayErrorFun={(list, message) => {
+                setPictures(list.map((e) => text(e.imgUrl)));
+                Getloading.tip(message, { color: '#E31212' });
+              }}
+            />
+          </div>
+        )}
+        <div className={styles.heading}>选择抵押的证书</div>
+        {rows.map((row) => {
+          const order = orderOf(row);
+          const chosen = selection.includes(order);
+          const labels = certLabels(row.MR_TYPE_ID);
+          const stored = text(row.ITEM_AUDIT_ID);
+          const area =
+            row.MA_CONTRACT_ACREAGE == null || row.MA_CONTRACT_ACREAGE === ''
+              ? '-'
+              : text(row.MA_CONTRACT_ACREAGE);
+          const message = messages[order];
+          return (
+            <div key={order} className={styles.certCard} data-testid={`cert-${order}`}>
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={chosen}
+                aria-label={`选择${labels.title}`}
+                className={styles.tick}
+                onClick={() => setSelection((s) => toggle(s, order))}
+              >
+                {chosen ? <SquareCheck size={22} color="#13AB78" /> : <Square size={22} color="#bbb" />}
+              </button>
+              <div
+                className={[
+                  styles.certBody,
+                  chosen ? styles.certBodyOn : type === '01' ? '' : styles.certWhite,
+                ].join(' ')}
+              >
+                <div className={styles.certTop}>
+                  <span>{labels.title}</span>
+                  <span>{area}亩</span>
+                </div>
+                {type === '01' ? (
+                  <>
+                    <div className={styles.divider} />
+                    <label className={styles.line}>
+                      {labels.codeLabel}
+                      <input
+                        className={styles.codeInput}
+                        placeholder={`请输入${labels.codeLabel}`}
+                        value={codes[order] ?? ''}
+                        disabled={stored !== ''}
+                        maxLength={32}
+                        onChange={(e) => {
+                          const value = cleanCode(e.target.value);
+                          setCodes((c) => ({ ...c, [order]: value }));
+                        }}
+                      />
+                    </label>
+                  </>
+                ) : (
+                  <div className={styles.line}>
+                    {labels.codeLabel}:{stored === '' ? '-' : stored}
+                  </div>
+                )}
+                {message ? <div className={styles.red}>{message}</div> : null}
+              </div>
+            </div>
+          );
+        })}
+        {gate.needsConsent && (
+          <div
+            onClickCapture={(e) => {
+              if ((e.target as HTMLElement).textContent === '《征信服务协议》')
+                BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+            }}
+          >
+            <CreditAgreementRow gate={gate} />
+          </div>
+        )}
+      </>
+    );
+
+  return (
+    <div className={styles.page}>
+      <TopBar title={success ? '' : '抵押申请'} onBack={back} />
+      <div className={styles.scroll} data-primary-scroll>
+        {body}
+      </div>
+      {success ? (
+        <div className={styles.stack}>
+          {WButton.primary('完成', {
+            onTap: () => void Navigator.pushReplacementNamed('/mortgageIndex/'),
+          })}
+          {WButton.white('再次申请', again)}
+        </div>
+      ) : (
+        !loading &&
+        rows.length > 0 && (
+          <div className={styles.bottomBar}>
+            {WButton.primary('提交申请', {
+              isLoading: submitting,
+              loadingText: '请稍后...',
+              onTap: () => void submit(),
+            })}
+          </div>
+        )
+      )}
+    </div>
+  );
+}

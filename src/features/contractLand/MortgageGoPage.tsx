@@ -1,0 +1,1 @@
+export { mortgageGo } from './EntryPages';

@@ -1,0 +1,220 @@
+import { ChevronRight, UserRound } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { openMortgageDetail } from './api';
+import './assets';
+import { DetailRow, goHome, replyOk, TopBar } from './common';
+import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText, RECORD_QUERY, TYPES } from './records';
+import { auditChip, picturePaths, shown, shownNull, text, type Row } from './text';
+import styles from './contractLand.module.css';
+
+/** Two drop-downs of a filter row: state (two fifths) and type (three fifths). */
+export function FilterRow(props: {
+  states: [string, string][];
+  state: string;
+  type: string;
+  onState: (v: string) => void;
+  onType: (v: string) => void;
+}) {
+  return (
+    <div className={styles.filters}>
+      <select aria-label="状态" value={props.state} onChange={(e) => props.onState(e.target.value)}>
+        {props.states.map(([label, value]) => (
+          <option key={value} value={value}>
+            {label}
+          </option>
+        ))}
+      </select>
+      <select aria-label="类型" value={props.type} onChange={(e) => props.onType(e.target.value)}>
+        {TYPES.map(([label, value]) => (
+          <option key={value} value={value}>
+            {label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** "/mortgageIndex/": the holder's filings. */
+function MortgageIndexView() {
+  const [state, setState] = useState('');
+  const [type, setType] = useState('');
+  const [round, setRound] = useState(0);
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(ownRecordParams(text(SessionInfo.user_id), state, type, keys), RECORD_QUERY),
+    deps: [state, type, round],
+    defaultPageCount: 1,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+  const back = () => goHome('five');
+  useBackRule(() => {
+    back();
+    return true;
+  });
+
+  return (
+    <div className={styles.page}>
+      <TopBar title="备案记录" onBack={back} />
+      <div className={styles.scroll} data-primary-scroll>
+        <button
+          type="button"
+          className={styles.banner}
+          onClick={() => void Navigator.pushNamed('/ConfirmList/')}
+        >
+          <AssetImage name="images/loan/loan_icon6.png" width={40} />
+          <span className={styles.bannerText}>
+            <b>抵押确认</b>
+            <span>备案后即可进行抵押确认</span>
+          </span>
+          <ChevronRight size={18} />
+        </button>
+        <FilterRow
+          states={OWN_STATES}
+          state={state}
+          type={type}
+          onState={(v) => {
+            setState(v);
+            setRound((n) => n + 1);
+          }}
+          onType={(v) => {
+            setType(v);
+            setRound((n) => n + 1);
+          }}
+        />
+        <PagedList
+          list={list}
+          rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
+          renderItem={(row) => {
+            const chip = auditChip(row.MA_AUDIT_STATE);
+            return (
+              <button
+                type="button"
+                className={styles.card}
+                onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
+              >
+                <span className={styles.cardBody}>
+                  <span className={styles.cardTop}>
+                    <span className={styles.person}>
+                      <UserRound size={16} />
+                    </span>
+                    <span className={styles.name}>{shownNull(row.MR_USER_NAME)}</span>
+                    <span className={styles.chip} style={{ color: chip.color }}>
+                      {chip.label}
+                    </span>
+                  </span>
+                  <span className={styles.line}>备案类型:{ownTypeText(row.MT_ID)}</span>
+                  <span className={styles.line}>备案编号:{shownNull(row.MR_ID)}</span>
+                  <span className={styles.line}>申请时间:{shownNull(row.MR_TIME)}</span>
+                  <span className={styles.line}>审核机构:{shownNull(row.MA_AUDIT_NAME)}</span>
+                </span>
+                <ChevronRight size={18} color="#999" />
+              </button>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const mortgageIndex = MortgageIndexView;
+
+/** Display-only grid of stored certificate pictures. */
+export function CertificatePictures({ paths, height }: { paths: string[]; height: number }) {
+  return (
+    <ImageUploadPage
+      maxImagesNum={paths.length}
+      imgStrList={paths}
+      imgBoxWidth={Math.round(Math.min(window.innerWidth, 480) * 0.15)}
+      imgBoxHeight={height}
+      imgChannelId="APP_KZV"
+      url={text(SessionInfo.configMap?.upImgUrl)}
+      fillFitMode="cover"
+      viewDel={false}
+      callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E31212' })}
+    />
+  );
+}
+
+/** The detail of one of the holder's filings. */
+export function Mortgage_detail({ arguments: args }: PageProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [record, setRecord] = useState<Row>({});
+  useEffect(() => {
+    let alive = true;
+    void getDataReply({ MA_AUDIT_ID: text(args?.MA_AUDIT_ID), MR_ID: text(args?.MR_ID) }, DETAIL_QUERY).then(
+      (reply) => {
+        if (!alive) return;
+        setLoading(false);
+        if (!replyOk(reply)) return setFailed(true);
+        setRecord(reply.RESULT && typeof reply.RESULT === 'object' ? (reply.RESULT as Row) : {});
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [args?.MA_AUDIT_ID, args?.MR_ID]);
+
+  const state = text(record.MA_AUDIT_STATE);
+  const chip = auditChip(state, '已审核');
+  const pictures = picturePaths(record.CERTIFICATE_PIC);
+  let body;
+  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (failed) body = WDefaultWidget.noService();
+  else
+    body = (
+      <>
+        <div className={`${styles.white} ${styles.header}`}>
+          <AssetImage name="images/mortgage/mortgage_bg_icon.png" width={50} height={50} />
+          <span className={styles.headerText}>
+            <b>{shownNull(record.MR_USER_NAME)}</b>
+            <span>{shown(record.USER_MOBILE_NUMBER)}</span>
+          </span>
+          <span style={{ color: chip.color }}>{chip.label}</span>
+        </div>
+        <div className={styles.white}>
+          <DetailRow label="备案类型" value={ownTypeText(record.MT_ID)} />
+          <DetailRow label="备案编号" value={shown(record.MR_ID)} />
+          <DetailRow label="备案时间" value={shownNull(record.MR_TIME)} />
+          <DetailRow label="证书有效期" value={shown(record.CERTIFICATE_ENDDATE)} />
+          <DetailRow label="证书面积" value={`${shown(record.CERTIFICATE_AREA)}亩`} />
+        </div>
+        {(state === '1' || state === 'F') && (
+          <div className={styles.white}>
+            <DetailRow label="审核时间" value={shown(record.MA_AUDIT_TIME)} />
+            <DetailRow label="审核机构" value={shown(record.MA_AUDIT_NAME)} />
+          </div>
+        )}
+        {text(record.MT_ID) === '01' && pictures.length > 0 && (
+          <div className={styles.white}>
+            <div className={styles.heading}>承包经营权证图片:</div>
+            <CertificatePictures paths={pictures} height={50} />
+          </div>
+        )}
+        {state === 'F' && (
+          <div className={styles.white}>
+            <b className={styles.red}>驳回理由:</b>
+            <div>{shown(record.MA_AUDIT_REMARK)}</div>
+          </div>
+        )}
+      </>
+    );
+  return (
+    <div className={styles.page}>
+      <TopBar title="备案详情" onBack={() => Navigator.pop()} />
+      <div className={styles.scroll} data-primary-scroll>
+        {body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WUI } from '../../ui/kit/WUI';
+import { openToSignWebView } from '../../ui/web/toSignWebView';
+import './assets';
+import { DetailRow, replyOk, TopBar } from './common';
+import { CertificatePictures } from './MortgageIndexPage';
+import { AUDIT, auditTypeText, DETAIL_QUERY, FILL, HAND_SIGN, handSignParams, rejectParams } from './records';
+import { auditChip, httpAddress, picturePaths, sent, shown, text, type Row } from './text';
+import styles from './contractLand.module.css';
+
+/** The rejection dialog's field; every change is kept as the reason. */
+function ReasonField({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <textarea
+      className={styles.textArea}
+      rows={3}
+      maxLength={50}
+      placeholder="请输入"
+      aria-label="驳回原因"
+      value={value}
+      onChange={(e) => {
+        setValue(e.target.value);
+        onChange(e.target.value);
+      }}
+    />
+  );
+}
+
+/** "/recordDetail/": the official audits one filing. */
+export function Record_detail({ arguments: args }: PageProps) {
+  const ids = { MA_AUDIT_ID: sent(args?.MA_AUDIT_ID), MR_ID: sent(args?.MR_ID), MT_ID: sent(args?.MT_ID) };
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | undefined>();
+  const [record, setRecord] = useState<Row>({});
+  const reason = useRef('');
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const getData = useCallback(async () => {
+    const reply = await getDataReply({ MA_AUDIT_ID: ids.MA_AUDIT_ID, MR_ID: ids.MR_ID }, DETAIL_QUERY);
+    if (!alive.current) return;
+    setLoading(false);
+    if (reply.RB_ID !== '0000') {
+      setFailure(text(reply.RB_MARK));
+      return;
+    }
+    setRecord(reply.RESULT && typeof reply.RESULT === 'object' ? (reply.RESULT as Row) : {});
+  }, [ids.MA_AUDIT_ID, ids.MR_ID]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    setFailure(undefined);
+    void getData();
+  }, [getData]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  const handSign = async () => {
+    const reply = await getDataReply(
+      handSignParams(
+        ids.MR_ID,
+        text(SessionInfo.user_id),
+        text(SessionInfo.real_name_id),
+        text(SessionInfo.real_name),
+      ),
+      HAND_SIGN,
+    );
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') {
+      const address = httpAddress(reply.result);
+      if (!address) {
+        Getloading.dialogBotttom('签署地址无效');
+        return;
+      }
+      await openToSignWebView({ url: address, contractId: text(reply.MR_ID), noticeType: '1' });
+      if (alive.current) reload();
+      return;
+    }
+    // "9902" offers the real-name step (for the signed-in user) and reloads behind it.
+    handleReply(reply, { on1020: 'none' });
+    if (reply.RB_ID === '9902') reload();
+  };
+
+  const approve = () => {
+    WDialog.delete(
+      (d) => d.close(),
+      (d) => {
+        if (busy.current) return;
+        if (text(record.TIANCHONG) === '1') {
+          d.close();
+          busy.current = true;
+          void handSign().finally(() => (busy.current = false));
+          return;
+        }
+        busy.current = true;
+        void getDataReply({ MR_ID: ids.MR_ID }, FILL).then(async (reply) => {
+          d.close();
+          if (alive.current && replyOk(reply)) await handSign();
+          busy.current = false;
+        });
+      },
+      {
+        title: '提示',
+        body: <div className={styles.center}>确认审核通过吗？</div>,
+        rightButtonText: '确认',
+      },
+    );
+  };
+
+  const reject = () => {
+    const send = async (d: WDialogHandle) => {
+      WUI.closeKeybord();
+      if (busy.current) return;
+      if (reason.current === '') {
+        Getloading.dialogBotttom('请填写驳回原因');
+        return;
+      }
+      busy.current = true;
+      const reply = await getDataReply(
+        rejectParams(ids, text(SessionInfo.real_name_id), text(SessionInfo.real_name), reason.current),
+        AUDIT,
+      );
+      busy.current = false;
+      d.close();
+      if (!replyOk(reply)) return;
+      Navigator.popUntil('/recordList/');
+    };
+    WDialog.custom(
+      (d) => (
+        <div className={styles.white} style={{ width: '85vw', maxWidth: 420 }}>
+          <div style={{ color: '#E31212', fontWeight: 'bold', fontSize: 18 }}>审核驳回</div>
+          <div style={{ fontWeight: 'bold', fontSize: 14, margin: '8px 0' }}>请填写驳回原因</div>
+          <ReasonField initial="" onChange={(v) => (reason.current = v)} />
+          <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
+            {WButton.danger('确认驳回', () => void send(d), { width: '48%' })}
+            {WButton.danger('取消', () => d.close(), { width: '48%', wButtonStyle: 'fade' })}
+          </div>
+        </div>
+      ),
+      { 'aria-label': '审核驳回' },
+    );
+  };
+
+  const state = text(record.MA_AUDIT_STATE);
+  const chip = auditChip(state);
+  const pictures = picturePaths(record.CERTIFICATE_PIC);
+  const viewUrl = record.VIEW_URL;
+  let body;
+  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (failure !== undefined)
+    body = (
+      <div className={`${styles.red} ${styles.center}`} style={{ paddingTop: 200 }}>
+        {failure}
+      </div>
+    );
+  else
+    body = (
+      <>
+        <div className={`${styles.white} ${styles.header}`}>
+          <AssetImage name="images/mortgage/mortgage_bg_icon.png" width={50} height={50} />
+          <span className={styles.headerText}>
+            <b>{shown(record.MR_USER_NAME)}</b>
+            <span>{shown(record.USER_MOBILE_NUMBER)}</span>
+          </span>
+          <span style={{ color: chip.color, fontSize: 16 }}>{chip.label}</span>
+        </div>
+        {state === '1' && viewUrl !== '' && (
+          <button
+            type="button"
+            className={styles.card}
+            style={{ justifyContent: 'center', color: '#13AB78' }}
+            onClick={() => {
+              const address = httpAddress(viewUrl);
+              if (address) void Navigator.pushNamed('/checkDetail/', { urlView: address });
+              else Getloading.dialogBotttom('文件地址无效');
+            }}
+          >
+            查看同意抵押意见书
+          </button>
+        )}
+        <div className={styles.white}>
+          <DetailRow label="备案类型" value={auditTypeText(record.MT_ID)} />
+          <DetailRow label="备案编号" value={shown(record.CERTIFICATE_NUMBER)} />
+          <DetailRow label="备案时间" value={shown(record.MR_TIME)} />
+          <DetailRow label="证书有效期" value={shown(record.CERTIFICATE_ENDDATE)} />
+          <DetailRow label="证书面积" value={`${shown(record.CERTIFICATE_AREA)}亩`} />
+        </div>
+        {state !== '0' && (
+          <div className={styles.white}>
+            <DetailRow label="审核时间" value={shown(record.MA_AUDIT_TIME)} />
+            <DetailRow label="审核员" value={shown(record.MA_OPERATER_NAME)} />
+          </div>
+        )}
+        {text(record.MT_ID) === '01' && pictures.length > 0 && (
+          <div className={styles.white}>
+            <div className={styles.heading}>承包经营权证图片：</div>
+            <CertificatePictures paths={pictures} height={30} />
+          </div>
+        )}
+        {state === 'F' && (
+          <div className={styles.white}>
+            <div style={{ color: '#E51110' }}>驳回原因：</div>
+            <div>{shown(record.MA_AUDIT_REMARK)}</div>
+          </div>
+        )}
+      </>
+    );
+
+  return (
+    <div className={styles.page}>
+      <TopBar title="备案审核" onBack={() => Navigator.pop()} />
+      <div className={styles.scroll} data-primary-scroll>
+        {body}
+      </div>
+      {!loading && failure === undefined && state === '0' && (
+        <div className={styles.bottomBar}>
+          {WButton.primary('审核通过', { onTap: approve })}
+          {WButton.danger('驳回', reject, { wButtonStyle: 'fade' })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { ChevronLeft } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator } from '../../navigation';
+import type { ReplyMap } from '../../core/gateway/types';
+import { handleReply } from '../../ui/feedback/reply';
+import { text } from './text';
+import styles from './contractLand.module.css';
+
+/** The reply handling of these pages: "1020" and "9902" are ordinary failures. */
+export const replyOk = (reply: ReplyMap, silent = false): boolean =>
+  handleReply(reply, { on1020: 'none', on9902: 'none', silent });
+
+export const user = () => ({
+  user_id: text(SessionInfo.user_id),
+  user_name: text(SessionInfo.user_name),
+  userninum: text(SessionInfo.userninum),
+  phone_number: text(SessionInfo.phone_number),
+});
+
+/** Replaces the stack with the home shell on the given tab. */
+export function goHome(tab: 'one' | 'five'): void {
+  SessionInfo.tabItem = tab === 'one' ? TabItem.one : TabItem.five;
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+    getNewVersion: false,
+    resetJpushHandler: false,
+    getPost: false,
+    canScheme: false,
+  });
+}
+
+/** Title bar with a back arrow and a centred title. */
+export function TopBar({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
+  return (
+    <header className={styles.topBar}>
+      <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBack}>
+        <ChevronLeft size={22} />
+      </button>
+      <h1>{title}</h1>
+      {right}
+    </header>
+  );
+}
+
+/** Label and value of a detail row. */
+export function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
