@@ -224,3 +224,13 @@ test('a ledger picture is posted with the own documents and the voucher side', a
   expect(String(second.params.IMG1)).not.toContain('own-contract');
   await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
 });
+
+test('a passed application shows its transfers and offers the certificate', async ({ page }) => {
+  await openRoute(page, '/applyDetailNew/', { REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+  const detail = top(page);
+  await expect(detail.getByText('河北省石家庄市长安区建北街道东风村')).toBeVisible();
+  await expect(detail.getByText('2026:300元/亩/年')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '查看经营权证' })).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO');
+  expect(sent.params).toMatchObject({ REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+});

@@ -36,4 +36,10 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./ContractRecordsUploadPage'),
   },
+  {
+    name: '/applyDetailNew/',
+    page: 'applyDetailNewPage',
+    kind: 'arguments',
+    load: () => import('./ApplyDetailNewPage'),
+  },
 ];
