@@ -89,3 +89,148 @@ test('the application list opens on passed ones, filters by state and shows a ne
   expect(sent.map((r) => r.params.CHECK_STATUS)).toEqual(['1', '9']);
   expect(sent[1].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10' });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const ADD = 'KZV_APP_LAND_CR_TRANSFER_RECORD_ADD';
+
+async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+  await openApplication(page);
+  await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+}
+
+async function addPicture(page: Page, grid: ReturnType<Page['locator']>) {
+  await grid.getByRole('button', { name: '上传图片' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: PNG });
+}
+
+async function pickVillage(page: Page) {
+  await top(page).getByRole('button', { name: '流转土地位置' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'])
+    await picker.getByRole('button', { name }).click();
+  if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+}
+
+test('a filing is refused without location, fails once keeping its input, then files once on a double confirmation', async ({
+  page,
+}) => {
+  await openRoute(page, '/contractRecordsList/', { title: '合同备案' });
+  await top(page).getByRole('button', { name: '登记流转备案' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记流转备案' })).toBeVisible();
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择流转土地位置')).toBeVisible();
+
+  await pickVillage(page);
+  await addPicture(page, form.getByLabel('流转合同图片'));
+  await expect(form.getByLabel('流转合同图片').getByRole('img', { name: '图片' })).toBeVisible();
+
+  await sim.next(ADD, { kind: 'reply', reply: { RB_ID: '9009', RB_MARK: '备案服务繁忙' } });
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备案服务繁忙')).toBeVisible();
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await expect(form.getByLabel('流转合同图片').getByRole('img', { name: '图片' })).toBeVisible();
+
+  // Inactive from the confirmation to the reply: a second tap files nothing more.
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(form.getByRole('button', { name: '登记' })).toBeDisabled();
+  await form.getByRole('button', { name: '登记' }).click({ force: true });
+  await expect(page.getByRole('dialog', { name: '是否确认登记？' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
+  const sent = await sim.requests(ADD);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].params).toMatchObject({
+    AREA_ID: '650121100201',
+    RECORD_NAME: '张三',
+    RECORD_CERTIFICATE_NUMBER: '650102199001011234',
+    RECORD_USER_TELEPHONE: '13800000001',
+    PAYMENT_VOUCHER: '',
+  });
+  expect(String(sent[1].params.CIRCULATION_CONTRACT)).toMatch(/^http.+/);
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
+});
+
+test('a waiting filing is edited from its detail, followed by status and deleted', async ({ page }) => {
+  await openRoute(page, '/contractRecordsList/', { title: '合同备案' });
+  const list = top(page);
+  await expect(list.getByText('待办理').last()).toBeVisible();
+  await list.getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '备案详情' })).toBeVisible();
+  await expect(detail.getByText('提交了备案')).toBeVisible();
+  await expect(detail.getByText('暂无数据~')).toHaveCount(0);
+  await detail.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('dialog', { name: '备案操作' }).getByRole('button', { name: '编辑' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记流转备案' })).toBeVisible();
+  await expect(form.getByLabel('流转合同图片').getByRole('img', { name: '图片' })).toHaveCount(1);
+  await addPicture(page, form.getByLabel('支付凭证图片'));
+  await expect(form.getByLabel('支付凭证图片').getByRole('img', { name: '图片' })).toBeVisible();
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
+  const [update] = await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_UPDATE');
+  expect(Object.keys(update.params).slice(0, 4)).toEqual([
+    'TRANSFER_RECORD_ID',
+    'AREA_ID',
+    'CIRCULATION_CONTRACT',
+    'PAYMENT_VOUCHER',
+  ]);
+  expect(update.params).toMatchObject({ TRANSFER_RECORD_ID: 'F1001', AREA_ID: '650121100201' });
+  expect(String(update.params.PAYMENT_VOUCHER)).toMatch(/^http/);
+  await page.getByRole('button', { name: '好的' }).click();
+
+  await top(page).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('dialog', { name: '备案操作' }).getByRole('button', { name: '删除' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(1);
+  await expect(top(page).getByText('暂无记录')).toBeVisible();
+});
+
+test('a ledger picture is posted with the own documents and the voucher side', async ({ page }) => {
+  await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
+  const ledger = top(page);
+  await expect(ledger.getByRole('heading', { name: '台账详情' })).toBeVisible();
+  await expect(ledger.getByText('2026年：300元/亩/年')).toBeVisible();
+  const contract = ledger.getByLabel('流转合同');
+  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(2);
+  await expect(contract.getByRole('button', { name: '删除文件' })).toHaveCount(1);
+  await addPicture(page, ledger.getByLabel('支付凭证'));
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(1);
+  const [post] = await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG');
+  expect(post.params).toMatchObject({
+    CR_TRANSFER_ID: 'CT1001',
+    LOGIN_ID: '13800000001',
+    INPUT_USER_ID: 'U000000000001',
+  });
+  expect(String(post.params.IMG1)).toMatch(/ledger-contract\.svg,.*own-contract\.pdf$/);
+  expect(String(post.params.IMG1)).not.toContain('village-contract');
+  expect(String(post.params.IMG3)).toMatch(/^http/);
+
+  // Removing the own document posts at once; it stays gone after the reload.
+  await contract.getByRole('button', { name: '删除文件' }).click();
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(2);
+  const second = (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG'))[1];
+  expect(String(second.params.IMG1)).not.toContain('own-contract');
+  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
+});
+
+test('a passed application shows its transfers and offers the certificate', async ({ page }) => {
+  await openRoute(page, '/applyDetailNew/', { REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+  const detail = top(page);
+  await expect(detail.getByText('河北省石家庄市长安区建北街道东风村')).toBeVisible();
+  await expect(detail.getByText('2026:300元/亩/年')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '查看经营权证' })).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO');
+  expect(sent.params).toMatchObject({ REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+});

@@ -1,0 +1,174 @@
+import { MoreHorizontal } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { text, type Row } from './apply';
+import { detailLocation, pictureList, progressRows, RECORD_DELETE, RECORD_INFO } from './filing';
+import { TitleBar } from './Frame';
+import './assets';
+import styles from './certificates.module.css';
+
+const TONES = { green: '#13AB78', red: '#E5191A', grey: '#bbb', current: '#13AB78' };
+
+function Pictures({ list }: { list: string[] }) {
+  return (
+    <div className={styles.pictureGrid}>
+      {list.map((address, i) => (
+        <button
+          key={`${address}-${i}`}
+          type="button"
+          aria-label="查看图片"
+          onClick={() =>
+            void Navigator.pushNamed('/photoView/', {
+              imgList: [address],
+              titleList: [address],
+              delKey: String(i),
+            })
+          }
+        >
+          <img src={address} alt="备案图片" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "/contractRecordsDetail/": one filing with its handling progress and pictures. */
+function ContractRecordsDetailView(props: PageProps) {
+  const args = props.arguments ?? {};
+  const [reply, setReply] = useState<Row | null>(null);
+  const [error, setError] = useState<string | undefined>();
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getDataReply({ TRANSFER_RECORD_ID: text(args.TRANSFER_RECORD_ID) }, RECORD_INFO).then((r) => {
+      if (!alive) return;
+      if (handleReply(r, { silent: true })) setReply(r);
+      else setError(r.RB_MARK ?? '');
+    });
+    return () => {
+      alive = false;
+    };
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const data: Row = reply && typeof reply.DATA === 'object' && reply.DATA !== null ? (reply.DATA as Row) : {};
+  const loaded = reply !== null;
+
+  const optInfo = async () => {
+    if (!loaded || deleting.current) return;
+    deleting.current = true;
+    const r = await getDataReply({ TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID) }, RECORD_DELETE);
+    deleting.current = false;
+    if (handleReply(r)) void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
+  };
+
+  const openMenu = () =>
+    WDialog.custom(
+      (sheet) => (
+        <div className={styles.sheet} style={{ width: '100vw' }}>
+          <button
+            type="button"
+            onClick={() => {
+              if (!loaded) return;
+              sheet.close();
+              void Navigator.pushNamed('/contractRecordsUoload/', {
+                TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID),
+                RECORD_STATUS: text(data.RECORD_STATUS),
+              });
+            }}
+          >
+            编辑
+          </button>
+          <button type="button" style={{ color: '#E5191A' }} onClick={() => void optInfo()}>
+            删除
+          </button>
+          <div style={{ height: 6, background: '#f0f0f0' }} />
+          <button type="button" onClick={() => sheet.close()}>
+            取消
+          </button>
+        </div>
+      ),
+      { barrierDismissible: true, 'aria-label': '备案操作' },
+    );
+
+  const menu =
+    text(args.RECORD_STATUS) === '0' ? (
+      <button type="button" className={styles.iconButton} aria-label="更多" onClick={openMenu}>
+        <MoreHorizontal size={20} color="#fff" />
+      </button>
+    ) : undefined;
+
+  let body;
+  if (error !== undefined) body = Getloading.isErrorWid(error, '60vh');
+  else if (!loaded)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else {
+    const vouchers = data.PAYMENT_VOUCHER;
+    body = (
+      <>
+        <AssetImage name="images/index/engage_in/apply-detail-bg111.png" width="100%" height={90} />
+        <div style={{ width: '85%', margin: '-50px auto 20px', position: 'relative' }}>
+          <div className={styles.block} style={{ padding: 14 }}>
+            <b>办理进度</b>
+            {progressRows(data).map((row) => (
+              <div key={row.kind} style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 10 }}>
+                <AssetImage name="images/navigation/progerssBar.png" width={14} height={14} />
+                <span
+                  style={{
+                    color: row.kind === 'reason' ? '#F08080' : row.tone === 'grey' ? '#999' : TONES[row.tone],
+                    fontWeight: row.kind === 'result' ? 'bold' : undefined,
+                  }}
+                >
+                  {row.text}
+                </span>
+              </div>
+            ))}
+          </div>
+          <div className={styles.block} style={{ padding: 14 }}>
+            {Object.keys(data).length === 0 ? (
+              <div>暂无数据~</div>
+            ) : (
+              <>
+                <div className={styles.line}>流转土地位置</div>
+                <div style={{ margin: '4px 0 10px' }}>{detailLocation(data.AREA_NAME)}</div>
+                <div className={styles.line}>流转合同</div>
+                <Pictures list={pictureList(data.CIRCULATION_CONTRACT)} />
+                <div className={styles.line} style={{ marginTop: 10 }}>
+                  支付凭证
+                </div>
+                {vouchers === undefined || vouchers === null ? (
+                  <div>暂无数据~</div>
+                ) : (
+                  <Pictures list={pictureList(vouchers)} />
+                )}
+              </>
+            )}
+          </div>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="备案详情" green action={menu} />
+      <div className={styles.scroll} data-primary-scroll style={{ padding: 0 }}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+export const contractRecordsDetailPage = ContractRecordsDetailView;
