@@ -1,5 +1,9 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import { describeOutcome, initOutcome, sdkOutcome } from './faceFlow';
+
+const reply = (fields: Record<string, unknown>): ReplyMap =>
+  ({ return: fields.RB_ID === '0000', RB_MARK: '', ...fields }) as ReplyMap;
 
 describe('face verification outcomes', () => {
   it.each([
@@ -20,8 +24,8 @@ describe('face verification outcomes', () => {
       { RB_ID: '1020' },
       { kind: 'dialog', title: '系统内部错误', message: '错误码：faceInit_502', forHelp: true },
     ],
-  ])('INIT %j', (reply, outcome) => {
-    expect(initOutcome(reply)).toEqual(outcome);
+  ])('INIT %j', (r, outcome) => {
+    expect(initOutcome(reply(r))).toEqual(outcome);
   });
 
   it.each([
@@ -45,8 +49,8 @@ describe('face verification outcomes', () => {
     [{ RB_ID: '0000', passed: 'F', subCode: '201' }, '姓名和身份证不一致'],
     [{ RB_ID: '0000', passed: 'F', subCode: '203' }, '查询不到照片或照片不可用，请重试'],
     [{ RB_ID: '1020', subCode: '206' }, '可能存在异常风险操作，请重试'],
-  ])('DESCRIBE %j', (reply, expected) => {
-    const o = describeOutcome(reply);
+  ])('DESCRIBE %j', (r, expected) => {
+    const o = describeOutcome(reply(r));
     expect(o.kind === 'next' ? 'next' : o.kind === 'toast' ? o.text : o.message).toBe(expected);
   });
 });

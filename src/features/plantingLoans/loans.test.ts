@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import {
   amountInput,
@@ -11,6 +12,9 @@ import {
   stateIcon,
   termText,
 } from './loans';
+
+const reply = (fields: Record<string, unknown>): ReplyMap =>
+  ({ return: fields.RB_ID === '0000', RB_MARK: '', ...fields }) as ReplyMap;
 
 describe('formatNum', () => {
   it.each([
@@ -74,11 +78,11 @@ describe('the application', () => {
   });
 
   it('succeeds on "00000" alone', () => {
-    expect([applied({ RB_ID: '00000' }), applied({ RB_ID: '0000' }), applied({ RB_ID: '9999' })]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      applied(reply({ RB_ID: '00000' })),
+      applied(reply({ RB_ID: '0000' })),
+      applied(reply({ RB_ID: '9999' })),
+    ]).toEqual([true, false, false]);
   });
 
   it('the term counts calendar days and keeps the text when the end is not after the start', () => {
@@ -94,18 +98,20 @@ describe('the application', () => {
   });
 
   it('a product without its codes is no product; the parameters keep their order and texts', () => {
-    expect(productOf({ RB_ID: '0000', INSTANCE: { REPAY_TYPE: 'x' } })).toBeNull();
-    expect(productOf({ RB_ID: '9999' })).toBeNull();
-    const product = productOf({
-      RB_ID: '0000',
-      INSTANCE: {
-        REPAY_TYPE: '一次还本付息',
-        REPAY_TYPE_NUM: '1',
-        REPAY_CYCLE: '非固定周期',
-        REPAY_CYCLE_NUM: '0',
-        YEAR_RATE: '5.00',
-      },
-    });
+    expect(productOf(reply({ RB_ID: '0000', INSTANCE: { REPAY_TYPE: 'x' } }))).toBeNull();
+    expect(productOf(reply({ RB_ID: '9999' }))).toBeNull();
+    const product = productOf(
+      reply({
+        RB_ID: '0000',
+        INSTANCE: {
+          REPAY_TYPE: '一次还本付息',
+          REPAY_TYPE_NUM: '1',
+          REPAY_CYCLE: '非固定周期',
+          REPAY_CYCLE_NUM: '0',
+          YEAR_RATE: '5.00',
+        },
+      }),
+    );
     const params = applicationParams(
       product!,
       { amount: '0100', start: d(2025, 3, 1), end: d(2025, 3, 31), purpose: '' },

@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import {
   bannerTarget,
@@ -12,6 +13,9 @@ import {
   stateFilter,
   warrantListAction,
 } from './pledges';
+
+const reply = (fields: Record<string, unknown>): ReplyMap =>
+  ({ return: fields.RB_ID === '0000', RB_MARK: '', ...fields }) as ReplyMap;
 
 const U1 = 'u1';
 
@@ -124,8 +128,8 @@ describe('badges, filter and requests', () => {
   });
 
   it('detail records: an empty land list fails, an absent contract record shows dashes', () => {
-    expect(detailRecord('0', { RB_ID: '0000', pldge_list: [] })).toBeNull();
-    const found = detailRecord('1', { RB_ID: '0000' });
+    expect(detailRecord('0', reply({ RB_ID: '0000', pldge_list: [] }))).toBeNull();
+    const found = detailRecord('1', reply({ RB_ID: '0000' }));
     expect(found?.record.area).toBe('-');
     expect(found?.record.state).toBe('-');
     expect(found?.record.vorpy_id).toBe('');
