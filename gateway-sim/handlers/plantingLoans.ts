@@ -144,7 +144,18 @@ function setState(rows: Row[], id: string, next: string): Reply {
   return ok();
 }
 
+// Usage events of the loan pages.
+const EVENTS = [
+  'KZV_APP_CREDIT_SQDK_JJSQDK',
+  'KZV_APP_CREDIT_SQDK_ZZDJ',
+  'KZV_APP_CREDIT_SQDK_SCHT',
+  'KZV_APP_CREDIT_CKDKJL',
+  'KZV_APP_HOME_SQDK_YSJ',
+  'KZV_APP_HOME_SQDK_NULL',
+];
+
 export const services: Record<string, ServiceHandler> = {
+  ...Object.fromEntries(EVENTS.map((code): [string, ServiceHandler] => [code, () => ok()])),
   KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY: (params) => {
     const rows = userOf(params, 'p_vorpay_id').land;
     return page(filtered(rows, params), params, 10);

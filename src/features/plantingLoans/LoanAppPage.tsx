@@ -31,12 +31,20 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 function showSent(id: string): void {
   WDialog.custom(
-    () => (
+    (dialog) => (
       <div className={styles.sentDialog}>
         <AssetImage name="images/loan/save_suc.png" width={190} height={150} />
         <div className={styles.sentTitle}>提交成功</div>
         <div className={styles.sentLine}>我们将会尽快进行审核</div>
-        <button type="button" className={styles.sentButton} onClick={() => void openLoanDetail(id, 0)}>
+        <button
+          type="button"
+          className={styles.sentButton}
+          onClick={() => {
+            // Overlays stay above the pages: the dialog gives way to the detail, which goes home when left.
+            dialog.close();
+            void openLoanDetail(id, 0);
+          }}
+        >
           {TransTo.trans('好的')}
         </button>
       </div>

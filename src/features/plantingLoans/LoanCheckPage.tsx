@@ -27,7 +27,7 @@ function goHome(): void {
   });
 }
 
-function Choices() {
+function Choices({ open: openPage }: { open: (name: string, args?: unknown) => void }) {
   const [hidden, setHidden] = useState(true);
   const choice = (picture: string, caption: string, open: () => void) => (
     <button type="button" className={styles.choice} onClick={open}>
@@ -41,17 +41,15 @@ function Choices() {
         {!hidden && (
           <>
             {choice('images/loan/zhongzhi.png', '种植登记', () => {
-              void Navigator.pushNamed('/plantRegister/');
+              openPage('/plantRegister/');
               BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_ZZDJ', '种植贷款-100到200分-种植登记');
             })}
             {choice('images/loan/yangzhi.png', '养殖登记', () => {
-              void Navigator.pushNamed('/farmList/');
+              openPage('/farmList/');
               BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_SCHT', '种植贷款-100到200分-上传合同');
             })}
-            {choice(
-              'images/loan/chengbao.png',
-              '承包登记',
-              () => void Navigator.pushNamed('/landInfoIndex/', { roleType: 0 }),
+            {choice('images/loan/chengbao.png', '承包登记', () =>
+              openPage('/landInfoIndex/', { roleType: 0 }),
             )}
           </>
         )}
@@ -63,25 +61,32 @@ function Choices() {
   );
 }
 
+/** The low-score dialog; a page opened from it shows above it, and the dialog comes back when that page is left. */
 function showLowScore(): void {
   WDialog.custom(
-    () => (
-      <div className={styles.low}>
-        <div className={styles.lowTitle}>{'信用分\n过低'}</div>
-        <div className={styles.lowText}>{'您的信用分数较低\n可能会影响您的贷款审核'}</div>
-        <Choices />
-        <button
-          type="button"
-          className={styles.goOn}
-          onClick={() => {
-            void Navigator.pushNamed('/loanApp/');
-            BusTools.clickAppRecord(APPLY_CODE, '种植贷款-100到200之间-继续申请贷款');
-          }}
-        >
-          继续申请贷款
-        </button>
-      </div>
-    ),
+    (dialog) => {
+      const open = (name: string, args?: unknown) => {
+        dialog.close();
+        void Navigator.pushNamed(name, args).then(() => showLowScore());
+      };
+      return (
+        <div className={styles.low}>
+          <div className={styles.lowTitle}>{'信用分\n过低'}</div>
+          <div className={styles.lowText}>{'您的信用分数较低\n可能会影响您的贷款审核'}</div>
+          <Choices open={open} />
+          <button
+            type="button"
+            className={styles.goOn}
+            onClick={() => {
+              open('/loanApp/');
+              BusTools.clickAppRecord(APPLY_CODE, '种植贷款-100到200之间-继续申请贷款');
+            }}
+          >
+            继续申请贷款
+          </button>
+        </div>
+      );
+    },
     { barrierDismissible: false, onBack: 'ignore', 'aria-label': '信用分过低' },
   );
 }
