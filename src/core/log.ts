@@ -10,6 +10,7 @@ const MAX_DEPTH = 8;
 const SECRET_NAMES = new Set([
   'token',
   'tokenid',
+  'ptokenid',
   'registerverify',
   'datacache',
   'key',

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<void> {
+  await sim.reset('plantingLoans');
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+test('a contract-right pledge is confirmed through face verification', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await list.getByRole('button', { name: '承包经营权证' }).click();
+  await expect(list.getByText('抵押人：张三').first()).toBeVisible();
+  await list.getByRole('button', { name: '确认抵押' }).first().click();
+  await expect(
+    page.getByText('还有2人未确认，所有参与人确认后，请抵押人与银行到产权中心办理手续'),
+  ).toBeVisible();
+
+  const [init] = await sim.requests('KZV_APP_FACE_INIT');
+  expect(init.params).toMatchObject({ mateInfo: 'sim-face-meta', certName: '张三', sceneId: '1000000001' });
+  const [describe] = await sim.requests('KZV_APP_FACE_DESCRIBE');
+  const saves = await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_STATE');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    p_interface: 'contract_pledge_state',
+    p_id: 'C01',
+    p_state: '02',
+    p_authenticate_id: describe.params.certifyId,
+  });
+  expect(String(saves[0].params.p_authenticate_img)).not.toBe('');
+
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(list.getByText('抵押人：张三').first()).toBeVisible();
+});
+
+test('a failed save shows its message and keeps the list; a double tap confirms once', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
+  await sim.next('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '抵押状态保存失败' },
+  });
+  await list.getByRole('button', { name: '确认抵押' }).first().click();
+  await expect(page.getByText('抵押状态保存失败')).toBeVisible();
+  await expect(list.getByText('抵押人：张三').first()).toBeVisible();
+
+  await list.getByRole('button', { name: '确认抵押' }).first().dblclick();
+  await expect(page.getByText('请与机构到产权中心办理手续')).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(2);
+});
+
+test('a farmer applies once for a double tap and lands on the new loan, then goes home', async ({ page }) => {
+  await start(page);
+  await push(page, '/loanApp/');
+  const form = top(page);
+  await form.getByRole('button', { name: '立即申请' }).click();
+  await expect(form.getByText('金额不能为空')).toBeVisible();
+  await form.getByLabel('借多少').fill('50000');
+  await form.getByRole('button', { name: '选择开始日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await form.getByRole('button', { name: '选择结束日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '选择结束日期' })).toHaveCount(0);
+  await form.getByRole('button', { name: '立即申请' }).dblclick();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const saves = await sim.requests('KZV_CDZY_SAVE_PERSION');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({ p_finance_total: '50000', p_repay_type: '1', p_id: '-1' });
+
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/loandetailPage/');
+  await expect(top(page).getByText('￥50000')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});

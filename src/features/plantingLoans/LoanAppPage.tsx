@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TransTo } from '../../core/i18n/TransTo';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WDialog } from '../../ui/kit/WDialog';
+import { pickDate } from '../../ui/picker/datePickers';
+import './assets';
+import {
+  amountInput,
+  applicationParams,
+  applied,
+  checkApplication,
+  dotDay,
+  PRODUCT_CODE,
+  productOf,
+  SAVE_CODE,
+  termText,
+  type LoanProduct,
+} from './loans';
+import { openLoanDetail } from './openLoanDetail';
+import { wait } from './pledgeActions';
+import styles from './loanPages.module.css';
+
+const FIRST_DAY = new Date(1980, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+
+function showSent(id: string): void {
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.sentDialog}>
+        <AssetImage name="images/loan/save_suc.png" width={190} height={150} />
+        <div className={styles.sentTitle}>提交成功</div>
+        <div className={styles.sentLine}>我们将会尽快进行审核</div>
+        <button
+          type="button"
+          className={styles.sentButton}
+          onClick={() => {
+            // Overlays stay above the pages: the dialog gives way to the detail, which goes home when left.
+            dialog.close();
+            void openLoanDetail(id, 0);
+          }}
+        >
+          {TransTo.trans('好的')}
+        </button>
+      </div>
+    ),
+    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功' },
+  );
+}
+
+/** The planting-loan application form. */
+export function LoanAppPage(_props: PageProps) {
+  const alive = useAlive();
+  const [product, setProduct] = useState<LoanProduct | null | undefined>(undefined);
+  const [productError, setProductError] = useState('');
+  const [amount, setAmount] = useState('');
+  const [purpose, setPurpose] = useState('');
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [amountText, setAmountText] = useState('未输入');
+  const [term, setTerm] = useState('未输入');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const loadProduct = useCallback(async () => {
+    setProduct(undefined);
+    await wait(1000);
+    if (!alive.current) return;
+    const reply = await getDataReply({ business_code: SessionInfo.businessCode }, PRODUCT_CODE);
+    if (!alive.current) return;
+    const found = productOf(reply);
+    setProductError(found ? '' : reply.RB_MARK || '贷款产品加载失败');
+    setProduct(found);
+  }, [alive]);
+
+  useEffect(() => {
+    void loadProduct();
+  }, [loadProduct]);
+
+  const chooseStart = async () => {
+    const day = await pickDate({
+      precision: 'day',
+      min: FIRST_DAY,
+      max: LAST_DAY,
+      value: start ?? new Date(),
+    });
+    if (!day || !alive.current) return;
+    setStart(day);
+    // An end before the new start no longer fits: it is chosen again.
+    if (end && day > end) setEnd(null);
+    else setTerm((t) => termText(t, day, end));
+  };
+
+  const chooseEnd = async () => {
+    const from = start ?? new Date();
+    const day = await pickDate({ precision: 'day', min: from, max: LAST_DAY, value: from });
+    if (!day || !alive.current) return;
+    setEnd(day);
+    setTerm((t) => termText(t, start, day));
+  };
+
+  const submit = async () => {
+    if (sendingRef.current || !product) return;
+    const form = { amount, start, end, purpose };
+    const failure = checkApplication(form);
+    if (failure || !start || !end) {
+      setErrorText(failure);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const params = applicationParams(product, { ...form, start, end }, SessionInfo);
+    const dialog = Getloading.dialog(null, 'loading...');
+    await wait(1000);
+    dialog.close();
+    const reply = await getDataReply(params, SAVE_CODE);
+    sendingRef.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    if (applied(reply)) showSent(String(reply.p_out_id ?? ''));
+    else Getloading.dialogBotttom(reply.RB_MARK ?? '');
+  };
+
+  let form;
+  if (product === undefined)
+    form = Getloading.isLoading(true, true, null, {
+      height: 300,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (product === null)
+    form = (
+      <div className={styles.retry}>
+        <div className={styles.error}>{productError}</div>
+        <button type="button" className={styles.apply} onClick={() => void loadProduct()}>
+          重新加载
+        </button>
+      </div>
+    );
+  else
+    form = (
+      <div className={styles.form}>
+        {errorText !== null && <div className={styles.error}>{errorText}</div>}
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>{'借多少  '}</span>
+          <input
+            className={styles.input}
+            inputMode="numeric"
+            aria-label="借多少"
+            placeholder={TransTo.trans('在此输入金额')}
+            value={amount}
+            maxLength={11}
+            onChange={(e) => setAmount(amountInput(e.target.value))}
+            onBlur={() => {
+              if (amount.trim() !== '') setAmountText(`￥${amount}`);
+            }}
+          />
+          <span>元</span>
+        </label>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>{'借多久 '}</span>
+          <button type="button" className={styles.dateButton} onClick={() => void chooseStart()}>
+            {start ? dotDay(start) : '选择开始日期'}
+          </button>
+          —
+          <button type="button" className={styles.dateButton} onClick={() => void chooseEnd()}>
+            {end ? dotDay(end) : '选择结束日期'}
+          </button>
+        </div>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>{'年利率   '}</span>
+          <input className={styles.readonly} readOnly placeholder="10%" value={`${product.yearRate}%`} />
+          <AssetImage name="images/loan/ten_percent.png" width={20} />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>还款方式</span>
+          <input className={styles.readonly} readOnly placeholder="一次还本付息" value={product.repayType} />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>还款周期</span>
+          <input className={styles.readonly} readOnly placeholder="非固定周期" value={product.repayCycle} />
+        </label>
+        <label className={styles.field}>
+          <span className={styles.fieldLabel}>贷款用途</span>
+          <textarea
+            className={styles.textarea}
+            aria-label="贷款用途"
+            placeholder={TransTo.trans('在此输入...')}
+            rows={2}
+            maxLength={500}
+            value={purpose}
+            onChange={(e) => setPurpose(e.target.value)}
+          />
+        </label>
+        <button type="button" className={styles.apply} disabled={sending} onClick={() => void submit()}>
+          立即申请
+        </button>
+      </div>
+    );
+
+  return (
+    <WBody
+      title="种植贷款"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 3, top: 3, right: 3, bottom: 3 }}
+    >
+      <div className={styles.header}>
+        <div className={styles.headerTitle}>
+          <AssetImage name="images/loan/app_loan.png" width={16} height={40} />
+          申请种植贷款
+        </div>
+        <div className={styles.figures}>
+          <div className={styles.figure}>
+            <span>借款金额</span>
+            <span className={styles.figureValue}>{amountText}</span>
+          </div>
+          <div className={styles.figure}>
+            <span>借款期限</span>
+            <span className={styles.figureValue}>{term}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.strip} />
+      {form}
+    </WBody>
+  );
+}

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { formatNum, LOAN_TABS, RECORDS_CODE, recordsQuery, stateColor, stateIcon } from './loans';
+import { openLoanDetail } from './openLoanDetail';
+import { PLAIN } from './pledgeActions';
+import { recordRows, text, type Row } from './pledges';
+import styles from './records.module.css';
+
+const openCheck = (code: string, label: string) => {
+  void Navigator.pushNamed('/loanCheck/', { Score: undefined });
+  BusTools.clickAppRecord(code, label);
+};
+
+/** The user's planting-loan applications by state. */
+function LoanDocumentationPage(_props: PageProps) {
+  const [tab, setTab] = useState(0);
+  const [round, setRound] = useState(0);
+  const code = LOAN_TABS[tab].code;
+
+  const list = usePagedList<Row>({
+    load: () => getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE),
+    rows: recordRows,
+    deps: [code, round],
+    defaultPageCount: 1,
+    replyHandling: { ...PLAIN, silent: true },
+  });
+
+  const card = (row: Row) => {
+    const icon = stateIcon(row.STATE);
+    return (
+      <button type="button" className={styles.card} onClick={() => void openLoanDetail(text(row.ID))}>
+        <div className={styles.first}>
+          <span className={styles.type}>{text(row.FINANCE_TYPE_1)}</span>
+          <span className={styles.code}>({text(row.PRODUCT_CODE)})</span>
+          <span className={styles.state} style={{ color: stateColor(row.STATE_1) }}>
+            {text(row.STATE_1)}
+          </span>
+        </div>
+        <div className={styles.amount}>
+          <span className={styles.grey}>贷款金额：</span>
+          {formatNum(row.FINANCE_TOTAL)}万元
+        </div>
+        {icon && (
+          <div className={styles.icon}>
+            <AssetImage name={icon} width={48} />
+          </div>
+        )}
+      </button>
+    );
+  };
+
+  return (
+    <WBody
+      title="贷款记录"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+    >
+      {list.rows.length > 0 && (
+        <button
+          type="button"
+          className={styles.applyTop}
+          onClick={() => openCheck('KZV_APP_HOME_SQDK_YSJ', '我的-贷款记录-申请贷款-右上角')}
+        >
+          <AssetImage name="images/loan/shenqing_loan.png" width={16} />
+          申请贷款
+        </button>
+      )}
+      <div className={styles.tabs} role="tablist">
+        {LOAN_TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+            onClick={() => {
+              if (i === tab) setRound((r) => r + 1);
+              else setTab(i);
+            }}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <PagedList
+        list={list}
+        renderItem={card}
+        rowKey={(row, i) => text(row.ID) || i}
+        pullToRefresh={false}
+        panelHeight="60vh"
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/plant/common_no_date.png" width={120} />
+            <span>暂无贷款记录</span>
+            <button
+              type="button"
+              className={styles.applyEmpty}
+              onClick={() => openCheck('KZV_APP_HOME_SQDK_NULL', '我的-贷款记录-申请贷款-无数据')}
+            >
+              <AssetImage name="images/loan/app_loan.png" width={16} />
+              申请种植贷款
+            </button>
+          </div>
+        }
+      />
+    </WBody>
+  );
+}
+
+export { LoanDocumentationPage as loandocumentationPage };

@@ -1,0 +1,340 @@
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WDialog } from '../../ui/kit/WDialog';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { Badge } from './Badge';
+import { cancelPledge, PLAIN, plainReply, saveContractState, saveLandState } from './pledgeActions';
+import {
+  bannerTarget,
+  countsOf,
+  COUNT_CODE,
+  hasMortgageRecord,
+  IOS_PLEDGE_TEXT,
+  KINDS,
+  LAND_SUCCESS_MESSAGE,
+  recordActions,
+  recordRows,
+  recordsParams,
+  RELEASE_CODE,
+  remainingMessage,
+  shown,
+  STATE_TABS,
+  stateFilter,
+  text,
+  type CertKind,
+  type Row,
+} from './pledges';
+import { showPledgeSuccess } from './successDialog';
+import { verifyFace } from './verifyFace';
+import styles from './loans.module.css';
+
+const EVENT_CODE = 'KZV_APP_QUORVA_FINANCIAL';
+const CONFIRM_LABEL = '抵押确认-抵押记录承包经营权证';
+const RELEASE_LABEL = '抵押确认-抵押记录土地经营权证';
+
+/** The release hints of the bank's replies. */
+function showInfo(code: '01' | '00'): void {
+  const hint = code === '01' ? '请前往建行APP发起解押' : '请等待银行工作人员发起解押';
+  WDialog.alert((dialog) => dialog.close(), {
+    body: <div className={styles.hint}>{hint}</div>,
+    buttonText: '好的',
+  });
+}
+
+export function Mortgage_List(_props: PageProps) {
+  const alive = useAlive();
+  const [kind, setKind] = useState<CertKind>('land');
+  const [tabIndex, setTabIndex] = useState(0);
+  const [pledgeType, setPledgeType] = useState<'0' | '1'>('0');
+  const [saving, setSaving] = useState(false);
+  const [faceChecking, setFaceChecking] = useState(false);
+  const [counts, setCounts] = useState({ landNum: '0', cbLandNum: '0' });
+  const acting = useRef(false);
+  const faceBusy = useRef(false);
+  const filter = stateFilter(tabIndex, pledgeType);
+
+  const list = usePagedList<Row>({
+    load: ({ PAGE_NO }) =>
+      getDataReply(
+        recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
+        KINDS[kind].queryCode,
+      ),
+    rows: recordRows,
+    deps: [kind, pledgeType, filter],
+    defaultPageCount: 3,
+    replyHandling: PLAIN,
+  });
+
+  useEffect(() => {
+    void getDataReply({ CERT_ID: text(SessionInfo.userninum) }, COUNT_CODE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.return === false) Getloading.dialogBotttom(reply.RB_MARK ?? '');
+      setCounts(countsOf(reply));
+    });
+  }, [alive]);
+
+  const reload = () => {
+    setSaving(false);
+    void list.refresh();
+  };
+
+  /** Runs one action at a time: a second tap while one is in flight does nothing. */
+  const once = async (action: () => Promise<void>) => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await action();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const saved = (ok: boolean, message: string) => {
+    if (!alive.current) return;
+    if (!ok) {
+      setSaving(false);
+      return;
+    }
+    showPledgeSuccess({
+      message,
+      height: kind === 'land' ? 350 : 380,
+      onDone: reload,
+      onCloseMark: reload,
+    });
+  };
+
+  const confirm = (row: Row) => {
+    const id = text(row.ID);
+    if (hasMortgageRecord(row.MR_ID)) {
+      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: row.MR_ID }).then(() => {
+        if (alive.current) reload();
+      });
+      BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL);
+      return;
+    }
+    if (kind === 'land') {
+      void once(async () => {
+        setSaving(true);
+        BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL);
+        const reply = await saveLandState(id, '02');
+        saved(plainReply(reply), LAND_SUCCESS_MESSAGE);
+      });
+      return;
+    }
+    const checkFlag = text(row.CHECK_FLAG_0);
+    void verifyFace({
+      iosText: IOS_PLEDGE_TEXT,
+      isBusy: () => faceBusy.current || acting.current,
+      setBusy: (busy) => {
+        faceBusy.current = busy;
+        if (alive.current) setFaceChecking(busy);
+      },
+      onStarted: () => BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL),
+      onPass: (proof) =>
+        once(async () => {
+          setSaving(true);
+          const reply = await saveContractState(id, '02', {
+            certifyId: proof.certifyId,
+            preImage: proof.preImage,
+          });
+          saved(plainReply(reply), remainingMessage(checkFlag));
+        }),
+    });
+  };
+
+  const confirmRelease = (row: Row) =>
+    void once(async () => {
+      setSaving(true);
+      const id = text(row.ID);
+      const reply = kind === 'land' ? await saveLandState(id, '05') : await saveContractState(id, '05');
+      BusTools.clickAppRecord(EVENT_CODE, RELEASE_LABEL);
+      saved(plainReply(reply), kind === 'land' ? LAND_SUCCESS_MESSAGE : remainingMessage(row.CHECK_FLAG_0));
+    });
+
+  const cancel = (row: Row) => {
+    WDialog.confirm(
+      <div className={styles.center}>取消将会撤销抵押申请并删除记录</div>,
+      (dialog) => {
+        dialog.close();
+        void once(async () => {
+          setSaving(true);
+          const reply = await cancelPledge(kind, row.ID, row.ORDER_WATER_NO);
+          if (!alive.current) return;
+          if (plainReply(reply)) reload();
+          else setSaving(false);
+        });
+      },
+      (dialog) => dialog.close(),
+      {
+        title: '取消抵押',
+        leftButtonText: '取消抵押',
+        leftButtonTextStyle: { color: '#E31212' },
+        rightButtonText: '稍后',
+        rightButtonTextStyle: {},
+      },
+    );
+  };
+
+  const startRelease = (row: Row) =>
+    void once(async () => {
+      const reply = await getDataReply(
+        { p_id: text(row.ID), p_mortgage_type: KINDS[kind].mortgageType },
+        RELEASE_CODE,
+      );
+      if (!alive.current) return;
+      if (reply.RB_ID === '0011') return showInfo('01');
+      if (reply.RB_ID === '0022') return showInfo('00');
+      const success = reply.RB_ID === '0000';
+      void Navigator.pushNamed('/mortAgeSuccess/', { RB_ID: reply.RB_ID, RB_MARK: reply.RB_MARK }).then(
+        () => {
+          if (success && alive.current) reload();
+        },
+      );
+    });
+
+  const openDetail = (row: Row) => {
+    void Navigator.pushNamed('/Mortgage_Detail/', { type: KINDS[kind].type, id: text(row.ID) }).then(() => {
+      if (alive.current) reload();
+    });
+  };
+
+  const banner = () => {
+    const target = bannerTarget(counts.cbLandNum, counts.landNum);
+    // The application page of the contract-land subsystem is reached through its chooser.
+    void Navigator.pushNamed('/authorityIndex/', {
+      cbLandNum: counts.cbLandNum,
+      landNum: counts.landNum,
+      ...(target === 'chooser' ? {} : { MR_TYPE_ID: target.apply }),
+    });
+  };
+
+  const card = (row: Row) => {
+    const actions = recordActions(kind, row, SessionInfo.user_id);
+    return (
+      <div className={styles.card}>
+        <button type="button" className={styles.cardTop} onClick={() => openDetail(row)}>
+          <AssetImage name="images/loan/loan_icon2.png" width={24} />
+          <div className={styles.cardMain}>
+            <div className={styles.cardName}>
+              抵押人：{shown(row.NAME)} <Badge state={row.STATE} />
+            </div>
+            <div className={styles.cardLine}>银行：{shown(row.INVEST_NAME)}</div>
+            <div className={styles.cardLine}>
+              面积：{shown(row.AREA)}亩 估值：{shown(row.VALUE_MONEY)}元
+            </div>
+          </div>
+          <ChevronRight size={18} color="#999" />
+        </button>
+        {actions.confirm && (
+          <div className={styles.actions}>
+            <button type="button" className={styles.go} disabled={faceChecking} onClick={() => confirm(row)}>
+              确认抵押
+            </button>
+            <button type="button" className={styles.stop} onClick={() => cancel(row)}>
+              取消抵押
+            </button>
+          </div>
+        )}
+        {actions.confirmRelease && (
+          <div className={styles.actions}>
+            <button type="button" className={styles.go} onClick={() => confirmRelease(row)}>
+              确认解押
+            </button>
+          </div>
+        )}
+        {actions.startRelease && (
+          <div className={styles.actions}>
+            <button type="button" className={styles.go} onClick={() => startRelease(row)}>
+              发起解押
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  const chooseKind = (next: CertKind) => {
+    setSaving(false);
+    if (next === kind) void list.refresh();
+    else setKind(next);
+  };
+
+  return (
+    <WBody title="抵押记录" backTap={() => Navigator.pop()}>
+      <div className={styles.page}>
+        <button type="button" className={styles.banner} onClick={banner}>
+          <AssetImage name="images/loan/loan_icon1.png" width={40} />
+          <span className={styles.bannerText}>
+            <span className={styles.bannerTitle}>登记抵押</span>
+            <span className={styles.bannerLine}>抵押双方需在登记机构进行抵押登记</span>
+          </span>
+          <ChevronRight size={20} />
+        </button>
+        <div className={styles.certRow}>
+          {(['land', 'contract'] as const).map((k) => (
+            <button
+              key={k}
+              type="button"
+              className={`${styles.certButton} ${kind === k ? styles.certSelected : ''}`}
+              aria-pressed={kind === k}
+              onClick={() => chooseKind(k)}
+            >
+              {k === 'land' ? '土地经营权证' : '承包经营权证'}
+            </button>
+          ))}
+        </div>
+        <div className={styles.filterRow}>
+          <div className={styles.tabs} role="tablist">
+            {STATE_TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tabIndex === i}
+                className={`${styles.tab} ${tabIndex === i ? styles.tabOn : ''}`}
+                onClick={() => {
+                  setSaving(false);
+                  if (i === tabIndex) void list.refresh();
+                  else setTabIndex(i);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <select
+            className={styles.kind}
+            aria-label="记录类型"
+            value={pledgeType}
+            onChange={(e) => {
+              setSaving(false);
+              setPledgeType(e.target.value === '1' ? '1' : '0');
+            }}
+          >
+            <option value="0">抵押</option>
+            <option value="1">解押</option>
+          </select>
+        </div>
+        {saving ? (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        ) : (
+          <PagedList list={list} renderItem={card} rowKey={(row, i) => text(row.ID) || i} />
+        )}
+      </div>
+    </WBody>
+  );
+}

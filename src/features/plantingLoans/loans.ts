@@ -1,0 +1,180 @@
+import type { ReplyMap } from '../../core/gateway/types';
+import { text, type Row } from './pledges';
+
+export const PRODUCT_CODE = 'KZV_CDZY_EXTERNAL_LOAN_APPLICATION';
+export const SAVE_CODE = 'KZV_CDZY_SAVE_PERSION';
+export const RECORDS_CODE = 'KZV_CDZY_FINANCING_PRODUCTS_NZXD_QUERY';
+export const DETAIL_LOAN_CODE = 'KZV_CDZY_QUERY_PERSION_LOAN';
+export const PROCEDURE_CODE = 'KZV_CDZY_RUN_COMMON_PROCEDURE';
+export const CHECK_CODE = 'KZV_LAND_CR_TRANSFERANDFILE_CHECK';
+
+/**
+ * An amount of the loan records: the whole part of the decimal text, grouped by threes, worked on
+ * the digits (no floating point). "-0.5" → "0", "-1234.5" → "-1,234"; a text that is no number → "-".
+ */
+export function formatNum(value: unknown): string {
+  const t = text(value).trim();
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(t);
+  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return '-';
+  const whole = match[2].replace(/^0+(?=\d)/, '') || '0';
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return match[1] === '-' && whole !== '0' ? `-${grouped}` : grouped;
+}
+
+/** The state tabs of the loan records and the code each sends ("全部" sends none). */
+export const LOAN_TABS: readonly { label: string; code: number }[] = [
+  { label: '全部', code: 0 },
+  { label: '已发布', code: 2 },
+  { label: '已审核', code: 4 },
+  { label: '已放款', code: 7 },
+  { label: '已完结', code: 5 },
+  { label: '撤销', code: 6 },
+];
+
+export function recordsQuery(userId: unknown, code: number): Record<string, string> {
+  const params: Record<string, string> = { p_company_name: text(userId), PAGE_SIZE: '100000' };
+  if (code !== 0) params.checkState = String(code);
+  return params;
+}
+
+const STATE_ICONS: Record<string, string> = {
+  '2': 'images/loan/load_yifabu.png',
+  '4': 'images/loan/load_audit.png',
+  '7': 'images/loan/load_credit.png',
+  '5': 'images/loan/load_end.png',
+  '6': 'images/loan/load_repeal.png',
+};
+
+/** The state picture of a row, by its `STATE`; none for other codes. */
+export function stateIcon(state: unknown): string | undefined {
+  const t = text(state).trim();
+  return /^\d+$/.test(t) ? STATE_ICONS[String(Number(t))] : undefined;
+}
+
+/** The label colour of a row's state, by its text. */
+export function stateColor(label: unknown): string {
+  switch (text(label)) {
+    case '已发布':
+      return '#555555';
+    case '已完结':
+      return '#13AB78';
+    case '撤销':
+      return '#E31212';
+    default:
+      return '#F38B2A';
+  }
+}
+
+/** The loan product of a reply; null unless the reply holds all the codes the application sends. */
+export interface LoanProduct {
+  repayType: string;
+  repayTypeNum: string;
+  repayCycle: string;
+  repayCycleNum: string;
+  yearRate: string;
+}
+
+export function productOf(reply: ReplyMap): LoanProduct | null {
+  if (reply.RB_ID !== '0000') return null;
+  const i = reply.INSTANCE;
+  if (!i || typeof i !== 'object' || Array.isArray(i)) return null;
+  const row = i as Row;
+  const need = (v: unknown) => (v === undefined || v === null || v === '' ? null : text(v));
+  const typeNum = need(row.REPAY_TYPE_NUM);
+  const cycleNum = need(row.REPAY_CYCLE_NUM);
+  const rate = need(row.YEAR_RATE);
+  if (typeNum === null || cycleNum === null || rate === null) return null;
+  return {
+    repayType: text(row.REPAY_TYPE),
+    repayTypeNum: typeNum,
+    repayCycle: text(row.REPAY_CYCLE),
+    repayCycleNum: cycleNum,
+    yearRate: rate,
+  };
+}
+
+/** A local date as "yyyy-MM-dd". */
+export function isoDay(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A local date as "y.MM.dd". */
+export function dotDay(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())}`;
+}
+
+/** Calendar days from `start` to `end` (local dates; a daylight-saving change counts no part day). */
+export function termDays(start: Date, end: Date): number {
+  const a = Date.UTC(start.getFullYear(), start.getMonth(), start.getDate());
+  const b = Date.UTC(end.getFullYear(), end.getMonth(), end.getDate());
+  return Math.round((b - a) / 86_400_000);
+}
+
+/** The term in the header: days followed by "天" when the end is after the start; else unchanged. */
+export function termText(previous: string, start: Date | null, end: Date | null): string {
+  if (!start || !end) return previous;
+  const days = termDays(start, end);
+  return days > 0 ? `${days}天` : previous;
+}
+
+export interface AppForm {
+  amount: string;
+  start: Date | null;
+  end: Date | null;
+  purpose: string;
+}
+
+/** The application checks in their order: the first failure's message, or null. */
+export function checkApplication(form: AppForm): string | null {
+  if (form.amount === '') return '金额不能为空';
+  if (!form.start) return '开始日期不能为空';
+  if (!form.end) return '结束日期不能为空';
+  return null;
+}
+
+export interface SessionValues {
+  businessCode: unknown;
+  user_id: unknown;
+  user_name: unknown;
+  phone_number: unknown;
+  user_type: unknown;
+}
+
+/** The fifteen application parameters, in the procedure's order. */
+export function applicationParams(
+  product: LoanProduct,
+  form: AppForm & { start: Date; end: Date },
+  session: SessionValues,
+) {
+  return {
+    p_repay_type: product.repayTypeNum,
+    p_repay_cycle: product.repayCycleNum,
+    p_year_rate: product.yearRate,
+    p_finance_total: form.amount,
+    p_begin_date: isoDay(form.start),
+    p_end_date: isoDay(form.end),
+    p_rz_detail: form.purpose,
+    p_business_id: text(session.businessCode),
+    p_interest_method: '1',
+    p_vorpay_id: text(session.user_id),
+    p_login_name: text(session.user_name),
+    p_login_code: text(session.phone_number),
+    p_finance_side_type: text(session.user_type),
+    procedure_name: 'package_product.p_rzsq_app',
+    p_id: '-1',
+  };
+}
+
+/** The application succeeded: "00000" (five zeros) alone. */
+export const applied = (reply: ReplyMap): boolean => reply.RB_ID === '00000';
+
+/** Only digits, at most 11. */
+export const amountInput = (typed: string): string => typed.replace(/\D/g, '').slice(0, 11);
+
+/** Score argument as a whole number; keeps `previous` when absent or not a whole number. */
+export function scoreOf(value: unknown, previous: number): number {
+  const t = text(value).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : previous;
+}
