@@ -105,3 +105,16 @@ test('a double tap on the pay button sends one count check', async ({ page }) =>
   expect(counts).toHaveLength(1);
   expect(counts[0].params).toMatchObject({ p_area_id: '6501', p_plant_id: '' });
 });
+
+test('the shop leads from home to a goods detail and "/order" at its fixed price', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await expect(top(page).getByRole('heading', { name: '优质农资' })).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /复合肥 50kg/ })
+    .first()
+    .click();
+  await expect(top(page).getByText('（自取）')).toBeVisible();
+  await top(page).getByRole('button', { name: '购买' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});

@@ -13,7 +13,7 @@ const OK = { RB_ID: '0000', RB_MARK: '成功' };
 const AREA = { AREA_ID: '650121', AREA_NAME: '新疆乌鲁木齐市乌鲁木齐县', SHOW_NAME: '乌鲁木齐县' };
 const PARAM = { amount: '9.90', orderId: 'LR1', specId: ' REPORT ', channelId: 'CH', quantity_1: '1' };
 
-function fakes(replies: Record<string, ReplyMap[]>, paid: boolean | null = true, retry = [false]) {
+function fakes(replies: Record<string, object[]>, paid: boolean | null = true, retry = [false]) {
   const sent: Record<string, unknown>[] = [];
   const events: string[] = [];
   const opened: [string, Record<string, string>][] = [];
@@ -24,7 +24,7 @@ function fakes(replies: Record<string, ReplyMap[]>, paid: boolean | null = true,
     send: (params) => {
       sent.push(params);
       const queue = replies[String(params.p_interface)] ?? [];
-      return Promise.resolve(queue.shift() ?? OK);
+      return Promise.resolve({ return: true, ...(queue.shift() ?? OK) } as ReplyMap);
     },
     fail: (r) => toasts.push(String(r.RB_MARK)),
     toast: (m) => toasts.push(m),
@@ -173,7 +173,7 @@ describe('land-report purchase', () => {
       2,
     ],
   ])('%s shows its message, clears querying and orders nothing', async (_n, replies, toasts, requests) => {
-    const f = fakes(replies as Record<string, ReplyMap[]>);
+    const f = fakes(replies as Record<string, object[]>);
     await runPurchase(run(LEVEL_TWO), f.deps);
     expect(f.toasts).toEqual(toasts);
     expect(f.sent).toHaveLength(requests);

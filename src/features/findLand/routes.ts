@@ -25,4 +25,5 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./DetailPage'),
   },
+  { name: '/shopIndex/', page: 'shopIndexPage', kind: 'none', load: () => import('./ShopIndexPage') },
 ];
