@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { varieties as findLandVarieties } from './findLand.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
@@ -214,6 +215,8 @@ function catalogue(params: Params): Reply {
     const typed = text(params.p_plant_breed);
     return ok({ p_result: names.filter((n) => n.includes(typed)).map((NAME) => ({ NAME })) });
   }
+  // The find-land page asks with an empty map; its varieties belong to that handler.
+  if (params.p_area_id === undefined && params.p_interface === undefined) return findLandVarieties();
   if (empty(params.p_area_id)) return ok({ catalogList: [] });
   return ok({ catalogList: SEED.catalog.map((c) => ({ ...c })) });
 }

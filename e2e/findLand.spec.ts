@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+let counter = 0;
+const uniqueUser = () => `UFIND${Date.now().toString(36)}${process.pid}${(counter += 1)}`;
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const LAND = 'KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL';
+
+async function start(page: Page): Promise<string> {
+  const user = uniqueUser();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: user });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index/'));
+  await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
+  return user;
+}
+
+async function chooseVillage(page: Page, names: string[]) {
+  await top(page).getByRole('button', { name: '区域' }).click();
+  for (const name of names) await page.getByText(name, { exact: true }).click();
+}
+
+const mine = async (user: string, op: string) =>
+  (await sim.requests(LAND)).filter((r) => r.params.p_vorpay_id === user && r.params.p_interface === op);
+
+async function pay(page: Page) {
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
+}
+
+const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
+
+test('a paid village report goes from the service page through the checkout to its detail', async ({
+  page,
+}) => {
+  const user = await start(page);
+  await chooseVillage(page, VILLAGE);
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
+  await pay(page);
+  await expect(top(page).getByText('500亩以上流转：3宗，共1820亩')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/findLand_detail/');
+  const confirm = await mine(user, 'land_report_pay_success');
+  expect(confirm).toHaveLength(1);
+  expect(confirm[0].params).toMatchObject({ p_order_id: expect.stringMatching(/^LR/), p_vorpay_water: '' });
+  await expect(top(page).getByText('水西沟镇方家庄村')).toBeVisible();
+  // Plots page by page.
+  await expect(top(page).getByTestId('plot-table').locator('tbody tr')).toHaveCount(3);
+  await top(page).getByRole('button', { name: '加载更多' }).click();
+  await expect(top(page).getByTestId('plot-table').locator('tbody tr')).toHaveCount(6);
+});
+
+test('a failed pay-before shows its message with the region kept and the button ready', async ({ page }) => {
+  const user = await start(page);
+  await chooseVillage(page, VILLAGE);
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
+  // The override answers the count check; the pay-before fails next.
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
+  await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
+  await expect(page.getByText('报告服务暂未开放')).toBeVisible();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '付费查询土地报告' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  expect(user).toBeTruthy();
+});
+
+test('a failed pay-success is retried once with the same request', async ({ page }) => {
+  const user = await start(page);
+  await chooseVillage(page, VILLAGE);
+  await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9200', RB_MARK: '确认超时' } });
+  await pay(page);
+  await expect(page.getByText('确认超时，支付已完成，请重试')).toBeVisible();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(top(page).getByText('500亩以上流转：3宗，共1820亩')).toBeVisible();
+  const confirms = await mine(user, 'land_report_pay_success');
+  expect(confirms).toHaveLength(2);
+  expect(confirms[1].params).toEqual(confirms[0].params);
+  expect(await mine(user, 'land_report_pay_before')).toHaveLength(1);
+});
+
+test('a double tap on the pay button sends one count check', async ({ page }) => {
+  await start(page);
+  await chooseVillage(page, ['新疆维吾尔自治区', '乌鲁木齐市']);
+  await page.getByRole('button', { name: '确定' }).click();
+  const before = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).length;
+  await top(page).getByRole('button', { name: '付费查询土地报告' }).dblclick();
+  // The city is free: its area list opens.
+  await expect(top(page).getByText('方家庄村')).toBeVisible();
+  const counts = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON'))
+    .slice(before)
+    .filter((r) => r.params.p_interface === 'one_query_land_report_num');
+  expect(counts).toHaveLength(1);
+  expect(counts[0].params).toMatchObject({ p_area_id: '6501', p_plant_id: '' });
+});
+
+test('the shop leads from home to a goods detail and "/order" at its fixed price', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await expect(top(page).getByRole('heading', { name: '优质农资' })).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /复合肥 50kg/ })
+    .first()
+    .click();
+  await expect(top(page).getByText('（自取）')).toBeVisible();
+  await top(page).getByRole('button', { name: '购买' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import './assets';
+import { GoodsTile } from './ShopIndexPage';
+import { cut } from './goods';
+import { asRows, textOf, type Row } from './records';
+import { call, replyOk, useAlive, useLatest, wait } from './service';
+import styles from './findLand.module.css';
+
+/** One merchant's goods by category. */
+export function ShopInfoPage({ merchantId }: { merchantId: string }) {
+  const alive = useAlive();
+  const latest = useLatest();
+  const [tabs, setTabs] = useState<Row[]>([]);
+  const [catId, setCatId] = useState<string | null>(null);
+  const [goods, setGoods] = useState<Row[] | null>(null);
+  const [head, setHead] = useState({ name: '', amount: '0', prefix: '' });
+  const started = useRef(false);
+
+  const load = (cat: string | null) => {
+    setCatId(cat);
+    setGoods(null);
+    const mine = latest.next();
+    void wait(1000)
+      .then(() =>
+        call({ COMM_MERID: merchantId, CAT_ID: cat, pageSize: '1000' }, 'KZV_CHANNEL_SHOPS_GOODS_LIST'),
+      )
+      .then((r) => {
+        if (!alive.current || !mine()) return;
+        if (!replyOk(r)) return;
+        setHead({
+          name: cut(textOf(r.MER_NAME), 8),
+          amount: textOf(r.amount) || '0',
+          prefix: textOf(r.img_src_url),
+        });
+        setGoods(asRows(r.RESULT));
+      });
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void wait(1000)
+      .then(() => call({}, 'KZV_CHANNEL_GET_CAT_ID'))
+      .then((r) => {
+        if (alive.current && replyOk(r)) setTabs([{ CAT_ID: '', CAT_NAME: '全部' }, ...asRows(r.RESULT)]);
+      });
+    load(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar} style={{ color: '#000', background: '#fff' }}>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ color: '#000' }}
+          aria-label="返回"
+          onClick={() => Navigator.pop()}
+        >
+          ‹
+        </button>
+        <button
+          type="button"
+          className={styles.field}
+          style={{ margin: '0 12px 0 0' }}
+          onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
+        >
+          <span className={styles.placeholder}>请搜索商品名称</span>
+          <span aria-hidden>🔍</span>
+        </button>
+      </div>
+      <div style={{ position: 'relative', height: 240 }}>
+        <AssetImage name="images/shop_bg.png" width="100%" height={240} className={styles.bg} />
+        <div style={{ position: 'absolute', left: 16, top: 16, color: '#fff' }}>
+          <div style={{ fontSize: 18, fontWeight: 700, fontStyle: 'italic' }}>{head.name}</div>
+          <div>{`共计${head.amount}件商品`}</div>
+        </div>
+        <div style={{ position: 'absolute', right: 16, top: 16, color: '#fff' }}>☆ 收藏</div>
+        <div style={{ position: 'absolute', left: '5%', width: '90%', top: 80 }}>
+          <AssetImage name="images/banner_shop.png" width="100%" height={150} />
+        </div>
+      </div>
+      <div className={styles.row} style={{ overflowX: 'auto', padding: 10 }} role="tablist">
+        {tabs.map((t) => {
+          const id = textOf(t.CAT_ID);
+          const on = catId === null ? id === '' : catId === id;
+          return (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={styles.detailButton}
+              style={on ? undefined : { background: '#e3f6eb', color: '#1f9d63' }}
+              onClick={() => load(id)}
+            >
+              {textOf(t.CAT_NAME)}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.content}>
+        {goods === null ? (
+          Getloading.isLoading(true, true, null, { height: 200 })
+        ) : goods.length === 0 ? (
+          <div className={styles.empty}>
+            <AssetImage name="images/noShop.png" width={120} />
+            <span>暂无数据</span>
+          </div>
+        ) : (
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+            {goods.map((g, i) => (
+              <GoodsTile key={i} row={g} prefix={head.prefix} yuanBeforeNegotiable />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

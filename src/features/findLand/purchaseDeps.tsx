@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { openOverlay } from '../../ui/feedback/overlay';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { getGodsInfo, payThroughCheckout } from '../payment/api';
+import './assets';
+import { runPurchase, type PurchaseDeps, type PurchaseRun } from './purchase';
+import { kw, textOf } from './records';
+import { call, replyOk } from './service';
+import styles from './findLand.module.css';
+
+/** The no-data dialog: the picture, a close mark and the button that goes back to the region. */
+export function showNoDataDialog(): void {
+  openOverlay<void>(({ visible, close }) => (
+    <div className={styles.mask} style={{ opacity: visible ? 1 : 0 }} role="dialog" aria-label="暂无数据">
+      <div className={styles.tipCard}>
+        <AssetImage name="images/landImg/findOtherLand.png" width="100%" />
+        <button type="button" className={styles.tipClose} aria-label="关闭" onClick={() => close()}>
+          ×
+        </button>
+        <div className={styles.tipText}>
+          {`哎呀！当前区域暂无数据，去查查附近的${kw('县')}、${kw('镇')}或${kw('村')}看看吧`}
+        </div>
+        <button type="button" className={styles.tipButton} onClick={() => close()}>
+          {`换一个${kw('县')}、${kw('村镇')}`}
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+/** Asks whether to send the confirmation of a payment again. */
+function askRetry(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    WDialog.confirm(
+      <div style={{ textAlign: 'center' }}>{`${message || '报告确认失败'}，支付已完成，请重试`}</div>,
+      (d) => {
+        d.close();
+        resolve(false);
+      },
+      (d) => {
+        d.close();
+        resolve(true);
+      },
+      { title: '提示', rightButtonText: '重试', barrierDismissible: false, onBack: 'ignore' },
+    );
+  });
+}
+
+export function realDeps(setQuerying: (on: boolean) => void): PurchaseDeps {
+  return {
+    send: call,
+    fail: (reply) => void replyOk(reply),
+    toast: (message) => Getloading.dialogBotttom(message),
+    record: (code, label) => BusTools.clickAppRecord(code, label),
+    showNoData: showNoDataDialog,
+    openReport: (route, args) => Navigator.pushNamed(route, args),
+    createOrder: getGodsInfo,
+    checkout: payThroughCheckout,
+    askRetry,
+    setQuerying,
+    userId: () => textOf(SessionInfo.user_id),
+    baseUrl: () => textOf(BusTools.baseUrl),
+  };
+}
+
+/**
+ * The purchase of a page: a synchronous in-flight flag (`querying`) that blocks a second tap from
+ * the first one on, and `start`, which runs one purchase unless one is running.
+ */
+export function usePurchase() {
+  const busy = useRef(false);
+  const [querying, setShown] = useState(false);
+  const set = (on: boolean) => {
+    busy.current = on;
+    setShown(on);
+  };
+  const deps = useRef<PurchaseDeps | null>(null);
+  deps.current ??= realDeps(set);
+  return {
+    querying,
+    busy,
+    /** Runs `run()` (which may refuse by returning null) while no purchase runs. */
+    start(make: () => PurchaseRun | null): void {
+      if (busy.current) return;
+      const run = make();
+      if (!run) return;
+      set(true);
+      void runPurchase(run, deps.current!).catch(() => set(false));
+    },
+  };
+}
