@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { openMortgageApply } from '../contractLand/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -210,12 +211,11 @@ export function Mortgage_List(_props: PageProps) {
 
   const banner = () => {
     const target = bannerTarget(counts.cbLandNum, counts.landNum);
-    // The application page of the contract-land subsystem is reached through its chooser.
-    void Navigator.pushNamed('/authorityIndex/', {
-      cbLandNum: counts.cbLandNum,
-      landNum: counts.landNum,
-      ...(target === 'chooser' ? {} : { MR_TYPE_ID: target.apply }),
-    });
+    if (target !== 'chooser') {
+      void openMortgageApply(target.apply);
+      return;
+    }
+    void Navigator.pushNamed('/authorityIndex/', { cbLandNum: counts.cbLandNum, landNum: counts.landNum });
   };
 
   const card = (row: Row) => {
