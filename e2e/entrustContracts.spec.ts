@@ -116,3 +116,44 @@ test('signing waits for the agreement tick, then opens the signing page once', a
   expect(adds).toHaveLength(1);
   expect(adds[0]).toMatchObject({ AUTHORITY_LINK: '4' });
 });
+
+test('the picker pages records, needs one marked, opens a detail, and passes the agreement with "6"', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '0' } }),
+  );
+  await start(page);
+  await top(page).getByRole('button', { name: /发起电子签约/ }).click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
+  await expect(picker.getByRole('radio')).toHaveCount(10);
+  const first = (await sent('KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY'))[0];
+  expect(first).toMatchObject({ EN_USER_NUM: '650102199001011234', LAND_NANE: '', PAGE_NO: '0', PAGE_SIZE: '10' });
+
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择委托信息').last()).toBeVisible();
+
+  await picker.getByRole('radio').nth(1).getByRole('button', { name: '查看委托详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '委托详情' })).toBeVisible();
+  await expect(detail.getByText('委托截止年限：-')).toBeVisible();
+  await expect(detail.getByText('5.50亩')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  // A search starts again from the first page and clears the mark.
+  await picker.getByRole('radio').first().click();
+  await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+  await picker.getByPlaceholder('请输入...').nth(1).fill('王五');
+  await picker.getByRole('button', { name: '查询' }).click();
+  await expect(picker.getByRole('radio')).toHaveCount(4);
+  await expect(picker.locator('[aria-checked="true"]')).toHaveCount(0);
+
+  await picker.getByRole('radio').first().click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'").last()).toBeVisible();
+  await picker.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await picker.getByRole('button', { name: '下一步' }).dblclick();
+  await expect.poll(async () => (await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).length).toBe(1);
+  expect((await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD'))[0]).toMatchObject({ AUTHORITY_LINK: '6' });
+});

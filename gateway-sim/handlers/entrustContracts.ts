@@ -81,6 +81,49 @@ function list(p: Params) {
   });
 }
 
+// Entrustment records of the signed-in entrusted party (12, so the picker pages).
+const RECORDS: Row[] = Array.from({ length: 12 }, (_, i) => ({
+  TE_ID: `TE${String(i + 1).padStart(3, '0')}`,
+  EN_USER_NAME: '东风村股份经济合作社',
+  EN_USER_NUM: '650102199001011234',
+  TE_AREA_NAME: `新疆维吾尔自治区乌鲁木齐市天山区东风村${i + 1}组`,
+  SE_DATE: '2026-01-01至2030-12-31',
+  TE_IN_FACT: (12.5 + i).toFixed(2),
+  TE_USER_NAME: ['李四', '王五', '赵六'][i % 3],
+  TE_END_TIME: i === 1 ? undefined : '2030-12-31',
+  TE_UPDATE_TIME: '2026-01-02 09:30:00',
+}));
+
+function records(p: Params) {
+  const match = RECORDS.filter(
+    (r) => has(r.TE_USER_NAME, p.TE_USER_NAME) && has(r.TE_AREA_NAME, p.LAND_NANE),
+  );
+  const size = Number(p.PAGE_SIZE) || 10;
+  const page = Number(p.PAGE_NO) || 0;
+  return ok({
+    eList: match.slice(page * size, page * size + size).map((r) => ({ ...r })),
+    template_id: 'TPL_WT_01',
+    PAGE_COUNT: String(Math.ceil(match.length / size)),
+  });
+}
+
+function recordDetail(p: Params) {
+  const r = RECORDS.find((x) => x.TE_ID === str(p.te_id));
+  if (!r) return fail('9004', '委托信息不存在');
+  return ok({
+    eList: [{ ...r }],
+    landList:
+      r.TE_ID === 'TE003'
+        ? []
+        : [
+            { EL_LAND_NAME: '东坡地', ACREAGE_IN_FACT: '5.50' },
+            { EL_LAND_NAME: '西河滩', ACREAGE_IN_FACT: '7.00' },
+          ],
+  });
+}
+
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST: list,
+  KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY: records,
+  KZV_APP_LAND_CR_APP_ENTRUSTS_DETAIL_QUERY: recordDetail,
 };

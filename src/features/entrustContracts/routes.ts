@@ -7,4 +7,16 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./EntrustContractIndexPage'),
   },
+  {
+    name: '/Entrust_list_select/',
+    page: 'Entrust_list_select',
+    kind: 'none',
+    load: () => import('./EntrustListSelectPage'),
+  },
+  {
+    name: '/Entrust_detail/',
+    page: 'Entrust_detail',
+    kind: 'arguments',
+    load: () => import('./EntrustDetailPage'),
+  },
 ];
