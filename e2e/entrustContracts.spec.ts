@@ -124,12 +124,19 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '0' } }),
   );
   await start(page);
-  await top(page).getByRole('button', { name: /发起电子签约/ }).click();
+  await top(page)
+    .getByRole('button', { name: /发起电子签约/ })
+    .click();
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
   const first = (await sent('KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY'))[0];
-  expect(first).toMatchObject({ EN_USER_NUM: '650102199001011234', LAND_NANE: '', PAGE_NO: '0', PAGE_SIZE: '10' });
+  expect(first).toMatchObject({
+    EN_USER_NUM: '650102199001011234',
+    LAND_NANE: '',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
 
   await picker.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择委托信息').last()).toBeVisible();
@@ -155,5 +162,70 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   await picker.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await picker.getByRole('button', { name: '下一步' }).dblclick();
   await expect.poll(async () => (await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).length).toBe(1);
-  expect((await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD'))[0]).toMatchObject({ AUTHORITY_LINK: '6' });
+  expect((await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD'))[0]).toMatchObject({
+    AUTHORITY_LINK: '6',
+  });
+});
+
+test('picker → form → preview: a failed generation keeps the form, then the contract waits under "待支付"', async ({
+  page,
+}) => {
+  const GEN = 'KZV_APP_LAND_CR_FDD_PADDING_JUMP';
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '1' } }),
+  );
+  await start(page);
+  await top(page)
+    .getByRole('button', { name: /发起电子签约/ })
+    .click();
+  const picker = top(page);
+  await picker.getByRole('radio').first().click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+  await expect(form.getByLabel('委托人联系电话')).toHaveValue('13800000002');
+  await expect(form.getByLabel('委托人姓名')).toHaveJSProperty('readOnly', true);
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请核对信息是否填写无误').last()).toBeVisible();
+  await expect(form.getByText('请输入受托人联系电话')).toBeVisible();
+  await form.getByLabel('受托人联系电话').fill('13900000003');
+  await form.getByLabel('家庭成员姓名').selectOption({ index: 1 });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();
+  await form.getByLabel('流转费用标准').selectOption('2');
+  await form.getByLabel('公斤数').fill('500');
+  await form.getByLabel('作物').selectOption({ label: '玉米' });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择委托权限').last()).toBeVisible();
+  await form.getByLabel('委托权限').selectOption('2');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转方式').last()).toBeVisible();
+  await form.getByLabel('流转形式').selectOption('出租');
+
+  await sim.next(GEN, { kind: 'reply', reply: { RB_ID: '9004', RB_MARK: '合同生成失败，请稍后再试' } });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText('合同生成失败，请稍后再试').last()).toBeVisible();
+  await expect(form.getByLabel('受托人联系电话')).toHaveValue('13900000003');
+  await expect(form.getByLabel('公斤数')).toHaveValue('500');
+  await expect(form.getByLabel('家庭成员姓名')).not.toHaveValue('');
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await expect.poll(() => stack(page)).toContain('viewContractPDF');
+  const gen = (await sent(GEN)).at(-1)!;
+  expect(gen).toMatchObject({ cType: '2', changeKey: '1', cr_transfer_id: 'TE001', newUserName: '李四' });
+  expect(JSON.parse(String(gen.PARAMS_MAP))).toMatchObject({
+    feeOption: '2',
+    kg1: '500',
+    crop1: '□小麦■玉米□稻谷□其他',
+    perMu: '   /',
+    form: '出租',
+    authority: '2',
+    otherRights: '   /',
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/', '/entrustContractIndex/']);
+  await expect(top(page).getByRole('tab', { name: '待支付' })).toContainText('4');
 });

@@ -122,8 +122,63 @@ function recordDetail(p: Params) {
   });
 }
 
+const field = (name: string, key: string, label: string, value?: string): Row => ({
+  name,
+  key,
+  label,
+  value,
+});
+
+function template(p: Params) {
+  const r = RECORDS.find((x) => x.TE_ID === str(p.te_id));
+  if (!r) return fail('9004', '委托信息不存在');
+  if (str(p.TEMPLATE_ID) !== 'TPL_WT_01') return fail('9004', '合同模板不存在');
+  return ok({
+    RESULT: [
+      field('HTBH', 'contractNo', '合同编号', `WT${Date.now().toString().slice(-8)}`),
+      field('WTRXM', 'ownerName', '委托人姓名', str(r.TE_USER_NAME)),
+      field('WTRZJH', 'ownerCard', '委托人证件号', '650102199203031234'),
+      field('ZCFXM', 'memberName', '家庭成员姓名', ''),
+      field('ZCFZJH', 'memberCard', '家庭成员证件号', ''),
+      field('ZCFLXDH', 'ownerTel', '委托人联系电话', ''),
+      field('STRXM', 'entrustedName', '受托人名称', str(r.EN_USER_NAME)),
+      field('STRLXDH', 'entrustedTel', '受托人联系电话', ''),
+      field('WTHTMJ', 'acreage', '委托面积', str(r.TE_IN_FACT)),
+      field('WTQSSJ', 'start', '委托起始时间', '2026-01-01'),
+      field('WTZZSJ', 'end', '委托终止时间', '2030-12-31'),
+      field('ZCFZZ', 'ownerAddress', '委托人住址', ''),
+      field('LZFYBZXZ', 'feeOption', '流转费用标准', ''),
+      field('LZDJ', 'perMu', '每亩单价', ''),
+      field('SWDJ1', 'kg1', '实物数量', ''),
+      field('SWZL1', 'crop1', '实物种类', ''),
+      field('SWDJ2', 'kg2', '实物数量', ''),
+      field('SWZL2', 'crop2', '实物种类', ''),
+      field('SWZJ', 'total', '总价', ''),
+      field('LZXS', 'form', '流转形式', ''),
+      field('WTQX', 'authority', '委托权限', ''),
+      field('QTQL', 'otherRights', '其他权利', ''),
+    ],
+    backMap: { ZCFLXDH: ' 13800000002 ' },
+    familyList: [
+      { NAME: str(r.TE_USER_NAME), MEMBER_ID_NUM: '650102199203031234' },
+      { NAME: '李小花', MEMBER_ID_NUM: '650102199505052345' },
+    ],
+    AREA_ID: '650102001001',
+    prices: [],
+    CR_LIMIT_YEAR: '5',
+  });
+}
+
+/** A generated entrustment contract (the shared generation service passes `cType` "2" here). */
+export function recordEntrust(p: Params): void {
+  const row = addEntrust('土地委托流转合同', str(p.newUserName) || '李四');
+  row.CONTRACT_ID = str(p.CONTRACT_ID);
+  row.cr_transfer_id = str(p.cr_transfer_id);
+}
+
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST: list,
+  KZV_APP_LAND_CR_FDD_GET_ENTRUSTS_PDFTEMPLATE_KEYS: template,
   KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY: records,
   KZV_APP_LAND_CR_APP_ENTRUSTS_DETAIL_QUERY: recordDetail,
 };
