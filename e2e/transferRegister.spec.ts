@@ -165,3 +165,68 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   expect((await stack(page)).slice(-2)).toEqual(['/', '/landInfoIndex/']);
   await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
 });
+
+test('the transferor completes an invitation: parcels, areas across a search, a failed save kept, one save per tap', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const SAVE_LAND = 'KZV_APP_LAND_CR_SAVE_TRANSFER_LAND_INFO';
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/supplementInfo/', { transfer_id: 'TR6501001', time: '2024-06-01 10:00:00' }),
+  );
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '补录信息' })).toBeVisible();
+  await expect(form.getByText('乌鲁木齐市天山区东风村')).toBeVisible();
+  await expect(form.getByText('450元/年/亩')).toBeVisible();
+  await expect(form.getByText('一次性支付')).toBeVisible();
+  const query = (await sim.requests('KZV_APP_LAND_CR_APP_RESOURCE_OUT_LIST'))[0].params;
+  expect(query).toMatchObject({
+    CR_TRANSFER_ID: 'TR6501001',
+    land_name: '',
+    SHARE_TIME: '2024-06-01 10:00:00',
+  });
+
+  const submit = form.getByRole('button', { name: '确认提交' });
+  await submit.click();
+  await toast(page, '请选择转出地块');
+
+  await form.getByText('东坡地(责任田)').click();
+  await form.getByLabel('东坡地流转面积').fill('3');
+  await form.getByText('南沟地(责任田)').click();
+  await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+
+  await form.getByLabel('地块查询').fill('西');
+  await form.getByRole('button', { name: '查询' }).click();
+  await expect(form.getByTestId('parcel')).toHaveCount(1);
+  await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+  await form.getByLabel('地块查询').fill('');
+  await expect(form.getByTestId('parcel')).toHaveCount(4);
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
+
+  await sim.next(SAVE_LAND, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地块保存失败' } });
+  await submit.click();
+  await toast(page, '地块保存失败');
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
+  await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+
+  await sim.next(SAVE_LAND, { kind: 'delay', ms: 800 });
+  await submit.dblclick();
+  await expect(form.getByText('完成登记！')).toBeVisible();
+  const saves = await sim.requests(SAVE_LAND);
+  expect(saves).toHaveLength(2);
+  expect(saves[1].params).toMatchObject({
+    CR_TRANSFER_ID: 'TR6501001',
+    TRANSFER_BEHAVIOUR: '2',
+    LandList: [
+      expect.objectContaining({ LAND_ID: '6501020010010010001', ACREAGE: '3' }),
+      expect.objectContaining({ LAND_ID: '6501020010010010003', ACREAGE: '5.05' }),
+    ],
+  });
+  expect(saves[1].params).not.toHaveProperty('IMG');
+  const done = await sim.requests('KZV_APP_LAND_CR_COMPLETE_SAVE_TRANSFER');
+  expect(done).toHaveLength(1);
+  expect(done[0].params).toMatchObject({ CR_TRANSFER_ID: 'TR6501001', TYPE: '1' });
+  await form.getByRole('button', { name: '完成' }).click();
+  expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
+import { recordEntrust } from './entrustContracts.ts';
 
 /**
  * Contract template forms: the open fields of a transfer's template (and of a supplementary
@@ -76,6 +77,8 @@ function padding(params: Params): Reply {
   if (!isTextObject(map) || !isTextObject(data)) return fail('9999', '合同填充内容有误');
   if (text(params.CREATOR_USER_ID) === '') return fail('9999', '未登录');
   filled.push({ ...params });
+  // Entrustment contracts are listed by their own handler.
+  if (text(params.cType) === '2') recordEntrust(params);
   const url = `${origin()}${PREVIEW_PATH}?no=${filled.length}&template=${encodeURIComponent(text(params.TEMPLATE_ID))}`;
   return ok({ PADDING_RESULT: JSON.stringify({ viewpdf_url: url, contract_no: text(params.CONTRACT_ID) }) });
 }

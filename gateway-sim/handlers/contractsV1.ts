@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { ok, SimReplyError, type Params, type ServiceHandler } from '../types.ts';
+import { entrustRow, removeEntrust } from './entrustContracts.ts';
 
 /**
  * First-version transfer contracts and their supplementary contracts: the lists, the signing-fee
@@ -31,7 +32,8 @@ export function reset(): void {
 }
 
 const all = () => [...main, ...supp];
-const find = (id: string) => all().find((r) => str(r.CONTRACT_ID) === id);
+// Entrustment contracts share the fee, deletion and download services.
+const find = (id: string) => all().find((r) => str(r.CONTRACT_ID) === id) ?? entrustRow(id);
 
 function myContracts(p: Params): Row {
   const rows = p.type === '2' ? supp : main;
@@ -93,6 +95,10 @@ function paid(p: Params): Row {
 function remove(p: Params): Row {
   const id = str(p.contractId);
   if (str(p.wasteReason) === '') throw new SimReplyError('9004', '请填写删除原因');
+  if (str(p.contractType) === '3') {
+    if (!removeEntrust(id)) throw new SimReplyError('9004', '合同不存在');
+    return ok();
+  }
   const before = main.length + supp.length;
   main = main.filter((r) => str(r.CONTRACT_ID) !== id);
   supp = supp.filter((r) => str(r.CONTRACT_ID) !== id);

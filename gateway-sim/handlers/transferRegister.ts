@@ -131,6 +131,54 @@ function remove(p: Params) {
   return ok();
 }
 
+// The transferor's own parcels offered by the supplementary entry.
+const OWN_PARCELS = [
+  { LAND_ID: '6501020010010010001', LAND_NAME: '东坡地', LAND_KIND: '1', ACREAGE: '3.35' },
+  { LAND_ID: '6501020010010010002', LAND_NAME: '西河滩', LAND_KIND: '2', ACREAGE: '2.10' },
+  { LAND_ID: '6501020010010010003', LAND_NAME: '南沟地', LAND_KIND: '1', ACREAGE: '5.05' },
+  { LAND_ID: '', LAND_NAME: '北坡地', LAND_KIND: '0', ACREAGE: '1.20' },
+];
+
+function ownParcels(p: Params) {
+  const r = find(p);
+  if (!r) return fail('9001', '该邀请已失效');
+  const name = text(p.land_name);
+  return ok({
+    cbMap: {
+      OPERATOR_USER_NAME: r.OPERATOR_USER_NAME,
+      AREA_NAME: r.AREA_NAME,
+      CR_LIMIT_YEAR: r.CR_LIMIT_YEAR,
+      START_DATE: r.START_DATE,
+      END_DATE: r.END_DATE,
+      TRANSFER_MODE: r.TRANSFER_MODE,
+      PAY_MODE: r.PAY_MODE,
+      priceList: r.priceList,
+    },
+    RESULT: OWN_PARCELS.filter((x) => name === '' || x.LAND_NAME.includes(name)).map((x) => ({ ...x })),
+    eList: [],
+    isCollectiveCompany: text(r.IS_COLLECTIVE_COMPANY) || '0',
+  });
+}
+
+function saveParcels(p: Params) {
+  const r = find(p);
+  if (!r) return fail('9001', '未查询到该登记信息');
+  const lands = Array.isArray(p.LandList) ? (p.LandList as Record<string, unknown>[]) : [];
+  if (lands.length === 0) return fail('9001', '请选择转出地块');
+  if (text(r.IS_COLLECTIVE_COMPANY) === '1' && !text(p.IMG)) return fail('9001', '请上传家庭代表委托书！');
+  const cents = lands.reduce((sum, l) => sum + Math.round(Number(text(l.ACREAGE)) * 100 || 0), 0);
+  r.ACREAGE = (cents / 100).toFixed(2);
+  r.OUT_NAME = text(p.TRANSFEROR_NAME);
+  return ok({ CR_TRANSFER_ID: r.CR_TRANSFER_ID });
+}
+
+function complete(p: Params) {
+  const r = find(p);
+  if (!r) return fail('9001', '未查询到该登记信息');
+  if (text(r.BULU_STATUS) === '0') r.BULU_STATUS = '1';
+  return ok();
+}
+
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_LAND_CR_SAVE_TRANSFER_INFO: save,
   KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY: inList,
@@ -140,6 +188,9 @@ export const services: Record<string, ServiceHandler> = {
   KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY: inConfirm,
   KZV_LAND_CR_APP_UPDATE_PERSON_VERIFY_STATUS: outConfirm,
   KZV_APP_LAND_CR_DELETE_TRANSFER: remove,
+  KZV_APP_LAND_CR_APP_RESOURCE_OUT_LIST: ownParcels,
+  KZV_APP_LAND_CR_SAVE_TRANSFER_LAND_INFO: saveParcels,
+  KZV_APP_LAND_CR_COMPLETE_SAVE_TRANSFER: complete,
   // Usage events of the record cards.
   KZV_APP_HOME_WDJYD_CBJL_CKXQ: () => ok(),
   KZV_APP_HOME_WDJYD_CBJL_ZMWJ: () => ok(),

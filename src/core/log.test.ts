@@ -42,6 +42,11 @@ describe('isSecretKey', () => {
     'VERIFY_CERTIFICATE_NUMBER',
     'CERTIFICATE_NUMBER',
     'USER_CARD_ID',
+    'MEMBER_ID_NUM',
+    'newUserNumber',
+    'EN_USER_NUM',
+    'out_card',
+    'creator_card',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -33,6 +33,12 @@ const SECRET_NAMES = new Set([
   'certificatenumber',
   'usercard',
   'usercardid',
+  // Identity numbers of an entrustment's parties and family members.
+  'memberidnum',
+  'newusernumber',
+  'enusernum',
+  'outcard',
+  'creatorcard',
   // One-time codes and the device's fingerprint id.
   'printcode',
   'smscode',

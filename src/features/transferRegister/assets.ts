@@ -13,6 +13,7 @@ import {
 import { defineAssets } from '../../ui/images';
 import bulu from './pictures/bulu.svg';
 import invite from './pictures/invite.svg';
+import supplementBg from './pictures/supplementBg.svg';
 
 export default defineAssets({
   'images/landInfo/compReg.png': {
@@ -23,6 +24,7 @@ export default defineAssets({
   },
   'images/landInfo/bulu.png': { src: bulu },
   'images/landInfo/inviteSupplementInfo.png': { src: invite },
+  'images/landInfo/supplementInfoBg.png': { src: supplementBg },
   'images/landInfo/qrIcon.png': { icon: QrCode, color: '#31A66E', shape: 'plain' },
   'images/WeChat1.png': { icon: Users, color: '#fff', background: '#07C160', shape: 'round' },
   'images/landInfo/userPeople.png': { icon: User, color: '#31A66E', shape: 'plain' },

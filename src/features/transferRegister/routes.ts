@@ -11,6 +11,12 @@ export const routes: RouteEntry[] = [
     load: () => import('./ComplateRegistationPage'),
   },
   {
+    name: '/supplementInfo/',
+    page: 'supplementInfo',
+    kind: 'arguments',
+    load: () => import('./SupplementInfoPage'),
+  },
+  {
     name: '/landInfoIndex/',
     page: 'landInfoIndexPage',
     kind: 'arguments',

@@ -36,6 +36,8 @@ export interface ContractFilterSheetProps {
   onQuery: () => void;
   /** 'grouped': the number row, then initiator and transferor boxes side by side. */
   layout?: 'fields' | 'grouped';
+  /** Grouped boxes: 'transfer' (发起人, 转出方) or 'entrust' (委托人 = `out*`, then 被委托人 = `creator*`). */
+  parties?: 'transfer' | 'entrust';
 }
 
 /** The filter sheet dropped over a contract list, on a half-dark layer. */
@@ -46,10 +48,18 @@ export function ContractFilterSheet({
   onReset,
   onQuery,
   layout = 'fields',
+  parties,
 }: ContractFilterSheetProps) {
   if (layout === 'grouped')
     return (
-      <GroupedSheet value={value} onChange={onChange} onClose={onClose} onReset={onReset} onQuery={onQuery} />
+      <GroupedSheet
+        value={value}
+        onChange={onChange}
+        onClose={onClose}
+        onReset={onReset}
+        onQuery={onQuery}
+        parties={parties}
+      />
     );
   return (
     <div className={styles.layer} onClick={onClose}>
@@ -77,7 +87,7 @@ export function ContractFilterSheet({
   );
 }
 
-function GroupedSheet({ value, onChange, onClose, onReset, onQuery }: ContractFilterSheetProps) {
+function GroupedSheet({ value, onChange, onClose, onReset, onQuery, parties }: ContractFilterSheetProps) {
   const field = (key: keyof ContractFilter, hint: string) => (
     <input
       className={styles.boxInput}
@@ -93,18 +103,33 @@ function GroupedSheet({ value, onChange, onClose, onReset, onQuery }: ContractFi
           <span>合同查询：</span>
           {field('signId', '请输入合同编号')}
         </div>
-        <div className={styles.pair}>
-          <div className={styles.box}>
-            <span>发起人查询</span>
-            {field('creatorName', '请输入姓名')}
-            {field('creatorCard', '请输入身份证')}
+        {parties === 'entrust' ? (
+          <div className={styles.pair}>
+            <div className={styles.box}>
+              <span>委托人查询</span>
+              {field('outName', '请输入姓名')}
+              {field('outCard', '请输入身份证')}
+            </div>
+            <div className={styles.box}>
+              <span>被委托人查询</span>
+              {field('creatorName', '请输入姓名')}
+              {field('creatorCard', '请输入身份证')}
+            </div>
           </div>
-          <div className={styles.box}>
-            <span>转出方查询</span>
-            {field('outName', '请输入姓名')}
-            {field('outCard', '请输入身份证')}
+        ) : (
+          <div className={styles.pair}>
+            <div className={styles.box}>
+              <span>发起人查询</span>
+              {field('creatorName', '请输入姓名')}
+              {field('creatorCard', '请输入身份证')}
+            </div>
+            <div className={styles.box}>
+              <span>转出方查询</span>
+              {field('outName', '请输入姓名')}
+              {field('outCard', '请输入身份证')}
+            </div>
           </div>
-        </div>
+        )}
         <div className={styles.bar}>
           <button type="button" className={styles.barReset} onClick={onReset}>
             重置

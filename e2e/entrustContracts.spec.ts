@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const LIST = 'KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST';
+const PAY = 'KZV_APP_LAND_CR_APP_CONTRACT_PAY';
+const PAID = 'KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED';
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+
+async function start(page: Page) {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/entrustContractIndex/'));
+  await expect(top(page).getByRole('heading', { name: '委托合同' })).toBeVisible();
+}
+
+async function payAtCheckout(page: Page) {
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
+}
+
+test('tabs carry the badge, the filter narrows, two contracts are paid together with one order', async ({
+  page,
+}) => {
+  await start(page);
+  const list = top(page);
+  await expect(list.getByTestId('contract')).toHaveCount(3);
+  await expect(list.getByRole('tab', { name: '待支付' })).toContainText('3');
+  expect((await sent(LIST))[0]).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '30', type: '3', contStatus: '0' });
+
+  await list.getByRole('tab', { name: '已签署' }).click();
+  await expect(list.getByTestId('contract')).toHaveCount(1);
+  await expect(list.getByRole('button', { name: '下载' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  await list.getByRole('button', { name: '查询' }).first().click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByPlaceholder('请输入姓名').first().fill('王');
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await sent(LIST)).at(-1)?.out_name).toBe('王');
+  await expect(list.getByText('暂无记录')).toBeVisible();
+  await list.getByRole('button', { name: '查询' }).first().click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '重置' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '查询' }).click();
+  await list.getByRole('tab', { name: '待支付' }).click();
+  await expect(list.getByTestId('contract')).toHaveCount(3);
+
+  // The contract under payment stays out of the selection.
+  await list.getByText('编号：WT20260103').click();
+  await expect(
+    page.getByRole('dialog', { name: '提示' }).getByText('合同处于待支付中...请稍后再试'),
+  ).toBeVisible();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button').click();
+  await list.getByRole('button', { name: /全选/ }).click();
+  await expect(list.getByRole('button', { name: '结算(2)' })).toBeVisible();
+
+  const before = (await sent(PAY)).length;
+  await list.getByRole('button', { name: '结算(2)' }).dblclick();
+  await payAtCheckout(page);
+  await expect.poll(async () => (await sent(PAID)).length).toBe(1);
+  const orders = await sent(PAY);
+  expect(orders).toHaveLength(before + 1);
+  expect(orders.at(-1)).toMatchObject({
+    p_contract_id: 'WT20260101,WT20260102',
+    p_transaction_id: 'TW1001,TW1002',
+  });
+  expect((await sent(PAID))[0]).toMatchObject({ p_pay_flag: 'Y', p_contract_id: 'WT20260101,WT20260102' });
+  await expect(top(page).getByRole('tab', { name: '待我签署' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('编号：WT20260101')).toBeVisible();
+});
+
+test('a failed fee order shows its message in "提示"; a contract is deleted with a reason', async ({
+  page,
+}) => {
+  await start(page);
+  const list = top(page);
+  await sim.next(PAY, { kind: 'reply', reply: { RB_ID: '9004', RB_MARK: '下单失败，请稍后再试' } });
+  await list.getByRole('button', { name: '发起签署' }).first().click();
+  const alert = page.getByRole('dialog', { name: '提示' });
+  await expect(alert.getByText('下单失败，请稍后再试')).toBeVisible();
+  await alert.getByRole('button').click();
+
+  await list.getByRole('button', { name: '删除' }).first().click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('请填写删除原因').last()).toBeVisible();
+  await page.getByPlaceholder('请输入删除原因').fill('重复发起');
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(list.getByTestId('contract')).toHaveCount(2);
+  const del = (await sent('KZV_APP_LAND_CR_APP_DELETE_CONTRACT')).at(-1);
+  expect(del).toMatchObject({ contractId: 'WT20260101', contractType: '3', wasteReason: '重复发起' });
+});
+
+test('signing waits for the agreement tick, then opens the signing page once', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '0' } }),
+  );
+  await start(page);
+  const list = top(page);
+  await list.getByRole('tab', { name: '待我签署' }).click();
+  await list.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'").last()).toBeVisible();
+  await list.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await list.getByRole('button', { name: '去签署' }).dblclick();
+  await expect.poll(() => stack(page)).toContain('/startSign/');
+  const adds = await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({ AUTHORITY_LINK: '4' });
+});
+
+test('the picker pages records, needs one marked, opens a detail, and passes the agreement with "6"', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '0' } }),
+  );
+  await start(page);
+  await top(page)
+    .getByRole('button', { name: /发起电子签约/ })
+    .click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
+  await expect(picker.getByRole('radio')).toHaveCount(10);
+  const first = (await sent('KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY'))[0];
+  expect(first).toMatchObject({
+    EN_USER_NUM: '650102199001011234',
+    LAND_NANE: '',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择委托信息').last()).toBeVisible();
+
+  await picker.getByRole('radio').nth(1).getByRole('button', { name: '查看委托详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '委托详情' })).toBeVisible();
+  await expect(detail.getByText('委托截止年限：-')).toBeVisible();
+  await expect(detail.getByText('5.50亩')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  // A search starts again from the first page and clears the mark.
+  await picker.getByRole('radio').first().click();
+  await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+  await picker.getByPlaceholder('请输入...').nth(1).fill('王五');
+  await picker.getByRole('button', { name: '查询' }).click();
+  await expect(picker.getByRole('radio')).toHaveCount(4);
+  await expect(picker.locator('[aria-checked="true"]')).toHaveCount(0);
+
+  await picker.getByRole('radio').first().click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'").last()).toBeVisible();
+  await picker.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await picker.getByRole('button', { name: '下一步' }).dblclick();
+  await expect.poll(async () => (await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).length).toBe(1);
+  expect((await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD'))[0]).toMatchObject({
+    AUTHORITY_LINK: '6',
+  });
+});
+
+test('picker → form → preview: a failed generation keeps the form, then the contract waits under "待支付"', async ({
+  page,
+}) => {
+  const GEN = 'KZV_APP_LAND_CR_FDD_PADDING_JUMP';
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '1' } }),
+  );
+  await start(page);
+  await top(page)
+    .getByRole('button', { name: /发起电子签约/ })
+    .click();
+  const picker = top(page);
+  await picker.getByRole('radio').first().click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+  await expect(form.getByLabel('委托人联系电话')).toHaveValue('13800000002');
+  await expect(form.getByLabel('委托人姓名')).toHaveJSProperty('readOnly', true);
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请核对信息是否填写无误').last()).toBeVisible();
+  await expect(form.getByText('请输入受托人联系电话')).toBeVisible();
+  await form.getByLabel('受托人联系电话').fill('13900000003');
+  await form.getByLabel('家庭成员姓名').selectOption({ index: 1 });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();
+  await form.getByLabel('流转费用标准').selectOption('2');
+  await form.getByLabel('公斤数').fill('500');
+  await form.getByLabel('作物').selectOption({ label: '玉米' });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择委托权限').last()).toBeVisible();
+  await form.getByLabel('委托权限').selectOption('2');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转方式').last()).toBeVisible();
+  await form.getByLabel('流转形式').selectOption('出租');
+
+  await sim.next(GEN, { kind: 'reply', reply: { RB_ID: '9004', RB_MARK: '合同生成失败，请稍后再试' } });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText('合同生成失败，请稍后再试').last()).toBeVisible();
+  await expect(form.getByLabel('受托人联系电话')).toHaveValue('13900000003');
+  await expect(form.getByLabel('公斤数')).toHaveValue('500');
+  await expect(form.getByLabel('家庭成员姓名')).not.toHaveValue('');
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await expect.poll(() => stack(page)).toContain('viewContractPDF');
+  const gen = (await sent(GEN)).at(-1)!;
+  expect(gen).toMatchObject({ cType: '2', changeKey: '1', cr_transfer_id: 'TE001', newUserName: '李四' });
+  expect(JSON.parse(String(gen.PARAMS_MAP))).toMatchObject({
+    feeOption: '2',
+    kg1: '500',
+    crop1: '□小麦■玉米□稻谷□其他',
+    perMu: '   /',
+    form: '出租',
+    authority: '2',
+    otherRights: '   /',
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/', '/entrustContractIndex/']);
+  await expect(top(page).getByRole('tab', { name: '待支付' })).toContainText('4');
+});

@@ -1,0 +1,405 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import {
+  ContractFilterSheet,
+  EMPTY_FILTER,
+  type ContractFilter,
+} from '../../ui/contracts/ContractFilterSheet';
+import { askDeletion } from '../../ui/contracts/deleteContract';
+import { downLoad, lookView } from '../../ui/contracts/documents';
+import { BusTools } from '../../core/gateway/BusTools';
+import { readPayResult } from '../payment/api';
+import { useBackRule } from '../../navigation/useBackRule';
+import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import {
+  deletion,
+  DOCUMENTS,
+  intOf,
+  isSelected,
+  LIST_CODE,
+  listParams,
+  NO_SELECTION,
+  PAGE_SIZE,
+  PAYING_NOTICE,
+  rowButtons,
+  shown,
+  statusLabel,
+  TABS,
+  tapAll,
+  tapRow,
+  text,
+  type Row,
+  type RowButton,
+  type Selection,
+} from './contractList';
+import {
+  batchPayment,
+  checkoutArgs,
+  isPaid,
+  orderParam,
+  orderParams,
+  PAID_CODE,
+  PAY_CODE,
+  reportParams,
+  singlePayment,
+  startSignArgs,
+  type Payment,
+} from './fee';
+import styles from './entrustContracts.module.css';
+
+const PICKER = '/Entrust_list_select/';
+const SIGN_ROUTE = '/startSign/';
+const ON_REPLY = { on1020: 'none', on9902: 'none' } as const;
+const BUTTON_LOOK: Record<RowButton, string> = {
+  发起签署: styles.warning,
+  去签署: styles.warning,
+  申请退款: styles.white,
+  下载: styles.primary,
+  查看详情: styles.faded,
+  订单详情: styles.faded,
+  删除: styles.danger,
+};
+
+/** "/entrustContractIndex/": the entrustment contracts the user signs, by status tab. */
+function EntrustContractIndex(_props: PageProps) {
+  const [tab, setTab] = useState(0);
+  const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [sel, setSel] = useState<Selection>(NO_SELECTION);
+  const query = useRef({ tab: 0, filter: EMPTY_FILTER });
+  const live = useRef({ tab, filter });
+  live.current = { tab, filter };
+  const viewBusy = useRef(false);
+  const downloadBusy = useRef(false);
+  const pickerOpen = useRef(false);
+  const payBusy = useRef(false);
+  const signBusy = useRef(false);
+  const [batchPaying, setBatchPaying] = useState(false);
+  const batchRef = useRef(false);
+  const gate = useCreditAgreement('4');
+  useBackRule(() => batchRef.current);
+
+  const setBatch = (on: boolean) => {
+    batchRef.current = on;
+    setBatchPaying(on);
+  };
+
+  const reload = (nextTab?: number) => {
+    const t = nextTab ?? live.current.tab;
+    if (nextTab !== undefined) setTab(nextTab);
+    query.current = { tab: t, filter: live.current.filter };
+    setSel(NO_SELECTION);
+    setBatch(false);
+    payBusy.current = false;
+    setGeneration((g) => g + 1);
+  };
+
+  const openPicker = () => {
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    void Navigator.pushNamed(PICKER).then((result) => {
+      pickerOpen.current = false;
+      if (result === true) reload(0);
+    });
+  };
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.tab, query.current.filter),
+        LIST_CODE,
+      ),
+    rows: (reply) =>
+      Array.isArray(reply.contList)
+        ? (reply.contList.filter((r) => typeof r === 'object' && r !== null) as Row[])
+        : [],
+    pageSize: PAGE_SIZE,
+    defaultPageCount: 1,
+    deps: [generation],
+    replyHandling: ON_REPLY,
+    onPage: (_rows, _first, reply) => {
+      setTotal(intOf(reply.TOTLE, 0));
+      if (text(reply.status) === '1') openPicker();
+    },
+  });
+
+  const tipDidlog = (message: string) =>
+    WDialog.alert(
+      (d) => {
+        d.close();
+        reload(0);
+      },
+      { title: '提示', body: message },
+    );
+
+  const signPage = async (row: Row) => {
+    const result = await Navigator.pushNamed(SIGN_ROUTE, startSignArgs(row));
+    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
+    reload(0);
+  };
+
+  const payBefore = async (payment: Payment, row?: Row) => {
+    const order = await getDataReply(
+      orderParams(
+        {
+          token: text(SessionInfo.token),
+          baseUrl: text(BusTools.baseUrl),
+          userId: text(SessionInfo.user_id),
+          phone: text(SessionInfo.phone_number),
+          userName: text(SessionInfo.user_name),
+        },
+        payment,
+      ),
+      PAY_CODE,
+    );
+    if (order.RB_ID !== '0000') {
+      payBusy.current = false;
+      setBatch(false);
+      if (order.RB_ID === '1020') handleReply(order);
+      else tipDidlog(text(order.RB_MARK));
+      return;
+    }
+    const param = orderParam(order);
+    await Navigator.pushNamed('/payCheckoutPage/', checkoutArgs(param));
+    payBusy.current = false;
+    const result = readPayResult();
+    const paid = isPaid(result, param);
+    const report = await getDataReply(
+      reportParams(text(SessionInfo.user_id), payment, result, param),
+      PAID_CODE,
+    );
+    if (report.RB_ID !== '0000') {
+      if (paid) setBatch(false);
+      tipDidlog(text(report.RB_MARK));
+      return;
+    }
+    if (!paid) reload(0);
+    else if (payment.mode === '0' && row) await signPage(row);
+    else reload(1);
+  };
+
+  const settle = () => {
+    if (batchRef.current) return;
+    const payment = batchPayment(sel);
+    if (typeof payment === 'string') {
+      Getloading.dialogBotttom(payment);
+      return;
+    }
+    setBatch(true);
+    void payBefore(payment);
+  };
+
+  const goSign = async (row: Row) => {
+    if (signBusy.current) return;
+    signBusy.current = true;
+    try {
+      if (await gate.pass()) await signPage(row);
+    } finally {
+      signBusy.current = false;
+    }
+  };
+
+  const tap = (button: RowButton, row: Row) => {
+    const id = text(row.CONTRACT_ID);
+    if (button === '发起签署') {
+      if (payBusy.current) return;
+      payBusy.current = true;
+      void payBefore(singlePayment(row), row);
+    } else if (button === '去签署') {
+      void goSign(row);
+    } else if (button === '申请退款') {
+      void Navigator.pushNamed('/applyRefund/', row).then(() => reload(1));
+    } else if (button === '订单详情') {
+      void Navigator.pushNamed('/myorderPage/', { route: '/entrustContractIndex/', jump: '0' }).then(() =>
+        reload(0),
+      );
+    } else if (button === '查看详情') {
+      if (viewBusy.current) return;
+      viewBusy.current = true;
+      void lookView(DOCUMENTS, id).finally(() => {
+        viewBusy.current = false;
+      });
+    } else if (button === '下载') {
+      if (downloadBusy.current) return;
+      downloadBusy.current = true;
+      void downLoad(DOCUMENTS, id).finally(() => {
+        downloadBusy.current = false;
+      });
+    } else if (button === '删除') {
+      void askDeletion(deletion(row)).then((deleted) => deleted && reload(0));
+    }
+  };
+
+  const selectRow = (row: Row) => {
+    if (tab !== 0) return;
+    const next = tapRow(sel, row, list.rows);
+    if (next === 'paying') tipDidlog(PAYING_NOTICE);
+    else setSel(next);
+  };
+
+  const userId = text(SessionInfo.user_id);
+  const showBar = !filterOpen && list.rows.length > 0 && tab === 0;
+  const showAgreement = !filterOpen && list.rows.length > 0 && tab === 1 && gate.needsConsent;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => !batchRef.current && Navigator.pop()}
+        >
+          <WIcons.back size={22} />
+        </button>
+        <h1>委托合同</h1>
+        <button type="button" className={styles.search} onClick={() => setFilterOpen((o) => !o)}>
+          <AssetImage name="images/index/sign/sign_seach.png" width={16} />
+          查询
+        </button>
+      </header>
+      <div className={styles.host}>
+        <div className={styles.body} data-primary-scroll>
+          <button type="button" className={styles.start} onClick={openPicker}>
+            <AssetImage name="images/common/seal.png" width={36} />
+            <span className={styles.startText}>
+              <b>发起电子签约</b>
+              <small>选择委托台账并发起新的电子签约</small>
+            </span>
+            <ChevronRight size={18} />
+          </button>
+          <div className={styles.tabs} role="tablist">
+            {TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                className={i === tab ? styles.tabOn : styles.tab}
+                onClick={() => i !== tab && reload(i)}
+              >
+                {label}
+                {i === tab && <span className={styles.badge}>{total}</span>}
+              </button>
+            ))}
+          </div>
+          <PagedList
+            list={list}
+            rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <span>暂无记录</span>
+              </div>
+            }
+            renderItem={(row) => {
+              const status = statusLabel(row);
+              const on = tab === 0 && isSelected(sel, row);
+              const buttons = rowButtons(row, userId);
+              return (
+                <div
+                  className={on ? styles.cardOn : styles.card}
+                  data-testid="contract"
+                  onClick={() => selectRow(row)}
+                >
+                  <div className={styles.line}>
+                    <b className={tab === 0 ? styles.indent : undefined}>
+                      {shown(row.CREATOR_NAME) && `${shown(row.CREATOR_NAME)}(被委托方)`}
+                    </b>
+                    <span style={{ color: status.color }}>{status.label}</span>
+                  </div>
+                  <div className={styles.line}>
+                    {tab === 0 && <Mark on={on} />}
+                    <span className={styles.grey}>编号：{text(row.CONTRACT_ID)}</span>
+                  </div>
+                  <div className={tab === 0 ? styles.indent : undefined}>
+                    <b>{text(row.out_name)}</b>
+                    <small className={styles.grey}>(委托方)</small>
+                  </div>
+                  <div className={[styles.buttons, tab === 0 ? styles.indent : ''].join(' ')}>
+                    {buttons.map((b) => (
+                      <button
+                        key={b}
+                        type="button"
+                        className={[styles.btn, BUTTON_LOOK[b], b === '删除' ? styles.right : ''].join(' ')}
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          tap(b, row);
+                        }}
+                      >
+                        {b}
+                      </button>
+                    ))}
+                  </div>
+                </div>
+              );
+            }}
+          />
+        </div>
+        {filterOpen && (
+          <ContractFilterSheet
+            layout="grouped"
+            parties="entrust"
+            value={filter}
+            onChange={setFilter}
+            onClose={() => setFilterOpen(false)}
+            onReset={() => setFilter(EMPTY_FILTER)}
+            onQuery={() => {
+              setFilterOpen(false);
+              reload();
+            }}
+          />
+        )}
+      </div>
+      {showBar && (
+        <div className={styles.bottom}>
+          {!list.loading && (
+            <>
+              <button
+                type="button"
+                className={styles.all}
+                onClick={() => setSel((s) => tapAll(s, list.rows))}
+              >
+                <Mark on={sel.all} />
+                全选,共({sel.numbers.length})项
+              </button>
+              <button type="button" className={styles.settle} aria-busy={batchPaying} onClick={settle}>
+                结算({sel.numbers.length})
+              </button>
+            </>
+          )}
+        </div>
+      )}
+      {showAgreement && (
+        <div className={styles.agreement}>
+          <CreditAgreementRow gate={gate} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Mark({ on }: { on: boolean }) {
+  return (
+    <span className={on ? styles.markOn : styles.mark} aria-hidden>
+      {on ? '✓' : ''}
+    </span>
+  );
+}
+
+export const entrustContractIndex = EntrustContractIndex;
+export default EntrustContractIndex;

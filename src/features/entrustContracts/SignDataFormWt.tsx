@@ -1,0 +1,375 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { WBody } from '../../ui/kit/WBody';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WNumberFormatter } from '../../ui/kit/WNumberFormatter';
+import { maskIdentity } from '../../ui/text/maskIdentity';
+import { openViewContractPDF } from '../../ui/web/viewContractPDF';
+import { text, type Row } from './contractList';
+import {
+  AUTHORITIES,
+  blockOf,
+  CHECK_FORM,
+  CROPS,
+  FEE_OPTIONS,
+  GENERATE_CODE,
+  generateParams,
+  getLabel,
+  initialText,
+  isReadOnly,
+  nextStep,
+  OTHER_CROP,
+  previewAddress,
+  TEMPLATE_CODE,
+  templateFields,
+  TEXT_FIELDS,
+  TRANSFER_FORMS,
+  validate,
+  type FormEntries,
+  type TemplateField,
+} from './entrustForm';
+import styles from './signDataForm.module.css';
+
+const ON_REPLY = { on1020: 'none', on9902: 'none' } as const;
+const AMOUNT = new WNumberFormatter(8, 2);
+const NUMBER = new TextNumberLimitFormatter(8, 2);
+const PHONE = new TextNumberLimitFormatter(11, 0);
+const NO_PREVIEW = '合同生成失败，未获取到合同地址';
+
+const EMPTY: FormEntries = { texts: {}, perMu: '', kilograms: '', total: '', otherCrop: '', otherRights: '' };
+
+export interface SignDataFormProps {
+  teId: string;
+  templateId: string;
+}
+
+function Select({
+  label,
+  value,
+  options,
+  onChange,
+  hint = '选择',
+}: {
+  label: string;
+  value?: string;
+  options: readonly (readonly [string, string])[];
+  onChange: (v: string) => void;
+  hint?: string;
+}) {
+  return (
+    <select
+      aria-label={label}
+      className={value ? styles.select : styles.selectEmpty}
+      value={value ?? ''}
+      onChange={(e) => {
+        closeKeyboard();
+        onChange(e.target.value);
+      }}
+    >
+      <option value="" disabled hidden>
+        {hint}
+      </option>
+      {options.map(([shown, stored]) => (
+        <option key={stored} value={stored}>
+          {shown}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+const same = (list: readonly string[]) => list.map((v) => [v, v] as const);
+
+/** The entrustment form ("完善合同信息"), pushed directly by the record picker. */
+export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
+  const [loading, setLoading] = useState(true);
+  const [fields, setFields] = useState<TemplateField[]>([]);
+  const [family, setFamily] = useState<Row[]>([]);
+  const [entries, setEntries] = useState<FormEntries>(EMPTY);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const sending = useRef(false);
+  const hasFamily = family.length > 0;
+
+  useBackRule(() => {
+    Navigator.pop(false);
+    return true;
+  });
+
+  useEffect(() => {
+    void getDataReply(
+      { te_id: teId, TEMPLATE_ID: templateId, CREATOR_USER_ID: text(SessionInfo.user_id) },
+      TEMPLATE_CODE,
+    ).then((reply) => {
+      if (handleReply(reply, ON_REPLY)) {
+        const list = templateFields(reply.RESULT);
+        const back =
+          typeof reply.backMap === 'object' && reply.backMap !== null ? (reply.backMap as Row) : {};
+        setFamily(
+          Array.isArray(reply.familyList)
+            ? (reply.familyList.filter((m) => typeof m === 'object' && m !== null) as Row[])
+            : [],
+        );
+        const texts: Record<string, string> = {};
+        for (const f of list)
+          if (blockOf(f.name, false) === 'text') texts[f.name] = initialText(f.name, f.value, back);
+        setEntries({ ...EMPTY, texts });
+        setFields(list);
+      }
+      setLoading(false);
+    });
+  }, [teId, templateId]);
+
+  const set = (patch: Partial<FormEntries>) => setEntries((e) => ({ ...e, ...patch }));
+  const setText = (name: string, value: string) =>
+    setEntries((e) => ({ ...e, texts: { ...e.texts, [name]: value } }));
+
+  const generate = async (step: Exclude<ReturnType<typeof nextStep>, string>) => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const reply = await getDataReply(
+      generateParams(
+        {
+          templateId,
+          teId,
+          userName: text(SessionInfo.user_name),
+          userId: text(SessionInfo.user_id),
+          fields,
+          hasFamily,
+          member: entries.member,
+        },
+        step,
+      ),
+      GENERATE_CODE,
+    );
+    if (!handleReply(reply, ON_REPLY)) {
+      sending.current = false;
+      setLoading(false);
+      return;
+    }
+    const url = previewAddress(reply.PADDING_RESULT);
+    if (!url) {
+      sending.current = false;
+      setLoading(false);
+      Getloading.dialogBotttom(NO_PREVIEW);
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+    await openViewContractPDF(url);
+    setLoading(false);
+    Navigator.pop(true);
+  };
+
+  const next = () => {
+    if (sending.current) return;
+    const found = validate(fields, hasFamily, entries);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      Getloading.dialogBotttom(CHECK_FORM);
+      return;
+    }
+    const step = nextStep(fields, hasFamily, entries);
+    if (typeof step === 'string') {
+      Getloading.dialogBotttom(step);
+      return;
+    }
+    WDialog.confirm(
+      <div className={styles.confirm}>
+        请仔细检查合同所填内容，无法再次修改！
+        <br />
+        请确认无误后再点击去签署！
+      </div>,
+      (d) => {
+        d.close();
+        void generate(step);
+      },
+      (d) => d.close(),
+      {
+        title: '确认去签署？',
+        barrierDismissible: true,
+        leftButtonText: '去签署',
+        leftButtonTextStyle: { color: '#4EC29A' },
+        rightButtonText: '取消',
+        rightButtonTextStyle: { color: '#000' },
+      },
+    );
+  };
+
+  const error = (key: string) => (errors[key] ? <div className={styles.error}>{errors[key]}</div> : null);
+  const box = (key: keyof FormEntries, label: string, filter?: WNumberFormatter) => (
+    <input
+      className={styles.small}
+      aria-label={label}
+      placeholder="请输入"
+      inputMode={filter ? 'decimal' : 'text'}
+      value={text(entries[key])}
+      onChange={(e) => (!filter || filter.accepts(e.target.value)) && set({ [key]: e.target.value })}
+    />
+  );
+
+  const block = (f: TemplateField, i: number): ReactNode => {
+    switch (blockOf(f.name, hasFamily)) {
+      case 'text': {
+        const rule = TEXT_FIELDS[f.name];
+        const filter = rule.input === 'number' ? NUMBER : rule.input === 'tel' ? PHONE : undefined;
+        const readOnly = isReadOnly(f);
+        return (
+          <div key={i} className={styles.field}>
+            <label>
+              <span className={styles.caption}>
+                {f.label}
+                {rule.required && <span className={styles.star}>*</span>}
+              </span>
+              <input
+                className={rule.fixed ? styles.fixed : styles.input}
+                aria-label={f.label}
+                placeholder="请输入"
+                readOnly={readOnly}
+                inputMode={filter ? 'decimal' : 'text'}
+                value={entries.texts[f.name] ?? ''}
+                onChange={(e) =>
+                  (!filter || filter.accepts(e.target.value)) && setText(f.name, e.target.value)
+                }
+              />
+            </label>
+            {error(f.name)}
+          </div>
+        );
+      }
+      case 'member':
+        return (
+          <div key={i} className={styles.field}>
+            <div className={styles.caption}>{getLabel(fields, 'ZCFXM')}</div>
+            <Select
+              label={getLabel(fields, 'ZCFXM')}
+              hint="请选择"
+              value={entries.member ? `${entries.member.name}|${entries.member.idNumber}` : undefined}
+              options={family.map((m) => [
+                `${text(m.NAME)}(${maskIdentity(text(m.MEMBER_ID_NUM))})`,
+                `${text(m.NAME)}|${text(m.MEMBER_ID_NUM)}`,
+              ])}
+              onChange={(v) => {
+                const [name, idNumber] = v.split('|');
+                set({ member: { name, idNumber: idNumber ?? '' } });
+              }}
+            />
+            {error(f.name)}
+          </div>
+        );
+      case 'fee':
+        return (
+          <div key={i} className={styles.field}>
+            <div className={styles.caption}>流转费用标准</div>
+            <div className={styles.sentence}>
+              双方当事人选择第
+              <Select
+                label="流转费用标准"
+                value={entries.feeOption}
+                options={same(FEE_OPTIONS)}
+                onChange={(v) => set({ feeOption: v, perMu: '', kilograms: '', total: '' })}
+              />
+              种流转费用标准。
+            </div>
+            {entries.feeOption === '1' && (
+              <div className={styles.sentence}>
+                1.以每亩每年{box('perMu', '每亩每年金额', AMOUNT)}元人民币的标准
+              </div>
+            )}
+            {(entries.feeOption === '2' || entries.feeOption === '3') && (
+              <div className={styles.sentence}>
+                {entries.feeOption === '2' ? (
+                  '2.以每亩每年'
+                ) : (
+                  <>3.以总价{box('total', '总价', AMOUNT)}元人民币或者</>
+                )}
+                {box('kilograms', '公斤数', AMOUNT)}公斤
+                <Select
+                  label="作物"
+                  value={entries.crop}
+                  options={CROPS}
+                  onChange={(v) => set({ crop: v })}
+                />
+                {entries.crop === OTHER_CROP && box('otherCrop', '其他作物')}
+                的标准
+              </div>
+            )}
+            {error('perMu') ?? error('total') ?? error('kilograms') ?? error('otherCrop')}
+          </div>
+        );
+      case 'transferForm':
+        return (
+          <div key={i} className={styles.field}>
+            <div className={styles.caption}>流转形式</div>
+            <div className={styles.sentence}>
+              我愿意采取
+              <Select
+                label="流转形式"
+                value={entries.transferForm}
+                options={same(TRANSFER_FORMS)}
+                onChange={(v) => set({ transferForm: v })}
+              />
+              流转方式
+            </div>
+          </div>
+        );
+      case 'authority':
+        return (
+          <div key={i} className={styles.field}>
+            <div className={styles.caption}>委托权限</div>
+            <div className={styles.sentence}>
+              受托人可在第
+              <Select
+                label="委托权限"
+                value={entries.authority}
+                options={same(AUTHORITIES)}
+                onChange={(v) => set({ authority: v })}
+              />
+              种方式范围内行使相关权利:
+            </div>
+            <div className={styles.grey}>1.受托人可以与转入方协商流转事宜；</div>
+            <div className={styles.grey}>2.受托人可以与转入方协商流转事宜并签订流转合同；</div>
+            <div className={styles.grey}>3.其他权利</div>
+            {entries.authority === '3' && (
+              <textarea
+                className={styles.input}
+                aria-label="其他权利"
+                placeholder="请输入"
+                rows={3}
+                value={entries.otherRights}
+                onChange={(e) => set({ otherRights: e.target.value })}
+              />
+            )}
+            {error('QTQL')}
+          </div>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <WBody
+      title="完善合同信息"
+      backTap={() => Navigator.pop(false)}
+      padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
+      bottomBar={
+        loading ? undefined : (
+          <div className={styles.bottom}>
+            <button type="button" className={styles.next} onClick={next}>
+              下一步
+            </button>
+          </div>
+        )
+      }
+    >
+      {loading ? Getloading.isLoading(true, true, null, { height: '70vh' }) : fields.map(block)}
+    </WBody>
+  );
+}

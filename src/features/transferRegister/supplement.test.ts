@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import {
+  completeRequest,
+  mergeParcels,
+  parcelQuery,
+  pictureText,
+  registrationRows,
+  saveLandRequest,
+  selectedParcels,
+  submitFailure,
+  supplementArgs,
+  toggle,
+  toggleAll,
+  totalArea,
+  type Parcel,
+} from './supplement';
+
+const SESSION = {
+  user_id: 'U1',
+  userninum: '650102199001011234',
+  user_type: '0',
+  user_name: '张三',
+  phone_number: '13800000000',
+  real_name: '张三',
+  real_name_id: 'R1',
+};
+
+const rows = [
+  { LAND_ID: 'A', LAND_NAME: '东坡地', ACREAGE: '0.10' },
+  { LAND_ID: 'B', LAND_NAME: '西河滩', ACREAGE: '0.20' },
+  { LAND_ID: 'C', LAND_NAME: '南沟地', ACREAGE: '3' },
+];
+
+const known = (parcels: Parcel[]) => new Map(parcels.map((p) => [p.id, p]));
+
+describe('the arguments and the parcel query', () => {
+  it('keeps only text arguments and sends SHARE_TIME empty without a time', () => {
+    const args = supplementArgs({ transfer_id: 'T1', time: 5, status: '2', extra: 'x' });
+    expect(args).toEqual({ transfer_id: 'T1', status: '2' });
+    const q = parcelQuery(args, SESSION, '东');
+    expect(Object.entries(q)).toEqual([
+      ['CR_TRANSFER_ID', 'T1'],
+      ['USER_ID', 'U1'],
+      ['ID_CARD_NUMBER', '650102199001011234'],
+      ['land_name', '东'],
+      ['type', '0'],
+      ['SHARE_TIME', ''],
+    ]);
+  });
+});
+
+describe('the registration card', () => {
+  it.each([
+    [[{ TYPE: '0', YEAR: '2024', PRICE: '300' }], ['300元/年/亩']],
+    [
+      [
+        { TYPE: '1', YEAR: '2024', PRICE: '300' },
+        { TYPE: '1', YEAR: '2025', PRICE: '320' },
+      ],
+      ['2024年：300元/年/亩', '2025年：320元/年/亩'],
+    ],
+  ])('price lines %#', (priceList, lines) => {
+    expect(registrationRows({ priceList }).prices).toEqual(lines);
+  });
+
+  it('shows the date parts, the mode word and the payment', () => {
+    const r = registrationRows({
+      CR_LIMIT_YEAR: '3',
+      START_DATE: '2024-01-01 00:00:00',
+      END_DATE: '2027-01-01 00:00:00',
+      TRANSFER_MODE: '6',
+      PAY_MODE: '2',
+    });
+    expect(r).toMatchObject({ period: '3年（2024-01-01 ~ 2027-01-01）', mode: '转包', pay: '2年一付' });
+    expect(registrationRows({ PAY_MODE: '0' }).pay).toBe('一次性支付');
+  });
+});
+
+describe('selection, search and total', () => {
+  it('keeps typed areas across a search and sends hidden selected parcels with their areas', () => {
+    let listed = mergeParcels(rows, new Map());
+    const memory = known(listed);
+    listed = listed.map((p) => (p.id === 'A' ? { ...p, area: '0.05' } : p));
+    memory.set('A', listed[0]);
+    let sel = toggle({ ids: [], chooseAll: false }, 'A', listed);
+    sel = toggle(sel, 'C', listed);
+    expect(totalArea(selectedParcels(sel.ids, listed, memory))).toBe('3.10');
+
+    // A search lists B and C only; A stays selected with its typed area.
+    const searched = mergeParcels([rows[1], rows[2]], memory);
+    expect(searched.map((p) => p.area)).toEqual(['0.20', '3']);
+    const chosen = selectedParcels(sel.ids, searched, memory);
+    expect(chosen.map((p) => p.id)).toEqual(['C', 'A']);
+    expect(totalArea(chosen)).toBe('3.10');
+    const land = saveLandRequest({ transfer_id: 'T1' }, SESSION, chosen, false, '').LandList;
+    expect(land).toEqual([
+      expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' }),
+      expect.objectContaining({ LAND_ID: 'A', ACREAGE: '0.05' }),
+    ]);
+
+    // Listed again, A shows the area typed before.
+    expect(mergeParcels(rows, memory)[0].area).toBe('0.05');
+  });
+
+  it('sums area texts exactly and never shows a negative zero', () => {
+    const ps = mergeParcels(
+      [
+        { LAND_ID: '1', ACREAGE: '0.1' },
+        { LAND_ID: '2', ACREAGE: '0.2' },
+        { LAND_ID: '3', ACREAGE: 'x' },
+      ],
+      new Map(),
+    );
+    expect(totalArea(ps)).toBe('0.30');
+    expect(totalArea([])).toBe('0.00');
+  });
+
+  it('全选 adds the unselected once; a second tap empties everything, hidden parcels too', () => {
+    const listed = mergeParcels(rows.slice(0, 2), new Map());
+    let sel = { ids: ['C', 'B'], chooseAll: false };
+    sel = toggleAll(sel, listed);
+    expect(sel).toEqual({ ids: ['C', 'B', 'A'], chooseAll: true });
+    expect(toggle(sel, 'A', listed).chooseAll).toBe(false);
+    expect(toggleAll(sel, listed)).toEqual({ ids: [], chooseAll: false });
+    // One listed parcel selected plus a hidden one: not everything listed is selected.
+    expect(toggle({ ids: ['C'], chooseAll: false }, 'A', listed).chooseAll).toBe(false);
+  });
+});
+
+describe('submit', () => {
+  it.each([
+    [0, false, '', '请选择转出地块'],
+    [0, true, '', '请选择转出地块'],
+    [1, true, '', '请上传家庭代表委托书！'],
+    [1, true, 'null', '请上传家庭代表委托书！'],
+    [1, true, 'a.png', undefined],
+    [1, false, '', undefined],
+  ])('%i parcels, collective %s, picture "%s" → %s', (n, collective, img, expected) => {
+    expect(submitFailure(n, collective, img)).toBe(expected);
+  });
+
+  it('joins the last reported pictures', () => {
+    expect(pictureText(false, [{ imgUrl: 'a' }])).toBe('');
+    expect(pictureText(true, [{ imgUrl: 'a' }, { imgUrl: 'b' }])).toBe('a,b');
+  });
+
+  it('builds the save map in order, the letter keys only for a collective company', () => {
+    const parcels = mergeParcels([{ LAND_ID: 'A', ACREAGE: '2' }], new Map()).map((p) => ({
+      ...p,
+      area: '',
+    }));
+    const plain = saveLandRequest({ transfer_id: 'T1' }, SESSION, parcels, false, '');
+    expect(Object.keys(plain)).toEqual([
+      'SOURCE',
+      'TRANSFEROR_NAME',
+      'TRANSFEROR_USER_NUM',
+      'TRANSFEROR_USER_ID',
+      'TRANSFEROR_USER_TYPE',
+      'TRANSFEROR_USER_TEL',
+      'CR_TRANSFER_ID',
+      'LandList',
+      'TRANSFER_BEHAVIOUR',
+    ]);
+    expect(plain.LandList).toEqual([
+      {
+        LAND_ID: 'A',
+        VERIFY_STATUS: '1',
+        ACREAGE: '2',
+        VERIFY_USER_ID: 'U1',
+        VERIFY_NAME: '张三',
+        VERIFY_CERTIFICATE_NUMBER: '650102199001011234',
+      },
+    ]);
+    const letter = saveLandRequest({ transfer_id: 'T1' }, SESSION, parcels, true, 'a,b');
+    expect(Object.entries(letter).slice(-4)).toEqual([
+      ['INPUT_USER_NAME', '张三'],
+      ['LOGIN_ID', '13800000000'],
+      ['INPUT_USER_ID', 'R1'],
+      ['IMG', 'a,b'],
+    ]);
+  });
+
+  it.each([
+    [undefined, { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
+    ['1', { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
+    ['2', { CR_TRANSFER_ID: 'T9' }],
+  ])('completion with status %s', (status, expected) => {
+    expect(completeRequest('T9', status)).toEqual(expected);
+  });
+});
