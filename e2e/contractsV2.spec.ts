@@ -79,3 +79,65 @@ test('an objection is recorded and read back', async ({ page }) => {
   await expect(page.getByText('流转面积与实际不符')).toBeVisible();
   await expect(page.getByText('李春花的异议')).toBeVisible();
 });
+
+const REPORT_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED';
+const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+
+test('a paid fee is reported Y and the list moves to 待签署', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(page.getByText('￥0.01')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('确认付款').click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待签署' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('土地经营权流转合同（河湾地块）')).toBeVisible();
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({
+    SIGN_ID: 'HT2026000102',
+    PAY_FLAG: 'Y',
+    PAY_TYPE: '1',
+    PAY_AMOUNT: '0.01',
+  });
+});
+
+test('leaving the cashier closes the order and reports N', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('tab', { name: '待确认' }).click();
+  await page.getByRole('tab', { name: '待支付' }).click();
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await expect(page.getByText('确认要离开收银台吗？')).toBeVisible();
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await expect(page.getByText('确认要离开收银台吗？')).toHaveCount(0);
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(0);
+  await page.goBack();
+  await page.getByRole('button', { name: '确认离开' }).dblclick();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({ PAY_FLAG: 'N', PAY_TYPE: '' });
+  await expect(page.getByRole('button', { name: '支付签署费' })).toBeVisible();
+});
+
+test('a failed fee order shows its message and leaves the list as it was', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（河湾地块）')).toBeVisible();
+  const listed = (await sent(LIST_CODE, user)).length;
+  await sim.next(PAY_CODE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '签署费订单创建失败' } });
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByText('提示')).toBeVisible();
+  await expect(page.getByText('签署费订单创建失败')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  expect((await sent(LIST_CODE, user)).length).toBe(listed);
+  expect(await sim.requests(REPORT_CODE)).toHaveLength(0);
+});

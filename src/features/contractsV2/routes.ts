@@ -8,6 +8,20 @@ export const routes: RouteEntry[] = [
     load: () => import('./newSignListIndex'),
   },
   {
+    name: '/payMoneyPage/',
+    page: 'payMoneyPage',
+    kind: 'map',
+    load: () => import('./payMoneyPage'),
+    closedToOutside: true,
+  },
+  {
+    name: '/toWebViewPayResult/',
+    page: 'toWebViewPayResult',
+    kind: 'map',
+    load: () => import('./toWebViewPayResult'),
+    closedToOutside: true,
+  },
+  {
     name: '/contractInfoIndex/',
     page: 'contractInfoIndex',
     kind: 'arguments',
