@@ -141,3 +141,28 @@ test('a failed fee order shows its message and leaves the list as it was', async
   expect((await sent(LIST_CODE, user)).length).toBe(listed);
   expect(await sim.requests(REPORT_CODE)).toHaveLength(0);
 });
+
+test('a refund is asked for once and followed in the refund list', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('tab', { name: '待签署' }).click();
+  await page.getByRole('button', { name: '取消签署并退款' }).click();
+  await expect(page.getByText('编号：HT2026000104')).toBeVisible();
+  await expect(page.getByText('流转合同', { exact: true })).toBeVisible();
+  await expect(page.getByText('￥15.00')).toBeVisible();
+  await page.getByRole('button', { name: '提交退款申请' }).dblclick();
+  await expect(page.getByText('退款申请已提交')).toBeVisible();
+  expect(await sim.requests('KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_APPLAY')).toHaveLength(1);
+  await page.getByRole('button', { name: '查看退款列表' }).click();
+  await expect(page.getByRole('heading', { name: '我的退款' })).toBeVisible();
+  await expect(page.getByText('合同编号：HT2026000104')).toBeVisible();
+  await page.getByText('已驳回', { exact: true }).first().click();
+  await expect(page.getByText('补充合同退款')).toBeVisible();
+  const states = (await sim.requests('KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY')).map(
+    (r) => (r.params as Record<string, string>).REFUND_STATUS,
+  );
+  expect(states).toEqual(['0', 'F']);
+  // Back returns to the list below the replaced page, reloaded.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+});

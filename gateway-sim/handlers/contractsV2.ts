@@ -36,6 +36,8 @@ export function reset(): void {
   books = new Map();
   orders = new Map();
   objections = new Map();
+  refunds = new Map();
+  paidOrders = new Map();
   counter = 0;
 }
 
@@ -181,6 +183,7 @@ const payReport: ServiceHandler = guard((p) => {
   const c = needContract(p);
   if (orders.get(str(p.PAY_NO)) !== str(c.SIGN_ID)) return fail('9999', '订单与合同不符');
   if (str(p.PAY_FLAG) === 'Y') {
+    paidOrders.set(str(c.SIGN_ID), str(p.PAY_NO));
     c.SIGN_STATUS = '3';
     c.STATUS_CODE = 'M';
   }
@@ -233,7 +236,90 @@ const download: ServiceHandler = guard((p) => {
   });
 });
 
+/** Refund applications by contract: the contract's fee order and its state ("0", "1", "F"). */
+let refunds = new Map<string, { userId: string; orderNo: string; status: string; row: Row }>();
+/** Fee orders reported paid: contract → order. */
+let paidOrders = new Map<string, string>();
+
+/** The fee order of a paid contract; seed contracts that came paid have a made-up one. */
+const feeOrderOf = (c: Row): string => paidOrders.get(str(c.SIGN_ID)) ?? `QS${str(c.SIGN_ID)}`;
+
+const refundDetail: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (!['3', 'C'].includes(str(c.SIGN_STATUS))) return fail('9999', '该合同暂无可退款的支付订单');
+  const orderNo = feeOrderOf(c);
+  const party = (role: string) =>
+    str(
+      ((c.signatorList as Row[] | undefined) ?? []).find((s) => str(s.SIGNATORY_ROLE) === role)
+        ?.SIGNATORY_NAME,
+    );
+  return ok({
+    RESULT: {
+      SIGN_ID: str(c.SIGN_ID),
+      TAKE_USER: party('A'),
+      PUT_USER: party('B'),
+      CREATOR_NAME: party('A'),
+      PAY_AMOUNT: str(c.PAY_AMOUNT),
+      ORDER_NO: orderNo,
+    },
+  });
+});
+
+const refundApply: ServiceHandler = guard((p) => {
+  const c = needContract({ SIGN_ID: p.sign_id });
+  if (feeOrderOf(c) !== str(p.orderNo)) return fail('9999', '订单与合同不符');
+  if (refunds.has(str(c.SIGN_ID))) return fail('9999', '该合同已申请退款，请勿重复提交');
+  refunds.set(str(c.SIGN_ID), {
+    userId: str(p.userId),
+    orderNo: str(p.orderNo),
+    status: '0',
+    row: {
+      KIND_NAME: '流转合同',
+      OR_BUSID: str(c.SIGN_ID),
+      partyA: str(((c.signatorList as Row[] | undefined) ?? [])[0]?.SIGNATORY_NAME),
+      partyB: str(((c.signatorList as Row[] | undefined) ?? [])[1]?.SIGNATORY_NAME),
+      TEMPLATE_VM_PATH: str(c.TEMPLATE_VM_PATH),
+    },
+  });
+  c.SIGN_STATUS = '2';
+  c.STATUS_CODE = str(c.PAY_USERID) === str(p.userId) ? 'M' : 'H';
+  return ok();
+});
+
+/** Seed refunds every user sees, one per finished state. */
+const SEED_REFUNDS: Record<string, Row[]> = {
+  '1': [
+    {
+      KIND_NAME: '流转合同',
+      OR_BUSID: 'HT2025009001',
+      partyA: '钱多多',
+      partyB: '王建国',
+      TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    },
+  ],
+  F: [
+    {
+      KIND_NAME: '补充合同',
+      OR_BUSID: 'HT2025009002',
+      partyA: '赵大山',
+      partyB: '王建国',
+      TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    },
+  ],
+};
+
+const refundList: ServiceHandler = (p) => {
+  const status = str(p.REFUND_STATUS);
+  const mine = [...refunds.values()]
+    .filter((r) => r.userId === str(p.USER_ID) && r.status === status)
+    .map((r) => r.row);
+  return ok({ RESULT: [...mine, ...(SEED_REFUNDS[status] ?? [])] });
+};
+
 export const services: Record<string, ServiceHandler> = {
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_DETAIL: refundDetail,
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_APPLAY: refundApply,
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY: refundList,
   KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID: list,
   KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE: confirm,
   KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO: objectionList,

@@ -34,4 +34,17 @@ export const routes: RouteEntry[] = [
     load: () => import('./addContentIndex'),
     closedToOutside: true,
   },
+  {
+    name: '/applyRefundNew/',
+    page: 'ApplyRefundNew',
+    kind: 'arguments',
+    load: () => import('./ApplyRefundNew'),
+    closedToOutside: true,
+  },
+  {
+    name: '/myRefundNew/',
+    page: 'MyRefundNew',
+    kind: 'none',
+    load: () => import('./MyRefundNew'),
+  },
 ];
