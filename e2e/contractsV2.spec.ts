@@ -166,3 +166,34 @@ test('a refund is asked for once and followed in the refund list', async ({ page
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
 });
+
+test('发起合同 fills a template for the picked transfer and opens 合同填充', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '+ 发起合同' }).click();
+  await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+  await page.getByText('(转出方)').first().waitFor();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转合同')).toBeVisible();
+  await page.getByPlaceholder('请输入...').first().fill('西沟');
+  await page.getByRole('button', { name: '查询' }).click();
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const filled = (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING')).map(
+    (r) => (r.params as Record<string, string>).cr_transfer_id,
+  );
+  expect(filled).toEqual(['CRT002']);
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await expect(frame.getByText('模式：edit')).toBeVisible();
+  await expect(frame.getByText('填写人：张三')).toBeVisible();
+  // The system back stays on the page; the arrow leaves it and the picker with it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '合同填充' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByText('土地经营权流转合同（CRT002）')).toBeVisible();
+});

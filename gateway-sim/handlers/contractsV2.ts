@@ -111,8 +111,13 @@ const list: ServiceHandler = (p) => {
   );
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
   const page = Number(str(p.PAGE_NO)) || 0;
+  // Template pages are served on the simulator's own origin.
+  const base = origin('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID');
   return ok({
-    RESULT: rows.slice(page * size, page * size + size),
+    RESULT: rows.slice(page * size, page * size + size).map((c) => {
+      const path = str(c.TEMPLATE_VM_PATH);
+      return path.startsWith('/') ? { ...c, TEMPLATE_VM_PATH: `${base}${path}` } : c;
+    }),
     PAGE_NUM: String(Math.ceil(rows.length / size)),
   });
 };
@@ -316,7 +321,33 @@ const refundList: ServiceHandler = (p) => {
   return ok({ RESULT: [...mine, ...(SEED_REFUNDS[status] ?? [])] });
 };
 
+/** Fills the template of a concluded transfer: a new contract waiting for its content. */
+const filling: ServiceHandler = (p) => {
+  const transferId = str(p.cr_transfer_id);
+  const userId = str(p.FillUserId);
+  if (!transferId || !userId) return fail('9999', '流转编号为空');
+  if (transferId.includes('FAIL')) return fail('9999', '合同模板填充失败');
+  const signId = `HT2026${String(900 + ++counter).padStart(6, '0')}`;
+  bookOf(userId).unshift({
+    SIGN_ID: signId,
+    CONTRACT_TITLE: `土地经营权流转合同（${transferId}）`,
+    SIGN_STATUS: '0',
+    STATUS_CODE: 'M',
+    CREATOR_USER_ID: userId,
+    PAY_USERID: userId,
+    PAY_AMOUNT: '0.01',
+    TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    signatorList: [
+      { SIGNATORY_ROLE: 'A', SIGNATORY_NAME: str(p.CREATOR_NAME) },
+      { SIGNATORY_ROLE: 'B', SIGNATORY_NAME: '待填写' },
+    ],
+  });
+  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+};
+const FILLING = 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
+
 export const services: Record<string, ServiceHandler> = {
+  [FILLING]: filling,
   KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_DETAIL: refundDetail,
   KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_APPLAY: refundApply,
   KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY: refundList,
@@ -336,6 +367,15 @@ const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCode
 export const rawRoutes: Record<string, RawHandler> = {
   '/contractsV2sim/': (_req, res, url) => {
     const id = escapeHtml(url.searchParams.get('id') ?? '');
+    if (url.pathname.endsWith('/template.html')) {
+      const field = (k: string) => escapeHtml(url.searchParams.get(k) ?? '');
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同模板</title></head>` +
+          `<body style="font:15px sans-serif;padding:16px"><h3>合同内容填写</h3><p>模式：${field('model')}</p><p>填写人：${field('username')}</p><p>用户：${field('userid')}</p></body></html>`,
+      );
+      return true;
+    }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同</title></head>` +

@@ -113,7 +113,11 @@ export function NewSignListIndex(_props: PageProps) {
       SIGN_CODE,
     );
     if (reply.RB_ID === '0000') {
-      await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID) });
+      await openNewToSignWebView({
+        url: text(reply.result),
+        contractId: text(reply.SIGN_ID),
+        noticeType: '2',
+      });
       afresh();
       return;
     }

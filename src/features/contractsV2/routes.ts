@@ -47,4 +47,16 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./MyRefundNew'),
   },
+  {
+    name: '/sign_webView/',
+    page: 'sign_webView',
+    kind: 'arguments',
+    load: () => import('./sign_webView'),
+  },
+  {
+    name: '/signContractIndexNew/',
+    page: 'signContractIndexNew',
+    kind: 'none',
+    load: () => import('./signContractIndexNew'),
+  },
 ];
