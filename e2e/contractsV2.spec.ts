@@ -197,3 +197,32 @@ test('发起合同 fills a template for the picked transfer and opens 合同填�
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   await expect(page.getByText('土地经营权流转合同（CRT002）')).toBeVisible();
 });
+
+test.describe('credit score', () => {
+  async function openScore(page: Page, userId: string) {
+    await openList(page, userId);
+    await page.evaluate(() => void window.__kzvNav!.pushNamed('/creditScore/'));
+  }
+
+  test('shows the score and its tasks; a done task leads nowhere', async ({ page }) => {
+    await openScore(page, uniqueUser());
+    await expect(page.getByText('680')).toBeVisible();
+    await expect(page.getByText('有效转入网签面积12.50亩')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已完善' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '去完善' })).toHaveCount(4);
+    await page.getByRole('button', { name: '已完善' }).click();
+    await expect(page.getByRole('heading', { name: '信用分', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '去完善' }).nth(2).click();
+    await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+  });
+
+  test('a failed score request shows its message, not a score of 0', async ({ page }) => {
+    await sim.next('KZV_APP_FIND_USER_CREDIT_SCORE', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '信用分查询失败' },
+    });
+    await openScore(page, uniqueUser());
+    await expect(page.getByRole('alert').getByText('信用分查询失败')).toBeVisible();
+    await expect(page.getByText('0', { exact: true })).toHaveCount(0);
+  });
+});

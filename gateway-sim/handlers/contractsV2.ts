@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { requests } from '../control.ts';
-import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { isSigned, startHandSign } from './esign.ts';
 
 /**
@@ -345,6 +345,12 @@ const filling: ServiceHandler = (p) => {
   return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
 };
 const FILLING = 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
+
+/** The credit score reply (answered through landMarket.ts, which owns the code). */
+export const creditScoreReply = (p: Params): Reply => {
+  if (!str(p.p_vorpay_id)) return fail('9999', '用户编号为空');
+  return ok({ RESULT: { CREDIT_SCORE: '680', TRANS_IN_WANGQIAN_AREA: '12.50', TRANS_OUT_AREA: '3.20' } });
+};
 
 export const services: Record<string, ServiceHandler> = {
   [FILLING]: filling,

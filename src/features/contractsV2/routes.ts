@@ -59,4 +59,10 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./signContractIndexNew'),
   },
+  {
+    name: '/creditScore/',
+    page: 'creditScore',
+    kind: 'none',
+    load: () => import('./creditScore'),
+  },
 ];
