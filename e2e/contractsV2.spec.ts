@@ -12,11 +12,11 @@ const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counte
 // This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
 test.beforeEach(() => sim.reset());
 
-async function openList(page: Page, userId: string): Promise<void> {
+async function openList(page: Page, userId: string, fields: Record<string, unknown> = {}): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, { user_id: userId });
+  await seedSession(page, { user_id: userId, ...fields });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await page.waitForLoadState('networkidle');
@@ -225,4 +225,34 @@ test.describe('credit score', () => {
     await expect(page.getByRole('alert').getByText('信用分查询失败')).toBeVisible();
     await expect(page.getByText('0', { exact: true })).toHaveCount(0);
   });
+});
+
+test('a party signs through the stand-in pages and then views the signed document', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user, { real_name_id: `R${user}` });
+  await page.getByRole('tab', { name: '待签署' }).click();
+  await expect(page.getByText('水面养殖流转合同')).toBeVisible();
+  await page.getByRole('button', { name: '去签署' }).click();
+  // No signing without the credit agreement.
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  expect(await sim.requests('KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED')).toHaveLength(0);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '去签署' }).click();
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await frame.getByRole('link', { name: '确认签署' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const notices = (await sim.requests('KZV_APP_ESIGN_FDD_SIGN_RESULT_NOTICE')).map(
+    (r) => r.params as Record<string, string>,
+  );
+  expect(notices).toHaveLength(1);
+  expect(notices[0].contract_id).toBe('HT2026000104');
+  expect(notices[0].msg_digest).toMatch(/=$/);
+  await page.getByRole('tab', { name: '已签署' }).click();
+  await expect(page.getByText('水面养殖流转合同')).toBeVisible();
+  await page.getByRole('button', { name: '详情' }).first().click();
+  await expect(page.getByRole('heading', { name: '查看合同' })).toBeVisible();
+  const viewed = (await sim.requests('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).map(
+    (r) => (r.params as Record<string, string>).SIGN_ID,
+  );
+  expect(viewed).toEqual(['HT2026000104']);
 });
