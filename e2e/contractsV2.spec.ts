@@ -256,3 +256,18 @@ test('a party signs through the stand-in pages and then views the signed documen
   );
   expect(viewed).toEqual(['HT2026000104']);
 });
+
+test('a pay page that returns without payment counts as unpaid', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('模拟支付失败').click();
+  await expect(page.getByText('APP支付异常，请联系客服')).toBeVisible();
+  expect(await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).toHaveLength(1);
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports.map((r) => r.PAY_FLAG)).toEqual(['N']);
+});

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
 import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -48,6 +49,7 @@ export function PayMoneyPage(props: PageProps) {
     dialog.close();
     if (!alive.current) return;
     if (reply.RB_ID === '0000') backTo(args.backRouteName);
+    else if (reply.RB_ID === '1020') handleReply(reply);
     else
       void Navigator.pushNamed('/orderCancel/', {
         backRouteName: args.backRouteName,

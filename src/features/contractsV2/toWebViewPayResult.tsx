@@ -9,6 +9,7 @@ import { WeChat } from '../../platform/wechat';
 import { FullScreenWebView } from '../../platform/webview';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -80,7 +81,7 @@ export function ToWebViewPayResult(props: PageProps) {
     if (reply.RB_ID === '0000') cancelPage('0');
     else {
       Navigator.pop();
-      Getloading.dialogBotttom(text(reply.RB_MARK));
+      handleReply(reply, { on9902: 'none' });
     }
   };
 
@@ -148,6 +149,7 @@ export function ToWebViewPayResult(props: PageProps) {
     const reply = await getDataReply({ ...paymentRequest(args) }, CHOOSE_PAYMENT);
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
+      handleReply(reply, { silent: true, on9902: 'none' });
       update({ loading: false, error: text(reply.RB_MARK) });
       return;
     }
@@ -183,8 +185,10 @@ export function ToWebViewPayResult(props: PageProps) {
       WX_CREATE,
     );
     if (!alive.current) return;
-    if (reply.return !== true) update({ loading: false, error: text(reply.RB_MARK) });
-    else if (reply.result_code === 'SUCCESS') {
+    if (reply.return !== true) {
+      handleReply(reply, { silent: true, on9902: 'none' });
+      update({ loading: false, error: text(reply.RB_MARK) });
+    } else if (reply.result_code === 'SUCCESS') {
       update({ loading: false, wechat: true, error: null });
       void payByWeChat(asMap(reply.signMap));
     } else update({ loading: false, error: text(reply.err_code_des ?? reply.RB_MARK) });
