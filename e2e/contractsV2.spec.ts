@@ -12,11 +12,11 @@ const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counte
 // This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
 test.beforeEach(() => sim.reset());
 
-async function openList(page: Page, userId: string): Promise<void> {
+async function openList(page: Page, userId: string, fields: Record<string, unknown> = {}): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, { user_id: userId });
+  await seedSession(page, { user_id: userId, ...fields });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await page.waitForLoadState('networkidle');
@@ -78,4 +78,196 @@ test('an objection is recorded and read back', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '合同异议内容' })).toBeVisible();
   await expect(page.getByText('流转面积与实际不符')).toBeVisible();
   await expect(page.getByText('李春花的异议')).toBeVisible();
+});
+
+const REPORT_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED';
+const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+
+test('a paid fee is reported Y and the list moves to 待签署', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(page.getByText('￥0.01')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('确认付款').click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待签署' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('土地经营权流转合同（河湾地块）')).toBeVisible();
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({
+    SIGN_ID: 'HT2026000102',
+    PAY_FLAG: 'Y',
+    PAY_TYPE: '1',
+    PAY_AMOUNT: '0.01',
+  });
+});
+
+test('leaving the cashier closes the order and reports N', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('tab', { name: '待确认' }).click();
+  await page.getByRole('tab', { name: '待支付' }).click();
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await expect(page.getByText('确认要离开收银台吗？')).toBeVisible();
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await expect(page.getByText('确认要离开收银台吗？')).toHaveCount(0);
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(0);
+  await page.goBack();
+  await page.getByRole('button', { name: '确认离开' }).dblclick();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toMatchObject({ PAY_FLAG: 'N', PAY_TYPE: '' });
+  await expect(page.getByRole('button', { name: '支付签署费' })).toBeVisible();
+});
+
+test('a failed fee order shows its message and leaves the list as it was', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（河湾地块）')).toBeVisible();
+  const listed = (await sent(LIST_CODE, user)).length;
+  await sim.next(PAY_CODE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '签署费订单创建失败' } });
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(page.getByText('提示')).toBeVisible();
+  await expect(page.getByText('签署费订单创建失败')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  expect((await sent(LIST_CODE, user)).length).toBe(listed);
+  expect(await sim.requests(REPORT_CODE)).toHaveLength(0);
+});
+
+test('a refund is asked for once and followed in the refund list', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('tab', { name: '待签署' }).click();
+  await page.getByRole('button', { name: '取消签署并退款' }).click();
+  await expect(page.getByText('编号：HT2026000104')).toBeVisible();
+  await expect(page.getByText('流转合同', { exact: true })).toBeVisible();
+  await expect(page.getByText('￥15.00')).toBeVisible();
+  await page.getByRole('button', { name: '提交退款申请' }).dblclick();
+  await expect(page.getByText('退款申请已提交')).toBeVisible();
+  expect(await sim.requests('KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_APPLAY')).toHaveLength(1);
+  await page.getByRole('button', { name: '查看退款列表' }).click();
+  await expect(page.getByRole('heading', { name: '我的退款' })).toBeVisible();
+  await expect(page.getByText('合同编号：HT2026000104')).toBeVisible();
+  await page.getByText('已驳回', { exact: true }).first().click();
+  await expect(page.getByText('补充合同退款')).toBeVisible();
+  const states = (await sim.requests('KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY')).map(
+    (r) => (r.params as Record<string, string>).REFUND_STATUS,
+  );
+  expect(states).toEqual(['0', 'F']);
+  // Back returns to the list below the replaced page, reloaded.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+});
+
+test('发起合同 fills a template for the picked transfer and opens 合同填充', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '+ 发起合同' }).click();
+  await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+  await page.getByText('(转出方)').first().waitFor();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择流转合同')).toBeVisible();
+  await page.getByPlaceholder('请输入...').first().fill('西沟');
+  await page.getByRole('button', { name: '查询' }).click();
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const filled = (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING')).map(
+    (r) => (r.params as Record<string, string>).cr_transfer_id,
+  );
+  expect(filled).toEqual(['CRT002']);
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await expect(frame.getByText('模式：edit')).toBeVisible();
+  await expect(frame.getByText('填写人：张三')).toBeVisible();
+  // The system back stays on the page; the arrow leaves it and the picker with it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '合同填充' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await expect(page.getByText('土地经营权流转合同（CRT002）')).toBeVisible();
+});
+
+test.describe('credit score', () => {
+  async function openScore(page: Page, userId: string) {
+    await openList(page, userId);
+    await page.evaluate(() => void window.__kzvNav!.pushNamed('/creditScore/'));
+  }
+
+  test('shows the score and its tasks; a done task leads nowhere', async ({ page }) => {
+    await openScore(page, uniqueUser());
+    await expect(page.getByText('680')).toBeVisible();
+    await expect(page.getByText('有效转入网签面积12.50亩')).toBeVisible();
+    await expect(page.getByRole('button', { name: '已完善' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: '去完善' })).toHaveCount(4);
+    await page.getByRole('button', { name: '已完善' }).click();
+    await expect(page.getByRole('heading', { name: '信用分', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '去完善' }).nth(2).click();
+    await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+  });
+
+  test('a failed score request shows its message, not a score of 0', async ({ page }) => {
+    await sim.next('KZV_APP_FIND_USER_CREDIT_SCORE', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '信用分查询失败' },
+    });
+    await openScore(page, uniqueUser());
+    await expect(page.getByRole('alert').getByText('信用分查询失败')).toBeVisible();
+    await expect(page.getByText('0', { exact: true })).toHaveCount(0);
+  });
+});
+
+test('a party signs through the stand-in pages and then views the signed document', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user, { real_name_id: `R${user}` });
+  await page.getByRole('tab', { name: '待签署' }).click();
+  await expect(page.getByText('水面养殖流转合同')).toBeVisible();
+  await page.getByRole('button', { name: '去签署' }).click();
+  // No signing without the credit agreement.
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  expect(await sim.requests('KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED')).toHaveLength(0);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '去签署' }).click();
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await frame.getByRole('link', { name: '确认签署' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const notices = (await sim.requests('KZV_APP_ESIGN_FDD_SIGN_RESULT_NOTICE')).map(
+    (r) => r.params as Record<string, string>,
+  );
+  expect(notices).toHaveLength(1);
+  expect(notices[0].contract_id).toBe('HT2026000104');
+  expect(notices[0].msg_digest).toMatch(/=$/);
+  await page.getByRole('tab', { name: '已签署' }).click();
+  await expect(page.getByText('水面养殖流转合同')).toBeVisible();
+  await page.getByRole('button', { name: '详情' }).first().click();
+  await expect(page.getByRole('heading', { name: '查看合同' })).toBeVisible();
+  const viewed = (await sim.requests('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).map(
+    (r) => (r.params as Record<string, string>).SIGN_ID,
+  );
+  expect(viewed).toEqual(['HT2026000104']);
+});
+
+test('a pay page that returns without payment counts as unpaid', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('模拟支付失败').click();
+  await expect(page.getByText('APP支付异常，请联系客服')).toBeVisible();
+  expect(await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).toHaveLength(1);
+  expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
+  expect(reports.map((r) => r.PAY_FLAG)).toEqual(['N']);
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { requests } from '../control.ts';
-import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { isSigned, startHandSign } from './esign.ts';
 
 /**
@@ -36,6 +36,8 @@ export function reset(): void {
   books = new Map();
   orders = new Map();
   objections = new Map();
+  refunds = new Map();
+  paidOrders = new Map();
   counter = 0;
 }
 
@@ -109,8 +111,13 @@ const list: ServiceHandler = (p) => {
   );
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
   const page = Number(str(p.PAGE_NO)) || 0;
+  // Template pages are served on the simulator's own origin.
+  const base = origin('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID');
   return ok({
-    RESULT: rows.slice(page * size, page * size + size),
+    RESULT: rows.slice(page * size, page * size + size).map((c) => {
+      const path = str(c.TEMPLATE_VM_PATH);
+      return path.startsWith('/') ? { ...c, TEMPLATE_VM_PATH: `${base}${path}` } : c;
+    }),
     PAGE_NUM: String(Math.ceil(rows.length / size)),
   });
 };
@@ -181,6 +188,7 @@ const payReport: ServiceHandler = guard((p) => {
   const c = needContract(p);
   if (orders.get(str(p.PAY_NO)) !== str(c.SIGN_ID)) return fail('9999', '订单与合同不符');
   if (str(p.PAY_FLAG) === 'Y') {
+    paidOrders.set(str(c.SIGN_ID), str(p.PAY_NO));
     c.SIGN_STATUS = '3';
     c.STATUS_CODE = 'M';
   }
@@ -233,7 +241,122 @@ const download: ServiceHandler = guard((p) => {
   });
 });
 
+/** Refund applications by contract: the contract's fee order and its state ("0", "1", "F"). */
+let refunds = new Map<string, { userId: string; orderNo: string; status: string; row: Row }>();
+/** Fee orders reported paid: contract → order. */
+let paidOrders = new Map<string, string>();
+
+/** The fee order of a paid contract; seed contracts that came paid have a made-up one. */
+const feeOrderOf = (c: Row): string => paidOrders.get(str(c.SIGN_ID)) ?? `QS${str(c.SIGN_ID)}`;
+
+const refundDetail: ServiceHandler = guard((p) => {
+  const c = needContract(p);
+  if (!['3', 'C'].includes(str(c.SIGN_STATUS))) return fail('9999', '该合同暂无可退款的支付订单');
+  const orderNo = feeOrderOf(c);
+  const party = (role: string) =>
+    str(
+      ((c.signatorList as Row[] | undefined) ?? []).find((s) => str(s.SIGNATORY_ROLE) === role)
+        ?.SIGNATORY_NAME,
+    );
+  return ok({
+    RESULT: {
+      SIGN_ID: str(c.SIGN_ID),
+      TAKE_USER: party('A'),
+      PUT_USER: party('B'),
+      CREATOR_NAME: party('A'),
+      PAY_AMOUNT: str(c.PAY_AMOUNT),
+      ORDER_NO: orderNo,
+    },
+  });
+});
+
+const refundApply: ServiceHandler = guard((p) => {
+  const c = needContract({ SIGN_ID: p.sign_id });
+  if (feeOrderOf(c) !== str(p.orderNo)) return fail('9999', '订单与合同不符');
+  if (refunds.has(str(c.SIGN_ID))) return fail('9999', '该合同已申请退款，请勿重复提交');
+  refunds.set(str(c.SIGN_ID), {
+    userId: str(p.userId),
+    orderNo: str(p.orderNo),
+    status: '0',
+    row: {
+      KIND_NAME: '流转合同',
+      OR_BUSID: str(c.SIGN_ID),
+      partyA: str(((c.signatorList as Row[] | undefined) ?? [])[0]?.SIGNATORY_NAME),
+      partyB: str(((c.signatorList as Row[] | undefined) ?? [])[1]?.SIGNATORY_NAME),
+      TEMPLATE_VM_PATH: str(c.TEMPLATE_VM_PATH),
+    },
+  });
+  c.SIGN_STATUS = '2';
+  c.STATUS_CODE = str(c.PAY_USERID) === str(p.userId) ? 'M' : 'H';
+  return ok();
+});
+
+/** Seed refunds every user sees, one per finished state. */
+const SEED_REFUNDS: Record<string, Row[]> = {
+  '1': [
+    {
+      KIND_NAME: '流转合同',
+      OR_BUSID: 'HT2025009001',
+      partyA: '钱多多',
+      partyB: '王建国',
+      TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    },
+  ],
+  F: [
+    {
+      KIND_NAME: '补充合同',
+      OR_BUSID: 'HT2025009002',
+      partyA: '赵大山',
+      partyB: '王建国',
+      TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    },
+  ],
+};
+
+const refundList: ServiceHandler = (p) => {
+  const status = str(p.REFUND_STATUS);
+  const mine = [...refunds.values()]
+    .filter((r) => r.userId === str(p.USER_ID) && r.status === status)
+    .map((r) => r.row);
+  return ok({ RESULT: [...mine, ...(SEED_REFUNDS[status] ?? [])] });
+};
+
+/** Fills the template of a concluded transfer: a new contract waiting for its content. */
+const filling: ServiceHandler = (p) => {
+  const transferId = str(p.cr_transfer_id);
+  const userId = str(p.FillUserId);
+  if (!transferId || !userId) return fail('9999', '流转编号为空');
+  if (transferId.includes('FAIL')) return fail('9999', '合同模板填充失败');
+  const signId = `HT2026${String(900 + ++counter).padStart(6, '0')}`;
+  bookOf(userId).unshift({
+    SIGN_ID: signId,
+    CONTRACT_TITLE: `土地经营权流转合同（${transferId}）`,
+    SIGN_STATUS: '0',
+    STATUS_CODE: 'M',
+    CREATOR_USER_ID: userId,
+    PAY_USERID: userId,
+    PAY_AMOUNT: '0.01',
+    TEMPLATE_VM_PATH: '/contractsV2sim/template.html',
+    signatorList: [
+      { SIGNATORY_ROLE: 'A', SIGNATORY_NAME: str(p.CREATOR_NAME) },
+      { SIGNATORY_ROLE: 'B', SIGNATORY_NAME: '待填写' },
+    ],
+  });
+  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+};
+const FILLING = 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
+
+/** The credit score reply (answered through landMarket.ts, which owns the code). */
+export const creditScoreReply = (p: Params): Reply => {
+  if (!str(p.p_vorpay_id)) return fail('9999', '用户编号为空');
+  return ok({ RESULT: { CREDIT_SCORE: '680', TRANS_IN_WANGQIAN_AREA: '12.50', TRANS_OUT_AREA: '3.20' } });
+};
+
 export const services: Record<string, ServiceHandler> = {
+  [FILLING]: filling,
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_DETAIL: refundDetail,
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_APPLAY: refundApply,
+  KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY: refundList,
   KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID: list,
   KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE: confirm,
   KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO: objectionList,
@@ -250,6 +373,15 @@ const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCode
 export const rawRoutes: Record<string, RawHandler> = {
   '/contractsV2sim/': (_req, res, url) => {
     const id = escapeHtml(url.searchParams.get('id') ?? '');
+    if (url.pathname.endsWith('/template.html')) {
+      const field = (k: string) => escapeHtml(url.searchParams.get(k) ?? '');
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同模板</title></head>` +
+          `<body style="font:15px sans-serif;padding:16px"><h3>合同内容填写</h3><p>模式：${field('model')}</p><p>填写人：${field('username')}</p><p>用户：${field('userid')}</p></body></html>`,
+      );
+      return true;
+    }
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
     res.end(
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>合同</title></head>` +

@@ -5,6 +5,7 @@ import {
   listParams,
   mainActionOf,
   mainActionText,
+  payOrderParams,
   payReportParams,
   signatoryLines,
   STATUS_TABLE,
@@ -140,6 +141,24 @@ describe('request maps', () => {
       ['SIGN_ID', 'S1'],
       ['CONTRACT_TITLE', 'e'],
       ['STATUS', '0'],
+    ]);
+  });
+
+  it('orders the fee in key order with the channel marker it is given', () => {
+    const p = payOrderParams(
+      { token: 'T', baseUrl: 'http://gw/', userId: 'U1', phone: '138', userName: 'n', sign: 'otnvizLhm' },
+      'S1',
+    );
+    expect(Object.entries(p)).toEqual([
+      ['tokenId', 'T'],
+      ['returnUrl', 'http://gw/'],
+      ['p_vorpay_id', 'U1'],
+      ['p_contract_id', 'S1'],
+      ['buyerAcct', '138'],
+      ['buyerName', 'n'],
+      ['sign', 'otnvizLhm'],
+      ['equ', 'WAP'],
+      ['remark3', 'esignApp'],
     ]);
   });
 

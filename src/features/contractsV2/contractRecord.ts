@@ -166,6 +166,8 @@ export interface PaySession {
   userId: string;
   phone: string;
   userName: string;
+  /** The order channel's no-signature marker. */
+  sign: string;
 }
 export const payOrderParams = (s: PaySession, signId: string) => ({
   tokenId: s.token,
@@ -174,7 +176,7 @@ export const payOrderParams = (s: PaySession, signId: string) => ({
   p_contract_id: signId,
   buyerAcct: s.phone,
   buyerName: s.userName,
-  sign: 'otnvizLhm',
+  sign: s.sign,
   equ: 'WAP',
   remark3: 'esignApp',
 });

@@ -1,7 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { isNativeShell } from '../../platform/runtime';
+import { noSignMarker } from '../payment/api';
 import { useCreditAgreement, CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -110,7 +113,11 @@ export function NewSignListIndex(_props: PageProps) {
       SIGN_CODE,
     );
     if (reply.RB_ID === '0000') {
-      await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID) });
+      await openNewToSignWebView({
+        url: text(reply.result),
+        contractId: text(reply.SIGN_ID),
+        noticeType: '2',
+      });
       afresh();
       return;
     }
@@ -180,6 +187,7 @@ export function NewSignListIndex(_props: PageProps) {
           userId: text(SessionInfo.user_id),
           phone: text(SessionInfo.phone_number),
           userName: text(SessionInfo.user_name),
+          sign: noSignMarker(),
         },
         signId,
       ),
@@ -238,6 +246,11 @@ export function NewSignListIndex(_props: PageProps) {
         return;
       case '支付签署费':
         if (!canPay.current) return;
+        // Outside the native shells the cashier pays on the pay gateway's web page.
+        if (isNativeShell() && InitializePlugins.isWeChatInstalled !== true) {
+          Getloading.dialogBotttom('请先安装微信进行支付');
+          return;
+        }
         canPay.current = false;
         void payBefore(signId);
         return;

@@ -8,6 +8,20 @@ export const routes: RouteEntry[] = [
     load: () => import('./newSignListIndex'),
   },
   {
+    name: '/payMoneyPage/',
+    page: 'payMoneyPage',
+    kind: 'map',
+    load: () => import('./payMoneyPage'),
+    closedToOutside: true,
+  },
+  {
+    name: '/toWebViewPayResult/',
+    page: 'toWebViewPayResult',
+    kind: 'map',
+    load: () => import('./toWebViewPayResult'),
+    closedToOutside: true,
+  },
+  {
     name: '/contractInfoIndex/',
     page: 'contractInfoIndex',
     kind: 'arguments',
@@ -19,5 +33,36 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./addContentIndex'),
     closedToOutside: true,
+  },
+  {
+    name: '/applyRefundNew/',
+    page: 'ApplyRefundNew',
+    kind: 'arguments',
+    load: () => import('./ApplyRefundNew'),
+    closedToOutside: true,
+  },
+  {
+    name: '/myRefundNew/',
+    page: 'MyRefundNew',
+    kind: 'none',
+    load: () => import('./MyRefundNew'),
+  },
+  {
+    name: '/sign_webView/',
+    page: 'sign_webView',
+    kind: 'arguments',
+    load: () => import('./sign_webView'),
+  },
+  {
+    name: '/signContractIndexNew/',
+    page: 'signContractIndexNew',
+    kind: 'none',
+    load: () => import('./signContractIndexNew'),
+  },
+  {
+    name: '/creditScore/',
+    page: 'creditScore',
+    kind: 'none',
+    load: () => import('./creditScore'),
   },
 ];

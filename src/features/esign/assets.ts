@@ -11,7 +11,6 @@ import {
   UserRound,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
-import banner from './scenes/banner.svg';
 import fddBg from './scenes/fddBg.svg';
 import fddCard from './scenes/fddCard.svg';
 import fddDoc from './scenes/fddDoc.svg';
@@ -36,6 +35,5 @@ export default defineAssets({
   'images/myPage/fdd_icon6.svg': { icon: House, color: BLUE, shape: 'plain' },
   'images/myPage/fdd_bg3.png': { src: fddCard },
   'images/myPage/fdd_right.png': { icon: ArrowRight, color: '#fff', shape: 'plain' },
-  'images/landInfo/wangqian_cluation.png': { src: banner },
   'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
 });

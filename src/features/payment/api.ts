@@ -5,3 +5,20 @@
 export { getGodsInfo, type PaymentOrder } from './orderCreation';
 export { payThroughCheckout } from './checkoutFlow';
 export { readPayResult, type PayResult } from './payInfo';
+export {
+  CHOOSE_PAYMENT,
+  clientAddress,
+  gatewayPattern,
+  httpErrorMessage,
+  isGatewayAddress,
+  ORDER_CLOSE,
+  PAY_STATUS_QUERY,
+  payAddress,
+  paymentRequest,
+  statusQueryParams,
+  wechatPayRequest,
+  WX_CREATE,
+  type PayArguments,
+} from './payResult';
+export { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
+export { noSignMarker } from './paySettings';

@@ -33,6 +33,7 @@ import landMain from './scenes/landMain.svg';
 import quorvaGuide from './scenes/quorvaGuide.svg';
 import resultFail from './scenes/resultFail.svg';
 import resultOk from './scenes/resultOk.svg';
+import signBanner from './scenes/signBanner.svg';
 import splash from './scenes/splash.svg';
 import update from './scenes/update.svg';
 
@@ -107,4 +108,5 @@ export const sharedAssets = defineAssets({
   },
   'images/myPage/screen_tip_1.png': { icon: ListFilter, color: '#333', shape: 'plain' },
   'images/quorva/go_quorva_path.png': { src: quorvaGuide },
+  'images/landInfo/wangqian_cluation.png': { src: signBanner },
 });

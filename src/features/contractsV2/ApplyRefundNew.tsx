@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog } from '../../ui/kit/WDialog';
+import './assets';
+import { text } from './contractRecord';
+import {
+  applyParams,
+  contractTypeName,
+  detailParams,
+  REFUND_APPLY_CODE,
+  REFUND_DETAIL_CODE,
+  shownOrDash,
+  type RefundRecord,
+} from './refunds';
+import styles from './refunds.module.css';
+
+const asMap = (v: unknown): RefundRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as RefundRecord) : {};
+
+/** "/applyRefundNew/": cancels the signing of a contract and asks for its fee back. */
+export function ApplyRefundNew(props: PageProps) {
+  const args = useRef(asMap(props.arguments)).current;
+  const alive = useAlive();
+  const [isSubmitted, setSubmitted] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [refundInfo, setRefundInfo] = useState<RefundRecord>({});
+  const busy = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getDataReply(detailParams(args.SIGN_ID), REFUND_DETAIL_CODE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') setRefundInfo(asMap(reply.RESULT));
+      else handleReply(reply, { on9902: 'none' });
+      setLoading(false);
+    });
+  }, [args, alive]);
+
+  const applyRefund = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const reply = await getDataReply(
+      applyParams(
+        {
+          token: text(SessionInfo.token),
+          realName: text(SessionInfo.real_name),
+          userId: text(SessionInfo.user_id),
+        },
+        refundInfo,
+      ),
+      REFUND_APPLY_CODE,
+    );
+    busy.current = false;
+    if (!alive.current) return;
+    setLoading(false);
+    if (reply.RB_ID === '0000') {
+      setSubmitted(true);
+      return;
+    }
+    setSubmitted(false);
+    if (reply.RB_ID === '1020') handleReply(reply);
+    else
+      WDialog.alert((d) => d.close(), { title: '无法退款', body: text(reply.RB_MARK), buttonText: '好的' });
+  };
+
+  if (isSubmitted) {
+    return (
+      <WBody title="">
+        <div className={styles.success}>
+          <AssetImage name="images/wallet/refund_icon.svg" width={80} />
+          <h3>退款申请已提交</h3>
+          <p>您可在网签页面的退款列表中查询状态</p>
+          <div className={styles.pair}>
+            {WButton.primary('查看退款列表', {
+              onTap: () => void Navigator.pushReplacementNamed('/myRefundNew/'),
+              width: 150,
+              height: 40,
+            })}
+            {WButton.white('完成', () => Navigator.pop(), { width: 150, height: 40 })}
+          </div>
+        </div>
+      </WBody>
+    );
+  }
+
+  const showButton = Object.keys(refundInfo).length > 0;
+  return (
+    <WBody
+      title="申请退款"
+      bottomBar={
+        showButton ? (
+          <div className={styles.bottomBar}>
+            {WButton.danger('提交退款申请', () => void applyRefund(), {
+              width: '100%',
+              height: 44,
+              isLoading,
+            })}
+          </div>
+        ) : undefined
+      }
+    >
+      {isLoading && !showButton ? (
+        Getloading.isLoading(true, true, null)
+      ) : (
+        <div>
+          <div className={styles.card}>
+            <h3>{contractTypeName(args.CONTRACT_TYPE)}</h3>
+            <div className={styles.line}>编号：{shownOrDash(refundInfo.SIGN_ID)}</div>
+            <div className={styles.line}>甲方：{shownOrDash(refundInfo.TAKE_USER)}</div>
+            <div className={styles.line}>乙方：{shownOrDash(refundInfo.PUT_USER)}</div>
+          </div>
+          <div className={styles.card}>
+            <div className={styles.row}>
+              <span>发起方</span>
+              <span>{shownOrDash(refundInfo.CREATOR_NAME)}</span>
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.row}>
+              <span>退款金额</span>
+              <span className={styles.money}>￥{shownOrDash(refundInfo.PAY_AMOUNT)}</span>
+            </div>
+          </div>
+          <div className={styles.notice}>
+            <div>退款须知:</div>
+            <div>1、请确认合同信息，退款后将取消签署</div>
+            <div>2、退款提交后会在1~3个工作日内退回原支付账户</div>
+          </div>
+        </div>
+      )}
+    </WBody>
+  );
+}

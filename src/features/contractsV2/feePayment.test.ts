@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
+import { handOver, isPaid, payTypeFor, prepayAddress, unpaidStep } from './feePayment';
+
+describe('cashier hand-over', () => {
+  it('carries the order as text with the pay type of the shell', () => {
+    const args = {
+      ORDERID: 'O1',
+      amount: '0.10',
+      backRouteName: '/newSignListIndex/',
+      channelId: 7,
+      moneyType: null,
+    };
+    expect(handOver(args, payTypeFor(true))).toEqual({
+      PAYTYPE: '6',
+      ORDERID: 'O1',
+      amount: '0.10',
+      backRouteName: '/newSignListIndex/',
+      channelId: '7',
+      moneyType: '',
+    });
+    expect(payTypeFor(false)).toBe('1');
+  });
+});
+
+describe('payment verdict', () => {
+  it.each([
+    [{ RB_ID: '0000', tradeStatus: '1' }, true],
+    [{ RB_ID: '0000', tradeStatus: 1 }, true],
+    [{ RB_ID: '0000', tradeStatus: '0' }, false],
+    [{ RB_ID: '0000', tradeStatus: 'C' }, false],
+    [{ RB_ID: '0000' }, false],
+    [{ RB_ID: '-1', RB_MARK: '请求超时，请重试！', tradeStatus: '1' }, false],
+  ])('status query %j paid: %s', (reply, paid) => {
+    expect(isPaid({ return: reply.RB_ID === '0000', ...reply } as ReplyMap)).toBe(paid);
+  });
+
+  it.each([
+    [{ RB_ID: '0000', tradeStatus: '0' }, { kind: 'close' }],
+    [
+      { RB_ID: '0000', tradeStatus: 'C' },
+      { kind: 'cancelPage', code: '-3' },
+    ],
+    [
+      { RB_ID: '9999', RB_MARK: '查询失败' },
+      { kind: 'cancelPage', code: '-1', str: '查询失败' },
+    ],
+  ])('after an unpaid query %j', (reply, step) => {
+    expect(unpaidStep({ return: reply.RB_ID === '0000', ...reply } as ReplyMap)).toEqual(step);
+  });
+
+  it('prefers the looked-up address', () => {
+    expect(prepayAddress('1.2.3.4', '127.0.0.1')).toBe('1.2.3.4');
+    expect(prepayAddress('', '127.0.0.1')).toBe('127.0.0.1');
+    expect(prepayAddress(undefined, '127.0.0.1')).toBe('127.0.0.1');
+  });
+});

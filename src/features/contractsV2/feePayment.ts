@@ -1,0 +1,59 @@
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { Navigator } from '../../navigation/Navigator';
+import { text } from './contractRecord';
+
+/** Route arguments of the cashier, as the contract lists push them. */
+export interface CashierArguments {
+  ORDERID?: unknown;
+  amount?: unknown;
+  backRouteName?: unknown;
+  channelId?: unknown;
+  moneyType?: unknown;
+}
+
+/** WeChat pay in the native shells; the pay gateway's web page elsewhere. */
+export const payTypeFor = (nativeShell: boolean): string => (nativeShell ? '6' : '1');
+
+/** The arguments the cashier hands to the payment page. */
+export function handOver(args: CashierArguments, payType: string): Record<string, string> {
+  return {
+    PAYTYPE: payType,
+    ORDERID: text(args.ORDERID),
+    amount: text(args.amount),
+    backRouteName: text(args.backRouteName),
+    channelId: text(args.channelId),
+    moneyType: text(args.moneyType),
+  };
+}
+
+export const closeParams = (orderId: unknown): RequestParams => ({ orderNo: text(orderId) });
+
+/** The pay status query's `tradeStatus` of a paid order. */
+export const PAID_TRADE_STATUS = '1';
+/** ... and of an order still open. */
+export const OPEN_TRADE_STATUS = '0';
+
+/** Paid only when the pay status query answers so; a signal from WeChat or the web page is not enough. */
+export const isPaid = (query: ReplyMap): boolean =>
+  query.RB_ID === '0000' && text(query.tradeStatus) === PAID_TRADE_STATUS;
+
+/** What follows a status query that did not say paid. */
+export type UnpaidStep =
+  { kind: 'close' } | { kind: 'cancelPage'; code: '-3' } | { kind: 'cancelPage'; code: '-1'; str: string };
+
+export function unpaidStep(query: ReplyMap): UnpaidStep {
+  if (query.RB_ID !== '0000') return { kind: 'cancelPage', code: '-1', str: text(query.RB_MARK) };
+  if (text(query.tradeStatus) === OPEN_TRADE_STATUS) return { kind: 'close' };
+  return { kind: 'cancelPage', code: '-3' };
+}
+
+/** The address sent with the WeChat prepay order: the looked-up one, else the session's checked one. */
+export const prepayAddress = (lookedUp: string | undefined, sessionAddress: string): string =>
+  lookedUp ? lookedUp : sessionAddress;
+
+/** Goes back until `routeName` is on top; a name not on the stack closes this page only. */
+export function backTo(routeName: unknown): void {
+  if (typeof routeName === 'string' && Navigator.stack().some((r) => r.name === routeName)) {
+    Navigator.popUntil(routeName);
+  } else Navigator.pop();
+}

@@ -1,0 +1,271 @@
+import { CircleCheck } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { UserIp } from '../../core/net/UserIp';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { WeChat } from '../../platform/wechat';
+import { FullScreenWebView } from '../../platform/webview';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import {
+  CHOOSE_PAYMENT,
+  clientAddress,
+  gatewayPattern,
+  httpErrorMessage,
+  isGatewayAddress,
+  ORDER_CLOSE,
+  PAY_STATUS_QUERY,
+  payAddress,
+  paymentRequest,
+  recordPaymentRequest,
+  resetPayInfo,
+  settlePayInfo,
+  statusQueryParams,
+  wechatPayRequest,
+  WX_CREATE,
+  type PayArguments,
+} from '../payment/api';
+import './assets';
+import { text } from './contractRecord';
+import { backTo, closeParams, isPaid, prepayAddress, unpaidStep } from './feePayment';
+import styles from './toWebViewPayResult.module.css';
+
+interface ViewState {
+  loading: boolean;
+  error: string | null;
+  wechat: boolean;
+  paid: boolean;
+}
+
+const asMap = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/**
+ * "/toWebViewPayResult/": pays one signing-fee order, by WeChat pay ("6") or on the pay gateway's
+ * web page, and records the outcome in the session's payment result. A payer's success signal
+ * only starts the pay status query; the order counts as paid when that query says so.
+ */
+export function ToWebViewPayResult(props: PageProps) {
+  const args = useRef((props.arguments ?? {}) as PayArguments).current;
+  const alive = useAlive();
+  const [view, setView] = useState<ViewState>({ loading: true, error: null, wechat: false, paid: false });
+  const paid = useRef(false);
+  const web = useRef(false);
+  /** Set once the outcome is being decided; later events change nothing. */
+  const settling = useRef(false);
+  const started = useRef(false);
+  const back = args.backRouteName;
+  const hasBack = typeof back === 'string' && back !== '';
+
+  const update = (patch: Partial<ViewState>) => {
+    if (alive.current) setView((old) => ({ ...old, ...patch }));
+  };
+
+  const cancelPage = (code: '0' | '-1' | '-3', str?: string) =>
+    void Navigator.pushNamed('/orderCancel/', {
+      backRouteName: back,
+      code,
+      ...(str === undefined ? {} : { str }),
+    });
+
+  const cancelPay = async () => {
+    const reply = await getDataReply(closeParams(args.ORDERID), ORDER_CLOSE);
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') cancelPage('0');
+    else {
+      Navigator.pop();
+      handleReply(reply, { on9902: 'none' });
+    }
+  };
+
+  const gotoRoute = () => {
+    settlePayInfo(paid.current);
+    if (!hasBack) Navigator.pop();
+    else if (paid.current) backTo(back);
+    else void cancelPay();
+  };
+
+  /** After a status query that did not say paid: close an open order, then the cancellation page. */
+  const afterUnpaid = async (query: ReplyMap) => {
+    settlePayInfo(false);
+    const step = unpaidStep(query);
+    if (step.kind === 'cancelPage') {
+      cancelPage(step.code, step.code === '-1' ? step.str : undefined);
+      return;
+    }
+    const closed = await getDataReply(closeParams(args.ORDERID), ORDER_CLOSE);
+    if (!alive.current) return;
+    if (closed.RB_ID === '0000') cancelPage('-3');
+    else cancelPage('-1', text(closed.RB_MARK));
+  };
+
+  /** The payer's side signalled success, or WeChat reported an error: the status query decides. */
+  const openPayQuery = async () => {
+    if (settling.current) return;
+    settling.current = true;
+    update({ loading: true, error: null });
+    const query = await getDataReply(statusQueryParams(args), PAY_STATUS_QUERY);
+    if (!alive.current) return;
+    update({ loading: false });
+    if (isPaid(query)) {
+      paid.current = true;
+      settlePayInfo(true);
+      if (web.current) gotoRoute();
+      else update({ paid: true });
+      return;
+    }
+    await afterUnpaid(query);
+  };
+
+  const payByWeChat = async (signMap: Record<string, unknown>) => {
+    let errCode: number;
+    try {
+      errCode = (await WeChat.pay(wechatPayRequest(signMap))).errCode;
+    } catch {
+      // WeChat pay could not be started: a failed payment.
+      if (alive.current && !settling.current) {
+        settling.current = true;
+        gotoRoute();
+      }
+      return;
+    }
+    if (!alive.current || settling.current) return;
+    if (errCode === 0 || errCode === -1) void openPayQuery();
+    else {
+      settling.current = true;
+      gotoRoute();
+    }
+  };
+
+  const payOnWeb = async () => {
+    web.current = true;
+    const reply = await getDataReply({ ...paymentRequest(args) }, CHOOSE_PAYMENT);
+    if (!alive.current) return;
+    if (reply.RB_ID !== '0000') {
+      handleReply(reply, { silent: true, on9902: 'none' });
+      update({ loading: false, error: text(reply.RB_MARK) });
+      return;
+    }
+    const address = payAddress(asMap(reply.form), BusTools.baseUrl);
+    if ('mark' in address) {
+      update({ loading: false, error: address.mark });
+      return;
+    }
+    update({ loading: false });
+    await FullScreenWebView.launch({
+      url: address.url,
+      invalidUrlRegex: gatewayPattern(BusTools.baseUrl),
+      clearCache: true,
+      withJavascript: true,
+    });
+  };
+
+  const start = async () => {
+    const lookedUp = await UserIp.getUserIp();
+    if (!alive.current) return;
+    recordPaymentRequest(paymentRequest(args));
+    if (text(args.PAYTYPE) !== '6') {
+      await payOnWeb();
+      return;
+    }
+    const reply = await BusTools.getInfo(
+      {
+        out_trade_no: text(args.ORDERID),
+        spbill_create_ip: prepayAddress(lookedUp, clientAddress(SessionInfo.user_ip)),
+        trade_type: 'APP',
+      },
+      BusTools.appid,
+      WX_CREATE,
+    );
+    if (!alive.current) return;
+    if (reply.return !== true) {
+      handleReply(reply, { silent: true, on9902: 'none' });
+      update({ loading: false, error: text(reply.RB_MARK) });
+    } else if (reply.result_code === 'SUCCESS') {
+      update({ loading: false, wechat: true, error: null });
+      void payByWeChat(asMap(reply.signMap));
+    } else update({ loading: false, error: text(reply.err_code_des ?? reply.RB_MARK) });
+  };
+
+  useEffect(() => {
+    const base = BusTools.baseUrl;
+    const inPayment = () => web.current && !settling.current;
+    const stops = [
+      FullScreenWebView.onStateChanged((event) => {
+        if (!inPayment()) return;
+        if (event.type === 'startLoad' && isGatewayAddress(event.url, base)) {
+          void openPayQuery();
+          void FullScreenWebView.close();
+        }
+      }),
+      FullScreenWebView.onUrlChanged((url) => {
+        if (isGatewayAddress(url, base)) void FullScreenWebView.close();
+      }),
+      FullScreenWebView.onHttpError((error) => {
+        if (!inPayment()) return;
+        const message = httpErrorMessage(error.code, error.url, base);
+        if (message === null) return;
+        update({ error: message });
+        void FullScreenWebView.close();
+      }),
+      FullScreenWebView.onDestroy((event) => {
+        // The payer closed the pay page before it returned: back to the cashier, order left open.
+        if (event.byUser && inPayment()) backRef.current();
+      }),
+    ];
+    if (!started.current) {
+      started.current = true;
+      resetPayInfo();
+      void FullScreenWebView.close();
+      void start();
+    }
+    return () => {
+      for (const stop of stops) stop();
+      void FullScreenWebView.close();
+    };
+    // Handlers read refs and the page's fixed arguments only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = () => {
+    if (paid.current) gotoRoute();
+    else if (!settling.current) Navigator.pop();
+  };
+  const backRef = useRef(goBack);
+  backRef.current = goBack;
+  useBackRule(() => goBack());
+
+  let body = null;
+  if (view.error !== null) body = Getloading.isErrorWid(view.error, 400);
+  else if (view.loading) body = Getloading.isLoading(true, true, null);
+  else if (view.wechat)
+    body = view.paid ? (
+      <div className={styles.center}>
+        <CircleCheck size={100} color="#4CAF50" aria-hidden />
+        <p className={styles.heading}>支付成功</p>
+        <div className={styles.wide}>
+          {WButton.primary('确定', { onTap: gotoRoute, width: '100%', height: 44 })}
+        </div>
+      </div>
+    ) : (
+      <div className={styles.center}>
+        <AssetImage name="images/wxlogo.png" width={100} />
+        <p>欢迎使用微信支付</p>
+      </div>
+    );
+
+  return (
+    <WBody title={null} backTap={goBack}>
+      {body}
+    </WBody>
+  );
+}
+
+export const toWebViewPayResult = ToWebViewPayResult;
