@@ -42,6 +42,10 @@ describe('isSecretKey', () => {
     'VERIFY_CERTIFICATE_NUMBER',
     'CERTIFICATE_NUMBER',
     'USER_CARD_ID',
+    'p_code',
+    'p_query_agency_code',
+    'p_trial_account',
+    'USER_CODE',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

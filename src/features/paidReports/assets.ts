@@ -1,0 +1,30 @@
+import { Building2, CircleGauge, Download, MapPinned, Phone, User } from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+import creditReportText from './scenes/creditReportText.svg';
+import reportAllText from './scenes/reportAllText.svg';
+import reportBg from './scenes/reportBg.svg';
+import userReportBg from './scenes/userReportBg.svg';
+
+/** Pictures of the paid report pages. */
+export default defineAssets({
+  'images/quorva/bankWork/reportBg.png': { src: reportBg },
+  'images/quorva/bankWork/reportAllText.png': { src: reportAllText },
+  'images/quorva/bankWork/creditReportText.png': { src: creditReportText },
+  'images/quorva/userReport/report-bg.png': { src: userReportBg },
+  'images/quorva/userReport/report-user.svg': {
+    icon: User,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/quorva/userReport/report-company.svg': {
+    icon: Building2,
+    color: '#fff',
+    background: '#3a7bd5',
+    shape: 'round',
+  },
+  'images/quorva/userReport/report-phone.svg': { icon: Phone, color: '#2BB673', shape: 'plain' },
+  'images/quorva/userReport/report-area.svg': { icon: MapPinned, color: '#2BB673', shape: 'plain' },
+  'images/quorva/userReport/report-credit.svg': { icon: CircleGauge, color: '#f08a24', shape: 'plain' },
+  'images/quorva/userReport/report-downLoad.svg': { icon: Download, color: '#2BB673', shape: 'plain' },
+});
