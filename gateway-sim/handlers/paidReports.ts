@@ -136,7 +136,8 @@ export const services: Record<string, ServiceHandler> = {
     payBefore(p.p_queryed_vorpay_id, { NEED_PAY: str(p.p_queryed_vorpay_id).startsWith('FREE') ? '0' : '1' }),
   [`${DTSP}#query_app_tran_auth_pay_after`]: payAfter,
   [DTSP]: (p) => fail('9299', `未知接口：${str(p.p_interface)}`),
-  'KZV_APP_DMCS_DTSP_SERVICE#query_app_electronic_contract_pay_before': (p) => payBefore(p.p_queryed_vorpay_id),
+  'KZV_APP_DMCS_DTSP_SERVICE#query_app_electronic_contract_pay_before': (p) =>
+    payBefore(p.p_queryed_vorpay_id),
   'KZV_APP_DMCS_DTSP_SERVICE#query_app_electronic_contract_pay_after': payAfter,
   KZV_APP_DMCS_DTSP_SERVICE: (p) => fail('9299', `未知接口：${str(p.p_interface)}`),
   'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#NewSubjectDirectoryDetailsQuery': subjectReport,

@@ -161,7 +161,9 @@ export function ReportQueryForm({ page, args }: Props) {
       <button type="button" className={styles.payButton} aria-busy={busy} aria-label="付费查询" onClick={pay}>
         {busy ? <SpinLoading color="white" style={{ '--size': '22px' } as CSSProperties} /> : '付费查询'}
       </button>
-      {page === 'landReportIndex' && <div className={styles.note}>针对一个客户，付费一次，一年内可无限查询</div>}
+      {page === 'landReportIndex' && (
+        <div className={styles.note}>针对一个客户，付费一次，一年内可无限查询</div>
+      )}
     </div>
   );
 }

@@ -11,7 +11,8 @@ import styles from './paidReports.module.css';
 /** A report server page in the full-screen web view under the page's title bar. */
 export function ReportView({ title, pUrl }: { title: string; pUrl: unknown }) {
   const address = useMemo(
-    () => reportAddressToLoad(pUrl, SessionInfo.configMap?.reportUrlMapping, SessionInfo.configMap?.reportHosts),
+    () =>
+      reportAddressToLoad(pUrl, SessionInfo.configMap?.reportUrlMapping, SessionInfo.configMap?.reportHosts),
     [pUrl],
   );
   const headers = FullScreenWebView.capabilities().headers

@@ -57,7 +57,13 @@ function Cells({ cells }: { cells: Cell[] }) {
 
 const NoData = () => <div className={styles.noData}>暂无数据</div>;
 
-function Transfers({ rows, onContract }: { rows: Record<string, unknown>[]; onContract: (url: string) => void }) {
+function Transfers({
+  rows,
+  onContract,
+}: {
+  rows: Record<string, unknown>[];
+  onContract: (url: string) => void;
+}) {
   if (rows.length === 0) return <NoData />;
   return (
     <>
@@ -125,12 +131,7 @@ function Report({
           <WIcons.back size={20} />
         </button>
         <h1 className={styles.title}>{TITLE}</h1>
-        <button
-          type="button"
-          className={styles.download}
-          aria-disabled={!canDownload}
-          onClick={onDownload}
-        >
+        <button type="button" className={styles.download} aria-disabled={!canDownload} onClick={onDownload}>
           <AssetImage name="images/quorva/userReport/report-downLoad.svg" width={16} />
           下载
         </button>
@@ -138,7 +139,11 @@ function Report({
       <div className={styles.column}>
         <div className={styles.subject}>
           <AssetImage
-            name={person ? 'images/quorva/userReport/report-user.svg' : 'images/quorva/userReport/report-company.svg'}
+            name={
+              person
+                ? 'images/quorva/userReport/report-user.svg'
+                : 'images/quorva/userReport/report-company.svg'
+            }
             width={44}
           />
           <div>
@@ -232,7 +237,8 @@ function Report({
   );
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; report: CreditReport };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; report: CreditReport };
 
 function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
@@ -318,7 +324,12 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     );
   else
     body = (
-      <Report report={load.report} canDownload={canDownload} onDownload={download} onContract={openContract} />
+      <Report
+        report={load.report}
+        canDownload={canDownload}
+        onDownload={download}
+        onContract={openContract}
+      />
     );
 
   return (
@@ -335,7 +346,7 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
 }
 
 /** The user credit report of one farmer or company (route "/Detail_New/"). */
-export function userCreditReportIndex({ arguments: args }: PageProps) {
+function UserCreditReportIndex({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
     <BankStaffOnly>
@@ -343,3 +354,5 @@ export function userCreditReportIndex({ arguments: args }: PageProps) {
     </BankStaffOnly>
   );
 }
+
+export const userCreditReportIndex = UserCreditReportIndex;

@@ -249,7 +249,11 @@ export const PAID_MEMBERS: Members = {
             delayMs: 0,
           }
         : null,
-    result: (v) => ({ name: '/eContractIndex/', arguments: { p_vorpay_id: v.p_queryed_vorpay_id }, delayMs: 0 }),
+    result: (v) => ({
+      name: '/eContractIndex/',
+      arguments: { p_vorpay_id: v.p_queryed_vorpay_id },
+      delayMs: 0,
+    }),
   },
   bookedContract: {
     beforeService: 'KZV_APP_DWHOUSE_DTSP_SERVICE',
@@ -265,7 +269,11 @@ export const PAID_MEMBERS: Members = {
     afterFree: detailAfterFree,
     afterPaid: detailAfterPaid,
     feeTest: amountTest,
-    result: (v) => ({ name: '/eContractIndex/', arguments: { p_vorpay_id: v.p_queryed_vorpay_id }, delayMs: 0 }),
+    result: (v) => ({
+      name: '/eContractIndex/',
+      arguments: { p_vorpay_id: v.p_queryed_vorpay_id },
+      delayMs: 0,
+    }),
   },
   tranAuth: {
     beforeService: 'KZV_APP_DWHOUSE_DTSP_SERVICE',
@@ -323,7 +331,11 @@ export const PAID_MEMBERS: Members = {
       p_pay_status: '1',
     }),
     feeTest: amountTest,
-    result: (v) => ({ name: '/engageMortageIndex/', arguments: { userId: v.p_queryed_vorpay_id }, delayMs: 0 }),
+    result: (v) => ({
+      name: '/engageMortageIndex/',
+      arguments: { userId: v.p_queryed_vorpay_id },
+      delayMs: 0,
+    }),
   },
   moneyCheck: {
     beforeService: 'KZV_APP_DWHOUSE_MYLAND_RELATED',

@@ -109,7 +109,10 @@ export async function runPaidQuery<K extends PaidMemberName>(
     const orderData = orderMap(before);
     const created = await getGodsInfo(orderData);
     // payThroughCheckout shows a failed order (an expired login logs out).
-    const pay = await payThroughCheckout(created, { orderId: orderData.orderId, backRouteName: options.backRouteName });
+    const pay = await payThroughCheckout(created, {
+      orderId: orderData.orderId,
+      backRouteName: options.backRouteName,
+    });
     if (pay === null) return { kind: 'failed', stage: 'order', reply: created };
     if (pay.paySuccessStatus !== true) return { kind: 'unpaid' };
     paid = true;
@@ -123,9 +126,10 @@ export async function runPaidQuery<K extends PaidMemberName>(
     }
   }
 
-  const result = member === 'reportQuery'
-    ? reportResult((values as PaidValues['reportQuery']).p_dtsp_type, after)
-    : spec.result(values, before);
+  const result =
+    member === 'reportQuery'
+      ? reportResult((values as PaidValues['reportQuery']).p_dtsp_type, after)
+      : spec.result(values, before);
   if (result) await openResult(result, wait);
   return { kind: 'done', paid, before, after };
 }

@@ -37,14 +37,19 @@ export function viewerAddressAllowed(address: unknown): address is string {
   } catch {
     return false;
   }
-  return (url.protocol === 'https:' || url.protocol === 'http:') && url.username === '' && url.password === '';
+  return (
+    (url.protocol === 'https:' || url.protocol === 'http:') && url.username === '' && url.password === ''
+  );
 }
 
 /**
  * The address to load: every occurrence of the mapping's first address replaced by its second,
  * when the configuration's `reportUrlMapping` pair is set; else the address unchanged.
  */
-export function mappedReportAddress(address: string, mapping: unknown = SessionInfo.configMap?.reportUrlMapping): string {
+export function mappedReportAddress(
+  address: string,
+  mapping: unknown = SessionInfo.configMap?.reportUrlMapping,
+): string {
   if (!Array.isArray(mapping) || mapping.length !== 2) return address;
   const [from, to] = mapping as unknown[];
   if (typeof from !== 'string' || typeof to !== 'string' || from === '') return address;

@@ -8,7 +8,12 @@ export function creditReportTitle(pType: unknown): string {
 }
 
 /** The address the report page loads, or null when it may not be loaded. */
-export function reportAddressToLoad(pUrl: unknown, mapping?: unknown, hosts?: unknown, dev?: boolean): string | null {
+export function reportAddressToLoad(
+  pUrl: unknown,
+  mapping?: unknown,
+  hosts?: unknown,
+  dev?: boolean,
+): string | null {
   if (typeof pUrl !== 'string') return null;
   const address = mappedReportAddress(pUrl, mapping);
   return reportAddressAllowed(address, hosts, dev) ? address : null;

@@ -40,8 +40,7 @@ export interface CreditReport {
 
 const asMap = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-const asList = (value: unknown): Row[] =>
-  Array.isArray(value) ? value.map((item) => asMap(item)) : [];
+const asList = (value: unknown): Row[] => (Array.isArray(value) ? value.map((item) => asMap(item)) : []);
 
 /** The report data of a "0000" reply: absent, null, empty texts and empty collections become empty. */
 export function readReport(reply: ReplyMap): CreditReport {

@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
+
+/** The demo company's contact person, whom the simulated gateway grants the bank workbench. */
+const BANK_USER = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  user_name: '新疆示范农业有限公司',
+  real_name: '李四',
+  phone_number: '13800000002',
+  token: 'sim-token-company',
+  userninum: '650102198505051234',
+};
+
+let counter = 0;
+/** An identity number no earlier test has bought a report on. */
+function freshCode(): string {
+  counter += 1;
+  return `6501${String(Date.now()).slice(-9)}${process.pid % 100}${counter}`.slice(0, 17) + 'X';
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const webFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+const preQueries = async () =>
+  (await sim.requests(DTSP)).filter((r) => r.params.p_interface === 'app_report_pre_query');
+const deals = async () => (await sim.requests(DTSP)).filter((r) => r.params.p_interface === 'query_deal');
+
+async function start(page: Page, user: Record<string, unknown> = BANK_USER): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, user);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+async function openForm(page: Page, userType: string): Promise<void> {
+  await page.evaluate(
+    (type) => window.__kzvNav!.pushNamed('/landReportIndex/', { userType: type }),
+    userType,
+  );
+  await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
+}
+
+async function fillPerson(page: Page, name: string, code: string): Promise<void> {
+  await top(page).getByLabel('姓名：').fill(name);
+  await top(page).getByLabel('身份证号：').fill(code);
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a bank user buys a credit report at the checkout and reads it', async ({ page }) => {
+  await start(page);
+  await openForm(page, '0');
+  await expect(top(page).getByRole('tab', { name: '信用报告' })).toHaveAttribute('aria-selected', 'true');
+  const code = freshCode();
+  await fillPerson(page, '王建国', code);
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const [before] = await preQueries();
+  expect(before.params).toMatchObject({
+    p_query_vorpay_id: BANK_USER.user_id,
+    p_name: '王建国',
+    p_code: code,
+    p_type: '0',
+    p_dtsp_type: '00',
+  });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await webFrame(page).getByText('确认付款').click();
+
+  await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeVisible();
+  const [deal] = await deals();
+  expect(deal.params).toMatchObject({ p_interface: 'query_deal', p_pay_type: '1', p_sourse: '0' });
+  expect(Number(deal.params.p_money)).toBe(5);
+  expect(await stack(page)).toEqual(['/', '/landReportIndex/', '/creditReportDetail/']);
+  await expect(webFrame(page).getByText('信用报告（模拟报告）')).toBeVisible();
+
+  // Bought once: the same person's report is free within the year, and a land report opens on its page.
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
+  await top(page).getByRole('tab', { name: '土地报告' }).click();
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeHidden();
+  expect((await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
+  await expect(top(page).getByText('收银台')).toBeVisible();
+});
+
+test('a free planting monitor opens without the checkout', async ({ page }) => {
+  await start(page);
+  await openForm(page, '2');
+  await fillPerson(page, '张丽', '650102199203030022');
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(top(page).getByRole('heading', { name: '种植监控' })).toBeVisible();
+  expect((await deals())[0].params).toMatchObject({ p_money: '0', p_pay_type: '' });
+  await expect(webFrame(page).getByText('种植过程监控报告（模拟报告）')).toBeVisible();
+});
+
+test('a failed before call shows its message and keeps the inputs', async ({ page }) => {
+  await start(page);
+  await openForm(page, '1');
+  await sim.next(DTSP, { kind: 'reply', reply: { RB_ID: '9201', RB_MARK: '查询服务暂不可用' } });
+  await fillPerson(page, '王建国', '650102198003150012');
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(page.getByText('查询服务暂不可用')).toBeVisible();
+  await expect(top(page).getByLabel('姓名：')).toHaveValue('王建国');
+  await expect(top(page).getByLabel('身份证号：')).toHaveValue('650102198003150012');
+  await expect(top(page).getByRole('button', { name: '付费查询' })).toHaveAttribute('aria-busy', 'false');
+  expect(await deals()).toHaveLength(0);
+});
+
+test('a checkout left unpaid sends no after call, and a double tap sends one before call', async ({
+  page,
+}) => {
+  await start(page);
+  await openForm(page, '0');
+  await fillPerson(page, '王建国', freshCode());
+  await top(page).getByRole('button', { name: '付费查询' }).dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  expect(await preQueries()).toHaveLength(1);
+
+  await page.goBack();
+  const leave = page.getByRole('dialog');
+  if (await leave.isVisible().catch(() => false))
+    await leave.getByRole('button', { name: /确认|离开|确定/ }).click();
+  await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '付费查询' })).toHaveAttribute('aria-busy', 'false');
+  expect(await deals()).toHaveLength(0);
+});
+
+test('the form checks the inputs of the chosen identity in order', async ({ page }) => {
+  await start(page);
+  await openForm(page, '0');
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(page.getByText('身份证号码不能为空！')).toBeVisible();
+  await top(page).getByRole('button', { name: '企业' }).click();
+  await expect(top(page).getByLabel('企业名称：')).toBeVisible();
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(page.getByText('企业名称不能为空！')).toBeVisible();
+  expect(await preQueries()).toHaveLength(0);
+});
+
+test('the user credit report shows a person and a company, and a failed load its panel', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/Detail_New/', {
+      p_queryed_vorpay_id: 'U-RPT-0001',
+      p_house_id: 'H1',
+      p_phone: '13900001111',
+      user_type: '0',
+    }),
+  );
+  const report = top(page);
+  await expect(report.getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  await expect(report.getByText('王建国').first()).toBeVisible();
+  await expect(report.getByText('任职企业')).toBeVisible();
+  await expect(report.getByText('米东区丰源农机专业合作社')).toBeVisible();
+  await expect(report.getByText('4人')).toBeVisible();
+  await expect(report.getByText('流转2')).toBeVisible();
+  await expect(report.getByText('未签流转合同')).toBeVisible();
+  await expect(report.getByText('2026-12-21 10:30:00')).toBeVisible();
+  await page.goBack();
+
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/Detail_New/', {
+      p_queryed_vorpay_id: 'C-RPT-0001',
+      user_type: '1',
+      resType: '1',
+    }),
+  );
+  await expect(top(page).getByText('法定代表人')).toBeVisible();
+  await expect(page.getByText('已从余额扣款查询费用')).toBeVisible();
+  await expect(top(page).getByText('-万元')).toBeVisible();
+  await page.goBack();
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/Detail_New/', { p_queryed_vorpay_id: 'NOBODY' }));
+  await expect(top(page).getByText('未查询到该主体信息').first()).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  await expect(top(page).getByText('任职企业')).toBeHidden();
+});
+
+test('a user without the bank right gets the refusal on every route', async ({ page }) => {
+  await start(page, { user_id: 'U000000000001', user_type: '0' });
+  for (const [name, args] of [
+    ['/landReportIndex/', { userType: '0' }],
+    ['/creditReportIndex/', undefined],
+    ['/creditReportDetail/', { p_type: '00', p_url: 'https://x.cn' }],
+    ['/landReportDetail/', { p_url: 'https://x.cn' }],
+    ['/Detail_New/', { p_queryed_vorpay_id: 'U-RPT-0001' }],
+  ] as const) {
+    await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n, a), [name, args] as const);
+    const refusal = page.getByRole('dialog', { name: '提示' });
+    await expect(refusal.getByText('抱歉！您暂无权限查看此功能！')).toBeVisible();
+    await refusal.getByRole('button', { name: '好的' }).click();
+    await expect(refusal).toBeHidden();
+    expect(await stack(page)).toEqual(['/']);
+  }
+});
