@@ -166,6 +166,30 @@ test('the user credit report shows a person and a company, and a failed load its
   await expect(report.getByText('流转2')).toBeVisible();
   await expect(report.getByText('未签流转合同')).toBeVisible();
   await expect(report.getByText('2026-12-21 10:30:00')).toBeVisible();
+  await expect(report.getByText('32.5亩承包经营权证')).toBeVisible();
+  await expect(report.getByText('棉花补贴', { exact: true })).toBeVisible();
+  await expect(report.getByText('2025年度').first()).toBeVisible();
+  await expect(report.getByText('农资采购2')).toBeVisible();
+  await expect(report.getByText('暂无凭证')).toBeVisible();
+
+  // Folding one section leaves the others open.
+  const fold = report.getByRole('button', { name: '收起' }).nth(2);
+  await fold.click();
+  await expect(report.getByText('每亩成本')).toBeHidden();
+  await expect(report.getByText('棉花补贴', { exact: true })).toBeVisible();
+  await report.getByRole('button', { name: '展开' }).click();
+  await expect(report.getByText('每亩成本')).toBeVisible();
+
+  await report.getByText('暂无合同数据').click();
+  await expect(page.getByText('合同暂未签署，无法查看！')).toBeVisible();
+  await report.getByText('32.5亩承包经营权证').click();
+  const attachments = page.getByRole('dialog', { name: '附件' });
+  await expect(attachments.getByRole('button', { name: '查看附件文档' })).toHaveCount(1);
+  await attachments.getByRole('button', { name: '关闭' }).click();
+  await report.getByText('54亩交易鉴证').click();
+  await expect(top(page).getByRole('heading', { name: '查看合同' })).toBeVisible();
+  await page.goBack();
+  await expect(report.getByRole('heading', { name: '用户资信报告' })).toBeVisible();
   await page.goBack();
 
   await page.evaluate(() =>

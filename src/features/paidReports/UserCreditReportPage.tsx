@@ -1,4 +1,4 @@
-import { ArrowUp, ChevronRight, FileText } from 'lucide-react';
+import { ArrowUp, ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -13,6 +13,17 @@ import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
+import { viewContract } from './contractView';
+import {
+  Cells,
+  Foldable,
+  MachineSection,
+  NoData,
+  PlantSection,
+  ProofSection,
+  SubsidySection,
+  SupplySection,
+} from './CreditReportSections';
 import { text } from './paidMembers';
 import { viewerAddressAllowed } from './reportAddress';
 import {
@@ -30,7 +41,6 @@ import {
   settledToast,
   shown,
   SUBJECT_DETAILS,
-  type Cell,
   type CreditReport,
 } from './userCreditReport';
 import styles from './userCreditReport.module.css';
@@ -41,21 +51,6 @@ const SHOW_DELAY_MS = 200;
 function Title({ children }: { children: ReactNode }) {
   return <h2 className={styles.sectionTitle}>{children}</h2>;
 }
-
-function Cells({ cells }: { cells: Cell[] }) {
-  return (
-    <div className={styles.cells}>
-      {cells.map((cell) => (
-        <div key={cell.label} className={styles.cell}>
-          <div className={styles.cellLabel}>{cell.label}</div>
-          <div className={styles.cellValue}>{cell.value}</div>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-const NoData = () => <div className={styles.noData}>暂无数据</div>;
 
 function Transfers({
   rows,
@@ -75,6 +70,14 @@ function Transfers({
             <div className={styles.caption}>流转{i + 1}</div>
             <div className={styles.card}>
               <div className={styles.transferHead}>
+                <AssetImage
+                  name={
+                    inward
+                      ? 'images/quorva/userReport/report-in.svg'
+                      : 'images/quorva/userReport/report-out.svg'
+                  }
+                  width={26}
+                />
                 <span className={inward ? styles.inward : styles.outward}>{inward ? '转入' : '转出'}</span>
                 <span>{shown(row.AREA_NAME)}</span>
               </div>
@@ -91,7 +94,7 @@ function Transfers({
               className={styles.contractCard}
               onClick={() => contract && onContract(String(row.VIEW_PRIM_URL))}
             >
-              <FileText size={18} />
+              <AssetImage name="images/quorva/userReport/report-contract.svg" width={20} />
               {contract ? (
                 <>
                   <span className={styles.contractName}>流转合同</span>
@@ -114,11 +117,15 @@ function Report({
   canDownload,
   onDownload,
   onContract,
+  onProofPdf,
+  onSupplyContract,
 }: {
   report: CreditReport;
   canDownload: boolean;
   onDownload: () => void;
   onContract: (url: string) => void;
+  onProofPdf: (url: unknown) => void;
+  onSupplyContract: (signNo: unknown) => void;
 }) {
   const base = report.BaseMap;
   const person = report.subjectType === '0';
@@ -214,8 +221,24 @@ function Report({
           <Cells cells={landCells(base)} />
         </div>
 
-        <Title>流转数据</Title>
-        <Transfers rows={report.outList} onContract={onContract} />
+        <Foldable title="流转数据">
+          <Transfers rows={report.outList} onContract={onContract} />
+        </Foldable>
+        <Foldable title="土地权属相关证明">
+          <ProofSection report={report} onPdf={onProofPdf} />
+        </Foldable>
+        <Foldable title="种植作物与规模">
+          <PlantSection list={report.plantList} />
+        </Foldable>
+        <Foldable title="种植补贴">
+          <SubsidySection list={report.fundList} />
+        </Foldable>
+        <Foldable title="供应链信息">
+          <SupplySection groups={report.gylList} onContract={onSupplyContract} />
+        </Foldable>
+        <Foldable title="农机购置信息">
+          <MachineSection list={report.njList} />
+        </Foldable>
 
         <Title>信用分数</Title>
         <div className={styles.card}>
@@ -311,6 +334,24 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     });
   };
 
+  const openProofPdf = (url: unknown) => {
+    if (viewing.current) return;
+    if (!present(url)) {
+      Toast.showText('暂无附件！');
+      return;
+    }
+    openContract(String(url));
+  };
+
+  // A purchase contract opens without the viewer guard.
+  const openSupplyContract = (signNo: unknown) => {
+    if (!present(signNo)) {
+      Toast.showText('合同暂未签署，无法查看！');
+      return;
+    }
+    void viewContract('CR', signNo, alive);
+  };
+
   const toTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
   let body: ReactNode;
@@ -329,6 +370,8 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
         canDownload={canDownload}
         onDownload={download}
         onContract={openContract}
+        onProofPdf={openProofPdf}
+        onSupplyContract={openSupplyContract}
       />
     );
 

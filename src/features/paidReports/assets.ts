@@ -1,4 +1,18 @@
-import { Building2, CircleGauge, Download, MapPinned, Phone, User } from 'lucide-react';
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  Building2,
+  CircleGauge,
+  Download,
+  FileSignature,
+  Landmark,
+  MapPinned,
+  Phone,
+  ShoppingCart,
+  Sprout,
+  Tractor,
+  User,
+} from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import creditReportText from './scenes/creditReportText.svg';
 import reportAllText from './scenes/reportAllText.svg';
@@ -27,4 +41,25 @@ export default defineAssets({
   'images/quorva/userReport/report-area.svg': { icon: MapPinned, color: '#2BB673', shape: 'plain' },
   'images/quorva/userReport/report-credit.svg': { icon: CircleGauge, color: '#f08a24', shape: 'plain' },
   'images/quorva/userReport/report-downLoad.svg': { icon: Download, color: '#2BB673', shape: 'plain' },
+  'images/quorva/userReport/report-in.svg': {
+    icon: ArrowDownLeft,
+    color: '#fff',
+    background: '#3B9076',
+    shape: 'round',
+  },
+  'images/quorva/userReport/report-out.svg': {
+    icon: ArrowUpRight,
+    color: '#fff',
+    background: '#FF7700',
+    shape: 'round',
+  },
+  'images/quorva/userReport/report-contract.svg': { icon: FileSignature, color: '#2a7ff0', shape: 'plain' },
+  'images/quorva/userReport/report-landquzheng.svg': { icon: Landmark, color: '#2BB673', shape: 'plain' },
+  'images/quorva/userReport/report-corp.svg': { icon: Sprout, color: '#2BB673', shape: 'plain' },
+  'images/quorva/userReport/report-nongji.svg': { icon: Tractor, color: '#f08a24', shape: 'plain' },
+  'images/quorva/userReport/report-gongYingLianInfo.svg': {
+    icon: ShoppingCart,
+    color: '#2a7ff0',
+    shape: 'plain',
+  },
 });

@@ -5,6 +5,7 @@ import { amountTest, orderMap, PAID_MEMBERS, reportResult, type PaidValues } fro
 const PAY = { AMOUNT: '5.00', PAYTYPE: '1', ORDERID: 'SO9' };
 const BEFORE = {
   RB_ID: '0000',
+  return: true,
   param: { orderId: 'RQ1', amount: '5.00', specId: ' G1 ' },
   p_onecursor_info: { WATER_NO: 'W1', FEE: '3.5', REAL_FEE: '2' },
   p_trail_service_id: 'TS1',
@@ -194,11 +195,13 @@ describe('fee test', () => {
     ['moneyCheck', { param: { amount: '5元' } }, 'unreadable'],
     ['bookedContract', { param: { amount: 'NaN' } }, 'unreadable'],
   ] as const)('%s with %j is %s', (member, before, fee) => {
-    expect(PAID_MEMBERS[member].feeTest({ RB_ID: '0000', ...before })).toBe(fee);
+    expect(PAID_MEMBERS[member].feeTest({ RB_ID: '0000', return: true, ...before })).toBe(fee);
   });
 
   it('reads amounts exactly, not as floating-point numbers', () => {
-    expect(amountTest({ RB_ID: '0000', param: { amount: '0.0000000000000000001' } })).toBe('due');
+    expect(amountTest({ RB_ID: '0000', return: true, param: { amount: '0.0000000000000000001' } })).toBe(
+      'due',
+    );
   });
 });
 
@@ -208,13 +211,19 @@ describe('results', () => {
     ['00', { p_url: 'r?id=7' }, '/creditReportDetail/', { p_type: '00', p_url: 'r?id=7&user_id=null' }],
     ['05', { p_url: 'r', p_user_id: 3 }, '/creditReportDetail/', { p_type: '05', p_url: 'r&user_id=3' }],
   ])('report type %s opens its page after 1 s', (type, after, name, args) => {
-    expect(reportResult(type, { RB_ID: '0000', ...after })).toEqual({ name, arguments: args, delayMs: 1000 });
+    expect(reportResult(type, { RB_ID: '0000', return: true, ...after })).toEqual({
+      name,
+      arguments: args,
+      delayMs: 1000,
+    });
   });
 
   it('a subject settled by the server opens the credit report with resType; otherwise without', () => {
     const spec = PAID_MEMBERS.subjectDetail;
-    expect(spec.settled?.(subject, { RB_ID: '0000', PAY_SIGN: '0' })).toBeNull();
-    expect(spec.settled?.(subject, { RB_ID: '0000', PAY_SIGN: '1', resType: '8' })).toMatchObject({
+    expect(spec.settled?.(subject, { RB_ID: '0000', return: true, PAY_SIGN: '0' })).toBeNull();
+    expect(
+      spec.settled?.(subject, { RB_ID: '0000', return: true, PAY_SIGN: '1', resType: '8' }),
+    ).toMatchObject({
       name: '/Detail_New/',
       arguments: { p_queryed_vorpay_id: 'C1', user_type: '1', resType: '8' },
     });
@@ -241,7 +250,7 @@ describe('results', () => {
     expect(
       PAID_MEMBERS.directoryContract.settled?.(
         { p_queryed_vorpay_id: 'U2', p_area_id: '', p_area_name: '' },
-        { RB_ID: '0000', PAY_SIGN: '1', PAY_TYPE: '2' },
+        { RB_ID: '0000', return: true, PAY_SIGN: '1', PAY_TYPE: '2' },
       )?.arguments,
     ).toEqual({ p_vorpay_id: 'U2', pay_type: '2' });
   });
@@ -249,7 +258,9 @@ describe('results', () => {
 
 describe('order map', () => {
   it('trims the goods and price, and writes absent values as "null" except those two', () => {
-    expect(orderMap({ RB_ID: '0000', param: { specId: ' G1 ', amount: ' 5 ', quantity_1: 1 } })).toEqual({
+    expect(
+      orderMap({ RB_ID: '0000', return: true, param: { specId: ' G1 ', amount: ' 5 ', quantity_1: 1 } }),
+    ).toEqual({
       COMM_ID: 'G1',
       payPrice: '5',
       channelId: 'null',
@@ -263,6 +274,6 @@ describe('order map', () => {
       area_id: 'null',
       quantity_1: '1',
     });
-    expect(orderMap({ RB_ID: '0000' }).COMM_ID).toBe('');
+    expect(orderMap({ RB_ID: '0000', return: true }).COMM_ID).toBe('');
   });
 });

@@ -19,7 +19,14 @@ describe('the report request', () => {
 
 describe('the stored report', () => {
   it('keeps empty maps and lists for absent, empty-text or wrong-kind parts', () => {
-    const report = readReport({ RB_ID: '0000', BaseMap: '', companyList: [], creditMap: null, outList: 'x' });
+    const report = readReport({
+      RB_ID: '0000',
+      return: true,
+      BaseMap: '',
+      companyList: [],
+      creditMap: null,
+      outList: 'x',
+    });
     expect(report).toMatchObject({
       BaseMap: {},
       companyList: [],
@@ -27,7 +34,7 @@ describe('the stored report', () => {
       outList: [],
       subjectType: '',
     });
-    expect(readReport({ RB_ID: '0000', BaseMap: { USER_TYPE: 0 } }).subjectType).toBe('0');
+    expect(readReport({ RB_ID: '0000', return: true, BaseMap: { USER_TYPE: 0 } }).subjectType).toBe('0');
   });
 
   it.each([
@@ -44,7 +51,9 @@ describe('the stored report', () => {
 
 describe('contact cells', () => {
   const person = (base: Record<string, unknown>) =>
-    contactCells(readReport({ RB_ID: '0000', BaseMap: { USER_TYPE: '0', ...base } })).map((c) => c.label);
+    contactCells(readReport({ RB_ID: '0000', return: true, BaseMap: { USER_TYPE: '0', ...base } })).map(
+      (c) => c.label,
+    );
   it.each([
     [{ JOB_AREA_ID: '660101' }, ['经营类别', '家庭人数', '是否职工', '是否连两委']],
     [{ JOB_AREA_ID: 660101 }, ['经营类别', '家庭人数', '是否职工', '是否连两委']],
@@ -57,9 +66,9 @@ describe('contact cells', () => {
 
   it('a company, or an unknown kind, has the one cell', () => {
     for (const type of ['1', '', '3'])
-      expect(contactCells(readReport({ RB_ID: '0000', BaseMap: { USER_TYPE: type } }))).toEqual([
-        { label: '经营类别', value: '-' },
-      ]);
+      expect(contactCells(readReport({ RB_ID: '0000', return: true, BaseMap: { USER_TYPE: type } }))).toEqual(
+        [{ label: '经营类别', value: '-' }],
+      );
   });
 });
 

@@ -21,7 +21,7 @@ describe('bank staff access', () => {
 
   it('a company asks once per user and keeps a grant for the session', async () => {
     login({ user_id: 'C1', user_type: '1' });
-    const request = vi.fn(async () => ({ RB_ID: '0000', CHECK_STATUS: '1' }));
+    const request = vi.fn(async () => ({ RB_ID: '0000', return: true, CHECK_STATUS: '1' }));
     expect(await checkBankAccess(request)).toBe('granted');
     expect(await checkBankAccess(request)).toBe('granted');
     expect(request).toHaveBeenCalledTimes(1);
@@ -30,11 +30,15 @@ describe('bank staff access', () => {
       'KZV_CIM_SERVER_GET_RBAC_SERVICE_INFOS',
     );
     login({ user_id: 'C2', user_type: '1' });
-    expect(await checkBankAccess(async () => ({ RB_ID: '0000', CHECK_STATUS: '0' }))).toBe('denied');
+    expect(await checkBankAccess(async () => ({ RB_ID: '0000', return: true, CHECK_STATUS: '0' }))).toBe(
+      'denied',
+    );
   });
 
   it('a failed check denies', async () => {
     login({ user_id: 'C3', user_type: '1' });
-    expect(await checkBankAccess(async () => ({ RB_ID: '9999', CHECK_STATUS: '1' }))).toBe('denied');
+    expect(await checkBankAccess(async () => ({ RB_ID: '9999', return: false, CHECK_STATUS: '1' }))).toBe(
+      'denied',
+    );
   });
 });
