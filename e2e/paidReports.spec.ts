@@ -227,3 +227,37 @@ test('a user without the bank right gets the refusal on every route', async ({ p
     expect(await stack(page)).toEqual(['/']);
   }
 });
+
+test('electronic contracts page by page, open in the viewer and lead to the own-funds proofs', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/eContractIndex/', { p_vorpay_id: 'U-RPT-0001', pay_type: '1' }),
+  );
+  const contracts = top(page);
+  await expect(contracts.getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await expect(page.getByText('已使用余额扣款查询费用')).toBeVisible();
+  await expect(contracts.getByText(`${new Date().getFullYear()}年`)).toBeVisible();
+  await expect(contracts.getByText('签署时间:-')).toBeVisible();
+  const [first] = await sim.requests('KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY');
+  expect(first.params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', USER_ID: 'U-RPT-0001' });
+
+  await contracts.getByText('已签署').last().scrollIntoViewIfNeeded();
+  await expect(contracts.getByText('已签署')).toHaveCount(12);
+
+  await contracts.getByText('土地经营权流转合同').first().dblclick();
+  await expect(top(page).getByRole('heading', { name: '查看合同' })).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).toHaveLength(1);
+  await page.goBack();
+
+  await contracts.getByText('自有资金证明').click();
+  await expect(top(page).getByRole('heading', { name: '自有资金证明详情' })).toBeVisible();
+  const [funds] = await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
+  expect(funds.params).toMatchObject({
+    p_interface: 'echoAnnex_1',
+    p_apply_user_id: 'U-RPT-0001',
+    p_pub_year: String(new Date().getFullYear()),
+  });
+  await expect(top(page).getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+});

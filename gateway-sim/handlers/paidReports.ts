@@ -127,7 +127,43 @@ function subjectReport(p: Params): Reply {
   return ok(withOrigin(report, origin('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')) as Row);
 }
 
+/** Electronic contracts of the seed subjects by year: 12 contracts this year (two pages), none else. */
+function contractList(p: Params): Reply {
+  const year = str(p.YEAR_NUM);
+  const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 10);
+  const page = Number(str(p.PAGE_NO)) || 0;
+  if (!SEED.reports[str(p.USER_ID)]) return fail('9209', '未查询到该用户');
+  const rows =
+    year === String(new Date().getFullYear())
+      ? Array.from({ length: 12 }, (_, i) => ({
+          CONTRACT_TITLE: i % 2 === 0 ? '土地经营权流转合同' : '农资采购合同',
+          SIGN_DATE: i === 1 ? 'null' : `2026-0${(i % 9) + 1}-12 10:20:00`,
+          USER_LIST: [{ ROLE_VALUE: '甲方：王建国' }, { ROLE_VALUE: '乙方：米东区丰源农机专业合作社' }],
+          DATE_SOURCE: i % 2 === 0 ? 'CR' : 'ES',
+          CONTRACT_ID: i % 2 === 0 ? `CR-2026-${i + 1}` : 'HT2026000101',
+        }))
+      : [];
+  return ok({
+    PAGE_NO: String(page),
+    PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+    RESULT: rows.slice(page * size, page * size + size),
+  });
+}
+
+/** Own-funds proof pictures: three this year, none in other years. */
+function ownFunds(p: Params): Reply {
+  if (!known(p.p_apply_user_id)) return fail('9210', '用户不能为空');
+  const base = origin('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
+  const list =
+    str(p.p_pub_year) === String(new Date().getFullYear())
+      ? [1, 2, 3].map((n) => ({ ITEM_VALUE: `${base}/pictures/goods/own-funds-${n}.jpg` }))
+      : [];
+  return ok({ p_result_list: list });
+}
+
 export const services: Record<string, ServiceHandler> = {
+  KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY: contractList,
+  'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT#echoAnnex_1': ownFunds,
   [`${DTSP}#app_report_pre_query`]: preQuery,
   [`${DTSP}#query_deal`]: queryDeal,
   [`${DTSP}#query_app_electronic_contract_pay_before`]: (p) => payBefore(p.p_queryed_vorpay_id),

@@ -39,4 +39,18 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./UserCreditReportPage'),
   },
+  {
+    name: '/eContractIndex/',
+    page: 'EContractIndex',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./EContractIndexPage'),
+  },
+  {
+    name: '/serverVoucher/',
+    page: 'serverVoucherPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./ServerVoucherPage'),
+  },
 ];
