@@ -261,3 +261,38 @@ test('electronic contracts page by page, open in the viewer and lead to the own-
   });
   await expect(top(page).getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
 });
+
+test('the subject detail report buys the report of a company for the company, or opens a free one', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/userCreditReport/', { p_queryed_vorpay_id: 'U-RPT-0001', user_type: '0' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
+  await expect(detail.getByText('已采集家庭信息')).toBeVisible();
+  await expect(detail.getByText('李秀兰', { exact: false })).toBeVisible();
+
+  await detail.getByText('米东区丰源农机专业合作社').dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const free = await sim.requests('KZV_APP_NEW_FARMING_SUBJECT');
+  expect(free.filter((r) => r.params.p_interface === 'queryForFreeWithinOneYearOrNot')).toHaveLength(1);
+  expect(free.at(-1)?.params).toMatchObject({ p_queryed_vorpay_id: 'C-RPT-0001' });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await webFrame(page).getByText('确认付款').click();
+  await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  await expect(top(page).getByText('法定代表人')).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/userCreditReport/', '/Detail_New/']);
+  const after = (await sim.requests('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')).filter(
+    (r) => r.params.p_interface === 'newSubjectDirectoryDetailsPayAfter',
+  );
+  expect(after).toHaveLength(1);
+  await page.goBack();
+
+  await detail.getByText('米东区绿野家庭农场').click();
+  await expect(top(page).getByText('92650109MA7YYYYY2L')).toBeVisible();
+  await page.goBack();
+  await detail.getByText('电子合同').click();
+  await expect(top(page).getByRole('heading', { name: '电子合同' })).toBeVisible();
+});

@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 
 const SEED = JSON.parse(
   readFileSync(new URL('../data/paidReports/subjects.json', import.meta.url), 'utf8'),
-) as { reports: Record<string, Row>; freeCodes: string[]; reportGoods: string };
+) as { reports: Record<string, Row>; details: Record<string, Row>; freeCodes: string[]; reportGoods: string };
 
 const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -120,9 +120,10 @@ function payBefore(subject: unknown, extra: Row = {}): Reply {
 const payAfter: ServiceHandler = (p: Params) =>
   known(p.p_water_no) || known(p.p_order_id) || known(p.p_order_no) ? ok() : fail('9206', '订单号不能为空');
 
+/** The user credit report (`p_new_flag` "1") or the subject detail report of a subject. */
 function subjectReport(p: Params): Reply {
   const id = str(p.p_queryed_vorpay_id);
-  const report = SEED.reports[id];
+  const report = str(p.p_new_flag) === '1' ? SEED.reports[id] : SEED.details[id];
   if (!report) return fail('9207', '未查询到该主体信息');
   return ok(withOrigin(report, origin('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')) as Row);
 }
@@ -191,7 +192,10 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_NEW_FARMING_SUBJECT: (p) => {
     const name = str(p.NAME);
     const rows = Object.entries(SEED.reports)
-      .filter(([, r]) => name === '' || str((r.BaseMap as Row | undefined)?.USER_NAME).includes(name))
+      .filter(
+        ([id, r]) =>
+          name === '' || id === name || str((r.BaseMap as Row | undefined)?.USER_NAME).includes(name),
+      )
       .map(([id, r]) => ({ USER_ID: id, NAME: (r.BaseMap as Row).USER_NAME, CONTRACT_STATES: '1' }));
     return ok({ RESULT: rows });
   },

@@ -1,7 +1,9 @@
 import {
   ArrowDownLeft,
   ArrowUpRight,
+  Briefcase,
   Building2,
+  Contact,
   CircleGauge,
   Download,
   FileSignature,
@@ -12,6 +14,7 @@ import {
   Sprout,
   Tractor,
   User,
+  UserCheck,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import creditReportText from './scenes/creditReportText.svg';
@@ -21,6 +24,9 @@ import userReportBg from './scenes/userReportBg.svg';
 
 /** Pictures of the paid report pages. */
 export default defineAssets({
+  'images/quorva/bankWork/bankIcon_4.svg': { icon: Contact, color: '#2BB673', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_7.svg': { icon: Briefcase, color: '#2a7ff0', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_10.svg': { icon: UserCheck, color: '#f08a24', shape: 'plain' },
   'images/quorva/bankWork/reportBg.png': { src: reportBg },
   'images/quorva/bankWork/reportAllText.png': { src: reportAllText },
   'images/quorva/bankWork/creditReportText.png': { src: creditReportText },

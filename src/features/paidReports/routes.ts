@@ -40,6 +40,13 @@ export const routes: RouteEntry[] = [
     load: () => import('./UserCreditReportPage'),
   },
   {
+    name: '/userCreditReport/',
+    page: 'Detail_New',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./SubjectDetailPage'),
+  },
+  {
     name: '/eContractIndex/',
     page: 'EContractIndex',
     kind: 'arguments',
