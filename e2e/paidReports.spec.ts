@@ -218,6 +218,9 @@ test('a user without the bank right gets the refusal on every route', async ({ p
     ['/creditReportDetail/', { p_type: '00', p_url: 'https://x.cn' }],
     ['/landReportDetail/', { p_url: 'https://x.cn' }],
     ['/Detail_New/', { p_queryed_vorpay_id: 'U-RPT-0001' }],
+    ['/userCreditReport/', { p_queryed_vorpay_id: 'U-RPT-0001', user_type: '0' }],
+    ['/eContractIndex/', { p_vorpay_id: 'U-RPT-0001' }],
+    ['/serverVoucher/', { user_id: 'U-RPT-0001' }],
   ] as const) {
     await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n, a), [name, args] as const);
     const refusal = page.getByRole('dialog', { name: '提示' });
@@ -273,6 +276,19 @@ test('the subject detail report buys the report of a company for the company, or
   await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
   await expect(detail.getByText('已采集家庭信息')).toBeVisible();
   await expect(detail.getByText('李秀兰', { exact: false })).toBeVisible();
+  await expect(detail.getByText('承包经营权（二轮承包）')).toBeVisible();
+  await detail.getByRole('button', { name: '展开地块详情' }).click();
+  await expect(detail.getByText('东大块')).toBeVisible();
+  await expect(detail.getByText('支付方式：受托支付(农商银行)')).toBeVisible();
+
+  await detail.getByText('经手人：赵六').click();
+  const sheet = page.getByRole('dialog', { name: '流转详情' });
+  await expect(sheet.getByRole('button', { name: '查看电子合同' })).toBeEnabled();
+  await expect(sheet.getByRole('button', { name: '无纸质合同' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: '查看凭证文档' })).toHaveCount(1);
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
 
   await detail.getByText('米东区丰源农机专业合作社').dblclick();
   await expect(top(page).getByText('收银台')).toBeVisible();

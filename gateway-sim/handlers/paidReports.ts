@@ -16,7 +16,13 @@ type Row = Record<string, unknown>;
 
 const SEED = JSON.parse(
   readFileSync(new URL('../data/paidReports/subjects.json', import.meta.url), 'utf8'),
-) as { reports: Record<string, Row>; details: Record<string, Row>; freeCodes: string[]; reportGoods: string };
+) as {
+  reports: Record<string, Row>;
+  details: Record<string, Row>;
+  transfers: Record<string, Row>;
+  freeCodes: string[];
+  reportGoods: string;
+};
 
 const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -178,6 +184,11 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DMCS_DTSP_SERVICE#query_app_electronic_contract_pay_after': payAfter,
   KZV_APP_DMCS_DTSP_SERVICE: (p) => fail('9299', `未知接口：${str(p.p_interface)}`),
   'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#NewSubjectDirectoryDetailsQuery': subjectReport,
+  'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#queryLandTransferInfo': (p) => {
+    const transfer = SEED.transfers[str(p.p_cr_transfer_id)];
+    if (!transfer) return fail('9211', '未查询到流转信息');
+    return ok(withOrigin(transfer, origin('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')) as Row);
+  },
   'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#newSubjectDirectoryDetailsPay': (p) =>
     payBefore(p.p_queryed_vorpay_id),
   'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#newSubjectDirectoryDetailsPayAfter': payAfter,

@@ -1,17 +1,18 @@
 import { ChevronRight, UserRound } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator, type PageProps } from '../../navigation';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import './assets';
+import { viewContract } from './contractView';
+import { CreditSections, Icon, LandSections, Section, TransferSheet } from './SubjectSections';
 import { checkFreeLook } from './freeLook';
 import { runPaidQuery } from './paidQuery';
 import { text } from './paidMembers';
@@ -25,7 +26,12 @@ import {
   DIRECTORY_SEARCH,
   directorySearch,
   readDetail,
+  readSections,
+  readTransfer,
+  transferRequest,
   type SubjectDetail,
+  type SubjectSections,
+  type TransferPanel,
 } from './subjectDetail';
 import { SUBJECT_DETAILS, settledToast } from './userCreditReport';
 import styles from './subjectDetail.module.css';
@@ -33,31 +39,22 @@ import styles from './subjectDetail.module.css';
 type Row = Record<string, unknown>;
 const SHOW_DELAY_MS = 400;
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <>
-      <h2 className={styles.title}>{title}</h2>
-      <div className={styles.card}>{children}</div>
-    </>
-  );
-}
-
-const Icon = ({ n }: { n: number }) => (
-  <span className={styles.iconTile}>
-    <AssetImage name={`images/quorva/bankWork/bankIcon_${n}.svg`} width={16} />
-  </span>
-);
-
 function Report({
   person,
   detail,
+  sections,
   onContracts,
   onCompany,
+  onTransfer,
+  onCertificate,
 }: {
   person: boolean;
   detail: SubjectDetail;
+  sections: SubjectSections;
   onContracts: () => void;
   onCompany: (row: Row) => void;
+  onTransfer: (transfer: Row, areaId: unknown) => void;
+  onCertificate: (reqId: unknown) => void;
 }) {
   const record = detail.subjectRecord;
   const family = detail.familyInfo;
@@ -81,7 +78,7 @@ function Report({
       </div>
       {!person && (
         <Section title="法定代表人">
-          <div className={styles.row}>
+          <div className={`${styles.card} ${styles.row}`}>
             <Icon n={10} />
             <span className={styles.scrollText}>{dash(detail.legalPerson.FAREN_NAME)}</span>
             <span>{dash(detail.legalPerson.FAREN_TEL)}</span>
@@ -98,7 +95,7 @@ function Report({
       {person && (
         <>
           <Section title="已采集家庭信息">
-            <div className={styles.cells}>
+            <div className={`${styles.card} ${styles.cells}`}>
               {[
                 ['家庭人数', dash(family.FAMILY_NUM, '人')],
                 ['党员数量', dash(family.PARTY_NUM, '人')],
@@ -113,56 +110,107 @@ function Report({
             </div>
           </Section>
           <Section title="任职企业">
-            {detail.companyRows.length === 0 ? (
-              <div className={styles.grey}>暂无</div>
-            ) : (
-              detail.companyRows.map((row, i) => (
-                <button key={i} type="button" className={styles.companyRow} onClick={() => onCompany(row)}>
-                  <Icon n={7} />
-                  <span className={styles.grow}>{dash(row.USER_NAME)}</span>
-                  <span className={styles.grey}>
-                    详情
-                    <ChevronRight size={14} />
-                  </span>
-                </button>
-              ))
-            )}
+            <div className={styles.card}>
+              {detail.companyRows.length === 0 ? (
+                <div className={styles.grey}>暂无</div>
+              ) : (
+                detail.companyRows.map((row, i) => (
+                  <button key={i} type="button" className={styles.companyRow} onClick={() => onCompany(row)}>
+                    <Icon n={7} />
+                    <span className={styles.grow}>{dash(row.USER_NAME)}</span>
+                    <span className={styles.grey}>
+                      详情
+                      <ChevronRight size={14} />
+                    </span>
+                  </button>
+                ))
+              )}
+            </div>
           </Section>
           <Section title="联系信息">
-            {detail.householdRows.length === 0 ? (
-              <div className={styles.grey}>暂无</div>
-            ) : (
-              detail.householdRows.map((row, i) => (
-                <div key={i} className={styles.row}>
-                  <Icon n={4} />
-                  <span className={styles.grow}>
-                    {dash(row.USER_NAME)}（{dash(row.HH_USER_RELATION)}） {dash(row.AGE)}岁
-                  </span>
-                  <span>{dash(row.USER_ACCOUNT)}</span>
-                </div>
-              ))
-            )}
+            <div className={styles.card}>
+              {detail.householdRows.length === 0 ? (
+                <div className={styles.grey}>暂无</div>
+              ) : (
+                detail.householdRows.map((row, i) => (
+                  <div key={i} className={styles.row}>
+                    <Icon n={4} />
+                    <span className={styles.grow}>
+                      {dash(row.USER_NAME)}（{dash(row.HH_USER_RELATION)}） {dash(row.AGE)}岁
+                    </span>
+                    <span>{dash(row.USER_ACCOUNT)}</span>
+                  </div>
+                ))
+              )}
+            </div>
           </Section>
         </>
       )}
+      <LandSections person={person} s={sections} onTransfer={onTransfer} onCertificate={onCertificate} />
+      <CreditSections person={person} s={sections} record={detail.subjectRecord} />
     </div>
   );
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; detail: SubjectDetail };
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'shown'; detail: SubjectDetail; sections: SubjectSections };
 
 function SubjectDetailReport({ args }: { args: Row }) {
   const alive = useAlive();
   const person = args.user_type === '0';
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const companyBusy = useRef(false);
+  const [panel, setPanel] = useState<TransferPanel | null>(null);
+  const [contractBusy, setContractBusy] = useState(false);
+  const contractRunning = useRef(false);
+
+  // The system back closes the transfer panel first.
+  useBackRule(() => {
+    setPanel(null);
+  }, panel !== null);
+
+  const openTransfer = (t: Row, areaId: unknown) => {
+    setPanel((prev) => (prev ? { ...prev, images: [], files: [] } : prev));
+    void getDataReply(
+      transferRequest({
+        cr_transfer_id: t.CR_TRANSFER_ID,
+        area_id: areaId,
+        type: t.TYPE,
+        sign_id: t.SIGN_ID,
+        e_sign_status: t.E_SIGN_STATUS,
+        p_sign_status: t.P_SIGN_STATUS,
+      }),
+      SUBJECT_DETAILS,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
+        setPanel(null);
+        return;
+      }
+      setPanel(readTransfer(reply));
+    });
+  };
+
+  const openTransferContract = (signId: unknown) => {
+    if (contractRunning.current) return;
+    contractRunning.current = true;
+    setContractBusy(true);
+    void viewContract('CR', signId, alive).finally(() => {
+      contractRunning.current = false;
+      if (alive.current) setContractBusy(false);
+    });
+  };
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getDataReply(detailRequest(args, SessionInfo.user_id), SUBJECT_DETAILS).then((reply) => {
       if (!alive.current) return;
       const ok = handleReply(reply, { on1020: 'none', on9902: 'none' });
-      const next: Load = ok ? { state: 'shown', detail: readDetail(reply) } : { state: 'failed' };
+      const next: Load = ok
+        ? { state: 'shown', detail: readDetail(reply), sections: readSections(reply) }
+        : { state: 'failed' };
       timer = setTimeout(() => {
         if (!alive.current) return;
         setLoad(next);
@@ -207,6 +255,9 @@ function SubjectDetailReport({ args }: { args: Row }) {
       <Report
         person={person}
         detail={load.detail}
+        sections={load.sections}
+        onTransfer={openTransfer}
+        onCertificate={(reqId) => void Navigator.pushNamed('/lookLcmInfo/', { REQ_ID: text(reqId) })}
         onCompany={openCompany}
         onContracts={() =>
           void Navigator.pushNamed('/eContractIndex/', { p_vorpay_id: text(args.p_queryed_vorpay_id) })
@@ -219,6 +270,15 @@ function SubjectDetailReport({ args }: { args: Row }) {
       <WBody title={person ? '用户详情' : '企业详情'} backTap={() => Navigator.pop()}>
         {body}
       </WBody>
+      {panel && (
+        <TransferSheet
+          panel={panel}
+          contractBusy={contractBusy}
+          onClose={() => setPanel(null)}
+          onContract={openTransferContract}
+          onPaper={(id) => void Navigator.pushNamed('/paperDocListIndex/', { CR_TRANSFER_ID: id })}
+        />
+      )}
     </div>
   );
 }

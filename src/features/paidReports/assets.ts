@@ -15,6 +15,13 @@ import {
   Tractor,
   User,
   UserCheck,
+  Droplets,
+  FileClock,
+  Grid2x2,
+  Lock,
+  Map as MapIcon,
+  PiggyBank,
+  Wheat,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import creditReportText from './scenes/creditReportText.svg';
@@ -24,6 +31,15 @@ import userReportBg from './scenes/userReportBg.svg';
 
 /** Pictures of the paid report pages. */
 export default defineAssets({
+  'images/quorva/bankWork/bankIcon_5.svg': { icon: MapPinned, color: '#2BB673', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_6.svg': { icon: PiggyBank, color: '#f08a24', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_8.svg': { icon: Lock, color: '#e9724c', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_9.svg': { icon: MapIcon, color: '#2BB673', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_12.svg': { icon: Wheat, color: '#d9a400', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_13.svg': { icon: Droplets, color: '#2a7ff0', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_16.svg': { icon: FileClock, color: '#888888', shape: 'plain' },
+  'images/quorva/bankWork/bankIcon_18.svg': { icon: Grid2x2, color: '#2BB673', shape: 'plain' },
+  'images/FundsInfo/nongye.svg': { icon: Tractor, color: '#2BB673', shape: 'plain' },
   'images/quorva/bankWork/bankIcon_4.svg': { icon: Contact, color: '#2BB673', shape: 'plain' },
   'images/quorva/bankWork/bankIcon_7.svg': { icon: Briefcase, color: '#2a7ff0', shape: 'plain' },
   'images/quorva/bankWork/bankIcon_10.svg': { icon: UserCheck, color: '#f08a24', shape: 'plain' },

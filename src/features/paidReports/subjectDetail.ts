@@ -94,3 +94,108 @@ export function companyPurchase(company: Row, contract: string): PaidValues['sub
     report: companyReportArgs(company, contract),
   };
 }
+
+/** The remaining reply parts of the subject detail report. */
+export interface SubjectSections {
+  contractManagement: Row;
+  contractManagementCount: Row;
+  confirmAreaRows: Row[];
+  cloudOutRows: Row[];
+  operatingRights: Row;
+  flowAreaRows: Row[];
+  ltaRows: Row[];
+  tdjyzRows: Row[];
+  cbjyzRows: Row[];
+  myLandRows: Row[];
+  electricityRows: Row[];
+  waterRows: Row[];
+  orderMoneyRows: Row[];
+  yearCreditRows: Row[];
+  creditTimes: string[];
+  serviceDetailRows: Row[];
+}
+
+export function readSections(reply: ReplyMap): SubjectSections {
+  const yearCredit = asList(reply.p_year_credit);
+  return {
+    contractManagement: firstOf(reply.p_contract_management),
+    contractManagementCount: firstOf(reply.p_contract_management_num),
+    // Every confirmed area starts folded.
+    confirmAreaRows: asList(reply.confirm_area).map((r) => ({ ...r, OPEN: '0' })),
+    cloudOutRows: asList(reply.p_cloud_out_records),
+    operatingRights: firstOf(reply.p_right_to_operate),
+    flowAreaRows: asList(reply.flow_area),
+    ltaRows: asList(reply.LtaList),
+    tdjyzRows: asList(reply.TDJYZ_LIST),
+    cbjyzRows: asList(reply.CBJYZ_LIST),
+    myLandRows: asList(reply.all_myland_list_1),
+    electricityRows: asList(reply.p_electricity_total),
+    waterRows: asList(reply.p_water_total),
+    orderMoneyRows: asList(reply.all_order_money),
+    yearCreditRows: yearCredit,
+    creditTimes: yearCredit.map((r) =>
+      r.CREDIT_TIME === undefined || r.CREDIT_TIME === null ? '' : String(r.CREDIT_TIME),
+    ),
+    serviceDetailRows: asList(reply.p_service_detail),
+  };
+}
+
+export const childList = (record: Row, key = 'child_List'): Row[] => asList(record[key]);
+
+/** The transfer detail request of a transfer row, each value as text. */
+export function transferRequest(t: {
+  cr_transfer_id: unknown;
+  area_id: unknown;
+  type: unknown;
+  sign_id: unknown;
+  e_sign_status: unknown;
+  p_sign_status: unknown;
+}): RequestParams {
+  return {
+    p_interface: 'queryLandTransferInfo',
+    p_cr_transfer_id: text(t.cr_transfer_id),
+    p_area_id: text(t.area_id),
+    p_type: text(t.type),
+    p_sign_id: text(t.sign_id),
+    p_e_sign_status: text(t.e_sign_status),
+    p_p_sign_status: text(t.p_sign_status),
+  };
+}
+
+export interface TransferPanel {
+  info: Row;
+  areas: Row[];
+  images: string[];
+  files: { file: string }[];
+}
+
+/** A transfer detail reply: the record, its land groups and the vouchers sorted by extension. */
+export function readTransfer(reply: ReplyMap): TransferPanel {
+  const panel: TransferPanel = {
+    info: asMap(reply.flow_area),
+    areas: asList(reply.confirm_area),
+    images: [],
+    files: [],
+  };
+  for (const entry of asList(reply.IMG_LIST)) {
+    const address = text(entry.IMG);
+    const extension = address.split('.').at(-1) ?? address;
+    if (['doc', 'docx', 'pdf', 'xls'].includes(extension)) panel.files.push({ file: address });
+    else panel.images.push(address);
+  }
+  return panel;
+}
+
+/** The payment way of a production finance record. */
+export function payWayText(record: Row): string {
+  const type = record.PAY_TYPE;
+  if (type === '0') return '未支付';
+  if (type === '1') return '自主支付';
+  const organ = record.LOAN_ORGAN_NAME;
+  return type === '2' && organ !== undefined && organ !== null && organ !== ''
+    ? `受托支付(${String(organ)})`
+    : '受托支付';
+}
+
+/** A production finance value: an empty text counts as missing too. */
+export const dashEmpty = (value: unknown, unit = '') => dash(value === '' ? undefined : value, unit);
