@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { agreeConsent, seedSession } from './fixtures';
 
 const sim = simClient();
 const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
@@ -311,4 +311,13 @@ test('the subject detail report buys the report of a company for the company, or
   await page.goBack();
   await detail.getByText('电子合同').click();
   await expect(top(page).getByRole('heading', { name: '电子合同' })).toBeVisible();
+});
+
+test('a guest is sent to the login page', async ({ page }) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landReportIndex/', { userType: '0' }));
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  expect(await stack(page)).not.toContain('/landReportIndex/');
 });
