@@ -186,6 +186,13 @@ test('the user credit report shows a person and a company, and a failed load its
   const attachments = page.getByRole('dialog', { name: '附件' });
   await expect(attachments.getByRole('button', { name: '查看附件文档' })).toHaveCount(1);
   await attachments.getByRole('button', { name: '关闭' }).click();
+  const popup = page.waitForEvent('popup');
+  await report.getByRole('button', { name: '下载' }).click();
+  expect((await popup).url()).toContain('/esignsim/contract.pdf');
+  const [download] = await sim.requests('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD');
+  expect(download.params).toMatchObject({ p_queryed_vorpay_id: 'U-RPT-0001', p_pdf_flag: '1' });
+  await expect(report.getByRole('button', { name: '下载' })).toHaveAttribute('aria-disabled', 'false');
+
   await report.getByText('54亩交易鉴证').click();
   await expect(top(page).getByRole('heading', { name: '查看合同' })).toBeVisible();
   await page.goBack();
