@@ -83,14 +83,13 @@ test('a bank user buys a credit report at the checkout and reads it', async ({ p
   expect(await stack(page)).toEqual(['/', '/landReportIndex/', '/creditReportDetail/']);
   await expect(webFrame(page).getByText('信用报告（模拟报告）')).toBeVisible();
 
-  // Bought once: the same person's report is free within the year, and a land report opens on its page.
+  // A land report on the same person is a purchase of its own.
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
   await top(page).getByRole('tab', { name: '土地报告' }).click();
   await top(page).getByRole('button', { name: '付费查询' }).click();
-  await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeHidden();
-  expect((await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
   await expect(top(page).getByText('收银台')).toBeVisible();
+  expect((await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
 });
 
 test('a free planting monitor opens without the checkout', async ({ page }) => {
@@ -263,6 +262,7 @@ test('electronic contracts page by page, open in the viewer and lead to the own-
 
   await contracts.getByText('自有资金证明').click();
   await expect(top(page).getByRole('heading', { name: '自有资金证明详情' })).toBeVisible();
+  await expect(top(page).getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
   const [funds] = await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
   expect(funds.params).toMatchObject({
     p_interface: 'echoAnnex_1',
