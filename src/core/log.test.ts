@@ -47,6 +47,10 @@ describe('isSecretKey', () => {
     'EN_USER_NUM',
     'out_card',
     'creator_card',
+    'p_code',
+    'p_query_agency_code',
+    'p_trial_account',
+    'USER_CODE',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

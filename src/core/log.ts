@@ -46,6 +46,11 @@ const SECRET_NAMES = new Set([
   'sendcode',
   'fingerid',
   'authmsg',
+  // Identity numbers and codes of a paid report query.
+  'pcode',
+  'pqueryagencycode',
+  'ptrialaccount',
+  'usercode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -1,0 +1,13 @@
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { ReportQueryForm } from './ReportQueryForm';
+
+const NO_ARGUMENTS: Record<string, unknown> = {};
+
+/** The credit report form. */
+export function creditReportIndex() {
+  return (
+    <BankStaffOnly>
+      <ReportQueryForm page="creditReportIndex" args={NO_ARGUMENTS} />
+    </BankStaffOnly>
+  );
+}

@@ -1,0 +1,112 @@
+import { ChevronDown, ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Toast } from '../../ui/feedback/Toast';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { viewContract } from './contractView';
+import { NoDataTip } from './NoDataTip';
+import { CONTRACT_LIST, contractListRequest, contractRow, payTypeToast } from './eContracts';
+import { text } from './paidMembers';
+import { useYearChoice } from './yearChoice';
+import styles from './eContracts.module.css';
+
+type Row = Record<string, unknown>;
+
+function EContracts({ args }: { args: Record<string, unknown> }) {
+  const alive = useAlive();
+  const { year, choose } = useYearChoice();
+  const viewing = useRef(false);
+  const [, setViewingShown] = useState(false);
+
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
+    deps: [year],
+    defaultPageCount: 3,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+    onPage: (_rows, _first, reply) => {
+      if (String(reply.PAGE_NO) !== '0') return;
+      const toast = payTypeToast(args.pay_type);
+      if (toast) Toast.showText(toast);
+    },
+  });
+
+  const open = (row: Row) => {
+    if (viewing.current) return;
+    viewing.current = true;
+    setViewingShown(true);
+    const item = contractRow(row);
+    void viewContract(item.source, item.id, alive).finally(() => {
+      viewing.current = false;
+      if (alive.current) setViewingShown(false);
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title="电子合同" backTap={() => Navigator.pop()}>
+        <button type="button" className={styles.year} onClick={() => void choose()}>
+          {year}年
+          <ChevronDown size={14} />
+        </button>
+        <button
+          type="button"
+          className={styles.fundsCard}
+          onClick={() => void Navigator.pushNamed('/serverVoucher/', { user_id: text(args.p_vorpay_id) })}
+        >
+          <span className={styles.bold}>自有资金证明</span>
+          <span className={styles.grey}>
+            详情
+            <ChevronRight size={14} />
+          </span>
+        </button>
+        <PagedList
+          list={list}
+          pullToRefresh={false}
+          empty={<NoDataTip />}
+          renderItem={(row) => {
+            const item = contractRow(row);
+            return (
+              <button type="button" className={styles.card} onClick={() => open(row)}>
+                <div className={styles.cardHead}>
+                  <span className={styles.bold}>{item.title}</span>
+                  <span className={styles.badge}>已签署</span>
+                </div>
+                <div className={styles.cardBody}>
+                  <div>
+                    <div>{item.signed}</div>
+                    {item.parties.map((party, i) => (
+                      <div key={i} className={styles.party}>
+                        {party}
+                      </div>
+                    ))}
+                  </div>
+                  <span className={styles.grey}>
+                    详情
+                    <ChevronRight size={14} />
+                  </span>
+                </div>
+              </button>
+            );
+          }}
+        />
+      </WBody>
+    </div>
+  );
+}
+
+function EContractIndexPage({ arguments: args }: PageProps) {
+  const [map] = useState(() => args ?? {});
+  return (
+    <BankStaffOnly>
+      <EContracts args={map} />
+    </BankStaffOnly>
+  );
+}
+
+export const EContractIndex = EContractIndexPage;

@@ -1,0 +1,76 @@
+import { ChevronDown } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { ImageUploadPage } from '../../media';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { Toast } from '../../ui/feedback/Toast';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import './assets';
+import { NoDataTip } from './NoDataTip';
+import { OWN_FUNDS, ownFundsPictures, ownFundsRequest } from './eContracts';
+import { useYearChoice } from './yearChoice';
+import styles from './eContracts.module.css';
+
+function OwnFunds({ args }: { args: Record<string, unknown> }) {
+  const alive = useAlive();
+  const { year, choose } = useYearChoice();
+  const [pictures, setPictures] = useState<string[]>([]);
+  const asked = useRef(0);
+
+  useEffect(() => {
+    const ticket = ++asked.current;
+    setPictures([]);
+    void getDataReply(ownFundsRequest(args.user_id, year), OWN_FUNDS).then((reply) => {
+      // A reply for a year no longer shown is dropped.
+      if (!alive.current || ticket !== asked.current) return;
+      if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+      setPictures(ownFundsPictures(reply.p_result_list));
+    });
+  }, [alive, args.user_id, year]);
+
+  return (
+    <div className={styles.page}>
+      <WBody title="自有资金证明详情" backTap={() => Navigator.pop()}>
+        <button type="button" className={styles.year} onClick={() => void choose()}>
+          {year}年
+          <ChevronDown size={14} />
+        </button>
+        {pictures.length === 0 ? (
+          <NoDataTip />
+        ) : (
+          <div className={styles.fundsCard} data-testid="own-funds-pictures">
+            <ImageUploadPage
+              key={year}
+              imgStrList={pictures}
+              maxImagesNum={pictures.length}
+              url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+              imgChannelId="APP_KZV"
+              imgBoxWidth={80}
+              imgBoxHeight={80}
+              fillFitMode="cover"
+              deleteIconStyle={<span />}
+              callUpErrorFun={(reply) => Toast.showText(reply.RB_MARK)}
+              callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}
+            />
+          </div>
+        )}
+      </WBody>
+    </div>
+  );
+}
+
+function ServerVoucherPage({ arguments: args }: PageProps) {
+  const [map] = useState(() => args ?? {});
+  return (
+    <BankStaffOnly>
+      <OwnFunds args={map} />
+    </BankStaffOnly>
+  );
+}
+
+export const serverVoucherPage = ServerVoucherPage;

@@ -1,0 +1,20 @@
+import { mappedReportAddress, reportAddressAllowed } from './reportAddress';
+
+/** Title of the credit report page by `p_type`. */
+export function creditReportTitle(pType: unknown): string {
+  if (pType === '00') return '信用报告';
+  if (pType === '99') return '';
+  return '种植监控';
+}
+
+/** The address the report page loads, or null when it may not be loaded. */
+export function reportAddressToLoad(
+  pUrl: unknown,
+  mapping?: unknown,
+  hosts?: unknown,
+  dev?: boolean,
+): string | null {
+  if (typeof pUrl !== 'string') return null;
+  const address = mappedReportAddress(pUrl, mapping);
+  return reportAddressAllowed(address, hosts, dev) ? address : null;
+}
