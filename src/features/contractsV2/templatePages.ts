@@ -1,17 +1,12 @@
 import type { RequestParams } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
+import type { TransferQuery } from '../../ui/transfer/TransferPickerPage';
 import { text } from './contractRecord';
 
 export const TRANSFER_LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
 export const FILLING_CODE = 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
 /** The consent is recorded for the new-contract step. */
 export const PICKER_AUTHORITY_LINK = '6';
-export const CHOOSE_TRANSFER = '请选择流转合同';
-
-export interface TransferQuery {
-  landName: string;
-  transferor: string;
-}
 
 export const transferListParams = (userId: string, q: TransferQuery, keys: PageKeys): RequestParams => ({
   USER_ID: userId,

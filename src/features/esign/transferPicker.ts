@@ -7,8 +7,6 @@ type Row = Record<string, unknown>;
 /** Region-code prefixes of the contract region, besides the configured `areaIdContract`. */
 export const CONTRACT_REGION_PREFIXES = ['6523', '6527', '6542', '6505', '6504', '6540'] as const;
 
-export const CHOOSE_TRANSFER = '请选择流转合同';
-
 /** The form a transfer's contract is drawn up in. */
 export type ContractFormKind = 'signDataForm_jsyd' | 'signDataForm_rg' | 'signDataForm_czzr' | 'signDataFrom';
 

@@ -1,0 +1,219 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { Navigator } from '../../navigation';
+import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
+import { Getloading } from '../feedback/Getloading';
+import { AssetImage } from '../images';
+import { WIcons } from '../kit/WIcons';
+import type { PageKeys } from '../list/pagedList';
+import { PagedList } from '../list/PagedList';
+import { pageCountField, usePagedList } from '../list/usePagedList';
+import { TransferCard } from './TransferCard';
+import styles from './TransferPickerPage.module.css';
+
+type Row = Record<string, unknown>;
+
+/** The search values a query starts with; its later pages carry the same ones. */
+export interface TransferQuery {
+  landName: string;
+  transferor: string;
+}
+
+export const CHOOSE_TRANSFER = '请选择流转合同';
+
+export interface TransferPickerSelection {
+  index: number;
+  transferId: string;
+}
+
+export interface TransferPickerSteps<S extends TransferPickerSelection> {
+  /** Asks for one page of transfers. */
+  load: (query: TransferQuery, keys: PageKeys) => Promise<ReplyMap>;
+  pageSize?: number;
+  selectionOf: (row: Row, index: number) => S;
+  /** `AUTHORITY_LINK` of the credit-agreement consent. */
+  authorityLink: string;
+  /**
+   * "下一步" with a transfer chosen; `pass` asks for the consent. Resolves true when the page is
+   * on its way out, so "下一步" stays busy.
+   */
+  next: (selection: S, pass: () => Promise<boolean>, alive: () => boolean) => Promise<boolean>;
+}
+
+/** The "网签流转合同" page: search and pick a transfer, consent, then go on with its contract. */
+export function TransferPickerPage<S extends TransferPickerSelection>({
+  load,
+  pageSize,
+  selectionOf,
+  authorityLink,
+  next: goOn,
+}: TransferPickerSteps<S>) {
+  const [landName, setLandName] = useState('');
+  const [transferor, setTransferor] = useState('');
+  const [selection, setSelection] = useState<S | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+  const query = useRef<TransferQuery>({ landName: '', transferor: '' });
+  const gate = useCreditAgreement(authorityLink);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const list = usePagedList<Row>({
+    load: (keys) => load(query.current, keys),
+    pageSize,
+    pageCount: pageCountField,
+    failure: 'toast',
+    deps: [generation],
+  });
+
+  const search = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    query.current = { landName, transferor };
+    setSelection(null);
+    setGeneration((g) => g + 1);
+  };
+
+  const next = async () => {
+    if (busyRef.current) return;
+    if (!selection || selection.transferId === '') {
+      Getloading.dialogBotttom(CHOOSE_TRANSFER);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    let leaving = false;
+    try {
+      leaving = await goOn(selection, () => gate.pass(), () => alive.current);
+    } finally {
+      if (!leaving) {
+        busyRef.current = false;
+        if (alive.current) setBusy(false);
+      }
+    }
+  };
+
+  const hasRows = list.rows.length > 0;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop(false)}>
+          <WIcons.back size={22} color="#fff" />
+        </button>
+        <h1>网签流转合同</h1>
+      </header>
+      <div className={styles.steps}>
+        <span className={styles.pill}>
+          <i>1</i>选择流转
+        </span>
+        <span className={styles.joint} />
+        <span className={styles.pill}>
+          <i>2</i>合同签署
+        </span>
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
+        {hasRows && (
+          <div className={styles.search}>
+            <button
+              type="button"
+              className={styles.banner}
+              onClick={() => void Navigator.pushNamed('/toRegister/')}
+            >
+              <AssetImage
+                name="images/landInfo/wangqian_cluation.png"
+                className={styles.bannerImg}
+                alt="登记流转信息"
+              />
+            </button>
+            <p className={styles.label}>请选择流转</p>
+            <label className={styles.field}>
+              <span>地块名称</span>
+              <input
+                value={landName}
+                placeholder="请输入..."
+                enterKeyHint="search"
+                onChange={(e) => setLandName(e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && search()}
+              />
+            </label>
+            <div className={styles.searchRow}>
+              <label className={[styles.field, styles.narrow].join(' ')}>
+                <span>转出方名称</span>
+                <input
+                  value={transferor}
+                  placeholder="请输入..."
+                  enterKeyHint="search"
+                  onChange={(e) => setTransferor(e.target.value)}
+                  onKeyDown={(e) => e.key === 'Enter' && search()}
+                />
+              </label>
+              <button type="button" className={styles.query} onClick={search}>
+                查询
+              </button>
+            </div>
+          </div>
+        )}
+        <div className={styles.list}>
+          <PagedList
+            list={list}
+            pullToRefresh={false}
+            rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}
+            renderItem={(row, i) => (
+              <TransferCard
+                record={row}
+                selected={selection?.index === i}
+                onSelect={() => setSelection(selectionOf(row, i))}
+                onDetail={() =>
+                  void Navigator.pushNamed('/circulationDetial/', {
+                    CR_TRANSFER_ID: String(row.CR_TRANSFER_ID ?? ''),
+                  })
+                }
+              />
+            )}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width="60vw" />
+                <p>暂无数据</p>
+                <div className={styles.emptyButtons}>
+                  <button
+                    type="button"
+                    className={styles.green}
+                    onClick={() => void Navigator.pushNamed('/toRegister/')}
+                  >
+                    登记流转信息
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.orange}
+                    onClick={() => void Navigator.pushNamed('/landInfoIndex/', { roleType: 0 })}
+                  >
+                    分享邀请补录
+                  </button>
+                </div>
+              </div>
+            }
+          />
+        </div>
+      </div>
+      {hasRows && (
+        <div
+          className={styles.bottom}
+          style={{ height: gate.needsConsent ? 90 : 60 }}
+          onClick={() => void next()}
+        >
+          {gate.needsConsent && <CreditAgreementRow gate={gate} />}
+          <button type="button" className={styles.next} disabled={busy} aria-busy={busy}>
+            下一步
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
