@@ -1,5 +1,5 @@
 import { CircleCheck } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { UserIp } from '../../core/net/UserIp';
@@ -18,16 +18,14 @@ import {
   CHOOSE_PAYMENT,
   clientAddress,
   gatewayPattern,
-  httpErrorMessage,
-  isGatewayAddress,
   ORDER_CLOSE,
   PAY_STATUS_QUERY,
   payAddress,
   paymentRequest,
   recordPaymentRequest,
-  resetPayInfo,
   settlePayInfo,
   statusQueryParams,
+  usePayWebViewEvents,
   wechatPayRequest,
   WX_CREATE,
   type PayArguments,
@@ -194,45 +192,17 @@ export function ToWebViewPayResult(props: PageProps) {
     } else update({ loading: false, error: text(reply.err_code_des ?? reply.RB_MARK) });
   };
 
-  useEffect(() => {
-    const base = BusTools.baseUrl;
-    const inPayment = () => web.current && !settling.current;
-    const stops = [
-      FullScreenWebView.onStateChanged((event) => {
-        if (!inPayment()) return;
-        if (event.type === 'startLoad' && isGatewayAddress(event.url, base)) {
-          void openPayQuery();
-          void FullScreenWebView.close();
-        }
-      }),
-      FullScreenWebView.onUrlChanged((url) => {
-        if (isGatewayAddress(url, base)) void FullScreenWebView.close();
-      }),
-      FullScreenWebView.onHttpError((error) => {
-        if (!inPayment()) return;
-        const message = httpErrorMessage(error.code, error.url, base);
-        if (message === null) return;
-        update({ error: message });
-        void FullScreenWebView.close();
-      }),
-      FullScreenWebView.onDestroy((event) => {
-        // The payer closed the pay page before it returned: back to the cashier, order left open.
-        if (event.byUser && inPayment()) backRef.current();
-      }),
-    ];
-    if (!started.current) {
-      started.current = true;
-      resetPayInfo();
-      void FullScreenWebView.close();
-      void start();
-    }
-    return () => {
-      for (const stop of stops) stop();
-      void FullScreenWebView.close();
-    };
-    // Handlers read refs and the page's fixed arguments only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePayWebViewEvents(
+    {
+      inPayment: () => web.current && !settling.current,
+      onReturned: () => void openPayQuery(),
+      onError: (message) => update({ error: message }),
+      // The payer closed the pay page before it returned: back to the cashier, order left open.
+      onClosedByUser: () => backRef.current(),
+      start: () => void start(),
+    },
+    started,
+  );
 
   const goBack = () => {
     if (paid.current) gotoRoute();

@@ -14,7 +14,11 @@ const VERIFY_CODE = 'KZV_APP_LAND_CR_FDD_VERIFY_TRANSFER';
 const AUTHORITY_LINK = '6';
 
 /** Verifies the transfer, asks for the consent, then draws up its contract. */
-async function next(selection: Selection, pass: () => Promise<boolean>, alive: () => boolean): Promise<boolean> {
+async function next(
+  selection: Selection,
+  pass: () => Promise<boolean>,
+  alive: () => boolean,
+): Promise<boolean> {
   const reply = await getDataReply({ CR_TRANSFER_ID: selection.transferId }, VERIFY_CODE);
   if (!alive() || !handleReply(reply)) return false;
   if (!(await pass()) || !alive()) return false;

@@ -10,12 +10,11 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { text } from './orderCreation';
-import { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
+import { recordPaymentRequest, settlePayInfo } from './payInfo';
+import { usePayWebViewEvents } from './payWebViewEvents';
 import {
   CHOOSE_PAYMENT,
   gatewayPattern,
-  httpErrorMessage,
-  isGatewayAddress,
   leavePlan,
   ORDER_CLOSE,
   PAY_STATUS_QUERY,
@@ -226,46 +225,18 @@ export function WebViewPayResult(props: PageProps) {
     });
   };
 
-  useEffect(() => {
-    const base = BusTools.baseUrl;
-    const inPayment = () => kind.current === 'webview' && !settling.current;
-    const stops = [
-      FullScreenWebView.onStateChanged((event) => {
-        if (!inPayment()) return;
-        if (event.type === 'finishLoad') update({ viewShown: true });
-        if (event.type === 'startLoad' && isGatewayAddress(event.url, base)) {
-          void confirmPayment();
-          void FullScreenWebView.close();
-        }
-      }),
-      FullScreenWebView.onUrlChanged((url) => {
-        if (isGatewayAddress(url, base)) void FullScreenWebView.close();
-      }),
-      FullScreenWebView.onHttpError((error) => {
-        if (!inPayment()) return;
-        const message = httpErrorMessage(error.code, error.url, base);
-        if (message === null) return;
-        update({ error: message });
-        void FullScreenWebView.close();
-      }),
-      FullScreenWebView.onDestroy((event) => {
-        // The payer closed the pay page without reaching the return address: as the back arrow.
-        if (event.byUser && inPayment()) backRef.current();
-      }),
-    ];
-    if (!started.current) {
-      started.current = true;
-      resetPayInfo();
-      void FullScreenWebView.close();
-      void preparePayment();
-    }
-    return () => {
-      for (const stop of stops) stop();
-      void FullScreenWebView.close();
-    };
-    // The page's handlers read refs and its fixed arguments only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePayWebViewEvents(
+    {
+      inPayment: () => kind.current === 'webview' && !settling.current,
+      onFinishLoad: () => update({ viewShown: true }),
+      onReturned: () => void confirmPayment(),
+      onError: (message) => update({ error: message }),
+      // The payer closed the pay page without reaching the return address: as the back arrow.
+      onClosedByUser: () => backRef.current(),
+      start: () => void preparePayment(),
+    },
+    started,
+  );
 
   const back = () => {
     if (args.form === '0') {

@@ -22,3 +22,4 @@ export {
 } from './payResult';
 export { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
 export { noSignMarker } from './paySettings';
+export { usePayWebViewEvents } from './payWebViewEvents';

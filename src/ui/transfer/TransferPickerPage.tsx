@@ -90,7 +90,11 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     setBusy(true);
     let leaving = false;
     try {
-      leaving = await goOn(selection, () => gate.pass(), () => alive.current);
+      leaving = await goOn(
+        selection,
+        () => gate.pass(),
+        () => alive.current,
+      );
     } finally {
       if (!leaving) {
         busyRef.current = false;
