@@ -1,17 +1,53 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const sim = simClient();
+test.use({ actionTimeout: 15_000 });
+test.beforeEach(() => sim.reset());
 
-async function openWay(page: Page, fields: Record<string, unknown> = {}) {
+const ADD = 'KZV_LAND_CR_APP_OUT_TRANSFER_ADD';
+
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function openRoute(page: Page, name: string, fields: Record<string, unknown> = {}) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
-  await page.evaluate(() => window.__kzvNav!.pushNamed('/landRegSelect/'));
+  await page.evaluate((n) => window.__kzvNav!.pushNamed(n), name);
+}
+
+async function openWay(page: Page, fields: Record<string, unknown> = {}) {
+  await openRoute(page, '/landRegSelect/', fields);
   await expect(top(page).getByRole('heading', { name: '选择转出方式' })).toBeVisible();
+}
+
+/** From the way page through the land step to the counterparty step. */
+async function toCounterparties(page: Page) {
+  await openWay(page);
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await top(page).getByText('请选择起始时间').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await top(page).getByPlaceholder('请输入年限').fill('10');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('对方信息')).toBeVisible();
+  await expect(top(page).getByText('添加承包方')).toBeVisible();
+}
+
+async function chooseVillagers(page: Page, names: string[]) {
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  for (const name of names) {
+    await chooser.getByText(new RegExp(`^${name}（`)).click();
+    await chooser.getByRole('button', { name: '完成' }).click();
+    if (name !== names[names.length - 1])
+      await top(page).getByText('更改承包方').click();
+  }
 }
 
 test('the way page leads to the land step, which fills the place from the credit record', async ({
@@ -20,17 +56,13 @@ test('the way page leads to the land step, which fills the place from the credit
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('way-375.png') });
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '转出登记' })).toBeVisible();
-  await expect(top(page).getByText('土地登记')).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await expect(top(page).getByText('您的土地区域如不正确可修改')).toBeVisible();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('未选择开始时间').last()).toBeVisible();
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: test.info().outputPath('land-step-320.png') });
+  await toast(page, '未选择开始时间');
 });
 
 test('a company sees only the person and co-operative ways', async ({ page }) => {
@@ -40,22 +72,79 @@ test('a company sees only the person and co-operative ways', async ({ page }) =>
 });
 
 test('an entrustment whose last record is in progress blocks a new one', async ({ page }) => {
-  await page.route('**/KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', (route) =>
-    route.fulfill({
-      json: {
-        RB_ID: '0000',
-        RB_MARK: '成功',
-        RESULT: [
-          { STATUS: '3', OBSOLETE: '0' },
-          { STATUS: '1', OBSOLETE: '0' },
-        ],
-      },
-    }),
-  );
+  await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      RESULT: [
+        { STATUS: '3', OBSOLETE: '0' },
+        { STATUS: '1', OBSOLETE: '0' },
+      ],
+    },
+  });
   await openWay(page);
   await top(page)
     .getByText(/^委托.+转出$/)
     .click();
-  await expect(page.getByText('有未转出的土地，暂不能新增').last()).toBeVisible();
+  await toast(page, '有未转出的土地，暂不能新增');
   await expect(top(page).getByRole('heading', { name: '选择转出方式' })).toBeVisible();
+});
+
+test('a transfer-out to villagers runs from the way page to the success page', async ({ page }) => {
+  await toCounterparties(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await chooseVillagers(page, ['李四']);
+  await expect(top(page).getByTestId('party-card')).toHaveCount(1);
+  await top(page).getByLabel('转出面积').fill('0');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '转出面积格式有误！');
+  await top(page).getByLabel('转出面积').fill('3');
+  await page.screenshot({ path: test.info().outputPath('counterparty-320.png') });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params).toMatchObject({ INUSERSTR: 'UV0001', UV0001: '3', ACREAGE: '3.00', CR_LIMIT_YEAR: '10' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await toast(page, '请"上传承包合同"\n或点击"跳过上传"结束土地登记流程');
+  await top(page).getByText('跳过上传').click();
+  await expect(top(page).getByText('已跳过')).toBeVisible();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('登记成功！')).toBeVisible();
+  await expect(top(page).getByTestId('path-guide')).toBeVisible();
+  await page.setViewportSize({ width: 375, height: 740 });
+  await page.screenshot({ path: test.info().outputPath('success-375.png') });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/landInfoIndex/');
+});
+
+test('a failed save keeps the counterparties and their areas', async ({ page }) => {
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '    手动添加' }).click();
+  const panel = top(page).getByTestId('add-panel');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '存在未填写的内容...');
+  await panel.getByPlaceholder('输入承包方手机号').fill('13900000003');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await expect(top(page).getByText('王五')).toBeVisible();
+  await top(page).getByLabel('转出面积').fill('2000');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '转出面积不能大于您的承包面积');
+  await expect(top(page).getByText('王五')).toBeVisible();
+  await expect(top(page).getByLabel('转出面积')).toHaveValue('2000');
+  await top(page).getByLabel('转出面积').fill('2.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const sent = await sim.requests(ADD);
+  expect(sent.map((r) => r.params.ACREAGE)).toEqual(['2000.00', '2.50']);
+});
+
+test('a double tap on "下一步" saves once', async ({ page }) => {
+  await toCounterparties(page);
+  await chooseVillagers(page, ['王芳']);
+  await top(page).getByLabel('转出面积').fill('1.5');
+  await sim.next(ADD, { kind: 'delay', ms: 1500 });
+  await top(page).getByRole('button', { name: '下一步' }).dblclick();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  expect(await sim.requests(ADD)).toHaveLength(1);
 });

@@ -7,4 +7,10 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./landRegSelectPage'),
   },
+  {
+    name: '/uploadSuccess/',
+    page: 'uploadSuccessPage',
+    kind: 'none',
+    load: () => import('./uploadSuccessPage'),
+  },
 ];
