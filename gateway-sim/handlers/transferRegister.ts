@@ -69,7 +69,7 @@ function inList(p: Params) {
 function outList(p: Params) {
   const rows = records
     .filter((r) => text(r.BULU_STATUS) !== '0')
-    .map((r) => ({ ...r, USER_NAME: r.OUT_NAME, WHETHER_REGISTRANT: '0' }));
+    .map((r) => ({ ...r, USER_NAME: r.OUT_NAME, WHETHER_REGISTRANT: r.WHETHER_REGISTRANT ?? '0' }));
   return page(rows.filter(filterBy('VERIFY_STATUS', text(p.VERIFY_STATUS))), p);
 }
 
