@@ -9,7 +9,8 @@ test.beforeEach(() => sim.reset());
 const ADD = 'KZV_LAND_CR_APP_OUT_TRANSFER_ADD';
 
 const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 async function openRoute(page: Page, name: string, fields: Record<string, unknown> = {}) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
@@ -45,8 +46,7 @@ async function chooseVillagers(page: Page, names: string[]) {
   for (const name of names) {
     await chooser.getByText(new RegExp(`^${name}（`)).click();
     await chooser.getByRole('button', { name: '完成' }).click();
-    if (name !== names[names.length - 1])
-      await top(page).getByText('更改承包方').click();
+    if (name !== names[names.length - 1]) await top(page).getByText('更改承包方').click();
   }
 }
 
@@ -104,7 +104,12 @@ test('a transfer-out to villagers runs from the way page to the success page', a
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
   const [saved] = await sim.requests(ADD);
-  expect(saved.params).toMatchObject({ INUSERSTR: 'UV0001', UV0001: '3', ACREAGE: '3.00', CR_LIMIT_YEAR: '10' });
+  expect(saved.params).toMatchObject({
+    INUSERSTR: 'UV0001',
+    UV0001: '3',
+    ACREAGE: '3.00',
+    CR_LIMIT_YEAR: '10',
+  });
   await top(page).getByRole('button', { name: '完成' }).click();
   await toast(page, '请"上传承包合同"\n或点击"跳过上传"结束土地登记流程');
   await top(page).getByText('跳过上传').click();
@@ -147,4 +152,115 @@ test('a double tap on "下一步" saves once', async ({ page }) => {
   await top(page).getByRole('button', { name: '下一步' }).dblclick();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
   expect(await sim.requests(ADD)).toHaveLength(1);
+});
+
+test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  await expect(top(page).getByTestId('out-card').first()).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('hub-320.png') });
+  await top(page).getByText('发起委托登记').click();
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('1');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '未选择委托地块');
+  await top(page)
+    .getByRole('checkbox', { name: /东湾一号地/ })
+    .click();
+  await top(page).getByPlaceholder('请输入年限').fill('3');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('确认被委托人信息')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('3');
+  await expect(top(page).getByRole('checkbox', { name: /东湾一号地/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('方家庄村村民委员会')).toBeVisible();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await toast(page, '保存成功');
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  const [saved] = await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE');
+  expect(saved.params).toMatchObject({
+    teUserId: 'U000000000001',
+    enUserId: 'UORG01',
+    entrustPeriod: '3',
+    landCountyId: '650121',
+    entrustLandList: [expect.objectContaining({ LAND_ID: 'L1001' })],
+  });
+  expect(saved.params).not.toHaveProperty('teid');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await expect(top(page).getByTestId('hub-entrust')).toHaveCount(2);
+});
+
+test('the letter upload after a failed read sends nothing', async ({ page }) => {
+  await sim.next('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '委托书查询失败' },
+  });
+  await openRoute(page, '/entrustList/');
+  const card = top(page).getByTestId('entrust-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('未流转')).toBeVisible();
+  await card.getByRole('button', { name: '证明文件' }).click();
+  await toast(page, '委托书查询失败');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog', { name: '是否保存编辑？' });
+  await dialog.getByRole('button', { name: '保存', exact: true }).click();
+  await page.waitForTimeout(1500);
+  expect(await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD')).toHaveLength(0);
+  await dialog.getByRole('button', { name: '不保存' }).click();
+  await expect(top(page).getByText('委托记录', { exact: true })).toBeVisible();
+});
+
+test('the letter is saved again as stored and leads to a new records list', async ({ page }) => {
+  await openRoute(page, '/entrustList/');
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '证明文件' }).click();
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(1);
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑？' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByTestId('entrust-card')).toHaveCount(1);
+  const [saved] = await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD');
+  expect(saved.params).toMatchObject({
+    ENTRUST_ID: 'TE9001',
+    IMG: '/img/ownLand/letter1.png',
+    LOGIN_ID: '13800000001',
+  });
+});
+
+test('the owner deletes an unsigned entrustment and lands on the hub', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await expect(top(page).getByText('北沟老地:1.8亩')).toBeVisible();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' }).click();
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await expect(top(page).getByText('暂无委托记录')).toBeVisible();
+});
+
+test('proof pictures are kept and the save leads to the upload success page', async ({ page }) => {
+  await openRoute(page, '/certificateConfir/');
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑？' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByText('上传成功')).toBeVisible();
+  const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');
+  expect(saved.params).toMatchObject({
+    IMG_TYPE: '1',
+    SOURCE: 'APP',
+    IMG: '/img/ownLand/proof1.png,/img/ownLand/proof2.png',
+  });
 });
