@@ -130,6 +130,7 @@ test('a failed save keeps the counterparties and their areas', async ({ page }) 
   await panel.getByRole('button', { name: '添加' }).click();
   await toast(page, '存在未填写的内容...');
   await panel.getByPlaceholder('输入承包方手机号').fill('13900000003');
+  await expect(panel.getByTestId('floating-bar').getByPlaceholder('请输入...')).toHaveValue('13900000003');
   await panel.getByRole('button', { name: '添加' }).click();
   await expect(top(page).getByText('王五')).toBeVisible();
   await top(page).getByLabel('转出面积').fill('2000');
@@ -142,6 +143,31 @@ test('a failed save keeps the counterparties and their areas', async ({ page }) 
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
   const sent = await sim.requests(ADD);
   expect(sent.map((r) => r.params.ACREAGE)).toEqual(['2000.00', '2.50']);
+});
+
+test('a person no user has is registered on the spot and joins the chosen villager', async ({ page }) => {
+  await toCounterparties(page);
+  await chooseVillagers(page, ['李四']);
+  await top(page).getByLabel('转出面积').fill('1');
+  await top(page).getByText('更改承包方').click();
+  await top(page).getByTestId('village-chooser').getByText('手动输入').click();
+  const panel = top(page).getByTestId('add-panel');
+  await panel.getByPlaceholder('输入承包方手机号').fill('13700000077');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '该手机号未注册');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依');
+  await panel.getByRole('button', { name: '添加"·"' }).first().click();
+  await expect(panel.getByPlaceholder('输入承包方姓名')).toHaveValue('阿依·');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依·古丽');
+  await panel.getByPlaceholder('输入承包方身份证号').fill('65010219900101123x');
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(top(page).getByTestId('party-card')).toHaveCount(2);
+  await top(page).getByLabel('转出面积').last().fill('2.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params).toMatchObject({ UV0001: '1', ACREAGE: '3.50' });
+  expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
 test('a double tap on "下一步" saves once', async ({ page }) => {

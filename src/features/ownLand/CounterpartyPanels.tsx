@@ -1,5 +1,5 @@
 import { CircleCheck, Circle, PencilLine, Search } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -123,7 +123,15 @@ export function VillageChooser({
             手动输入
           </span>
         </div>
-        <div className={styles.pickList}>
+        <div
+          className={styles.pickList}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            if (atEnd && !list.loading && !list.hasMore && list.rows.length > 0)
+              Getloading.dialogBotttom('没有更多啦...');
+          }}
+        >
           {search ? (
             search.loading ? (
               Getloading.isLoading(true, true, null, { height: 200 })
@@ -159,6 +167,70 @@ export interface AddValues {
   idNumber: string;
 }
 
+/** What the floating bar repeats: 1 the phone or contact, 2 a name, 3 the identity number. */
+export interface BarLook {
+  kind: 1 | 2 | 3;
+  link: boolean;
+}
+
+/** Height of the on-screen keyboard, 0 while none is up. */
+function keyboardHeight(): number {
+  const view = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!view) return 0;
+  return Math.max(0, Math.round(window.innerHeight - view.height - view.offsetTop));
+}
+
+/** The bar above the keyboard that repeats the field being typed in, so its text stays in view. */
+function FloatingBar({
+  look,
+  value,
+  onText,
+  onDot,
+  onHide,
+}: {
+  look: BarLook;
+  value: string;
+  onText: (value: string) => void;
+  onDot: () => void;
+  onHide: () => void;
+}) {
+  const [bottom, setBottom] = useState(() => keyboardHeight() || 300);
+  const hide = useRef(onHide);
+  hide.current = onHide;
+  useEffect(() => {
+    const view = window.visualViewport;
+    if (!view) return undefined;
+    const onResize = () =>
+      requestAnimationFrame(() => {
+        const h = keyboardHeight();
+        if (h === 0) hide.current();
+        else setBottom(h);
+      });
+    view.addEventListener('resize', onResize);
+    return () => view.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <div className={styles.floatBar} style={{ bottom }} data-testid="floating-bar">
+      <div className={styles.floatBox}>
+        <input
+          placeholder="请输入..."
+          inputMode={look.kind === 1 ? 'numeric' : undefined}
+          value={value}
+          onChange={(e) => onText(e.target.value)}
+        />
+        {look.link && (
+          <span className={styles.floatLink} role="button" onClick={onDot}>
+            添加&quot;·&quot;
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const filterOf = (kind: BarLook['kind']) =>
+  kind === 1 ? (v: string) => digitsInput(v, 11) : kind === 2 ? nameInput : idNumberInput;
+
 /** The manual-add panel: a person by phone (registered on the spot) or a co-operative. */
 export function AddPanel({
   transferType,
@@ -178,6 +250,26 @@ export function AddPanel({
   onClose: () => void;
 }) {
   const person = transferType === 1;
+  const [bar, setBar] = useState<BarLook | undefined>(undefined);
+  const keyOf = (kind: BarLook['kind']): keyof AddValues =>
+    kind === 1 ? 'phone' : kind === 2 ? 'name' : 'idNumber';
+  const field = (kind: BarLook['kind'], link: boolean, placeholder: string, numeric = false) => {
+    const key = keyOf(kind);
+    return (
+      <input
+        className={styles.field}
+        inputMode={numeric ? 'numeric' : undefined}
+        placeholder={placeholder}
+        value={values[key]}
+        onFocus={() => setBar({ kind, link })}
+        onChange={(e) => {
+          onChange({ ...values, [key]: filterOf(kind)(e.target.value) });
+          setBar({ kind, link });
+        }}
+      />
+    );
+  };
+  const dot = () => onChange({ ...values, name: withDot(values.name) });
   return (
     <div className={styles.layer} style={{ background: 'transparent' }} data-testid="add-panel">
       <div className={styles.strip} style={{ height: 160 }}>
@@ -185,7 +277,10 @@ export function AddPanel({
           role="button"
           aria-label="关闭"
           style={{ display: 'block', width: person ? '100%' : 70, height: person ? 160 : 50 }}
-          onClick={onClose}
+          onClick={() => {
+            setBar(undefined);
+            onClose();
+          }}
         />
       </div>
       <div className={styles.sheet} style={{ height: 'calc(100% - 160px)' }}>
@@ -194,62 +289,47 @@ export function AddPanel({
             <div className={styles.grey}>{person ? '手动添加承包方' : '添加合作社转出'}</div>
             {person ? (
               <>
-                <input
-                  className={styles.field}
-                  inputMode="numeric"
-                  placeholder="输入承包方手机号"
-                  value={values.phone}
-                  onChange={(e) => onChange({ ...values, phone: digitsInput(e.target.value, 11) })}
-                />
+                {field(1, false, '输入承包方手机号', true)}
                 {!phoneOnly && (
                   <>
                     <div className={styles.fieldRow}>
-                      <input
-                        className={styles.field}
-                        placeholder="输入承包方姓名"
-                        value={values.name}
-                        onChange={(e) => onChange({ ...values, name: nameInput(e.target.value) })}
-                      />
-                      <span
-                        className={styles.dotLink}
-                        role="button"
-                        onClick={() => onChange({ ...values, name: withDot(values.name) })}
-                      >
+                      {field(2, true, '输入承包方姓名')}
+                      <span className={styles.dotLink} role="button" onClick={dot}>
                         添加&quot;·&quot;
                       </span>
                     </div>
-                    <input
-                      className={styles.field}
-                      placeholder="输入承包方身份证号"
-                      value={values.idNumber}
-                      onChange={(e) => onChange({ ...values, idNumber: idNumberInput(e.target.value) })}
-                    />
+                    {field(3, false, '输入承包方身份证号')}
                   </>
                 )}
               </>
             ) : (
               <>
-                <input
-                  className={styles.field}
-                  placeholder="输入合作社名称"
-                  value={values.name}
-                  onChange={(e) => onChange({ ...values, name: nameInput(e.target.value) })}
-                />
-                <input
-                  className={styles.field}
-                  inputMode="numeric"
-                  placeholder="输入合作社联系方式"
-                  value={values.phone}
-                  onChange={(e) => onChange({ ...values, phone: digitsInput(e.target.value, 11) })}
-                />
+                {field(2, false, '输入合作社名称')}
+                {field(1, false, '输入合作社联系方式', true)}
               </>
             )}
-            <button type="button" className={styles.addButton} onClick={onAdd}>
+            <button
+              type="button"
+              className={styles.addButton}
+              onClick={() => {
+                setBar(undefined);
+                onAdd();
+              }}
+            >
               添加
             </button>
           </>
         )}
       </div>
+      {bar && !busy && (
+        <FloatingBar
+          look={bar}
+          value={values[keyOf(bar.kind)]}
+          onText={(v) => onChange({ ...values, [keyOf(bar.kind)]: filterOf(bar.kind)(v) })}
+          onDot={dot}
+          onHide={() => setBar(undefined)}
+        />
+      )}
     </div>
   );
 }

@@ -97,6 +97,11 @@ function EditCertificateConfirView() {
       if (!alive.current) return;
       if (acreage.return === false || acreage.RB_ID !== '0000') handleReply(acreage);
       else setConfirmed(confirmedOf(acreage.RESULTCONFIRM));
+      // The chain ends with the transfer list; its rows come from the tab's own load.
+      await getDataReply(
+        { OPERATOR_VERIFY_STATUS: '', USER_ID: user, USER_CARD: text(SessionInfo.userninum) },
+        TRANSFER_LIST,
+      );
     })();
   }, [alive, loadOut, loadEntrusts]);
 
