@@ -277,16 +277,22 @@ test('proof pictures are kept and the save leads to the upload success page', as
   await openRoute(page, '/certificateConfir/');
   await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
   await top(page).getByRole('button', { name: '保存' }).click();
-  await page
-    .getByRole('dialog', { name: '是否保存编辑？' })
-    .getByRole('button', { name: '保存', exact: true })
-    .click();
   await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('上传成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');
   expect(saved.params).toMatchObject({
     IMG_TYPE: '1',
     SOURCE: 'APP',
     IMG: '/img/ownLand/proof1.png,/img/ownLand/proof2.png',
   });
+});
+
+test('"保存" of the proof pictures sends nothing while the stored set loads', async ({ page }) => {
+  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', { kind: 'delay', ms: 4000 });
+  await openRoute(page, '/certificateConfir/');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await page.waitForTimeout(1500);
+  expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
+  await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible({ timeout: 8000 });
 });

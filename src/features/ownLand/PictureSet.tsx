@@ -34,6 +34,8 @@ export interface PictureSetProps {
   emptyRefusal?: string;
   /** The save dialog stays open while its save runs. */
   keepDialog?: boolean;
+  /** The bottom button asks first instead of saving at once. */
+  bottomAsks?: boolean;
   onSaved: (saveDialog: WDialogHandle | undefined) => void;
   onDiscard: (saveDialog: WDialogHandle) => void;
   /** Saving is not offered at all (opened without its record). */
@@ -165,7 +167,8 @@ export function PictureSet(props: PictureSetProps) {
           className={[styles.next, styles.nextReady].join(' ')}
           onClick={() => {
             if (props.closed) return;
-            askSave();
+            if (props.bottomAsks) askSave();
+            else void save();
           }}
         >
           保存

@@ -34,20 +34,16 @@ function CertificateConfirView({ arguments: args }: PageProps) {
       }
       onSaved={() =>
         showSaved((dialog) => {
+          dialog.close();
           if (type === '1') void Navigator.pushNamed('/fundAppoint/', { type: '1' });
-          else if (type === '2') {
-            dialog.close();
-            Navigator.pop();
-          } else void Navigator.push(<UploadSuccessView successType={0} />, '/uploadSuccessPage/');
+          else if (type === '2') Navigator.pop();
+          else void Navigator.push(<UploadSuccessView successType={0} />, '/uploadSuccessPage/');
         })
       }
       onDiscard={(dialog) => {
-        if (type === '1') {
-          void Navigator.pushNamed('/fundAppoint/', { type: '1' });
-          return;
-        }
         dialog.close();
-        if (type === '3') {
+        if (type === '1') void Navigator.pushNamed('/fundAppoint/', { type: '1' });
+        else if (type === '3') {
           SessionInfo.tabItem = TabItem.three;
           goHome();
         } else Navigator.pop();

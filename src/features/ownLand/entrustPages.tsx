@@ -41,6 +41,7 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
       closed={id === ''}
       emptyRefusal="请上传你的委托书"
       keepDialog
+      bottomAsks
       read={() => getDataReply({ ENTRUST_ID: id }, LETTER_READ)}
       write={(img) =>
         getDataReply(
