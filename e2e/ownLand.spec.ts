@@ -296,3 +296,34 @@ test('"保存" of the proof pictures sends nothing while the stored set loads', 
   expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
   await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible({ timeout: 8000 });
 });
+
+test('pages opened by name alone send nothing', async ({ page }) => {
+  await openRoute(page, '/entrustStepTwo/');
+  await expect(top(page).getByText('暂无被委托人')).toBeVisible();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).dispatchEvent('click');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustDetail/'));
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).toHaveLength(0);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE')).toHaveLength(0);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).toHaveLength(0);
+});
+
+test('the records list opens step one only after a successful empty reply', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '记录查询失败', return: false },
+  });
+  await openRoute(page, '/entrustList/');
+  await expect(top(page).getByText('记录查询失败')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+});
