@@ -255,7 +255,7 @@ test('the letter is saved again as stored and leads to a new records list', asyn
   const [saved] = await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD');
   expect(saved.params).toMatchObject({
     ENTRUST_ID: 'TE9001',
-    IMG: '/img/ownLand/letter1.png',
+    IMG: '/ownLand/letter1.png',
     LOGIN_ID: '13800000001',
   });
 });
@@ -284,7 +284,7 @@ test('proof pictures are kept and the save leads to the upload success page', as
   expect(saved.params).toMatchObject({
     IMG_TYPE: '1',
     SOURCE: 'APP',
-    IMG: '/img/ownLand/proof1.png,/img/ownLand/proof2.png',
+    IMG: '/ownLand/proof1.png,/ownLand/proof2.png',
   });
 });
 

@@ -245,7 +245,7 @@ function entrustDelete(p: Params): Reply {
 
 /** Stored proof and letter pictures: a small drawing per name. */
 const pictures: RawHandler = (_req, res, url) => {
-  const name = url.pathname.slice('/img/ownLand/'.length);
+  const name = url.pathname.slice(url.pathname.indexOf('/ownLand/') + '/ownLand/'.length);
   if (!/^[a-z0-9-]+\.png$/.test(name)) return false;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="140"><rect width="200" height="140" fill="#e8f6ee"/><rect x="30" y="20" width="140" height="100" rx="6" fill="#fff" stroke="#2ebf79"/><text x="100" y="78" font-size="16" text-anchor="middle" fill="#2ebf79">${name.replace('.png', '')}</text></svg>`;
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' });
@@ -253,7 +253,8 @@ const pictures: RawHandler = (_req, res, url) => {
   return true;
 };
 
-export const rawRoutes: Record<string, RawHandler> = { '/img/ownLand/': pictures };
+// Stored addresses are relative to `upImgUrl` ("{origin}/img"), or to the origin without one.
+export const rawRoutes: Record<string, RawHandler> = { '/img/ownLand/': pictures, '/ownLand/': pictures };
 
 const event = () => ok();
 

@@ -141,6 +141,7 @@ export function PictureSet(props: PictureSetProps) {
               imgStrList={stored.slice(0, 8)}
               imgSize={RESIZE_RULE}
               imgQuality={65}
+              useDefaultImgShow={false}
               imgChannelId="APP_KZV"
               upImgWidgetObj={{ child: <AssetImage name="images/upload.png" width="100%" height="100%" /> }}
               deleteIconStyle={
