@@ -28,16 +28,15 @@ async function openWay(page: Page, fields: Record<string, unknown> = {}) {
 }
 
 /** From the way page through the land step to the counterparty step. */
-async function toCounterparties(page: Page) {
+async function toCounterparties(page: Page, way = '转出给个人') {
   await openWay(page);
-  await top(page).getByText('转出给个人', { exact: true }).click();
+  await top(page).getByText(way, { exact: true }).click();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await top(page).getByText('请选择起始时间').click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('对方信息')).toBeVisible();
-  await expect(top(page).getByText('添加承包方')).toBeVisible();
 }
 
 async function chooseVillagers(page: Page, names: string[]) {
@@ -93,6 +92,7 @@ test('an entrustment whose last record is in progress blocks a new one', async (
 
 test('a transfer-out to villagers runs from the way page to the success page', async ({ page }) => {
   await toCounterparties(page);
+  await expect(top(page).getByText('添加承包方')).toBeVisible();
   await page.setViewportSize({ width: 320, height: 640 });
   await chooseVillagers(page, ['李四']);
   await expect(top(page).getByTestId('party-card')).toHaveCount(1);
@@ -121,6 +121,7 @@ test('a transfer-out to villagers runs from the way page to the success page', a
   await page.screenshot({ path: test.info().outputPath('success-375.png') });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/landInfoIndex/');
+  await expect(top(page).getByText('李四').first()).toBeVisible();
 });
 
 test('a failed save keeps the counterparties and their areas', async ({ page }) => {
@@ -168,6 +169,22 @@ test('a person no user has is registered on the spot and joins the chosen villag
   const [saved] = await sim.requests(ADD);
   expect(saved.params).toMatchObject({ UV0001: '1', ACREAGE: '3.50' });
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
+});
+
+test('a co-operative is registered from the form that opens with the step', async ({ page }) => {
+  await toCounterparties(page, '转出给合作社');
+  const panel = top(page).getByTestId('add-panel');
+  await expect(panel.getByText('添加合作社转出')).toBeVisible();
+  await panel.getByPlaceholder('输入合作社名称').fill('绿野种植合作社');
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(top(page).getByTestId('party-card')).toContainText('绿野种植合作社');
+  await top(page).getByLabel('转出面积').fill('12.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [register] = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  expect(register.params).toMatchObject({ ORG_NAME: '绿野种植合作社', ACCOUNT: '' });
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params.ACREAGE).toBe('12.50');
 });
 
 test('a double tap on "下一步" saves once', async ({ page }) => {
