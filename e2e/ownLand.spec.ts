@@ -344,3 +344,28 @@ test('the records list opens step one only after a successful empty reply', asyn
   await page.goBack();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
+
+test('editing an entrustment starts from its stored term and plots and saves with its id', async ({
+  page,
+}) => {
+  await openRoute(page, '/entrustList/');
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
+  await top(page).getByRole('button', { name: '编辑' }).click();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('3');
+  await expect(top(page).getByText('2024-03-01')).toBeVisible();
+  await expect(top(page).getByText('2027-03-01')).toBeVisible();
+  const plots = top(page).getByRole('checkbox');
+  await expect(plots.first()).toContainText('北沟老地');
+  await expect(plots.first()).toHaveAttribute('aria-checked', 'true');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
+  const [saved] = await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE');
+  expect(saved.params).toMatchObject({
+    teid: 'TE9001',
+    entrustPeriod: '3',
+    entrustBeginDate: '2024-03-01',
+    entrustEndDate: '2027-03-01',
+    entrustLandList: [expect.objectContaining({ LAND_ID: 'L0901', LAND_NAME: '北沟老地' })],
+  });
+});
