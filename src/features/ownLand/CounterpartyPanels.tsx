@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -69,7 +70,9 @@ export function VillageChooser({
       PEOPLE_SERVICE,
     ).then((reply) => {
       if (serial !== searchSerial.current) return;
-      const rows = reply.RB_ID === '0000' ? villagersOf(reply.RECORD_MAP_LIST, selfId, new Set()) : [];
+      const rows = handleReply(reply, { silent: true })
+        ? villagersOf(reply.RECORD_MAP_LIST, selfId, new Set())
+        : [];
       setSearch({ rows, loading: false });
     });
   };

@@ -250,7 +250,7 @@ export function HisInformationPage(props: HisInformationProps) {
     saving.current = false;
     if (!alive.current) return;
     setIsSaving(false);
-    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+    if (!handleReply(reply)) return;
     setEditMode(mode);
     const savedId =
       reply.CR_TRANSFER_ID === undefined ? text(editDatas.CR_TRANSFER_ID) : text(reply.CR_TRANSFER_ID);

@@ -78,7 +78,7 @@ function EditCertificateConfirView() {
     const user = text(SessionInfo.user_id);
     void getDataReply({ ENTRUST_USER_ID: user }, ENTRUST_STATUS_SERVICE).then((reply) => {
       // The verdict is not used here; the card below starts entrusting without it.
-      if (alive.current) entrustVerdict(reply, false);
+      if (alive.current && handleReply(reply, { silent: true })) entrustVerdict(reply, false);
     });
     void loadOut();
     void loadEntrusts();

@@ -65,8 +65,8 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     ).then((reply) => {
       if (!alive.current) return;
       // A failed plot query leaves an empty list without a message.
-      const free =
-        reply.RB_ID === '0000' && Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+      const ok = handleReply(reply, { silent: true });
+      const free = ok && Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
       if (editType === 1 && editData) {
         const merged = mergeEdited(free, editData.ENTRUST_LIST_MAP);
         setLands(merged.lands);
@@ -152,7 +152,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     submitting.current = false;
     if (!alive.current) return;
     setIsSubmitting(false);
-    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+    if (!handleReply(reply)) return;
     const args: StepTwoArgs = {
       entrustPeriod: String(years),
       entrustBeginDate: dashDate(begin),
@@ -246,11 +246,8 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      setParties(
-        reply.RB_ID === '0000' && Array.isArray(reply.RESULT_LIST_MAP)
-          ? (reply.RESULT_LIST_MAP as Row[])
-          : [],
-      );
+      const ok = handleReply(reply, { silent: true });
+      setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
     });
   }, [alive, opened, args.landCountyId]);
 
@@ -271,7 +268,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     };
     const reply = await getDataReply(entrustSaveMap(full, parties[0], SessionInfo), ENTRUST_SAVE);
     if (!alive.current) return;
-    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
+    if (!handleReply(reply)) {
       saving.current = false;
       setIsSaving(false);
       return;
