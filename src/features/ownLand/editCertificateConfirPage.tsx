@@ -14,13 +14,12 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './counterparty';
 import { dash } from './entrust';
-import { entrustVerdict } from './entrustRule';
+import { ENTRUST_STATUS_SERVICE, entrustVerdict } from './entrustRule';
 import { EntrustDetailView, ENTRUST_RECORDS } from './entrustPages';
 import { EntrustStepOneView } from './entrustSteps';
 import { confirmedOf, LatestOnly, listPositions, recordButtons, type Row } from './hub';
 import { ACREAGE_SERVICE, pathIndexPage as PathIndexPage } from './pathIndexPage';
 import { PROOF_READ } from './certificateConfirPage';
-import { ENTRUST_STATUS_SERVICE } from './landRegSelectPage';
 import './assets';
 import styles from './ownLand.module.css';
 

@@ -17,7 +17,7 @@ import { canChange, dash, letterButton, statusLabel, type Row } from './entrust'
 import { EntrustStepOneView } from './entrustSteps';
 import { pathIndexPage as PathIndexPage } from './pathIndexPage';
 import { loginIdOf, PictureSet, showSaved, wait } from './PictureSet';
-import { ENTRUST_BLOCKED_TEXT } from './landRegSelectPage';
+import { ENTRUST_BLOCKED_TEXT } from './entrustRule';
 import './assets';
 import styles from './ownLand.module.css';
 
