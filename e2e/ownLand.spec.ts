@@ -1,17 +1,52 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const sim = simClient();
+test.use({ actionTimeout: 15_000 });
+test.beforeEach(() => sim.reset());
 
-async function openWay(page: Page, fields: Record<string, unknown> = {}) {
+const ADD = 'KZV_LAND_CR_APP_OUT_TRANSFER_ADD';
+
+const top = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const toast = (page: Page, text: string) =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+async function openRoute(page: Page, name: string, fields: Record<string, unknown> = {}) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
-  await page.evaluate(() => window.__kzvNav!.pushNamed('/landRegSelect/'));
+  await page.evaluate((n) => window.__kzvNav!.pushNamed(n), name);
+}
+
+async function openWay(page: Page, fields: Record<string, unknown> = {}) {
+  await openRoute(page, '/landRegSelect/', fields);
   await expect(top(page).getByRole('heading', { name: '选择转出方式' })).toBeVisible();
+}
+
+/** From the way page through the land step to the counterparty step. */
+async function toCounterparties(page: Page, way = '转出给个人') {
+  await openWay(page);
+  await top(page).getByText(way, { exact: true }).click();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await top(page).getByText('请选择起始时间').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await top(page).getByPlaceholder('请输入年限').fill('10');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('对方信息')).toBeVisible();
+}
+
+async function chooseVillagers(page: Page, names: string[]) {
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  for (const name of names) {
+    await chooser.getByText(new RegExp(`^${name}（`)).click();
+    await chooser.getByRole('button', { name: '完成' }).click();
+    if (name !== names[names.length - 1]) await top(page).getByText('更改承包方').click();
+  }
 }
 
 test('the way page leads to the land step, which fills the place from the credit record', async ({
@@ -20,17 +55,13 @@ test('the way page leads to the land step, which fills the place from the credit
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('way-375.png') });
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '转出登记' })).toBeVisible();
-  await expect(top(page).getByText('土地登记')).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await expect(top(page).getByText('您的土地区域如不正确可修改')).toBeVisible();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('未选择开始时间').last()).toBeVisible();
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.screenshot({ path: test.info().outputPath('land-step-320.png') });
+  await toast(page, '未选择开始时间');
 });
 
 test('a company sees only the person and co-operative ways', async ({ page }) => {
@@ -40,22 +71,301 @@ test('a company sees only the person and co-operative ways', async ({ page }) =>
 });
 
 test('an entrustment whose last record is in progress blocks a new one', async ({ page }) => {
-  await page.route('**/KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', (route) =>
-    route.fulfill({
-      json: {
-        RB_ID: '0000',
-        RB_MARK: '成功',
-        RESULT: [
-          { STATUS: '3', OBSOLETE: '0' },
-          { STATUS: '1', OBSOLETE: '0' },
-        ],
-      },
-    }),
-  );
+  await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      RESULT: [
+        { STATUS: '3', OBSOLETE: '0' },
+        { STATUS: '1', OBSOLETE: '0' },
+      ],
+    },
+  });
   await openWay(page);
   await top(page)
     .getByText(/^委托.+转出$/)
     .click();
-  await expect(page.getByText('有未转出的土地，暂不能新增').last()).toBeVisible();
+  await toast(page, '有未转出的土地，暂不能新增');
   await expect(top(page).getByRole('heading', { name: '选择转出方式' })).toBeVisible();
+});
+
+test('a transfer-out to villagers runs from the way page to the success page', async ({ page }) => {
+  await toCounterparties(page);
+  await expect(top(page).getByText('添加承包方')).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await chooseVillagers(page, ['李四']);
+  await expect(top(page).getByTestId('party-card')).toHaveCount(1);
+  await top(page).getByLabel('转出面积').fill('0');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '转出面积格式有误！');
+  await top(page).getByLabel('转出面积').fill('3');
+  await page.screenshot({ path: test.info().outputPath('counterparty-320.png') });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params).toMatchObject({
+    INUSERSTR: 'UV0001',
+    UV0001: '3',
+    ACREAGE: '3.00',
+    CR_LIMIT_YEAR: '10',
+  });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await toast(page, '请"上传承包合同"\n或点击"跳过上传"结束土地登记流程');
+  await top(page).getByText('跳过上传').click();
+  await expect(top(page).getByText('已跳过')).toBeVisible();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('登记成功！')).toBeVisible();
+  await expect(top(page).getByTestId('path-guide')).toBeVisible();
+  await page.setViewportSize({ width: 375, height: 740 });
+  await page.screenshot({ path: test.info().outputPath('success-375.png') });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/landInfoIndex/');
+  await expect(top(page).getByText('李四').first()).toBeVisible();
+});
+
+test('a failed save keeps the counterparties and their areas', async ({ page }) => {
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '    手动添加' }).click();
+  const panel = top(page).getByTestId('add-panel');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '存在未填写的内容...');
+  await panel.getByPlaceholder('输入承包方手机号').fill('13900000003');
+  await expect(panel.getByTestId('floating-bar').getByPlaceholder('请输入...')).toHaveValue('13900000003');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await expect(top(page).getByText('王五')).toBeVisible();
+  await top(page).getByLabel('转出面积').fill('2000');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '转出面积不能大于您的承包面积');
+  await expect(top(page).getByText('王五')).toBeVisible();
+  await expect(top(page).getByLabel('转出面积')).toHaveValue('2000');
+  await top(page).getByLabel('转出面积').fill('2.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const sent = await sim.requests(ADD);
+  expect(sent.map((r) => r.params.ACREAGE)).toEqual(['2000.00', '2.50']);
+});
+
+test('a person no user has is registered on the spot and joins the chosen villager', async ({ page }) => {
+  await toCounterparties(page);
+  await chooseVillagers(page, ['李四']);
+  await top(page).getByLabel('转出面积').fill('1');
+  await top(page).getByText('更改承包方').click();
+  await top(page).getByTestId('village-chooser').getByText('手动输入').click();
+  const panel = top(page).getByTestId('add-panel');
+  await panel.getByPlaceholder('输入承包方手机号').fill('13700000077');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '该手机号未注册');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依');
+  await panel.getByRole('button', { name: '添加"·"' }).first().click();
+  await expect(panel.getByPlaceholder('输入承包方姓名')).toHaveValue('阿依·');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依·古丽');
+  await panel.getByPlaceholder('输入承包方身份证号').fill('65010219900101123x');
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(top(page).getByTestId('party-card')).toHaveCount(2);
+  await top(page).getByLabel('转出面积').last().fill('2.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params).toMatchObject({ UV0001: '1', ACREAGE: '3.50' });
+  expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
+});
+
+test('a co-operative is registered from the form that opens with the step', async ({ page }) => {
+  await toCounterparties(page, '转出给合作社');
+  const panel = top(page).getByTestId('add-panel');
+  await expect(panel.getByText('添加合作社转出')).toBeVisible();
+  await panel.getByPlaceholder('输入合作社名称').fill('绿野种植合作社');
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(top(page).getByTestId('party-card')).toContainText('绿野种植合作社');
+  await top(page).getByLabel('转出面积').fill('12.5');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [register] = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  expect(register.params).toMatchObject({ ORG_NAME: '绿野种植合作社', ACCOUNT: '' });
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params.ACREAGE).toBe('12.50');
+});
+
+test('a double tap on "下一步" saves once', async ({ page }) => {
+  await toCounterparties(page);
+  await chooseVillagers(page, ['王芳']);
+  await top(page).getByLabel('转出面积').fill('1.5');
+  await sim.next(ADD, { kind: 'delay', ms: 1500 });
+  await top(page).getByRole('button', { name: '下一步' }).dblclick();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  expect(await sim.requests(ADD)).toHaveLength(1);
+});
+
+test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  await expect(top(page).getByTestId('out-card').first()).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('hub-320.png') });
+  await top(page).getByText('发起委托登记').click();
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('1');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '未选择委托地块');
+  await top(page)
+    .getByRole('checkbox', { name: /东湾一号地/ })
+    .click();
+  await top(page).getByPlaceholder('请输入年限').fill('3');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('确认被委托人信息')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('3');
+  await expect(top(page).getByRole('checkbox', { name: /东湾一号地/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('方家庄村村民委员会')).toBeVisible();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await toast(page, '保存成功');
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  const [saved] = await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE');
+  expect(saved.params).toMatchObject({
+    teUserId: 'U000000000001',
+    enUserId: 'UORG01',
+    entrustPeriod: '3',
+    landCountyId: '650121',
+    entrustLandList: [expect.objectContaining({ LAND_ID: 'L1001' })],
+  });
+  expect(saved.params).not.toHaveProperty('teid');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await expect(top(page).getByTestId('hub-entrust')).toHaveCount(2);
+});
+
+test('the letter upload after a failed read sends nothing', async ({ page }) => {
+  await sim.next('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '委托书查询失败' },
+  });
+  await openRoute(page, '/entrustList/');
+  const card = top(page).getByTestId('entrust-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('未流转')).toBeVisible();
+  await card.getByRole('button', { name: '证明文件' }).click();
+  await toast(page, '委托书查询失败');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog', { name: '是否保存编辑？' });
+  await dialog.getByRole('button', { name: '保存', exact: true }).click();
+  await page.waitForTimeout(1500);
+  expect(await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD')).toHaveLength(0);
+  await dialog.getByRole('button', { name: '不保存' }).click();
+  await expect(top(page).getByText('委托记录', { exact: true })).toBeVisible();
+});
+
+test('the letter is saved again as stored and leads to a new records list', async ({ page }) => {
+  await openRoute(page, '/entrustList/');
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '证明文件' }).click();
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(1);
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑？' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByTestId('entrust-card')).toHaveCount(1);
+  const [saved] = await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD');
+  expect(saved.params).toMatchObject({
+    ENTRUST_ID: 'TE9001',
+    IMG: '/ownLand/letter1.png',
+    LOGIN_ID: '13800000001',
+  });
+});
+
+test('the owner deletes an unsigned entrustment and lands on the hub', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await expect(top(page).getByText('北沟老地:1.8亩')).toBeVisible();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' }).click();
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await expect(top(page).getByText('暂无委托记录')).toBeVisible();
+});
+
+test('proof pictures are kept and the save leads to the upload success page', async ({ page }) => {
+  await openRoute(page, '/certificateConfir/');
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByText('上传成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');
+  expect(saved.params).toMatchObject({
+    IMG_TYPE: '1',
+    SOURCE: 'APP',
+    IMG: '/ownLand/proof1.png,/ownLand/proof2.png',
+  });
+});
+
+test('"保存" of the proof pictures sends nothing while the stored set loads', async ({ page }) => {
+  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', { kind: 'delay', ms: 4000 });
+  await openRoute(page, '/certificateConfir/');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await page.waitForTimeout(1500);
+  expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
+  await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible({ timeout: 8000 });
+});
+
+test('pages opened by name alone send nothing', async ({ page }) => {
+  await openRoute(page, '/entrustStepTwo/');
+  await expect(top(page).getByText('暂无被委托人')).toBeVisible();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).dispatchEvent('click');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustDetail/'));
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).toHaveLength(0);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE')).toHaveLength(0);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).toHaveLength(0);
+});
+
+test('the records list opens step one only after a successful empty reply', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '记录查询失败', return: false },
+  });
+  await openRoute(page, '/entrustList/');
+  await expect(top(page).getByText('记录查询失败')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+});
+
+test('editing an entrustment starts from its stored term and plots and saves with its id', async ({
+  page,
+}) => {
+  await openRoute(page, '/entrustList/');
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
+  await top(page).getByRole('button', { name: '编辑' }).click();
+  await expect(top(page).getByPlaceholder('请输入年限')).toHaveValue('3');
+  await expect(top(page).getByText('2024-03-01')).toBeVisible();
+  await expect(top(page).getByText('2027-03-01')).toBeVisible();
+  const plots = top(page).getByRole('checkbox');
+  await expect(plots.first()).toContainText('北沟老地');
+  await expect(plots.first()).toHaveAttribute('aria-checked', 'true');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
+  const [saved] = await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE');
+  expect(saved.params).toMatchObject({
+    teid: 'TE9001',
+    entrustPeriod: '3',
+    entrustBeginDate: '2024-03-01',
+    entrustEndDate: '2027-03-01',
+    entrustLandList: [expect.objectContaining({ LAND_ID: 'L0901', LAND_NAME: '北沟老地' })],
+  });
 });

@@ -69,7 +69,7 @@ function inList(p: Params) {
 function outList(p: Params) {
   const rows = records
     .filter((r) => text(r.BULU_STATUS) !== '0')
-    .map((r) => ({ ...r, USER_NAME: r.OUT_NAME, WHETHER_REGISTRANT: '0' }));
+    .map((r) => ({ ...r, USER_NAME: r.OUT_NAME, WHETHER_REGISTRANT: r.WHETHER_REGISTRANT ?? '0' }));
   return page(rows.filter(filterBy('VERIFY_STATUS', text(p.VERIFY_STATUS))), p);
 }
 
@@ -196,3 +196,22 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_HOME_WDJYD_CBJL_ZMWJ: () => ok(),
   KZV_APP_HOME_WDJYD_CBJL_SCHT: () => ok(),
 };
+
+/** A transfer-out registered by the holder (own-land pages); it joins the transfer-out list. */
+export function addOutRecord(record: TransferRecord): void {
+  records.unshift({
+    BULU_STATUS: '1',
+    VERIFY_STATUS: '0',
+    OPERATOR_VERIFY_STATUS: '0',
+    SIGN_STATUS: '0',
+    ...record,
+  });
+}
+
+/** Updates a transfer-out registered by the holder; false when there is no such record. */
+export function updateOutRecord(id: string, changes: TransferRecord): boolean {
+  const record = records.find((r) => r.CR_TRANSFER_ID === id);
+  if (!record) return false;
+  Object.assign(record, changes);
+  return true;
+}

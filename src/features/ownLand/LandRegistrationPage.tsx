@@ -19,6 +19,7 @@ import {
   START_AREAS,
   type AreaRow,
 } from './landStep';
+import { HisInformationPage } from './HisInformationPage';
 import { progressBar as ProgressBar } from './progressBar';
 import styles from './ownLand.module.css';
 
@@ -59,8 +60,9 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     areaIncomplete: false,
   });
   const inPicker = useRef(false);
+  const inNextStep = useRef(false);
+  const editDatas = useRef<Record<string, unknown>>({});
   const hasYears = (totalYear ?? '') !== '';
-  void transferType;
 
   useEffect(() => {
     let alive = true;
@@ -153,7 +155,22 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       Getloading.dialogBotttom(refusal);
       return;
     }
-    // The counterparty step is not built yet; the checked values stay on this page.
+    if (inNextStep.current) return;
+    inNextStep.current = true;
+    void Navigator.push(
+      <HisInformationPage
+        startYear={new Date(startYear, 0, 1)}
+        endYear={endYear === '' ? endYearOf(startYear, totalYear ?? '') : endYear}
+        totalYear={totalYear ?? ''}
+        areaId={area.areaId ?? ''}
+        areaName={area.areaName}
+        transferType={transferType}
+        editDatas={editDatas.current}
+      />,
+      '/hisInformationPage_out/',
+    ).finally(() => {
+      inNextStep.current = false;
+    });
   };
 
   return (

@@ -2,6 +2,9 @@ import type { ReplyMap } from '../../core/gateway/types';
 
 type Row = Record<string, unknown>;
 
+export const ENTRUST_STATUS_SERVICE = 'KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS';
+export const ENTRUST_BLOCKED_TEXT = '有未转出的土地，暂不能新增';
+
 /** Whether a new entrustment may start after the status reply; the last record's verdict stands. */
 export function entrustVerdict(reply: ReplyMap, current: boolean): boolean {
   if (reply.RB_ID !== '0000') return current;

@@ -6,13 +6,12 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { entrustVerdict } from './entrustRule';
+import { ENTRUST_BLOCKED_TEXT, ENTRUST_STATUS_SERVICE, entrustVerdict } from './entrustRule';
 import { LandRegistrationPage } from './LandRegistrationPage';
 import './assets';
 import styles from './ownLand.module.css';
 
-export const ENTRUST_STATUS_SERVICE = 'KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS';
-export const ENTRUST_BLOCKED_TEXT = '有未转出的土地，暂不能新增';
+export { ENTRUST_BLOCKED_TEXT, ENTRUST_STATUS_SERVICE };
 
 interface WayCard {
   title: string;

@@ -1,0 +1,223 @@
+import { ArrowLeft, Image as ImageIcon, X } from 'lucide-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { AssetImage } from '../../ui/images';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WColors } from '../../ui/kit/styles';
+import { text } from './counterparty';
+import { imagesToSave } from './entrust';
+import './assets';
+import styles from './ownLand.module.css';
+
+const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The login id of a save: a company's identity number, anybody else's phone number. */
+export const loginIdOf = (): string =>
+  SessionInfo.user_type === '1' ? text(SessionInfo.userninum) : text(SessionInfo.phone_number);
+
+export interface PictureSetProps {
+  banner: string;
+  /** Reads the stored set; the addresses under `IMG` of `RESULT`. */
+  read: () => Promise<ReplyMap>;
+  /** Sends the set; resolves with the reply. */
+  write: (img: string) => Promise<ReplyMap>;
+  /** Refusal of an empty set, when the page refuses it. */
+  emptyRefusal?: string;
+  /** The save dialog stays open while its save runs. */
+  keepDialog?: boolean;
+  /** The bottom button asks first instead of saving at once. */
+  bottomAsks?: boolean;
+  onSaved: (saveDialog: WDialogHandle | undefined) => void;
+  onDiscard: (saveDialog: WDialogHandle) => void;
+  /** Saving is not offered at all (opened without its record). */
+  closed?: boolean;
+  legend?: ReactNode;
+}
+
+/**
+ * A stored picture set edited in the upload grid: read once, saved whole. Nothing is saved while
+ * the set is read or after a failed read, so a stored set is never overwritten by an empty one.
+ */
+export function PictureSet(props: PictureSetProps) {
+  const alive = useAlive();
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(props.closed ? 'failed' : 'loading');
+  const [stored, setStored] = useState<string[]>([]);
+  const uploaded = useRef<GridEntry[]>([]);
+  const changed = useRef(false);
+  const busy = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (latest.current.closed) return;
+    void latest.current.read().then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setPhase('failed');
+        return;
+      }
+      const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Record<string, unknown>[]) : [];
+      setStored(rows.map((r) => text(r.IMG)));
+      setPhase('ready');
+    });
+  }, [alive]);
+
+  const save = async (dialog?: WDialogHandle) => {
+    if (busy.current || phase !== 'ready') return;
+    const img = imagesToSave(changed.current, uploaded.current, stored);
+    if (img === '' && props.emptyRefusal) {
+      Getloading.dialogBotttom(props.emptyRefusal);
+      return;
+    }
+    busy.current = true;
+    if (dialog && !props.keepDialog) dialog.close();
+    await wait(1000);
+    const reply = await props.write(img);
+    busy.current = false;
+    if (!alive.current) return;
+    if (handleReply(reply)) props.onSaved(dialog);
+  };
+
+  const askSave = () => {
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.saveDialog}>
+          <div style={{ fontSize: 16 }}>是否保存编辑？</div>
+          <div className={styles.divider} />
+          <div className={styles.saveButtons}>
+            <button type="button" className={styles.amber} onClick={() => props.onDiscard(dialog)}>
+              不保存
+            </button>
+            <button type="button" className={styles.green} onClick={() => void save(dialog)}>
+              保存
+            </button>
+          </div>
+        </div>
+      ),
+      { 'aria-label': '是否保存编辑？' },
+    );
+  };
+
+  useBackRule(() => {
+    askSave();
+    return true;
+  });
+
+  const upImgUrl = SessionInfo.configMap?.upImgUrl;
+  return (
+    <div className={styles.page}>
+      <div className={styles.pageScroll}>
+        <div className={styles.pictureBanner}>
+          <AssetImage name={props.banner} width="100%" height={200} style={{ objectFit: 'cover' }} />
+          <button type="button" className={styles.bannerBack} aria-label="返回" onClick={askSave}>
+            <ArrowLeft size={32} color="#fff" />
+          </button>
+          {props.legend}
+        </div>
+        <div style={{ height: 20 }} />
+        {phase === 'loading' ? (
+          Getloading.isLoading(true, true, null, {
+            height: 200,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        ) : (
+          <div className={styles.gridBox}>
+            <ImageUploadPage
+              maxImagesNum={8}
+              imgBoxWidth={Math.round(window.innerWidth * 0.4)}
+              imgBoxHeight={Math.round(window.innerWidth * 0.4)}
+              fillFitMode="cover"
+              url={typeof upImgUrl === 'string' ? upImgUrl : ''}
+              imgStrList={stored.slice(0, 8)}
+              imgSize={RESIZE_RULE}
+              imgQuality={65}
+              useDefaultImgShow={false}
+              imgChannelId="APP_KZV"
+              upImgWidgetObj={{ child: <AssetImage name="images/upload.png" width="100%" height="100%" /> }}
+              deleteIconStyle={
+                <span className={styles.deleteMark}>
+                  <X size={16} color="#fff" />
+                </span>
+              }
+              callUpSuccessFun={(list: GridEntry[]) => {
+                changed.current = true;
+                uploaded.current = list;
+              }}
+              callDisplayErrorFun={(list: GridEntry[], message: string) => {
+                uploaded.current = list;
+                Getloading.tip(message, { color: WColors.red });
+              }}
+              callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+            />
+          </div>
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={[styles.next, styles.nextReady].join(' ')}
+          onClick={() => {
+            if (props.closed) return;
+            if (props.bottomAsks) askSave();
+            else void save();
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "查看图例" and its dialog. */
+export function Legend() {
+  const open = () =>
+    WDialog.custom(
+      (dialog) => (
+        <div style={{ position: 'relative', overflowY: 'auto' }}>
+          <AssetImage name="images/landInfo/certificate.png" width="100%" />
+          <button
+            type="button"
+            className={styles.legendClose}
+            aria-label="关闭"
+            onClick={() => dialog.close()}
+          >
+            <X size={30} />
+          </button>
+        </div>
+      ),
+      { 'aria-label': '查看图例' },
+    );
+  return (
+    <span className={styles.legendLink} role="button" onClick={open}>
+      <ImageIcon size={18} color="#fff" />
+      查看图例
+    </span>
+  );
+}
+
+/** The success dialog of a saved set. */
+export function showSaved(onOk: (dialog: WDialogHandle) => void): WDialogHandle {
+  return WDialog.custom(
+    (dialog) => (
+      <div className={styles.savedDialog}>
+        <AssetImage name="images/uploadSuccess.png" width="100%" height={120} />
+        <div className={styles.savedText}>保存成功！</div>
+        <button type="button" className={styles.savedButton} onClick={() => onOk(dialog)}>
+          好的
+        </button>
+      </div>
+    ),
+    { 'aria-label': '保存成功！' },
+  );
+}

@@ -1,0 +1,1 @@
+export { entrustDetailPage } from './entrustPages';

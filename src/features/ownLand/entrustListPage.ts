@@ -1,0 +1,1 @@
+export { entrustListPage } from './entrustPages';

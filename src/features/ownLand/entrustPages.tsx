@@ -1,0 +1,359 @@
+import { MapPin, PencilLine } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { ReplyMap } from '../../core/gateway/types';
+import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WDialog } from '../../ui/kit/WDialog';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { text } from './counterparty';
+import { canChange, dash, letterButton, statusLabel, type Row } from './entrust';
+import { EntrustStepOneView } from './entrustSteps';
+import { pathIndexPage as PathIndexPage } from './pathIndexPage';
+import { loginIdOf, PictureSet, showSaved, wait } from './PictureSet';
+import { ENTRUST_BLOCKED_TEXT } from './entrustRule';
+import './assets';
+import styles from './ownLand.module.css';
+
+export const ENTRUST_RECORDS = 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD';
+export const ENTRUST_INFO = 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO';
+export const ENTRUST_DELETE = 'KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE';
+export const LETTER_READ = 'KZV_LAND_CR_APP_ENTRUST_IMG_QUERY';
+export const LETTER_SAVE = 'KZV_LAND_CR_APP_ENTRUST_IMG_ADD';
+
+const COLORS = { orange: '#FF9800', green: '#2EBF79', red: '#e53935' } as const;
+
+/** Opens a fresh own-land hub on top. */
+const openHub = () => void Navigator.pushNamed('/editCertificateConfir/');
+
+/** The letter of entrustment of one entrustment. */
+export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
+  const id = entrustId ?? '';
+  return (
+    <PictureSet
+      banner="images/landInfo/entrust_tip_img.png"
+      closed={id === ''}
+      emptyRefusal="请上传你的委托书"
+      keepDialog
+      bottomAsks
+      read={() => getDataReply({ ENTRUST_ID: id }, LETTER_READ)}
+      write={(img) =>
+        getDataReply(
+          {
+            ENTRUST_ID: id,
+            INPUT_USER_NAME: text(SessionInfo.user_name),
+            LOGIN_ID: loginIdOf(),
+            INPUT_USER_ID: text(SessionInfo.user_id),
+            IMG: img,
+          },
+          LETTER_SAVE,
+        )
+      }
+      onSaved={(saveDialog) =>
+        showSaved((dialog) => {
+          dialog.close();
+          saveDialog?.close();
+          Navigator.pop();
+          void Navigator.pushNamed('/entrustList/');
+        })
+      }
+      onDiscard={(dialog) => {
+        dialog.close();
+        Navigator.pop();
+      }}
+    />
+  );
+}
+
+export function entrustUploadPage() {
+  return <EntrustUploadView />;
+}
+
+/** The holder's entrustments with their state and letter. */
+function EntrustListView() {
+  const alive = useAlive();
+  const [records, setRecords] = useState<Row[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const recordsRef = useRef<Row[]>([]);
+  const openedStepOne = useRef(false);
+  const serial = useRef(0);
+
+  const load = useCallback(async () => {
+    const ticket = ++serial.current;
+    await wait(1000);
+    const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
+    if (!alive.current || ticket !== serial.current) return;
+    setIsLoading(false);
+    const ok = reply.return !== false && reply.RB_ID === '0000';
+    if (!ok) {
+      handleReply(reply, { silent: true });
+      setError(text(reply.RB_MARK));
+      return;
+    }
+    setError(undefined);
+    if (Array.isArray(reply.RECORD_MAP_LIST)) recordsRef.current = reply.RECORD_MAP_LIST as Row[];
+    setRecords(recordsRef.current);
+    // Only a successful reply without records leads to step one, once per visit.
+    if (recordsRef.current.length === 0 && !openedStepOne.current) {
+      openedStepOne.current = true;
+      void Navigator.push(<EntrustStepOneView editType={0} />);
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useBackRule(() => {
+    openHub();
+    return true;
+  });
+
+  const person = text(SessionInfo.user_type) === '0';
+  const body = isLoading ? (
+    Getloading.isLoading(true, true, null, { height: 400 })
+  ) : error !== undefined ? (
+    Getloading.isErrorWid(error, 400)
+  ) : records.length === 0 ? (
+    <div className={styles.centerText}>
+      <AssetImage name="images/common/equTips.png" width={140} />
+      <div>暂无数据</div>
+    </div>
+  ) : (
+    <>
+      {records.map((r, i) => {
+        const status = statusLabel(r.STATUS);
+        const id = text(r.ENTRUST_ID);
+        const openDetail = () => void Navigator.push(<EntrustDetailView entrustId={id} />, '/entrustDetail/');
+        return (
+          <div
+            key={`${id}-${i}`}
+            className={styles.entrustCard}
+            role="button"
+            onClick={openDetail}
+            data-testid="entrust-card"
+          >
+            <span className={text(r.OBSOLETE) === '1' ? styles.badgeVoid : styles.badgeValid}>
+              {text(r.OBSOLETE) === '1' ? '已失效' : '有效'}
+            </span>
+            <div className={styles.entrustParties}>
+              <div>
+                <div className={styles.grey}>委托方：</div>
+                <div className={styles.twoLines}>{dash(r.ENTRUST_NAME)}</div>
+              </div>
+              <div>
+                <div className={styles.grey}>被委托方：</div>
+                <div className={styles.twoLines}>{dash(r.USER_NAME)}</div>
+              </div>
+            </div>
+            <div className={styles.grey}>状态：</div>
+            <div style={{ color: COLORS[status.color], fontSize: 20 }}>{status.label}</div>
+            <div className={styles.cardButtons}>
+              <button
+                type="button"
+                className={styles.outlined}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void Navigator.push(<EntrustUploadView entrustId={id} />, '/entrustUpload/');
+                }}
+              >
+                {letterButton(r.IMG)}
+              </button>
+              <button
+                type="button"
+                className={styles.filled}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openDetail();
+                }}
+              >
+                查看详情
+              </button>
+            </div>
+          </div>
+        );
+      })}
+      <PathIndexPage guideType={10} />
+    </>
+  );
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.listBar}>
+        <button type="button" className={styles.whiteBack} aria-label="返回" onClick={openHub}>
+          ‹
+        </button>
+        <h1 className={styles.stepTitle}>委托记录</h1>
+        {person && (
+          <span
+            className={styles.chip}
+            role="button"
+            onClick={() => Getloading.dialogBotttom(ENTRUST_BLOCKED_TEXT)}
+          >
+            <PencilLine size={14} />
+            {`委托${AdaptUi.getKeyWord('村委会')}转出`}
+          </span>
+        )}
+      </header>
+      <div className={styles.pageScroll}>
+        <PullToRefresh onRefresh={load}>
+          <div style={{ minHeight: 300 }}>{body}</div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+export const entrustListPage = EntrustListView;
+
+/** One entrustment; its owner edits or deletes it while unsigned. */
+export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
+  const alive = useAlive();
+  const id = entrustId ?? '';
+  const [isLoading, setIsLoading] = useState(id !== '');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [detail, setDetail] = useState<ReplyMap | undefined>(undefined);
+  const deleting = useRef(false);
+  const serial = useRef(0);
+
+  const load = useCallback(async () => {
+    if (id === '') return;
+    const ticket = ++serial.current;
+    await wait(1000);
+    const reply = await getDataReply({ p_te_id: id }, ENTRUST_INFO);
+    if (!alive.current || ticket !== serial.current) return;
+    setIsLoading(false);
+    if (reply.return === false || reply.RB_ID !== '0000') {
+      handleReply(reply, { silent: true });
+      setError(text(reply.RB_MARK));
+      return;
+    }
+    setError(undefined);
+    setDetail(reply);
+  }, [alive, id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const remove = () => {
+    WDialog.delete(
+      (dialog) => dialog.close(),
+      async (dialog) => {
+        if (deleting.current) return;
+        deleting.current = true;
+        const reply = await getDataReply(
+          { TE_ID: id, DR_DELETE_PERSON: text(SessionInfo.user_name) },
+          ENTRUST_DELETE,
+        );
+        deleting.current = false;
+        dialog.close();
+        if (reply.return !== false && reply.RB_ID === '0000') {
+          if (Navigator.stack().some((r) => r.name === '/editCertificateConfir/'))
+            Navigator.popUntil('/editCertificateConfir/');
+          else {
+            Navigator.pop();
+            openHub();
+          }
+          return;
+        }
+        if (!handleReply(reply, { silent: true }) && reply.RB_ID !== '1020')
+          WDialog.alert((d) => d.close(), {
+            title: '提示',
+            body: text(reply.RB_MARK),
+          });
+      },
+      { title: '确认删除', body: '该数据将被删除' },
+    );
+  };
+
+  const d = (detail ?? {}) as Row;
+  const plots = Array.isArray(d.ENTRUST_LIST_MAP) ? (d.ENTRUST_LIST_MAP as Row[]) : [];
+  const owner = id !== '' && detail !== undefined && canChange(d, SessionInfo.user_id);
+  const hasDetail =
+    detail !== undefined && Object.keys(d).some((k) => k.startsWith('TE_') || k === 'ENTRUST_LIST_MAP');
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.detailBar}>
+        <button type="button" className={styles.whiteBack} aria-label="返回" onClick={() => Navigator.pop()}>
+          ‹
+        </button>
+        <h1 className={styles.stepTitle}>委托记录详情</h1>
+      </header>
+      <div className={styles.pageScroll}>
+        <PullToRefresh
+          onRefresh={async () => {
+            setDetail(undefined);
+            await load();
+          }}
+        >
+          <div className={styles.detailBody}>
+            {isLoading ? (
+              Getloading.isLoading(true, true, null, { height: 400 })
+            ) : error !== undefined ? (
+              Getloading.isErrorWid(error, 400)
+            ) : !hasDetail ? (
+              <div className={styles.noDetail}>暂无数据</div>
+            ) : (
+              <>
+                <div className={styles.detailPlace}>
+                  <MapPin size={18} />
+                  {dash(d.TE_AREA_NAME)}
+                </div>
+                <div className={styles.detailTime}>{`更新时间：${dash(d.TE_UPDATE_TIME)}`}</div>
+                <div className={styles.detailCard}>
+                  <b>基本信息</b>
+                  <div>{`委托年限：${dash(d.TE_YEAR)}年`}</div>
+                  <div>{`委托起止日期：${dash(d.TE_BEGIN_TIME)}~${dash(d.TE_END_TIME)}`}</div>
+                  <div>{`委托方：${dash(d.TE_USER_NAME)}`}</div>
+                  <div>{`被委托方：${dash(d.EN_USER_NAME)}`}</div>
+                </div>
+                <div className={styles.detailCard}>
+                  <b>委托地块信息</b>
+                  {plots.length === 0 ? (
+                    <div>暂无地块信息</div>
+                  ) : (
+                    plots.map((p, i) => (
+                      <div key={i}>{`${dash(p.EL_LAND_NAME)}:${dash(p.ACREAGE_IN_FACT)}亩`}</div>
+                    ))
+                  )}
+                </div>
+              </>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+      {owner && (
+        <div className={styles.detailButtons}>
+          <button
+            type="button"
+            className={styles.filled}
+            onClick={() =>
+              void Navigator.push(
+                <EntrustStepOneView editType={1} entrustId={id} editData={d} />,
+                '/entrustStepOne/',
+              )
+            }
+          >
+            编辑
+          </button>
+          <button type="button" className={styles.danger} onClick={remove}>
+            删除
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function entrustDetailPage() {
+  return <EntrustDetailView />;
+}

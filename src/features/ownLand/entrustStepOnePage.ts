@@ -1,0 +1,1 @@
+export { entrustStepOne } from './entrustSteps';

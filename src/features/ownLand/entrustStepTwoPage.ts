@@ -1,0 +1,1 @@
+export { entrustStepTwo2 } from './entrustSteps';

@@ -1,0 +1,343 @@
+import { Check, Circle } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import { ChooseMd } from '../../ui/picker/ChooseMd';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { text } from './counterparty';
+import {
+  chosenLands,
+  dash,
+  dashDate,
+  entrustEndDate,
+  entrustSaveMap,
+  mergeEdited,
+  readDate,
+  stepOneRefusal,
+  withMonthDay,
+  yearsOf,
+  type Row,
+  type StepTwoArgs,
+} from './entrust';
+import { progressBar as ProgressBar } from './progressBar';
+import { wait } from './PictureSet';
+import './assets';
+import styles from './ownLand.module.css';
+
+export const ENTRUST_LANDS = 'KZV_APP_LAND_CR_QUERY_ENTRUST';
+export const ENTRUST_CHECK = 'KZV_APP_LAND_CR_APP_ENTRUST_LAND_INFO';
+export const ENTRUST_ASSURANCE = 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE';
+export const ENTRUST_SAVE = 'KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE';
+
+export interface EntrustStepOneProps {
+  editType?: number;
+  entrustId?: string;
+  editData?: Row;
+  fromPicker?: number;
+}
+
+const isLocal = () => AdaptUi.isLocal;
+
+/** Step one of entrusting: the term and the plots. */
+export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }: EntrustStepOneProps) {
+  const alive = useAlive();
+  const [years, setYears] = useState<number | undefined>(undefined);
+  const [yearText, setYearText] = useState('');
+  const [begin, setBegin] = useState<Date | undefined>(undefined);
+  const [end, setEnd] = useState<Date | undefined>(undefined);
+  const [lands, setLands] = useState<Row[]>([]);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void getDataReply(
+      { p_user_id: text(SessionInfo.user_id), p_user_num: text(SessionInfo.userninum) },
+      ENTRUST_LANDS,
+    ).then((reply) => {
+      if (!alive.current) return;
+      // A failed plot query leaves an empty list without a message.
+      const ok = handleReply(reply, { silent: true });
+      const free = ok && Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+      if (editType === 1 && editData) {
+        const merged = mergeEdited(free, editData.ENTRUST_LIST_MAP);
+        setLands(merged.lands);
+        setSelected(merged.selected);
+        const y = Number.parseInt(text(editData.TE_YEAR), 10);
+        setYears(Number.isNaN(y) ? undefined : y);
+        setYearText(Number.isNaN(y) ? '' : String(y));
+        setBegin(readDate(editData.TE_BEGIN_TIME));
+        setEnd(readDate(editData.TE_END_TIME));
+      } else {
+        setLands(free);
+        const now = new Date();
+        const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+        setYears(1);
+        setYearText('1');
+        setBegin(today);
+        setEnd(entrustEndDate(today, 1, isLocal()));
+      }
+      setLoaded(true);
+    });
+  }, [alive, editType, editData]);
+
+  const typeYears = (value: string) => {
+    const n = yearsOf(value);
+    if (n === undefined) {
+      setYears(undefined);
+      setYearText('');
+      return;
+    }
+    setYears(n);
+    setYearText(String(n));
+    setEnd(begin ? entrustEndDate(begin, n, isLocal()) : undefined);
+  };
+
+  const chooseBegin = async () => {
+    const picked = await pickDate({
+      precision: 'day',
+      min: new Date(1998, 0, 1),
+      value: begin ?? new Date(),
+    });
+    if (!alive.current) return;
+    if (!picked) {
+      setBegin(undefined);
+      setEnd(undefined);
+      return;
+    }
+    const day = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    setBegin(day);
+    if (years !== undefined) setEnd(entrustEndDate(day, years, isLocal()));
+  };
+
+  const chooseEnd = async () => {
+    if (!AdaptUi.isTarvo || !end) return;
+    new ChooseMd(end);
+    const md = await ChooseMd.showModal();
+    if (!md || !alive.current) return;
+    setEnd(withMonthDay(end, md.getMonth() + 1, md.getDate()));
+  };
+
+  const toggle = (id: string) =>
+    setSelected((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
+
+  const next = async () => {
+    if (submitting.current) return;
+    const refusal = stepOneRefusal({ years, begin, end, selected });
+    if (refusal || !begin || years === undefined) {
+      Getloading.dialogBotttom(refusal);
+      return;
+    }
+    const chosen = chosenLands(lands, selected);
+    const endDate = end ?? entrustEndDate(begin, years, isLocal());
+    submitting.current = true;
+    setIsSubmitting(true);
+    const reply = await getDataReply(
+      {
+        entrustPeriod: String(years),
+        entrustBeginDate: dashDate(begin),
+        entrustEndDate: dashDate(endDate),
+        entrustLandList: chosen.map((l) => ({ AREA_ID: text(l.AREA_ID) })),
+      },
+      ENTRUST_CHECK,
+    );
+    submitting.current = false;
+    if (!alive.current) return;
+    setIsSubmitting(false);
+    if (!handleReply(reply)) return;
+    const args: StepTwoArgs = {
+      entrustPeriod: String(years),
+      entrustBeginDate: dashDate(begin),
+      entrustEndDate: dashDate(endDate),
+      landCountyId: text(reply.landCountyId),
+      entrustLandList: chosen,
+      editType: editType ?? 0,
+      entrustId: entrustId ?? '',
+      fromPicker: fromPicker ?? 0,
+    };
+    void Navigator.push(<EntrustStepTwoView {...args} />);
+  };
+
+  return (
+    <WBody
+      title="委托登记"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bottomBar={
+        <button
+          type="button"
+          className={[styles.next, styles.nextReady].join(' ')}
+          onClick={() => void next()}
+        >
+          {isSubmitting ? <span className={styles.spinner} aria-label="提交中" /> : '下一步'}
+        </button>
+      }
+    >
+      <ProgressBar progress={1} step={2} />
+      <div className={styles.form}>
+        <div className={styles.label}>委托年限</div>
+        <div className={styles.box}>
+          <input
+            className={styles.yearsInput}
+            style={{ textAlign: 'center' }}
+            inputMode="numeric"
+            placeholder="请输入年限"
+            value={yearText}
+            onChange={(e) => typeYears(e.target.value)}
+          />
+          <span>年</span>
+        </div>
+        <div className={styles.label}>委托起始时间</div>
+        <div className={styles.box} role="button" onClick={() => void chooseBegin()}>
+          <span style={{ color: begin ? '#000' : '#999' }}>{begin ? dashDate(begin) : '请选择日期'}</span>
+        </div>
+        <div className={styles.label}>委托终止时间</div>
+        <div className={styles.box} role="button" onClick={() => void chooseEnd()}>
+          <span style={{ color: end ? '#000' : '#999' }}>{end ? dashDate(end) : '-'}</span>
+        </div>
+        <div className={styles.label}>请选择委托地块</div>
+        {!loaded ? (
+          Getloading.isLoading(true, true, null, { height: 120 })
+        ) : lands.length === 0 ? (
+          <div className={styles.centerText}>暂无地块信息</div>
+        ) : (
+          lands.map((land) => {
+            const id = text(land.LAND_ID);
+            const on = selected.includes(id);
+            return (
+              <div
+                key={id}
+                role="checkbox"
+                aria-checked={on}
+                className={[styles.plotRow, on ? styles.plotOn : ''].join(' ')}
+                onClick={() => toggle(id)}
+              >
+                {on ? <Check size={18} color="#2EBF79" /> : <Circle size={18} color="#bbb" />}
+                <span className={styles.clip}>{text(land.LAND_NAME)}</span>
+                <span>{`  -  ${text(land.ACREAGE_IN_FACT)}亩`}</span>
+              </div>
+            );
+          })
+        )}
+      </div>
+    </WBody>
+  );
+}
+
+/** Step two of entrusting: the entrusted party of the plots' county, then the save. */
+export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
+  const alive = useAlive();
+  const opened = args.landCountyId !== undefined;
+  const [loading, setLoading] = useState(opened);
+  const [parties, setParties] = useState<Row[]>([]);
+  const [isSaving, setIsSaving] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (!opened) return;
+    void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      const ok = handleReply(reply, { silent: true });
+      setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
+    });
+  }, [alive, opened, args.landCountyId]);
+
+  const save = async () => {
+    // By name alone there is nothing to save.
+    if (saving.current || parties.length === 0 || !opened) return;
+    saving.current = true;
+    setIsSaving(true);
+    const full: StepTwoArgs = {
+      entrustPeriod: args.entrustPeriod ?? '',
+      entrustBeginDate: args.entrustBeginDate ?? '',
+      entrustEndDate: args.entrustEndDate ?? '',
+      landCountyId: args.landCountyId ?? '',
+      entrustLandList: args.entrustLandList ?? [],
+      editType: args.editType ?? 0,
+      entrustId: args.entrustId ?? '',
+      fromPicker: args.fromPicker ?? 0,
+    };
+    const reply = await getDataReply(entrustSaveMap(full, parties[0], SessionInfo), ENTRUST_SAVE);
+    if (!alive.current) return;
+    if (!handleReply(reply)) {
+      saving.current = false;
+      setIsSaving(false);
+      return;
+    }
+    Getloading.dialogBotttom('保存成功');
+    await wait(1000);
+    if (full.fromPicker === 1) Navigator.popUntil('/Entrust_list_select/');
+    else {
+      Navigator.pop();
+      Navigator.pop();
+    }
+  };
+
+  const keyWord = AdaptUi.getKeyWord;
+  return (
+    <WBody
+      title="委托登记"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bottomBar={
+        isSaving ? undefined : (
+          <button
+            type="button"
+            className={[styles.next, parties.length > 0 ? styles.nextReady : ''].join(' ')}
+            aria-disabled={parties.length === 0}
+            onClick={() => void save()}
+          >
+            确认并完成登记
+          </button>
+        )
+      }
+    >
+      <ProgressBar progress={2} step={2} />
+      <div className={styles.form}>
+        {loading ? (
+          Getloading.isLoading(true, true, null, { height: 200 })
+        ) : parties.length > 0 ? (
+          <>
+            <b>确认被委托人信息</b>
+            {parties.map((p, i) => (
+              <div key={i} className={styles.partyCard}>
+                <div className={styles.partyHead}>
+                  <AssetImage name="images/landInfo/touxiang.png" width={40} />
+                  <div className={styles.partyText}>
+                    <div className={styles.partyName}>{dash(p.ORG_NAME)}</div>
+                    <div>{dash(p.ORG_CODE)}</div>
+                  </div>
+                </div>
+              </div>
+            ))}
+          </>
+        ) : (
+          <div className={styles.centerText}>
+            <AssetImage name="images/common/equTips.png" width={120} />
+            <div>暂无被委托人</div>
+            <div className={styles.grey}>{`请您联系${keyWord('本村')}${keyWord('经管员')}进行添加`}</div>
+          </div>
+        )}
+      </div>
+    </WBody>
+  );
+}
+
+/** "/entrustStepOne/" by name: a new entrustment. */
+export function entrustStepOne() {
+  return <EntrustStepOneView />;
+}
+
+/** "/entrustStepTwo/" by name: nothing to save. */
+export function entrustStepTwo2() {
+  return <EntrustStepTwoView />;
+}

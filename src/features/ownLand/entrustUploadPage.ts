@@ -1,0 +1,1 @@
+export { entrustUploadPage } from './entrustPages';
