@@ -237,7 +237,6 @@ export const services: Record<string, ServiceHandler> = {
     if (!text(params.USER_NUM)) throw new SimReplyError('9001', '用户编号为空');
     return ok({ result: certificates(text(params.MR_TYPE_ID)), ZJ_P_ID: 'ZJ2026001' });
   },
-  KZV_LAND_IMG_FILE_UPLOAD_CHECK: () => ok(),
   KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT: submit,
   KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY: records,
   KZV_APP_LAND_APS_MORTGAGE_DETAIL_QUERY: (params) => ok({ RESULT: { ...find(params) } }),
