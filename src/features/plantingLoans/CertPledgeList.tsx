@@ -8,6 +8,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
+import { pathIndexPage as PathIndexPage } from '../ownLand/api';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { PLAIN, plainReply, saveContractState, saveLandState } from './pledgeActions';
@@ -249,6 +250,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
         empty={<NoData kind={kind} />}
+        {...(contract ? {} : { footer: false, after: <PathIndexPage guideType={20} /> })}
       />
     </WBody>
   );

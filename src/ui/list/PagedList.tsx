@@ -16,6 +16,10 @@ export interface PagedListProps<T> {
   panelHeight?: number | string;
   /** Pull to refresh (default on). */
   pullToRefresh?: boolean;
+  /** The loading and no-more footer (default shown); a failed page still offers its retry. */
+  footer?: boolean;
+  /** Drawn after the last row, on every page. */
+  after?: ReactNode;
 }
 
 /**
@@ -30,6 +34,8 @@ export function PagedList<T>({
   empty,
   panelHeight = 400,
   pullToRefresh = true,
+  footer = true,
+  after,
 }: PagedListProps<T>) {
   if (list.error !== undefined && list.rows.length === 0)
     return <>{Getloading.isErrorWid(list.error, panelHeight)}</>;
@@ -46,7 +52,10 @@ export function PagedList<T>({
 
   const body =
     list.rows.length === 0 ? (
-      (empty ?? WDefaultWidget.emptyData())
+      <>
+        {empty ?? WDefaultWidget.emptyData()}
+        {after}
+      </>
     ) : (
       <>
         {list.rows.map((row, i) => (
@@ -63,11 +72,12 @@ export function PagedList<T>({
                   重新加载
                 </button>
               </div>
-            ) : (
+            ) : footer ? (
               Getloading.getInfoWidget(!hasMore)
-            )
+            ) : null
           }
         </InfiniteScroll>
+        {after}
       </>
     );
   if (!pullToRefresh) return body;
