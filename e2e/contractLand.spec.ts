@@ -90,3 +90,104 @@ test('the official rejects a filing with a reason, a double tap sending once', a
     MR_ID: 'MR1002',
   });
 });
+
+test('a holder opens a transfer with its parties and documents', async ({ page }) => {
+  await open(page, '/landInfo/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '承包信息' })).toBeVisible();
+  await expect(list.getByText('新疆·昌吉·玛纳斯县·乐土驿镇·上庄子村').first()).toBeVisible();
+  await expect(list.getByText('12.50亩').first()).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK')).toHaveLength(1);
+  await list.getByText('LZ20260001').click();
+
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '流转详情' })).toBeVisible();
+  await expect(detail.getByText('土地类型: 机动地')).toBeVisible();
+  await expect(detail.getByText('6501****1234')).toBeVisible();
+  await expect(detail.getByText('孙丽')).toHaveCount(0);
+  await expect(detail.getByText('确权比对共计: 7亩').first()).toBeVisible();
+  await expect(detail.getByText('创建时间: 2026年03月05日')).toBeVisible();
+  await detail.getByRole('button', { name: '查看更多 >>' }).first().click();
+
+  const persons = top(page);
+  await expect(persons.getByRole('heading', { name: '转出方列表' })).toBeVisible();
+  await expect(persons.getByText('孙丽')).toBeVisible();
+  await expect(persons.getByText('无数据!')).toBeVisible();
+  await persons.getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '查看流转合同' }).click();
+  const viewer = top(page);
+  await expect(viewer.getByRole('heading', { name: '1 / 3' })).toBeVisible();
+  await expect(viewer.locator('img').first()).toHaveAttribute(
+    'src',
+    /\/pictures\/post\/img\/202603\/202603contract1\.jpg$/,
+  );
+});
+
+test('a holder saves his contract files: a failed save keeps the prompt, the next one succeeds', async ({
+  page,
+}) => {
+  const UPLOAD = 'KZV_LAND_CR_APP_UPLOAD_IMG';
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260001', roleType: 1, SIGN_STATUS: '3' });
+  const upload = top(page);
+  await expect(upload.getByText('流转合同（审核驳回：合同缺少签字页）')).toBeVisible();
+  await expect(upload.getByText('支付凭证（审核通过）')).toBeVisible();
+  await expect(upload.getByRole('button', { name: '查看流转合同' })).toBeVisible();
+  await expect(upload.getByRole('button', { name: '查看补充合同' })).toHaveCount(0);
+  // Only the holder's own document can be removed; the ".PDF" stays a document.
+  await expect(upload.getByRole('button', { name: '删除文件' })).toHaveCount(1);
+  await upload.getByRole('button', { name: '删除文件' }).click();
+  await expect(upload.getByRole('button', { name: /打开文件/ })).toHaveCount(1);
+
+  await sim.next(UPLOAD, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '保存失败，请稍后再试' } });
+  await upload.getByRole('button', { name: '保存', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: '是否保存编辑' });
+  await prompt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('保存失败，请稍后再试')).toBeVisible();
+  await expect(prompt).toBeVisible();
+
+  await prompt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('提交成功，请等待审核！')).toBeVisible();
+  const sent = await sim.requests(UPLOAD);
+  expect(sent).toHaveLength(2);
+  expect(Object.keys(sent[1].params).slice(0, 6)).toEqual([
+    'CR_TRANSFER_ID',
+    'INPUT_USER_NAME',
+    'LOGIN_ID',
+    'INPUT_USER_ID',
+    'IMG1',
+    'IMG3',
+  ]);
+  expect(sent[1].params).toMatchObject({ CR_TRANSFER_ID: 'LZ20260001', LOGIN_ID: '13800000001' });
+  expect(String(sent[1].params.IMG1)).toMatch(/\/pictures\/post\/own-contract-1\.jpg,$/);
+  expect(String(sent[1].params.IMG3)).toMatch(/\/pictures\/post\/own-proof-1\.jpg,$/);
+
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByText('转出记录').first()).toBeVisible();
+});
+
+test('a borrower opens an appointment and cancels it, a double tap sending once', async ({ page }) => {
+  const CANCEL = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
+  await open(page, '/recordMoney/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '预约记录' })).toBeVisible();
+  await expect(list.getByText('其他预约')).toBeVisible();
+  await expect(list.getByText('相关服务')).toBeVisible();
+  await list.getByText('田禾e贷').first().click();
+
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  await expect(detail.getByText('*需补全信息，银行才可受理')).toBeVisible();
+  await expect(detail.getByText('待受理')).toBeVisible();
+  await expect(detail.getByText('已完成')).toBeVisible();
+  await expect(detail.getByText('去完成')).toBeVisible();
+  await detail.getByRole('button', { name: '取消预约' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确认取消预约' });
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '预约记录' })).toBeVisible();
+  const cancels = (await sim.requests(CANCEL)).filter((r) => r.params.p_interface === 'deleteOrderMoney');
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0].params).toMatchObject({ p_id: 'OM001' });
+  await expect(top(page).getByText('田禾e贷')).toHaveCount(0);
+  await expect(top(page).getByText('其他预约')).toBeVisible();
+});

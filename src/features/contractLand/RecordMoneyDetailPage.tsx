@@ -64,7 +64,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
     const reply = await getDataReply(recordParams(pId), MONEY_RELATED, 'KZV_SERVICE');
     if (!alive.current) return;
     setLoading(false);
-    if (reply.RB_ID !== '0000') return setFailure(text(reply.RB_MARK));
+    if (!replyOk(reply, true)) return setFailure(text(reply.RB_MARK));
     setRecord(firstRecord(reply));
   }, [pId]);
 
@@ -76,7 +76,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
     );
     if (!alive.current) return;
     setLoading(false);
-    if (reply.RB_ID !== '0000') return setFailure(text(reply.RB_MARK));
+    if (!replyOk(reply, true)) return setFailure(text(reply.RB_MARK));
     setRecord(firstRecord(reply));
     setProgress(reply.PROGRESS);
     setFilings(rowsOf(reply.RESULT));

@@ -259,6 +259,7 @@ function UploadContractView({ arguments: args }: PageProps) {
             imgChannelId="APP_KZV"
             url={upImgUrl}
             fillFitMode="cover"
+            useDefaultImgShow={false}
             viewDel={false}
             callUpErrorFun={(map) => {
               if ((map as { RB_ID?: string }).RB_ID !== '0000') Getloading.dialogBotttom(map.RB_MARK);
@@ -279,6 +280,7 @@ function UploadContractView({ arguments: args }: PageProps) {
               imgChannelId="APP_KZV"
               url={upImgUrl}
               fillFitMode="cover"
+              useDefaultImgShow={false}
               imgQuality={65}
               deleteIconStyle={
                 approved ? undefined : (
