@@ -191,3 +191,66 @@ test('a borrower opens an appointment and cancels it, a double tap sending once'
   await expect(top(page).getByText('田禾e贷')).toHaveCount(0);
   await expect(top(page).getByText('其他预约')).toBeVisible();
 });
+
+const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+
+test('the official approves a filing through the hand sign and the signing page', async ({ page }) => {
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  await list.getByRole('combobox', { name: '状态' }).selectOption('0');
+  await list.getByText('备案编号:CB650102000123').first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
+  await detail.getByRole('button', { name: '审核通过' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).dblclick();
+  await webView(page).getByRole('link', { name: '确认签署' }).click();
+  await expect(top(page).getByRole('heading', { name: '备案审核' })).toBeVisible();
+  await expect(top(page).getByText('已通过').first()).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_APS_CONTACT_HAND_SIGN')).toHaveLength(1);
+});
+
+test('a co-owner is marked unable with a reason and the holder confirms by signing', async ({ page }) => {
+  const UNABLE = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_UNABLE_CONFIRM';
+  await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '确认详情' })).toBeVisible();
+  const coOwner = detail.getByTestId('owner-U000000000021');
+  await expect(coOwner.getByText('6501**********2345')).toBeVisible();
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  const sheet = page.getByRole('dialog', { name: '变更状态' });
+  await sheet.getByRole('button', { name: '因其他无法确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  const reason = page.getByRole('dialog', { name: '无法确认原因' });
+  await reason.getByRole('textbox', { name: '无法确认原因' }).fill('常年在外务工');
+  await reason.getByRole('button', { name: '变更' }).click();
+  await expect(coOwner.getByText('无法确认')).toBeVisible();
+  const sent = await sim.requests(UNABLE);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ MRC_STATUS: '2', MRC_REASON: '常年在外务工' });
+
+  const holder = detail.getByTestId('owner-U000000000001');
+  await expect(holder.getByText('6501****1234')).toBeVisible();
+  await holder.getByRole('button', { name: '确认抵押' }).dblclick();
+  await webView(page).getByRole('link', { name: '确认签署' }).click();
+  await expect(top(page).getByRole('heading', { name: '确认详情' })).toBeVisible();
+  await expect(top(page).getByTestId('owner-U000000000001').getByText('已确认')).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_APS_INITIATE_CONFIRM_CONTRACT')).toHaveLength(1);
+});
+
+test('a save after a failed file query is refused and the files load again', async ({ page }) => {
+  await sim.next('KZV_LAND_CR_APP_IMG_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '文件查询失败' },
+  });
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260001', roleType: 1 });
+  const upload = top(page);
+  await expect(page.getByText('文件查询失败').first()).toBeVisible();
+  await upload.getByRole('button', { name: '保存', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await expect(upload.getByText('流转合同（审核驳回：合同缺少签字页）')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_CR_APP_IMG_QUERY')).toHaveLength(2);
+  expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(0);
+});
