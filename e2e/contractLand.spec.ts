@@ -254,3 +254,18 @@ test('a save after a failed file query is refused and the files load again', asy
   expect(await sim.requests('KZV_LAND_CR_APP_IMG_QUERY')).toHaveLength(2);
   expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(0);
 });
+
+test('a holder without transfers is led to register his contract land', async ({ page }) => {
+  await sim.next('KZV_LAND_TRANSFER_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [], PAGE_NUM: '0' },
+  });
+  await open(page, '/landInfo/');
+  const list = top(page);
+  await expect(list.getByText('暂无承包数据')).toBeVisible();
+  await list.getByRole('button', { name: '承包登记' }).click();
+  await expect(top(page).getByText('承包记录').first()).toBeVisible();
+  await expect.poll(async () => (await sim.requests('KZV_APP_HOME_LZXX_CBDJ')).length).toBe(1);
+  const [event] = await sim.requests('KZV_APP_HOME_LZXX_CBDJ');
+  expect(event.params).toMatchObject({ RB_MARK: '我的流转-无数据-承包登记成功' });
+});
