@@ -42,6 +42,9 @@ describe('isSecretKey', () => {
     'VERIFY_CERTIFICATE_NUMBER',
     'CERTIFICATE_NUMBER',
     'USER_CARD_ID',
+    'USER_NUM',
+    'OUT_PRINCIPAL_CARD',
+    'MA_AUDIT_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -32,6 +32,10 @@ const SECRET_NAMES = new Set([
   'certificatenumber',
   'usercard',
   'usercardid',
+  // Identity numbers of a mortgage filing: the holder's, the transferor's, the auditing official's.
+  'usernum',
+  'outprincipalcard',
+  'maauditid',
   // One-time codes and the device's fingerprint id.
   'printcode',
   'smscode',
