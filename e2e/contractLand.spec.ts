@@ -92,9 +92,13 @@ test('the official rejects a filing with a reason, a double tap sending once', a
 });
 
 test('a holder opens a transfer with its parties and documents', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK', { kind: 'delay', ms: 1500 });
   await open(page, '/landInfo/');
   const list = top(page);
   await expect(list.getByRole('heading', { name: '承包信息' })).toBeVisible();
+  // The first page shows only once the land check has answered.
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK')).length).toBe(1);
+  await expect(list.getByText('LZ20260001')).toHaveCount(0);
   await expect(list.getByText('新疆·昌吉·玛纳斯县·乐土驿镇·上庄子村').first()).toBeVisible();
   await expect(list.getByText('12.50亩').first()).toBeVisible();
   expect(await sim.requests('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK')).toHaveLength(1);
