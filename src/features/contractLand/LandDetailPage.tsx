@@ -6,6 +6,7 @@ import { AssetImage } from '../../ui/images';
 import './assets';
 import { areaText, comparisonRatio, DOC_KINDS, personRow, transferDetail, TRANSFER_INFO } from './land';
 import { WhiteBar } from './LandInfoPage';
+import type { LandPsersionProps } from './LandPsersionPage';
 import { ComparisonBar, END_MARK, Headline, NoData, PersonLine, PullBody } from './landParts';
 import { replyOk } from './common';
 import { text, type Row } from './text';
@@ -29,9 +30,9 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-async function openPersons(props: Record<string, unknown>) {
+async function openPersons(props: LandPsersionProps) {
   const { LandPsersion } = await import('./LandPsersionPage');
-  await Navigator.push(createElement(LandPsersion, props as never), 'LandPsersion');
+  await Navigator.push(createElement(LandPsersion, props), 'LandPsersion');
 }
 
 async function openPhotos(imgList: string[], channel: string, base: string) {
