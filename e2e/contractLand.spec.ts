@@ -273,3 +273,28 @@ test('a holder without transfers is led to register his contract land', async ({
   const [event] = await sim.requests('KZV_APP_HOME_LZXX_CBDJ');
   expect(event.params).toMatchObject({ RB_MARK: '我的流转-无数据-承包登记成功' });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a holder adds a payment proof picture and saves it with his own files', async ({ page }) => {
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260003', roleType: 0 });
+  const proof = top(page).getByTestId('section-IMG3');
+  await expect(proof.getByText('支付凭证')).toBeVisible();
+  await proof.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await expect(proof.getByRole('img').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '保存', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await expect(page.getByText('提交成功，请等待审核！')).toBeVisible();
+  const [save] = await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG');
+  expect(save.params.IMG1).toBe(',');
+  expect(String(save.params.IMG3)).toMatch(/^http:\/\/[^,]+,$/);
+});
