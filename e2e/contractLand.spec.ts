@@ -298,3 +298,24 @@ test('a holder adds a payment proof picture and saves it with his own files', as
   expect(save.params.IMG1).toBe(',');
   expect(String(save.params.IMG3)).toMatch(/^http:\/\/[^,]+,$/);
 });
+
+test('a 裕农快贷 appointment loads through its progress and links to the filings', async ({ page }) => {
+  await open(page, '/recordMoney/');
+  await top(page).getByText('承包经营权证抵押').first().click();
+  const detail = top(page);
+  await expect(detail.getByText('*本产品需完成抵押备案和确认，银行才可受理')).toBeVisible();
+  await expect(detail.getByText('抵押备案审核中')).toBeVisible();
+  await expect(detail.getByText('承包经营权证(12.50亩)')).toBeVisible();
+  await expect(detail.getByText('受理进度')).toHaveCount(0);
+  const [progress] = await sim.requests('KZV_APP_FINANCIAL_PROGRESS');
+  expect(progress.params).toMatchObject({ p_id: 'OM002', p_order_state: '00', p_order_year: '2026' });
+  const records = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_id === 'OM002',
+  );
+  expect(records).toHaveLength(0);
+  await detail
+    .getByRole('button', { name: /抵押备案状态/ })
+    .first()
+    .click();
+  await expect(top(page).getByRole('heading', { name: '备案记录' })).toBeVisible();
+});
