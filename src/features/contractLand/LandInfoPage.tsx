@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { ChevronLeft } from 'lucide-react';
 import { createElement, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -81,68 +82,71 @@ export function UserLandInfoPage() {
     <div className={styles.page}>
       <WhiteBar title="承包信息" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.list}>
-          <PagedList
-            list={list}
-            panelHeight="60vh"
-            empty={<EmptyTip />}
-            rowKey={(row, i) => `${text(row.CR_TRANSFER_ID)}-${i}`}
-            renderItem={(row, i) => {
-              const location = shortLocation(row.LOCATION_NAME);
-              return (
-                <>
-                  <button
-                    type="button"
-                    className={styles.landCard}
-                    style={{ background: gradientOf(i) }}
-                    onClick={() =>
-                      void openDetail(
-                        text(row.CR_TRANSFER_ID),
-                        location,
-                        locationOverflows(location, stripWidth),
-                      )
-                    }
-                  >
-                    <span className={styles.landLines}>
-                      <span className={styles.landLine}>
-                        <AssetImage name="images/landImg/landid.png" width={20} />
-                        <span>{text(row.CR_TRANSFER_ID)}</span>
-                      </span>
-                      <span className={styles.landLine}>
-                        <AssetImage name="images/landImg/landyear.png" width={20} />
-                        <span>承包年限: {text(row.AGE)}年</span>
-                      </span>
-                      <span className={styles.landLine}>
-                        <AssetImage name="images/landImg/landtimer.png" width={20} />
-                        <span>
-                          {cardDate(row.START_DATE)} - {cardDate(row.END_DATE)}
-                        </span>
-                      </span>
-                    </span>
-                    <span className={styles.landArea}>
-                      <AssetImage name="images/landImg/landArea.png" width={60} />
-                      <span>{areaText(row.ACREAGE)}亩</span>
-                    </span>
-                  </button>
-                  <div className={styles.strip}>
-                    <AssetImage name="images/landImg/position.png" width={20} />
-                    <span
-                      ref={
-                        i === 0
-                          ? (el) => {
-                              if (el && el.clientWidth !== stripWidth) setStripWidth(el.clientWidth);
-                            }
-                          : undefined
+        <PullToRefresh onRefresh={list.refresh}>
+          <div className={styles.list}>
+            <PagedList
+              list={list}
+              pullToRefresh={false}
+              panelHeight="60vh"
+              empty={<EmptyTip />}
+              rowKey={(row, i) => `${text(row.CR_TRANSFER_ID)}-${i}`}
+              renderItem={(row, i) => {
+                const location = shortLocation(row.LOCATION_NAME);
+                return (
+                  <>
+                    <button
+                      type="button"
+                      className={styles.landCard}
+                      style={{ background: gradientOf(i) }}
+                      onClick={() =>
+                        void openDetail(
+                          text(row.CR_TRANSFER_ID),
+                          location,
+                          locationOverflows(location, stripWidth),
+                        )
                       }
                     >
-                      {location}
-                    </span>
-                  </div>
-                </>
-              );
-            }}
-          />
-        </div>
+                      <span className={styles.landLines}>
+                        <span className={styles.landLine}>
+                          <AssetImage name="images/landImg/landid.png" width={20} />
+                          <span>{text(row.CR_TRANSFER_ID)}</span>
+                        </span>
+                        <span className={styles.landLine}>
+                          <AssetImage name="images/landImg/landyear.png" width={20} />
+                          <span>承包年限: {text(row.AGE)}年</span>
+                        </span>
+                        <span className={styles.landLine}>
+                          <AssetImage name="images/landImg/landtimer.png" width={20} />
+                          <span>
+                            {cardDate(row.START_DATE)} - {cardDate(row.END_DATE)}
+                          </span>
+                        </span>
+                      </span>
+                      <span className={styles.landArea}>
+                        <AssetImage name="images/landImg/landArea.png" width={60} />
+                        <span>{areaText(row.ACREAGE)}亩</span>
+                      </span>
+                    </button>
+                    <div className={styles.strip}>
+                      <AssetImage name="images/landImg/position.png" width={20} />
+                      <span
+                        ref={
+                          i === 0
+                            ? (el) => {
+                                if (el && el.clientWidth !== stripWidth) setStripWidth(el.clientWidth);
+                              }
+                            : undefined
+                        }
+                      >
+                        {location}
+                      </span>
+                    </div>
+                  </>
+                );
+              }}
+            />
+          </div>
+        </PullToRefresh>
       </div>
     </div>
   );
