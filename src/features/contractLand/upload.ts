@@ -116,7 +116,8 @@ export const sectionText = (section: Section): string =>
     .join(',')}`;
 
 /** Room left in the own tile. */
-export const ownRoom = (section: Section): number => MAX_FILES - section.other.length - section.docs.length;
+export const ownRoom = (section: Section): number =>
+  Math.max(0, MAX_FILES - section.other.length - section.docs.length);
 
 /** The login id of the save: the phone number, a company account's identity number. */
 export const loginId = (userType: string, phone: string, userninum: string): string =>
