@@ -319,3 +319,18 @@ test('a 裕农快贷 appointment loads through its progress and links to the fil
     .click();
   await expect(top(page).getByRole('heading', { name: '备案记录' })).toBeVisible();
 });
+
+test('the land mortgage menu opens the filing application for its certificate type', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { real_name_id: 'RN001', real_name: '张三' });
+  await page.goto('/');
+  await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  await top(page)
+    .getByRole('button', { name: /抵押土地经营权证/ })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
+  const [query] = await sim.requests('KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID');
+  expect(query.params).toMatchObject({ MR_TYPE_ID: '02' });
+});
