@@ -90,3 +90,247 @@ test('the official rejects a filing with a reason, a double tap sending once', a
     MR_ID: 'MR1002',
   });
 });
+
+test('a holder opens a transfer with its parties and documents', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK', { kind: 'delay', ms: 1500 });
+  await open(page, '/landInfo/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '承包信息' })).toBeVisible();
+  // The first page shows only once the land check has answered.
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK')).length).toBe(1);
+  await expect(list.getByText('LZ20260001')).toHaveCount(0);
+  await expect(list.getByText('新疆·昌吉·玛纳斯县·乐土驿镇·上庄子村').first()).toBeVisible();
+  await expect(list.getByText('12.50亩').first()).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK')).toHaveLength(1);
+  await list.getByText('LZ20260001').click();
+
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '流转详情' })).toBeVisible();
+  await expect(detail.getByText('土地类型: 机动地')).toBeVisible();
+  await expect(detail.getByText('6501****1234')).toBeVisible();
+  await expect(detail.getByText('孙丽')).toHaveCount(0);
+  await expect(detail.getByText('确权比对共计: 7亩').first()).toBeVisible();
+  await expect(detail.getByText('创建时间: 2026年03月05日')).toBeVisible();
+  await detail.getByRole('button', { name: '查看更多 >>' }).first().click();
+
+  const persons = top(page);
+  await expect(persons.getByRole('heading', { name: '转出方列表' })).toBeVisible();
+  await expect(persons.getByText('孙丽')).toBeVisible();
+  await expect(persons.getByText('无数据!')).toBeVisible();
+  await persons.getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '查看流转合同' }).click();
+  const viewer = top(page);
+  await expect(viewer.getByRole('heading', { name: '1 / 3' })).toBeVisible();
+  await expect(viewer.locator('img').first()).toHaveAttribute(
+    'src',
+    /\/pictures\/post\/img\/202603\/202603contract1\.jpg$/,
+  );
+});
+
+test('a holder saves his contract files: a failed save keeps the prompt, the next one succeeds', async ({
+  page,
+}) => {
+  const UPLOAD = 'KZV_LAND_CR_APP_UPLOAD_IMG';
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260001', roleType: 1, SIGN_STATUS: '3' });
+  const upload = top(page);
+  await expect(upload.getByText('流转合同（审核驳回：合同缺少签字页）')).toBeVisible();
+  await expect(upload.getByText('支付凭证（审核通过）')).toBeVisible();
+  await expect(upload.getByRole('button', { name: '查看流转合同' })).toBeVisible();
+  await expect(upload.getByRole('button', { name: '查看补充合同' })).toHaveCount(0);
+  // Only the holder's own document can be removed; the ".PDF" stays a document.
+  await expect(upload.getByRole('button', { name: '删除文件' })).toHaveCount(1);
+  await upload.getByRole('button', { name: '删除文件' }).click();
+  await expect(upload.getByRole('button', { name: /打开文件/ })).toHaveCount(1);
+
+  await sim.next(UPLOAD, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '保存失败，请稍后再试' } });
+  await upload.getByRole('button', { name: '保存', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: '是否保存编辑' });
+  await prompt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('保存失败，请稍后再试')).toBeVisible();
+  await expect(prompt).toBeVisible();
+
+  await prompt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.getByText('提交成功，请等待审核！')).toBeVisible();
+  const sent = await sim.requests(UPLOAD);
+  expect(sent).toHaveLength(2);
+  expect(Object.keys(sent[1].params).slice(0, 6)).toEqual([
+    'CR_TRANSFER_ID',
+    'INPUT_USER_NAME',
+    'LOGIN_ID',
+    'INPUT_USER_ID',
+    'IMG1',
+    'IMG3',
+  ]);
+  expect(sent[1].params).toMatchObject({ CR_TRANSFER_ID: 'LZ20260001', LOGIN_ID: '13800000001' });
+  expect(String(sent[1].params.IMG1)).toMatch(/\/pictures\/post\/own-contract-1\.jpg,$/);
+  expect(String(sent[1].params.IMG3)).toMatch(/\/pictures\/post\/own-proof-1\.jpg,$/);
+
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByText('转出记录').first()).toBeVisible();
+});
+
+test('a borrower opens an appointment and cancels it, a double tap sending once', async ({ page }) => {
+  const CANCEL = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
+  await open(page, '/recordMoney/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '预约记录' })).toBeVisible();
+  await expect(list.getByText('其他预约')).toBeVisible();
+  await expect(list.getByText('相关服务')).toBeVisible();
+  await list.getByText('田禾e贷').first().click();
+
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  await expect(detail.getByText('*需补全信息，银行才可受理')).toBeVisible();
+  await expect(detail.getByText('待受理')).toBeVisible();
+  await expect(detail.getByText('已完成')).toBeVisible();
+  await expect(detail.getByText('去完成')).toBeVisible();
+  await detail.getByRole('button', { name: '取消预约' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确认取消预约' });
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '预约记录' })).toBeVisible();
+  const cancels = (await sim.requests(CANCEL)).filter((r) => r.params.p_interface === 'deleteOrderMoney');
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0].params).toMatchObject({ p_id: 'OM001' });
+  await expect(top(page).getByText('田禾e贷')).toHaveCount(0);
+  await expect(top(page).getByText('其他预约')).toBeVisible();
+});
+
+const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+
+test('the official approves a filing through the hand sign and the signing page', async ({ page }) => {
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  await list.getByRole('combobox', { name: '状态' }).selectOption('0');
+  await list.getByText('备案编号:CB650102000123').first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
+  await detail.getByRole('button', { name: '审核通过' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).dblclick();
+  await webView(page).getByRole('link', { name: '确认签署' }).click();
+  await expect(top(page).getByRole('heading', { name: '备案审核' })).toBeVisible();
+  await expect(top(page).getByText('已通过').first()).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_APS_CONTACT_HAND_SIGN')).toHaveLength(1);
+});
+
+test('a co-owner is marked unable with a reason and the holder confirms by signing', async ({ page }) => {
+  const UNABLE = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_UNABLE_CONFIRM';
+  await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '确认详情' })).toBeVisible();
+  const coOwner = detail.getByTestId('owner-U000000000021');
+  await expect(coOwner.getByText('6501**********2345')).toBeVisible();
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  const sheet = page.getByRole('dialog', { name: '变更状态' });
+  await sheet.getByRole('button', { name: '因其他无法确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  const reason = page.getByRole('dialog', { name: '无法确认原因' });
+  await reason.getByRole('textbox', { name: '无法确认原因' }).fill('常年在外务工');
+  await reason.getByRole('button', { name: '变更' }).click();
+  await expect(coOwner.getByText('无法确认')).toBeVisible();
+  const sent = await sim.requests(UNABLE);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ MRC_STATUS: '2', MRC_REASON: '常年在外务工' });
+
+  const holder = detail.getByTestId('owner-U000000000001');
+  await expect(holder.getByText('6501****1234')).toBeVisible();
+  await holder.getByRole('button', { name: '确认抵押' }).dblclick();
+  await webView(page).getByRole('link', { name: '确认签署' }).click();
+  await expect(top(page).getByRole('heading', { name: '确认详情' })).toBeVisible();
+  await expect(top(page).getByTestId('owner-U000000000001').getByText('已确认')).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_APS_INITIATE_CONFIRM_CONTRACT')).toHaveLength(1);
+});
+
+test('a save after a failed file query is refused and the files load again', async ({ page }) => {
+  await sim.next('KZV_LAND_CR_APP_IMG_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '文件查询失败' },
+  });
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260001', roleType: 1 });
+  const upload = top(page);
+  await expect(page.getByText('文件查询失败').first()).toBeVisible();
+  await upload.getByRole('button', { name: '保存', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await expect(upload.getByText('流转合同（审核驳回：合同缺少签字页）')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_CR_APP_IMG_QUERY')).toHaveLength(2);
+  expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(0);
+});
+
+test('a holder without transfers is led to register his contract land', async ({ page }) => {
+  await sim.next('KZV_LAND_TRANSFER_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [], PAGE_NUM: '0' },
+  });
+  await open(page, '/landInfo/');
+  const list = top(page);
+  await expect(list.getByText('暂无承包数据')).toBeVisible();
+  await list.getByRole('button', { name: '承包登记' }).click();
+  await expect(top(page).getByText('承包记录').first()).toBeVisible();
+  await expect.poll(async () => (await sim.requests('KZV_APP_HOME_LZXX_CBDJ')).length).toBe(1);
+  const [event] = await sim.requests('KZV_APP_HOME_LZXX_CBDJ');
+  expect(event.params).toMatchObject({ RB_MARK: '我的流转-无数据-承包登记成功' });
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a holder adds a payment proof picture and saves it with his own files', async ({ page }) => {
+  await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260003', roleType: 0 });
+  const proof = top(page).getByTestId('section-IMG3');
+  await expect(proof.getByText('支付凭证')).toBeVisible();
+  await proof.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await expect(proof.getByRole('img').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '保存', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '是否保存编辑' })
+    .getByRole('button', { name: '保存', exact: true })
+    .click();
+  await expect(page.getByText('提交成功，请等待审核！')).toBeVisible();
+  const [save] = await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG');
+  expect(save.params.IMG1).toBe(',');
+  expect(String(save.params.IMG3)).toMatch(/^http:\/\/[^,]+,$/);
+});
+
+test('a 裕农快贷 appointment loads through its progress and links to the filings', async ({ page }) => {
+  await open(page, '/recordMoney/');
+  await top(page).getByText('承包经营权证抵押').first().click();
+  const detail = top(page);
+  await expect(detail.getByText('*本产品需完成抵押备案和确认，银行才可受理')).toBeVisible();
+  await expect(detail.getByText('抵押备案审核中')).toBeVisible();
+  await expect(detail.getByText('承包经营权证(12.50亩)')).toBeVisible();
+  await expect(detail.getByText('受理进度')).toHaveCount(0);
+  const [progress] = await sim.requests('KZV_APP_FINANCIAL_PROGRESS');
+  expect(progress.params).toMatchObject({ p_id: 'OM002', p_order_state: '00', p_order_year: '2026' });
+  const records = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_id === 'OM002',
+  );
+  expect(records).toHaveLength(0);
+  await detail
+    .getByRole('button', { name: /抵押备案状态/ })
+    .first()
+    .click();
+  await expect(top(page).getByRole('heading', { name: '备案记录' })).toBeVisible();
+});
+
+test('the land mortgage menu opens the filing application for its certificate type', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { real_name_id: 'RN001', real_name: '张三' });
+  await page.goto('/');
+  await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  await top(page)
+    .getByRole('button', { name: /抵押土地经营权证/ })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
+  const [query] = await sim.requests('KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID');
+  expect(query.params).toMatchObject({ MR_TYPE_ID: '02' });
+});

@@ -1,7 +1,11 @@
+import { requests } from '../control.ts';
 import { isSigned, startHandSign } from './esign.ts';
 import { ok, SimReplyError, type Params, type Reply, type ServiceHandler } from '../types.ts';
 
-/** Mortgage filings of certificates: the holder's certificates, filings in every audit state, co-owners. */
+/**
+ * Contract land and mortgages: the holder's transfers with their parties, documents and proof files;
+ * mortgage filings of certificates in every audit state, co-owners; loan appointments of each kind.
+ */
 
 type Row = Record<string, unknown>;
 
@@ -114,14 +118,283 @@ const seedOwners = (): Row[] => [
   { USER_ID: 'U000000000022', USER_NAME: '张建国', ID_CARD_NUMBER_S: '650102195501013456', MRC_STATUS: '2' },
 ];
 
+// ---- transfers ----
+
+const OTHER_PARTY = 'U000000000031';
+const REGIONS = [
+  '新疆维吾尔自治区/昌吉回族自治州,玛纳斯县/乐土驿镇/上庄子村',
+  '新疆维吾尔自治区/乌鲁木齐市/天山区/东风村',
+  '新疆维吾尔自治区/伊犁哈萨克自治州/霍城县/清水河镇/二宫村',
+];
+
+const seedTransfers = (): Row[] =>
+  Array.from({ length: 12 }, (_, i) => ({
+    CR_TRANSFER_ID: `LZ2026${String(i + 1).padStart(4, '0')}`,
+    LOCATION_NAME: REGIONS[i % REGIONS.length],
+    START_DATE: `20${19 + (i % 5)}-03-01`,
+    END_DATE: `20${29 + (i % 5)}-02-28`,
+    ACREAGE: i % 3 === 0 ? '12.0' : i % 3 === 1 ? '12.5' : '100',
+    AGE: String(10 + (i % 3) * 5),
+  }));
+
+const transferorsOf = (id: string): Row[] =>
+  id.endsWith('0002')
+    ? [{ OUT_PRINCIPAL_NAME: '马晓梅', OUT_PRINCIPAL_CARD: '650102198507072345', OUT_ACREAGE: '12.5' }]
+    : Array.from({ length: 5 }, (_, i) => ({
+        OUT_PRINCIPAL_NAME: ['王建新', '李秀兰', '阿依古丽·买买提明托合提', '赵大山', '孙丽'][i],
+        OUT_PRINCIPAL_CARD: ['650102196803151234', '65010219720808', '6501021990', '1234', undefined][i],
+        OUT_ACREAGE: ['2.0', '3.5', '1', '4.25', undefined][i],
+      }));
+
+const holdersOf = (id: string): Row[] =>
+  id.endsWith('0002')
+    ? []
+    : [
+        { TAKER_NAME: '王建新', LAND_NAME: '东风村一组01号地块', TRANSFEROR_AREA: '2.0' },
+        { TAKER_NAME: '李秀兰', LAND_NAME: '东风村一组02号地块', TRANSFEROR_AREA: '3.5' },
+        { TAKER_NAME: '赵大山', LAND_NAME: '东风村二组07号地块', TRANSFEROR_AREA: '1.5' },
+      ];
+
+function callerOrigin(code: string): string {
+  const host = requests(code).at(-1)?.headers.host;
+  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
+}
+
+function transferInfo(params: Params): Reply {
+  const id = text(params.transferId);
+  const record = transfers.find((t) => text(t.CR_TRANSFER_ID) === id);
+  if (!record) throw new SimReplyError('9004', '流转信息不存在');
+  return ok({
+    transferInfo: {
+      ...record,
+      LAND_KIND_NAME: id.endsWith('0001') ? '机动地' : '承包地',
+      COMMODITY_PRICE: '36000',
+      CR_LIMIT_YEAR: record.AGE,
+      LCM_FMID: 'JY650102202600123',
+      CR_TRANSFER_STATUS: '已登记',
+      CREATE_DATE_TIME: '2026/03/05 10:20:30',
+    },
+    outUserInfo: transferorsOf(id),
+    ownsCompareInfo: holdersOf(id),
+    imgInfo: id.endsWith('0002')
+      ? []
+      : [
+          { IMG_TYPE: '2', IMG: ['202603contract1.jpg', '202603contract2.jpg', '202603contract3.jpg'] },
+          { IMG_TYPE: '7', IMG: ['202603apply1.jpg'] },
+          { IMG_TYPE: '3', IMG: ['202603other.jpg'] },
+        ],
+    totalAcreage: id.endsWith('0002') ? undefined : '7.0',
+    IMG_CHANNEL_ID: 'post',
+    IMG_UPLOAD_URL: `${callerOrigin('KZV_LAND_TRANSFER_INFO')}/pictures`,
+  });
+}
+
+/** Proof files of each transfer: "IMG1" the contract, "IMG3" the payment proof. */
+interface ProofFiles {
+  IMG1: Row[];
+  IMG3: Row[];
+  IMG1_AUDIT_STATUS: string;
+  IMG3_AUDIT_STATUS: string;
+  IMG1_AUDIT_REMARK: string;
+  IMG3_AUDIT_REMARK: string;
+}
+
+const seedProofs = (): Record<string, ProofFiles> => ({
+  LZ20260001: {
+    IMG1: [
+      { IMG: '/pictures/post/own-contract-1.jpg', INPUT_USER_ID: HOLDER },
+      { IMG: '/pictures/post/other-contract-1.jpg', INPUT_USER_ID: OTHER_PARTY },
+      { IMG: '/files/contract-scan.PDF', INPUT_USER_ID: HOLDER },
+      { IMG: '/files/other-contract.docx', INPUT_USER_ID: OTHER_PARTY },
+    ],
+    IMG3: [{ IMG: '/pictures/post/own-proof-1.jpg', INPUT_USER_ID: HOLDER }],
+    IMG1_AUDIT_STATUS: 'F',
+    IMG1_AUDIT_REMARK: '合同缺少签字页',
+    IMG3_AUDIT_STATUS: '1',
+    IMG3_AUDIT_REMARK: 'null',
+  },
+});
+
+function proofReply(id: string): Reply {
+  const files = proofs[id] ?? {
+    IMG1: [],
+    IMG3: [],
+    IMG1_AUDIT_STATUS: '',
+    IMG3_AUDIT_STATUS: '',
+    IMG1_AUDIT_REMARK: '',
+    IMG3_AUDIT_REMARK: '',
+  };
+  const origin = callerOrigin('KZV_LAND_CR_APP_IMG_QUERY');
+  const absolute = (rows: Row[]) =>
+    rows.map((r) => ({ ...r, IMG: text(r.IMG).startsWith('/') ? `${origin}${text(r.IMG)}` : r.IMG }));
+  return ok({ ...files, IMG1: absolute(files.IMG1), IMG3: absolute(files.IMG3) });
+}
+
+/** A save replaces the caller's own files of both sets; the other party's stay. */
+function saveProofs(params: Params): Reply {
+  const id = text(params.CR_TRANSFER_ID);
+  if (!transfers.some((t) => text(t.CR_TRANSFER_ID) === id))
+    throw new SimReplyError('9004', '流转信息不存在');
+  const user = text(params.INPUT_USER_ID);
+  const current = proofs[id] ?? {
+    IMG1: [],
+    IMG3: [],
+    IMG1_AUDIT_STATUS: '0',
+    IMG3_AUDIT_STATUS: '0',
+    IMG1_AUDIT_REMARK: '',
+    IMG3_AUDIT_REMARK: '',
+  };
+  const own = (key: 'IMG1' | 'IMG3') =>
+    text(params[key])
+      .split(',')
+      .filter((a) => a !== '')
+      .map((IMG) => ({ IMG, INPUT_USER_ID: user }));
+  proofs[id] = {
+    ...current,
+    IMG1: [...current.IMG1.filter((r) => text(r.INPUT_USER_ID) !== user), ...own('IMG1')],
+    IMG3: [...current.IMG3.filter((r) => text(r.INPUT_USER_ID) !== user), ...own('IMG3')],
+    IMG1_AUDIT_STATUS: current.IMG1_AUDIT_STATUS === '1' ? '1' : '0',
+    IMG3_AUDIT_STATUS: current.IMG3_AUDIT_STATUS === '1' ? '1' : '0',
+  };
+  return ok();
+}
+
+// ---- loan appointments ----
+
+const seedAppointments = (): Row[] => [
+  {
+    ID: 'OM001',
+    ORDER_TYPE: '02',
+    FINANCIAL_PRO_NAME: '田禾e贷',
+    ORDER_STATE: '00',
+    ORDER_YEAR: '2026',
+    AREA_ID: '650102001001',
+    AREA_NAME: '东风村',
+    ORDER_BANK: '农业银行天山支行',
+    LOAN_DEMAND_SCALE: '20',
+    UPDATE_TIME_1: '2026-12-20 09:00:00',
+    SEIZED_FLAG: '99',
+  },
+  {
+    ID: 'OM002',
+    ORDER_TYPE: '01',
+    FINANCIAL_PRO_NAME: '裕农快贷',
+    ORDER_STATE: '00',
+    ORDER_YEAR: '2026',
+    AREA_ID: '650102001001',
+    AREA_NAME: '东风村',
+    ORDER_BANK: '建设银行天山支行',
+    LOAN_DEMAND_SCALE: '0.00',
+    UPDATE_TIME_1: '2026-12-18 15:30:00',
+    SEIZED_FLAG: '01',
+  },
+  {
+    ID: 'OM003',
+    ORDER_TYPE: '10',
+    ORDER_STATE: '00',
+    ORDER_YEAR: '2026',
+    AREA_ID: '650102001003',
+    AREA_NAME: '',
+    LOAN_DEMAND_SCALE: '15',
+    UPDATE_TIME_1: '2026-12-10 11:00:00',
+    SEIZED_FLAG: '00',
+    SEIZED_SHOW: '证书信息与登记不符',
+  },
+  {
+    ID: 'OM004',
+    ORDER_TYPE: '11',
+    ORDER_STATE: '00',
+    ORDER_YEAR: '2025',
+    AREA_ID: '650102001001',
+    AREA_NAME: '东风村',
+    UPDATE_TIME_1: '2025-11-02 10:00:00',
+    SEIZED_FLAG: '99',
+  },
+  {
+    ID: 'OM005',
+    ORDER_STATE: '01',
+    ORDER_YEAR: '2025',
+    AREA_ID: '650102001001',
+    LOAN_AMOUNT: '30',
+    LOAN_BANK_NAME: '农村信用社',
+    UPDATE_TIME_1: '2025-06-01 10:00:00',
+    SEIZED_FLAG: '02',
+    LOAD_MONEY: '30',
+    LOAD_TIME: '2025-06-01',
+  },
+  {
+    ID: 'OM006',
+    ORDER_TYPE: '02',
+    ORDER_STATE: '01',
+    ORDER_YEAR: '2024',
+    AREA_ID: '650102001001',
+    UPDATE_TIME_1: '2024-05-01 10:00:00',
+    SEIZED_FLAG: '03',
+  },
+];
+
+const SERVICES_RECOMMENDED: Row[] = [
+  {
+    PUB_IMG: '',
+    PUB_SERV_NAME: '小麦统防统治飞防作业服务',
+    PUB_AREA_NAME: '天山区',
+    PUB_USER_NAME: '东风农机合作社',
+  },
+  {
+    PUB_IMG: '/pictures/types/plough.jpg,/pictures/types/b.jpg',
+    PUB_SERV_NAME: '深松整地',
+    PUB_AREA_NAME: '玛纳斯县',
+    PUB_USER_NAME: '乐土驿农服中心',
+  },
+];
+
+function appointments(params: Params): Reply {
+  const id = text(params.p_id);
+  if (id !== '') {
+    const row = orders.find((o) => text(o.ID) === id);
+    return ok({ RECORD_MAP_LIST: row ? [{ ...row }] : [] });
+  }
+  const state = text(params.p_order_state);
+  const rows = orders.filter((o) => state === '' || text(o.ORDER_STATE) === state);
+  const reply = page(rows, params);
+  const list = reply.RESULT as Row[];
+  return ok({ RECORD_MAP_LIST: list, ...(list.length > 0 ? { PAGE_NUM: reply.PAGE_NUM } : {}) });
+}
+
+function cancelAppointment(params: Params): Reply {
+  const row = orders.find((o) => text(o.ID) === text(params.p_id));
+  if (!row) throw new SimReplyError('9004', '预约记录不存在');
+  if (text(row.SEIZED_FLAG) !== '99') throw new SimReplyError('9003', '银行已受理，无法取消');
+  orders = orders.filter((o) => o !== row);
+  return ok();
+}
+
+function progressOf(params: Params): Reply {
+  const row = orders.find((o) => text(o.ID) === text(params.p_id));
+  return ok({
+    RECORD_MAP_LIST: row ? [{ ...row }] : [],
+    PROGRESS: '抵押备案审核中',
+    RESULT: [
+      { MT_ID: '01', MR_AREA: '12.50', MORTGAGE_STATE: '抵押中', RECORD_STATE: '待审核', PLEDGE: '待确认' },
+      { MT_ID: '02', MR_AREA: '30', RECORD_STATE: '已通过', PLEDGE: '已确认' },
+    ],
+  });
+}
+
 let filings: Row[] = [];
 let owners: Row[] = [];
 let counter = 0;
+let transfers: Row[] = [];
+let proofs: Record<string, ProofFiles> = {};
+let orders: Row[] = [];
 
 export function reset(): void {
   filings = seedFilings();
   owners = seedOwners();
   counter = 0;
+  transfers = seedTransfers();
+  proofs = seedProofs();
+  orders = seedAppointments();
 }
 reset();
 
@@ -233,6 +506,33 @@ function signedOwners(): void {
 }
 
 export const services: Record<string, ServiceHandler> = {
+  KZV_LAND_TRANSFER_LIST: (params) => {
+    if (text(params.USER_ID) !== HOLDER) return ok({ RESULT: [], PAGE_NUM: '0' });
+    return page(transfers, params);
+  },
+  // Usage event of the empty contract land list.
+  KZV_APP_HOME_LZXX_CBDJ: () => ok(),
+  KZV_APP_LAND_SE_QUERY_OUT_JUMP_CHECK: () => ok({ totalAcreage: '137.5', plantArea: '120', flag: '3' }),
+  KZV_LAND_OUT_USER_INFO: (params) => ok({ outUserInfo: transferorsOf(text(params.transferId)) }),
+  KZV_LAND_OWNS_COMPARE_INFO: (params) => ok({ ownsCompareInfo: holdersOf(text(params.transferId)) }),
+  KZV_LAND_TRANSFER_INFO: transferInfo,
+  KZV_LAND_CR_APP_IMG_QUERY: (params) => proofReply(text(params.CR_TRANSFER_ID)),
+  KZV_LAND_CR_APP_UPLOAD_IMG: saveProofs,
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#queryOrderMoneyDetails': appointments,
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#deleteOrderMoney': cancelAppointment,
+  KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION: () =>
+    ok({ ORDER_LIST: SERVICES_RECOMMENDED.map((r) => ({ ...r })) }),
+  KZV_APP_FINANCIAL_PROGRESS: progressOf,
+  KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT: () =>
+    ok({
+      isWebSignPay: '0',
+      isPlantSign: '1',
+      isUpload: '0',
+      plantList: [
+        { PLANT: '小麦', PLANT_AREA: '12.5', PLANT_UNIT: '亩' },
+        { PLANT: '玉米', PLANT_AREA: '8', PLANT_UNIT: '亩' },
+      ],
+    }),
   KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID: (params) => {
     if (!text(params.USER_NUM)) throw new SimReplyError('9001', '用户编号为空');
     return ok({ result: certificates(text(params.MR_TYPE_ID)), ZJ_P_ID: 'ZJ2026001' });

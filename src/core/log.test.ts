@@ -51,6 +51,9 @@ describe('isSecretKey', () => {
     'p_query_agency_code',
     'p_trial_account',
     'USER_CODE',
+    'USER_NUM',
+    'OUT_PRINCIPAL_CARD',
+    'MA_AUDIT_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

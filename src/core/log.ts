@@ -39,6 +39,10 @@ const SECRET_NAMES = new Set([
   'enusernum',
   'outcard',
   'creatorcard',
+  // Identity numbers of a mortgage filing: the holder's, the transferor's, the auditing official's.
+  'usernum',
+  'outprincipalcard',
+  'maauditid',
   // One-time codes and the device's fingerprint id.
   'printcode',
   'smscode',

@@ -1,7 +1,23 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Routes of the mortgage filing, audit and confirmation pages. */
+/** Routes of the contract land, mortgage filing, audit, confirmation and loan appointment pages. */
 export const routes: RouteEntry[] = [
+  {
+    name: '/uploadContract/',
+    page: 'uploadContractPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./UploadContractPage'),
+  },
+  {
+    name: '/Record_Money_detail/',
+    page: 'Record_Money_detail',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./RecordMoneyDetailPage'),
+  },
+  { name: '/landInfo/', page: 'UserLandInfoPage', kind: 'none', load: () => import('./LandInfoPage') },
+  { name: '/recordMoney/', page: 'recordListPage', kind: 'none', load: () => import('./RecordMoneyPage') },
   {
     name: '/recordList/',
     page: 'Record_list',

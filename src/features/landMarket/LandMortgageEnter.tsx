@@ -13,7 +13,7 @@ import { AssetImage } from '../../ui/images';
 
 /** The mortgage application of another subsystem, for one certificate kind. */
 function openMortgageApply(type: '01' | '02'): void {
-  void Navigator.pushNamed('/Mortgage_apply/', { MR_TYPE_ID: type });
+  void import('../contractLand/api').then((api) => api.openMortgageApply(type));
 }
 
 /** The land mortgage menu: certificates, mortgage applications and records. */
