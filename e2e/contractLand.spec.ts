@@ -331,6 +331,7 @@ test('the land mortgage menu opens the filing application for its certificate ty
     .getByRole('button', { name: /抵押土地经营权证/ })
     .click();
   await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
-  const [query] = await sim.requests('KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID');
-  expect(query.params).toMatchObject({ MR_TYPE_ID: '02' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID'))[0]?.params)
+    .toMatchObject({ MR_TYPE_ID: '02' });
 });

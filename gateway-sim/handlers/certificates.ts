@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, SimReplyError, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { saveProofs } from './contractLand.ts';
 
 /** Management-right certificates: the transfer records a holder may apply for, and the applications. */
 
@@ -258,7 +259,8 @@ function accountInfo(params: Params): Reply {
 
 function uploadImg(params: Params): Reply {
   const entry = ledger.find((r) => r.CR_TRANSFER_ID === text(params.CR_TRANSFER_ID));
-  if (!entry) throw new SimReplyError('9004', '流转信息不存在');
+  // The same upload serves the contract-land transfers, kept by that handler.
+  if (!entry) return saveProofs(params);
   const user = text(params.INPUT_USER_ID);
   const files = (key: string, sent: unknown) => {
     const others = ((entry[key] as Row[]) ?? []).filter((f) => text(f.INPUT_USER_ID) !== user);

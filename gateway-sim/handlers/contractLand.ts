@@ -231,7 +231,8 @@ function proofReply(id: string): Reply {
 }
 
 /** A save replaces the caller's own files of both sets; the other party's stay. */
-function saveProofs(params: Params): Reply {
+/** Stores the contract and payment-proof files of one of the holder's transfers (`IMG1`, `IMG3`). */
+export function saveProofs(params: Params): Reply {
   const id = text(params.CR_TRANSFER_ID);
   if (!transfers.some((t) => text(t.CR_TRANSFER_ID) === id))
     throw new SimReplyError('9004', '流转信息不存在');
@@ -517,7 +518,6 @@ export const services: Record<string, ServiceHandler> = {
   KZV_LAND_OWNS_COMPARE_INFO: (params) => ok({ ownsCompareInfo: holdersOf(text(params.transferId)) }),
   KZV_LAND_TRANSFER_INFO: transferInfo,
   KZV_LAND_CR_APP_IMG_QUERY: (params) => proofReply(text(params.CR_TRANSFER_ID)),
-  KZV_LAND_CR_APP_UPLOAD_IMG: saveProofs,
   'KZV_APP_DWHOUSE_MYLAND_RELATED#queryOrderMoneyDetails': appointments,
   'KZV_APP_DWHOUSE_MYLAND_RELATED#deleteOrderMoney': cancelAppointment,
   KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION: () =>
