@@ -107,6 +107,5 @@ export default defineAssets({
   'images/index/engage_in/fading_name.png': icon(User),
   'images/index/engage_in/sumAmount.png': icon(Wallet),
   'images/index/engage_in/pay_mode.png': icon(CreditCard),
-  'images/uploadSuccess.png': { icon: CircleCheckBig, color: '#fff', background: '#13AB78', shape: 'round' },
   'images/navigation/progerssBar.png': icon(CircleDot, '#13AB78'),
 });

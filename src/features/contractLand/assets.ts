@@ -24,7 +24,6 @@ import { defineAssets } from '../../ui/images';
 import bankBanner from './scenes/bankBanner.svg';
 import sampleContract from './scenes/sampleContract.svg';
 import uploadContract from './scenes/uploadContract.svg';
-import uploadSuccess from './scenes/uploadSuccess.svg';
 
 export default defineAssets({
   'images/mortgage/mortgage_bg_icon.png': {
@@ -69,7 +68,6 @@ export default defineAssets({
   'images/common/contract.png': { icon: FileText, color: '#fff', shape: 'plain' },
   'images/landInfo/uploadContract.png': { src: uploadContract },
   'images/landInfo/chengbaoContract.png': { src: sampleContract },
-  'images/uploadSuccess.png': { src: uploadSuccess },
   'images/FundsInfo/fundsEntrance.svg': { icon: WalletCards, color: '#2A8969', shape: 'plain' },
   'images/quorva/bankWork/bankIcon.png': { src: bankBanner },
   'images/socializedServices/socialize_title.png': { src: fields },

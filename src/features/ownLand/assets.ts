@@ -20,7 +20,6 @@ import {
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
-import resultOk from '../../ui/images/scenes/resultOk.svg';
 
 const tip = (icon: typeof User, background: string) => ({
   icon,
@@ -64,7 +63,6 @@ export default defineAssets({
   'images/landInfo/certificate.png': { src: header },
   'images/landInfo/entrust_tip_img.png': { src: fields },
   'images/landInfo/myBenland.png': { src: fields },
-  'images/uploadSuccess.png': { src: resultOk },
   'images/quorva/bankWork/plantCheckIcon.png': { icon: Search, color: '#2EBF79', shape: 'plain' },
   'images/landInfo/bussiness-man.png': { icon: Briefcase, color: '#999', shape: 'plain' },
   'images/landInfo/account-man.png': { icon: User, color: '#999', shape: 'plain' },

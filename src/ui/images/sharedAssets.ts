@@ -109,4 +109,5 @@ export const sharedAssets = defineAssets({
   'images/myPage/screen_tip_1.png': { icon: ListFilter, color: '#333', shape: 'plain' },
   'images/quorva/go_quorva_path.png': { src: quorvaGuide },
   'images/landInfo/wangqian_cluation.png': { src: signBanner },
+  'images/uploadSuccess.png': { src: resultOk },
 });
