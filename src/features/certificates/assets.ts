@@ -4,6 +4,8 @@ import {
   CircleCheckBig,
   CircleDot,
   CircleHelp,
+  CircleX,
+  Clock,
   ClipboardList,
   CreditCard,
   FileStack,
@@ -27,6 +29,8 @@ import certificate from './certificate.svg';
 import detailBg from './detail-bg.svg';
 import look from './look.svg';
 import plate from './plate.svg';
+import recordBanner from './record-banner.svg';
+import recordBg from './record-bg.svg';
 import plateTitle from './plate-title.svg';
 import plateTop from './plate-top.svg';
 import transaction from './transaction.svg';
@@ -42,25 +46,15 @@ export default defineAssets({
     shape: 'round',
   },
   'images/index/engage_in/goApplication.png': { src: banner },
-  'images/index/engage_in/contractRecord.png': {
-    icon: FileStack,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'square',
-  },
+  'images/index/engage_in/contractRecord.png': { src: recordBanner },
   'images/index/engage_in/apply_0.png': { src: card0 },
   'images/index/engage_in/apply_1.png': { src: card1 },
   'images/index/engage_in/apply_2.png': { src: card2 },
   'images/index/engage_in/apply-detail-bg.png': { src: detailBg },
-  'images/index/engage_in/apply-detail-bg111.png': {
-    icon: Layers,
-    color: '#fff',
-    background: '#13AB78',
-    shape: 'square',
-  },
-  'images/index/engage_in/apply-detail-0.png': icon(CircleDot, '#FF8500'),
+  'images/index/engage_in/apply-detail-bg111.png': { src: recordBg },
+  'images/index/engage_in/apply-detail-0.png': icon(Clock, '#FF8500'),
   'images/index/engage_in/apply-detail-1.png': icon(CircleCheckBig, '#2F896F'),
-  'images/index/engage_in/apply-detail-2.png': icon(CircleDot, '#E5191A'),
+  'images/index/engage_in/apply-detail-2.png': icon(CircleX, '#E5191A'),
   'images/index/engage_in/apply-feeds-fill.png': icon(FileText, '#13AB78'),
   'images/index/engage_in/apply-integral-fill.png': icon(ClipboardList, '#13AB78'),
   'images/index/engage_in/apply-detail-look.png': { src: look },
