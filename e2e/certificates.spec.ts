@@ -290,3 +290,14 @@ test('a sealed transaction certification opens its document once, and refuses a 
   expect(sent).toHaveLength(2);
   expect(sent[1].params).toMatchObject({ CONTRACT_ID: 'LCM-8' });
 });
+
+test('a certificate face that fails to load shows the error panel and its back arrow', async ({ page }) => {
+  await sim.next('KZV_LAND_LAND_CR_LCM_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '证书服务繁忙' },
+  });
+  await openRoute(page, '/lookBusiness/', { REQ_ID: 'R2001' });
+  await expect(top(page).getByText('证书服务繁忙').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/applyCred/');
+});

@@ -18,11 +18,12 @@ import { TitleBar } from './Frame';
 import './assets';
 import styles from './certificates.module.css';
 
-function Line({ label, children, color }: { label: string; children: string; color?: string }) {
+function Line(props: { label: string; children: string; color?: string; oneLine?: boolean }) {
+  const { label, children, color } = props;
   return (
     <div className={styles.detailLine} style={{ color }}>
       <span className={color ? undefined : styles.muted}>{label}</span>
-      <span className={styles.detailValue}>{children}</span>
+      <span className={[styles.detailValue, props.oneLine ? styles.oneLine : ''].join(' ')}>{children}</span>
     </div>
   );
 }
@@ -74,7 +75,9 @@ function ApplyDetailView(props: PageProps) {
               <AssetImage name="images/index/engage_in/apply-feeds-fill.png" width={18} height={18} />
               基本信息
             </div>
-            <Line label="申请ID ：">{text(record.REQ_ID)}</Line>
+            <Line label="申请ID ：" oneLine>
+              {text(record.REQ_ID)}
+            </Line>
             <Line label="申请人：">{text(record.USER_NAME)}</Line>
             <Line label="申请时间：">{text(record.REQ_DATE_TIME)}</Line>
             <Line label="申请面积：">{`${acreage}亩`}</Line>
