@@ -53,12 +53,14 @@ export function FaceFrame(props: {
   else if (state.kind === 'failed')
     body = <div style={{ paddingTop: 44 }}>{Getloading.isErrorWid(state.message, '60vh')}</div>;
   else body = props.children;
-  const page: CSSProperties = { background: props.background, fontSize: 20 };
+  // The error panel keeps the kit's light ground, where its red text reads.
+  const failed = state.kind === 'failed';
+  const page: CSSProperties = { background: failed ? undefined : props.background, fontSize: 20 };
   return (
     <div className={styles.page} style={page}>
       <header className={styles.faceBar}>
         <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={32} color={props.barColor} />
+          <WIcons.back size={32} color={failed ? '#333' : props.barColor} />
         </button>
       </header>
       <div className={styles.faceScroll} data-primary-scroll>
