@@ -7,13 +7,11 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { text, type Row } from './apply';
-import { CONTRACT_VIEW, LCM_INFO_DETAIL, lcmInfoFace, sealedView } from './details';
+import { asRow, CONTRACT_VIEW, LCM_INFO_DETAIL, lcmInfoFace, sealedView } from './details';
 import { FaceFrame, FaceRows, type FaceState } from './Face';
 import './assets';
 import styles from './certificates.module.css';
 
-const asRow = (value: unknown): Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** "/lookLcmInfo/": a transaction certification drawn as its paper certificate. */
