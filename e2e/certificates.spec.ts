@@ -242,6 +242,7 @@ test('the first-version list filters by tab and leads through the detail to the 
   await openRoute(page, '/applyList/');
   const list = top(page);
   await expect(list.getByText('证书类型')).toBeVisible();
+  await expect(list.getByText('页面到底啦~')).toBeVisible();
   await list.getByRole('tab', { name: '审核中' }).click();
   await expect(list.getByText('证书类型')).toHaveCount(0);
   await expect(list.getByText('8亩')).toBeVisible();
