@@ -101,6 +101,18 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
   await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 }
 
+/** A finger pulling the page's scroll area down from near its top. */
+async function pullDown(page: Page) {
+  const box = (await top(page).locator('[data-primary-scroll]').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 120 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function addPicture(page: Page, grid: ReturnType<Page['locator']>) {
   await grid.getByRole('button', { name: '上传图片' }).first().click();
   const chooser = page.waitForEvent('filechooser');
@@ -292,13 +304,29 @@ test('a sealed transaction certification opens its document once, and refuses a 
   expect(sent[1].params).toMatchObject({ CONTRACT_ID: 'LCM-8' });
 });
 
-test('a certificate face that fails to load shows the error panel and its back arrow', async ({ page }) => {
+test('a certificate face that fails to load shows the error panel, loads again on a pull, and closes', async ({
+  page,
+}) => {
   await sim.next('KZV_LAND_LAND_CR_LCM_INFO_QUERY', {
     kind: 'reply',
     reply: { RB_ID: '9009', RB_MARK: '证书服务繁忙' },
   });
   await openRoute(page, '/lookBusiness/', { REQ_ID: 'R2001' });
   await expect(top(page).getByText('证书服务繁忙').first()).toBeVisible();
+  // Pulling the panel down asks again.
+  await pullDown(page);
+  await expect(top(page).getByText('河北省石家庄市长安区东风村')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY')).toHaveLength(2);
+  // A failing pull after a good load keeps the face.
+  await expect(page.getByText('证书服务繁忙')).toHaveCount(0);
+  await sim.next('KZV_LAND_LAND_CR_LCM_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '证书服务繁忙' },
+  });
+  await pullDown(page);
+  await expect(page.getByText('证书服务繁忙')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY')).toHaveLength(3);
+  await expect(top(page).getByText('河北省石家庄市长安区东风村')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/applyCred/');
 });
