@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -101,11 +101,11 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
   await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 }
 
-/** A finger pulling the page's scroll area down from near its top. */
-async function pullDown(page: Page) {
-  const box = (await top(page).locator('[data-primary-scroll]').boundingBox())!;
+/** A finger pulling down from near the top of `from` (the page's scroll area unless given). */
+async function pullDown(page: Page, from?: Locator) {
+  const box = (await (from ?? top(page).locator('[data-primary-scroll]')).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 120 + dy }];
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(120, box.height / 2) + dy }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let dy = 10; dy <= 240; dy += 10)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
@@ -329,4 +329,19 @@ test('a certificate face that fails to load shows the error panel, loads again o
   await expect(top(page).getByText('河北省石家庄市长安区东风村')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/applyCred/');
+});
+
+test('a failed first-version list can be pulled to load again', async ({ page }) => {
+  const LIST = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST';
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9009', RB_MARK: '列表服务繁忙' } });
+  await openRoute(page, '/applyList/');
+  const panel = top(page).getByText('列表服务繁忙');
+  await expect(panel).toBeVisible();
+  await pullDown(page, panel);
+  await expect(top(page).getByText('12.50亩')).toBeVisible();
+  const sent = await sim.requests(LIST);
+  expect(sent.map((r) => [r.params.PAGE_NO, r.params.PAGE_SIZE, r.params.CHECK_STATUS])).toEqual([
+    ['0', '10', '1'],
+    ['0', '10', '1'],
+  ]);
 });
