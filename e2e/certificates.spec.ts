@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -99,6 +99,18 @@ const ADD = 'KZV_APP_LAND_CR_TRANSFER_RECORD_ADD';
 async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
   await openApplication(page);
   await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+}
+
+/** A finger pulling down from near the top of `from` (the page's scroll area unless given). */
+async function pullDown(page: Page, from?: Locator) {
+  const box = (await (from ?? top(page).locator('[data-primary-scroll]')).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(120, box.height / 2) + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function addPicture(page: Page, grid: ReturnType<Page['locator']>) {
@@ -233,4 +245,103 @@ test('a passed application shows its transfers and offers the certificate', asyn
   await expect(detail.getByRole('button', { name: '查看经营权证' })).toBeVisible();
   const [sent] = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO');
   expect(sent.params).toMatchObject({ REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+});
+
+test('the first-version list filters by tab and leads through the detail to the certificate face', async ({
+  page,
+}) => {
+  const LIST = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST';
+  await openRoute(page, '/applyList/');
+  const list = top(page);
+  await expect(list.getByText('证书类型')).toBeVisible();
+  await expect(list.getByText('页面到底啦~')).toBeVisible();
+  await list.getByRole('tab', { name: '审核中' }).click();
+  await expect(list.getByText('证书类型')).toHaveCount(0);
+  await expect(list.getByText('8亩')).toBeVisible();
+  // The selected tab sends nothing.
+  await list.getByRole('tab', { name: '审核中' }).click();
+  await list.getByRole('tab', { name: '我的证书' }).click();
+  await expect(list.getByText('12.50亩')).toBeVisible();
+  expect((await sim.requests(LIST)).map((r) => r.params.CHECK_STATUS)).toEqual(['1', '0', '1']);
+
+  await list.getByRole('button', { name: '详情', exact: true }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '申请详情' })).toBeVisible();
+  await expect(detail.getByText('2026:300元/亩/年')).toBeVisible();
+  await expect(detail.getByText('经营权证', { exact: true })).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO');
+  expect(sent.params).toMatchObject({ REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
+
+  await detail.getByRole('button', { name: '查看经营权证' }).click();
+  const face = top(page);
+  await expect(face.getByText('JYQZ-2026-0001').first()).toBeVisible();
+  await expect(face.getByText('河北省石家庄市长安区东风村')).toBeVisible();
+  await expect(face.getByText('6501***1234')).toBeVisible();
+  await expect(face.getByText('18750元')).toBeVisible();
+  const [query] = await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY');
+  expect(query.params).toMatchObject({ lcmReqId: 'R2001' });
+});
+
+test('a sealed transaction certification opens its document once, and refuses a non-web address', async ({
+  page,
+}) => {
+  const VIEW = 'KZV_APP_LAND_CR_FDD_CONTRACT_VIEW';
+  await openRoute(page, '/lookLcmInfo/', { REQ_ID: 'L8' });
+  const face = top(page);
+  await expect(face.getByText('身份证号：1301***1111')).toBeVisible();
+  await expect(face.getByText('JYJZ-2026-0008').first()).toBeVisible();
+
+  await sim.next(VIEW, { kind: 'reply', reply: { RB_ID: '0000', VIEW_URL: 'javascript:alert(1)' } });
+  const view = face.getByRole('button', { name: '查看盖章证书' });
+  await view.click();
+  await expect(page.getByText('证书地址无效，无法打开')).toBeVisible();
+  await expect(view).toBeEnabled();
+
+  await view.dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/checkPdfDetail/');
+  const sent = await sim.requests(VIEW);
+  expect(sent).toHaveLength(2);
+  expect(sent[1].params).toMatchObject({ CONTRACT_ID: 'LCM-8' });
+});
+
+test('a certificate face that fails to load shows the error panel, loads again on a pull, and closes', async ({
+  page,
+}) => {
+  await sim.next('KZV_LAND_LAND_CR_LCM_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '证书服务繁忙' },
+  });
+  await openRoute(page, '/lookBusiness/', { REQ_ID: 'R2001' });
+  await expect(top(page).getByText('证书服务繁忙').first()).toBeVisible();
+  // Pulling the panel down asks again.
+  await pullDown(page);
+  await expect(top(page).getByText('河北省石家庄市长安区东风村')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY')).toHaveLength(2);
+  // A failing pull after a good load keeps the face.
+  await expect(page.getByText('证书服务繁忙')).toHaveCount(0);
+  await sim.next('KZV_LAND_LAND_CR_LCM_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '证书服务繁忙' },
+  });
+  await pullDown(page);
+  await expect(page.getByText('证书服务繁忙')).toBeVisible();
+  expect(await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY')).toHaveLength(3);
+  await expect(top(page).getByText('河北省石家庄市长安区东风村')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/applyCred/');
+});
+
+test('a failed first-version list can be pulled to load again', async ({ page }) => {
+  const LIST = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST';
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9009', RB_MARK: '列表服务繁忙' } });
+  await openRoute(page, '/applyList/');
+  const panel = top(page).getByText('列表服务繁忙');
+  await expect(panel).toBeVisible();
+  await pullDown(page, panel);
+  await expect(top(page).getByText('12.50亩')).toBeVisible();
+  const sent = await sim.requests(LIST);
+  expect(sent.map((r) => [r.params.PAGE_NO, r.params.PAGE_SIZE, r.params.CHECK_STATUS])).toEqual([
+    ['0', '10', '1'],
+    ['0', '10', '1'],
+  ]);
 });

@@ -49,7 +49,7 @@ function ContractRecordsListView(props: PageProps) {
           style={{ display: 'block', width: '100%', border: 0, padding: 10, marginTop: 10 }}
           onClick={() => void Navigator.pushNamed('/contractRecordsUoload/')}
         >
-          <AssetImage name="images/index/engage_in/contractRecord.png" width="100%" height={90} />
+          <AssetImage name="images/index/engage_in/contractRecord.png" width="100%" height="auto" />
         </button>
         <div className={styles.tabs} role="tablist">
           {RECORD_TABS.map(([label, value]) => (
@@ -83,7 +83,7 @@ function ContractRecordsListView(props: PageProps) {
                 </span>
                 <span className={styles.cardBody} style={{ position: 'relative' }}>
                   <div className={styles.line}>流转土地位置</div>
-                  <div style={{ width: '70vw', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+                  <div style={{ maxWidth: '100%', overflowX: 'auto', whiteSpace: 'nowrap' }}>
                     {cardLocation(row.AREA_NAME)}
                   </div>
                   <div className={styles.line}>办理状态</div>
@@ -92,7 +92,7 @@ function ContractRecordsListView(props: PageProps) {
                 <button
                   type="button"
                   className={styles.greenButton}
-                  style={{ position: 'relative', width: 90, height: 32, fontSize: 13 }}
+                  style={{ position: 'relative', width: 90, height: 32, fontSize: 13, flex: 'none' }}
                   onClick={() =>
                     void Navigator.pushNamed('/contractRecordsDetail/', {
                       TRANSFER_RECORD_ID: text(row.TRANSFER_RECORD_ID),

@@ -10,6 +10,7 @@ import {
   credentialName,
   ledgerArgs,
   regionText,
+  rowPicture,
   shown,
   type Row,
 } from './apply';
@@ -73,6 +74,9 @@ describe('certificate application', () => {
       REQ_ID: '5',
       CREDENTICL_TYPE: 'N1',
     });
+    expect([0, '1', 2, 'x', undefined].map(rowPicture)).toEqual(
+      ['0', '1', '2', '0', '0'].map((n) => `images/index/engage_in/apply_${n}.png`),
+    );
     expect(['0', '1', '2', '9'].map(checkStatusName)).toEqual(['审核中', '已通过', '已驳回', '']);
     expect(ledgerArgs({ AREA_ID: 130102, DROIT_KIND: 1 })).toEqual({
       AREA_ID: '130102',

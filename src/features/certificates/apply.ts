@@ -115,3 +115,16 @@ export function cardCredential(value: unknown): string {
 export function detailArgs(row: Row): Record<string, string> {
   return { REQ_ID: text(row.REQ_ID), CREDENTICL_TYPE: text(row.CREDENTICL_NUMBER) };
 }
+
+/** Tabs of the first-version list: label and `CHECK_STATUS`. */
+export const FIRST_TABS: ReadonlyArray<readonly [string, string]> = [
+  ['我的证书', '1'],
+  ['审核中', '0'],
+  ['已驳回', '2'],
+];
+
+/** The card picture of a first-version row, by the text form of `CHECK_STATUS`. */
+export function rowPicture(status: unknown): string {
+  const s = text(status);
+  return `images/index/engage_in/apply_${s === '1' || s === '2' ? s : '0'}.png`;
+}

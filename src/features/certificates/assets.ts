@@ -1,13 +1,13 @@
 import {
   Award,
-  BadgeCheck,
   CalendarDays,
   CircleCheckBig,
   CircleDot,
   CircleHelp,
+  CircleX,
+  Clock,
   ClipboardList,
   CreditCard,
-  Eye,
   FileStack,
   FileText,
   Hash,
@@ -16,21 +16,26 @@ import {
   Layers,
   MapPin,
   Ruler,
-  Stamp,
   User,
   Users,
   Wallet,
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
+import banner from './banner.svg';
+import card0 from './card-0.svg';
+import card1 from './card-1.svg';
+import card2 from './card-2.svg';
 import certificate from './certificate.svg';
+import detailBg from './detail-bg.svg';
+import look from './look.svg';
+import plate from './plate.svg';
+import recordBanner from './record-banner.svg';
+import recordBg from './record-bg.svg';
+import plateTitle from './plate-title.svg';
+import plateTop from './plate-top.svg';
+import transaction from './transaction.svg';
 
 const icon = (glyph: typeof User, color = '#1B5E20') => ({ icon: glyph, color, shape: 'plain' as const });
-const card = (color: string) => ({
-  icon: ClipboardList,
-  color: '#fff',
-  background: color,
-  shape: 'square' as const,
-});
 
 export default defineAssets({
   'images/equityImg/engage_diff_icon.png': { icon: CircleHelp, color: '#13AB78', shape: 'plain' },
@@ -40,59 +45,24 @@ export default defineAssets({
     background: '#13AB78',
     shape: 'round',
   },
-  'images/index/engage_in/goApplication.png': {
-    icon: Stamp,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'square',
-  },
-  'images/index/engage_in/contractRecord.png': {
-    icon: FileStack,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'square',
-  },
-  'images/index/engage_in/apply_0.png': card('#FFF4E5'),
-  'images/index/engage_in/apply_1.png': card('#E6F6EF'),
-  'images/index/engage_in/apply_2.png': card('#FDECEC'),
-  'images/index/engage_in/apply-detail-bg.png': {
-    icon: Layers,
-    color: '#fff',
-    background: '#13AB78',
-    shape: 'square',
-  },
-  'images/index/engage_in/apply-detail-bg111.png': {
-    icon: Layers,
-    color: '#fff',
-    background: '#13AB78',
-    shape: 'square',
-  },
-  'images/index/engage_in/apply-detail-0.png': icon(CircleDot, '#FF8500'),
+  'images/index/engage_in/goApplication.png': { src: banner },
+  'images/index/engage_in/contractRecord.png': { src: recordBanner },
+  'images/index/engage_in/apply_0.png': { src: card0 },
+  'images/index/engage_in/apply_1.png': { src: card1 },
+  'images/index/engage_in/apply_2.png': { src: card2 },
+  'images/index/engage_in/apply-detail-bg.png': { src: detailBg },
+  'images/index/engage_in/apply-detail-bg111.png': { src: recordBg },
+  'images/index/engage_in/apply-detail-0.png': icon(Clock, '#FF8500'),
   'images/index/engage_in/apply-detail-1.png': icon(CircleCheckBig, '#2F896F'),
-  'images/index/engage_in/apply-detail-2.png': icon(CircleDot, '#E5191A'),
+  'images/index/engage_in/apply-detail-2.png': icon(CircleX, '#E5191A'),
   'images/index/engage_in/apply-feeds-fill.png': icon(FileText, '#13AB78'),
   'images/index/engage_in/apply-integral-fill.png': icon(ClipboardList, '#13AB78'),
-  'images/index/engage_in/apply-detail-look.png': {
-    icon: Eye,
-    color: '#fff',
-    background: '#13AB78',
-    shape: 'square',
-  },
-  'images/index/engage_in/jyjzBg.png': { src: certificate },
+  'images/index/engage_in/apply-detail-look.png': { src: look },
+  'images/index/engage_in/jyjzBg.png': { src: transaction },
   'images/index/engage_in/jyqz_Bj.png': { src: certificate },
-  'images/index/engage_in/lcmContent.png': {
-    icon: BadgeCheck,
-    color: '#1B5E20',
-    background: '#D1F5EA',
-    shape: 'square',
-  },
-  'images/index/engage_in/content_Bj.png': {
-    icon: Layers,
-    color: '#E8F7F0',
-    background: '#F6FCF9',
-    shape: 'square',
-  },
-  'images/index/engage_in/content_title.png': icon(Award, '#1B5E20'),
+  'images/index/engage_in/lcmContent.png': { src: plateTop },
+  'images/index/engage_in/content_Bj.png': { src: plate },
+  'images/index/engage_in/content_title.png': { src: plateTitle },
   'images/index/engage_in/shenqing_Id.png': icon(Hash),
   'images/index/engage_in/dangan_manage.png': icon(FileStack),
   'images/index/engage_in/shourang_name.png': icon(User),

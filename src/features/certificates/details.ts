@@ -6,7 +6,7 @@ export const LCM_INFO_DETAIL = 'KZV_APP_LAND_CR_LCM_INFO_QUERY_DETAIL';
 export const CONTRACT_VIEW = 'KZV_APP_LAND_CR_FDD_CONTRACT_VIEW';
 export const LCM_INFO = 'KZV_LAND_LAND_CR_LCM_INFO_QUERY';
 
-const asRow = (value: unknown): Row =>
+export const asRow = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 const asRows = (value: unknown): Row[] => (Array.isArray(value) ? value.map(asRow) : []);
 

@@ -42,4 +42,23 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./ApplyDetailNewPage'),
   },
+  {
+    name: '/lookBusiness/',
+    page: 'lookBusinessPage',
+    kind: 'arguments',
+    load: () => import('./LookBusinessPage'),
+  },
+  {
+    name: '/lookLcmInfo/',
+    page: 'lookLcmInfoPage',
+    kind: 'arguments',
+    load: () => import('./LookLcmInfoPage'),
+  },
+  { name: '/applyList/', page: 'applyListPage', kind: 'none', load: () => import('./ApplyListPage') },
+  {
+    name: '/applyDetail/',
+    page: 'applyDetailPage',
+    kind: 'arguments',
+    load: () => import('./ApplyDetailPage'),
+  },
 ];
