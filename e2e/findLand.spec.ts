@@ -118,3 +118,54 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
   await top(page).getByRole('button', { name: '购买' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
 });
+
+test('search leads to the goods list, whose sort and price filter send their values', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await top(page).getByRole('textbox', { name: '搜索商品名称' }).fill('  复合肥 ');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
+  const first = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!;
+  expect(first.params).toMatchObject({ pageNo: '0', COMMODITY_NAME: '复合肥', CAT_ID: '', sort: '1' });
+  expect(first.params).not.toHaveProperty('COMM_PRICEFLAG');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  // Back on the search page: the box is empty and the term is in the history.
+  await expect(top(page).getByRole('textbox', { name: '搜索商品名称' })).toHaveValue('');
+  await expect(top(page).getByLabel('历史搜索').getByRole('button', { name: '复合肥' })).toBeVisible();
+  await top(page).getByLabel('搜索发现').getByRole('button', { name: '地膜' }).click();
+  await expect(top(page).getByText('可议价')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /高级筛选/ })
+    .click();
+  await top(page).getByRole('button', { name: '新品' }).click();
+  await top(page).getByRole('button', { name: '由高到低' }).click();
+  await top(page).getByRole('textbox', { name: '最低价' }).fill('50');
+  await top(page).getByRole('textbox', { name: '最高价' }).fill('5');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('最高价不能低于最低价！！！')).toBeVisible();
+  await top(page).getByRole('textbox', { name: '最高价' }).fill('');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params)
+    .toMatchObject({ pageNo: '0', CAT_ID: 'C04', sort: '23', BCOMM_PRICE: '50', ECOMM_PRICE: '' });
+  await expect(top(page).getByText('暂无信息~')).toBeVisible();
+});
+
+test('a negotiated price is refused at zero and handed to "/order" when typed', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await top(page)
+    .getByRole('button', { name: /加厚农用地膜/ })
+    .first()
+    .click();
+  await expect(top(page).getByText('（运费￥5）')).toBeVisible();
+  await top(page).getByRole('button', { name: '购买' }).click();
+  const field = page.getByRole('textbox', { name: '单价' });
+  await field.fill('0');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入价格')).toBeVisible();
+  await field.fill('12.5');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});

@@ -26,4 +26,10 @@ export const routes: RouteEntry[] = [
     load: () => import('./DetailPage'),
   },
   { name: '/shopIndex/', page: 'shopIndexPage', kind: 'none', load: () => import('./ShopIndexPage') },
+  {
+    name: '/GoodsSearchPage/',
+    page: 'GoodsSearchPage',
+    kind: 'none',
+    load: () => import('./GoodsSearchPage'),
+  },
 ];
