@@ -1,3 +1,4 @@
+import { Search, Trash2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -74,7 +75,7 @@ function GoodsSearch() {
           aria-label="搜索"
           onClick={search}
         >
-          🔍
+          <Search size={20} aria-hidden />
         </button>
       </div>
       <div className={styles.content} style={{ paddingTop: 12 }}>
@@ -90,7 +91,7 @@ function GoodsSearch() {
               setHistory('');
             }}
           >
-            🗑
+            <Trash2 size={18} aria-hidden />
           </button>
         </div>
         {history === '' ? (

@@ -1,3 +1,4 @@
+import { Search } from 'lucide-react';
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -149,7 +150,7 @@ function ShopIndex() {
           aria-label="搜索"
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
-          🔍
+          <Search size={20} aria-hidden />
         </button>
       </div>
       <div style={{ position: 'relative', height: 220 }}>

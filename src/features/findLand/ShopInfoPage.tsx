@@ -1,3 +1,4 @@
+import { Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -70,7 +71,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
           <span className={styles.placeholder}>请搜索商品名称</span>
-          <span aria-hidden>🔍</span>
+          <Search size={18} color="#999" aria-hidden />
         </button>
       </div>
       <div style={{ position: 'relative', height: 240 }}>

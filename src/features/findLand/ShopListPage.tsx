@@ -1,3 +1,4 @@
+import { Search } from 'lucide-react';
 import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
@@ -213,7 +214,7 @@ export function ShopListPage({ args }: { args: Row }) {
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
           <span className={styles.placeholder}>搜索商品名称</span>
-          <span aria-hidden>🔍</span>
+          <Search size={18} color="#999" aria-hidden />
         </button>
       </div>
       <div className={styles.sortBar}>

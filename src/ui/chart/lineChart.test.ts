@@ -8,6 +8,10 @@ describe('line chart data', () => {
       { x: 1, y: 0 },
       { x: 2, y: 0 },
     ]);
+    expect(scorePoints([{ PRICE_INDEX: 612.5, CREDIT_SOCRE: 1 }, {}], 'PRICE_INDEX')).toEqual([
+      { x: 0, y: 612.5 },
+      { x: 1, y: 0 },
+    ]);
   });
 
   it.each([

@@ -7,10 +7,13 @@ export interface OrdinalSales {
 /** Most positions shown at a time; the rest come into view by dragging. */
 export const VISIBLE_POSITIONS = 12;
 
-/** The score of each record by position; `CREDIT_SOCRE` read as a number, "0" when absent or not a number. */
-export function scorePoints(records: readonly Record<string, unknown>[]): OrdinalSales[] {
+/** The value of each record by position (`CREDIT_SOCRE` unless another key is given); 0 when absent or not a number. */
+export function scorePoints(
+  records: readonly Record<string, unknown>[],
+  key = 'CREDIT_SOCRE',
+): OrdinalSales[] {
   return records.map((record, x) => {
-    const raw = record.CREDIT_SOCRE;
+    const raw = record[key];
     const y = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
     return { x, y: Number.isFinite(y) ? y : 0 };
   });
