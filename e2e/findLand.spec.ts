@@ -23,7 +23,7 @@ async function start(page: Page): Promise<string> {
 }
 
 async function chooseVillage(page: Page, names: string[]) {
-  await top(page).getByRole('button', { name: '区域' }).click();
+  await top(page).getByRole('button', { name: '区域', exact: true }).click();
   for (const name of names) await page.getByText(name, { exact: true }).click();
 }
 
@@ -62,9 +62,9 @@ test('a paid village report goes from the service page through the checkout to i
 test('a failed pay-before shows its message with the region kept and the button ready', async ({ page }) => {
   const user = await start(page);
   await chooseVillage(page, VILLAGE);
-  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
-  // The override answers the count check; the pay-before fails next.
+  // Overrides answer in turn: the count check passes, the pay-before fails.
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
   await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
   await expect(page.getByText('报告服务暂未开放')).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
@@ -72,7 +72,7 @@ test('a failed pay-before shows its message with the region kept and the button 
     'aria-busy',
     'false',
   );
-  expect(user).toBeTruthy();
+  expect((await mine(user, 'land_report_pay_before')).length).toBe(1);
 });
 
 test('a failed pay-success is retried once with the same request', async ({ page }) => {
@@ -168,4 +168,50 @@ test('a negotiated price is refused at zero and handed to "/order" when typed', 
   await field.fill('12.5');
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});
+
+test('the county overview switches its area and keeps a failed pay-before under the button', async ({
+  page,
+}) => {
+  const user = await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));
+  await expect(top(page).getByRole('button', { name: '概况区域' })).toHaveText(/乌鲁木齐市/);
+  await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(2);
+  await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect(page.getByText('区域请选择到县、镇或者村')).toBeVisible();
+  // A prefecture ends the overview picker at once and reloads the table for it.
+  await top(page).getByRole('button', { name: '概况区域' }).click();
+  await page.getByText('昌吉回族自治州', { exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '概况区域' })).toHaveText(/昌吉回族自治州/);
+  await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(1);
+  const overview = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
+    (r) => r.params.p_interface === 'query_land_country_data' && r.params.p_user_id === user,
+  );
+  expect(overview.map((r) => r.params.p_area_id)).toEqual(['', '6523']);
+  await chooseVillage(page, VILLAGE);
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
+  await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect(top(page).getByText('报告服务暂未开放')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '查看详细报告' })).toHaveAttribute('aria-busy', 'false');
+});
+
+test('the price index switches its chart by row and its prefecture by the picker', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/farmerLandMarketIndex/'));
+  await expect(top(page).getByText('水西沟镇耕地价格指数')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /板房沟镇/ })
+    .click();
+  await expect(top(page).getByText('板房沟镇耕地价格指数')).toBeVisible();
+  const index = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND'))
+      .filter((r) => r.params.p_interface === 'query_farmland_index')
+      .at(-1)!.params.p_area_id;
+  expect(await index()).toBe('650121101');
+  await top(page).getByRole('button', { name: /地区/ }).click();
+  await page.getByText('昌吉回族自治州', { exact: true }).click();
+  await expect(top(page).getByText('昌吉市耕地价格指数')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /呼图壁县/ })).toBeVisible();
+  expect(await index()).toBe('652301');
 });
