@@ -115,6 +115,11 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
     .first()
     .click();
   await expect(top(page).getByText('（自取）')).toBeVisible();
+  // The merchant page and back.
+  await top(page).getByRole('button', { name: '商家' }).click();
+  await expect(top(page).getByText('共计4件商品')).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '购买' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
 });
@@ -214,4 +219,27 @@ test('the price index switches its chart by row and its prefecture by the picker
   await expect(top(page).getByText('昌吉市耕地价格指数')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /呼图壁县/ })).toBeVisible();
   expect(await index()).toBe('652301');
+});
+
+test('shop banners open a route they name, and the category strip opens its goods', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await top(page).getByRole('button', { name: '化肥' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shopListPage/');
+  expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
+    pageNo: '0',
+    CAT_ID: 'C02',
+    COMMODITY_NAME: '',
+  });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page)
+    .getByRole('button', { name: /畅销商品/ })
+    .click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params.CAT_ID)
+    .toBe('');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '找地服务' }).first().click();
+  await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/fandLand_index/');
 });

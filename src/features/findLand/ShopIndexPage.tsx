@@ -31,6 +31,8 @@ export function GoodsTile({
   prefix: string;
   yuanBeforeNegotiable?: boolean;
 }) {
+  if (Object.keys(row).length === 0)
+    return <div className={styles.card} style={{ marginTop: 0, border: '1px solid #eee' }} />;
   const picture = safePicture(goodsPicture(row.COMMODITY_IMGS, prefix));
   const price = priceText(row);
   const open = () => void import('./GoodsDetailPage').then((m) => m.openGoodsDetail(row.COMM_ID, prefix));

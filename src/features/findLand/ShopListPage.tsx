@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { InfiniteScroll } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -238,7 +238,7 @@ export function ShopListPage({ args }: { args: Row }) {
             if (far !== showTop) setShowTop(far);
           }}
         >
-          {area}
+          <PullToRefresh onRefresh={list.refresh}>{area}</PullToRefresh>
         </div>
         {showTop && (
           <button
