@@ -184,6 +184,11 @@ test('the county overview switches its area and keeps a failed pay-before under 
   await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(2);
   await top(page).getByRole('button', { name: '查看详细报告' }).click();
   await expect(page.getByText('区域请选择到县、镇或者村')).toBeVisible();
+  // Closing the picker before any choice reloads nothing.
+  await top(page).getByRole('button', { name: '概况区域' }).click();
+  await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeHidden();
   // A prefecture ends the overview picker at once and reloads the table for it.
   await top(page).getByRole('button', { name: '概况区域' }).click();
   await page.getByText('昌吉回族自治州', { exact: true }).click();
@@ -224,8 +229,15 @@ test('the price index switches its chart by row and its prefecture by the picker
 test('shop banners open a route they name, and the category strip opens its goods', async ({ page }) => {
   await start(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await sim.next('KZV_CHANNEL_GOODS_LIST_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9300', RB_MARK: '商品服务繁忙' },
+  });
   await top(page).getByRole('button', { name: '化肥' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shopListPage/');
+  await expect(top(page).getByText('商品服务繁忙')).toBeVisible();
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
   expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
     pageNo: '0',
     CAT_ID: 'C02',
