@@ -8,7 +8,7 @@ import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import './assets';
 import { chosenPath, PayButtonLabel } from './FandLandIndexPage';
-import { overviewAreaOf, overviewCells, readOverview, type OverviewArea } from './overview';
+import { afterOverviewPick, overviewCells, readOverview, type OverviewArea } from './overview';
 import { LEVEL_TWO } from './purchase';
 import { usePurchase } from './purchaseDeps';
 import {
@@ -70,17 +70,13 @@ function FandLandIndexNew() {
       selectData: overviewPath.current,
     });
     if (!alive.current) return;
-    let area = overviewArea;
-    if (result) {
-      const path = chosenPath(result);
-      // A first level without rows leaves everything as it was.
-      if (!path) return;
-      area = overviewAreaOf(path);
-      overviewPath.current = path;
+    const next = afterOverviewPick(result, overviewArea);
+    if (!next) return;
+    const area = next.area;
+    if (next.path) {
+      overviewPath.current = next.path;
       setOverviewArea(area);
     }
-    // Closed before any area was ever chosen here: nothing to reload.
-    if (!area) return;
     getData(area.AREA_ID);
     BusTools.clickAppRecord(AREA_EVENT, `找地服务-${area.AREA_NAME}`);
   };

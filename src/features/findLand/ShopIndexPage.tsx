@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -26,13 +26,20 @@ export function GoodsTile({
   row,
   prefix,
   yuanBeforeNegotiable,
+  emptyContent,
 }: {
   row: Row;
   prefix: string;
   yuanBeforeNegotiable?: boolean;
+  /** What an empty list entry shows (it has no tap). */
+  emptyContent?: ReactNode;
 }) {
   if (Object.keys(row).length === 0)
-    return <div className={styles.card} style={{ marginTop: 0, border: '1px solid #eee' }} />;
+    return (
+      <div className={styles.card} style={{ marginTop: 0, border: '1px solid #eee' }}>
+        {emptyContent}
+      </div>
+    );
   const picture = safePicture(goodsPicture(row.COMMODITY_IMGS, prefix));
   const price = priceText(row);
   const open = () => void import('./GoodsDetailPage').then((m) => m.openGoodsDetail(row.COMM_ID, prefix));

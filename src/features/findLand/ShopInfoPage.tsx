@@ -1,4 +1,5 @@
 import { Search } from 'lucide-react';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -115,7 +116,18 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
             {goods.map((g, i) => (
-              <GoodsTile key={i} row={g} prefix={head.prefix} yuanBeforeNegotiable />
+              <GoodsTile
+                key={i}
+                row={g}
+                prefix={head.prefix}
+                yuanBeforeNegotiable
+                emptyContent={
+                  <div className={styles.empty}>
+                    <SpinLoading style={{ '--size': '20px' }} />
+                    <span>加载中...</span>
+                  </div>
+                }
+              />
             ))}
           </div>
         )}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { MarketIndexFlow, periodColour, type MarketState } from './marketIndex';
-import { overviewAreaOf, overviewCells, readOverview } from './overview';
+import { afterOverviewPick, overviewAreaOf, overviewCells, readOverview } from './overview';
 
 interface Pending {
   params: RequestParams;
@@ -183,5 +183,20 @@ describe('county overview', () => {
         { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市', SORT: '1' },
       ]),
     ).toEqual({ AREA_ID: '6501', AREA_NAME: '新疆乌鲁木齐市' });
+  });
+
+  it('reloads after a pick or a cancel, but not before any area was chosen or for an empty level', () => {
+    const path = [
+      { AREA_ID: '65', AREA_NAME: '新疆', SORT: '0' },
+      { AREA_ID: '6523', AREA_NAME: '昌吉州', SORT: '3' },
+    ];
+    const chosen = { AREA_ID: '6501', AREA_NAME: '新疆乌鲁木齐市' };
+    expect(afterOverviewPick(undefined, null)).toBeNull();
+    expect(afterOverviewPick(undefined, chosen)).toEqual({ area: chosen });
+    expect(afterOverviewPick([[]], chosen)).toBeNull();
+    expect(afterOverviewPick([path, new Error('no data!')], chosen)).toEqual({
+      area: { AREA_ID: '6523', AREA_NAME: '新疆昌吉州' },
+      path,
+    });
   });
 });

@@ -23,3 +23,17 @@ export function overviewAreaOf(path: readonly AreaRecord[]): OverviewArea {
     AREA_NAME: path.map((r) => textOf(r.AREA_NAME)).join(''),
   };
 }
+
+/**
+ * What a close of the overview picker does: a chosen path becomes the area (and is reloaded); a
+ * cancel reloads the area chosen before, if any; a path without records changes nothing.
+ */
+export function afterOverviewPick(
+  result: readonly unknown[] | undefined,
+  current: OverviewArea | null,
+): { area: OverviewArea; path?: AreaRecord[] } | null {
+  if (!result) return current ? { area: current } : null;
+  const path = result[0];
+  if (!Array.isArray(path) || path.length === 0) return null;
+  return { area: overviewAreaOf(path as AreaRecord[]), path: path as AreaRecord[] };
+}
