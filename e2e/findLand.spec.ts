@@ -247,9 +247,14 @@ test('shop banners open a route they name, and the category strip opens its good
   await top(page)
     .getByRole('button', { name: /畅销商品/ })
     .click();
-  await expect
-    .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params.CAT_ID)
-    .toBe('');
+  // All goods come in two pages; the footer then tells the end.
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(4);
+  await expect(top(page).getByText('页面到底啦~')).toBeVisible();
+  const pages = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).slice(-2).map((r) => r.params);
+  expect(pages).toMatchObject([
+    { pageNo: '0', CAT_ID: '' },
+    { pageNo: '1', CAT_ID: '' },
+  ]);
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '找地服务' }).first().click();
   await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
