@@ -3,7 +3,7 @@ import { DataZoomComponent, GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
-import { scorePoints, tickLabel, visibleRange } from './lineChart';
+import { indexLabelLayout, scorePoints, tickLabel, visibleRange } from './lineChart';
 import type { LineChartProps } from './LineChart';
 
 echarts.use([ELineChart, GridComponent, DataZoomComponent, CanvasRenderer]);
@@ -13,7 +13,8 @@ const GREEN = 'rgb(76, 175, 80)';
 /** The options of the "index" look: every position shown, labels turned past five of them. */
 function indexOption(points: { x: number; y: number }[], labels: readonly string[]) {
   const n = labels.length;
-  const turned = n > 5;
+  const layout = indexLabelLayout(n);
+  const turned = layout.rotate !== 0;
   return {
     animation: false,
     grid: { left: 44, right: 16, top: 16, bottom: turned ? 48 : 40 },
@@ -29,8 +30,8 @@ function indexOption(points: { x: number; y: number }[], labels: readonly string
       axisLabel: {
         color: '#C5C5C5',
         fontSize: 10,
-        rotate: turned ? 30 : 0,
-        margin: turned ? 8 : 24,
+        rotate: layout.rotate,
+        margin: layout.margin,
         formatter: (value: number) => tickLabel(labels, value),
       },
     },

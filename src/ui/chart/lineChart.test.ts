@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scorePoints, tickLabel, visibleRange } from './lineChart';
+import { indexLabelLayout, scorePoints, tickLabel, visibleRange } from './lineChart';
 
 describe('line chart data', () => {
   it('places each record by position; a missing score is 0', () => {
@@ -35,5 +35,12 @@ describe('line chart data', () => {
       '',
     ]);
     expect(tickLabel([], 0)).toBe('');
+  });
+
+  it('turns the index labels only past five positions', () => {
+    expect([5, 6].map(indexLabelLayout)).toEqual([
+      { rotate: 0, margin: 24 },
+      { rotate: 30, margin: 8 },
+    ]);
   });
 });

@@ -31,3 +31,8 @@ export function tickLabel(labels: readonly (string | null | undefined)[], value:
   const label = labels[i];
   return label === undefined || label === null ? String(value) : label;
 }
+
+/** The time labels of the index look: turned by 30 degrees past five positions, else set 24 px off the axis. */
+export function indexLabelLayout(labelCount: number): { rotate: number; margin: number } {
+  return labelCount > 5 ? { rotate: 30, margin: 8 } : { rotate: 0, margin: 24 };
+}
