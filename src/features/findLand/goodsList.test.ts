@@ -10,7 +10,7 @@ import {
   type GoodsQuery,
 } from './goodsList';
 import { addToHistory, historyChips, searchTerm } from './search';
-import { bannerTarget } from './banner';
+import { bannersOf, bannerTarget } from './banner';
 import type { RouteTable } from '../../navigation/types';
 
 const START = initialQuery({ COMMODITY_NAME: '', CAT_ID: '' });
@@ -128,5 +128,21 @@ describe('banner taps', () => {
     ['/nowhere/-1', true, { kind: 'none' }],
   ])('%j (logged in %j) leads to %j', (click, loggedIn, target) => {
     expect(tap(click, loggedIn)).toEqual(target);
+  });
+
+  it('reads the banners in reply order as text; a failed reply gives none', () => {
+    expect(
+      bannersOf({
+        return: true,
+        RESULT: [
+          { advertise_img_url: 'https://p/1.png', advertise_click_url: '/a/-1', advertise_title: 7 },
+          { advertise_img_url: null },
+        ],
+      }),
+    ).toEqual([
+      { image: 'https://p/1.png', click: '/a/-1', title: '7' },
+      { image: '', click: '', title: '' },
+    ]);
+    expect(bannersOf({ return: false, RESULT: [{ advertise_img_url: 'x' }] })).toEqual([]);
   });
 });
