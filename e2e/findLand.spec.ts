@@ -23,7 +23,7 @@ async function start(page: Page): Promise<string> {
 }
 
 async function chooseVillage(page: Page, names: string[]) {
-  await top(page).getByRole('button', { name: '区域' }).click();
+  await top(page).getByRole('button', { name: '区域', exact: true }).click();
   for (const name of names) await page.getByText(name, { exact: true }).click();
 }
 
@@ -62,9 +62,9 @@ test('a paid village report goes from the service page through the checkout to i
 test('a failed pay-before shows its message with the region kept and the button ready', async ({ page }) => {
   const user = await start(page);
   await chooseVillage(page, VILLAGE);
-  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
-  // The override answers the count check; the pay-before fails next.
+  // Overrides answer in turn: the count check passes, the pay-before fails.
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
   await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
   await expect(page.getByText('报告服务暂未开放')).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
@@ -72,7 +72,7 @@ test('a failed pay-before shows its message with the region kept and the button 
     'aria-busy',
     'false',
   );
-  expect(user).toBeTruthy();
+  expect((await mine(user, 'land_report_pay_before')).length).toBe(1);
 });
 
 test('a failed pay-success is retried once with the same request', async ({ page }) => {
@@ -115,6 +115,148 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
     .first()
     .click();
   await expect(top(page).getByText('（自取）')).toBeVisible();
+  // The merchant page and back.
+  await top(page).getByRole('button', { name: '商家' }).click();
+  await expect(top(page).getByText('共计4件商品')).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '购买' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});
+
+test('search leads to the goods list, whose sort and price filter send their values', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await top(page).getByRole('textbox', { name: '搜索商品名称' }).fill('  复合肥 ');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
+  const first = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!;
+  expect(first.params).toMatchObject({ pageNo: '0', COMMODITY_NAME: '复合肥', CAT_ID: '', sort: '1' });
+  expect(first.params).not.toHaveProperty('COMM_PRICEFLAG');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  // Back on the search page: the box is empty and the term is in the history.
+  await expect(top(page).getByRole('textbox', { name: '搜索商品名称' })).toHaveValue('');
+  await expect(top(page).getByLabel('历史搜索').getByRole('button', { name: '复合肥' })).toBeVisible();
+  await top(page).getByLabel('搜索发现').getByRole('button', { name: '地膜' }).click();
+  await expect(top(page).getByText('可议价')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /高级筛选/ })
+    .click();
+  await top(page).getByRole('button', { name: '新品' }).click();
+  await top(page).getByRole('button', { name: '由高到低' }).click();
+  await top(page).getByRole('textbox', { name: '最低价' }).fill('50');
+  await top(page).getByRole('textbox', { name: '最高价' }).fill('5');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('最高价不能低于最低价！！！')).toBeVisible();
+  await top(page).getByRole('textbox', { name: '最高价' }).fill('');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params)
+    .toMatchObject({ pageNo: '0', CAT_ID: 'C04', sort: '23', BCOMM_PRICE: '50', ECOMM_PRICE: '' });
+  await expect(top(page).getByText('暂无信息~')).toBeVisible();
+});
+
+test('a negotiated price is refused at zero and handed to "/order" when typed', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await top(page)
+    .getByRole('button', { name: /加厚农用地膜/ })
+    .first()
+    .click();
+  await expect(top(page).getByText('（运费￥5）')).toBeVisible();
+  await top(page).getByRole('button', { name: '购买' }).click();
+  const field = page.getByRole('textbox', { name: '单价' });
+  await field.fill('0');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入价格')).toBeVisible();
+  await field.fill('12.5');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});
+
+test('the county overview switches its area and keeps a failed pay-before under the button', async ({
+  page,
+}) => {
+  const user = await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));
+  await expect(top(page).getByRole('button', { name: '概况区域' })).toHaveText(/乌鲁木齐市/);
+  await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(2);
+  await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect(page.getByText('区域请选择到县、镇或者村')).toBeVisible();
+  // Closing the picker before any choice reloads nothing.
+  await top(page).getByRole('button', { name: '概况区域' }).click();
+  await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeHidden();
+  // A prefecture ends the overview picker at once and reloads the table for it.
+  await top(page).getByRole('button', { name: '概况区域' }).click();
+  await page.getByText('昌吉回族自治州', { exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '概况区域' })).toHaveText(/昌吉回族自治州/);
+  await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(1);
+  const overview = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
+    (r) => r.params.p_interface === 'query_land_country_data' && r.params.p_user_id === user,
+  );
+  expect(overview.map((r) => r.params.p_area_id)).toEqual(['', '6523']);
+  await chooseVillage(page, VILLAGE);
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
+  await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
+  await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect(top(page).getByText('报告服务暂未开放')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '查看详细报告' })).toHaveAttribute('aria-busy', 'false');
+});
+
+test('the price index switches its chart by row and its prefecture by the picker', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/farmerLandMarketIndex/'));
+  await expect(top(page).getByText('水西沟镇耕地价格指数')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /板房沟镇/ })
+    .click();
+  await expect(top(page).getByText('板房沟镇耕地价格指数')).toBeVisible();
+  const index = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND'))
+      .filter((r) => r.params.p_interface === 'query_farmland_index')
+      .at(-1)!.params.p_area_id;
+  expect(await index()).toBe('650121101');
+  await top(page).getByRole('button', { name: /地区/ }).click();
+  await page.getByText('昌吉回族自治州', { exact: true }).click();
+  await expect(top(page).getByText('昌吉市耕地价格指数')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /呼图壁县/ })).toBeVisible();
+  expect(await index()).toBe('652301');
+});
+
+test('shop banners open a route they name, and the category strip opens its goods', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
+  await sim.next('KZV_CHANNEL_GOODS_LIST_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9300', RB_MARK: '商品服务繁忙' },
+  });
+  await top(page).getByRole('button', { name: '化肥' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shopListPage/');
+  await expect(top(page).getByText('商品服务繁忙')).toBeVisible();
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
+  expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
+    pageNo: '0',
+    CAT_ID: 'C02',
+    COMMODITY_NAME: '',
+  });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page)
+    .getByRole('button', { name: /畅销商品/ })
+    .click();
+  // All goods come in two pages; the footer then tells the end.
+  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(4);
+  await expect(top(page).getByText('页面到底啦~')).toBeVisible();
+  const pages = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).slice(-2).map((r) => r.params);
+  expect(pages).toMatchObject([
+    { pageNo: '0', CAT_ID: '' },
+    { pageNo: '1', CAT_ID: '' },
+  ]);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '找地服务' }).first().click();
+  await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/fandLand_index/');
 });

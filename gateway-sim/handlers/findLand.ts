@@ -123,6 +123,8 @@ const landCommon: Record<string, ServiceHandler> = {
   query_land_data_part: plotPage,
 };
 
+const GOODS_PAGE = 3;
+
 function goodsOf(filter: (row: Row) => boolean): Row[] {
   return copy(SEED.goods).filter(filter);
 }
@@ -196,7 +198,12 @@ export const services: Record<string, ServiceHandler> = {
     const sort = text(p.sort);
     if (sort.endsWith('3')) rows = rows.sort((a, b) => priceOf(b) - priceOf(a));
     if (sort.endsWith('4')) rows = rows.sort((a, b) => priceOf(a) - priceOf(b));
+    // Three goods a page, so the list pages even with the small seed.
     const page = Number(text(p.pageNo)) || 0;
-    return ok({ RESULT: page === 0 ? rows : [], PAGE_NUM: 1, img_src_url: origin() });
+    return ok({
+      RESULT: rows.slice(page * GOODS_PAGE, (page + 1) * GOODS_PAGE),
+      PAGE_NUM: Math.max(1, Math.ceil(rows.length / GOODS_PAGE)),
+      img_src_url: origin(),
+    });
   },
 };

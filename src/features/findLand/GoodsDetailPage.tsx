@@ -244,16 +244,7 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
           );
         })}
       </div>
-      <div
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 10,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.bottomBar}>
         {flag === '0' ? (
           <div style={{ display: 'flex', width: '80%' }}>
             <button

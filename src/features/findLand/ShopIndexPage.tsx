@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Search } from 'lucide-react';
+import { Swiper } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import './assets';
+import { bannersOf, bannerTarget, type Banner } from './banner';
 import { safePicture } from './detail';
 import { goodsPicture, priceText } from './goods';
 import { asRows, textOf, type Row } from './records';
@@ -22,11 +26,20 @@ export function GoodsTile({
   row,
   prefix,
   yuanBeforeNegotiable,
+  emptyContent,
 }: {
   row: Row;
   prefix: string;
   yuanBeforeNegotiable?: boolean;
+  /** What an empty list entry shows (it has no tap). */
+  emptyContent?: ReactNode;
 }) {
+  if (Object.keys(row).length === 0)
+    return (
+      <div className={styles.card} style={{ marginTop: 0, border: '1px solid #eee' }}>
+        {emptyContent}
+      </div>
+    );
   const picture = safePicture(goodsPicture(row.COMMODITY_IMGS, prefix));
   const price = priceText(row);
   const open = () => void import('./GoodsDetailPage').then((m) => m.openGoodsDetail(row.COMM_ID, prefix));
@@ -49,15 +62,66 @@ export function GoodsTile({
   );
 }
 
+function BannerSlide({ banner, onTap }: { banner: Banner; onTap: () => void }) {
+  const [shown, setShown] = useState(false);
+  const src = safePicture(banner.image);
+  return (
+    <button type="button" className={styles.slide} aria-label={banner.title || '横幅'} onClick={onTap}>
+      <span style={{ position: 'relative', display: 'block', height: 200 }}>
+        <AssetImage name="images/defaultBanner.png" width="100%" height={200} />
+        {src && (
+          <img
+            src={src}
+            alt=""
+            onLoad={() => setShown(true)}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: shown ? 1 : 0,
+              transition: 'opacity 0.3s',
+            }}
+          />
+        )}
+      </span>
+    </button>
+  );
+}
+
+function openBanner(banner: Banner): void {
+  const target = bannerTarget(banner, SessionInfo.islogin);
+  if (target.kind === 'web')
+    void import('../home/api').then((home) => home.openBannerPage(target.url, target.title));
+  else if (target.kind === 'login') void Navigator.pushNamed('/login/');
+  else if (target.kind === 'route') void Navigator.pushNamed(target.route);
+}
+
 /** The farm-supplies shop home. */
 function ShopIndex() {
   const alive = useAlive();
+  const [banners, setBanners] = useState<Banner[]>([]);
   const [cats, setCats] = useState<Row[]>([]);
   const [selling, setSelling] = useState<Row[]>([]);
   const [all, setAll] = useState<Row[]>([]);
   const [prefix, setPrefix] = useState('');
+  const query = useRef<Row>({ COMMODITY_NAME: '', CAT_ID: '' });
+
+  const openList = (catId: string) => {
+    query.current.CAT_ID = catId;
+    void import('./ShopListPage')
+      .then((m) => m.openGoodsList(query.current))
+      .then(() => {
+        query.current.COMMODITY_NAME = '';
+        query.current.CAT_ID = '';
+      });
+  };
 
   useEffect(() => {
+    void call({ TYPE_ID: 'goods' }, 'KZV_CJPORT_ADVERTISE_BANNER').then((r) => {
+      if (alive.current) setBanners(bannersOf(r));
+    });
     void call({}, 'KZV_CJPORT_ALL_GOODS_QUERY').then((r) => {
       if (!alive.current) return;
       if (r.return !== true) return Getloading.dialogBotttom(textOf(r.RB_MARK));
@@ -95,26 +159,57 @@ function ShopIndex() {
           aria-label="搜索"
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
-          🔍
+          <Search size={20} aria-hidden />
         </button>
       </div>
-      <AssetImage name="images/shop_bg.png" width="100%" height={120} />
+      <div style={{ position: 'relative', height: 220 }}>
+        <AssetImage name="images/shop_bg.png" width="100%" height={220} className={styles.bg} />
+        <div className={styles.carousel}>
+          {banners.length === 0 ? (
+            <div className={styles.carouselEmpty}>loading...</div>
+          ) : (
+            <Swiper autoplay loop={banners.length > 1} style={{ '--height': '200px' } as React.CSSProperties}>
+              {banners.map((b, i) => (
+                <Swiper.Item key={i}>
+                  <BannerSlide banner={b} onTap={() => openBanner(b)} />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          )}
+        </div>
+      </div>
       <div className={styles.content}>
-        <div className={styles.card} style={{ display: 'flex', justifyContent: 'space-around' }}>
+        <div
+          className={styles.card}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            height: 100,
+            boxSizing: 'border-box',
+            padding: '10px 4px',
+          }}
+        >
           {cats.slice(0, 5).map((c, i) => (
-            <div key={textOf(c.CAT_ID)} style={{ textAlign: 'center', fontSize: 12, fontWeight: 700 }}>
-              <AssetImage name={CAT_PICTURES[i]} width={50} height={50} />
-              <div>{textOf(c.CAT_NAME)}</div>
-            </div>
+            <button
+              type="button"
+              key={textOf(c.CAT_ID)}
+              className={styles.catTile}
+              onClick={() => openList(textOf(c.CAT_ID))}
+            >
+              <AssetImage name={CAT_PICTURES[i]} width={50} height={55} />
+              <span>{textOf(c.CAT_NAME)}</span>
+            </button>
           ))}
         </div>
-        <div className={styles.heading} style={{ textAlign: 'left' }}>
-          畅销商品
-        </div>
+        <button type="button" className={styles.headRow} onClick={() => openList('')}>
+          <span>畅销商品</span>
+          <span>更多 ›</span>
+        </button>
         {grid(selling, 4)}
-        <div className={styles.heading} style={{ textAlign: 'left' }}>
-          全部商品
-        </div>
+        <button type="button" className={styles.headRow} onClick={() => openList('')}>
+          <span>全部商品</span>
+          <span>更多 ›</span>
+        </button>
         {grid(all, 6)}
       </div>
     </div>

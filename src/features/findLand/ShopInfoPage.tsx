@@ -1,3 +1,5 @@
+import { Search } from 'lucide-react';
+import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -70,7 +72,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
           <span className={styles.placeholder}>请搜索商品名称</span>
-          <span aria-hidden>🔍</span>
+          <Search size={18} color="#999" aria-hidden />
         </button>
       </div>
       <div style={{ position: 'relative', height: 240 }}>
@@ -114,7 +116,18 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
             {goods.map((g, i) => (
-              <GoodsTile key={i} row={g} prefix={head.prefix} yuanBeforeNegotiable />
+              <GoodsTile
+                key={i}
+                row={g}
+                prefix={head.prefix}
+                yuanBeforeNegotiable
+                emptyContent={
+                  <div className={styles.empty}>
+                    <SpinLoading style={{ '--size': '20px' }} />
+                    <span>加载中...</span>
+                  </div>
+                }
+              />
             ))}
           </div>
         )}

@@ -25,5 +25,23 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./DetailPage'),
   },
+  {
+    name: '/fandLand_index_new/',
+    page: 'fandLand_index_new',
+    kind: 'none',
+    load: () => import('./FandLandIndexNewPage'),
+  },
+  {
+    name: '/farmerLandMarketIndex/',
+    page: 'farmerLandMarketIndex',
+    kind: 'none',
+    load: () => import('./FarmerLandMarketPage'),
+  },
   { name: '/shopIndex/', page: 'shopIndexPage', kind: 'none', load: () => import('./ShopIndexPage') },
+  {
+    name: '/GoodsSearchPage/',
+    page: 'GoodsSearchPage',
+    kind: 'none',
+    load: () => import('./GoodsSearchPage'),
+  },
 ];

@@ -5,6 +5,16 @@ export interface LineChartProps {
   myList: readonly Record<string, unknown>[];
   /** One label per record, in the same order. */
   xAxisData: readonly string[];
+  /** The key of each record's value; `CREDIT_SOCRE` unless given. */
+  valueKey?: string;
+  /**
+   * "score" (default): markers, a filled stacked area and dragging past the twelfth position;
+   * "index": a thin line over a faint area, no markers, all positions at once, labels turned
+   * only past five positions.
+   */
+  look?: 'score' | 'index';
+  /** The chart's accessible name. */
+  label?: string;
 }
 
 // The chart library loads with the first chart shown, not with the page that may show one.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scorePoints, tickLabel, visibleRange } from './lineChart';
+import { indexLabelLayout, scorePoints, tickLabel, visibleRange } from './lineChart';
 
 describe('line chart data', () => {
   it('places each record by position; a missing score is 0', () => {
@@ -7,6 +7,10 @@ describe('line chart data', () => {
       { x: 0, y: 81.5 },
       { x: 1, y: 0 },
       { x: 2, y: 0 },
+    ]);
+    expect(scorePoints([{ PRICE_INDEX: 612.5, CREDIT_SOCRE: 1 }, {}], 'PRICE_INDEX')).toEqual([
+      { x: 0, y: 612.5 },
+      { x: 1, y: 0 },
     ]);
   });
 
@@ -31,5 +35,12 @@ describe('line chart data', () => {
       '',
     ]);
     expect(tickLabel([], 0)).toBe('');
+  });
+
+  it('turns the index labels only past five positions', () => {
+    expect([5, 6].map(indexLabelLayout)).toEqual([
+      { rotate: 0, margin: 24 },
+      { rotate: 30, margin: 8 },
+    ]);
   });
 });

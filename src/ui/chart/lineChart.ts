@@ -7,10 +7,13 @@ export interface OrdinalSales {
 /** Most positions shown at a time; the rest come into view by dragging. */
 export const VISIBLE_POSITIONS = 12;
 
-/** The score of each record by position; `CREDIT_SOCRE` read as a number, "0" when absent or not a number. */
-export function scorePoints(records: readonly Record<string, unknown>[]): OrdinalSales[] {
+/** The value of each record by position (`CREDIT_SOCRE` unless another key is given); 0 when absent or not a number. */
+export function scorePoints(
+  records: readonly Record<string, unknown>[],
+  key = 'CREDIT_SOCRE',
+): OrdinalSales[] {
   return records.map((record, x) => {
-    const raw = record.CREDIT_SOCRE;
+    const raw = record[key];
     const y = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
     return { x, y: Number.isFinite(y) ? y : 0 };
   });
@@ -27,4 +30,9 @@ export function tickLabel(labels: readonly (string | null | undefined)[], value:
   if (labels.length === 0 || i < 0 || i >= labels.length) return '';
   const label = labels[i];
   return label === undefined || label === null ? String(value) : label;
+}
+
+/** The time labels of the index look: turned by 30 degrees past five positions, else set 24 px off the axis. */
+export function indexLabelLayout(labelCount: number): { rotate: number; margin: number } {
+  return labelCount > 5 ? { rotate: 30, margin: 8 } : { rotate: 0, margin: 24 };
 }
