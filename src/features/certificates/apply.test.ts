@@ -67,7 +67,7 @@ describe('certificate application', () => {
       '未出证',
       '-',
     ]);
-    expect(['2', 'null', '', '证书'].map(cardCredential)).toEqual(['2', '未出证', '未出证', '证书']);
+    expect(['2', 'null', '', '证书'].map(cardCredential)).toEqual(['交易鉴证', '未出证', '未出证', '证书']);
     expect(statusBadge('2').label).toBe('已驳回');
     expect([undefined, '7'].map((v) => statusBadge(v).label)).toEqual(['审核中', '审核中']);
     expect(detailArgs({ REQ_ID: 5, CREDENTICL_TYPE: '1', CREDENTICL_NUMBER: 'N1' })).toEqual({

@@ -107,9 +107,8 @@ export function statusBadge(value: unknown): { label: string; border: string; co
 
 /** The certificate type line of a second-version card: the type's name, else as delivered, "未出证" when missing. */
 export function cardCredential(value: unknown): string {
-  // Shown exactly as delivered; the type table names it on the first-version card only.
   if (isBlank(value)) return '未出证';
-  return text(value);
+  return CREDENTICL_TYPE[text(value)] ?? text(value);
 }
 
 /** Arguments of an application's detail: the certificate number travels as `CREDENTICL_TYPE`. */
