@@ -25,6 +25,8 @@ async function start(page: Page): Promise<string> {
 async function chooseVillage(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '区域', exact: true }).click();
   for (const name of names) await page.getByText(name, { exact: true }).click();
+  // A village ends the picker: wait until it has closed with the choice made.
+  if (names.length === 5) await expect(page.getByText(names[4], { exact: true })).toBeHidden();
 }
 
 const mine = async (user: string, op: string) =>
