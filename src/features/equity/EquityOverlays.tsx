@@ -150,6 +150,7 @@ export function openGuide(): void {
             type="button"
             className={styles.guideButton}
             style={{ height: '10%' }}
+            aria-label="我知道了"
             onClick={() => close()}
           >
             <AssetImage name="images/equityImg/equityButton.png" height="100%" />
