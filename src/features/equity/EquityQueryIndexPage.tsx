@@ -274,17 +274,17 @@ export function EquityQueryIndexPage(props: PageProps) {
     record(fromBottom ? EVENTS.feedbackBottom : EVENTS.feedbackTop);
   };
 
-  const verify = async (): Promise<boolean> => {
+  const verify = async (closeDialog: () => void): Promise<void> => {
     const r = recRef.current;
     const reply = await getDataReply({ seId: r?.seId ?? '' }, VERIFY_CODE);
-    if (!alive.current) return false;
-    if (!handleReply(reply)) return false;
+    if (!alive.current || !handleReply(reply)) return;
+    closeDialog();
     setRec((cur) => (cur ? { ...cur, unconfirmed: false } : cur));
-    Getloading.dialogBotttom('股权信息已确认');
+    // A push clears the toasts, so the toast follows it.
     void Navigator.pushNamed('/equitySurePage/').then(() => {
       if (alive.current) void loadRecord();
     });
-    return true;
+    Getloading.dialogBotttom('股权信息已确认');
   };
 
   const confirmDialog = () => {
@@ -292,9 +292,9 @@ export function EquityQueryIndexPage(props: PageProps) {
       (dialog) => (
         <ConfirmCard
           verify={async () => {
-            const done = verify();
+            const done = verify(() => dialog.close());
             record(EVENTS.confirmOk);
-            if (await done) dialog.close();
+            await done;
           }}
           close={() => {
             dialog.close();

@@ -92,7 +92,11 @@ describe('rows under stable ids', () => {
 
   it('reads the catalogue maps in order and filters relationships by plain substring', () => {
     expect(
-      typesOf({ CoupleBackFieldLib: [{ NAME: '姓名', ZGB: '总股数' }, { OTHER: '其他' }] }).map((t) => t.key),
+      typesOf({
+        RB_ID: '0000',
+        return: true,
+        CoupleBackFieldLib: [{ NAME: '姓名', ZGB: '总股数' }, { OTHER: '其他' }],
+      }).map((t) => t.key),
     ).toEqual(['NAME', 'ZGB', 'OTHER']);
     const list = [{ RELATION: '儿子' }, { RELATION: '女儿' }, { RELATION: '配偶' }];
     expect(relationMatches(list, '儿')).toEqual(['儿子', '女儿']);

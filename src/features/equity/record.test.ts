@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import { areaOutcome } from './areaList';
 import { reasonOf, reportState, withdrawParams } from './history';
 import {
@@ -13,6 +14,7 @@ import {
   showsGuide,
 } from './record';
 
+const reply = (x: Record<string, unknown>) => ({ return: x.RB_ID === '0000', ...x }) as ReplyMap;
 const ok = (extra: Record<string, unknown>) => ({ RB_ID: '0000', RB_MARK: '成功', return: true, ...extra });
 
 describe('household record', () => {
@@ -96,7 +98,7 @@ describe('notices, guide and feedback check', () => {
     );
     expect(notices.map((n) => n.newValue)).toEqual(['c', '']);
     expect(changeIds(notices)).toBe('7,12');
-    expect(changeNotices({ RB_ID: '9999', result: [{ ID: 1 }] })).toEqual([]);
+    expect(changeNotices(reply({ RB_ID: '9999', result: [{ ID: 1 }] }))).toEqual([]);
   });
 
   it('shows the guide once per user and only while feedback is open', () => {
@@ -106,7 +108,7 @@ describe('notices, guide and feedback check', () => {
   });
 
   it('keeps the refusal and its member', () => {
-    expect(feedbackCheck({ RB_ID: '9003', RB_MARK: '已有反馈', INPUT_USER_NAME: '李梅' })).toEqual({
+    expect(feedbackCheck(reply({ RB_ID: '9003', RB_MARK: '已有反馈', INPUT_USER_NAME: '李梅' }))).toEqual({
       canFeedback: false,
       blockMark: '已有反馈',
       blockUser: '李梅',
@@ -125,8 +127,8 @@ describe('area list and history', () => {
       { open: { typeHint: 0, AREA_ID: 'A1', SE_ID: 'S1' } },
     ],
     ['two', { RB_ID: '0000', RESULT: [row(1), row(2)] }, { tiles: [row(1), row(2)] }],
-  ])('%s', (_n, reply, outcome) => {
-    expect(areaOutcome(reply)).toEqual(outcome);
+  ])('%s', (_n, r, outcome) => {
+    expect(areaOutcome(reply(r))).toEqual(outcome);
   });
 
   it('tells report states and reads the rejection reason or the failure message', () => {
@@ -140,7 +142,7 @@ describe('area list and history', () => {
       id: '5',
       coupleBackOldValue: '甲',
     });
-    expect(reasonOf({ RB_ID: '0000', result: { DEAL_REMARK: '不予更正' } })).toBe('不予更正');
-    expect(reasonOf({ RB_ID: '9001', RB_MARK: '未查询到' })).toBe('未查询到');
+    expect(reasonOf(reply({ RB_ID: '0000', result: { DEAL_REMARK: '不予更正' } }))).toBe('不予更正');
+    expect(reasonOf(reply({ RB_ID: '9001', RB_MARK: '未查询到' }))).toBe('未查询到');
   });
 });
