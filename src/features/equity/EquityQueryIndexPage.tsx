@@ -327,7 +327,7 @@ export function EquityQueryIndexPage(props: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.greenBar}>
+      <header className={`${styles.greenBar} ${!loading && !loadFailed && rec ? styles.withAction : ''}`}>
         <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
           <WIcons.back size={20} color="#fff" />
         </button>
