@@ -80,11 +80,10 @@ test('area list → record → confirmation, then the confirmed page on the way 
   await expect(top(page).getByText('请检查所有信息，确认无误后点击此按钮')).toHaveCount(0);
 });
 
-test('one organisation opens the record at once with its change notices; none shows the closed notice', async ({
-  page,
-}) => {
+test('the my page opens the only organisation at once, with its change notices', async ({ page }) => {
   await start(page, { userninum: LI, user_id: uniqueUser() });
-  await push(page, '/equityAreaList/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('我的股权', { exact: true }).click();
   const notice = page.getByRole('dialog', { name: '信息已变更' });
   await expect(notice.getByText('光明村二组8号')).toBeVisible();
   await expect(notice.getByText('李小红')).toBeVisible();
@@ -96,6 +95,18 @@ test('one organisation opens the record at once with its change notices; none sh
   await expect(top(page).getByRole('button', { name: '去更正错误信息' })).toBeVisible();
   await expect(top(page).getByText('(身份证号码错误)')).toBeVisible();
   expect(await page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/equityAreaList/');
+});
+
+test('a household that may no longer report sees who blocks it', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  await expect(top(page).getByRole('button', { name: '已确认' })).toBeDisabled();
+  await top(page).getByRole('button', { name: '反馈错误信息' }).click();
+  const dialog = page.getByRole('dialog', { name: '无法反馈' });
+  await expect(dialog.getByText('反馈人:李梅')).toBeVisible();
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
 });
 
 test('a household in no organisation sees that its equity is not open yet', async ({ page }) => {

@@ -84,8 +84,9 @@ describe('household record', () => {
     expect([
       showsConfirmedPage(confirmed, 0),
       showsConfirmedPage(confirmed, undefined),
+      showsConfirmedPage(confirmed, '0'),
       showsConfirmedPage(open, 0),
-    ]).toEqual([true, false, false]);
+    ]).toEqual([true, false, false, false]);
   });
 });
 

@@ -73,7 +73,7 @@ export function readRecord(reply: ReplyMap): HouseholdRecord | null {
 
 /** The page that was opened from the area list shows the confirmed page instead of a confirmed record. */
 export const showsConfirmedPage = (record: HouseholdRecord, typeHint: unknown): boolean =>
-  !record.unconfirmed && (typeHint === 0 || typeHint === '0');
+  !record.unconfirmed && typeHint === 0;
 
 export interface BottomButton {
   label: string;
