@@ -185,6 +185,18 @@ test('the history withdraws an open report and reads a rejection reason', async 
   await expect(list.getByRole('button', { name: '撤销' })).toHaveCount(0);
 });
 
+test('failed loads fall back to their empty views', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await sim.next('KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID', { kind: 'http500' });
+  await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
+  await expect(top(page).getByText('暂无信息')).toBeVisible();
+  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'nonJson' });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102001001', SE_ID: 'SE1001' });
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '反馈错误信息' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '确认信息' })).toHaveCount(0);
+});
+
 test('dividends of two years', async ({ page }) => {
   await start(page, { userninum: ZHANG });
   await push(page, '/EquityDividend/');

@@ -183,11 +183,15 @@ export function EquityQueryIndexPage(props: PageProps) {
     setLoadFailed(false);
     setRec(next);
     const userId = text(SessionInfo.user_id);
-    const checked = feedbackCheck(await getDataReply({ seId: next.seId, userId }, CHECK_CODE));
+    const checkReply = await getDataReply({ seId: next.seId, userId }, CHECK_CODE);
     if (!alive.current || gen !== generation.current) return;
+    // A refusal is told only when feedback starts; an expired login still logs out.
+    if (checkReply.RB_ID === '1020') handleReply(checkReply);
+    const checked = feedbackCheck(checkReply);
     setCheck(checked);
     const changeReply = await getDataReply({ seId: next.seId, userId }, CHANGE_CODE);
     if (!alive.current || gen !== generation.current) return;
+    if (changeReply.RB_ID !== '0000') handleReply(changeReply, { silent: true });
     const notices = changeNotices(changeReply);
     if (notices.length > 0) {
       const ids = changeIds(notices);
