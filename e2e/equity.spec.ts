@@ -109,6 +109,22 @@ test('a household that may no longer report sees who blocks it', async ({ page }
   await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
 });
 
+test('back does nothing while the record loads, then leaves once with one usage event', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'delay', ms: 2500 });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/EquityQuery/');
+  // The late reply carries no record: the no-data view.
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible({ timeout: 8000 });
+  const before = (await sim.requests('KZV_APP_HOME_GQCX_BACK_BTN')).length;
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/EquityQuery/');
+  await expect.poll(async () => (await sim.requests('KZV_APP_HOME_GQCX_BACK_BTN')).length).toBe(before + 1);
+});
+
 test('a household in no organisation sees that its equity is not open yet', async ({ page }) => {
   await start(page, { userninum: '650102200001010011' });
   await push(page, '/equityAreaList/');
