@@ -44,6 +44,10 @@ const SECRET_NAMES = new Set([
   'outprincipalcard',
   'maauditid',
   // One-time codes and the device's fingerprint id.
+  // Identity numbers and the payee's card of a collective-equity household.
+  'membernum',
+  'membermasternum',
+  'payeeaccount',
   'printcode',
   'smscode',
   'verifycode',

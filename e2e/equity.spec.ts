@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const ADD = 'KZV_LAND_SE_APP_COUPLE_BACK_ADD';
+const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+const VERIFY = 'KZV_LAND_SE_APP_VERIFY_STATUS_UPDATE';
+const ACK = 'KZV_LAND_SE_APP_UP_STATUS_UPDATE';
+const ZHANG = '650102199001011234';
+const LI = '650102198505053216';
+
+let counter = 0;
+const uniqueUser = () => `UEQ${Date.now().toString(36)}${process.pid}${++counter}`;
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.waitForLoadState('networkidle');
+}
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** Opens the area list and, for two organisations, the first one's record; closes the one-time guide. */
+async function openRecord(page: Page, org = '幸福村股份经济合作社'): Promise<void> {
+  await push(page, '/equityAreaList/');
+  await top(page)
+    .getByRole('button', { name: new RegExp(org) })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
+  const guide = page.getByRole('dialog', { name: '操作指引' });
+  await expect(guide).toBeVisible();
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(guide).toBeHidden();
+}
+
+test.beforeEach(async () => {
+  await sim.reset('equity');
+});
+
+test('area list → record → confirmation, then the confirmed page on the way back', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, { user_id: user });
+  await push(page, '/equityAreaList/');
+  await expect(top(page).getByRole('heading', { name: '选择查看股权区域' })).toBeVisible();
+  await expect(top(page).getByText('团结村股份经济合作社')).toBeVisible();
+  await openRecord(page);
+  const record = top(page);
+  await expect(record.getByText('650102199203041226')).toBeVisible();
+  await expect(record.getByText('去世')).toBeVisible();
+
+  await record.getByRole('button', { name: '确认信息' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'", { exact: true })).toBeVisible();
+  expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user)).toHaveLength(0);
+
+  await record.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await record.getByRole('button', { name: '确认信息' }).click();
+  const dialog = page.getByRole('dialog', { name: '确认信息' });
+  await expect(dialog.getByText('打印股权证时使用此信息')).toBeVisible();
+  const consent = (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user);
+  expect(consent.map((r) => r.params.AUTHORITY_LINK)).toEqual(['3']);
+
+  await dialog.getByRole('button', { name: '确认无误' }).dblclick();
+  await expect(page.getByText('股权信息已确认', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('股权信息已确认！')).toBeVisible();
+  expect((await sim.requests(VERIFY)).map((r) => r.params.seId)).toEqual(['SE1001']);
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  // The reload finds the record confirmed: the page opened from the area list gives way.
+  await expect(top(page).getByText('您的股权已确认')).toBeVisible();
+  await top(page).getByRole('button', { name: '查看股权信息' }).click();
+  await expect(top(page).getByRole('button', { name: '已确认' })).toBeDisabled();
+  await expect(top(page).getByText('请检查所有信息，确认无误后点击此按钮')).toHaveCount(0);
+});
+
+test('the my page opens the only organisation at once, with its change notices', async ({ page }) => {
+  await start(page, { userninum: LI, user_id: uniqueUser() });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('我的股权', { exact: true }).click();
+  const notice = page.getByRole('dialog', { name: '信息已变更' });
+  await expect(notice.getByText('光明村二组8号')).toBeVisible();
+  await expect(notice.getByText('李小红')).toBeVisible();
+  // Notices take precedence over the guide.
+  await expect(page.getByRole('dialog', { name: '操作指引' })).toHaveCount(0);
+  await notice.getByRole('button', { name: '好的' }).click();
+  await expect(notice).toBeHidden();
+  expect((await sim.requests(ACK)).map((r) => r.params.id)).toEqual(['7,12']);
+  await expect(top(page).getByRole('button', { name: '去更正错误信息' })).toBeVisible();
+  await expect(top(page).getByText('(身份证号码错误)')).toBeVisible();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/equityAreaList/');
+});
+
+test('a household that may no longer report sees who blocks it', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  await expect(top(page).getByRole('button', { name: '已确认' })).toBeDisabled();
+  await top(page).getByRole('button', { name: '反馈错误信息' }).click();
+  const dialog = page.getByRole('dialog', { name: '无法反馈' });
+  await expect(dialog.getByText('反馈人:李梅')).toBeVisible();
+  await dialog.getByRole('button', { name: '我知道了' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
+});
+
+test('back does nothing while the record loads, then leaves once with one usage event', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'delay', ms: 2500 });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/EquityQuery/');
+  // The late reply carries no record: the no-data view.
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible({ timeout: 8000 });
+  const before = (await sim.requests('KZV_APP_HOME_GQCX_BACK_BTN')).length;
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/EquityQuery/');
+  await expect.poll(async () => (await sim.requests('KZV_APP_HOME_GQCX_BACK_BTN')).length).toBe(before + 1);
+});
+
+test('a household in no organisation sees that its equity is not open yet', async ({ page }) => {
+  await start(page, { userninum: '650102200001010011' });
+  await push(page, '/equityAreaList/');
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '反馈错误信息' })).toHaveCount(0);
+});
+
+async function chooseRow(page: Page, n: number, type: string, option: string, value: string) {
+  const row = top(page).getByRole('region', { name: `错误${n}` });
+  await row.getByLabel('错误定位').selectOption({ label: type });
+  await expect(row.getByLabel('错误信息').locator('option', { hasText: option })).toHaveCount(1);
+  await row.getByLabel('错误信息').selectOption({ label: option });
+  await row.getByLabel('正确信息').fill(value);
+}
+
+test('a report of two rows is posted once and listed in the history', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await openRecord(page);
+  await top(page).getByRole('button', { name: '反馈错误信息' }).click();
+  await expect(top(page).getByRole('heading', { name: '反馈错误' })).toBeVisible();
+  await chooseRow(page, 1, '家庭股份总数', '4.5', '5');
+  await top(page).getByRole('button', { name: '再提交一处错误' }).click();
+  await chooseRow(page, 2, '姓名', '李梅', '李美');
+
+  // A refused post keeps every row.
+  await sim.next(ADD, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '反馈服务繁忙，请稍后再试' } });
+  await top(page).getByRole('button', { name: '提交反馈' }).click();
+  await expect(top(page).getByText('反馈服务繁忙，请稍后再试')).toBeVisible();
+  await expect(top(page).getByRole('region', { name: '错误1' }).getByLabel('正确信息')).toHaveValue('5');
+  await expect(top(page).getByRole('region', { name: '错误2' }).getByLabel('正确信息')).toHaveValue('李美');
+  const before = (await sim.requests(ADD)).length;
+
+  // Two taps in a row post once.
+  await top(page)
+    .getByRole('button', { name: '提交反馈' })
+    .evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(page.getByRole('dialog', { name: '反馈成功' })).toBeVisible();
+  const posts = (await sim.requests(ADD)).slice(before);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].params).toMatchObject({
+    seId: 'SE1001',
+    data_list: [
+      { errorType: 'ZGB', errorMsg: 'ZGB-4.5', rightMsg: '5' },
+      { errorType: 'NAME', errorMsg: 'M1-李梅', rightMsg: '李美' },
+    ],
+  });
+  await page.getByRole('dialog', { name: '反馈成功' }).getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
+
+  await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
+  await expect(top(page).getByRole('heading', { name: '反馈历史' })).toBeVisible();
+  await expect(top(page).getByText('李美')).toBeVisible();
+  await expect(top(page).getByText('家庭股份总数').first()).toBeVisible();
+});
+
+test('the history withdraws an open report and reads a rejection reason', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
+  const list = top(page);
+  await expect(list.getByText('已处理')).toBeVisible();
+  await list.getByRole('button', { name: '查看原因' }).click();
+  await expect(page.getByRole('dialog', { name: '驳回原因' }).getByText('经核对户籍登记')).toBeVisible();
+  await page.getByRole('dialog', { name: '驳回原因' }).getByRole('button', { name: '好的' }).click();
+
+  await list.getByRole('button', { name: '撤销' }).click();
+  const dialog = page.getByRole('dialog', { name: '撤销反馈' });
+  await dialog.getByRole('button', { name: '确认撤销' }).click();
+  await expect(page.getByText('已撤销', { exact: true })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(list.getByText('幸福村三组19号')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '撤销' })).toHaveCount(0);
+});
+
+test('failed loads fall back to their empty views', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await sim.next('KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID', { kind: 'http500' });
+  await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
+  await expect(top(page).getByText('暂无信息')).toBeVisible();
+  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'nonJson' });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102001001', SE_ID: 'SE1001' });
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '反馈错误信息' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '确认信息' })).toHaveCount(0);
+});
+
+test('dividends of two years', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/EquityDividend/');
+  const year = new Date().getFullYear();
+  const body = top(page);
+  await expect(body.getByRole('tab', { name: String(year) })).toHaveAttribute('aria-selected', 'true');
+  await expect(body.getByText('已发放')).toBeVisible();
+  await expect(body.getByText('6217 **** **** 5678')).toBeVisible();
+  await expect(body.getByText('每股分红(农龄股)')).toBeVisible();
+  await body.getByRole('tab', { name: String(year - 1) }).click();
+  await expect(body.getByText('未发放')).toBeVisible();
+  await expect(body.getByText('收款人姓名')).toHaveCount(0);
+  await expect(body.getByText('900.00元')).toBeVisible();
+  await body.getByRole('tab', { name: String(year - 2) }).click();
+  await expect(body.getByText('暂无分红信息')).toBeVisible();
+});
