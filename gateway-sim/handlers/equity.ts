@@ -225,8 +225,6 @@ const event: ServiceHandler = () => ok();
 
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_LAND_SE_APP_SRCP_AREA_QUERY: areaQuery,
-  KZV_LAND_CR_APP_QUERY_ACREAGE: () => ok(),
-  KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD: () => ok(),
   KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM: recordQuery,
   KZV_LAND_SE_APP_VERIFY_STATUS_UPDATE: verify,
   KZV_LAND_SE_APP_COUPLE_BACK_CHECK: check,
