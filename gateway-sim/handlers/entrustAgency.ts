@@ -32,37 +32,36 @@ function origin(code: string): string {
   return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
 }
 
-/** Per user: the agency records as they stand now. */
-let books = new Map<string, Row[]>();
+/** The agency records as they stand now; the seeded ones belong to the seeded user. */
+let book: Row[] | undefined;
 /** Contracts started since the contract list last looked, per user. */
 let started = new Map<string, Row[]>();
 let counter = 0;
 
 export function reset(): void {
-  books = new Map();
+  book = undefined;
   started = new Map();
   counter = 0;
 }
 
 const mine = (userId: string) => (v: unknown) => (v === '$ME' ? userId : v);
 
-function bookOf(userId: string, code: string): Row[] {
-  let book = books.get(userId);
+const SEEDED_USER = Object.keys(SEED.permitted)[0] ?? '';
+
+function records(code: string): Row[] {
   if (!book) {
-    const me = mine(userId);
+    const me = mine(SEEDED_USER);
     const base = origin(code);
     book = SEED.records.map((r) => ({
       ...r,
       EN_USER_ID: me(r.EN_USER_ID),
       files: (r.files as string[]).map((f) => f.replace('{files}', base + FILES.slice(0, -1))),
     }));
-    books.set(userId, book);
   }
   return book;
 }
 
-const allRecords = () => [...books.values()].flat();
-const findRecord = (teId: string) => allRecords().find((r) => str(r.TE_ID) === teId);
+const findRecord = (teId: string, code: string) => records(code).find((r) => str(r.TE_ID) === teId);
 const publicRecord = ({ files: _files, contractSource: _source, ...rest }: Row) => ({ ...rest });
 
 function pageOf<T>(rows: T[], p: Params) {
@@ -94,14 +93,14 @@ function areaName(id: string): string {
 }
 
 const save: ServiceHandler = (p) => {
-  for (const key of ['userId', 'teUserName', 'teUserNum', 'enUserId', 'entrustYear', 'landCountyId'])
+  for (const key of ['teUserName', 'teUserNum', 'enUserId', 'entrustYear', 'landCountyId'])
     if (str(p[key]) === '') return fail('9999', `${key}为空`);
   if (!Array.isArray(p.efdUrl)) return fail('9999', 'efdUrl格式错误');
   const userId = str(p.enUserId);
   const teId = `WT${String(++counter + 100).padStart(5, '0')}`;
   const term = `${str(p.entrustBeginDate)}至${str(p.entrustEndDate)}`;
   const files = (p.efdUrl as unknown[]).map(str);
-  bookOf(userId, 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_INFO_SAVE').unshift({
+  records('KZV_LAND_CR_APP_ENTRUSTS_PROXY_INFO_SAVE').unshift({
     TE_ID: teId,
     TE_AREA_ID: str(p.landCountyId),
     TE_AREA_NAME: areaName(str(p.landCountyId)),
@@ -133,8 +132,9 @@ const list: ServiceHandler = (p) => {
   const userId = str(p.USER_ID);
   if (userId === '') return fail('9999', '用户编号为空');
   const status = str(p.SIGN_STATUS);
-  const rows = bookOf(userId, 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY').filter(
+  const rows = records('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY').filter(
     (r) =>
+      (str(r.EN_USER_ID) === userId || userId === SEEDED_USER) &&
       matches(r, p, 'AREA_ID') &&
       (status === '' || str(r.SIGN_STATUS) === status) &&
       (str(p.EXPIRED) === '' || str(r.EXPRIRED) === str(p.EXPIRED)),
@@ -146,7 +146,7 @@ const list: ServiceHandler = (p) => {
 const pickerList: ServiceHandler = (p) => {
   const userId = str(p.EN_USER_ID);
   if (userId === '') return fail('9999', '用户编号为空');
-  const rows = bookOf(userId, 'KZV_LAND_CR_APP_QUERY_ENTRUST_LIST').filter(
+  const rows = records('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST').filter(
     (r) =>
       str(r.EN_USER_ID) === userId &&
       matches(r, p, 'TE_AREA_ID') &&
@@ -158,7 +158,7 @@ const pickerList: ServiceHandler = (p) => {
 
 /** The detail of an agency record; undefined for an id that is not one (the caller answers it). */
 export function agencyDetail(p: Params) {
-  const r = findRecord(str(p.TE_ID));
+  const r = findRecord(str(p.TE_ID), 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY');
   if (!r) return undefined;
   return ok({
     contractSource: str(r.contractSource),
@@ -168,7 +168,7 @@ export function agencyDetail(p: Params) {
 }
 
 const fileSave: ServiceHandler = (p) => {
-  const r = findRecord(str(p.TE_ID));
+  const r = findRecord(str(p.TE_ID), 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_FILE_DETAIL_SAVE');
   if (!r) return fail('9004', '委托代理不存在');
   if (!Array.isArray(p.EFD_URL) || p.EFD_URL.length === 0) return fail('9999', '请上传纸质合同');
   r.files = p.EFD_URL.map(str);
@@ -181,7 +181,7 @@ const fileSave: ServiceHandler = (p) => {
  * template page's address. Undefined for an id that is not an agency record.
  */
 export function agencyFilling(p: Params) {
-  const r = findRecord(str(p.TE_ID));
+  const r = findRecord(str(p.TE_ID), 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING');
   if (!r) return undefined;
   if (str(r.SIGN_STATUS) !== '0') throw new SimReplyError('9999', '该委托代理已发起网签');
   const userId = str(p.FillUserId);

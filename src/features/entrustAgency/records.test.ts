@@ -86,7 +86,9 @@ describe('filters and requests', () => {
     [{ AREA_ID: 'null', AREA_NAME: 'null' }, ''],
     [{ AREA_ID: '' }, ''],
     [{}, ''],
-  ])('permitted area of %j is %j', (reply, id) => expect(permittedArea(reply).id).toBe(id));
+  ])('permitted area of %j is %j', (reply, id) =>
+    expect(permittedArea({ RB_ID: '0000', return: true, ...reply }).id).toBe(id),
+  );
 });
 
 describe('picker choice', () => {
