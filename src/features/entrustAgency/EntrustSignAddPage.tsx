@@ -236,7 +236,9 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
               <i>*</i>委托代理区域
             </div>
             <button type="button" className={styles.box} onClick={() => void openArea()}>
-              {area.name !== '' ? area.name : <span className={styles.hint}>请选择位置</span>}
+              <span className={area.name !== '' ? styles.boxText : styles.hint}>
+                {area.name !== '' ? area.name : '请选择位置'}
+              </span>
               <ChevronDown size={16} color="#999" />
             </button>
           </div>
