@@ -12,7 +12,7 @@ import {
   type ContractFilter,
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
-import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import {
   CONFIRM_CODE,
   confirmParams,
@@ -59,6 +59,8 @@ import {
 import page from './entrustAgency.module.css';
 
 const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
+/** A signing reply whose address is not a web address opens nothing. */
+const BAD_SIGN_ADDRESS = '签署地址无效';
 
 const tipDidlog = (message: string) =>
   WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
@@ -183,7 +185,13 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       handleReply(reply, { on1020: 'none' });
       return;
     }
-    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID) });
+    const url = text(reply.result);
+    if (!isHttpAddress(url)) {
+      canOpen.current = true;
+      Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
+      return;
+    }
+    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID) });
     if (alive.current) afresh();
   };
 

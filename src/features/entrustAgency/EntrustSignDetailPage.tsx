@@ -220,7 +220,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
           )}
           <ImageUploadPage
             key={gridKey}
-            maxImagesNum={Math.max(0, 5 - documents.length)}
+            maxImagesNum={readOnly ? pictures.length : Math.max(0, 5 - documents.length)}
             imgStrList={pictures}
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
@@ -232,7 +232,6 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
             useDefaultImgShow={false}
             viewDel={!readOnly}
             deleteIconStyle={readOnly ? undefined : <span className={styles.pictureRemove}>×</span>}
-            upImgWidgetObj={readOnly ? { child: <></> } : undefined}
             callUpSuccessFun={(list) =>
               save(
                 list.map((e) => e.imgUrl),
