@@ -173,3 +173,46 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
     top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(王建国)' }),
   ).toBeVisible();
 });
+
+test('the record list filters by paper contract, term and area, and 重置 clears them for the next load', async ({
+  page,
+}) => {
+  await start(page, '/entrustSignList/');
+  const list = top(page);
+  await expect(list.getByTestId('agency-record')).toHaveCount(3);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet
+    .getByRole('radiogroup', { name: '纸质合同状态' })
+    .getByRole('radio', { name: '已上传' })
+    .click();
+  await sheet.getByRole('radiogroup', { name: '委托期限' }).getByRole('radio', { name: '未过期' }).click();
+  await sheet.getByRole('button', { name: '请选择' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县'])
+    await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县')).toBeVisible();
+  await shot(page, 'filter');
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByTestId('agency-record')).toHaveCount(1);
+  expect((await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)).toMatchObject({
+    TE_CONFILE_STATUS: '1',
+    EXPIRED: '0',
+    AREA_ID: '650121',
+    SIGN_STATUS: '',
+  });
+
+  await list.getByRole('tab', { name: '待签署' }).click();
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)?.SIGN_STATUS)
+    .toBe('2');
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByRole('button', { name: '请选择' })).toBeVisible();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1))
+    .toMatchObject({ TE_CONFILE_STATUS: '', EXPIRED: '', AREA_ID: '', SIGN_STATUS: '2' });
+});
