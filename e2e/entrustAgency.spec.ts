@@ -216,3 +216,49 @@ test('the record list filters by paper contract, term and area, and 重置 clear
     .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1))
     .toMatchObject({ TE_CONFILE_STATUS: '', EXPIRED: '', AREA_ID: '', SIGN_STATUS: '2' });
 });
+
+test('a fee left unpaid is reported once and keeps 全部; a contract is deleted only with a reason', async ({
+  page,
+}) => {
+  await start(page, '/entrustSignContractList/', { searchType: '2' });
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
+    .toMatchObject({
+      STATUS: '2',
+      EXT_TYPE: 'WTDLHT',
+      AKC_ID: 'entrustSign',
+    });
+  await list.getByRole('tab', { name: '全部' }).click();
+  const toPay = list.getByTestId('agency-contract').filter({ hasText: '委托代理合同(东湾村)' });
+  await toPay.getByRole('button', { name: '支付签署费' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/payMoneyPage/');
+  expect(await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY')).toHaveLength(1);
+  expect((await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY'))[0]).toMatchObject({
+    p_contract_id: 'DL20260002',
+    sign: 'nosignApp',
+    remark3: 'esignApp',
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED')).length).toBe(1);
+  expect((await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED'))[0]).toMatchObject({
+    SIGN_ID: 'DL20260002',
+    PAY_FLAG: 'N',
+    PAY_TYPE: '',
+  });
+  await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+
+  const toDelete = top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(方家庄村)' });
+  await toDelete.getByRole('button', { name: '刪除合同' }).click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('请填写删除原因')).toBeVisible();
+  expect(await sent('KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE')).toHaveLength(0);
+  await page.getByPlaceholder('请输入删除原因').fill('信息填写有误');
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(toDelete).toHaveCount(0);
+  expect((await sent('KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE'))[0]).toMatchObject({
+    SIGN_ID: 'DL20260001',
+    WASTE_REASON: '信息填写有误',
+  });
+});
