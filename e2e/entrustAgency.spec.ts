@@ -14,6 +14,10 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const shot = async (page: Page, name: string) => {
   if (process.env.SHOTS)
     await page.screenshot({ path: `/tmp/b34shots/${name}-${page.viewportSize()?.width}.png` });
@@ -151,6 +155,17 @@ test('the detail saves paper-contract changes and puts them back when a save fai
   const last = (await sent(FILE_SAVE)).at(-1)!;
   expect(last.EFD_URL).toHaveLength(2);
   expect(String((last.EFD_URL as string[])[1])).toMatch(/agency\.pdf$/);
+
+  // A new picture saves the pictures, then the remaining document.
+  await detail.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(3);
+  const files = (await sent(FILE_SAVE)).at(-1)!.EFD_URL as string[];
+  expect(files).toHaveLength(3);
+  expect(files[0]).toMatch(/paper-1\.svg$/);
+  expect(files[2]).toMatch(/agency\.pdf$/);
 });
 
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
