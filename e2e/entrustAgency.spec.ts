@@ -276,4 +276,10 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
     SIGN_ID: 'DL20260001',
     WASTE_REASON: '信息填写有误',
   });
+
+  // Leaving shows the financial-product guide; its close mark leaves the list as well.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('button', { name: '去预约' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
 });
