@@ -154,10 +154,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     if (guide.current === '0') showGuide();
     else void Navigator.pushNamed('/introduceSign/');
   };
-  useBackRule(() => {
-    if (filterOpen) setFilterOpen(false);
-    else leave();
-  });
+  useBackRule(() => leave());
 
   const selectTab = (i: number) => {
     const s = TABS[i]?.status ?? 9;
