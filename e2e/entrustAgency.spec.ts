@@ -23,8 +23,9 @@ const shot = async (page: Page, name: string) => {
     await page.screenshot({ path: `/tmp/b34shots/${name}-${page.viewportSize()?.width}.png` });
 };
 
-async function start(page: Page, route: string, args?: unknown) {
+async function start(page: Page, route: string, args?: unknown, prepare?: () => Promise<void>) {
   await sim.reset();
+  await prepare?.();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -282,4 +283,16 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
   await expect(page.getByRole('button', { name: '去预约' })).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
+});
+
+test('the picker shows a failed load by its message, not as an empty list', async ({ page }) => {
+  await start(page, '/entrustSignSelect/', undefined, () =>
+    sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '委托代理查询失败' },
+    }),
+  );
+  await expect(top(page).getByText('委托代理查询失败').first()).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '发起合同' })).toHaveCount(0);
 });
