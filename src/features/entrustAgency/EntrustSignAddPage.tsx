@@ -132,16 +132,18 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
     });
     if (!alive.current) return;
     let areaId = area.id;
-    if (confirmed) {
-      setParties([]);
-      setParty(null);
-    }
     const path = result?.[0];
-    if (confirmed && Array.isArray(path)) {
+    // "确定", or a last level without children (the picker closes by itself with the path).
+    if (Array.isArray(path) && (confirmed || path.length > 0)) {
       const next = areaAfterPick(base, path);
       setPickedLevels(path);
       setArea(next);
       areaId = next.id;
+    }
+    // A party belongs to its area: a confirmed or changed area drops the choice.
+    if (confirmed || areaId !== area.id) {
+      setParties([]);
+      setParty(null);
     }
     void getLandAssu(areaId);
   };
