@@ -177,7 +177,22 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
   await picker.getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
+  // A search that no longer lists the chosen record drops the choice.
   await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
+  await picker.getByPlaceholder('搜索委托方名称').fill('李');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
+  await expect(page.getByText('请选择委托方')).toHaveCount(0);
+  await picker.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择委托方')).toBeVisible();
+  await picker.getByRole('button', { name: '清除' }).click();
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
+  await expect(picker.getByTestId('agency-choice').filter({ hasText: '王建国' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await shot(page, 'picker');
   await picker.getByRole('button', { name: '发起合同' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
