@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
-import { agencyContractSeed, takeStartedContracts } from './entrustAgency.ts';
+import { agencyContractSeed, seededAgencyUser, takeStartedContracts } from './entrustAgency.ts';
 import { isSigned, startHandSign } from './esign.ts';
 
 /**
@@ -86,7 +86,8 @@ const findAny = (signId: string): Row | undefined => {
     const found = book.find((c) => str(c.SIGN_ID) === signId);
     if (found) return found;
   }
-  return undefined;
+  // An agency record's contract is found before its user has opened the contract list.
+  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId);
 };
 
 const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));

@@ -64,3 +64,11 @@ describe('entrusted agency simulator', () => {
     });
   });
 });
+
+it('views a seeded record contract before the contract list was opened', async () => {
+  reset();
+  resetContracts();
+  expect(await contracts.KZV_APP_ESIGN_FDD_SIGNINFO_VIEW({ SIGN_ID: 'DL20260002' })).toMatchObject({
+    RB_ID: '0000',
+  });
+});

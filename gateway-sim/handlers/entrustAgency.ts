@@ -47,6 +47,8 @@ export function reset(): void {
 const mine = (userId: string) => (v: unknown) => (v === '$ME' ? userId : v);
 
 const SEEDED_USER = Object.keys(SEED.permitted)[0] ?? '';
+/** The user the seeded records and contracts belong to. */
+export const seededAgencyUser = () => SEEDED_USER;
 
 function records(code: string): Row[] {
   if (!book) {
