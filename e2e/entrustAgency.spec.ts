@@ -167,6 +167,11 @@ test('the detail saves paper-contract changes and puts them back when a save fai
   expect(files).toHaveLength(3);
   expect(files[0]).toMatch(/paper-1\.svg$/);
   expect(files[2]).toMatch(/agency\.pdf$/);
+
+  // The entrusted party views the electronic contract.
+  await detail.getByRole('button', { name: '查看电子合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/checkDetail/');
+  expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'DL20260002' });
 });
 
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
