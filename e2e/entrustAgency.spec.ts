@@ -316,3 +316,18 @@ test('the picker shows a failed load by its message, not as an empty list', asyn
   await expect(top(page).getByText('暂无数据')).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '发起合同' })).toHaveCount(0);
 });
+
+test('发起网签 on a record row starts once and then shows the agency contracts', async ({ page }) => {
+  await start(page, '/entrustSignList/');
+  const row = top(page).getByTestId('agency-record').filter({ hasText: '王建国' });
+  await row.getByRole('button', { name: '发起网签' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  expect(await sent(START)).toHaveLength(1);
+  expect((await sent(START))[0]).toMatchObject({ TE_ID: 'WT00001', AREA_ID: '650121100201' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/entrustSignContractList/');
+  // The list's back ends on the home shell.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => await stack(page)).toEqual(['/']);
+});
