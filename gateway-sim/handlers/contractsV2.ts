@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
+import { agencyContractSeed, seededAgencyUser, takeStartedContracts } from './entrustAgency.ts';
 import { isSigned, startHandSign } from './esign.ts';
 
 /**
@@ -68,8 +69,10 @@ function bookOf(userId: string): Row[] {
         ],
       });
     }
+    book.push(...agencyContractSeed(userId));
     books.set(userId, book);
   }
+  book.unshift(...takeStartedContracts(userId));
   // A contract whose signing notice was accepted is signed now.
   for (const c of book)
     if (['3', 'C'].includes(str(c.SIGN_STATUS)) && isSigned(str(c.SIGN_ID))) {
@@ -85,7 +88,8 @@ const findAny = (signId: string): Row | undefined => {
     const found = book.find((c) => str(c.SIGN_ID) === signId);
     if (found) return found;
   }
-  return undefined;
+  // An agency record's contract is found before its user has opened the contract list.
+  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId);
 };
 
 const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));
@@ -101,8 +105,11 @@ const list: ServiceHandler = (p) => {
   if (!userId) return fail('9999', '用户编号为空');
   const status = str(p.STATUS);
   const stages = STAGES[status];
+  // Agency contracts ("WTDLHT") and transfer contracts (the rest) are listed apart.
+  const ext = str(p.EXT_TYPE) || 'LZHT';
   const rows = bookOf(userId).filter(
     (c) =>
+      (str(c.EXT_TYPE) || 'LZHT') === ext &&
       (!stages || stages.includes(str(c.SIGN_STATUS))) &&
       contains(c.CONTRACT_TITLE, p.CONTRACT_TITLE) &&
       contains(c.SIGN_ID, p.SIGN_ID) &&

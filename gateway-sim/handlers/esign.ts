@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { requests } from '../control.ts';
+import { permittedAreaOf } from './entrustAgency.ts';
 import { SimReplyError, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
 
 /**
@@ -242,9 +243,9 @@ const notice: ServiceHandler = (p) => {
 
 // ---- agency permission, answered here for every feature ----
 
-/** "two": may the user entrust an agency; "one": the one area the user is permitted for (none here). */
+/** "two": may the user entrust an agency; "one": the one area the user is permitted for. */
 const tagAuthority: ServiceHandler = (p) => {
-  if (str(p.ACTION) === 'one') return ok({ AREA_ID: '', AREA_NAME: '' });
+  if (str(p.ACTION) === 'one') return ok(permittedAreaOf(str(p.USER_ID)));
   return ok({ RIGHT: SEED.tagRights.includes(str(p.USER_ID)) ? '1' : '0' });
 };
 

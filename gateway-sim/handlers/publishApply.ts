@@ -8,6 +8,7 @@ import {
   type Reply,
   type ServiceHandler,
 } from '../types.ts';
+import { agencyDetail, agencyFilling } from './entrustAgency.ts';
 
 /**
  * The publishing application: the trade-item table, saved applications (load and save), the
@@ -201,11 +202,13 @@ export const services: Record<string, ServiceHandler> = {
   KZV_FARM_APP_LANG_MASS_INFO: massInfo,
   KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY: proxyList,
   KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING: (params) => {
+    const agency = agencyFilling(params);
+    if (agency) return agency;
     if (!SEED_PROXIES.some((p) => p.TE_ID === text(params.TE_ID)))
       throw new SimReplyError('9004', '委托代理不存在');
     return ok({ htmlPath: `${origin()}${FILES_PREFIX}entrust-template.html` });
   },
-  KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY: proxyDetail,
+  KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY: (params) => agencyDetail(params) ?? proxyDetail(params),
   KZV_APP_LAND_CR_FDD_CONTRACT_VIEW: (params) => {
     const id = text(params.CONTRACT_ID);
     if (id === '' || id === 'null') throw new SimReplyError('9004', '合同不存在');

@@ -1,0 +1,333 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
+const SAVE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_INFO_SAVE';
+const START = 'KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING';
+const CONFIRM = 'KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE';
+const FILE_SAVE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_FILE_DETAIL_SAVE';
+const SIGN = 'KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED';
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS)
+    await page.screenshot({ path: `/tmp/b34shots/${name}-${page.viewportSize()?.width}.png` });
+};
+
+async function start(page: Page, route: string, args?: unknown, prepare?: () => Promise<void>) {
+  await sim.reset();
+  await prepare?.();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await push(page, route, args);
+}
+
+async function pickToday(page: Page, box: string) {
+  await top(page).getByRole('button', { name: box }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+/** Fills the form: 3 years from today, a village of 水西沟镇 and the party "马-阿依古丽". */
+async function fillForm(page: Page) {
+  const form = top(page);
+  await form.getByLabel('委托年限').fill('03');
+  await expect(form.getByLabel('委托年限')).toHaveValue('3');
+  await pickToday(page, '起始时间');
+  await pickToday(page, '终止时间');
+  await form.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['水西沟镇', '方家庄村']) await picker.getByRole('button', { name }).click();
+  if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await expect(form.getByLabel('委托方').locator('option')).toHaveCount(4);
+  await form.getByLabel('委托方').selectOption({ label: '马-阿依古丽' });
+}
+
+test('a user registers an agency, starts its contract from the success page, confirms it once and signs it', async ({
+  page,
+}) => {
+  await start(page, '/entrustSignList/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '委托代理' })).toBeVisible();
+  await expect(list.getByTestId('agency-record')).toHaveCount(3);
+  await shot(page, 'list');
+  await list.getByRole('button', { name: '登记' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托代理登记' })).toBeVisible();
+
+  // An empty form is refused before anything is sent.
+  await top(page).getByRole('button', { name: '登记' }).click();
+  await expect(page.getByText('未填写委托年限')).toBeVisible();
+
+  await fillForm(page);
+  await shot(page, 'form');
+  await top(page).getByRole('button', { name: '登记' }).dblclick();
+  await expect(top(page).getByText('登记成功')).toBeVisible();
+  const saves = await sent(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    teUserName: '马-阿依古丽',
+    teUserNum: '650121198203152021',
+    entrustYear: '3',
+    landCountyId: '650121100201',
+    efdUrl: [],
+  });
+  await shot(page, 'success');
+
+  await top(page).getByRole('button', { name: '发起网签' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  expect(await sent(START)).toHaveLength(1);
+  expect((await sent(START))[0]).toMatchObject({ AREA_ID: '650121100201', FillUserId: 'U000000000001' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/entrustSignContractList/');
+
+  const contracts = top(page);
+  await expect(contracts.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const fresh = contracts.getByTestId('agency-contract').filter({ hasText: '委托代理合同(马-阿依古丽)' });
+  await expect(fresh.getByText('待我确认')).toBeVisible();
+  await shot(page, 'contracts');
+  await fresh.getByRole('button', { name: '确认无误' }).click();
+  const dialog = page.getByRole('dialog', { name: '确认合同无误' });
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  await expect(fresh.getByText('待我支付')).toBeVisible();
+  expect(await sent(CONFIRM)).toHaveLength(1);
+
+  // Signing passes the agreement gate first.
+  const toSign = contracts.getByTestId('agency-contract').filter({ hasText: '委托代理合同(永丰村)' });
+  await expect(toSign.getByRole('button', { name: '取消签署并退款' })).toHaveCount(0);
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  expect(await sent(SIGN)).toHaveLength(0);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect.poll(async () => (await sent(SIGN)).length).toBe(1);
+  expect((await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).at(-1)!.params).toMatchObject({
+    AUTHORITY_LINK: '4',
+    AUTHORITY_CONTENT: '1',
+  });
+});
+
+test('a failed registration shows its message and keeps every value', async ({ page }) => {
+  await start(page, '/entrustSignAdd/', { type: 'add' });
+  await fillForm(page);
+  await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '委托方已登记代理' } });
+  await top(page).getByRole('button', { name: '登记' }).click();
+  await expect(page.getByText('委托方已登记代理')).toBeVisible();
+  const form = top(page);
+  await expect(form.getByLabel('委托年限')).toHaveValue('3');
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await expect(form.getByLabel('委托方').locator('option:checked')).toHaveText('马-阿依古丽');
+  await expect(form.getByRole('button', { name: '登记' })).toBeEnabled();
+  await form.getByRole('button', { name: '登记' }).click();
+  await expect(top(page).getByText('登记成功')).toBeVisible();
+  expect(await sent(SAVE)).toHaveLength(2);
+});
+
+test('the detail saves paper-contract changes and puts them back when a save fails', async ({ page }) => {
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '委托代理详情' })).toBeVisible();
+  await expect(detail.getByText('6501211975****3014')).toBeVisible();
+  // ".PDF" is a document as well as ".pdf".
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
+  await expect(detail.getByText('查看电子合同')).toBeVisible();
+  await shot(page, 'detail');
+
+  await sim.next(FILE_SAVE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '保存失败' } });
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
+
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
+  const last = (await sent(FILE_SAVE)).at(-1)!;
+  expect(last.EFD_URL).toHaveLength(2);
+  expect(String((last.EFD_URL as string[])[1])).toMatch(/agency\.pdf$/);
+
+  // A new picture saves the pictures, then the remaining document.
+  await detail.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(3);
+  const files = (await sent(FILE_SAVE)).at(-1)!.EFD_URL as string[];
+  expect(files).toHaveLength(3);
+  expect(files[0]).toMatch(/paper-1\.svg$/);
+  expect(files[2]).toMatch(/agency\.pdf$/);
+
+  // The entrusted party views the electronic contract.
+  await detail.getByRole('button', { name: '查看电子合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/checkDetail/');
+  expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'DL20260002' });
+});
+
+test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
+  await start(page, '/entrustSignContractList/');
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '发起委托代理合同' })).toBeVisible();
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await picker.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择委托方')).toBeVisible();
+  // A search that no longer lists the chosen record drops the choice.
+  await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
+  await picker.getByPlaceholder('搜索委托方名称').fill('李');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
+  await expect(page.getByText('请选择委托方')).toHaveCount(0);
+  await picker.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择委托方')).toBeVisible();
+  await picker.getByRole('button', { name: '清除' }).click();
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
+  await expect(picker.getByTestId('agency-choice').filter({ hasText: '王建国' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await shot(page, 'picker');
+  await picker.getByRole('button', { name: '发起合同' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  expect(await sent(START)).toHaveLength(1);
+  expect((await sent(START))[0]).toMatchObject({ TE_ID: 'WT00001', AREA_ID: '650121100201' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/entrustSignContractList/');
+  await expect(
+    top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(王建国)' }),
+  ).toBeVisible();
+});
+
+test('the record list filters by paper contract, term and area, and 重置 clears them for the next load', async ({
+  page,
+}) => {
+  await start(page, '/entrustSignList/');
+  const list = top(page);
+  await expect(list.getByTestId('agency-record')).toHaveCount(3);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet
+    .getByRole('radiogroup', { name: '纸质合同状态' })
+    .getByRole('radio', { name: '已上传' })
+    .click();
+  await sheet.getByRole('radiogroup', { name: '委托期限' }).getByRole('radio', { name: '未过期' }).click();
+  await sheet.getByRole('button', { name: '请选择' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县'])
+    await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县')).toBeVisible();
+  await shot(page, 'filter');
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByTestId('agency-record')).toHaveCount(1);
+  expect((await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)).toMatchObject({
+    TE_CONFILE_STATUS: '1',
+    EXPIRED: '0',
+    AREA_ID: '650121',
+    SIGN_STATUS: '',
+  });
+
+  await list.getByRole('tab', { name: '待签署' }).click();
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)?.SIGN_STATUS)
+    .toBe('2');
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByRole('button', { name: '请选择' })).toBeVisible();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1))
+    .toMatchObject({ TE_CONFILE_STATUS: '', EXPIRED: '', AREA_ID: '', SIGN_STATUS: '2' });
+});
+
+test('a fee left unpaid is reported once and keeps 全部; a contract is deleted only with a reason', async ({
+  page,
+}) => {
+  await start(page, '/entrustSignContractList/', { searchType: '2' });
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
+    .toMatchObject({
+      STATUS: '2',
+      EXT_TYPE: 'WTDLHT',
+      AKC_ID: 'entrustSign',
+    });
+  await list.getByRole('tab', { name: '全部' }).click();
+  const toPay = list.getByTestId('agency-contract').filter({ hasText: '委托代理合同(东湾村)' });
+  await toPay.getByRole('button', { name: '支付签署费' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/payMoneyPage/');
+  expect(await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY')).toHaveLength(1);
+  expect((await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY'))[0]).toMatchObject({
+    p_contract_id: 'DL20260002',
+    sign: 'nosignApp',
+    remark3: 'esignApp',
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED')).length).toBe(1);
+  expect((await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED'))[0]).toMatchObject({
+    SIGN_ID: 'DL20260002',
+    PAY_FLAG: 'N',
+    PAY_TYPE: '',
+  });
+  await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+
+  const toDelete = top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(方家庄村)' });
+  await toDelete.getByRole('button', { name: '刪除合同' }).click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('请填写删除原因')).toBeVisible();
+  expect(await sent('KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE')).toHaveLength(0);
+  await page.getByPlaceholder('请输入删除原因').fill('信息填写有误');
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(toDelete).toHaveCount(0);
+  expect((await sent('KZV_APP_ESIGN_APP_CONTRACT_DATA_DELETE'))[0]).toMatchObject({
+    SIGN_ID: 'DL20260001',
+    WASTE_REASON: '信息填写有误',
+  });
+
+  // Leaving shows the financial-product guide; its close mark leaves the list as well.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('button', { name: '去预约' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
+});
+
+test('the picker shows a failed load by its message, not as an empty list', async ({ page }) => {
+  await start(page, '/entrustSignSelect/', undefined, () =>
+    sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '委托代理查询失败' },
+    }),
+  );
+  await expect(top(page).getByText('委托代理查询失败').first()).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '发起合同' })).toHaveCount(0);
+});
+
+test('发起网签 on a record row starts once and then shows the agency contracts', async ({ page }) => {
+  await start(page, '/entrustSignList/');
+  const row = top(page).getByTestId('agency-record').filter({ hasText: '王建国' });
+  await row.getByRole('button', { name: '发起网签' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  expect(await sent(START)).toHaveLength(1);
+  expect((await sent(START))[0]).toMatchObject({ TE_ID: 'WT00001', AREA_ID: '650121100201' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/entrustSignContractList/');
+  // The list's back ends on the home shell.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => await stack(page)).toEqual(['/']);
+});

@@ -1,0 +1,344 @@
+import { Check, ChevronDown } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { WIcons } from '../../ui/kit/WIcons';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import {
+  AUTHORITY_CODE,
+  CONTRACT_LIST_ROUTE,
+  objectRows,
+  ON_REPLY,
+  permittedArea,
+  RECORD_LIST_ROUTE,
+  text,
+} from './agency';
+import './assets';
+import {
+  areaAfterPick,
+  dateText,
+  endDateOf,
+  firstFailure,
+  MIN_DATE,
+  PARTIES_CODE,
+  partyKey,
+  partyOf,
+  SAVE_CODE,
+  saveParams,
+  yearsAfterEdit,
+  type Party,
+} from './registration';
+import { startContract } from './startContract';
+import page from './entrustAgency.module.css';
+import styles from './form.module.css';
+
+const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
+
+/** "/entrustSignAdd/": registers an agency relation. */
+export function EntrustSignAdd({ arguments: args }: PageProps) {
+  const type = text((args as Record<string, unknown> | undefined)?.type);
+  const created = useRef(new Date()).current;
+  const [yearsText, setYearsText] = useState('');
+  const [startPicked, setStartPicked] = useState(false);
+  const [startDate, setStartDate] = useState(created);
+  const [endPicked, setEndPicked] = useState(false);
+  const [endDate, setEndDate] = useState(created);
+  const [base, setBase] = useState({ id: '', name: '' });
+  const [area, setArea] = useState({ id: '', name: '' });
+  const [pickedLevels, setPickedLevels] = useState<AreaRecord[]>([]);
+  const [parties, setParties] = useState<Party[]>([]);
+  const [party, setParty] = useState<Party | null>(null);
+  const [efdUrl, setEfdUrl] = useState<string[]>([]);
+  const [canSubmit, setCanSubmit] = useState(true);
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  const partyQuery = useRef(0);
+
+  const leave = () => {
+    if (type === 'add') Navigator.pop();
+    else void Navigator.pushNamed(RECORD_LIST_ROUTE);
+  };
+  useBackRule(() => leave());
+
+  const getLandAssu = async (areaId: string) => {
+    const ticket = ++partyQuery.current;
+    const reply = await getDataReply({ p_area_id: areaId }, PARTIES_CODE);
+    if (!alive.current || ticket !== partyQuery.current) return;
+    if (!handleReply(reply, ON_REPLY)) return;
+    setParties(objectRows(reply.result).map(partyOf));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void getDataReply({ USER_ID: text(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
+      if (!alive.current) return;
+      if (reply.return !== true) {
+        Getloading.dialogBotttom(text(reply.RB_MARK));
+        return;
+      }
+      const permitted = permittedArea(reply);
+      setBase(permitted);
+      setArea(permitted);
+      void getLandAssu(permitted.id);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const derive = (start: Date, years: string) => {
+    if (years !== '') setEndDate(endDateOf(start, Number(years), AdaptUi.isLocal));
+  };
+
+  const onYears = (value: string) => {
+    const next = yearsAfterEdit(value);
+    setYearsText(next);
+    derive(startDate, next);
+  };
+
+  const pickStart = async () => {
+    const d = await pickDate({ precision: 'day', value: startPicked ? startDate : null, min: MIN_DATE });
+    if (!d || !alive.current) return;
+    setStartPicked(true);
+    setStartDate(d);
+    derive(d, yearsText);
+  };
+
+  const pickEnd = async () => {
+    const d = await pickDate({ precision: 'day', value: endPicked ? endDate : null, min: MIN_DATE });
+    if (!d || !alive.current) return;
+    setEndPicked(true);
+    setEndDate(d);
+  };
+
+  const openArea = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    let confirmed = false;
+    const result = await pickArea({
+      root: base.id === '' ? '0' : base.id,
+      leafIdLength: 15,
+      selectData: pickedLevels,
+      confirm: () => {
+        confirmed = true;
+        return undefined;
+      },
+    });
+    if (!alive.current) return;
+    let areaId = area.id;
+    const path = result?.[0];
+    // "确定", or a last level without children (the picker closes by itself with the path).
+    if (Array.isArray(path) && (confirmed || path.length > 0)) {
+      const next = areaAfterPick(base, path);
+      setPickedLevels(path);
+      setArea(next);
+      areaId = next.id;
+    }
+    // A party belongs to its area: a confirmed or changed area drops the choice.
+    if (confirmed || areaId !== area.id) {
+      setParties([]);
+      setParty(null);
+    }
+    void getLandAssu(areaId);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const state = {
+      yearsText,
+      startPicked,
+      startDate,
+      endPicked,
+      endDate,
+      agencyAreaId: area.id,
+      party,
+      efdUrl,
+    };
+    const failure = firstFailure(state, AdaptUi.getKeyWord('镇'));
+    if (failure) {
+      Getloading.dialogBotttom(failure);
+      return;
+    }
+    submitting.current = true;
+    setCanSubmit(false);
+    const reply = await getDataReply(
+      saveParams(
+        {
+          realNameId: text(SessionInfo.real_name_id),
+          realName: text(SessionInfo.real_name),
+          userType: text(SessionInfo.user_type),
+          userId: text(SessionInfo.user_id),
+          userName: text(SessionInfo.user_name),
+          userNum: text(SessionInfo.userninum),
+        },
+        state,
+      ),
+      SAVE_CODE,
+    );
+    submitting.current = false;
+    if (!alive.current) return;
+    setCanSubmit(true);
+    if (!handleReply(reply, ON_REPLY)) return;
+    void Navigator.push(<EntrustAddSuccess AREA_ID={area.id} TE_ID={text(reply.TE_ID)} />);
+  };
+
+  const partyHint =
+    area.id === '' ? '请先选择委托代理区域' : parties.length > 0 ? '请选择委托方' : '该区域暂无委托方';
+
+  return (
+    <div className={page.page}>
+      <header className={page.bar}>
+        <button type="button" className={page.barButton} aria-label="返回" onClick={leave}>
+          <WIcons.back size={22} />
+        </button>
+        <h1>委托代理登记</h1>
+        <span className={page.barButton} />
+      </header>
+      <div className={page.scroll} data-primary-scroll>
+        <div className={styles.form}>
+          <div className={styles.section}>
+            <div className={styles.label}>
+              <i>*</i>委托年限
+            </div>
+            <div className={styles.line}>
+              <input
+                className={styles.input}
+                aria-label="委托年限"
+                placeholder="请输入"
+                inputMode="decimal"
+                maxLength={5}
+                value={yearsText}
+                onChange={(e) => onYears(e.target.value)}
+              />
+              <span>年</span>
+            </div>
+          </div>
+          <div className={styles.section}>
+            <div className={styles.label}>
+              <i>*</i>委托时间
+            </div>
+            <div className={styles.line}>
+              <button type="button" className={styles.box} onClick={() => void pickStart()}>
+                {startPicked ? dateText(startDate) : <span className={styles.hint}>起始时间</span>}
+              </button>
+              <span>-</span>
+              <button type="button" className={styles.box} onClick={() => void pickEnd()}>
+                {endPicked ? dateText(endDate) : <span className={styles.hint}>终止时间</span>}
+              </button>
+            </div>
+          </div>
+          <div className={styles.section}>
+            <div className={styles.label}>
+              <i>*</i>委托代理区域
+            </div>
+            <button type="button" className={styles.box} onClick={() => void openArea()}>
+              <span className={area.name !== '' ? styles.boxText : styles.hint}>
+                {area.name !== '' ? area.name : '请选择位置'}
+              </span>
+              <ChevronDown size={16} color="#999" />
+            </button>
+          </div>
+          <div className={styles.section}>
+            <div className={styles.label}>
+              <i>*</i>委托方
+            </div>
+            <select
+              className={styles.select}
+              aria-label="委托方"
+              value={party ? partyKey(party) : ''}
+              onChange={(e) => {
+                setParty(parties.find((p) => partyKey(p) === e.target.value) ?? null);
+                e.target.blur();
+              }}
+            >
+              <option value="" disabled>
+                {partyHint}
+              </option>
+              {parties.map((p) => (
+                <option key={partyKey(p)} value={partyKey(p)}>
+                  {p.USER_NAME}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div className={styles.section}>
+            <div className={styles.label}>纸质合同(若无请稍后签署电子合同)</div>
+            <ImageUploadPage
+              maxImagesNum={5}
+              imgChannelId="APP_KZV"
+              url={text(SessionInfo.configMap?.upImgUrl)}
+              imgSize={RESIZE}
+              imgQuality={65}
+              imgBoxWidth={96}
+              imgBoxHeight={96}
+              fillFitMode="cover"
+              useDefaultImgShow={false}
+              callUpSuccessFun={(list) => setEfdUrl(list.map((e) => e.imgUrl))}
+              callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+              callDisplayErrorFun={(list, message) => {
+                setEfdUrl(list.map((e) => e.imgUrl));
+                Getloading.tip(message, { color: '#E5191A' });
+              }}
+            />
+          </div>
+        </div>
+        <button type="button" className={styles.submit} disabled={!canSubmit} onClick={() => void submit()}>
+          登记
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The success page of a registration, pushed directly by the form. */
+export function EntrustAddSuccess({ AREA_ID, TE_ID }: { AREA_ID: string; TE_ID: string }) {
+  const starting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const later = () => void Navigator.pushNamed(RECORD_LIST_ROUTE);
+  useBackRule(() => later());
+
+  const start = async () => {
+    if (starting.current) return;
+    starting.current = true;
+    setBusy(true);
+    try {
+      if (await startContract(TE_ID, AREA_ID)) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
+    } finally {
+      starting.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className={page.page}>
+      <header className={page.bar}>
+        <button type="button" className={page.barButton} aria-label="返回" onClick={later}>
+          <WIcons.back size={22} />
+        </button>
+        <h1 />
+        <span className={page.barButton} />
+      </header>
+      <div className={styles.success}>
+        <span className={styles.badge}>
+          <Check size={44} strokeWidth={3} />
+        </span>
+        <h2>登记成功</h2>
+        <p>请尽快签署电子合同</p>
+        <button type="button" className={page.bigButton} disabled={busy} onClick={() => void start()}>
+          发起网签
+        </button>
+        <button type="button" className={styles.later} onClick={later}>
+          稍后
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default EntrustSignAdd;

@@ -1,0 +1,485 @@
+import { ChevronRight, Plus } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { isNativeShell } from '../../platform/runtime';
+import { WeChat } from '../../platform/wechat';
+import {
+  ContractFilterSheet,
+  EMPTY_FILTER,
+  type ContractFilter,
+} from '../../ui/contracts/ContractFilterSheet';
+import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
+import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import {
+  CONFIRM_CODE,
+  confirmParams,
+  mainActionOf,
+  mainActionText,
+  PAY_REPORT_CODE,
+  payReportParams,
+  SIGN_CODE,
+  signatoryLines,
+  signParams,
+  statusOf,
+  TABS,
+  tabOfStatus,
+  text,
+  type ContractRecord,
+} from '../../ui/contracts/signedContracts';
+import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { openNewToSignWebView } from '../../ui/web/toSignWebView';
+import { readPayResult } from '../payment/api';
+import { HOME_FLAGS, ON_REPLY } from './agency';
+import './assets';
+import {
+  afterPayment,
+  cashierArgs,
+  CONTRACT_CODE,
+  contractButtons,
+  contractParams,
+  feeOrderOf,
+  GUIDE_CODE,
+  PAY_ORDER_CODE,
+  payOrderParams,
+  statusOfArgument,
+  type ContractButton,
+  type ContractQuery,
+} from './contracts';
+import page from './entrustAgency.module.css';
+
+const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
+/** A signing reply whose address is not a web address opens nothing. */
+const BAD_SIGN_ADDRESS = '签署地址无效';
+
+const tipDidlog = (message: string) =>
+  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+
+/** "/entrustSignContractList/": the agency contracts the signed-in user takes part in. */
+export function EntrustSignContractList({ arguments: args }: PageProps) {
+  const initial = useRef(statusOfArgument((args as Record<string, unknown> | undefined)?.searchType)).current;
+  const [status, setStatus] = useState(initial);
+  const [title, setTitle] = useState('');
+  const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [, redraw] = useState(0);
+  const canOpen = useRef(true);
+  const canPay = useRef(true);
+  const canDownload = useRef(true);
+  const guide = useRef('0');
+  const alive = useRef(true);
+  const gate = useCreditAgreement('4');
+  const query = useRef<ContractQuery>({ ...EMPTY_FILTER, title: '', status: initial });
+  const live = useRef({ status, title, filter });
+  live.current = { status, title, filter };
+
+  const list = usePagedList<ContractRecord>({
+    load: (keys) =>
+      getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), CONTRACT_CODE),
+    pageSize: 30,
+    defaultPageCount: 1,
+    deps: [generation],
+    replyHandling: ON_REPLY,
+  });
+
+  /** Starts again from the first page with the values on screen now (or the given status). */
+  const afresh = (next?: number) => {
+    const s = next ?? live.current.status;
+    query.current = { ...live.current.filter, title: live.current.title, status: s };
+    canOpen.current = true;
+    canPay.current = true;
+    canDownload.current = true;
+    setFilterOpen(false);
+    setGeneration((g) => g + 1);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void getDataReply(
+      { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
+      GUIDE_CODE,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
+      else guide.current = text(reply.IS_ORDER_MONEY_2023);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const showGuide = () =>
+    WDialog.custom((dialog) => (
+      <div className={page.guide}>
+        <button
+          type="button"
+          className={page.guidePicture}
+          aria-label="去预约"
+          onClick={() => {
+            dialog.close();
+            SessionInfo.tabItem = TabItem.three;
+            void Navigator.pushNamedAndRemoveUntil('/', () => false, HOME_FLAGS);
+            BusTools.clickAppRecord(FINANCE, '新版流转合同列表-预约金融产品弹框引导-去预约');
+          }}
+        >
+          <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />
+        </button>
+        <button
+          type="button"
+          className={page.guideClose}
+          aria-label="关闭"
+          onClick={() => {
+            dialog.close();
+            Navigator.pop();
+            BusTools.clickAppRecord(FINANCE, '新版流转合同列表-预约金融产品弹框引导-关闭');
+          }}
+        >
+          <AssetImage name="images/plant/closeTip.png" width={36} />
+        </button>
+      </div>
+    ));
+
+  const leave = () => {
+    if (guide.current === '0') showGuide();
+    else void Navigator.pushNamed('/introduceSign/');
+  };
+  useBackRule(() => leave());
+
+  const selectTab = (i: number) => {
+    const s = TABS[i]?.status ?? 9;
+    setStatus(s);
+    afresh(s);
+  };
+
+  const reSet = () => {
+    setFilter(EMPTY_FILTER);
+    setTitle('');
+  };
+
+  const toSign = async (signId: string) => {
+    const reply = await getDataReply(
+      signParams(
+        signId,
+        text(SessionInfo.user_id),
+        text(SessionInfo.real_name_id),
+        text(SessionInfo.user_type),
+      ),
+      SIGN_CODE,
+    );
+    if (reply.RB_ID !== '0000') {
+      canOpen.current = true;
+      handleReply(reply, { on1020: 'none' });
+      return;
+    }
+    const url = text(reply.result);
+    if (!isHttpAddress(url)) {
+      canOpen.current = true;
+      Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
+      return;
+    }
+    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID) });
+    if (alive.current) afresh();
+  };
+
+  const mainAction = async (row: ContractRecord) => {
+    if (!canOpen.current) return;
+    canOpen.current = false;
+    const signId = text(row.SIGN_ID);
+    const action = mainActionOf(row, live.current.status);
+    if (action === 'template') {
+      await Navigator.pushNamed('/sign_webView/', { htmlPath: text(row.TEMPLATE_VM_PATH), model: 'edit' });
+      if (alive.current) afresh();
+      return;
+    }
+    if (action === 'sign') {
+      if (!(await gate.pass())) {
+        canOpen.current = true;
+        return;
+      }
+      await toSign(signId);
+      return;
+    }
+    await lookView(SIGNED_DOCUMENTS, signId);
+    canOpen.current = true;
+    redraw((n) => n + 1);
+  };
+
+  const tipDidlogAlert = (signId: string) => {
+    let sending = false;
+    WDialog.confirm(
+      '请仔细核对合同信息，没有问题再确认！',
+      (d) => d.close(),
+      (d) => {
+        if (sending) return;
+        sending = true;
+        void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
+          d.close();
+          if (handleReply(reply, ON_REPLY) && alive.current) afresh();
+        });
+      },
+      { title: '确认合同无误' },
+    );
+  };
+
+  const payBefore = async (signId: string) => {
+    const order = await getDataReply(
+      payOrderParams(
+        {
+          token: text(SessionInfo.token),
+          baseUrl: text(BusTools.baseUrl),
+          userId: text(SessionInfo.user_id),
+          phone: text(SessionInfo.phone_number),
+          userName: text(SessionInfo.user_name),
+        },
+        signId,
+      ),
+      PAY_ORDER_CODE,
+    );
+    if (order.RB_ID !== '0000') {
+      canPay.current = true;
+      redraw((n) => n + 1);
+      if (order.RB_ID === '1020') handleReply(order);
+      else tipDidlog(text(order.RB_MARK));
+      return;
+    }
+    const fee = feeOrderOf(order);
+    await Navigator.pushNamed('/payMoneyPage/', cashierArgs(fee));
+    const result = readPayResult();
+    const paid = result.paySuccessStatus === true;
+    const report = await getDataReply(
+      payReportParams(text(SessionInfo.user_id), signId, paid, text(result.PAYTYPE), fee.orderId, fee.amount),
+      PAY_REPORT_CODE,
+    );
+    if (!alive.current) return;
+    const replyOk = report.RB_ID === '0000';
+    const next = afterPayment(paid, replyOk, live.current.status);
+    setStatus(next.status);
+    canPay.current = true;
+    if (next.reload) afresh(next.status);
+    else redraw((n) => n + 1);
+    if (!replyOk) tipDidlog(text(report.RB_MARK));
+  };
+
+  const pay = async (signId: string) => {
+    if (!canPay.current) return;
+    canPay.current = false;
+    if (isNativeShell() && !(await WeChat.isInstalled())) {
+      canPay.current = true;
+      Getloading.dialogBotttom('请先安装微信进行支付');
+      return;
+    }
+    redraw((n) => n + 1);
+    await payBefore(signId);
+  };
+
+  const tap = (button: ContractButton, row: ContractRecord) => {
+    const signId = text(row.SIGN_ID);
+    switch (button) {
+      case '确认无误':
+        tipDidlogAlert(signId);
+        return;
+      case '我有异议':
+        void Navigator.pushNamed('/addContent/', { SIGN_ID: signId }).then(() => alive.current && afresh());
+        return;
+      case '异议内容':
+        void Navigator.pushNamed('/contractInfoIndex/', { SIGN_ID: signId });
+        return;
+      case '下载':
+        if (!canDownload.current) return;
+        canDownload.current = false;
+        redraw((n) => n + 1);
+        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+          canDownload.current = true;
+          if (alive.current) redraw((n) => n + 1);
+        });
+        return;
+      case '支付签署费':
+        void pay(signId);
+        return;
+      case '查看订单详情':
+        void Navigator.pushNamed('/myorderPage/', { route: '/entrustSignContractList/', jump: '0' }).then(
+          () => alive.current && afresh(),
+        );
+        return;
+      case '取消签署并退款':
+        void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => alive.current && afresh());
+        return;
+      case '刪除合同':
+        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }).then(
+          (deleted) => deleted && alive.current && afresh(),
+        );
+        return;
+    }
+  };
+
+  const userId = text(SessionInfo.user_id);
+  const tabIndex = tabOfStatus(status);
+
+  return (
+    <div className={page.page}>
+      <header className={page.bar}>
+        <button type="button" className={page.barButton} aria-label="返回" onClick={leave}>
+          <WIcons.back size={22} />
+        </button>
+        <h1>管理合同</h1>
+        <button
+          type="button"
+          className={page.add}
+          onClick={() =>
+            void Navigator.pushNamed('/entrustSignSelect/').then(() => alive.current && afresh())
+          }
+        >
+          <Plus size={18} strokeWidth={3} />
+          发起合同
+        </button>
+      </header>
+      <div className={page.host}>
+        <div className={page.searchRow}>
+          <div className={page.searchBox}>
+            <WIcons.search size={16} color="#999" />
+            <input
+              value={title}
+              aria-label="搜索合同名称"
+              placeholder="搜索合同名称"
+              enterKeyHint="search"
+              onChange={(e) => setTitle(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                (e.target as HTMLInputElement).blur();
+                afresh();
+              }}
+            />
+            {title !== '' && (
+              <button type="button" aria-label="清除" onClick={() => setTitle('')}>
+                ×
+              </button>
+            )}
+            <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+              取消
+            </button>
+          </div>
+          <button
+            type="button"
+            className={page.filterButton}
+            onClick={() => {
+              reSet();
+              setFilterOpen((o) => !o);
+            }}
+          >
+            <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
+            筛选
+          </button>
+        </div>
+        <div className={page.tabs} role="tablist">
+          {TABS.map((t, i) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={i === tabIndex ? page.tabOn : page.tab}
+              onClick={() => selectTab(i)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        <div className={page.scroll} data-primary-scroll>
+          <PagedList
+            list={list}
+            panelHeight={300}
+            rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
+            empty={
+              <div className={page.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <span>暂无记录</span>
+              </div>
+            }
+            renderItem={(row) => {
+              const tag = statusOf(row);
+              const side = mainActionText(row);
+              return (
+                <div className={page.card} data-testid="agency-contract">
+                  <div className={page.cardMain}>
+                    <div className={page.title}>
+                      <b>{text(row.CONTRACT_TITLE)}</b>
+                      {tag && (
+                        <span className={page.tag} style={{ color: tag.color, borderColor: tag.color }}>
+                          {tag.label}
+                        </span>
+                      )}
+                    </div>
+                    <div className={page.grey}>合同编号: {text(row.SIGN_ID)}</div>
+                    {signatoryLines(row).map((line, i) => (
+                      <div key={i} className={page.grey}>
+                        {line}
+                      </div>
+                    ))}
+                    <div className={page.buttons}>
+                      {contractButtons(row, userId).map((b) => (
+                        <button
+                          key={b}
+                          type="button"
+                          className={
+                            b === '刪除合同'
+                              ? page.btnRed
+                              : b === '确认无误' || b === '下载' || b === '支付签署费'
+                                ? page.btnFilled
+                                : page.btn
+                          }
+                          onClick={() => tap(b, row)}
+                        >
+                          {b}
+                        </button>
+                      ))}
+                    </div>
+                  </div>
+                  <button
+                    type="button"
+                    className={side === '去签署' ? page.sideGreen : page.side}
+                    onClick={() => void mainAction(row)}
+                  >
+                    {side}
+                    <ChevronRight size={16} />
+                  </button>
+                </div>
+              );
+            }}
+          />
+        </div>
+        {filterOpen && (
+          <ContractFilterSheet
+            layout="grouped"
+            parties="transfer"
+            value={filter}
+            onChange={setFilter}
+            onClose={() => setFilterOpen(false)}
+            onReset={reSet}
+            onQuery={() => {
+              setFilterOpen(false);
+              afresh();
+            }}
+          />
+        )}
+      </div>
+      {gate.needsConsent && (
+        <div className={page.bottomLeft}>
+          <CreditAgreementRow gate={gate} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default EntrustSignContractList;

@@ -1,0 +1,194 @@
+import { Popup } from 'antd-mobile';
+import { X } from 'lucide-react';
+import { useState } from 'react';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import {
+  areaFilterOf,
+  NO_AREA,
+  PAPER_OPTIONS,
+  TERM_OPTIONS,
+  type AreaFilter,
+  type Option,
+  type Tag,
+} from './agency';
+import page from './entrustAgency.module.css';
+import styles from './records.module.css';
+
+export function TagView({ tag }: { tag: Tag }) {
+  return (
+    <span className={page.tag} style={{ color: tag.color, borderColor: tag.color }}>
+      {tag.label}
+    </span>
+  );
+}
+
+/** The search row: the party-name field with its clear icon and "取消", then "筛选". */
+export function SearchRow({
+  value,
+  onChange,
+  onSubmit,
+  onFilter,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  onSubmit: () => void;
+  onFilter: () => void;
+}) {
+  return (
+    <div className={page.searchRow}>
+      <div className={page.searchBox}>
+        <WIcons.search size={16} color="#888" />
+        <input
+          value={value}
+          aria-label="搜索委托方名称"
+          placeholder="搜索委托方名称"
+          enterKeyHint="search"
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            (e.target as HTMLInputElement).blur();
+            onSubmit();
+          }}
+        />
+        {value !== '' && (
+          <button type="button" aria-label="清除" onClick={() => onChange('')}>
+            <X size={16} color="#999" />
+          </button>
+        )}
+        <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+          取消
+        </button>
+      </div>
+      <button type="button" className={page.filterButton} onClick={onFilter}>
+        <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
+        筛选
+      </button>
+    </div>
+  );
+}
+
+export interface SheetValue {
+  selState: string;
+  selExpired: string;
+  area: AreaFilter;
+  areaPath: AreaRecord[];
+}
+
+function Group({
+  title,
+  options,
+  chosen,
+  onChoose,
+}: {
+  title: string;
+  options: Option[];
+  chosen: string;
+  onChoose: (key: string) => void;
+}) {
+  return (
+    <div className={styles.group}>
+      <div className={styles.groupTitle}>{title}</div>
+      <div className={styles.chips} role="radiogroup" aria-label={title}>
+        {options.map((o) => (
+          <button
+            key={o.KEY}
+            type="button"
+            role="radio"
+            aria-checked={o.KEY === chosen}
+            className={o.KEY === chosen ? styles.chipOn : styles.chip}
+            onClick={() => onChoose(o.KEY)}
+          >
+            {o.VALUE}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The filter sheet of the record list (paper contract, term, area) and of the picker (paper
+ * contract, area). "重置" empties the choices and the search text and keeps the sheet open.
+ */
+export function RecordFilterSheet({
+  visible,
+  withTerm,
+  value,
+  onChange,
+  onClose,
+  onQuery,
+  onReset,
+}: {
+  visible: boolean;
+  withTerm: boolean;
+  value: SheetValue;
+  onChange: (v: SheetValue) => void;
+  onClose: () => void;
+  onQuery: () => void;
+  onReset: () => void;
+}) {
+  const [picking, setPicking] = useState(false);
+  const chooseArea = async () => {
+    if (picking) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setPicking(true);
+    const result = await pickArea({
+      root: '0',
+      cancelText: '重置',
+      leafIdLength: 15,
+      selectData: value.areaPath,
+    });
+    setPicking(false);
+    const path = result?.[0];
+    if (Array.isArray(path) && path.length > 0)
+      onChange({ ...value, areaPath: path, area: areaFilterOf(path) });
+    else onChange({ ...value, area: NO_AREA });
+  };
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      bodyStyle={{ height: withTerm ? '53vh' : '40vh', borderRadius: '10px 10px 0 0' }}
+    >
+      <div className={styles.sheet} role="dialog" aria-label="筛选">
+        <div className={styles.sheetHead}>
+          <b>筛选</b>
+          <button type="button" aria-label="关闭" onClick={onClose}>
+            <X size={20} />
+          </button>
+        </div>
+        <div className={styles.sheetBody}>
+          <Group
+            title="纸质合同状态"
+            options={PAPER_OPTIONS}
+            chosen={value.selState}
+            onChoose={(k) => onChange({ ...value, selState: k })}
+          />
+          {withTerm && (
+            <Group
+              title="委托期限"
+              options={TERM_OPTIONS}
+              chosen={value.selExpired}
+              onChoose={(k) => onChange({ ...value, selExpired: k })}
+            />
+          )}
+          <div className={styles.groupTitle}>委托区域</div>
+          <button type="button" className={styles.areaBox} onClick={() => void chooseArea()}>
+            {value.area.AREA_NAME !== '' ? value.area.AREA_NAME : <span className={styles.hint}>请选择</span>}
+          </button>
+        </div>
+        <div className={styles.sheetButtons}>
+          <button type="button" className={styles.query} onClick={onQuery}>
+            查询
+          </button>
+          <button type="button" className={styles.reset} onClick={onReset}>
+            重置
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}
