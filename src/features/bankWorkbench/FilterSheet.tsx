@@ -43,7 +43,7 @@ function Dropdown({
   // An empty code shows the hint, not the "全部"/"不限" option.
   const index = value === '' ? -1 : section.options.findIndex(([, code]) => code === value);
   return (
-    <label className={styles.dropdown}>
+    <label className={[styles.dropdown, index < 0 ? styles.hint : ''].join(' ')}>
       <select
         aria-label={section.label}
         value={index < 0 ? '' : String(index)}

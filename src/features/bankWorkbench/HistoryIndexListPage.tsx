@@ -44,6 +44,14 @@ function History() {
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
   });
+  // Pulling down is a fresh query too: it frees the looks' busy flags.
+  const pulled = {
+    ...list,
+    refresh: () => {
+      looks.reset();
+      return list.refresh();
+    },
+  };
 
   const update = (patch: Partial<HistoryFilters>) => {
     filters.current = { ...filters.current, ...patch };
@@ -184,7 +192,7 @@ function History() {
           </label>
         </div>
         <div className={styles.list}>
-          <PagedList list={list} renderItem={renderRow} empty={<NoData />} />
+          <PagedList list={pulled} renderItem={renderRow} empty={<NoData />} />
         </div>
       </WBody>
     </div>

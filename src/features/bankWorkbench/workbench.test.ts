@@ -4,7 +4,7 @@ import { directoryRequest, initialFilters, regionOfPath, resetFilters, subjectCa
 import { historyCard, historyRequest, nameSearchRefusal, shownDate } from './history';
 import { checkOutcome, checkUserRequest, serviceInfoRequest, targetArea } from './workbench';
 
-const roles = (...records: Record<string, unknown>[]) => ({ RB_ID: '0000', RESULT: records });
+const roles = (...records: Record<string, unknown>[]) => ({ RB_ID: '0000', return: true, RESULT: records });
 
 describe('the target-customer area of the role check', () => {
   it.each([
@@ -55,10 +55,10 @@ describe('the workbench requests', () => {
       '13800000002',
       '',
     ]);
-    expect(checkOutcome({ RB_ID: '0000', check_status: '1' })).toBe('open');
-    expect(checkOutcome({ RB_ID: '0000', check_status: '0' })).toBe('refuse');
-    expect(checkOutcome({ RB_ID: '0000' })).toBe('refuse');
-    expect(checkOutcome({ RB_ID: '9999', check_status: '1' })).toBe('failed');
+    expect(checkOutcome({ return: true, RB_ID: '0000', check_status: '1' })).toBe('open');
+    expect(checkOutcome({ return: true, RB_ID: '0000', check_status: '0' })).toBe('refuse');
+    expect(checkOutcome({ return: true, RB_ID: '0000' })).toBe('refuse');
+    expect(checkOutcome({ return: true, RB_ID: '9999', check_status: '1' })).toBe('failed');
   });
 });
 
