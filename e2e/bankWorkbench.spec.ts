@@ -89,9 +89,27 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeHidden();
 
   await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '选择区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择所查区域')).toBeVisible();
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市']) await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市')).toBeVisible();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params.AREA_ID).toBe('6501');
+
+  await list.getByRole('button', { name: '筛选' }).click();
   await sheet.getByRole('button', { name: '重置' }).click();
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+
+  const scroller = list.locator('[data-primary-scroll]').first();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button', { name: '王志强' })).toBeVisible();
+  const pages = (await sim.requests(SUBJECT)).map((r) => r.params.PAGE_NO);
+  expect(pages.at(-1)).toBe('1');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
 
   await list.getByRole('button', { name: '王建国', exact: true }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();

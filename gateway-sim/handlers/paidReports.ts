@@ -169,7 +169,7 @@ function directorySeed(): Row[] {
       NAME: base.USER_NAME,
       USER_NAME_S: base.USER_NAME,
       OPER_BODY_TYPE: str(base.USER_TYPE) === '1' ? '农民专业合作社' : '种植大户',
-      CONTRACT_STATES: i === 2 ? '0' : '1',
+      CONTRACT_STATES: '1',
       JOB_AREA_ID: base.JOB_AREA_ID ?? '650102',
       JOB_AREA_NAME: base.JOB_AREA_NAME ?? '新疆维吾尔自治区乌鲁木齐市天山区',
       ORDER_MONEY_STATUS: i === 0 ? '已预约' : '未预约',
