@@ -60,6 +60,28 @@ test('the credit tab opens the workbench; its entries reach the directory and th
   expect(route.filter((r) => r === '/targetCustList/')).toHaveLength(1);
 });
 
+test('the index checks the right before each entry and refuses without it', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bankWorkIndex/'));
+  const index = top(page);
+  await expect(index.getByRole('heading', { name: '银行工作台' })).toBeVisible();
+  await sim.next('KZV_APP_DWHOUSE_DTSP_CHECK_USER', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', check_status: '0' },
+  });
+  await index.getByRole('button', { name: /土地报告/ }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('抱歉！您暂无权限查看此功能！')).toBeVisible();
+  await dialog.getByRole('button', { name: '好的' }).click();
+  expect(await stack(page)).toEqual(['/', '/bankWorkIndex/']);
+
+  await index.getByRole('button', { name: /土地报告/ }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankWorkIndex/', '/landReportIndex/']);
+  const checks = await sim.requests('KZV_APP_DWHOUSE_DTSP_CHECK_USER');
+  expect(checks).toHaveLength(2);
+  expect(checks[1].params).toMatchObject({ p_user_id: BANK_USER.user_id, p_email: '' });
+});
+
 test('the directory pages, filters, and buys a detail at the checkout', async ({ page }) => {
   await start(page);
   await openDirectory(page);

@@ -94,6 +94,7 @@ function History() {
         tabIndex={0}
         className={styles.card}
         aria-label={card.name}
+        aria-busy={looks.detailBusy}
         onClick={() => {
           if (!looks.detailBusy) looks.start('detail', row);
         }}

@@ -77,6 +77,7 @@ function Directory() {
         tabIndex={0}
         className={styles.card}
         aria-label={card.name}
+        aria-busy={looks.detailBusy}
         onClick={() => {
           if (!looks.detailBusy) looks.start('detail', row);
         }}

@@ -16,6 +16,7 @@ import {
   webPicture,
   type PurchaseDetail,
 } from './records';
+import { shown } from '../../ui/text/values';
 import { dash, text } from './workbench';
 import { useLoad } from './useLoad';
 import styles from './records.module.css';
@@ -89,7 +90,7 @@ function Detail({ args }: { args: Row }) {
           )}
           <div className={styles.headerText}>
             <strong>{dash(d.NAME)}</strong>
-            <span>{text(d.CODE_1)}</span>
+            <span>{shown(d.CODE_1)}</span>
           </div>
         </div>
         <div className={styles.info}>

@@ -217,7 +217,7 @@ export interface Publisher {
 }
 
 export function publishers(reply: ReplyMap): Publisher[] {
-  return rowsOf(reply.RESULT).map((r) => ({ NAME: text(r.NAME), PUB_USER_ID: text(r.PUB_USER_ID) }));
+  return rowsOf(reply.RESULT).map((r) => ({ NAME: dash(r.NAME), PUB_USER_ID: text(r.PUB_USER_ID) }));
 }
 
 export function publisherRequest(userId: unknown, year: string): RequestParams {
