@@ -51,6 +51,8 @@ describe('isSecretKey', () => {
     'p_query_agency_code',
     'p_trial_account',
     'USER_CODE',
+    'EMPLOYEE_ID',
+    'p_user_code',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

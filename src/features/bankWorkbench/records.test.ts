@@ -115,6 +115,14 @@ describe('the purchase detail', () => {
       { label: '照片', value: 'a.jpg,b.jpg', pictures: ['a.jpg', 'b.jpg'] },
     ],
     [
+      { ITEM_NAME: '照片', ITEM_VALUE: '/f/a.jpg,data:text/html;x,https://x/b.jpg', ITEM_TYPE: 'C' },
+      {
+        label: '照片',
+        value: '/f/a.jpg,data:text/html;x,https://x/b.jpg',
+        pictures: ['/f/a.jpg', 'https://x/b.jpg'],
+      },
+    ],
+    [
       { ITEM_NAME: '照片', ITEM_TYPE: 'C' },
       { label: '照片', value: '-', pictures: [] },
     ],
@@ -151,11 +159,13 @@ describe('the paper contract files', () => {
           { IMG_TYPE: 'DOC', IMG: 'c' },
           { IMG_TYPE: 'PDF', IMG: 'd' },
           { IMG_TYPE: 'jpg', IMG: 'e' },
+          { IMG_TYPE: 'jpg', IMG: 'javascript:alert(1)' },
+          { IMG_TYPE: 'png', IMG: 'https://img/f.png' },
         ],
       }),
     );
     expect(files.documentList).toEqual([{ file: 'a' }, { file: 'c' }, { file: 'd' }]);
-    expect(files.imageList).toEqual(['b', 'e']);
+    expect(files.imageList).toEqual(['b', 'e', 'https://img/f.png']);
     expect(paperFiles(reply({}))).toEqual({ documentList: [], imageList: [] });
   });
 });

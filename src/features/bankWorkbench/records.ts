@@ -204,7 +204,7 @@ export function detailRow(item: Row): DetailRow {
   const value = item.ITEM_VALUE === undefined || item.ITEM_VALUE === null ? '-' : text(item.ITEM_VALUE);
   const label = item.ITEM_NAME === undefined || item.ITEM_NAME === null ? '' : text(item.ITEM_NAME);
   if (text(item.ITEM_TYPE) !== 'C') return { label, value, pictures: null };
-  const pictures = value === '-' ? [] : value.split(',').filter((p) => p.trim() !== '');
+  const pictures = value === '-' ? [] : value.split(',').filter(storedPicture);
   return { label, value, pictures };
 }
 
@@ -254,6 +254,13 @@ export function tradeState(status: unknown): { text: string; color: string } {
   return { text: '待交易', color: '#808080' };
 }
 
+/** A stored picture path: relative to the picture base, or a web address; any other scheme is dropped. */
+export function storedPicture(path: string): boolean {
+  const trimmed = path.trim();
+  if (trimmed === '' || trimmed === 'null') return false;
+  return !/^(?:[a-z][a-z0-9+.-]*:|\/\/)/i.test(trimmed) || isWebAddress(trimmed);
+}
+
 /** A picture address from a reply: shown only when it is a web address. */
 export function webPicture(value: unknown): string | null {
   return isWebAddress(value) ? value.trim() : null;
@@ -270,7 +277,7 @@ export function paperFiles(reply: ReplyMap): { documentList: { file: string }[];
   const imageList: string[] = [];
   for (const entry of rowsOf(reply.RESULT)) {
     if (DOCUMENT_TYPES.has(text(entry.IMG_TYPE))) documentList.push({ file: text(entry.IMG) });
-    else imageList.push(text(entry.IMG));
+    else if (storedPicture(text(entry.IMG))) imageList.push(text(entry.IMG));
   }
   return { documentList, imageList };
 }
