@@ -11,3 +11,4 @@ export {
   type LookListName,
 } from './rowActions';
 export { useLooks, type Looks } from './useLooks';
+export { bankWorkStyle } from './workbench';

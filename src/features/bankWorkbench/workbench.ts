@@ -129,3 +129,11 @@ export function checkOutcome(reply: ReplyMap): 'open' | 'refuse' | 'failed' {
   if (reply.RB_ID !== '0000') return 'failed';
   return text(reply.check_status) === '1' ? 'open' : 'refuse';
 }
+
+/** Colours of the workbench's report forms. */
+export const bankWorkStyle = Object.freeze({
+  lightGreen2: '#C5EFDB',
+  lightGray: 'rgba(158, 158, 158, 0.2)',
+  lightGreen: '#8ED1B9',
+  deepGreen: '#3EC28A',
+});
