@@ -195,6 +195,12 @@ test('the history, model indicators and subject record pages read their data', a
     window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
   );
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+  await top(page).getByRole('button', { name: /年$/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY')).length)
+    .toBe(2);
+  await expect(top(page).getByText('机械采棉服务')).toBeVisible();
   await top(page).getByText('机械采棉服务').click();
   await expect(top(page).getByRole('heading', { name: '购销明细详情' })).toBeVisible();
   await expect(top(page).getByText('作物').first()).toBeVisible();

@@ -38,7 +38,8 @@ type View =
 function Records({ args }: { args: Row }) {
   const alive = useAlive();
   const [year, setYear] = useState(() => currentYear());
-  const [picked, setPicked] = useState<Date | null>(null);
+  // The last confirmed year; the picker starts on it until its wheel moves again.
+  const picked = useRef<{ date: Date; confirmed: boolean }>({ date: new Date(), confirmed: false });
   const [companies, setCompanies] = useState<Publisher[]>([]);
   const [company, setCompany] = useState<Publisher | null>(null);
   const [view, setView] = useState<View>({ state: 'loading' });
@@ -87,13 +88,16 @@ function Records({ args }: { args: Row }) {
   const chooseYear = async () => {
     const date = await pickDate({
       precision: 'year',
-      value: picked,
+      value: picked.current.confirmed ? picked.current.date : new Date(),
       min: new Date(1980, 0, 1),
       title: '选择年份',
+      onSelect: () => {
+        picked.current.confirmed = false;
+      },
     });
     if (!date || !alive.current) return;
     const chosen = String(date.getFullYear());
-    setPicked(date);
+    picked.current = { date, confirmed: true };
     setYear(chosen);
     void loadYear(chosen);
   };
