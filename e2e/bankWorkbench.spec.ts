@@ -45,10 +45,15 @@ test('the credit tab opens the workbench; its entries reach the directory and th
   page,
 }) => {
   await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9101', RB_MARK: '服务信息暂不可用' },
+  });
   await page.getByRole('tab', { name: '穗安征信' }).click();
   await page.locator('[data-tab="three"]').getByRole('button', { name: '银行工作台' }).click();
   const entry = top(page);
   await expect(entry.getByRole('heading', { name: '银行工作台' })).toBeVisible();
+  await expect(page.getByText('服务信息暂不可用')).toBeVisible();
   await expect(entry.getByRole('button', { name: /名录查询/ })).toBeVisible();
 
   await entry.getByRole('button', { name: /目标客户/ }).dblclick();
@@ -165,9 +170,15 @@ test('a settled detail says so; a failed free check keeps the list; a double tap
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
   expect(await stack(page)).toEqual(['/', '/indexNewList/']);
 
+  const freeCard = list.getByRole('button', { name: '沙依巴克区金穗家庭农场' });
+  await freeCard.getByRole('button', { name: '电子合同' }).click();
+  await expect(top(page).getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: '名录查询' })).toBeVisible();
+
   await list.getByRole('button', { name: '沙依巴克区金穗家庭农场' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
-  expect((await freeChecks()).length - before).toBe(2);
+  expect((await freeChecks()).length - before).toBe(3);
   expect((await stack(page)).filter((r) => r === '/Detail_New/')).toHaveLength(1);
 });
 
@@ -222,6 +233,13 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
   await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
   await expect(progress.getByRole('button', { name: /种植登记\s*去完成/ })).toBeVisible();
+  await progress.getByRole('button', { name: /种植登记/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  await page.goBack();
+  await expect
+    .poll(async () => (await sim.requests('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY')).length)
+    .toBe(2);
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
   await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
     kind: 'reply',
