@@ -148,7 +148,7 @@ function History() {
       >
         <div className={own.filterBoxes}>
           <button type="button" className={own.filterBox} onClick={() => void openRegion()}>
-            <span className={shown.region.AREA_NAME ? own.boxValue : own.boxHint}>
+            <span className={shown.region.AREA_NAME ? own.boxScroll : own.boxHint}>
               {shown.region.AREA_NAME || '区域查询'}
             </span>
             <ChevronDown size={14} />
