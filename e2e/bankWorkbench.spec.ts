@@ -252,3 +252,17 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
 });
+
+test('a failed first page shows its message under the search row, and a search loads again', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next(SUBJECT, { kind: 'reply', reply: { RB_ID: '9302', RB_MARK: '名录服务繁忙' } });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/indexNewList/'));
+  const list = top(page);
+  await expect(list.getByRole('alert')).toContainText('名录服务繁忙');
+  await list.getByLabel('搜索姓名或名称').fill('王建国');
+  await list.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+  expect((await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
+});
