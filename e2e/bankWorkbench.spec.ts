@@ -191,6 +191,16 @@ test('the history, model indicators and subject record pages read their data', a
   await history.getByLabel('姓名/名称').fill('王');
   await history.getByRole('button', { name: '按姓名搜索' }).click();
   await expect(page.getByText('请输入2个字以上进行信息查询')).toBeVisible();
+  await history.getByLabel('姓名/名称').fill('');
+
+  await history.getByRole('button', { name: '查询日期筛选' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const dated = async () => (await sim.requests('KZV_APP_NEW_FARMING_SUBJECT_HISTORY')).at(-1)?.params.p_date;
+  await expect.poll(dated).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await history.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(dated).toBe('');
+  await expect(history.getByText('证件号/信用代码:6501***0012')).toBeVisible();
 
   await history.getByRole('button', { name: '模型指标' }).nth(1).click();
   const model = top(page);
