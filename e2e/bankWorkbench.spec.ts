@@ -222,6 +222,23 @@ test('the history, model indicators and subject record pages read their data', a
     .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY')).length)
     .toBe(2);
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+  await top(page).getByRole('button', { name: '米东区丰源农机专业合作社' }).click();
+  await page
+    .getByRole('dialog', { name: '选择公司' })
+    .getByRole('button', { name: '新疆惠农农资有限公司' })
+    .click();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  expect(
+    (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MOAP_PURCHASE_LIST_QUERY')).at(-1)?.params,
+  ).toMatchObject({
+    PUB_USER_ID: 'PUB-002',
+    SERV_FORM_NAME: '0',
+  });
+  await top(page).getByRole('button', { name: '新疆惠农农资有限公司' }).click();
+  await page
+    .getByRole('dialog', { name: '选择公司' })
+    .getByRole('button', { name: '米东区丰源农机专业合作社' })
+    .click();
   await top(page).getByText('机械采棉服务').click();
   await expect(top(page).getByRole('heading', { name: '购销明细详情' })).toBeVisible();
   await expect(top(page).getByText('作物').first()).toBeVisible();
