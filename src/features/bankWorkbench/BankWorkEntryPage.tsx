@@ -27,7 +27,7 @@ function Entry() {
   const [loading, setLoading] = useState(true);
   const [serviceYear] = useState(() => currentYear());
   const roleAsked = useRef(false);
-  const [, setRoleShown] = useState(false);
+  const [roleShown, setRoleShown] = useState(false);
 
   useEffect(() => {
     void getDataReply(serviceInfoRequest(serviceYear), SERVICE_INFO).then((reply) => {
@@ -68,7 +68,13 @@ function Entry() {
         ) : (
           <div className={styles.tiles}>
             {ENTRY_TILES.map((t) => (
-              <button key={t.key} type="button" className={styles.tile} onClick={() => tap(t.key)}>
+              <button
+                key={t.key}
+                type="button"
+                className={styles.tile}
+                aria-busy={t.key === 'target' && roleShown}
+                onClick={() => tap(t.key)}
+              >
                 <span className={styles.tileIcon}>
                   <AssetImage name={t.icon} width={52} />
                 </span>

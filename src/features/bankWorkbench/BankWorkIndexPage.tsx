@@ -30,7 +30,7 @@ function refuse(): void {
 function Menu() {
   const alive = useAlive();
   const checking = useRef(false);
-  const [, setChecking] = useState(false);
+  const [checkShown, setChecking] = useState(false);
 
   // One permission check per tap: further taps wait for its reply.
   const checkUser = async (entry: MenuEntry) => {
@@ -57,6 +57,7 @@ function Menu() {
               key={entry.title}
               type="button"
               className={styles.menuCard}
+              aria-busy={checkShown}
               onClick={() => void checkUser(entry)}
             >
               <AssetImage name={entry.icon} width={32} />
