@@ -126,10 +126,158 @@ function payBefore(subject: unknown, extra: Row = {}): Reply {
 const payAfter: ServiceHandler = (p: Params) =>
   known(p.p_water_no) || known(p.p_order_id) || known(p.p_order_no) ? ok() : fail('9206', '订单号不能为空');
 
+/**
+ * The directory of agricultural subjects: the report seed's subjects first, then demo subjects
+ * named by the pricing prefixes above (free, settled by the balance or a membership, zero, paid).
+ */
+const DIRECTORY_NAMES = [
+  ['FREE-DIR-0001', '沙依巴克区金穗家庭农场', '家庭农场'],
+  ['SETTLED1-DIR-0002', '玛纳斯县丰泽种植合作社', '农民专业合作社'],
+  ['SETTLED8-DIR-0003', '呼图壁县绿源农业有限公司', '农业企业'],
+  ['ZERO-DIR-0004', '李建华', '种植大户'],
+  ['P-DIR-0005', '阿不都热依木', '种植大户'],
+  ['P-DIR-0006', '石河子市田园家庭农场', '家庭农场'],
+  ['FREE-DIR-0007', '一四一团棉花种植合作社', '农民专业合作社'],
+  ['P-DIR-0008', '王志强', '种植大户'],
+  ['P-DIR-0009', '水西沟镇果蔬合作社', '农民专业合作社'],
+  ['P-DIR-0010', '赵红梅', '种植大户'],
+  ['P-DIR-0011', '永丰镇兴农家庭农场', '家庭农场'],
+  ['P-DIR-0012', '昌吉市天润农业有限公司', '农业企业'],
+  ['P-DIR-0013', '马文军', '种植大户'],
+  ['P-DIR-0014', '方家庄村种养合作社', '农民专业合作社'],
+  ['P-DIR-0015', '陈立新', '种植大户'],
+  ['P-DIR-0016', '东湾村丰收家庭农场', '家庭农场'],
+  ['P-DIR-0017', '孙海燕', '种植大户'],
+  ['P-DIR-0018', '一连棉麦家庭农场', '家庭农场'],
+  ['P-DIR-0019', '刘国庆', '种植大户'],
+  ['P-DIR-0020', '二连绿洲合作社', '农民专业合作社'],
+] as const;
+
+const DIRECTORY_AREAS = [
+  ['650102', '新疆维吾尔自治区乌鲁木齐市天山区'],
+  ['650121100', '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇'],
+  ['650121101', '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县永丰镇'],
+  ['652301', '新疆维吾尔自治区昌吉回族自治州昌吉市'],
+  ['660801141', '新疆生产建设兵团第八师石河子市一四一团'],
+] as const;
+
+function directorySeed(): Row[] {
+  const seeded = Object.entries(SEED.reports).map(([id, r], i) => {
+    const base = (r.BaseMap ?? {}) as Row;
+    return {
+      USER_ID: id,
+      NAME: base.USER_NAME,
+      USER_NAME_S: base.USER_NAME,
+      OPER_BODY_TYPE: str(base.USER_TYPE) === '1' ? '农民专业合作社' : '种植大户',
+      CONTRACT_STATES: '1',
+      JOB_AREA_ID: base.JOB_AREA_ID ?? '650102',
+      JOB_AREA_NAME: base.JOB_AREA_NAME ?? '新疆维吾尔自治区乌鲁木齐市天山区',
+      ORDER_MONEY_STATUS: i === 0 ? '已预约' : '未预约',
+      LAND_CONFIRM_AREA: base.LAND_CONFIRM_AREA ?? '',
+      TRANSFER_IN_T_AREA: base.TRANSFER_IN_T_AREA ?? null,
+      LAND_CONFIRM_OUTT_AREA: base.LAND_CONFIRM_OUTT_AREA ?? '0',
+      MY_PLANT_AREA_2022: base.ALL_AREA ?? null,
+      MY_PLANT_AREA_2021: 'null',
+      USER_CODE: base.USER_CODE,
+      HH_USER_ID: `H-${id}`,
+      USER_ACCOUNT: base.PHONE ?? '13900001111',
+      USER_TYPE: base.USER_TYPE ?? '0',
+      HOUSEHOLDER_UER_ID: id,
+      HOUSEHOLDER_USER_CODE: base.USER_CODE,
+      MORTGAGE: i === 0 ? '1' : '0',
+    };
+  });
+  const demo = DIRECTORY_NAMES.map(([id, name, kind], i) => {
+    const [areaId, areaName] = DIRECTORY_AREAS[i % DIRECTORY_AREAS.length];
+    const company = kind !== '种植大户';
+    return {
+      USER_ID: id,
+      NAME: name,
+      USER_NAME_S: name,
+      OPER_BODY_TYPE: kind,
+      CONTRACT_STATES: i % 3 === 2 ? '0' : '1',
+      JOB_AREA_ID: areaId,
+      JOB_AREA_NAME: areaName,
+      ORDER_MONEY_STATUS: i % 2 === 0 ? '已预约' : '未预约',
+      LAND_CONFIRM_AREA: String(10 + i * 7),
+      TRANSFER_IN_T_AREA: String(20 + i * 31),
+      LAND_CONFIRM_OUTT_AREA: String(i % 4),
+      MY_PLANT_AREA_2022: String(30 + i * 40),
+      MY_PLANT_AREA_2021: String(25 + i * 35),
+      USER_CODE: company
+        ? `9365${String(100000 + i)}MA7D${String(i).padStart(4, '0')}`
+        : `65010219${String(700101 + i)}${String(1000 + i)}`.slice(0, 18),
+      HH_USER_ID: `H-${id}`,
+      USER_ACCOUNT: `1390000${String(1000 + i)}`,
+      USER_TYPE: company ? '1' : '0',
+      HOUSEHOLDER_UER_ID: id,
+      HOUSEHOLDER_USER_CODE: '',
+      MORTGAGE: i % 5 === 0 ? '1' : '0',
+    };
+  });
+  return [...seeded, ...demo];
+}
+
+const DIRECTORY = directorySeed();
+
+/** A directory subject by its account id (the bank workbench's history reads them). */
+export function directorySubject(id: string): Row | undefined {
+  return DIRECTORY.find((r) => r.USER_ID === id);
+}
+
+const above = (value: unknown, limit: string) => limit === '' || Number(str(value)) > Number(limit);
+const flag = (value: string, wanted: string) => wanted === '' || value === wanted;
+
+/** The directory search: name, code, area and the drawer's conditions, ten rows to a page. */
+function directoryList(p: Params): Reply {
+  if (str(p.p_interface) !== 'queryFarmingSubjectList')
+    return fail('9299', `未知接口：${str(p.p_interface)}`);
+  const name = str(p.NAME);
+  const code = str(p.USER_CODE);
+  const area = str(p.AREA_ID);
+  const land = str(p.LAND_CONFIRM_AREA);
+  const rows = DIRECTORY.filter(
+    (r) =>
+      (name === '' || r.USER_ID === name || str(r.NAME).includes(name)) &&
+      (code === '' || str(r.USER_CODE) === code) &&
+      (area === '' || str(r.JOB_AREA_ID).startsWith(area) || area.startsWith(str(r.JOB_AREA_ID))) &&
+      (land === '1' ? Number(str(r.LAND_CONFIRM_AREA)) > 0 : above(r.LAND_CONFIRM_AREA, land)) &&
+      above(r.MY_PLANT_AREA_2022, str(p.MY_PLANT_AREA)) &&
+      flag(r.ORDER_MONEY_STATUS === '已预约' ? '1' : '0', str(p.ORDER_MONEY_STATUS)) &&
+      flag(str(r.CONTRACT_STATES), str(p.TRANS_IN_WANGQIAN_AREA)) &&
+      flag(str(r.MORTGAGE), str(p.MORTGAGE_RECORD_STATUS)),
+  );
+  const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 10);
+  const page = Number(str(p.PAGE_NO)) || 0;
+  return ok({
+    PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+    RESULT: rows.slice(page * size, page * size + size).map(({ MORTGAGE: _m, ...r }) => ({ ...r })),
+  });
+}
+
+/** The report of a demo subject: the first seed report under the subject's own name. */
+function directoryReport(id: string): Row | undefined {
+  const subject = directorySubject(id);
+  const template = SEED.reports['U-RPT-0001'];
+  if (!subject || !template || SEED.reports[id]) return undefined;
+  const base = (template.BaseMap ?? {}) as Row;
+  return {
+    ...template,
+    BaseMap: {
+      ...base,
+      USER_NAME: subject.NAME,
+      USER_TYPE: subject.USER_TYPE,
+      USER_CODE: subject.USER_CODE,
+      JOB_AREA_ID: subject.JOB_AREA_ID,
+      JOB_AREA_NAME: subject.JOB_AREA_NAME,
+    },
+  };
+}
+
 /** The user credit report (`p_new_flag` "1") or the subject detail report of a subject. */
 function subjectReport(p: Params): Reply {
   const id = str(p.p_queryed_vorpay_id);
-  const report = str(p.p_new_flag) === '1' ? SEED.reports[id] : SEED.details[id];
+  const report = str(p.p_new_flag) === '1' ? (SEED.reports[id] ?? directoryReport(id)) : SEED.details[id];
   if (!report) return fail('9207', '未查询到该主体信息');
   return ok(withOrigin(report, origin('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')) as Row);
 }
@@ -139,7 +287,8 @@ function contractList(p: Params): Reply {
   const year = str(p.YEAR_NUM);
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 10);
   const page = Number(str(p.PAGE_NO)) || 0;
-  if (!SEED.reports[str(p.USER_ID)]) return fail('9209', '未查询到该用户');
+  if (!SEED.reports[str(p.USER_ID)] && !directorySubject(str(p.USER_ID)))
+    return fail('9209', '未查询到该用户');
   const rows =
     year === String(new Date().getFullYear())
       ? Array.from({ length: 12 }, (_, i) => ({
@@ -200,16 +349,7 @@ export const services: Record<string, ServiceHandler> = {
     payBefore(p.p_queryed_vorpay_id, { free_id: nextId('F'), p_id: str(p.p_id) }),
   'KZV_APP_NEW_FARMING_SUBJECT#queryForFreeWithinOneYearOrNot': (p) =>
     ok({ PAY_FLAG: str(p.p_queryed_vorpay_id).startsWith('FREE') ? '1' : '0' }),
-  KZV_APP_NEW_FARMING_SUBJECT: (p) => {
-    const name = str(p.NAME);
-    const rows = Object.entries(SEED.reports)
-      .filter(
-        ([id, r]) =>
-          name === '' || id === name || str((r.BaseMap as Row | undefined)?.USER_NAME).includes(name),
-      )
-      .map(([id, r]) => ({ USER_ID: id, NAME: (r.BaseMap as Row).USER_NAME, CONTRACT_STATES: '1' }));
-    return ok({ RESULT: rows });
-  },
+  KZV_APP_NEW_FARMING_SUBJECT: directoryList,
   KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD: (p) =>
     SEED.reports[str(p.p_queryed_vorpay_id)]
       ? ok({ pdfUrl: `${origin('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD')}/esignsim/contract.pdf` })

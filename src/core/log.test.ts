@@ -59,6 +59,8 @@ describe('isSecretKey', () => {
     'USER_NUM',
     'OUT_PRINCIPAL_CARD',
     'MA_AUDIT_ID',
+    'EMPLOYEE_ID',
+    'p_user_code',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

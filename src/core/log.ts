@@ -59,6 +59,9 @@ const SECRET_NAMES = new Set([
   'pqueryagencycode',
   'ptrialaccount',
   'usercode',
+  // The bank staff member behind a directory search and the codes searched for.
+  'employeeid',
+  'pusercode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

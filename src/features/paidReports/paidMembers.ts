@@ -47,7 +47,13 @@ export interface PaidValues {
     /** The result page instead of "/Detail_New/" (the directory's model look). */
     resultRoute?: { name: string; arguments: Record<string, unknown>; withResType?: boolean };
   };
-  directoryContract: { p_queryed_vorpay_id: unknown; p_area_id: unknown; p_area_name: unknown };
+  directoryContract: {
+    p_queryed_vorpay_id: unknown;
+    p_area_id: unknown;
+    p_area_name: unknown;
+    /** The contract holder whose contracts open ("getContractParam" `USER_IDS`); the subject unless given. */
+    holderId?: unknown;
+  };
   bookedContract: { p_queryed_vorpay_id: unknown };
   tranAuth: { p_queryed_vorpay_id: unknown };
   pledge: { p_queryed_vorpay_id: unknown };
@@ -171,6 +177,9 @@ function subjectPage(values: PaidValues['subjectDetail'], resType?: unknown): Pa
   return { name: '/Detail_New/', arguments: resType === undefined ? args : { ...args, resType }, delayMs: 0 };
 }
 
+const contractHolder = (v: PaidValues['directoryContract']) =>
+  'holderId' in v ? v.holderId : v.p_queryed_vorpay_id;
+
 type Members = { [K in PaidMemberName]: PaidMember<PaidValues[K]> };
 
 /** Every purchase of the client, as data. */
@@ -245,13 +254,13 @@ export const PAID_MEMBERS: Members = {
       before.PAY_SIGN === '1'
         ? {
             name: '/eContractIndex/',
-            arguments: { p_vorpay_id: v.p_queryed_vorpay_id, pay_type: before.PAY_TYPE },
+            arguments: { p_vorpay_id: contractHolder(v), pay_type: before.PAY_TYPE },
             delayMs: 0,
           }
         : null,
     result: (v) => ({
       name: '/eContractIndex/',
-      arguments: { p_vorpay_id: v.p_queryed_vorpay_id },
+      arguments: { p_vorpay_id: contractHolder(v) },
       delayMs: 0,
     }),
   },

@@ -10,6 +10,8 @@ export interface PickDateOptions {
   min?: Date;
   max?: Date;
   title?: string;
+  /** Each move of the wheels, before any confirmation. */
+  onSelect?: (value: Date) => void;
 }
 
 const SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
@@ -32,6 +34,7 @@ export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
       title={options.title}
       getContainer={null}
       renderLabel={(type, data) => `${data}${SUFFIX[type] ?? ''}`}
+      onSelect={options.onSelect}
       onConfirm={(value) => close(value)}
       onCancel={() => close(undefined)}
       onClose={() => close(undefined)}

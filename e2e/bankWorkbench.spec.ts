@@ -1,0 +1,295 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
+
+/** The demo company's contact person, a bank operator in the simulated gateway. */
+const BANK_USER = {
+  user_id: 'C000000000001',
+  real_name_id: 'U000000000002',
+  user_type: '1',
+  user_name: '新疆示范农业有限公司',
+  real_name: '李四',
+  phone_number: '13800000002',
+  token: 'sim-token-company',
+  userninum: '650102198505051234',
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const freeChecks = async () =>
+  (await sim.requests(SUBJECT)).filter((r) => r.params.p_interface === 'queryForFreeWithinOneYearOrNot');
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, BANK_USER);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+async function openDirectory(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/indexNewList/'));
+  await expect(top(page).getByRole('heading', { name: '名录查询' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the credit tab opens the workbench; its entries reach the directory and the role area', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9101', RB_MARK: '服务信息暂不可用' },
+  });
+  await page.getByRole('tab', { name: '穗安征信' }).click();
+  await page.locator('[data-tab="three"]').getByRole('button', { name: '银行工作台' }).click();
+  const entry = top(page);
+  await expect(entry.getByRole('heading', { name: '银行工作台' })).toBeVisible();
+  await expect(page.getByText('服务信息暂不可用')).toBeVisible();
+  await expect(entry.getByRole('button', { name: /名录查询/ })).toBeVisible();
+
+  await entry.getByRole('button', { name: /目标客户/ }).dblclick();
+  await expect.poll(() => stack(page)).toContain('/targetCustList/');
+  const roles = await sim.requests('KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA');
+  expect(roles).toHaveLength(1);
+  expect(roles[0].params).toMatchObject({ ORG_ID: BANK_USER.user_id, USER_ID: BANK_USER.real_name_id });
+  const route = await page.evaluate(() => window.__kzvNav!.stack());
+  expect(route.filter((r) => r === '/targetCustList/')).toHaveLength(1);
+});
+
+test('the index checks the right before each entry and refuses without it', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bankWorkIndex/'));
+  const index = top(page);
+  await expect(index.getByRole('heading', { name: '银行工作台' })).toBeVisible();
+  await sim.next('KZV_APP_DWHOUSE_DTSP_CHECK_USER', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', check_status: '0' },
+  });
+  await index.getByRole('button', { name: /土地报告/ }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('抱歉！您暂无权限查看此功能！')).toBeVisible();
+  await dialog.getByRole('button', { name: '好的' }).click();
+  expect(await stack(page)).toEqual(['/', '/bankWorkIndex/']);
+
+  await index.getByRole('button', { name: /土地报告/ }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankWorkIndex/', '/landReportIndex/']);
+  const checks = await sim.requests('KZV_APP_DWHOUSE_DTSP_CHECK_USER');
+  expect(checks).toHaveLength(2);
+  expect(checks[1].params).toMatchObject({ p_user_id: BANK_USER.user_id, p_email: '' });
+});
+
+test('the directory pages, filters, and buys a detail at the checkout', async ({ page }) => {
+  await start(page);
+  await openDirectory(page);
+  const list = top(page);
+  const [first] = await sim.requests(SUBJECT);
+  expect(first.params).toMatchObject({
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+    p_interface: 'queryFarmingSubjectList',
+    MY_PLANT_AREA: '',
+    LAND_CONFIRM_AREA: '',
+    EMPLOYEE_ID: BANK_USER.real_name_id,
+  });
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByLabel('种植规模').selectOption({ label: '大于500亩' });
+  await sheet.getByRole('button', { name: '已签署' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect
+    .poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params)
+    .toMatchObject({
+      PAGE_NO: '0',
+      MY_PLANT_AREA: '500',
+      TRANS_IN_WANGQIAN_AREA: '1',
+    });
+  await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeHidden();
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '选择区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择所查区域')).toBeVisible();
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市']) await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市')).toBeVisible();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params.AREA_ID).toBe('6501');
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+
+  const scroller = list.locator('[data-primary-scroll]').first();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button', { name: '王志强' })).toBeVisible();
+  const pages = (await sim.requests(SUBJECT)).map((r) => r.params.PAGE_NO);
+  expect(pages.at(-1)).toBe('1');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+
+  await list.getByRole('button', { name: '王建国', exact: true }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
+  await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  const after = (await sim.requests('KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY')).filter(
+    (r) => r.params.p_interface === 'newSubjectDirectoryDetailsPayAfter',
+  );
+  expect(after).toHaveLength(1);
+  expect(after[0].params).toMatchObject({ p_insert_type: '系统', p_vorpay_water: '' });
+});
+
+test('a settled detail says so; a failed free check keeps the list; a double tap sends one check', async ({
+  page,
+}) => {
+  await start(page);
+  await openDirectory(page);
+  const list = top(page);
+
+  await list.getByRole('button', { name: '玛纳斯县丰泽种植合作社' }).click();
+  await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  await expect(page.getByText('已从余额扣款查询费用')).toBeVisible();
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: '名录查询' })).toBeVisible();
+
+  await sim.next(SUBJECT, { kind: 'reply', reply: { RB_ID: '9301', RB_MARK: '免费查询校验失败' } });
+  const before = (await freeChecks()).length;
+  await list.getByRole('button', { name: '模型指标' }).first().click();
+  await expect(page.getByText('免费查询校验失败')).toBeVisible();
+  await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/indexNewList/']);
+
+  const freeCard = list.getByRole('button', { name: '沙依巴克区金穗家庭农场' });
+  await freeCard.getByRole('button', { name: '电子合同' }).click();
+  await expect(top(page).getByRole('heading', { name: '电子合同' })).toBeVisible();
+  await page.goBack();
+  await expect(list.getByRole('heading', { name: '名录查询' })).toBeVisible();
+
+  await list.getByRole('button', { name: '沙依巴克区金穗家庭农场' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();
+  expect((await freeChecks()).length - before).toBe(3);
+  expect((await stack(page)).filter((r) => r === '/Detail_New/')).toHaveLength(1);
+});
+
+test('the history, model indicators and subject record pages read their data', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
+  const history = top(page);
+  await expect(history.getByRole('heading', { name: '历史查询' })).toBeVisible();
+  await expect(history.getByText('证件号/信用代码:6501***0012')).toBeVisible();
+  await history.getByLabel('姓名/名称').fill('王');
+  await history.getByRole('button', { name: '按姓名搜索' }).click();
+  await expect(page.getByText('请输入2个字以上进行信息查询')).toBeVisible();
+  await history.getByLabel('姓名/名称').fill('');
+
+  await history.getByRole('button', { name: '查询日期筛选' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const dated = async () => (await sim.requests('KZV_APP_NEW_FARMING_SUBJECT_HISTORY')).at(-1)?.params.p_date;
+  await expect.poll(dated).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await history.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect.poll(dated).toBe('');
+  await expect(history.getByText('证件号/信用代码:6501***0012')).toBeVisible();
+
+  await history.getByRole('button', { name: '模型指标' }).nth(1).click();
+  const model = top(page);
+  await expect(model.getByRole('heading', { name: '模型指标' })).toBeVisible();
+  await expect(model.getByText('指标值：45岁')).toBeVisible();
+  await expect(model.getByText('指标值：-元/亩')).toBeVisible();
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/engageMortageIndex/', { userId: 'U-RPT-0001' }));
+  await expect(top(page).getByText('抵押方姓名：王建国').first()).toBeVisible();
+  await expect(top(page).getByText('授额（元）')).toBeVisible();
+
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
+  );
+  await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+  await top(page).getByRole('button', { name: /年$/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY')).length)
+    .toBe(2);
+  await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+  await top(page).getByRole('button', { name: '米东区丰源农机专业合作社' }).click();
+  await page
+    .getByRole('dialog', { name: '选择公司' })
+    .getByRole('button', { name: '新疆惠农农资有限公司' })
+    .click();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  expect(
+    (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MOAP_PURCHASE_LIST_QUERY')).at(-1)?.params,
+  ).toMatchObject({
+    PUB_USER_ID: 'PUB-002',
+    SERV_FORM_NAME: '0',
+  });
+  await top(page).getByRole('button', { name: '新疆惠农农资有限公司' }).click();
+  await page
+    .getByRole('dialog', { name: '选择公司' })
+    .getByRole('button', { name: '米东区丰源农机专业合作社' })
+    .click();
+  await top(page).getByText('机械采棉服务').click();
+  await expect(top(page).getByRole('heading', { name: '购销明细详情' })).toBeVisible();
+  await expect(top(page).getByText('作物').first()).toBeVisible();
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/paperDocListIndex/', { CR_TRANSFER_ID: 'CR-1' }));
+  await expect(top(page).getByRole('button', { name: '合同文件1' })).toBeVisible();
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/applyIcmInfoList/', { userId: 'U-RPT-0001' }));
+  await expect(top(page).getByText('申请列表')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '查看详情' }).first()).toBeVisible();
+});
+
+test('a farmer follows the loan progress, and a failed load shows its message with the back arrow', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/quorvaAgricultural/'));
+  const progress = top(page);
+  await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
+  await expect(progress.getByRole('button', { name: /种植登记\s*去完成/ })).toBeVisible();
+  await progress.getByRole('button', { name: /种植登记/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  await page.goBack();
+  await expect
+    .poll(async () => (await sim.requests('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY')).length)
+    .toBe(2);
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
+
+  await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
+    kind: 'reply',
+    reply: { RB_ID: '9401', RB_MARK: '模型计算中' },
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/modelIndex/', { USER_CODE: 'X', USER_TYPE: '0', JOB_AREA_ID: '65' }),
+  );
+  await expect(top(page).getByRole('alert')).toContainText('模型计算中');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
+});
+
+test('a failed first page shows its message under the search row, and a search loads again', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next(SUBJECT, { kind: 'reply', reply: { RB_ID: '9302', RB_MARK: '名录服务繁忙' } });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/indexNewList/'));
+  const list = top(page);
+  await expect(list.getByRole('alert')).toContainText('名录服务繁忙');
+  await list.getByLabel('搜索姓名或名称').fill('王建国');
+  await list.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
+  expect((await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
+});

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import './assets';
+import {
+  currentYear,
+  ENTRY_TILES,
+  ROLE_AREA,
+  roleRequest,
+  SERVICE_INFO,
+  serviceInfoRequest,
+  targetArea,
+} from './workbench';
+import styles from './workbench.module.css';
+
+const QUIET = { on1020: 'none', on9902: 'none' } as const;
+
+function Entry() {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [serviceYear] = useState(() => currentYear());
+  const roleAsked = useRef(false);
+  const [roleShown, setRoleShown] = useState(false);
+
+  useEffect(() => {
+    void getDataReply(serviceInfoRequest(serviceYear), SERVICE_INFO).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      handleReply(reply, QUIET);
+    });
+  }, [alive, serviceYear]);
+
+  // One target-customer list per tap: a tap while the role reply is out does nothing.
+  const openTargets = async () => {
+    if (roleAsked.current) return;
+    roleAsked.current = true;
+    setRoleShown(true);
+    const reply = await getDataReply(roleRequest(), ROLE_AREA);
+    try {
+      if (!alive.current || !handleReply(reply, QUIET)) return;
+      const area = targetArea(reply, SessionInfo.configMap?.OPERATOR_ROLE_ID);
+      await Navigator.pushNamed('/targetCustList/', { AREA_ID: area });
+    } finally {
+      roleAsked.current = false;
+      if (alive.current) setRoleShown(false);
+    }
+  };
+
+  const tap = (key: (typeof ENTRY_TILES)[number]['key']) => {
+    if (key === 'directory') void Navigator.pushNamed('/indexNewList/');
+    else if (key === 'target') void openTargets();
+    else if (key === 'contracts') void Navigator.pushNamed('/fundSignListIndex/', { CC_SPONSOR: '00' });
+    else void Navigator.pushNamed('/loanDisburseList/', {});
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title="银行工作台" backTap={() => Navigator.pop()}>
+        {loading ? (
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        ) : (
+          <div className={styles.tiles}>
+            {ENTRY_TILES.map((t) => (
+              <button
+                key={t.key}
+                type="button"
+                className={styles.tile}
+                aria-busy={t.key === 'target' && roleShown}
+                onClick={() => tap(t.key)}
+              >
+                <span className={styles.tileIcon}>
+                  <AssetImage name={t.icon} width={52} />
+                </span>
+                <span className={styles.tileTitle}>{t.title}</span>
+                <span className={styles.tileSub}>{t.subTitle}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </WBody>
+    </div>
+  );
+}
+
+export function bankWorkEntry() {
+  return (
+    <BankStaffOnly>
+      <Entry />
+    </BankStaffOnly>
+  );
+}

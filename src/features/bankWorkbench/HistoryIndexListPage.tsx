@@ -1,0 +1,209 @@
+import { ChevronDown, ChevronRight, Search } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import './assets';
+import { regionOfPath } from './directory';
+import { chooseRegion } from './FilterSheet';
+import {
+  HISTORY_LIST,
+  historyCard,
+  historyRequest,
+  nameSearchRefusal,
+  shownDate,
+  type HistoryFilters,
+} from './history';
+import { NoData } from './NoData';
+import { listPageCount } from './records';
+import { useLooks } from './useLooks';
+import styles from './directory.module.css';
+import own from './records.module.css';
+
+type Row = Record<string, unknown>;
+
+function History() {
+  const filters = useRef<HistoryFilters>({
+    codeFilter: '',
+    nameFilter: '',
+    region: { AREA_ID: '', AREA_NAME: '' },
+    queryDate: null,
+  });
+  const [shown, setShown] = useState(filters.current);
+  const regionPath = useRef<AreaRecord[]>([]);
+  const looks = useLooks('history');
+
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(historyRequest(keys, filters.current), HISTORY_LIST),
+    pageCount: listPageCount,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+  // Pulling down is a fresh query too: it frees the looks' busy flags.
+  const pulled = {
+    ...list,
+    refresh: () => {
+      looks.reset();
+      return list.refresh();
+    },
+  };
+
+  const update = (patch: Partial<HistoryFilters>) => {
+    filters.current = { ...filters.current, ...patch };
+    setShown(filters.current);
+  };
+
+  const search = () => {
+    looks.reset();
+    void list.refresh();
+  };
+
+  const openRegion = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const result = await chooseRegion(regionPath.current);
+    const path = result?.[0];
+    if (path && path.length > 0) {
+      regionPath.current = [...path];
+      const region = regionOfPath(path);
+      update({ region: { AREA_ID: region.AREA_ID, AREA_NAME: region.AREA_NAME } });
+    } else update({ region: { AREA_ID: '', AREA_NAME: '' } });
+    search();
+  };
+
+  const openDate = async () => {
+    const date = await pickDate({
+      precision: 'day',
+      value: filters.current.queryDate,
+      min: new Date(2000, 0, 1),
+      title: '查询日期',
+    });
+    update({ queryDate: date ?? null });
+    search();
+  };
+
+  const renderRow = (row: Row) => {
+    const card = historyCard(row);
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.card}
+        aria-label={card.name}
+        aria-busy={looks.detailBusy}
+        onClick={() => {
+          if (!looks.detailBusy) looks.start('detail', row);
+        }}
+      >
+        <div className={styles.cardHead}>
+          <strong>{card.name}</strong>
+        </div>
+        <div className={styles.cardBody}>
+          <div className={styles.lines}>
+            {card.lines.map((line) => (
+              <div key={line}>{line}</div>
+            ))}
+          </div>
+          <span className={styles.more}>
+            详情
+            <ChevronRight size={16} />
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (!looks.contractBusy) looks.start('contract', row);
+            }}
+          >
+            电子合同
+          </button>
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (!looks.detailBusy) looks.start('model', row);
+            }}
+          >
+            模型指标
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title="历史查询"
+        backTap={() => Navigator.pop()}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      >
+        <div className={own.filterBoxes}>
+          <button type="button" className={own.filterBox} onClick={() => void openRegion()}>
+            <span className={shown.region.AREA_NAME ? own.boxScroll : own.boxHint}>
+              {shown.region.AREA_NAME || '区域查询'}
+            </span>
+            <ChevronDown size={14} />
+          </button>
+          <button type="button" className={own.filterBox} onClick={() => void openDate()}>
+            <span className={shown.queryDate ? own.boxValue : own.boxHint}>
+              {shown.queryDate ? shownDate(shown.queryDate) : '查询日期筛选'}
+            </span>
+            <ChevronDown size={14} />
+          </button>
+        </div>
+        <div className={own.filterBoxes}>
+          <label className={own.searchField}>
+            <input
+              aria-label="身份证号/信用代码"
+              placeholder="身份证号/信用代码"
+              value={shown.codeFilter}
+              onChange={(event) => update({ codeFilter: event.target.value })}
+            />
+            <button type="button" aria-label="按证件号搜索" onClick={search}>
+              <Search size={16} />
+            </button>
+          </label>
+          <label className={own.searchField}>
+            <input
+              aria-label="姓名/名称"
+              placeholder="姓名/名称"
+              value={shown.nameFilter}
+              onChange={(event) => update({ nameFilter: event.target.value })}
+            />
+            <button
+              type="button"
+              aria-label="按姓名搜索"
+              onClick={() => {
+                const refusal = nameSearchRefusal(filters.current.nameFilter);
+                if (refusal) Getloading.dialogBotttom(refusal);
+                else search();
+              }}
+            >
+              <Search size={16} />
+            </button>
+          </label>
+        </div>
+        <div className={styles.list}>
+          <PagedList list={pulled} renderItem={renderRow} empty={<NoData />} />
+        </div>
+      </WBody>
+    </div>
+  );
+}
+
+export function historyIndexList() {
+  return (
+    <BankStaffOnly>
+      <History />
+    </BankStaffOnly>
+  );
+}

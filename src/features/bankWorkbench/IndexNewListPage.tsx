@@ -1,0 +1,220 @@
+import { ChevronRight, Clock, Search } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { Navigator, useBackRule } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import {
+  DIRECTORY_LIST,
+  directoryRequest,
+  initialFilters,
+  MINE_WORK,
+  subjectCard,
+  type DirectoryFilters,
+} from './directory';
+import { FilterSheet } from './FilterSheet';
+import { NoData } from './NoData';
+import { listPageCount } from './records';
+import { useLooks } from './useLooks';
+import { currentYear } from './workbench';
+import styles from './directory.module.css';
+
+type Row = Record<string, unknown>;
+
+function Directory() {
+  const [year] = useState(() => currentYear());
+  const [typed, setTyped] = useState('');
+  const name = useRef('');
+  const filters = useRef<DirectoryFilters>(initialFilters());
+  const [shownFilters, setShownFilters] = useState(filters.current);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const looks = useLooks('directory');
+
+  // Every request reads the drawer's values as they are now, applied with "查询" or not.
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(directoryRequest(keys, name.current, filters.current), DIRECTORY_LIST),
+    pageCount: listPageCount,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+  // Pulling down is a fresh query too: it frees the looks' busy flags.
+  const pulled = {
+    ...list,
+    refresh: () => {
+      looks.reset();
+      return list.refresh();
+    },
+  };
+
+  const retting = () => {
+    looks.reset();
+    void list.refresh();
+  };
+
+  useBackRule(() => setSheetOpen(false), sheetOpen);
+
+  const search = (text: string) => {
+    name.current = text;
+    field.current?.blur();
+    retting();
+  };
+
+  const changeFilters = (next: DirectoryFilters) => {
+    filters.current = next;
+    setShownFilters(next);
+  };
+
+  const renderRow = (row: Row) => {
+    const card = subjectCard(row, year);
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.card}
+        aria-label={card.name}
+        aria-busy={looks.detailBusy}
+        onClick={() => {
+          if (!looks.detailBusy) looks.start('detail', row);
+        }}
+      >
+        <div className={styles.cardHead}>
+          <strong>{card.name}</strong>
+          <span className={styles.tag}>{card.kind}</span>
+          <span className={[styles.tag, card.signed ? styles.signed : ''].join(' ')}>
+            {card.signed ? '已签电子合同' : '未签电子合同'}
+          </span>
+        </div>
+        <div className={styles.cardBody}>
+          <div className={styles.lines}>
+            {card.lines.map((line) => (
+              <div key={line}>{line}</div>
+            ))}
+          </div>
+          <span className={styles.more}>
+            详情
+            <ChevronRight size={16} />
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          {card.signed && (
+            <button
+              type="button"
+              className={styles.pill}
+              onClick={(event) => {
+                event.stopPropagation();
+                if (!looks.contractBusy) looks.start('contract', row);
+              }}
+            >
+              电子合同
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (!looks.detailBusy) looks.start('model', row);
+            }}
+          >
+            模型指标
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <button
+        type="button"
+        className={styles.barAction}
+        onClick={() => void Navigator.pushNamed('/historyIndexList/')}
+      >
+        <Clock size={16} />
+        历史记录
+      </button>
+      <WBody
+        title="名录查询"
+        backTap={() => Navigator.pop()}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      >
+        <div className={styles.searchRow}>
+          <form
+            className={styles.searchBox}
+            onSubmit={(event) => {
+              event.preventDefault();
+              field.current?.blur();
+            }}
+          >
+            <Search size={16} color="#999" />
+            <input
+              ref={field}
+              type="search"
+              enterKeyHint="search"
+              aria-label="搜索姓名或名称"
+              placeholder="搜索姓名或名称"
+              value={typed}
+              onChange={(event) => setTyped(event.target.value)}
+            />
+            <button
+              type="button"
+              aria-label="搜索"
+              className={styles.iconButton}
+              onClick={() => search(typed)}
+            >
+              <Search size={14} />
+            </button>
+            <button
+              type="button"
+              className={styles.cancel}
+              onClick={() => {
+                setTyped('');
+                search('');
+              }}
+            >
+              取消
+            </button>
+          </form>
+          <button
+            type="button"
+            className={styles.filterButton}
+            onClick={() => {
+              setSheetOpen(true);
+              BusTools.clickAppRecord(MINE_WORK, '名录查询-筛选功能按钮');
+            }}
+          >
+            <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
+            筛选
+          </button>
+        </div>
+        <div className={styles.list}>
+          <PagedList list={pulled} renderItem={renderRow} empty={<NoData />} />
+        </div>
+      </WBody>
+      <FilterSheet
+        visible={sheetOpen}
+        filters={shownFilters}
+        onChange={changeFilters}
+        onClose={() => setSheetOpen(false)}
+        onQuery={() => {
+          setSheetOpen(false);
+          retting();
+          BusTools.clickAppRecord(MINE_WORK, '名录查询-查询数据按钮');
+        }}
+      />
+    </div>
+  );
+}
+
+export function indexNewList() {
+  return (
+    <BankStaffOnly>
+      <Directory />
+    </BankStaffOnly>
+  );
+}

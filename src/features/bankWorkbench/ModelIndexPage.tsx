@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
+import './assets';
+import { MODEL_CARDS, MODEL_INDEX, modelRequest, modelValue } from './records';
+import { useLoad } from './useLoad';
+import styles from './records.module.css';
+
+type Row = Record<string, unknown>;
+
+const resultOf = (reply: Row): Row =>
+  typeof reply.RESULT === 'object' && reply.RESULT !== null && !Array.isArray(reply.RESULT)
+    ? (reply.RESULT as Row)
+    : {};
+
+function Model({ args }: { args: Row }) {
+  const { load } = useLoad(() => getDataReply(modelRequest(args), MODEL_INDEX), resultOf);
+
+  if (load.state !== 'ready')
+    return (
+      <div className={styles.page}>
+        <WBody title="模型指标" backTap={() => Navigator.pop()}>
+          {load.state === 'loading'
+            ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+            : Getloading.isErrorWid(load.message, 400)}
+        </WBody>
+      </div>
+    );
+
+  return (
+    <div className={[styles.page, styles.scroll].join(' ')} data-primary-scroll>
+      <div className={styles.hero}>
+        <AssetImage name="images/quorva/quorva_model_bg.png" width="100%" className={styles.heroPicture} />
+        <header className={styles.clearBar}>
+          <button type="button" aria-label="返回" className={styles.back} onClick={() => Navigator.pop()}>
+            <WIcons.back size={18} />
+          </button>
+          <h1>模型指标</h1>
+        </header>
+      </div>
+      <div className={styles.modelCards}>
+        {MODEL_CARDS.map(([title, key, unit]) => (
+          <div key={key} className={styles.modelCard}>
+            <strong>{title}</strong>
+            <span>{modelValue(load.data, key, unit)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ModelIndexPage({ arguments: args }: PageProps) {
+  const [map] = useState(() => args ?? {});
+  return (
+    <BankStaffOnly>
+      <Model args={map} />
+    </BankStaffOnly>
+  );
+}
+
+export const modelIndex = ModelIndexPage;

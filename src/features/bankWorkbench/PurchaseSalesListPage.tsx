@@ -1,0 +1,226 @@
+import { ChevronDown, ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { WBody } from '../../ui/kit/WBody';
+import { pickDate } from '../../ui/picker/datePickers';
+import './assets';
+import { NoData } from './NoData';
+import {
+  PUBLISHERS,
+  publisherRequest,
+  publishers,
+  PURCHASE_LIST,
+  purchaseTitle,
+  recordGroups,
+  recordRequest,
+  signText,
+  tradeState,
+  webPicture,
+  type Publisher,
+  type RecordGroup,
+} from './records';
+import { currentYear, dash, text } from './workbench';
+import styles from './records.module.css';
+
+type Row = Record<string, unknown>;
+const QUIET = { on1020: 'none', on9902: 'none' } as const;
+
+type View =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; groups: RecordGroup[] };
+
+function Records({ args }: { args: Row }) {
+  const alive = useAlive();
+  const [year, setYear] = useState(() => currentYear());
+  // The last confirmed year; the picker starts on it until its wheel moves again.
+  const picked = useRef<{ date: Date; confirmed: boolean }>({ date: new Date(), confirmed: false });
+  const [companies, setCompanies] = useState<Publisher[]>([]);
+  const [company, setCompany] = useState<Publisher | null>(null);
+  const [view, setView] = useState<View>({ state: 'loading' });
+  const generation = useRef(0);
+
+  const loadRecords = useCallback(
+    async (gen: number, publisher: Publisher, forYear: string) => {
+      const reply = await getDataReply(
+        recordRequest(args.USER_ID, forYear, publisher.PUB_USER_ID, args.SERV_FORM_NAME),
+        PURCHASE_LIST,
+      );
+      if (!alive.current || gen !== generation.current) return;
+      if (!handleReply(reply, QUIET)) setView({ state: 'failed', message: text(reply.RB_MARK ?? '') });
+      else setView({ state: 'ready', groups: recordGroups(reply) });
+    },
+    [alive, args],
+  );
+
+  const loadYear = useCallback(
+    async (forYear: string) => {
+      const gen = ++generation.current;
+      setView({ state: 'loading' });
+      const reply = await getDataReply(publisherRequest(args.USER_ID, forYear), PUBLISHERS);
+      if (!alive.current || gen !== generation.current) return;
+      if (!handleReply(reply, QUIET)) {
+        setView({ state: 'failed', message: text(reply.RB_MARK ?? '') });
+        return;
+      }
+      const list = publishers(reply);
+      setCompanies(list);
+      setCompany(list[0] ?? null);
+      if (list.length === 0) {
+        setView({ state: 'ready', groups: [] });
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      if (alive.current && gen === generation.current) await loadRecords(gen, list[0], forYear);
+    },
+    [alive, args, loadRecords],
+  );
+
+  useEffect(() => {
+    void loadYear(currentYear());
+  }, [loadYear]);
+
+  const chooseYear = async () => {
+    const date = await pickDate({
+      precision: 'year',
+      value: picked.current.confirmed ? picked.current.date : new Date(),
+      min: new Date(1980, 0, 1),
+      title: '选择年份',
+      onSelect: () => {
+        picked.current.confirmed = false;
+      },
+    });
+    if (!date || !alive.current) return;
+    const chosen = String(date.getFullYear());
+    picked.current = { date, confirmed: true };
+    setYear(chosen);
+    void loadYear(chosen);
+  };
+
+  const choosePublisher = () => {
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.chooser}>
+          {companies.map((c) => (
+            <button
+              key={c.PUB_USER_ID}
+              type="button"
+              className={styles.chooserRow}
+              onClick={() => {
+                dialog.close();
+                setCompany(c);
+                const gen = ++generation.current;
+                setView({ state: 'loading' });
+                void loadRecords(gen, c, year);
+              }}
+            >
+              {c.NAME}
+            </button>
+          ))}
+        </div>
+      ),
+      { 'aria-label': '选择公司' },
+    );
+  };
+
+  let body;
+  if (view.state === 'loading')
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+  else if (view.state === 'failed') body = Getloading.isErrorWid(view.message, 400);
+  else
+    body = (
+      <>
+        <button type="button" className={styles.selector} onClick={() => void chooseYear()}>
+          <span className={styles.yearText}>{year}年</span>
+          <ChevronDown size={16} />
+        </button>
+        <hr className={styles.divider} />
+        {companies.length > 0 && company && (
+          <button type="button" className={styles.selector} onClick={choosePublisher}>
+            <span className={styles.companyText}>{company.NAME}</span>
+            <ChevronDown size={16} />
+          </button>
+        )}
+        {view.groups.length === 0 ? (
+          <NoData />
+        ) : (
+          view.groups.map((group, gi) => (
+            <div key={gi} className={styles.dayBlock}>
+              <div className={styles.day}>{group.day}</div>
+              <div className={styles.dayCards}>
+                {group.records.map((record, ri) => {
+                  const picture = webPicture(record.SERV_IMAGE);
+                  const trade = tradeState(record.ORDER_STATUS);
+                  return (
+                    <button
+                      key={ri}
+                      type="button"
+                      className={styles.recordCard}
+                      onClick={() =>
+                        void Navigator.pushNamed('/purchaseServiceDetail/', {
+                          p_serv_id: text(record.SERV_ID),
+                          pub_serv_code: text(record.SERV_CODE),
+                          SERV_FORM_NAME: args.SERV_FORM_NAME,
+                        })
+                      }
+                    >
+                      {picture ? (
+                        <span className={styles.netCircle}>
+                          <NetImage
+                            src={picture}
+                            placeholder="images/socializedServices/scoialize_purchase.png"
+                            width={30}
+                            height={30}
+                          />
+                        </span>
+                      ) : (
+                        <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
+                      )}
+                      <span className={styles.recordMain}>
+                        <strong>{dash(record.NAME)}</strong>
+                        <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>
+                      </span>
+                      <span className={styles.recordSide}>
+                        <span>{dash(record.SERV_CLASS)}</span>
+                        <span style={{ color: trade.color }}>
+                          {dash(record.SERV_PRICE)}元{trade.text}
+                        </span>
+                      </span>
+                      <ChevronRight size={14} />
+                    </button>
+                  );
+                })}
+              </div>
+            </div>
+          ))
+        )}
+      </>
+    );
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
+        backTap={() => Navigator.pop()}
+      >
+        {body}
+      </WBody>
+    </div>
+  );
+}
+
+function PurchaseSalesListPage({ arguments: args }: PageProps) {
+  const [map] = useState(() => args ?? {});
+  return (
+    <BankStaffOnly>
+      <Records args={map} />
+    </BankStaffOnly>
+  );
+}
+
+export const purchaseSalesDetail = PurchaseSalesListPage;
