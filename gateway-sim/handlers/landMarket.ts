@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
 import { regionPath } from './ui.ts';
@@ -268,7 +269,7 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER#land_modify_job_state': modifyState,
   'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE#query_busi_type': busiType,
   'KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW#land_save_supply': saveSupply,
-  KZV_APP_FIND_USER_CREDIT_SCORE: () => ok({ SCORE: '680' }),
+  KZV_APP_FIND_USER_CREDIT_SCORE: (params) => ok({ SCORE: '680', ...creditScoreExtras(params) }),
 };
 
 export { reset };

@@ -42,6 +42,10 @@ describe('isSecretKey', () => {
     'VERIFY_CERTIFICATE_NUMBER',
     'CERTIFICATE_NUMBER',
     'USER_CARD_ID',
+    'USER_NUM',
+    'PRINCIPAL_CERT_ID',
+    'certNo',
+    'CERT_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
