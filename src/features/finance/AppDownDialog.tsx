@@ -46,7 +46,6 @@ function AppDownDialog() {
         <button
           type="button"
           className={ready ? styles.noticeAgree : styles.noticeWait}
-          aria-disabled={!ready}
           onClick={() => {
             if (ready) Navigator.pop('1');
           }}
