@@ -241,3 +241,79 @@ test('a quick-loan face failure shows its dialog, and "关闭" leaves the page',
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
   expect(await sim.requests(SAVE)).toHaveLength(0);
 });
+
+test('a granted loan is registered with two banks once, changed, and registered for the other year', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole('tab', { name: '穗安征信' }).click();
+  await page.getByRole('button', { name: '登记已贷信息' }).click();
+  const form = top(page);
+  const year = await form.getByRole('combobox', { name: '年度' }).inputValue();
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('请填写贷款金额', { exact: true })).toBeVisible();
+  await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('12.505');
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('12.50');
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('请选择贷款银行', { exact: true })).toBeVisible();
+  for (const bank of ['中国工商银行', '伊犁农商银行']) {
+    await form.getByRole('button', { name: /贷款银行/ }).click();
+    const chooser = page.getByRole('dialog', { name: '选择已贷款银行' });
+    await chooser.getByRole('textbox', { name: '搜索银行' }).fill(bank.slice(0, 2));
+    await chooser.getByRole('button', { name: bank }).click();
+  }
+  await expect(form.getByRole('button', { name: '移除伊犁农商银行' })).toBeVisible();
+  await form.getByRole('button', { name: '登记', exact: true }).dblclick();
+  await expect(top(page).getByText('登记完成')).toBeVisible();
+  await expect(top(page).getByText('春耕深翻整地服务')).toBeVisible();
+  const saves = await sim.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    p_id: '-1',
+    p_order_year: year,
+    p_order_state: '01',
+    p_loan_bank_name: '中国工商银行,伊犁农商银行',
+    p_Loan_amount: '12.50',
+  });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // Again: the year's record is loaded and changed in place.
+  await page.getByRole('button', { name: '登记已贷信息' }).click();
+  const again = top(page);
+  await expect(again.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('12.50');
+  await again.getByRole('button', { name: '移除伊犁农商银行' }).click();
+  await again.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(top(page).getByText('登记完成')).toBeVisible();
+  let sent = await sim.requests(SAVE);
+  expect(sent[1].params).toMatchObject({
+    p_id: 'LO00001',
+    p_loan_bank_name: '中国工商银行',
+  });
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // The other year has no record yet.
+  await page.getByRole('button', { name: '登记已贷信息' }).click();
+  const other = top(page);
+  await expect(other.getByRole('combobox', { name: '年度' })).toHaveValue(year);
+  const otherYear = (
+    await other.getByRole('combobox', { name: '年度' }).locator('option').allTextContents()
+  ).find((y) => y !== year)!;
+  await other.getByRole('combobox', { name: '年度' }).selectOption(otherYear);
+  await expect(other.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
+  await other.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('3');
+  await other.getByRole('button', { name: /贷款银行/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择已贷款银行' })
+    .getByRole('button', { name: '中国农业银行' })
+    .click();
+  await other.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(top(page).getByText('登记完成')).toBeVisible();
+  sent = await sim.requests(SAVE);
+  expect(sent[2].params).toMatchObject({
+    p_id: '-1',
+    p_order_year: otherYear,
+    p_loan_bank_name: '中国农业银行',
+  });
+});

@@ -14,7 +14,14 @@ type Row = Record<string, unknown>;
 
 const SEED = JSON.parse(
   readFileSync(fileURLToPath(new URL('../data/finance/finance.json', import.meta.url)), 'utf8'),
-) as { figures: Row[]; reservations: Row[]; products: Row[]; details: Record<string, Row> };
+) as {
+  figures: Row[];
+  reservations: Row[];
+  products: Row[];
+  details: Record<string, Row>;
+  banks: Row[];
+  recommendations: Row[];
+};
 
 /** Companies with the bank workbench right. */
 const WORKBENCH_COMPANIES = new Set(['C000000000001']);
@@ -134,7 +141,10 @@ export const saveOrder: ServiceHandler = (params) => {
   const user = requireUser(params.p_vorpay_id);
   if (typeof user !== 'string') return user;
   const areaId = text(params.p_order_area_id);
-  if (areaId === '' || areaId === 'null') return fail('9001', '预约区域不能为空');
+  const granted = text(params.p_order_state) === '01';
+  if (!granted && (areaId === '' || areaId === 'null')) return fail('9001', '预约区域不能为空');
+  if (granted && (text(params.p_loan_bank_name) === '' || text(params.p_Loan_amount) === ''))
+    return fail('9001', '贷款银行和贷款金额不能为空');
   if (params.p_plant_list !== undefined && !Array.isArray(params.p_plant_list))
     return fail('9001', '种植信息格式有误');
   const id = text(params.p_id);
@@ -163,6 +173,53 @@ export const saveOrder: ServiceHandler = (params) => {
   Object.assign(order, fields);
   return ok({ order_id: order.ID });
 };
+
+/** A user's loan orders of one year and state, newest first, as the records pages list them. */
+const orderDetails: ServiceHandler = (params) => {
+  const user = requireUser(params.p_vorpay_id);
+  if (typeof user !== 'string') return user;
+  const rows = loanOrders(user)
+    .filter(
+      (o) =>
+        (!params.p_order_year || o.ORDER_YEAR === text(params.p_order_year)) &&
+        (!params.p_order_state || o.ORDER_STATE === text(params.p_order_state)),
+    )
+    .map((o) => ({
+      ID: o.ID,
+      ORDER_YEAR: o.ORDER_YEAR,
+      ORDER_STATE: o.ORDER_STATE,
+      FINANCIAL_PRO: o.FINANCIAL_PRO,
+      AREA_NAME: o.AREA_NAME,
+      LOAN_DEMAND_SCALE: o.LOAN_DEMAND_SCALE,
+      LOAN_BANK_NAME: text(o.EXTRA.p_loan_bank_name),
+      LOAN_AMOUNT: text(o.EXTRA.p_Loan_amount),
+    }));
+  return ok({ RECORD_MAP_LIST: rows });
+};
+
+const bankInfo: ServiceHandler = (params) => {
+  const key = text(params.p_loan_bank_name).trim();
+  const base = origin('KZV_APP_DWHOUSE_MYLAND_RELATED');
+  return ok({
+    RECORD_MAP_LIST: SEED.banks
+      .filter((b) => key === '' || text(b.BANK_NAME).includes(key))
+      .map((b) => ({ ...b, BANK_LOGO_URL: text(b.BANK_LOGO_URL).replace('{origin}', base) })),
+  });
+};
+
+const recommendations: ServiceHandler = (params) => {
+  const user = requireUser(params.p_user_id);
+  if (typeof user !== 'string') return user;
+  const base = origin(RECOMMEND);
+  return ok({
+    ORDER_LIST: SEED.recommendations.map((r) => ({
+      ...r,
+      PUB_IMG: text(r.PUB_IMG).replaceAll('{origin}', base),
+    })),
+  });
+};
+
+const RECOMMEND = 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION';
 
 /** The bank's quick-loan entry: no link of its own, so the app's own result page follows. */
 const quickLoan: ServiceHandler = () => ok({ FLAG: '1', RESULT: '' });
@@ -233,6 +290,9 @@ export const services: Record<string, ServiceHandler> = {
   KZV_CIM_SERVER_GET_RBAC_SERVICE_INFOS: workbenchRight,
   'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID#queryFinancialProByIdAndYear': productByYear,
   'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD#appOrderMoneySave': saveOrder,
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#queryOrderMoneyDetails': orderDetails,
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#queryBankInfo': bankInfo,
+  [RECOMMEND]: recommendations,
   KZV_ICBC_MANAGE_QUICK_LOAN: quickLoan,
   'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT#techOrderPlant': orderProgress,
   KZV_APP_ORDER_SUCCEED: () => ok({ RESULT: [] }),

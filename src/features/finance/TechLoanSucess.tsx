@@ -100,7 +100,7 @@ export function TechLoanSucess({ arguments: args }: PageProps) {
             完成
           </button>
           <div className={styles.bandTitle}>
-            <Tick big />
+            <Tick big inverse />
             <b>预约成功</b>
           </div>
         </div>

@@ -1,4 +1,14 @@
-import { FilePen, FileSignature, FileText, Repeat, Sprout, TrendingUp, Users } from 'lucide-react';
+import {
+  ClipboardCheck,
+  FilePen,
+  FileSignature,
+  FileText,
+  Landmark,
+  Repeat,
+  Sprout,
+  TrendingUp,
+  Users,
+} from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import applyContract from './scenes/apply_contract.svg';
 import applyLand from './scenes/apply_land.svg';
@@ -28,4 +38,11 @@ export default defineAssets({
   'images/WeChat1.png': { icon: Users, color: '#fff', background: '#07C160', shape: 'round' },
   'images/loan/contract_tip.png': { icon: FileText, color: '#13AB78', shape: 'plain' },
   'images/creditImg/village_icon_one_switch.png': { icon: Repeat, color: '#13AB78', shape: 'plain' },
+  'images/creditImg/register_loan_info.png': {
+    icon: ClipboardCheck,
+    color: '#fff',
+    background: '#13AB78',
+    shape: 'round',
+  },
+  'images/creditImg/bank_log.png': { icon: Landmark, color: '#13AB78', shape: 'plain' },
 });

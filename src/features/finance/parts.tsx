@@ -16,10 +16,14 @@ export function AmountCard({ amount }: { amount: string }) {
 }
 
 /** The green tick of the result pages. */
-export function Tick({ big }: { big?: boolean }) {
+export function Tick({ big, inverse }: { big?: boolean; inverse?: boolean }) {
   return (
-    <span className={big ? styles.tickBig : styles.tickSmall} aria-hidden>
-      <WIcons.check size={big ? 36 : 14} color="#fff" />
+    <span
+      className={big ? styles.tickBig : styles.tickSmall}
+      style={inverse ? { background: '#fff' } : undefined}
+      aria-hidden
+    >
+      <WIcons.check size={big ? 36 : 14} color={inverse ? '#13AB78' : '#fff'} />
     </span>
   );
 }

@@ -29,4 +29,10 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./QourvaBankSuccess'),
   },
+  {
+    name: '/applyLoanBank/',
+    page: 'applyLoanBank',
+    kind: 'arguments',
+    load: () => import('./ApplyLoanBank'),
+  },
 ];
