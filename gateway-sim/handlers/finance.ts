@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
+import { startHandSign } from './esign.ts';
 import { regionPath } from './ui.ts';
 
 /**
@@ -21,6 +22,8 @@ const SEED = JSON.parse(
   details: Record<string, Row>;
   banks: Row[];
   recommendations: Row[];
+  givers: Row[];
+  templates: Row[];
 };
 
 /** Companies with the bank workbench right. */
@@ -48,10 +51,15 @@ export interface LoanOrder {
 
 let orders: LoanOrder[] = [];
 let nextOrder = 1;
+/** The village-workbench area in use, by certificate number. */
+let currentGiver = new Map<string, string>();
+let annexes = new Map<string, string>();
 
 export function reset(): void {
   orders = [];
   nextOrder = 1;
+  currentGiver = new Map();
+  annexes = new Map();
 }
 
 /** The loan orders of a user, oldest first (the loan-order records page reads them too). */
@@ -221,6 +229,51 @@ const recommendations: ServiceHandler = (params) => {
 
 const RECOMMEND = 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION';
 
+const givers = (cert: string): Row[] => {
+  const current = currentGiver.get(cert) ?? SEED.givers[0]?.GIVER_ID;
+  return SEED.givers.map((g) => ({ ...g, GIVER_STATUS: g.GIVER_ID === current ? '1' : '0' }));
+};
+
+const giverList: ServiceHandler = (params) => {
+  const cert = text(params.PRINCIPAL_CERT_ID);
+  if (cert === '' || cert === 'null') return ok({ result: [] });
+  return ok({ result: givers(cert) });
+};
+
+const giverSwitch: ServiceHandler = (params) => {
+  const cert = text(params.PRINCIPAL_CERT_ID);
+  const giver = SEED.givers.find((g) => g.GIVER_ID === text(params.GIVER_ID));
+  if (cert === '' || cert === 'null' || !giver || text(giver.GIVER_ID).length < 4)
+    return fail('9001', '无该区域的村级权限');
+  currentGiver.set(cert, text(giver.GIVER_ID));
+  return ok({ RESULT: { GIVER_ID: giver.GIVER_ID, GIVER_NAME: giver.GIVER_NAME } });
+};
+
+const startAgreement: ServiceHandler = (params) => {
+  const user = requireUser(params.LOGIN_USER_ID);
+  if (typeof user !== 'string') return user;
+  if (text(params.LOG_USER_ID) === '' || text(params.LOG_USER_ID) === 'null')
+    return fail('9902', '您尚未完成实名认证，请先进行实名认证');
+  const signId = `NZ${String(nextOrder++).padStart(5, '0')}`;
+  return ok({
+    result: startHandSign(signId, '农资购销协议', 'KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN'),
+    SIGN_ID: signId,
+  });
+};
+
+const echoAnnex: ServiceHandler = (params) => ok({ ANNEX: annexes.get(text(params.p_order_id)) ?? '' });
+
+const uploadAnnex: ServiceHandler = (params) => {
+  const id = text(params.p_order_id);
+  const annex = text(params.p_annex);
+  if (id === '' || id === 'null') return fail('9004', '预约记录不存在');
+  if (annex === '' || annex === 'null') return fail('9001', '请上传自有资金证明');
+  annexes.set(id, annex);
+  const order = loanOrder(id);
+  if (order) order.ANNEX = annex;
+  return ok();
+};
+
 /** The bank's quick-loan entry: no link of its own, so the app's own result page follows. */
 const quickLoan: ServiceHandler = () => ok({ FLAG: '1', RESULT: '' });
 
@@ -270,6 +323,8 @@ const bankPages: RawHandler = (_req, res, url) => {
         `<a href="/financesim/finMobile/quickenLoansSuccess?no=1" style="display:block;text-align:center;background:#c7000b;color:#fff;padding:12px;border-radius:6px;text-decoration:none">提交申请</a>`,
     );
   else if (path.startsWith('finMobile/')) html = bankPage('申请结果', '<h3>申请已提交</h3>');
+  else if (path === 'zaro/sign/index.do')
+    html = bankPage('供应链服务签约', '<h3>供应链服务签约</h3><p>请阅读并签署供应链服务协议。</p>');
   else if (path === 'link') html = bankPage('惠农链接贷', '<h3>惠农链接贷</h3><p>合作机构的产品页面。</p>');
   else return false;
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
@@ -277,7 +332,11 @@ const bankPages: RawHandler = (_req, res, url) => {
   return true;
 };
 
-export const rawRoutes: Record<string, RawHandler> = { '/financesim/': bankPages };
+export const rawRoutes: Record<string, RawHandler> = {
+  '/financesim/': bankPages,
+  // The supply-chain signing site of the dev configuration ("{origin}/zaro").
+  '/zaro/': (req, res, url) => bankPages(req, res, new URL(`/financesim${url.pathname}`, url)),
+};
 
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY#Keyindicators': () =>
@@ -294,6 +353,13 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MYLAND_RELATED#queryBankInfo': bankInfo,
   [RECOMMEND]: recommendations,
   KZV_ICBC_MANAGE_QUICK_LOAN: quickLoan,
+  KZV_APP_LAND_OWNS_USER_GIVER_INFO_QUERY: giverList,
+  KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY: giverSwitch,
+  KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY: () =>
+    ok({ signDefInfo: SEED.templates.map((t) => ({ ...t })) }),
+  KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN: startAgreement,
+  'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT#echoAnnex': echoAnnex,
+  'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT#uploadAnnex': uploadAnnex,
   'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT#techOrderPlant': orderProgress,
   KZV_APP_ORDER_SUCCEED: () => ok({ RESULT: [] }),
   KZV_APP_LAND_APS_MORTGAGE_AUDIT_STATUS_CODE_BYUSERID: () => ok({ result: '0' }),

@@ -35,4 +35,28 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./ApplyLoanBank'),
   },
+  {
+    name: '/selectContract/',
+    page: 'SelectContract',
+    kind: 'arguments',
+    load: () => import('./SelectContract'),
+  },
+  {
+    name: '/scanSuccessPage/',
+    page: 'ScanSuccessPage',
+    kind: 'arguments',
+    load: () => import('./ScanSuccessPage'),
+  },
+  {
+    name: '/switchLimitIndex/',
+    page: 'switchLimitIndex',
+    kind: 'none',
+    load: () => import('./SwitchLimitIndex'),
+  },
+  {
+    name: '/applicationPowerIndex/',
+    page: 'applicationPowerIndexPage',
+    kind: 'none',
+    load: () => import('./ApplicationPowerIndex'),
+  },
 ];
