@@ -54,12 +54,15 @@ let nextOrder = 1;
 /** The village-workbench area in use, by certificate number. */
 let currentGiver = new Map<string, string>();
 let annexes = new Map<string, string>();
+/** Insurance and farm-input registrations, as sent. */
+let registrations: Row[] = [];
 
 export function reset(): void {
   orders = [];
   nextOrder = 1;
   currentGiver = new Map();
   annexes = new Map();
+  registrations = [];
 }
 
 /** The loan orders of a user, oldest first (the loan-order records page reads them too). */
@@ -274,6 +277,27 @@ const uploadAnnex: ServiceHandler = (params) => {
   return ok();
 };
 
+const REGISTRATION_CODES: Record<string, string> = { nongxian: 'NX_REG', nongzi: 'NZ_REG' };
+
+const registrationCode: ServiceHandler = (params) => {
+  const code = REGISTRATION_CODES[text(params.p_common_type)];
+  return code ? ok({ p_common_value: code }) : fail('9003', '登记类型不存在');
+};
+
+const register: ServiceHandler = (params) => {
+  const user = requireUser(params.p_order_user_id);
+  if (typeof user !== 'string') return user;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(text(params.p_parms_list));
+  } catch {
+    return fail('9001', '登记信息格式有误');
+  }
+  if (!Array.isArray(rows) || rows.length !== 1) return fail('9001', '登记信息格式有误');
+  registrations.push({ ...params, rows });
+  return ok();
+};
+
 /** The bank's quick-loan entry: no link of its own, so the app's own result page follows. */
 const quickLoan: ServiceHandler = () => ok({ FLAG: '1', RESULT: '' });
 
@@ -353,6 +377,8 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MYLAND_RELATED#queryBankInfo': bankInfo,
   [RECOMMEND]: recommendations,
   KZV_ICBC_MANAGE_QUICK_LOAN: quickLoan,
+  'KZV_APP_SOCIALIZED_SERVICES#common': registrationCode,
+  'KZV_APP_SOCIALIZED_SERVICES#nongxian': register,
   KZV_APP_LAND_OWNS_USER_GIVER_INFO_QUERY: giverList,
   KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY: giverSwitch,
   KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY: () =>

@@ -59,4 +59,11 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./ApplicationPowerIndex'),
   },
+  { name: '/uploadFunds/', page: 'uploadFundsPage', kind: 'arguments', load: () => import('./UploadFunds') },
+  {
+    name: '/registerInsurance/',
+    page: 'RegisterInsurance',
+    kind: 'arguments',
+    load: () => import('./RegisterInsurance'),
+  },
 ];

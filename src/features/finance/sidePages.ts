@@ -123,3 +123,24 @@ export function initiateParams(
     LOG_USER_ID: session.real_name_id,
   };
 }
+
+// ---- own-funds proof ----
+
+export const ORDER_ANNEX_SERVICE = 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT';
+export const UPLOAD_FUNDS = '请上传自有资金证明';
+
+/** The filed picture paths of an `ANNEX` text. */
+export function annexPaths(annex: unknown): string[] {
+  if (annex === undefined || annex === null || annex === '' || annex === 'null') return [];
+  return String(annex).split(',');
+}
+
+/** The paths to file: the grid's pictures once it changed, else the filed ones; null when none. */
+export function pathsToFile(
+  changed: boolean,
+  records: readonly { imgUrl?: unknown }[],
+  filed: readonly string[],
+): string | null {
+  const paths = changed ? records.map((r) => text(r.imgUrl)).join(',') : filed.join(',');
+  return paths === '' || paths === 'null' ? null : paths;
+}
