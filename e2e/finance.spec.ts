@@ -317,3 +317,197 @@ test('a granted loan is registered with two banks once, changed, and registered 
     p_loan_bank_name: '中国农业银行',
   });
 });
+
+test('an insurance registration keeps every value after a failed "记录" and is saved on the next', async ({
+  page,
+}) => {
+  await open(page, '/registerInsurance/', {
+    p_type: 'nongxian',
+    p_area_id: '650121',
+    p_area_name: '乌鲁木齐县',
+    p_order_year: YEAR,
+    p_vorpay_id: 'U000000000001',
+    p_vorpay_name: '张三',
+  });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请输入保险公司', { exact: true })).toBeVisible();
+  await form
+    .getByRole('combobox')
+    .first()
+    .selectOption('人保财险')
+    .catch(async () => {
+      await form.getByText('请选择').click();
+      await page.getByText('人保财险', { exact: true }).last().click();
+    });
+  await form.getByRole('textbox', { name: '投保面积(亩)' }).pressSequentially('30.5');
+  await form.getByRole('textbox', { name: '联系邮箱' }).pressSequentially('a@b');
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('联系邮箱格式有误请重新输入', { exact: true })).toBeVisible();
+  await form.getByRole('textbox', { name: '联系邮箱' }).fill('a@b.cn');
+
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '登记失败，请稍后再试' },
+  });
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('登记失败，请稍后再试', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '投保面积(亩)' })).toHaveValue('30.5');
+  await expect(form.getByRole('textbox', { name: '联系邮箱' })).toHaveValue('a@b.cn');
+
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).toContain('/recordMoney/');
+  const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
+    (r) => r.params.p_interface === 'nongxian',
+  );
+  expect(sent).toHaveLength(2);
+  expect(sent[1].params).toMatchObject({ p_area_id: '650121', p_socialized_type: '' });
+  expect(JSON.parse(String(sent[1].params.p_parms_list))).toEqual([
+    expect.objectContaining({
+      p_area_id: '650121',
+      INSURE_COMPANY: '人保财险',
+      INSURE_AREA: '30.5',
+      INSURE_EMAIL: 'a@b.cn',
+    }),
+  ]);
+});
+
+test('a farm-input registration is saved with its flag', async ({ page }) => {
+  await open(page, '/registerInsurance/', {
+    p_type: 'nongzi',
+    p_area_id: '650121',
+    p_area_name: '乌鲁木齐县',
+    p_order_year: YEAR,
+  });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记农资信息' })).toBeVisible();
+  await form.getByRole('textbox', { name: '农资名称' }).pressSequentially('复合 肥');
+  await expect(form.getByRole('textbox', { name: '农资名称' })).toHaveValue('复合肥');
+  await form.getByRole('textbox', { name: '购买数量' }).pressSequentially('20');
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).toContain('/recordMoney/');
+  const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
+    (r) => r.params.p_interface === 'nongxian',
+  );
+  expect(sent[0].params.p_socialized_type).toBe('1');
+});
+
+test('a purchase agreement is started and signed; a "9902" leads to real-name verification', async ({
+  page,
+}) => {
+  await open(page, '/selectContract/', {
+    p_area_id: '650121100201',
+    p_order_year: YEAR,
+    p_vorpay_id: 'U000000000001',
+  });
+  const list = top(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
+  });
+  await list.getByRole('button', { name: /农资购销协议（通用）/ }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('请先完成实名认证')).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stack(page)).toContain('/startRealName/');
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/selectContract/');
+  await top(page)
+    .getByRole('button', { name: /农资购销协议（化肥）/ })
+    .dblclick();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN')).length)
+    .toBe(2);
+  const started = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN');
+  expect(started[0].params).toMatchObject({ SERV_CODE: '', SIGN_TYPE: '02' });
+  expect(started[1].params).toMatchObject({
+    SERV_CODE: 'NZ001',
+    AREA_ID: '650121100201',
+    SIGN_USER_ID: 'U000000000001',
+  });
+  await expect.poll(() => stack(page)).toContain('toSignWebView');
+});
+
+test('own-funds pictures filed before are filed again, and the page closes', async ({ page }) => {
+  await open(page, '/uploadFunds/', { ID: 'LO00009', isUpload: '0' });
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传自有资金证明', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/uploadFunds/', { ID: 'LO00009', isUpload: '1' }));
+  await sim.next('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', ANNEX: '/img/funds/a.png,/img/funds/b.png' },
+  });
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/', '/uploadFunds/']);
+  const filed = (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).filter(
+    (r) => r.params.p_interface === 'uploadAnnex',
+  );
+  expect(filed).toHaveLength(1);
+  expect(filed[0].params).toMatchObject({
+    p_order_id: 'LO00009',
+    p_annex: '/img/funds/a.png,/img/funds/b.png',
+  });
+});
+
+test('an invitation is refused to another user and followed through each flag case', async ({ page }) => {
+  const invitation = {
+    p_user_id: 'U000000000001',
+    p_serv_code: 'S01',
+    p_serv_name: '飞防服务',
+    p_image: '',
+    p_memo: '植保',
+  };
+  // The two supply-chain checks answer from this queue; the shell's other requests pass on.
+  const answers: Record<string, string>[] = [];
+  const checks: Record<string, unknown>[] = [];
+  await page.route('**/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_deal_type !== '5') return route.continue();
+    checks.push(body);
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', ...(answers.shift() ?? {}) } });
+  });
+  await open(page, '/scanSuccessPage/', { ...invitation, p_user_id: 'U999' });
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  expect(checks).toHaveLength(0);
+
+  const cases: [Record<string, string>[], string][] = [
+    [[{ p_qianyue_flag: '1' }, { p_qianyue_flag: '1', p_mer_flag: '1' }], '/publicProducts/'],
+    [[{ p_qianyue_flag: '1' }, { p_qianyue_flag: '1', p_mer_flag: '0' }], '/businessInfoIndex/'],
+    [[{ p_qianyue_flag: '1' }, {}], '/toSign/'],
+    [[{ p_qianyue_flag: '0' }], '/toSign/'],
+  ];
+  for (const [replies, route] of cases) {
+    answers.push(...replies);
+    await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+    await page.evaluate((a) => window.__kzvNav!.pushNamed('/scanSuccessPage/', a), invitation);
+    await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe(route);
+    expect(answers).toHaveLength(0);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/'));
+  }
+  expect(checks.filter((c) => c.p_value_2 === '3')[0]).toMatchObject({
+    p_value_1: 'U000000000001',
+    p_value_3: 'S01',
+  });
+});
+
+test('a village switch switches once and opens the workbench; a permission application is sent once', async ({
+  page,
+}) => {
+  await open(page, '/switchLimitIndex/');
+  const list = top(page);
+  await expect(list.getByText('当前')).toBeVisible();
+  await expect(list.getByText('需村级权限')).toBeVisible();
+  await list.getByRole('button', { name: '切换' }).first().dblclick();
+  await expect.poll(() => stack(page)).toContain('/villageStation/');
+  expect(await sim.requests('KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY')).toHaveLength(1);
+  expect(await page.evaluate(() => window.__kzvNav!.stack().length)).toBeGreaterThan(2);
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/applicationPowerIndex/'));
+  const apply = top(page);
+  await apply.getByRole('button', { name: '提交申请' }).dblclick();
+  await expect(apply.getByText('权限申请已提交')).toBeVisible();
+  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(1);
+  await apply.getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/applicationPowerIndex/');
+});

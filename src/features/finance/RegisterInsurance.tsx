@@ -86,7 +86,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
     const today = new Date();
     return (
       <SelectTime
-        label={label(element)}
+        label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
         pickerType={row.mode}
         minDate={row.mode === 'year' ? null : new Date(2000, 0, 1)}
@@ -108,7 +108,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
         multiple={text(element.ITEM_MULTI) === '1'}
         initialText={text(element.ITEM_DEF_VALUE)}
         hint={noValue(element.ITEM_DEF_VALUE) ? '请选择' : text(element.ITEM_DEF_VALUE)}
-        label={label(element)}
+        label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
         formStyle="1"
         onSave={onSave}
@@ -119,7 +119,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
       <SelectImg
         initialImages={givenImages(element.ITEM_VALUE)}
         maxImages={lengthLimit(element.ITEM_LEN_MAX, 5)}
-        label={label(element)}
+        label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
         onSave={onSave}
       />
