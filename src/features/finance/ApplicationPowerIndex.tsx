@@ -8,6 +8,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { POWER_SERVICE } from './sidePages';
+import { barButtonWidth } from './common';
 import { text } from './reservation';
 import styles from './side.module.css';
 
@@ -40,7 +41,7 @@ function ApplicationPowerIndex() {
         <div className={styles.bottomBar}>
           {WButton.primary(submitted ? '完成' : '提交申请', {
             onTap: submitted ? () => Navigator.pop() : sending ? undefined : () => void submit(),
-            width: '90%',
+            width: barButtonWidth(0, 0.9),
           })}
         </div>
       }

@@ -30,6 +30,7 @@ import {
 } from './grantedLoan';
 import { SAVE_SERVICE, text } from './reservation';
 import './assets';
+import { barButtonWidth } from './common';
 import styles from './loans.module.css';
 
 type Row = Record<string, unknown>;
@@ -165,7 +166,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
             <div className={styles.bottomBar}>
               {WButton.primary('登记', {
                 onTap: submitting ? undefined : () => void save(),
-                width: '100%',
+                width: barButtonWidth(),
               })}
             </div>
           )

@@ -21,7 +21,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { replyOk } from './common';
+import { barButtonWidth, replyOk } from './common';
 import {
   ELEMENT_SERVICE,
   elementRow,
@@ -238,7 +238,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
           <div className={styles.bottomBar}>
             {WButton.primary('记录', {
               onTap: canSubmit && !loading ? () => void submit() : undefined,
-              width: '100%',
+              width: barButtonWidth(32),
               height: 40,
             })}
           </div>

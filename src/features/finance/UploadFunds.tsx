@@ -1,4 +1,4 @@
-import { X } from 'lucide-react';
+import { Plus, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { replyOk } from './common';
+import { barButtonWidth, replyOk } from './common';
 import { annexPaths, ORDER_ANNEX_SERVICE, pathsToFile, sent, UPLOAD_FUNDS } from './sidePages';
 import { text } from './reservation';
 import styles from './side.module.css';
@@ -81,7 +81,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
         <div className={styles.bottomBar}>
           {WButton.primary('提交', {
             onTap: canSubmit ? () => void submit() : undefined,
-            width: 'calc(100% - 30px)',
+            width: barButtonWidth(),
           })}
         </div>
       }
@@ -110,7 +110,11 @@ function UploadFundsPage({ arguments: args }: PageProps) {
                 <X size={16} color="#fff" />
               </span>
             }
-            upSuccessWidgetEleObj={{ decoration: { borderRadius: 10, color: '#eee' } }}
+            upSuccessWidgetEleObj={{ decoration: { borderRadius: 10, background: '#eee' } }}
+            upImgWidgetObj={{
+              decoration: { border: '1px dashed #bbb', borderRadius: 10 },
+              child: <Plus size={40} color="#999" aria-label="添加图片" />,
+            }}
             callUpSuccessFun={(list) => {
               changed.current = true;
               records.current = list;

@@ -59,3 +59,9 @@ export function capturePicture(src: string, cssWidth: number): Promise<string> {
     image.src = src;
   });
 }
+
+/** Width of a bottom-bar button: the screen less `margin` (a 750 px wide screen at most). */
+export function barButtonWidth(margin = 30, share = 1): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750);
+  return Math.round(width * share - margin);
+}
