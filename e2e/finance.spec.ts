@@ -511,3 +511,52 @@ test('a village switch switches once and opens the workbench; a permission appli
   await apply.getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/applicationPowerIndex/');
 });
+
+test('a planting reply of the year before is dropped after a year change; the share sheet hides the form', async ({
+  page,
+}) => {
+  let delayed = false;
+  await page.route('**/KZV_APP_FARM_REGISTER', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (!delayed && body.p_year_date === YEAR) {
+      delayed = true;
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+    }
+    await route.continue().catch(() => undefined);
+  });
+  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
+  const detail = top(page);
+  await detail.getByRole('combobox', { name: '预约年度' }).selectOption(String(Number(YEAR) + 1));
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+  await page.waitForTimeout(3500);
+  await expect(detail.getByText('作物信息')).toBeVisible();
+  await expect(detail.getByText(/亩/)).toHaveCount(0);
+  await detail.getByRole('button', { name: '预约申请' }).click();
+  await expect(page.getByText('请先添加种植信息才能预约申请', { exact: true })).toBeVisible();
+
+  await detail.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+});
+
+test('the bank reservation success offers certification or mortgage steps by region and land data', async ({
+  page,
+}) => {
+  await open(page, '/qourvaBankSuccess/', { AREA_ID: '650121100201' });
+  await expect(top(page).getByText('请前往工商银行APP查看授信结果')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '办理交易鉴证' })).toBeVisible();
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_CONFIRM_INFO')).length).toBe(1);
+  expect((await sim.requests('KZV_APP_LAND_CR_CONFIRM_INFO'))[0].params).not.toHaveProperty('AREA_ID');
+
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/qourvaBankSuccess/', { AREA_ID: '660801141001' }));
+  await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '办理交易鉴证' })).toHaveCount(0);
+  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_LAND_BY_CARD'))[0].params).toMatchObject({
+    AREA_ID: '66',
+  });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/qourvaBankSuccess/');
+});
