@@ -560,3 +560,17 @@ test('the bank reservation success offers certification or mortgage steps by reg
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/qourvaBankSuccess/');
 });
+
+test('the quick loan continues in the bank form when the bank answers one, and closes after it', async ({
+  page,
+}) => {
+  await open(page, '/jingYingDetail/', { name: '经营快贷', type: '2', financial_pro_id: 'FP0002' });
+  await sim.next('KZV_ICBC_MANAGE_QUICK_LOAN', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', FLAG: '1', RESULT: '<form action="/financesim/bank/apply" method="get"></form>' },
+  });
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1), { timeout: 8000 }).toBe('/MyWebView/');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
+});
