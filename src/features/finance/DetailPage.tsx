@@ -528,6 +528,8 @@ function DetailPage({ arguments: args }: PageProps) {
                     hintText: '填写贷款规模（万元）',
                     inputFormatters: [formatter],
                     suffix: <b>万元</b>,
+                    padding: { left: 0, top: 0, right: 0, bottom: 0 },
+                    margin: { left: 0, top: 0, right: 0, bottom: 0 },
                     'aria-label': '贷款规模',
                   })}
                 </div>
