@@ -228,6 +228,12 @@ test('the mortgage result leads into filing; the quick loan reaches the result t
   });
   const init = await sim.requests('KZV_APP_FACE_INIT');
   expect(init).toHaveLength(1);
+  // The agreement is stored before the verification starts.
+  const order = (await sim.requests()).map((r) => r.code);
+  expect(order.indexOf('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).toBeGreaterThan(-1);
+  expect(order.indexOf('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).toBeLessThan(
+    order.indexOf('KZV_APP_FACE_INIT'),
+  );
   expect(await sim.requests('KZV_ICBC_MANAGE_QUICK_LOAN')).toHaveLength(1);
 });
 
