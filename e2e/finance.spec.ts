@@ -63,6 +63,7 @@ test('a reservation from the tab is checked, saved once, shown on the result pag
   await page.getByRole('button', { name: /农担贷/ }).click();
   const detail = top(page);
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+  await expect(detail.getByText(/亩/).first()).toBeVisible();
 
   await detail.getByRole('button', { name: '预约申请' }).click();
   await expect(page.getByText("必须勾选'征信服务协议'才能预约", { exact: true })).toBeVisible();
@@ -190,7 +191,10 @@ test('a linked product opens its outside page and stays', async ({ page, context
 });
 
 test('the mortgage variant checks planting only and opens the mortgage application', async ({ page }) => {
+  // The variant shows no loading view: wait for the planting records before the tap.
+  const crops = page.waitForResponse((r) => r.url().includes('KZV_APP_FARM_REGISTER'));
   await open(page, '/proDetailPage/', { type: '1' });
+  await crops;
   await top(page).getByRole('button', { name: '办理承包经营权证抵押' }).click();
   await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
 });
