@@ -1,5 +1,6 @@
 import { requests } from '../control.ts';
 import { isSigned, startHandSign } from './esign.ts';
+import { orderDetails } from './finance.ts';
 import { ok, SimReplyError, type Params, type Reply, type ServiceHandler } from '../types.ts';
 
 /**
@@ -334,22 +335,9 @@ const seedAppointments = (): Row[] => [
   },
 ];
 
-const SERVICES_RECOMMENDED: Row[] = [
-  {
-    PUB_IMG: '',
-    PUB_SERV_NAME: '小麦统防统治飞防作业服务',
-    PUB_AREA_NAME: '天山区',
-    PUB_USER_NAME: '东风农机合作社',
-  },
-  {
-    PUB_IMG: '/pictures/types/plough.jpg,/pictures/types/b.jpg',
-    PUB_SERV_NAME: '深松整地',
-    PUB_AREA_NAME: '玛纳斯县',
-    PUB_USER_NAME: '乐土驿农服中心',
-  },
-];
-
 function appointments(params: Params): Reply {
+  // A year's query comes from the granted-loan registration, which reads the loan orders.
+  if (params.p_order_year !== undefined && params.p_id === undefined) return orderDetails(params) as Reply;
   const id = text(params.p_id);
   if (id !== '') {
     const row = orders.find((o) => text(o.ID) === id);
@@ -520,8 +508,6 @@ export const services: Record<string, ServiceHandler> = {
   KZV_LAND_CR_APP_IMG_QUERY: (params) => proofReply(text(params.CR_TRANSFER_ID)),
   'KZV_APP_DWHOUSE_MYLAND_RELATED#queryOrderMoneyDetails': appointments,
   'KZV_APP_DWHOUSE_MYLAND_RELATED#deleteOrderMoney': cancelAppointment,
-  KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION: () =>
-    ok({ ORDER_LIST: SERVICES_RECOMMENDED.map((r) => ({ ...r })) }),
   KZV_APP_FINANCIAL_PROGRESS: progressOf,
   KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT: () =>
     ok({

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { requests } from '../control.ts';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { publicListing } from './supplyManage.ts';
 
@@ -149,7 +150,10 @@ export const services: Record<string, ServiceHandler> = {
   KZV_GET_PARAMETER: (params) => {
     const id = text(params.param_id);
     if (!Object.hasOwn(SHELL.parameters, id)) throw new SimReplyError('9003', `参数 ${id} 不存在`);
-    return ok({ paramValue: SHELL.parameters[id] });
+    // Addresses of the stand-in pages are on the origin the app called.
+    const host = requests('KZV_GET_PARAMETER').at(-1)?.headers.host;
+    const origin = host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
+    return ok({ paramValue: SHELL.parameters[id].replaceAll('{origin}', origin) });
   },
   KZV_APP_ADVERTISE_QUERY: (params) =>
     ok({ imgResult: (SHELL.adverts[text(params.TYPE_ID)] ?? []).map((r) => ({ ...r })) }),

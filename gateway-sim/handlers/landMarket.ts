@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { creditScoreReply } from './contractsV2.ts';
+import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
 import { regionPath } from './ui.ts';
@@ -269,7 +270,11 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER#land_modify_job_state': modifyState,
   'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE#query_busi_type': busiType,
   'KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW#land_save_supply': saveSupply,
-  KZV_APP_FIND_USER_CREDIT_SCORE: (p) => ({ ...creditScoreReply(p), SCORE: '680' }),
+  // The finance pages ask for the signed areas of an order; the rest read the score record.
+  KZV_APP_FIND_USER_CREDIT_SCORE: (p) =>
+    p.__action === 'signArea'
+      ? ok({ SCORE: '680', ...creditScoreExtras(p) })
+      : { ...creditScoreReply(p), SCORE: '680' },
 };
 
 export { reset };

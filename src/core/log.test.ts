@@ -61,6 +61,10 @@ describe('isSecretKey', () => {
     'MA_AUDIT_ID',
     'EMPLOYEE_ID',
     'p_user_code',
+    'USER_NUM',
+    'PRINCIPAL_CERT_ID',
+    'certNo',
+    'CERT_ID',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -21,6 +21,9 @@ const SECRET_NAMES = new Set([
   'certid',
   'pusernum',
   'teusernum',
+  // Identity numbers of the land-data queries and the village-rights switch.
+  'usernum',
+  'principalcertid',
   // Identity numbers of a certificate application and a contract filing.
   'operatorcertificatenumber',
   'recordcertificatenumber',

@@ -47,6 +47,10 @@ export interface VerifyFaceOptions {
   busyThroughSave?: boolean;
   /** Told once the SDK initialisation has answered: true for "OK". */
   onStarted?: (ready: boolean) => void;
+  /** Runs once the SDK is ready, before the verification starts; false ends the run (it tells why). */
+  beforeStart?: () => Promise<boolean>;
+  /** Runs after "关闭" has closed a result dialog. */
+  onDialogClosed?: () => void;
 }
 
 /** How a run ended. */
@@ -58,7 +62,12 @@ function sceneId(): string {
 }
 
 /** The message dialog of a failed step; only "关闭" and "联系客服" close it. */
-export function faceResultDialog(title: string, message: string, forHelp = false): void {
+export function faceResultDialog(
+  title: string,
+  message: string,
+  forHelp = false,
+  onClosed?: () => void,
+): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.faceDialog}>
@@ -82,7 +91,14 @@ export function faceResultDialog(title: string, message: string, forHelp = false
         ) : (
           <div style={{ height: 20 }} />
         )}
-        <button type="button" className={styles.faceClose} onClick={() => dialog.close()}>
+        <button
+          type="button"
+          className={styles.faceClose}
+          onClick={() => {
+            dialog.close();
+            onClosed?.();
+          }}
+        >
           关闭
         </button>
       </div>
@@ -91,9 +107,10 @@ export function faceResultDialog(title: string, message: string, forHelp = false
   );
 }
 
-function tell(outcome: FaceOutcome): void {
+function tell(outcome: FaceOutcome, onDialogClosed?: () => void): void {
   if (outcome.kind === 'toast') Getloading.dialogBotttom(outcome.text);
-  else if (outcome.kind === 'dialog') faceResultDialog(outcome.title, outcome.message, outcome.forHelp);
+  else if (outcome.kind === 'dialog')
+    faceResultDialog(outcome.title, outcome.message, outcome.forHelp, onDialogClosed);
 }
 
 /**
@@ -111,7 +128,7 @@ export async function verifyFace(options: VerifyFaceOptions): Promise<FaceRunEnd
   };
   const end = (outcome: FaceOutcome, result: FaceRunEnd): FaceRunEnd => {
     options.setBusy(false);
-    tell(outcome);
+    tell(outcome, options.onDialogClosed);
     return result;
   };
   options.setBusy(true);
@@ -121,6 +138,10 @@ export async function verifyFace(options: VerifyFaceOptions): Promise<FaceRunEnd
     const meta = await sdk.metaInfo();
     options.onStarted?.(ready === 'OK');
     if (ready !== 'OK') return end({ kind: 'toast', text: INIT_FAILED_TEXT }, 'initFailed');
+    if (options.beforeStart && !(await options.beforeStart())) {
+      options.setBusy(false);
+      return 'failed';
+    }
 
     const scene = sceneId();
     const init = await getDataReply(initParams(meta, SessionInfo, scene), 'KZV_APP_FACE_INIT');

@@ -1,0 +1,78 @@
+import { Building2, FileCheck2 } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { POWER_SERVICE } from './sidePages';
+import { barButtonWidth } from './common';
+import { text } from './reservation';
+import styles from './side.module.css';
+
+/** A company without the directory right applies for it. */
+function ApplicationPowerIndex() {
+  const alive = useAlive();
+  const [submitted, setSubmitted] = useState(false);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    const reply = await getDataReply(
+      { USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
+      POWER_SERVICE,
+    );
+    inFlight.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    if (handleReply(reply)) setSubmitted(true);
+  };
+
+  return (
+    <WBody
+      title={submitted ? '已提交' : '申请权限'}
+      backTap={() => Navigator.pop()}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          {WButton.primary(submitted ? '完成' : '提交申请', {
+            onTap: submitted ? () => Navigator.pop() : sending ? undefined : () => void submit(),
+            width: barButtonWidth(0, 0.9),
+          })}
+        </div>
+      }
+    >
+      {submitted ? (
+        <div className={styles.submitted}>
+          <FileCheck2 size={60} color="#13AB78" aria-hidden />
+          <b>权限申请已提交</b>
+          <span className={styles.greyNote}>我们将在24小时内进行审核</span>
+        </div>
+      ) : (
+        <>
+          <div className={styles.warning}>
+            <span className={styles.warningDot}>！</span>
+            <b>您暂无权限进行名录查询</b>
+          </div>
+          <h2 className={styles.heading}>请申请权限</h2>
+          <div className={styles.applyCard}>
+            <div className={styles.applyHead}>申请信息</div>
+            <div className={styles.applyBody}>
+              <Building2 size={24} color="#2a7ff0" aria-hidden />
+              <div>
+                <div className={styles.applyName}>{text(SessionInfo.user_name)}</div>
+                <div className={styles.applyNumber}>{text(SessionInfo.userninum)}</div>
+              </div>
+            </div>
+          </div>
+        </>
+      )}
+    </WBody>
+  );
+}
+
+export const applicationPowerIndexPage = ApplicationPowerIndex;

@@ -1,0 +1,82 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { useBackRule } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage, NetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { goFinanceTab } from './common';
+import { RECOMMEND_SERVICE, servicePicture } from './grantedLoan';
+import { Tick } from './parts';
+import { text } from './reservation';
+import '../../ui/listing/assets';
+import './assets';
+import styles from './loans.module.css';
+
+type Row = Record<string, unknown>;
+
+function ServiceRow({ row }: { row: Row }) {
+  const picture = servicePicture(row);
+  return (
+    <div className={styles.serviceRow}>
+      {picture ? (
+        <NetImage
+          src={picture}
+          placeholder="images/socializedServices/socialize_title.png"
+          width={60}
+          height={60}
+          className={styles.servicePicture}
+        />
+      ) : (
+        <span className={styles.serviceTile}>
+          <AssetImage name="images/socializedServices/socialize_title.png" width={38} />
+        </span>
+      )}
+      <span className={styles.serviceText}>
+        <b className={styles.serviceName}>{text(row.PUB_SERV_NAME) || '-'}</b>
+        <span className={styles.grey}>区域：{text(row.PUB_AREA_NAME)}</span>
+        <span className={styles.grey}>发布方：{text(row.PUB_USER_NAME)}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A granted loan is registered: the confirmation and the services recommended to the user. */
+export function ApplyLoanBankSuccess() {
+  const list = usePagedList<Row>({
+    load: () => getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE),
+    rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
+    defaultPageCount: 1,
+    failure: 'toast',
+    replyHandling: { silent: true },
+  });
+  useBackRule(() => goFinanceTab());
+
+  return (
+    <div className={styles.greyPage}>
+      <div className={styles.banner}>
+        <button type="button" className={styles.bannerDone} onClick={goFinanceTab}>
+          完成
+        </button>
+        <div className={styles.bannerTitle}>
+          <Tick inverse />
+          <b>登记完成</b>
+        </div>
+      </div>
+      <div className={styles.recommend}>
+        <h2 className={styles.recommendTitle}>推荐服务</h2>
+        <div className={styles.recommendBox}>
+          <PagedList
+            list={list}
+            renderItem={(row) => <ServiceRow row={row} />}
+            empty={
+              <div className={styles.noData}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <span className={styles.noDataText}>暂无记录</span>
+              </div>
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,560 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { WeChat, type WeChatScene } from '../../platform/wechat';
+import { ADD_CODE, consentParams, QUERY_CODE, queryParams } from '../../ui/creditAgreement/creditAgreement';
+import { CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useTextController } from '../../ui/kit/TextController';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WIcons } from '../../ui/kit/WIcons';
+import { WInput } from '../../ui/kit/WInput';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { openMortgageApply } from '../contractLand/api';
+import { appDownDialog as AppDownDialog } from './AppDownDialog';
+import { capturePicture, delay, replyOk, useCloseAfter } from './common';
+import { PARAMETER_SERVICE } from './quorvaTab';
+import {
+  certificateName,
+  cropsOf,
+  dispatchOf,
+  eLoanOf,
+  firstFailure,
+  icbcOf,
+  INSTALL_WECHAT,
+  linkOf,
+  mortgageTypeOf,
+  NO_LINK,
+  PLANT_SERVICE,
+  plantEntries,
+  pressLabel,
+  PRODUCT_SERVICE,
+  productOf,
+  SAVE_SERVICE,
+  saveLabel,
+  saveParams,
+  text,
+  yearOptions,
+  type NamedTarget,
+  type OutsideLink,
+  type PlantRecord,
+  type ProductView,
+} from './reservation';
+import './assets';
+import styles from './finance.module.css';
+
+const NO_TARGET: NamedTarget = { name: '', value: '' };
+const EMPTY_PRODUCT: ProductView = {
+  orderState: '0',
+  orderId: '',
+  loanScale: '',
+  orderAreaId: '',
+  orderAreaName: '',
+  pictureUrl: '',
+  productCategory: '',
+};
+
+function PlantCard({ record }: { record: PlantRecord }) {
+  return (
+    <div className={styles.plantCard}>
+      <div className={styles.plantHead}>{noText(record.area_name) ? '-' : text(record.area_name)}</div>
+      {cropsOf(record).map((crop, i) => (
+        <div key={i} className={styles.cropRow}>
+          <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={32} />
+          <div className={styles.cropText}>
+            <div>
+              <b>
+                {noText(crop.value) ? '-' : text(crop.value)}
+                {text(crop.plant_area)}亩
+              </b>
+              {crop.subsidy_mode === '1' && <span className={styles.subsidyTag}>有补贴</span>}
+            </div>
+            <div className={styles.breed}>
+              品种：{noText(crop.plant_breed) ? '-' : text(crop.plant_breed)}
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const noText = (v: unknown) => v === undefined || v === null || v === '';
+
+function ShareSheet({
+  dialog,
+  capture,
+  onClose,
+}: {
+  dialog: WDialogHandle;
+  capture: () => Promise<string>;
+  onClose: () => void;
+}) {
+  const [busy, setBusy] = useState<WeChatScene | null>(null);
+  const started = useRef(false);
+  const share = (scene: WeChatScene) => {
+    if (started.current) return;
+    started.current = true;
+    setBusy(scene);
+    capture().then(
+      (data) => {
+        onClose();
+        dialog.close();
+        WeChat.shareImage({ data, scene }).catch((error: unknown) =>
+          console.log('分享失败==>', error instanceof Error ? error.message : 'unknown'),
+        );
+      },
+      () => console.log('截图失败'),
+    );
+  };
+  return (
+    <div className={styles.shareSheet}>
+      <div className={styles.shareHead}>
+        <span>分享到</span>
+        <button
+          type="button"
+          className={styles.shareClose}
+          aria-label="关闭"
+          onClick={() => {
+            onClose();
+            dialog.close();
+          }}
+        >
+          <WIcons.close size={20} />
+        </button>
+      </div>
+      <div className={styles.shareButtons}>
+        <button
+          type="button"
+          className={styles.shareButton}
+          aria-busy={busy === 'session'}
+          onClick={() => share('session')}
+        >
+          <AssetImage name="images/WeChat.png" width={28} />
+          {busy === 'session' ? '分享中...' : ' 微信好友'}
+        </button>
+        <button
+          type="button"
+          className={styles.shareButton}
+          aria-busy={busy === 'timeline'}
+          onClick={() => share('timeline')}
+        >
+          <AssetImage name="images/WeChat1.png" width={28} />
+          {busy === 'timeline' ? '分享中...' : ' 朋  友  圈'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One bank product: the reservation form of a year, or the mortgage entry of a certificate. */
+function DetailPage({ arguments: args }: PageProps) {
+  const type = text(args?.type);
+  const name = text(args?.name);
+  const productId = args?.financial_pro_id;
+  const eventName = args?.eventName;
+  const reserving = type === '2';
+  const alive = useAlive();
+  const closeAfter = useCloseAfter();
+
+  const baseYear = useRef(String(new Date().getFullYear())).current;
+  const yearRef = useRef(baseYear);
+  const productSeq = useRef(0);
+  const cropSeq = useRef(0);
+  const [orderYear, setOrderYear] = useState(baseYear);
+  const [loading, setLoading] = useState(reserving);
+  const [product, setProduct] = useState<ProductView>(EMPTY_PRODUCT);
+  const [productFailure, setProductFailure] = useState<string | null>(null);
+  const scale = useTextController('');
+  const [areaRows, setAreaRows] = useState<AreaRecord[]>([]);
+  const [plantRecords, setPlantRecords] = useState<PlantRecord[]>([]);
+  const [creditSign, setCreditSign] = useState('0');
+  const [ticked, setTicked] = useState(false);
+  const [eLoan, setELoan] = useState<NamedTarget>(NO_TARGET);
+  const [icbc, setIcbc] = useState<NamedTarget>(NO_TARGET);
+  const [link, setLink] = useState<OutsideLink>(NO_LINK);
+  const [capturing, setCapturing] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const formatter = useRef(new TextNumberLimitFormatter(SessionInfo.user_type === '0' ? 4 : 5, 2)).current;
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  const showDetail = useCallback(
+    (year: string) => {
+      const seq = ++productSeq.current;
+      void getDataReply(
+        {
+          p_interface: 'queryFinancialProByIdAndYear',
+          p_vorpay_id: SessionInfo.user_id,
+          p_order_year: year,
+          p_financial_pro_id: text(productId),
+        },
+        PRODUCT_SERVICE,
+      ).then((reply) => {
+        // Only the latest query's reply fills the form: a reply of another year is dropped.
+        if (!alive.current || seq !== productSeq.current) return;
+        setLoading(false);
+        const read = productOf(reply);
+        if (!read.ok) {
+          setProduct((before) => ({ ...before, orderState: '0' }));
+          setProductFailure(read.mark);
+          replyOk(reply);
+          return;
+        }
+        setProductFailure(null);
+        setProduct(read.view);
+        scale.text = read.view.loanScale;
+      });
+    },
+    [alive, productId, scale],
+  );
+
+  const getCrop = useCallback(
+    (year: string) => {
+      const seq = ++cropSeq.current;
+      void getDataReply(
+        { p_interface: 'plant_list', p_user_id: text(SessionInfo.user_id), p_year_date: year },
+        PLANT_SERVICE,
+        'KZV_SERVICE',
+      ).then((reply) => {
+        if (!alive.current || seq !== cropSeq.current) return;
+        if (!replyOk(reply)) return;
+        setPlantRecords(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as PlantRecord[]) : []);
+      });
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    if (reserving) {
+      showDetail(yearRef.current);
+      void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+        if (!alive.current) return;
+        if (reply.return !== true) {
+          replyOk(reply);
+          return;
+        }
+        setCreditSign(text(reply.CERDIT_SIGN));
+      });
+    }
+    void getDataReply({ param_id: 'ICBC_URL' }, PARAMETER_SERVICE).then((reply) => {
+      if (alive.current) setIcbc(icbcOf(reply));
+    });
+    getCrop(yearRef.current);
+    void getDataReply({ param_id: 'E-LOAN' }, PARAMETER_SERVICE).then((reply) => {
+      if (alive.current) setELoan(eLoanOf(reply));
+    });
+    void getDataReply({ param_id: 'proCommonConfig' }, PARAMETER_SERVICE).then((reply) => {
+      if (alive.current) setLink(linkOf(reply, productId));
+    });
+    // Loaded once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeYear = (year: string) => {
+    if (year === yearRef.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    yearRef.current = year;
+    setOrderYear(year);
+    setLoading(true);
+    setProductFailure(null);
+    setProduct((before) => ({ ...before, pictureUrl: '', orderId: '', orderState: '0' }));
+    scale.clear();
+    showDetail(year);
+    setPlantRecords([]);
+    getCrop(year);
+  };
+
+  const chooseArea = async () => {
+    const result = await pickArea({
+      minLevels: 5,
+      minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
+      selectData: areaRows,
+    });
+    const path = pathOf(result);
+    if (!alive.current || !path || path.length === 0) return;
+    setAreaRows(path);
+    setProduct((before) => ({
+      ...before,
+      orderAreaName: path.map((row) => text(row.AREA_NAME)).join(''),
+      orderAreaId: text(path[path.length - 1].AREA_ID),
+    }));
+  };
+
+  const addPlant = async () => {
+    await Navigator.pushNamed('/plantRegister/', { flag: 'add', year: yearRef.current });
+    if (!alive.current) return;
+    setPlantRecords([]);
+    getCrop(yearRef.current);
+  };
+
+  /** Saves the reservation, then goes where the product leads. */
+  const save = async () => {
+    const year = yearRef.current;
+    const params = saveParams({
+      session: SessionInfo,
+      orderState: product.orderState,
+      orderId: product.orderId,
+      orderYear: year,
+      loanScale: scale.text,
+      orderAreaId: product.orderAreaId,
+      financialProId: productId,
+      plantList: plantEntries(plantRecords),
+    });
+    const handed = delay(1000);
+    Getloading.dialog(handed, 'loading...');
+    await handed;
+    const sending = getDataReply(params, SAVE_SERVICE);
+    BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', saveLabel(eventName));
+    const reply = await sending;
+    if (!alive.current) return;
+    if (!replyOk(reply)) {
+      setBusy(false);
+      return;
+    }
+    const orderId = text(reply.order_id);
+    const next = dispatchOf({
+      name,
+      financialProId: productId,
+      userType: text(SessionInfo.user_type),
+      eLoan,
+      icbc,
+      link,
+      orderId,
+      productCategory: product.productCategory,
+      orderAreaId: product.orderAreaId,
+      orderAreaName: product.orderAreaName,
+      orderYear: year,
+    });
+    if (next.kind === 'page') {
+      await closeAfter(Navigator.pushNamed(next.route, next.args));
+      if (alive.current) setBusy(false);
+      return;
+    }
+    // The page stays: it now edits the reservation just saved.
+    setProduct((before) => ({
+      ...before,
+      orderState: before.orderState === '0' ? '1' : before.orderState,
+      orderId: orderId || before.orderId,
+    }));
+    if (next.kind === 'miniProgram') {
+      if (!(await WeChat.isInstalled())) Getloading.dialogBotttom(INSTALL_WECHAT);
+      else
+        await WeChat.openMiniProgram({ userName: next.userName, path: '' }).catch(() =>
+          console.log('小程序打开失败'),
+        );
+    } else if (await UrlLauncher.canLaunch(next.path)) await UrlLauncher.launch(next.path);
+    else console.log('不能访问');
+    if (alive.current) setBusy(false);
+  };
+
+  /** The notice of the co-branded product first, then the save. */
+  const proceed = async () => {
+    if (eLoan.name !== '' && name === eLoan.name) {
+      const agreed = await Navigator.push<string>(<AppDownDialog />, 'appDownDialog');
+      if (!alive.current) return;
+      if (agreed !== '1') {
+        setBusy(false);
+        return;
+      }
+    }
+    await save();
+  };
+
+  const press = async () => {
+    if (busyRef.current) return;
+    if (reserving && productFailure !== null) {
+      // Without the product and its reservation a save would add a second reservation.
+      Getloading.dialogBotttom(productFailure);
+      setLoading(true);
+      showDetail(yearRef.current);
+      return;
+    }
+    const failure = firstFailure({
+      type,
+      plantRecords,
+      creditSign,
+      agreementTicked: ticked,
+      orderAreaId: product.orderAreaId,
+      loanScale: scale.text,
+    });
+    if (failure) {
+      Getloading.dialogBotttom(failure);
+      return;
+    }
+    const label = pressLabel(type, name);
+    if (!reserving) {
+      const mortgage = mortgageTypeOf(type);
+      if (mortgage) void openMortgageApply(mortgage);
+      BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
+      return;
+    }
+    setBusy(true);
+    if (creditSign === '0') {
+      const signing = getDataReply(
+        consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), '1'),
+        ADD_CODE,
+      );
+      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
+      const reply = await signing;
+      if (!alive.current) return;
+      if (reply.return !== true) {
+        replyOk(reply);
+        setBusy(false);
+        return;
+      }
+      const going = proceed();
+      BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+      await going;
+      return;
+    }
+    const going = proceed();
+    BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+    BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
+    await going;
+  };
+
+  const pictureSrc = reserving
+    ? product.pictureUrl
+    : type === '1'
+      ? 'images/quorva/apply/apply_bg1.jpg'
+      : 'images/quorva/apply/apply_bg2.jpg';
+
+  const openShare = () => {
+    setCapturing(true);
+    WDialog.custom(
+      (dialog) => (
+        <ShareSheet
+          dialog={dialog}
+          onClose={() => setCapturing(false)}
+          capture={() => {
+            const img = document.querySelector<HTMLImageElement>('[data-capture] img');
+            return capturePicture(img?.currentSrc || img?.src || '', window.innerWidth);
+          }}
+        />
+      ),
+      { barrierDismissible: false, onBack: 'ignore', 'aria-label': '分享到' },
+    );
+  };
+
+  if (reserving && loading)
+    return (
+      <div className={styles.page}>
+        {Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </div>
+    );
+
+  const mainLabel = reserving
+    ? product.orderState === '0'
+      ? '预约申请'
+      : '修改预约申请'
+    : `办理${certificateName(type)}抵押`;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} data-capture>
+        {!capturing && (
+          <div className={styles.floatBar}>
+            <button
+              type="button"
+              className={styles.whiteBack}
+              aria-label="返回"
+              onClick={() => Navigator.pop()}
+            >
+              <WIcons.back size={20} />
+            </button>
+            <button type="button" className={styles.shareLink} onClick={openShare}>
+              分享
+            </button>
+          </div>
+        )}
+        {reserving ? (
+          <NetImage
+            src={pictureSrc}
+            placeholder="images/common/loadingGif.gif"
+            ratio="75 / 52"
+            className={styles.picture}
+            style={{ marginBottom: capturing ? 0 : 10 }}
+          />
+        ) : (
+          <AssetImage name={pictureSrc} className={styles.picture} />
+        )}
+        {!capturing && (
+          <div className={styles.formColumn}>
+            {!reserving && <div style={{ height: 15 }} />}
+            {reserving && (
+              <>
+                <button type="button" className={styles.box} onClick={() => void chooseArea()}>
+                  <span className={product.orderAreaName ? styles.areaText : styles.areaHint}>
+                    {product.orderAreaName || '请选择预约区域'}
+                  </span>
+                  {!product.orderAreaName && <WIcons.arrowDown size={16} />}
+                </button>
+                <div className={styles.box}>
+                  <select
+                    className={styles.yearSelect}
+                    aria-label="预约年度"
+                    value={orderYear}
+                    onChange={(event) => changeYear(event.target.value)}
+                  >
+                    {yearOptions(baseYear).map((o) => (
+                      <option key={o.value} value={o.value}>
+                        {o.label}
+                      </option>
+                    ))}
+                  </select>
+                </div>
+                <div className={styles.box}>
+                  {WInput.common({
+                    controller: scale,
+                    keyboardType: 'decimal',
+                    hintText: '填写贷款规模（万元）',
+                    inputFormatters: [formatter],
+                    suffix: <b>万元</b>,
+                    padding: { left: 0, top: 0, right: 0, bottom: 0 },
+                    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+                    'aria-label': '贷款规模',
+                  })}
+                </div>
+                <div className={styles.cropTitle}>
+                  <b>作物信息</b>
+                  <button type="button" className={styles.addPlant} onClick={() => void addPlant()}>
+                    种植添加
+                  </button>
+                </div>
+                {plantRecords.map((record, i) => (
+                  <PlantCard key={i} record={record} />
+                ))}
+              </>
+            )}
+            <div style={{ height: 5 }} />
+            {reserving && creditSign === '0' && <CreditAgreementRow gate={{ ticked, setTicked }} />}
+            <div style={{ height: 5 }} />
+            <button type="button" className={styles.mainButton} disabled={busy} onClick={() => void press()}>
+              {mainLabel}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const detailPage = DetailPage;

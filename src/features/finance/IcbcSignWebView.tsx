@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WBody } from '../../ui/kit/WBody';
+import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
+import { bankFlowEnded } from './results';
+import { isWebAddress, text } from './reservation';
+
+export const BAD_BANK_ADDRESS = '银行页面地址有误';
+
+/** The bank's application pages; closes with "1" once the bank's flow reached its end page. */
+function IcbcSignWebView({ arguments: args }: PageProps) {
+  const url = text(args?.url).trim();
+  const valid = isWebAddress(url);
+  const current = useRef('');
+  const closed = useRef(false);
+
+  const finish = (result?: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    Navigator.pop(result);
+  };
+  const back = () => finish(bankFlowEnded(current.current, false) ? '1' : undefined);
+
+  useWebViewPage(valid ? { url, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
+    onUrl: (address) => {
+      current.current = address;
+      if (bankFlowEnded(address, true)) finish('1');
+    },
+    onClosedByUser: back,
+  });
+  useBackRule(() => back());
+
+  return (
+    <WBody title="申请信息页面" backTap={back}>
+      {valid
+        ? Getloading.isLoading(true, true, null, { height: 400 })
+        : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
+    </WBody>
+  );
+}
+
+export const icbcSignWebView = IcbcSignWebView;

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
+import {
+  addBank,
+  bankPicture,
+  CHOOSE_BANK,
+  defaultYear,
+  FILL_AMOUNT,
+  grantedFailure,
+  grantedRecordOf,
+  grantedSaveParams,
+  removeBank,
+  servicePicture,
+  yearChoices,
+} from './grantedLoan';
+
+const r = (fields: Record<string, unknown>): ReplyMap => ({ RB_ID: '0000', return: true, ...fields });
+
+describe('granted-loan year', () => {
+  it.each([
+    ['2026-01-01T08:00:00', '2026'],
+    ['2026-07-03T08:00:00', '2026'],
+    ['2026-07-05T08:00:00', '2027'],
+    ['2026-12-31T08:00:00', '2027'],
+  ])('opened on %s shows %s', (date, year) => {
+    expect(defaultYear(new Date(date))).toBe(year);
+  });
+
+  it('offers this year and the next', () => {
+    expect(yearChoices(new Date('2026-12-27T08:00:00'))).toEqual(['2026', '2027']);
+  });
+});
+
+describe('granted-loan checks and save', () => {
+  const banks = [{ BANK_NAME: '中国工商银行' }, { BANK_NAME: '伊犁农商银行' }];
+
+  it.each<[string, string, number, string | null]>([
+    ['empty amount first', '', 0, FILL_AMOUNT],
+    ['a lone point', '.', 2, FILL_AMOUNT],
+    ['a trailing point', '12.', 2, FILL_AMOUNT],
+    ['zero', '0.00', 2, FILL_AMOUNT],
+    ['no bank', '12', 0, CHOOSE_BANK],
+    ['filled', '12.5', 2, null],
+  ])('%s', (_name, amount, count, expected) => {
+    expect(grantedFailure(amount, banks.slice(0, count))).toBe(expected);
+  });
+
+  it('sends its keys in order, "-1" without a record', () => {
+    const params = grantedSaveParams('U1', undefined, '2027', banks, '12.5');
+    expect(Object.entries(params)).toEqual([
+      ['p_interface', 'appOrderMoneySave'],
+      ['p_vorpay_id', 'U1'],
+      ['p_id', '-1'],
+      ['p_order_year', '2027'],
+      ['p_order_state', '01'],
+      ['p_loan_bank_name', '中国工商银行,伊犁农商银行'],
+      ['p_Loan_amount', '12.5'],
+    ]);
+    expect(grantedSaveParams('U1', 'null', '2027', banks, '1').p_id).toBe('-1');
+    expect(grantedSaveParams('U1', 'LO3', '2027', banks, '1').p_id).toBe('LO3');
+  });
+
+  it('reads the first record and its banks, keeping repeats', () => {
+    expect(
+      grantedRecordOf(
+        r({ RECORD_MAP_LIST: [{ ID: 'LO1', LOAN_AMOUNT: '8', LOAN_BANK_NAME: '甲,甲' }, { ID: 'LO2' }] }),
+      ),
+    ).toEqual({ ok: true, id: 'LO1', amount: '8', banks: [{ BANK_NAME: '甲' }, { BANK_NAME: '甲' }] });
+    expect(grantedRecordOf(r({ RECORD_MAP_LIST: [] }))).toEqual({ ok: true, id: '', amount: '', banks: [] });
+    expect(grantedRecordOf(r({ RB_ID: '9001', RB_MARK: '失败' }))).toEqual({ ok: false, mark: '失败' });
+  });
+
+  it('adds a bank once and removes every entry of a name', () => {
+    expect(addBank([{ BANK_NAME: '甲' }], '甲')).toEqual([{ BANK_NAME: '甲' }]);
+    expect(removeBank([{ BANK_NAME: '甲' }, { BANK_NAME: '乙' }, { BANK_NAME: '甲' }], '甲')).toEqual([
+      { BANK_NAME: '乙' },
+    ]);
+  });
+});
+
+describe('pictures from the gateway', () => {
+  it('load only over http(s)', () => {
+    expect(bankPicture({ BANK_CODE: 'ICBC', BANK_LOGO_URL: 'https://x/logo.png' })).toEqual({
+      asset: 'images/bank/ICBC_bicon.png',
+    });
+    expect(bankPicture({ BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'https://x/logo.png' })).toEqual({
+      url: 'https://x/logo.png',
+      fallback: 'images/bank/DBANK_bicon.png',
+    });
+    expect(bankPicture({ BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'javascript:alert(1)' })).toEqual({
+      asset: 'images/bank/DBANK_bicon.png',
+    });
+    expect(servicePicture({ PUB_IMG: 'http://a/1.png,http://a/2.png' })).toBe('http://a/1.png');
+    expect(servicePicture({ PUB_IMG: 'data:image/png;base64,AA' })).toBeNull();
+    expect(servicePicture({})).toBeNull();
+  });
+});

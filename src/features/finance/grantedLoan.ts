@@ -1,0 +1,94 @@
+import type { ReplyMap } from '../../core/gateway/types';
+import { bankIcon } from '../../core/session';
+import { isWebAddress, noValue, scaleFilled, text } from './reservation';
+
+export const ORDER_QUERY_SERVICE = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
+export const RECOMMEND_SERVICE = 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION';
+export const FILL_AMOUNT = '请填写贷款金额';
+export const CHOOSE_BANK = '请选择贷款银行';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The year a page opens on: that of the date 180 days ahead (from early July on, next year). */
+export function defaultYear(now: Date): string {
+  return String(new Date(now.getTime() + 180 * DAY_MS).getFullYear());
+}
+
+/** The two years offered: this one and the next. */
+export function yearChoices(now: Date): string[] {
+  const year = now.getFullYear();
+  return [String(year), String(year + 1)];
+}
+
+export interface BankEntry {
+  BANK_NAME: string;
+}
+
+export type GrantedRecord =
+  { ok: false; mark: string } | { ok: true; id: string; amount: string; banks: BankEntry[] };
+
+/** The year's granted-loan record: the first row of the reply, or none. */
+export function grantedRecordOf(reply: ReplyMap): GrantedRecord {
+  if (reply.RB_ID !== '0000') return { ok: false, mark: text(reply.RB_MARK) };
+  const rows = Array.isArray(reply.RECORD_MAP_LIST) ? reply.RECORD_MAP_LIST : [];
+  const first = rows[0] as Record<string, unknown> | undefined;
+  if (!first || typeof first !== 'object') return { ok: true, id: '', amount: '', banks: [] };
+  const names = text(first.LOAN_BANK_NAME);
+  return {
+    ok: true,
+    id: text(first.ID),
+    amount: text(first.LOAN_AMOUNT),
+    banks: names.length > 1 ? names.split(',').map((name) => ({ BANK_NAME: name })) : [],
+  };
+}
+
+/** The first failing check of "登记"; null when both pass. */
+export function grantedFailure(amount: string, banks: readonly BankEntry[]): string | null {
+  if (!scaleFilled(amount)) return FILL_AMOUNT;
+  if (banks.length === 0) return CHOOSE_BANK;
+  return null;
+}
+
+export function addBank(banks: readonly BankEntry[], name: string): BankEntry[] {
+  return banks.some((b) => b.BANK_NAME === name) ? [...banks] : [...banks, { BANK_NAME: name }];
+}
+
+/** Takes out every entry with that name. */
+export function removeBank(banks: readonly BankEntry[], name: string): BankEntry[] {
+  return banks.filter((b) => b.BANK_NAME !== name);
+}
+
+/** The save of a granted loan, keys in the service's order. */
+export function grantedSaveParams(
+  userId: unknown,
+  recordId: string | undefined,
+  year: string,
+  banks: readonly BankEntry[],
+  amount: string,
+): Record<string, unknown> {
+  return {
+    p_interface: 'appOrderMoneySave',
+    p_vorpay_id: text(userId),
+    p_id: recordId === undefined || noValue(recordId) ? '-1' : recordId,
+    p_order_year: year,
+    p_order_state: '01',
+    p_loan_bank_name: banks.map((b) => b.BANK_NAME).join(','),
+    p_Loan_amount: amount,
+  };
+}
+
+/** The picture of a bank row: the packaged mark of a known bank, else its logo when http(s). */
+export function bankPicture(
+  row: Record<string, unknown>,
+): { asset: string } | { url: string; fallback: string } {
+  const packaged = bankIcon(text(row.BANK_CODE));
+  if (packaged !== 'images/bank/DBANK_bicon.png' || !isWebAddress(row.BANK_LOGO_URL))
+    return { asset: packaged };
+  return { url: row.BANK_LOGO_URL, fallback: packaged };
+}
+
+/** The picture of a recommended service: the first address of `PUB_IMG` when http(s). */
+export function servicePicture(row: Record<string, unknown>): string | null {
+  const first = text(row.PUB_IMG).split(',')[0]?.trim() ?? '';
+  return isWebAddress(first) ? first : null;
+}
