@@ -335,6 +335,20 @@ const seedAppointments = (): Row[] => [
   },
 ];
 
+/** Completion marks of one of the seeded appointments (the finance handler asks for them). */
+export function appointmentCompletion(orderId: string): Reply | null {
+  if (!orders.some((o) => text(o.ID) === orderId)) return null;
+  return ok({
+    isWebSignPay: '0',
+    isPlantSign: '1',
+    isUpload: '0',
+    plantList: [
+      { PLANT: '小麦', PLANT_AREA: '12.5', PLANT_UNIT: '亩' },
+      { PLANT: '玉米', PLANT_AREA: '8', PLANT_UNIT: '亩' },
+    ],
+  });
+}
+
 function appointments(params: Params): Reply {
   // A year's query comes from the granted-loan registration, which reads the loan orders.
   if (params.p_order_year !== undefined && params.p_id === undefined) return orderDetails(params) as Reply;
@@ -509,16 +523,6 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_DWHOUSE_MYLAND_RELATED#queryOrderMoneyDetails': appointments,
   'KZV_APP_DWHOUSE_MYLAND_RELATED#deleteOrderMoney': cancelAppointment,
   KZV_APP_FINANCIAL_PROGRESS: progressOf,
-  KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT: () =>
-    ok({
-      isWebSignPay: '0',
-      isPlantSign: '1',
-      isUpload: '0',
-      plantList: [
-        { PLANT: '小麦', PLANT_AREA: '12.5', PLANT_UNIT: '亩' },
-        { PLANT: '玉米', PLANT_AREA: '8', PLANT_UNIT: '亩' },
-      ],
-    }),
   KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID: (params) => {
     if (!text(params.USER_NUM)) throw new SimReplyError('9001', '用户编号为空');
     return ok({ result: certificates(text(params.MR_TYPE_ID)), ZJ_P_ID: 'ZJ2026001' });

@@ -4,6 +4,7 @@ import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { startHandSign } from './esign.ts';
 import { regionPath } from './ui.ts';
+import { appointmentCompletion } from './contractLand.ts';
 
 /**
  * The financial products tab: key figures, products, the loan-order record family (reservations
@@ -305,6 +306,11 @@ const quickLoan: ServiceHandler = () => ok({ FLAG: '1', RESULT: '' });
 /** Order progress of a reservation: the estimate grows with the planted area. */
 const orderProgress: ServiceHandler = (params) => {
   const order = loanOrder(text(params.p_order_id));
+  // The contract-land appointments keep their own records.
+  if (!order) {
+    const seeded = appointmentCompletion(text(params.p_order_id));
+    if (seeded) return seeded;
+  }
   if (!order || order.USER_ID !== text(params.p_user_id)) return fail('9004', '预约记录不存在');
   const mu = order.PLANT_LIST.reduce((sum, p) => sum + Math.round(Number(p.p_plant_area) * 100 || 0), 0);
   return ok({
