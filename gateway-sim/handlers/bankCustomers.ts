@@ -143,7 +143,12 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_DMCS_UNSEIZED_TARGET_CUSOMER: (p) =>
     decide(p, {
       SEIZED_FLAG_SIGN: '00',
-      SEIZED_SHOW: str(p.FLAG_NO) === '03' ? str(p.RESON) : str(p.FLAG_NO) === '02' ? '种植数据不完整' : '网签数据不完整',
+      SEIZED_SHOW:
+        str(p.FLAG_NO) === '03'
+          ? str(p.RESON)
+          : str(p.FLAG_NO) === '02'
+            ? '种植数据不完整'
+            : '网签数据不完整',
     }),
   'KZV_DMCS_LOAN_OPERATOR#echo': (p) => {
     const rec = loans[str(p.p_id)];
@@ -162,7 +167,9 @@ export const services: Record<string, ServiceHandler> = {
   },
   KZV_APP_DMCS_LOAN_DISBURSEMENT_AUDIT_LIST: (p) => {
     const mine = requests.filter((r) => r.USER_ID === str(p.USER_ID));
-    const rows = mine.filter((r) => (str(p.AUDIT) === '0' ? r.LAR_AUDIT_STATUS === '1' : r.LAR_AUDIT_STATUS !== '1'));
+    const rows = mine.filter((r) =>
+      str(p.AUDIT) === '0' ? r.LAR_AUDIT_STATUS === '1' : r.LAR_AUDIT_STATUS !== '1',
+    );
     const name = customers.find((c) => c.USER_ID === str(p.USER_ID))?.USER_NAME_S ?? '';
     return {
       ...page(rows, p, Number(str(p.PAGE_SIZE) || '10')),

@@ -100,8 +100,16 @@ export function FilterDrawer(props: FilterDrawerProps) {
         </div>
         <div className={styles.drawerBody}>
           <div className={styles.drawerLabel}>{target ? '区域' : '经营区域'}</div>
-          <button type="button" className={`${styles.greyBox} ${styles.plain}`} style={{ width: '100%' }} onClick={() => void chooseArea()}>
-            <span className={f.areaName ? '' : styles.grey} style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
+          <button
+            type="button"
+            className={`${styles.greyBox} ${styles.plain}`}
+            style={{ width: '100%' }}
+            onClick={() => void chooseArea()}
+          >
+            <span
+              className={f.areaName ? '' : styles.grey}
+              style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}
+            >
               {f.areaName || '请选择'}
             </span>
           </button>
@@ -118,7 +126,12 @@ export function FilterDrawer(props: FilterDrawerProps) {
             />
           </div>
           <div className={styles.drawerLabel}>年度</div>
-          <button type="button" className={`${styles.greyBox} ${styles.plain}`} style={{ width: '100%' }} onClick={() => void chooseYear()}>
+          <button
+            type="button"
+            className={`${styles.greyBox} ${styles.plain}`}
+            style={{ width: '100%' }}
+            onClick={() => void chooseYear()}
+          >
             <span className={f.year ? '' : styles.grey}>{f.year || '请选择'}</span>
           </button>
           {target && (

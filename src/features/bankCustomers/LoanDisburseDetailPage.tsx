@@ -179,14 +179,22 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         <div className={detail.card}>
           {signed ? (
             <>
-              <button type="button" className={detail.linkRow} onClick={() => void lookView(SIGNED_DOCUMENTS, str(m.SIGN_NO))}>
+              <button
+                type="button"
+                className={detail.linkRow}
+                onClick={() => void lookView(SIGNED_DOCUMENTS, str(m.SIGN_NO))}
+              >
                 <span>合同</span>
                 <span className={styles.grey}>
                   已签署，查看合同
                   <ChevronRight size={14} />
                 </span>
               </button>
-              <button type="button" className={detail.linkRow} onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO))}>
+              <button
+                type="button"
+                className={detail.linkRow}
+                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO))}
+              >
                 <span>下载合同</span>
                 <span className={styles.grey}>
                   下载合同
@@ -233,7 +241,8 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
                       imgBoxWidth={width}
                       imgBoxHeight={width * 0.8}
                       callUpErrorFun={(map) => {
-                        if ((map as unknown as Row).RB_ID !== '0000') Getloading.dialogBotttom(str(map.RB_MARK));
+                        if ((map as unknown as Row).RB_ID !== '0000')
+                          Getloading.dialogBotttom(str(map.RB_MARK));
                       }}
                     />
                   )}

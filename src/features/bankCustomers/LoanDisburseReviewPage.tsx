@@ -106,17 +106,20 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('必须选择一条数据');
       return;
     }
-    WDialog.custom((dialog) => (
-      <RejectBody
-        initial={reason.current}
-        onText={(t) => (reason.current = t)}
-        onCancel={() => dialog.close()}
-        onConfirm={() => {
-          if (reason.current === '') Getloading.dialogBotttom('请填写驳回原因');
-          else void submit('F', dialog);
-        }}
-      />
-    ), { 'aria-label': '确认审核驳回' });
+    WDialog.custom(
+      (dialog) => (
+        <RejectBody
+          initial={reason.current}
+          onText={(t) => (reason.current = t)}
+          onCancel={() => dialog.close()}
+          onConfirm={() => {
+            if (reason.current === '') Getloading.dialogBotttom('请填写驳回原因');
+            else void submit('F', dialog);
+          }}
+        />
+      ),
+      { 'aria-label': '确认审核驳回' },
+    );
   };
 
   const ratio = head.RB_ID ? ratioView(head.COST_INPUT_RATIO) : { text: '0%', red: false };

@@ -14,15 +14,20 @@ export function ReviewHistoryList({ arguments: args }: PageProps) {
   const [rows, setRows] = useState<Row[]>([]);
 
   useEffect(() => {
-    void getDataReply({ LAR_ID: args?.LAR_ID ?? null, LAR_SOURCE: args?.LAR_SOURCE ?? null }, REVIEW_HISTORY).then(
-      (reply) => {
-        if (alive.current) setRows(reply.RB_ID === '0000' ? listOf(reply, 'RESULT') : []);
-      },
-    );
+    void getDataReply(
+      { LAR_ID: args?.LAR_ID ?? null, LAR_SOURCE: args?.LAR_SOURCE ?? null },
+      REVIEW_HISTORY,
+    ).then((reply) => {
+      if (alive.current) setRows(reply.RB_ID === '0000' ? listOf(reply, 'RESULT') : []);
+    });
   }, [alive, args?.LAR_ID, args?.LAR_SOURCE]);
 
   return (
-    <WBody title="审核历史记录" backTap={() => Navigator.pop()} padding={{ left: 10, top: 8, right: 10, bottom: 10 }}>
+    <WBody
+      title="审核历史记录"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 10, top: 8, right: 10, bottom: 10 }}
+    >
       {rows.length === 0 ? (
         <EmptyView width={160} />
       ) : (

@@ -11,7 +11,17 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { ACCEPTANCE, badgeOf, DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
+import {
+  ACCEPTANCE,
+  badgeOf,
+  DETAIL_EVENT,
+  listOf,
+  PLAIN,
+  record,
+  str,
+  WORK_EVENT,
+  type Row,
+} from './common';
 import { openAcceptDialog, openRefuseDialog } from './decisionDialogs';
 import { FilterDrawer } from './FilterDrawer';
 import { DetailMark, EmptyView, SearchRow, StateTag } from './parts';
@@ -221,7 +231,11 @@ function TargetCustList({ arguments: args }: PageProps) {
   );
 
   return (
-    <WBody title="目标客户" backTap={() => Navigator.pop()} padding={{ left: 10, top: 0, right: 10, bottom: 10 }}>
+    <WBody
+      title="目标客户"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+    >
       <SearchRow
         text={name}
         setText={setName}

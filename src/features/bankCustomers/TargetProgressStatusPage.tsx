@@ -27,32 +27,42 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
   }, [alive, args?.p_vorpay_id]);
 
   return (
-    <WBody title="进度情况" backTap={() => Navigator.pop()} padding={{ left: 10, top: 10, right: 10, bottom: 10 }}>
-      {failed !== undefined
-        ? Getloading.isErrorWid(failed, 300)
-        : !steps
-          ? Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
-          : (
-            <>
-              <div className={styles.card}>
-                <div className={styles.title}>{str(args?.USER_NAME)}</div>
-                <div className={styles.line}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
+    <WBody
+      title="进度情况"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
+    >
+      {failed !== undefined ? (
+        Getloading.isErrorWid(failed, 300)
+      ) : !steps ? (
+        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
+      ) : (
+        <>
+          <div className={styles.card}>
+            <div className={styles.title}>{str(args?.USER_NAME)}</div>
+            <div className={styles.line}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
+          </div>
+          <div className={styles.card}>
+            {progressRows(steps).map((s) => (
+              <div
+                key={s.label}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  gap: 8,
+                  padding: '12px 0',
+                  borderBottom: '1px solid #f0f0f0',
+                }}
+              >
+                <span style={{ color: '#888', fontSize: 18 }}>{s.label}</span>
+                <span style={{ color: s.done ? '#000' : 'red', whiteSpace: 'nowrap' }}>
+                  {s.done ? '已完成' : '未完成'}
+                </span>
               </div>
-              <div className={styles.card}>
-                {progressRows(steps).map((s) => (
-                  <div
-                    key={s.label}
-                    style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '12px 0', borderBottom: '1px solid #f0f0f0' }}
-                  >
-                    <span style={{ color: '#888', fontSize: 18 }}>{s.label}</span>
-                    <span style={{ color: s.done ? '#000' : 'red', whiteSpace: 'nowrap' }}>
-                      {s.done ? '已完成' : '未完成'}
-                    </span>
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
+            ))}
+          </div>
+        </>
+      )}
     </WBody>
   );
 }

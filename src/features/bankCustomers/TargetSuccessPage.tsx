@@ -23,7 +23,6 @@ function TargetSuccess({ arguments: args }: PageProps) {
       if (count <= 0) close();
     }, 1000);
     return () => clearInterval(timer.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBackRule(() => {

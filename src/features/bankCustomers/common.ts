@@ -12,7 +12,11 @@ export const DETAIL_EVENT = 'KZV_APP_NEW_FERMER_DETIAL_BTN';
 
 /** The text form of a value; absent gives the empty text. */
 export const str = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 
 /** A value that is there: neither missing, empty nor the text "null". */
 export const present = (value: unknown): boolean => str(value) !== '' && str(value) !== 'null';

@@ -31,7 +31,8 @@ async function send(params: Record<string, string>, code: string, done: () => vo
 
 function AcceptBody({ products, onPick }: { products: Product[]; onPick: (id: string) => void }) {
   const [id, setId] = useState('');
-  if (products.length === 0) return <div style={{ textAlign: 'center', marginBottom: 40 }}>请核实确认本次操作</div>;
+  if (products.length === 0)
+    return <div style={{ textAlign: 'center', marginBottom: 40 }}>请核实确认本次操作</div>;
   return (
     <div style={{ marginBottom: 10 }}>
       <div style={{ marginBottom: 6 }}>请选择金融产品</div>
@@ -93,7 +94,11 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
           >
             确认
           </button>
-          <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={() => dialog.close()}>
+          <button
+            type="button"
+            className={`${styles.dButton} ${styles.dFaded}`}
+            onClick={() => dialog.close()}
+          >
             取消
           </button>
         </div>
@@ -103,7 +108,13 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
   );
 }
 
-function RefuseBody({ onSend, onCancel }: { onSend: (reason: string, other: string) => void; onCancel: () => void }) {
+function RefuseBody({
+  onSend,
+  onCancel,
+}: {
+  onSend: (reason: string, other: string) => void;
+  onCancel: () => void;
+}) {
   const [reason, setReason] = useState('01');
   const [other, setOther] = useState('');
   return (
@@ -139,7 +150,11 @@ function RefuseBody({ onSend, onCancel }: { onSend: (reason: string, other: stri
         </div>
       )}
       <div className={styles.dialogButtons}>
-        <button type="button" className={`${styles.dButton} ${styles.dDanger}`} onClick={() => onSend(reason, other)}>
+        <button
+          type="button"
+          className={`${styles.dButton} ${styles.dDanger}`}
+          onClick={() => onSend(reason, other)}
+        >
           驳回
         </button>
         <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={onCancel}>
