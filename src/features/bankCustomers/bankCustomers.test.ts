@@ -19,6 +19,9 @@ import {
   acceptParams,
   areaRoot,
   emptyTargetFilters,
+  loanUseActions,
+  loanUseLines,
+  loanUseParams,
   moreItems,
   refuseParams,
   rowActions,
@@ -114,6 +117,33 @@ describe('target customer rows', () => {
     [undefined, '0'],
   ])('area root of %s is %s', (arg, root) => {
     expect(areaRoot(arg)).toBe(root);
+  });
+});
+
+describe('loan-use rows', () => {
+  it.each([
+    ['02', ['repaid', 'contracts', 'review']],
+    ['99', ['review']],
+    ['00', ['contracts', 'review']],
+    ['', ['contracts', 'review']],
+  ])('state %s', (state, actions) => {
+    expect(loanUseActions({ SEIZED_FLAG_SIGN: state })).toEqual(actions);
+  });
+
+  it('the loan line reads the loan date and the list sends empty filters as text', () => {
+    expect(
+      loanUseLines({ SEIZED_FLAG_SIGN: '02', LOAN_DATE: '2026-03-15', LOAD_MONEY: '20', LOAD_LIMIT: '3' }),
+    ).toEqual(['证件号: -', '受理内容: 2026-03-15放款20万元（3年）', '区域: -', '年度: -年']);
+    expect(loanUseParams('1', '', emptyTargetFilters())).toEqual({
+      PAGE_NO: '1',
+      PAGE_SIZE: '30',
+      ORG_USER_ID: 'C1',
+      AREA_ID: '',
+      QUERY_TYPE: '1',
+      ID_CARD: '',
+      ORDER_YEAR: '',
+      USER_NAME: '',
+    });
   });
 });
 

@@ -40,4 +40,17 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./LoanDisburseDetailPage'),
   },
+  {
+    name: '/repaymentLoanIndex/',
+    page: 'repaymentLoanIndex',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./RepaymentLoanIndexPage'),
+  },
+  {
+    name: '/loanDisburseList/',
+    page: 'LoanDisburseList',
+    kind: 'arguments',
+    load: () => import('./LoanDisburseListPage'),
+  },
 ];

@@ -246,3 +246,37 @@ export function checkResult(value: unknown): Row {
 
 /** The region picker's first level: below an area starting "66", else the top level. */
 export const areaRoot = (areaId: unknown): string => (str(areaId).startsWith('66') ? str(areaId) : '0');
+
+export const LOAN_USE_LIST = 'KZV_APP_DMCS_LOAN_DISBURSEMENT_LIST';
+
+/** Parameters of one page of the loan-use list, in the service's order. */
+export function loanUseParams(pageNo: string, name: string, f: TargetFilters): Record<string, string> {
+  return {
+    PAGE_NO: pageNo,
+    PAGE_SIZE: String(TARGET_PAGE_SIZE),
+    ORG_USER_ID: str(SessionInfo.user_id),
+    AREA_ID: f.areaId,
+    QUERY_TYPE: '1',
+    ID_CARD: f.idNo,
+    ORDER_YEAR: f.year,
+    USER_NAME: name,
+  };
+}
+
+export type LoanUseAction = 'repaid' | 'contracts' | 'review';
+
+/** The buttons of a loan-use row. */
+export function loanUseActions(row: Row): LoanUseAction[] {
+  const state = str(row.SEIZED_FLAG_SIGN);
+  const out: LoanUseAction[] = [];
+  if (state === '02') out.push('repaid');
+  if (state !== '99') out.push('contracts');
+  out.push('review');
+  return out;
+}
+
+/** The detail lines of a loan-use row. */
+export function loanUseLines(row: Row): string[] {
+  const lines = rowLines({ ...row, LOAD_TIME: row.LOAN_DATE });
+  return lines.slice(0, lines.length - 2);
+}
