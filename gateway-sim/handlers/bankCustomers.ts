@@ -19,6 +19,8 @@ const SEED = JSON.parse(
   requests: Row[];
   detail: Row;
   progress: Record<string, Row>;
+  bookings: Row[];
+  subjects: Record<string, Row>;
 };
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -134,6 +136,24 @@ const review: ServiceHandler = (p) => {
 const STATUS_NAME: Record<string, string> = { '1': '待审核', '2': '已通过', F: '已驳回' };
 
 export const services: Record<string, ServiceHandler> = {
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#query_plant_order_money': (p) => {
+    const area = str(p.p_area_id);
+    const type = str(p.p_order_type);
+    if (area === '65010') return fail('9999', '预约用户查询失败');
+    const rows = SEED.bookings.filter(
+      (b) => (type === '' || b.P_ORDER_TYPE === type) && (area === '' || str(b.AREA_ID).startsWith(area)),
+    );
+    const no = Number(str(p.PAGE_NO) || '0');
+    const size = Number(str(p.PAGE_SIZE) || '10');
+    return ok({
+      RECORD_MAP_LIST: clone(rows.slice(no * size, no * size + size)),
+      PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+    });
+  },
+  'KZV_APP_DWHOUSE_MYLAND_RELATED#whetherToPayHome': (p) => {
+    const subject = SEED.subjects[str(p.p_queryed_vorpay_id)];
+    return subject ? ok(clone(subject)) : fail('9999', '未查询到该用户信息');
+  },
   KZV_APP_DMCS_ANNUAL_TARGET_CUSTOMER_MANAGE: targetList,
   'KZV_DW_FINANCIAL_PRO#financial_pro_list': () =>
     ok({ RECORD_MAP_LIST: SEED.products.map((r) => ({ FINANCIAL_PRO: r.FINANCIAL_PRO })) }),

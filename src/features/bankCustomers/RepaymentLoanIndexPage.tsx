@@ -55,6 +55,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const view = loanCase(args);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState<string | undefined>();
   const [amount, setAmount] = useState('');
   const [term, setTerm] = useState('');
   const [rate, setRate] = useState('');
@@ -75,7 +76,11 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
           CUSTOMER_PRODUCTS,
         );
     void load.then((reply) => {
-      if (!alive.current || !handleReply(reply, PLAIN)) return;
+      if (!alive.current) return;
+      if (!handleReply(reply, PLAIN)) {
+        setFailed(str(reply.RB_MARK));
+        return;
+      }
       if (edit) {
         const rec = typeof reply.result === 'object' && reply.result !== null ? (reply.result as Row) : {};
         const f = formOfRecord(rec);
@@ -131,7 +136,9 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 10, right: 10, bottom: 20 }}
     >
-      {!ready ? (
+      {failed !== undefined ? (
+        Getloading.isErrorWid(failed, 300)
+      ) : !ready ? (
         Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
       ) : (
         <>

@@ -53,4 +53,17 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./LoanDisburseListPage'),
   },
+  {
+    name: '/bookingUserIndex/',
+    page: 'bookingUserIndex',
+    kind: 'none',
+    load: () => import('./BookingUserIndexPage'),
+  },
+  {
+    name: '/bookingUserDetail/',
+    page: 'bookingUserDetail',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./BookingUserDetailPage'),
+  },
 ];

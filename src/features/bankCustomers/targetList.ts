@@ -1,5 +1,5 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { str, type Row } from './common';
+import { masked, str, type Row } from './common';
 
 export const TARGET_LIST = 'KZV_APP_DMCS_ANNUAL_TARGET_CUSTOMER_MANAGE';
 export const PRODUCT_OPTIONS = 'KZV_DW_FINANCIAL_PRO';
@@ -136,7 +136,7 @@ export function moreItems(row: Row): { text: string; value: '0' | '1' }[] {
 export function rowLines(row: Row): string[] {
   const d = (v: unknown) => (str(v) === '' || str(v) === 'null' ? '-' : str(v));
   const state = str(row.SEIZED_FLAG_SIGN);
-  const lines = [`证件号: ${d(row.ID_CARD_NUMBER_S)}`];
+  const lines = [`证件号: ${masked(row.ID_CARD_NUMBER_S)}`];
   if (state === '02')
     lines.push(`受理内容: ${str(row.LOAD_TIME)}放款${d(row.LOAD_MONEY)}万元（${d(row.LOAD_LIMIT)}年）`);
   if (state === '00') lines.push(`受理内容: ${d(row.SEIZED_SHOW)}`);
