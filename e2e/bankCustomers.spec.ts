@@ -148,3 +148,48 @@ test('a waiting target customer is accepted with a product and the list reloads'
   await expect(top(page).getByRole('heading', { name: '目标客户' })).toBeVisible({ timeout: 6000 });
   await expect(top(page).getByText('李秀英')).toHaveCount(0);
 });
+
+test('a booked user is filtered by type, bought and opened, and the company opens from it', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  await expect(top(page).getByRole('heading', { name: '预约用户查询' })).toBeVisible();
+  await expect(top(page).getByText('赵*')).toBeVisible();
+  await expect(top(page).getByText('139****5678')).toHaveCount(0);
+  await top(page).getByLabel('预约类型查询').selectOption({ label: '金融产品' });
+  await expect(top(page).getByText('孙*')).toBeVisible();
+  await expect(top(page).getByText('赵*')).toHaveCount(0);
+  const list = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_interface === 'query_plant_order_money',
+  );
+  expect(list.at(-1)!.params).toMatchObject({
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+    p_area_id: '',
+    p_order_type: '02',
+  });
+
+  await top(page).getByLabel('预约类型查询').selectOption({ label: '全部' });
+  const card = top(page)
+    .locator('div', { hasText: '赵*' })
+    .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
+    .last();
+  await card.getByRole('button', { name: '付费查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
+  await expect(top(page).getByText('139****5678')).toBeVisible();
+  const load = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_interface === 'whetherToPayHome',
+  );
+  expect(load.at(-1)!.params).toMatchObject({
+    p_queryed_vorpay_id: 'FREE_B001',
+    p_vorpay_id: BANK_USER.user_id,
+  });
+
+  await top(page).getByRole('button', { name: '付费查看完整信息' }).click();
+  await expect(top(page).getByText('13912345678')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '付费查看完整信息' })).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: 'TA的企业>' }).click();
+  await expect(top(page).getByText('法定代表人：赵*')).toBeVisible();
+});

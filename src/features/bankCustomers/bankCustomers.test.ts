@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { bookedListParams, bookingLines, companyState, personal } from './booked';
 import { masked } from './common';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
 import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
@@ -410,5 +411,49 @@ describe('masking', () => {
     ['', '-'],
   ])('%s shows %s', (value, shown) => {
     expect(masked(value)).toBe(shown);
+  });
+});
+
+describe('booked users', () => {
+  it('a financial-product booking shows its product lines; missing figures show "-"', () => {
+    expect(
+      bookingLines({
+        ORDER_AREA_NAME: '呼图壁县',
+        ORDER_TYPE_1: '金融产品',
+        FINANCIAL_PRO: '田禾e贷',
+        BANK_NAME: '农行',
+        ISJY: '0',
+      }),
+    ).toEqual([
+      ['区域', '呼图壁县'],
+      ['类型', '金融产品'],
+      ['金融产品名称', '田禾e贷'],
+      ['银行名称', '农行'],
+      ['预约金额', '-'],
+      ['共有人数量', '-'],
+      ['本区域种植面积', '-'],
+      ['承包经营权证面积', '-'],
+      ['是否有经营权证', '否'],
+    ]);
+    expect(bookingLines({ ORDER_TYPE_1: '其他资金预约', MJ: '40', ISJY: '1' }).map(([l]) => l)).not.toContain(
+      '银行名称',
+    );
+  });
+
+  it('the detail shows masked keys until paid and the last company record gives its state', () => {
+    const rec = { NAME: '赵建华', NAME_1: '赵*' };
+    expect([personal(rec, 'NAME', false), personal(rec, 'NAME', true)]).toEqual(['赵*', '赵建华']);
+    expect(
+      companyState([{ USER_ID: 'C1', CONTRACT_STATES: '1' }, { USER_ID: 'C2' }, { USER_ID: 'C1' }], 'C1'),
+    ).toBe('0');
+    expect(companyState([{ USER_ID: 'C1', CONTRACT_STATES: '1' }], 'C1')).toBe('1');
+    expect(companyState(undefined, 'C1')).toBe('0');
+    expect(bookedListParams('0', '', '')).toEqual({
+      p_interface: 'query_plant_order_money',
+      PAGE_NO: '0',
+      PAGE_SIZE: '10',
+      p_area_id: '',
+      p_order_type: '',
+    });
   });
 });
