@@ -193,3 +193,65 @@ test('a booked user is filtered by type, bought and opened, and the company open
   await top(page).getByRole('button', { name: 'TA的企业>' }).click();
   await expect(top(page).getByText('法定代表人：赵*')).toBeVisible();
 });
+
+test('a disbursement is recorded with its checks, the done page closes and the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await top(page).getByRole('tab', { name: '待放款' }).click();
+  await expect(top(page).getByText('张伟')).toBeVisible();
+  await top(page).getByRole('button', { name: '已放款', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '已放款' })).toBeVisible();
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请填写放款金额')).toBeVisible();
+  await top(page).getByLabel('放款金额').fill('20.555');
+  await expect(top(page).getByLabel('放款金额')).toHaveValue('');
+  await top(page).getByLabel('放款金额').fill('20.5');
+  await top(page).getByLabel('放款年限').fill('3');
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请填写放款时间')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /放款时间/ })
+    .click();
+  await page.getByText('确定').click();
+  await top(page).getByLabel('金融产品').selectOption({ label: '田禾e贷' });
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(top(page).getByText('已记录')).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
+  expect(sent.params).toMatchObject({
+    USER_ID: 'FREE_U003',
+    ID: 'TC003',
+    PRO_ID: 'P01',
+    FINANCIAL_PRO: '田禾e贷',
+    LOAD_MONEY: '20.5',
+    LOAD_LIMIT: '3',
+    LOAD_RATE: '',
+    LOAD_IMG: '',
+    NAME: '已放款：李四',
+  });
+  expect(String(sent.params.LOAD_TIME)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(top(page).getByRole('heading', { name: '目标客户' })).toBeVisible({ timeout: 6000 });
+  await expect(top(page).getByText('张伟')).toHaveCount(0);
+});
+
+test('a refusal with "其他" needs its text and a failed list shows its message', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByText('王建国')).toBeVisible();
+  await top(page).getByRole('button', { name: '无法受理' }).first().click();
+  await page.getByLabel('驳回原因').selectOption({ label: '其他' });
+  await page.getByRole('button', { name: '驳回' }).click();
+  await expect(page.getByText('其他原因不能为空')).toBeVisible();
+  await page.getByLabel('其他原因').fill('资料待补');
+  await page.getByRole('button', { name: '驳回' }).click();
+  await expect(top(page).getByText('已受理')).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_DMCS_UNSEIZED_TARGET_CUSOMER');
+  expect(sent.params).toMatchObject({ ID: 'TC001', FLAG_NO: '03', RESON: '资料待补' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('资料待补')).toBeVisible();
+
+  await top(page).getByLabel('搜索姓名或名称').fill('失败');
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('目标客户查询失败')).toBeVisible();
+});

@@ -49,6 +49,7 @@ function BookingUserIndex(_props: PageProps) {
         name: chosen.map((r) => str(r.AREA_NAME)).join(''),
       });
     } else setArea({ id: '', name: '' });
+    list.clear();
     setRound((r) => r + 1);
   };
 
@@ -109,7 +110,10 @@ function BookingUserIndex(_props: PageProps) {
           className={booked.type}
           aria-label="预约类型查询"
           value={type ?? 'hint'}
-          onChange={(e) => setType(e.target.value)}
+          onChange={(e) => {
+            list.clear();
+            setType(e.target.value);
+          }}
         >
           {type === null && (
             <option value="hint" disabled>

@@ -45,7 +45,10 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     replyHandling: PLAIN,
   });
 
-  const afresh = (next?: Partial<typeof query>) => setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
+  const afresh = (next?: Partial<typeof query>) => {
+    list.clear();
+    setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
+  };
 
   const openReport = async (row: Row) => {
     if (busy.current) return;

@@ -69,6 +69,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const afresh = () => {
     reason.current = '';
     setSel(emptySelection());
+    list.clear();
     setRound((r) => r + 1);
   };
 

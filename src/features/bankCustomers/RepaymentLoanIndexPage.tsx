@@ -187,7 +187,13 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
                       <X size={10} color="#fff" />
                     </span>
                   }
-                  upImgWidgetObj={{ child: <Plus size={24} color="#999" /> }}
+                  upImgWidgetObj={{
+                    child: (
+                      <span className={form.addTile}>
+                        <Plus size={24} color="#999" />
+                      </span>
+                    ),
+                  }}
                   callUpSuccessFun={(list) => (grid.current = list.map((e) => str(e.imgUrl)))}
                   callDisplayErrorFun={(list, message) => {
                     grid.current = list.map((e) => str(e.imgUrl));

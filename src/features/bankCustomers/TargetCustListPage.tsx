@@ -76,6 +76,7 @@ function TargetCustList({ arguments: args }: PageProps) {
   const afresh = (next?: Partial<typeof query>) => {
     busy.current = false;
     setDetailBusy(false);
+    list.clear();
     setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
   };
 
