@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -9,7 +10,7 @@ import { EmptyView } from './parts';
 import styles from './bank.module.css';
 
 /** The review decisions of one loan-use request; pushed directly by the detail page. */
-export function ReviewHistoryList({ arguments: args }: PageProps) {
+function HistoryList({ arguments: args }: PageProps) {
   const alive = useAlive();
   const [rows, setRows] = useState<Row[]>([]);
 
@@ -41,5 +42,13 @@ export function ReviewHistoryList({ arguments: args }: PageProps) {
         ))
       )}
     </WBody>
+  );
+}
+
+export function ReviewHistoryList(props: PageProps) {
+  return (
+    <BankStaffOnly>
+      <HistoryList {...props} />
+    </BankStaffOnly>
   );
 }

@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { doneTitle } from './progress';
 import styles from './done.module.css';
 
@@ -43,4 +44,12 @@ function TargetSuccess({ arguments: args }: PageProps) {
   );
 }
 
-export { TargetSuccess as targetSuccess };
+function Guarded(props: PageProps) {
+  return (
+    <BankStaffOnly>
+      <TargetSuccess {...props} />
+    </BankStaffOnly>
+  );
+}
+
+export { Guarded as targetSuccess };
