@@ -41,6 +41,14 @@ function loadedOf(reply: Row): Loaded {
 
 const or = (v: unknown, fallback: string) => (present(v) ? str(v) : fallback);
 
+/** The alert "提示" with a message. */
+const tip = (message: string) =>
+  WDialog.alert((d) => d.close(), {
+    title: '提示',
+    body: <div style={{ textAlign: 'center' }}>{message}</div>,
+    buttonText: '确认',
+  });
+
 function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<Loaded | null>(null);
@@ -75,11 +83,12 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     flag: 'item' | 'contract',
     member: K,
     values: PaidValues[K],
+    onBeforeFailure?: (reply: Row) => void,
   ) => {
     if (flags.current[flag]) return;
     flags.current[flag] = true;
     (flag === 'item' ? setItemBusy : setContractBusy)(true);
-    await runPaidQuery(member, values, { backRouteName: '/bookingUserDetail/' });
+    await runPaidQuery(member, values, { backRouteName: '/bookingUserDetail/', onBeforeFailure });
     flags.current[flag] = false;
     if (alive.current) (flag === 'item' ? setItemBusy : setContractBusy)(false);
   };
@@ -172,13 +181,17 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         picture: 'images/bookingUser/new_btn_one.png',
         text: '交易鉴证书',
         busy: itemBusy,
-        tap: () => void run('item', 'tranAuth', { p_queryed_vorpay_id: queried }),
+        tap: () =>
+          void run('item', 'tranAuth', { p_queryed_vorpay_id: queried }, (reply) =>
+            tip(str(reply.RB_ID) === '7409' ? '该用户交易鉴证审核暂未通过' : str(reply.RB_MARK)),
+          ),
       },
       {
         picture: 'images/bookingUser/new_btn_two.png',
         text: '抵押记录',
         busy: itemBusy,
-        tap: () => void run('item', 'pledge', { p_queryed_vorpay_id: queried }),
+        tap: () =>
+          void run('item', 'pledge', { p_queryed_vorpay_id: queried }, (reply) => tip(str(reply.RB_MARK))),
       },
     ];
     body = (
