@@ -25,6 +25,10 @@ interface Loaded {
   companies: Row[];
   areaTotal: string;
   paid: boolean;
+  transfers: Row[];
+  crops: Row[];
+  years: Row[];
+  reqStatus: string;
 }
 
 function loadedOf(reply: Row): Loaded {
@@ -36,6 +40,10 @@ function loadedOf(reply: Row): Loaded {
     companies: listOf(reply, 'p_coop'),
     areaTotal: present(reply.p_onearea_total) ? str(reply.p_onearea_total) : '-',
     paid: str(reply.p_pay_flag) === '1',
+    transfers: listOf(reply, 'p_circulation'),
+    crops: listOf(reply, 'p_manycursor_myland'),
+    years: listOf(reply, 'p_manycursor_landtotal'),
+    reqStatus: str(reply.reqStatus),
   };
 }
 
@@ -331,6 +339,107 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               <span>本村排名:NO.{or(rec.CREDIT_RANK, '--')}</span>
               <span>评估时间：{or(rec.CREDIT_TIME, '--')}</span>
             </div>
+          </div>
+        </div>
+        <div className={booked.section}>
+          <div className={booked.sectionHead}>
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon2.png" width={18} />
+            信用分历史数据
+          </div>
+          <div className={booked.sectionBody}>
+            <div className={booked.greyItem}>
+              <span>
+                上次信用分：{or(rec.LAST_CREDIT_SOCRE, '--')}分 变化情况：{or(rec.CHANGING_SITUATION, '--')}
+              </span>
+              <span>
+                上次信用等级：{LEVEL_NAMES[str(rec.LAST_CREDIT_LEVER)] ?? ''} 是否更新数据：
+                {or(rec.IS_UPDATE_DATA, '--')}
+              </span>
+              <span>上次评分时间：{or(rec.LAST_CREDIT_TIME, '--')}</span>
+            </div>
+          </div>
+        </div>
+        <div className={booked.section}>
+          <div className={booked.sectionHead}>
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon4.png" width={18} />
+            土地流转信息
+          </div>
+          <div className={booked.sectionBody}>
+            <AssetImage
+              name={
+                data.reqStatus === '1'
+                  ? 'images/bookingUser/booking_blue.png'
+                  : 'images/bookingUser/booking_grey.png'
+              }
+              width="45%"
+              height={40}
+            />
+            {data.transfers.length === 0 ? (
+              <span className={styles.grey}>暂无土地流转数据信息</span>
+            ) : (
+              data.transfers.map((t, i) => {
+                const cards = listOf(t, 'yearAYList');
+                return (
+                  <div key={i} className={booked.greyItem}>
+                    <b>{or(t.AREA_NAME, '--')}</b>
+                    <span>本区域流转土地总面积:{or(t.ACREAGE, '--')}亩</span>
+                    <span>按流转年限统计：</span>
+                    {cards.length === 0 ? (
+                      <span className={styles.grey}>暂无按流转年限统计数据信息</span>
+                    ) : (
+                      cards.map((c, j) => (
+                        <div key={j} className={booked.greyItem} style={{ background: '#fff' }}>
+                          <b>年限{j + 1}</b>
+                          <span>经营权人：{or(personal(c, 'USER_NAME', paid), '-')}</span>
+                          <span>土地流转年限：{or(c.SE_DATE, '--')}</span>
+                          <span>当前剩余年限：{or(c.CUT_YEAR, '--')}年</span>
+                          <span>
+                            支付方式：
+                            {present(c.PAY_MODE)
+                              ? str(c.PAY_MODE) === '0'
+                                ? '一次性支付'
+                                : '分期支付'
+                              : '--'}
+                          </span>
+                          <span>
+                            流转面积 <b style={{ fontSize: 18 }}>{or(c.ACREAGE, '--')}</b>亩
+                          </span>
+                        </div>
+                      ))
+                    )}
+                  </div>
+                );
+              })
+            )}
+          </div>
+        </div>
+        <div className={booked.section}>
+          <div className={booked.sectionHead}>
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon3.png" width={18} />
+            种植信息
+          </div>
+          <div className={booked.sectionBody}>
+            {data.years.length === 0 ? (
+              <span className={styles.grey}>暂无种植信息</span>
+            ) : (
+              data.years.map((y, i) => (
+                <div key={i} className={booked.greyItem}>
+                  <b style={{ textAlign: 'center', fontSize: 18 }}>
+                    {str(y.YEAR_LEVEL) === '1' ? '本年度种植' : '上年度种植'}
+                  </b>
+                  {data.crops
+                    .filter((c) => str(c.YEAR_DATE) === str(y.YEAR_DATE))
+                    .map((c, j) => (
+                      <span key={j} className={booked.iconLine}>
+                        <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={20} />
+                        {or(c.CROP_NAME, '-')} 种植人：{or(personal(c, 'USER_NAME', paid), '-')}{' '}
+                        {or(c.PLANT_AREA, '-')}亩
+                      </span>
+                    ))}
+                  <span>种植总面积（亩） {or(y.TOTAL_AREA, '-')}亩</span>
+                </div>
+              ))
+            )}
           </div>
         </div>
       </>

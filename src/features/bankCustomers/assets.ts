@@ -2,7 +2,11 @@ import {
   Building2,
   FileSignature,
   FileText,
+  History,
+  LandPlot,
+  Leaf,
   Landmark,
+  CircleCheck,
   MapPinned,
   Phone,
   ScrollText,
@@ -22,6 +26,27 @@ const extra = (icon: typeof FileText, background: string) => ({
   color: '#fff',
   background,
   shape: 'square' as const,
+  'images/bookingUser/bookingUserDetailIcon2.png': { icon: History, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/bookingUserDetailIcon3.png': { icon: Leaf, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/bookingUserDetailIcon4.png': { icon: LandPlot, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/booking_blue.png': {
+    icon: CircleCheck,
+    color: '#fff',
+    background: '#3D7BE0',
+    shape: 'square',
+  },
+  'images/bookingUser/booking_grey.png': {
+    icon: CircleCheck,
+    color: '#fff',
+    background: '#BBBBBB',
+    shape: 'square',
+  },
+  'images/plant/newIcon/new_crop_icon.svg': {
+    icon: Sprout,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
 });
 
 export default defineAssets({
@@ -45,4 +70,25 @@ export default defineAssets({
   'images/bookingUser/new_btn_two.png': extra(ScrollText, '#8A5CD0'),
   'images/bookingUser/bookingUserDetailIcon5.png': { icon: Wallet, color: '#1C6B47', shape: 'plain' },
   'images/bookingUser/bookingUserDetailIcon1.png': { icon: FileText, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/bookingUserDetailIcon2.png': { icon: History, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/bookingUserDetailIcon3.png': { icon: Leaf, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/bookingUserDetailIcon4.png': { icon: LandPlot, color: '#1C6B47', shape: 'plain' },
+  'images/bookingUser/booking_blue.png': {
+    icon: CircleCheck,
+    color: '#fff',
+    background: '#3D7BE0',
+    shape: 'square',
+  },
+  'images/bookingUser/booking_grey.png': {
+    icon: CircleCheck,
+    color: '#fff',
+    background: '#BBBBBB',
+    shape: 'square',
+  },
+  'images/plant/newIcon/new_crop_icon.svg': {
+    icon: Sprout,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
 });
