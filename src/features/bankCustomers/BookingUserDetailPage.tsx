@@ -371,8 +371,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                   ? 'images/bookingUser/booking_blue.png'
                   : 'images/bookingUser/booking_grey.png'
               }
-              width="45%"
-              height={40}
+              width="45vw"
+              height="11.25vw"
             />
             {data.transfers.length === 0 ? (
               <span className={styles.grey}>暂无土地流转数据信息</span>

@@ -6,7 +6,6 @@ import {
   LandPlot,
   Leaf,
   Landmark,
-  CircleCheck,
   MapPinned,
   Phone,
   ScrollText,
@@ -19,6 +18,8 @@ import {
 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import '../../ui/listing/assets';
+import bookingBlue from './scenes/booking_blue.svg';
+import bookingGrey from './scenes/booking_grey.svg';
 import loanDisBg from './scenes/loanDisBg.svg';
 
 const extra = (icon: typeof FileText, background: string) => ({
@@ -29,18 +30,8 @@ const extra = (icon: typeof FileText, background: string) => ({
   'images/bookingUser/bookingUserDetailIcon2.png': { icon: History, color: '#1C6B47', shape: 'plain' },
   'images/bookingUser/bookingUserDetailIcon3.png': { icon: Leaf, color: '#1C6B47', shape: 'plain' },
   'images/bookingUser/bookingUserDetailIcon4.png': { icon: LandPlot, color: '#1C6B47', shape: 'plain' },
-  'images/bookingUser/booking_blue.png': {
-    icon: CircleCheck,
-    color: '#fff',
-    background: '#3D7BE0',
-    shape: 'square',
-  },
-  'images/bookingUser/booking_grey.png': {
-    icon: CircleCheck,
-    color: '#fff',
-    background: '#BBBBBB',
-    shape: 'square',
-  },
+  'images/bookingUser/booking_blue.png': { src: bookingBlue },
+  'images/bookingUser/booking_grey.png': { src: bookingGrey },
   'images/plant/newIcon/new_crop_icon.svg': {
     icon: Sprout,
     color: '#fff',
@@ -73,18 +64,8 @@ export default defineAssets({
   'images/bookingUser/bookingUserDetailIcon2.png': { icon: History, color: '#1C6B47', shape: 'plain' },
   'images/bookingUser/bookingUserDetailIcon3.png': { icon: Leaf, color: '#1C6B47', shape: 'plain' },
   'images/bookingUser/bookingUserDetailIcon4.png': { icon: LandPlot, color: '#1C6B47', shape: 'plain' },
-  'images/bookingUser/booking_blue.png': {
-    icon: CircleCheck,
-    color: '#fff',
-    background: '#3D7BE0',
-    shape: 'square',
-  },
-  'images/bookingUser/booking_grey.png': {
-    icon: CircleCheck,
-    color: '#fff',
-    background: '#BBBBBB',
-    shape: 'square',
-  },
+  'images/bookingUser/booking_blue.png': { src: bookingBlue },
+  'images/bookingUser/booking_grey.png': { src: bookingGrey },
   'images/plant/newIcon/new_crop_icon.svg': {
     icon: Sprout,
     color: '#fff',
