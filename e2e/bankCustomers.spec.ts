@@ -255,3 +255,21 @@ test('a refusal with "其他" needs its text and a failed list shows its message
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect(top(page).getByText('目标客户查询失败')).toBeVisible();
 });
+
+test('a double tap on a customer not bought within the year checks once and goes to the checkout', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByText('李秀英')).toBeVisible();
+  await top(page).getByText('李秀英').dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const checks = (await sim.requests('KZV_APP_NEW_FARMING_SUBJECT')).filter(
+    (r) => r.params.p_interface === 'queryForFreeWithinOneYearOrNot',
+  );
+  expect(checks).toHaveLength(1);
+  expect(checks[0].params).toMatchObject({
+    p_query_vorpay_id: BANK_USER.user_id,
+    p_queryed_vorpay_id: 'U002',
+  });
+});
