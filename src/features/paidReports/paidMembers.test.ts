@@ -277,3 +277,13 @@ describe('order map', () => {
     expect(orderMap({ RB_ID: '0000', return: true }).COMM_ID).toBe('');
   });
 });
+
+describe('the zero money check', () => {
+  it('sends "0" as p_money when the order has no amount', () => {
+    const keys = PAID_MEMBERS.moneyCheck.afterFree(
+      { p_id: 'P1', p_queryed_vorpay_id: 'U2', from: 'detail' },
+      { RB_ID: '0000', return: true, param: { orderId: 'RQ1' }, free_id: 'F1' },
+    );
+    expect(keys.p_money).toBe('0');
+  });
+});

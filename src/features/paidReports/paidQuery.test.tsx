@@ -155,3 +155,22 @@ describe('amount-priced members', () => {
     expect(sim.pushed[0][0]).toBe('/Detail_New/');
   });
 });
+
+describe('a page that tells a failed before call itself', () => {
+  it('gets the reply instead of the toast', async () => {
+    sim.replies.push({ RB_ID: '7409', RB_MARK: '审核中' });
+    const told: ReplyMap[] = [];
+    const outcome = await runPaidQuery(
+      'tranAuth',
+      { p_queryed_vorpay_id: 'U2' },
+      {
+        backRouteName: '/bookingUserDetail/',
+        wait: async () => undefined,
+        onBeforeFailure: (r) => told.push(r),
+      },
+    );
+    expect(outcome.kind).toBe('failed');
+    expect(told.map((r) => r.RB_ID)).toEqual(['7409']);
+    expect(sim.toasts).toEqual([]);
+  });
+});

@@ -35,6 +35,8 @@ export interface PaidQueryOptions {
   askRetry?: (reply: ReplyMap) => Promise<boolean>;
   /** Test seam for the fixed waits. */
   wait?: (ms: number) => Promise<void>;
+  /** Tells a failed before call instead of the toast (pages that alert instead). */
+  onBeforeFailure?: (reply: ReplyMap) => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -78,7 +80,8 @@ export async function runPaidQuery<K extends PaidMemberName>(
     spec.beforeService,
   );
   if (before.RB_ID !== '0000') {
-    showFailure(before);
+    if (options.onBeforeFailure) options.onBeforeFailure(before);
+    else showFailure(before);
     return { kind: 'failed', stage: 'before', reply: before };
   }
 

@@ -1,0 +1,275 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const DECISION = 'KZV_DMCS_LOANUSE_AUDIT_REQ_AUDIT';
+
+/** The demo company's contact person, whom the simulated gateway grants the bank workbench. */
+const BANK_USER = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  user_name: '新疆示范农业有限公司',
+  real_name: '李四',
+  real_name_id: 'R000000000002',
+  phone_number: '13800000002',
+  token: 'sim-token-company',
+  userninum: '650102198505051234',
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, BANK_USER);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+async function openReview(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByRole('heading', { name: '目标客户' })).toBeVisible();
+  const card = top(page)
+    .locator('div', { hasText: '刘芳' })
+    .filter({ has: page.getByRole('button', { name: '更多' }) })
+    .last();
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '支用审核' }).click();
+  await expect(top(page).getByRole('heading', { name: '贷款支用审核' })).toBeVisible();
+  await expect(top(page).getByText('复合肥')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a batch of loan-use requests passes in one submission', async ({ page }) => {
+  await start(page);
+  await openReview(page);
+  await expect(top(page).getByText('120%')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+  await top(page).getByRole('checkbox', { name: '选择复合肥' }).click();
+  await top(page).getByRole('checkbox', { name: '选择棉花种子' }).click();
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.30');
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await page.getByRole('button', { name: '确认通过' }).click();
+  await expect(page.getByText('审核成功')).toBeVisible();
+
+  const [sent] = await sim.requests(DECISION);
+  expect(sent.params).toMatchObject({
+    LAR_AUDIT_STATUS: '2',
+    LAU_USERID: 'R000000000002',
+    LAU_USERNAME: '李四',
+    USER_ID: 'FREE_U004',
+    USER_NAME: '刘芳',
+    LAR_AUDIT_REMARK: '',
+    LOANUSE_AUDIT_REQ: '[{"LAR_ID":"LR1001","LAR_SOURCE":"1"},{"LAR_ID":"LR1002","LAR_SOURCE":"2"}]',
+  });
+  await expect(top(page).getByText('复合肥')).toHaveCount(0);
+  await expect(top(page).getByText('滴灌带')).toBeVisible();
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+});
+
+test('a failed rejection shows its message and keeps dialog, reason and selection', async ({ page }) => {
+  await start(page);
+  await openReview(page);
+  await top(page).getByRole('checkbox', { name: '全选' }).click();
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await top(page).getByRole('button', { name: '驳回' }).click();
+  await page.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('请填写驳回原因')).toBeVisible();
+  await page.getByLabel('驳回原因').fill('失败');
+  await page.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('审核提交失败')).toBeVisible();
+  await expect(page.getByLabel('驳回原因')).toHaveValue('失败');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await expect(top(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a double tap on "确认通过" sends one decision', async ({ page }) => {
+  await start(page);
+  await openReview(page);
+  await page.route(`**/gw/KZV_SERVICE/${DECISION}`, async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  await top(page).getByRole('checkbox', { name: '选择滴灌带' }).click();
+  await top(page).getByRole('button', { name: '通过' }).click();
+  const confirm = page.getByRole('button', { name: '确认通过' });
+  await confirm.click();
+  await confirm.click();
+  await expect(page.getByText('审核成功')).toBeVisible();
+  expect(await sim.requests(DECISION)).toHaveLength(1);
+});
+
+test('one request is approved alone from its detail, then its history shows the decision', async ({
+  page,
+}) => {
+  await start(page);
+  await openReview(page);
+  await top(page).getByText('复合肥').click();
+  await expect(top(page).getByRole('heading', { name: '贷款支用审核详情' })).toBeVisible();
+  await expect(top(page).getByText('已签署，查看合同')).toBeVisible();
+  await top(page).getByRole('button', { name: '审核通过' }).click();
+  await page.getByRole('button', { name: '确认通过' }).click();
+  await expect(page.getByText('审核成功')).toBeVisible();
+  await expect(top(page).getByText('已通过')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '审核通过' })).toHaveCount(0);
+  const [sent] = await sim.requests(DECISION);
+  expect(sent.params.LOANUSE_AUDIT_REQ).toBe('[{"LAR_ID":"LR1001","LAR_SOURCE":"1"}]');
+  await top(page).getByRole('button', { name: '审核历史' }).click();
+  await expect(top(page).getByRole('heading', { name: '审核历史记录' })).toBeVisible();
+  await expect(top(page).getByText('李四审核：通过（）')).toBeVisible();
+});
+
+test('a waiting target customer is accepted with a product and the list reloads', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await top(page).getByRole('tab', { name: '待受理' }).click();
+  await expect(top(page).getByText('李秀英')).toBeVisible();
+  const row = top(page)
+    .locator('div', { hasText: '李秀英' })
+    .filter({ has: page.getByRole('button', { name: '受理', exact: true }) })
+    .last();
+  await row.getByRole('button', { name: '受理', exact: true }).click();
+  await page.getByLabel('请选择金融产品').selectOption({ label: '农资贷' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByText('已受理')).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_DMCS_SEIZED_TARGET_CUSOMER');
+  expect(sent.params).toMatchObject({
+    ID: 'TC002',
+    PRO_ID: 'P02',
+    FINANCIAL_PRO: '农资贷',
+    NAME: '受理贷款：李四',
+  });
+  await expect(top(page).getByRole('heading', { name: '目标客户' })).toBeVisible({ timeout: 6000 });
+  await expect(top(page).getByText('李秀英')).toHaveCount(0);
+});
+
+test('a booked user is filtered by type, bought and opened, and the company opens from it', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  await expect(top(page).getByRole('heading', { name: '预约用户查询' })).toBeVisible();
+  await expect(top(page).getByText('赵*')).toBeVisible();
+  await expect(top(page).getByText('139****5678')).toHaveCount(0);
+  await top(page).getByLabel('预约类型查询').selectOption({ label: '金融产品' });
+  await expect(top(page).getByText('孙*')).toBeVisible();
+  await expect(top(page).getByText('赵*')).toHaveCount(0);
+  const list = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_interface === 'query_plant_order_money',
+  );
+  expect(list.at(-1)!.params).toMatchObject({
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+    p_area_id: '',
+    p_order_type: '02',
+  });
+
+  await top(page).getByLabel('预约类型查询').selectOption({ label: '全部' });
+  const card = top(page)
+    .locator('div', { hasText: '赵*' })
+    .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
+    .last();
+  await card.getByRole('button', { name: '付费查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
+  await expect(top(page).getByText('139****5678')).toBeVisible();
+  const load = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_interface === 'whetherToPayHome',
+  );
+  expect(load.at(-1)!.params).toMatchObject({
+    p_queryed_vorpay_id: 'FREE_B001',
+    p_vorpay_id: BANK_USER.user_id,
+  });
+
+  await top(page).getByRole('button', { name: '付费查看完整信息' }).click();
+  await expect(top(page).getByText('13912345678')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '付费查看完整信息' })).toHaveCount(0);
+
+  await top(page).getByRole('button', { name: 'TA的企业>' }).click();
+  await expect(top(page).getByText('法定代表人：赵*')).toBeVisible();
+});
+
+test('a disbursement is recorded with its checks, the done page closes and the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await top(page).getByRole('tab', { name: '待放款' }).click();
+  await expect(top(page).getByText('张伟')).toBeVisible();
+  await top(page).getByRole('button', { name: '已放款', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '已放款' })).toBeVisible();
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请填写放款金额')).toBeVisible();
+  await top(page).getByLabel('放款金额').fill('20.555');
+  await expect(top(page).getByLabel('放款金额')).toHaveValue('');
+  await top(page).getByLabel('放款金额').fill('20.5');
+  await top(page).getByLabel('放款年限').fill('3');
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请填写放款时间')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /放款时间/ })
+    .click();
+  await page.getByText('确定').click();
+  await top(page).getByLabel('金融产品').selectOption({ label: '田禾e贷' });
+  await top(page).getByRole('button', { name: '记录' }).click();
+  await expect(top(page).getByText('已记录')).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
+  expect(sent.params).toMatchObject({
+    USER_ID: 'FREE_U003',
+    ID: 'TC003',
+    PRO_ID: 'P01',
+    FINANCIAL_PRO: '田禾e贷',
+    LOAD_MONEY: '20.5',
+    LOAD_LIMIT: '3',
+    LOAD_RATE: '',
+    LOAD_IMG: '',
+    NAME: '已放款：李四',
+  });
+  expect(String(sent.params.LOAD_TIME)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(top(page).getByRole('heading', { name: '目标客户' })).toBeVisible({ timeout: 6000 });
+  await expect(top(page).getByText('张伟')).toHaveCount(0);
+});
+
+test('a refusal with "其他" needs its text and a failed list shows its message', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByText('王建国')).toBeVisible();
+  await top(page).getByRole('button', { name: '无法受理' }).first().click();
+  await page.getByLabel('驳回原因').selectOption({ label: '其他' });
+  await page.getByRole('button', { name: '驳回' }).click();
+  await expect(page.getByText('其他原因不能为空')).toBeVisible();
+  await page.getByLabel('其他原因').fill('资料待补');
+  await page.getByRole('button', { name: '驳回' }).click();
+  await expect(top(page).getByText('已受理')).toBeVisible();
+  const [sent] = await sim.requests('KZV_APP_DMCS_UNSEIZED_TARGET_CUSOMER');
+  expect(sent.params).toMatchObject({ ID: 'TC001', FLAG_NO: '03', RESON: '资料待补' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('资料待补')).toBeVisible();
+
+  await top(page).getByLabel('搜索姓名或名称').fill('失败');
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('目标客户查询失败')).toBeVisible();
+});
+
+test('a double tap on a customer not bought within the year checks once and goes to the checkout', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByText('李秀英')).toBeVisible();
+  await top(page).getByText('李秀英').dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  const checks = (await sim.requests('KZV_APP_NEW_FARMING_SUBJECT')).filter(
+    (r) => r.params.p_interface === 'queryForFreeWithinOneYearOrNot',
+  );
+  expect(checks).toHaveLength(1);
+  expect(checks[0].params).toMatchObject({
+    p_query_vorpay_id: BANK_USER.user_id,
+    p_queryed_vorpay_id: 'U002',
+  });
+});

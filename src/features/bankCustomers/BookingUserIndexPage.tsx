@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { runPaidQuery } from '../paidReports/api';
+import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import './assets';
+import { BOOKED_PAGE_SIZE, BOOKING_TYPES, bookedListParams, bookingLines, MYLAND } from './booked';
+import { masked, PLAIN, str, type Row } from './common';
+import { EmptyView } from './parts';
+import styles from './bank.module.css';
+import booked from './booked.module.css';
+
+function BookingUserIndex(_props: PageProps) {
+  const [type, setType] = useState<string | null>(null);
+  const [area, setArea] = useState({ id: '', name: '' });
+  const [path, setPath] = useState<readonly AreaRecord[]>([]);
+  const [round, setRound] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const paying = useRef(false);
+
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
+    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
+    pageSize: BOOKED_PAGE_SIZE,
+    defaultPageCount: 1,
+    deps: [type, area.id, round],
+    replyHandling: PLAIN,
+  });
+
+  const chooseArea = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const result = await pickArea({
+      root: '0',
+      leafIdLength: 15,
+      selectData: path,
+      minLevels: 1,
+      minLevelsMessage: '请选择所查区域',
+    });
+    const chosen = result?.[0];
+    if (Array.isArray(chosen) && chosen.length > 0) {
+      setPath(chosen);
+      setArea({
+        id: str(chosen[chosen.length - 1].AREA_ID),
+        name: chosen.map((r) => str(r.AREA_NAME)).join(''),
+      });
+    } else setArea({ id: '', name: '' });
+    list.clear();
+    setRound((r) => r + 1);
+  };
+
+  const buy = async (row: Row) => {
+    if (paying.current) return;
+    paying.current = true;
+    setBusy(true);
+    const outcome = await runPaidQuery(
+      'moneyCheck',
+      { p_id: row.ID, p_queryed_vorpay_id: row.VORPAY_ID, from: 'detail' },
+      { backRouteName: '/bookingUserIndex/' },
+    );
+    paying.current = false;
+    setBusy(false);
+    if (outcome.kind === 'done')
+      void Navigator.pushNamed('/bookingUserDetail/', {
+        pid: str(outcome.before.p_id) || str(row.ID),
+        p_queryed_vorpay_id: row.VORPAY_ID,
+      });
+  };
+
+  const card = (row: Row) => (
+    <div className={styles.card}>
+      <div className={booked.head}>
+        <div className={booked.who}>
+          <b>{str(row.NAME)}</b>
+          <span className={styles.line}>{masked(row.ACCOUNT_NO)}</span>
+        </div>
+        <div className={booked.score}>
+          <b>{str(row.CREDIT_SOCRE) || '0'}</b>
+          <span className={styles.line}>他的信用分</span>
+        </div>
+      </div>
+      <div className={booked.divider} />
+      {bookingLines(row).map(([label, value]) => (
+        <div key={label} className={booked.kv}>
+          <span className={styles.grey}>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+      <button type="button" className={booked.pay} disabled={busy} onClick={() => void buy(row)}>
+        付费查看详情
+      </button>
+    </div>
+  );
+
+  return (
+    <WBody
+      title="预约用户查询"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
+    >
+      <div className={booked.filters}>
+        <button type="button" className={booked.area} onClick={() => void chooseArea()}>
+          <span className={area.name ? '' : styles.grey}>{area.name || '选择查询地址'}</span>
+        </button>
+        <select
+          className={booked.type}
+          aria-label="预约类型查询"
+          value={type ?? 'hint'}
+          onChange={(e) => {
+            list.clear();
+            setType(e.target.value);
+          }}
+        >
+          {type === null && (
+            <option value="hint" disabled>
+              预约类型查询
+            </option>
+          )}
+          {BOOKING_TYPES.map((t) => (
+            <option key={t.value} value={t.value}>
+              {t.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <PagedList
+        list={list}
+        renderItem={card}
+        rowKey={(row, i) => `${str(row.ID)}-${i}`}
+        panelHeight={400}
+        empty={<EmptyView text="暂无数据" />}
+      />
+    </WBody>
+  );
+}
+
+function Guarded(props: PageProps) {
+  return (
+    <BankStaffOnly>
+      <BookingUserIndex {...props} />
+    </BankStaffOnly>
+  );
+}
+
+export { Guarded as bookingUserIndex };

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import '../../ui/testSupport';
+import { FilterDrawer } from './FilterDrawer';
+import { emptyTargetFilters, type TargetFilters } from './targetList';
+
+vi.mock('../../core/gateway/BusTools', () => ({ BusTools: { clickAppRecord: vi.fn() } }));
+
+function Harness({ kind, reloads }: { kind: 'target' | 'loanUse'; reloads: TargetFilters[] }) {
+  const [f, setF] = useState(() => emptyTargetFilters('650102'));
+  return (
+    <FilterDrawer
+      kind={kind}
+      open
+      pageArea="650102"
+      filters={f}
+      products={[{ KEY: '田禾e贷', VALUE: '田禾e贷' }]}
+      onChange={setF}
+      onReload={(next) => reloads.push(next)}
+      onReset={() => setF(emptyTargetFilters('650102'))}
+      onClose={() => undefined}
+    />
+  );
+}
+
+describe('the filter drawer', () => {
+  it('drop-downs reload at once with their codes; chips wait for "查询"; "重置" empties without reloading', () => {
+    const reloads: TargetFilters[] = [];
+    render(<Harness kind="target" reloads={reloads} />);
+    fireEvent.change(screen.getByLabelText('是否开放查询'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('是否查看详情'), { target: { value: '00' } });
+    fireEvent.change(screen.getByLabelText('金融产品名称'), { target: { value: '田禾e贷' } });
+    expect(reloads.map((r) => [r.open_find, r.check_deatil, r.finProduct])).toEqual([
+      ['1', '', ''],
+      ['1', '00', ''],
+      ['1', '00', '田禾e贷'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '未预约' }));
+    fireEvent.click(screen.getByRole('button', { name: '未预约' }));
+    expect(screen.getByRole('button', { name: '未预约' })).toHaveAttribute('aria-pressed', 'true');
+    expect(reloads).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '查询' }));
+    expect(reloads[3]).toMatchObject({ zjyyState: '00', open_find: '1', areaId: '650102' });
+    fireEvent.click(screen.getByRole('button', { name: '重置' }));
+    expect(reloads).toHaveLength(4);
+    expect(screen.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByLabelText('是否开放查询')).toHaveValue('');
+  });
+
+  it('the loan-use drawer has only area, ID number and year', () => {
+    render(<Harness kind="loanUse" reloads={[]} />);
+    expect(screen.getByText('经营区域')).toBeInTheDocument();
+    expect(screen.queryByLabelText('是否开放查询')).toBeNull();
+    expect(screen.getByLabelText('证件号')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,186 @@
+import { Popup } from 'antd-mobile';
+import { X } from 'lucide-react';
+import { useState } from 'react';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import { record, str, WORK_EVENT } from './common';
+import {
+  BOOKING_OPTIONS,
+  DETAIL_OPTIONS,
+  OPEN_OPTIONS,
+  SOURCE_OPTIONS,
+  areaRoot,
+  type Option,
+  type TargetFilters,
+} from './targetList';
+import styles from './bank.module.css';
+
+type OptionKey = 'data_source' | 'finProduct' | 'check_deatil' | 'open_find';
+
+export interface FilterDrawerProps {
+  kind: 'target' | 'loanUse';
+  open: boolean;
+  /** The page's own area argument. */
+  pageArea: string;
+  filters: TargetFilters;
+  products: Option[];
+  onChange: (next: TargetFilters) => void;
+  /** Reloads the list with the values given. */
+  onReload: (next: TargetFilters) => void;
+  onReset: () => void;
+  onClose: () => void;
+}
+
+/** The filter sheet of the target-customer and loan-use lists. */
+export function FilterDrawer(props: FilterDrawerProps) {
+  const { filters: f, onChange, onReload } = props;
+  const [path, setPath] = useState<readonly AreaRecord[]>([]);
+  const [yearDate, setYearDate] = useState<Date | null>(null);
+
+  const chooseArea = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const result = await pickArea({
+      root: areaRoot(props.pageArea),
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: path,
+    });
+    const chosen = result?.[0];
+    if (Array.isArray(chosen) && chosen.length > 0) {
+      setPath(chosen);
+      const names = chosen.map((r) => str(r.AREA_NAME));
+      const id = str(chosen[chosen.length - 1].AREA_ID);
+      onChange({ ...f, areaId: id, areaName: names.join(''), showName: names.slice(2).join('') });
+    } else onChange({ ...f, areaId: props.pageArea, areaName: '', showName: '' });
+  };
+
+  const chooseYear = async () => {
+    const d = await pickDate({ precision: 'year', value: yearDate });
+    if (!d) return;
+    setYearDate(d);
+    const next = { ...f, year: String(d.getFullYear()).padStart(4, '0') };
+    onChange(next);
+    onReload(next);
+  };
+
+  const dropdown = (label: string, key: OptionKey, options: Option[]) => (
+    <>
+      <div className={styles.drawerLabel}>{label}</div>
+      <div className={styles.greyBox}>
+        <select
+          aria-label={label}
+          value={f[key]}
+          onChange={(e) => {
+            const next = { ...f, [key]: e.target.value };
+            onChange(next);
+            onReload(next);
+          }}
+        >
+          <option value="">请选择</option>
+          {options.map((o) => (
+            <option key={o.KEY} value={o.KEY}>
+              {o.VALUE}
+            </option>
+          ))}
+        </select>
+      </div>
+    </>
+  );
+
+  const target = props.kind === 'target';
+  return (
+    <Popup visible={props.open} onMaskClick={props.onClose} bodyStyle={{ borderRadius: '8px 8px 0 0' }}>
+      <div className={styles.drawer} role="dialog" aria-label="筛选">
+        <div className={styles.drawerHead}>
+          <span>筛选</span>
+          <button type="button" className={styles.plain} aria-label="关闭" onClick={props.onClose}>
+            <X size={18} />
+          </button>
+        </div>
+        <div className={styles.drawerBody}>
+          <div className={styles.drawerLabel}>{target ? '区域' : '经营区域'}</div>
+          <button
+            type="button"
+            className={`${styles.greyBox} ${styles.plain}`}
+            style={{ width: '100%' }}
+            onClick={() => void chooseArea()}
+          >
+            <span
+              className={f.areaName ? '' : styles.grey}
+              style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}
+            >
+              {f.areaName || '请选择'}
+            </span>
+          </button>
+          <div className={styles.drawerLabel}>证件号</div>
+          <div className={styles.greyBox}>
+            <input
+              aria-label="证件号"
+              placeholder="请输入"
+              value={f.idNo}
+              onChange={(e) => onChange({ ...f, idNo: e.target.value })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+          </div>
+          <div className={styles.drawerLabel}>年度</div>
+          <button
+            type="button"
+            className={`${styles.greyBox} ${styles.plain}`}
+            style={{ width: '100%' }}
+            onClick={() => void chooseYear()}
+          >
+            <span className={f.year ? '' : styles.grey}>{f.year || '请选择'}</span>
+          </button>
+          {target && (
+            <>
+              {dropdown('数据来源', 'data_source', SOURCE_OPTIONS)}
+              <div className={styles.drawerLabel}>资金预约</div>
+              <div className={styles.chips}>
+                {BOOKING_OPTIONS.map((o) => (
+                  <button
+                    key={o.KEY}
+                    type="button"
+                    aria-pressed={f.zjyyState === o.KEY}
+                    className={`${styles.chip} ${f.zjyyState === o.KEY ? styles.chipOn : ''}`}
+                    onClick={() => onChange({ ...f, zjyyState: o.KEY })}
+                  >
+                    {o.VALUE}
+                  </button>
+                ))}
+              </div>
+              {dropdown('金融产品名称', 'finProduct', props.products)}
+              {dropdown('是否查看详情', 'check_deatil', DETAIL_OPTIONS)}
+              {dropdown('是否开放查询', 'open_find', OPEN_OPTIONS)}
+            </>
+          )}
+        </div>
+        <div className={styles.drawerBar}>
+          <button
+            type="button"
+            className={styles.query}
+            onClick={() => {
+              props.onClose();
+              onReload(f);
+            }}
+          >
+            查询
+          </button>
+          <button
+            type="button"
+            className={styles.reset}
+            onClick={() => {
+              setPath([]);
+              props.onReset();
+              record(WORK_EVENT, '目标客户-查询按钮');
+            }}
+          >
+            重置
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}

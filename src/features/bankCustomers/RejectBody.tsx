@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import styles from './bank.module.css';
+
+/** The reject dialog's body: the reason (kept between openings) and its two buttons. */
+export function RejectBody({
+  initial,
+  onText,
+  onConfirm,
+  onCancel,
+}: {
+  initial: string;
+  onText: (text: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <div className={styles.dialogBox}>
+      <div className={styles.dialogTitle}>确认审核驳回</div>
+      <div className={styles.greyBox} style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+        <textarea
+          aria-label="驳回原因"
+          placeholder="请输入"
+          rows={4}
+          maxLength={100}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onText(e.target.value);
+          }}
+        />
+        <span className={styles.grey} style={{ alignSelf: 'flex-end', fontSize: 12 }}>
+          {text.length}/100
+        </span>
+      </div>
+      <div className={styles.dialogButtons}>
+        <button
+          type="button"
+          className={`${styles.dButton} ${styles.dDanger}`}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            onConfirm();
+          }}
+        >
+          确认驳回
+        </button>
+        <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={onCancel}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}

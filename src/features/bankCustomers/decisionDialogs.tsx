@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { Navigator } from '../../navigation';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WDialog } from '../../ui/kit/WDialog';
+import { PLAIN, str, type Row } from './common';
+import {
+  ACCEPT,
+  acceptParams,
+  CUSTOMER_PRODUCTS,
+  productsOf,
+  REFUSE,
+  REFUSE_REASONS,
+  refuseParams,
+  type Product,
+} from './targetList';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import styles from './bank.module.css';
+
+/** One decision at a time, from the button tap to its reply. */
+let deciding = false;
+
+async function send(params: Record<string, string>, code: string, done: () => void): Promise<void> {
+  const reply = await getDataReply(params, code);
+  deciding = false;
+  if (!handleReply(reply, PLAIN)) return;
+  await Navigator.pushNamed('/targetSuccess/', { type: '0' });
+  done();
+}
+
+function AcceptBody({ products, onPick }: { products: Product[]; onPick: (id: string) => void }) {
+  const [id, setId] = useState('');
+  if (products.length === 0)
+    return <div style={{ textAlign: 'center', marginBottom: 40 }}>请核实确认本次操作</div>;
+  return (
+    <div style={{ marginBottom: 10 }}>
+      <div style={{ marginBottom: 6 }}>请选择金融产品</div>
+      <div className={styles.greyBox} style={{ background: '#F2F2F2' }}>
+        <select
+          aria-label="请选择金融产品"
+          value={id}
+          style={{ fontSize: 12, color: id ? '#000' : '#808080' }}
+          onChange={(e) => {
+            setId(e.target.value);
+            onPick(e.target.value);
+            e.currentTarget.blur();
+          }}
+        >
+          <option value="">请选择</option>
+          {products.map((p, i) => (
+            <option key={`${p.ID}-${i}`} value={p.ID}>
+              {p.FINANCIAL_PRO}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  );
+}
+
+/** "受理": the products of a customer without a booking, then the accept dialog. */
+export async function openAcceptDialog(row: Row, done: () => void): Promise<void> {
+  if (deciding) return;
+  deciding = true;
+  let products: Product[] = [];
+  if (str(row.ORDER_FLAG_S) === '00') {
+    const reply = await getDataReply(
+      { p_login_user_id: str(SessionInfo.user_id), p_user_id: row.USER_ID },
+      CUSTOMER_PRODUCTS,
+    );
+    if (!handleReply(reply, PLAIN)) {
+      deciding = false;
+      return;
+    }
+    products = str(reply.result) === '' ? [] : productsOf(reply.result);
+  }
+  deciding = false;
+  let chosen = '';
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.dialogBox}>
+        <AcceptBody products={products} onPick={(id) => (chosen = id)} />
+        <div className={styles.dialogButtons}>
+          <button
+            type="button"
+            className={styles.dButton}
+            onClick={() => {
+              if (deciding) return;
+              deciding = true;
+              dialog.close();
+              void send(acceptParams(row.ID, row.USER_ID, chosen, products), ACCEPT, done);
+            }}
+          >
+            确认
+          </button>
+          <button
+            type="button"
+            className={`${styles.dButton} ${styles.dFaded}`}
+            onClick={() => dialog.close()}
+          >
+            取消
+          </button>
+        </div>
+      </div>
+    ),
+    { 'aria-label': '受理' },
+  );
+}
+
+function RefuseBody({
+  onSend,
+  onCancel,
+}: {
+  onSend: (reason: string, other: string) => void;
+  onCancel: () => void;
+}) {
+  const [reason, setReason] = useState('01');
+  const [other, setOther] = useState('');
+  return (
+    <div className={styles.dialogBox}>
+      <div className={styles.dialogTitle}>无法受理驳回原因</div>
+      <div className={styles.greyBox}>
+        <select
+          aria-label="驳回原因"
+          value={reason}
+          style={{ fontSize: 16 }}
+          onChange={(e) => {
+            setReason(e.target.value);
+            e.currentTarget.blur();
+          }}
+        >
+          {REFUSE_REASONS.map((r) => (
+            <option key={r.code} value={r.code}>
+              {r.text}
+            </option>
+          ))}
+        </select>
+      </div>
+      {reason === '03' && (
+        <div className={styles.greyBox}>
+          <textarea
+            aria-label="其他原因"
+            placeholder="请输入其他原因"
+            rows={2}
+            maxLength={30}
+            value={other}
+            onChange={(e) => setOther(e.target.value)}
+          />
+        </div>
+      )}
+      <div className={styles.dialogButtons}>
+        <button
+          type="button"
+          className={`${styles.dButton} ${styles.dDanger}`}
+          onClick={() => onSend(reason, other)}
+        >
+          驳回
+        </button>
+        <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={onCancel}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "无法受理": the refusal dialog with its reason. */
+export function openRefuseDialog(row: Row, done: () => void): void {
+  if (deciding) return;
+  WDialog.custom(
+    (dialog) => (
+      <RefuseBody
+        onCancel={() => dialog.close()}
+        onSend={(reason, other) => {
+          if (deciding) return;
+          const out = refuseParams(row.ID, row.USER_ID, reason, other);
+          if ('message' in out) {
+            Getloading.dialogBotttom(out.message);
+            return;
+          }
+          deciding = true;
+          dialog.close();
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void send(out.params, REFUSE, done);
+        }}
+      />
+    ),
+    { 'aria-label': '无法受理' },
+  );
+}
