@@ -8,4 +8,28 @@ export const routes: RouteEntry[] = [
     load: () => import('./fundAppointAgreement/FundAppointAgreementPage'),
     closedToOutside: true,
   },
+  {
+    name: '/newsDetail/',
+    page: 'NewsDetailPage',
+    kind: 'arguments',
+    load: () => import('./news/NewsDetailPage'),
+  },
+  {
+    name: '/newsEdit/',
+    page: 'NewsEditPage',
+    kind: 'arguments',
+    load: () => import('./news/NewsEditPage'),
+  },
+  {
+    name: '/newsList/',
+    page: 'NewsListPage',
+    kind: 'arguments',
+    load: () => import('./news/NewsListPage'),
+  },
+  {
+    name: '/fundAppoint/',
+    page: 'FundAppointPage',
+    kind: 'arguments',
+    load: () => import('./credit/FundAppointPage'),
+  },
 ];
