@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { commentParams, replyParams, sheetArguments, splitEntries, threadOf } from './comments';
 import { detailParams, jumpTarget, kindTag, likesOf, splitAttachments, documentAddress } from './newsDetail';
@@ -136,7 +137,7 @@ describe('publishing', () => {
     [{ RB_ID: '0000', USER_CREDIT_RESULT: { AREA_ID: '65' } }, null],
     [{ RB_ID: '9999', RB_MARK: 'x' }, null],
   ])('area of %j', (reply, area) => {
-    expect(areaOf(reply)).toEqual(area);
+    expect(areaOf({ return: reply.RB_ID === '0000', ...reply } as ReplyMap)).toEqual(area);
   });
 
   it('sends each picture once, in order, as a villager of the own area', () => {
