@@ -33,8 +33,9 @@ export function AnswerSendPage({ arguments: args }: { arguments: SheetArguments 
     // A failed send keeps the text and the sheet, so the reply can be sent again.
     if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
     setValue('');
-    Getloading.dialogBotttom('发送成功，请等待审核');
     if (!args.isQues) void Navigator.pushNamed('/newsDetail/', { p_id: args.p_id, areaId: args.areaId });
+    // After the push, which clears the toasts of the page below.
+    Getloading.dialogBotttom('发送成功，请等待审核');
   };
 
   const bar = (
