@@ -146,9 +146,35 @@ function answer(params: Params): Reply {
   return ok();
 }
 
+/** Credit scores by user; anyone else has none yet. */
+const SCORES: Record<string, Row> = {
+  U000000000001: {
+    CREDIT_LEVEL: 'B',
+    CREDIT_SCORE: 652.8,
+    CREDIT_SCORE_RISE: 3.0,
+    CREDIT_CHANGE: '增加',
+    VILLAGE_ORDER: '12',
+  },
+};
+
+function creditScore(params: Params): Reply {
+  const record = SCORES[text(params.p_vorpay_id)];
+  return ok(record ? { p_my_credit_score_one: { ...record } } : {});
+}
+
 export const services: Record<string, ServiceHandler> = {
-  // The detail's "现在去" usage event.
-  KZV_DWHOUSE_VILLAGENEWS: () => ok(),
+  'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_QUERY_CREDIT_SCORE#query_credit_score': creditScore,
+  // Usage events of the news detail and the credit score page.
+  ...Object.fromEntries(
+    [
+      'KZV_DWHOUSE_VILLAGENEWS',
+      'KZV_APP_CREDIT_TDXX_BFDDJ',
+      'KZV_APP_CREDIT_TDXX_JYDDJ',
+      'KZV_APP_CREDIT_YQHY',
+      'KZV_APP_CREDIT_ZZXX',
+      'KZV_APP_CREDIT_SFS',
+    ].map((code) => [code, () => ok()]),
+  ),
   KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_P_QUERY_SUMMARY_VILLAGE: village,
   KZV_APP_LAND_CR_GIVER_LOGIN_CHECK: () => ok({ GIVER_ID: '0', AREA_NAME: '' }),
   'KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY#indexDealList': () => ok({ RESULT: { ...SEED.publicity } }),

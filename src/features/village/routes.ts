@@ -32,4 +32,10 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./credit/FundAppointPage'),
   },
+  {
+    name: '/creditMain/',
+    page: 'CreditMainPage',
+    kind: 'none',
+    load: () => import('./credit/CreditMainPage'),
+  },
 ];
