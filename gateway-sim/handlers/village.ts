@@ -146,6 +146,43 @@ function answer(params: Params): Reply {
   return ok();
 }
 
+const VILLAGERS: Row[] = [
+  { USER_NAME: '王大山', VORPAY_CODE: '650121***1201', CREDIT_SCORE: '720', NEW_APP_USER: '01' },
+  { USER_NAME: '李秀英', VORPAY_CODE: '650121***1202', CREDIT_SCORE: '698', NEW_APP_USER: '00' },
+  { USER_NAME: '张三', VORPAY_CODE: '650121***1203', CREDIT_SCORE: '652', NEW_APP_USER: '00' },
+  { USER_NAME: '艾尔肯·买买提江', VORPAY_CODE: '650121***1204', CREDIT_SCORE: '640', NEW_APP_USER: '01' },
+  { USER_NAME: '刘春花', VORPAY_CODE: '650121***1205', CREDIT_SCORE: '610', NEW_APP_USER: '00' },
+  { USER_NAME: '赵建国', VORPAY_CODE: '650121***1206', CREDIT_SCORE: '590', NEW_APP_USER: '00' },
+  { USER_NAME: '孙玉兰', VORPAY_CODE: '650121***1207', CREDIT_SCORE: '560', NEW_APP_USER: '00' },
+];
+
+/**
+ * The credit village's lists of the villager service: new app users, the ranking and the villagers
+ * to invite. The demo person's village is lit (35 %); every other user's is not (29 %).
+ */
+export function creditVillageInfo(p: Params): Reply {
+  const lit = text(p.p_user_id) === 'U000000000001';
+  const page = (rows: Row[], size: number) => {
+    const no = Math.max(0, Number.parseInt(text(p.PAGE_NO), 10) || 0);
+    return {
+      RECORD_MAP_LIST: rows.slice(no * size, no * size + size).map((r) => ({ ...r })),
+      PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+    };
+  };
+  if (text(p.p_app_new_user) === '01')
+    return ok({ RECORD_MAP_LIST: VILLAGERS.filter((v) => v.NEW_APP_USER === '01') });
+  if (text(p.p_app_login_his) === '02') return ok(page(VILLAGERS.slice().reverse(), 4));
+  return ok({
+    ...page(VILLAGERS, 5),
+    p_flag: '00',
+    p_credit_score: lit ? '652' : '580',
+    p_area_name: '方家庄村',
+    p_score_position: lit ? '3' : '',
+    p_app_percent: lit ? '0.35' : '0.29',
+    p_area_code: '650121100201',
+  });
+}
+
 /** Credit scores by user; anyone else has none yet. */
 const SCORES: Record<string, Row> = {
   U000000000001: {
@@ -173,6 +210,8 @@ export const services: Record<string, ServiceHandler> = {
       'KZV_APP_CREDIT_YQHY',
       'KZV_APP_CREDIT_ZZXX',
       'KZV_APP_CREDIT_SFS',
+      'KZV_APP_CREDIT_XYC_YQ',
+      'KZV_APP_CREDIT_XYC_SHARE',
     ].map((code) => [code, () => ok()]),
   ),
   KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_P_QUERY_SUMMARY_VILLAGE: village,

@@ -1,5 +1,10 @@
 import {
   ArrowUp,
+  BadgeCheck,
+  Earth,
+  Medal,
+  RefreshCw,
+  UserRound,
   ChartColumn,
   CircleCheck,
   Droplet,
@@ -26,7 +31,9 @@ import { defineAssets } from '../../ui/images';
 import empty from '../../ui/images/scenes/empty.svg';
 // The same drawing as the order pages' placeholder, so the name keeps one picture.
 import newsPicture from '../payment/assets/goods.svg';
+import addVillage from './scenes/addVillage.svg';
 import bank from './scenes/bank.svg';
+import pictureAd from './scenes/pictureAd.svg';
 import shareScore from './scenes/shareScore.svg';
 import village from './scenes/village.svg';
 
@@ -94,6 +101,23 @@ export default defineAssets({
   'images/score_up_new.png': { icon: ArrowUp, color: '#4DC79B', shape: 'plain' },
   'images/shareScore.png': { src: shareScore },
   'images/WeChat1.png': { icon: Users, color: '#fff', background: '#07C160', shape: 'round' },
+  'images/header.png': { icon: UserRound, color: '#fff', background: '#c8a063', shape: 'round' },
+  'images/manHint.png': { icon: UserRound, color: '#fff', background: '#9ccfb8', shape: 'square' },
+  'images/nouse.png': { src: empty },
+  'images/credit_bg.png': { src: village },
+  'images/addVillage.png': { src: addVillage },
+  'images/earth_t.png': { icon: Earth, color: '#fff', background: '#e5b04a', shape: 'round' },
+  'images/earthCredit.png': { icon: Earth, color: '#fff', background: '#9aa5a0', shape: 'round' },
+  'images/Tcredit.png': { icon: BadgeCheck, color: '#fff', background: '#e5b04a', shape: 'round' },
+  'images/Fcredit.png': { icon: BadgeCheck, color: '#fff', background: '#b5b5b5', shape: 'round' },
+  'images/pictureAd.png': { src: pictureAd },
+  'images/FpictureAd.png': { src: pictureAd },
+  'images/creditImg/rankingOne.png': { icon: Medal, color: '#fff', background: '#e5b04a', shape: 'round' },
+  'images/creditImg/rankingTwo.png': { icon: Medal, color: '#fff', background: '#a7b1b8', shape: 'round' },
+  'images/creditImg/rankingThree.png': { icon: Medal, color: '#fff', background: '#c98a5a', shape: 'round' },
+  'images/creditImg/villageHint.png': { src: shareScore },
+  'images/creditImg/square_circle.png': { icon: RefreshCw, color: '#c8a063', shape: 'plain' },
+  'images/creditImg/shareImg.jpg': { src: shareScore },
   'images/landInfo/all-fill.png': { icon: Gem, color: '#fff', background: '#13AB78', shape: 'round' },
   'images/landInfo/product.png': { icon: Handshake, color: '#fff', background: '#f59a23', shape: 'round' },
 });

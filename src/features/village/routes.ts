@@ -38,4 +38,10 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./credit/CreditMainPage'),
   },
+  {
+    name: '/creditVillagePage/',
+    page: 'creditVillagePage',
+    kind: 'none',
+    load: () => import('./CreditVillagePage'),
+  },
 ];

@@ -4,15 +4,15 @@ import { shareOrCopy } from '../../../platform/share';
 import { text } from '../common';
 import { invitationLink } from './creditMain';
 
-/** The invitation through the system share sheet, with its two usage events. */
-export function shareInvitation(message: string, event: [code: string, label: string]): void {
+/** The invitation through the system share sheet, with its share record and the caller's usage event. */
+export function shareInvitation(message: string, event?: [code: string, label: string]): void {
   void shareOrCopy({ title: 'Share Circle', text: message, url: invitationLink(), dialogTitle: '#e田禾通#' });
   void BusTools.getInfo(
     { RB_ID: '0000', RB_MARK: '点击邀请好友按钮成功' },
     'KZV_SERVICE',
     'KZV_APP_SHARE_WEIXIN',
   );
-  BusTools.clickAppRecord(event[0], event[1]);
+  if (event) BusTools.clickAppRecord(event[0], event[1]);
 }
 
 /** The credit score's invitation text. */
