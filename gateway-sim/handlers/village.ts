@@ -161,6 +161,12 @@ const VILLAGERS: Row[] = [
  * to invite. The demo person's village is lit (35 %); every other user's is not (29 %).
  */
 export function creditVillageInfo(p: Params): Reply {
+  // The supervision page's user information: the user's village area code.
+  if (p.PAGE_NO === undefined)
+    return ok({
+      p_area_code: '650121100201',
+      p_area_code_complete: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村',
+    });
   const lit = text(p.p_user_id) === 'U000000000001';
   const page = (rows: Row[], size: number) => {
     const no = Math.max(0, Number.parseInt(text(p.PAGE_NO), 10) || 0);
@@ -200,6 +206,11 @@ function creditScore(params: Params): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
+  // The supervision page's background queries: answered, nothing of them is shown.
+  'KZV_DWHOUSE_OUT_FINANCE_OPEN#query_publicity_info': () => ok(),
+  'KZV_DWHOUSE_OUT_APP_FINANCE_OPEN#query_countylevel_info': () => ok(),
+  KZV_LAND_CR_APP_QUERY_VILLAGE_COLLECT: () => ok(),
+  'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTBREEDNUM#appPlantBreedNum': () => ok(),
   'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_QUERY_CREDIT_SCORE#query_credit_score': creditScore,
   // Usage events of the news detail and the credit score page.
   ...Object.fromEntries(
@@ -211,6 +222,9 @@ export const services: Record<string, ServiceHandler> = {
       'KZV_APP_CREDIT_ZZXX',
       'KZV_APP_CREDIT_SFS',
       'KZV_APP_CREDIT_XYC_YQ',
+      'KZV_APP_CREDIT_CWGK_CWGK_LIST',
+      'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
+      'KZV_APP_CREDIT_CWGK_CWGK_LIST3',
       'KZV_APP_CREDIT_XYC_SHARE',
     ].map((code) => [code, () => ok()]),
   ),

@@ -44,4 +44,16 @@ export const routes: RouteEntry[] = [
     kind: 'none',
     load: () => import('./CreditVillagePage'),
   },
+  {
+    name: '/supervision/',
+    page: 'supervisionPage',
+    kind: 'arguments',
+    load: () => import('./SupervisionPage'),
+  },
+  {
+    name: '/portPost/',
+    page: 'portPostPage',
+    kind: 'arguments',
+    load: () => import('./PortPostPage'),
+  },
 ];
