@@ -173,3 +173,36 @@ test('a failed reservation query refuses the submit and asks again', async ({ pa
   await fund.getByRole('button', { name: '提交预约' }).click();
   await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
 });
+
+test('the credit pages show the score, the lit village with its greeting once, and the supervision indicators', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await push(page, '/creditMain/');
+  const credit = top(page);
+  await expect(credit.getByLabel('信用分')).toHaveText('652');
+  await expect(credit.getByText('黄金')).toBeVisible();
+  await expect(credit.getByText('NO. 12')).toBeVisible();
+  await expect(credit.getByText('分数上涨')).toBeVisible();
+
+  await push(page, '/creditVillagePage/');
+  const greeting = page.getByRole('dialog', { name: '新用户' });
+  await expect(greeting.getByText('王大山')).toBeVisible();
+  await greeting.getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  await expect(village.getByText('信用村已点亮')).toBeVisible();
+  await expect(village.getByText('35.0%')).toBeVisible();
+  await expect(village.getByText('艾尔肯·买买提江')).toBeVisible();
+  await page.goBack();
+  await push(page, '/creditVillagePage/');
+  await expect(top(page).getByText('信用村已点亮')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '新用户' })).toHaveCount(0);
+
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
+  const supervision = top(page);
+  await expect(supervision.getByText('方家庄村')).toBeVisible();
+  for (const badge of ['45.5%', '72%', '88%', '650'])
+    await expect(supervision.getByText(badge, { exact: true })).toBeVisible();
+  await supervision.getByRole('button', { name: '基本情况' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/notFind/');
+});

@@ -115,8 +115,8 @@ function outUpdate(p: Params): Reply {
 }
 
 function people(p: Params): Reply {
-  // The credit village's lists are the village handler's.
-  if (p.p_credit_score !== undefined) return creditVillageInfo(p);
+  // The credit village's lists and the supervision page's user information are the village handler's.
+  if (p.p_credit_score !== undefined || p.PAGE_NO === undefined) return creditVillageInfo(p);
   const name = text(p.p_in_user_name);
   const rows = name === '' ? SEED.villagers : SEED.villagers.filter((v) => text(v.USER_NAME).includes(name));
   const size = Math.max(1, Number.parseInt(text(p.PAGE_SIZE), 10) || 20);

@@ -380,6 +380,12 @@ export function CreditVillageView() {
       {showHint && newUsers.length > 0 && (
         <div className={styles.hint} role="dialog" aria-label="新用户" onClick={() => setShowHint(false)}>
           <div className={styles.hintPanel} onClick={(e) => e.stopPropagation()}>
+            <AssetImage
+              name="images/creditImg/villageHint.png"
+              width="100%"
+              height="100%"
+              className={styles.hintGround}
+            />
             <div className={styles.hintUsers}>
               {newUsers.map((u, i) => (
                 <span key={i} className={styles.hintUser}>

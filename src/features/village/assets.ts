@@ -123,7 +123,7 @@ export default defineAssets({
   'images/creditImg/rankingOne.png': { icon: Medal, color: '#fff', background: '#e5b04a', shape: 'round' },
   'images/creditImg/rankingTwo.png': { icon: Medal, color: '#fff', background: '#a7b1b8', shape: 'round' },
   'images/creditImg/rankingThree.png': { icon: Medal, color: '#fff', background: '#c98a5a', shape: 'round' },
-  'images/creditImg/villageHint.png': { src: shareScore },
+  'images/creditImg/villageHint.png': { src: pictureAd },
   'images/creditImg/square_circle.png': { icon: RefreshCw, color: '#c8a063', shape: 'plain' },
   'images/creditImg/shareImg.jpg': { src: shareScore },
   'images/creditImg/village_icon_fin_base.png': { icon: ClipboardList, color: '#0B7F58', shape: 'plain' },
