@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { techLoanSummary } from './bankWorkbench.ts';
 
 /**
  * Bank customers: the annual target customers (every acceptance state), their decisions and
@@ -218,6 +219,6 @@ export const services: Record<string, ServiceHandler> = {
     ok({ RESULT: clone(history[`${str(p.LAR_ID)}|${str(p.LAR_SOURCE)}`] ?? []) }),
   KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY: (p) => {
     const steps = SEED.progress[str(p.p_vorpay_id)];
-    return steps ? ok({ paramsMap: clone(steps) }) : fail('9999', '暂无进度信息');
+    return steps ? ok({ paramsMap: clone(steps) }) : techLoanSummary();
   },
 };

@@ -259,6 +259,21 @@ function applications(p: Params): Reply {
   });
 }
 
+/** The technology-loan steps of a subject the bank-customer seed does not know. */
+export function techLoanSummary(): Reply {
+  return ok({
+    RESULT_USER: {},
+    RESULT_SIGNUP: [],
+    paramsMap: {
+      IsOrder: '1',
+      isPlantSign: '0',
+      isWebSignPay: 0,
+      finanName: '田禾e贷',
+      finanId: 'FP-TECH-01',
+    },
+  });
+}
+
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: () => ok({ RESULT: [] }),
   KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA: (p) =>
@@ -276,24 +291,11 @@ export const services: Record<string, ServiceHandler> = {
       : fail('9407', '未查询到合同信息'),
   KZV_APP_NEW_FARMING_SUBJECT_HISTORY: (p) => fail('9299', `未知接口：${str(p.p_interface)}`),
   KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX: model,
-  KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY: () =>
-    ok({
-      RESULT_USER: {},
-      RESULT_SIGNUP: [],
-      paramsMap: {
-        IsOrder: '1',
-        isPlantSign: '0',
-        isWebSignPay: 0,
-        finanName: '田禾e贷',
-        finanId: 'FP-TECH-01',
-      },
-    }),
   'KZV_APP_DWHOUSE_MANAGE_PLEDGE#queryPledgeDetail': pledges,
   'KZV_APP_SOCIALIZED_SERVICES#purchase_detail': purchaseDetail,
   KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY: publishers,
   KZV_APP_SOCIALIZED_SERVICES_MOAP_PURCHASE_LIST_QUERY: purchaseRecords,
   KZV_APP_LAND_CR_QUERY_PAPER_DOC_LIST: paperDocs,
   KZV_APP_LAND_CR_LCM_QUERY_STATUS: applications,
-  KZV_APP_NEW_FERMER_DETIAL_BTN: () => ok(),
   KZV_APP_NEW_FERMER_SIGN_BTN: () => ok(),
 };

@@ -50,6 +50,38 @@ export interface LoanOrder {
   ANNEX: string;
 }
 
+/** Users without a planting registration (their area is "0.0") and those whose certificate lapsed. */
+const NO_PLANTING = new Set(['U000000000009']);
+const LAPSED_CERTIFICATE = new Set(['U000000000002']);
+
+/** Fund reservations by user and year. */
+let fundOrders = new Map<string, Row>();
+
+const orderKey = (user: unknown, year: unknown) => `${text(user)}#${text(year)}`;
+
+function plantArea(params: Params): Reply {
+  return ok({ sum_plant_area: NO_PLANTING.has(text(params.p_vorpay_id)) ? '0.0' : '36.5' });
+}
+
+function fundOrder(params: Params): Reply {
+  const order = fundOrders.get(orderKey(params.p_vorpay_id, params.p_order_year));
+  return ok(order ? { resultMap: { ...order } } : {});
+}
+
+/** A second reservation of a year without "update" is refused, as the bank side does. */
+function saveFundOrder(params: Params): Reply {
+  const key = orderKey(params.p_vorpay_id, params.p_order_year);
+  const exists = fundOrders.has(key);
+  if (exists && params.p_update !== 'update') return fail('9001', '本年度已存在资金预约，请勿重复提交');
+  if (text(params.p_is_jyq) !== '1' && text(params.p_is_qq) !== '1') return fail('9002', '必须选择一项类型');
+  fundOrders.set(key, {
+    IS_JYQ: text(params.p_is_jyq),
+    IS_QQ: text(params.p_is_qq),
+    PLANT_AREA: text(params.p_plant_area),
+  });
+  return ok(LAPSED_CERTIFICATE.has(text(params.p_vorpay_id)) ? { RB_ID_1: 'appPlantingFundsAdd_error' } : {});
+}
+
 let orders: LoanOrder[] = [];
 let nextOrder = 1;
 /** The village-workbench area in use, by certificate number. */
@@ -59,6 +91,7 @@ let annexes = new Map<string, string>();
 let registrations: Row[] = [];
 
 export function reset(): void {
+  fundOrders = new Map();
   orders = [];
   nextOrder = 1;
   currentGiver = new Map();
@@ -397,4 +430,7 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_LAND_APS_MORTGAGE_AUDIT_STATUS_CODE_BYUSERID: () => ok({ result: '0' }),
   KZV_APP_LAND_CR_QUERY_LAND_BY_CARD: () => ok({ RESULT: [{ LAND_ID: 'TY-0001', AREA: '40' }] }),
   KZV_APP_LAND_CR_CONFIRM_INFO: () => ok({ confirmInfo: [] }),
+  'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA#appPlantArea': plantArea,
+  'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID#appPlantFundsById': fundOrder,
+  'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD#appPlantingFundsAdd': saveFundOrder,
 };

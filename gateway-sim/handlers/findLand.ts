@@ -158,13 +158,16 @@ export const services: Record<string, ServiceHandler> = {
     });
   },
 
-  KZV_CJPORT_ADVERTISE_BANNER: () =>
-    ok({
-      RESULT: copy(SEED.banners).map((b) => ({
-        ...b,
-        advertise_img_url: text(b.advertise_img_url).replace('{origin}', origin()),
-      })),
-    }),
+  // The fund reservation's partner banks have no banners yet: it shows its default picture.
+  KZV_CJPORT_ADVERTISE_BANNER: (p) =>
+    text(p.TYPE_ID) === 'banklist'
+      ? ok({ RESULT: [] })
+      : ok({
+          RESULT: copy(SEED.banners).map((b) => ({
+            ...b,
+            advertise_img_url: text(b.advertise_img_url).replace('{origin}', origin()),
+          })),
+        }),
   KZV_CJPORT_ALL_GOODS_QUERY: () =>
     ok({
       sellingGoodsList: goodsOf(() => true).slice(0, 3),

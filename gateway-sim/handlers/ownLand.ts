@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { addOutRecord, updateOutRecord } from './transferRegister.ts';
+import { creditVillageInfo } from './village.ts';
 
 /**
  * Own land: the transfer-out registration with its counterparties, the guidance figures, the
@@ -114,6 +115,8 @@ function outUpdate(p: Params): Reply {
 }
 
 function people(p: Params): Reply {
+  // The credit village's lists and the supervision page's user information are the village handler's.
+  if (p.p_credit_score !== undefined || p.PAGE_NO === undefined) return creditVillageInfo(p);
   const name = text(p.p_in_user_name);
   const rows = name === '' ? SEED.villagers : SEED.villagers.filter((v) => text(v.USER_NAME).includes(name));
   const size = Math.max(1, Number.parseInt(text(p.PAGE_SIZE), 10) || 20);

@@ -288,6 +288,23 @@ describe('covered pages', () => {
     expect(mounts.get('/counting/')).toBe(1);
   });
 
+  it('keeps the page under a popup route drawn but not reachable; a page over both covers them', async () => {
+    await start();
+    await push('/a/');
+    act(() => void Navigator.pushPopup(<p>sheet</p>, 'PopRoute'));
+    await tick();
+    const covered = (layer: Element) => layer.className.includes('covered');
+    let layers = Array.from(document.querySelectorAll('[data-route]'));
+    expect(layers.map(covered)).toEqual([true, false, false]);
+    expect(layers[1]).toHaveAttribute('aria-hidden', 'true');
+    await push('/b/');
+    layers = Array.from(document.querySelectorAll('[data-route]'));
+    expect(layers.map(covered)).toEqual([true, true, true, false]);
+    act(() => void Navigator.pop());
+    act(() => void Navigator.pop());
+    expect(names()).toEqual(['/', '/a/']);
+  });
+
   it('does not render a page that reads only its settings again when it is covered and uncovered', async () => {
     renders.clear();
     await start();

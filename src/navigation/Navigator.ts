@@ -209,6 +209,11 @@ export const Navigator = {
     return navigatorStore.push<T>(directRoute(page, name));
   },
 
+  /** Pushes a page directly as a popup route: the page below stays drawn behind it. */
+  pushPopup<T = unknown>(page: ReactNode | PageComponent, name?: string): Promise<T | undefined> {
+    return navigatorStore.push<T>({ ...directRoute(page, name), transparent: true });
+  },
+
   /** Pops the top page with `result`; false (and nothing happens) when it is the only page. */
   pop(result?: unknown): boolean {
     return navigatorStore.pop(result);

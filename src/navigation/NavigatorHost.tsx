@@ -18,8 +18,20 @@ interface Props {
   browserHistory?: boolean;
 }
 
-function RouteLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
-  const className = [styles.route, animate ? styles.pushed : '', isTop ? '' : styles.covered]
+interface LayerProps {
+  entry: StackEntry;
+  isTop: boolean;
+  animate: boolean;
+  /** Drawn though not on top: a popup route lies over it. */
+  behindPopup: boolean;
+}
+
+function RouteLayer({ entry, isTop, animate, behindPopup }: LayerProps) {
+  const className = [
+    styles.route,
+    entry.route.transparent ? styles.popup : animate ? styles.pushed : '',
+    isTop || behindPopup ? '' : styles.covered,
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -71,6 +83,7 @@ export function NavigatorHost({ initialRoute = '/', routes = routerTables, brows
           entry={entry}
           isTop={index === entries.length - 1}
           animate={entry.key !== bottomKey}
+          behindPopup={index === entries.length - 2 && entries[index + 1].route.transparent === true}
         />
       ))}
     </div>

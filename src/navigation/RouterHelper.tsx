@@ -12,6 +12,8 @@ export interface PageRoute {
   /** True when the page comes from the route table (it then records itself as the observer's `_ctx`). */
   viaTable: boolean;
   build: () => ReactNode;
+  /** A popup route: the page below stays drawn behind it. */
+  transparent?: boolean;
 }
 
 /** The login route that guarded routes lead to while nobody is logged in. */

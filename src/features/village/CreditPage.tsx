@@ -54,6 +54,7 @@ export function CreditPage() {
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     auto: village !== null,
     deps: [village],
+    replyHandling: { on1020: 'none', on9902: 'none' },
   });
 
   useEffect(() => {

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let counter = 0;
+/** A user id of this test alone: its reservations are its own in the simulator. */
+function uniqueUser(): string {
+  counter += 1;
+  return `UVL${Date.now().toString(36)}${process.pid}${counter}`;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+
+async function start(page: Page, userId = uniqueUser()): Promise<string> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { user_id: userId, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  return userId;
+}
+
+test('news published from the list with a picture is shown in the list', async ({ page }) => {
+  await start(page);
+  await push(page, '/newsList/', { areaId: '650121100201' });
+  await expect(top(page).getByText('村里新鲜事1', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '发布新鲜事' }).click();
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '发布新鲜事' })).toBeVisible();
+  await edit.getByRole('button', { name: '发表' }).click();
+  await expect(toast(page, '标题不能为空')).toBeVisible();
+
+  const title = `春耕互助${Date.now().toString(36)}`;
+  await edit.getByLabel('标题').fill(`${title} `);
+  await expect(edit.getByLabel('标题')).toHaveValue(title);
+  await edit.getByLabel('内容').fill('明天上午九点在村口集合，一起修水渠。');
+  await edit.getByRole('button', { name: '上传图片' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'news.png', mimeType: 'image/png', buffer: PNG });
+  await expect(edit.getByRole('img', { name: '图片' })).toHaveCount(1);
+
+  await edit.getByRole('button', { name: '发表' }).click();
+  const success = page.getByRole('dialog', { name: '发表成功' });
+  await expect(success.getByText('您已经发布成功了')).toBeVisible();
+  const [sent] = await sim.requests('KZV_DWHOUSE_VILLAGENEWS_INSERTUPDATEVILLAGENEWS');
+  expect(sent.params).toMatchObject({
+    p_release_people_type: '03',
+    p_title: title,
+    p_area_id: '650121100201',
+    p_area_name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村',
+  });
+  expect(String(sent.params.p_images).split(',')).toHaveLength(1);
+
+  await success.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/newsList/');
+  await expect(top(page).getByText(title)).toBeVisible();
+});
+
+test('a news item is liked, read aloud and answered; a failed reply keeps its text', async ({ page }) => {
+  // The demo person, whose name the likes show.
+  await start(page, 'U000000000001');
+  await push(page, '/newsDetail/', { p_id: '1', areaId: '650121100201', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '村里新鲜事1' })).toBeVisible();
+  await expect(detail.getByText('今年第1批春耕物资已到村委会', { exact: false })).toBeVisible();
+  await expect(detail.getByText('<p>')).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '朗读' }).click();
+  await expect(detail.getByRole('button', { name: '停止' })).toBeVisible();
+  await detail.getByRole('button', { name: '停止' }).click();
+
+  await detail.getByRole('button', { name: '点赞' }).click();
+  const liked = page.getByRole('dialog', { name: '点赞成功' });
+  await expect(liked.getByText('您已经点赞成功了')).toBeVisible();
+  await liked.getByRole('button', { name: '我知道了' }).click();
+  await expect(detail.getByText('张三 觉得很赞。')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '点赞' })).toBeDisabled();
+
+  // Comments with their thread; a tap opens the reply sheet over the detail.
+  await expect(detail.getByText('物资什么时候领？')).toBeVisible();
+  await detail.getByText('物资什么时候领？').click();
+  const sheet = page.getByTestId('answer-sheet');
+  await sheet.getByLabel('回复内容').fill('周三上午领');
+  await sim.next('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '评论含有敏感词' },
+  });
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(toast(page, '评论含有敏感词')).toBeVisible();
+  await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
+  expect((await stack(page)).at(-1)).toBe('PopRoute');
+
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
+  const sent = await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS');
+  expect(sent.at(-1)!.params).toMatchObject({
+    p_news_id: '1',
+    p_news_reply_content: '周三上午领',
+    p_bei_reply_id: 'C1',
+    p_bei_reply_name: '李四',
+    p_first_comment_id: 'C1',
+  });
+
+  // Leaving the detail returns to a fresh home shell.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a fund reservation is saved once on a double tap, then changed', async ({ page }) => {
+  const user = await start(page);
+  await push(page, '/fundAppoint/', { jump: 0 });
+  const fund = top(page);
+  await expect(fund.getByText('36.5')).toBeVisible();
+  await fund.getByRole('button', { name: '提交预约' }).click();
+  await expect(toast(page, '必须选择一项类型')).toBeVisible();
+  await fund.getByText('土地经营权证抵押贷款').click();
+  await fund.getByRole('button', { name: '提交预约' }).click();
+  await expect(toast(page, "必须勾选'资金预约服务协议'才能预约")).toBeVisible();
+  await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+
+  await fund.getByRole('button', { name: '提交预约' }).dblclick();
+  const success = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
+  await expect(success).toBeVisible();
+  const saves = await sim.requests('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD');
+  const mine = saves.filter((r) => r.params.p_vorpay_id === user);
+  expect(mine).toHaveLength(1);
+  expect(mine[0].params).toMatchObject({ p_is_jyq: '1', p_is_qq: '0', p_select_card: '0', p_update: '' });
+
+  // The dialog's close closes only the dialog; the page is now in change mode.
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(fund.getByRole('button', { name: '修改预约' })).toBeVisible();
+  await fund.getByRole('button', { name: '修改预约' }).click();
+  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+  const again = (await sim.requests('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(again.at(-1)!.params.p_update).toBe('update');
+});
+
+test('a failed reservation query refuses the submit and asks again', async ({ page }) => {
+  const user = await start(page);
+  const mine = async (code: string) =>
+    (await sim.requests(code)).filter((r) => r.params.p_vorpay_id === user);
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '预约查询失败' },
+  });
+  await push(page, '/fundAppoint/', {});
+  const fund = top(page);
+  await fund.getByText('土地经营权证抵押贷款').click();
+  await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+  await fund.getByRole('button', { name: '提交预约' }).click();
+  await expect(toast(page, '预约查询失败')).toBeVisible();
+  expect(await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).toHaveLength(0);
+  // Asked again, so the next submit goes through.
+  await expect
+    .poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID')).length)
+    .toBe(2);
+  await fund.getByRole('button', { name: '提交预约' }).click();
+  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+});
+
+test('the credit pages show the score, the lit village with its greeting once, and the supervision indicators', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await push(page, '/creditMain/');
+  const credit = top(page);
+  await expect(credit.getByLabel('信用分')).toHaveText('652');
+  await expect(credit.getByText('黄金')).toBeVisible();
+  await expect(credit.getByText('NO. 12')).toBeVisible();
+  await expect(credit.getByText('分数上涨')).toBeVisible();
+
+  await push(page, '/creditVillagePage/');
+  const greeting = page.getByRole('dialog', { name: '新用户' });
+  await expect(greeting.getByText('王大山')).toBeVisible();
+  await greeting.getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  await expect(village.getByText('信用村已点亮')).toBeVisible();
+  await expect(village.getByText('35.0%')).toBeVisible();
+  await expect(village.getByText('艾尔肯·买买提江')).toBeVisible();
+  await page.goBack();
+  await push(page, '/creditVillagePage/');
+  await expect(top(page).getByText('信用村已点亮')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '新用户' })).toHaveCount(0);
+
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
+  const supervision = top(page);
+  await expect(supervision.getByText('方家庄村')).toBeVisible();
+  for (const badge of ['45.5%', '72%', '88%', '650'])
+    await expect(supervision.getByText(badge, { exact: true })).toBeVisible();
+  await supervision.getByRole('button', { name: '基本情况' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/notFind/');
+});

@@ -1,0 +1,35 @@
+import { ChevronLeft } from 'lucide-react';
+import type { ReactNode } from 'react';
+import styles from './Frame.module.css';
+
+export interface FrameProps {
+  title: string;
+  onBack: () => void;
+  /** At the right of the title bar. */
+  action?: ReactNode;
+  /** Fixed under the scrolling content. */
+  bottom?: ReactNode;
+  /** A transparent title bar over the page's own ground. */
+  transparent?: boolean;
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** The page frame of the village pages: title bar with the back chevron, scrolling content, an optional bottom bar. */
+export function Frame({ title, onBack, action, bottom, transparent, children, testId }: FrameProps) {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <header className={`${styles.bar} ${transparent ? styles.clear : ''}`}>
+        <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.action}>{action}</span>
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        {children}
+      </div>
+      {bottom && <div className={styles.bottom}>{bottom}</div>}
+    </div>
+  );
+}

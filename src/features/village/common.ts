@@ -1,0 +1,31 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { TabItem } from '../../core/session/TabItem';
+import { Navigator } from '../../navigation/Navigator';
+
+/** The arguments of a return home: no version check, no second registration of the push receivers. */
+export const HOME_FLAGS = Object.freeze({
+  getNewVersion: false,
+  resetJpushHandler: false,
+  getPost: false,
+  canScheme: false,
+});
+
+/** Replaces the whole stack by the home route with the four flags; `tab` chooses the shell's tab first. */
+export function goHome(tab?: TabItem): void {
+  if (tab) SessionInfo.tabItem = tab;
+  void Navigator.pushNamedAndRemoveUntil('/', () => false, { ...HOME_FLAGS });
+}
+
+/** A reply or record value as text: absent and null give the empty text. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
+
+/** A value as Dart would print it: absent and null give "null". */
+export const printed = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
+/** Waits before a request, as the pages do before sending. */
+export const pause = (ms = 1000): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+/** Only web addresses (http and https) open outside the app. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim());
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { handleReply } from '../../../ui/feedback/reply';
+import { getDataReply } from '../../../ui/feedback/request';
+import { AssetImage } from '../../../ui/images';
+import { pause } from '../common';
+import { REPLY_SERVICE, replyParams, type SheetArguments } from './comments';
+import '../assets';
+import styles from './news.module.css';
+
+/** The reply sheet: an input bar at the bottom over a transparent page; the area above closes it. */
+export function AnswerSendPage({ arguments: args }: { arguments: SheetArguments }) {
+  const [value, setValue] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    if (inFlight.current) return;
+    const content = value;
+    if (content === '') {
+      Getloading.dialogBotttom('请输入您的评论');
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const wait = pause();
+    Getloading.dialog(wait, 'loading...');
+    await wait;
+    const reply = await getDataReply(replyParams(args, content), REPLY_SERVICE);
+    inFlight.current = false;
+    setSending(false);
+    // A failed send keeps the text and the sheet, so the reply can be sent again.
+    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+    setValue('');
+    if (!args.isQues) void Navigator.pushNamed('/newsDetail/', { p_id: args.p_id, areaId: args.areaId });
+    // After the push, which clears the toasts of the page below.
+    Getloading.dialogBotttom('发送成功，请等待审核');
+  };
+
+  const bar = (
+    <div className={styles.sendBar}>
+      <input
+        className={styles.sendInput}
+        value={value}
+        maxLength={1500}
+        autoFocus={!args.isQues}
+        placeholder={args.userName !== undefined ? '回复' + args.userName : '我来说一句...'}
+        aria-label="回复内容"
+        onChange={(e) => setValue(e.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.sendButton}
+        aria-label="发送"
+        disabled={sending}
+        onClick={() => void send()}
+      >
+        <AssetImage name="images/plant/plant_send.png" width={70} height={40} />
+      </button>
+    </div>
+  );
+  if (args.isQues) return bar;
+  return (
+    <div className={styles.sheet} data-testid="answer-sheet">
+      <button
+        type="button"
+        className={styles.sheetAbove}
+        aria-label="关闭回复"
+        onClick={() => Navigator.pop()}
+      />
+      {bar}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { UserRound } from 'lucide-react';
+import type { ReplyMap } from '../../../core/gateway/types';
+import { getDataReply } from '../../../ui/feedback/request';
+import { PagedList } from '../../../ui/list/PagedList';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { DETAIL_SERVICE } from './newsDetail';
+import { sheetArguments, shownName, splitEntries, threadOf, type Entry } from './comments';
+import { AnswerSendPage } from './AnswerSendPage';
+import { PopRoute } from './PopRoute';
+import styles from './news.module.css';
+
+const HANDLING = { on1020: 'none', on9902: 'none' } as const;
+
+export interface CommentListProps {
+  arguments: { p_id: unknown; areaId: unknown };
+}
+
+const entriesOf = (reply: ReplyMap): Entry[] =>
+  Array.isArray(reply.p_many_news_details) ? (reply.p_many_news_details as Entry[]) : [];
+
+/** The comments of one news item, page by page, each with its thread of replies; a tap opens the reply sheet. */
+export function CommentListPage({ arguments: args }: CommentListProps) {
+  const list = usePagedList<Entry>({
+    load: (keys) =>
+      getDataReply(
+        {
+          p_interface: 'selectVillageNewsDetails',
+          p_param: JSON.stringify({
+            p_id: String(args.p_id ?? ''),
+            p_area_id: String(args.areaId ?? ''),
+            p_state: '1',
+            PAGE_NO: keys.PAGE_NO,
+          }),
+        },
+        DETAIL_SERVICE,
+      ),
+    rows: entriesOf,
+    defaultPageCount: 3,
+    replyHandling: HANDLING,
+    failure: 'toast',
+  });
+  const { comments, replies } = splitEntries(list.rows);
+  const answer = (entry: Entry, comment: Entry) =>
+    void PopRoute.push(<AnswerSendPage arguments={sheetArguments(args.p_id, args.areaId, entry, comment)} />);
+
+  return (
+    <section className={styles.comments} aria-label="评论">
+      <PagedList
+        list={{ ...list, rows: comments }}
+        pullToRefresh={false}
+        panelHeight={200}
+        empty={<div className={styles.noComment}>暂无评论</div>}
+        rowKey={(c, i) => `${String(c.ID)}-${i}`}
+        renderItem={(comment) => (
+          <div className={styles.comment}>
+            <button type="button" className={styles.entry} onClick={() => answer(comment, comment)}>
+              <UserRound className={styles.portrait} size={32} />
+              <span className={styles.entryText}>
+                <span className={styles.writer}>{shownName(comment.NEWS_REPLY_NAME)}</span>
+                <span>{shownName(comment.NEWS_REPLY_CONTENT)}</span>
+              </span>
+            </button>
+            {threadOf(comment, replies).map((reply, i) => (
+              <button
+                type="button"
+                key={`${String(reply.ID)}-${i}`}
+                className={`${styles.entry} ${styles.reply}`}
+                onClick={() => answer(reply, comment)}
+              >
+                <UserRound className={styles.portrait} size={28} />
+                <span className={styles.entryText}>
+                  <span className={styles.writer}>
+                    {shownName(reply.NEWS_REPLY_NAME)}
+                    {String(reply.BEI_REPLY_ID) !== String(comment.ID) && (
+                      <>
+                        <span className={styles.answers}> 回复</span>
+                        {shownName(reply.BEI_REPLY_NAME)}
+                      </>
+                    )}
+                  </span>
+                  <span>{shownName(reply.NEWS_REPLY_CONTENT)}</span>
+                </span>
+              </button>
+            ))}
+          </div>
+        )}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../../core/gateway/BusTools';
+import type { ReplyMap } from '../../../core/gateway/types';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { NewsEditPage } from './NewsEditPage';
+
+const sim = vi.hoisted(() => ({ sent: [] as Record<string, unknown>[] }));
+
+vi.mock('../../../ui/feedback/request', () => ({
+  getDataReply: (params: Record<string, unknown>) => {
+    sim.sent.push(params);
+    return Promise.resolve({ RB_ID: '9001', RB_MARK: '发布失败', return: false });
+  },
+}));
+
+describe('news publishing', () => {
+  let toasts: unknown[];
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    sim.sent = [];
+    toasts = [];
+    SessionInfo.user_id = 'U1';
+    vi.spyOn(Getloading, 'dialogBotttom').mockImplementation((m) => void toasts.push(m));
+    vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const publish = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '发表' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1100);
+    });
+  };
+
+  it('sends no news without an area: a failed lookup is told and asked again, then the news goes out', async () => {
+    const lookups = vi
+      .spyOn(BusTools, 'getInfo')
+      .mockResolvedValueOnce({ RB_ID: '9999', RB_MARK: '查询失败', return: false } as ReplyMap)
+      .mockResolvedValue({
+        RB_ID: '0000',
+        return: true,
+        USER_CREDIT_RESULT: { AREA_ID: '650121100201', AREA_NAME: '乌鲁木齐县-方家庄村' },
+      } as ReplyMap);
+    render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
+    fireEvent.change(screen.getByLabelText('标题'), { target: { value: '春耕' } });
+    fireEvent.change(screen.getByLabelText('内容'), { target: { value: '集合' } });
+    await publish();
+    expect(toasts).toEqual(['查询失败']);
+    expect(sim.sent).toHaveLength(0);
+    expect(lookups).toHaveBeenCalledTimes(2);
+
+    await publish();
+    expect(sim.sent).toEqual([
+      expect.objectContaining({ p_area_id: '650121100201', p_area_name: '乌鲁木齐县方家庄村', p_images: '' }),
+    ]);
+    // A refused publish keeps the form.
+    expect(toasts.at(-1)).toBe('发布失败');
+    expect(screen.getByLabelText('标题')).toHaveValue('春耕');
+  });
+});

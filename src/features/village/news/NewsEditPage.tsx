@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../../core/gateway/BusTools';
+import type { ReplyMap } from '../../../core/gateway/types';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { ImageUploadPage, type GridEntry } from '../../../media';
+import { useBackRule, type PageProps } from '../../../navigation';
+import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
+import { handleReply } from '../../../ui/feedback/reply';
+import { getDataReply } from '../../../ui/feedback/request';
+import { useAlive } from '../../../ui/hooks/useAlive';
+import { AssetImage } from '../../../ui/images';
+import { goHome, pause, text } from '../common';
+import { Frame } from '../Frame';
+import { openSuccessDialog } from '../SuccessDialog';
+import {
+  areaOf,
+  CONTENT_MAX,
+  CREDIT_DETAIL_SERVICE,
+  picturePaths,
+  publishCheck,
+  publishParams,
+  PUBLISH_SERVICE,
+  titleInput,
+  type Area,
+} from './newsEdit';
+import '../assets';
+import styles from './news.module.css';
+
+const HANDLING = { on1020: 'none', on9902: 'none' } as const;
+
+type Lookup = { area: Area } | { failed: ReplyMap };
+
+/** "/newsEdit/": a villager publishes news (title, text, up to five pictures) into the own area. */
+export function NewsEditPage(props: PageProps) {
+  const args = (props.arguments ?? {}) as Record<string, unknown>;
+  const alive = useAlive();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [enabled, setEnabled] = useState(true);
+  const pictures = useRef<GridEntry[]>([]);
+  const inFlight = useRef(false);
+  const lookup = useRef<Promise<Lookup> | null>(null);
+
+  const getArea = useCallback(() => {
+    lookup.current = BusTools.getInfo(
+      { p_interface: 'appUserCreditDetail', p_user_id: text(SessionInfo.user_id) },
+      'KZV_SERVICE',
+      CREDIT_DETAIL_SERVICE,
+    ).then((reply): Lookup => {
+      const area = areaOf(reply);
+      if (area) return { area };
+      // A "0000" without an area is still a known answer: the user has none.
+      return reply.RB_ID === '0000' ? { area: { id: '', name: '' } } : { failed: reply };
+    });
+    return lookup.current;
+  }, []);
+
+  useEffect(() => {
+    void getArea();
+  }, [getArea]);
+
+  const setSkip = () => {
+    if (args.Listtype === '1') void Navigator.pushNamed('/newsList/', { areaId: args.areaId });
+    else goHome();
+  };
+  useBackRule(() => {
+    if (!inFlight.current) setSkip();
+    return true;
+  });
+
+  const publish = async () => {
+    if (inFlight.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const check = publishCheck(title, content);
+    if (check) {
+      Getloading.dialogBotttom(check);
+      return;
+    }
+    inFlight.current = true;
+    setEnabled(false);
+    const saving = (async () => {
+      const found = await (lookup.current ?? getArea());
+      if ('failed' in found) return found;
+      const params = publishParams(title, content, picturePaths(pictures.current), found.area);
+      await pause();
+      return params;
+    })();
+    Getloading.dialog(saving, 'loading...');
+    const ready = await saving;
+    if (!('p_interface' in ready)) {
+      // The area lookup failed: tell it and ask again; nothing is sent without an area.
+      handleReply(ready.failed, HANDLING);
+      void getArea();
+      inFlight.current = false;
+      if (alive.current) setEnabled(true);
+      return;
+    }
+    const reply = await getDataReply(ready, PUBLISH_SERVICE);
+    inFlight.current = false;
+    if (!alive.current) return;
+    setEnabled(true);
+    if (!handleReply(reply, HANDLING)) return;
+    openSuccessDialog({
+      title: '发表成功',
+      text: '您已经发布成功了',
+      height: 260,
+      button: {
+        label: '我知道了',
+        onTap: (close) => {
+          close();
+          setSkip();
+        },
+      },
+      onClose: (close) => {
+        close();
+        setSkip();
+      },
+    });
+  };
+
+  return (
+    <Frame
+      title="发布新鲜事"
+      onBack={() => {
+        if (!inFlight.current) setSkip();
+      }}
+      testId="news-edit"
+      action={
+        <button
+          type="button"
+          className={styles.publishButton}
+          disabled={!enabled}
+          onClick={() => void publish()}
+        >
+          发表
+        </button>
+      }
+    >
+      <div className={styles.form}>
+        <div className={styles.titleBox}>
+          <input
+            className={styles.titleInput}
+            value={title}
+            placeholder="请在此输入标题..."
+            aria-label="标题"
+            onChange={(e) => setTitle(titleInput(e.target.value))}
+          />
+        </div>
+        <div className={styles.contentBox}>
+          <textarea
+            className={styles.contentInput}
+            rows={4}
+            value={content}
+            maxLength={CONTENT_MAX}
+            placeholder="说点什么吧..."
+            aria-label="内容"
+            onChange={(e) => setContent(e.target.value)}
+          />
+          <ImageUploadPage
+            maxImagesNum={5}
+            imgBoxWidth={90}
+            imgBoxHeight={90}
+            fillFitMode="cover"
+            useDefaultImgShow={false}
+            imgChannelId="APP_KZV"
+            url={text(SessionInfo.configMap?.upImgUrl)}
+            upImgWidgetObj={{
+              child: <AssetImage name="images/creditImg/village_news_add_img.png" width={90} />,
+            }}
+            deleteIconStyle={<span className={styles.deleteMark}>×</span>}
+            callUpSuccessFun={(list) => {
+              pictures.current = list;
+            }}
+            callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+            callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}
+          />
+        </div>
+      </div>
+    </Frame>
+  );
+}

@@ -1,0 +1,98 @@
+import type { ReplyMap } from '../../../core/gateway/types';
+import { useBackRule, type PageProps } from '../../../navigation';
+import { Navigator } from '../../../navigation/Navigator';
+import { getDataReply } from '../../../ui/feedback/request';
+import { AssetImage, NetImage } from '../../../ui/images';
+import { PagedList } from '../../../ui/list/PagedList';
+import { usePagedList } from '../../../ui/list/usePagedList';
+import { AdaptUi } from '../../../ui/text/AdaptUi';
+import { NEWS_SERVICE, plainNews, publisherLabel } from '../creditPage';
+import { goHome, text } from '../common';
+import { Frame } from '../Frame';
+import { listParams, showsPublish } from './newsList';
+import '../assets';
+import styles from './news.module.css';
+
+type Row = Record<string, unknown>;
+
+const rowsOf = (reply: ReplyMap): Row[] =>
+  Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
+
+/** "/newsList/": the whole news of one village, page by page, with the detail and publishing. */
+export function NewsListPage(props: PageProps) {
+  const args = (props.arguments ?? {}) as Record<string, unknown>;
+  const areaId = args.areaId;
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
+    rows: rowsOf,
+    defaultPageCount: 3,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+
+  useBackRule(() => {
+    goHome();
+    return true;
+  });
+
+  return (
+    <Frame
+      title={AdaptUi.getKeyWord('村') + '里新鲜事'}
+      onBack={() => Navigator.popUntil((route) => route.name === '/')}
+      testId="news-list"
+      action={
+        showsPublish(areaId) ? (
+          <button
+            type="button"
+            className={styles.smallGreen}
+            onClick={() => void Navigator.pushNamed('/newsEdit/', { areaId, Listtype: '1' })}
+          >
+            发布新鲜事
+          </button>
+        ) : undefined
+      }
+    >
+      <PagedList
+        list={list}
+        pullToRefresh={false}
+        empty={
+          <div className={styles.listEmpty}>
+            <AssetImage name="images/creditImg/village_news_nodata.png" width={210} />
+            <span>暂无数据</span>
+          </div>
+        }
+        rowKey={(row, i) => `${text(row.ID)}-${i}`}
+        renderItem={(row) => (
+          <button
+            type="button"
+            className={styles.listCard}
+            onClick={() =>
+              void Navigator.pushNamed('/newsDetail/', { p_id: text(row.ID), areaId, Listtype: '1' })
+            }
+          >
+            <NetImage
+              className={styles.listPicture}
+              src={text(row.IMAGES_1)}
+              placeholder="images/creditImg/village_news_img.png"
+            />
+            <span className={styles.listMiddle}>
+              <span className={styles.listTitle}>{text(row.TITLE)}</span>
+              <span className={styles.listChips}>
+                {publisherLabel(row) !== '' && (
+                  <span className={styles.chipGreen}>{publisherLabel(row)}</span>
+                )}
+                {text(row.RELEASE_TIME_2) !== '' && (
+                  <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
+                )}
+              </span>
+              <span className={styles.listText}>{plainNews(row.NEWS_DETAILS)}</span>
+            </span>
+            <span className={styles.listLikes}>
+              <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
+              {text(row.LIKE_COUNT)}
+            </span>
+          </button>
+        )}
+      />
+    </Frame>
+  );
+}

@@ -1,0 +1,52 @@
+import { WeChat, type WeChatScene } from '../../platform/wechat';
+
+/** Copies the computed style of every element of `source` onto its clone, so the clone draws alone. */
+function inlineStyles(source: Element, clone: Element): void {
+  const computed = getComputedStyle(source);
+  const style = (clone as HTMLElement).style;
+  for (const name of Array.from(computed)) style.setProperty(name, computed.getPropertyValue(name));
+  const from = source.children;
+  const to = clone.children;
+  for (let i = 0; i < from.length && i < to.length; i++) inlineStyles(from[i], to[i]);
+}
+
+/**
+ * Renders a marked region of the page to PNG at the device pixel ratio, as base64 without its
+ * data-URL prefix.
+ */
+export async function renderRegionToPng(
+  region: HTMLElement,
+  ratio = window.devicePixelRatio || 1,
+): Promise<string> {
+  const { width, height } = region.getBoundingClientRect();
+  const clone = region.cloneNode(true) as HTMLElement;
+  inlineStyles(region, clone);
+  clone.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
+  const markup = new XMLSerializer().serializeToString(clone);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
+  const image = new Image();
+  image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.scale(ratio, ratio);
+  context.drawImage(image, 0, 0, width, height);
+  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+}
+
+/** Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments. Failures are only logged. */
+export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex: 0 | 1): Promise<void> {
+  try {
+    if (!region) throw new Error('no region');
+    const data = await renderRegionToPng(region);
+    const scene: WeChatScene = sceneIndex === 0 ? 'session' : 'timeline';
+    await WeChat.shareImage({ data, scene });
+  } catch (error) {
+    console.log('分享图片失败==>', error instanceof Error ? error.message : String(error));
+  }
+}
