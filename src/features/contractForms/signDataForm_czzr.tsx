@@ -5,13 +5,12 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { pickDate } from '../../ui/picker/datePickers';
-import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import { ContractFormFrame, leaseRows } from './ContractRows';
+import { startNext, useDayPicker, useTextBoxes } from './formState';
 import { rentText } from './leaseForm';
 import {
   formatDay,
   formatMonthDay,
-  getLabel,
   readBackMap,
   readFamily,
   readFields,
@@ -47,7 +46,7 @@ import {
   type LeaseSection,
 } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
-import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import { readArgs, useContractForm } from './useContractForm';
 import sectionStyles from './sections.module.css';
 
 const EARLIEST = new Date(1998, 0, 1);
@@ -68,9 +67,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
   const [choices, setChoices] = useState<LeaseChoices>(NO_CHOICES);
   const [flags, setFlags] = useState<Record<LeaseFlag, boolean>>(NO_FLAGS);
   const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
-  const picked = useRef<Record<string, Date>>({});
   const plain = useRef(new Map<number, TextController>());
-  const inputs = useRef(new Map<string, TextController>());
 
   const onTemplate = useCallback((reply: ReplyMap) => {
     const list = readFields(reply.RESULT);
@@ -95,14 +92,8 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
 
   const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
 
-  const input = (name: string, initial = ''): TextController => {
-    let c = inputs.current.get(name);
-    if (!c) {
-      c = new TextController(initial);
-      inputs.current.set(name, c);
-    }
-    return c;
-  };
+  const { box: input, texts } = useTextBoxes();
+  const pickDay = useDayPicker(EARLIEST);
   const reset = (name: string, value: string) => {
     input(name).text = value;
   };
@@ -117,31 +108,19 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
   };
 
   const selectDate = async (key: string, name: string) => {
-    const date = await pickDate({
-      precision: 'day',
-      value: picked.current[name] ?? new Date(),
-      min: EARLIEST,
-    });
+    const date = await pickDay(name);
     if (!date) return;
-    picked.current[name] = date;
     if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     if (name === 'YCXZFSJ') setChoices((c) => ({ ...c, oneTimePayDate: formatDay(date) }));
     if (name === 'FQZFSJ') setChoices((c) => ({ ...c, instalmentPayDate: formatMonthDay(date) }));
   };
 
   const onNext = () => {
-    if (sending) {
-      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
-      return;
-    }
-    closeKeyboard();
-    form.validate();
-    const texts: Record<string, string> = {};
-    for (const [name, c] of inputs.current) texts[name] = c.text;
+    if (!startNext(sending, form)) return;
     const result = leaseNextStep({
       items,
       plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts,
+      texts: texts(),
       backMap,
       hasFamily: family.length > 0,
       member,
@@ -745,67 +724,20 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
     }
   };
 
-  const rows = items.map((item, i) => {
-    const view = leaseView(item, family.length > 0);
-    switch (view.kind) {
-      case 'household':
-        return (
-          <HouseholdRow
-            key={i}
-            label={getLabel(items, 'ZCFXM')}
-            star
-            family={family}
-            value={member.value}
-            onChange={(value) => {
-              const [name = '', idNumber = ''] = value.split('|');
-              setMember({ name, idNumber, value });
-            }}
-          />
-        );
-      case 'section':
-        return (
-          <div key={i} data-testid={`section-${item.name}`}>
-            {section(view.section)}
-          </div>
-        );
-      case 'date':
-        return (
-          <DateRow
-            key={i}
-            label={item.label}
-            star
-            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
-            onTap={() => void selectDate(item.key, 'JFTD')}
-            testId={`row-${item.name}`}
-          />
-        );
-      case 'plain': {
-        let controller = plain.current.get(i);
-        if (!controller) {
-          controller = new TextController(leaseShowText(item.name, item.value, backMap));
-          plain.current.set(i, controller);
-        }
-        return (
-          <PlainRow
-            key={i}
-            label={item.label}
-            star={view.star}
-            controller={controller}
-            validator={(t) => checkPlain(item, t)}
-            hint="请输入"
-            minLines={view.lines}
-            maxLines={view.lines}
-            green={false}
-            readOnly={view.readOnly}
-            keyboard={view.numeric ? 'decimal' : 'text'}
-            filter={view.filter}
-            testId={`row-${item.name}`}
-          />
-        );
-      }
-      default:
-        return null;
-    }
+  const rows = leaseRows({
+    items,
+    view: leaseView,
+    family,
+    member,
+    onMember: setMember,
+    householdStar: true,
+    section,
+    delivery,
+    onDate: (key) => void selectDate(key, 'JFTD'),
+    plain,
+    showText: (item) => leaseShowText(item.name, item.value, backMap),
+    check: checkPlain,
+    green: false,
   });
 
   return (

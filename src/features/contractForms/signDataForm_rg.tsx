@@ -4,12 +4,11 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { pickDate } from '../../ui/picker/datePickers';
-import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import { ContractFormFrame, leaseRows } from './ContractRows';
+import { startNext, useDayPicker, useTextBoxes } from './formState';
 import {
   formatDay,
   formatMonthDay,
-  getLabel,
   readBackMap,
   readFamily,
   readFields,
@@ -36,7 +35,7 @@ import {
   type ShareFlag,
   type ShareSection,
 } from './shareForm';
-import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import { readArgs, useContractForm } from './useContractForm';
 
 const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(SHARE_FLAGS.map((f) => [f, false])) as Record<ShareFlag, boolean>;
@@ -62,9 +61,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   const [flags, setFlags] = useState<Record<ShareFlag, boolean>>(NO_FLAGS);
   const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
   const [basisOther, setBasisOther] = useState('');
-  const picked = useRef<Record<string, Date>>({});
   const plain = useRef(new Map<number, TextController>());
-  const inputs = useRef(new Map<string, TextController>());
 
   const onTemplate = useCallback((reply: ReplyMap) => {
     const list = readFields(reply.RESULT);
@@ -86,14 +83,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
 
   const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
 
-  const input = (name: string): TextController => {
-    let c = inputs.current.get(name);
-    if (!c) {
-      c = new TextController('');
-      inputs.current.set(name, c);
-    }
-    return c;
-  };
+  const { box: input, texts } = useTextBoxes();
+  const pickDay = useDayPicker(EARLIEST);
   const choose = (patch: Partial<ShareChoices>) => {
     closeKeyboard();
     setChoices((c) => ({ ...c, ...patch }));
@@ -101,13 +92,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   const flip = (flag: ShareFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
 
   const selectDate = async (key: string, name: string) => {
-    const date = await pickDate({
-      precision: 'day',
-      value: picked.current[name] ?? new Date(),
-      min: EARLIEST,
-    });
+    const date = await pickDay(name);
     if (!date) return;
-    picked.current[name] = date;
     if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     const field = {
       AGFHZFSJ: 'dividendDate',
@@ -118,18 +104,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   };
 
   const onNext = () => {
-    if (sending) {
-      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
-      return;
-    }
-    closeKeyboard();
-    form.validate();
-    const texts: Record<string, string> = {};
-    for (const [name, c] of inputs.current) texts[name] = c.text;
+    if (!startNext(sending, form)) return;
     const result = shareNextStep({
       items,
       plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts,
+      texts: texts(),
       hasFamily: family.length > 0,
       member,
       contOut,
@@ -648,67 +627,20 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     }
   };
 
-  const rows = items.map((item, i) => {
-    const view = shareView(item, family.length > 0);
-    switch (view.kind) {
-      case 'household':
-        return (
-          <HouseholdRow
-            key={i}
-            label={getLabel(items, 'ZCFXM')}
-            star={false}
-            family={family}
-            value={member.value}
-            onChange={(value) => {
-              const [name = '', idNumber = ''] = value.split('|');
-              setMember({ name, idNumber, value });
-            }}
-          />
-        );
-      case 'section':
-        return (
-          <div key={i} data-testid={`section-${item.name}`}>
-            {section(view.section)}
-          </div>
-        );
-      case 'date':
-        return (
-          <DateRow
-            key={i}
-            label={item.label}
-            star
-            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
-            onTap={() => void selectDate(item.key, 'JFTD')}
-            testId={`row-${item.name}`}
-          />
-        );
-      case 'plain': {
-        let controller = plain.current.get(i);
-        if (!controller) {
-          controller = new TextController(leaseShowText(item.name, item.value, backMap));
-          plain.current.set(i, controller);
-        }
-        return (
-          <PlainRow
-            key={i}
-            label={item.label}
-            star={view.star}
-            controller={controller}
-            validator={(t) => shareCheckPlain(item, t)}
-            hint="请输入"
-            minLines={view.lines}
-            maxLines={view.lines}
-            green={!view.grey}
-            readOnly={view.readOnly}
-            keyboard={view.numeric ? 'decimal' : 'text'}
-            filter={view.filter}
-            testId={`row-${item.name}`}
-          />
-        );
-      }
-      default:
-        return null;
-    }
+  const rows = leaseRows({
+    items,
+    view: shareView,
+    family,
+    member,
+    onMember: setMember,
+    householdStar: false,
+    section,
+    delivery,
+    onDate: (key) => void selectDate(key, 'JFTD'),
+    plain,
+    showText: (item) => leaseShowText(item.name, item.value, backMap),
+    check: shareCheckPlain,
+    green: true,
   });
 
   return (
