@@ -12,6 +12,7 @@ import { storedVouchers, voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import { VoucherCard, VoucherGrid } from './VoucherFrame';
 import styles from './voucher.module.css';
+import { loadingPanel } from './listBody';
 
 type Load =
   | { state: 'loading' }
@@ -86,12 +87,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
       }
     >
       <VoucherCard>
-        {load.state === 'loading' &&
-          Getloading.isLoading(true, true, null, {
-            height: 150,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
+        {load.state === 'loading' && loadingPanel(150)}
         {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
         {load.state === 'ready' && (
           <VoucherGrid

@@ -11,6 +11,7 @@ import { voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import { VoucherCard, VoucherGrid } from './VoucherFrame';
 import styles from './voucher.module.css';
+import { loadingPanel } from './listBody';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
@@ -69,12 +70,7 @@ function UploadServiceChargePage(props: PageProps) {
       }
     >
       <VoucherCard hint={false}>
-        {load.state === 'loading' &&
-          Getloading.isLoading(true, true, null, {
-            height: 150,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
+        {load.state === 'loading' && loadingPanel(150)}
         {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
         {load.state === 'ready' && (
           <VoucherGrid
