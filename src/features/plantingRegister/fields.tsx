@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { Label } from './Frame';
 import styles from './plant.module.css';
 
 export type Filter = (next: string, previous: string) => string;
@@ -21,7 +22,7 @@ export const charsFilter =
       .slice(0, max)
       .join('');
 
-export function Field(props: {
+export interface FieldProps {
   value: string;
   onChange: (text: string) => void;
   filter?: Filter;
@@ -29,7 +30,9 @@ export function Field(props: {
   numeric?: boolean;
   label?: string;
   suffix?: ReactNode;
-}) {
+}
+
+export function Field(props: FieldProps) {
   const { value, onChange, filter, hint = '请输入', numeric, label, suffix } = props;
   return (
     <>
@@ -46,12 +49,14 @@ export function Field(props: {
   );
 }
 
-export function Select(props: {
+export interface SelectProps {
   value: string;
   options: readonly { value: string; text: string }[];
   onChange: (value: string) => void;
   label?: string;
-}) {
+}
+
+export function Select(props: SelectProps) {
   const { value, options, onChange, label } = props;
   const known = options.some((o) => o.value === value);
   return (
@@ -71,5 +76,27 @@ export function Select(props: {
         </option>
       ))}
     </select>
+  );
+}
+
+type RowLabel = { text: string; mark: '0' | '1' | '2' };
+
+/** A form row: its label and a text box named like it unless `label` says otherwise. */
+export function FieldRow({ text, mark, label = text, ...field }: RowLabel & FieldProps) {
+  return (
+    <div className={styles.formRow}>
+      <Label text={text} mark={mark} />
+      <Field label={label} {...field} />
+    </div>
+  );
+}
+
+/** A form row: its label and a dropdown named like it unless `label` says otherwise. */
+export function SelectRow({ text, mark, label = text, ...select }: RowLabel & SelectProps) {
+  return (
+    <div className={styles.formRow}>
+      <Label text={text} mark={mark} />
+      <Select label={label} {...select} />
+    </div>
   );
 }
