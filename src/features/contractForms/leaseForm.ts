@@ -390,11 +390,12 @@ export function composeRows(
   state: RowsState,
   view: (item: ContractField, hasFamily: boolean) => RowKind,
   check: (item: ContractField, t: string) => string | undefined,
-  inputs: readonly SectionInput[],
+  inputsFor: (sections: ReadonlySet<string>) => readonly SectionInput[],
 ) {
   const fail = (message: string) => ({ ok: false as const, message });
-  if (inputsFail(state, view, check, inputs)) return fail(CHECK_MESSAGE);
   const { items } = state;
+  const inputs = inputsFor(new Set(items.map((i) => i.name)));
+  if (inputsFail(state, view, check, inputs)) return fail(CHECK_MESSAGE);
   const params: Record<string, string> = {};
   const put = (key: string, value: string) => {
     if (key !== '') params[key] = value;
@@ -433,41 +434,44 @@ export function composeRows(
   };
 }
 
-type LandUseFlags = Record<
-  'allowImproveSoil' | 'allowFacilities' | 'allowFinancing' | 'allowRetransfer' | 'allowOther',
-  boolean
->;
-type DisposalFlags = Record<
-  'disposeFree' | 'disposeAppraised' | 'disposeNegotiated' | 'disposeRestore' | 'disposeOther',
-  boolean
->;
+const LAND_USES = [
+  ['投资改良土壤 ', 'allowImproveSoil'],
+  ['建设农业生产附属、配套设施 ', 'allowFacilities'],
+  ['以土地经营权融资担保 ', 'allowFinancing'],
+  ['再流转土地经营权 ', 'allowRetransfer'],
+  ['其他:', 'allowOther'],
+] as const;
+const DISPOSALS = [
+  ['由甲方无偿处置。 ', 'disposeFree'],
+  ['经有资质的第三方评估后，由甲方支付价款购买。 ', 'disposeAppraised'],
+  ['经双方协商后，由甲方支付价款购买。 ', 'disposeNegotiated'],
+  ['由乙方恢复原状。 ', 'disposeRestore'],
+  ['其他:', 'disposeOther'],
+] as const;
+
+/** A tick line whose last box, "其他", is followed by its text when ticked. */
+function otherLine<F extends string>(
+  rows: readonly (readonly [string, F])[],
+  flags: Record<F, boolean>,
+  other: string,
+): string {
+  const last = rows[rows.length - 1][1];
+  return tickLine(rows.map(([caption, flag]) => [caption, flags[flag]])) + (flags[last] ? other : '');
+}
 
 /** The YFYF line: what party B may do with the land. */
-export const landUseLine = (flags: LandUseFlags, other: string): string =>
-  tickLine([
-    ['投资改良土壤 ', flags.allowImproveSoil],
-    ['建设农业生产附属、配套设施 ', flags.allowFacilities],
-    ['以土地经营权融资担保 ', flags.allowFinancing],
-    ['再流转土地经营权 ', flags.allowRetransfer],
-    ['其他:', flags.allowOther],
-  ]) + (flags.allowOther ? other : '');
+export const landUseLine = (flags: Record<(typeof LAND_USES)[number][1], boolean>, other: string) =>
+  otherLine(LAND_USES, flags, other);
 
 /** The PTCZFS line: how party B's facilities are disposed of. */
-export const disposalLine = (flags: DisposalFlags, other: string): string =>
-  tickLine([
-    ['由甲方无偿处置。 ', flags.disposeFree],
-    ['经有资质的第三方评估后，由甲方支付价款购买。 ', flags.disposeAppraised],
-    ['经双方协商后，由甲方支付价款购买。 ', flags.disposeNegotiated],
-    ['由乙方恢复原状。 ', flags.disposeRestore],
-    ['其他:', flags.disposeOther],
-  ]) + (flags.disposeOther ? other : '');
+export const disposalLine = (flags: Record<(typeof DISPOSALS)[number][1], boolean>, other: string) =>
+  otherLine(DISPOSALS, flags, other);
 
 /** The submit handler's checks and composed values, in order. */
 export function leaseNextStep(state: LeaseState): LeaseStep {
   const fail = (message: string): LeaseStep => ({ ok: false, message });
-  const { items, choices: c, flags } = state;
-  const sections = new Set(items.map((i) => i.name));
-  const start = composeRows(state, leaseView, checkPlain, sectionInputs(sections, c, flags));
+  const { choices: c, flags } = state;
+  const start = composeRows(state, leaseView, checkPlain, (sections) => sectionInputs(sections, c, flags));
   if (!start.ok) return start;
   const { params, w, v, contractId, contractAcreage } = start;
 

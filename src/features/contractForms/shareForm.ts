@@ -258,9 +258,8 @@ export type ShareStep =
 
 export function shareNextStep(state: ShareState): ShareStep {
   const fail = (message: string): ShareStep => ({ ok: false, message });
-  const { items, choices: c, flags } = state;
-  const sections = new Set(items.map((i) => i.name));
-  const start = composeRows(state, shareView, shareCheckPlain, shareInputs(sections, c, flags));
+  const { choices: c, flags } = state;
+  const start = composeRows(state, shareView, shareCheckPlain, (sections) => shareInputs(sections, c, flags));
   if (!start.ok) return start;
   const { params, w, v, contractId, contractAcreage } = start;
   if (c.shareBasis === '' || c.dividendStandard === '') return fail('请填写股份分红标准相关内容');

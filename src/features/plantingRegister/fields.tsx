@@ -81,22 +81,17 @@ export function Select(props: SelectProps) {
 
 type RowLabel = { text: string; mark: '0' | '1' | '2' };
 
-/** A form row: its label and a text box named like it unless `label` says otherwise. */
-export function FieldRow({ text, mark, label = text, ...field }: RowLabel & FieldProps) {
-  return (
-    <div className={styles.formRow}>
-      <Label text={text} mark={mark} />
-      <Field label={label} {...field} />
-    </div>
-  );
+/** A form row: its label and an input named like it unless `label` says otherwise. */
+function labelledRow<P extends { label?: string }>(Input: (props: P) => ReactNode) {
+  return function LabelledRow({ text, mark, label = text, ...input }: RowLabel & P) {
+    return (
+      <div className={styles.formRow}>
+        <Label text={text} mark={mark} />
+        <Input {...(input as unknown as P)} label={label} />
+      </div>
+    );
+  };
 }
 
-/** A form row: its label and a dropdown named like it unless `label` says otherwise. */
-export function SelectRow({ text, mark, label = text, ...select }: RowLabel & SelectProps) {
-  return (
-    <div className={styles.formRow}>
-      <Label text={text} mark={mark} />
-      <Select label={label} {...select} />
-    </div>
-  );
-}
+export const FieldRow = labelledRow<FieldProps>(Field);
+export const SelectRow = labelledRow<SelectProps>(Select);
