@@ -9,9 +9,8 @@ import { WButton } from '../../ui/kit/WButton';
 import { asRow, emptyLike, LAND_SERVICE, text } from './records';
 import { voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
-import { VoucherCard, VoucherGrid } from './VoucherFrame';
+import { LoadedVoucherCard } from './VoucherFrame';
 import styles from './voucher.module.css';
-import { loadingPanel } from './listBody';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
@@ -69,19 +68,7 @@ function UploadServiceChargePage(props: PageProps) {
         </div>
       }
     >
-      <VoucherCard hint={false}>
-        {load.state === 'loading' && loadingPanel(150)}
-        {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
-        {load.state === 'ready' && (
-          <VoucherGrid
-            stored={load.stored}
-            readOnly={false}
-            onChange={(list, changed) => {
-              grid.current = { list, changed: grid.current.changed || changed };
-            }}
-          />
-        )}
-      </VoucherCard>
+      <LoadedVoucherCard load={load} readOnly={false} hint={false} grid={grid} />
     </WBody>
   );
 }
