@@ -434,14 +434,14 @@ export function composeRows(
   };
 }
 
-const LAND_USES = [
+export const LAND_USES = [
   ['投资改良土壤 ', 'allowImproveSoil'],
   ['建设农业生产附属、配套设施 ', 'allowFacilities'],
   ['以土地经营权融资担保 ', 'allowFinancing'],
   ['再流转土地经营权 ', 'allowRetransfer'],
   ['其他:', 'allowOther'],
 ] as const;
-const DISPOSALS = [
+export const DISPOSALS = [
   ['由甲方无偿处置。 ', 'disposeFree'],
   ['经有资质的第三方评估后，由甲方支付价款购买。 ', 'disposeAppraised'],
   ['经双方协商后，由甲方支付价款购买。 ', 'disposeNegotiated'],

@@ -17,8 +17,17 @@ import {
   type ContractField,
   type FamilyMember,
 } from './framework';
-import { leaseShowText, optionalAmount, PAYMENT_METHODS, requiredAmount, requiredText } from './leaseForm';
+import {
+  DISPOSALS,
+  LAND_USES,
+  leaseShowText,
+  optionalAmount,
+  PAYMENT_METHODS,
+  requiredAmount,
+  requiredText,
+} from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import { OtherTicks, SupplementSection } from './LandClauses';
 import {
   BEFORE_NOW,
   basisLine,
@@ -454,32 +463,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <Tick on={flags.allowImproveSoil} text="投资改良土壤" onTap={() => flip('allowImproveSoil')} />
-              <Tick
-                on={flags.allowFacilities}
-                text="建设农业生产附属、配套设施"
-                onTap={() => flip('allowFacilities')}
+              <OtherTicks
+                rows={LAND_USES}
+                flags={flags}
+                flip={flip}
+                label="其他约定内容"
+                hint="请输入"
+                controller={input('allowOtherText')}
               />
-              <Tick
-                on={flags.allowFinancing}
-                text="以土地经营权融资担保"
-                onTap={() => flip('allowFinancing')}
-              />
-              <Tick
-                on={flags.allowRetransfer}
-                text="再流转土地经营权"
-                onTap={() => flip('allowRetransfer')}
-              />
-              <Tick on={flags.allowOther} text="其他:" onTap={() => flip('allowOther')} />
-              {flags.allowOther && (
-                <Inline
-                  label="其他约定内容"
-                  controller={input('allowOtherText')}
-                  hint="请输入"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
@@ -541,28 +532,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <Tick on={flags.disposeFree} text="由甲方无偿处置。" onTap={() => flip('disposeFree')} />
-              <Tick
-                on={flags.disposeAppraised}
-                text="经有资质的第三方评估后，由甲方支付价款购买。"
-                onTap={() => flip('disposeAppraised')}
+              <OtherTicks
+                rows={DISPOSALS}
+                flags={flags}
+                flip={flip}
+                label="其他处置方式"
+                hint="请填写"
+                controller={input('disposeOtherText')}
               />
-              <Tick
-                on={flags.disposeNegotiated}
-                text="经双方协商后，由甲方支付价款购买。"
-                onTap={() => flip('disposeNegotiated')}
-              />
-              <Tick on={flags.disposeRestore} text="由乙方恢复原状。" onTap={() => flip('disposeRestore')} />
-              <Tick on={flags.disposeOther} text="其他:" onTap={() => flip('disposeOther')} />
-              {flags.disposeOther && (
-                <Inline
-                  label="其他处置方式"
-                  controller={input('disposeOtherText')}
-                  hint="请填写"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
             </Clause>
           </>
         );
@@ -613,17 +590,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           </>
         );
       case 'BCTK':
-        return (
-          <>
-            <Heading>附则</Heading>
-            <Clause>
-              （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
-              <br />
-              补充条款:
-              <Inline label="补充条款" controller={input('supplementaryTerms')} hint="选填" lines={3} />
-            </Clause>
-          </>
-        );
+        return <SupplementSection controller={input('supplementaryTerms')} />;
     }
   };
 
