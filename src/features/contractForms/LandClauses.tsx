@@ -1,5 +1,5 @@
 import type { TextController } from '../../ui/kit/TextController';
-import { requiredText } from './leaseForm';
+import { DISPOSALS, LAND_USES, requiredText } from './leaseForm';
 import { Clause, Heading, Inline, Tick } from './SectionKit';
 
 /** A row of tick boxes from a caption table; the last, "其他", opens a box that must be filled. */
@@ -44,3 +44,33 @@ export function SupplementSection({ controller }: { controller: TextController }
     </>
   );
 }
+
+type UseFlag = (typeof LAND_USES)[number][1];
+type DisposalFlag = (typeof DISPOSALS)[number][1];
+interface TickProps<F extends string> {
+  flags: Record<F, boolean>;
+  flip: (flag: F) => void;
+  input: (name: string) => TextController;
+}
+
+/** What party B may do with the land, with its "其他" box. */
+export const LandUseTicks = (p: TickProps<UseFlag>) => (
+  <OtherTicks
+    rows={LAND_USES}
+    {...p}
+    label="其他约定内容"
+    hint="请输入"
+    controller={p.input('allowOtherText')}
+  />
+);
+
+/** How party B's facilities are disposed of, with its "其他" box. */
+export const DisposalTicks = (p: TickProps<DisposalFlag>) => (
+  <OtherTicks
+    rows={DISPOSALS}
+    {...p}
+    label="其他处置方式"
+    hint="请填写"
+    controller={p.input('disposeOtherText')}
+  />
+);

@@ -22,10 +22,8 @@ import {
   checkPlain,
   CROPS,
   DEPOSIT_PAYEES,
-  DISPOSALS,
   FLAG_NAMES,
   instalmentPrefill,
-  LAND_USES,
   leaseNextStep,
   leaseShowText,
   leaseView,
@@ -48,7 +46,7 @@ import {
   type LeaseSection,
 } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick } from './SectionKit';
-import { OtherTicks, SupplementSection } from './LandClauses';
+import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
 import { readArgs, useContractForm } from './useContractForm';
 import sectionStyles from './sections.module.css';
 
@@ -526,14 +524,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <OtherTicks
-                rows={LAND_USES}
-                flags={flags}
-                flip={flip}
-                label="其他约定内容"
-                hint="请输入"
-                controller={input('allowOtherText')}
-              />
+              <LandUseTicks flags={flags} flip={flip} input={input} />
             </Clause>
             <Clause>
               （二）该出租土地的财政补贴等归属:
@@ -622,14 +613,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <OtherTicks
-                rows={DISPOSALS}
-                flags={flags}
-                flip={flip}
-                label="其他处置方式"
-                hint="请填写"
-                controller={input('disposeOtherText')}
-              />
+              <DisposalTicks flags={flags} flip={flip} input={input} />
             </Clause>
           </>
         );

@@ -17,17 +17,9 @@ import {
   type ContractField,
   type FamilyMember,
 } from './framework';
-import {
-  DISPOSALS,
-  LAND_USES,
-  leaseShowText,
-  optionalAmount,
-  PAYMENT_METHODS,
-  requiredAmount,
-  requiredText,
-} from './leaseForm';
+import { leaseShowText, optionalAmount, PAYMENT_METHODS, requiredAmount, requiredText } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
-import { OtherTicks, SupplementSection } from './LandClauses';
+import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
 import {
   BEFORE_NOW,
   basisLine,
@@ -463,14 +455,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <OtherTicks
-                rows={LAND_USES}
-                flags={flags}
-                flip={flip}
-                label="其他约定内容"
-                hint="请输入"
-                controller={input('allowOtherText')}
-              />
+              <LandUseTicks flags={flags} flip={flip} input={input} />
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
@@ -532,14 +517,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <OtherTicks
-                rows={DISPOSALS}
-                flags={flags}
-                flip={flip}
-                label="其他处置方式"
-                hint="请填写"
-                controller={input('disposeOtherText')}
-              />
+              <DisposalTicks flags={flags} flip={flip} input={input} />
             </Clause>
           </>
         );
