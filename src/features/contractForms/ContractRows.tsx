@@ -4,8 +4,17 @@ import { useFormField } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { WIcons } from '../../ui/kit/WIcons';
-import type { TextController } from '../../ui/kit/TextController';
-import { memberLabel, memberValue, type DateChoice, type FamilyMember } from './framework';
+import { TextController } from '../../ui/kit/TextController';
+import {
+  getLabel,
+  memberLabel,
+  memberValue,
+  type ContractField,
+  type DateChoice,
+  type FamilyMember,
+} from './framework';
+import { splitMember } from './formState';
+import type { LeaseView } from './leaseForm';
 import styles from './contractForm.module.css';
 
 export const FORM_TITLE = '完善合同信息';
@@ -215,4 +224,105 @@ export function ChoiceSelect(props: {
       ))}
     </select>
   );
+}
+
+/** The household row of a form whose member is a name and an id number. */
+export function MemberRow(props: {
+  items: readonly ContractField[];
+  star: boolean;
+  family: readonly FamilyMember[];
+  value: string;
+  onMember: (member: ReturnType<typeof splitMember>) => void;
+}) {
+  return (
+    <HouseholdRow
+      label={getLabel(props.items, 'ZCFXM')}
+      star={props.star}
+      family={props.family}
+      value={props.value}
+      onChange={(value) => props.onMember(splitMember(value))}
+    />
+  );
+}
+
+type RowView<S> = Exclude<LeaseView, { kind: 'section' }> | { kind: 'section'; section: S };
+
+/** The rows of the lease and share forms: household, clause sections, the delivery date and plain boxes. */
+export function leaseRows<S>(props: {
+  items: readonly ContractField[];
+  view: (item: ContractField, hasFamily: boolean) => RowView<S>;
+  family: readonly FamilyMember[];
+  member: { value: string };
+  onMember: (member: ReturnType<typeof splitMember>) => void;
+  householdStar: boolean;
+  section: (section: S) => ReactNode;
+  delivery: { set: boolean; text: string; key: string };
+  onDate: (key: string) => void;
+  /** The plain boxes by row, made from showText on first use. */
+  plain: { current: Map<number, TextController> };
+  showText: (item: ContractField) => string;
+  check: (item: ContractField, text: string) => string | undefined;
+  green: boolean;
+}): ReactNode[] {
+  return props.items.map((item, i) => {
+    const view = props.view(item, props.family.length > 0);
+    switch (view.kind) {
+      case 'household':
+        return (
+          <MemberRow
+            key={i}
+            items={props.items}
+            star={props.householdStar}
+            family={props.family}
+            value={props.member.value}
+            onMember={props.onMember}
+          />
+        );
+      case 'section':
+        return (
+          <div key={i} data-testid={`section-${item.name}`}>
+            {props.section(view.section)}
+          </div>
+        );
+      case 'date': {
+        const d = props.delivery;
+        return (
+          <DateRow
+            key={i}
+            label={item.label}
+            star
+            choice={{ chosen: d.set, display: d.text, key: d.key, picked: new Date() }}
+            onTap={() => props.onDate(item.key)}
+            testId={`row-${item.name}`}
+          />
+        );
+      }
+      case 'plain': {
+        let controller = props.plain.current.get(i);
+        if (!controller) {
+          controller = new TextController(props.showText(item));
+          props.plain.current.set(i, controller);
+        }
+        return (
+          <PlainRow
+            key={i}
+            label={item.label}
+            star={view.star}
+            controller={controller}
+            validator={(t) => props.check(item, t)}
+            hint="请输入"
+            minLines={view.lines}
+            maxLines={view.lines}
+            green={props.green && !view.grey}
+            readOnly={view.readOnly}
+            keyboard={view.numeric ? 'decimal' : 'text'}
+            filter={view.filter}
+            testId={`row-${item.name}`}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  });
 }

@@ -303,19 +303,11 @@ export function sectionInputs(
   return list;
 }
 
-export interface LeaseState {
-  items: readonly ContractField[];
-  /** Text of each plain input, by item index. */
-  plainTexts: readonly string[];
-  /** Text of each section input, by form value name. */
-  texts: Readonly<Record<string, string>>;
+export interface LeaseState extends RowsState {
   backMap: Record<string, string>;
-  hasFamily: boolean;
-  member: { name: string; idNumber: string };
   contOut: string;
   choices: LeaseChoices;
   flags: Record<LeaseFlag, boolean>;
-  delivery: { set: boolean; text: string; key: string };
 }
 
 const converter = new ConvertNumberToChineseMoneyWords();
@@ -353,26 +345,57 @@ export type LeaseStep =
   | { ok: false; message: string }
   | { ok: true; params: Record<string, string>; contractId: string; contractAcreage: string };
 
-/** Every input check of the form; true when one fails. */
-export function leaseInputsFail(state: LeaseState): boolean {
-  const sections = new Set(state.items.map((i) => i.name));
+/** What the lease and share forms hold besides their own choices. */
+export interface RowsState {
+  items: readonly ContractField[];
+  /** Text of each plain input, by item index. */
+  plainTexts: readonly string[];
+  /** Text of each section input, by form value name. */
+  texts: Readonly<Record<string, string>>;
+  hasFamily: boolean;
+  member: { name: string; idNumber: string };
+  delivery: { set: boolean; text: string; key: string };
+}
+
+type RowKind = { kind: string };
+
+/** Every input check of a form; true when one fails. */
+export function inputsFail(
+  state: RowsState,
+  view: (item: ContractField, hasFamily: boolean) => RowKind,
+  check: (item: ContractField, t: string) => string | undefined,
+  inputs: readonly SectionInput[],
+): boolean {
   let failing = false;
   state.items.forEach((item, i) => {
-    const view = leaseView(item, state.hasFamily);
-    if (view.kind === 'plain' && checkPlain(item, state.plainTexts[i] ?? '') !== undefined) failing = true;
-    if (view.kind === 'household' && state.member.name === '' && state.member.idNumber === '') failing = true;
+    const kind = view(item, state.hasFamily).kind;
+    if (kind === 'plain' && check(item, state.plainTexts[i] ?? '') !== undefined) failing = true;
+    if (kind === 'household' && state.member.name === '' && state.member.idNumber === '') failing = true;
   });
-  for (const input of sectionInputs(sections, state.choices, state.flags))
-    if (input.check?.(state.texts[input.value] ?? '') !== undefined) failing = true;
+  for (const input of inputs) if (input.check?.(state.texts[input.value] ?? '') !== undefined) failing = true;
   return failing;
 }
 
-/** The submit handler's checks and composed values, in order. */
-export function leaseNextStep(state: LeaseState): LeaseStep {
-  const fail = (message: string): LeaseStep => ({ ok: false, message });
-  if (leaseInputsFail(state)) return fail(CHECK_MESSAGE);
-  const { items, choices: c, flags } = state;
-  const sections = new Set(items.map((i) => i.name));
+/** Every input check of the form; true when one fails. */
+export function leaseInputsFail(state: LeaseState): boolean {
+  const sections = new Set(state.items.map((i) => i.name));
+  return inputsFail(state, leaseView, checkPlain, sectionInputs(sections, state.choices, state.flags));
+}
+
+/**
+ * The common first part of composing: the input checks, the plain rows and household values,
+ * the saved section texts and the delivery date, in that order.
+ */
+export function composeRows(
+  state: RowsState,
+  view: (item: ContractField, hasFamily: boolean) => RowKind,
+  check: (item: ContractField, t: string) => string | undefined,
+  inputsFor: (sections: ReadonlySet<string>) => readonly SectionInput[],
+) {
+  const fail = (message: string) => ({ ok: false as const, message });
+  const { items } = state;
+  const inputs = inputsFor(new Set(items.map((i) => i.name)));
+  if (inputsFail(state, view, check, inputs)) return fail(CHECK_MESSAGE);
   const params: Record<string, string> = {};
   const put = (key: string, value: string) => {
     if (key !== '') params[key] = value;
@@ -380,28 +403,78 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
   let contractId = '';
   let contractAcreage = '';
   items.forEach((item, i) => {
-    const view = leaseView(item, state.hasFamily);
-    if (view.kind === 'plain') {
+    const kind = view(item, state.hasFamily).kind;
+    if (kind === 'plain') {
       const t = state.plainTexts[i] ?? '';
       put(item.key, t);
       if (item.name === 'HTBH') contractId = item.value;
       if (item.name === 'HTMJ') contractAcreage = t;
     }
-    if (view.kind === 'household') put(getKey(items, 'ZCFXM'), state.member.name);
-    if (view.kind === 'hidden') put(getKey(items, 'ZCFZJH'), state.member.idNumber);
+    if (kind === 'household') put(getKey(items, 'ZCFXM'), state.member.name);
+    if (kind === 'hidden') put(getKey(items, 'ZCFZJH'), state.member.idNumber);
   });
   // Saved form values: only the inputs the form holds now.
   const saved: Record<string, string> = {};
-  for (const input of sectionInputs(sections, c, flags)) {
+  for (const input of inputs) {
     const t = state.texts[input.value] ?? '';
     saved[input.value] = input.trim ? t.trim() : t;
   }
-  const v = (name: string) => saved[name] ?? '';
-
   if (mentions(items, 'JFTD')) {
     if (!state.delivery.set) return fail('请填写交付土地截止时间');
     put(state.delivery.key, state.delivery.text);
   }
+  return {
+    ok: true as const,
+    params,
+    /** Writes a value under the key of a template name. */
+    w: (name: string, value: string) => put(getKey(items, name), value),
+    v: (name: string) => saved[name] ?? '',
+    contractId,
+    contractAcreage,
+  };
+}
+
+export const LAND_USES = [
+  ['投资改良土壤 ', 'allowImproveSoil'],
+  ['建设农业生产附属、配套设施 ', 'allowFacilities'],
+  ['以土地经营权融资担保 ', 'allowFinancing'],
+  ['再流转土地经营权 ', 'allowRetransfer'],
+  ['其他:', 'allowOther'],
+] as const;
+export const DISPOSALS = [
+  ['由甲方无偿处置。 ', 'disposeFree'],
+  ['经有资质的第三方评估后，由甲方支付价款购买。 ', 'disposeAppraised'],
+  ['经双方协商后，由甲方支付价款购买。 ', 'disposeNegotiated'],
+  ['由乙方恢复原状。 ', 'disposeRestore'],
+  ['其他:', 'disposeOther'],
+] as const;
+
+/** A tick line whose last box, "其他", is followed by its text when ticked. */
+function otherLine<F extends string>(
+  rows: readonly (readonly [string, F])[],
+  flags: Record<F, boolean>,
+  other: string,
+): string {
+  const last = rows[rows.length - 1][1];
+  return tickLine(rows.map(([caption, flag]) => [caption, flags[flag]])) + (flags[last] ? other : '');
+}
+
+/** The YFYF line: what party B may do with the land. */
+export const landUseLine = (flags: Record<(typeof LAND_USES)[number][1], boolean>, other: string) =>
+  otherLine(LAND_USES, flags, other);
+
+/** The PTCZFS line: how party B's facilities are disposed of. */
+export const disposalLine = (flags: Record<(typeof DISPOSALS)[number][1], boolean>, other: string) =>
+  otherLine(DISPOSALS, flags, other);
+
+/** The submit handler's checks and composed values, in order. */
+export function leaseNextStep(state: LeaseState): LeaseStep {
+  const fail = (message: string): LeaseStep => ({ ok: false, message });
+  const { choices: c, flags } = state;
+  const start = composeRows(state, leaseView, checkPlain, (sections) => sectionInputs(sections, c, flags));
+  if (!start.ok) return start;
+  const { params, w, v, contractId, contractAcreage } = start;
+
   if (c.rentStandard === '2' && (c.kindCrop === '' || c.kindPriceBasis === ''))
     return fail('请填写租金标准相关内容');
   if (c.rentPayMode === '1' && c.oneTimePayDate === '') return fail('请选择租金支付时间');
@@ -410,7 +483,6 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
   if (!['1', '2', '3'].includes(c.paymentMethod)) return fail('请选择付款方式');
   if (flags.useRecommendedDuties && v('partyBDutiesRate') === '') return fail('存在未填写的内容');
 
-  const w = (name: string, value: string) => put(getKey(items, name), value);
   const partyBOther = c.partyBType === '2' ? ':' + v('partyBTypeOther') : '';
   const partyAOther = c.partyAType === '2' ? ':' + v('partyATypeOther') : '';
   w('YFJYZTLX', typeLine(c.partyBType, partyBOther, false));
@@ -464,16 +536,7 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
       ? RECOMMENDED_HEAD + v('partyBDutiesRate') + RECOMMENDED_TAIL
       : v('partyBDutiesOther'),
   );
-  w(
-    'YFYF',
-    tickLine([
-      ['投资改良土壤 ', flags.allowImproveSoil],
-      ['建设农业生产附属、配套设施 ', flags.allowFacilities],
-      ['以土地经营权融资担保 ', flags.allowFinancing],
-      ['再流转土地经营权 ', flags.allowRetransfer],
-      ['其他:', flags.allowOther],
-    ]) + (flags.allowOther ? v('allowOtherText') : ''),
-  );
+  w('YFYF', landUseLine(flags, v('allowOtherText')));
   w('CZBTGS', c.subsidyOwner);
   w('XSJN', c.riskDepositPayee);
   w('SFJN', c.riskDepositLine);
@@ -485,16 +548,7 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
   w('JXRGSQ', v('renewApplyDays'));
   w('BZRGSQ', v('quitNoticeDays'));
   w('JHJFSQ', v('landReturnDays'));
-  w(
-    'PTCZFS',
-    tickLine([
-      ['由甲方无偿处置。 ', flags.disposeFree],
-      ['经有资质的第三方评估后，由甲方支付价款购买。 ', flags.disposeAppraised],
-      ['经双方协商后，由甲方支付价款购买。 ', flags.disposeNegotiated],
-      ['由乙方恢复原状。 ', flags.disposeRestore],
-      ['其他:', flags.disposeOther],
-    ]) + (flags.disposeOther ? v('disposeOtherText') : ''),
-  );
+  w('PTCZFS', disposalLine(flags, v('disposeOtherText')));
   w('JFYQBL', v('partyALateRate'));
   w('JFYQBLDX', numberWords(v('partyALateRate')));
   w('JFYQSJ', v('partyALateDays'));

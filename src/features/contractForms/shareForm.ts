@@ -1,6 +1,17 @@
 import { ConvertNumberToChineseMoneyWords } from '../../ui/text/ConvertNumberToChineseMoneyWords';
-import { CHECK_MESSAGE, fillBlanks, getKey, mentions, NUMBER_PATTERN, type ContractField } from './framework';
-import { optionalAmount, requiredAmount, requiredText, tickLine, type LeaseView } from './leaseForm';
+import { fillBlanks, NUMBER_PATTERN, type ContractField } from './framework';
+import {
+  composeRows,
+  disposalLine,
+  landUseLine,
+  optionalAmount,
+  requiredAmount,
+  requiredText,
+  tickLine,
+  type LeaseView,
+  type RowsState,
+  type SectionInput,
+} from './leaseForm';
 
 /** The land share contract form: name lists, sections, checks and composed values. */
 
@@ -164,20 +175,15 @@ export const SHARE_FLAGS = [
 ] as const;
 export type ShareFlag = (typeof SHARE_FLAGS)[number];
 
-interface Input {
-  value: string;
-  check?: (t: string) => string | undefined;
-  trim?: boolean;
-}
-
 /** The section inputs in the form for the current choices (the two other-type boxes always). */
 export function shareInputs(
   sections: ReadonlySet<string>,
   c: ShareChoices,
   flags: Record<ShareFlag, boolean>,
-): Input[] {
-  const list: Input[] = [];
-  const add = (value: string, check?: Input['check'], trim = false) => list.push({ value, check, trim });
+): SectionInput[] {
+  const list: SectionInput[] = [];
+  const add = (value: string, check?: SectionInput['check'], trim = false) =>
+    list.push({ value, check, trim });
   if (sections.has('JFJYZTLX'))
     add('partyATypeOther', (t) => (c.partyAType === '2' && t === '' ? '请填写' : undefined));
   if (sections.has('YFJYZTLX'))
@@ -236,16 +242,10 @@ export function shareInputs(
   return list;
 }
 
-export interface ShareState {
-  items: readonly ContractField[];
-  plainTexts: readonly string[];
-  texts: Readonly<Record<string, string>>;
-  hasFamily: boolean;
-  member: { name: string; idNumber: string };
+export interface ShareState extends RowsState {
   contOut: string;
   choices: ShareChoices;
   flags: Record<ShareFlag, boolean>;
-  delivery: { set: boolean; text: string; key: string };
 }
 
 const converter = new ConvertNumberToChineseMoneyWords();
@@ -258,47 +258,10 @@ export type ShareStep =
 
 export function shareNextStep(state: ShareState): ShareStep {
   const fail = (message: string): ShareStep => ({ ok: false, message });
-  const { items, choices: c, flags } = state;
-  const sections = new Set(items.map((i) => i.name));
-  const inputs = shareInputs(sections, c, flags);
-  let failing = false;
-  items.forEach((item, i) => {
-    const view = shareView(item, state.hasFamily);
-    if (view.kind === 'plain' && shareCheckPlain(item, state.plainTexts[i] ?? '') !== undefined)
-      failing = true;
-    if (view.kind === 'household' && state.member.name === '' && state.member.idNumber === '') failing = true;
-  });
-  for (const input of inputs) if (input.check?.(state.texts[input.value] ?? '') !== undefined) failing = true;
-  if (failing) return fail(CHECK_MESSAGE);
-
-  const params: Record<string, string> = {};
-  const put = (key: string, value: string) => {
-    if (key !== '') params[key] = value;
-  };
-  let contractId = '';
-  let contractAcreage = '';
-  items.forEach((item, i) => {
-    const view = shareView(item, state.hasFamily);
-    if (view.kind === 'plain') {
-      const t = state.plainTexts[i] ?? '';
-      put(item.key, t);
-      if (item.name === 'HTBH') contractId = item.value;
-      if (item.name === 'HTMJ') contractAcreage = t;
-    }
-    if (view.kind === 'household') put(getKey(items, 'ZCFXM'), state.member.name);
-    if (view.kind === 'hidden') put(getKey(items, 'ZCFZJH'), state.member.idNumber);
-  });
-  const saved: Record<string, string> = {};
-  for (const input of inputs) {
-    const t = state.texts[input.value] ?? '';
-    saved[input.value] = input.trim ? t.trim() : t;
-  }
-  const v = (name: string) => saved[name] ?? '';
-
-  if (mentions(items, 'JFTD')) {
-    if (!state.delivery.set) return fail('请填写交付土地截止时间');
-    put(state.delivery.key, state.delivery.text);
-  }
+  const { choices: c, flags } = state;
+  const start = composeRows(state, shareView, shareCheckPlain, (sections) => shareInputs(sections, c, flags));
+  if (!start.ok) return start;
+  const { params, w, v, contractId, contractAcreage } = start;
   if (c.shareBasis === '' || c.dividendStandard === '') return fail('请填写股份分红标准相关内容');
   if (c.dividendPayMode === '') return fail('请选择股份分红支付方式');
   if (c.dividendPayMode === '1' && (c.dividendDate === '' || c.dividendYear === ''))
@@ -310,7 +273,6 @@ export function shareNextStep(state: ShareState): ShareStep {
     return fail('请填写股份分红支付相关内容');
   if (!['1', '2', '3'].includes(c.paymentMethod)) return fail('请选择付款方式');
 
-  const w = (name: string, value: string) => put(getKey(items, name), value);
   const typeLine = (code: string, other: string) =>
     tickLine([
       ['农民专业合作社 ', code === '0'],
@@ -357,16 +319,7 @@ export function shareNextStep(state: ShareState): ShareStep {
   w('JFYWQT', v('partyADutiesOther'));
   w('YFQLQT', v('partyBRightsOther'));
   w('YFYWQT', v('partyBDutiesOther'));
-  w(
-    'YFYF',
-    tickLine([
-      ['投资改良土壤 ', flags.allowImproveSoil],
-      ['建设农业生产附属、配套设施 ', flags.allowFacilities],
-      ['以土地经营权融资担保 ', flags.allowFinancing],
-      ['再流转土地经营权 ', flags.allowRetransfer],
-      ['其他:', flags.allowOther],
-    ]) + (flags.allowOther ? v('allowOtherText') : ''),
-  );
+  w('YFYF', landUseLine(flags, v('allowOtherText')));
   w('CZBTGS', v('subsidyOwner'));
   w('XSJN', v('riskDepositPayee'));
   w('SFJN', c.riskDepositLine);
@@ -378,16 +331,7 @@ export function shareNextStep(state: ShareState): ShareStep {
   w('JXRGSQ', v('renewApplyDays'));
   w('BZRGSQ', v('quitNoticeDays'));
   w('JHJFSQ', v('landReturnDays'));
-  w(
-    'PTCZFS',
-    tickLine([
-      ['由甲方无偿处置。 ', flags.disposeFree],
-      ['经有资质的第三方评估后，由甲方支付价款购买。 ', flags.disposeAppraised],
-      ['经双方协商后，由甲方支付价款购买。 ', flags.disposeNegotiated],
-      ['由乙方恢复原状。 ', flags.disposeRestore],
-      ['其他:', flags.disposeOther],
-    ]) + (flags.disposeOther ? v('disposeOtherText') : ''),
-  );
+  w('PTCZFS', disposalLine(flags, v('disposeOtherText')));
   w('JFYQJE', v('partyALatePenalty'));
   w('JFYQJEDX', words(v('partyALatePenalty')));
   w('JFYQSJ', v('partyALateDays'));

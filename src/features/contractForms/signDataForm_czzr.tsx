@@ -5,13 +5,12 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { pickDate } from '../../ui/picker/datePickers';
-import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import { ContractFormFrame, leaseRows } from './ContractRows';
+import { startNext, useDayPicker, useTextBoxes } from './formState';
 import { rentText } from './leaseForm';
 import {
   formatDay,
   formatMonthDay,
-  getLabel,
   readBackMap,
   readFamily,
   readFields,
@@ -46,8 +45,9 @@ import {
   type LeaseFlag,
   type LeaseSection,
 } from './leaseForm';
-import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
-import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import { Clause, DatePill, Heading, Inline, Pick } from './SectionKit';
+import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
+import { readArgs, useContractForm } from './useContractForm';
 import sectionStyles from './sections.module.css';
 
 const EARLIEST = new Date(1998, 0, 1);
@@ -68,9 +68,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
   const [choices, setChoices] = useState<LeaseChoices>(NO_CHOICES);
   const [flags, setFlags] = useState<Record<LeaseFlag, boolean>>(NO_FLAGS);
   const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
-  const picked = useRef<Record<string, Date>>({});
   const plain = useRef(new Map<number, TextController>());
-  const inputs = useRef(new Map<string, TextController>());
 
   const onTemplate = useCallback((reply: ReplyMap) => {
     const list = readFields(reply.RESULT);
@@ -95,14 +93,8 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
 
   const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
 
-  const input = (name: string, initial = ''): TextController => {
-    let c = inputs.current.get(name);
-    if (!c) {
-      c = new TextController(initial);
-      inputs.current.set(name, c);
-    }
-    return c;
-  };
+  const { box: input, texts } = useTextBoxes();
+  const pickDay = useDayPicker(EARLIEST);
   const reset = (name: string, value: string) => {
     input(name).text = value;
   };
@@ -117,31 +109,19 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
   };
 
   const selectDate = async (key: string, name: string) => {
-    const date = await pickDate({
-      precision: 'day',
-      value: picked.current[name] ?? new Date(),
-      min: EARLIEST,
-    });
+    const date = await pickDay(name);
     if (!date) return;
-    picked.current[name] = date;
     if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     if (name === 'YCXZFSJ') setChoices((c) => ({ ...c, oneTimePayDate: formatDay(date) }));
     if (name === 'FQZFSJ') setChoices((c) => ({ ...c, instalmentPayDate: formatMonthDay(date) }));
   };
 
   const onNext = () => {
-    if (sending) {
-      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
-      return;
-    }
-    closeKeyboard();
-    form.validate();
-    const texts: Record<string, string> = {};
-    for (const [name, c] of inputs.current) texts[name] = c.text;
+    if (!startNext(sending, form)) return;
     const result = leaseNextStep({
       items,
       plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts,
+      texts: texts(),
       backMap,
       hasFamily: family.length > 0,
       member,
@@ -544,32 +524,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <Tick on={flags.allowImproveSoil} text="投资改良土壤" onTap={() => flip('allowImproveSoil')} />
-              <Tick
-                on={flags.allowFacilities}
-                text="建设农业生产附属、配套设施"
-                onTap={() => flip('allowFacilities')}
-              />
-              <Tick
-                on={flags.allowFinancing}
-                text="以土地经营权融资担保"
-                onTap={() => flip('allowFinancing')}
-              />
-              <Tick
-                on={flags.allowRetransfer}
-                text="再流转土地经营权"
-                onTap={() => flip('allowRetransfer')}
-              />
-              <Tick on={flags.allowOther} text="其他:" onTap={() => flip('allowOther')} />
-              {flags.allowOther && (
-                <Inline
-                  label="其他约定内容"
-                  controller={input('allowOtherText')}
-                  hint="请输入"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
+              <LandUseTicks flags={flags} flip={flip} input={input} />
             </Clause>
             <Clause>
               （二）该出租土地的财政补贴等归属:
@@ -658,28 +613,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <Tick on={flags.disposeFree} text="由甲方无偿处置。" onTap={() => flip('disposeFree')} />
-              <Tick
-                on={flags.disposeAppraised}
-                text="经有资质的第三方评估后，由甲方支付价款购买。"
-                onTap={() => flip('disposeAppraised')}
-              />
-              <Tick
-                on={flags.disposeNegotiated}
-                text="经双方协商后，由甲方支付价款购买。"
-                onTap={() => flip('disposeNegotiated')}
-              />
-              <Tick on={flags.disposeRestore} text="由乙方恢复原状。" onTap={() => flip('disposeRestore')} />
-              <Tick on={flags.disposeOther} text="其他:" onTap={() => flip('disposeOther')} />
-              {flags.disposeOther && (
-                <Inline
-                  label="其他处置方式"
-                  controller={input('disposeOtherText')}
-                  hint="请填写"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
+              <DisposalTicks flags={flags} flip={flip} input={input} />
             </Clause>
           </>
         );
@@ -731,81 +665,24 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
           </>
         );
       case 'BCTK':
-        return (
-          <>
-            <Heading>附则</Heading>
-            <Clause>
-              （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
-              <br />
-              补充条款:
-              <Inline label="补充条款" controller={input('supplementaryTerms')} hint="选填" lines={3} />
-            </Clause>
-          </>
-        );
+        return <SupplementSection controller={input('supplementaryTerms')} />;
     }
   };
 
-  const rows = items.map((item, i) => {
-    const view = leaseView(item, family.length > 0);
-    switch (view.kind) {
-      case 'household':
-        return (
-          <HouseholdRow
-            key={i}
-            label={getLabel(items, 'ZCFXM')}
-            star
-            family={family}
-            value={member.value}
-            onChange={(value) => {
-              const [name = '', idNumber = ''] = value.split('|');
-              setMember({ name, idNumber, value });
-            }}
-          />
-        );
-      case 'section':
-        return (
-          <div key={i} data-testid={`section-${item.name}`}>
-            {section(view.section)}
-          </div>
-        );
-      case 'date':
-        return (
-          <DateRow
-            key={i}
-            label={item.label}
-            star
-            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
-            onTap={() => void selectDate(item.key, 'JFTD')}
-            testId={`row-${item.name}`}
-          />
-        );
-      case 'plain': {
-        let controller = plain.current.get(i);
-        if (!controller) {
-          controller = new TextController(leaseShowText(item.name, item.value, backMap));
-          plain.current.set(i, controller);
-        }
-        return (
-          <PlainRow
-            key={i}
-            label={item.label}
-            star={view.star}
-            controller={controller}
-            validator={(t) => checkPlain(item, t)}
-            hint="请输入"
-            minLines={view.lines}
-            maxLines={view.lines}
-            green={false}
-            readOnly={view.readOnly}
-            keyboard={view.numeric ? 'decimal' : 'text'}
-            filter={view.filter}
-            testId={`row-${item.name}`}
-          />
-        );
-      }
-      default:
-        return null;
-    }
+  const rows = leaseRows({
+    items,
+    view: leaseView,
+    family,
+    member,
+    onMember: setMember,
+    householdStar: true,
+    section,
+    delivery,
+    onDate: (key) => void selectDate(key, 'JFTD'),
+    plain,
+    showText: (item) => leaseShowText(item.name, item.value, backMap),
+    check: checkPlain,
+    green: false,
   });
 
   return (

@@ -4,12 +4,11 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { KitForm, useFormController, useFormField } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { pickDate } from '../../ui/picker/datePickers';
-import { ChoiceSelect, ContractFormFrame, DateRow, HouseholdRow, PlainRow, RowTitle } from './ContractRows';
+import { ChoiceSelect, ContractFormFrame, DateRow, MemberRow, PlainRow, RowTitle } from './ContractRows';
+import { startNext, useDayPicker, useTextBoxes } from './formState';
 import {
   formatDay,
   getKey,
-  getLabel,
   getValue,
   readBackMap,
   readFamily,
@@ -34,7 +33,7 @@ import {
   type JsydDate,
 } from './jsydForm';
 import { Clause, Inline, Pick } from './SectionKit';
-import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import { readArgs, useContractForm } from './useContractForm';
 import styles from './contractForm.module.css';
 
 const EARLIEST = new Date(1998, 0, 1);
@@ -68,9 +67,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
     KGSJ: NO_DATE,
     JGSJ: NO_DATE,
   });
-  const picked = useRef<Record<string, Date>>({});
   const itemTexts = useRef(new Map<number, TextController>());
-  const boxes = useRef(new Map<string, TextController>());
 
   const onTemplate = useCallback((reply: ReplyMap) => {
     const list = readFields(reply.RESULT);
@@ -102,14 +99,8 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
 
   const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
 
-  const box = (name: string): TextController => {
-    let c = boxes.current.get(name);
-    if (!c) {
-      c = new TextController('');
-      boxes.current.set(name, c);
-    }
-    return c;
-  };
+  const { box, texts } = useTextBoxes();
+  const pickDay = useDayPicker(EARLIEST);
   const choose = (patch: Partial<JsydChoices>) => {
     closeKeyboard();
     setChoices((c) => ({ ...c, ...patch }));
@@ -119,29 +110,17 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
     boxChecks[name] !== undefined && t === '' ? boxChecks[name] : undefined;
 
   const selectDate = async (key: string, name: string) => {
-    const date = await pickDate({
-      precision: 'day',
-      value: picked.current[name] ?? new Date(),
-      min: EARLIEST,
-    });
+    const date = await pickDay(name);
     if (!date) return;
-    picked.current[name] = date;
     setDates((d) => ({ ...d, [name]: { set: true, text: formatDay(date), key } }));
   };
 
   const onNext = () => {
-    if (sending) {
-      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
-      return;
-    }
-    closeKeyboard();
-    form.validate();
-    const texts: Record<string, string> = {};
-    for (const [name, c] of boxes.current) texts[name] = c.text;
+    if (!startNext(sending, form)) return;
     const result = jsydNextStep({
       items,
       itemTexts: items.map((_, i) => itemTexts.current.get(i)?.text ?? ''),
-      texts,
+      texts: texts(),
       hasFamily: family.length > 0,
       member,
       areaUnit,
@@ -394,16 +373,13 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
     switch (view.kind) {
       case 'household':
         return (
-          <HouseholdRow
+          <MemberRow
             key={i}
-            label={getLabel(items, 'ZCFXM')}
+            items={items}
             star={false}
             family={family}
             value={member.value}
-            onChange={(value) => {
-              const [name = '', idNumber = ''] = value.split('|');
-              setMember({ name, idNumber, value });
-            }}
+            onMember={setMember}
           />
         );
       case 'area':

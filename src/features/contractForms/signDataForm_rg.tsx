@@ -4,12 +4,11 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { pickDate } from '../../ui/picker/datePickers';
-import { ContractFormFrame, DateRow, HouseholdRow, PlainRow } from './ContractRows';
+import { ContractFormFrame, leaseRows } from './ContractRows';
+import { startNext, useDayPicker, useTextBoxes } from './formState';
 import {
   formatDay,
   formatMonthDay,
-  getLabel,
   readBackMap,
   readFamily,
   readFields,
@@ -20,6 +19,7 @@ import {
 } from './framework';
 import { leaseShowText, optionalAmount, PAYMENT_METHODS, requiredAmount, requiredText } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
 import {
   BEFORE_NOW,
   basisLine,
@@ -36,7 +36,7 @@ import {
   type ShareFlag,
   type ShareSection,
 } from './shareForm';
-import { readArgs, SUBMITTING_MESSAGE, useContractForm } from './useContractForm';
+import { readArgs, useContractForm } from './useContractForm';
 
 const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(SHARE_FLAGS.map((f) => [f, false])) as Record<ShareFlag, boolean>;
@@ -62,9 +62,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   const [flags, setFlags] = useState<Record<ShareFlag, boolean>>(NO_FLAGS);
   const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
   const [basisOther, setBasisOther] = useState('');
-  const picked = useRef<Record<string, Date>>({});
   const plain = useRef(new Map<number, TextController>());
-  const inputs = useRef(new Map<string, TextController>());
 
   const onTemplate = useCallback((reply: ReplyMap) => {
     const list = readFields(reply.RESULT);
@@ -86,14 +84,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
 
   const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
 
-  const input = (name: string): TextController => {
-    let c = inputs.current.get(name);
-    if (!c) {
-      c = new TextController('');
-      inputs.current.set(name, c);
-    }
-    return c;
-  };
+  const { box: input, texts } = useTextBoxes();
+  const pickDay = useDayPicker(EARLIEST);
   const choose = (patch: Partial<ShareChoices>) => {
     closeKeyboard();
     setChoices((c) => ({ ...c, ...patch }));
@@ -101,13 +93,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   const flip = (flag: ShareFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
 
   const selectDate = async (key: string, name: string) => {
-    const date = await pickDate({
-      precision: 'day',
-      value: picked.current[name] ?? new Date(),
-      min: EARLIEST,
-    });
+    const date = await pickDay(name);
     if (!date) return;
-    picked.current[name] = date;
     if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     const field = {
       AGFHZFSJ: 'dividendDate',
@@ -118,18 +105,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
   };
 
   const onNext = () => {
-    if (sending) {
-      Getloading.dialogBotttom(SUBMITTING_MESSAGE);
-      return;
-    }
-    closeKeyboard();
-    form.validate();
-    const texts: Record<string, string> = {};
-    for (const [name, c] of inputs.current) texts[name] = c.text;
+    if (!startNext(sending, form)) return;
     const result = shareNextStep({
       items,
       plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts,
+      texts: texts(),
       hasFamily: family.length > 0,
       member,
       contOut,
@@ -475,32 +455,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <Tick on={flags.allowImproveSoil} text="投资改良土壤" onTap={() => flip('allowImproveSoil')} />
-              <Tick
-                on={flags.allowFacilities}
-                text="建设农业生产附属、配套设施"
-                onTap={() => flip('allowFacilities')}
-              />
-              <Tick
-                on={flags.allowFinancing}
-                text="以土地经营权融资担保"
-                onTap={() => flip('allowFinancing')}
-              />
-              <Tick
-                on={flags.allowRetransfer}
-                text="再流转土地经营权"
-                onTap={() => flip('allowRetransfer')}
-              />
-              <Tick on={flags.allowOther} text="其他:" onTap={() => flip('allowOther')} />
-              {flags.allowOther && (
-                <Inline
-                  label="其他约定内容"
-                  controller={input('allowOtherText')}
-                  hint="请输入"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
+              <LandUseTicks flags={flags} flip={flip} input={input} />
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
@@ -562,28 +517,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <Tick on={flags.disposeFree} text="由甲方无偿处置。" onTap={() => flip('disposeFree')} />
-              <Tick
-                on={flags.disposeAppraised}
-                text="经有资质的第三方评估后，由甲方支付价款购买。"
-                onTap={() => flip('disposeAppraised')}
-              />
-              <Tick
-                on={flags.disposeNegotiated}
-                text="经双方协商后，由甲方支付价款购买。"
-                onTap={() => flip('disposeNegotiated')}
-              />
-              <Tick on={flags.disposeRestore} text="由乙方恢复原状。" onTap={() => flip('disposeRestore')} />
-              <Tick on={flags.disposeOther} text="其他:" onTap={() => flip('disposeOther')} />
-              {flags.disposeOther && (
-                <Inline
-                  label="其他处置方式"
-                  controller={input('disposeOtherText')}
-                  hint="请填写"
-                  must
-                  check={requiredText('请填写')}
-                />
-              )}
+              <DisposalTicks flags={flags} flip={flip} input={input} />
             </Clause>
           </>
         );
@@ -634,81 +568,24 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           </>
         );
       case 'BCTK':
-        return (
-          <>
-            <Heading>附则</Heading>
-            <Clause>
-              （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
-              <br />
-              补充条款:
-              <Inline label="补充条款" controller={input('supplementaryTerms')} hint="选填" lines={3} />
-            </Clause>
-          </>
-        );
+        return <SupplementSection controller={input('supplementaryTerms')} />;
     }
   };
 
-  const rows = items.map((item, i) => {
-    const view = shareView(item, family.length > 0);
-    switch (view.kind) {
-      case 'household':
-        return (
-          <HouseholdRow
-            key={i}
-            label={getLabel(items, 'ZCFXM')}
-            star={false}
-            family={family}
-            value={member.value}
-            onChange={(value) => {
-              const [name = '', idNumber = ''] = value.split('|');
-              setMember({ name, idNumber, value });
-            }}
-          />
-        );
-      case 'section':
-        return (
-          <div key={i} data-testid={`section-${item.name}`}>
-            {section(view.section)}
-          </div>
-        );
-      case 'date':
-        return (
-          <DateRow
-            key={i}
-            label={item.label}
-            star
-            choice={{ chosen: delivery.set, display: delivery.text, key: delivery.key, picked: new Date() }}
-            onTap={() => void selectDate(item.key, 'JFTD')}
-            testId={`row-${item.name}`}
-          />
-        );
-      case 'plain': {
-        let controller = plain.current.get(i);
-        if (!controller) {
-          controller = new TextController(leaseShowText(item.name, item.value, backMap));
-          plain.current.set(i, controller);
-        }
-        return (
-          <PlainRow
-            key={i}
-            label={item.label}
-            star={view.star}
-            controller={controller}
-            validator={(t) => shareCheckPlain(item, t)}
-            hint="请输入"
-            minLines={view.lines}
-            maxLines={view.lines}
-            green={!view.grey}
-            readOnly={view.readOnly}
-            keyboard={view.numeric ? 'decimal' : 'text'}
-            filter={view.filter}
-            testId={`row-${item.name}`}
-          />
-        );
-      }
-      default:
-        return null;
-    }
+  const rows = leaseRows({
+    items,
+    view: shareView,
+    family,
+    member,
+    onMember: setMember,
+    householdStar: false,
+    section,
+    delivery,
+    onDate: (key) => void selectDate(key, 'JFTD'),
+    plain,
+    showText: (item) => leaseShowText(item.name, item.value, backMap),
+    check: shareCheckPlain,
+    green: true,
   });
 
   return (

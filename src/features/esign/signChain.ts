@@ -1,5 +1,8 @@
 import { Code } from '../../core/net/Code';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { Navigator } from '../../navigation';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
 
 /**
  * The vendor identity chain shared by the signing readiness page and the identity page: the
@@ -187,4 +190,100 @@ export function maskIdNumber(value: unknown): string {
   const v = text(value);
   if (v === '' || v.includes('*') || v.length <= 7) return v;
   return `${v.slice(0, 3)}${'*'.repeat(v.length - 7)}${v.slice(-4)}`;
+}
+
+// ---- the steps both chains take ----
+
+export interface ChainTools {
+  addTip: (t: string) => void;
+  /** Closes the page with a message for the page below. */
+  finish: (t: string) => void;
+  /** A request whose reply is dropped (null) once the page is gone. */
+  ask: (params: RequestParams, code: string) => Promise<ReplyMap | null>;
+  /** A refused reply: the common handling without its toast; false once the login expired. */
+  refused: (reply: ReplyMap) => boolean;
+  /**
+   * A request that must succeed: its reply on "0000"; else null, after the refusal is handled and
+   * the page closed with `failText` (the reply's RB_MARK when none is given).
+   */
+  step: (params: RequestParams, code: string, failText?: string) => Promise<ReplyMap | null>;
+  /** The vendor account relation; an unregistered user runs `register` instead (null). */
+  queryRelation: (userId: string, register: () => Promise<void>) => Promise<Relation | null>;
+  /** Registers the vendor account; its customer id, or null once the page closed. */
+  register: (userId: string, userType: string) => Promise<string | null>;
+  /** The real-name result of a serial number; null once the page closed. */
+  realNameResult: (serialNo: string, isPerson: boolean) => Promise<RealNameResult | null>;
+}
+
+export function chainTools(
+  alive: { readonly current: boolean },
+  setTips: (update: (list: string[]) => string[]) => void,
+): ChainTools {
+  const addTip = (t: string) => {
+    if (alive.current) setTips((list) => [...list, t]);
+  };
+  const finish = (t: string) => {
+    if (alive.current) Navigator.pop(t);
+  };
+  const ask = async (params: RequestParams, code: string): Promise<ReplyMap | null> => {
+    const reply = await getDataReply(params, code);
+    return alive.current ? reply : null;
+  };
+  const refused = (reply: ReplyMap): boolean => {
+    handleReply(reply, { silent: true });
+    return reply.RB_ID !== '1020';
+  };
+  const step = async (params: RequestParams, code: string, failText?: string) => {
+    const reply = await ask(params, code);
+    if (!reply) return null;
+    if (reply.RB_ID === '0000') return reply;
+    if (refused(reply)) {
+      const t = failText ?? text(reply.RB_MARK);
+      addTip(t);
+      finish(t);
+    }
+    return null;
+  };
+  const queryRelation = async (userId: string, register: () => Promise<void>) => {
+    addTip('查询注册状态');
+    const reply = await ask(relationParams(userId), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY');
+    if (!reply) return null;
+    if (reply.RB_ID !== '0000') {
+      if (!refused(reply)) return null;
+      // Only the gateway's own answer means "no account yet"; a transport failure is not one.
+      if (isClientSide(reply)) {
+        finish(text(reply.RB_MARK));
+        return null;
+      }
+      addTip('用户未注册');
+      await register();
+      return null;
+    }
+    addTip('查询认证状态');
+    const relation = parseRelation(reply);
+    if (!relation) finish(QUERY_FAILED);
+    return relation;
+  };
+  const register = async (userId: string, userType: string) => {
+    const reply = await step(
+      registerParams(userId, userType),
+      'KZV_APP_CIM_API_FDD_REGIST_ACCOUNT',
+      REGISTER_FAILED,
+    );
+    if (!reply) return null;
+    addTip('获取认证地址');
+    return text(reply.FDD_CUSTOMER_ID);
+  };
+  const realNameResult = async (serialNo: string, isPerson: boolean) => {
+    const reply = await step({ SerialNo: serialNo }, realNameCode(isPerson), QUERY_FAILED);
+    if (!reply) return null;
+    addTip('查询认证结果');
+    const result = readRealNameResult(reply, isPerson);
+    if (!result) {
+      addTip('无认证结果');
+      finish(QUERY_FAILED);
+    }
+    return result;
+  };
+  return { addTip, finish, ask, refused, step, queryRelation, register, realNameResult };
 }

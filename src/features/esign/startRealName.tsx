@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { requestCameraPermission } from '../../platform/camera';
@@ -15,18 +15,12 @@ import './assets';
 import { SignSteps } from './signSteps';
 import {
   CAMERA_REFUSED,
+  chainTools,
   CERTIFICATE_FAILED,
   identityStep,
-  isClientSide,
   maskIdNumber,
-  parseRelation,
   QUERY_FAILED,
-  readRealNameResult,
   realNameAddressParams,
-  realNameCode,
-  REGISTER_FAILED,
-  registerParams,
-  relationParams,
   statusRow,
   text,
 } from './signChain';
@@ -74,20 +68,10 @@ export function StartRealName(props: PageProps) {
     let reportTransactionNo = '';
     let newFddCustomerId = '';
 
-    const addTip = (t: string) => {
-      if (alive.current) setTips((list) => [...list, t]);
-    };
-    const finish = (t: string) => {
-      if (alive.current) Navigator.pop(t);
-    };
-    const ask = async (params: RequestParams, code: string): Promise<ReplyMap | null> => {
-      const reply = await getDataReply(params, code);
-      return alive.current ? reply : null;
-    };
-    const refused = (reply: ReplyMap): boolean => {
-      handleReply(reply, { silent: true });
-      return reply.RB_ID !== '1020';
-    };
+    const { addTip, finish, ask, refused, step, queryRelation, register, realNameResult } = chainTools(
+      alive,
+      setTips,
+    );
 
     const getFddNum = (status: string) => {
       void getDataReply(
@@ -121,19 +105,8 @@ export function StartRealName(props: PageProps) {
     };
 
     const checkRealName = async (realNameId: string, o: CheckOptions = {}) => {
-      const reply = await ask({ SerialNo: realNameId }, realNameCode(isPerson));
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(QUERY_FAILED);
-        return finish(QUERY_FAILED);
-      }
-      addTip('查询认证结果');
-      const result = readRealNameResult(reply, isPerson);
-      if (!result) {
-        addTip('无认证结果');
-        return finish(QUERY_FAILED);
-      }
+      const result = await realNameResult(realNameId, isPerson);
+      if (!result) return;
       setResultData(result.data);
       const row = statusRow(result.status, isPerson);
       if (row.report && reCertifying) getFddNum(result.status);
@@ -150,16 +123,11 @@ export function StartRealName(props: PageProps) {
     };
 
     const toRealName = async (reRealName = false) => {
-      const reply = await ask(
+      const reply = await step(
         realNameAddressParams(customerId, pageUserType, pageUserId, BusTools.baseUrl ?? '', reRealName),
         'KZV_APP_CIM_API_FDD_GET_CERTIFICATE_ADDRESS',
       );
       if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(text(reply.RB_MARK));
-        return finish(text(reply.RB_MARK));
-      }
       addTip('即将跳转实名认证页面');
       const back = await openRealNameWebView({
         url: text(reply.fddurl),
@@ -178,31 +146,15 @@ export function StartRealName(props: PageProps) {
     };
 
     const registerFDDUser = async () => {
-      const reply = await ask(registerParams(pageUserId, pageUserType), 'KZV_APP_CIM_API_FDD_REGIST_ACCOUNT');
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(REGISTER_FAILED);
-        return finish(REGISTER_FAILED);
-      }
-      addTip('获取认证地址');
-      customerId = text(reply.FDD_CUSTOMER_ID);
+      const id = await register(pageUserId, pageUserType);
+      if (id === null) return;
+      customerId = id;
       await toRealName();
     };
 
     const checkRegisterState = async () => {
-      addTip('查询注册状态');
-      const reply = await ask(relationParams(pageUserId), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY');
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        if (isClientSide(reply)) return finish(text(reply.RB_MARK));
-        addTip('用户未注册');
-        return registerFDDUser();
-      }
-      addTip('查询认证状态');
-      const relation = parseRelation(reply);
-      if (!relation) return finish(QUERY_FAILED);
+      const relation = await queryRelation(pageUserId, registerFDDUser);
+      if (!relation) return;
       customerId = relation.customerId;
       const fddUrl = relation.verifyUrl;
       switch (identityStep(relation)) {

@@ -1,28 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { requestCameraPermission } from '../../platform/camera';
-import { handleReply } from '../../ui/feedback/reply';
-import { getDataReply } from '../../ui/feedback/request';
 import { openRealNameWebView } from '../../ui/web/realNameWebView';
 import { openToSignWebView } from '../../ui/web/toSignWebView';
 import { SignSteps } from './signSteps';
 import {
   CAMERA_REFUSED,
+  chainTools,
   CERTIFICATE_FAILED,
   handSignParams,
-  isClientSide,
   NOT_SIGNED,
-  parseRelation,
   QUERY_FAILED,
-  readRealNameResult,
   realNameAddressParams,
-  realNameCode,
-  REGISTER_FAILED,
-  registerParams,
-  relationParams,
   SIGNED_TIP,
   signStep,
   statusRow,
@@ -45,21 +36,10 @@ export function StartSign(props: PageProps) {
   useEffect(() => {
     alive.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const addTip = (t: string) => {
-      if (alive.current) setTips((list) => [...list, t]);
-    };
-    const finish = (t: string) => {
-      if (alive.current) Navigator.pop(t);
-    };
-    const ask = async (params: RequestParams, code: string): Promise<ReplyMap | null> => {
-      const reply = await getDataReply(params, code);
-      return alive.current ? reply : null;
-    };
-    /** A refused reply: the common handling without its toast; false once the login expired. */
-    const refused = (reply: ReplyMap): boolean => {
-      handleReply(reply, { silent: true });
-      return reply.RB_ID !== '1020';
-    };
+    const { addTip, finish, ask, refused, step, queryRelation, register, realNameResult } = chainTools(
+      alive,
+      setTips,
+    );
 
     const userId = text(SessionInfo.user_id);
     const userType = text(SessionInfo.user_type);
@@ -68,16 +48,11 @@ export function StartSign(props: PageProps) {
 
     const jumpToSign = async () => {
       addTip('即将跳转签署页面');
-      const reply = await ask(
+      const reply = await step(
         handSignParams(text(args.signId), customerId, text(args.title), text(args.transactionNo)),
         'KZV_LAND_CR_FDD_HAND_SIGNED',
       );
       if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(text(reply.RB_MARK));
-        return finish(text(reply.RB_MARK));
-      }
       const signed = await openToSignWebView({ url: text(reply.result), contractId: text(args.signId) });
       if (!alive.current) return;
       if (!signed) {
@@ -106,19 +81,8 @@ export function StartSign(props: PageProps) {
     };
 
     const checkRealName = async (transactionNo: string) => {
-      const reply = await ask({ SerialNo: transactionNo }, realNameCode(isPerson));
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(QUERY_FAILED);
-        return finish(QUERY_FAILED);
-      }
-      addTip('查询认证结果');
-      const result = readRealNameResult(reply, isPerson);
-      if (!result) {
-        addTip('无认证结果');
-        return finish(QUERY_FAILED);
-      }
+      const result = await realNameResult(transactionNo, isPerson);
+      if (!result) return;
       const outcome = statusRow(result.status, isPerson).sign;
       if (outcome.kind === 'passed') {
         addTip('认证通过申请证书');
@@ -140,47 +104,25 @@ export function StartSign(props: PageProps) {
     };
 
     const toRealName = async () => {
-      const reply = await ask(
+      const reply = await step(
         realNameAddressParams(customerId, userType, userId, BusTools.baseUrl ?? ''),
         'KZV_APP_CIM_API_FDD_GET_CERTIFICATE_ADDRESS',
       );
       if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(text(reply.RB_MARK));
-        return finish(text(reply.RB_MARK));
-      }
       addTip('即将跳转实名认证页面');
       await realNamePage(text(reply.fddurl), text(reply.transactionNo), false);
     };
 
     const registerFDDUser = async () => {
-      const reply = await ask(registerParams(userId, userType), 'KZV_APP_CIM_API_FDD_REGIST_ACCOUNT');
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        addTip(REGISTER_FAILED);
-        return finish(REGISTER_FAILED);
-      }
-      addTip('获取认证地址');
-      customerId = text(reply.FDD_CUSTOMER_ID);
+      const id = await register(userId, userType);
+      if (id === null) return;
+      customerId = id;
       await toRealName();
     };
 
     const checkRegisterState = async () => {
-      addTip('查询注册状态');
-      const reply = await ask(relationParams(userId), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY');
-      if (!reply) return;
-      if (reply.RB_ID !== '0000') {
-        if (!refused(reply)) return;
-        // Only the gateway's own answer means "no account yet"; a transport failure is not one.
-        if (isClientSide(reply)) return finish(text(reply.RB_MARK));
-        addTip('用户未注册');
-        return registerFDDUser();
-      }
-      addTip('查询认证状态');
-      const relation = parseRelation(reply);
-      if (!relation) return finish(QUERY_FAILED);
+      const relation = await queryRelation(userId, registerFDDUser);
+      if (!relation) return;
       customerId = relation.customerId;
       switch (signStep(relation)) {
         case 'sign':

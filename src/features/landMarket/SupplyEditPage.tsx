@@ -50,6 +50,9 @@ type UnitOption = { VALUE?: unknown };
 const unitOptions = (list: readonly UnitOption[]) =>
   list.map((u) => ({ value: textForm(u.VALUE), label: textForm(u.VALUE) }));
 
+type FlagKey = 'isContiguous' | 'hasDripIrrigation' | 'riverIrrigation' | 'wellIrrigation';
+type DateKey = 'orderEndDate' | 'tradeTime';
+
 function UnitSelect({
   value,
   options,
@@ -85,6 +88,34 @@ export function SupplyEditPage() {
   } satisfies Record<string, TextController>;
   const [form, setForm] = useState<SupplyForm>(emptySupplyForm);
   const patch = (p: Partial<SupplyForm>) => setForm((f) => ({ ...f, ...p }));
+  const flagChip = (label: string, key: FlagKey) => (
+    <Chip label={label} on={form[key]} onToggle={() => patch({ [key]: !form[key] })} />
+  );
+  const dateRow = (
+    label: string,
+    key: DateKey,
+    precision: 'day' | 'minute',
+    format: (d: Date) => string,
+    hint: string,
+  ) => {
+    const value = form[key];
+    return (
+      <div className={styles.row}>
+        <span className={styles.label}>{label}</span>
+        <button
+          type="button"
+          className={[styles.tap, value ? '' : styles.hint].join(' ')}
+          onClick={() =>
+            void pickDate({ precision }).then((d) => {
+              if (d && alive.current) patch({ [key]: d });
+            })
+          }
+        >
+          {value ? format(value) : hint}
+        </button>
+      </div>
+    );
+  };
   const [unitsLoading, setUnitsLoading] = useState(true);
   const [units, setUnits] = useState<{ price: UnitOption[]; area: UnitOption[]; water: UnitOption[] }>({
     price: [{ VALUE: '元/亩/年' }],
@@ -369,30 +400,14 @@ export function SupplyEditPage() {
         />
         <div style={hidden(form.isArable)}>
           <div className={styles.chips}>
-            <Chip
-              label="土地连片"
-              on={form.isContiguous}
-              onToggle={() => patch({ isContiguous: !form.isContiguous })}
-            />
-            <Chip
-              label="有滴灌设施"
-              on={form.hasDripIrrigation}
-              onToggle={() => patch({ hasDripIrrigation: !form.hasDripIrrigation })}
-            />
+            {flagChip('土地连片', 'isContiguous')}
+            {flagChip('有滴灌设施', 'hasDripIrrigation')}
           </div>
           <div className={styles.row}>
             <span className={styles.label}>灌溉方式</span>
             <span className={styles.chips}>
-              <Chip
-                label="河灌"
-                on={form.riverIrrigation}
-                onToggle={() => patch({ riverIrrigation: !form.riverIrrigation })}
-              />
-              <Chip
-                label="井灌"
-                on={form.wellIrrigation}
-                onToggle={() => patch({ wellIrrigation: !form.wellIrrigation })}
-              />
+              {flagChip('河灌', 'riverIrrigation')}
+              {flagChip('井灌', 'wellIrrigation')}
             </span>
           </div>
           <Field
@@ -412,20 +427,7 @@ export function SupplyEditPage() {
           inputMode="decimal"
           unit="万元"
         />
-        <div className={styles.row}>
-          <span className={styles.label}>报名截止日期</span>
-          <button
-            type="button"
-            className={[styles.tap, form.orderEndDate ? '' : styles.hint].join(' ')}
-            onClick={() =>
-              void pickDate({ precision: 'day' }).then((d) => {
-                if (d && alive.current) patch({ orderEndDate: d });
-              })
-            }
-          >
-            {form.orderEndDate ? formatShownDay(form.orderEndDate) : '报名截止日期'}
-          </button>
-        </div>
+        {dateRow('报名截止日期', 'orderEndDate', 'day', formatShownDay, '报名截止日期')}
         <Field
           label="报名保证金"
           controller={c.orderMoney}
@@ -454,20 +456,7 @@ export function SupplyEditPage() {
         </div>
         {form.tradeType === '01' && (
           <>
-            <div className={styles.row}>
-              <span className={styles.label}>竞标时间</span>
-              <button
-                type="button"
-                className={[styles.tap, form.tradeTime ? '' : styles.hint].join(' ')}
-                onClick={() =>
-                  void pickDate({ precision: 'minute' }).then((d) => {
-                    if (d && alive.current) patch({ tradeTime: d });
-                  })
-                }
-              >
-                {form.tradeTime ? formatMinute(form.tradeTime) : '请选择竞标时间'}
-              </button>
-            </div>
+            {dateRow('竞标时间', 'tradeTime', 'minute', formatMinute, '请选择竞标时间')}
             <Field label="竞标地点" controller={c.tradeAddr} hint="请输入竞标地点" filters={len(136)} />
           </>
         )}

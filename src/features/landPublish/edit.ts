@@ -13,6 +13,15 @@ import {
 
 export const SUPPLY_QUERY_CODE = 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW';
 
+type TextKey = {
+  [K in keyof PublishRecord]: string extends PublishRecord[K] ? K : never;
+}[keyof PublishRecord];
+
+/** Copies reply texts into the record: field p_name takes the reply's NAME, in the order given. */
+function takeTexts(r: PublishRecord, s: Row, keys: readonly TextKey[]): void {
+  for (const k of keys) (r as Record<TextKey, string>)[k] = textOrEmpty(s[k.slice(2).toUpperCase()]);
+}
+
 export function detailParams(args: PublishArgs, userId: string | null): Row {
   return {
     p_interface: 'LandSupplyDetailsPc',
@@ -102,12 +111,14 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_asset_attribute = orDefault(s.ASSET_ATTRIBUTE, '01');
   r.p_limit_time = textOrEmpty(s.LIMIT_TIME);
   r.p_charge_standard_type = orDefault(s.CHARGE_STANDARD_TYPE, '01');
-  r.p_charge_standard = textOrEmpty(s.CHARGE_STANDARD);
-  r.p_charge_standard_2 = textOrEmpty(s.CHARGE_STANDARD_2);
-  r.p_charge_standard_3 = textOrEmpty(s.CHARGE_STANDARD_3);
-  r.p_charge_standard_4 = textOrEmpty(s.CHARGE_STANDARD_4);
-  r.p_charge_standard_5 = textOrEmpty(s.CHARGE_STANDARD_5);
-  r.p_charge_standard_6 = textOrEmpty(s.CHARGE_STANDARD_6);
+  takeTexts(r, s, [
+    'p_charge_standard',
+    'p_charge_standard_2',
+    'p_charge_standard_3',
+    'p_charge_standard_4',
+    'p_charge_standard_5',
+    'p_charge_standard_6',
+  ]);
 
   const parent = textOrEmpty(s.PARENT_VALUE);
   if (parent === '耕地') r.isCultivatedLand = true;
@@ -191,10 +202,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_land_type_name = textOrEmpty(s.PARENT_VALUE);
   r.p_land_type_p_id = textOrEmpty(s.LAND_TYPE_P_ID);
   r.p_land_type_2_name = textOrEmpty(s.SUBJECT_VALUE);
-  r.p_land_type_s_id = textOrEmpty(s.LAND_TYPE_S_ID);
-  r.p_area_address_detail = textOrEmpty(s.AREA_ADDRESS_DETAIL);
-  r.p_transfer_method = textOrEmpty(s.TRANSFER_METHOD);
-  r.p_transfer_year = textOrEmpty(s.TRANSFER_YEAR);
+  takeTexts(r, s, ['p_land_type_s_id', 'p_area_address_detail', 'p_transfer_method', 'p_transfer_year']);
   [r.p_transfer_start_time, r.transferStartChosen] = dateOf(s.TRANSFER_TIME, r.p_transfer_start_time);
   [r.p_transfer_end_time, r.transferEndChosen] = dateOf(s.TRANSFER_END_TIME, r.p_transfer_end_time);
   [r.p_verify_time, r.verifyTimeChosen] = dateOf(s.VERIFY_TIME, r.p_verify_time);
@@ -219,10 +227,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   }
   [r.p_order_end_date, r.orderEndDateChosen] = dateOf(s.ORDER_END_DATE, r.p_order_end_date);
 
-  r.p_link_person = textOrEmpty(s.LINK_PERSON);
-  r.p_link_phone = textOrEmpty(s.LINK_PHONE);
-  r.p_link_person_2 = textOrEmpty(s.LINK_PERSON_2);
-  r.p_link_phone_2 = textOrEmpty(s.LINK_PHONE_2);
+  takeTexts(r, s, ['p_link_person', 'p_link_phone', 'p_link_person_2', 'p_link_phone_2']);
   r.p_lp_type = textOrEmpty(s.LP_TYPE) === '01';
   r.p_dd_type = textOrEmpty(s.DD_TYPE) === '01';
   r.p_irrigation_method_00 = textOrEmpty(s.IRRIGATION_METHOD_00) === '01';
@@ -231,24 +236,26 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_jin_num = textOrEmpty(s.JIN_NUM);
   r.p_deposit = textOrEmpty(s.DEPOSIT_1);
   r.p_deposit_unit = orDefault(s.DEPOSIT_UNIT, '万元');
-  r.p_pump_room_nature = textOrEmpty(s.PUMP_ROOM_NATURE);
-  r.p_facility_is_ok = textOrEmpty(s.FACILITY_IS_OK);
-  r.p_facility_is_use_alone = textOrEmpty(s.FACILITY_IS_USE_ALONE);
-  r.p_before_plant_name = textOrEmpty(s.BEFORE_PLANT_NAME);
-  r.p_before_ransferee_name = textOrEmpty(s.BEFORE_RANSFEREE_NAME);
-  r.p_before_ransferee_phone = textOrEmpty(s.BEFORE_RANSFEREE_PHONE);
-  r.p_plant_able = textOrEmpty(s.PLANT_ABLE);
-  r.p_grain_size = textOrEmpty(s.GRAIN_SIZE);
-  r.p_last_land_price = textOrEmpty(s.LAST_LAND_PRICE);
-  r.p_weather_conditions = textOrEmpty(s.WEATHER_CONDITIONS);
-  r.p_straw_owner = textOrEmpty(s.STRAW_OWNER);
-  r.p_subsidy_owner = textOrEmpty(s.SUBSIDY_OWNER);
-  r.p_other_owner = textOrEmpty(s.OTHER_OWNER);
-  r.p_is_dispute = textOrEmpty(s.IS_DISPUTE);
-  r.p_is_know_land_info = textOrEmpty(s.IS_KNOW_LAND_INFO);
-  r.p_is_have_land_scheme = textOrEmpty(s.IS_HAVE_LAND_SCHEME);
-  r.p_is_discussion = textOrEmpty(s.IS_DISCUSSION);
-  r.p_is_checked = textOrEmpty(s.IS_CHECKED);
+  takeTexts(r, s, [
+    'p_pump_room_nature',
+    'p_facility_is_ok',
+    'p_facility_is_use_alone',
+    'p_before_plant_name',
+    'p_before_ransferee_name',
+    'p_before_ransferee_phone',
+    'p_plant_able',
+    'p_grain_size',
+    'p_last_land_price',
+    'p_weather_conditions',
+    'p_straw_owner',
+    'p_subsidy_owner',
+    'p_other_owner',
+    'p_is_dispute',
+    'p_is_know_land_info',
+    'p_is_have_land_scheme',
+    'p_is_discussion',
+    'p_is_checked',
+  ]);
 
   r.p_img = textOrEmpty(s.IMG);
   r.pictureUrls = r.p_img === '' ? [] : r.p_img.split(',').filter((u) => u !== '');

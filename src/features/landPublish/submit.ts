@@ -19,6 +19,11 @@ export interface SessionIds {
   user_id: string | null;
 }
 
+/** Copies record fields into a parameter map under their own names, in the order given. */
+function copy(m: Row, r: PublishRecord, keys: readonly (keyof PublishRecord)[]): void {
+  for (const k of keys) m[k] = r[k];
+}
+
 /** The picture addresses the submit sends: the current grid's once it reported, else the starting ones. */
 export function picturesToSend(r: PublishRecord): string {
   return (r.picturesChanged ? r.uploadedPictureUrls : r.pictureUrls).join(',');
@@ -172,22 +177,14 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
   const m: Row = {};
   m.p_asset_id = textOrEmpty(r.p_asset_id);
   m.p_tender_id = isEditing(args) ? textOrEmpty(args.p_id) : '';
-  m.p_price = r.p_price;
-  m.p_price_unit = r.p_price_unit;
-  m.p_land_name = r.p_land_name;
-  m.p_asset_name = r.p_asset_name;
-  m.p_trade_type = r.p_trade_type;
+  copy(m, r, ['p_price', 'p_price_unit', 'p_land_name', 'p_asset_name', 'p_trade_type']);
   if (cond.bidMethod(r)) m.p_bid_method = r.p_bid_method;
   if (cond.portionBond(r)) {
     m.p_order_money = r.p_order_money;
     m.p_order_money_unit = r.p_order_money_unit;
   }
   if (cond.cultivated(r)) {
-    m.p_natrue_1_area = r.p_natrue_1_area;
-    m.p_duty_unit = r.p_duty_unit;
-    m.p_natrue_2_area = r.p_natrue_2_area;
-    m.p_flexible_unit = r.p_flexible_unit;
-    m.p_owned_area = r.p_owned_area;
+    copy(m, r, ['p_natrue_1_area', 'p_duty_unit', 'p_natrue_2_area', 'p_flexible_unit', 'p_owned_area']);
   }
   if (cond.subclass(r)) {
     m.p_asset_class = r.p_asset_class;
@@ -198,10 +195,7 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
     m.p_area_unit = r.p_area_unit;
   }
   if (cond.boundaries(r)) {
-    m.p_east_to = r.p_east_to;
-    m.p_west_to = r.p_west_to;
-    m.p_south_to = r.p_south_to;
-    m.p_north_to = r.p_north_to;
+    copy(m, r, ['p_east_to', 'p_west_to', 'p_south_to', 'p_north_to']);
   }
   if (cond.builtTime(r)) m.p_built_time = formatDayShortYear(r.p_built_time);
   if (cond.specModel(r)) m.p_specif_and_model = r.p_specif_and_model;
@@ -225,37 +219,36 @@ export function buildParams(r: PublishRecord, args: PublishArgs, session: Sessio
   m.UUID = args.uuId ?? null;
   m.ACTION = editing ? 'edit' : 'save';
   m.p_id = editing ? (args.p_id ?? null) : '-1';
-  m.p_project = r.p_project;
-  m.p_land_ownership = r.p_land_ownership;
-  m.p_asset_attribute = r.p_asset_attribute;
-  m.p_land_type_p_id = r.p_land_type_p_id;
-  m.p_land_type_name = r.p_land_type_name;
-  m.p_land_type_s_id = r.p_land_type_s_id;
-  m.p_land_type_2_name = r.p_land_type_2_name;
-  m.p_limit_time = r.p_limit_time;
-  m.p_charge_standard_type = r.p_charge_standard_type;
-  m.p_charge_standard = r.p_charge_standard;
-  m.p_charge_standard_2 = r.p_charge_standard_2;
-  m.p_charge_standard_3 = r.p_charge_standard_3;
-  m.p_charge_standard_4 = r.p_charge_standard_4;
-  m.p_charge_standard_5 = r.p_charge_standard_5;
-  m.p_charge_standard_6 = r.p_charge_standard_6;
+  copy(m, r, [
+    'p_project',
+    'p_land_ownership',
+    'p_asset_attribute',
+    'p_land_type_p_id',
+    'p_land_type_name',
+    'p_land_type_s_id',
+    'p_land_type_2_name',
+    'p_limit_time',
+    'p_charge_standard_type',
+    'p_charge_standard',
+    'p_charge_standard_2',
+    'p_charge_standard_3',
+    'p_charge_standard_4',
+    'p_charge_standard_5',
+    'p_charge_standard_6',
+  ]);
   m.p_area_address_no = args.areaID ?? null;
   m.p_area_address = args.area_name ?? null;
-  m.p_area_address_detail = r.p_area_address_detail;
-  m.TENDER_SIGN = r.TENDER_SIGN;
-  m.p_transfer_year = r.p_transfer_year;
-  m.p_transferor_information = r.p_transferor_information;
-  m.p_transferor_name = r.p_transferor_name;
+  copy(m, r, [
+    'p_area_address_detail',
+    'TENDER_SIGN',
+    'p_transfer_year',
+    'p_transferor_information',
+    'p_transferor_name',
+  ]);
   m.p_pay_way = r.p_pay_way === 0 ? '0' : r.p_pay_way === -1 ? '-1' : r.payWayYears;
   m.p_payment_method = r.p_payment_method;
   m.p_order_end_date = r.orderEndDateChosen ? formatDay(r.p_order_end_date) : '';
-  m.p_link_person = r.p_link_person;
-  m.p_link_phone = r.p_link_phone;
-  m.p_link_person_2 = r.p_link_person_2;
-  m.p_link_phone_2 = r.p_link_phone_2;
-  m.p_img = r.p_img;
-  m.p_remark = r.p_remark;
+  copy(m, r, ['p_link_person', 'p_link_phone', 'p_link_person_2', 'p_link_phone_2', 'p_img', 'p_remark']);
   if (cond.transferTerms(r)) {
     m.p_transfer_method = r.p_transfer_method;
     m.p_transfer_start_time = formatDay(r.p_transfer_start_time);
@@ -272,12 +265,14 @@ export function buildParams(r: PublishRecord, args: PublishArgs, session: Sessio
     m.p_trade_addr = r.p_trade_addr;
   }
   if (cond.cultivated(r)) {
-    m.p_natrue_1_price = r.p_natrue_1_price;
-    m.p_duty_water_unit = r.p_duty_water_unit;
-    m.p_natrue_2_price = r.p_natrue_2_price;
-    m.p_flexible_water_unit = r.p_flexible_water_unit;
-    m.p_owned_price = r.p_owned_price;
-    m.p_owned_water_unit = r.p_owned_water_unit;
+    copy(m, r, [
+      'p_natrue_1_price',
+      'p_duty_water_unit',
+      'p_natrue_2_price',
+      'p_flexible_water_unit',
+      'p_owned_price',
+      'p_owned_water_unit',
+    ]);
     m.p_lp_type = flag(r.p_lp_type);
     m.p_dd_type = flag(r.p_dd_type);
     m.p_irrigation_method_02 = flag(r.p_irrigation_method_02);
@@ -286,30 +281,26 @@ export function buildParams(r: PublishRecord, args: PublishArgs, session: Sessio
     m.p_jin_num = r.p_jin_num;
   }
   if (cond.deposit(r)) {
-    m.p_deposit = r.p_deposit;
-    m.p_deposit_unit = r.p_deposit_unit;
-    m.p_before_ransferee_name = r.p_before_ransferee_name;
-    m.p_before_ransferee_phone = r.p_before_ransferee_phone;
+    copy(m, r, ['p_deposit', 'p_deposit_unit', 'p_before_ransferee_name', 'p_before_ransferee_phone']);
   }
   if (cond.declarations(r)) {
-    m.p_is_dispute = r.p_is_dispute;
-    m.p_is_know_land_info = r.p_is_know_land_info;
-    m.p_is_discussion = r.p_is_discussion;
-    m.p_is_checked = r.p_is_checked;
+    copy(m, r, ['p_is_dispute', 'p_is_know_land_info', 'p_is_discussion', 'p_is_checked']);
   }
   if (r.p_project === '01') {
-    m.p_pump_room_nature = r.p_pump_room_nature;
-    m.p_facility_is_ok = r.p_facility_is_ok;
-    m.p_facility_is_use_alone = r.p_facility_is_use_alone;
-    m.p_before_plant_name = r.p_before_plant_name;
-    m.p_plant_able = r.p_plant_able;
-    m.p_grain_size = r.p_grain_size;
-    m.p_last_land_price = r.p_last_land_price;
-    m.p_weather_conditions = r.p_weather_conditions;
-    m.p_straw_owner = r.p_straw_owner;
-    m.p_subsidy_owner = r.p_subsidy_owner;
-    m.p_other_owner = r.p_other_owner;
-    m.p_is_have_land_scheme = r.p_is_have_land_scheme;
+    copy(m, r, [
+      'p_pump_room_nature',
+      'p_facility_is_ok',
+      'p_facility_is_use_alone',
+      'p_before_plant_name',
+      'p_plant_able',
+      'p_grain_size',
+      'p_last_land_price',
+      'p_weather_conditions',
+      'p_straw_owner',
+      'p_subsidy_owner',
+      'p_other_owner',
+      'p_is_have_land_scheme',
+    ]);
   }
   m.TendersList = buildTenders(r, args);
   return m;

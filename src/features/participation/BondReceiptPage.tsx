@@ -14,6 +14,7 @@ import { bondAmount, RECEIPT_SERVICE, text } from './records';
 import { readReceipt, type Receipt } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './receipt.module.css';
+import { loadingPanel } from './listBody';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; r: Receipt };
 
@@ -67,12 +68,7 @@ function BondPayRecriptInfoPage(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading')
-    body = Getloading.isLoading(true, true, null, {
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (load.state === 'loading') body = loadingPanel(400);
   else if (load.state === 'failed')
     body = <div className={styles.failed}>{Getloading.isErrorWid(load.message, 400)}</div>;
   else if (r && r.payInterface === '0')

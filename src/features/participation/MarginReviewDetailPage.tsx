@@ -15,6 +15,7 @@ import { asRow, emptyLike, isWebAddress, text, type Row } from './records';
 import { splitFiles } from './refund';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './refund.module.css';
+import { loadingPanel } from './listBody';
 
 const PAY_WORDS: Record<string, string> = { a: '支付中', '1': '已支付', '2': '支付失败' };
 const DOC_KINDS: Record<string, string> = {
@@ -67,12 +68,7 @@ function MarginReviewDetail(props: PageProps) {
   );
   let body;
   let foot;
-  if (load.state === 'loading')
-    body = Getloading.isLoading(true, true, null, {
-      height: 600,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (load.state === 'loading') body = loadingPanel(600);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
   else {
     const i = load.info;

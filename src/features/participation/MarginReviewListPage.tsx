@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AssetImage } from '../../ui/images';
+import { listBody } from './listBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
@@ -60,23 +60,10 @@ function MarginReviewList() {
     return true;
   });
 
-  let body;
-  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 400);
-  else if (list.loading || rowsKey !== key)
-    body = Getloading.isLoading(true, true, null, {
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
-  else if (list.rows.length === 0)
-    body = (
-      <div className={styles.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无数据</span>
-      </div>
-    );
-  else
-    body = (
+  const body = listBody(
+    list,
+    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale: rowsKey !== key },
+    () => (
       <PullToRefresh onRefresh={async () => setRun((n) => n + 1)}>
         {list.rows.map((r, i) => (
           <div
@@ -139,7 +126,8 @@ function MarginReviewList() {
           }
         </InfiniteScroll>
       </PullToRefresh>
-    );
+    ),
+  );
 
   return (
     <div className={styles.page}>

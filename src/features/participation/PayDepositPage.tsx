@@ -4,12 +4,12 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import { asRow, emptyLike, text, type Row } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './deposit.module.css';
+import { emptyPanel, loadingPanel } from './listBody';
 
 type Load =
   | { state: 'loading' }
@@ -53,20 +53,9 @@ function PayDeposit(props: PageProps) {
   }, [alive, args]);
 
   let body;
-  if (load.state === 'loading')
-    body = Getloading.isLoading(true, true, null, {
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (load.state === 'loading') body = loadingPanel(400);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
-  else if (load.state === 'empty')
-    body = (
-      <div className={styles.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无数据</span>
-      </div>
-    );
+  else if (load.state === 'empty') body = emptyPanel(styles.empty);
   else
     body = (
       <div className={styles.body}>

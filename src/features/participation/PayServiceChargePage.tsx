@@ -14,6 +14,7 @@ import { confirmParams, isClientFailure, orderParams, readFee, type FeeRecord } 
 import { asRow, LAND_SERVICE, text } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './fee.module.css';
+import { loadingPanel } from './listBody';
 
 type Load =
   | { state: 'loading' }
@@ -105,12 +106,7 @@ function PayServiceCharge(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading' || reloading)
-    body = Getloading.isLoading(true, true, null, {
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (load.state === 'loading' || reloading) body = loadingPanel(400);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
   else if (load.state === 'waiting')
     body = (

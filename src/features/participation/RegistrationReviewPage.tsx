@@ -9,6 +9,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { CompletenessCards } from '../../ui/cards/CompletenessCards';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
+import { listBody } from './listBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
@@ -93,23 +94,10 @@ function RegistrationReview(props: PageProps) {
 
   const change = useTenderChange({ variant: 'check', reload: resetting });
 
-  let body;
-  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 290);
-  else if (list.loading || rowsKey !== key)
-    body = Getloading.isLoading(true, true, null, {
-      height: 280,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
-  else if (list.rows.length === 0)
-    body = (
-      <div className={styles.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无数据</span>
-      </div>
-    );
-  else
-    body = (
+  const body = listBody(
+    list,
+    { errorHeight: 290, loadingHeight: 280, emptyClassName: styles.empty, stale: rowsKey !== key },
+    () => (
       <PullToRefresh onRefresh={async () => resetting()}>
         {list.rows.map((r, i) => (
           <ReviewCard
@@ -136,7 +124,8 @@ function RegistrationReview(props: PageProps) {
           }
         </InfiniteScroll>
       </PullToRefresh>
-    );
+    ),
+  );
 
   const rows = completeRows(SessionInfo.user_type, flags);
   return (

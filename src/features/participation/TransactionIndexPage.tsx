@@ -14,6 +14,7 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AssetImage } from '../../ui/images';
+import { listBody } from './listBody';
 import './assets';
 import { BidCard, RegistrationCard, type CardHandlers } from './RegistrationCard';
 import {
@@ -244,23 +245,10 @@ function LandTransactionIndex(props: PageProps) {
     reload();
   };
 
-  let body;
-  if (list.error !== undefined) body = Getloading.isErrorWid(list.error, 400);
-  else if (list.loading || rowsKey !== key)
-    body = Getloading.isLoading(true, true, null, {
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
-  else if (list.rows.length === 0)
-    body = (
-      <div className={styles.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无数据</span>
-      </div>
-    );
-  else
-    body = (
+  const body = listBody(
+    list,
+    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale: rowsKey !== key },
+    () => (
       <PullToRefresh onRefresh={async () => reload()}>
         <div className={styles.list}>
           {list.rows.map((row, i) =>
@@ -286,7 +274,8 @@ function LandTransactionIndex(props: PageProps) {
           </InfiniteScroll>
         </div>
       </PullToRefresh>
-    );
+    ),
+  );
 
   const tabs = bar === 'four' ? FOUR_TABS : bar === 'two' ? TWO_TABS : [];
   return (

@@ -10,7 +10,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { BOND_SERVICES, RECEIPT_SERVICE, text } from './records';
 import { storedVouchers, voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
-import { VoucherCard, VoucherGrid } from './VoucherFrame';
+import { LoadedVoucherCard } from './VoucherFrame';
 import styles from './voucher.module.css';
 
 type Load =
@@ -85,24 +85,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
         )
       }
     >
-      <VoucherCard>
-        {load.state === 'loading' &&
-          Getloading.isLoading(true, true, null, {
-            height: 150,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
-        {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
-        {load.state === 'ready' && (
-          <VoucherGrid
-            stored={load.stored}
-            readOnly={review}
-            onChange={(list, changed) => {
-              grid.current = { list, changed: grid.current.changed || changed };
-            }}
-          />
-        )}
-      </VoucherCard>
+      <LoadedVoucherCard load={load} readOnly={review} grid={grid} />
     </WBody>
   );
 }

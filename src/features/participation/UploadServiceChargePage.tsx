@@ -9,7 +9,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { asRow, emptyLike, LAND_SERVICE, text } from './records';
 import { voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
-import { VoucherCard, VoucherGrid } from './VoucherFrame';
+import { LoadedVoucherCard } from './VoucherFrame';
 import styles from './voucher.module.css';
 
 type Load =
@@ -68,24 +68,7 @@ function UploadServiceChargePage(props: PageProps) {
         </div>
       }
     >
-      <VoucherCard hint={false}>
-        {load.state === 'loading' &&
-          Getloading.isLoading(true, true, null, {
-            height: 150,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
-        {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
-        {load.state === 'ready' && (
-          <VoucherGrid
-            stored={load.stored}
-            readOnly={false}
-            onChange={(list, changed) => {
-              grid.current = { list, changed: grid.current.changed || changed };
-            }}
-          />
-        )}
-      </VoucherCard>
+      <LoadedVoucherCard load={load} readOnly={false} hint={false} grid={grid} />
     </WBody>
   );
 }

@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
+import { loadingPanel } from './listBody';
 import { text } from './records';
 import styles from './voucher.module.css';
 
@@ -87,5 +88,30 @@ export function VoucherCard({ children, hint = true }: { children: ReactNode; hi
         </p>
       )}
     </>
+  );
+}
+
+/** The voucher card of a page that loads its stored pictures first: loading, error or the grid. */
+export function LoadedVoucherCard(props: {
+  load: { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
+  readOnly: boolean;
+  hint?: boolean;
+  grid: { current: { list: GridEntry[]; changed: boolean } };
+}) {
+  const { load, grid } = props;
+  return (
+    <VoucherCard hint={props.hint}>
+      {load.state === 'loading' && loadingPanel(150)}
+      {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
+      {load.state === 'ready' && (
+        <VoucherGrid
+          stored={load.stored}
+          readOnly={props.readOnly}
+          onChange={(list, changed) => {
+            grid.current = { list, changed: grid.current.changed || changed };
+          }}
+        />
+      )}
+    </VoucherCard>
   );
 }

@@ -11,8 +11,8 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import { type Row, textOf } from './common';
-import { Field, Select } from './fields';
-import { Frame, Label } from './Frame';
+import { FieldRow, SelectRow } from './fields';
+import { Frame } from './Frame';
 import {
   BREED_ADD,
   BREED_KINDS,
@@ -146,47 +146,39 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
   else
     body = (
       <div className={styles.formCard} style={{ marginTop: 12 }}>
-        <div className={styles.formRow}>
-          <Label text="年份" mark="0" />
-          <Select
-            label="年份"
-            value={form.year}
-            options={years.map((y) => ({ value: String(y), text: String(y) }))}
-            onChange={(year) => setForm((f) => ({ ...f, year }))}
-          />
-        </div>
-        <div className={styles.formRow}>
-          <Label text="种类" mark="0" />
-          <Select
-            label="种类"
-            value={kindValue < 0 ? '' : String(kindValue)}
-            options={kinds.map((k, i) => ({ value: String(i), text: k.name }))}
-            onChange={(index) => {
-              const kind = kinds[Number(index)];
-              if (kind) setForm((f) => ({ ...f, kind, number: numberAfterKind(f.number, kind) }));
-            }}
-          />
-        </div>
-        <div className={styles.formRow}>
-          <Label text="品种" mark="0" />
-          <Field
-            label="品种"
-            value={form.breed}
-            filter={(next) => Array.from(next.replace(/\s/g, '')).slice(0, 10).join('')}
-            onChange={(breed) => setForm((f) => ({ ...f, breed }))}
-          />
-        </div>
-        <div className={styles.formRow}>
-          <Label text="数量" mark="0" />
-          <Field
-            label="数量"
-            numeric
-            value={form.number}
-            filter={(next, prev) => filterNumber(next, prev, form.kind)}
-            onChange={(number) => setForm((f) => ({ ...f, number }))}
-            suffix={<span className={styles.grey}>{form.kind?.unit ?? ''}</span>}
-          />
-        </div>
+        <SelectRow
+          text="年份"
+          mark="0"
+          value={form.year}
+          options={years.map((y) => ({ value: String(y), text: String(y) }))}
+          onChange={(year) => setForm((f) => ({ ...f, year }))}
+        />
+        <SelectRow
+          text="种类"
+          mark="0"
+          value={kindValue < 0 ? '' : String(kindValue)}
+          options={kinds.map((k, i) => ({ value: String(i), text: k.name }))}
+          onChange={(index) => {
+            const kind = kinds[Number(index)];
+            if (kind) setForm((f) => ({ ...f, kind, number: numberAfterKind(f.number, kind) }));
+          }}
+        />
+        <FieldRow
+          text="品种"
+          mark="0"
+          value={form.breed}
+          filter={(next) => Array.from(next.replace(/\s/g, '')).slice(0, 10).join('')}
+          onChange={(breed) => setForm((f) => ({ ...f, breed }))}
+        />
+        <FieldRow
+          text="数量"
+          mark="0"
+          numeric
+          value={form.number}
+          filter={(next, prev) => filterNumber(next, prev, form.kind)}
+          onChange={(number) => setForm((f) => ({ ...f, number }))}
+          suffix={<span className={styles.grey}>{form.kind?.unit ?? ''}</span>}
+        />
         <div style={{ padding: 16 }}>
           {WButton.primary(add ? '添加' : '修改', { onTap: enabled ? submit : undefined })}
         </div>

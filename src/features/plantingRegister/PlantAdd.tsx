@@ -16,7 +16,7 @@ import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, shortAreaName, textOf } from './common';
-import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter } from './fields';
+import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter, FieldRow, SelectRow } from './fields';
 import { Frame, Label } from './Frame';
 import { BankDrawer, openCropDialog, openVarietySheet, type VarietySource } from './pickers';
 import {
@@ -298,18 +298,16 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
 
   const cotton = isCotton(form);
   const yesNo = (key: keyof YesNo, label: string) => (
-    <div className={styles.formRow}>
-      <Label text={label} mark="2" />
-      <Select
-        label={label}
-        value={form.yesNo[key]}
-        options={[
-          { value: '', text: '请选择' },
-          ...YES_NO_OPTIONS.map((o) => ({ value: o.KEY, text: o.VALUE })),
-        ]}
-        onChange={(value) => update({ yesNo: { ...formRef.current.yesNo, [key]: value } })}
-      />
-    </div>
+    <SelectRow
+      text={label}
+      mark="2"
+      value={form.yesNo[key]}
+      options={[
+        { value: '', text: '请选择' },
+        ...YES_NO_OPTIONS.map((o) => ({ value: o.KEY, text: o.VALUE })),
+      ]}
+      onChange={(value) => update({ yesNo: { ...formRef.current.yesNo, [key]: value } })}
+    />
   );
 
   return (
@@ -405,91 +403,77 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                 {yesNo('isSubsidy', '是否参与质量补贴')}
               </>
             ) : (
-              <div className={styles.formRow}>
-                <Label text="种植面积（亩）" mark="2" />
-                <Field
-                  label="种植面积（亩）"
-                  numeric
-                  value={form.plantArea}
-                  filter={AREA_FILTER}
-                  onChange={(t) => update({ plantArea: t })}
-                />
-              </div>
-            )}
-            <div className={styles.formRow}>
-              <Label text="播种类型" mark="2" />
-              <Select
-                label="播种类型"
-                value={form.sowingType || '01'}
-                options={SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
-                onChange={(value) => update({ sowingType: value })}
-              />
-            </div>
-            <div className={styles.formRow}>
-              <Label text="预估产量（公斤/亩）" mark="0" />
-              <Field
-                label="预估产量（公斤/亩）"
+              <FieldRow
+                text="种植面积（亩）"
+                mark="2"
                 numeric
-                value={form.estimate}
-                filter={ESTIMATE_FILTER}
-                onChange={(t) => update({ estimate: t })}
+                value={form.plantArea}
+                filter={AREA_FILTER}
+                onChange={(t) => update({ plantArea: t })}
               />
-            </div>
-            <div className={styles.formRow}>
-              <Label text="土地来源" mark="0" />
-              <Select
-                label="土地来源"
-                value={form.obtainType}
-                options={landSources}
-                onChange={(value) => update({ obtainType: value })}
-              />
-            </div>
+            )}
+            <SelectRow
+              text="播种类型"
+              mark="2"
+              value={form.sowingType || '01'}
+              options={SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
+              onChange={(value) => update({ sowingType: value })}
+            />
+            <FieldRow
+              text="预估产量（公斤/亩）"
+              mark="0"
+              numeric
+              value={form.estimate}
+              filter={ESTIMATE_FILTER}
+              onChange={(t) => update({ estimate: t })}
+            />
+            <SelectRow
+              text="土地来源"
+              mark="0"
+              value={form.obtainType}
+              options={landSources}
+              onChange={(value) => update({ obtainType: value })}
+            />
           </div>
           {subsidyShown(form) && (
             <>
               <div className={styles.section}>补贴信息</div>
               <div className={styles.formCard}>
-                <div className={styles.formRow}>
-                  <Label text="姓名" mark="2" />
-                  <Field
-                    label="姓名"
-                    value={form.farmerName}
-                    onChange={(t) => update({ farmerName: t })}
-                    suffix={
-                      <button
-                        type="button"
-                        className={styles.link}
-                        onClick={() => {
-                          const result = addDot(formRef.current.farmerName);
-                          if (result.message) Getloading.dialogBotttom(result.message);
-                          else update({ farmerName: result.name });
-                        }}
-                      >
-                        添加 ·
-                      </button>
-                    }
-                  />
-                </div>
-                <div className={styles.formRow}>
-                  <Label text="身份证号" mark="2" />
-                  <Field
-                    label="身份证号"
-                    numeric
-                    value={form.farmerCode}
-                    filter={ID_FILTER}
-                    onChange={(t) => update({ farmerCode: t })}
-                  />
-                </div>
-                <div className={styles.formRow}>
-                  <Label text="联系方式" mark="0" />
-                  <Field
-                    label="联系方式"
-                    numeric
-                    value={form.farmerPhone}
-                    filter={PHONE_FILTER}
-                    onChange={(t) => update({ farmerPhone: t })}
-                  />
-                </div>
+                <FieldRow
+                  text="姓名"
+                  mark="2"
+                  value={form.farmerName}
+                  onChange={(t) => update({ farmerName: t })}
+                  suffix={
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => {
+                        const result = addDot(formRef.current.farmerName);
+                        if (result.message) Getloading.dialogBotttom(result.message);
+                        else update({ farmerName: result.name });
+                      }}
+                    >
+                      添加 ·
+                    </button>
+                  }
+                />
+                <FieldRow
+                  text="身份证号"
+                  mark="2"
+                  numeric
+                  value={form.farmerCode}
+                  filter={ID_FILTER}
+                  onChange={(t) => update({ farmerCode: t })}
+                />
+                <FieldRow
+                  text="联系方式"
+                  mark="0"
+                  numeric
+                  value={form.farmerPhone}
+                  filter={PHONE_FILTER}
+                  onChange={(t) => update({ farmerPhone: t })}
+                />
                 <div className={styles.formRow}>
                   <span style={{ width: 90, flex: 'none' }}>
                     <Select

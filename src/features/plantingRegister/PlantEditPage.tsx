@@ -26,7 +26,7 @@ import {
   type EditForm,
   type EditUser,
 } from './editForm';
-import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter } from './fields';
+import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter, FieldRow, SelectRow } from './fields';
 import { Frame, Label } from './Frame';
 import { yearChoices } from './livestock';
 import { BankDrawer, openCropDialog } from './pickers';
@@ -391,15 +391,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           </div>
           {heading('种植信息')}
           <div className={styles.formCard}>
-            <div className={styles.formRow}>
-              <Label text="年份" mark="2" />
-              <Select
-                label="年份"
-                value={f.year}
-                options={yearChoices().map((y) => ({ value: String(y), text: String(y) }))}
-                onChange={(year) => update({ year })}
-              />
-            </div>
+            <SelectRow
+              text="年份"
+              mark="2"
+              value={f.year}
+              options={yearChoices().map((y) => ({ value: String(y), text: String(y) }))}
+              onChange={(year) => update({ year })}
+            />
             <div className={styles.formRow}>
               <Label text="区域" mark="2" />
               <button
@@ -419,36 +417,31 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 {f.subMark === '1' && <span className={styles.mark}>补贴</span>}
               </button>
             </div>
-            <div className={styles.formRow}>
-              <Label text="品种（选填）" mark="0" />
-              <Field
-                label="品种"
-                hint="请填写（例：新陆早66）"
-                value={f.variety}
-                filter={(n) => Array.from(n).slice(0, 30).join('')}
-                onChange={(variety) => update({ variety })}
-              />
-            </div>
-            <div className={styles.formRow}>
-              <Label text="面积" mark="2" />
-              <Field
-                label="面积"
-                numeric
-                value={f.plantArea}
-                filter={AREA_FILTER}
-                onChange={(plantArea) => update({ plantArea })}
-                suffix={<span className={styles.grey}>亩</span>}
-              />
-            </div>
-            <div className={styles.formRow}>
-              <Label text="播种类型" mark="2" />
-              <Select
-                label="播种类型"
-                value={f.sowingType}
-                options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
-                onChange={(sowingType) => update({ sowingType })}
-              />
-            </div>
+            <FieldRow
+              text="品种（选填）"
+              mark="0"
+              label="品种"
+              hint="请填写（例：新陆早66）"
+              value={f.variety}
+              filter={(n) => Array.from(n).slice(0, 30).join('')}
+              onChange={(variety) => update({ variety })}
+            />
+            <FieldRow
+              text="面积"
+              mark="2"
+              numeric
+              value={f.plantArea}
+              filter={AREA_FILTER}
+              onChange={(plantArea) => update({ plantArea })}
+              suffix={<span className={styles.grey}>亩</span>}
+            />
+            <SelectRow
+              text="播种类型"
+              mark="2"
+              value={f.sowingType}
+              options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
+              onChange={(sowingType) => update({ sowingType })}
+            />
             {f.sowingType !== '01' && (
               <div className={styles.formRow}>
                 <Label text="前作物" mark="2" />
@@ -467,65 +460,59 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 自定义
               </button>
             </div>
-            <div className={styles.formRow}>
-              <Label text="预估产量（选填）" mark="0" />
-              <Field
-                label="预估产量"
-                numeric
-                value={f.estimate}
-                filter={ESTIMATE_FILTER}
-                onChange={(estimate) => update({ estimate })}
-                suffix={<span className={styles.grey}>公斤/亩</span>}
-              />
-            </div>
+            <FieldRow
+              text="预估产量（选填）"
+              mark="0"
+              label="预估产量"
+              numeric
+              value={f.estimate}
+              filter={ESTIMATE_FILTER}
+              onChange={(estimate) => update({ estimate })}
+              suffix={<span className={styles.grey}>公斤/亩</span>}
+            />
           </div>
           {heading('土地关系信息')}
           <div className={styles.formCard}>
-            <div className={styles.formRow}>
-              <Label text="与土地关系（选填）" mark="0" />
-              <Select
-                label="与土地关系"
-                value={f.relation}
-                options={relations}
-                onChange={(relation) => update({ relation })}
-              />
-            </div>
+            <SelectRow
+              text="与土地关系（选填）"
+              mark="0"
+              label="与土地关系"
+              value={f.relation}
+              options={relations}
+              onChange={(relation) => update({ relation })}
+            />
             {holderShown && (
               <>
                 <div className={styles.center} style={{ fontWeight: 700, padding: 8 }}>
                   请填写土地的实际经营权人信息
                 </div>
-                <div className={styles.formRow}>
-                  <Label text="经营权人类型" mark="0" />
-                  <Select
-                    label="经营权人类型"
-                    value={f.holderType}
-                    options={[
-                      { value: '01', text: '个人' },
-                      { value: '02', text: '合作社' },
-                    ]}
-                    onChange={(holderType) => {
-                      setMatches([]);
-                      update(
-                        holderType === '01'
-                          ? { holderType, coopName: '', coopCode: '' }
-                          : { holderType, personName: '', personCode: '' },
-                      );
-                    }}
-                  />
-                </div>
-                <div className={styles.formRow}>
-                  <Label text={coop ? '合作社名称' : '经营权人姓名'} mark="2" />
-                  <Field
-                    label={coop ? '合作社名称' : '经营权人姓名'}
-                    value={coop ? f.coopName : f.personName}
-                    filter={coop ? undefined : NAME_FILTER}
-                    onChange={(name) => {
-                      update(coop ? { coopName: name } : { personName: name });
-                      void lookUpHolder(name);
-                    }}
-                  />
-                </div>
+                <SelectRow
+                  text="经营权人类型"
+                  mark="0"
+                  value={f.holderType}
+                  options={[
+                    { value: '01', text: '个人' },
+                    { value: '02', text: '合作社' },
+                  ]}
+                  onChange={(holderType) => {
+                    setMatches([]);
+                    update(
+                      holderType === '01'
+                        ? { holderType, coopName: '', coopCode: '' }
+                        : { holderType, personName: '', personCode: '' },
+                    );
+                  }}
+                />
+                <FieldRow
+                  text={coop ? '合作社名称' : '经营权人姓名'}
+                  mark="2"
+                  value={coop ? f.coopName : f.personName}
+                  filter={coop ? undefined : NAME_FILTER}
+                  onChange={(name) => {
+                    update(coop ? { coopName: name } : { personName: name });
+                    void lookUpHolder(name);
+                  }}
+                />
                 {matches.length > 0 && (
                   <div
                     style={{ maxHeight: 150, overflowY: 'auto', background: '#f3f3f3' }}
@@ -551,19 +538,17 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     ))}
                   </div>
                 )}
-                <div className={styles.formRow}>
-                  <Label text={coop ? '合作社信用代码' : '经营权人身份证号'} mark="2" />
-                  <Field
-                    label={coop ? '合作社信用代码' : '经营权人身份证号'}
-                    numeric={!coop}
-                    value={coop ? f.coopCode : f.personCode}
-                    filter={coop ? CODE_FILTER : ID_FILTER}
-                    onChange={(code) => {
-                      setMatches([]);
-                      update(coop ? { coopCode: code } : { personCode: code });
-                    }}
-                  />
-                </div>
+                <FieldRow
+                  text={coop ? '合作社信用代码' : '经营权人身份证号'}
+                  mark="2"
+                  numeric={!coop}
+                  value={coop ? f.coopCode : f.personCode}
+                  filter={coop ? CODE_FILTER : ID_FILTER}
+                  onChange={(code) => {
+                    setMatches([]);
+                    update(coop ? { coopCode: code } : { personCode: code });
+                  }}
+                />
               </>
             )}
           </div>
@@ -596,16 +581,15 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     }}
                   />
                 </div>
-                <div className={styles.formRow}>
-                  <Label text="联系方式（选填）" mark="0" />
-                  <Field
-                    label="联系方式"
-                    numeric
-                    value={f.phone}
-                    filter={PHONE_FILTER}
-                    onChange={(phone) => update({ phone })}
-                  />
-                </div>
+                <FieldRow
+                  text="联系方式（选填）"
+                  mark="0"
+                  label="联系方式"
+                  numeric
+                  value={f.phone}
+                  filter={PHONE_FILTER}
+                  onChange={(phone) => update({ phone })}
+                />
                 <div className={styles.formRow}>
                   <span style={{ width: 90, flex: 'none' }}>
                     <Select

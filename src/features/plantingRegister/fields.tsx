@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { Label } from './Frame';
 import styles from './plant.module.css';
 
 export type Filter = (next: string, previous: string) => string;
@@ -21,7 +22,7 @@ export const charsFilter =
       .slice(0, max)
       .join('');
 
-export function Field(props: {
+export interface FieldProps {
   value: string;
   onChange: (text: string) => void;
   filter?: Filter;
@@ -29,7 +30,9 @@ export function Field(props: {
   numeric?: boolean;
   label?: string;
   suffix?: ReactNode;
-}) {
+}
+
+export function Field(props: FieldProps) {
   const { value, onChange, filter, hint = '请输入', numeric, label, suffix } = props;
   return (
     <>
@@ -46,12 +49,14 @@ export function Field(props: {
   );
 }
 
-export function Select(props: {
+export interface SelectProps {
   value: string;
   options: readonly { value: string; text: string }[];
   onChange: (value: string) => void;
   label?: string;
-}) {
+}
+
+export function Select(props: SelectProps) {
   const { value, options, onChange, label } = props;
   const known = options.some((o) => o.value === value);
   return (
@@ -73,3 +78,20 @@ export function Select(props: {
     </select>
   );
 }
+
+type RowLabel = { text: string; mark: '0' | '1' | '2' };
+
+/** A form row: its label and an input named like it unless `label` says otherwise. */
+function labelledRow<P extends { label?: string }>(Input: (props: P) => ReactNode) {
+  return function LabelledRow({ text, mark, label = text, ...input }: RowLabel & P) {
+    return (
+      <div className={styles.formRow}>
+        <Label text={text} mark={mark} />
+        <Input {...(input as unknown as P)} label={label} />
+      </div>
+    );
+  };
+}
+
+export const FieldRow = labelledRow<FieldProps>(Field);
+export const SelectRow = labelledRow<SelectProps>(Select);
