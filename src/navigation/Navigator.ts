@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { holdUntilPainted } from '../core/frameGate';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { HistorySync } from './historySync';
 import { RouterHelper, type PageRoute } from './RouterHelper';
@@ -163,6 +164,8 @@ class NavigatorStore {
   }
 
   private changed(): void {
+    // Requests the new top page starts while it renders wait for its first frame.
+    holdUntilPainted();
     this.emit();
     this.history?.sync();
   }
