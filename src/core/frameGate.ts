@@ -7,7 +7,7 @@
 /** Longest hold, for a hidden page whose frames never come. */
 const HOLD_LIMIT_MS = 100;
 
-let enabled = import.meta.env.MODE !== 'test';
+let enabled = import.meta.env?.MODE !== 'test';
 let held: Promise<void> | null = null;
 
 /** Switches holding on or off (off in unit tests, where timers may be fake). */

@@ -164,8 +164,8 @@ class NavigatorStore {
   }
 
   private changed(): void {
-    // Requests the new top page starts while it renders wait for its first frame.
-    holdUntilPainted();
+    // Requests a page opened over another starts while it renders wait for its first frame.
+    if (this.entries.length > 1) holdUntilPainted();
     this.emit();
     this.history?.sync();
   }
