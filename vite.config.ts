@@ -21,10 +21,13 @@ function paintBeforeScripts(): Plugin {
         for (const m of [...entry, ...preloads]) out = out.replace(m[0], '');
         const loader =
           `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}">` +
+          // A few preload links per task: adding them all at once is one long task on a slow phone.
           '(function(d){var me=d.currentScript,h=d.head;function go(){' +
-          'me.dataset.preload.split(" ").filter(Boolean).forEach(function(u){var l=d.createElement("link");' +
+          'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
+          'q.splice(0,6).forEach(function(u){var l=d.createElement("link");' +
           'l.rel="modulepreload";l.crossOrigin="";l.href=u;h.appendChild(l)});' +
-          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)}' +
+          'if(q.length){setTimeout(next,0);return}' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)})()}' +
           'if(d.documentElement.classList.contains("boot"))requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
           '})(document)</script>\n';
         return out.replace('</body>', `  ${loader}  </body>`);

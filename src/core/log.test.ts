@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isSecretKey, logLine, redact } from './log';
+import { isSecretKey, logLine, redact, setLogWritesLater } from './log';
 
 describe('isSecretKey', () => {
   it.each([
@@ -139,6 +139,27 @@ describe('logLine', () => {
     const line = String(log.mock.calls[0][0]);
     expect(line).toBe('parms== {"tokenId":"***","userninum":"***","RB_MARK":"好"} Error: pwd=***');
     expect(line).not.toMatch(/abc|650102/);
+  });
+
+  it('in the app, writes lines in order in a later task, as they were when logged', async () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      setLogWritesLater(true);
+      const params: Record<string, string> = { RB_ID: '0000' };
+      logLine('a', params);
+      params.RB_ID = '9902';
+      logLine('b', { token: 't' });
+      expect(log).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(log.mock.calls.map((call) => call[0])).toEqual(['a {"RB_ID":"0000"}', 'b {"token":"***"}']);
+      logLine('c');
+      setLogWritesLater(false);
+      expect(log).toHaveBeenLastCalledWith('c');
+    } finally {
+      setLogWritesLater(false);
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -147,10 +147,38 @@ function partText(part: unknown): string {
   }
 }
 
+// With a debugger attached, each console write costs milliseconds on a slow phone; in the app the
+// lines are written in short tasks of their own instead of inside the caller's (unit tests: at once).
+let writeLater = import.meta.env?.MODE !== 'test' && typeof window !== 'undefined';
+const WRITE_SLICE_MS = 4;
+const waiting: string[] = [];
+
+/** Whether console lines are written in a later task (true in the app) or at once. */
+export function setLogWritesLater(later: boolean): void {
+  writeLater = later;
+  if (!later) writeWaiting(Infinity);
+}
+
+function writeWaiting(sliceMs: number): void {
+  const start = performance.now();
+  while (waiting.length > 0) {
+    console.log(waiting.shift());
+    if (performance.now() - start >= sliceMs) break;
+  }
+  if (waiting.length > 0) setTimeout(() => writeWaiting(WRITE_SLICE_MS), 0);
+}
+
 /** Writes one console line of the given parts, separated by spaces, with secrets masked. */
 export function logLine(...parts: unknown[]): void {
   try {
-    console.log(parts.map(partText).join(' '));
+    // Masked now: the parts may change before the line is written.
+    const line = parts.map(partText).join(' ');
+    if (!writeLater) {
+      console.log(line);
+      return;
+    }
+    waiting.push(line);
+    if (waiting.length === 1) setTimeout(() => writeWaiting(WRITE_SLICE_MS), 0);
   } catch {
     // Logging never breaks the caller.
   }

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { holdUntilPainted } from '../core/frameGate';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { HistorySync } from './historySync';
 import { RouterHelper, type PageRoute } from './RouterHelper';
@@ -163,6 +164,8 @@ class NavigatorStore {
   }
 
   private changed(): void {
+    // Requests a page opened over another starts while it renders wait for its first frame.
+    if (this.entries.length > 1) holdUntilPainted();
     this.emit();
     this.history?.sync();
   }

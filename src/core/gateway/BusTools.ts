@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { exceptionReply, deliver, HttpHelper } from '../net/HttpHelper';
+import { afterFrame } from '../frameGate';
 import { logLine } from '../log';
 import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../session/deviceInfo';
@@ -124,6 +125,8 @@ export class BusTools {
       const app = appId || BusTools.appid;
       const service = code || DEFAULT_SERVICE_CODE;
       fillIdentity(params, true);
+      const frame = afterFrame();
+      if (frame) await frame;
       await fillDevice(params);
       if (otherGateway()) {
         deliver(callback, guardReply());
@@ -152,6 +155,8 @@ export class BusTools {
       const url = `${BusTools.baseUrl ?? ''}/KZV_SERVICE/${code}`;
       fillIdentity(params, false);
       fillSession(params);
+      const frame = afterFrame();
+      if (frame) await frame;
       await fillDevice(params);
       reply = otherGateway() ? guardReply() : await HttpHelper.getInstance().getSyncData(params, url);
     } catch (error) {

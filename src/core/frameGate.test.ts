@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFrame, holdUntilPainted, setFrameGate } from './frameGate';
+
+describe('frame gate', () => {
+  afterEach(() => {
+    setFrameGate(false);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('holds callers until the task after the next animation frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    setFrameGate(true);
+    holdUntilPainted();
+    const gate = afterFrame();
+    expect(gate).not.toBeNull();
+    let released = false;
+    void gate!.then(() => (released = true));
+    await Promise.resolve();
+    expect(released).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(released).toBe(true);
+    expect(afterFrame()).toBeNull();
+  });
+
+  it('releases a hidden page without waiting for a frame, and holds nothing when off', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    setFrameGate(true);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    holdUntilPainted();
+    expect(afterFrame()).toBeNull();
+    vi.restoreAllMocks();
+
+    // A page that goes hidden after the hold began (no frame comes) still gets its requests out.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    holdUntilPainted();
+    const gate = afterFrame()!;
+    let released = false;
+    void gate.then(() => (released = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(released).toBe(true);
+
+    setFrameGate(false);
+    holdUntilPainted();
+    expect(afterFrame()).toBeNull();
+  });
+});
