@@ -1,13 +1,11 @@
 import {
   BadgeCheck,
-  ClipboardList,
   FileSignature,
   HandCoins,
   LandPlot,
   ListChecks,
   ScanSearch,
   ShieldCheck,
-  Sprout,
   Target,
   UserRound,
   UserSearch,
@@ -33,7 +31,6 @@ export default defineAssets({
   'images/quorva/bankWork/creditCheckIcon.png': tile(ShieldCheck, '#3EC28A'),
   'images/quorva/bankWork/landReportIcon.png': tile(LandPlot, '#D9A400'),
   'images/quorva/bankWork/userCheckIcon.png': tile(UserSearch, '#2A7FF0'),
-  'images/quorva/bankWork/plantCheckIcon.png': tile(Sprout, '#2BB673'),
   'images/quorva/quorva_model_bg.png': { src: modelBg },
   'images/quorva/quorva_process.png': { src: process },
   'images/bookingUser/new_bg_engageIn.png': { src: engageBg },
@@ -54,11 +51,5 @@ export default defineAssets({
     color: '#2F896F',
     background: '#C9E5D9',
     shape: 'round',
-  },
-  'images/index/engage_in/apply_1.png': {
-    icon: ClipboardList,
-    color: '#fff',
-    background: '#E6F6EF',
-    shape: 'square',
   },
 });

@@ -23,7 +23,6 @@ import {
 import { defineAssets } from '../../ui/images';
 import banner from './banner.svg';
 import card0 from './card-0.svg';
-import card1 from './card-1.svg';
 import card2 from './card-2.svg';
 import certificate from './certificate.svg';
 import detailBg from './detail-bg.svg';
@@ -48,7 +47,6 @@ export default defineAssets({
   'images/index/engage_in/goApplication.png': { src: banner },
   'images/index/engage_in/contractRecord.png': { src: recordBanner },
   'images/index/engage_in/apply_0.png': { src: card0 },
-  'images/index/engage_in/apply_1.png': { src: card1 },
   'images/index/engage_in/apply_2.png': { src: card2 },
   'images/index/engage_in/apply-detail-bg.png': { src: detailBg },
   'images/index/engage_in/apply-detail-bg111.png': { src: recordBg },

@@ -11,7 +11,6 @@ import {
   Landmark,
   NotebookPen,
   PiggyBank,
-  Search,
   Sprout,
   User,
   UserRound,
@@ -63,7 +62,6 @@ export default defineAssets({
   'images/landInfo/certificate.png': { src: header },
   'images/landInfo/entrust_tip_img.png': { src: fields },
   'images/landInfo/myBenland.png': { src: fields },
-  'images/quorva/bankWork/plantCheckIcon.png': { icon: Search, color: '#2EBF79', shape: 'plain' },
   'images/landInfo/bussiness-man.png': { icon: Briefcase, color: '#999', shape: 'plain' },
   'images/landInfo/account-man.png': { icon: User, color: '#999', shape: 'plain' },
 });

@@ -33,6 +33,7 @@ import landMain from './scenes/landMain.svg';
 import quorvaGuide from './scenes/quorvaGuide.svg';
 import resultFail from './scenes/resultFail.svg';
 import resultOk from './scenes/resultOk.svg';
+import recordCard from './scenes/recordCard.svg';
 import signBanner from './scenes/signBanner.svg';
 import splash from './scenes/splash.svg';
 import update from './scenes/update.svg';
@@ -110,4 +111,11 @@ export const sharedAssets = defineAssets({
   'images/quorva/go_quorva_path.png': { src: quorvaGuide },
   'images/landInfo/wangqian_cluation.png': { src: signBanner },
   'images/uploadSuccess.png': { src: resultOk },
+  'images/index/engage_in/apply_1.png': { src: recordCard },
+  'images/quorva/bankWork/plantCheckIcon.png': {
+    icon: Sprout,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
 });
