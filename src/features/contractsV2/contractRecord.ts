@@ -20,7 +20,12 @@ export {
   type MainAction,
   type StatusEntry,
 } from '../../ui/contracts/signedContracts';
-import { text, type ContractRecord } from '../../ui/contracts/signedContracts';
+import {
+  contractButtons,
+  text,
+  type ContractButton,
+  type ContractRecord,
+} from '../../ui/contracts/signedContracts';
 
 /** Exact decimal test: "0", "0.00", "-0" are zero; text that is no number is not "a number other than 0". */
 export function isNonZeroAmount(value: unknown): boolean {
@@ -29,34 +34,11 @@ export function isNonZeroAmount(value: unknown): boolean {
   return /[1-9]/.test(s);
 }
 
-export type CardButton =
-  | '确认无误'
-  | '我有异议'
-  | '异议内容'
-  | '下载'
-  | '支付签署费'
-  | '查看订单详情'
-  | '取消签署并退款'
-  | '刪除合同';
+export type CardButton = ContractButton;
 
 /** The card's action buttons, in display order, for the signed-in user `userId`. */
-export function cardButtons(record: ContractRecord, userId: string): CardButton[] {
-  const stage = text(record.SIGN_STATUS);
-  const party = text(record.STATUS_CODE);
-  const payer = text(record.PAY_USERID) === userId;
-  const initiator = text(record.CREATOR_USER_ID) === userId;
-  const out: CardButton[] = [];
-  if (stage === '1' && party === 'M') out.push('确认无误');
-  if ((stage === '1' || stage === 'G') && (party === 'M' || party === 'O')) out.push('我有异议');
-  if ((stage === '1' || stage === 'G') && party === 'O') out.push('异议内容');
-  if (stage === '4' && text(record.IS_DOWNLOAD_SHOW) === '1') out.push('下载');
-  if (stage === '2' && party === 'M') out.push('支付签署费');
-  if (stage === 'A' && party === 'I' && payer) out.push('查看订单详情');
-  if ((stage === 'C' || stage === '3') && payer && isNonZeroAmount(record.PAY_AMOUNT))
-    out.push('取消签署并退款');
-  if (initiator && ['0', '1', 'G', '2', 'A'].includes(stage)) out.push('刪除合同');
-  return out;
-}
+export const cardButtons = (record: ContractRecord, userId: string): CardButton[] =>
+  contractButtons(record, userId, { downloadFlag: true, refundable: isNonZeroAmount });
 
 export interface ListQuery {
   signId: string;
@@ -110,4 +92,3 @@ export const payOrderParams = (s: PaySession, signId: string) => ({
   equ: 'WAP',
   remark3: 'esignApp',
 });
-

@@ -1,5 +1,11 @@
 /** Agency contracts: the list request, the row buttons and the signing fee. */
-import { isSignStage, TABS, text, type ContractRecord } from '../../ui/contracts/signedContracts';
+import {
+  contractButtons as signedContractButtons,
+  TABS,
+  text,
+  type ContractButton,
+  type ContractRecord,
+} from '../../ui/contracts/signedContracts';
 
 export const CONTRACT_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
@@ -49,36 +55,17 @@ export function hundredths(value: unknown): bigint | undefined {
   return m[1] === '-' ? -cents : cents;
 }
 
-export type ContractButton =
-  | '确认无误'
-  | '我有异议'
-  | '异议内容'
-  | '下载'
-  | '支付签署费'
-  | '查看订单详情'
-  | '取消签署并退款'
-  | '刪除合同';
+export type { ContractButton };
 
 /** The row's controls for the signed-in user, left to right. */
-export function contractButtons(record: ContractRecord, userId: string): ContractButton[] {
-  const stage = text(record.SIGN_STATUS);
-  const party = text(record.STATUS_CODE);
-  const payer = text(record.PAY_USERID) === userId;
-  const out: ContractButton[] = [];
-  if (stage === '1' && party === 'M') out.push('确认无误');
-  if ((stage === '1' || stage === 'G') && (party === 'M' || party === 'O')) out.push('我有异议');
-  if ((stage === '1' || stage === 'G') && party === 'O') out.push('异议内容');
-  if (stage === '4') out.push('下载');
-  if (stage === '2' && party === 'M') out.push('支付签署费');
-  if (stage === 'A' && party === 'I' && payer) out.push('查看订单详情');
-  if (isSignStage(stage) && payer) {
-    const amount = hundredths(record.PAY_AMOUNT);
-    if (amount !== undefined && amount !== 0n) out.push('取消签署并退款');
-  }
-  if (text(record.CREATOR_USER_ID) === userId && ['0', '1', 'G', '2', 'A'].includes(stage))
-    out.push('刪除合同');
-  return out;
-}
+export const contractButtons = (record: ContractRecord, userId: string): ContractButton[] =>
+  signedContractButtons(record, userId, {
+    downloadFlag: false,
+    refundable: (amount) => {
+      const cents = hundredths(amount);
+      return cents !== undefined && cents !== 0n;
+    },
+  });
 
 export interface PaySession {
   token: string;

@@ -116,3 +116,43 @@ export function statusAfterPayment(paid: boolean, replyOk: boolean, queryStatus:
   if (paid && replyOk) return 3;
   return queryStatus === 9 ? 9 : 2;
 }
+
+export type ContractButton =
+  | '确认无误'
+  | '我有异议'
+  | '异议内容'
+  | '下载'
+  | '支付签署费'
+  | '查看订单详情'
+  | '取消签署并退款'
+  | '刪除合同';
+
+/** How one list's buttons differ from the others'. */
+export interface ButtonRules {
+  /** "下载" only where the record allows it (`IS_DOWNLOAD_SHOW` "1"). */
+  downloadFlag: boolean;
+  /** Whether the fee paid is refundable (not zero). */
+  refundable: (amount: unknown) => boolean;
+}
+
+/** A contract row's action buttons, in display order, for the signed-in user `userId`. */
+export function contractButtons(
+  record: ContractRecord,
+  userId: string,
+  rules: ButtonRules,
+): ContractButton[] {
+  const stage = text(record.SIGN_STATUS);
+  const party = text(record.STATUS_CODE);
+  const payer = text(record.PAY_USERID) === userId;
+  const out: ContractButton[] = [];
+  if (stage === '1' && party === 'M') out.push('确认无误');
+  if ((stage === '1' || stage === 'G') && (party === 'M' || party === 'O')) out.push('我有异议');
+  if ((stage === '1' || stage === 'G') && party === 'O') out.push('异议内容');
+  if (stage === '4' && (!rules.downloadFlag || text(record.IS_DOWNLOAD_SHOW) === '1')) out.push('下载');
+  if (stage === '2' && party === 'M') out.push('支付签署费');
+  if (stage === 'A' && party === 'I' && payer) out.push('查看订单详情');
+  if (isSignStage(stage) && payer && rules.refundable(record.PAY_AMOUNT)) out.push('取消签署并退款');
+  if (text(record.CREATOR_USER_ID) === userId && ['0', '1', 'G', '2', 'A'].includes(stage))
+    out.push('刪除合同');
+  return out;
+}
