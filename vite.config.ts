@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
+import type { CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -36,13 +37,80 @@ function paintBeforeScripts(): Plugin {
   };
 }
 
+/**
+ * Chunks the first screen loads statically (the entry and everything it imports). A lazy chunk's
+ * preload list need not name them: they are always loaded before any lazy import runs, and the
+ * route table repeats those names for each of its hundreds of pages.
+ */
+function firstScreenPreloads(): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[];
+} {
+  const loaded = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        loaded.clear();
+        const queue = Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' && item.isEntry ? [item.fileName] : [],
+        );
+        while (queue.length) {
+          const name = queue.shift()!;
+          if (loaded.has(name)) continue;
+          loaded.add(name);
+          const chunk = bundle[name];
+          if (chunk?.type === 'chunk') queue.push(...chunk.imports);
+        }
+      },
+    },
+  };
+  return {
+    plugin,
+    // index.html keeps its own list: those are the first screen's files.
+    resolveDependencies: (_file, deps, { hostType }) =>
+      hostType === 'html' ? deps : deps.filter((dep) => !loaded.has(dep)),
+  };
+}
+
+/**
+ * Chunk groups. Everything the first screen loads goes into the entry chunk (one request instead
+ * of some forty). Modules that many pages share (the kit's components, our own blocks, icons)
+ * go into a few chunks instead of hundreds of tiny ones, so a page names a handful of files to
+ * preload, not fifty. Dependencies are not pulled into a group: a barrel file's imports would
+ * drag every component of the kit along.
+ */
+const MANY_PAGES = 30;
+const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number][] = [
+  [
+    'kit',
+    /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib)[\\/]/,
+    MANY_PAGES,
+  ],
+  ['icons', /node_modules[\\/]lucide-react[\\/]/, 2],
+  ['base', /[\\/]src[\\/](ui|core|media|navigation|platform)[\\/]/, MANY_PAGES],
+];
+const CHUNK_GROUPS: CodeSplittingGroup[] = [
+  { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+  ...SHARED_GROUPS.map(([name, test, minShareCount]): CodeSplittingGroup => ({
+    name,
+    test,
+    minShareCount,
+    priority: 1,
+    includeDependenciesRecursively: false,
+  })),
+];
+
 const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
 
 // `vite build --mode <env>` picks the environment; any other mode builds "dev".
 export default defineConfig(({ mode }) => {
   const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
+  const preloads = firstScreenPreloads();
   return {
-    plugins: [react(), paintBeforeScripts()],
+    plugins: [react(), paintBeforeScripts(), preloads.plugin],
     base: './',
     define: {
       __APP_ENV__: JSON.stringify(env),
@@ -51,10 +119,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         // Folding a page's modules into chunks its importers already load would put one tab's
         // picture table (and its icons) into a chunk every other tab loads.
         experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
+        output: { codeSplitting: { groups: CHUNK_GROUPS } },
       },
     },
     test: {

@@ -1,4 +1,5 @@
 import { closeKeyboard } from '../core/keyboard';
+import { logLine } from '../core/log';
 import { clearToasts } from '../ui/feedback/toastBridge';
 import type { RouteSettings } from './types';
 
@@ -27,19 +28,19 @@ export class CustomNavigatorObserver {
   }
 
   static didPush(route: RouteSettings): void {
-    console.log('进入路由===>' + route.name);
+    logLine('进入路由===>' + route.name);
     clearToasts();
   }
 
   static didPop(route: RouteSettings): void {
     clearToasts();
     closeKeyboard();
-    console.log('退出路由===>' + route.name);
+    logLine('退出路由===>' + route.name);
   }
 
   static didRemove(route: RouteSettings): void {
     clearToasts();
-    console.log('移除路由===>' + route.name);
+    logLine('移除路由===>' + route.name);
   }
 
   static didReplace(): void {

@@ -1,3 +1,4 @@
+import { logLine } from '../log';
 import { en, ru, zh, type LanguageTable } from './tables';
 
 /** Locale tags here take the form "zh" or "zh_CN". */
@@ -81,7 +82,7 @@ export class LocalI18n {
     }
     const found = map[name];
     if (found === undefined || found === null) {
-      console.log(`**${key}** not found`);
+      logLine(`**${key}** not found`);
       return key;
     }
     if (typeof found !== 'string') throw new TypeError(`"${key}" names a group, not a text`);
