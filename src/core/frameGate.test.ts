@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFrame, holdUntilPainted, setFrameGate } from './frameGate';
+import { afterFrame, holdUntilPainted, ownTask, setFrameGate } from './frameGate';
 
 describe('frame gate', () => {
   afterEach(() => {
@@ -43,5 +43,22 @@ describe('frame gate', () => {
     setFrameGate(false);
     holdUntilPainted();
     expect(afterFrame()).toBeNull();
+  });
+
+  it('gives each caller of ownTask a task of its own, in call order', async () => {
+    setFrameGate(true);
+    const seen: string[] = [];
+    const calls = [1, 2, 3].map((n) =>
+      ownTask()!.then(() => {
+        seen.push(`run ${n}`);
+        queueMicrotask(() => seen.push(`after ${n}`));
+      }),
+    );
+    await Promise.all(calls);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // In one task the three would run before any of their follow-ups.
+    expect(seen).toEqual(['run 1', 'after 1', 'run 2', 'after 2', 'run 3', 'after 3']);
+    setFrameGate(false);
+    expect(ownTask()).toBeNull();
   });
 });

@@ -38,3 +38,40 @@ export function holdUntilPainted(): void {
 export function afterFrame(): Promise<void> | null {
   return held;
 }
+
+// Callers waiting for a task of their own, first come first served.
+const turns: (() => void)[] = [];
+let turnPosted = false;
+let turnChannel: MessageChannel | null = null;
+
+function postTurn(): void {
+  if (turnPosted) return;
+  turnPosted = true;
+  // A message is a new task without the timers' 4 ms floor for nested calls.
+  if (!turnChannel && typeof MessageChannel === 'function') {
+    turnChannel = new MessageChannel();
+    turnChannel.port1.onmessage = runTurn;
+  }
+  if (turnChannel) turnChannel.port2.postMessage(null);
+  else setTimeout(runTurn, 0);
+}
+
+function runTurn(): void {
+  turnPosted = false;
+  const next = turns.shift();
+  if (turns.length > 0) postTurn();
+  next?.();
+}
+
+/**
+ * Resolves in a task of the caller's own, in call order (null when the gate is off). A burst of
+ * requests started together (a page's first effects) then runs as many short tasks, not one long
+ * one that keeps the screen from answering.
+ */
+export function ownTask(): Promise<void> | null {
+  if (!enabled) return null;
+  return new Promise<void>((resolve) => {
+    turns.push(resolve);
+    postTurn();
+  });
+}

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { exceptionReply, deliver, HttpHelper } from '../net/HttpHelper';
-import { afterFrame } from '../frameGate';
+import { afterFrame, ownTask } from '../frameGate';
 import { logLine } from '../log';
 import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../session/deviceInfo';
@@ -128,6 +128,8 @@ export class BusTools {
       const frame = afterFrame();
       if (frame) await frame;
       await fillDevice(params);
+      const turn = ownTask();
+      if (turn) await turn;
       if (otherGateway()) {
         deliver(callback, guardReply());
         return;
@@ -158,6 +160,8 @@ export class BusTools {
       const frame = afterFrame();
       if (frame) await frame;
       await fillDevice(params);
+      const turn = ownTask();
+      if (turn) await turn;
       reply = otherGateway() ? guardReply() : await HttpHelper.getInstance().getSyncData(params, url);
     } catch (error) {
       logLine('getInfo error==>', error);
