@@ -63,7 +63,12 @@ test('an unpaid checkout is reported "N" and a failed order shows its message in
   await expect(top(page).getByText('收银台')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   const leave = page.getByRole('button', { name: '确认离开' });
-  if (await leave.isVisible().catch(() => false)) await leave.click();
+  // The leave dialog opens when the order can still be closed; it may take a moment to show.
+  const asked = await leave.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (asked) await leave.click();
   await expect
     .poll(async () => (await sent('KZV_APP_LAND_CR_APP_CONTRACT_PAY_SUCCEED')).length)
     .toBe(before.reports + 1);

@@ -121,8 +121,9 @@ test('leaving the cashier closes the order and reports N', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
+  // The report goes out after the list is back: wait for it.
+  await expect.poll(async () => (await sim.requests(REPORT_CODE)).length).toBe(1);
   const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
-  expect(reports).toHaveLength(1);
   expect(reports[0]).toMatchObject({ PAY_FLAG: 'N', PAY_TYPE: '' });
   await expect(page.getByRole('button', { name: '支付签署费' })).toBeVisible();
 });
