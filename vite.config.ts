@@ -3,15 +3,10 @@ import type { Plugin } from 'vite';
 import type { CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 
-/** Pages of the home tab's first view: the start route's page and the first tab's root. */
-const HOME_VIEW = ['/src/features/home/MyHomePage.tsx', '/src/features/home/index/Index220531.tsx'];
-
 /**
  * When index.html paints the home tab's first view (consent stored), the entry script and its
- * preloads are requested after that first frame, so the frame waits for the style sheets only,
- * and the home view's own chunks and styles are requested right after the entry (instead of when
- * the entry has run, in one long task of link insertions). Otherwise (the consent gate) the
- * entry and its preloads start at once, as the built page would request them.
+ * preloads are requested after that first frame, so the frame waits for the style sheets only.
+ * Otherwise (the consent gate) they start at once, as the built page would request them.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -19,76 +14,27 @@ function paintBeforeScripts(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      handler(html) {
         const entry = [...html.matchAll(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
         if (entry.length !== 1) return html;
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         let out = html;
         for (const m of [...entry, ...preloads]) out = out.replace(m[0], '');
-        const home = homeViewFiles(context.bundle);
         const loader =
-          `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}" ` +
-          `data-home="${home.join(' ')}">` +
-          // A few links per task: adding them all at once is one long task on a slow phone.
-          '(function(d){var me=d.currentScript,h=d.head,boot=d.documentElement.classList.contains("boot");' +
-          'function add(list,then){var q=(list||"").split(" ").filter(Boolean);(function next(){' +
+          `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}">` +
+          // A few preload links per task: adding them all at once is one long task on a slow phone.
+          '(function(d){var me=d.currentScript,h=d.head;function go(){' +
+          'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
           'q.splice(0,3).forEach(function(u){var l=d.createElement("link");' +
-          'if(/\\.css$/.test(u))l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}' +
-          'l.href=u;h.appendChild(l)});if(q.length)setTimeout(next,0);else if(then)then()})()}' +
-          'function go(){add(me.dataset.preload,function(){var s=d.createElement("script");' +
-          's.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s);' +
-          'if(boot)setTimeout(function(){add(me.dataset.home)},0)})}' +
-          'if(boot)requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
+          'l.rel="modulepreload";l.crossOrigin="";l.href=u;h.appendChild(l)});' +
+          'if(q.length){setTimeout(next,0);return}' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)})()}' +
+          'if(d.documentElement.classList.contains("boot"))requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
           '})(document)</script>\n';
         return out.replace('</body>', `  ${loader}  </body>`);
       },
     },
   };
-}
-
-type Bundle = NonNullable<
-  Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
->;
-
-/**
- * Files of the home view's chunks and their static imports, then their styles (a chunk's
- * imports' styles before its own, the order the pages would add them in), as "./assets/…",
- * leaving out the first screen's chunks (the entry and what it imports).
- */
-function homeViewFiles(bundle: Bundle | undefined): string[] {
-  if (!bundle) return [];
-  const chunkOf = (name: string) => {
-    const item = bundle[name];
-    return item?.type === 'chunk' ? item : undefined;
-  };
-  const firstScreen = new Set<string>();
-  const visitFirst = (name: string) => {
-    if (firstScreen.has(name)) return;
-    firstScreen.add(name);
-    chunkOf(name)?.imports.forEach(visitFirst);
-  };
-  for (const item of Object.values(bundle))
-    if (item.type === 'chunk' && item.isEntry) visitFirst(item.fileName);
-
-  const files: string[] = [];
-  const styles: string[] = [];
-  const seen = new Set<string>();
-  const visit = (name: string) => {
-    if (seen.has(name) || firstScreen.has(name)) return;
-    seen.add(name);
-    const chunk = chunkOf(name);
-    if (!chunk) return;
-    files.push(name);
-    chunk.imports.forEach(visit);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
-  };
-  for (const path of HOME_VIEW) {
-    const chunk = Object.values(bundle).find(
-      (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(path),
-    );
-    if (chunk) visit(chunk.fileName);
-  }
-  return [...files, ...styles].map((file) => './' + file);
 }
 
 /**
