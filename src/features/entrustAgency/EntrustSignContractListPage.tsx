@@ -1,4 +1,4 @@
-import { ChevronRight, Plus } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -14,16 +14,18 @@ import {
 import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import {
+  ContractSearchBox,
+  SignedContractCard,
+  SignedContractTabs,
+} from '../../ui/contracts/SignedContractCard';
+import {
   CONFIRM_CODE,
   confirmParams,
   mainActionOf,
-  mainActionText,
   PAY_REPORT_CODE,
   payReportParams,
   SIGN_CODE,
-  signatoryLines,
   signParams,
-  statusOf,
   TABS,
   tabOfStatus,
   text,
@@ -346,29 +348,12 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       </header>
       <div className={page.host}>
         <div className={page.searchRow}>
-          <div className={page.searchBox}>
-            <WIcons.search size={16} color="#999" />
-            <input
-              value={title}
-              aria-label="搜索合同名称"
-              placeholder="搜索合同名称"
-              enterKeyHint="search"
-              onChange={(e) => setTitle(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                (e.target as HTMLInputElement).blur();
-                afresh();
-              }}
-            />
-            {title !== '' && (
-              <button type="button" aria-label="清除" onClick={() => setTitle('')}>
-                ×
-              </button>
-            )}
-            <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-              取消
-            </button>
-          </div>
+          <ContractSearchBox
+            className={page.searchBox}
+            value={title}
+            onChange={setTitle}
+            onSearch={() => afresh()}
+          />
           <button
             type="button"
             className={page.filterButton}
@@ -381,20 +366,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
             筛选
           </button>
         </div>
-        <div className={page.tabs} role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              className={i === tabIndex ? page.tabOn : page.tab}
-              onClick={() => selectTab(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <SignedContractTabs index={tabIndex} onSelect={selectTab} classes={page} />
         <div className={page.scroll} data-primary-scroll>
           <PagedList
             list={list}
@@ -406,56 +378,16 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
                 <span>暂无记录</span>
               </div>
             }
-            renderItem={(row) => {
-              const tag = statusOf(row);
-              const side = mainActionText(row);
-              return (
-                <div className={page.card} data-testid="agency-contract">
-                  <div className={page.cardMain}>
-                    <div className={page.title}>
-                      <b>{text(row.CONTRACT_TITLE)}</b>
-                      {tag && (
-                        <span className={page.tag} style={{ color: tag.color, borderColor: tag.color }}>
-                          {tag.label}
-                        </span>
-                      )}
-                    </div>
-                    <div className={page.grey}>合同编号: {text(row.SIGN_ID)}</div>
-                    {signatoryLines(row).map((line, i) => (
-                      <div key={i} className={page.grey}>
-                        {line}
-                      </div>
-                    ))}
-                    <div className={page.buttons}>
-                      {contractButtons(row, userId).map((b) => (
-                        <button
-                          key={b}
-                          type="button"
-                          className={
-                            b === '刪除合同'
-                              ? page.btnRed
-                              : b === '确认无误' || b === '下载' || b === '支付签署费'
-                                ? page.btnFilled
-                                : page.btn
-                          }
-                          onClick={() => tap(b, row)}
-                        >
-                          {b}
-                        </button>
-                      ))}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className={side === '去签署' ? page.sideGreen : page.side}
-                    onClick={() => void mainAction(row)}
-                  >
-                    {side}
-                    <ChevronRight size={16} />
-                  </button>
-                </div>
-              );
-            }}
+            renderItem={(row) => (
+              <SignedContractCard
+                row={row}
+                buttons={contractButtons(row, userId)}
+                classes={page}
+                onButton={(b) => tap(b, row)}
+                onMain={() => void mainAction(row)}
+                testId="agency-contract"
+              />
+            )}
           />
         </div>
         {filterOpen && (
