@@ -21,11 +21,7 @@ import {
   type ContractFilter,
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion } from '../../ui/contracts/deleteContract';
-import {
-  ContractSearchBox,
-  SignedContractCard,
-  SignedContractTabs,
-} from '../../ui/contracts/SignedContractCard';
+import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import './assets';
 import {
@@ -307,7 +303,7 @@ export function NewSignListIndex(_props: PageProps) {
             <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
           </button>
         </div>
-        <SignedContractTabs index={tabIndex} onSelect={selectTab} classes={styles} />
+        <ListTabs tabs={TABS} index={tabIndex} onSelect={selectTab} classes={styles} />
         <div className={styles.list} data-primary-scroll>
           <PagedList
             list={list}

@@ -13,11 +13,7 @@ import {
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
-import {
-  ContractSearchBox,
-  SignedContractCard,
-  SignedContractTabs,
-} from '../../ui/contracts/SignedContractCard';
+import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import {
   CONFIRM_CODE,
   confirmParams,
@@ -38,7 +34,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { readPayResult } from '../payment/api';
@@ -58,6 +53,7 @@ import {
   type ContractButton,
   type ContractQuery,
 } from './contracts';
+import { FilterButton, RecordList } from './recordRows';
 import page from './entrustAgency.module.css';
 
 const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
@@ -354,42 +350,28 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
             onChange={setTitle}
             onSearch={() => afresh()}
           />
-          <button
-            type="button"
-            className={page.filterButton}
+          <FilterButton
             onClick={() => {
               reSet();
               setFilterOpen((o) => !o);
             }}
-          >
-            <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
-            筛选
-          </button>
-        </div>
-        <SignedContractTabs index={tabIndex} onSelect={selectTab} classes={page} />
-        <div className={page.scroll} data-primary-scroll>
-          <PagedList
-            list={list}
-            panelHeight={300}
-            rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
-            empty={
-              <div className={page.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <span>暂无记录</span>
-              </div>
-            }
-            renderItem={(row) => (
-              <SignedContractCard
-                row={row}
-                buttons={contractButtons(row, userId)}
-                classes={page}
-                onButton={(b) => tap(b, row)}
-                onMain={() => void mainAction(row)}
-                testId="agency-contract"
-              />
-            )}
           />
         </div>
+        <ListTabs tabs={TABS} index={tabIndex} onSelect={selectTab} classes={page} />
+        <RecordList
+          list={list}
+          rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
+          renderItem={(row) => (
+            <SignedContractCard
+              row={row}
+              buttons={contractButtons(row, userId)}
+              classes={page}
+              onButton={(b) => tap(b, row)}
+              onMain={() => void mainAction(row)}
+              testId="agency-contract"
+            />
+          )}
+        />
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"

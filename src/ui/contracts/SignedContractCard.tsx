@@ -4,7 +4,6 @@ import {
   mainActionText,
   signatoryLines,
   statusOf,
-  TABS,
   text,
   type ContractButton,
   type ContractRecord,
@@ -85,19 +84,21 @@ export function SignedContractCard({
   );
 }
 
-/** The status tabs of a contract list, the selected one by its index. */
-export function SignedContractTabs({
+/** A list's tab row, the selected tab by its index. */
+export function ListTabs({
+  tabs,
   index,
   onSelect,
   classes,
 }: {
+  tabs: readonly { label: string }[];
   index: number;
   onSelect: (i: number) => void;
   classes: Classes<'tabs' | 'tab' | 'tabOn'>;
 }) {
   return (
     <div className={classes.tabs} role="tablist">
-      {TABS.map((t, i) => (
+      {tabs.map((t, i) => (
         <button
           key={t.label}
           type="button"
