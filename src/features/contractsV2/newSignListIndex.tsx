@@ -39,6 +39,7 @@ import {
   SIGN_CODE,
   signParams,
   statusAfterPayment,
+  TAB_LABELS,
   TABS,
   tabOfStatus,
   text,
@@ -303,7 +304,7 @@ export function NewSignListIndex(_props: PageProps) {
             <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
           </button>
         </div>
-        <ListTabs tabs={TABS} index={tabIndex} onSelect={selectTab} classes={styles} />
+        <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={styles} />
         <div className={styles.list} data-primary-scroll>
           <PagedList
             list={list}

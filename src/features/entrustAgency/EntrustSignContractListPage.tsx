@@ -22,6 +22,7 @@ import {
   payReportParams,
   SIGN_CODE,
   signParams,
+  TAB_LABELS,
   TABS,
   tabOfStatus,
   text,
@@ -357,7 +358,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
             }}
           />
         </div>
-        <ListTabs tabs={TABS} index={tabIndex} onSelect={selectTab} classes={page} />
+        <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={page} />
         <RecordList
           list={list}
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}

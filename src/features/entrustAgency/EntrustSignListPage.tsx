@@ -31,6 +31,8 @@ import { DetailSide, RecordList, RecordSummary, RegisterButton, useMayRegister }
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 
+const TAB_LABELS = LIST_TABS.map((t) => t.label);
+
 /** Ends on the home shell's "我的" tab, whatever opened the list. */
 function goHome() {
   SessionInfo.tabItem = TabItem.five;
@@ -106,7 +108,7 @@ export function EntrustSignList(_props: PageProps) {
       </header>
       <SearchRow filter={filter} onSubmit={() => afresh()} />
       <ListTabs
-        tabs={LIST_TABS}
+        labels={TAB_LABELS}
         index={tab}
         onSelect={(i) => {
           setTab(i);

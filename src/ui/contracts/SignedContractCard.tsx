@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { WIcons } from '../kit/WIcons';
 import {
   mainActionText,
@@ -84,30 +85,33 @@ export function SignedContractCard({
   );
 }
 
-/** A list's tab row, the selected tab by its index. */
+/** A list's tab row, the selected tab by its index; `badge` is drawn in the selected tab after its label. */
 export function ListTabs({
-  tabs,
+  labels,
   index,
   onSelect,
   classes,
+  badge,
 }: {
-  tabs: readonly { label: string }[];
+  labels: readonly string[];
   index: number;
   onSelect: (i: number) => void;
   classes: Classes<'tabs' | 'tab' | 'tabOn'>;
+  badge?: ReactNode;
 }) {
   return (
     <div className={classes.tabs} role="tablist">
-      {tabs.map((t, i) => (
+      {labels.map((label, i) => (
         <button
-          key={t.label}
+          key={label}
           type="button"
           role="tab"
           aria-selected={i === index}
           className={i === index ? classes.tabOn : classes.tab}
           onClick={() => onSelect(i)}
         >
-          {t.label}
+          {label}
+          {i === index && badge}
         </button>
       ))}
     </div>
