@@ -1,4 +1,4 @@
-import { ChevronRight, UserRound } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
@@ -8,53 +8,19 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
 import { openMortgageDetail } from './api';
 import './assets';
 import { DetailRow, goHome, replyOk, TopBar } from './common';
-import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText, RECORD_QUERY, TYPES } from './records';
+import { FilingCard, FilterRow, useFilings } from './filings';
+import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText } from './records';
 import { auditChip, picturePaths, shown, shownNull, text, type Row } from './text';
 import styles from './contractLand.module.css';
 
-/** Two drop-downs of a filter row: state (two fifths) and type (three fifths). */
-export function FilterRow(props: {
-  states: [string, string][];
-  state: string;
-  type: string;
-  onState: (v: string) => void;
-  onType: (v: string) => void;
-}) {
-  return (
-    <div className={styles.filters}>
-      <select aria-label="状态" value={props.state} onChange={(e) => props.onState(e.target.value)}>
-        {props.states.map(([label, value]) => (
-          <option key={value} value={value}>
-            {label}
-          </option>
-        ))}
-      </select>
-      <select aria-label="类型" value={props.type} onChange={(e) => props.onType(e.target.value)}>
-        {TYPES.map(([label, value]) => (
-          <option key={value} value={value}>
-            {label}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-}
-
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  const [state, setState] = useState('');
-  const [type, setType] = useState('');
-  const [round, setRound] = useState(0);
-  const list = usePagedList<Row>({
-    load: (keys) => getDataReply(ownRecordParams(text(SessionInfo.user_id), state, type, keys), RECORD_QUERY),
-    deps: [state, type, round],
-    defaultPageCount: 1,
-    replyHandling: { on1020: 'none', on9902: 'none' },
-  });
+  const filings = useFilings((state, type, keys) =>
+    ownRecordParams(text(SessionInfo.user_id), state, type, keys),
+  );
   const back = () => goHome('five');
   useBackRule(() => {
     back();
@@ -77,49 +43,22 @@ function MortgageIndexView() {
           </span>
           <ChevronRight size={18} />
         </button>
-        <FilterRow
-          states={OWN_STATES}
-          state={state}
-          type={type}
-          onState={(v) => {
-            setState(v);
-            setRound((n) => n + 1);
-          }}
-          onType={(v) => {
-            setType(v);
-            setRound((n) => n + 1);
-          }}
-        />
+        <FilterRow states={OWN_STATES} filings={filings} />
         <PagedList
-          list={list}
+          list={filings.list}
           rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
-          renderItem={(row) => {
-            const chip = auditChip(row.MA_AUDIT_STATE);
-            return (
-              <button
-                type="button"
-                className={styles.card}
-                onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
-              >
-                <span className={styles.cardBody}>
-                  <span className={styles.cardTop}>
-                    <span className={styles.person}>
-                      <UserRound size={16} />
-                    </span>
-                    <span className={styles.name}>{shownNull(row.MR_USER_NAME)}</span>
-                    <span className={styles.chip} style={{ color: chip.color }}>
-                      {chip.label}
-                    </span>
-                  </span>
-                  <span className={styles.line}>备案类型:{ownTypeText(row.MT_ID)}</span>
-                  <span className={styles.line}>备案编号:{shownNull(row.MR_ID)}</span>
-                  <span className={styles.line}>申请时间:{shownNull(row.MR_TIME)}</span>
-                  <span className={styles.line}>审核机构:{shownNull(row.MA_AUDIT_NAME)}</span>
-                </span>
-                <ChevronRight size={18} color="#999" />
-              </button>
-            );
-          }}
+          renderItem={(row) => (
+            <FilingCard
+              row={row}
+              lines={[
+                ['备案类型', ownTypeText(row.MT_ID)],
+                ['备案编号', shownNull(row.MR_ID)],
+                ['申请时间', shownNull(row.MR_TIME)],
+                ['审核机构', shownNull(row.MA_AUDIT_NAME)],
+              ]}
+              onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
+            />
+          )}
         />
       </div>
     </div>

@@ -1,17 +1,24 @@
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
-import { readPayResult } from '../payment/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
 import { chooseArea, NO_AREA, type AreaChoice } from './area';
-import { orderParam, orderParams, reportParams, shown, text, type PayTarget, type Row } from './contract';
+import {
+  orderParam,
+  orderParams,
+  payTarget,
+  reportParams,
+  shown,
+  text,
+  type PayTarget,
+  type Row,
+} from './contract';
 import {
   isSelected,
   NO_SELECTION,
@@ -25,8 +32,10 @@ import {
   type Selection,
 } from './selection';
 import { ContractAreaFilterSheet } from '../../ui/contracts/ContractFilterSheet';
+import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { downLoad, lookView } from '../../ui/contracts/documents';
-import { CONTRACT_DOCUMENTS, delShowDialog, sessionFields, tipDidlog } from './shared';
+import { CONTRACT_DOCUMENTS, ContractRows, delShowDialog, sessionFields, tipDidlog } from './shared';
+import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
@@ -111,16 +120,8 @@ export function SupplementaryContractIndex() {
       return;
     }
     const order = orderParam(reply);
-    await Navigator.pushNamed('/payCheckoutPage/', {
-      ORDERID: order.orderId,
-      amount: order.amount,
-      backRouteName: ROUTE,
-      channelId: order.channelId,
-      moneyType: order.moneyType,
-      form: '0',
-    });
+    const paid = await payAtCheckout(order, ROUTE);
     busy.current.pay = false;
-    const paid = readPayResult();
     const r = await getDataReply(reportParams(s.userId, target.contractId, paid, order), PAID_CODE);
     if (r.RB_ID !== '0000') {
       if (paid.paySuccessStatus) {
@@ -132,29 +133,14 @@ export function SupplementaryContractIndex() {
     }
     if (!paid.paySuccessStatus) return firstTab();
     if (mode === '1') return resetRef.current(1);
-    const result = await Navigator.pushNamed<unknown>('/startSign/', {
-      signId: target.contractId,
-      transactionNo: target.transactionNo,
-      transferId: target.transferId,
-      title: target.title,
-      routeName: ROUTE,
-    });
-    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
+    await openStartSign(target, ROUTE);
     firstTab();
   };
 
   const single = (row: Row) => {
     if (busy.current.pay) return;
     busy.current.pay = true;
-    void payBefore(
-      {
-        contractId: text(row.CONTRACT_ID),
-        title: text(row.CONTRACT_TITLE),
-        transactionNo: text(row.TRANSACTION_NUMBER),
-        transferId: text(row.cr_transfer_id),
-      },
-      '0',
-    );
+    void payBefore(payTarget(row), '0');
   };
 
   const settle = () => {
@@ -175,24 +161,9 @@ export function SupplementaryContractIndex() {
   const sign = async (row: Row) => {
     if (busy.current.sign) return;
     busy.current.sign = true;
-    const result = await Navigator.pushNamed<unknown>('/startSign/', {
-      signId: text(row.CONTRACT_ID),
-      transactionNo: text(row.TRANSACTION_NUMBER),
-      transferId: text(row.cr_transfer_id),
-      title: text(row.CONTRACT_TITLE),
-      routeName: ROUTE,
-    });
+    await openStartSign(payTarget(row), ROUTE);
     busy.current.sign = false;
-    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
     firstTab();
-  };
-
-  const guarded = (key: 'view' | 'download', run: () => Promise<void>) => {
-    if (busy.current[key]) return;
-    busy.current[key] = true;
-    void run().finally(() => {
-      busy.current[key] = false;
-    });
   };
 
   const tapCard = (row: Row) => {
@@ -240,7 +211,9 @@ export function SupplementaryContractIndex() {
               className={styles.pillGreen}
               onClick={(e) => (
                 e.stopPropagation(),
-                guarded('download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)))
+                void guarded(busy.current, 'download', () =>
+                  downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)),
+                )
               )}
             >
               下载
@@ -254,7 +227,7 @@ export function SupplementaryContractIndex() {
               className={styles.pillFade}
               onClick={(e) => (
                 e.stopPropagation(),
-                guarded('view', async () => void (await lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID))))
+                void guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)))
               )}
             >
               查看详情
@@ -331,34 +304,14 @@ export function SupplementaryContractIndex() {
           <AssetImage name="images/index/sign/SupplementaryContract.png" width={40} />
           <span>签署补充合同</span>
         </button>
-        <div className={styles.tabs} role="tablist">
-          {SUPP_TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={tab === i ? styles.tabOn : styles.tab}
-              onClick={() => tab !== i && resetRef.current(i)}
-            >
-              {label}
-              {tab === i && <i className={styles.badge}>{total}</i>}
-            </button>
-          ))}
-        </div>
-        <div className={styles.list} data-primary-scroll>
-          <PagedList
-            list={list}
-            rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
-            renderItem={card}
-            empty={
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <p>暂无记录</p>
-              </div>
-            }
-          />
-        </div>
+        <ListTabs
+          labels={SUPP_TABS}
+          index={tab}
+          onSelect={(i) => tab !== i && resetRef.current(i)}
+          classes={styles}
+          badge={<i className={styles.badge}>{total}</i>}
+        />
+        <ContractRows list={list} renderItem={card} />
         {filterShown && (
           <ContractAreaFilterSheet
             number={number}

@@ -1,9 +1,14 @@
+import type { ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { askDeletion, type DeletionKind } from '../../ui/contracts/deleteContract';
 import type { DocumentKind } from '../../ui/contracts/documents';
+import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
+import { PagedList } from '../../ui/list/PagedList';
+import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import { text, type Row } from './contract';
+import styles from './contractsV1.module.css';
 
 /** Title, first line and body of a one-button "提示" alert whose button runs `then`. */
 export function tipDidlog(message: unknown, then: () => void): void {
@@ -53,3 +58,28 @@ export const sessionFields = () => ({
   phone: text(SessionInfo.phone_number),
   userName: text(SessionInfo.user_name),
 });
+
+/** The scrolling contract list, with the picture and "暂无记录" when it is empty. */
+export function ContractRows({
+  list,
+  renderItem,
+}: {
+  list: PagedListState<Row>;
+  renderItem: (row: Row) => ReactNode;
+}) {
+  return (
+    <div className={styles.list} data-primary-scroll>
+      <PagedList
+        list={list}
+        rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
+        renderItem={renderItem}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <p>暂无记录</p>
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -3,14 +3,12 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
 import { Navigator, useBackRule } from '../../navigation';
-import { readPayResult } from '../payment/api';
 import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import {
@@ -31,8 +29,10 @@ import {
   type Row,
 } from './contract';
 import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
+import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { downLoad, lookView } from '../../ui/contracts/documents';
-import { CONTRACT_DOCUMENTS, delShowDialog, sessionFields, tipDidlog } from './shared';
+import { CONTRACT_DOCUMENTS, ContractRows, delShowDialog, sessionFields, tipDidlog } from './shared';
+import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
@@ -148,49 +148,19 @@ export function SignListIndex() {
     else leave();
   });
 
-  const startSign = async (row: Row) => {
-    const t = payTarget(row);
-    const result = await Navigator.pushNamed<unknown>('/startSign/', {
-      signId: t.contractId,
-      transactionNo: t.transactionNo,
-      transferId: t.transferId,
-      title: t.title,
-      routeName: ROUTE,
-    });
-    if (typeof result === 'string' && result !== '') Getloading.dialogBotttom(result);
-  };
+  const startSign = (row: Row) => openStartSign(payTarget(row), ROUTE);
 
-  const sign = async (row: Row) => {
-    if (busy.current.sign) return;
-    busy.current.sign = true;
-    try {
+  const sign = (row: Row) =>
+    guarded(busy.current, 'sign', async () => {
       if (!(await gate.pass()) || !alive.current) return;
       await startSign(row);
       if (alive.current) reloadRef.current();
-    } finally {
-      busy.current.sign = false;
-    }
-  };
+    });
 
-  const view = async (row: Row) => {
-    if (busy.current.view) return;
-    busy.current.view = true;
-    try {
-      await lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID));
-    } finally {
-      busy.current.view = false;
-    }
-  };
-
-  const download = async (row: Row) => {
-    if (busy.current.download) return;
-    busy.current.download = true;
-    try {
-      await downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID));
-    } finally {
-      busy.current.download = false;
-    }
-  };
+  const view = (row: Row) =>
+    guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)));
+  const download = (row: Row) =>
+    guarded(busy.current, 'download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)));
 
   const payBefore = async (row: Row) => {
     if (busy.current.pay) return;
@@ -211,17 +181,9 @@ export function SignListIndex() {
       return;
     }
     const order = orderParam(reply);
-    await Navigator.pushNamed('/payCheckoutPage/', {
-      ORDERID: order.orderId,
-      amount: order.amount,
-      backRouteName: ROUTE,
-      channelId: order.channelId,
-      moneyType: order.moneyType,
-      form: '0',
-    });
+    const paid = await payAtCheckout(order, ROUTE);
     done();
     if (!alive.current) return;
-    const paid = readPayResult();
     const report = getDataReply(reportParams(s.userId, t.contractId, paid, order), PAID_CODE);
     if (!paid.paySuccessStatus) {
       selectTab(tabAfterUnpaid(tabRef.current));
@@ -367,33 +329,8 @@ export function SignListIndex() {
             筛选
           </button>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={tab === i ? styles.tabOn : styles.tab}
-              onClick={() => selectTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className={styles.list} data-primary-scroll>
-          <PagedList
-            list={list}
-            rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
-            renderItem={card}
-            empty={
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <p>暂无记录</p>
-              </div>
-            }
-          />
-        </div>
+        <ListTabs labels={TABS} index={tab} onSelect={selectTab} classes={styles} />
+        <ContractRows list={list} renderItem={card} />
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"

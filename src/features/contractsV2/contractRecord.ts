@@ -13,6 +13,7 @@ export {
   STATUS_TABLE,
   statusAfterPayment,
   statusOf,
+  TAB_LABELS,
   TABS,
   tabOfStatus,
   text,

@@ -21,8 +21,8 @@ import {
   type ContractFilter,
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion } from '../../ui/contracts/deleteContract';
+import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
-import { ChevronRight } from 'lucide-react';
 import './assets';
 import {
   cardButtons,
@@ -31,17 +31,15 @@ import {
   LIST_CODE,
   listParams,
   mainActionOf,
-  mainActionText,
   PAGE_SIZE,
   PAY_ORDER_CODE,
   PAY_REPORT_CODE,
   payOrderParams,
   payReportParams,
   SIGN_CODE,
-  signatoryLines,
   signParams,
   statusAfterPayment,
-  statusOf,
+  TAB_LABELS,
   TABS,
   tabOfStatus,
   text,
@@ -288,28 +286,12 @@ export function NewSignListIndex(_props: PageProps) {
       </header>
       <div className={styles.overlayHost}>
         <div className={styles.searchRow}>
-          <div className={styles.box}>
-            <WIcons.search size={16} color="#999" />
-            <input
-              value={title}
-              placeholder="搜索合同名称"
-              enterKeyHint="search"
-              onChange={(e) => setTitle(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                (e.target as HTMLInputElement).blur();
-                afresh();
-              }}
-            />
-            {title !== '' && (
-              <button type="button" aria-label="清除" onClick={() => setTitle('')}>
-                ×
-              </button>
-            )}
-            <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-              取消
-            </button>
-          </div>
+          <ContractSearchBox
+            className={styles.box}
+            value={title}
+            onChange={setTitle}
+            onSearch={() => afresh()}
+          />
           <button
             type="button"
             className={styles.filter}
@@ -322,72 +304,20 @@ export function NewSignListIndex(_props: PageProps) {
             <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
           </button>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              className={[styles.tab, i === tabIndex ? styles.active : ''].join(' ')}
-              onClick={() => selectTab(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={styles} />
         <div className={styles.list} data-primary-scroll>
           <PagedList
             list={list}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
-            renderItem={(row) => {
-              const status = statusOf(row);
-              return (
-                <div className={styles.card}>
-                  <div className={styles.cardMain}>
-                    <div className={styles.title}>
-                      {text(row.CONTRACT_TITLE)}
-                      {status && (
-                        <span
-                          className={styles.chip}
-                          style={{ color: status.color, borderColor: status.color }}
-                        >
-                          {status.label}
-                        </span>
-                      )}
-                    </div>
-                    <div className={styles.grey}>合同编号: {text(row.SIGN_ID)}</div>
-                    {signatoryLines(row).map((line, i) => (
-                      <div key={i} className={styles.grey}>
-                        {line}
-                      </div>
-                    ))}
-                    <div className={styles.buttons}>
-                      {cardButtons(row, userId).map((b) => (
-                        <button
-                          key={b}
-                          type="button"
-                          className={[
-                            styles.btn,
-                            b === '确认无误' || b === '下载' || b === '支付签署费' ? styles.filled : '',
-                            b === '刪除合同' ? styles.red : '',
-                          ].join(' ')}
-                          onClick={() => tap(b, row)}
-                        >
-                          {b}
-                        </button>
-                      ))}
-                    </div>
-                  </div>
-                  <button type="button" className={styles.side} onClick={() => void mainAction(row)}>
-                    <span style={{ color: mainActionText(row) === '去签署' ? '#1E9361' : '#7F7F7F' }}>
-                      {mainActionText(row)}
-                    </span>
-                    <ChevronRight size={16} color="#7F7F7F" />
-                  </button>
-                </div>
-              );
-            }}
+            renderItem={(row) => (
+              <SignedContractCard
+                row={row}
+                buttons={cardButtons(row, userId)}
+                classes={styles}
+                onButton={(b) => tap(b, row)}
+                onMain={() => void mainAction(row)}
+              />
+            )}
             empty={<div className={styles.empty}>暂无数据</div>}
           />
         </div>

@@ -1,4 +1,4 @@
-import { ChevronRight, Plus } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -13,17 +13,16 @@ import {
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import {
   CONFIRM_CODE,
   confirmParams,
   mainActionOf,
-  mainActionText,
   PAY_REPORT_CODE,
   payReportParams,
   SIGN_CODE,
-  signatoryLines,
   signParams,
-  statusOf,
+  TAB_LABELS,
   TABS,
   tabOfStatus,
   text,
@@ -36,7 +35,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { readPayResult } from '../payment/api';
@@ -56,6 +54,7 @@ import {
   type ContractButton,
   type ContractQuery,
 } from './contracts';
+import { FilterButton, RecordList } from './recordRows';
 import page from './entrustAgency.module.css';
 
 const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
@@ -346,118 +345,34 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       </header>
       <div className={page.host}>
         <div className={page.searchRow}>
-          <div className={page.searchBox}>
-            <WIcons.search size={16} color="#999" />
-            <input
-              value={title}
-              aria-label="搜索合同名称"
-              placeholder="搜索合同名称"
-              enterKeyHint="search"
-              onChange={(e) => setTitle(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                (e.target as HTMLInputElement).blur();
-                afresh();
-              }}
-            />
-            {title !== '' && (
-              <button type="button" aria-label="清除" onClick={() => setTitle('')}>
-                ×
-              </button>
-            )}
-            <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-              取消
-            </button>
-          </div>
-          <button
-            type="button"
-            className={page.filterButton}
+          <ContractSearchBox
+            className={page.searchBox}
+            value={title}
+            onChange={setTitle}
+            onSearch={() => afresh()}
+          />
+          <FilterButton
             onClick={() => {
               reSet();
               setFilterOpen((o) => !o);
             }}
-          >
-            <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
-            筛选
-          </button>
-        </div>
-        <div className={page.tabs} role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              className={i === tabIndex ? page.tabOn : page.tab}
-              onClick={() => selectTab(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-        <div className={page.scroll} data-primary-scroll>
-          <PagedList
-            list={list}
-            panelHeight={300}
-            rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
-            empty={
-              <div className={page.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <span>暂无记录</span>
-              </div>
-            }
-            renderItem={(row) => {
-              const tag = statusOf(row);
-              const side = mainActionText(row);
-              return (
-                <div className={page.card} data-testid="agency-contract">
-                  <div className={page.cardMain}>
-                    <div className={page.title}>
-                      <b>{text(row.CONTRACT_TITLE)}</b>
-                      {tag && (
-                        <span className={page.tag} style={{ color: tag.color, borderColor: tag.color }}>
-                          {tag.label}
-                        </span>
-                      )}
-                    </div>
-                    <div className={page.grey}>合同编号: {text(row.SIGN_ID)}</div>
-                    {signatoryLines(row).map((line, i) => (
-                      <div key={i} className={page.grey}>
-                        {line}
-                      </div>
-                    ))}
-                    <div className={page.buttons}>
-                      {contractButtons(row, userId).map((b) => (
-                        <button
-                          key={b}
-                          type="button"
-                          className={
-                            b === '刪除合同'
-                              ? page.btnRed
-                              : b === '确认无误' || b === '下载' || b === '支付签署费'
-                                ? page.btnFilled
-                                : page.btn
-                          }
-                          onClick={() => tap(b, row)}
-                        >
-                          {b}
-                        </button>
-                      ))}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className={side === '去签署' ? page.sideGreen : page.side}
-                    onClick={() => void mainAction(row)}
-                  >
-                    {side}
-                    <ChevronRight size={16} />
-                  </button>
-                </div>
-              );
-            }}
           />
         </div>
+        <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={page} />
+        <RecordList
+          list={list}
+          rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
+          renderItem={(row) => (
+            <SignedContractCard
+              row={row}
+              buttons={contractButtons(row, userId)}
+              classes={page}
+              onButton={(b) => tap(b, row)}
+              onMain={() => void mainAction(row)}
+              testId="agency-contract"
+            />
+          )}
+        />
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"

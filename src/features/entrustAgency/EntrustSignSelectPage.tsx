@@ -1,49 +1,41 @@
-import { Check, ChevronRight, Plus } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
-  AUTHORITY_CODE,
   choiceAfterReload,
   DETAIL_ROUTE,
-  NO_AREA,
   NO_FILTERS,
   objectRows,
   ON_REPLY,
   PAGE_SIZE,
-  paperTag,
-  permittedArea,
   PICKER_CODE,
   pickerParams,
   pickerSignTag,
-  termText,
   text,
   toggleChoice,
   type Filters,
   type Row,
 } from './agency';
 import './assets';
-import { RecordFilterSheet, SearchRow, TagView, type SheetValue } from './recordParts';
+import { RecordFilterSheet, SearchRow, useRecordFilter } from './recordParts';
+import { DetailSide, RecordList, RecordSummary, RegisterButton, useMayRegister } from './recordRows';
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 import styles from './records.module.css';
 
-const EMPTY_SHEET: SheetValue = { selState: '', selExpired: '', area: NO_AREA, areaPath: [] };
 const NO_CHOICE = { teId: '', areaId: '' };
 
 /** "/entrustSignSelect/": picks one agency record and starts its contract. */
 export function EntrustSignSelect(_props: PageProps) {
-  const [search, setSearch] = useState('');
-  const [sheet, setSheet] = useState<SheetValue>(EMPTY_SHEET);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [mayRegister, setMayRegister] = useState(false);
+  const filter = useRecordFilter(() => Navigator.pop());
+  const { search, sheet } = filter;
   const [received, setReceived] = useState(false);
   const [generation, setGeneration] = useState(0);
   const [chosen, setChosen] = useState(NO_CHOICE);
@@ -55,11 +47,6 @@ export function EntrustSignSelect(_props: PageProps) {
   live.current = { search, sheet };
   const startBusy = useRef(false);
   const alive = useRef(true);
-
-  useBackRule(() => {
-    if (sheetOpen) setSheetOpen(false);
-    else Navigator.pop();
-  });
 
   const list = usePagedList<Row>({
     load: (keys) =>
@@ -84,13 +71,9 @@ export function EntrustSignSelect(_props: PageProps) {
     setGeneration((g) => g + 1);
   };
 
+  const mayRegister = useMayRegister();
   useEffect(() => {
     alive.current = true;
-    void getDataReply({ USER_ID: text(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
-      if (!alive.current) return;
-      if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
-      else setMayRegister(permittedArea(reply).id !== '');
-    });
     return () => {
       alive.current = false;
     };
@@ -139,64 +122,35 @@ export function EntrustSignSelect(_props: PageProps) {
   else
     body = (
       <>
-        <SearchRow
-          value={search}
-          onChange={setSearch}
-          onSubmit={afresh}
-          onFilter={() => setSheetOpen(true)}
-        />
-        <div className={page.scroll} data-primary-scroll>
-          <PagedList
-            list={list}
-            panelHeight={300}
-            rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
-            empty={
-              <div className={page.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <span>暂无记录</span>
-              </div>
-            }
-            renderItem={(row) => {
-              const on = text(row.TE_ID) === chosen.teId && chosen.teId !== '';
-              return (
-                <div
-                  className={on ? page.cardOn : page.card}
-                  data-testid="agency-choice"
-                  aria-selected={on}
-                  onClick={() => setChosen((c) => toggleChoice(c, row))}
-                >
-                  <span className={on ? styles.markOn : styles.mark}>
-                    {on && <Check size={14} strokeWidth={3} />}
-                  </span>
-                  <div className={page.cardMain}>
-                    <div className={page.title}>
-                      <span>
-                        委托方: <b>{text(row.TE_USER_NAME)}</b>
-                      </span>
-                      <TagView tag={pickerSignTag(row.SIGN_STATUS)} />
-                      <TagView tag={paperTag(row.TE_CONFILE_STATUS)} />
-                    </div>
-                    <div className={page.greyLine}>
-                      <span>被委托方: {text(row.EN_USER_NAME)}</span>
-                      <span>委托期限: {termText(row.TERM)}</span>
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    className={page.side}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void Navigator.pushNamed(DETAIL_ROUTE, { TE_ID: text(row.TE_ID), searchType: '1' });
-                    }}
-                  >
-                    详情
-                    <ChevronRight size={16} />
-                  </button>
+        <SearchRow filter={filter} onSubmit={afresh} />
+        <RecordList
+          list={list}
+          rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
+          renderItem={(row) => {
+            const on = text(row.TE_ID) === chosen.teId && chosen.teId !== '';
+            return (
+              <div
+                className={on ? page.cardOn : page.card}
+                data-testid="agency-choice"
+                aria-selected={on}
+                onClick={() => setChosen((c) => toggleChoice(c, row))}
+              >
+                <span className={on ? styles.markOn : styles.mark}>
+                  {on && <Check size={14} strokeWidth={3} />}
+                </span>
+                <div className={page.cardMain}>
+                  <RecordSummary row={row} signTag={pickerSignTag(row.SIGN_STATUS)} term={row.TERM} />
                 </div>
-              );
-            }}
-          />
-        </div>
+                <DetailSide
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void Navigator.pushNamed(DETAIL_ROUTE, { TE_ID: text(row.TE_ID), searchType: '1' });
+                  }}
+                />
+              </div>
+            );
+          }}
+        />
       </>
     );
 
@@ -207,14 +161,7 @@ export function EntrustSignSelect(_props: PageProps) {
           <WIcons.back size={20} />
         </button>
         <h1>发起委托代理合同</h1>
-        {showFrame && mayRegister ? (
-          <button type="button" className={page.add} onClick={register}>
-            <Plus size={18} strokeWidth={3} />
-            登记
-          </button>
-        ) : (
-          <span className={page.barButton} />
-        )}
+        <RegisterButton visible={showFrame && mayRegister} onClick={register} />
       </header>
       {showFrame && !starting && (
         <div className={styles.heading}>
@@ -230,21 +177,7 @@ export function EntrustSignSelect(_props: PageProps) {
           </button>
         </div>
       )}
-      <RecordFilterSheet
-        visible={sheetOpen}
-        withTerm={false}
-        value={sheet}
-        onChange={setSheet}
-        onClose={() => setSheetOpen(false)}
-        onQuery={() => {
-          setSheetOpen(false);
-          afresh();
-        }}
-        onReset={() => {
-          setSheet(EMPTY_SHEET);
-          setSearch('');
-        }}
-      />
+      <RecordFilterSheet filter={filter} withTerm={false} onQuery={afresh} />
     </div>
   );
 }

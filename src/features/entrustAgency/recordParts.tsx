@@ -1,60 +1,35 @@
 import { Popup } from 'antd-mobile';
 import { X } from 'lucide-react';
 import { useState } from 'react';
-import { AssetImage } from '../../ui/images';
+import { useBackRule } from '../../navigation';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
-import {
-  areaFilterOf,
-  NO_AREA,
-  PAPER_OPTIONS,
-  TERM_OPTIONS,
-  type AreaFilter,
-  type Option,
-  type Tag,
-} from './agency';
+import { areaFilterOf, NO_AREA, PAPER_OPTIONS, TERM_OPTIONS, type AreaFilter, type Option } from './agency';
+import { FilterButton } from './recordRows';
 import page from './entrustAgency.module.css';
 import styles from './records.module.css';
 
-export function TagView({ tag }: { tag: Tag }) {
-  return (
-    <span className={page.tag} style={{ color: tag.color, borderColor: tag.color }}>
-      {tag.label}
-    </span>
-  );
-}
-
 /** The search row: the party-name field with its clear icon and "取消", then "筛选". */
-export function SearchRow({
-  value,
-  onChange,
-  onSubmit,
-  onFilter,
-}: {
-  value: string;
-  onChange: (v: string) => void;
-  onSubmit: () => void;
-  onFilter: () => void;
-}) {
+export function SearchRow({ filter, onSubmit }: { filter: RecordFilter; onSubmit: () => void }) {
   return (
     <div className={page.searchRow}>
       <div className={page.searchBox}>
         <WIcons.search size={16} color="#888" />
         <input
-          value={value}
+          value={filter.search}
           aria-label="搜索委托方名称"
           placeholder="搜索委托方名称"
           enterKeyHint="search"
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => filter.setSearch(e.target.value)}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
             (e.target as HTMLInputElement).blur();
             onSubmit();
           }}
         />
-        {value !== '' && (
-          <button type="button" aria-label="清除" onClick={() => onChange('')}>
+        {filter.search !== '' && (
+          <button type="button" aria-label="清除" onClick={() => filter.setSearch('')}>
             <X size={16} color="#999" />
           </button>
         )}
@@ -62,10 +37,7 @@ export function SearchRow({
           取消
         </button>
       </div>
-      <button type="button" className={page.filterButton} onClick={onFilter}>
-        <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
-        筛选
-      </button>
+      <FilterButton onClick={() => filter.setOpen(true)} />
     </div>
   );
 }
@@ -76,6 +48,22 @@ export interface SheetValue {
   area: AreaFilter;
   areaPath: AreaRecord[];
 }
+
+export const EMPTY_SHEET: SheetValue = { selState: '', selExpired: '', area: NO_AREA, areaPath: [] };
+
+/** The search text and sheet choices of a record list. While the sheet is open the back closes it; else `leave` runs. */
+export function useRecordFilter(leave: () => void) {
+  const [search, setSearch] = useState('');
+  const [sheet, setSheet] = useState<SheetValue>(EMPTY_SHEET);
+  const [open, setOpen] = useState(false);
+  useBackRule(() => {
+    if (open) setOpen(false);
+    else leave();
+  });
+  return { search, setSearch, sheet, setSheet, open, setOpen };
+}
+
+export type RecordFilter = ReturnType<typeof useRecordFilter>;
 
 function Group({
   title,
@@ -114,22 +102,17 @@ function Group({
  * contract, area). "重置" empties the choices and the search text and keeps the sheet open.
  */
 export function RecordFilterSheet({
-  visible,
+  filter,
   withTerm,
-  value,
-  onChange,
-  onClose,
   onQuery,
-  onReset,
 }: {
-  visible: boolean;
+  filter: RecordFilter;
   withTerm: boolean;
-  value: SheetValue;
-  onChange: (v: SheetValue) => void;
-  onClose: () => void;
+  /** "查询": the sheet closes, then the list reloads. */
   onQuery: () => void;
-  onReset: () => void;
 }) {
+  const { sheet: value, setSheet: onChange } = filter;
+  const onClose = () => filter.setOpen(false);
   const [picking, setPicking] = useState(false);
   const chooseArea = async () => {
     if (picking) return;
@@ -149,7 +132,7 @@ export function RecordFilterSheet({
   };
   return (
     <Popup
-      visible={visible}
+      visible={filter.open}
       onMaskClick={onClose}
       bodyStyle={{ height: withTerm ? '53vh' : '40vh', borderRadius: '10px 10px 0 0' }}
     >
@@ -181,10 +164,24 @@ export function RecordFilterSheet({
           </button>
         </div>
         <div className={styles.sheetButtons}>
-          <button type="button" className={styles.query} onClick={onQuery}>
+          <button
+            type="button"
+            className={styles.query}
+            onClick={() => {
+              onClose();
+              onQuery();
+            }}
+          >
             查询
           </button>
-          <button type="button" className={styles.reset} onClick={onReset}>
+          <button
+            type="button"
+            className={styles.reset}
+            onClick={() => {
+              onChange(EMPTY_SHEET);
+              filter.setSearch('');
+            }}
+          >
             重置
           </button>
         </div>

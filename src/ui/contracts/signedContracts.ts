@@ -43,6 +43,8 @@ export const TABS: readonly { label: string; status: number }[] = [
   { label: '已签署', status: 4 },
 ];
 
+export const TAB_LABELS: readonly string[] = TABS.map((t) => t.label);
+
 export const tabOfStatus = (status: number): number =>
   Math.max(
     0,

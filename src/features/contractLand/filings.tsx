@@ -1,0 +1,108 @@
+/** The filing lists: their filter drop-downs, their loading and their rows. */
+import { ChevronRight, UserRound } from 'lucide-react';
+import { useState } from 'react';
+import type { RequestParams } from '../../core/gateway/types';
+import { getDataReply } from '../../ui/feedback/request';
+import type { PageKeys } from '../../ui/list/pagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { RECORD_QUERY, TYPES } from './records';
+import { auditChip, shownNull, type Row } from './text';
+import styles from './contractLand.module.css';
+
+/**
+ * The filings of `params` under the chosen state and type. Each choice starts again from the
+ * first page, as `again` does.
+ */
+export function useFilings(params: (state: string, type: string, keys: PageKeys) => RequestParams) {
+  const [state, setState] = useState('');
+  const [type, setType] = useState('');
+  const [round, setRound] = useState(0);
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(params(state, type, keys), RECORD_QUERY),
+    deps: [state, type, round],
+    defaultPageCount: 1,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+  const again = () => setRound((n) => n + 1);
+  return {
+    list,
+    again,
+    state,
+    type,
+    chooseState: (v: string) => {
+      setState(v);
+      again();
+    },
+    chooseType: (v: string) => {
+      setType(v);
+      again();
+    },
+  };
+}
+
+export type Filings = ReturnType<typeof useFilings>;
+
+function DropDown(props: {
+  label: string;
+  options: [string, string][];
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <select aria-label={props.label} value={props.value} onChange={(e) => props.onChange(e.target.value)}>
+      {props.options.map(([label, value]) => (
+        <option key={value} value={value}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** Two drop-downs of a filter row: state (two fifths) and type (three fifths). */
+export function FilterRow({ states, filings }: { states: [string, string][]; filings: Filings }) {
+  return (
+    <div className={styles.filters}>
+      <DropDown label="状态" options={states} value={filings.state} onChange={filings.chooseState} />
+      <DropDown label="类型" options={TYPES} value={filings.type} onChange={filings.chooseType} />
+    </div>
+  );
+}
+
+/** One filing: the holder with the audit chip, then the list's own lines (label, value); a false line is left out. */
+export function FilingCard({
+  row,
+  lines,
+  onClick,
+}: {
+  row: Row;
+  lines: ([string, string] | false)[];
+  onClick: () => void;
+}) {
+  const chip = auditChip(row.MA_AUDIT_STATE);
+  return (
+    <button type="button" className={styles.card} onClick={onClick}>
+      <span className={styles.cardBody}>
+        <span className={styles.cardTop}>
+          <span className={styles.person}>
+            <UserRound size={16} />
+          </span>
+          <span className={styles.name}>{shownNull(row.MR_USER_NAME)}</span>
+          <span className={styles.chip} style={{ color: chip.color }}>
+            {chip.label}
+          </span>
+        </span>
+        {lines.map(
+          (line) =>
+            line && (
+              <span key={line[0]} className={styles.line}>
+                {`${line[0]}:`}
+                {line[1]}
+              </span>
+            ),
+        )}
+      </span>
+      <ChevronRight size={18} color="#999" />
+    </button>
+  );
+}

@@ -1,0 +1,158 @@
+import { ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { WIcons } from '../kit/WIcons';
+import {
+  mainActionText,
+  signatoryLines,
+  statusOf,
+  text,
+  type ContractButton,
+  type ContractRecord,
+} from './signedContracts';
+
+/** Class names a list gives the shared parts; each list keeps its own look. */
+type Classes<K extends string> = { readonly [key in K]?: string };
+
+export type SignedCardClasses = Classes<
+  | 'card'
+  | 'cardMain'
+  | 'title'
+  | 'tag'
+  | 'grey'
+  | 'buttons'
+  | 'btn'
+  | 'btnFilled'
+  | 'btnRed'
+  | 'side'
+  | 'sideGreen'
+>;
+
+/** The look of a row button: the next step filled, deletion red, the rest plain. */
+export function buttonLook(button: ContractButton): 'btnFilled' | 'btnRed' | 'btn' {
+  if (button === '刪除合同') return 'btnRed';
+  if (button === '确认无误' || button === '下载' || button === '支付签署费') return 'btnFilled';
+  return 'btn';
+}
+
+/** One contract row: title with its status tag, number, signatories, buttons, and the main action. */
+export function SignedContractCard({
+  row,
+  buttons,
+  classes,
+  onButton,
+  onMain,
+  testId,
+}: {
+  row: ContractRecord;
+  buttons: ContractButton[];
+  classes: SignedCardClasses;
+  onButton: (button: ContractButton) => void;
+  onMain: () => void;
+  testId?: string;
+}) {
+  const tag = statusOf(row);
+  const side = mainActionText(row);
+  return (
+    <div className={classes.card} data-testid={testId}>
+      <div className={classes.cardMain}>
+        <div className={classes.title}>
+          <b>{text(row.CONTRACT_TITLE)}</b>
+          {tag && (
+            <span className={classes.tag} style={{ color: tag.color, borderColor: tag.color }}>
+              {tag.label}
+            </span>
+          )}
+        </div>
+        <div className={classes.grey}>合同编号: {text(row.SIGN_ID)}</div>
+        {signatoryLines(row).map((line, i) => (
+          <div key={i} className={classes.grey}>
+            {line}
+          </div>
+        ))}
+        <div className={classes.buttons}>
+          {buttons.map((b) => (
+            <button key={b} type="button" className={classes[buttonLook(b)]} onClick={() => onButton(b)}>
+              {b}
+            </button>
+          ))}
+        </div>
+      </div>
+      <button type="button" className={side === '去签署' ? classes.sideGreen : classes.side} onClick={onMain}>
+        {side}
+        <ChevronRight size={16} />
+      </button>
+    </div>
+  );
+}
+
+/** A list's tab row, the selected tab by its index; `badge` is drawn in the selected tab after its label. */
+export function ListTabs({
+  labels,
+  index,
+  onSelect,
+  classes,
+  badge,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+  classes: Classes<'tabs' | 'tab' | 'tabOn'>;
+  badge?: ReactNode;
+}) {
+  return (
+    <div className={classes.tabs} role="tablist">
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? classes.tabOn : classes.tab}
+          onClick={() => onSelect(i)}
+        >
+          {label}
+          {i === index && badge}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The contract-name search box: Enter searches, "×" clears, "取消" only drops the keyboard. */
+export function ContractSearchBox({
+  className,
+  value,
+  onChange,
+  onSearch,
+}: {
+  className: string;
+  value: string;
+  onChange: (v: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <div className={className}>
+      <WIcons.search size={16} color="#999" />
+      <input
+        value={value}
+        aria-label="搜索合同名称"
+        placeholder="搜索合同名称"
+        enterKeyHint="search"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          (e.target as HTMLInputElement).blur();
+          onSearch();
+        }}
+      />
+      {value !== '' && (
+        <button type="button" aria-label="清除" onClick={() => onChange('')}>
+          ×
+        </button>
+      )}
+      <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        取消
+      </button>
+    </div>
+  );
+}
