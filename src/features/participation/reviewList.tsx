@@ -8,15 +8,21 @@ import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../ui/list/usePagedList';
 
-/** Back to the home page's "mine" tab, the stack cleared. */
-export function goHome(): void {
+/** Back to the home page's "mine" tab, the stack cleared; `extra` goes after the shell's own arguments. */
+export function goHomeWith(extra: Record<string, unknown>): void {
   SessionInfo.tabItem = 'five';
   void Navigator.pushNamedAndRemoveUntil('/', () => false, {
     getNewVersion: false,
     resetJpushHandler: false,
     getPost: false,
     canScheme: false,
+    ...extra,
   });
+}
+
+/** Back to the home page's "mine" tab, the stack cleared. */
+export function goHome(): void {
+  goHomeWith({});
 }
 
 /** The system back of a review list leaves for home too. */
@@ -65,7 +71,33 @@ export function useStatusList<T>(
   return { status, pick, list, stale: rowsKey !== key, reload };
 }
 
-/** The rows under pull-to-refresh, then the next page's footer with its retry. */
+/** The next page's footer: loading, "页面到底啦~", or the retry of a failed page. */
+export function NextPageFooter({
+  list,
+  retryClassName,
+}: {
+  list: Pick<PagedList<unknown>, 'loadMore' | 'hasMore'>;
+  retryClassName: string | undefined;
+}) {
+  return (
+    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+      {(hasMore, failed, retry) =>
+        failed ? (
+          <div className={retryClassName}>
+            <span>加载失败</span>
+            <button type="button" onClick={() => void retry()}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          Getloading.getInfoWidget(!hasMore)
+        )
+      }
+    </InfiniteScroll>
+  );
+}
+
+/** The rows under pull-to-refresh, then the next page's footer. */
 export function RefreshRows({
   list,
   onRefresh,
@@ -80,20 +112,7 @@ export function RefreshRows({
   return (
     <PullToRefresh onRefresh={async () => onRefresh()}>
       {children}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-        {(hasMore, failed, retry) =>
-          failed ? (
-            <div className={retryClassName}>
-              <span>加载失败</span>
-              <button type="button" onClick={() => void retry()}>
-                重新加载
-              </button>
-            </div>
-          ) : (
-            Getloading.getInfoWidget(!hasMore)
-          )
-        }
-      </InfiniteScroll>
+      <NextPageFooter list={list} retryClassName={retryClassName} />
     </PullToRefresh>
   );
 }
