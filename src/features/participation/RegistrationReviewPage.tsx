@@ -73,7 +73,7 @@ function RegistrationReview(props: PageProps) {
 
   useHomeBack();
 
-  const change = useTenderChange({ variant: 'check', reload: reload });
+  const change = useTenderChange({ variant: 'check', reload });
 
   const body = listBody(
     list,
