@@ -1,10 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../ui/list/usePagedList';
 
