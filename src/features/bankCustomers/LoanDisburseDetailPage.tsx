@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { useAlive } from '../../ui/hooks/useAlive';
 import './assets';
 import { dash, PLAIN, present, str, type Row } from './common';
@@ -24,8 +24,7 @@ import {
   singleDecision,
   type LoanDetail,
 } from './loanDetail';
-import { REVIEW_DECISION } from './loanReview';
-import { RejectBody } from './RejectBody';
+import { openPassDialog, openRejectDialog, sendDecision, type Decide } from './reviewDecision';
 import { ReviewHistoryList } from './ReviewHistoryList';
 import detail from './detail.module.css';
 import styles from './bank.module.css';
@@ -60,43 +59,13 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
   };
 
   const submit = async (status: '2' | 'F', dialog: WDialogHandle) => {
-    if (sending.current || !data) return;
-    sending.current = true;
-    const reply = await getDataReply(singleDecision(status, data, reason.current), REVIEW_DECISION);
-    sending.current = false;
-    if (!handleReply(reply, PLAIN)) return;
-    dialog.close();
-    Getloading.dialogBotttom('审核成功');
-    if (alive.current) afresh();
+    if (!data) return;
+    const sent = await sendDecision(sending, () => singleDecision(status, data, reason.current), dialog);
+    if (sent && alive.current) afresh();
   };
-
-  const approve = () =>
-    WDialog.delete(
-      (dialog) => void submit('2', dialog),
-      (dialog) => dialog.close(),
-      {
-        title: '确认审核通过',
-        body: <div style={{ textAlign: 'center' }}>请确保已向收款方打款</div>,
-        leftButtonText: '确认通过',
-        rightButtonText: '取消',
-      },
-    );
-
-  const reject = () =>
-    WDialog.custom(
-      (dialog) => (
-        <RejectBody
-          initial={reason.current}
-          onText={(t) => (reason.current = t)}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            if (reason.current === '') Getloading.dialogBotttom('请填写驳回原因');
-            else void submit('F', dialog);
-          }}
-        />
-      ),
-      { 'aria-label': '确认审核驳回' },
-    );
+  const decide: Decide = (status, dialog) => void submit(status, dialog);
+  const approve = () => openPassDialog(decide);
+  const reject = () => openRejectDialog(reason, decide);
 
   if (failed !== undefined && !data)
     return (

@@ -1,23 +1,17 @@
-import { useRef, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
+import { useRef } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
-import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { ACCEPTANCE, badgeOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
+import { PLAIN, record, str, WORK_EVENT, type Row } from './common';
+import { CustomerRows } from './CustomerRows';
 import { FilterDrawer } from './FilterDrawer';
-import { DetailMark, EmptyView, SearchRow, StateTag } from './parts';
+import { SearchRow } from './parts';
+import { openSubjectReport } from './subjectReport';
 import {
-  checkResult,
   contractsArgs,
-  emptyTargetFilters,
-  FREE_CHECK,
-  freeReportArgs,
   LOAN_USE_LIST,
   loanUseActions,
   loanUseLines,
@@ -25,16 +19,14 @@ import {
   TARGET_PAGE_SIZE,
   type LoanUseAction,
 } from './targetList';
-import styles from './bank.module.css';
+import { useCustomerSearch, type Requery } from './useCustomerSearch';
 
 const TEXT: Record<LoanUseAction, string> = { repaid: '已还款', contracts: '管理合同', review: '支用审核' };
 
 function LoanDisburseList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
-  const [name, setName] = useState('');
-  const [filters, setFilters] = useState(() => emptyTargetFilters(pageArea));
-  const [query, setQuery] = useState(() => ({ name: '', filters: emptyTargetFilters(pageArea), round: 0 }));
-  const [drawer, setDrawer] = useState(false);
+  const search = useCustomerSearch(pageArea);
+  const query = search.query;
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
@@ -45,39 +37,15 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     replyHandling: PLAIN,
   });
 
-  const afresh = (next?: Partial<typeof query>) => {
+  const afresh: Requery = (next) => {
     list.clear();
-    setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
+    search.requery(next);
   };
 
   const openReport = async (row: Row) => {
     if (busy.current) return;
     busy.current = true;
-    const reply = await getDataReply(
-      {
-        p_interface: 'queryForFreeWithinOneYearOrNot',
-        p_query_vorpay_id: str(SessionInfo.user_id),
-        p_queryed_vorpay_id: str(row.USER_ID),
-      },
-      FREE_CHECK,
-    );
-    if (handleReply(reply, PLAIN)) {
-      const result = checkResult(reply.RESULT);
-      const report = freeReportArgs(row.USER_ID, result);
-      // An unpaid report is bought first, never opened.
-      if (str(reply.PAY_FLAG) === '0')
-        await runPaidQuery(
-          'subjectDetail',
-          {
-            p_queryed_vorpay_id: row.USER_ID,
-            p_job_area_id: result.JOB_AREA_ID,
-            p_job_area_name: result.JOB_AREA_NAME,
-            report,
-          },
-          { backRouteName: '/loanDisburseList/' },
-        );
-      else await Navigator.pushNamed('/Detail_New/', report);
-    }
+    await openSubjectReport(row, '/loanDisburseList/');
     busy.current = false;
   };
 
@@ -100,74 +68,25 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     }
   };
 
-  const card = (row: Row) => (
-    <div className={styles.card}>
-      <button type="button" className={styles.cardTap} onClick={() => void openReport(row)}>
-        <div className={styles.cardMain}>
-          <div className={styles.title}>
-            {str(row.USER_NAME_S)}
-            <StateTag badge={badgeOf(ACCEPTANCE, row.SEIZED_FLAG_SIGN)} />
-          </div>
-          {loanUseLines(row).map((line, i) => (
-            <div key={i} className={styles.line}>
-              {line}
-            </div>
-          ))}
-        </div>
-        <DetailMark />
-      </button>
-      <div className={styles.buttons}>
-        {loanUseActions(row).map((a) => (
-          <button
-            key={a}
-            type="button"
-            className={`${styles.btn} ${a === 'review' ? styles.btnFill : ''}`}
-            onClick={() => act(a, row)}
-          >
-            {TEXT[a]}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-
   return (
     <WBody
       title="贷款支用"
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
-      <SearchRow
-        text={name}
-        setText={setName}
-        onSearch={(text) => afresh({ name: text })}
-        onFilter={() => {
-          setDrawer(true);
-          record(WORK_EVENT, '目标客户-筛选按钮');
-        }}
-      />
-      <PagedList
+      <SearchRow {...search.rowProps(afresh)} />
+      <CustomerRows
         list={list}
-        renderItem={card}
-        rowKey={(row, i) => `${str(row.ID)}-${i}`}
-        panelHeight={300}
-        footer={false}
-        empty={<EmptyView />}
-      />
-      <FilterDrawer
-        kind="loanUse"
-        open={drawer}
-        pageArea={pageArea}
-        filters={filters}
-        products={[]}
-        onChange={setFilters}
-        onReload={(next) => afresh({ name, filters: next })}
-        onReset={() => {
-          setFilters(emptyTargetFilters(pageArea));
-          setName('');
+        rules={{
+          lines: loanUseLines,
+          actions: loanUseActions,
+          text: TEXT,
+          filled: (a) => a === 'review',
+          onOpen: (row) => void openReport(row),
+          onAct: act,
         }}
-        onClose={() => setDrawer(false)}
       />
+      <FilterDrawer kind="loanUse" products={[]} {...search.drawerProps(afresh)} />
     </WBody>
   );
 }

@@ -3,11 +3,10 @@ import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
-import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
@@ -19,7 +18,6 @@ import {
   figure,
   isSelected,
   ratioView,
-  REVIEW_DECISION,
   REVIEW_LIST,
   REVIEW_PAGE_SIZE,
   reviewListParams,
@@ -31,7 +29,7 @@ import {
   type Selection,
 } from './loanReview';
 import { EmptyView, StateTag } from './parts';
-import { RejectBody } from './RejectBody';
+import { openPassDialog, openRejectDialog, sendDecision, type Decide } from './reviewDecision';
 import styles from './bank.module.css';
 import review from './review.module.css';
 
@@ -74,53 +72,23 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   };
 
   const submit = async (status: '2' | 'F', dialog: WDialogHandle) => {
-    if (sending.current) return;
-    sending.current = true;
-    const params = decisionParams(status, userId, head.USER_NAME, reason.current, batchText(selRef.current));
-    const reply = await getDataReply(params, REVIEW_DECISION);
-    sending.current = false;
-    if (!handleReply(reply, PLAIN)) return;
-    dialog.close();
-    Getloading.dialogBotttom('审核成功');
-    afresh();
+    const params = () =>
+      decisionParams(status, userId, head.USER_NAME, reason.current, batchText(selRef.current));
+    if (await sendDecision(sending, params, dialog)) afresh();
   };
+  const decide: Decide = (status, dialog) => void submit(status, dialog);
 
+  // Both decisions need a row chosen first.
+  const chosen = () => {
+    if (selectedCount(selRef.current) > 0) return true;
+    Getloading.dialogBotttom('必须选择一条数据');
+    return false;
+  };
   const pass = () => {
-    if (selectedCount(selRef.current) === 0) {
-      Getloading.dialogBotttom('必须选择一条数据');
-      return;
-    }
-    WDialog.delete(
-      (dialog) => void submit('2', dialog),
-      (dialog) => dialog.close(),
-      {
-        title: '确认审核通过',
-        body: <div style={{ textAlign: 'center' }}>请确保已向收款方打款</div>,
-        leftButtonText: '确认通过',
-        rightButtonText: '取消',
-      },
-    );
+    if (chosen()) openPassDialog(decide);
   };
-
   const reject = () => {
-    if (selectedCount(selRef.current) === 0) {
-      Getloading.dialogBotttom('必须选择一条数据');
-      return;
-    }
-    WDialog.custom(
-      (dialog) => (
-        <RejectBody
-          initial={reason.current}
-          onText={(t) => (reason.current = t)}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            if (reason.current === '') Getloading.dialogBotttom('请填写驳回原因');
-            else void submit('F', dialog);
-          }}
-        />
-      ),
-      { 'aria-label': '确认审核驳回' },
-    );
+    if (chosen()) openRejectDialog(reason, decide);
   };
 
   const ratio = head.RB_ID ? ratioView(head.COST_INPUT_RATIO) : { text: '0%', red: false };

@@ -1,38 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
-import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import {
-  ACCEPTANCE,
-  badgeOf,
-  DETAIL_EVENT,
-  listOf,
-  PLAIN,
-  record,
-  str,
-  WORK_EVENT,
-  type Row,
-} from './common';
+import { DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
+import { CustomerRows } from './CustomerRows';
 import { openAcceptDialog, openRefuseDialog } from './decisionDialogs';
 import { FilterDrawer } from './FilterDrawer';
-import { DetailMark, EmptyView, SearchRow, StateTag } from './parts';
+import { SearchRow } from './parts';
+import { openSubjectReport } from './subjectReport';
 import {
   ACTION_TEXT,
-  checkResult,
   contractsArgs,
   correctArgs,
-  emptyTargetFilters,
-  FREE_CHECK,
-  freeReportArgs,
   lentArgs,
   moreItems,
   PRODUCT_OPTIONS,
@@ -48,15 +32,14 @@ import {
   type Option,
   type RowAction,
 } from './targetList';
+import { useCustomerSearch, type Requery } from './useCustomerSearch';
 import styles from './bank.module.css';
 
 function TargetCustList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
   const [tab, setTab] = useState(0);
-  const [name, setName] = useState('');
-  const [filters, setFilters] = useState(() => emptyTargetFilters(pageArea));
-  const [query, setQuery] = useState(() => ({ name: '', filters: emptyTargetFilters(pageArea), round: 0 }));
-  const [drawer, setDrawer] = useState(false);
+  const search = useCustomerSearch(pageArea);
+  const query = search.query;
   const [products, setProducts] = useState<Option[]>([]);
   const [progressFlag, setProgressFlag] = useState('');
   const [detailBusy, setDetailBusy] = useState(false);
@@ -73,11 +56,11 @@ function TargetCustList({ arguments: args }: PageProps) {
     onPage: (_rows, _first, reply) => setProgressFlag(str(reply.RATE_FLAG)),
   });
 
-  const afresh = (next?: Partial<typeof query>) => {
+  const afresh: Requery = (next) => {
     busy.current = false;
     setDetailBusy(false);
     list.clear();
-    setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
+    search.requery(next);
   };
 
   useEffect(() => {
@@ -95,38 +78,9 @@ function TargetCustList({ arguments: args }: PageProps) {
     if (busy.current) return;
     busy.current = true;
     setDetailBusy(true);
-    const reply = await getDataReply(
-      {
-        p_interface: 'queryForFreeWithinOneYearOrNot',
-        p_query_vorpay_id: str(SessionInfo.user_id),
-        p_queryed_vorpay_id: str(row.USER_ID),
-      },
-      FREE_CHECK,
+    await openSubjectReport(row, '/targetCustList/', (paid) =>
+      record(DETAIL_EVENT, paid ? '目标客户-查看详情付费' : '目标客户-查看详情免费'),
     );
-    if (!handleReply(reply, PLAIN)) {
-      busy.current = false;
-      setDetailBusy(false);
-      return;
-    }
-    const result = checkResult(reply.RESULT);
-    const report = freeReportArgs(row.USER_ID, result);
-    if (str(reply.PAY_FLAG) === '0') {
-      record(DETAIL_EVENT, '目标客户-查看详情付费');
-      await runPaidQuery(
-        'subjectDetail',
-        {
-          p_queryed_vorpay_id: row.USER_ID,
-          p_job_area_id: result.JOB_AREA_ID,
-          p_job_area_name: result.JOB_AREA_NAME,
-          report,
-        },
-        { backRouteName: '/targetCustList/' },
-      );
-    } else {
-      const closed = Navigator.pushNamed('/Detail_New/', report);
-      record(DETAIL_EVENT, '目标客户-查看详情免费');
-      await closed;
-    }
     busy.current = false;
     setDetailBusy(false);
   };
@@ -195,57 +149,13 @@ function TargetCustList({ arguments: args }: PageProps) {
     }
   };
 
-  const card = (row: Row) => (
-    <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.cardTap}
-        aria-disabled={detailBusy}
-        onClick={() => void openDetail(row)}
-      >
-        <div className={styles.cardMain}>
-          <div className={styles.title}>
-            {str(row.USER_NAME_S)}
-            <StateTag badge={badgeOf(ACCEPTANCE, row.SEIZED_FLAG_SIGN)} />
-          </div>
-          {rowLines(row).map((line, i) => (
-            <div key={i} className={styles.line}>
-              {line}
-            </div>
-          ))}
-        </div>
-        <DetailMark />
-      </button>
-      <div className={styles.buttons}>
-        {rowActions(row, progressFlag).map((a) => (
-          <button
-            key={a}
-            type="button"
-            className={`${styles.btn} ${a === 'accept' || a === 'lent' ? styles.btnFill : ''}`}
-            onClick={() => act(a, row)}
-          >
-            {ACTION_TEXT[a]}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-
   return (
     <WBody
       title="目标客户"
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
-      <SearchRow
-        text={name}
-        setText={setName}
-        onSearch={(text) => afresh({ name: text })}
-        onFilter={() => {
-          setDrawer(true);
-          record(WORK_EVENT, '目标客户-筛选按钮');
-        }}
-      />
+      <SearchRow {...search.rowProps(afresh)} />
       <div className={styles.tabs} role="tablist">
         {STATE_TABS.map((t, i) => (
           <button
@@ -263,28 +173,19 @@ function TargetCustList({ arguments: args }: PageProps) {
           </button>
         ))}
       </div>
-      <PagedList
+      <CustomerRows
         list={list}
-        renderItem={card}
-        rowKey={(row, i) => `${str(row.ID)}-${i}`}
-        panelHeight={300}
-        footer={false}
-        empty={<EmptyView />}
-      />
-      <FilterDrawer
-        kind="target"
-        open={drawer}
-        pageArea={pageArea}
-        filters={filters}
-        products={products}
-        onChange={setFilters}
-        onReload={(next) => afresh({ name, filters: next })}
-        onReset={() => {
-          setFilters(emptyTargetFilters(pageArea));
-          setName('');
+        rules={{
+          lines: rowLines,
+          actions: (row) => rowActions(row, progressFlag),
+          text: ACTION_TEXT,
+          filled: (a) => a === 'accept' || a === 'lent',
+          onOpen: (row) => void openDetail(row),
+          onAct: act,
+          openBusy: detailBusy,
         }}
-        onClose={() => setDrawer(false)}
       />
+      <FilterDrawer kind="target" products={products} {...search.drawerProps(afresh)} />
     </WBody>
   );
 }

@@ -1,12 +1,10 @@
-import { ChevronDown, ChevronRight, Search } from 'lucide-react';
+import { ChevronDown, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
-import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
@@ -20,13 +18,9 @@ import {
   shownDate,
   type HistoryFilters,
 } from './history';
-import { NoData } from './NoData';
-import { listPageCount } from './records';
-import { useLooks } from './useLooks';
+import { LookRows, useLookList } from './LookList';
 import styles from './directory.module.css';
 import own from './records.module.css';
-
-type Row = Record<string, unknown>;
 
 function History() {
   const filters = useRef<HistoryFilters>({
@@ -37,31 +31,16 @@ function History() {
   });
   const [shown, setShown] = useState(filters.current);
   const regionPath = useRef<AreaRecord[]>([]);
-  const looks = useLooks('history');
-
-  const list = usePagedList<Row>({
-    load: (keys) => getDataReply(historyRequest(keys, filters.current), HISTORY_LIST),
-    pageCount: listPageCount,
-    replyHandling: { on1020: 'none', on9902: 'none' },
-  });
-  // Pulling down is a fresh query too: it frees the looks' busy flags.
-  const pulled = {
-    ...list,
-    refresh: () => {
-      looks.reset();
-      return list.refresh();
-    },
-  };
+  const lookList = useLookList('history', (keys) =>
+    getDataReply(historyRequest(keys, filters.current), HISTORY_LIST),
+  );
 
   const update = (patch: Partial<HistoryFilters>) => {
     filters.current = { ...filters.current, ...patch };
     setShown(filters.current);
   };
 
-  const search = () => {
-    looks.reset();
-    void list.refresh();
-  };
+  const search = lookList.fresh;
 
   const openRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -84,59 +63,6 @@ function History() {
     });
     update({ queryDate: date ?? null });
     search();
-  };
-
-  const renderRow = (row: Row) => {
-    const card = historyCard(row);
-    return (
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.card}
-        aria-label={card.name}
-        aria-busy={looks.detailBusy}
-        onClick={() => {
-          if (!looks.detailBusy) looks.start('detail', row);
-        }}
-      >
-        <div className={styles.cardHead}>
-          <strong>{card.name}</strong>
-        </div>
-        <div className={styles.cardBody}>
-          <div className={styles.lines}>
-            {card.lines.map((line) => (
-              <div key={line}>{line}</div>
-            ))}
-          </div>
-          <span className={styles.more}>
-            详情
-            <ChevronRight size={16} />
-          </span>
-        </div>
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.pill}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (!looks.contractBusy) looks.start('contract', row);
-            }}
-          >
-            电子合同
-          </button>
-          <button
-            type="button"
-            className={styles.pill}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (!looks.detailBusy) looks.start('model', row);
-            }}
-          >
-            模型指标
-          </button>
-        </div>
-      </div>
-    );
   };
 
   return (
@@ -192,9 +118,7 @@ function History() {
             </button>
           </label>
         </div>
-        <div className={styles.list}>
-          <PagedList list={pulled} renderItem={renderRow} empty={<NoData />} />
-        </div>
+        <LookRows lookList={lookList} view={(row) => ({ ...historyCard(row), contract: true })} />
       </WBody>
     </div>
   );

@@ -1,4 +1,4 @@
-import { ChevronRight, Clock, Search } from 'lucide-react';
+import { Clock, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, useBackRule } from '../../navigation';
@@ -6,8 +6,6 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import {
   DIRECTORY_LIST,
@@ -18,9 +16,7 @@ import {
   type DirectoryFilters,
 } from './directory';
 import { FilterSheet } from './FilterSheet';
-import { NoData } from './NoData';
-import { listPageCount } from './records';
-import { useLooks } from './useLooks';
+import { LookRows, useLookList, type LookCardView } from './LookList';
 import { currentYear } from './workbench';
 import styles from './directory.module.css';
 
@@ -34,27 +30,11 @@ function Directory() {
   const [shownFilters, setShownFilters] = useState(filters.current);
   const [sheetOpen, setSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  const looks = useLooks('directory');
-
   // Every request reads the drawer's values as they are now, applied with "查询" or not.
-  const list = usePagedList<Row>({
-    load: (keys) => getDataReply(directoryRequest(keys, name.current, filters.current), DIRECTORY_LIST),
-    pageCount: listPageCount,
-    replyHandling: { on1020: 'none', on9902: 'none' },
-  });
-  // Pulling down is a fresh query too: it frees the looks' busy flags.
-  const pulled = {
-    ...list,
-    refresh: () => {
-      looks.reset();
-      return list.refresh();
-    },
-  };
-
-  const retting = () => {
-    looks.reset();
-    void list.refresh();
-  };
+  const lookList = useLookList('directory', (keys) =>
+    getDataReply(directoryRequest(keys, name.current, filters.current), DIRECTORY_LIST),
+  );
+  const retting = lookList.fresh;
 
   useBackRule(() => setSheetOpen(false), sheetOpen);
 
@@ -69,63 +49,21 @@ function Directory() {
     setShownFilters(next);
   };
 
-  const renderRow = (row: Row) => {
+  const view = (row: Row): LookCardView => {
     const card = subjectCard(row, year);
-    return (
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.card}
-        aria-label={card.name}
-        aria-busy={looks.detailBusy}
-        onClick={() => {
-          if (!looks.detailBusy) looks.start('detail', row);
-        }}
-      >
-        <div className={styles.cardHead}>
-          <strong>{card.name}</strong>
+    return {
+      name: card.name,
+      tags: (
+        <>
           <span className={styles.tag}>{card.kind}</span>
           <span className={[styles.tag, card.signed ? styles.signed : ''].join(' ')}>
             {card.signed ? '已签电子合同' : '未签电子合同'}
           </span>
-        </div>
-        <div className={styles.cardBody}>
-          <div className={styles.lines}>
-            {card.lines.map((line) => (
-              <div key={line}>{line}</div>
-            ))}
-          </div>
-          <span className={styles.more}>
-            详情
-            <ChevronRight size={16} />
-          </span>
-        </div>
-        <div className={styles.buttons}>
-          {card.signed && (
-            <button
-              type="button"
-              className={styles.pill}
-              onClick={(event) => {
-                event.stopPropagation();
-                if (!looks.contractBusy) looks.start('contract', row);
-              }}
-            >
-              电子合同
-            </button>
-          )}
-          <button
-            type="button"
-            className={styles.pill}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (!looks.detailBusy) looks.start('model', row);
-            }}
-          >
-            模型指标
-          </button>
-        </div>
-      </div>
-    );
+        </>
+      ),
+      lines: card.lines,
+      contract: card.signed,
+    };
   };
 
   return (
@@ -192,9 +130,7 @@ function Directory() {
             筛选
           </button>
         </div>
-        <div className={styles.list}>
-          <PagedList list={pulled} renderItem={renderRow} empty={<NoData />} />
-        </div>
+        <LookRows lookList={lookList} view={view} />
       </WBody>
       <FilterSheet
         visible={sheetOpen}

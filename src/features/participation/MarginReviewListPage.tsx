@@ -1,43 +1,25 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { useBackRule } from '../../navigation/useBackRule';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { listBody } from './listBody';
 import { WIcons } from '../../ui/kit/WIcons';
-import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { Alert, tipDigital } from './refundAudit';
 import { asRow, BOND_SERVICES, text, type Row } from './records';
 import { call } from './service';
+import { RefreshRows, StatusTabs, goHome, useHomeBack, useStatusList } from './reviewList';
 import styles from './refund.module.css';
 
-function goHome(): void {
-  SessionInfo.tabItem = 'five';
-  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
-    getNewVersion: false,
-    resetJpushHandler: false,
-    getPost: false,
-    canScheme: false,
-  });
-}
-
-const TABS = ['待审核', '已审核'];
+const TABS = [
+  ['0', '待审核'],
+  ['1', '已审核'],
+] as const;
 const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
 
 /** Market staff's list of bond refund requests, pending and decided. */
 function MarginReviewList() {
-  const [status, setStatus] = useState('0');
-  const [run, setRun] = useState(0);
-  const key = `${status}|${run}`;
-  const keyRef = useRef(key);
-  keyRef.current = key;
-  const [rowsKey, setRowsKey] = useState<string | null>(null);
-
-  const list = usePagedList<Row>({
-    load: async (keys) => {
+  const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
+    load: async (keys, status) => {
       const reply = await call(
         {
           PAGE_NO: keys.PAGE_NO,
@@ -51,20 +33,15 @@ function MarginReviewList() {
       return { ...reply, PAGE_NUM: reply.PAGE_NUM ?? 1 };
     },
     rows: (reply) => (Array.isArray(reply.p_result_list) ? reply.p_result_list.map(asRow) : []),
-    deps: [key],
-    onPage: () => setRowsKey(keyRef.current),
   });
 
-  useBackRule(() => {
-    goHome();
-    return true;
-  });
+  useHomeBack();
 
   const body = listBody(
     list,
-    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale: rowsKey !== key },
+    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale },
     () => (
-      <PullToRefresh onRefresh={async () => setRun((n) => n + 1)}>
+      <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry}>
         {list.rows.map((r, i) => (
           <div
             key={i}
@@ -111,21 +88,7 @@ function MarginReviewList() {
             )}
           </div>
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <div className={styles.retry}>
-                <span>加载失败</span>
-                <button type="button" onClick={() => void retry()}>
-                  重新加载
-                </button>
-              </div>
-            ) : (
-              Getloading.getInfoWidget(!hasMore)
-            )
-          }
-        </InfiniteScroll>
-      </PullToRefresh>
+      </RefreshRows>
     ),
   );
 
@@ -137,23 +100,7 @@ function MarginReviewList() {
         </button>
         <h1 className={styles.title}>保证金审核</h1>
       </header>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={status === String(i)}
-            className={[styles.tab, status === String(i) ? styles.tabOn : ''].join(' ')}
-            onClick={() => {
-              setStatus(String(i));
-              setRun((n) => n + 1);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <StatusTabs tabs={TABS} value={status} look={styles} onPick={pick} />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>

@@ -3,9 +3,9 @@ import { Navigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/images';
 import { SupplyPicture } from '../../ui/listing/SupplyPicture';
 import './assets';
+import { AuditBadge } from './AuditBadge';
 import { abandonRemark, getServiceFee, showBidDetail } from './dialogs';
 import {
-  auditBadge,
   cancelsByTender,
   cardControls,
   emptyLike,
@@ -65,7 +65,6 @@ function Btn({
 }
 
 const BADGE_TONE = { orange: styles.badgeOrange, green: styles.badgeGreen, grey: styles.badgeGrey };
-const AUDIT_TONE = { orange: styles.auditOrange, grey: styles.auditGrey, red: styles.auditRed };
 
 /** A registration card of every tab but 竞价中. */
 export function RegistrationCard({ record, handlers }: { record: Row; handlers: CardHandlers }) {
@@ -89,7 +88,6 @@ export function RegistrationCard({ record, handlers }: { record: Row; handlers: 
   const joinBid = (pid: unknown) =>
     void Navigator.pushNamed('/landBidDetail/', { project_id: text(pid) }).then(reload);
 
-  const audit = auditBadge(record.ABI_AUDIT_STATUS);
   const buttons = controls.map((c) => {
     switch (c) {
       case 'cancel':
@@ -125,9 +123,7 @@ export function RegistrationCard({ record, handlers }: { record: Row; handlers: 
                 jump: '0',
               })
             }
-            badge={
-              audit && <span className={[styles.audit, AUDIT_TONE[audit.tone]].join(' ')}>{audit.label}</span>
-            }
+            badge={<AuditBadge status={record.ABI_AUDIT_STATUS} />}
           >
             缴纳保证金
           </Btn>

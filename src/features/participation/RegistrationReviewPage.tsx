@@ -1,46 +1,33 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { useBackRule } from '../../navigation/useBackRule';
 import { CompletenessCards } from '../../ui/cards/CompletenessCards';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { listBody } from './listBody';
 import { WIcons } from '../../ui/kit/WIcons';
-import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { lookReason } from './dialogs';
 import { ORDER_LIST_SERVICE, text, type Row } from './records';
 import { ReviewCard } from './ReviewCard';
+import { RefreshRows, StatusTabs, goHome, useHomeBack, useStatusList } from './reviewList';
 import { COMPLETE_SERVICE, completeRows, reviewParams, reviewStatusOf, type CompleteFlags } from './review';
 import { call, useAlive, usePageArgs } from './service';
 import { useTenderChange } from './TenderChangeSheet';
 import styles from './review.module.css';
 
-function goHome(): void {
-  SessionInfo.tabItem = 'five';
-  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
-    getNewVersion: false,
-    resetJpushHandler: false,
-    getPost: false,
-    canScheme: false,
-  });
-}
+const TABS = [
+  ['1', '待审核'],
+  ['2', '已驳回'],
+] as const;
 
 /** Registrations waiting for or rejected by the review, and what the review still lacks. */
 function RegistrationReview(props: PageProps) {
   const args = usePageArgs(props.arguments);
   const alive = useAlive();
-  const [status, setStatus] = useState(() => reviewStatusOf(args.status));
-  const [run, setRun] = useState(0);
-  const key = `${status}|${run}`;
-  const keyRef = useRef(key);
-  keyRef.current = key;
-  const [rowsKey, setRowsKey] = useState<string | null>(null);
   const [open, setOpen] = useState(true);
   const [flags, setFlags] = useState<CompleteFlags>({
     PLANT_FLAG: '0',
@@ -49,17 +36,14 @@ function RegistrationReview(props: PageProps) {
     USER_CARD_FLAG: '0',
   });
 
-  const list = usePagedList<Row>({
-    load: (keys) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
+  const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
+    load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)
         ? reply.RECORD_MAP_LIST.filter((r): r is Row => typeof r === 'object' && r !== null)
         : [],
-    deps: [key],
-    onPage: () => setRowsKey(keyRef.current),
   });
 
-  const resetting = useCallback(() => setRun((n) => n + 1), []);
   const getList = useCallback(async () => {
     const reply = await call(
       {
@@ -87,43 +71,26 @@ function RegistrationReview(props: PageProps) {
     void getList();
   }, [getList]);
 
-  useBackRule(() => {
-    goHome();
-    return true;
-  });
+  useHomeBack();
 
-  const change = useTenderChange({ variant: 'check', reload: resetting });
+  const change = useTenderChange({ variant: 'check', reload });
 
   const body = listBody(
     list,
-    { errorHeight: 290, loadingHeight: 280, emptyClassName: styles.empty, stale: rowsKey !== key },
+    { errorHeight: 290, loadingHeight: 280, emptyClassName: styles.empty, stale },
     () => (
-      <PullToRefresh onRefresh={async () => resetting()}>
+      <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry}>
         {list.rows.map((r, i) => (
           <ReviewCard
             key={i}
             record={r}
             status={status}
-            onDetail={resetting}
+            onDetail={reload}
             onReason={() => void lookReason(r.ASI_ID)}
             onChange={() => void change.start({ ID: r.ID, eventLabel: '待审核-修改报名标段' })}
           />
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <div className={styles.retry}>
-                <span>加载失败</span>
-                <button type="button" onClick={() => void retry()}>
-                  重新加载
-                </button>
-              </div>
-            ) : (
-              Getloading.getInfoWidget(!hasMore)
-            )
-          }
-        </InfiniteScroll>
-      </PullToRefresh>
+      </RefreshRows>
     ),
   );
 
@@ -144,26 +111,7 @@ function RegistrationReview(props: PageProps) {
           <ChevronRight size={14} />
         </button>
       </header>
-      <div className={styles.tabs} role="tablist">
-        {[
-          ['1', '待审核'],
-          ['2', '已驳回'],
-        ].map(([code, label]) => (
-          <button
-            key={code}
-            type="button"
-            role="tab"
-            aria-selected={status === code}
-            className={[styles.tab, status === code ? styles.tabOn : ''].join(' ')}
-            onClick={() => {
-              setStatus(code);
-              resetting();
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <StatusTabs tabs={TABS} value={status} look={styles} onPick={pick} />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>
@@ -191,7 +139,7 @@ function RegistrationReview(props: PageProps) {
                 BusTools.clickAppRecord('KZV_APP_MINE_WORK4', row.event);
                 void back.then(() => {
                   if (!alive.current) return;
-                  if (row.reloads) resetting();
+                  if (row.reloads) reload();
                   void getList();
                 });
               },

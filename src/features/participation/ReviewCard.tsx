@@ -3,13 +3,12 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/images';
 import './assets';
+import { AuditBadge } from './AuditBadge';
 import { SupplyPicture } from '../../ui/listing/SupplyPicture';
 import { SUPPLY_PLACEHOLDER } from './RegistrationCard';
-import { auditBadge, emptyLike, pictureList, tenderList, text, type Row } from './records';
+import { emptyLike, pictureList, tenderList, text, type Row } from './records';
 import { reviewTradeLabel } from './review';
 import styles from './review.module.css';
-
-const AUDIT_TONE = { orange: styles.auditOrange, grey: styles.auditGrey, red: styles.auditRed };
 
 /** What the review card offers by tab. */
 export function reviewControls(
@@ -47,7 +46,6 @@ export function ReviewCard({
   const ids = tenders.map((t) => text(t.ID));
   const picture = pictureList(record)[0];
   const c = reviewControls(record, status);
-  const audit = auditBadge(record.ABI_AUDIT_STATUS);
   const detail = () =>
     void Navigator.pushNamed('/supplyDetail/', {
       flag: '0',
@@ -102,9 +100,7 @@ export function ReviewCard({
           {c.pay && (
             <button type="button" className={[styles.btn, styles.fill].join(' ')} onClick={stop(pay)}>
               缴纳保证金
-              {audit && (
-                <span className={[styles.audit, AUDIT_TONE[audit.tone]].join(' ')}>{audit.label}</span>
-              )}
+              <AuditBadge status={record.ABI_AUDIT_STATUS} />
             </button>
           )}
           {c.change && (

@@ -1,13 +1,11 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { ChevronDown, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator } from '../../navigation/Navigator';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
@@ -15,6 +13,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AssetImage } from '../../ui/images';
 import { listBody } from './listBody';
+import { goHomeWith, NextPageFooter } from './reviewList';
 import './assets';
 import { BidCard, RegistrationCard, type CardHandlers } from './RegistrationCard';
 import {
@@ -55,14 +54,7 @@ function sessionArea(): { id: string; name: string } {
 
 /** Leaving the list: the home shell on the my-page tab, keeping the session's region. */
 export function leaveToHome(): void {
-  SessionInfo.tabItem = 'five';
-  void Navigator.pushNamedAndRemoveUntil('/', () => false, {
-    getNewVersion: false,
-    resetJpushHandler: false,
-    getPost: false,
-    canScheme: false,
-    form: 'index',
-  });
+  goHomeWith({ form: 'index' });
 }
 
 /** Sends one cancellation a second after its tap; a success dialog reloads the list however it closes. */
@@ -258,20 +250,7 @@ function LandTransactionIndex(props: PageProps) {
               <RegistrationCard key={i} record={row} handlers={handlers} />
             ),
           )}
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-            {(hasMore, failed, retry) =>
-              failed ? (
-                <div className={styles.retry}>
-                  <span>加载失败</span>
-                  <button type="button" onClick={() => void retry()}>
-                    重新加载
-                  </button>
-                </div>
-              ) : (
-                Getloading.getInfoWidget(!hasMore)
-              )
-            }
-          </InfiniteScroll>
+          <NextPageFooter list={list} retryClassName={styles.retry} />
         </div>
       </PullToRefresh>
     ),

@@ -1,4 +1,3 @@
-import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -11,7 +10,6 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { shareRegionToWeChat } from '../../ui/share/sharePicture';
 import { text } from './common';
 import { scoreInvitationText, shareInvitation } from './credit/invitation';
 import {
@@ -26,6 +24,7 @@ import {
   today,
 } from './creditVillage';
 import { Frame } from './Frame';
+import { openSharePreview, TapOutBarrier } from './SharePreview';
 import './assets';
 import styles from './CreditVillagePage.module.css';
 
@@ -84,13 +83,11 @@ function InviteList() {
 
 function openInvitation() {
   openOverlay<void>(({ visible, close }) => (
-    <div
-      className={`${styles.barrier} ${visible ? '' : styles.leaving}`}
-      role="dialog"
-      aria-label="邀请同村好友点亮"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
+    <TapOutBarrier
+      look={{ barrier: styles.barrier, leaving: styles.leaving }}
+      visible={visible}
+      close={close}
+      label="邀请同村好友点亮"
     >
       <div className={styles.dialog}>
         <h2 className={styles.inviteTitle}>邀请同村好友点亮</h2>
@@ -107,64 +104,34 @@ function openInvitation() {
           去邀请
         </button>
       </div>
-    </div>
+    </TapOutBarrier>
   ));
 }
 
 function openPoster(areaName: string) {
-  let region: HTMLDivElement | null = null;
-  openOverlay<void>(({ visible, close }) => (
-    <div
-      className={`${styles.barrier} ${visible ? '' : styles.leaving}`}
-      role="dialog"
-      aria-label="分享预览："
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-    >
-      <div className={styles.dialog}>
-        <div className={styles.head}>
-          <span>分享预览：</span>
-          <button type="button" className={styles.plain} aria-label="关闭" onClick={() => close()}>
-            <X size={20} />
-          </button>
-        </div>
-        <div
-          className={styles.poster}
-          ref={(el) => {
-            region = el;
-          }}
-        >
-          <AssetImage
-            name="images/creditImg/shareImg.jpg"
-            width="100%"
-            height="100%"
-            className={styles.posterGround}
-          />
-          <span className={styles.posterName} style={{ fontSize: Array.from(areaName).length > 6 ? 25 : 35 }}>
-            {areaName}
-          </span>
-        </div>
-        <div className={styles.choices}>
-          <button type="button" className={styles.plain} onClick={() => void shareRegionToWeChat(region, 0)}>
-            <AssetImage name="images/WeChat.png" width={45} />
-            <span>微信好友</span>
-          </button>
-          <button
-            type="button"
-            className={styles.plain}
-            onClick={() => {
-              void shareRegionToWeChat(region, 1);
-              BusTools.clickAppRecord('KZV_APP_CREDIT_XYC_SHARE', '信用村-点击晒晒我的信用村按钮');
-            }}
-          >
-            <AssetImage name="images/WeChat1.png" width={45} />
-            <span>微信朋友圈</span>
-          </button>
-        </div>
-      </div>
-    </div>
-  ));
+  openSharePreview(
+    {
+      barrier: styles.barrier,
+      leaving: styles.leaving,
+      dialog: styles.dialog,
+      head: styles.head,
+      plain: styles.plain,
+      picture: styles.poster,
+      choices: styles.choices,
+    },
+    <>
+      <AssetImage
+        name="images/creditImg/shareImg.jpg"
+        width="100%"
+        height="100%"
+        className={styles.posterGround}
+      />
+      <span className={styles.posterName} style={{ fontSize: Array.from(areaName).length > 6 ? 25 : 35 }}>
+        {areaName}
+      </span>
+    </>,
+    () => BusTools.clickAppRecord('KZV_APP_CREDIT_XYC_SHARE', '信用村-点击晒晒我的信用村按钮'),
+  );
 }
 
 interface Head {

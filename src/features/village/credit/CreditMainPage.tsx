@@ -9,10 +9,10 @@ import { handleReply } from '../../../ui/feedback/reply';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { AssetImage } from '../../../ui/images';
-import { shareRegionToWeChat } from '../../../ui/share/sharePicture';
 import { AdaptUi } from '../../../ui/text/AdaptUi';
 import { text } from '../common';
 import { Frame } from '../Frame';
+import { openSharePreview } from '../SharePreview';
 import { levelOf, markLit, markPlace, readScore, SCORE_SERVICE, type Score } from './creditMain';
 import { scoreInvitationText, shareInvitation } from './invitation';
 import '../../../core/score/assets';
@@ -32,63 +32,25 @@ const loggedIn = () => SessionInfo.islogin === true;
 /** The share preview of the score: the picture and the two WeChat choices; a tap outside closes it. */
 function shareScore(score: Score) {
   const badge = levelOf(score.level)?.badge;
-  let region: HTMLDivElement | null = null;
-  openOverlay<void>(({ visible, close }) => (
-    <div
-      className={`${styles.barrier} ${visible ? '' : styles.leaving}`}
-      role="dialog"
-      aria-label="分享预览："
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-    >
-      <div className={styles.preview}>
-        <div className={styles.landHead}>
-          <span>分享预览：</span>
-          <button type="button" aria-label="关闭" className={styles.plain} onClick={() => close()}>
-            <X size={20} />
-          </button>
-        </div>
-        <div className={styles.previewScroll}>
-          <div
-            className={styles.sharePicture}
-            ref={(el) => {
-              region = el;
-            }}
-          >
-            <AssetImage
-              name="images/shareScore.png"
-              width="100%"
-              height="100%"
-              className={styles.shareGround}
-            />
-            <span className={styles.shareScore}>
-              {badge && <AssetImage name={badge} width={20} />}
-              <b>{score.score}</b>
-            </span>
-          </div>
-          <div className={styles.shareChoices}>
-            <button
-              type="button"
-              className={styles.plain}
-              onClick={() => void shareRegionToWeChat(region, 0)}
-            >
-              <AssetImage name="images/WeChat.png" width={45} />
-              <span>微信好友</span>
-            </button>
-            <button
-              type="button"
-              className={styles.plain}
-              onClick={() => void shareRegionToWeChat(region, 1)}
-            >
-              <AssetImage name="images/WeChat1.png" width={45} />
-              <span>微信朋友圈</span>
-            </button>
-          </div>
-        </div>
-      </div>
-    </div>
-  ));
+  openSharePreview(
+    {
+      barrier: styles.barrier,
+      leaving: styles.leaving,
+      dialog: styles.preview,
+      head: styles.landHead,
+      plain: styles.plain,
+      picture: styles.sharePicture,
+      choices: styles.shareChoices,
+      scroll: styles.previewScroll,
+    },
+    <>
+      <AssetImage name="images/shareScore.png" width="100%" height="100%" className={styles.shareGround} />
+      <span className={styles.shareScore}>
+        {badge && <AssetImage name={badge} width={20} />}
+        <b>{score.score}</b>
+      </span>
+    </>,
+  );
 }
 
 function selectLand() {

@@ -1,0 +1,47 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { runPaidQuery } from '../paidReports/api';
+import { PLAIN, str, type Row } from './common';
+import { checkResult, FREE_CHECK, freeReportArgs } from './targetList';
+
+/**
+ * A subject's detail from a customer list: the free check first; an unpaid report is bought
+ * (back to `backRouteName`), a free one opens. `told` hears which way it went as it starts.
+ * Resolves when the check failed or the report's page is closed.
+ */
+export async function openSubjectReport(
+  row: Row,
+  backRouteName: string,
+  told?: (paid: boolean) => void,
+): Promise<void> {
+  const reply = await getDataReply(
+    {
+      p_interface: 'queryForFreeWithinOneYearOrNot',
+      p_query_vorpay_id: str(SessionInfo.user_id),
+      p_queryed_vorpay_id: str(row.USER_ID),
+    },
+    FREE_CHECK,
+  );
+  if (!handleReply(reply, PLAIN)) return;
+  const result = checkResult(reply.RESULT);
+  const report = freeReportArgs(row.USER_ID, result);
+  if (str(reply.PAY_FLAG) === '0') {
+    told?.(true);
+    await runPaidQuery(
+      'subjectDetail',
+      {
+        p_queryed_vorpay_id: row.USER_ID,
+        p_job_area_id: result.JOB_AREA_ID,
+        p_job_area_name: result.JOB_AREA_NAME,
+        report,
+      },
+      { backRouteName },
+    );
+  } else {
+    const closed = Navigator.pushNamed('/Detail_New/', report);
+    told?.(false);
+    await closed;
+  }
+}

@@ -1,0 +1,120 @@
+import { ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { PagedList } from '../../ui/list/PagedList';
+import type { PageKeys } from '../../ui/list/pagedList';
+import { usePagedList, type PagedList as List } from '../../ui/list/usePagedList';
+import { NoData } from './NoData';
+import { listPageCount } from './records';
+import type { LookListName } from './rowActions';
+import { useLooks, type Looks } from './useLooks';
+import styles from './directory.module.css';
+
+type Row = Record<string, unknown>;
+
+/** What one subject card shows: tags beside the name, its lines, and whether "电子合同" is offered. */
+export interface LookCardView {
+  name: string;
+  tags?: ReactNode;
+  lines: string[];
+  contract: boolean;
+}
+
+export interface LookList {
+  looks: Looks;
+  list: List<Row>;
+  /** A fresh query: frees the looks' busy flags and loads the first page again. */
+  fresh: () => void;
+}
+
+/** A bank subject list whose cards start looks; every fresh query (pull included) frees the busy flags. */
+export function useLookList(name: LookListName, load: (keys: PageKeys) => Promise<ReplyMap>): LookList {
+  const looks = useLooks(name);
+  const paged = usePagedList<Row>({
+    load,
+    pageCount: listPageCount,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+  const list = {
+    ...paged,
+    refresh: () => {
+      looks.reset();
+      return paged.refresh();
+    },
+  };
+  const fresh = () => {
+    looks.reset();
+    void paged.refresh();
+  };
+  return { looks, list, fresh };
+}
+
+/** A card's look button: the tap stays off the card, and is ignored while its kind is busy. */
+function LookPill({ busy, onTap, children }: { busy: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!busy) onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function LookCard({ row, looks, view }: { row: Row; looks: Looks; view: LookCardView }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      aria-label={view.name}
+      aria-busy={looks.detailBusy}
+      onClick={() => {
+        if (!looks.detailBusy) looks.start('detail', row);
+      }}
+    >
+      <div className={styles.cardHead}>
+        <strong>{view.name}</strong>
+        {view.tags}
+      </div>
+      <div className={styles.cardBody}>
+        <div className={styles.lines}>
+          {view.lines.map((line) => (
+            <div key={line}>{line}</div>
+          ))}
+        </div>
+        <span className={styles.more}>
+          详情
+          <ChevronRight size={16} />
+        </span>
+      </div>
+      <div className={styles.buttons}>
+        {view.contract && (
+          <LookPill busy={looks.contractBusy} onTap={() => looks.start('contract', row)}>
+            电子合同
+          </LookPill>
+        )}
+        <LookPill busy={looks.detailBusy} onTap={() => looks.start('model', row)}>
+          模型指标
+        </LookPill>
+      </div>
+    </div>
+  );
+}
+
+/** The paged cards of a subject list, with the tips picture when it is empty. */
+export function LookRows({ lookList, view }: { lookList: LookList; view: (row: Row) => LookCardView }) {
+  return (
+    <div className={styles.list}>
+      <PagedList
+        list={lookList.list}
+        renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
+        empty={<NoData />}
+      />
+    </div>
+  );
+}
