@@ -128,27 +128,38 @@ export const DisposalTicks = (p: TickProps<DisposalFlag>) => (
   />
 );
 
-/** Party A's or party B's type of business, with the box for "其他" (2), hidden but kept while another type is chosen. */
+type Input = (name: string) => TextController;
+type PartyChoices = { partyAType: string; partyBType: string };
+
+/** Party A's (JFJYZTLX) or party B's (YFJYZTLX) type of business, with the box for "其他" (2), hidden but kept while another type is chosen. */
 export function PartyTypeSection(props: {
-  partyA: boolean;
-  value: string;
+  section: 'JFJYZTLX' | 'YFJYZTLX';
   items: readonly { label: string; value: string }[];
-  onChange: (value: string) => void;
-  controller: TextController;
+  choices: PartyChoices;
+  choose: (patch: Partial<PartyChoices>) => void;
+  input: Input;
 }) {
-  const title = props.partyA ? '甲方经营主体类型' : '乙方经营主体类型';
+  const a = props.section === 'JFJYZTLX';
+  const title = a ? '甲方经营主体类型' : '乙方经营主体类型';
+  const value = a ? props.choices.partyAType : props.choices.partyBType;
   return (
     <>
       <Heading>{title}</Heading>
       <Clause>
-        <Pick label={title} value={props.value} hint="请选择" items={props.items} onChange={props.onChange} />
-        <span hidden={props.value !== '2'}>
+        <Pick
+          label={title}
+          value={value}
+          hint="请选择"
+          items={props.items}
+          onChange={(v) => props.choose(a ? { partyAType: v } : { partyBType: v })}
+        />
+        <span hidden={value !== '2'}>
           <Inline
-            label={props.partyA ? '甲方其他主体类型' : '乙方其他主体类型'}
-            controller={props.controller}
+            label={a ? '甲方其他主体类型' : '乙方其他主体类型'}
+            controller={props.input(a ? 'partyATypeOther' : 'partyBTypeOther')}
             hint="请输入"
             must
-            check={(t) => (props.value === '2' && t === '' ? '请填写' : undefined)}
+            check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
           />
         </span>
       </Clause>
@@ -158,10 +169,11 @@ export function PartyTypeSection(props: {
 
 /** The payment method: the number of one of three ways, the third with its box. */
 export function PaymentMethodSection(props: {
-  value: string;
-  onChange: (value: string) => void;
-  controller: TextController;
+  choices: { paymentMethod: string };
+  choose: (patch: { paymentMethod: string }) => void;
+  input: Input;
 }) {
+  const value = props.choices.paymentMethod;
   return (
     <>
       <Heading>付款方式</Heading>
@@ -169,11 +181,11 @@ export function PaymentMethodSection(props: {
         双方当事人选择第
         <Pick
           label="付款方式"
-          value={props.value}
+          value={value}
           hint="选择"
           must
           items={PAYMENT_METHODS}
-          onChange={props.onChange}
+          onChange={(v) => props.choose({ paymentMethod: v })}
         />
         种付款方式。
         <br />
@@ -182,10 +194,10 @@ export function PaymentMethodSection(props: {
         2.银行汇款
         <br />
         3.其他
-        {props.value === '3' && (
+        {value === '3' && (
           <MustText
             label="其他付款方式"
-            controller={props.controller}
+            controller={props.input('paymentMethodOther')}
             hint="请输入"
             empty="请输入其他付款方式"
           />
@@ -233,10 +245,7 @@ const BREACH_DAYS = [
 ];
 
 /** The breach section: party A late, party B late (each followed by its days), late return. */
-export function BreachSection(props: {
-  clauses: readonly BreachClause[];
-  input: (name: string) => TextController;
-}) {
+export function BreachSection(props: { clauses: readonly BreachClause[]; input: Input }) {
   return (
     <>
       <Heading>违约责任</Heading>
@@ -274,7 +283,7 @@ export function TerminationSection(props: {
   dispose: string;
   flags: Record<DisposalFlag, boolean>;
   flip: (flag: DisposalFlag) => void;
-  input: (name: string) => TextController;
+  input: Input;
 }) {
   const { input } = props;
   return (

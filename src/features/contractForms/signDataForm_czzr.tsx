@@ -1,23 +1,6 @@
 import { CheckCircle2, Circle } from 'lucide-react';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ReplyMap } from '../../core/gateway/types';
-import { closeKeyboard } from '../../core/keyboard';
-import { Getloading } from '../../ui/feedback/Getloading';
-import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { TextController } from '../../ui/kit/TextController';
-import { ContractFormFrame, leaseRows } from './ContractRows';
-import { startNext, useDayPicker, useTextBoxes } from './formState';
-import { rentText } from './leaseForm';
-import {
-  formatDay,
-  formatMonthDay,
-  readBackMap,
-  readFamily,
-  readFields,
-  text,
-  type ContractField,
-  type FamilyMember,
-} from './framework';
+import { useState, type ReactNode } from 'react';
+import { formatDay, formatMonthDay, text } from './framework';
 import {
   checkPlain,
   CROPS,
@@ -25,7 +8,6 @@ import {
   FLAG_NAMES,
   instalmentPrefill,
   leaseNextStep,
-  leaseShowText,
   leaseView,
   NO_CHOICES,
   PARTY_A_TYPES,
@@ -36,8 +18,8 @@ import {
   RENT_STANDARD_VALUES,
   RENT_STANDARDS,
   rentPayModes,
+  rentText,
   SUBSIDY_OWNERS,
-  type LeaseChoices,
   type LeaseFlag,
   type LeaseSection,
 } from './leaseForm';
@@ -55,119 +37,53 @@ import {
   SupplementSection,
   TerminationSection,
 } from './LandClauses';
-import { readArgs, useContractForm } from './useContractForm';
+import { useChoices, useLandPage } from './useFormPage';
 import sectionStyles from './sections.module.css';
 
-const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
 
 /** The lease or transfer contract form. */
 function SignDataFormCzzrPage(props: { arguments?: unknown }) {
-  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
-  const form = useFormController();
-  const [items, setItems] = useState<ContractField[]>([]);
-  const [backMap, setBackMap] = useState<Record<string, string>>({});
-  const [family, setFamily] = useState<FamilyMember[]>([]);
-  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
-  const [contOut, setContOut] = useState('0');
   const [payMode, setPayMode] = useState('');
   const [rents, setRents] = useState({ unit: '0', total: '0' });
-  const [choices, setChoices] = useState<LeaseChoices>(NO_CHOICES);
-  const [flags, setFlags] = useState<Record<LeaseFlag, boolean>>(NO_FLAGS);
-  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
-  const plain = useRef(new Map<number, TextController>());
-
-  const onTemplate = useCallback((reply: ReplyMap) => {
-    const list = readFields(reply.RESULT);
-    const map = readBackMap(reply.backMap);
-    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
+  const page = useLandPage(props.arguments, NO_FLAGS, (reply) => {
     setPayMode(text(reply.PAY_MODE));
     setRents({
       unit: (reply.prices === undefined || reply.prices === null ? '0' : text(reply.prices)).split(',')[0],
       total: reply.total_prices === undefined || reply.total_prices === null ? '0' : text(reply.total_prices),
     });
-    setBackMap(map);
-    setFamily(readFamily(reply.familyList));
-    if (Object.hasOwn(map, 'JFTD')) {
-      const key = list.filter((i) => i.name === 'JFTD').pop()?.key ?? '';
-      setDelivery({ set: true, text: map.JFTD.trim(), key });
-    }
-    plain.current = new Map(
-      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
-    );
-    setItems(list);
-  }, []);
-
-  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
-
-  const { box: input, texts } = useTextBoxes();
-  const pickDay = useDayPicker(EARLIEST);
+  });
+  const { box: input, pickDay, flags, flip } = page;
+  const { choices, setChoices, choose } = useChoices(NO_CHOICES);
   const reset = (name: string, value: string) => {
     input(name).text = value;
   };
-  const choose = (patch: Partial<LeaseChoices>) => {
-    closeKeyboard();
-    setChoices((c) => ({ ...c, ...patch }));
-  };
-  const flip = (flag: LeaseFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
-  const contractArea = () => {
-    const at = items.map((i) => i.name).lastIndexOf('HTMJ');
-    return at >= 0 ? (plain.current.get(at)?.text ?? '') : '';
-  };
+  const contractArea = () => page.plainText('HTMJ');
 
-  const selectDate = async (key: string, name: string) => {
+  const selectDate = async (name: string) => {
     const date = await pickDay(name);
     if (!date) return;
-    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     if (name === 'YCXZFSJ') setChoices((c) => ({ ...c, oneTimePayDate: formatDay(date) }));
     if (name === 'FQZFSJ') setChoices((c) => ({ ...c, instalmentPayDate: formatMonthDay(date) }));
   };
 
-  const onNext = () => {
-    if (!startNext(sending, form)) return;
-    const result = leaseNextStep({
-      items,
-      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts: texts(),
-      backMap,
-      hasFamily: family.length > 0,
-      member,
-      contOut,
-      choices,
-      flags,
-      delivery,
-    });
-    if (!result.ok) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    confirm({
-      fields: items,
-      params: result.params,
-      contractArea: result.contractAcreage,
-      contractStatus: '',
-      family,
-      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
-    });
-  };
+  const onNext = () => page.next(() => leaseNextStep({ ...page.rowsState(), choices, flags }));
 
   const section = (name: LeaseSection): ReactNode => {
     const c = choices;
     switch (name) {
       case 'JFJYZTLX':
-      case 'YFJYZTLX': {
-        const a = name === 'JFJYZTLX';
+      case 'YFJYZTLX':
         return (
           <PartyTypeSection
-            partyA={a}
-            value={a ? c.partyAType : c.partyBType}
-            items={a ? PARTY_A_TYPES : PARTY_B_TYPES}
-            onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
-            controller={input(a ? 'partyATypeOther' : 'partyBTypeOther')}
+            section={name}
+            items={name === 'JFJYZTLX' ? PARTY_A_TYPES : PARTY_B_TYPES}
+            choices={c}
+            choose={choose}
+            input={input}
           />
         );
-      }
       case 'ZJBZXZ':
         return (
           <>
@@ -295,7 +211,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="一次性支付时间"
                   text={c.oneTimePayDate}
-                  onTap={() => void selectDate('_', 'YCXZFSJ')}
+                  onTap={() => void selectDate('YCXZFSJ')}
                 />
                 前支付租金
                 <Amount
@@ -313,7 +229,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="分期支付时间"
                   text={c.instalmentPayDate}
-                  onTap={() => void selectDate('_', 'FQZFSJ')}
+                  onTap={() => void selectDate('FQZFSJ')}
                 />
                 前支付（
                 <Pick
@@ -349,13 +265,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
           </>
         );
       case 'FKFS':
-        return (
-          <PaymentMethodSection
-            value={c.paymentMethod}
-            onChange={(v) => choose({ paymentMethod: v })}
-            controller={input('paymentMethodOther')}
-          />
-        );
+        return <PaymentMethodSection choices={c} choose={choose} input={input} />;
       case 'JFQLQT':
         return (
           <>
@@ -558,27 +468,8 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
     }
   };
 
-  const rows = leaseRows({
-    items,
-    view: leaseView,
-    family,
-    member,
-    onMember: setMember,
-    householdStar: true,
-    section,
-    delivery,
-    onDate: (key) => void selectDate(key, 'JFTD'),
-    plain,
-    showText: (item) => leaseShowText(item.name, item.value, backMap),
-    check: checkPlain,
-    green: false,
-  });
-
-  return (
-    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
-      <KitForm form={form}>{rows}</KitForm>
-    </ContractFormFrame>
-  );
+  const rows = page.rows({ view: leaseView, section, check: checkPlain, householdStar: true, green: false });
+  return page.frame(rows, onNext);
 }
 
 export { SignDataFormCzzrPage as signDataForm_czzr };

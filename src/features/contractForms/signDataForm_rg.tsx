@@ -1,23 +1,6 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ReplyMap } from '../../core/gateway/types';
-import { closeKeyboard } from '../../core/keyboard';
-import { Getloading } from '../../ui/feedback/Getloading';
-import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { TextController } from '../../ui/kit/TextController';
-import { ContractFormFrame, leaseRows } from './ContractRows';
-import { startNext, useDayPicker, useTextBoxes } from './formState';
-import {
-  formatDay,
-  formatMonthDay,
-  readBackMap,
-  readFamily,
-  readFields,
-  NUMBER_PATTERN,
-  text,
-  type ContractField,
-  type FamilyMember,
-} from './framework';
-import { leaseShowText } from './leaseForm';
+import { useState, type ReactNode } from 'react';
+import type { TextController } from '../../ui/kit/TextController';
+import { formatMonthDay, NUMBER_PATTERN } from './framework';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
 import {
   Amount,
@@ -48,9 +31,8 @@ import {
   type ShareFlag,
   type ShareSection,
 } from './shareForm';
-import { readArgs, useContractForm } from './useContractForm';
+import { useChoices, useLandPage } from './useFormPage';
 
-const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(SHARE_FLAGS.map((f) => [f, false])) as Record<ShareFlag, boolean>;
 const PAY_CLEARS: Partial<ShareChoices> = {
   dividendDate: '',
@@ -63,51 +45,14 @@ const PAY_CLEARS: Partial<ShareChoices> = {
 
 /** The land share contract form. */
 function SignDataFormRgPage(props: { arguments?: unknown }) {
-  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
-  const form = useFormController();
-  const [items, setItems] = useState<ContractField[]>([]);
-  const [backMap, setBackMap] = useState<Record<string, string>>({});
-  const [family, setFamily] = useState<FamilyMember[]>([]);
-  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
-  const [contOut, setContOut] = useState('0');
-  const [choices, setChoices] = useState<ShareChoices>(NO_SHARE_CHOICES);
-  const [flags, setFlags] = useState<Record<ShareFlag, boolean>>(NO_FLAGS);
-  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
+  const page = useLandPage(props.arguments, NO_FLAGS);
+  const { box: input, pickDay, flags, flip } = page;
+  const { choices, setChoices, choose } = useChoices(NO_SHARE_CHOICES);
   const [basisOther, setBasisOther] = useState('');
-  const plain = useRef(new Map<number, TextController>());
 
-  const onTemplate = useCallback((reply: ReplyMap) => {
-    const list = readFields(reply.RESULT);
-    const map = readBackMap(reply.backMap);
-    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
-    setBackMap(map);
-    setFamily(readFamily(reply.familyList));
-    if (Object.hasOwn(map, 'JFTD'))
-      setDelivery({
-        set: true,
-        text: map.JFTD.trim(),
-        key: list.filter((i) => i.name === 'JFTD').pop()?.key ?? '',
-      });
-    plain.current = new Map(
-      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
-    );
-    setItems(list);
-  }, []);
-
-  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
-
-  const { box: input, texts } = useTextBoxes();
-  const pickDay = useDayPicker(EARLIEST);
-  const choose = (patch: Partial<ShareChoices>) => {
-    closeKeyboard();
-    setChoices((c) => ({ ...c, ...patch }));
-  };
-  const flip = (flag: ShareFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
-
-  const selectDate = async (key: string, name: string) => {
+  const selectDate = async (name: string) => {
     const date = await pickDay(name);
     if (!date) return;
-    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     const field = {
       AGFHZFSJ: 'dividendDate',
       BDSYSJ: 'guaranteePayDate',
@@ -116,32 +61,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     if (field) setChoices((c) => ({ ...c, [field]: formatMonthDay(date) }));
   };
 
-  const onNext = () => {
-    if (!startNext(sending, form)) return;
-    const result = shareNextStep({
-      items,
-      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts: texts(),
-      hasFamily: family.length > 0,
-      member,
-      contOut,
-      choices,
-      flags,
-      delivery,
-    });
-    if (!result.ok) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    confirm({
-      fields: items,
-      params: result.params,
-      contractArea: result.contractAcreage,
-      contractStatus: '',
-      family,
-      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
-    });
-  };
+  const onNext = () => page.next(() => shareNextStep({ ...page.rowsState(), choices, flags }));
 
   const basisText = (
     <u>
@@ -153,18 +73,16 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     const c = choices;
     switch (name) {
       case 'JFJYZTLX':
-      case 'YFJYZTLX': {
-        const a = name === 'JFJYZTLX';
+      case 'YFJYZTLX':
         return (
           <PartyTypeSection
-            partyA={a}
-            value={a ? c.partyAType : c.partyBType}
+            section={name}
             items={SHARE_PARTY_TYPES}
-            onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
-            controller={input(a ? 'partyATypeOther' : 'partyBTypeOther')}
+            choices={c}
+            choose={choose}
+            input={input}
           />
         );
-      }
       case 'CZE':
         return (
           <>
@@ -254,7 +172,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="分红分配时间"
                   text={c.dividendDate}
-                  onTap={() => void selectDate('_', 'AGFHZFSJ')}
+                  onTap={() => void selectDate('AGFHZFSJ')}
                 />
                 前分配（
                 <Pick
@@ -274,7 +192,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="保底收益支付时间"
                   text={c.guaranteePayDate}
-                  onTap={() => void selectDate('_', 'BDSYSJ')}
+                  onTap={() => void selectDate('BDSYSJ')}
                 />
                 前支付（
                 <Pick
@@ -295,7 +213,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="盈余分配时间"
                   text={c.guaranteeDividendDate}
-                  onTap={() => void selectDate('_', 'BDSYAGFHSJ')}
+                  onTap={() => void selectDate('BDSYAGFHSJ')}
                 />
                 前分配（
                 <Pick
@@ -323,13 +241,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           </>
         );
       case 'FKFS':
-        return (
-          <PaymentMethodSection
-            value={c.paymentMethod}
-            onChange={(v) => choose({ paymentMethod: v })}
-            controller={input('paymentMethodOther')}
-          />
-        );
+        return <PaymentMethodSection choices={c} choose={choose} input={input} />;
       case 'JFQLQT':
         return (
           <>
@@ -467,27 +379,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     }
   };
 
-  const rows = leaseRows({
-    items,
+  const rows = page.rows({
     view: shareView,
-    family,
-    member,
-    onMember: setMember,
-    householdStar: false,
     section,
-    delivery,
-    onDate: (key) => void selectDate(key, 'JFTD'),
-    plain,
-    showText: (item) => leaseShowText(item.name, item.value, backMap),
     check: shareCheckPlain,
+    householdStar: false,
     green: true,
   });
-
-  return (
-    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
-      <KitForm form={form}>{rows}</KitForm>
-    </ContractFormFrame>
-  );
+  return page.frame(rows, onNext);
 }
 
 /** The basis amount: a number for 出资额 and 股份数, any text for 其他. */
