@@ -207,30 +207,46 @@ export function PaymentMethodSection(props: {
   );
 }
 
-/** Party A's duties; the first line names the land. */
-export const PartyADuties = ({
-  first,
-  input,
-}: {
-  first: string;
-  input: (name: string) => TextController;
-}) => (
-  <Lines
-    lines={[
-      '（二）甲方的义务',
-      first,
-      <>
-        2.合同生效后
-        <Days label="备案天数" controller={input('filingDays')} />
-        日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
-      </>,
-      '3.不得干涉和妨碍乙方依法进行的农业生产经营活动；',
-      '4.其他:',
-    ]}
-  >
-    <Note label="甲方的其他义务" controller={input('partyADutiesOther')} />
-  </Lines>
-);
+/** Party A's rights and duties; the form gives its rights, ending in "其他:", and its first duty. */
+export function PartyASection(props: { rights: readonly string[]; firstDuty: string; input: Input }) {
+  const { input } = props;
+  return (
+    <>
+      <Heading>甲方的权利和义务</Heading>
+      <Lines lines={['（一）甲方的权利', ...props.rights]}>
+        <Note label="甲方的其他权利" controller={input('partyARightsOther')} />
+      </Lines>
+      <Lines
+        lines={[
+          '（二）甲方的义务',
+          props.firstDuty,
+          <>
+            2.合同生效后
+            <Days label="备案天数" controller={input('filingDays')} />
+            日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
+          </>,
+          '3.不得干涉和妨碍乙方依法进行的农业生产经营活动；',
+          '4.其他:',
+        ]}
+      >
+        <Note label="甲方的其他义务" controller={input('partyADutiesOther')} />
+      </Lines>
+    </>
+  );
+}
+
+/** Party B's rights and duties; the form gives its rights, ending in "其他:", and its duties clause. */
+export function PartyBSection(props: { rights: readonly string[]; input: Input; children: ReactNode }) {
+  return (
+    <>
+      <Heading>乙方的权利和义务</Heading>
+      <Lines lines={['（一）乙方的权利', ...props.rights]}>
+        <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} />
+      </Lines>
+      {props.children}
+    </>
+  );
+}
 
 /** One clause of the breach section: its text up to the amount box, the box, and the text after it. */
 export interface BreachClause {

@@ -31,7 +31,8 @@ import {
   Lines,
   MustText,
   Note,
-  PartyADuties,
+  PartyASection,
+  PartyBSection,
   PartyTypeSection,
   PaymentMethodSection,
   SupplementSection,
@@ -268,39 +269,30 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
         return <PaymentMethodSection choices={c} choose={choose} input={input} />;
       case 'JFQLQT':
         return (
-          <>
-            <Heading>甲方的权利和义务</Heading>
-            <Lines
-              lines={[
-                '（一）甲方的权利',
-                '1.要求乙方按合同约定支付租金；',
-                '2.监督乙方按合同约定的用途依法合理利用和保护出租土地；',
-                '3.制止乙方损害出租土地和农业资源的行为；',
-                '4.租赁期限届满后收回土地经营权；',
-                '5.其他:',
-              ]}
-            >
-              <Note label="甲方的其他权利" controller={input('partyARightsOther')} />
-            </Lines>
-            <PartyADuties first="1.按照合同约定交付出租土地；" input={input} />
-          </>
+          <PartyASection
+            rights={[
+              '1.要求乙方按合同约定支付租金；',
+              '2.监督乙方按合同约定的用途依法合理利用和保护出租土地；',
+              '3.制止乙方损害出租土地和农业资源的行为；',
+              '4.租赁期限届满后收回土地经营权；',
+              '5.其他:',
+            ]}
+            firstDuty="1.按照合同约定交付出租土地；"
+            input={input}
+          />
         );
       case 'YFQLQT':
         return (
-          <>
-            <Heading>乙方的权利和义务</Heading>
-            <Lines
-              lines={[
-                '（一）乙方的权利',
-                '1.要求甲方按照合同约定交付出租土地；',
-                '2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；',
-                '3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；',
-                '4.租赁期限届满，有权在同等条件下优先承租；',
-                '5.其他:',
-              ]}
-            >
-              <Note label="乙方的其他权利" controller={input('partyBRightsOther')} />
-            </Lines>
+          <PartyBSection
+            rights={[
+              '1.要求甲方按照合同约定交付出租土地；',
+              '2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；',
+              '3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；',
+              '4.租赁期限届满，有权在同等条件下优先承租；',
+              '5.其他:',
+            ]}
+            input={input}
+          >
             <Lines
               lines={[
                 '（二）乙方的义务',
@@ -352,7 +344,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 />
               )}
             </Lines>
-          </>
+          </PartyBSection>
         );
       case 'YFYF':
         return (
