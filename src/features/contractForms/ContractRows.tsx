@@ -14,7 +14,7 @@ import {
   type FamilyMember,
 } from './framework';
 import { splitMember } from './formState';
-import type { LeaseView } from './leaseForm';
+import type { RowView } from './leaseForm';
 import styles from './contractForm.module.css';
 
 export const FORM_TITLE = '完善合同信息';
@@ -245,10 +245,8 @@ export function MemberRow(props: {
   );
 }
 
-type RowView<S> = Exclude<LeaseView, { kind: 'section' }> | { kind: 'section'; section: S };
-
 /** The rows of the lease and share forms: household, clause sections, the delivery date and plain boxes. */
-export function leaseRows<S>(props: {
+export function leaseRows<S extends string>(props: {
   items: readonly ContractField[];
   view: (item: ContractField, hasFamily: boolean) => RowView<S>;
   family: readonly FamilyMember[];

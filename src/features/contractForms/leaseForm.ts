@@ -72,10 +72,11 @@ export const SECTION_NAMES = [
 ] as const;
 export type LeaseSection = (typeof SECTION_NAMES)[number];
 
-export type LeaseView =
+/** The view of a row of the lease or share form; `S` is the form's section names. */
+export type RowView<S extends string> =
   | { kind: 'household' }
   | { kind: 'hidden' }
-  | { kind: 'section'; section: LeaseSection }
+  | { kind: 'section'; section: S }
   | { kind: 'date' }
   | {
       kind: 'plain';
@@ -87,37 +88,54 @@ export type LeaseView =
       filter?: readonly [number, number];
     }
   | { kind: 'none' };
+export type LeaseView = RowView<LeaseSection>;
 
-/** The view of one template item, by the first matching rule. */
-export function leaseView(item: ContractField, hasFamily: boolean): LeaseView {
-  const name = item.name;
-  if (hasFamily && name === 'ZCFXM') return { kind: 'household' };
-  if (hasFamily && name === 'ZCFZJH') return { kind: 'hidden' };
-  if ((SECTION_NAMES as readonly string[]).includes(name))
-    return { kind: 'section', section: name as LeaseSection };
-  if (!PLAIN_NAMES.includes(name)) return { kind: 'none' };
-  if (name === 'JFTD') return { kind: 'date' };
-  const grey = READ_ONLY_NAMES.includes(name);
-  return {
-    kind: 'plain',
-    star: REQUIRED_NAMES.includes(name),
-    grey,
-    readOnly: grey && item.value !== '',
-    lines: MULTI_LINE_NAMES.includes(name) ? 3 : 1,
-    numeric: DECIMAL_NAMES.includes(name) || PHONE_NAMES.includes(name),
-    filter: DECIMAL_NAMES.includes(name) ? [8, 2] : PHONE_NAMES.includes(name) ? [11, 0] : undefined,
-  };
+/** What sets the rows of the lease and share forms apart: their name lists. */
+export interface RowNames<S extends string> {
+  plain: readonly string[];
+  required: readonly string[];
+  readOnly: readonly string[];
+  sections: readonly S[];
 }
+
+/** The view of one template item (by the first matching rule) and the check of a plain box. */
+export function rowRules<S extends string>(names: RowNames<S>) {
+  const view = (item: ContractField, hasFamily: boolean): RowView<S> => {
+    const name = item.name;
+    if (hasFamily && name === 'ZCFXM') return { kind: 'household' };
+    if (hasFamily && name === 'ZCFZJH') return { kind: 'hidden' };
+    if ((names.sections as readonly string[]).includes(name)) return { kind: 'section', section: name as S };
+    if (!names.plain.includes(name)) return { kind: 'none' };
+    if (name === 'JFTD') return { kind: 'date' };
+    const grey = names.readOnly.includes(name);
+    return {
+      kind: 'plain',
+      star: names.required.includes(name),
+      grey,
+      readOnly: grey && item.value !== '',
+      lines: MULTI_LINE_NAMES.includes(name) ? 3 : 1,
+      numeric: DECIMAL_NAMES.includes(name) || PHONE_NAMES.includes(name),
+      filter: DECIMAL_NAMES.includes(name) ? [8, 2] : PHONE_NAMES.includes(name) ? [11, 0] : undefined,
+    };
+  };
+  const check = (item: ContractField, t: string): string | undefined => {
+    if (names.required.includes(item.name) && t === '') return '请输入' + item.label;
+    if (DECIMAL_NAMES.includes(item.name) && t !== '' && !NUMBER_PATTERN.test(t)) return '格式有误';
+    return undefined;
+  };
+  return { view, check };
+}
+
+export const { view: leaseView, check: checkPlain } = rowRules({
+  plain: PLAIN_NAMES,
+  required: REQUIRED_NAMES,
+  readOnly: READ_ONLY_NAMES,
+  sections: SECTION_NAMES,
+});
 
 export function leaseShowText(name: string, showText: string, backMap: Record<string, string>): string {
   if (name === 'ZFFS') return showText === '0' ? '一次性支付' : '分期';
   return baseShowText(name, showText, backMap);
-}
-
-export function checkPlain(item: ContractField, t: string): string | undefined {
-  if (REQUIRED_NAMES.includes(item.name) && t === '') return '请输入' + item.label;
-  if (DECIMAL_NAMES.includes(item.name) && t !== '' && !NUMBER_PATTERN.test(t)) return '格式有误';
-  return undefined;
 }
 
 const money = (t: string) => NUMBER_PATTERN.test(t);
@@ -240,20 +258,97 @@ export interface SectionInput {
   trim?: boolean;
 }
 
-/** The section inputs the form holds for the current choices (hidden other-type inputs included). */
-export function sectionInputs(
-  sections: ReadonlySet<string>,
-  c: LeaseChoices,
-  flags: Record<LeaseFlag, boolean>,
-): SectionInput[] {
-  const list: SectionInput[] = [];
-  const add = (value: string, check?: SectionInput['check'], trim = false) =>
-    list.push({ value, check, trim });
-  if (sections.has('JFJYZTLX'))
-    add('partyATypeOther', (t) => (c.partyAType === '2' && t === '' ? '请填写' : undefined));
-  if (sections.has('YFJYZTLX'))
-    add('partyBTypeOther', (t) => (c.partyBType === '2' && t === '' ? '请填写' : undefined));
-  if (sections.has('ZJBZXZ')) {
+type AddInput = (value: string, check?: SectionInput['check'], trim?: boolean) => void;
+/** The inputs one section holds for the current choices and flags. */
+export type InputRule<C, F> = (add: AddInput, c: C, flags: F) => void;
+
+/** The section inputs a form holds for the current choices: the rule of each section the template has, in `order`. */
+export function inputsBy<C, F>(order: readonly string[], rules: Readonly<Record<string, InputRule<C, F>>>) {
+  return (sections: ReadonlySet<string>, c: C, flags: F): SectionInput[] => {
+    const list: SectionInput[] = [];
+    const add: AddInput = (value, check, trim = false) => list.push({ value, check, trim });
+    for (const name of order) if (sections.has(name)) rules[name]?.(add, c, flags);
+    return list;
+  };
+}
+
+type TermChoices = { partyAType: string; partyBType: string; paymentMethod: string };
+type TermFlags = Record<'allowOther' | 'disposeOther', boolean>;
+
+/** The inputs of the sections the lease and share forms hold alike (hidden other-type inputs included). */
+export const TERM_INPUTS: Readonly<Record<string, InputRule<TermChoices, TermFlags>>> = {
+  JFJYZTLX: (add, c) =>
+    add('partyATypeOther', (t) => (c.partyAType === '2' && t === '' ? '请填写' : undefined)),
+  YFJYZTLX: (add, c) =>
+    add('partyBTypeOther', (t) => (c.partyBType === '2' && t === '' ? '请填写' : undefined)),
+  FKFS: (add, c) => {
+    if (c.paymentMethod === '3') add('paymentMethodOther', requiredText('请输入其他付款方式'));
+  },
+  JFQLQT: (add) => {
+    add('partyARightsOther');
+    add('filingDays');
+    add('partyADutiesOther', undefined, true);
+  },
+  YFQLQT: (add) => {
+    add('partyBRightsOther', undefined, true);
+    add('partyBDutiesOther', undefined, true);
+  },
+  YFYF: (add, _c, flags) => {
+    if (flags.allowOther) add('allowOtherText', requiredText('请填写'), true);
+    add('riskDepositAmount', optionalAmount);
+    add('expiryHandling', undefined, true);
+    add('otherMatters', undefined, true);
+  },
+  JXRGSQ: (add, _c, flags) => {
+    add('renewApplyDays', undefined, true);
+    add('quitNoticeDays', undefined, true);
+    add('landReturnDays', undefined, true);
+    if (flags.disposeOther) add('disposeOtherText', requiredText('请填写'), true);
+  },
+  BCTK: (add) => add('supplementaryTerms', undefined, true),
+};
+
+/**
+ * The breach section of a land form: its three amounts (party A late, party B late, late return),
+ * each as the input and the keys of its value and its words, and how the words are written.
+ */
+export interface Breach {
+  amounts: readonly (readonly [input: string, key: string, wordsKey: string])[];
+  words: (t: string) => string;
+}
+/** The day counts after party A's and party B's amounts: input and key. */
+const BREACH_DAYS = [
+  ['partyALateDays', 'JFYQSJ'],
+  ['partyBLateDays', 'YFYQSJ'],
+] as const;
+
+export const breachInputs =
+  (breach: Breach): InputRule<unknown, unknown> =>
+  (add) =>
+    breach.amounts.forEach(([input], i) => {
+      add(input, optionalAmount, true);
+      if (i < BREACH_DAYS.length) add(BREACH_DAYS[i][0], undefined, true);
+    });
+
+const converter = new ConvertNumberToChineseMoneyWords();
+/** Capital money words; empty for an empty text. */
+export const words = (t: string) => (t === '' ? '' : converter.toChinese(t));
+/** Capital numerals; empty for an empty text. */
+export const numberWords = (t: string) => (t === '' ? '' : converter.toChinese_O(t));
+
+export const LEASE_BREACH: Breach = {
+  amounts: [
+    ['partyALateRate', 'JFYQBL', 'JFYQBLDX'],
+    ['partyBLateRate', 'YFYQBL', 'YFYQBLDX'],
+    ['returnLateRate', 'YFJHYQBL', 'YFJHYQBLDX'],
+  ],
+  words: numberWords,
+};
+
+/** The section inputs the lease form holds for the current choices. */
+export const sectionInputs = inputsBy<LeaseChoices, Record<LeaseFlag, boolean>>(SECTION_NAMES, {
+  ...TERM_INPUTS,
+  ZJBZXZ: (add, c) => {
     if (c.rentStandard === '1') add('cashRent', requiredAmount('请输入金额'));
     if (c.rentStandard === '2') {
       add('kindRentKg', requiredAmount('请输入'));
@@ -262,46 +357,19 @@ export function sectionInputs(
     if (c.rentStandard === '3') add('rentStandardOther', requiredText('请输入其他租金标准'));
     add('rentAdjustYears');
     add('rentAdjustWay');
-  }
-  if (sections.has('ZJZFXZ')) {
+  },
+  ZJZFXZ: (add, c) => {
     if (c.rentPayMode === '1') add('oneTimePayAmount', requiredAmount('请输入金额'));
     if (c.rentPayMode === '2') add('instalmentPayAmount', requiredAmount('请输入'));
     if (c.rentPayMode === '3') add('rentPayOther', requiredText('请输入其他支付方式'));
-  }
-  if (sections.has('FKFS') && c.paymentMethod === '3')
-    add('paymentMethodOther', requiredText('请输入其他付款方式'));
-  if (sections.has('JFQLQT')) {
-    add('partyARightsOther');
-    add('filingDays');
-    add('partyADutiesOther', undefined, true);
-  }
-  if (sections.has('YFQLQT')) {
+  },
+  YFQLQT: (add, _c, flags) => {
     add('partyBRightsOther', undefined, true);
     if (flags.useRecommendedDuties) add('partyBDutiesRate');
     else add('partyBDutiesOther', undefined, true);
-  }
-  if (sections.has('YFYF')) {
-    if (flags.allowOther) add('allowOtherText', requiredText('请填写'), true);
-    add('riskDepositAmount', optionalAmount);
-    add('expiryHandling', undefined, true);
-    add('otherMatters', undefined, true);
-  }
-  if (sections.has('JXRGSQ')) {
-    add('renewApplyDays', undefined, true);
-    add('quitNoticeDays', undefined, true);
-    add('landReturnDays', undefined, true);
-    if (flags.disposeOther) add('disposeOtherText', requiredText('请填写'), true);
-  }
-  if (sections.has('JFYQBL')) {
-    add('partyALateRate', optionalAmount, true);
-    add('partyALateDays', undefined, true);
-    add('partyBLateRate', optionalAmount, true);
-    add('partyBLateDays', undefined, true);
-    add('returnLateRate', optionalAmount, true);
-  }
-  if (sections.has('BCTK')) add('supplementaryTerms', undefined, true);
-  return list;
-}
+  },
+  JFYQBL: breachInputs(LEASE_BREACH),
+});
 
 export interface LeaseState extends RowsState {
   backMap: Record<string, string>;
@@ -310,26 +378,28 @@ export interface LeaseState extends RowsState {
   flags: Record<LeaseFlag, boolean>;
 }
 
-const converter = new ConvertNumberToChineseMoneyWords();
-const words = (t: string) => (t === '' ? '' : converter.toChinese(t));
-const numberWords = (t: string) => (t === '' ? '' : converter.toChinese_O(t));
-
 /** A check-box line: each caption after ■ when chosen, □ when not. */
 export const tickLine = (pieces: readonly [string, boolean][]): string =>
   pieces.map(([caption, on]) => (on ? '■' : '□') + caption).join('');
 
-function typeLine(code: string, other: string, withCollective: boolean): string {
-  const pieces: [string, string][] = [
-    ['农民专业合作社 ', '0'],
-    ['公司 ', '1'],
-    ['自然人 ', '3'],
-    ['农村承包经营户 ', '4'],
-    ['家庭农场 ', '5'],
-    ...(withCollective ? ([['农村集体经济组织 ', '6']] as [string, string][]) : []),
-    ['其他', '2'],
-  ];
-  return tickLine(pieces.map(([caption, value]) => [caption, code === value])) + other;
-}
+/** A party type line: the caption table ticked at `code`, then ":" and the other type when "其他" (2) is chosen. */
+export const typeLine = (
+  pieces: readonly (readonly [string, string])[],
+  code: string,
+  other: string,
+): string =>
+  tickLine(pieces.map(([caption, value]) => [caption, code === value])) + (code === '2' ? ':' + other : '');
+
+const PARTY_A_LINE = [
+  ['农民专业合作社 ', '0'],
+  ['公司 ', '1'],
+  ['自然人 ', '3'],
+  ['农村承包经营户 ', '4'],
+  ['家庭农场 ', '5'],
+  ['农村集体经济组织 ', '6'],
+  ['其他', '2'],
+] as const;
+const PARTY_B_LINE = PARTY_A_LINE.filter(([, value]) => value !== '6');
 
 /** The instalment prefill: unit rent × contract area with two decimals; empty when the area is no number. */
 export function instalmentPrefill(unitRent: string, contractAcreage: string): string {
@@ -467,6 +537,54 @@ export const landUseLine = (flags: Record<(typeof LAND_USES)[number][1], boolean
 export const disposalLine = (flags: Record<(typeof DISPOSALS)[number][1], boolean>, other: string) =>
   otherLine(DISPOSALS, flags, other);
 
+/** What the clauses written alike take from each form: party B's other duties and the three owners. */
+export interface TermTexts {
+  partyBDuties: string;
+  subsidyOwner: string;
+  depositPayee: string;
+  compensationOwner: string;
+}
+
+/**
+ * Writes the clauses the lease and share forms compose alike, in template order: payment method,
+ * rights and duties, other terms, termination, breach and the supplementary terms.
+ */
+export function writeTerms(
+  out: { w: (name: string, value: string) => void; v: (name: string) => string },
+  c: { paymentMethod: string; riskDepositLine: string },
+  flags: Record<(typeof LAND_USES)[number][1] | (typeof DISPOSALS)[number][1], boolean>,
+  breach: Breach,
+  own: TermTexts,
+): void {
+  const { w, v } = out;
+  w('FKFS', c.paymentMethod);
+  w('FKFSQT', c.paymentMethod === '3' ? v('paymentMethodOther') : '');
+  w('JFQLQT', v('partyARightsOther'));
+  w('JFYWBA', v('filingDays'));
+  w('JFYWQT', v('partyADutiesOther'));
+  w('YFQLQT', v('partyBRightsOther'));
+  w('YFYWQT', own.partyBDuties);
+  w('YFYF', landUseLine(flags, v('allowOtherText')));
+  w('CZBTGS', own.subsidyOwner);
+  w('XSJN', own.depositPayee);
+  w('SFJN', c.riskDepositLine);
+  w('FXBZJJE', v('riskDepositAmount'));
+  w('FXBZJJEDX', words(v('riskDepositAmount')));
+  w('DQCL', v('expiryHandling'));
+  w('BCFGS', own.compensationOwner);
+  w('QTSX', v('otherMatters'));
+  w('JXRGSQ', v('renewApplyDays'));
+  w('BZRGSQ', v('quitNoticeDays'));
+  w('JHJFSQ', v('landReturnDays'));
+  w('PTCZFS', disposalLine(flags, v('disposeOtherText')));
+  breach.amounts.forEach(([input, key, wordsKey], i) => {
+    w(key, v(input));
+    w(wordsKey, breach.words(v(input)));
+    if (i < BREACH_DAYS.length) w(BREACH_DAYS[i][1], v(BREACH_DAYS[i][0]));
+  });
+  w('BCTK', v('supplementaryTerms'));
+}
+
 /** The submit handler's checks and composed values, in order. */
 export function leaseNextStep(state: LeaseState): LeaseStep {
   const fail = (message: string): LeaseStep => ({ ok: false, message });
@@ -483,10 +601,8 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
   if (!['1', '2', '3'].includes(c.paymentMethod)) return fail('请选择付款方式');
   if (flags.useRecommendedDuties && v('partyBDutiesRate') === '') return fail('存在未填写的内容');
 
-  const partyBOther = c.partyBType === '2' ? ':' + v('partyBTypeOther') : '';
-  const partyAOther = c.partyAType === '2' ? ':' + v('partyATypeOther') : '';
-  w('YFJYZTLX', typeLine(c.partyBType, partyBOther, false));
-  if (state.contOut === '0') w('JFJYZTLX', typeLine(c.partyAType, partyAOther, true));
+  w('YFJYZTLX', typeLine(PARTY_B_LINE, c.partyBType, v('partyBTypeOther')));
+  if (state.contOut === '0') w('JFJYZTLX', typeLine(PARTY_A_LINE, c.partyAType, v('partyATypeOther')));
   const rs = c.rentStandard;
   w('ZJBZXZ', rs);
   w('LZDJ', rs === '1' ? v('cashRent') : '');
@@ -524,39 +640,13 @@ export function leaseNextStep(state: LeaseState): LeaseStep {
   w('FQZFJE', pm === '2' ? v('instalmentPayAmount') : '');
   w('FQZFJEDX', pm === '2' ? words(v('instalmentPayAmount')) : '');
   w('ZJZFQT', pm === '3' ? v('rentPayOther') : '');
-  w('FKFS', c.paymentMethod);
-  w('FKFSQT', c.paymentMethod === '3' ? v('paymentMethodOther') : '');
-  w('JFQLQT', v('partyARightsOther'));
-  w('JFYWBA', v('filingDays'));
-  w('JFYWQT', v('partyADutiesOther'));
-  w('YFQLQT', v('partyBRightsOther'));
-  w(
-    'YFYWQT',
-    flags.useRecommendedDuties
+  writeTerms(start, c, flags, LEASE_BREACH, {
+    partyBDuties: flags.useRecommendedDuties
       ? RECOMMENDED_HEAD + v('partyBDutiesRate') + RECOMMENDED_TAIL
       : v('partyBDutiesOther'),
-  );
-  w('YFYF', landUseLine(flags, v('allowOtherText')));
-  w('CZBTGS', c.subsidyOwner);
-  w('XSJN', c.riskDepositPayee);
-  w('SFJN', c.riskDepositLine);
-  w('FXBZJJE', v('riskDepositAmount'));
-  w('FXBZJJEDX', words(v('riskDepositAmount')));
-  w('DQCL', v('expiryHandling'));
-  w('BCFGS', c.compensationOwner);
-  w('QTSX', v('otherMatters'));
-  w('JXRGSQ', v('renewApplyDays'));
-  w('BZRGSQ', v('quitNoticeDays'));
-  w('JHJFSQ', v('landReturnDays'));
-  w('PTCZFS', disposalLine(flags, v('disposeOtherText')));
-  w('JFYQBL', v('partyALateRate'));
-  w('JFYQBLDX', numberWords(v('partyALateRate')));
-  w('JFYQSJ', v('partyALateDays'));
-  w('YFYQBL', v('partyBLateRate'));
-  w('YFYQBLDX', numberWords(v('partyBLateRate')));
-  w('YFYQSJ', v('partyBLateDays'));
-  w('YFJHYQBL', v('returnLateRate'));
-  w('YFJHYQBLDX', numberWords(v('returnLateRate')));
-  w('BCTK', v('supplementaryTerms'));
+    subsidyOwner: c.subsidyOwner,
+    depositPayee: c.riskDepositPayee,
+    compensationOwner: c.compensationOwner,
+  });
   return { ok: true, params: fillBlanks(params), contractId, contractAcreage };
 }

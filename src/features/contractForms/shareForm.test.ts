@@ -122,3 +122,53 @@ describe('land share form', () => {
     expect(result.params.k_GFS).not.toBe(BLANK);
   });
 });
+
+describe('land share terms', () => {
+  const TERMS = [
+    'CZBTGS',
+    'XSJN',
+    'BCFGS',
+    'JFYQJE',
+    'JFYQJEDX',
+    'JFYQSJ',
+    'YFYQJE',
+    'YFYQSJ',
+    'YFJHYQJE',
+    'YFJHYQJEDX',
+  ];
+  const items = [...ITEMS, ...['YFYF', 'JFYQJE'].map((n) => f(n)), ...TERMS.map((n) => f(n))];
+
+  it('writes the typed owners trimmed and the breach amounts in money words', () => {
+    const texts = {
+      shareBasisAmount: '500',
+      subsidyOwner: ' 村集体 ',
+      riskDepositPayee: '中心',
+      partyALatePenalty: '20',
+      partyALateDays: ' 5 ',
+      returnLatePenalty: '1.5',
+    };
+    const result = shareNextStep(state({ items, plainTexts: items.map((i) => i.value), texts }));
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.params).toMatchObject({
+      k_CZBTGS: '村集体',
+      k_XSJN: '中心',
+      k_BCFGS: BLANK,
+      k_JFYQJE: '20',
+      k_JFYQJEDX: '贰拾元',
+      k_JFYQSJ: '5',
+      k_YFYQJE: BLANK,
+      k_YFYQSJ: BLANK,
+      k_YFJHYQJE: '1.5',
+      k_YFJHYQJEDX: '壹元伍角',
+    });
+  });
+
+  it('refuses a breach amount that is no number', () => {
+    const texts = { shareBasisAmount: '500', partyBLatePenalty: '二十' };
+    expect(shareNextStep(state({ items, plainTexts: items.map((i) => i.value), texts }))).toEqual({
+      ok: false,
+      message: '请核对信息是否填写无误',
+    });
+  });
+});

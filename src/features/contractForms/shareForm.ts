@@ -1,16 +1,23 @@
-import { ConvertNumberToChineseMoneyWords } from '../../ui/text/ConvertNumberToChineseMoneyWords';
-import { fillBlanks, NUMBER_PATTERN, type ContractField } from './framework';
+import { fillBlanks, NUMBER_PATTERN } from './framework';
 import {
+  breachInputs,
   composeRows,
-  disposalLine,
-  landUseLine,
+  inputsBy,
+  numberWords,
   optionalAmount,
+  READ_ONLY_NAMES,
   requiredAmount,
   requiredText,
+  rowRules,
+  TERM_INPUTS,
   tickLine,
-  type LeaseView,
+  typeLine,
+  words,
+  writeTerms,
+  type Breach,
+  type LeaseStep,
+  type RowView,
   type RowsState,
-  type SectionInput,
 } from './leaseForm';
 
 /** The land share contract form: name lists, sections, checks and composed values. */
@@ -37,7 +44,7 @@ export const SHARE_PLAIN_NAMES = [
   'ZCFLXDH',
   'ZCFZZ',
 ];
-const REQUIRED = [
+const SHARE_REQUIRED = [
   'HTBH',
   'SRFXM',
   'SRFZJH',
@@ -54,9 +61,6 @@ const REQUIRED = [
   'ZCFZJH',
   'ZCFLXDH',
 ];
-const READ_ONLY = ['HTBH', 'HTMJ', 'SRFXM', 'SRFZJH', 'LZQSSJ', 'LZZZSJ', 'ZCFXM', 'ZCFZJH'];
-const DECIMAL = ['HTMJ', 'WYJ'];
-const PHONE = ['SRFLXDH', 'ZCFLXDH'];
 export const SHARE_SECTIONS = [
   'JFJYZTLX',
   'YFJYZTLX',
@@ -72,33 +76,14 @@ export const SHARE_SECTIONS = [
 ] as const;
 export type ShareSection = (typeof SHARE_SECTIONS)[number];
 
-export type ShareView = Exclude<LeaseView, { kind: 'section' }> | { kind: 'section'; section: ShareSection };
+export type ShareView = RowView<ShareSection>;
 
-export function shareView(item: ContractField, hasFamily: boolean): ShareView {
-  const n = item.name;
-  if (hasFamily && n === 'ZCFXM') return { kind: 'household' };
-  if (hasFamily && n === 'ZCFZJH') return { kind: 'hidden' };
-  if ((SHARE_SECTIONS as readonly string[]).includes(n))
-    return { kind: 'section', section: n as ShareSection };
-  if (!SHARE_PLAIN_NAMES.includes(n)) return { kind: 'none' };
-  if (n === 'JFTD') return { kind: 'date' };
-  const grey = READ_ONLY.includes(n);
-  return {
-    kind: 'plain',
-    star: REQUIRED.includes(n),
-    grey,
-    readOnly: grey && item.value !== '',
-    lines: n === 'XZMS' || n === 'CZFSMS' ? 3 : 1,
-    numeric: n === 'HTMJ' || PHONE.includes(n),
-    filter: DECIMAL.includes(n) ? [8, 2] : PHONE.includes(n) ? [11, 0] : undefined,
-  };
-}
-
-export function shareCheckPlain(item: ContractField, t: string): string | undefined {
-  if (REQUIRED.includes(item.name) && t === '') return '请输入' + item.label;
-  if (DECIMAL.includes(item.name) && !NUMBER_PATTERN.test(t)) return '格式有误';
-  return undefined;
-}
+export const { view: shareView, check: shareCheckPlain } = rowRules({
+  plain: SHARE_PLAIN_NAMES,
+  required: SHARE_REQUIRED,
+  readOnly: READ_ONLY_NAMES,
+  sections: SHARE_SECTIONS,
+});
 
 export const SHARE_PARTY_TYPES = [
   { label: '农民专业合作社', value: '0' },
@@ -175,20 +160,19 @@ export const SHARE_FLAGS = [
 ] as const;
 export type ShareFlag = (typeof SHARE_FLAGS)[number];
 
+const SHARE_BREACH: Breach = {
+  amounts: [
+    ['partyALatePenalty', 'JFYQJE', 'JFYQJEDX'],
+    ['partyBLatePenalty', 'YFYQJE', 'YFYQJEDX'],
+    ['returnLatePenalty', 'YFJHYQJE', 'YFJHYQJEDX'],
+  ],
+  words,
+};
+
 /** The section inputs in the form for the current choices (the two other-type boxes always). */
-export function shareInputs(
-  sections: ReadonlySet<string>,
-  c: ShareChoices,
-  flags: Record<ShareFlag, boolean>,
-): SectionInput[] {
-  const list: SectionInput[] = [];
-  const add = (value: string, check?: SectionInput['check'], trim = false) =>
-    list.push({ value, check, trim });
-  if (sections.has('JFJYZTLX'))
-    add('partyATypeOther', (t) => (c.partyAType === '2' && t === '' ? '请填写' : undefined));
-  if (sections.has('YFJYZTLX'))
-    add('partyBTypeOther', (t) => (c.partyBType === '2' && t === '' ? '请填写' : undefined));
-  if (sections.has('CZE')) {
+export const shareInputs = inputsBy<ShareChoices, Record<ShareFlag, boolean>>(SHARE_SECTIONS, {
+  ...TERM_INPUTS,
+  CZE: (add, c) => {
     add('shareBasisAmount', (t) => {
       if (c.shareBasis === '') return undefined;
       if (t === '') return '请填写';
@@ -200,47 +184,20 @@ export function shareInputs(
       add('guaranteeAdjustWay');
     }
     if (c.dividendStandard === '3') add('dividendStandardOther', requiredText('请输入其他分红标准'));
-  }
-  if (sections.has('FHZFXZ')) {
+  },
+  FHZFXZ: (add, c) => {
     if (c.dividendPayMode === '2') add('guaranteePayAmount', requiredAmount('请输入保底收益'));
     if (c.dividendPayMode === '3') add('dividendPayOther', requiredText('请输入其他支付方式'));
-  }
-  if (sections.has('FKFS') && c.paymentMethod === '3')
-    add('paymentMethodOther', requiredText('请输入其他付款方式'));
-  if (sections.has('JFQLQT')) {
-    add('partyARightsOther');
-    add('filingDays');
-    add('partyADutiesOther', undefined, true);
-  }
-  if (sections.has('YFQLQT')) {
-    add('partyBRightsOther', undefined, true);
-    add('partyBDutiesOther', undefined, true);
-  }
-  if (sections.has('YFYF')) {
-    if (flags.allowOther) add('allowOtherText', requiredText('请填写'), true);
+  },
+  // The owners and the payee are typed here, not chosen.
+  YFYF: (add, c, flags) => {
+    TERM_INPUTS.YFYF(add, c, flags);
     add('subsidyOwner', undefined, true);
     add('riskDepositPayee');
-    add('riskDepositAmount', optionalAmount);
-    add('expiryHandling', undefined, true);
     add('compensationOwner', undefined, true);
-    add('otherMatters', undefined, true);
-  }
-  if (sections.has('JXRGSQ')) {
-    add('renewApplyDays', undefined, true);
-    add('quitNoticeDays', undefined, true);
-    add('landReturnDays', undefined, true);
-    if (flags.disposeOther) add('disposeOtherText', requiredText('请填写'), true);
-  }
-  if (sections.has('JFYQJE')) {
-    add('partyALatePenalty', optionalAmount, true);
-    add('partyALateDays', undefined, true);
-    add('partyBLatePenalty', optionalAmount, true);
-    add('partyBLateDays', undefined, true);
-    add('returnLatePenalty', optionalAmount, true);
-  }
-  if (sections.has('BCTK')) add('supplementaryTerms', undefined, true);
-  return list;
-}
+  },
+  JFYQJE: breachInputs(SHARE_BREACH),
+});
 
 export interface ShareState extends RowsState {
   contOut: string;
@@ -248,13 +205,13 @@ export interface ShareState extends RowsState {
   flags: Record<ShareFlag, boolean>;
 }
 
-const converter = new ConvertNumberToChineseMoneyWords();
-const words = (t: string) => (t === '' ? '' : converter.toChinese(t));
-const numerals = (t: string) => (t === '' ? '' : converter.toChinese_O(t));
+export type ShareStep = LeaseStep;
 
-export type ShareStep =
-  | { ok: false; message: string }
-  | { ok: true; params: Record<string, string>; contractId: string; contractAcreage: string };
+const SHARE_TYPE_LINE = [
+  ['农民专业合作社 ', '0'],
+  ['公司 ', '1'],
+  ['其他', '2'],
+] as const;
 
 export function shareNextStep(state: ShareState): ShareStep {
   const fail = (message: string): ShareStep => ({ ok: false, message });
@@ -273,23 +230,16 @@ export function shareNextStep(state: ShareState): ShareStep {
     return fail('请填写股份分红支付相关内容');
   if (!['1', '2', '3'].includes(c.paymentMethod)) return fail('请选择付款方式');
 
-  const typeLine = (code: string, other: string) =>
-    tickLine([
-      ['农民专业合作社 ', code === '0'],
-      ['公司 ', code === '1'],
-      ['其他', code === '2'],
-    ]) + other;
   const basis = c.shareBasis;
   const amount = v('shareBasisAmount');
   const basisOther = basis === '2' ? amount : '';
-  w('YFJYZTLX', typeLine(c.partyBType, c.partyBType === '2' ? ':' + v('partyBTypeOther') : ''));
+  w('YFJYZTLX', typeLine(SHARE_TYPE_LINE, c.partyBType, v('partyBTypeOther')));
   w('CZE', (basis === '0' ? '■' : '□') + '出资额：' + (basis === '0' ? amount : ''));
   w('CZEDX', basis === '0' ? words(amount) : '');
   w('GFS', (basis === '1' ? '■' : '□') + '股份数：' + (basis === '1' ? amount : ''));
-  w('GFSDX', basis === '1' ? numerals(amount) : '');
+  w('GFSDX', basis === '1' ? numberWords(amount) : '');
   w('SZQT', (basis === '2' ? '■' : '□') + '其他：' + basisOther);
-  if (state.contOut === '0')
-    w('JFJYZTLX', typeLine(c.partyAType, c.partyAType === '2' ? ':' + v('partyATypeOther') : ''));
+  if (state.contOut === '0') w('JFJYZTLX', typeLine(SHARE_TYPE_LINE, c.partyAType, v('partyATypeOther')));
   const ds = c.dividendStandard;
   const line = basisLine(basis) + ':' + basisOther;
   w('FHBZXZ', ds);
@@ -312,34 +262,11 @@ export function shareNextStep(state: ShareState): ShareStep {
   w('BDSYAGFHSJ', pm === '2' ? c.guaranteeDividendDate : '');
   w('BDSYAGFHND', pm === '2' ? beforeNow(c.guaranteeDividendYear) : '□前一 □当');
   w('FHZFXZQT', pm === '3' ? v('dividendPayOther') : '');
-  w('FKFS', c.paymentMethod);
-  w('FKFSQT', c.paymentMethod === '3' ? v('paymentMethodOther') : '');
-  w('JFQLQT', v('partyARightsOther'));
-  w('JFYWBA', v('filingDays'));
-  w('JFYWQT', v('partyADutiesOther'));
-  w('YFQLQT', v('partyBRightsOther'));
-  w('YFYWQT', v('partyBDutiesOther'));
-  w('YFYF', landUseLine(flags, v('allowOtherText')));
-  w('CZBTGS', v('subsidyOwner'));
-  w('XSJN', v('riskDepositPayee'));
-  w('SFJN', c.riskDepositLine);
-  w('FXBZJJE', v('riskDepositAmount'));
-  w('FXBZJJEDX', words(v('riskDepositAmount')));
-  w('DQCL', v('expiryHandling'));
-  w('BCFGS', v('compensationOwner'));
-  w('QTSX', v('otherMatters'));
-  w('JXRGSQ', v('renewApplyDays'));
-  w('BZRGSQ', v('quitNoticeDays'));
-  w('JHJFSQ', v('landReturnDays'));
-  w('PTCZFS', disposalLine(flags, v('disposeOtherText')));
-  w('JFYQJE', v('partyALatePenalty'));
-  w('JFYQJEDX', words(v('partyALatePenalty')));
-  w('JFYQSJ', v('partyALateDays'));
-  w('YFYQJE', v('partyBLatePenalty'));
-  w('YFYQJEDX', words(v('partyBLatePenalty')));
-  w('YFYQSJ', v('partyBLateDays'));
-  w('YFJHYQJE', v('returnLatePenalty'));
-  w('YFJHYQJEDX', words(v('returnLatePenalty')));
-  w('BCTK', v('supplementaryTerms'));
+  writeTerms(start, c, flags, SHARE_BREACH, {
+    partyBDuties: v('partyBDutiesOther'),
+    subsidyOwner: v('subsidyOwner'),
+    depositPayee: v('riskDepositPayee'),
+    compensationOwner: v('compensationOwner'),
+  });
   return { ok: true, params: fillBlanks(params), contractId, contractAcreage };
 }

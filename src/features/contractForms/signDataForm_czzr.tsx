@@ -1,23 +1,6 @@
 import { CheckCircle2, Circle } from 'lucide-react';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ReplyMap } from '../../core/gateway/types';
-import { closeKeyboard } from '../../core/keyboard';
-import { Getloading } from '../../ui/feedback/Getloading';
-import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { TextController } from '../../ui/kit/TextController';
-import { ContractFormFrame, leaseRows } from './ContractRows';
-import { startNext, useDayPicker, useTextBoxes } from './formState';
-import { rentText } from './leaseForm';
-import {
-  formatDay,
-  formatMonthDay,
-  readBackMap,
-  readFamily,
-  readFields,
-  text,
-  type ContractField,
-  type FamilyMember,
-} from './framework';
+import { useState, type ReactNode } from 'react';
+import { formatDay, formatMonthDay, text } from './framework';
 import {
   checkPlain,
   CROPS,
@@ -25,157 +8,83 @@ import {
   FLAG_NAMES,
   instalmentPrefill,
   leaseNextStep,
-  leaseShowText,
   leaseView,
   NO_CHOICES,
-  optionalAmount,
   PARTY_A_TYPES,
   PARTY_B_TYPES,
   PAY_YEARS,
-  PAYMENT_METHODS,
   PRICE_BASES,
   RENT_PAY_VALUES,
   RENT_STANDARD_VALUES,
   RENT_STANDARDS,
   rentPayModes,
-  requiredAmount,
-  requiredText,
+  rentText,
   SUBSIDY_OWNERS,
-  type LeaseChoices,
   type LeaseFlag,
   type LeaseSection,
 } from './leaseForm';
 import { Clause, DatePill, Heading, Inline, Pick } from './SectionKit';
-import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
-import { readArgs, useContractForm } from './useContractForm';
+import {
+  Amount,
+  BreachSection,
+  LandUseTicks,
+  Lines,
+  MustText,
+  Note,
+  PartyASection,
+  PartyBSection,
+  PartyTypeSection,
+  PaymentMethodSection,
+  SupplementSection,
+  TerminationSection,
+} from './LandClauses';
+import { useChoices, useLandPage } from './useFormPage';
 import sectionStyles from './sections.module.css';
 
-const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
 
 /** The lease or transfer contract form. */
 function SignDataFormCzzrPage(props: { arguments?: unknown }) {
-  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
-  const form = useFormController();
-  const [items, setItems] = useState<ContractField[]>([]);
-  const [backMap, setBackMap] = useState<Record<string, string>>({});
-  const [family, setFamily] = useState<FamilyMember[]>([]);
-  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
-  const [contOut, setContOut] = useState('0');
   const [payMode, setPayMode] = useState('');
   const [rents, setRents] = useState({ unit: '0', total: '0' });
-  const [choices, setChoices] = useState<LeaseChoices>(NO_CHOICES);
-  const [flags, setFlags] = useState<Record<LeaseFlag, boolean>>(NO_FLAGS);
-  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
-  const plain = useRef(new Map<number, TextController>());
-
-  const onTemplate = useCallback((reply: ReplyMap) => {
-    const list = readFields(reply.RESULT);
-    const map = readBackMap(reply.backMap);
-    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
+  const page = useLandPage(props.arguments, NO_FLAGS, (reply) => {
     setPayMode(text(reply.PAY_MODE));
     setRents({
       unit: (reply.prices === undefined || reply.prices === null ? '0' : text(reply.prices)).split(',')[0],
       total: reply.total_prices === undefined || reply.total_prices === null ? '0' : text(reply.total_prices),
     });
-    setBackMap(map);
-    setFamily(readFamily(reply.familyList));
-    if (Object.hasOwn(map, 'JFTD')) {
-      const key = list.filter((i) => i.name === 'JFTD').pop()?.key ?? '';
-      setDelivery({ set: true, text: map.JFTD.trim(), key });
-    }
-    plain.current = new Map(
-      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
-    );
-    setItems(list);
-  }, []);
-
-  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
-
-  const { box: input, texts } = useTextBoxes();
-  const pickDay = useDayPicker(EARLIEST);
+  });
+  const { box: input, pickDay, flags, flip } = page;
+  const { choices, setChoices, choose } = useChoices(NO_CHOICES);
   const reset = (name: string, value: string) => {
     input(name).text = value;
   };
-  const choose = (patch: Partial<LeaseChoices>) => {
-    closeKeyboard();
-    setChoices((c) => ({ ...c, ...patch }));
-  };
-  const flip = (flag: LeaseFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
-  const contractArea = () => {
-    const at = items.map((i) => i.name).lastIndexOf('HTMJ');
-    return at >= 0 ? (plain.current.get(at)?.text ?? '') : '';
-  };
+  const contractArea = () => page.plainText('HTMJ');
 
-  const selectDate = async (key: string, name: string) => {
+  const selectDate = async (name: string) => {
     const date = await pickDay(name);
     if (!date) return;
-    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     if (name === 'YCXZFSJ') setChoices((c) => ({ ...c, oneTimePayDate: formatDay(date) }));
     if (name === 'FQZFSJ') setChoices((c) => ({ ...c, instalmentPayDate: formatMonthDay(date) }));
   };
 
-  const onNext = () => {
-    if (!startNext(sending, form)) return;
-    const result = leaseNextStep({
-      items,
-      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts: texts(),
-      backMap,
-      hasFamily: family.length > 0,
-      member,
-      contOut,
-      choices,
-      flags,
-      delivery,
-    });
-    if (!result.ok) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    confirm({
-      fields: items,
-      params: result.params,
-      contractArea: result.contractAcreage,
-      contractStatus: '',
-      family,
-      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
-    });
-  };
+  const onNext = () => page.next(() => leaseNextStep({ ...page.rowsState(), choices, flags }));
 
   const section = (name: LeaseSection): ReactNode => {
     const c = choices;
     switch (name) {
       case 'JFJYZTLX':
-      case 'YFJYZTLX': {
-        const a = name === 'JFJYZTLX';
-        const value = a ? c.partyAType : c.partyBType;
-        const other = a ? 'partyATypeOther' : 'partyBTypeOther';
+      case 'YFJYZTLX':
         return (
-          <>
-            <Heading>{a ? '甲方经营主体类型' : '乙方经营主体类型'}</Heading>
-            <Clause>
-              <Pick
-                label={a ? '甲方经营主体类型' : '乙方经营主体类型'}
-                value={value}
-                hint="请选择"
-                items={a ? PARTY_A_TYPES : PARTY_B_TYPES}
-                onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
-              />
-              <span hidden={value !== '2'}>
-                <Inline
-                  label={a ? '甲方其他主体类型' : '乙方其他主体类型'}
-                  controller={input(other)}
-                  hint="请输入"
-                  must
-                  check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
-                />
-              </span>
-            </Clause>
-          </>
+          <PartyTypeSection
+            section={name}
+            items={name === 'JFJYZTLX' ? PARTY_A_TYPES : PARTY_B_TYPES}
+            choices={c}
+            choose={choose}
+            input={input}
+          />
         );
-      }
       case 'ZJBZXZ':
         return (
           <>
@@ -198,15 +107,11 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             {c.rentStandard === '1' && (
               <Clause>
                 1、现金。即每亩每年人民币
-                <Inline
+                <Amount
                   label="现金租金"
                   controller={input('cashRent', rentText(rents.unit))}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
+                  empty="请输入金额"
                   readOnly
-                  check={requiredAmount('请输入金额')}
                 />
                 元
               </Clause>
@@ -216,15 +121,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 2、实物或实物折资计价。
                 <br />
                 即每亩每年
-                <Inline
-                  label="实物数量"
-                  controller={input('kindRentKg')}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
-                  check={requiredAmount('请输入')}
-                />
+                <Amount label="实物数量" controller={input('kindRentKg')} empty="请输入" />
                 公斤
                 <Pick
                   label="实物种类"
@@ -235,12 +132,11 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                   onChange={(v) => choose({ kindCrop: v })}
                 />
                 {c.kindCrop === '4' && (
-                  <Inline
+                  <MustText
                     label="其他实物"
                     controller={input('kindCropOther')}
                     hint="请输入其他实物"
-                    must
-                    check={requiredText('请输入')}
+                    empty="请输入"
                   />
                 )}
                 或者同等实物按照
@@ -258,13 +154,12 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             {c.rentStandard === '3' && (
               <Clause>
                 其他:
-                <Inline
+                <MustText
                   label="其他租金标准"
                   controller={input('rentStandardOther')}
                   hint="请输入其他租金标准"
-                  must
+                  empty="请输入其他租金标准"
                   lines={2}
-                  check={requiredText('请输入其他租金标准')}
                 />
               </Clause>
             )}
@@ -317,18 +212,14 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="一次性支付时间"
                   text={c.oneTimePayDate}
-                  onTap={() => void selectDate('_', 'YCXZFSJ')}
+                  onTap={() => void selectDate('YCXZFSJ')}
                 />
                 前支付租金
-                <Inline
+                <Amount
                   label="一次性支付金额"
                   controller={input('oneTimePayAmount', rentText(rents.total))}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
+                  empty="请输入金额"
                   readOnly
-                  check={requiredAmount('请输入金额')}
                 />
                 元。
               </Clause>
@@ -339,7 +230,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="分期支付时间"
                   text={c.instalmentPayDate}
-                  onTap={() => void selectDate('_', 'FQZFSJ')}
+                  onTap={() => void selectDate('FQZFSJ')}
                 />
                 前支付（
                 <Pick
@@ -351,15 +242,11 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                   onChange={(v) => choose({ instalmentPayYear: v })}
                 />
                 )年租金
-                <Inline
+                <Amount
                   label="分期支付金额"
                   controller={input('instalmentPayAmount', instalmentPrefill(rents.unit, contractArea()))}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
+                  empty="请输入"
                   readOnly
-                  check={requiredAmount('请输入')}
                 />
                 元。
               </Clause>
@@ -367,113 +254,54 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             {c.rentPayMode === '3' && (
               <Clause>
                 其他:
-                <Inline
+                <MustText
                   label="其他支付方式"
                   controller={input('rentPayOther')}
                   hint="请输入其他支付方式"
-                  must
+                  empty="请输入其他支付方式"
                   lines={2}
-                  check={requiredText('请输入其他支付方式')}
                 />
               </Clause>
             )}
           </>
         );
       case 'FKFS':
-        return (
-          <>
-            <Heading>付款方式</Heading>
-            <Clause>
-              双方当事人选择第
-              <Pick
-                label="付款方式"
-                value={c.paymentMethod}
-                hint="选择"
-                must
-                items={PAYMENT_METHODS}
-                onChange={(v) => choose({ paymentMethod: v })}
-              />
-              种付款方式。
-              <br />
-              1.现金
-              <br />
-              2.银行汇款
-              <br />
-              3.其他
-              {c.paymentMethod === '3' && (
-                <Inline
-                  label="其他付款方式"
-                  controller={input('paymentMethodOther')}
-                  hint="请输入"
-                  must
-                  check={requiredText('请输入其他付款方式')}
-                />
-              )}
-            </Clause>
-          </>
-        );
+        return <PaymentMethodSection choices={c} choose={choose} input={input} />;
       case 'JFQLQT':
         return (
-          <>
-            <Heading>甲方的权利和义务</Heading>
-            <Clause>
-              （一）甲方的权利
-              <br />
-              1.要求乙方按合同约定支付租金；
-              <br />
-              2.监督乙方按合同约定的用途依法合理利用和保护出租土地；
-              <br />
-              3.制止乙方损害出租土地和农业资源的行为；
-              <br />
-              4.租赁期限届满后收回土地经营权；
-              <br />
-              5.其他:
-              <Inline label="甲方的其他权利" controller={input('partyARightsOther')} hint="选填" lines={3} />
-            </Clause>
-            <Clause>
-              （二）甲方的义务
-              <br />
-              1.按照合同约定交付出租土地；
-              <br />
-              2.合同生效后
-              <Inline label="备案天数" controller={input('filingDays')} hint="选填" numeric />
-              日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
-              <br />
-              3.不得干涉和妨碍乙方依法进行的农业生产经营活动；
-              <br />
-              4.其他:
-              <Inline label="甲方的其他义务" controller={input('partyADutiesOther')} hint="选填" lines={3} />
-            </Clause>
-          </>
+          <PartyASection
+            rights={[
+              '1.要求乙方按合同约定支付租金；',
+              '2.监督乙方按合同约定的用途依法合理利用和保护出租土地；',
+              '3.制止乙方损害出租土地和农业资源的行为；',
+              '4.租赁期限届满后收回土地经营权；',
+              '5.其他:',
+            ]}
+            firstDuty="1.按照合同约定交付出租土地；"
+            input={input}
+          />
         );
       case 'YFQLQT':
         return (
-          <>
-            <Heading>乙方的权利和义务</Heading>
-            <Clause>
-              （一）乙方的权利
-              <br />
-              1.要求甲方按照合同约定交付出租土地；
-              <br />
-              2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；
-              <br />
-              3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；
-              <br />
-              4.租赁期限届满，有权在同等条件下优先承租；
-              <br />
-              5.其他:
-              <Inline label="乙方的其他权利" controller={input('partyBRightsOther')} hint="选填" lines={3} />
-            </Clause>
-            <Clause>
-              （二）乙方的义务
-              <br />
-              1.按照合同约定及时接受出租土地并按照约定向甲方支付租金；
-              <br />
-              2.在法律法规政策规定和合同约定允许范围内合理利用出租土地，确保农地农用，不得改变土地用途，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；
-              <br />
-              3.依据有关法律法规保护出租土地，禁止在出租土地上从事掠夺性经营；
-              <br />
-              4.其他:
+          <PartyBSection
+            rights={[
+              '1.要求甲方按照合同约定交付出租土地；',
+              '2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；',
+              '3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；',
+              '4.租赁期限届满，有权在同等条件下优先承租；',
+              '5.其他:',
+            ]}
+            input={input}
+          >
+            <Lines
+              lines={[
+                '（二）乙方的义务',
+                '1.按照合同约定及时接受出租土地并按照约定向甲方支付租金；',
+                '2.在法律法规政策规定和合同约定允许范围内合理利用出租土地，确保农地农用，不得改变土地用途，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；',
+                '3.依据有关法律法规保护出租土地，禁止在出租土地上从事掠夺性经营；',
+                '4.其他:',
+              ]}
+            >
               <button
                 type="button"
                 className={sectionStyles.toggle}
@@ -515,8 +343,8 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                   lines={4}
                 />
               )}
-            </Clause>
-          </>
+            </Lines>
+          </PartyBSection>
         );
       case 'YFYF':
         return (
@@ -564,14 +392,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 {c.riskDepositLine.endsWith('■不缴纳') ? '■' : '□'}不缴纳）
               </button>
               风险保障金
-              <Inline
-                label="风险保障金金额"
-                controller={input('riskDepositAmount')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
+              <Amount label="风险保障金金额" controller={input('riskDepositAmount')} />
               元。
             </Clause>
             <Clause>
@@ -591,105 +412,56 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （五）其他事项:
-              <Inline label="其他事项" controller={input('otherMatters')} hint="选填" lines={3} />
+              <Note label="其他事项" controller={input('otherMatters')} />
             </Clause>
           </>
         );
       case 'JXRGSQ':
         return (
-          <>
-            <Heading>合同变更、解除和终止</Heading>
-            <Clause>
-              （一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止，甲方将合同终止日至合同到期日的期限内已收取的租金退还乙方；致使合同部分不能履行的，其他部分继续履行，租金可以作相应调整。
-            </Clause>
-            <Clause>
-              （二）如乙方在合同期满后需要继续经营该出租土地，必须在合同期满前
-              <Inline label="续租申请天数" controller={input('renewApplyDays')} hint="选填" numeric />
-              日内书面向甲方提出申请。如乙方不再继续经营的， 必须在合同期满前
-              <Inline label="不再经营通知天数" controller={input('quitNoticeDays')} hint="选填" numeric />
-              日内书面通知甲方，并在合同期满后
-              <Inline label="交还土地天数" controller={input('landReturnDays')} hint="选填" numeric />
-              日内将原出租的土地交还给甲方。
-            </Clause>
-            <Clause>
-              （三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <DisposalTicks flags={flags} flip={flip} input={input} />
-            </Clause>
-          </>
+          <TerminationSection
+            force="（一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止，甲方将合同终止日至合同到期日的期限内已收取的租金退还乙方；致使合同部分不能履行的，其他部分继续履行，租金可以作相应调整。"
+            renew="（二）如乙方在合同期满后需要继续经营该出租土地，必须在合同期满前"
+            renewLabel="续租申请天数"
+            giveBack="日内将原出租的土地交还给甲方。"
+            dispose="（三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式："
+            flags={flags}
+            flip={flip}
+            input={input}
+          />
         );
       case 'JFYQBL':
         return (
-          <>
-            <Heading>违约责任</Heading>
-            <Clause>
-              {'    '}甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付年租金的万分之
-              <Inline
-                label="甲方逾期违约金比例"
-                controller={input('partyALateRate')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              作为违约金。逾期超过
-              <Inline label="甲方逾期天数" controller={input('partyALateDays')} hint="选填" numeric />
-              日，乙方有权解除合同，甲方应当赔偿损失。
-            </Clause>
-            <Clause>
-              {'    '}乙方应按照合同规定按时足额向甲方支付租金，逾期一日乙方应向甲方支付年租金的万分之
-              <Inline
-                label="乙方逾期违约金比例"
-                controller={input('partyBLateRate')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              作为违约金。逾期超过
-              <Inline label="乙方逾期天数" controller={input('partyBLateDays')} hint="选填" numeric />
-              日，甲方有权解除合同，乙方应当赔偿损失。
-            </Clause>
-            <Clause>
-              {'    '}
-              合同期限届满的，乙方应当按照合同约定将原出租土地交还给甲方，逾期一日应向甲方支付年租金的万分之
-              <Inline
-                label="逾期交还违约金比例"
-                controller={input('returnLateRate')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              作为违约金。
-            </Clause>
-          </>
+          <BreachSection
+            clauses={[
+              {
+                lead: '甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付年租金的万分之',
+                label: '甲方逾期违约金比例',
+                input: 'partyALateRate',
+                tail: '作为违约金。逾期超过',
+              },
+              {
+                lead: '乙方应按照合同规定按时足额向甲方支付租金，逾期一日乙方应向甲方支付年租金的万分之',
+                label: '乙方逾期违约金比例',
+                input: 'partyBLateRate',
+                tail: '作为违约金。逾期超过',
+              },
+              {
+                lead: '合同期限届满的，乙方应当按照合同约定将原出租土地交还给甲方，逾期一日应向甲方支付年租金的万分之',
+                label: '逾期交还违约金比例',
+                input: 'returnLateRate',
+                tail: '作为违约金。',
+              },
+            ]}
+            input={input}
+          />
         );
       case 'BCTK':
         return <SupplementSection controller={input('supplementaryTerms')} />;
     }
   };
 
-  const rows = leaseRows({
-    items,
-    view: leaseView,
-    family,
-    member,
-    onMember: setMember,
-    householdStar: true,
-    section,
-    delivery,
-    onDate: (key) => void selectDate(key, 'JFTD'),
-    plain,
-    showText: (item) => leaseShowText(item.name, item.value, backMap),
-    check: checkPlain,
-    green: false,
-  });
-
-  return (
-    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
-      <KitForm form={form}>{rows}</KitForm>
-    </ContractFormFrame>
-  );
+  const rows = page.rows({ view: leaseView, section, check: checkPlain, householdStar: true, green: false });
+  return page.frame(rows, onNext);
 }
 
 export { SignDataFormCzzrPage as signDataForm_czzr };

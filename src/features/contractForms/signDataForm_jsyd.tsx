@@ -1,22 +1,9 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ReplyMap } from '../../core/gateway/types';
-import { closeKeyboard } from '../../core/keyboard';
+import { useRef, useState, type ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { KitForm, useFormController, useFormField } from '../../ui/form/KitForm';
+import { useFormField } from '../../ui/form/KitForm';
 import { TextController } from '../../ui/kit/TextController';
-import { ChoiceSelect, ContractFormFrame, DateRow, MemberRow, PlainRow, RowTitle } from './ContractRows';
-import { startNext, useDayPicker, useTextBoxes } from './formState';
-import {
-  formatDay,
-  getKey,
-  getValue,
-  readBackMap,
-  readFamily,
-  readFields,
-  text,
-  type ContractField,
-  type FamilyMember,
-} from './framework';
+import { ChoiceSelect, DateRow, MemberRow, PlainRow, RowTitle } from './ContractRows';
+import { formatDay, getKey, getValue, text, type ContractField } from './framework';
 import {
   clauseBoxChecks,
   jsydCheckPlain,
@@ -33,10 +20,9 @@ import {
   type JsydDate,
 } from './jsydForm';
 import { Clause, Inline, Pick } from './SectionKit';
-import { readArgs, useContractForm } from './useContractForm';
+import { useChoices, useFormPage } from './useFormPage';
 import styles from './contractForm.module.css';
 
-const EARLIEST = new Date(1998, 0, 1);
 const CLAUSE_ITEMS = ['一', '二'].map((v) => ({ label: v, value: v }));
 const NO_DATE: JsydDate = { set: false, text: '', key: '' };
 const INDENT = '    ';
@@ -53,29 +39,19 @@ const ValueBox = ({ children }: { children: ReactNode }) => (
 
 /** The collective construction land contract form. */
 function SignDataFormJsydPage(props: { arguments?: unknown }) {
-  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
-  const form = useFormController();
-  const [items, setItems] = useState<ContractField[]>([]);
-  const [backMap, setBackMap] = useState<Record<string, string>>({});
-  const [family, setFamily] = useState<FamilyMember[]>([]);
-  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
   const [areaUnit, setAreaUnit] = useState('');
   const [payMode, setPayMode] = useState('');
-  const [choices, setChoices] = useState<JsydChoices>(NO_JSYD_CHOICES);
   const [dates, setDates] = useState<Record<string, JsydDate>>({
     JFTD: NO_DATE,
     KGSJ: NO_DATE,
     JGSJ: NO_DATE,
   });
   const itemTexts = useRef(new Map<number, TextController>());
+  const { choices, setChoices, choose } = useChoices(NO_JSYD_CHOICES);
 
-  const onTemplate = useCallback((reply: ReplyMap) => {
-    const list = readFields(reply.RESULT);
-    const map = readBackMap(reply.backMap);
+  const page = useFormPage(props.arguments, (reply, list, map) => {
     const unit = text(reply.DW);
     const mode = reply.PAY_MODE === undefined || reply.PAY_MODE === null ? '' : text(reply.PAY_MODE);
-    setBackMap(map);
-    setFamily(readFamily(reply.familyList));
     setDates((current) => {
       const next = { ...current };
       for (const name of ['JFTD', 'KGSJ', 'JGSJ'])
@@ -94,17 +70,9 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
         ),
       ]),
     );
-    setItems(list);
-  }, []);
+  });
+  const { items, backMap, family, member, box, pickDay } = page;
 
-  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
-
-  const { box, texts } = useTextBoxes();
-  const pickDay = useDayPicker(EARLIEST);
-  const choose = (patch: Partial<JsydChoices>) => {
-    closeKeyboard();
-    setChoices((c) => ({ ...c, ...patch }));
-  };
   const boxChecks = clauseBoxChecks(choices);
   const boxCheck = (name: string) => (t: string) =>
     boxChecks[name] !== undefined && t === '' ? boxChecks[name] : undefined;
@@ -115,31 +83,19 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
     setDates((d) => ({ ...d, [name]: { set: true, text: formatDay(date), key } }));
   };
 
-  const onNext = () => {
-    if (!startNext(sending, form)) return;
-    const result = jsydNextStep({
-      items,
-      itemTexts: items.map((_, i) => itemTexts.current.get(i)?.text ?? ''),
-      texts: texts(),
-      hasFamily: family.length > 0,
-      member,
-      areaUnit,
-      choices,
-      dates,
-    });
-    if (!result.ok) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    confirm({
-      fields: items,
-      params: result.params,
-      contractArea: '',
-      contractStatus: '',
-      family,
-      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
-    });
-  };
+  const onNext = () =>
+    page.next(() =>
+      jsydNextStep({
+        items,
+        itemTexts: items.map((_, i) => itemTexts.current.get(i)?.text ?? ''),
+        texts: page.texts(),
+        hasFamily: family.length > 0,
+        member,
+        areaUnit,
+        choices,
+        dates,
+      }),
+    );
 
   const clause = (item: ContractField, name: JsydClause): ReactNode => {
     const c = choices;
@@ -379,7 +335,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
             star={false}
             family={family}
             value={member.value}
-            onMember={setMember}
+            onMember={page.setMember}
           />
         );
       case 'area':
@@ -444,11 +400,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
     }
   });
 
-  return (
-    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
-      <KitForm form={form}>{rows}</KitForm>
-    </ContractFormFrame>
-  );
+  return page.frame(rows, onNext);
 }
 
 export { SignDataFormJsydPage as signDataForm_jsyd };

@@ -1,25 +1,21 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ReplyMap } from '../../core/gateway/types';
-import { closeKeyboard } from '../../core/keyboard';
-import { Getloading } from '../../ui/feedback/Getloading';
-import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { TextController } from '../../ui/kit/TextController';
-import { ContractFormFrame, leaseRows } from './ContractRows';
-import { startNext, useDayPicker, useTextBoxes } from './formState';
-import {
-  formatDay,
-  formatMonthDay,
-  readBackMap,
-  readFamily,
-  readFields,
-  NUMBER_PATTERN,
-  text,
-  type ContractField,
-  type FamilyMember,
-} from './framework';
-import { leaseShowText, optionalAmount, PAYMENT_METHODS, requiredAmount, requiredText } from './leaseForm';
+import { useState, type ReactNode } from 'react';
+import type { TextController } from '../../ui/kit/TextController';
+import { formatMonthDay, NUMBER_PATTERN } from './framework';
 import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
-import { DisposalTicks, LandUseTicks, SupplementSection } from './LandClauses';
+import {
+  Amount,
+  BreachSection,
+  LandUseTicks,
+  Lines,
+  MustText,
+  Note,
+  PartyASection,
+  PartyBSection,
+  PartyTypeSection,
+  PaymentMethodSection,
+  SupplementSection,
+  TerminationSection,
+} from './LandClauses';
 import {
   BEFORE_NOW,
   basisLine,
@@ -36,9 +32,8 @@ import {
   type ShareFlag,
   type ShareSection,
 } from './shareForm';
-import { readArgs, useContractForm } from './useContractForm';
+import { useChoices, useLandPage } from './useFormPage';
 
-const EARLIEST = new Date(1998, 0, 1);
 const NO_FLAGS = Object.fromEntries(SHARE_FLAGS.map((f) => [f, false])) as Record<ShareFlag, boolean>;
 const PAY_CLEARS: Partial<ShareChoices> = {
   dividendDate: '',
@@ -51,51 +46,14 @@ const PAY_CLEARS: Partial<ShareChoices> = {
 
 /** The land share contract form. */
 function SignDataFormRgPage(props: { arguments?: unknown }) {
-  const args = useMemo(() => readArgs(props.arguments), [props.arguments]);
-  const form = useFormController();
-  const [items, setItems] = useState<ContractField[]>([]);
-  const [backMap, setBackMap] = useState<Record<string, string>>({});
-  const [family, setFamily] = useState<FamilyMember[]>([]);
-  const [member, setMember] = useState({ name: '', idNumber: '', value: '' });
-  const [contOut, setContOut] = useState('0');
-  const [choices, setChoices] = useState<ShareChoices>(NO_SHARE_CHOICES);
-  const [flags, setFlags] = useState<Record<ShareFlag, boolean>>(NO_FLAGS);
-  const [delivery, setDelivery] = useState({ set: false, text: '', key: '' });
+  const page = useLandPage(props.arguments, NO_FLAGS);
+  const { box: input, pickDay, flags, flip } = page;
+  const { choices, setChoices, choose } = useChoices(NO_SHARE_CHOICES);
   const [basisOther, setBasisOther] = useState('');
-  const plain = useRef(new Map<number, TextController>());
 
-  const onTemplate = useCallback((reply: ReplyMap) => {
-    const list = readFields(reply.RESULT);
-    const map = readBackMap(reply.backMap);
-    setContOut(reply.contOut === undefined || reply.contOut === null ? '0' : text(reply.contOut));
-    setBackMap(map);
-    setFamily(readFamily(reply.familyList));
-    if (Object.hasOwn(map, 'JFTD'))
-      setDelivery({
-        set: true,
-        text: map.JFTD.trim(),
-        key: list.filter((i) => i.name === 'JFTD').pop()?.key ?? '',
-      });
-    plain.current = new Map(
-      list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
-    );
-    setItems(list);
-  }, []);
-
-  const { loading, sending, confirm, leave } = useContractForm(args, onTemplate, { panelWhileSaving: false });
-
-  const { box: input, texts } = useTextBoxes();
-  const pickDay = useDayPicker(EARLIEST);
-  const choose = (patch: Partial<ShareChoices>) => {
-    closeKeyboard();
-    setChoices((c) => ({ ...c, ...patch }));
-  };
-  const flip = (flag: ShareFlag) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));
-
-  const selectDate = async (key: string, name: string) => {
+  const selectDate = async (name: string) => {
     const date = await pickDay(name);
     if (!date) return;
-    if (name === 'JFTD') setDelivery({ set: true, text: formatDay(date), key });
     const field = {
       AGFHZFSJ: 'dividendDate',
       BDSYSJ: 'guaranteePayDate',
@@ -104,32 +62,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     if (field) setChoices((c) => ({ ...c, [field]: formatMonthDay(date) }));
   };
 
-  const onNext = () => {
-    if (!startNext(sending, form)) return;
-    const result = shareNextStep({
-      items,
-      plainTexts: items.map((_, i) => plain.current.get(i)?.text ?? ''),
-      texts: texts(),
-      hasFamily: family.length > 0,
-      member,
-      contOut,
-      choices,
-      flags,
-      delivery,
-    });
-    if (!result.ok) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    confirm({
-      fields: items,
-      params: result.params,
-      contractArea: result.contractAcreage,
-      contractStatus: '',
-      family,
-      household: { name: member.name, idNumber: member.idNumber, address: '', value: member.value },
-    });
-  };
+  const onNext = () => page.next(() => shareNextStep({ ...page.rowsState(), choices, flags }));
 
   const basisText = (
     <u>
@@ -141,33 +74,16 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
     const c = choices;
     switch (name) {
       case 'JFJYZTLX':
-      case 'YFJYZTLX': {
-        const a = name === 'JFJYZTLX';
-        const value = a ? c.partyAType : c.partyBType;
+      case 'YFJYZTLX':
         return (
-          <>
-            <Heading>{a ? '甲方经营主体类型' : '乙方经营主体类型'}</Heading>
-            <Clause>
-              <Pick
-                label={a ? '甲方经营主体类型' : '乙方经营主体类型'}
-                value={value}
-                hint="请选择"
-                items={SHARE_PARTY_TYPES}
-                onChange={(v) => choose(a ? { partyAType: v } : { partyBType: v })}
-              />
-              <span hidden={value !== '2'}>
-                <Inline
-                  label={a ? '甲方其他主体类型' : '乙方其他主体类型'}
-                  controller={input(a ? 'partyATypeOther' : 'partyBTypeOther')}
-                  hint="请输入"
-                  must
-                  check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
-                />
-              </span>
-            </Clause>
-          </>
+          <PartyTypeSection
+            section={name}
+            items={SHARE_PARTY_TYPES}
+            choices={c}
+            choose={choose}
+            input={input}
+          />
         );
-      }
       case 'CZE':
         return (
           <>
@@ -208,24 +124,9 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             {c.dividendStandard === '2' && (
               <Clause>
                 2、保底收益+按股分红。保底收益每亩每年
-                <Inline
-                  label="保底收益"
-                  controller={input('guaranteedIncome')}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
-                  check={requiredAmount('请输入保底收益')}
-                />
+                <Amount label="保底收益" controller={input('guaranteedIncome')} empty="请输入保底收益" />
                 元，每
-                <Inline
-                  label="保底收益调整年数"
-                  controller={input('guaranteeAdjustYears')}
-                  hint="选填"
-                  numeric
-                  filter={[15, 2]}
-                  check={optionalAmount}
-                />
+                <Amount label="保底收益调整年数" controller={input('guaranteeAdjustYears')} />
                 年调整一次保底收益。
                 <br />
                 具体调整方式:
@@ -237,12 +138,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             {c.dividendStandard === '3' && (
               <Clause>
                 3、其他分红标准：
-                <Inline
+                <MustText
                   label="其他分红标准"
                   controller={input('dividendStandardOther')}
                   hint="请输入"
-                  must
-                  check={requiredText('请输入其他分红标准')}
+                  empty="请输入其他分红标准"
                 />
               </Clause>
             )}
@@ -273,7 +173,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="分红分配时间"
                   text={c.dividendDate}
-                  onTap={() => void selectDate('_', 'AGFHZFSJ')}
+                  onTap={() => void selectDate('AGFHZFSJ')}
                 />
                 前分配（
                 <Pick
@@ -293,7 +193,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 <DatePill
                   label="保底收益支付时间"
                   text={c.guaranteePayDate}
-                  onTap={() => void selectDate('_', 'BDSYSJ')}
+                  onTap={() => void selectDate('BDSYSJ')}
                 />
                 前支付（
                 <Pick
@@ -305,20 +205,16 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                   onChange={(v) => choose({ guaranteePayYear: v })}
                 />
                 )年保底收益
-                <Inline
+                <Amount
                   label="保底收益金额"
                   controller={input('guaranteePayAmount')}
-                  hint="请输入"
-                  must
-                  numeric
-                  filter={[15, 2]}
-                  check={requiredAmount('请输入保底收益')}
+                  empty="请输入保底收益"
                 />
                 元。乙方须于每年
                 <DatePill
                   label="盈余分配时间"
                   text={c.guaranteeDividendDate}
-                  onTap={() => void selectDate('_', 'BDSYAGFHSJ')}
+                  onTap={() => void selectDate('BDSYAGFHSJ')}
                 />
                 前分配（
                 <Pick
@@ -335,119 +231,58 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             {c.dividendPayMode === '3' && (
               <Clause>
                 其他:
-                <Inline
+                <MustText
                   label="其他分红支付方式"
                   controller={input('dividendPayOther')}
                   hint="请输入其他支付方式"
-                  must
-                  check={requiredText('请输入其他支付方式')}
+                  empty="请输入其他支付方式"
                 />
               </Clause>
             )}
           </>
         );
       case 'FKFS':
-        return (
-          <>
-            <Heading>付款方式</Heading>
-            <Clause>
-              双方当事人选择第
-              <Pick
-                label="付款方式"
-                value={c.paymentMethod}
-                hint="选择"
-                must
-                items={PAYMENT_METHODS}
-                onChange={(v) => choose({ paymentMethod: v })}
-              />
-              种付款方式。
-              <br />
-              1.现金
-              <br />
-              2.银行汇款
-              <br />
-              3.其他
-              {c.paymentMethod === '3' && (
-                <Inline
-                  label="其他付款方式"
-                  controller={input('paymentMethodOther')}
-                  hint="请输入"
-                  must
-                  check={requiredText('请输入其他付款方式')}
-                />
-              )}
-            </Clause>
-          </>
-        );
+        return <PaymentMethodSection choices={c} choose={choose} input={input} />;
       case 'JFQLQT':
         return (
-          <>
-            <Heading>甲方的权利和义务</Heading>
-            <Clause>
-              （一）甲方的权利
-              <br />
-              1.要求乙方按合同约定支付股份分红；
-              <br />
-              2.按照合同约定和乙方章程规定行使成员或者股东权利；
-              <br />
-              3.监督乙方按合同约定的用途依法合理利用和保护入股土地；
-              <br />
-              4.制止乙方损害入股土地和农业资源的行为；
-              <br />
-              5.入股期限届满后收回土地经营权；
-              <br />
-              6.其他:
-              <Inline label="甲方的其他权利" controller={input('partyARightsOther')} hint="选填" lines={3} />
-            </Clause>
-            <Clause>
-              （二）甲方的义务
-              <br />
-              1.按照合同约定交付入股土地；
-              <br />
-              2.合同生效后
-              <Inline label="备案天数" controller={input('filingDays')} hint="选填" numeric />
-              日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
-              <br />
-              3.不得干涉和妨碍乙方依法进行的农业生产经营活动；
-              <br />
-              4.其他:
-              <Inline label="甲方的其他义务" controller={input('partyADutiesOther')} hint="选填" lines={3} />
-            </Clause>
-          </>
+          <PartyASection
+            rights={[
+              '1.要求乙方按合同约定支付股份分红；',
+              '2.按照合同约定和乙方章程规定行使成员或者股东权利；',
+              '3.监督乙方按合同约定的用途依法合理利用和保护入股土地；',
+              '4.制止乙方损害入股土地和农业资源的行为；',
+              '5.入股期限届满后收回土地经营权；',
+              '6.其他:',
+            ]}
+            firstDuty="1.按照合同约定交付入股土地；"
+            input={input}
+          />
         );
       case 'YFQLQT':
         return (
-          <>
-            <Heading>乙方的权利和义务</Heading>
-            <Clause>
-              （一）乙方的权利
-              <br />
-              1.要求甲方按照合同约定交付入股土地；
-              <br />
-              2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；
-              <br />
-              3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；
-              <br />
-              4.入股期限届满，有权在同等条件下优先续约；
-              <br />
-              5.其他:
-              <Inline label="乙方的其他权利" controller={input('partyBRightsOther')} hint="选填" lines={3} />
-            </Clause>
-            <Clause>
-              （二）乙方的义务
-              <br />
-              1.按照合同约定及时接受入股土地并按照约定向甲方支付股份分红；
-              <br />
-              2.保障甲方按照合同约定和章程规定行使成员或者股东权利；
-              <br />
-              3.在法律法规政策规定和合同约定允许范围内合理利用入股土地，确保农地农用，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；
-              <br />
-              4.依据有关法律法规保护入股土地，禁止改变入股土地的农业用途，禁止占用入股土地建窑、建坟或者擅自在入股土地上建房、挖砂、采石、采矿、取土等，禁止占用永久基本农田发展林果业和挖塘养鱼；
-              <br />
-              5.其他:
-              <Inline label="乙方的其他义务" controller={input('partyBDutiesOther')} hint="选填" lines={3} />
-            </Clause>
-          </>
+          <PartyBSection
+            rights={[
+              '1.要求甲方按照合同约定交付入股土地；',
+              '2.在合同约定的期限内占有农村土地，自主开展农业生产经营并取得收益；',
+              '3.经甲方同意，乙方依法投资改良土壤，建设农业生产附属、配套设施，并有权按照合同约定对其投资部分获得合理补偿；',
+              '4.入股期限届满，有权在同等条件下优先续约；',
+              '5.其他:',
+            ]}
+            input={input}
+          >
+            <Lines
+              lines={[
+                '（二）乙方的义务',
+                '1.按照合同约定及时接受入股土地并按照约定向甲方支付股份分红；',
+                '2.保障甲方按照合同约定和章程规定行使成员或者股东权利；',
+                '3.在法律法规政策规定和合同约定允许范围内合理利用入股土地，确保农地农用，不得弃耕抛荒，不得破坏农业综合生产能力和农业生态环境；',
+                '4.依据有关法律法规保护入股土地，禁止改变入股土地的农业用途，禁止占用入股土地建窑、建坟或者擅自在入股土地上建房、挖砂、采石、采矿、取土等，禁止占用永久基本农田发展林果业和挖塘养鱼；',
+                '5.其他:',
+              ]}
+            >
+              <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} />
+            </Lines>
+          </PartyBSection>
         );
       case 'YFYF':
         return (
@@ -475,14 +310,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 onTap={() => choose({ riskDepositLine: '□缴纳 ■不缴纳' })}
               />
               风险保障金
-              <Inline
-                label="风险保障金金额"
-                controller={input('riskDepositAmount')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
+              <Amount label="风险保障金金额" controller={input('riskDepositAmount')} />
               元。
             </Clause>
             <Clause>
@@ -495,104 +323,62 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （五）其他事项:
-              <Inline label="其他事项" controller={input('otherMatters')} hint="选填" lines={3} />
+              <Note label="其他事项" controller={input('otherMatters')} />
             </Clause>
           </>
         );
       case 'JXRGSQ':
         return (
-          <>
-            <Heading>合同变更、解除和终止</Heading>
-            <Clause>
-              （一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止；致使合同部分不能履行的，其他部分继续履行，股份分红可以作相应调整。
-            </Clause>
-            <Clause>
-              （二）如乙方在合同期满后需要继续经营该入股土地，必须在合同期满前
-              <Inline label="续约申请天数" controller={input('renewApplyDays')} hint="选填" numeric />
-              日内书面向甲方提出申请。如乙方不再继续经营的， 必须在合同期满前
-              <Inline label="不再经营通知天数" controller={input('quitNoticeDays')} hint="选填" numeric />
-              日内书面通知甲方，并在合同期满后
-              <Inline label="交还土地天数" controller={input('landReturnDays')} hint="选填" numeric />
-              日内将原入股的土地交还给甲方。
-            </Clause>
-            <Clause>
-              （三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式：
-              <DisposalTicks flags={flags} flip={flip} input={input} />
-            </Clause>
-          </>
+          <TerminationSection
+            force="（一）合同有效期间，因不可抗力因素致使合同全部不能履行时，本合同自动终止；致使合同部分不能履行的，其他部分继续履行，股份分红可以作相应调整。"
+            renew="（二）如乙方在合同期满后需要继续经营该入股土地，必须在合同期满前"
+            renewLabel="续约申请天数"
+            giveBack="日内将原入股的土地交还给甲方。"
+            dispose="（三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式："
+            flags={flags}
+            flip={flip}
+            input={input}
+          />
         );
       case 'JFYQJE':
         return (
-          <>
-            <Heading>违约责任</Heading>
-            <Clause>
-              {'    '}甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付
-              <Inline
-                label="甲方逾期违约金"
-                controller={input('partyALatePenalty')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              元违约金。逾期超过
-              <Inline label="甲方逾期天数" controller={input('partyALateDays')} hint="选填" numeric />
-              日，乙方有权解除合同，甲方应当赔偿损失。
-            </Clause>
-            <Clause>
-              {'    '}乙方应按照合同规定按时足额向甲方支付股份分红，逾期 一日应向甲方支付
-              <Inline
-                label="乙方逾期违约金"
-                controller={input('partyBLatePenalty')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              元违约金。逾期超过
-              <Inline label="乙方逾期天数" controller={input('partyBLateDays')} hint="选填" numeric />
-              日，甲方有权解除合同，乙方应当赔偿损失。
-            </Clause>
-            <Clause>
-              {'    '}合同期限届满的，乙方应当按照合同约定将原入股土地交还给甲方，逾期一日应向甲方支付
-              <Inline
-                label="逾期交还违约金"
-                controller={input('returnLatePenalty')}
-                hint="选填"
-                numeric
-                filter={[15, 2]}
-                check={optionalAmount}
-              />
-              元违约金。
-            </Clause>
-          </>
+          <BreachSection
+            clauses={[
+              {
+                lead: '甲方应按合同规定按时向乙方交付土地，逾期一日应向乙方支付',
+                label: '甲方逾期违约金',
+                input: 'partyALatePenalty',
+                tail: '元违约金。逾期超过',
+              },
+              {
+                lead: '乙方应按照合同规定按时足额向甲方支付股份分红，逾期 一日应向甲方支付',
+                label: '乙方逾期违约金',
+                input: 'partyBLatePenalty',
+                tail: '元违约金。逾期超过',
+              },
+              {
+                lead: '合同期限届满的，乙方应当按照合同约定将原入股土地交还给甲方，逾期一日应向甲方支付',
+                label: '逾期交还违约金',
+                input: 'returnLatePenalty',
+                tail: '元违约金。',
+              },
+            ]}
+            input={input}
+          />
         );
       case 'BCTK':
         return <SupplementSection controller={input('supplementaryTerms')} />;
     }
   };
 
-  const rows = leaseRows({
-    items,
+  const rows = page.rows({
     view: shareView,
-    family,
-    member,
-    onMember: setMember,
-    householdStar: false,
     section,
-    delivery,
-    onDate: (key) => void selectDate(key, 'JFTD'),
-    plain,
-    showText: (item) => leaseShowText(item.name, item.value, backMap),
     check: shareCheckPlain,
+    householdStar: false,
     green: true,
   });
-
-  return (
-    <ContractFormFrame loading={loading} busy={sending} onBack={leave} onNext={onNext}>
-      <KitForm form={form}>{rows}</KitForm>
-    </ContractFormFrame>
-  );
+  return page.frame(rows, onNext);
 }
 
 /** The basis amount: a number for 出资额 and 股份数, any text for 其他. */
