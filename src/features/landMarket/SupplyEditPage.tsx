@@ -15,7 +15,7 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
-import { goHome, leaveWith, replyOk, send, showSuccessCard, shownText, textForm, userId } from './common';
+import { send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
 import { Chip, Field, Select } from './Field';
 import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
 import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
@@ -135,8 +135,7 @@ export function SupplyEditPage() {
     setTransferorSession((n) => n + 1);
     setDrawer('transferor');
   };
-  const [submitEnabled, setSubmitEnabled] = useState(true);
-  const sending = useRef(false);
+  const { canSubmit, sending, save } = useSaveRequest();
   const picking = useRef(false);
   useBackRule(() => {
     if (sending.current) return true;
@@ -220,42 +219,32 @@ export function SupplyEditPage() {
       Getloading.dialogBotttom(error);
       return;
     }
-    sending.current = true;
-    setSubmitEnabled(false);
-    const dialog = Getloading.dialog(null, 'loading...');
-    void send(SUPPLY_SAVE, params).then((reply) => {
-      dialog.close();
-      sending.current = false;
-      if (!alive.current) return;
-      setSubmitEnabled(true);
-      if (!replyOk(reply)) return;
-      showSuccessCard({
-        title: '发布成功',
-        message: '请每天到我的流转中查看',
-        button: '确定',
-        onFollow: leaveWith(goHome),
-      });
-    });
+    save(SUPPLY_SAVE, params, () => showPublishedCard('发布成功'));
   };
 
-  const areaRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
+  const unitRow =
+    (label: string, hint: string, options: readonly UnitOption[]) =>
+    (controller: TextController, unit: string, onUnit: (v: string) => void) => (
+      <Field
+        label={label}
+        controller={controller}
+        hint={hint}
+        filters={DEC_8_2}
+        inputMode="decimal"
+        unit={<UnitSelect value={unit} options={options} onChange={onUnit} />}
+      />
+    );
+  const areaRow = unitRow('面积', '请输入亩数', units.area);
+  const waterRow = unitRow('平价水', '(选填)输入平价水', units.water);
+  const priceRow = unitRow('价格', '请填写', units.price);
+  const wanYuanRow = (label: string, controller: TextController, hint: string) => (
     <Field
-      label="面积"
+      label={label}
       controller={controller}
-      hint="请输入亩数"
-      filters={DEC_8_2}
+      hint={hint}
+      filters={DEC_5_2}
       inputMode="decimal"
-      unit={<UnitSelect value={unit} options={units.area} onChange={onUnit} />}
-    />
-  );
-  const waterRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
-    <Field
-      label="平价水"
-      controller={controller}
-      hint="(选填)输入平价水"
-      filters={DEC_8_2}
-      inputMode="decimal"
-      unit={<UnitSelect value={unit} options={units.water} onChange={onUnit} />}
+      unit="万元"
     />
   );
   const hidden = (show: boolean) => (show ? undefined : { display: 'none' });
@@ -289,20 +278,7 @@ export function SupplyEditPage() {
           inputMode="decimal"
           unit="年"
         />
-        <Field
-          label="价格"
-          controller={c.price}
-          hint="请填写"
-          filters={DEC_8_2}
-          inputMode="decimal"
-          unit={
-            <UnitSelect
-              value={form.priceUnit}
-              options={units.price}
-              onChange={(v) => patch({ priceUnit: v })}
-            />
-          }
-        />
+        {priceRow(c.price, form.priceUnit, (v) => patch({ priceUnit: v }))}
         <div style={{ textAlign: 'right', color: '#F5A623', fontSize: 13 }}>说明：招标时为起标价</div>
         <Select
           label="流转方式"
@@ -419,23 +395,9 @@ export function SupplyEditPage() {
             unit="个"
           />
         </div>
-        <Field
-          label="土地设施保护押金"
-          controller={c.deposit}
-          hint="请填写"
-          filters={DEC_5_2}
-          inputMode="decimal"
-          unit="万元"
-        />
+        {wanYuanRow('土地设施保护押金', c.deposit, '请填写')}
         {dateRow('报名截止日期', 'orderEndDate', 'day', formatShownDay, '报名截止日期')}
-        <Field
-          label="报名保证金"
-          controller={c.orderMoney}
-          hint="请输入报名保证金"
-          filters={DEC_5_2}
-          inputMode="decimal"
-          unit="万元"
-        />
+        {wanYuanRow('报名保证金', c.orderMoney, '请输入报名保证金')}
         <Field label="联系人" controller={c.linkPerson} hint="请输入联系人" filters={len(30)} />
         <Field
           label="联系电话"
@@ -461,7 +423,7 @@ export function SupplyEditPage() {
           </>
         )}
       </div>
-      <button type="button" className={styles.submit} disabled={!submitEnabled} onClick={submit}>
+      <button type="button" className={styles.submit} disabled={!canSubmit} onClick={submit}>
         确定发布
       </button>
     </div>
