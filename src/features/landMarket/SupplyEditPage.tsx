@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
+import {
+  AllowCharactersFormatter,
+  LengthLimitFormatter,
+  type InputFormatter,
+} from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
@@ -222,31 +226,37 @@ export function SupplyEditPage() {
     save(SUPPLY_SAVE, params, () => showPublishedCard('发布成功'));
   };
 
-  const unitRow =
-    (label: string, hint: string, options: readonly UnitOption[]) =>
-    (controller: TextController, unit: string, onUnit: (v: string) => void) => (
-      <Field
-        label={label}
-        controller={controller}
-        hint={hint}
-        filters={DEC_8_2}
-        inputMode="decimal"
-        unit={<UnitSelect value={unit} options={options} onChange={onUnit} />}
-      />
-    );
-  const areaRow = unitRow('面积', '请输入亩数', units.area);
-  const waterRow = unitRow('平价水', '(选填)输入平价水', units.water);
-  const priceRow = unitRow('价格', '请填写', units.price);
-  const wanYuanRow = (label: string, controller: TextController, hint: string) => (
+  const decimalRow = (
+    label: string,
+    controller: TextController,
+    hint: string,
+    filters: readonly InputFormatter[],
+    unit: ReactNode,
+  ) => (
     <Field
       label={label}
       controller={controller}
       hint={hint}
-      filters={DEC_5_2}
+      filters={filters}
       inputMode="decimal"
-      unit="万元"
+      unit={unit}
     />
   );
+  const unitRow =
+    (label: string, hint: string, options: readonly UnitOption[]) =>
+    (controller: TextController, unit: string, onUnit: (v: string) => void) =>
+      decimalRow(
+        label,
+        controller,
+        hint,
+        DEC_8_2,
+        <UnitSelect value={unit} options={options} onChange={onUnit} />,
+      );
+  const areaRow = unitRow('面积', '请输入亩数', units.area);
+  const waterRow = unitRow('平价水', '(选填)输入平价水', units.water);
+  const priceRow = unitRow('价格', '请填写', units.price);
+  const wanYuanRow = (label: string, controller: TextController, hint: string) =>
+    decimalRow(label, controller, hint, DEC_5_2, '万元');
   const hidden = (show: boolean) => (show ? undefined : { display: 'none' });
   const landTypeText = landNames.child ? `${landNames.parent ?? ''}${landNames.child}` : '请选择土地类型';
 
@@ -270,14 +280,7 @@ export function SupplyEditPage() {
         <div style={hidden(!form.isArable)}>
           {areaRow(c.area, form.areaUnit, (v) => patch({ areaUnit: v }))}
         </div>
-        <Field
-          label="流转年限"
-          controller={c.transferYear}
-          hint="请输入流转年限"
-          filters={TWO_DIGITS}
-          inputMode="decimal"
-          unit="年"
-        />
+        {decimalRow('流转年限', c.transferYear, '请输入流转年限', TWO_DIGITS, '年')}
         {priceRow(c.price, form.priceUnit, (v) => patch({ priceUnit: v }))}
         <div style={{ textAlign: 'right', color: '#F5A623', fontSize: 13 }}>说明：招标时为起标价</div>
         <Select
@@ -386,14 +389,7 @@ export function SupplyEditPage() {
               {flagChip('井灌', 'wellIrrigation')}
             </span>
           </div>
-          <Field
-            label="井数量"
-            controller={c.wellCount}
-            hint="请输入井数量"
-            filters={TWO_DIGITS}
-            inputMode="decimal"
-            unit="个"
-          />
+          {decimalRow('井数量', c.wellCount, '请输入井数量', TWO_DIGITS, '个')}
         </div>
         {wanYuanRow('土地设施保护押金', c.deposit, '请填写')}
         {dateRow('报名截止日期', 'orderEndDate', 'day', formatShownDay, '报名截止日期')}
