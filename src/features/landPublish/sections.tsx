@@ -80,6 +80,41 @@ function SelectRows({ c, options, rows }: { c: C; options: Options; rows: readon
   ));
 }
 
+/** A number field whose unit is a drop-down writing its own record key. */
+function UnitField(p: {
+  c: C;
+  name: string;
+  label?: string;
+  mark?: Mark;
+  valueKey: TextKey;
+  unitKey: TextKey;
+  digits: [number, number];
+  units: Options;
+  fallback: string;
+}) {
+  const r = p.c.record;
+  const set = useSet(p.c);
+  return (
+    <Field
+      name={p.name}
+      label={p.label ?? p.name}
+      mark={p.mark}
+      value={r[p.valueKey]}
+      onChange={set(p.valueKey)}
+      filter={{ digits: p.digits }}
+      suffix={
+        <Select
+          compact
+          name={`${p.name}单位`}
+          options={p.units}
+          value={shown(r[p.unitKey], p.fallback)}
+          onChange={set(p.unitKey)}
+        />
+      }
+    />
+  );
+}
+
 /** The service-fee standards of the per-land-kind way: a percentage each. */
 const KIND_FEES: readonly [label: string, key: TextKey][] = [
   ['责任田竞价服务费收取标准', 'p_charge_standard_4'],
@@ -637,25 +672,18 @@ export function AssetBlock({ c }: { c: C }) {
 
 export function WaterPrices({ c }: { c: C }) {
   const r = c.record;
-  const set = useSet(c);
   if (!cond.cultivated(r)) return null;
   const water = opts(c.units.water, '方/亩');
-  const row = (name: string, label: string, key: TextKey, unitKey: TextKey) => (
-    <Field
+  const row = (name: string, label: string, valueKey: TextKey, unitKey: TextKey) => (
+    <UnitField
+      c={c}
       name={name}
       label={label}
-      value={String(r[key])}
-      onChange={set(key)}
-      filter={{ digits: [8, 2] }}
-      suffix={
-        <Select
-          compact
-          name={`${name}单位`}
-          options={water}
-          value={shown(String(r[unitKey]), '方/亩')}
-          onChange={set(unitKey)}
-        />
-      }
+      valueKey={valueKey}
+      unitKey={unitKey}
+      digits={[8, 2]}
+      units={water}
+      fallback="方/亩"
     />
   );
   return (
@@ -803,22 +831,15 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
         </div>
       </div>
       {cond.supplyBondShown(r) && (
-        <Field
+        <UnitField
+          c={c}
           name="报名保证金"
-          label="报名保证金"
           mark="red"
-          value={r.p_order_money}
-          onChange={set('p_order_money')}
-          filter={{ digits: [10, 2] }}
-          suffix={
-            <Select
-              compact
-              name="报名保证金单位"
-              options={moneyUnitOptions}
-              value={shown(r.p_order_money_unit, '万元')}
-              onChange={set('p_order_money_unit')}
-            />
-          }
+          valueKey="p_order_money"
+          unitKey="p_order_money_unit"
+          digits={[10, 2]}
+          units={moneyUnitOptions}
+          fallback="万元"
         />
       )}
       {cond.verifyTime(r) && (
@@ -930,22 +951,15 @@ export function Contacts({ c }: { c: C }) {
         </>
       )}
       {cond.deposit(r) && (
-        <Field
+        <UnitField
+          c={c}
           name="土地设施保护押金"
-          label="土地设施保护押金"
           mark="red"
-          value={r.p_deposit}
-          onChange={set('p_deposit')}
-          filter={{ digits: [4, 2] }}
-          suffix={
-            <Select
-              compact
-              name="土地设施保护押金单位"
-              options={depositUnitOptions}
-              value={shown(r.p_deposit_unit, '万元')}
-              onChange={set('p_deposit_unit')}
-            />
-          }
+          valueKey="p_deposit"
+          unitKey="p_deposit_unit"
+          digits={[4, 2]}
+          units={depositUnitOptions}
+          fallback="万元"
         />
       )}
       {r.p_project === '01' && (
