@@ -1,15 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ChevronLeft, FileText, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { TabItem } from '../../core/session/TabItem';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AssetImage } from '../../ui/images';
+import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import './assets';
@@ -44,7 +43,6 @@ import styles from './bidding.module.css';
 
 const amountFilter = new TextNumberLimitFormatter(8, 2);
 const REPEAT_MS = 100;
-const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
 
 const PICTURES: Record<HistoryPicture, string> = {
   waived: 'images/bidding/st_waived.png',
@@ -135,42 +133,14 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   }, []);
 
   const showGuide = () =>
-    WDialog.custom((dialog) => (
-      <div className={styles.guide} style={{ background: 'transparent' }}>
-        <button
-          type="button"
-          className={styles.guidePic}
-          aria-label="去预约"
-          onClick={() => {
-            poll.stop();
-            dialog.close();
-            SessionInfo.tabItem = TabItem.three;
-            void Navigator.pushNamedAndRemoveUntil('/', () => false, {
-              getNewVersion: false,
-              resetJpushHandler: false,
-              getPost: false,
-              canScheme: false,
-            });
-            BusTools.clickAppRecord(FINANCE, '竞价详情-预约金融产品弹框引导-去预约');
-          }}
-        >
-          <AssetImage name="images/bidding/guide.png" width="100%" />
-        </button>
-        <button
-          type="button"
-          className={styles.closeBtn}
-          aria-label="关闭"
-          onClick={() => {
-            poll.stop();
-            dialog.close();
-            Navigator.pop();
-            BusTools.clickAppRecord(FINANCE, '竞价详情-预约金融产品弹框引导-关闭');
-          }}
-        >
-          <X size={16} />
-        </button>
-      </div>
-    ));
+    showFinanceGuide({
+      page: '竞价详情',
+      picture: <AssetImage name="images/bidding/guide.png" width="100%" />,
+      closeMark: <X size={16} />,
+      classes: { box: styles.guide, picture: styles.guidePic, close: styles.closeBtn },
+      boxStyle: { background: 'transparent' },
+      beforeLeave: () => poll.stop(),
+    });
 
   /** The back rule: a winner who has no financial product yet sees the guidance first. */
   const onWillPop = (): boolean => {

@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { imageSubmission, type SideImages } from '../../media/imageSubmission';
-import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
-import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { emptySide, IdentitySideGrid } from '../../media/upload/IdentitySideGrid';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -12,62 +11,15 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { WColors } from '../../ui/kit/styles';
 import { text } from './values';
 import styles from './bond.module.css';
 
 export const USER_JPG = 'KZV_CIM_API_INDU_USER_JPG';
-const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
-
-const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
-
-function Grid({ onChange }: { onChange: (update: Partial<SideImages>) => void }) {
-  const upImgUrl = SessionInfo.configMap?.upImgUrl;
-  return (
-    <ImageUploadPage
-      maxImagesNum={1}
-      imgBoxWidth={80}
-      imgBoxHeight={80}
-      fillFitMode="cover"
-      url={typeof upImgUrl === 'string' ? upImgUrl : ''}
-      imgStrList={[]}
-      imgSize={RESIZE_RULE}
-      imgQuality={65}
-      imgChannelId="APP_KZV"
-      upImgWidgetObj={{
-        child: (
-          <span className={styles.addTile}>
-            <Plus size={28} />
-          </span>
-        ),
-      }}
-      deleteIconStyle={
-        <span
-          style={{
-            background: WColors.danger,
-            color: '#fff',
-            borderRadius: '50%',
-            width: 16,
-            height: 16,
-            fontSize: 12,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
-          ×
-        </span>
-      }
-      callUpSuccessFun={(list: GridEntry[]) =>
-        onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })
-      }
-      callDisplayErrorFun={(list: GridEntry[], message: string) => {
-        onChange({ records: list.map((entry) => entry.imgUrl) });
-        Getloading.tip(message, { color: WColors.red });
-      }}
-      callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-    />
-  );
-}
+const addTile = (
+  <span className={styles.addTile}>
+    <Plus size={28} />
+  </span>
+);
 
 /** "/uploadCardPicturePage/": the identity card's two sides of a person, or a company's business licence. */
 function UploadCardPicturePageView(_props: PageProps) {
@@ -122,12 +74,18 @@ function UploadCardPicturePageView(_props: PageProps) {
     >
       <div className={styles.uploadCard}>
         <div style={{ marginBottom: 10 }}>{person ? '身份证正面：' : '营业执照'}</div>
-        <Grid onChange={(update) => setFront((side) => ({ ...side, ...update }))} />
+        <IdentitySideGrid
+          addTile={addTile}
+          onChange={(update) => setFront((side) => ({ ...side, ...update }))}
+        />
       </div>
       {person && (
         <div className={styles.uploadCard}>
           <div style={{ marginBottom: 10 }}>身份证反面</div>
-          <Grid onChange={(update) => setBack((side) => ({ ...side, ...update }))} />
+          <IdentitySideGrid
+            addTile={addTile}
+            onChange={(update) => setBack((side) => ({ ...side, ...update }))}
+          />
         </div>
       )}
     </WBody>

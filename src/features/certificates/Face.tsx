@@ -1,7 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { FaceRow } from './details';
@@ -30,6 +33,76 @@ export function FaceRows({ rows }: { rows: FaceRow[] }) {
 }
 
 export type FaceState = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'shown' };
+
+/**
+ * Loads a certificate face once when the page opens and again on each pull: `read` gives the
+ * value of a good reply. A failure after a good load keeps the face; a first one shows the error panel.
+ */
+export function useFaceLoad<T>(params: RequestParams, code: string, read: (reply: ReplyMap) => T) {
+  const [value, setValue] = useState<T | null>(null);
+  const [state, setState] = useState<FaceState>({ kind: 'loading' });
+  const alive = useRef(true);
+
+  const load = () => {
+    void getDataReply(params, code).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setState((s) => (s.kind === 'shown' ? s : { kind: 'failed', message: reply.RB_MARK ?? '' }));
+        return;
+      }
+      setValue(read(reply));
+      setState({ kind: 'shown' });
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+    // One load when the page opens; pulls load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { value, state, load, alive };
+}
+
+/**
+ * A certificate drawn over its paper: the picture, the archive number centred at `archiveTop`,
+ * `over` laid on the paper, and the plate from `plateTop` down.
+ */
+export function FaceSheet(props: {
+  picture: string;
+  archive: string;
+  archiveTop: string;
+  archiveSize: number;
+  plateTop: string;
+  over?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.faceSheet}>
+      <AssetImage name={props.picture} width="100%" height="auto" className={styles.facePicture} />
+      <div
+        className={styles.faceNumber}
+        style={{
+          top: props.archiveTop,
+          left: 0,
+          fontSize: props.archiveSize,
+          textAlign: 'center',
+          transform: 'translateY(-50%)',
+        }}
+      >
+        {props.archive}
+      </div>
+      {props.over}
+      <div style={{ paddingTop: `calc(${props.plateTop} + 15px)` }}>
+        <div className={styles.facePlate}>{props.children}</div>
+      </div>
+    </div>
+  );
+}
 
 /**
  * The frame of a certificate face: a transparent bar with the back arrow over the page, the

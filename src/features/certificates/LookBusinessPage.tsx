@@ -1,84 +1,44 @@
-import { useEffect, useRef, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
 import type { PageProps } from '../../navigation/types';
-import { handleReply } from '../../ui/feedback/reply';
-import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './apply';
-import { businessFace, LCM_INFO, type BusinessFace } from './details';
-import { FaceFrame, FaceRows, type FaceState } from './Face';
+import { businessFace, LCM_INFO } from './details';
+import { FaceFrame, FaceRows, FaceSheet, useFaceLoad } from './Face';
 import { NoData } from './ListArea';
 import './assets';
 import styles from './certificates.module.css';
 
+const readFace = (reply: ReplyMap) => businessFace(reply.RESULT, AdaptUi.getKeyWord('村'));
+
 /** "/lookBusiness/": an issued management-right certificate drawn as its paper certificate. */
 function LookBusinessView(props: PageProps) {
-  const [face, setFace] = useState<BusinessFace | null>(null);
-  const [state, setState] = useState<FaceState>({ kind: 'loading' });
-  const alive = useRef(true);
-
-  const load = () => {
-    void getDataReply({ lcmReqId: text(props.arguments?.REQ_ID) }, LCM_INFO).then((reply) => {
-      if (!alive.current) return;
-      // A failure after a good load keeps the face; a first one shows the error panel.
-      if (!handleReply(reply)) {
-        setState((s) => (s.kind === 'shown' ? s : { kind: 'failed', message: reply.RB_MARK ?? '' }));
-        return;
-      }
-      setFace(businessFace(reply.RESULT, AdaptUi.getKeyWord('村')));
-      setState({ kind: 'shown' });
-    });
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-    // One load when the page opens; pulls load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const params = { lcmReqId: text(props.arguments?.REQ_ID) };
+  const { value: face, state, load } = useFaceLoad(params, LCM_INFO, readFace);
 
   return (
     <FaceFrame state={state} barColor="#8B1E1E" onRefresh={load}>
       {face ? (
-        <div className={styles.faceSheet}>
+        <FaceSheet
+          picture="images/index/engage_in/jyqz_Bj.png"
+          archive={face.archive}
+          archiveTop="51cqw"
+          archiveSize={20}
+          plateTop="66cqw"
+        >
           <AssetImage
-            name="images/index/engage_in/jyqz_Bj.png"
+            name="images/index/engage_in/content_Bj.png"
             width="100%"
-            height="auto"
-            className={styles.facePicture}
+            height="100%"
+            className={styles.plateBackground}
           />
-          <div
-            className={styles.faceNumber}
-            style={{
-              top: '51cqw',
-              left: 0,
-              fontSize: 20,
-              textAlign: 'center',
-              transform: 'translateY(-50%)',
-            }}
-          >
-            {face.archive}
-          </div>
-          <div style={{ paddingTop: 'calc(66cqw + 15px)' }}>
-            <div className={styles.facePlate}>
-              <AssetImage
-                name="images/index/engage_in/content_Bj.png"
-                width="100%"
-                height="100%"
-                className={styles.plateBackground}
-              />
-              <div className={styles.plateColumn}>
-                <AssetImage name="images/index/engage_in/content_title.png" width={185} height="auto" />
-                <div style={{ marginTop: 10 }}>
-                  <FaceRows rows={face.rows} />
-                </div>
-              </div>
+          <div className={styles.plateColumn}>
+            <AssetImage name="images/index/engage_in/content_title.png" width={185} height="auto" />
+            <div style={{ marginTop: 10 }}>
+              <FaceRows rows={face.rows} />
             </div>
           </div>
-        </div>
+        </FaceSheet>
       ) : (
         <div style={{ paddingTop: 44 }}>
           <NoData label="暂无数据" />

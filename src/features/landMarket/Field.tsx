@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import type { InputFormatter } from '../../ui/form/inputFilter';
+import {
+  AllowCharactersFormatter,
+  LengthLimitFormatter,
+  type InputFormatter,
+} from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
 import styles from './landMarket.module.css';
@@ -46,6 +50,23 @@ export function Field({
       </span>
       {unit !== undefined && <span className={styles.unit}>{unit}</span>}
     </label>
+  );
+}
+
+/** Digits and a point, eleven at the most. */
+export const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
+
+/** The area row of the need forms, in mu. */
+export function AreaField({ controller }: { controller: TextController }) {
+  return (
+    <Field
+      label="面积"
+      controller={controller}
+      hint="请输入亩数"
+      unit="亩"
+      filters={NUMBER_FILTERS}
+      inputMode="decimal"
+    />
   );
 }
 

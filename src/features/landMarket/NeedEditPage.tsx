@@ -4,18 +4,18 @@ import { closeKeyboard } from '../../core/keyboard';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
+import { LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pathOf } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, mapOf } from '../../ui/text/values';
-import { goHome, leaveWith, replyOk, send, showSuccessCard, textForm, userId } from './common';
-import { Chip, Field, Select } from './Field';
+import { mapOf } from '../../ui/text/values';
+import { queryBusiTypes } from './busiTypes';
+import { showPublishedCard, textForm, useSaveRequest, userId } from './common';
+import { AreaField, Chip, Field, NUMBER_FILTERS, Select } from './Field';
 import {
-  BUSI_TYPE,
   NEED_QUERY,
   NEED_SAVE,
   NEW_NEED_REQUIREMENTS,
@@ -29,7 +29,6 @@ import {
 } from './needs';
 import styles from './landMarket.module.css';
 
-const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
 const REMARK_FILTERS = [new LengthLimitFormatter(50)];
 const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
 
@@ -42,27 +41,20 @@ export function NeedEditPage({ arguments: args }: PageProps) {
   const price = useTextController();
   const remark = useTextController();
   const [loading, setLoading] = useState(true);
-  const [canSubmit, setCanSubmit] = useState(true);
   const [kinds, setKinds] = useState<{ value: string; label: string }[]>([]);
   const [landType, setLandType] = useState<string | undefined>(undefined);
   const [regions, setRegions] = useState<RegionEntry[]>([]);
   const [requirements, setRequirements] = useState<Requirements>({ ...NEW_NEED_REQUIREMENTS });
   const selection = useRef<AreaRecord[]>([]);
-  const sending = useRef(false);
+  const { canSubmit, sending, save } = useSaveRequest();
   const picking = useRef(false);
   useBackRule(() => true, !canSubmit);
 
   useEffect(() => {
     void (async () => {
-      const kindReply = await BusTools.getInfo(
-        { p_interface: 'query_busi_type', p_busi_type: 'LAND_KIND' },
-        'KZV_SERVICE',
-        BUSI_TYPE,
-      );
+      const kindOptions = await queryBusiTypes('LAND_KIND');
       if (!alive.current) return;
-      setKinds(
-        listOf(kindReply, 'LAND_KIND').map((k) => ({ value: textForm(k.CODE), label: textForm(k.VALUE) })),
-      );
+      setKinds(kindOptions);
       if (isEdit) {
         const reply = await BusTools.getInfo(
           { p_interface: 'land_query', p_id: textForm(editId) },
@@ -117,22 +109,9 @@ export function NeedEditPage({ arguments: args }: PageProps) {
       for (const message of errors) Getloading.dialogBotttom(message);
       return;
     }
-    sending.current = true;
-    setCanSubmit(false);
-    const dialog = Getloading.dialog(null, 'loading...');
-    void send(NEED_SAVE, needSaveParams(form, userId(), editId)).then((reply) => {
-      dialog.close();
-      sending.current = false;
-      if (!alive.current) return;
-      setCanSubmit(true);
-      if (!replyOk(reply)) return;
-      showSuccessCard({
-        title: isEdit ? '修改成功' : '发布成功',
-        message: '请每天到我的流转中查看',
-        button: '确定',
-        onFollow: leaveWith(goHome),
-      });
-    });
+    save(NEED_SAVE, needSaveParams(form, userId(), editId), () =>
+      showPublishedCard(isEdit ? '修改成功' : '发布成功'),
+    );
   };
 
   return (
@@ -152,14 +131,7 @@ export function NeedEditPage({ arguments: args }: PageProps) {
                 setLandType(value);
               }}
             />
-            <Field
-              label="面积"
-              controller={area}
-              hint="请输入亩数"
-              unit="亩"
-              filters={NUMBER_FILTERS}
-              inputMode="decimal"
-            />
+            <AreaField controller={area} />
             <Field
               label="价格"
               controller={price}

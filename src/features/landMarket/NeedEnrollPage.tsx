@@ -4,18 +4,15 @@ import { closeKeyboard } from '../../core/keyboard';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import {
-  AllowCharactersFormatter,
-  DropCharactersFormatter,
-  LengthLimitFormatter,
-} from '../../ui/form/inputFilter';
+import { DropCharactersFormatter } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { listOf, mapOf } from '../../ui/text/values';
+import { mapOf } from '../../ui/text/values';
+import { queryBusiTypes } from './busiTypes';
 import {
   leaveWith,
   replyOk,
@@ -26,13 +23,12 @@ import {
   userId,
   wait,
 } from './common';
-import { Field, Select } from './Field';
-import { BUSI_TYPE, enrolError, enrolFormOfOrder, enrolSaveParams, NEED_ORDER_SAVE } from './needs';
+import { AreaField, Field, NUMBER_FILTERS, Select } from './Field';
+import { enrolError, enrolFormOfOrder, enrolSaveParams, NEED_ORDER_SAVE } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 
-const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
 const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
 
 /** Offering land for a land need; a user who enrolled before finds the form filled. */
@@ -61,15 +57,9 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
 
   useEffect(() => {
     void (async () => {
-      const cropReply = await BusTools.getInfo(
-        { p_interface: 'query_busi_type', p_busi_type: 'CROP_KIND' },
-        'KZV_SERVICE',
-        BUSI_TYPE,
-      );
+      const cropOptions = await queryBusiTypes('CROP_KIND');
       if (!alive.current) return;
-      setCrops(
-        listOf(cropReply, 'CROP_KIND').map((k) => ({ value: textForm(k.CODE), label: textForm(k.VALUE) })),
-      );
+      setCrops(cropOptions);
       if (hasArguments) {
         const reply = await BusTools.getInfo(
           { p_interface: 'land_order_save', p_job_id: pId, p_op_type: 'query', p_order_vorpay_id: userId() },
@@ -176,14 +166,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
               </button>
             </div>
             <Field label="详细地址" controller={address} hint="请填写" filters={ADDRESS_FILTERS} />
-            <Field
-              label="面积"
-              controller={area}
-              hint="请输入亩数"
-              unit="亩"
-              filters={NUMBER_FILTERS}
-              inputMode="decimal"
-            />
+            <AreaField controller={area} />
             <Field label="地块数量" controller={plots} filters={NUMBER_FILTERS} inputMode="decimal" />
             <Select
               label="原种植作物"

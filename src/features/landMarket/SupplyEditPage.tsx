@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
+import {
+  AllowCharactersFormatter,
+  LengthLimitFormatter,
+  type InputFormatter,
+} from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
@@ -15,7 +19,7 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
-import { goHome, leaveWith, replyOk, send, showSuccessCard, shownText, textForm, userId } from './common';
+import { send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
 import { Chip, Field, Select } from './Field';
 import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
 import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
@@ -135,8 +139,7 @@ export function SupplyEditPage() {
     setTransferorSession((n) => n + 1);
     setDrawer('transferor');
   };
-  const [submitEnabled, setSubmitEnabled] = useState(true);
-  const sending = useRef(false);
+  const { canSubmit, sending, save } = useSaveRequest();
   const picking = useRef(false);
   useBackRule(() => {
     if (sending.current) return true;
@@ -220,44 +223,40 @@ export function SupplyEditPage() {
       Getloading.dialogBotttom(error);
       return;
     }
-    sending.current = true;
-    setSubmitEnabled(false);
-    const dialog = Getloading.dialog(null, 'loading...');
-    void send(SUPPLY_SAVE, params).then((reply) => {
-      dialog.close();
-      sending.current = false;
-      if (!alive.current) return;
-      setSubmitEnabled(true);
-      if (!replyOk(reply)) return;
-      showSuccessCard({
-        title: '发布成功',
-        message: '请每天到我的流转中查看',
-        button: '确定',
-        onFollow: leaveWith(goHome),
-      });
-    });
+    save(SUPPLY_SAVE, params, () => showPublishedCard('发布成功'));
   };
 
-  const areaRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
+  const decimalRow = (
+    label: string,
+    controller: TextController,
+    hint: string,
+    filters: readonly InputFormatter[],
+    unit: ReactNode,
+  ) => (
     <Field
-      label="面积"
+      label={label}
       controller={controller}
-      hint="请输入亩数"
-      filters={DEC_8_2}
+      hint={hint}
+      filters={filters}
       inputMode="decimal"
-      unit={<UnitSelect value={unit} options={units.area} onChange={onUnit} />}
+      unit={unit}
     />
   );
-  const waterRow = (controller: TextController, unit: string, onUnit: (v: string) => void) => (
-    <Field
-      label="平价水"
-      controller={controller}
-      hint="(选填)输入平价水"
-      filters={DEC_8_2}
-      inputMode="decimal"
-      unit={<UnitSelect value={unit} options={units.water} onChange={onUnit} />}
-    />
-  );
+  const unitRow =
+    (label: string, hint: string, options: readonly UnitOption[]) =>
+    (controller: TextController, unit: string, onUnit: (v: string) => void) =>
+      decimalRow(
+        label,
+        controller,
+        hint,
+        DEC_8_2,
+        <UnitSelect value={unit} options={options} onChange={onUnit} />,
+      );
+  const areaRow = unitRow('面积', '请输入亩数', units.area);
+  const waterRow = unitRow('平价水', '(选填)输入平价水', units.water);
+  const priceRow = unitRow('价格', '请填写', units.price);
+  const wanYuanRow = (label: string, controller: TextController, hint: string) =>
+    decimalRow(label, controller, hint, DEC_5_2, '万元');
   const hidden = (show: boolean) => (show ? undefined : { display: 'none' });
   const landTypeText = landNames.child ? `${landNames.parent ?? ''}${landNames.child}` : '请选择土地类型';
 
@@ -281,28 +280,8 @@ export function SupplyEditPage() {
         <div style={hidden(!form.isArable)}>
           {areaRow(c.area, form.areaUnit, (v) => patch({ areaUnit: v }))}
         </div>
-        <Field
-          label="流转年限"
-          controller={c.transferYear}
-          hint="请输入流转年限"
-          filters={TWO_DIGITS}
-          inputMode="decimal"
-          unit="年"
-        />
-        <Field
-          label="价格"
-          controller={c.price}
-          hint="请填写"
-          filters={DEC_8_2}
-          inputMode="decimal"
-          unit={
-            <UnitSelect
-              value={form.priceUnit}
-              options={units.price}
-              onChange={(v) => patch({ priceUnit: v })}
-            />
-          }
-        />
+        {decimalRow('流转年限', c.transferYear, '请输入流转年限', TWO_DIGITS, '年')}
+        {priceRow(c.price, form.priceUnit, (v) => patch({ priceUnit: v }))}
         <div style={{ textAlign: 'right', color: '#F5A623', fontSize: 13 }}>说明：招标时为起标价</div>
         <Select
           label="流转方式"
@@ -410,32 +389,11 @@ export function SupplyEditPage() {
               {flagChip('井灌', 'wellIrrigation')}
             </span>
           </div>
-          <Field
-            label="井数量"
-            controller={c.wellCount}
-            hint="请输入井数量"
-            filters={TWO_DIGITS}
-            inputMode="decimal"
-            unit="个"
-          />
+          {decimalRow('井数量', c.wellCount, '请输入井数量', TWO_DIGITS, '个')}
         </div>
-        <Field
-          label="土地设施保护押金"
-          controller={c.deposit}
-          hint="请填写"
-          filters={DEC_5_2}
-          inputMode="decimal"
-          unit="万元"
-        />
+        {wanYuanRow('土地设施保护押金', c.deposit, '请填写')}
         {dateRow('报名截止日期', 'orderEndDate', 'day', formatShownDay, '报名截止日期')}
-        <Field
-          label="报名保证金"
-          controller={c.orderMoney}
-          hint="请输入报名保证金"
-          filters={DEC_5_2}
-          inputMode="decimal"
-          unit="万元"
-        />
+        {wanYuanRow('报名保证金', c.orderMoney, '请输入报名保证金')}
         <Field label="联系人" controller={c.linkPerson} hint="请输入联系人" filters={len(30)} />
         <Field
           label="联系电话"
@@ -461,7 +419,7 @@ export function SupplyEditPage() {
           </>
         )}
       </div>
-      <button type="button" className={styles.submit} disabled={!submitEnabled} onClick={submit}>
+      <button type="button" className={styles.submit} disabled={!canSubmit} onClick={submit}>
         确定发布
       </button>
     </div>

@@ -1,9 +1,12 @@
+import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import styles from './landMarket.module.css';
@@ -106,4 +109,29 @@ export function leaveWith(action: () => void): (close: () => void) => void {
     close();
     action();
   };
+}
+
+/** The card after publishing a supply or a need: its follow-up clears the stack down to home. */
+export function showPublishedCard(title: string): void {
+  showSuccessCard({ title, message: '请每天到我的流转中查看', button: '确定', onFollow: leaveWith(goHome) });
+}
+
+/** One save at a time under the loading dialog; `onSaved` runs for a "0000" reply while the page is open. */
+export function useSaveRequest() {
+  const alive = useAlive();
+  const [canSubmit, setCanSubmit] = useState(true);
+  const sending = useRef(false);
+  const save = (code: string, params: RequestParams, onSaved: () => void) => {
+    sending.current = true;
+    setCanSubmit(false);
+    const dialog = Getloading.dialog(null, 'loading...');
+    void send(code, params).then((reply) => {
+      dialog.close();
+      sending.current = false;
+      if (!alive.current) return;
+      setCanSubmit(true);
+      if (replyOk(reply)) onSaved();
+    });
+  };
+  return { canSubmit, sending, save };
 }

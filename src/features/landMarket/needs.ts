@@ -10,7 +10,6 @@ export const NEED_SAVE = 'KZV_DWHOUSE_FARM_LAND_LAND_SAVE';
 export const NEED_ORDER_SAVE = 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE';
 export const NEED_ORDER_CANCEL = 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL';
 export const NEED_SELECT_ORDER = 'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER';
-export const BUSI_TYPE = 'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE';
 
 const trimmed = (value: unknown, fallback = ''): string => shownText(value, fallback).trim();
 const flag = (value: unknown): string => trimmed(value);

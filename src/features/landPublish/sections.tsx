@@ -1,12 +1,12 @@
 import { Plus, X } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { assetTypeRowText, maskAccount, subclassEntries } from './assetLogic';
 import { formatDayShortYear, formatSlashDay, formatSlashMinute, momentOf } from './dates';
-import { Choices, DateRow, Field, Label, ReadOnlyBox, Select, SelectRow, Toggle } from './fields';
+import { Choices, DateRow, Field, Label, ReadOnlyBox, Select, SelectRow, Toggle, type Mark } from './fields';
 import {
   addPortion,
   chooseMulti,
@@ -62,6 +62,71 @@ const shown = (value: string, fallback: string) => (isMissing(value) ? fallback 
 function useSet(c: C) {
   return (key: TextKey) => (text: string) => c.update((r) => ({ ...r, [key]: text }));
 }
+
+type SelectLine = readonly [label: string, key: TextKey, mark?: Mark];
+
+/** Drop-downs over one option list, each writing its own record key. */
+function SelectRows({ c, options, rows }: { c: C; options: Options; rows: readonly SelectLine[] }) {
+  const set = useSet(c);
+  return rows.map(([label, key, mark]) => (
+    <SelectRow
+      key={label}
+      label={label}
+      mark={mark}
+      options={options}
+      value={c.record[key]}
+      onChange={set(key)}
+    />
+  ));
+}
+
+/** A number field whose unit is a drop-down writing its own record key. */
+function UnitField(p: {
+  c: C;
+  name: string;
+  label?: string;
+  mark?: Mark;
+  valueKey: TextKey;
+  unitKey: TextKey;
+  digits: [number, number];
+  units: Options;
+  fallback: string;
+}) {
+  const r = p.c.record;
+  const set = useSet(p.c);
+  return (
+    <Field
+      name={p.name}
+      label={p.label ?? p.name}
+      mark={p.mark}
+      value={r[p.valueKey]}
+      onChange={set(p.valueKey)}
+      filter={{ digits: p.digits }}
+      suffix={
+        <Select
+          compact
+          name={`${p.name}单位`}
+          options={p.units}
+          value={shown(r[p.unitKey], p.fallback)}
+          onChange={set(p.unitKey)}
+        />
+      }
+    />
+  );
+}
+
+/** The service-fee standards of the per-land-kind way: a percentage each. */
+const KIND_FEES: readonly [label: string, key: TextKey][] = [
+  ['责任田竞价服务费收取标准', 'p_charge_standard_4'],
+  ['机动地竞价服务费收取标准', 'p_charge_standard_5'],
+  ['国有地竞价服务费收取标准', 'p_charge_standard_6'],
+];
+
+/** The two contacts: name and telephone keys. */
+const CONTACTS: readonly [n: string, person: TextKey, phone: TextKey][] = [
+  ['1', 'p_link_person', 'p_link_phone'],
+  ['2', 'p_link_person_2', 'p_link_phone_2'],
+];
 
 export function TradeTerms({ c }: { c: C }) {
   const r = c.record;
@@ -158,37 +223,19 @@ export function TradeTerms({ c }: { c: C }) {
           suffix="元"
         />
       )}
-      {r.p_charge_standard_type === '04' && (
-        <>
+      {r.p_charge_standard_type === '04' &&
+        KIND_FEES.map(([label, key]) => (
           <Field
-            name="责任田竞价服务费收取标准"
-            label="责任田竞价服务费收取标准"
+            key={label}
+            name={label}
+            label={label}
             mark="red"
-            value={r.p_charge_standard_4}
-            onChange={set('p_charge_standard_4')}
+            value={r[key]}
+            onChange={set(key)}
             filter={{ digits: [2, 2] }}
             suffix="%"
           />
-          <Field
-            name="机动地竞价服务费收取标准"
-            label="机动地竞价服务费收取标准"
-            mark="red"
-            value={r.p_charge_standard_5}
-            onChange={set('p_charge_standard_5')}
-            filter={{ digits: [2, 2] }}
-            suffix="%"
-          />
-          <Field
-            name="国有地竞价服务费收取标准"
-            label="国有地竞价服务费收取标准"
-            mark="red"
-            value={r.p_charge_standard_6}
-            onChange={set('p_charge_standard_6')}
-            filter={{ digits: [2, 2] }}
-            suffix="%"
-          />
-        </>
-      )}
+        ))}
       <div className={styles.section}>
         <Label text="区域" mark="red" />
         <div className={styles.areaBox}>{c.args.area_name ?? ''}</div>
@@ -625,25 +672,18 @@ export function AssetBlock({ c }: { c: C }) {
 
 export function WaterPrices({ c }: { c: C }) {
   const r = c.record;
-  const set = useSet(c);
   if (!cond.cultivated(r)) return null;
   const water = opts(c.units.water, '方/亩');
-  const row = (name: string, label: string, key: TextKey, unitKey: TextKey) => (
-    <Field
+  const row = (name: string, label: string, valueKey: TextKey, unitKey: TextKey) => (
+    <UnitField
+      c={c}
       name={name}
       label={label}
-      value={String(r[key])}
-      onChange={set(key)}
-      filter={{ digits: [8, 2] }}
-      suffix={
-        <Select
-          compact
-          name={`${name}单位`}
-          options={water}
-          value={shown(String(r[unitKey]), '方/亩')}
-          onChange={set(unitKey)}
-        />
-      }
+      valueKey={valueKey}
+      unitKey={unitKey}
+      digits={[8, 2]}
+      units={water}
+      fallback="方/亩"
     />
   );
   return (
@@ -791,22 +831,15 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
         </div>
       </div>
       {cond.supplyBondShown(r) && (
-        <Field
+        <UnitField
+          c={c}
           name="报名保证金"
-          label="报名保证金"
           mark="red"
-          value={r.p_order_money}
-          onChange={set('p_order_money')}
-          filter={{ digits: [10, 2] }}
-          suffix={
-            <Select
-              compact
-              name="报名保证金单位"
-              options={moneyUnitOptions}
-              value={shown(r.p_order_money_unit, '万元')}
-              onChange={set('p_order_money_unit')}
-            />
-          }
+          valueKey="p_order_money"
+          unitKey="p_order_money_unit"
+          digits={[10, 2]}
+          units={moneyUnitOptions}
+          fallback="万元"
         />
       )}
       {cond.verifyTime(r) && (
@@ -869,38 +902,26 @@ export function Contacts({ c }: { c: C }) {
       <div className={styles.groupHead}>
         联系人相关信息（至少填写一个联系方式)<span className={styles.redMark}>*</span>
       </div>
-      <Field
-        name="联系人1"
-        label="联系人1"
-        mark="grey"
-        value={r.p_link_person}
-        onChange={set('p_link_person')}
-      />
-      <Field
-        name="联系人1电话"
-        label="联系人1电话"
-        mark="grey"
-        value={r.p_link_phone}
-        onChange={set('p_link_phone')}
-        filter={{ phone: true }}
-        numeric
-      />
-      <Field
-        name="联系人2"
-        label="联系人2"
-        mark="grey"
-        value={r.p_link_person_2}
-        onChange={set('p_link_person_2')}
-      />
-      <Field
-        name="联系人2电话"
-        label="联系人2电话"
-        mark="grey"
-        value={r.p_link_phone_2}
-        onChange={set('p_link_phone_2')}
-        filter={{ phone: true }}
-        numeric
-      />
+      {CONTACTS.map(([n, person, phone]) => (
+        <Fragment key={n}>
+          <Field
+            name={`联系人${n}`}
+            label={`联系人${n}`}
+            mark="grey"
+            value={r[person]}
+            onChange={set(person)}
+          />
+          <Field
+            name={`联系人${n}电话`}
+            label={`联系人${n}电话`}
+            mark="grey"
+            value={r[phone]}
+            onChange={set(phone)}
+            filter={{ phone: true }}
+            numeric
+          />
+        </Fragment>
+      ))}
       {cond.cultivated(r) && (
         <>
           <div className={styles.section}>
@@ -930,22 +951,15 @@ export function Contacts({ c }: { c: C }) {
         </>
       )}
       {cond.deposit(r) && (
-        <Field
+        <UnitField
+          c={c}
           name="土地设施保护押金"
-          label="土地设施保护押金"
           mark="red"
-          value={r.p_deposit}
-          onChange={set('p_deposit')}
-          filter={{ digits: [4, 2] }}
-          suffix={
-            <Select
-              compact
-              name="土地设施保护押金单位"
-              options={depositUnitOptions}
-              value={shown(r.p_deposit_unit, '万元')}
-              onChange={set('p_deposit_unit')}
-            />
-          }
+          valueKey="p_deposit"
+          unitKey="p_deposit_unit"
+          digits={[4, 2]}
+          units={depositUnitOptions}
+          fallback="万元"
         />
       )}
       {r.p_project === '01' && (
@@ -956,19 +970,13 @@ export function Contacts({ c }: { c: C }) {
             value={r.p_pump_room_nature}
             onChange={set('p_pump_room_nature')}
           />
-          <SelectRow
-            label="设施是否完好"
-            mark="red"
+          <SelectRows
+            c={c}
             options={yesNoOptions}
-            value={r.p_facility_is_ok}
-            onChange={set('p_facility_is_ok')}
-          />
-          <SelectRow
-            label="设施是否单独使用"
-            mark="red"
-            options={yesNoOptions}
-            value={r.p_facility_is_use_alone}
-            onChange={set('p_facility_is_use_alone')}
+            rows={[
+              ['设施是否完好', 'p_facility_is_ok', 'red'],
+              ['设施是否单独使用', 'p_facility_is_use_alone', 'red'],
+            ]}
           />
           <Field
             name="前一到两年种植的作物"
@@ -1042,43 +1050,26 @@ export function HistoryAndPictures({ c }: { c: C }) {
             filter={{ max: 100 }}
             lines={6}
           />
-          <SelectRow
-            label="作物秸秆归属"
+          <SelectRows
+            c={c}
             options={ownerOptions}
-            value={r.p_straw_owner}
-            onChange={set('p_straw_owner')}
-          />
-          <SelectRow
-            label="补贴归属"
-            options={ownerOptions}
-            value={r.p_subsidy_owner}
-            onChange={set('p_subsidy_owner')}
-          />
-          <SelectRow
-            label="其他归属"
-            options={ownerOptions}
-            value={r.p_other_owner}
-            onChange={set('p_other_owner')}
+            rows={[
+              ['作物秸秆归属', 'p_straw_owner'],
+              ['补贴归属', 'p_subsidy_owner'],
+              ['其他归属', 'p_other_owner'],
+            ]}
           />
         </>
       )}
       {!cond.homestead(r) && (
-        <>
-          <SelectRow
-            label="是否有纠纷"
-            mark="red"
-            options={yesNoOptions}
-            value={r.p_is_dispute}
-            onChange={set('p_is_dispute')}
-          />
-          <SelectRow
-            label="发布人了解标的基本信息"
-            mark="red"
-            options={yesNoOptions}
-            value={r.p_is_know_land_info}
-            onChange={set('p_is_know_land_info')}
-          />
-        </>
+        <SelectRows
+          c={c}
+          options={yesNoOptions}
+          rows={[
+            ['是否有纠纷', 'p_is_dispute', 'red'],
+            ['发布人了解标的基本信息', 'p_is_know_land_info', 'red'],
+          ]}
+        />
       )}
       {r.p_project === '01' && (
         <SelectRow
@@ -1089,20 +1080,14 @@ export function HistoryAndPictures({ c }: { c: C }) {
         />
       )}
       {!cond.homestead(r) && (
-        <>
-          <SelectRow
-            label="是否经过村民或者职工代表会议"
-            options={yesNoOptions}
-            value={r.p_is_discussion}
-            onChange={set('p_is_discussion')}
-          />
-          <SelectRow
-            label="是否经过团场或乡镇审批"
-            options={yesNoOptions}
-            value={r.p_is_checked}
-            onChange={set('p_is_checked')}
-          />
-        </>
+        <SelectRows
+          c={c}
+          options={yesNoOptions}
+          rows={[
+            ['是否经过村民或者职工代表会议', 'p_is_discussion'],
+            ['是否经过团场或乡镇审批', 'p_is_checked'],
+          ]}
+        />
       )}
       <div className={styles.section}>
         <Label text="标的图片(最多上传5张)" mark="red" />

@@ -1,64 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
-import type { GridEntry } from '../../media/upload/uploadProtocol';
+import { emptySide, IdentitySideGrid } from '../../media/upload/IdentitySideGrid';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
-import { WColors } from '../../ui/kit/styles';
 import { text } from './loginSession';
 import { LoginIcons, useAlive } from './parts';
 import { imageSubmission, storedImages, type SideImages } from './realNameImages';
 import styles from './login.module.css';
 
 const SERVICE = 'KZV_CIM_API_INDU_USER_JPG';
-const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
-
-const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
-
-function Grid({ stored, onChange }: { stored: string[]; onChange: (update: Partial<SideImages>) => void }) {
-  const upImgUrl = SessionInfo.configMap?.upImgUrl;
-  return (
-    <ImageUploadPage
-      maxImagesNum={1}
-      imgBoxWidth={80}
-      imgBoxHeight={80}
-      fillFitMode="cover"
-      url={typeof upImgUrl === 'string' ? upImgUrl : ''}
-      imgStrList={stored}
-      imgSize={RESIZE_RULE}
-      imgQuality={65}
-      imgChannelId="APP_KZV"
-      deleteIconStyle={
-        <span
-          style={{
-            background: WColors.danger,
-            color: '#fff',
-            borderRadius: '50%',
-            width: 16,
-            height: 16,
-            fontSize: 12,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
-          ×
-        </span>
-      }
-      callUpSuccessFun={(list: GridEntry[]) =>
-        onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })
-      }
-      callDisplayErrorFun={(list: GridEntry[], message: string) => {
-        onChange({ records: list.map((entry) => entry.imgUrl) });
-        Getloading.tip(message, { color: WColors.red });
-      }}
-      callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-    />
-  );
-}
-
 /** "/realNameAuthentiction/": the identity-card faces of a person, or a company's business licence. */
 function RealNameAuthentictionPage(_props: PageProps) {
   const alive = useAlive();
@@ -130,12 +83,18 @@ function RealNameAuthentictionPage(_props: PageProps) {
           </div>
           <div className={styles.card} style={{ margin: '10px 0', padding: 16 }}>
             <div style={{ marginBottom: 10 }}>{person ? '身份证人像面' : '营业执照'}</div>
-            <Grid stored={front.stored} onChange={(update) => setFront((side) => ({ ...side, ...update }))} />
+            <IdentitySideGrid
+              stored={front.stored}
+              onChange={(update) => setFront((side) => ({ ...side, ...update }))}
+            />
           </div>
           {person && (
             <div className={styles.card} style={{ margin: '10px 0', padding: 16 }}>
               <div style={{ marginBottom: 10 }}>身份证国徽面</div>
-              <Grid stored={back.stored} onChange={(update) => setBack((side) => ({ ...side, ...update }))} />
+              <IdentitySideGrid
+                stored={back.stored}
+                onChange={(update) => setBack((side) => ({ ...side, ...update }))}
+              />
             </div>
           )}
         </>,

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
-import { WithSecureKeyboard, type SecureKeyboardController } from '../../media/keyboard';
+import { TransTo } from '../../core/i18n/TransTo';
+import { SecureKeyboardController, WithSecureKeyboard } from '../../media/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
@@ -93,4 +94,58 @@ export function PasswordFields<K extends string>(props: PasswordFieldsProps<K>) 
       error={props.errors[key]}
     />
   ));
+}
+
+export interface NewPasswordFormProps<K extends string> {
+  button: string;
+  /** The fields in order, each with its hint. */
+  fields: readonly { key: K; hint: string }[];
+  /** Each field's message key, null where it passes. */
+  check: (values: Record<K, string>) => Record<K, string | null>;
+  params: (values: Record<K, string>) => RequestParams;
+  code: string;
+  /** After a successful reply. */
+  onDone: () => void;
+}
+
+const eachField = <K extends string, V>(fields: readonly { key: K }[], value: (key: K) => V) =>
+  Object.fromEntries(fields.map(({ key }) => [key, value(key)])) as Record<K, V>;
+
+/**
+ * The form that sets a new pay password: its fields on the page's secure keyboard, each failing
+ * field's message under it, and the request only once every field passes.
+ */
+export function NewPasswordForm<K extends string>(props: NewPasswordFormProps<K>) {
+  const { fields } = props;
+  const [keyboard] = useState(() => new SecureKeyboardController());
+  const [values, setValues] = useState(() => eachField(fields, () => ''));
+  const [errors, setErrors] = useState(() => eachField<K, string | null>(fields, () => null));
+  const { sending, send } = useStepRequest();
+
+  const submit = async () => {
+    const found = props.check(values);
+    const shown = eachField(fields, (key) => found[key] && TransTo.trans(found[key]));
+    setErrors(shown);
+    if (fields.some(({ key }) => shown[key])) return;
+    if (await send(props.params(values), props.code)) props.onDone();
+  };
+
+  return (
+    <PasswordStepFrame
+      heading="设置支付密码"
+      line="请设置新的支付密码，用于支付验证"
+      button={props.button}
+      onSubmit={() => void submit()}
+      sending={sending}
+      keyboard={keyboard}
+    >
+      <PasswordFields
+        keyboard={keyboard}
+        fields={fields}
+        values={values}
+        errors={errors}
+        onChange={(key, value) => setValues((old) => ({ ...old, [key]: value }))}
+      />
+    </PasswordStepFrame>
+  );
 }

@@ -1,14 +1,12 @@
 import { ChevronRight } from 'lucide-react';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
-import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID } from '../../media';
+import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { WColors } from '../../ui/kit/styles';
 import { isWebAddress } from '../../ui/text/values';
 import { uploadErrorToast } from './DocumentSectionCard';
 import { BAD_ADDRESS, openDocument } from './links';
@@ -132,22 +130,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                   ))}
                 </div>
               )}
-              {pictures.length > 0 && (
-                <ImageUploadPage
-                  maxImagesNum={pictures.length}
-                  imgStrList={pictures}
-                  url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-                  imgChannelId={UPLOAD_CHANNEL_ID}
-                  imgSize={DEFAULT_IMG_SIZE}
-                  imgBoxWidth={80}
-                  imgBoxHeight={80}
-                  fillFitMode="cover"
-                  useDefaultImgShow={false}
-                  viewDel={false}
-                  callUpErrorFun={uploadErrorToast}
-                  callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
-                />
-              )}
+              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} />}
             </div>
           </>
         )}

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight, Plus, X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { GridEntry } from '../../media';
@@ -41,6 +41,56 @@ import styles from './landPublishPicturePage.module.css';
 
 /** Leaf level of the region picker: an id this long has no children. */
 const AREA_LEAF = 15;
+
+type CodeChoice = { CODE: string; VALUE: string };
+
+/** A card whose title carries the required mark, and a note after it when given. */
+function RequiredCard({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+  return (
+    <section className={styles.card}>
+      <h2 className={styles.label}>
+        {title}
+        <span className={styles.star}>*</span>
+        {note !== undefined && <span className={styles.note}>{note}</span>}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** A drop-down of coded choices: "请选择" until one of them is the value. */
+function CodeSelect(props: {
+  label: string;
+  value: string;
+  options: readonly CodeChoice[];
+  onChoose: (code: string) => void;
+}) {
+  return (
+    <label className={styles.select}>
+      <select
+        aria-label={props.label}
+        value={props.value}
+        onChange={(event) => {
+          const code = event.target.value;
+          closeKeyboard();
+          props.onChoose(code);
+        }}
+      >
+        {props.value === '' && (
+          <option value="" disabled>
+            请选择
+          </option>
+        )}
+        {props.options.map((option) => (
+          <option key={option.CODE} value={option.CODE}>
+            {option.VALUE}
+          </option>
+        ))}
+      </select>
+      <ChevronDown size={16} aria-hidden />
+    </label>
+  );
+}
 
 /** "发布产权申请": step one of publishing, the procedure documents and the linked entrusted proxies. */
 function LandPublishPicturePage({ arguments: raw }: PageProps) {
@@ -184,73 +234,29 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
       }
     >
       <div className={styles.page}>
-        <section className={styles.card}>
-          <h2 className={styles.label}>
-            交易项目<span className={styles.star}>*</span>
-          </h2>
+        <RequiredCard title="交易项目">
           {args.isEdit ? (
             <div className={styles.readOnly}>{projectName(state.projectCode)}</div>
           ) : (
-            <label className={styles.select}>
-              <select
-                aria-label="交易项目"
-                value={projectShown}
-                onChange={(event) => {
-                  const code = event.target.value;
-                  closeKeyboard();
-                  update((s) => ({ ...s, projectCode: code }));
-                }}
-              >
-                {projectShown === '' && (
-                  <option value="" disabled>
-                    请选择
-                  </option>
-                )}
-                {options.map((option) => (
-                  <option key={option.CODE} value={option.CODE}>
-                    {option.VALUE}
-                  </option>
-                ))}
-              </select>
-              <ChevronDown size={16} aria-hidden />
-            </label>
+            <CodeSelect
+              label="交易项目"
+              value={projectShown}
+              options={options}
+              onChoose={(code) => update((s) => ({ ...s, projectCode: code }))}
+            />
           )}
-        </section>
+        </RequiredCard>
 
-        <section className={styles.card}>
-          <h2 className={styles.label}>
-            资产权属<span className={styles.star}>*</span>
-          </h2>
-          <label className={styles.select}>
-            <select
-              aria-label="资产权属"
-              value={ownershipShown}
-              onChange={(event) => {
-                const code = event.target.value;
-                closeKeyboard();
-                update((s) => ({ ...s, ownershipCode: code }));
-              }}
-            >
-              {ownershipShown === '' && (
-                <option value="" disabled>
-                  请选择
-                </option>
-              )}
-              {ownershipChoices.map((option) => (
-                <option key={option.CODE} value={option.CODE}>
-                  {option.VALUE}
-                </option>
-              ))}
-            </select>
-            <ChevronDown size={16} aria-hidden />
-          </label>
-        </section>
+        <RequiredCard title="资产权属">
+          <CodeSelect
+            label="资产权属"
+            value={ownershipShown}
+            options={ownershipChoices}
+            onChoose={(code) => update((s) => ({ ...s, ownershipCode: code }))}
+          />
+        </RequiredCard>
 
-        <section className={styles.card}>
-          <h2 className={styles.label}>
-            区域<span className={styles.star}>*</span>
-            <span className={styles.note}>(区域变动时，关联委托代理数据将重置)</span>
-          </h2>
+        <RequiredCard title="区域" note="(区域变动时，关联委托代理数据将重置)">
           <button
             type="button"
             className={styles.areaRow}
@@ -264,12 +270,9 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
             )}
             <ChevronDown size={16} aria-hidden />
           </button>
-        </section>
+        </RequiredCard>
 
-        <section className={styles.card}>
-          <h2 className={styles.label}>
-            关联委托代理<span className={styles.star}>*</span>
-          </h2>
+        <RequiredCard title="关联委托代理">
           <button type="button" className={styles.linkButton} onClick={() => void linkProxies()}>
             <Plus size={16} aria-hidden />
             关联
@@ -299,7 +302,7 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
               </button>
             </div>
           ))}
-        </section>
+        </RequiredCard>
 
         {SECTIONS.map((spec) => (
           <CommonStyle

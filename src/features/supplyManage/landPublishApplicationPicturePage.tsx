@@ -1,15 +1,13 @@
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
-import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID } from '../../media';
+import { openDocument } from '../../media/upload/openDocument';
+import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WColors } from '../../ui/kit/styles';
 import { isWebAddress } from '../../ui/text/values';
 import { DOCUMENT_KINDS, documentParams, documentsOf, emptyDocuments, type DocumentKind } from './documents';
 import { Frame } from './Frame';
@@ -17,14 +15,6 @@ import { MASS_INFO, send, shownText } from './service';
 import './assets';
 import frame from './Frame.module.css';
 import styles from './documents.module.css';
-
-function openFile(address: string): void {
-  if (!isWebAddress(address)) {
-    Getloading.dialogBotttom('文件地址无效，无法打开');
-    return;
-  }
-  void UrlLauncher.launch(address.trim());
-}
 
 function Section({ title, kind }: { title: string; kind: DocumentKind }) {
   const pictures = kind.pictures.filter((p) => isWebAddress(p));
@@ -44,28 +34,14 @@ function Section({ title, kind }: { title: string; kind: DocumentKind }) {
                     type="button"
                     className={styles.file}
                     aria-label="查看文件"
-                    onClick={() => openFile(file)}
+                    onClick={() => openDocument(file)}
                   >
                     <AssetImage name="images/landInfo/property_bg.png" width={80} />
                   </button>
                 ))}
               </div>
             )}
-            {pictures.length > 0 && (
-              <ImageUploadPage
-                maxImagesNum={pictures.length}
-                imgStrList={pictures}
-                url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-                imgChannelId={UPLOAD_CHANNEL_ID}
-                imgSize={DEFAULT_IMG_SIZE}
-                imgBoxWidth={80}
-                imgBoxHeight={80}
-                fillFitMode="cover"
-                useDefaultImgShow={false}
-                viewDel={false}
-                callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
-              />
-            )}
+            {pictures.length > 0 && <StoredPictures pictures={pictures} />}
           </>
         )}
       </div>

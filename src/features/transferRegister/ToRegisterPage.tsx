@@ -1,8 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -11,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AssetImage } from '../../ui/images';
-import { WDialog } from '../../ui/kit/WDialog';
+import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
 import {
@@ -41,7 +39,6 @@ import {
 } from './record';
 import styles from './transferRegister.module.css';
 
-const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
 const PRICE_FILTER = new TextNumberLimitFormatter(4, 2);
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -119,43 +116,13 @@ function ToRegisterView() {
   };
 
   const showGuide = () =>
-    WDialog.custom(
-      (dialog) => (
-        <div className={styles.guide}>
-          <button
-            type="button"
-            className={styles.guidePic}
-            aria-label="去预约"
-            onClick={() => {
-              dialog.close();
-              SessionInfo.tabItem = TabItem.three;
-              void Navigator.pushNamedAndRemoveUntil('/', () => false, {
-                getNewVersion: false,
-                resetJpushHandler: false,
-                getPost: false,
-                canScheme: false,
-              });
-              BusTools.clickAppRecord(FINANCE, '流转登记-预约金融产品弹框引导-去预约');
-            }}
-          >
-            <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />
-          </button>
-          <button
-            type="button"
-            className={styles.guideClose}
-            aria-label="关闭"
-            onClick={() => {
-              dialog.close();
-              Navigator.pop();
-              BusTools.clickAppRecord(FINANCE, '流转登记-预约金融产品弹框引导-关闭');
-            }}
-          >
-            <AssetImage name="images/plant/closeTip.png" width={40} height={40} />
-          </button>
-        </div>
-      ),
-      { barrierDismissible: false },
-    );
+    showFinanceGuide({
+      page: '流转登记',
+      picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
+      closeMark: <AssetImage name="images/plant/closeTip.png" width={40} height={40} />,
+      classes: { box: styles.guide, picture: styles.guidePic, close: styles.guideClose },
+      barrierDismissible: false,
+    });
 
   const onWillPop = () => {
     if (guide.current === '0') showGuide();

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WColors } from '../../ui/kit/styles';
+import type { SideImages } from '../imageSubmission';
+import { ImageUploadPage } from './ImageUploadPage';
+import { DEFAULT_IMG_SIZE, type GridEntry } from './uploadProtocol';
+
+export const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
+
+const deleteMark = (
+  <span
+    style={{
+      background: WColors.danger,
+      color: '#fff',
+      borderRadius: '50%',
+      width: 16,
+      height: 16,
+      fontSize: 12,
+      lineHeight: '16px',
+      textAlign: 'center',
+    }}
+  >
+    ×
+  </span>
+);
+
+export interface IdentitySideGridProps {
+  /** Pictures already stored for this side. */
+  stored?: string[];
+  /** The add tile's content; the grid's own when absent. */
+  addTile?: ReactNode;
+  onChange: (update: Partial<SideImages>) => void;
+}
+
+/** One side of an identity document (or a licence): a single-picture upload grid. */
+export function IdentitySideGrid({ stored = [], addTile, onChange }: IdentitySideGridProps) {
+  const upImgUrl = SessionInfo.configMap?.upImgUrl;
+  return (
+    <ImageUploadPage
+      maxImagesNum={1}
+      imgBoxWidth={80}
+      imgBoxHeight={80}
+      fillFitMode="cover"
+      url={typeof upImgUrl === 'string' ? upImgUrl : ''}
+      imgStrList={stored}
+      imgSize={DEFAULT_IMG_SIZE}
+      imgQuality={65}
+      imgChannelId="APP_KZV"
+      upImgWidgetObj={addTile === undefined ? undefined : { child: addTile }}
+      deleteIconStyle={deleteMark}
+      callUpSuccessFun={(list: GridEntry[]) =>
+        onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })
+      }
+      callDisplayErrorFun={(list: GridEntry[], message: string) => {
+        onChange({ records: list.map((entry) => entry.imgUrl) });
+        Getloading.tip(message, { color: WColors.red });
+      }}
+      callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { WColors } from '../../ui/kit/styles';
+import { ImageUploadPage } from './ImageUploadPage';
+import type { UpErrorFun } from './UploadGrid';
+import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
+
+/** Stored pictures shown in 80 px tiles that open the viewer without its delete choice. */
+export function StoredPictures({ pictures, onUpError }: { pictures: string[]; onUpError?: UpErrorFun }) {
+  return (
+    <ImageUploadPage
+      maxImagesNum={pictures.length}
+      imgStrList={pictures}
+      url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+      imgChannelId={UPLOAD_CHANNEL_ID}
+      imgSize={DEFAULT_IMG_SIZE}
+      imgBoxWidth={80}
+      imgBoxHeight={80}
+      fillFitMode="cover"
+      useDefaultImgShow={false}
+      viewDel={false}
+      callUpErrorFun={onUpError}
+      callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator } from '../../navigation/Navigator';
+import { WDialog } from '../kit/WDialog';
+
+const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
+
+export interface FinanceGuideOptions {
+  /** Names the page in the click records ("<page>-预约金融产品弹框引导-去预约"). */
+  page: string;
+  picture: ReactNode;
+  closeMark: ReactNode;
+  /** The page's own looks of the box, the picture button and the close button. */
+  classes: { box: string; picture: string; close: string };
+  boxStyle?: CSSProperties;
+  /** Runs first on either button. */
+  beforeLeave?: () => void;
+  barrierDismissible?: boolean;
+}
+
+/**
+ * The guidance to the financial products shown as a page is left: the picture opens the finance
+ * tab of the home shell, the close button leaves the page.
+ */
+export function showFinanceGuide(options: FinanceGuideOptions) {
+  const { classes } = options;
+  const record = (action: string) =>
+    BusTools.clickAppRecord(FINANCE, `${options.page}-预约金融产品弹框引导-${action}`);
+  return WDialog.custom(
+    (dialog) => (
+      <div className={classes.box} style={options.boxStyle}>
+        <button
+          type="button"
+          className={classes.picture}
+          aria-label="去预约"
+          onClick={() => {
+            options.beforeLeave?.();
+            dialog.close();
+            SessionInfo.tabItem = TabItem.three;
+            void Navigator.pushNamedAndRemoveUntil('/', () => false, {
+              getNewVersion: false,
+              resetJpushHandler: false,
+              getPost: false,
+              canScheme: false,
+            });
+            record('去预约');
+          }}
+        >
+          {options.picture}
+        </button>
+        <button
+          type="button"
+          className={classes.close}
+          aria-label="关闭"
+          onClick={() => {
+            options.beforeLeave?.();
+            dialog.close();
+            Navigator.pop();
+            record('关闭');
+          }}
+        >
+          {options.closeMark}
+        </button>
+      </div>
+    ),
+    { barrierDismissible: options.barrierDismissible },
+  );
+}
