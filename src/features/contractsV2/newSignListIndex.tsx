@@ -22,12 +22,11 @@ import {
 } from '../../ui/contracts/ContractFilterSheet';
 import { askDeletion } from '../../ui/contracts/deleteContract';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
+import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import './assets';
 import {
   cardButtons,
-  CONFIRM_CODE,
-  confirmParams,
   LIST_CODE,
   listParams,
   mainActionOf,
@@ -36,8 +35,6 @@ import {
   PAY_REPORT_CODE,
   payOrderParams,
   payReportParams,
-  SIGN_CODE,
-  signParams,
   statusAfterPayment,
   TAB_LABELS,
   TABS,
@@ -101,15 +98,7 @@ export function NewSignListIndex(_props: PageProps) {
   };
 
   const doSign = async (signId: string) => {
-    const reply = await getDataReply(
-      signParams(
-        signId,
-        text(SessionInfo.user_id),
-        text(SessionInfo.real_name_id),
-        text(SessionInfo.user_type),
-      ),
-      SIGN_CODE,
-    );
+    const reply = await requestSigning(signId);
     if (reply.RB_ID === '0000') {
       await openNewToSignWebView({
         url: text(reply.result),
@@ -158,23 +147,11 @@ export function NewSignListIndex(_props: PageProps) {
     canView.current = true;
   };
 
-  const confirm = (signId: string) => {
-    let sending = false;
-    WDialog.confirm(
-      '请仔细核对合同信息，没有问题再确认！',
-      (d) => d.close(),
-      (d) => {
-        if (sending) return;
-        sending = true;
-        void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
-          d.close();
-          if (reply.RB_ID === '0000') afresh();
-          else Getloading.dialogBotttom(text(reply.RB_MARK));
-        });
-      },
-      { title: '确认合同无误' },
-    );
-  };
+  const confirm = (signId: string) =>
+    askConfirmation(signId, (reply) => {
+      if (reply.RB_ID === '0000') afresh();
+      else Getloading.dialogBotttom(text(reply.RB_MARK));
+    });
 
   const payBefore = async (signId: string) => {
     const order = await getDataReply(

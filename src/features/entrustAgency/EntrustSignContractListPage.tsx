@@ -14,14 +14,11 @@ import {
 import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
+import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
 import {
-  CONFIRM_CODE,
-  confirmParams,
   mainActionOf,
   PAY_REPORT_CODE,
   payReportParams,
-  SIGN_CODE,
-  signParams,
   TAB_LABELS,
   TABS,
   tabOfStatus,
@@ -167,15 +164,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   };
 
   const toSign = async (signId: string) => {
-    const reply = await getDataReply(
-      signParams(
-        signId,
-        text(SessionInfo.user_id),
-        text(SessionInfo.real_name_id),
-        text(SessionInfo.user_type),
-      ),
-      SIGN_CODE,
-    );
+    const reply = await requestSigning(signId);
     if (reply.RB_ID !== '0000') {
       canOpen.current = true;
       handleReply(reply, { on1020: 'none' });
@@ -214,22 +203,10 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     redraw((n) => n + 1);
   };
 
-  const tipDidlogAlert = (signId: string) => {
-    let sending = false;
-    WDialog.confirm(
-      '请仔细核对合同信息，没有问题再确认！',
-      (d) => d.close(),
-      (d) => {
-        if (sending) return;
-        sending = true;
-        void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
-          d.close();
-          if (handleReply(reply, ON_REPLY) && alive.current) afresh();
-        });
-      },
-      { title: '确认合同无误' },
-    );
-  };
+  const tipDidlogAlert = (signId: string) =>
+    askConfirmation(signId, (reply) => {
+      if (handleReply(reply, ON_REPLY) && alive.current) afresh();
+    });
 
   const payBefore = async (signId: string) => {
     const order = await getDataReply(

@@ -1,0 +1,39 @@
+/** Requests the second-version contract lists send for a row, with the signed-in user's values. */
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { ReplyMap } from '../../core/gateway/types';
+import { getDataReply } from '../feedback/request';
+import { WDialog } from '../kit/WDialog';
+import { CONFIRM_CODE, confirmParams, SIGN_CODE, signParams, text } from './signedContracts';
+
+/** Asks for the signing address of `signId`. */
+export const requestSigning = (signId: string): Promise<ReplyMap> =>
+  getDataReply(
+    signParams(
+      signId,
+      text(SessionInfo.user_id),
+      text(SessionInfo.real_name_id),
+      text(SessionInfo.user_type),
+    ),
+    SIGN_CODE,
+  );
+
+/**
+ * "确认合同无误": the dialog sends the confirmation once, closes when the reply is in, and hands
+ * the reply to `onReply`.
+ */
+export function askConfirmation(signId: string, onReply: (reply: ReplyMap) => void): void {
+  let sending = false;
+  WDialog.confirm(
+    '请仔细核对合同信息，没有问题再确认！',
+    (d) => d.close(),
+    (d) => {
+      if (sending) return;
+      sending = true;
+      void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
+        d.close();
+        onReply(reply);
+      });
+    },
+    { title: '确认合同无误' },
+  );
+}
