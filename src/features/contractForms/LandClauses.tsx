@@ -297,11 +297,10 @@ export function TerminationSection(props: {
   giveBack: string;
   /** Clause (三) before the ticks. */
   dispose: string;
-  flags: Record<DisposalFlag, boolean>;
-  flip: (flag: DisposalFlag) => void;
-  input: Input;
+  /** The page's flags, flip and boxes, for the disposal ticks. */
+  ticks: TickProps<DisposalFlag>;
 }) {
-  const { input } = props;
+  const { input } = props.ticks;
   return (
     <>
       <Heading>合同变更、解除和终止</Heading>
@@ -317,7 +316,7 @@ export function TerminationSection(props: {
       </Clause>
       <Clause>
         {props.dispose}
-        <DisposalTicks flags={props.flags} flip={props.flip} input={input} />
+        <DisposalTicks {...props.ticks} />
       </Clause>
     </>
   );

@@ -286,28 +286,29 @@ describe('lease form next step', () => {
 describe('lease form terms', () => {
   const TERMS = ['CZBTGS', 'XSJN', 'BCFGS', 'JFYQBLDX', 'JFYQSJ', 'YFYQBLDX', 'YFJHYQBL', 'YFJHYQBLDX'];
   const items = [...ITEMS, ...TERMS.map((n) => f(n))];
+  const result = leaseNextStep(
+    state({
+      items,
+      plainTexts: items.map((i) => i.value),
+      choices: { ...NO_CHOICES, paymentMethod: '1', subsidyOwner: '转入方', riskDepositPayee: '转出方' },
+      texts: { partyALateRate: '20', partyALateDays: ' 5 ', returnLateRate: '1.5' },
+    }),
+  );
+  const params = result.ok ? result.params : {};
 
-  it('writes the chosen owners and the breach rates in numerals', () => {
-    const result = leaseNextStep(
-      state({
-        items,
-        plainTexts: items.map((i) => i.value),
-        choices: { ...NO_CHOICES, paymentMethod: '1', subsidyOwner: '转入方', riskDepositPayee: '转出方' },
-        texts: { partyALateRate: '20', partyALateDays: ' 5 ', returnLateRate: '1.5' },
-      }),
-    );
+  // The owners come from the choices; the breach rates go out with their numerals.
+  it.each([
+    ['k_CZBTGS', '转入方'],
+    ['k_XSJN', '转出方'],
+    ['k_BCFGS', BLANK],
+    ['k_JFYQBL', '20'],
+    ['k_JFYQBLDX', '贰拾'],
+    ['k_JFYQSJ', '5'],
+    ['k_YFYQBLDX', BLANK],
+    ['k_YFJHYQBL', '1.5'],
+    ['k_YFJHYQBLDX', '壹点伍'],
+  ])('writes %s as %s', (key, value) => {
     expect(result.ok).toBe(true);
-    if (!result.ok) return;
-    expect(result.params).toMatchObject({
-      k_CZBTGS: '转入方',
-      k_XSJN: '转出方',
-      k_BCFGS: BLANK,
-      k_JFYQBL: '20',
-      k_JFYQBLDX: '贰拾',
-      k_JFYQSJ: '5',
-      k_YFYQBLDX: BLANK,
-      k_YFJHYQBL: '1.5',
-      k_YFJHYQBLDX: '壹点伍',
-    });
+    expect(params[key]).toBe(value);
   });
 });

@@ -56,6 +56,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
     });
   });
   const { box: input, pickDay, flags, flip } = page;
+  const ticks = { flags, flip, input };
   const { choices, setChoices, choose } = useChoices(NO_CHOICES);
   const reset = (name: string, value: string) => {
     input(name).text = value;
@@ -352,7 +353,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <LandUseTicks flags={flags} flip={flip} input={input} />
+              <LandUseTicks {...ticks} />
             </Clause>
             <Clause>
               （二）该出租土地的财政补贴等归属:
@@ -424,9 +425,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             renewLabel="续租申请天数"
             giveBack="日内将原出租的土地交还给甲方。"
             dispose="（三）合同到期或者未到期由甲方依法提前收回出租土地时，乙方依法投资建设的农业生产附属、配套设施处置方式："
-            flags={flags}
-            flip={flip}
-            input={input}
+            ticks={ticks}
           />
         );
       case 'JFYQBL':

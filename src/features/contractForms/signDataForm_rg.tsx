@@ -48,6 +48,7 @@ const PAY_CLEARS: Partial<ShareChoices> = {
 function SignDataFormRgPage(props: { arguments?: unknown }) {
   const page = useLandPage(props.arguments, NO_FLAGS);
   const { box: input, pickDay, flags, flip } = page;
+  const ticks = { flags, flip, input };
   const { choices, setChoices, choose } = useChoices(NO_SHARE_CHOICES);
   const [basisOther, setBasisOther] = useState('');
 
@@ -290,7 +291,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <LandUseTicks flags={flags} flip={flip} input={input} />
+              <LandUseTicks {...ticks} />
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
@@ -335,9 +336,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             renewLabel="续约申请天数"
             giveBack="日内将原入股的土地交还给甲方。"
             dispose="（三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式："
-            flags={flags}
-            flip={flip}
-            input={input}
+            ticks={ticks}
           />
         );
       case 'JFYQJE':
