@@ -159,6 +159,14 @@ export function setLogWritesLater(later: boolean): void {
   if (!later) writeWaiting(Infinity);
 }
 
+/** The first write waits for the frame being drawn (a tap's new page), the rest follow in short tasks. */
+function writeAfterFrame(): void {
+  const write = () => setTimeout(() => writeWaiting(WRITE_SLICE_MS), 0);
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
+    requestAnimationFrame(write);
+  else write();
+}
+
 function writeWaiting(sliceMs: number): void {
   const start = performance.now();
   while (waiting.length > 0) {
@@ -178,7 +186,7 @@ export function logLine(...parts: unknown[]): void {
       return;
     }
     waiting.push(line);
-    if (waiting.length === 1) setTimeout(() => writeWaiting(WRITE_SLICE_MS), 0);
+    if (waiting.length === 1) writeAfterFrame();
   } catch {
     // Logging never breaks the caller.
   }

@@ -47,7 +47,7 @@ export function IndexSearchPage() {
         <div className={styles.field}>
           {WInput.search(controller, {
             hintText: '搜索产权市场',
-            autofocus: true,
+            // Not autofocus: React would focus in the commit, inside the tap (see above).
             focusNode: focus,
             color: '#F2F2F2',
             onChanged: (text) => setKeyword(keywordOf(text)),
