@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { TabItem } from '../../core/session/TabItem';
 import { Navigator, useBackRule } from '../../navigation';
 import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WDialog } from '../../ui/kit/WDialog';
+import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import {
@@ -37,8 +35,6 @@ import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
 const ROUTE = '/signListIndex/';
-const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
-const HOME_FLAGS = { getNewVersion: false, resetJpushHandler: false, getPost: false, canScheme: false };
 
 /** "/signListIndex/": the first-version transfer contracts by state. */
 export function SignListIndex() {
@@ -113,35 +109,12 @@ export function SignListIndex() {
       Navigator.pop();
       return;
     }
-    WDialog.custom((dialog) => (
-      <div className={styles.guide}>
-        <button
-          type="button"
-          className={styles.guidePic}
-          aria-label="去预约"
-          onClick={() => {
-            dialog.close();
-            SessionInfo.tabItem = TabItem.three;
-            void Navigator.pushNamedAndRemoveUntil('/', () => false, HOME_FLAGS);
-            BusTools.clickAppRecord(FINANCE, '旧版流转合同列表-预约金融产品弹框引导-去预约');
-          }}
-        >
-          <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />
-        </button>
-        <button
-          type="button"
-          className={styles.guideClose}
-          aria-label="关闭"
-          onClick={() => {
-            dialog.close();
-            Navigator.pop();
-            BusTools.clickAppRecord(FINANCE, '旧版流转合同列表-预约金融产品弹框引导-关闭');
-          }}
-        >
-          <AssetImage name="images/plant/closeTip.png" width={40} />
-        </button>
-      </div>
-    ));
+    showFinanceGuide({
+      page: '旧版流转合同列表',
+      picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
+      closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,
+      classes: { box: styles.guide, picture: styles.guidePic, close: styles.guideClose },
+    });
   };
   useBackRule(() => {
     if (filterOpen) setFilterOpen(false);

@@ -2,7 +2,6 @@ import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { TabItem } from '../../core/session/TabItem';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
 import { WeChat } from '../../platform/wechat';
@@ -31,11 +30,12 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
+import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { readPayResult } from '../payment/api';
-import { HOME_FLAGS, ON_REPLY } from './agency';
+import { ON_REPLY } from './agency';
 import './assets';
 import {
   afterPayment,
@@ -54,7 +54,6 @@ import {
 import { FilterButton, RecordList } from './recordRows';
 import page from './entrustAgency.module.css';
 
-const FINANCE = 'KZV_APP_QUORVA_FINANCIAL';
 /** A signing reply whose address is not a web address opens nothing. */
 const BAD_SIGN_ADDRESS = '签署地址无效';
 
@@ -116,35 +115,12 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   }, []);
 
   const showGuide = () =>
-    WDialog.custom((dialog) => (
-      <div className={page.guide}>
-        <button
-          type="button"
-          className={page.guidePicture}
-          aria-label="去预约"
-          onClick={() => {
-            dialog.close();
-            SessionInfo.tabItem = TabItem.three;
-            void Navigator.pushNamedAndRemoveUntil('/', () => false, HOME_FLAGS);
-            BusTools.clickAppRecord(FINANCE, '新版流转合同列表-预约金融产品弹框引导-去预约');
-          }}
-        >
-          <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />
-        </button>
-        <button
-          type="button"
-          className={page.guideClose}
-          aria-label="关闭"
-          onClick={() => {
-            dialog.close();
-            Navigator.pop();
-            BusTools.clickAppRecord(FINANCE, '新版流转合同列表-预约金融产品弹框引导-关闭');
-          }}
-        >
-          <AssetImage name="images/plant/closeTip.png" width={36} />
-        </button>
-      </div>
-    ));
+    showFinanceGuide({
+      page: '新版流转合同列表',
+      picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
+      closeMark: <AssetImage name="images/plant/closeTip.png" width={36} />,
+      classes: { box: page.guide, picture: page.guidePicture, close: page.guideClose },
+    });
 
   const leave = () => {
     if (guide.current === '0') showGuide();
