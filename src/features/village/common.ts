@@ -1,19 +1,9 @@
-import { SessionInfo } from '../../core/session/SessionInfo';
 import type { TabItem } from '../../core/session/TabItem';
-import { Navigator } from '../../navigation/Navigator';
-
-/** The arguments of a return home: no version check, no second registration of the push receivers. */
-export const HOME_FLAGS = Object.freeze({
-  getNewVersion: false,
-  resetJpushHandler: false,
-  getPost: false,
-  canScheme: false,
-});
+import { goHome as goHomeWith } from '../../navigation/goHome';
 
 /** Replaces the whole stack by the home route with the four flags; `tab` chooses the shell's tab first. */
 export function goHome(tab?: TabItem): void {
-  if (tab) SessionInfo.tabItem = tab;
-  void Navigator.pushNamedAndRemoveUntil('/', () => false, { ...HOME_FLAGS });
+  goHomeWith({}, tab);
 }
 
 /** A reply or record value as text: absent and null give the empty text. */
