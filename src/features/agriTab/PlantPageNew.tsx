@@ -8,6 +8,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { handleReply } from '../../ui/feedback/reply';
+import { noteSigningFlag, signingCheckParams } from '../../ui/access/sellerAccess';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { listStatus } from '../../ui/list/listStatus';
@@ -200,19 +201,11 @@ export function PlantPageNew() {
     }
     if (checking) return;
     setChecking(true);
-    void getDataReply(
-      {
-        p_value_1: String(SessionInfo.user_id),
-        p_interface: 'common_gyl',
-        p_deal_type: '5',
-        p_value_2: '1',
-        p_value_4: String(SessionInfo.user_type),
-      },
-      GYL_SERVICE,
-    ).then((reply) => {
+    void getDataReply(signingCheckParams(), GYL_SERVICE).then((reply) => {
       if (!alive.current) return;
       setChecking(false);
       if (!handleReply(reply)) return;
+      noteSigningFlag(reply.p_qianyue_flag);
       if (opensWorkbench(reply.p_qianyue_flag))
         void Navigator.pushNamed('/serviceWork/', { p_qianyue_flag: reply.p_qianyue_flag });
       else void Navigator.pushNamed('/toSign/', { urlView: signingAddress() });

@@ -1,9 +1,8 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { present, shown } from '../../ui/text/values';
 
-export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
+export { GYL_SERVICE } from '../../ui/access/sellerAccess';
 
 /** The area filter's label: names longer than 9 characters show their first 9 and "...". */
 export function areaLabel(name: string): string {
@@ -57,20 +56,7 @@ export function advertOf(reply: ReplyMap): { records: Record<string, unknown>[];
   };
 }
 
-/** Signing states that admit a provider to the service workbench. */
-export function opensWorkbench(flag: unknown): boolean {
-  return flag === '1' || flag === '3' || flag === '4';
-}
-
-/** The service signing page's address for the session's user, stamped with the time in microseconds. */
-export function signingAddress(nowMs: number = Date.now()): string {
-  const base = shown(SessionInfo.configMap?.ZARO_SIGN_URL);
-  return (
-    `${base}/sign/index.do?REAL_NAME_ID=${encodeURIComponent(shown(SessionInfo.real_name_id))}` +
-    `&USER_TYPE=${encodeURIComponent(SessionInfo.user_type)}&USER_ID=${encodeURIComponent(shown(SessionInfo.user_id))}` +
-    `&t=${Math.trunc(nowMs * 1000)}`
-  );
-}
+export { opensWorkbench, signingAddress } from '../../ui/access/sellerAccess';
 
 /** Spacing of the service type boxes: wide for fewer than five types. */
 export function typeSpacing(count: number): number {
