@@ -6,6 +6,7 @@ import { checkSellerAccess, forgetSellerAccess, noteSigningFlag } from './seller
 const reply = (flag: string, code = '0000'): ReplyMap => ({
   RB_ID: code,
   RB_MARK: code === '0000' ? '' : '失败',
+  return: code === '0000',
   p_qianyue_flag: flag,
 });
 
