@@ -96,6 +96,7 @@ export const sharedAssets = defineAssets({
   'images/landImg/card_icon_info.png': { icon: IdCard, color: '#7B61FF', shape: 'plain' },
   'images/landInfo/bid_location.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
   'images/landInfo/detail_bg.png': { src: header },
+  'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
   'images/landInfo/land_market_main.png': { src: landMain },
   'images/myPage/index_icon16.png': { icon: Ruler, color: '#999', shape: 'plain' },
   'images/myPage/land_icon1.png': { src: fields },
