@@ -331,10 +331,22 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
                 <div className={styles.detailTime}>{`更新时间：${dash(d.TE_UPDATE_TIME)}`}</div>
                 <div className={styles.detailCard}>
                   <b>基本信息</b>
-                  <div>{`委托年限：${dash(d.TE_YEAR)}年`}</div>
-                  <div>{`委托起止日期：${dash(d.TE_BEGIN_TIME)}~${dash(d.TE_END_TIME)}`}</div>
-                  <div>{`委托方：${dash(d.TE_USER_NAME)}`}</div>
-                  <div>{`被委托方：${dash(d.EN_USER_NAME)}`}</div>
+                  <div className={styles.detailRow}>
+                    <span>委托年限：</span>
+                    {`${dash(d.TE_YEAR)}年`}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>委托起止日期：</span>
+                    {`${dash(d.TE_BEGIN_TIME)}~${dash(d.TE_END_TIME)}`}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>委托方：</span>
+                    {dash(d.TE_USER_NAME)}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>被委托方：</span>
+                    {dash(d.EN_USER_NAME)}
+                  </div>
                 </div>
                 <div className={styles.detailCard}>
                   <b>委托地块信息</b>
@@ -342,7 +354,9 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
                     <div>暂无地块信息</div>
                   ) : (
                     plots.map((p, i) => (
-                      <div key={i}>{`${dash(p.EL_LAND_NAME)}:${dash(p.ACREAGE_IN_FACT)}亩`}</div>
+                      <div key={i} className={styles.detailRow}>
+                        {`${dash(p.EL_LAND_NAME)}:${dash(p.ACREAGE_IN_FACT)}亩`}
+                      </div>
                     ))
                   )}
                 </div>
