@@ -47,7 +47,7 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
   const [sub1, sub2] = tileSubtitles(counts[0], counts[1]);
   return (
     <div
-      className={styles.page}
+      className={`${styles.page} ${styles.overPicture}`}
       style={{
         background: `center / cover no-repeat url("${assetUrl('images/index/index_background.png')}")`,
       }}
