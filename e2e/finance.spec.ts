@@ -403,6 +403,19 @@ test('a farm-input registration is saved with its flag', async ({ page }) => {
   expect(sent[0].params.p_socialized_type).toBe('1');
 });
 
+test('a failed template query shows its message and an empty list', async ({ page }) => {
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '模板查询失败' },
+  });
+  await open(page, '/selectContract/', { p_area_id: '650121100201', p_order_year: YEAR, p_vorpay_id: 'U1' });
+  await expect(page.getByText('模板查询失败').last()).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).not.toHaveProperty('PAGE_NO');
+});
+
 test('a purchase agreement is started and signed; a "9902" leads to real-name verification', async ({
   page,
 }) => {

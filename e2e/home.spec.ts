@@ -121,6 +121,17 @@ test.describe('home shell', () => {
     expect(await stack(page)).toEqual(['/']);
   });
 
+  test('a Chinese deep-link value reaches the page as its text, not as the browser escaped it', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('/#/open/registerInsurance?p_type=nongxian&p_area_id=650102&p_area_name=天山区');
+    await expect(page.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
+    await expect(page.getByText('天山区', { exact: true })).toBeVisible();
+    await expect(page.getByText(/%E5/)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/', '/registerInsurance/']);
+  });
+
   for (const [name, hash] of [
     ['a payment step', '#/open/payCheckoutPage?ORDERID=1&amount=0.01'],
     ['an unknown page', '#/open/noSuchPage?x=1'],

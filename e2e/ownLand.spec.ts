@@ -64,6 +64,35 @@ test('the way page leads to the land step, which fills the place from the credit
   await toast(page, '未选择开始时间');
 });
 
+test('the land step picker has only "取消" and keeps the village chosen in it', async ({ page }) => {
+  await openWay(page);
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByRole('button', { name: '取消' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await picker.getByRole('button', { name: '东湾村' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村')).toBeVisible();
+  await top(page).getByText('请选择起始时间').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await top(page).getByPlaceholder('请输入年限').fill('10');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('对方信息')).toBeVisible();
+});
+
+test("an expired login on the land step's credit reply logs the user out", async ({ page }) => {
+  await openWay(page);
+  await sim.next('KZV_DWHOUSE_APP_OP_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '登录超时' },
+  });
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await toast(page, '登录已过期，重新登录后再试！');
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
+});
+
 test('a company sees only the person and co-operative ways', async ({ page }) => {
   await openWay(page, { user_type: '1' });
   await expect(top(page).getByText('转出给合作社', { exact: true })).toBeVisible();

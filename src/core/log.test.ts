@@ -176,3 +176,44 @@ describe('identity numbers of bidding requests', () => {
     expect(line.bidder_user_card_dis).toBe('6501**********1234');
   });
 });
+
+describe('identity values caught by what they are', () => {
+  const person = '65010219900101123X';
+  const company = '91650100MA7DEMO001';
+  const card = '6222021234567890123';
+
+  it.each([
+    ['a personal number under a listed key', { p_user_num: person }],
+    ['a personal number under an unlisted key', { REMARK: person }],
+    ['a company code under a listed key', { p_identify_no: company }],
+    ['a company code under an unlisted key', { ORG_CODE: company }],
+    ['a company code in free text', { note: `单位 ${company}，已核验` }],
+    ['a card number under an unlisted key', { ACCT: card }],
+    ['a card number as a JSON number', { ACCT: 6222021234567890 }],
+    ['a card number in groups of four', { note: '卡号 6222 0212 3456 7890 123' }],
+    ['a card number in a JSON text parameter', { p_list: JSON.stringify([{ ACC: card }]) }],
+  ])('masks %s in the "parms==" line', (_name, params) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      logLine('parms==', { p_interface: 'CHECK_USER', ...params });
+      const line = String(log.mock.calls[0][0]);
+      expect(line).toContain('***');
+      expect(line).toContain('CHECK_USER');
+      expect(line).not.toMatch(/65010219900101123X|91650100MA7DEMO001|6222\s?0212|6222021234567890/);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a service code', 'KZV_APP_DWHOUSE_DTSP_CHECK_USER'],
+    ['a capital word of 18 letters', 'ABCDEFGHIJKLMNOPQR'],
+    ['a time stamp in milliseconds', '1766900000000'],
+    ['a 15-digit order number', '202612281307411'],
+    ['a masked card', '6222 **** **** 0123'],
+    ['an amount', '1234567890123.45'],
+    ['a lower-case hash', 'a1b2c3d4e5f6a7b8c9'],
+  ])('leaves %s as it is', (_name, text) => {
+    expect(redact(text)).toBe(text);
+  });
+});

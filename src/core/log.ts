@@ -1,6 +1,6 @@
 /**
  * Console output of the app. Every line goes through `redact`, so no password, token, key,
- * identity number or stored session snapshot reaches the log.
+ * identity number, company code, bank card number or stored session snapshot reaches the log.
  */
 
 const MASK = '***';
@@ -65,6 +65,8 @@ const SECRET_NAMES = new Set([
   // The bank staff member behind a directory search and the codes searched for.
   'employeeid',
   'pusercode',
+  // The identity or company code of a workbench user check.
+  'pidentifyno',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
@@ -75,7 +77,8 @@ export function isSecretKey(key: string): boolean {
   if (SECRET_NAMES.has(flat)) return true;
   if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret') || flat === 'tokeid')
     return true;
-  if (/idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum|usercard$/.test(flat)) return true;
+  if (/idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum|identifyno|usercard$/.test(flat))
+    return true;
   return /(^|_)id_?no$/.test(lower) || key.endsWith('IdNo');
 }
 
@@ -86,6 +89,10 @@ function isOneTimeCode(key: string, value: unknown): boolean {
 
 // An 18-character identity number: 17 digits and a check digit or "X".
 const ID_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
+// A company's 18-character code of digits and capitals (at least one digit, so plain words stay).
+const COMPANY_CODE = /(?<![0-9A-Za-z])(?=[A-Z]{0,17}\d)[0-9A-Z]{18}(?![0-9A-Za-z])/g;
+// A bank card number: 16 to 19 digits, run together or in groups of four split by single spaces.
+const CARD_NUMBER = /(?<![0-9A-Za-z])(?:\d{16,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?)(?![0-9A-Za-z])/g;
 // "name": "value" or "name": value inside a text (JSON text carried in a parameter).
 const QUOTED_PAIR = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 // name=value inside a text (query strings).
@@ -99,11 +106,15 @@ function redactText(text: string): string {
     .replace(EQUALS_PAIR, (whole, lead: string, name: string, value: string) =>
       isSecretKey(name) || isOneTimeCode(name, value) ? `${lead}${name}=${MASK}` : whole,
     )
-    .replace(ID_NUMBER, MASK);
+    .replace(ID_NUMBER, MASK)
+    .replace(COMPANY_CODE, MASK)
+    .replace(CARD_NUMBER, MASK);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return redactText(value);
+  // A card or identity number sent as a JSON number.
+  if (typeof value === 'number' && Number.isInteger(value) && redactText(String(value)) === MASK) return MASK;
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' || typeof value === 'symbol' ? String(value) : value;
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MAIN_PACKAGE_ID, parseDeepLink, schemePrefix, schemeSuffix, webFragmentLink } from './deepLinks';
+import {
+  MAIN_PACKAGE_ID,
+  parseDeepLink,
+  schemePrefix,
+  schemeSuffix,
+  undoFragmentEscaping,
+  webFragmentLink,
+} from './deepLinks';
 
 describe('deep links', () => {
   it.each([
@@ -55,5 +62,25 @@ describe('deep links', () => {
     );
     expect(webFragmentLink('#/other')).toBeNull();
     expect(webFragmentLink('')).toBeNull();
+  });
+
+  it('a Chinese value escaped by the browser reaches the page as the text the link carries', () => {
+    const hash = '#/open/registerInsurance?p_type=nongxian&p_area_name=%E5%A4%A9%E5%B1%B1%E5%8C%BA';
+    expect(parseDeepLink(webFragmentLink(hash))?.args).toEqual({ p_type: 'nongxian', p_area_name: '天山区' });
+  });
+
+  it.each([
+    ['non-ASCII characters', '%E5%A4%A9%E5%B1%B1%E5%8C%BA%C2%B7%F0%9F%8C%BE', '天山区·🌾'],
+    ['lower-case escapes', '%e5%a4%a9', '天'],
+    ['space and quotes', 'a%20b%22c%3Cd%3Ee%60', 'a b"c<d>e`'],
+    // Escapes a browser never adds stay, so the app decodes nothing more.
+    ['escaped "&", "=", "/" and "%"', '%26%3D%2F%25E5%A4%A9', '%26%3D%2F%25E5%A4%A9'],
+    ['an escaped escape, undone once only', '%25E5%25A4%25A9', '%25E5%25A4%25A9'],
+    ['a broken sequence', '%E5%A4x%E5', '%E5%A4x%E5'],
+    ['an overlong form', '%C0%AF%E0%80%AF', '%C0%AF%E0%80%AF'],
+    ['a surrogate half', '%ED%A0%80', '%ED%A0%80'],
+    ['a lone continuation byte before a character', '%A4%E5%A4%A9', '%A4天'],
+  ])('undoes the browser escaping of %s', (_name, text, expected) => {
+    expect(undoFragmentEscaping(text)).toBe(expected);
   });
 });

@@ -55,10 +55,55 @@ export function parseDeepLink(link: unknown, packageName: string = MAIN_PACKAGE_
   return { route: `/${name}/`, args: Object.fromEntries(pairs) };
 }
 
+// Characters a browser escapes in an address fragment besides non-ASCII ones: space " < > `.
+const FRAGMENT_ESCAPED = new Set([0x20, 0x22, 0x3c, 0x3e, 0x60]);
+
+/** Byte count of the UTF-8 sequence a lead byte starts (0 for a byte that starts none). */
+function utf8Length(lead: number): number {
+  if (lead >= 0xc2 && lead <= 0xdf) return 2;
+  if (lead >= 0xe0 && lead <= 0xef) return 3;
+  if (lead >= 0xf0 && lead <= 0xf4) return 4;
+  return 0;
+}
+
+/** One run of "%XX" escapes with the browser's own escapes undone; every other escape stays. */
+function undoEscapeRun(run: string): string {
+  const bytes = run.match(/%[0-9A-Fa-f]{2}/g)!.map((escape) => parseInt(escape.slice(1), 16));
+  let out = '';
+  for (let i = 0; i < bytes.length;) {
+    const length = utf8Length(bytes[i]);
+    if (length > 0 && i + length <= bytes.length) {
+      const escapes = run.slice(i * 3, (i + length) * 3);
+      try {
+        const tail = bytes.slice(i + 1, i + length);
+        if (tail.every((byte) => byte >= 0x80 && byte <= 0xbf)) {
+          out += decodeURIComponent(escapes);
+          i += length;
+          continue;
+        }
+      } catch {
+        // not a valid character: the escapes stay
+      }
+    }
+    out += FRAGMENT_ESCAPED.has(bytes[i]) ? String.fromCharCode(bytes[i]) : run.slice(i * 3, i * 3 + 3);
+    i += 1;
+  }
+  return out;
+}
+
+/**
+ * Undoes, once, the escaping a browser adds to an address fragment (non-ASCII characters as
+ * UTF-8 escapes, and space " < > `), so the text is what a link of the scheme carries. Escapes a
+ * browser does not add (such as "%26" or "%2F") stay as they are.
+ */
+export function undoFragmentEscaping(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, undoEscapeRun);
+}
+
 /** The browser's stand-in: a start URL fragment "#/open/<page>?<query>" as a link of the main scheme. */
 export function webFragmentLink(hash: string, packageName: string = MAIN_PACKAGE_ID): string | null {
   if (!hash.startsWith(WEB_LINK_FRAGMENT)) return null;
-  return schemePrefix(packageName) + hash.slice(WEB_LINK_FRAGMENT.length);
+  return schemePrefix(packageName) + undoFragmentEscaping(hash.slice(WEB_LINK_FRAGMENT.length));
 }
 
 // The browser's start URL, read once when the app loads.

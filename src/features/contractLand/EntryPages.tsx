@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, assetUrl } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { openMortgageApply } from './api';
 import './assets';
@@ -46,7 +46,12 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
   });
   const [sub1, sub2] = tileSubtitles(counts[0], counts[1]);
   return (
-    <div className={styles.page} style={{ background: 'linear-gradient(180deg, #d8f3e8, #f5f6f8)' }}>
+    <div
+      className={`${styles.page} ${styles.overPicture}`}
+      style={{
+        background: `center / cover no-repeat url("${assetUrl('images/index/index_background.png')}")`,
+      }}
+    >
       <TopBar title="" onBack={back} />
       <div className={styles.scroll} style={{ padding: '0 20px' }}>
         <div className={styles.line}>选择抵押的证书类型</div>

@@ -22,6 +22,7 @@ import {
 import fields from '../../ui/images/scenes/fields.svg';
 import { defineAssets } from '../../ui/images';
 import bankBanner from './scenes/bankBanner.svg';
+import indexBackground from './scenes/indexBackground.svg';
 import sampleContract from './scenes/sampleContract.svg';
 import uploadContract from './scenes/uploadContract.svg';
 
@@ -84,4 +85,5 @@ export default defineAssets({
     shape: 'round',
   },
   'images/quorva/quorva_icon_icm.png': { icon: ScrollText, color: '#308973', shape: 'plain' },
+  'images/index/index_background.png': { src: indexBackground },
 });

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
-import { replyOk } from './common';
 import { INITIATE_SERVICE, initiateParams, TEMPLATE_SERVICE, type Template } from './sidePages';
 import { text } from './reservation';
 import './assets';
@@ -19,18 +19,14 @@ import styles from './side.module.css';
 /** The purchase-agreement templates of a fund reservation; a tap starts its signing. */
 function SelectContractPage({ arguments: args }: PageProps) {
   const alive = useAlive();
-  const [loading, setLoading] = useState(true);
-  const [templates, setTemplates] = useState<Template[]>([]);
+  // One page of templates: the query takes no paging keys.
+  const list = usePagedList<Template>({
+    load: () => getDataReply({}, TEMPLATE_SERVICE),
+    rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
+    defaultPageCount: 1,
+    failure: 'toast',
+  });
   const starting = useRef(false);
-
-  useEffect(() => {
-    void getDataReply({}, TEMPLATE_SERVICE).then((reply) => {
-      if (!alive.current) return;
-      setLoading(false);
-      if (replyOk(reply))
-        setTemplates(Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []);
-    });
-  }, [alive]);
 
   const start = async (template: Template) => {
     if (starting.current) return;
@@ -49,17 +45,19 @@ function SelectContractPage({ arguments: args }: PageProps) {
 
   return (
     <WBody title="选择发起的合同" backTap={() => Navigator.pop()}>
-      {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
-      ) : templates.length === 0 ? (
-        <div className={styles.noData}>
-          <AssetImage name="images/common/equTips.png" width={210} />
-          <span>暂无数据</span>
-        </div>
-      ) : (
-        templates.map((template, i) => (
+      <PagedList
+        // A failed query was told by its toast and leaves the list empty.
+        list={{ ...list, error: undefined }}
+        pullToRefresh={false}
+        footer={false}
+        empty={
+          <div className={styles.noData}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无数据</span>
+          </div>
+        }
+        renderItem={(template) => (
           <button
-            key={i}
             type="button"
             className={text(template.SERV_CODE) === '' ? styles.templateTinted : styles.template}
             onClick={() => void start(template)}
@@ -68,8 +66,8 @@ function SelectContractPage({ arguments: args }: PageProps) {
             <span className={styles.templateName}>{text(template.SIGN_NAME)}</span>
             <WIcons.chevronRight size={16} />
           </button>
-        ))
-      )}
+        )}
+      />
     </WBody>
   );
 }

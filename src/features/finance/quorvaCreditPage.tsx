@@ -20,6 +20,7 @@ import {
   marqueeLine,
   PARAMETER_SERVICE,
   productRoute,
+  productCardTexts,
   PRODUCTS_SERVICE,
   RIGHTS_SERVICE,
   workbenchRoute,
@@ -43,12 +44,11 @@ function Figure({ value, label, big }: { value: string; label: string; big?: boo
 
 function ProductCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
   const tags = featureTags(row.FEATURE);
-  const money = row.MONEY === undefined || row.MONEY === null ? '-' : String(row.MONEY);
-  const usage = row.USAGE === undefined || row.USAGE === null ? '-' : String(row.USAGE);
+  const { name, bank, unit, money, interest, usage } = productCardTexts(row);
   return (
     <button type="button" className={styles.product} onClick={onOpen}>
       <span className={styles.productHead}>
-        <span className={styles.productName}>{text(row.FINANCIAL_PRO)}</span>
+        <span className={styles.productName}>{name}</span>
         {tags && (
           <span className={styles.tags}>
             {tags.map((tag, i) =>
@@ -61,19 +61,17 @@ function ProductCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
           </span>
         )}
       </span>
-      <span className={styles.bank}>{text(row.BANK_NAME)}</span>
+      <span className={styles.bank}>{bank}</span>
       <span className={styles.columns}>
         <span className={styles.column}>
           <span className={containsDigit(money) ? styles.bigValue : styles.plainValue}>
             {money}
-            {text(row.UNIT)}
+            {unit}
           </span>
           <span className={styles.columnLabel}>最高贷款金额</span>
         </span>
         <span className={styles.column}>
-          <span className={styles.bigValue}>
-            {row.INTEREST === undefined || row.INTEREST === null ? '-' : String(row.INTEREST)}
-          </span>
+          <span className={styles.bigValue}>{interest}</span>
           <span className={styles.columnLabel}>最低利息</span>
         </span>
         <span className={[styles.column, styles.right].join(' ')}>

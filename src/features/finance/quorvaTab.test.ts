@@ -4,6 +4,7 @@ import {
   figuresOf,
   INITIAL_FIGURES,
   marqueeLine,
+  productCardTexts,
   productRoute,
   workbenchRoute,
 } from './quorvaTab';
@@ -40,5 +41,51 @@ describe('financial products tab', () => {
     expect(featureTags(undefined)).toBeNull();
     expect(marqueeLine({ NAME: '张三', ORDER_TYPE_1: '工银兴农贷' })).toBe('张**预约了工银兴农贷');
     expect(marqueeLine({})).toBe('张**预约了');
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { FINANCIAL_PRO: null, BANK_NAME: null, UNIT: null, MONEY: null, INTEREST: null, USAGE: null }],
+    [
+      'the text "null"',
+      {
+        FINANCIAL_PRO: 'null',
+        BANK_NAME: 'null',
+        UNIT: 'null',
+        MONEY: 'null',
+        INTEREST: 'null',
+        USAGE: 'null',
+      },
+    ],
+  ])('product fields that are %s show nothing or "-"', (_name, row) => {
+    expect(productCardTexts(row)).toEqual({
+      name: '',
+      bank: '',
+      unit: '',
+      money: '-',
+      interest: '-',
+      usage: '-',
+    });
+    expect(featureTags({ ...row, FEATURE: (row as Record<string, unknown>).MONEY }.FEATURE)).toBeNull();
+  });
+
+  it('product fields that came show as they are', () => {
+    expect(
+      productCardTexts({
+        FINANCIAL_PRO: '兴农贷',
+        BANK_NAME: '工商银行',
+        UNIT: '万元',
+        MONEY: 30,
+        INTEREST: '3.45%',
+        USAGE: '种植',
+      }),
+    ).toEqual({
+      name: '兴农贷',
+      bank: '工商银行',
+      unit: '万元',
+      money: '30',
+      interest: '3.45%',
+      usage: '种植',
+    });
   });
 });

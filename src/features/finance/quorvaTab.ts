@@ -36,10 +36,33 @@ export function containsDigit(text: string): boolean {
   return /\d/.test(text);
 }
 
+/** A product field that did not come: absent, null, or the text "null" the gateway writes for it. */
+const missing = (value: unknown) => value === undefined || value === null || value === 'null';
+
 /** The feature tags of a product: one per piece of `FEATURE`; none when it is absent. */
 export function featureTags(feature: unknown): string[] | null {
-  if (feature === undefined || feature === null) return null;
+  if (missing(feature)) return null;
   return String(feature).split(',');
+}
+
+/** The texts of a product card: missing name, bank and unit show nothing, missing figures "-". */
+export function productCardTexts(row: Record<string, unknown>): {
+  name: string;
+  bank: string;
+  unit: string;
+  money: string;
+  interest: string;
+  usage: string;
+} {
+  const shown = (key: string, empty: string) => (missing(row[key]) ? empty : String(row[key]));
+  return {
+    name: shown('FINANCIAL_PRO', ''),
+    bank: shown('BANK_NAME', ''),
+    unit: shown('UNIT', ''),
+    money: shown('MONEY', '-'),
+    interest: shown('INTEREST', '-'),
+    usage: shown('USAGE', '-'),
+  };
 }
 
 /** The marquee line of a reservation record. */

@@ -16,6 +16,7 @@ import { defineAssets } from '../../ui/images';
 import empty from '../../ui/images/scenes/empty.svg';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
+import bottomArrow from './scenes/bottomArrow.svg';
 import bidBottom from './scenes/bidBottom.svg';
 import bidGo from './scenes/bidGo.svg';
 import bidTop from './scenes/bidTop.svg';
@@ -59,4 +60,6 @@ export default defineAssets({
   'images/plant/zone_bg_gif.gif': { src: header },
   'images/plant/ZoneBroadcast.svg': glyph(Volume2, '#f59a23'),
   'images/plant/xscx.svg': badge(Flame, '#f5761a'),
+  // The mark under the chosen type of the promotion zone.
+  'images/plant/bottom_arrow.svg': { src: bottomArrow },
 });

@@ -13,6 +13,7 @@ import {
   idNumberInput,
   nameInput,
   text,
+  chooserRows,
   villagersOf,
   withDot,
   type Counterparty,
@@ -48,9 +49,8 @@ export function VillageChooser({
   });
   const pickedIds = new Set(pick.map((c) => c.USER_ID));
   const villagers = villagersOf(list.rows, selfId, pickedIds);
-  const seen = new Set(villagers.map((v) => v.USER_ID));
-  // The current choice always shows, also when it is not on a loaded page.
-  const shown = list.loading ? [] : [...villagers, ...pick.filter((c) => !seen.has(c.USER_ID))];
+  // The counterparties and the current choice always show, also when no loaded page lists them.
+  const shown = list.loading ? [] : chooserRows(villagers, chosen, pick);
 
   const tap = (entry: Counterparty) => {
     setPick([{ ...entry, isSelect: true }]);
@@ -146,7 +146,7 @@ export function VillageChooser({
           ) : list.error !== undefined && list.rows.length === 0 ? (
             <>
               <div className={styles.centerText}>{list.error}</div>
-              {pick.map(row)}
+              {chooserRows([], chosen, pick).map(row)}
             </>
           ) : (
             <PagedList

@@ -5,9 +5,12 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { pickArea } from '../../ui/picker/areaLevels';
-import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { AreaLevels, freshPickerLabel } from '../../ui/picker/areaLevels';
+import { CPicker, PickerHeadButton, type HeadBuilder } from '../../ui/picker/CPicker';
+import { DataInfo, pathOf, type AreaRecord, type LevelLoader } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import {
   areaPathText,
@@ -32,6 +35,34 @@ interface AreaState {
   areaId?: string;
   areaList: AreaRow[];
   areaIncomplete: boolean;
+}
+
+/** The land step's picker head: "取消" alone; the picker ends there or at a level without children. */
+export const landAreaHead: HeadBuilder = (_path, close) => [
+  <PickerHeadButton key="cancel" onClick={() => close(undefined)}>
+    取消
+  </PickerHeadButton>,
+  <span key="none" />,
+];
+
+/** The area service's levels, where a level that fails to load counts as one without children. */
+export function landAreaLoader(levels = new AreaLevels()): LevelLoader {
+  return async (parent) => {
+    const info = await levels.load(parent);
+    return info.error !== undefined ? new DataInfo(false, []) : info;
+  };
+}
+
+/** Opens the land step's area picker on `selected`; the chosen path, or undefined on "取消". */
+export async function pickLandArea(
+  selected: readonly AreaRecord[],
+  levels = new AreaLevels(),
+): Promise<AreaRecord[] | undefined> {
+  new CPicker(false, landAreaLoader(levels), landAreaHead, 'AREA_ID', freshPickerLabel(), {
+    selectData: selected,
+  });
+  const path = pathOf(await CPicker.showModal());
+  return path && path.length > 0 ? path : undefined;
 }
 
 function fromPathText(text: string): AreaState {
@@ -59,6 +90,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     areaList: START_AREAS.map((r) => ({ ...r })),
     areaIncomplete: false,
   });
+  const pageAlive = useAlive();
   const inPicker = useRef(false);
   const inNextStep = useRef(false);
   const editDatas = useRef<Record<string, unknown>>({});
@@ -72,9 +104,9 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
         null,
         CREDIT_SERVICE,
       );
+      if (!alive || !handleReply(reply, { silent: true })) return;
       const credit = reply.USER_CREDIT_RESULT as Record<string, unknown> | undefined | string;
-      if (!alive || reply.RB_ID !== '0000' || !credit || credit === 'null' || typeof credit !== 'object')
-        return;
+      if (!credit || credit === 'null' || typeof credit !== 'object') return;
       if (credit.AREA_ID == null || credit.AREA_NAME == null) return;
       const areaId = String(credit.AREA_ID);
       const { rows, complete } = creditLevels(areaId, String(credit.AREA_NAME));
@@ -97,6 +129,9 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
             setArea((prev) => ({ ...prev, areaList: [...rows, { AREA_ID: last }], areaIncomplete: true }));
             return;
           }
+          // Any other code means no level below; a log-out or real-name reply is handled first.
+          handleReply(info, { silent: true });
+          if (info.RB_ID === '1020') return;
           setArea(fromPathText(areaPathText(rows)));
         },
       );
@@ -139,9 +174,8 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     if (inPicker.current) return;
     inPicker.current = true;
     try {
-      const result = await pickArea({ selectData: area.areaList as AreaRecord[] });
-      const path = result?.[0];
-      if (!result || result.length < 2 || !path || path.length === 0) return;
+      const path = await pickLandArea(area.areaList as AreaRecord[]);
+      if (!path || !pageAlive.current) return;
       setArea(fromPathText(areaPathText(path as AreaRow[])));
     } finally {
       inPicker.current = false;

@@ -4,6 +4,7 @@ import {
   addMap,
   areaRefusal,
   changeCheck,
+  chooserRows,
   commitPicks,
   updateMap,
   villagersOf,
@@ -146,6 +147,33 @@ describe('village chooser', () => {
     });
     expect(commitPicks([person('A')], undefined, areas, '4').areas).toEqual([['A', '3']]);
     expect(commitPicks([], undefined, areas, '4')).toEqual({ chosen: [], areas: [] });
+  });
+
+  it('keeps an earlier counterparty listed, unticked, when another row is tapped', () => {
+    const byHand = person('H');
+    const villagers = [
+      { ...person('V1'), isSelect: false },
+      { ...person('V2'), isSelect: false },
+    ];
+    // Opened with the hand-added counterparty chosen: it is listed after the loaded villagers.
+    expect(chooserRows(villagers, [byHand], [byHand]).map((c) => [c.USER_ID, c.isSelect])).toEqual([
+      ['V1', false],
+      ['V2', false],
+      ['H', true],
+    ]);
+    // Tapping V2 ticks V2 alone; H stays in the list.
+    expect(chooserRows(villagers, [byHand], [person('V2')]).map((c) => [c.USER_ID, c.isSelect])).toEqual([
+      ['V1', false],
+      ['V2', true],
+      ['H', false],
+    ]);
+    // A search result picked off the loaded pages is listed once too.
+    expect(chooserRows(villagers, [byHand, person('V1')], [person('S')]).map((c) => c.USER_ID)).toEqual([
+      'V1',
+      'V2',
+      'H',
+      'S',
+    ]);
   });
 
   it('adds the middle dot once', () => {

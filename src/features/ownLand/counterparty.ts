@@ -207,6 +207,27 @@ export function villagersOf(records: unknown, selfId: string, picked: ReadonlySe
 }
 
 /**
+ * The chooser's rows: the loaded villagers, then the counterparties the step had when the
+ * chooser opened and any other picked entry that no loaded page lists; ticked as `picked` says.
+ * An earlier counterparty stays listed when another row is tapped.
+ */
+export function chooserRows(
+  villagers: readonly Counterparty[],
+  earlier: readonly Counterparty[],
+  picked: readonly Counterparty[],
+): Counterparty[] {
+  const ids = new Set(picked.map((c) => c.USER_ID));
+  const seen = new Set<string>();
+  const rows: Counterparty[] = [];
+  for (const entry of [...villagers, ...earlier, ...picked]) {
+    if (seen.has(entry.USER_ID)) continue;
+    seen.add(entry.USER_ID);
+    rows.push({ ...entry, isSelect: ids.has(entry.USER_ID) });
+  }
+  return rows;
+}
+
+/**
  * What "完成" of the chooser leaves: the picked entries (each user once) and the areas. After a
  * tap the area typed last passes to the tapped entry; else areas of users no longer chosen go.
  */

@@ -26,6 +26,14 @@ import styles from './ownLand.module.css';
 export const TRANSFER_LIST = 'KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY';
 export const PLANTING_AREA = 'KZV_DWHOUSE_PLANTING_AREA_QUERY_BYID';
 
+const TAB_PICTURES = [
+  ['images/landInfo/beifendi_zcjl_xz.png', 'images/landInfo/beifendi_zcjl_wxz.png'],
+  ['images/landInfo/beifendi_wtjl_xz.png', 'images/landInfo/beifendi_wtjl_wxz.png'],
+] as const;
+
+/** The tab's icon: the selected or the plain form. */
+const tabPicture = (index: number, selected: boolean) => TAB_PICTURES[index][selected ? 0 : 1];
+
 interface TabState {
   rows: Row[];
   loading: boolean;
@@ -214,7 +222,7 @@ function EditCertificateConfirView() {
   const tabContent = tab.loading ? (
     Getloading.isLoading(true, true, null, { height: 200 })
   ) : tab.rows.length === 0 ? (
-    <div className={styles.centerText} style={{ color: '#999' }}>
+    <div className={styles.centerText} style={{ color: '#808080', fontSize: 22 }}>
       {tabIndex === 0 ? '暂无转出记录' : '暂无委托记录'}
     </div>
   ) : tabIndex === 0 ? (
@@ -245,17 +253,20 @@ function EditCertificateConfirView() {
       role="tab"
       aria-selected={tabIndex === index}
       className={styles.tab}
-      style={{ width: index === 0 ? '45%' : '40%', color: tabIndex === index ? '#2EBF79' : '#000' }}
+      style={{ width: index === 0 ? '45%' : '40%', color: tabIndex === index ? '#14AB78' : '#000' }}
       onClick={() => {
         if (index === 0) void loadOut();
         else void loadEntrusts();
         setTabIndex(index);
       }}
     >
-      {label}
+      <span className={styles.tabLabel}>
+        <AssetImage name={tabPicture(index, tabIndex === index)} width={20} />
+        {label}
+      </span>
       <span
         className={styles.tabBar}
-        style={{ background: tabIndex === index ? '#2EBF79' : 'transparent' }}
+        style={{ background: tabIndex === index ? '#14AB78' : 'transparent' }}
       />
     </button>
   );

@@ -1,4 +1,3 @@
-import { MapPin, PencilLine } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -10,6 +9,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { WButton } from '../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './counterparty';
@@ -145,15 +146,24 @@ function EntrustListView() {
             </span>
             <div className={styles.entrustParties}>
               <div>
-                <div className={styles.grey}>委托方：</div>
+                <div className={`${styles.grey} ${styles.withIcon}`}>
+                  <AssetImage name="images/entrust_people1.png" width={20} />
+                  委托方：
+                </div>
                 <div className={styles.twoLines}>{dash(r.ENTRUST_NAME)}</div>
               </div>
               <div>
-                <div className={styles.grey}>被委托方：</div>
+                <div className={`${styles.grey} ${styles.withIcon}`}>
+                  <AssetImage name="images/entrust_people2.png" width={20} />
+                  被委托方：
+                </div>
                 <div className={styles.twoLines}>{dash(r.USER_NAME)}</div>
               </div>
             </div>
-            <div className={styles.grey}>状态：</div>
+            <div className={`${styles.grey} ${styles.withIcon}`}>
+              <AssetImage name="images/landInfo/component.png" width={12} />
+              状态：
+            </div>
             <div style={{ color: COLORS[status.color], fontSize: 20 }}>{status.label}</div>
             <div className={styles.cardButtons}>
               <button
@@ -197,7 +207,7 @@ function EntrustListView() {
             role="button"
             onClick={() => Getloading.dialogBotttom(ENTRUST_BLOCKED_TEXT)}
           >
-            <PencilLine size={14} />
+            <AssetImage name="images/landInfo/edit.png" width={12} />
             {`委托${AdaptUi.getKeyWord('村委会')}转出`}
           </span>
         )}
@@ -291,11 +301,21 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       <div className={styles.pageScroll}>
         <PullToRefresh
           onRefresh={async () => {
+            // A pull starts over: the loading panel shows until the new reply.
             setDetail(undefined);
+            setError(undefined);
+            setIsLoading(id !== '');
             await load();
           }}
         >
-          <div className={styles.detailBody}>
+          <div className={isLoading || error !== undefined ? styles.detailPlain : styles.detailBody}>
+            {!isLoading && error === undefined && (
+              <AssetImage
+                name="images/landInfo/detail_bg.png"
+                className={styles.detailBg}
+                style={hasDetail ? undefined : { height: 416 }}
+              />
+            )}
             {isLoading ? (
               Getloading.isLoading(true, true, null, { height: 400 })
             ) : error !== undefined ? (
@@ -305,16 +325,28 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
             ) : (
               <>
                 <div className={styles.detailPlace}>
-                  <MapPin size={18} />
-                  {dash(d.TE_AREA_NAME)}
+                  <AssetImage name="images/landInfo/position_white.png" width={15} />
+                  <span className={styles.twoLines}>{dash(d.TE_AREA_NAME)}</span>
                 </div>
                 <div className={styles.detailTime}>{`更新时间：${dash(d.TE_UPDATE_TIME)}`}</div>
                 <div className={styles.detailCard}>
                   <b>基本信息</b>
-                  <div>{`委托年限：${dash(d.TE_YEAR)}年`}</div>
-                  <div>{`委托起止日期：${dash(d.TE_BEGIN_TIME)}~${dash(d.TE_END_TIME)}`}</div>
-                  <div>{`委托方：${dash(d.TE_USER_NAME)}`}</div>
-                  <div>{`被委托方：${dash(d.EN_USER_NAME)}`}</div>
+                  <div className={styles.detailRow}>
+                    <span>委托年限：</span>
+                    {`${dash(d.TE_YEAR)}年`}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>委托起止日期：</span>
+                    {`${dash(d.TE_BEGIN_TIME)}~${dash(d.TE_END_TIME)}`}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>委托方：</span>
+                    {dash(d.TE_USER_NAME)}
+                  </div>
+                  <div className={styles.detailRow}>
+                    <span>被委托方：</span>
+                    {dash(d.EN_USER_NAME)}
+                  </div>
                 </div>
                 <div className={styles.detailCard}>
                   <b>委托地块信息</b>
@@ -322,7 +354,9 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
                     <div>暂无地块信息</div>
                   ) : (
                     plots.map((p, i) => (
-                      <div key={i}>{`${dash(p.EL_LAND_NAME)}:${dash(p.ACREAGE_IN_FACT)}亩`}</div>
+                      <div key={i} className={styles.detailRow}>
+                        {`${dash(p.EL_LAND_NAME)}:${dash(p.ACREAGE_IN_FACT)}亩`}
+                      </div>
                     ))
                   )}
                 </div>
@@ -333,21 +367,20 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       </div>
       {owner && (
         <div className={styles.detailButtons}>
-          <button
-            type="button"
-            className={styles.filled}
-            onClick={() =>
+          {WButton.primary('编辑', {
+            width: '45vw',
+            margin: ZERO_INSETS,
+            onTap: () =>
               void Navigator.push(
                 <EntrustStepOneView editType={1} entrustId={id} editData={d} />,
                 '/entrustStepOne/',
-              )
-            }
-          >
-            编辑
-          </button>
-          <button type="button" className={styles.danger} onClick={remove}>
-            删除
-          </button>
+              ),
+          })}
+          {WButton.danger('删除', remove, {
+            width: '45vw',
+            wButtonStyle: 'fade',
+            margin: ZERO_INSETS,
+          })}
         </div>
       )}
     </div>

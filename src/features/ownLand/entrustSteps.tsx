@@ -307,11 +307,11 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
           Getloading.isLoading(true, true, null, { height: 200 })
         ) : parties.length > 0 ? (
           <>
-            <b>确认被委托人信息</b>
+            <b style={{ fontSize: 18 }}>确认被委托人信息</b>
             {parties.map((p, i) => (
               <div key={i} className={styles.partyCard}>
                 <div className={styles.partyHead}>
-                  <AssetImage name="images/landInfo/touxiang.png" width={40} />
+                  <AssetImage name="images/bookingUser/new_user.png" width="15vw" />
                   <div className={styles.partyText}>
                     <div className={styles.partyName}>{dash(p.ORG_NAME)}</div>
                     <div>{dash(p.ORG_CODE)}</div>

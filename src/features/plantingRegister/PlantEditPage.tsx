@@ -18,9 +18,12 @@ import './assets';
 import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, textOf } from './common';
 import {
   EDIT_SOWING_TYPES,
+  cardFieldEnd,
   checkEditForm,
   editFormFromRecord,
   editModifyParams,
+  flipCardDisplay,
+  flipIdDisplay,
   holderMask,
   newEditForm,
   type EditForm,
@@ -378,7 +381,21 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       })}
     </div>
   );
-  const heading = (text: string) => <div className={styles.section}>{text}</div>;
+  const heading = (text: string, picture: string) => (
+    <div className={styles.section}>
+      <AssetImage name={picture} width={16} />
+      {text}
+    </div>
+  );
+  const eye = (shut: boolean, label: string, onTap: () => void) => (
+    <button type="button" className={styles.eye} aria-label={label} onClick={onTap}>
+      <AssetImage
+        name={shut ? 'images/plant/newIcon/new_close_icon.svg' : 'images/plant/newIcon/new_open_icon.svg'}
+        width={18}
+      />
+    </button>
+  );
+  const cardEnd = cardFieldEnd(f, edit, ownRecipient);
 
   return (
     <Frame title="种植登记" onBack={back} bottom={loading ? undefined : bottom}>
@@ -389,7 +406,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           <div className={styles.grey} style={{ textAlign: 'center', paddingTop: 8 }}>
             登记种植信息和补贴领取人信息
           </div>
-          {heading('种植信息')}
+          {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
           <div className={styles.formCard}>
             <SelectRow
               text="年份"
@@ -471,7 +488,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               suffix={<span className={styles.grey}>公斤/亩</span>}
             />
           </div>
-          {heading('土地关系信息')}
+          {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
           <div className={styles.formCard}>
             <SelectRow
               text="与土地关系（选填）"
@@ -554,7 +571,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           </div>
           {f.subMark === '1' && (
             <>
-              {heading('补贴领取人信息')}
+              {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
               <div className={styles.formCard}>
                 <div className={styles.formRow}>
                   <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
@@ -579,6 +596,11 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                           : {};
                       update({ ...own, farmerCode, isIDCardUpdate: true });
                     }}
+                    suffix={
+                      edit && !f.isIDCardUpdate
+                        ? eye(f.idDisplay, '显示身份证号', () => update(flipIdDisplay(formRef.current)))
+                        : undefined
+                    }
                   />
                 </div>
                 <FieldRow
@@ -617,10 +639,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                       })
                     }
                     suffix={
-                      f.cardType === '01' && ownRecipient ? (
+                      cardEnd === 'choose' ? (
                         <button type="button" className={styles.link} onClick={() => setDrawer('bank')}>
                           选择卡&gt;
                         </button>
+                      ) : cardEnd === 'eye' ? (
+                        eye(f.openBack, '显示账户号码', () => update(flipCardDisplay(formRef.current)))
                       ) : undefined
                     }
                   />

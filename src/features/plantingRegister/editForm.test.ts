@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cardFieldEnd,
   checkEditForm,
   editFormFromRecord,
   editModifyParams,
+  flipCardDisplay,
+  flipIdDisplay,
   holderMask,
   newEditForm,
   type EditForm,
@@ -101,6 +104,41 @@ describe('edit form record and save', () => {
       'P1',
     );
     expect(typed).toMatchObject({ p_farmer_code: '65010219900101123X', p_one_card_account: '6228' });
+  });
+
+  it('the eyes flip the ID and card fields between display form and full number, and the save stays the same', () => {
+    const f = editFormFromRecord(newEditForm('', user), record, user);
+    const shown = { ...f, ...flipIdDisplay(f), ...flipCardDisplay(f) };
+    expect(shown).toMatchObject({
+      farmerCode: '650102199001015678',
+      idDisplay: false,
+      cardNumber: '6222020200001234',
+      openBack: false,
+    });
+    const back = { ...shown, ...flipIdDisplay(shown), ...flipCardDisplay(shown) };
+    expect(back).toMatchObject({ farmerCode: '6501**********5678', cardNumber: '6222********1234' });
+    for (const form of [shown, back])
+      expect(editModifyParams(form, user, true, 'P1')).toMatchObject({
+        p_farmer_code: '650102199001015678',
+        p_one_card_account: '6222020200001234',
+      });
+  });
+
+  it.each([
+    ['a bank card of the user', { cardType: '01' }, true, true, 'choose'],
+    ['a passbook of the user, loaded', { cardType: '02' }, true, true, 'eye'],
+    [
+      'a typed ID with the stored card shown',
+      { cardType: '02', isIDCardUpdate: true, openBack: true },
+      true,
+      false,
+      'eye',
+    ],
+    ['a typed card', { cardType: '02', isBackUpdate: true }, true, false, null],
+    ['a new record', { cardType: '02' }, false, false, null],
+  ] as const)('the card field of %s ends in %s', (_name, patch, edit, own, expected) => {
+    const f = { ...editFormFromRecord(newEditForm('', user), record, user), ...patch };
+    expect(cardFieldEnd(f, edit, own)).toBe(expected);
   });
 
   it('orders the fixed keys and sends the previous crop only for re-sown and intercropped', () => {

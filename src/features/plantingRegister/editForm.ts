@@ -165,6 +165,26 @@ export function cardToSend(f: EditForm): string {
   return f.backNumVal;
 }
 
+/** The ID field's eye: flips between the stored display form and the full number. */
+export function flipIdDisplay(f: EditForm): Partial<EditForm> {
+  const idDisplay = !f.idDisplay;
+  return { idDisplay, farmerCode: idDisplay ? f.storedCode1 : f.storedCode };
+}
+
+/** The card field's eye: flips between the stored display form and the full number. */
+export function flipCardDisplay(f: EditForm): Partial<EditForm> {
+  const openBack = !f.openBack;
+  return { openBack, cardNumber: openBack ? f.storedCard1 : f.backNumVal };
+}
+
+/** What stands at the end of the card field: the card chooser, the eye, or nothing. */
+export function cardFieldEnd(f: EditForm, edit: boolean, ownRecipient: boolean): 'choose' | 'eye' | null {
+  if (f.cardType === '01' && ownRecipient) return 'choose';
+  if (edit && f.isIDCardUpdate && f.openBack) return 'eye';
+  if (edit && !f.isIDCardUpdate && !f.isBackUpdate) return 'eye';
+  return null;
+}
+
 export function codeToSend(f: EditForm): string {
   return f.isIDCardUpdate || !f.idDisplay ? f.farmerCode : f.storedCode;
 }

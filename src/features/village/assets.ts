@@ -41,6 +41,9 @@ import empty from '../../ui/images/scenes/empty.svg';
 import newsPicture from '../payment/assets/goods.svg';
 import addVillage from './scenes/addVillage.svg';
 import bank from './scenes/bank.svg';
+import fundCreditBlue from './scenes/fundCreditBlue.svg';
+import fundCreditGolden from './scenes/fundCreditGolden.svg';
+import fundCreditGreen from './scenes/fundCreditGreen.svg';
 import pictureAd from './scenes/pictureAd.svg';
 import shareScore from './scenes/shareScore.svg';
 import village from './scenes/village.svg';
@@ -146,4 +149,8 @@ export default defineAssets({
   'images/creditImg/village_announcement.png': { icon: Megaphone, color: '#0B7F58', shape: 'plain' },
   'images/landInfo/all-fill.png': { icon: Gem, color: '#fff', background: '#13AB78', shape: 'round' },
   'images/landInfo/product.png': { icon: Handshake, color: '#fff', background: '#f59a23', shape: 'round' },
+  // Grounds of the ways to raise the credit score.
+  'images/creditImg/fund_credit_blue.png': { src: fundCreditBlue },
+  'images/creditImg/fund_credit_green.png': { src: fundCreditGreen },
+  'images/creditImg/fund_credit_golden.png': { src: fundCreditGolden },
 });

@@ -28,6 +28,7 @@ import { defineAssets } from './registry';
 import brand from './scenes/brand.svg';
 import empty from './scenes/empty.svg';
 import fields from './scenes/fields.svg';
+import detailBg from './scenes/detailBg.svg';
 import header from './scenes/header.svg';
 import landMain from './scenes/landMain.svg';
 import quorvaGuide from './scenes/quorvaGuide.svg';
@@ -95,7 +96,9 @@ export const sharedAssets = defineAssets({
   'images/landImg/contact_icon_info.png': { icon: FileSignature, color: '#FF8A00', shape: 'plain' },
   'images/landImg/card_icon_info.png': { icon: IdCard, color: '#7B61FF', shape: 'plain' },
   'images/landInfo/bid_location.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
-  'images/landInfo/detail_bg.png': { src: header },
+  // Record detail headers carry white text over it.
+  'images/landInfo/detail_bg.png': { src: detailBg },
+  'images/landInfo/position_white.png': { icon: MapPin, color: '#fff', shape: 'plain' },
   'images/landInfo/land_market_main.png': { src: landMain },
   'images/myPage/index_icon16.png': { icon: Ruler, color: '#999', shape: 'plain' },
   'images/myPage/land_icon1.png': { src: fields },

@@ -7,6 +7,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
+import { AssetImage } from '../../../ui/images';
 import { getDataReply } from '../../../ui/feedback/request';
 import { listStatus } from '../../../ui/list/listStatus';
 import { usePagedList } from '../../../ui/list/usePagedList';
@@ -274,6 +275,14 @@ export function PromotionZone(props: PageProps) {
               onClick={() => chooseClass(row, fromPinned)}
             >
               {shown(row.VALUE)}
+              {code === selectedClass && (
+                <AssetImage
+                  name="images/plant/bottom_arrow.svg"
+                  width={12}
+                  height={7}
+                  className={styles.chipArrow}
+                />
+              )}
             </button>
           );
         })}

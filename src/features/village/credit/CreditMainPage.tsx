@@ -8,7 +8,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../../../ui/hooks/useAlive';
-import { AssetImage } from '../../../ui/images';
+import { AssetImage, assetUrl } from '../../../ui/images';
 import { AdaptUi } from '../../../ui/text/AdaptUi';
 import { text } from '../common';
 import { Frame } from '../Frame';
@@ -115,7 +115,7 @@ const WAYS = [
     dec: '将APP分享给外市好友',
     button: '去分享',
     color: 'rgb(25, 89, 136)',
-    ground: '#dcecf9',
+    img: 'images/creditImg/fund_credit_blue.png',
     onTap: () =>
       shareInvitation(scoreInvitationText(), ['KZV_APP_CREDIT_YQHY', '征信-提高征信分数-邀请好友加入']),
   },
@@ -124,7 +124,7 @@ const WAYS = [
     dec: '可向政府申报种植情况',
     button: '去登记',
     color: 'rgb(23, 103, 73)',
-    ground: '#dcf3e8',
+    img: 'images/creditImg/fund_credit_green.png',
     onTap: () => {
       void Navigator.pushNamed('/plantRegister/');
       BusTools.clickAppRecord('KZV_APP_CREDIT_ZZXX', '征信-提高征信分数-登记种植信息');
@@ -135,7 +135,7 @@ const WAYS = [
     dec: '为您分析种植成本',
     button: '去添加',
     color: 'rgb(106, 67, 22)',
-    ground: '#f8ecd8',
+    img: 'images/creditImg/fund_credit_golden.png',
     onTap: () => void Navigator.pushNamed('/cashbookList/'),
   },
   {
@@ -143,7 +143,7 @@ const WAYS = [
     dec: '方便领取补贴金核验',
     button: '去上传',
     color: 'rgb(25, 89, 136)',
-    ground: '#dcecf9',
+    img: 'images/creditImg/fund_credit_blue.png',
     onTap: () => (loggedIn() ? selectLand() : void Navigator.pushNamed('/login/')),
   },
 ];
@@ -289,7 +289,10 @@ export function CreditMainPage() {
                   type="button"
                   key={way.title}
                   className={styles.way}
-                  style={{ color: way.color, background: way.ground }}
+                  style={{
+                    color: way.color,
+                    background: `center / cover no-repeat url("${assetUrl(way.img)}")`,
+                  }}
                   onClick={way.onTap}
                 >
                   <b>{way.title}</b>
