@@ -1,0 +1,10 @@
+/** Adds a search text to a history (entries joined by ","), unless an entry equals it. */
+export function addToHistory(history: string, keyword: string): string {
+  if (history === '') return keyword;
+  return history.split(',').includes(keyword) ? history : `${history},${keyword}`;
+}
+
+/** The entries of a history, oldest first. */
+export function historyEntries(history: string): string[] {
+  return history === '' ? [] : history.split(',');
+}
