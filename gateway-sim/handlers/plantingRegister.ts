@@ -72,7 +72,7 @@ export function registeredCrops(userId: string): { CODE: string; VALUE: string; 
   return [...crops.values()].map((c) => ({
     CODE: c.CODE,
     VALUE: c.VALUE,
-    AREA: c.cents % 100 === 0 ? String(c.cents / 100) : (c.cents / 100).toFixed(2),
+    AREA: String(c.cents / 100),
   }));
 }
 

@@ -51,6 +51,8 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
     sendingRef.current = false;
     setSending(false);
     if (!handleReply(reply)) return;
+    // The hub opens over everything: the form closes under its outcome.
+    dialog.close();
     if (form === 'enroll')
       showOutcome({ title: '报名成功', text: `请联系雇主，电话号码：${args.publisher_tel ?? ''}` });
     else showOutcome({ title: '收工打卡成功', text: '收工打卡可以更好的记录您的信息哦' });
