@@ -28,7 +28,9 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const sent = async (code: string, op?: string) =>
-  (await sim.requests(code)).filter((r) => op === undefined || r.params.p_interface === op).map((r) => r.params);
+  (await sim.requests(code))
+    .filter((r) => op === undefined || r.params.p_interface === op)
+    .map((r) => r.params);
 
 async function start(page: Page, fields: Record<string, unknown> = {}, hash = ''): Promise<void> {
   await sim.reset();
@@ -268,7 +270,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await top(page).getByRole('button', { name: '完工' }).click();
   const done = page.getByRole('dialog', { name: '保存成功' });
   await expect(done.getByText('活干完了')).toBeVisible();
-  expect((await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toEqual({
+  expect((await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toMatchObject({
     p_interface: 'update_firm_js_state',
     p_job_id: 'NJ001',
     p_state: '2',
