@@ -8,7 +8,7 @@ import { useControllerText, useTextController } from '../kit/TextController';
 import { WBody } from '../kit/WBody';
 import { WInput } from '../kit/WInput';
 import { ZERO_INSETS } from '../kit/styles';
-import { addToHistory, historyEntries } from './history';
+import { addToHistory, historyEntries, searchTerm } from './history';
 import styles from './SearchPageBlock.module.css';
 
 /** The session texts that hold a search history (entries joined by ","), kept for the app's run. */
@@ -19,7 +19,8 @@ export type RunSearch = (open: () => Promise<unknown>) => void;
 
 export interface SearchPageBlockProps {
   title: string;
-  hint: string;
+  /** The field's hint; the kit's own in the "frame" look unless given. */
+  hint?: string;
   historyKey: SearchHistoryKey;
   /**
    * "header": a header picture with a transparent title bar and the box below it (search by the
@@ -65,7 +66,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
   );
 
   const search = (value: string) => {
-    const term = value.trim();
+    const term = searchTerm(value) ?? '';
     if (term === '' && props.skipEmpty) return;
     SessionInfo[historyKey] = addToHistory(SessionInfo[historyKey], term);
     setHistory(SessionInfo[historyKey]);

@@ -8,3 +8,9 @@ export function addToHistory(history: string, keyword: string): string {
 export function historyEntries(history: string): string[] {
   return history === '' ? [] : history.split(',');
 }
+
+/** The search term of a typed text; null when nothing is left after trimming. */
+export function searchTerm(typed: string): string | null {
+  const term = typed.trim();
+  return term === '' ? null : term;
+}
