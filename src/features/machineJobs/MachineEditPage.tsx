@@ -308,22 +308,24 @@ function MachineEdit({ arguments: args }: PageProps) {
                 />
               </div>
               <div className={styles.uploadRow}>
-                <ImageUploadPage
-                  key={initialPictures.join(',')}
-                  maxImagesNum={1}
-                  imgBoxWidth={90}
-                  imgBoxHeight={90}
-                  fillFitMode="cover"
-                  imgChannelId="APP_KZV"
-                  url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-                  imgStrList={initialPictures}
-                  callUpSuccessFun={(list) => setPicture(list[0]?.imgUrl ?? '')}
-                  callUpErrorFun={(reply) => {
-                    const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
-                    if (r.RB_ID !== '0000') Getloading.dialogBotttom(String(r.RB_MARK ?? ''));
-                  }}
-                  callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#FF5252' })}
-                />
+                <div className={styles.uploadGrid}>
+                  <ImageUploadPage
+                    key={initialPictures.join(',')}
+                    maxImagesNum={1}
+                    imgBoxWidth={90}
+                    imgBoxHeight={90}
+                    fillFitMode="cover"
+                    imgChannelId="APP_KZV"
+                    url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+                    imgStrList={initialPictures}
+                    callUpSuccessFun={(list) => setPicture(list[0]?.imgUrl ?? '')}
+                    callUpErrorFun={(reply) => {
+                      const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
+                      if (r.RB_ID !== '0000') Getloading.dialogBotttom(String(r.RB_MARK ?? ''));
+                    }}
+                    callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#FF5252' })}
+                  />
+                </div>
                 <button type="button" className={styles.region} onClick={() => void chooseRegion()}>
                   <MapPin size={16} color="#13AB78" aria-hidden />
                   <span className={region.length === 0 ? styles.placeholder : undefined}>

@@ -76,10 +76,10 @@ function MachineEnrollSelect({ arguments: args = {} }: PageProps) {
         style={{ margin: '0 0 10px', boxShadow: '0 1px 4px rgba(0,0,0,.06)' }}
       >
         <div className={styles.cardBody} style={{ alignItems: 'center' }}>
-          <AssetImage name="images/farmMachine/machine_avatar.png" width={44} height={44} />
+          <AssetImage name="images/farmMachine/machine_avatar.png" width={36} height={36} />
           <div className={styles.personMain}>
             <b>{t(r.NAME)}</b>
-            <span>{t(r.ACCOUNT_NO)}</span>
+            <span className={styles.account}>{t(r.ACCOUNT_NO)}</span>
           </div>
           <button
             type="button"
