@@ -173,7 +173,7 @@ test('an operator without certification is asked to certify', async ({ page }) =
   await expect(page.getByText('机手未认证或被驳回')).toBeHidden();
 });
 
-test('a draft is published from my jobs, another cancelled', async ({ page }) => {
+test('a draft is published from my jobs', async ({ page }) => {
   await openHub(page, { current: 1 });
   await push(page, '/farmMachine/', { current: 1 });
   const hub = top(page);
@@ -187,6 +187,24 @@ test('a draft is published from my jobs, another cancelled', async ({ page }) =>
     p_id: 'NJ201',
     p_state: 1,
   });
+});
+
+test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
+  await openHub(page, COMPANY);
+  await top(page).getByRole('tab', { name: '我的活' }).click();
+  const mine = top(page);
+  await expect(mine.getByTestId('machine-job')).toHaveCount(10);
+  await mine.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+  await expect(mine.getByTestId('machine-job')).toHaveCount(14);
+  await mine.getByRole('button', { name: '取消', exact: true }).dblclick();
+  const cancelled = page.getByRole('dialog', { name: '已取消' });
+  await expect(cancelled).toBeVisible();
+  const states = await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE');
+  expect(states).toHaveLength(1);
+  expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'NJ202', p_state: 3 });
+  await page.goBack();
+  await expect(cancelled).toBeHidden();
+  await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {
