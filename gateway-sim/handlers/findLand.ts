@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { registeredCrops } from './plantingRegister.ts';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 
 /**
@@ -151,6 +152,9 @@ export const services: Record<string, ServiceHandler> = {
 
   'KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND#query_farmland_list': (p) =>
     ok({ result_list: copy(SEED.farmland[text(p.p_area_id)] ?? []) }),
+  // The crops of the publisher's planting registrations, with their registered areas.
+  'KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND#new_crop_kind': (p) =>
+    ok({ selectValue: registeredCrops(text(p.p_vorpay_id)) }),
   'KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND#query_farmland_index': (p) => {
     const seed = text(p.p_area_id).length;
     return ok({

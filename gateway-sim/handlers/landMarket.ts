@@ -4,6 +4,7 @@ import { creditScoreReply } from './contractsV2.ts';
 import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
+import { machineJobOptions } from './machineJobs.ts';
 import { regionPath } from './ui.ts';
 
 /**
@@ -194,10 +195,13 @@ const modifyState: ServiceHandler = (params) => {
   return ok();
 };
 
-const busiType: ServiceHandler = (params) =>
-  str(params.p_busi_type) === 'CROP_KIND'
-    ? ok({ CROP_KIND: SEED.cropKinds })
-    : ok({ LAND_KIND: SEED.landKinds });
+const busiType: ServiceHandler = (params) => {
+  const kind = str(params.p_busi_type);
+  // The machine jobs' pricing units and plot distributions.
+  if (kind === 'FARMING_UNIT') return ok({ FARMING_UNIT: machineJobOptions('FARMING_UNIT') });
+  if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });
+  return kind === 'CROP_KIND' ? ok({ CROP_KIND: SEED.cropKinds }) : ok({ LAND_KIND: SEED.landKinds });
+};
 
 /** Sum of two area texts in hundredths. */
 function addAreas(a: string, b: string): string {

@@ -38,6 +38,11 @@ const BANKS = load('banks.json') as { cards: Row[]; prefixes: Record<string, [st
 /** The demo person of the simulated gateway. */
 const DEMO_USER = 'U000000000001';
 
+/** Whether a user holds a passed machine-operator certification. */
+export function isCertified(userId: string): boolean {
+  return PROFILE.certified.includes(userId);
+}
+
 /** The SMS code the simulator accepts for a new account. */
 export const SIM_NEW_ACCOUNT_CODE = PROFILE.smsCode;
 

@@ -60,6 +60,22 @@ function stateOf(userId: string): UserState {
   return state;
 }
 
+/** The crops a user registered this year, each once with its registered area summed. */
+export function registeredCrops(userId: string): { CODE: string; VALUE: string; AREA: string }[] {
+  const crops = new Map<string, { CODE: string; VALUE: string; cents: number }>();
+  for (const plant of stateOf(userId).plants) {
+    const code = text(plant.PLANT_VARIETY_ID);
+    const crop = crops.get(code) ?? { CODE: code, VALUE: text(plant.PLANT_VARIETY_NAME), cents: 0 };
+    crop.cents += Math.round(Number(text(plant.PLANT_AREA)) * 100) || 0;
+    crops.set(code, crop);
+  }
+  return [...crops.values()].map((c) => ({
+    CODE: c.CODE,
+    VALUE: c.VALUE,
+    AREA: String(c.cents / 100),
+  }));
+}
+
 export function reset(): void {
   users = new Map();
   seq = 0;

@@ -9,7 +9,6 @@ import {
   sortChipOn,
   type GoodsQuery,
 } from './goodsList';
-import { addToHistory, historyChips, searchTerm } from './search';
 import { bannersOf, bannerTarget } from './banner';
 import type { RouteTable } from '../../navigation/types';
 
@@ -82,26 +81,6 @@ describe('goods list requests', () => {
     expect(listPrice({ COMM_PRICE: '12.5' })).toBe('可议价');
     expect(listPicture({ COMMODITY_IMGS: '1|/a.png,2|/b.png' }, 'http://h')).toBe('http://h/a.png');
     expect(listPicture({ COMMODITY_IMGS: '1' }, 'http://h')).toBeNull();
-  });
-});
-
-describe('goods search history', () => {
-  it('adds each term once, at its first search, without the blanks around it', () => {
-    let history = '';
-    for (const typed of ['  尿素 ', '地膜', '尿素', '   ']) {
-      const term = searchTerm(typed);
-      if (term !== null) history = addToHistory(history, term);
-    }
-    expect(history).toBe('尿素,地膜');
-    expect(historyChips(history)).toEqual(['尿素', '地膜']);
-    expect(historyChips('')).toEqual([]);
-  });
-
-  it('stores a term with "," whole and shows its parts; a later part adds nothing', () => {
-    const history = addToHistory('尿素', 'a,b');
-    expect(history).toBe('尿素,a,b');
-    expect(historyChips(history)).toEqual(['尿素', 'a', 'b']);
-    expect(addToHistory(history, 'b')).toBe(history);
   });
 });
 

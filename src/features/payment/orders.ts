@@ -111,13 +111,3 @@ export function numberText(value: unknown): string {
   const decimal = parseDecimal(value);
   return decimal ? doubleText(decimal) : text(value);
 }
-
-/** Adds a search text to the shared history (entries joined by ","), unless an entry equals it. */
-export function addToHistory(history: string, keyword: string): string {
-  if (history === '') return keyword;
-  return history.split(',').includes(keyword) ? history : `${history},${keyword}`;
-}
-
-export function historyEntries(history: string): string[] {
-  return history === '' ? [] : history.split(',');
-}

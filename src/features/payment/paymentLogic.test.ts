@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { choosePayType, paymentMap } from './checkout';
 import { ceilToCents, doubleText, fixed2, parseDecimal } from '../../ui/text/money';
-import { addToHistory, listStatusLabel, orderPicture } from './orders';
+import { listStatusLabel, orderPicture } from './orders';
 import { channelTwoParams, readShopOrder, submitProblem, channelOneParams } from './orderConfirm';
 import {
   changeErrors,
@@ -200,10 +200,6 @@ describe('orders', () => {
       'http://img/p/1.png',
     );
     expect(orderPicture({ commList: [{ commImgs: 'a' }] }, 'http://img')).toBeUndefined();
-    expect(addToHistory('', '化肥')).toBe('化肥');
-    expect(addToHistory('化肥,种子', '种子')).toBe('化肥,种子');
-    expect(addToHistory('化肥', 'a,b')).toBe('化肥,a,b');
-    expect(addToHistory('化肥,a,b', 'a,b')).toBe('化肥,a,b,a,b');
   });
 
   it('refund checks and the voucher path', () => {

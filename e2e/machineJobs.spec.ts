@@ -1,0 +1,298 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
+const DETAIL = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ_DETAIL';
+const ENROLL = 'KZV_DWHOUSE_FIRM_NJ_FIRM_NJ_ENROLL_OPTER';
+const SAVE = 'KZV_DWHOUSE_FIRM_NJ_SAVE_APP_FIRM_NJ';
+const COMPANY = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+  phone_number: '13800000002',
+};
+const WANGWU = { user_id: 'U000000000003', real_name: '', user_name: '王五', phone_number: '13800000003' };
+const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const sent = async (code: string, op?: string) =>
+  (await sim.requests(code))
+    .filter((r) => op === undefined || r.params.p_interface === op)
+    .map((r) => r.params);
+
+async function start(page: Page, fields: Record<string, unknown> = {}, hash = ''): Promise<void> {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto(`/${hash}`);
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+async function openHub(page: Page, fields: Record<string, unknown> = {}) {
+  await start(page, fields, '#/open/farmMachine');
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+}
+
+async function openJob(page: Page, id: string, publisher = 'C000000000001') {
+  await push(page, '/machineDetail/', { p_id: id, p_vorpay_id: publisher });
+  await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
+  await expect(top(page).getByText('报名截止日期：')).toBeVisible();
+}
+
+test('the hub lists the market page by page, searches and keeps the history', async ({ page }) => {
+  await openHub(page);
+  const hub = top(page);
+  await expect(hub.getByTestId('machine-job')).toHaveCount(10);
+  await expect(hub.getByText('已报名').first()).toBeVisible();
+  await hub.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+  await expect(hub.getByTestId('machine-job')).toHaveCount(12);
+  await expect(hub.getByText('页面到底啦~')).toBeVisible();
+  const pages = (await sent(LIST)).filter((p) => p.p_search_type === '0').map((p) => p.PAGE_NO);
+  expect(pages).toEqual(['0', '1']);
+
+  await hub.getByRole('tab', { name: '我的活' }).click();
+  await expect(hub.getByText('我报名的').first()).toBeVisible();
+  await expect(hub.getByText('我发布的')).toBeVisible();
+  await expect(hub.getByRole('button', { name: '发布', exact: true })).toBeVisible();
+
+  await hub.getByLabel('搜索农机服务').click();
+  const search = top(page);
+  await expect(search.getByRole('heading', { name: '搜索农机服务' })).toBeVisible();
+  await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await search.getByLabel('搜索...').fill(' 棉花 ');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByLabel('搜索农机服务')).toHaveValue('棉花');
+  await expect(top(page).getByTestId('machine-job')).toHaveCount(4);
+  const liked = (await sent(LIST)).filter((p) => p.p_like_data === '棉花').map((p) => p.p_search_type);
+  expect(liked).toEqual(expect.arrayContaining(['2', '0']));
+
+  // Back on the search page: the field is empty, the history holds the term once.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(search.getByLabel('搜索...')).toHaveValue('');
+  await search.getByLabel('搜索...').fill('棉花');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(search.getByRole('button', { name: '棉花', exact: true })).toHaveCount(1);
+  await search.getByRole('button', { name: '删除历史搜索' }).click();
+  await expect(search.getByText('无历史搜索记录')).toBeVisible();
+
+  // The system back on the hub returns home with nothing beneath.
+  await push(page, '/farmMachine/');
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the demo operator enrols once however often he taps, is told the phone, and cancels another enrolment', async ({
+  page,
+}) => {
+  await openHub(page);
+  await openJob(page, 'NJ003');
+  await expect(top(page).getByText('雇主电话：')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  const dialog = page.getByRole('dialog', { name: '我每天能作业' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入亩数').last()).toBeVisible();
+  await dialog.getByLabel('每天作业亩数').fill('2a0.5');
+  await expect(dialog.getByLabel('每天作业亩数')).toHaveValue('20.5');
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(page.getByText('请联系雇主，电话号码：13800000002')).toBeVisible();
+  const enrolments = await sent(ENROLL);
+  expect(enrolments).toHaveLength(1);
+  expect(enrolments[0]).toMatchObject({
+    p_interface: 'firm_nj_enroll_opter',
+    p_enroll_vorpay_id: 'U000000000001',
+    p_job_id: 'NJ003',
+    p_is_enroll: '1',
+    p_work_area: '20.5',
+  });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+  expect((await stack(page)).slice(-2)).toEqual(['/machineDetail/', '/farmMachine/']);
+
+  await openJob(page, 'NJ001');
+  await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
+  await top(page).getByRole('button', { name: '取消报名' }).click();
+  await expect(page.getByText('已取消报名')).toBeVisible();
+  expect((await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
+  await page.goBack();
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+});
+
+test('a chosen operator clocks out once a day', async ({ page }) => {
+  await openHub(page);
+  await openJob(page, 'NJ002');
+  await top(page).getByRole('button', { name: '(每日)收工' }).click();
+  const dialog = page.getByRole('dialog', { name: '登记今日作业结果' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入作业面积').last()).toBeVisible();
+  await dialog.getByLabel('今日作业面积').fill('15');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入车牌号').last()).toBeVisible();
+  await dialog.getByLabel('拖拉机车牌号').fill('新A12345');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('收工打卡成功')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await openJob(page, 'NJ002');
+  await expect(top(page).getByText('今日已签到')).toBeVisible();
+  await expect(top(page).getByText('完成作业面积：15亩')).toBeVisible();
+});
+
+test('a failed detail shows its message in the error panel with the title bar kept', async ({ page }) => {
+  await openHub(page);
+  await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '作业信息查询失败' } });
+  await push(page, '/machineDetail/', { p_id: 'NJ003', p_vorpay_id: 'C000000000001' });
+  await expect(top(page).getByText('作业信息查询失败')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+});
+
+test('an operator without certification is asked to certify', async ({ page }) => {
+  await openHub(page, WANGWU);
+  await openJob(page, 'NJ003');
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  await expect(page.getByText('机手未认证或被驳回')).toBeVisible();
+  await expect(page.getByText('是否前往机手认证？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('机手未认证或被驳回')).toBeHidden();
+});
+
+test('a draft is published from my jobs', async ({ page }) => {
+  await openHub(page, { current: 1 });
+  await push(page, '/farmMachine/', { current: 1 });
+  const hub = top(page);
+  await expect(hub.getByText('我发布的')).toBeVisible();
+  await hub.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('已经发布了哦')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('人手管理')).toBeVisible();
+  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).at(-1)).toMatchObject({
+    p_id: 'NJ201',
+    p_state: 1,
+  });
+});
+
+test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
+  await openHub(page, COMPANY);
+  await top(page).getByRole('tab', { name: '我的活' }).click();
+  const mine = top(page);
+  await expect(mine.getByTestId('machine-job')).toHaveCount(10);
+  await mine.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+  await expect(mine.getByTestId('machine-job')).toHaveCount(14);
+  await mine.getByRole('button', { name: '取消', exact: true }).dblclick();
+  const cancelled = page.getByRole('dialog', { name: '已取消' });
+  await expect(cancelled).toBeVisible();
+  const states = await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE');
+  expect(states).toHaveLength(1);
+  expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'NJ202', p_state: 3 });
+  await page.goBack();
+  await expect(cancelled).toBeHidden();
+  await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {
+  await openHub(page, COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();
+  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await expect(form.getByLabel('面积')).toHaveValue('45.5');
+  await form.getByLabel('农机').selectOption({ label: '棉花采收' });
+  await form.getByLabel('描述').fill('东侧条田棉花采收');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('请选择作业区域并选择到村').last()).toBeVisible();
+
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  for (const name of VILLAGE) await page.getByText(name, { exact: true }).click();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+  await form.getByLabel('酬劳').fill('80');
+  for (const name of ['开始时间', '结束时间', '请选择抢单截止日期']) {
+    await form.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(form.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '上传图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'job.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByRole('img', { name: '图片' })).toBeVisible();
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+  const saved = (await sent(SAVE)).at(-1)!;
+  expect(saved).toMatchObject({
+    p_vorpay_id: 'C000000000001',
+    p_crop_kind: 'C01',
+    p_farming_kind: 'K12',
+    p_work_area: '45.5',
+    p_money: '80',
+    p_area_id: '650121100201',
+    p_farming_unit: 'U1',
+    p_area_type: 'D1',
+    p_state: '1',
+  });
+  expect(String(saved.p_img)).toMatch(/^http/);
+  await page.getByRole('button', { name: '完成' }).click();
+  const mine = top(page);
+  await expect(mine.getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mine.getByText('棉花-棉花采收').first()).toBeVisible();
+
+  // The draft, on the second page, opens for editing with its values.
+  await mine.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+  await expect(mine.getByTestId('machine-job')).toHaveCount(15);
+  await mine.getByRole('button', { name: '修改', exact: true }).click();
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '修改作业' })).toBeVisible();
+  await expect(edit.getByLabel('描述')).toHaveValue('玉米收获，草稿待发布');
+  await expect(edit.getByText(VILLAGE.join(''))).toBeVisible();
+  await expect(edit.getByRole('button', { name: '确定修改' })).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  // Choosing the operator, his profile, then completing the job.
+  await openJob(page, 'NJ001');
+  await top(page).getByRole('button', { name: '选择机手' }).click();
+  const select = top(page);
+  await expect(select.getByRole('heading', { name: '选择机手' })).toBeVisible();
+  await select.getByRole('button', { name: '未选' }).click();
+  await page.getByRole('button', { name: '选择', exact: true }).click();
+  await expect(select.getByRole('button', { name: '已选' })).toBeVisible();
+  expect((await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_selected: '1' });
+  await select.getByRole('button', { name: '详情' }).click();
+  const profile = top(page);
+  await expect(profile.getByRole('heading', { name: '机手信息' })).toBeVisible();
+  // His two job types, each named by the first main type that lists it.
+  await expect(profile.getByText('收获棉花采收')).toBeVisible();
+  await expect(profile.getByText('耕整地深松整地')).toBeVisible();
+  await expect(profile.getByText('小麦收割')).toHaveCount(0);
+  await expect(profile.getByText('新A12345')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
+  await top(page).getByRole('button', { name: '农机完工' }).click();
+  await expect(top(page).getByText('张三')).toBeVisible();
+  await top(page).getByRole('button', { name: '完工' }).click();
+  const done = page.getByRole('dialog', { name: '保存成功' });
+  await expect(done.getByText('活干完了')).toBeVisible();
+  expect((await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toMatchObject({
+    p_interface: 'update_firm_js_state',
+    p_job_id: 'NJ001',
+    p_state: '2',
+  });
+  await done.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+});

@@ -1,0 +1,115 @@
+import { Search, Send, UserRound } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { goHome } from '../../navigation/goHome';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { PictureHeader } from './frame';
+import { JobList } from './JobList';
+import { jobRows, LIST_SERVICE, probeParams, wait } from './record';
+import './assets';
+import styles from './machineJobs.module.css';
+
+function argText(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** "/farmMachine/": the machine job market with its search, certification and publishing entries. */
+function FarmMachineMain({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [tab, setTab] = useState(Number(args.current) === 1 ? 1 : 0);
+  const likeData = argText(args.likeData);
+  const [hasData, setHasData] = useState(true);
+
+  useBackRule(() => goHome());
+
+  useEffect(() => {
+    void (async () => {
+      await wait();
+      const reply = await getDataReply(
+        probeParams(String(SessionInfo.user_id ?? ''), likeData),
+        LIST_SERVICE,
+      );
+      if (!alive.current) return;
+      if (!handleReply(reply)) return;
+      if (jobRows(reply).length === 0) setHasData(false);
+    })();
+  }, [alive, likeData]);
+
+  const publish = (label: string) => (
+    <button
+      type="button"
+      className={styles.publish}
+      onClick={() => void Navigator.pushNamed('/machineEdit/')}
+    >
+      <Send size={14} aria-hidden />
+      {label}
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} data-primary-scroll>
+        <PictureHeader
+          title=""
+          height={170}
+          onBack={() => goHome()}
+          right={
+            <button
+              type="button"
+              className={styles.certify}
+              onClick={() => void Navigator.pushNamed('/robotCertification/')}
+            >
+              <UserRound size={14} aria-hidden />
+              {' 机手认证'}
+            </button>
+          }
+        >
+          <div className={styles.searchBox}>
+            <Search size={16} color="#888" aria-hidden />
+            <input
+              readOnly
+              value={likeData ?? ''}
+              placeholder="搜索农机服务..."
+              aria-label="搜索农机服务"
+              onFocus={(e) => e.currentTarget.blur()}
+              onClick={() => void Navigator.pushNamed('/machineSearch/')}
+            />
+          </div>
+        </PictureHeader>
+        {hasData ? (
+          <>
+            <div className={styles.tabRow} role="tablist">
+              {['找农机', '我的活'].map((label, i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
+                  onClick={() => setTab(i)}
+                >
+                  {label}
+                </button>
+              ))}
+              {publish('找人作业')}
+            </div>
+            <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData} />
+          </>
+        ) : (
+          <>
+            <div className={styles.tabRow}>{publish(' 找人作业')}</div>
+            <div className={styles.empty}>{WDefaultWidget.emptyForm({ msg: '暂无查询到相关农机服务' })}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export { FarmMachineMain as FarmMachineMainPage };

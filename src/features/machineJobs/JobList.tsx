@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { showOutcome } from './dialogs';
+import {
+  detailArgs,
+  jobRows,
+  jobStateParams,
+  jobTitle,
+  JOB_STATE_SERVICE,
+  listAreaText,
+  listPageCount,
+  listParams,
+  LIST_SERVICE,
+  marketTags,
+  myLine,
+  ownerLabel,
+  payText,
+  t,
+  wait,
+  type Row,
+  type SearchType,
+} from './record';
+import './assets';
+import styles from './machineJobs.module.css';
+
+export interface JobListProps {
+  searchType: SearchType;
+  likeData: string | null;
+}
+
+/** One job card: picture, title and pay, area, place and dates, then the tab's lower line. */
+function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType; lower: React.ReactNode }) {
+  const img = t(row.IMG);
+  const open = () => void Navigator.pushNamed('/machineDetail/', detailArgs(row));
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid="machine-job"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <div className={styles.cardBody}>
+        {img === '' ? (
+          <AssetImage
+            name="images/farmMachine/machine_default.png"
+            width={80}
+            height={80}
+            className={styles.jobPicture}
+          />
+        ) : (
+          <NetImage
+            src={img}
+            placeholder="images/farmMachine/machine_default.png"
+            className={styles.jobPicture}
+          />
+        )}
+        <div className={styles.cardLines}>
+          <div className={styles.titleLine}>
+            <span className={styles.jobTitle}>{jobTitle(row)}</span>
+            <span className={styles.pay}>{payText(row)}</span>
+          </div>
+          <div className={styles.iconLine}>
+            <AssetImage name="images/farmMachine/area_icon.png" width={14} height={14} />
+            <span>{listAreaText(row)}</span>
+          </div>
+          <div className={styles.iconLine}>
+            <AssetImage name="images/farmMachine/location_icon.png" width={14} height={14} />
+            <span>{t(row.AREA_NAME)}</span>
+          </div>
+          <div className={styles.iconLine}>
+            <AssetImage name="images/farmMachine/time_icon.png" width={14} height={14} />
+            <span>{`干活：${t(row.START_TIME_1)}~${t(row.END_TIME_1)}`}</span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.lower} data-search-type={searchType}>
+        {lower}
+      </div>
+    </div>
+  );
+}
+
+const Tag = ({ label }: { label: string }) => <span className={styles.tag}>{label}</span>;
+
+/** The hub's list of one tab: the market (0) or the user's own jobs (1), page by page. */
+export function JobList({ searchType, likeData }: JobListProps) {
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const userId = String(SessionInfo.user_id ?? '');
+  const list = usePagedList<Row>({
+    load: async (keys) => {
+      await wait();
+      return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);
+    },
+    rows: jobRows,
+    pageCount: listPageCount,
+  });
+
+  /** Publishes (1) or cancels (3) a draft; one request at a time. */
+  const updateWork = async (id: string, state: 1 | 3) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    await wait();
+    const reply = await getDataReply(jobStateParams(id, state), JOB_STATE_SERVICE);
+    busyRef.current = false;
+    if (alive.current) setBusy(false);
+    if (reply.RB_ID !== '0000') {
+      handleReply(reply);
+      return;
+    }
+    if (state === 3) showOutcome({ title: '已取消', current: 1, picture: false });
+    else showOutcome({ title: '发布成功', text: '已经发布了哦', current: 1 });
+    Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
+  };
+
+  const lower = (row: Row) => {
+    if (searchType === 0) return marketTags(row).map((label) => <Tag key={label} label={label} />);
+    const line = myLine(row);
+    const id = t(row.ID);
+    const stop = (action: () => void) => (e: React.MouseEvent) => {
+      e.stopPropagation();
+      action();
+    };
+    return (
+      <>
+        {line.kind === 'buttons' ? (
+          <>
+            <button
+              type="button"
+              className={styles.tag}
+              onClick={stop(() => void Navigator.pushNamed('/machineEdit/', { p_id: id }))}
+            >
+              修改
+            </button>
+            <button
+              type="button"
+              className={styles.tag}
+              disabled={busy}
+              onClick={stop(() => void updateWork(id, 3))}
+            >
+              取消
+            </button>
+            <button
+              type="button"
+              className={styles.tag}
+              disabled={busy}
+              onClick={stop(() => void updateWork(id, 1))}
+            >
+              发布
+            </button>
+          </>
+        ) : (
+          line.tags.map((label) => <Tag key={label} label={label} />)
+        )}
+        <span className={styles.owner}>{ownerLabel(row, userId)}</span>
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.listArea}>
+      <PagedList
+        list={list}
+        panelHeight={200}
+        rowKey={(row, i) => `${t(row.ID)}-${i}`}
+        empty={
+          searchType === 0 ? Getloading.getInfoWidget(true) : <div className={styles.noRows}>查询无数据</div>
+        }
+        renderItem={(row) => <JobCard row={row} searchType={searchType} lower={lower(row)} />}
+      />
+    </div>
+  );
+}

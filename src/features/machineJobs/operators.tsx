@@ -1,0 +1,76 @@
+import { PullToRefresh } from 'antd-mobile';
+import { firstLoad } from './frame';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { listOf } from '../../ui/text/values';
+import { PERSON_SERVICE, wait, type Row } from './record';
+import './assets';
+import styles from './machineJobs.module.css';
+
+export interface OperatorList {
+  rows: Row[] | null;
+  error: string | null;
+  reload: () => Promise<void>;
+}
+
+/**
+ * The operators enrolled in a job. A failed first load shows the error panel; a later failure
+ * keeps the rows; a reply overtaken by a newer load is dropped.
+ */
+export function useOperators(jobId: string): OperatorList {
+  const alive = useAlive();
+  const [rows, setRows] = useState<Row[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const generation = useRef(0);
+  const rowsRef = useRef<Row[] | null>(null);
+
+  const reload = useCallback(async () => {
+    const gen = ++generation.current;
+    await wait();
+    const reply = await getDataReply(
+      { p_interface: 'query_firm_nj_person', p_job_id: jobId },
+      PERSON_SERVICE,
+    );
+    if (!alive.current || gen !== generation.current) return;
+    const first = rowsRef.current === null;
+    if (!handleReply(reply, { silent: first })) {
+      if (first) setError(reply.RB_MARK ?? '');
+      return;
+    }
+    rowsRef.current = listOf(reply, 'PERSON_JS_ENROLL');
+    setRows(rowsRef.current);
+    setError(null);
+  }, [alive, jobId]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { rows, error, reload };
+}
+
+/** The panel under the header: loading, the error, the rows (pull to refresh) or the no-data line. */
+export function OperatorPanel({
+  list,
+  emptyText,
+  renderRow,
+}: {
+  list: OperatorList;
+  emptyText: string;
+  renderRow: (row: Row, i: number) => ReactNode;
+}) {
+  let body: ReactNode;
+  if (list.rows === null) body = firstLoad(list.error, 300);
+  else if (list.rows.length === 0)
+    body = (
+      <div className={styles.noData}>
+        <AssetImage name="images/farmWork/work_no_data.png" width={80} height={80} />
+        <span>{emptyText}</span>
+      </div>
+    );
+  else body = <PullToRefresh onRefresh={list.reload}>{list.rows.map(renderRow)}</PullToRefresh>;
+  return <div className={styles.panel}>{body}</div>;
+}
