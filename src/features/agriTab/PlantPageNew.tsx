@@ -19,6 +19,7 @@ import { PublicationCard } from '../../ui/listing/PublicationCard';
 import { productArguments } from '../../ui/listing/publication';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { areaPickerOptions } from './areaChoice';
 import { asset, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
@@ -173,15 +174,7 @@ export function PlantPageNew() {
   }, [alive, listArea]);
 
   const chooseArea = async () => {
-    const chosen = pathOf(
-      await pickArea({
-        leafIdLength: 15,
-        cancelText: '重置',
-        minLevels: 1,
-        minLevelsMessage: '请选择区域进行查询！',
-        selectData: areaPath,
-      }),
-    );
+    const chosen = pathOf(await pickArea(areaPickerOptions(areaPath, () => alive.current === true)));
     if (!alive.current) return;
     if (chosen && chosen.length > 0) {
       const last = chosen[chosen.length - 1];
