@@ -39,10 +39,11 @@ describe('market list of one type', () => {
   });
 
   it('builds the type row and the sub-class column of the listed type', () => {
-    expect(typeRecords({ RB_ID: '0000', p_result_list: '' })).toBeNull();
+    expect(typeRecords({ RB_ID: '0000', return: true, p_result_list: '' })).toBeNull();
     const row = typeRowOf(
       typeRecords({
         RB_ID: '0000',
+        return: true,
         p_result_list: [
           {
             CODE: 'NJFW',
@@ -219,9 +220,9 @@ describe('business-district collection and other needs', () => {
   });
 
   it.each([
-    ['a successful reply', { RB_ID: '0000', p_pub_grower_serv_code: 'A,B' }, 'A,B'],
-    ['a reply without codes', { RB_ID: '0000' }, 'OLD'],
-    ['a failed reply', { RB_ID: '9999', p_pub_grower_serv_code: 'A' }, 'OLD'],
+    ['a successful reply', { RB_ID: '0000', return: true, p_pub_grower_serv_code: 'A,B' }, 'A,B'],
+    ['a reply without codes', { RB_ID: '0000', return: true }, 'OLD'],
+    ['a failed reply', { RB_ID: '9999', return: false, p_pub_grower_serv_code: 'A' }, 'OLD'],
   ])('grower codes after %s', (_case, reply, codes) => {
     expect(growerCodesAfter(reply, 'OLD')).toBe(codes);
   });
