@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, seedSession } from './fixtures';
+import { agreeConsent, DEMO_COMPANY, seedSession } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
 /** The demo company: signed up ("1") and a machinery co-operative; 李四 is its contact. */
-const COMPANY = {
-  user_id: 'C000000000001',
-  real_name_id: 'U000000000002',
-  user_type: '1',
-  user_name: '新疆示范农业有限公司',
-  real_name: '李四',
-  phone_number: '13800000002',
-  token: 'sim-token-company',
-  userninum: '650102198505051234',
-};
+const COMPANY = DEMO_COMPANY;
 
 /** 李四 as a person: signing flag "4", no payment role, no co-operative. */
 const LISI = {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import { closeKeyboard } from '../../core/keyboard';
 import { defaultRegion, type Region } from '../../core/session/region';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -32,7 +31,7 @@ import {
   type SubClass,
   type TypeRecord,
 } from './marketList';
-import { NoData, tipOnFailure, useSingleOpen } from './parts';
+import { MarketSearch, NoData, tipOnFailure, useSingleOpen } from './parts';
 import { GYL_SERVICE, OTHER_TYPES_CODE, priceLine, typeMarketParams } from './plantTab';
 import './assets';
 import styles from './agriPages.module.css';
@@ -201,33 +200,16 @@ function FarmerProductListView(props: PageProps) {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
           <WIcons.back size={18} />
         </button>
-        <div className={styles.searchBox}>
-          <WIcons.search size={18} />
-          <input
-            className={styles.searchField}
-            value={search}
-            placeholder="搜索商品或商家"
-            aria-label="搜索商品或商家"
-            enterKeyHint="search"
-            onChange={(e) => {
-              setSearch(e.target.value);
-              searchRef.current = e.target.value;
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') closeKeyboard();
-            }}
-          />
-          <button
-            type="button"
-            className={styles.searchButton}
-            onClick={() => {
-              restart(query.current.subClassId);
-              closeKeyboard();
-            }}
-          >
-            搜索
-          </button>
-        </div>
+        <MarketSearch
+          className={styles.searchBox}
+          buttonClassName={styles.searchButton}
+          value={search}
+          onChange={(text) => {
+            setSearch(text);
+            searchRef.current = text;
+          }}
+          onSearch={() => restart(query.current.subClassId)}
+        />
       </header>
       <button type="button" className={styles.area} onClick={() => void chooseArea()}>
         {area.name}

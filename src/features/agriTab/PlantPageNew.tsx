@@ -20,6 +20,7 @@ import { productArguments } from '../../ui/listing/publication';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { areaPickerOptions } from './areaChoice';
+import { MarketSearch } from './parts';
 import { asset, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
@@ -282,30 +283,13 @@ export function PlantPageNew() {
         </div>
       )}
       <div className={styles.searchRow}>
-        <div className={styles.searchBox}>
-          <WIcons.search size={18} />
-          <input
-            className={styles.searchField}
-            value={search}
-            placeholder="搜索商品或商家"
-            aria-label="搜索商品或商家"
-            enterKeyHint="search"
-            onChange={(e) => setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') closeKeyboard();
-            }}
-          />
-          <button
-            type="button"
-            className={styles.searchButton}
-            onClick={() => {
-              reset();
-              closeKeyboard();
-            }}
-          >
-            搜索
-          </button>
-        </div>
+        <MarketSearch
+          className={styles.searchBox}
+          buttonClassName={styles.searchButton}
+          value={search}
+          onChange={setSearch}
+          onSearch={() => reset()}
+        />
         <select
           className={styles.sort}
           aria-label="排序"

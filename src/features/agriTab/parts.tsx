@@ -1,8 +1,10 @@
 import { useCallback, useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './agriPages.module.css';
 
 /** The no-data panel of the market pages: the tips picture over a grey line. */
@@ -38,4 +40,49 @@ export function useSingleOpen(): <T>(open: () => Promise<T>) => Promise<T> | und
     });
     return pending;
   }, []);
+}
+
+/**
+ * The market's search box: the field (its text is read by every list request), and "搜索", which
+ * runs `onSearch`; the keyboard's search key only closes the keyboard.
+ */
+export function MarketSearch({
+  value,
+  onChange,
+  onSearch,
+  className,
+  buttonClassName,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  className: string;
+  buttonClassName: string;
+}) {
+  return (
+    <div className={className}>
+      <WIcons.search size={18} />
+      <input
+        className={styles.searchField}
+        value={value}
+        placeholder="搜索商品或商家"
+        aria-label="搜索商品或商家"
+        enterKeyHint="search"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') closeKeyboard();
+        }}
+      />
+      <button
+        type="button"
+        className={buttonClassName}
+        onClick={() => {
+          onSearch();
+          closeKeyboard();
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
 }
