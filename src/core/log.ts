@@ -65,6 +65,8 @@ const SECRET_NAMES = new Set([
   // The bank staff member behind a directory search and the codes searched for.
   'employeeid',
   'pusercode',
+  // The publisher's identity number of a seller's own publication list.
+  'ppubusercode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { isSecretKey } from '../../core/log';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { signingAddress } from './api';
 import {
