@@ -200,6 +200,8 @@ describe('business-district collection and other needs', () => {
       ['p_pub_on_off', '1'],
       ['p_pub_status', '1'],
     ]);
+    // The identity number never reaches a log line.
+    expect(Object.keys(zaroParams(FIRST)).filter(isSecretKey)).toEqual(['p_pub_user_code']);
     const row = {
       PUB_ID: 7,
       PUB_SERV_CODE: 'ZARO',
