@@ -224,6 +224,20 @@ test('the collection list opens one form on a double tap and reloads when it clo
   await expect(list.getByRole('button', { name: '收银' })).toHaveCount(3);
 });
 
+test('opened by the collection flow, the list goes back to the workbench, which goes home', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await open(page, '/zaroIndex/', { form: '1' });
+  await expect(top(page).getByRole('button', { name: '收银' })).toHaveCount(3);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/zaroIndex/', '/serviceWork/']);
+  await expect(top(page).getByRole('button', { name: /商圈收款/ })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(page.locator('[data-tab="two"]').getByRole('button', { name: '供应链工作台' })).toBeVisible();
+});
+
 test('a guest is sent to the login from the collection list', async ({ page }) => {
   await start(page);
   await open(page, '/zaroIndex/');
