@@ -51,7 +51,7 @@ test('a type box opens its list; sub-classes narrow it and the drawer lists a fu
 }) => {
   await start(page, {});
   await page.getByRole('tab', { name: '农业生产' }).click();
-  await page.locator('[data-tab="two"]').getByRole('button', { name: '农机服务' }).click();
+  await page.locator('[data-tab="two"]').getByRole('button', { name: '农机服务', exact: true }).click();
 
   const market = top(page);
   await expect(market.getByRole('tab', { name: '农机服务' })).toHaveAttribute('aria-selected', 'true');
@@ -168,7 +168,7 @@ test('the workbench from the tab shows the tiles of the signing and co-operative
 
   await work.getByRole('button', { name: /商品管理/ }).dblclick();
   await expect.poll(() => stack(page)).toEqual(['/', '/serviceWork/', '/productsIndex/']);
-  expect(await labels('KZV_APP_MINE_WORK1')).toEqual(['服务工作台-服务商品成功']);
+  await expect.poll(() => labels('KZV_APP_MINE_WORK1')).toEqual(['服务工作台-服务商品成功']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await work.getByRole('button', { name: /付款审核/ }).click();
   await expect.poll(() => stack(page)).toContain('/bankAuditList/');
