@@ -13,6 +13,18 @@ export const DEMO_PERSON = {
   userninum: '650102199001011234',
 };
 
+/** Demo company account (its contact person is 李四), with the fields of a stored session. */
+export const DEMO_COMPANY = {
+  user_id: 'C000000000001',
+  real_name_id: 'U000000000002',
+  user_type: '1',
+  user_name: '新疆示范农业有限公司',
+  real_name: '李四',
+  phone_number: '13800000002',
+  token: 'sim-token-company',
+  userninum: '650102198505051234',
+};
+
 /** Marks consent as given, so the app starts without the gate. */
 export async function agreeConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -23,6 +23,8 @@ interface ShellSeed {
   parameters: Record<string, string>;
   adverts: Record<string, Row[]>;
   growerCodes: string;
+  /** The grower demand types ("/moreItem/", the demand type chooser). */
+  growerTypes: Row[];
   workArea: { AREA_ID: string; AREA_NAME: string };
   version: Row;
   soilReportUrl: string;
@@ -174,7 +176,12 @@ export const services: Record<string, ServiceHandler> = {
     return ok({ ...SHELL.workArea, TAG_RIGHT: '1' });
   },
 
-  'KZV_APP_FARM_GYL_SERVICE#query_pub_grower': () => ok({ p_pub_grower_serv_code: SHELL.growerCodes }),
+  'KZV_APP_FARM_GYL_SERVICE#query_pub_grower': () =>
+    ok({
+      p_pub_grower_serv_code: SHELL.growerCodes,
+      p_result_list: SHELL.growerTypes.map((r) => ({ ...r })),
+      p_result_list_1: SHELL.growerTypes.map((r) => ({ ...r })),
+    }),
   'KZV_APP_FARM_GYL_SERVICE#query_home_page': homeListing,
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_zone_list': zoneList,
   'KZV_APP_FARM_GYL_SERVICE#query_tufei': () => ok({ p_url: SHELL.soilReportUrl }),

@@ -30,6 +30,8 @@ const PROFILE = load('profile.json') as {
   certified: string[];
   /** Company accounts whose operator reviews deposits (role limit "1"). */
   roleLimits: string[];
+  /** `ACTION` "PAY": the payment roles of a person (`USER_ID`) per organisation (`ORG_ID`). */
+  payRoles: Record<string, Record<string, Row[]>>;
 };
 const MESSAGES = load('messages.json') as { system: Row[]; todo: Row[] };
 const ADDRESSES = load('addresses.json') as { addresses: Row[]; areas: Record<string, Row[]> };
@@ -313,8 +315,11 @@ const cardCount: ServiceHandler = (p) => {
   return ok({ COUNT: String(user(p.USER_ID).cards.length) });
 };
 
-const roleLimits: ServiceHandler = (p) =>
-  ok({ RESULT: PROFILE.roleLimits.includes(str(p.ORG_ID)) ? '1' : '0' });
+const roleLimits: ServiceHandler = (p) => {
+  if (str(p.ACTION) === 'PAY')
+    return ok({ RESULT: (PROFILE.payRoles[str(p.ORG_ID)]?.[str(p.USER_ID)] ?? []).map((r) => ({ ...r })) });
+  return ok({ RESULT: PROFILE.roleLimits.includes(str(p.ORG_ID)) ? '1' : '0' });
+};
 
 /** The user's certificate applications, kept by the certificates handler. */
 const applyList: ServiceHandler = (p) => applicationList(p);

@@ -19,6 +19,8 @@ import { PublicationCard } from '../../ui/listing/PublicationCard';
 import { productArguments } from '../../ui/listing/publication';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { areaPickerOptions } from './areaChoice';
+import { MarketSearch } from './parts';
 import { asset, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
@@ -173,15 +175,7 @@ export function PlantPageNew() {
   }, [alive, listArea]);
 
   const chooseArea = async () => {
-    const chosen = pathOf(
-      await pickArea({
-        leafIdLength: 15,
-        cancelText: '重置',
-        minLevels: 1,
-        minLevelsMessage: '请选择区域进行查询！',
-        selectData: areaPath,
-      }),
-    );
+    const chosen = pathOf(await pickArea(areaPickerOptions(areaPath, () => alive.current === true)));
     if (!alive.current) return;
     if (chosen && chosen.length > 0) {
       const last = chosen[chosen.length - 1];
@@ -289,30 +283,13 @@ export function PlantPageNew() {
         </div>
       )}
       <div className={styles.searchRow}>
-        <div className={styles.searchBox}>
-          <WIcons.search size={18} />
-          <input
-            className={styles.searchField}
-            value={search}
-            placeholder="搜索商品或商家"
-            aria-label="搜索商品或商家"
-            enterKeyHint="search"
-            onChange={(e) => setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') closeKeyboard();
-            }}
-          />
-          <button
-            type="button"
-            className={styles.searchButton}
-            onClick={() => {
-              reset();
-              closeKeyboard();
-            }}
-          >
-            搜索
-          </button>
-        </div>
+        <MarketSearch
+          className={styles.searchBox}
+          buttonClassName={styles.searchButton}
+          value={search}
+          onChange={setSearch}
+          onSearch={() => reset()}
+        />
         <select
           className={styles.sort}
           aria-label="排序"

@@ -34,6 +34,29 @@ export function marketParams(
   };
 }
 
+/** The pseudo type that opens the drawer of further service types. */
+export const OTHER_TYPES_CODE = 'QITA';
+
+/** The list of one service type: the tab's query without `p_order`/`p_app_show`, by type and sub-class. */
+export function typeMarketParams(
+  keys: PageKeys,
+  query: { areaId: string; serviceCode: string; subClassId: string },
+  search: string,
+): Record<string, string> {
+  const code = present(query.serviceCode) && query.serviceCode !== OTHER_TYPES_CODE ? query.serviceCode : '';
+  return {
+    ...keys,
+    p_interface: 'query_gyl_publish',
+    p_pub_on_off: '1',
+    p_pub_status: '1',
+    p_pub_area_no: query.areaId,
+    p_pub_serv_code: code,
+    p_pub_serv_code_1: 'ZARO',
+    p_query_param: search,
+    p_serv_sub_class: present(query.subClassId) ? query.subClassId : '',
+  };
+}
+
 export const SORT_CHOICES: readonly { label: string; value: string }[] = [
   { label: '最新发布', value: '0' },
   { label: '最高评分', value: '1' },

@@ -1,7 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { getDataReply } from '../feedback/request';
-import { shown } from '../text/values';
+import { sent, shown } from '../text/values';
 
 export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
 
@@ -22,12 +22,12 @@ export function admits(level: SellerLevel, flag: unknown): boolean {
   return level === 'workbench' ? opensWorkbench(flag) : opensSellerPages(flag);
 }
 
-/** The service signing page's address for the session's user, stamped with the time in microseconds. */
+/** The service signing page's address for the session's user (absent values as "null"), stamped with the time in microseconds. */
 export function signingAddress(nowMs: number = Date.now()): string {
   const base = shown(SessionInfo.configMap?.ZARO_SIGN_URL);
   return (
-    `${base}/sign/index.do?REAL_NAME_ID=${encodeURIComponent(shown(SessionInfo.real_name_id))}` +
-    `&USER_TYPE=${encodeURIComponent(SessionInfo.user_type)}&USER_ID=${encodeURIComponent(shown(SessionInfo.user_id))}` +
+    `${base}/sign/index.do?REAL_NAME_ID=${encodeURIComponent(sent(SessionInfo.real_name_id))}` +
+    `&USER_TYPE=${encodeURIComponent(sent(SessionInfo.user_type))}&USER_ID=${encodeURIComponent(sent(SessionInfo.user_id))}` +
     `&t=${Math.trunc(nowMs * 1000)}`
   );
 }

@@ -15,10 +15,23 @@ export interface PublicationCardProps {
    * "zone": the default tile and an 18px avatar.
    */
   variant: 'market' | 'zone';
+  /** Shows the rating at the end of the first line (default true). */
+  rating?: boolean;
+  /** Fixed widths (CSS lengths) of the publisher's name, the area line and the title and labels. */
+  widths?: { name?: string; area?: string; text?: string };
 }
 
+const fixedWidth = (width: string) => ({ flex: 'none', width, maxWidth: '100%' });
+
 /** A service publication: publisher and score, area, picture, title, service labels and price. */
-export function PublicationCard({ row, price, onOpen, variant }: PublicationCardProps) {
+export function PublicationCard({
+  row,
+  price,
+  onOpen,
+  variant,
+  rating = true,
+  widths,
+}: PublicationCardProps) {
   const market = variant === 'market';
   const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
   const score = shown(row.SCORE);
@@ -32,15 +45,20 @@ export function PublicationCard({ row, price, onOpen, variant }: PublicationCard
           alt=""
           onError={(e) => fallBack(e.currentTarget, AVATAR)}
         />
-        <span className={styles.publisher}>{shown(row.PUB_USER_NAME)}</span>
-        {score === '' || score === '0' ? (
+        <span className={styles.publisher} style={widths?.name ? fixedWidth(widths.name) : undefined}>
+          {shown(row.PUB_USER_NAME)}
+        </span>
+        {!rating ? null : score === '' || score === '0' ? (
           <span className={styles.noScore}>暂无评价</span>
         ) : (
           <span className={styles.score}>{score}分</span>
         )}
       </span>
       {present(row.PUB_AREA_NAME) && (
-        <span className={market ? `${styles.areaName} ${styles.scrolling}` : styles.areaName}>
+        <span
+          className={market ? `${styles.areaName} ${styles.scrolling}` : styles.areaName}
+          style={widths?.area ? fixedWidth(widths.area) : undefined}
+        >
           {String(row.PUB_AREA_NAME)}
         </span>
       )}
@@ -56,9 +74,11 @@ export function PublicationCard({ row, price, onOpen, variant }: PublicationCard
           <img className={styles.picture} src={asset(TILE)} alt="" onError={hideBroken} />
         )}
         <span className={styles.text}>
-          <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
+          <span className={styles.title} style={widths?.text ? fixedWidth(widths.text) : undefined}>
+            {shown(row.PUB_TITLE)}
+          </span>
           {present(row.PUB_SERV_NAME) && (
-            <span className={styles.labels}>
+            <span className={styles.labels} style={widths?.text ? fixedWidth(widths.text) : undefined}>
               <span className={styles.pill}>{String(row.PUB_SERV_NAME)}</span>
               {present(row.SERV_SUB_CLASS_NAME) && (
                 <span className={styles.pill}>

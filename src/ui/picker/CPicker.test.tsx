@@ -114,6 +114,15 @@ describe('AreaLevels', () => {
     expect(getInfo).not.toHaveBeenCalled();
   });
 
+  it('sends nothing when its page closed during the pause', async () => {
+    const getInfo = vi.spyOn(BusTools, 'getInfo');
+    let open = true;
+    const pending = new AreaLevels({ delayMs: 5, active: () => open }).load(null);
+    open = false;
+    expect((await pending).rows).toEqual([]);
+    expect(getInfo).not.toHaveBeenCalled();
+  });
+
   it('turns a failed reply into a failed level carrying RB_MARK', async () => {
     vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: '-1', RB_MARK: '请求超时', return: false });
     const levels = new AreaLevels({ delayMs: 0 });

@@ -269,7 +269,9 @@ export class CPicker {
   /** Loaded levels: picker label → parent key → records. Lives as long as the app. */
   static globalCacheData: Record<string, Record<string, AreaRecord[]>> = {};
   /** Service types shared by the farm-produce pages; the picker does not use it. */
-  static typeList: { VALUE: string; CODE: string }[] = [{ VALUE: '全部', CODE: '' }];
+  static typeList: ({ VALUE: string; CODE: string } & Record<string, unknown>)[] = [
+    { VALUE: '全部', CODE: '' },
+  ];
   static readonly cid = 'AREA_ID';
   private static config: PickerConfig | undefined;
 

@@ -20,6 +20,8 @@ export interface AreaLoaderOptions {
   leafIdLength?: number;
   /** Pause before each request, 1000 ms unless given. */
   delayMs?: number;
+  /** Read when the pause ends: false (the page closed) answers the level empty and sends nothing. */
+  active?: () => boolean;
 }
 
 function text(value: unknown): string {
@@ -89,6 +91,7 @@ export class AreaLevels {
     const leaf = this.options.leafIdLength;
     if (leaf !== undefined && id.length >= leaf) return new DataInfo(false, []);
     await new Promise((resolve) => setTimeout(resolve, this.options.delayMs ?? DEFAULT_DELAY_MS));
+    if (this.options.active && !this.options.active()) return new DataInfo(false, []);
     const reply = await BusTools.getInfo({ AREA_ID: id }, BusTools.appid, AREA_SERVICE);
     if (!reply.return) {
       this.lastLevel = [];

@@ -56,7 +56,8 @@ export function isWebAddress(value: unknown): value is string {
 /** Shows `path` in place of a picture that failed to load, once (a missing fallback does not loop). */
 export function fallBack(img: HTMLImageElement, path: string): void {
   if (img.dataset.fallback === '1') {
-    img.style.visibility = 'hidden';
+    // An error of the first address can arrive after the fallback has drawn.
+    if (!(img.complete && img.naturalWidth > 0)) img.style.visibility = 'hidden';
     return;
   }
   img.dataset.fallback = '1';

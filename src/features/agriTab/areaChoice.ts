@@ -1,0 +1,17 @@
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import type { PickAreaOptions } from '../../ui/picker/areaLevels';
+
+/**
+ * The market's area picker: levels end below ids of 15 characters, "重置" hands back nothing, "确定"
+ * needs a chosen area; a level whose pause ends after the page closed asks nothing.
+ */
+export function areaPickerOptions(path: readonly AreaRecord[], active: () => boolean): PickAreaOptions {
+  return {
+    leafIdLength: 15,
+    cancelText: '重置',
+    minLevels: 1,
+    minLevelsMessage: '请选择区域进行查询！',
+    selectData: path,
+    active,
+  };
+}

@@ -1,0 +1,88 @@
+import { useCallback, useRef } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { closeKeyboard } from '../../core/keyboard';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import styles from './agriPages.module.css';
+
+/** The no-data panel of the market pages: the tips picture over a grey line. */
+export function NoData({ label }: { label: string }) {
+  return (
+    <div className={styles.noData}>
+      <AssetImage name="images/common/equTips.png" width={210} />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** A failed reply's message as a red snack bar; "1020" and "9902" keep their common handling. */
+export function tipOnFailure(reply: ReplyMap): boolean {
+  if (handleReply(reply, { silent: true })) return true;
+  if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
+    Getloading.tip(reply.RB_MARK ?? '', { color: '#FF5252' });
+  return false;
+}
+
+/**
+ * One page per tap: `open` runs only while no page it opened is still open (its push resolves when
+ * that page closes), so a double tap opens one page.
+ */
+export function useSingleOpen(): <T>(open: () => Promise<T>) => Promise<T> | undefined {
+  const busy = useRef(false);
+  return useCallback(<T,>(open: () => Promise<T>) => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    const pending = open();
+    void pending.finally(() => {
+      busy.current = false;
+    });
+    return pending;
+  }, []);
+}
+
+/**
+ * The market's search box: the field (its text is read by every list request), and "搜索", which
+ * runs `onSearch`; the keyboard's search key only closes the keyboard.
+ */
+export function MarketSearch({
+  value,
+  onChange,
+  onSearch,
+  className,
+  buttonClassName,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  className: string;
+  buttonClassName: string;
+}) {
+  return (
+    <div className={className}>
+      <WIcons.search size={18} />
+      <input
+        className={styles.searchField}
+        value={value}
+        placeholder="搜索商品或商家"
+        aria-label="搜索商品或商家"
+        enterKeyHint="search"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') closeKeyboard();
+        }}
+      />
+      <button
+        type="button"
+        className={buttonClassName}
+        onClick={() => {
+          onSearch();
+          closeKeyboard();
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}
