@@ -65,6 +65,9 @@ const SECRET_NAMES = new Set([
   // The bank staff member behind a directory search and the codes searched for.
   'employeeid',
   'pusercode',
+  // Identity numbers of a publisher and of the operator of a publication.
+  'ppubusercode',
+  'ppubopcode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
