@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 
 /**
  * The service market behind the agricultural production tab (and the home tab's service entries and
@@ -28,6 +29,9 @@ export function reset(): void {
 }
 
 function publications(params: Params): Reply {
+  // A seller's own publications: one for editing, or the list by shelf state.
+  if (text(params.p_pub_id) !== '') return storedPublication(params);
+  if (text(params.p_pub_user_id) !== '') return ownPublications(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   const zone = text(params.p_zone_id);
@@ -58,7 +62,10 @@ function commonGyl(params: Params): Reply {
   switch (text(params.p_deal_type)) {
     case '1':
       return ok({ p_result_list: TYPES.services.map((r) => ({ ...r })) });
+    case '4':
+      return typeAttributes(params);
     case '5':
+      if (text(params.p_value_2) === '3') return typeSigning(params);
       return ok({ ...TYPES.signing });
     case '6':
       return ok({ p_result_list: (TYPES.zoneClasses[text(params.p_value_1)] ?? []).map((r) => ({ ...r })) });
