@@ -136,7 +136,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
             />
           </div>
         </div>
-        {WButton.primary(editing ? '保存' : '新增', { onTap: save })}
+        {WButton.primary(editing ? '保存' : '新增', { onTap: save, width: '100%' })}
       </WBody>
     </div>
   );

@@ -58,6 +58,11 @@ const SERVICE_ICON = 'images/socializedServices/socialize_application_service.pn
 const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 const records = (items: readonly { imgUrl: unknown }[]): ImageRecord[] =>
   items.map((item) => ({ imgUrl: shown(item.imgUrl) }));
+const DELETE_MARK = (
+  <span className={styles.deleteMark} aria-hidden>
+    ×
+  </span>
+);
 const QUANTITY_FILTER = new TextNumberLimitFormatter(10, 2);
 
 function Star() {
@@ -344,6 +349,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       imgChannelId="APP_KZV"
       imgStrList={detail ? record.detailImages : record.loopImages}
       imgSize={RESIZE_RULE}
+      deleteIconStyle={DELETE_MARK}
+      upImgWidgetObj={{ decoration: { border: '1px dashed #bbb', borderRadius: 4 } }}
       callUpSuccessFun={(items) =>
         dispatch(
           detail
@@ -490,12 +497,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               </button>
             </div>
             {record.specs.map((spec, i) => (
-              <button
-                type="button"
-                key={i}
-                className={`${styles.row} ${styles.value}`}
-                onClick={() => void editSpec(i)}
-              >
+              <button type="button" key={i} className={styles.specRow} onClick={() => void editSpec(i)}>
                 <span className={styles.label}>
                   {spec.PUB_SPECS}
                   {'  '}
@@ -591,6 +593,9 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
                 onTap: record.canSubmit ? () => submit('1') : undefined,
+                width: '100%',
+                height: 50,
+                margin: { left: 0, top: 0, right: 0, bottom: 0 },
               })}
             </div>
           )

@@ -1,4 +1,3 @@
-import type { ReplyMap } from '../../core/gateway/types';
 import { checkElements, parmsList, type FormElement } from '../../ui/form/formElement';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, mapOf, present, shown } from '../../ui/text/values';
@@ -42,6 +41,9 @@ export interface SpecRecord {
 }
 
 export type Row = Record<string, unknown>;
+
+/** A gateway reply as the record reads it. */
+export type Reply = Record<string, unknown>;
 
 export interface ClassRow extends Row {
   SERVICE_SUB_ID?: unknown;
@@ -184,7 +186,7 @@ export function priceText(spec: SpecRecord): string {
 const paths = (value: unknown): string[] => (present(value) ? String(value).split(',') : []);
 
 /** What the stored record (`query_gyl_publish` by `p_pub_id`) puts into the form. */
-export function storedFields(reply: ReplyMap, demand: boolean): Partial<PublishRecord> {
+export function storedFields(reply: Reply, demand: boolean): Partial<PublishRecord> {
   const r = mapOf(reply, 'p_result_map');
   const gylid = present(r.PUB_GYLID) ? String(r.PUB_GYLID) : '';
   const fields: Partial<PublishRecord> = {
@@ -222,7 +224,7 @@ export function storedFields(reply: ReplyMap, demand: boolean): Partial<PublishR
 }
 
 /** Appends the units of a unit reply's `RESULT`; the unit text becomes that class's units. */
-export function withUnitReply(record: PublishRecord, reply: ReplyMap): Partial<PublishRecord> {
+export function withUnitReply(record: PublishRecord, reply: Reply): Partial<PublishRecord> {
   const result = reply.RESULT;
   if (result === undefined || result === null || result === '') return { classUnits: '' };
   const row = Array.isArray(result) ? ((result[0] ?? {}) as Row) : (result as Row);
@@ -414,7 +416,7 @@ export function leaveAction(record: PublishRecord, args: PublishArgs, systemBack
 export function resultRoute(
   args: PublishArgs,
   mode: SubmitMode,
-  reply: ReplyMap,
+  reply: Reply,
 ): { name: string; args: Record<string, unknown> } {
   if (mode === '2') return { name: '/saveDraft/', args: { ...args.passOn } };
   return {

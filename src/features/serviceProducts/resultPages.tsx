@@ -39,7 +39,9 @@ export function ResultFrame({
           </span>
           {children}
           <div style={{ height: gap }} />
-          <div className={styles.half}>{WButton.primary('完成', { onTap: () => run(finish) })}</div>
+          <div className={styles.half}>
+            {WButton.primary('完成', { onTap: () => run(finish), width: '100%' })}
+          </div>
           <button type="button" className={styles.textButton} onClick={() => run(again)}>
             再发一件
           </button>

@@ -191,7 +191,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
             />
           </div>
         </div>
-        {WButton.primary(start.edit ? '保存' : '添加并完成', { onTap: finish })}
+        {WButton.primary(start.edit ? '保存' : '添加并完成', { onTap: finish, width: '100%' })}
         {!start.edit && (
           <div className={styles.result}>
             <button type="button" className={styles.textButton} onClick={addAndContinue}>
