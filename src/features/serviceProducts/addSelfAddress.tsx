@@ -7,11 +7,11 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
-import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { shown } from '../../ui/text/values';
 import { pointFromInputs, type PickupPoint } from './pickup';
+import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
 
 const PHONE_FILTER = new TextNumberLimitFormatter(11, 0);
@@ -34,7 +34,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
   useBackRule(back);
 
   const chooseArea = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurInputs();
     const chosen = pathOf(
       await pickArea({ root: rootFromArgument(args.area_id), leafIdLength: 15, selectData: path }),
     );
@@ -60,21 +60,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
     Navigator.pop(checked.point);
   };
 
-  const remove = () =>
-    WDialog.delete(
-      (dialog) => {
-        dialog.close();
-        Navigator.pop(0);
-      },
-      (dialog) => dialog.close(),
-      {
-        body: <b style={{ fontSize: 16 }}>确认删除此地址</b>,
-        leftButtonText: '确认删除',
-        leftButtonTextStyle: { color: '#e31212' },
-        rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
-      },
-    );
+  const remove = () => askDelete(<b style={{ fontSize: 16 }}>确认删除此地址</b>, () => Navigator.pop(0));
 
   return (
     <div className={styles.page}>

@@ -46,6 +46,7 @@ import {
   type SubmitMode,
 } from './publishRecord';
 import { GYL, SUB_MANAGER, SOCIAL_COMMON } from './services';
+import { blurInputs } from './dialogs';
 import styles from './products.module.css';
 
 type Change = Partial<PublishRecord> | ((record: PublishRecord) => Partial<PublishRecord>);
@@ -67,10 +68,6 @@ const QUANTITY_FILTER = new TextNumberLimitFormatter(10, 2);
 
 function Star() {
   return <span className={styles.star}>*</span>;
-}
-
-function blurInputs(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**

@@ -11,13 +11,10 @@ import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import type { SpecRecord } from './publishRecord';
 import { OPEN_PRICE, readSpecArgs, specFromInputs } from './specEditor';
+import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
-
-function blurInputs(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** "添加规格" / "编辑规格": collects specifications and hands them back; talks to no gateway. */
 function ServiceStandardsAdd({ arguments: raw }: PageProps) {
@@ -90,21 +87,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
   };
   useBackRule(leave);
 
-  const remove = () =>
-    WDialog.delete(
-      (dialog) => {
-        dialog.close();
-        Navigator.pop('1');
-      },
-      (dialog) => dialog.close(),
-      {
-        body: <b>确认删除此规格</b>,
-        leftButtonText: '确认删除',
-        leftButtonTextStyle: { color: '#e31212' },
-        rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
-      },
-    );
+  const remove = () => askDelete(<b>确认删除此规格</b>, () => Navigator.pop('1'));
 
   return (
     <div className={styles.page}>
