@@ -179,6 +179,14 @@ test('a seller edits a product with every field loaded and saves it', async ({ p
   await expect(top(page).getByRole('article', { name: '深翻作业二' })).toBeVisible();
 });
 
+test('a failed load for editing shows the error panel with its message', async ({ page }) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });
+  const form = top(page);
+  await expect(form.getByText('该商品不存在或已删除')).toBeVisible();
+  await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
+});
+
 test('a seller takes a product off the shelf and saves a draft', async ({ page }) => {
   await start(page);
   await push(page, '/productsIndex/');

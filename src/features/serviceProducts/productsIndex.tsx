@@ -72,9 +72,13 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
-    deps: [shelf],
   });
-  const afresh = list.refresh;
+  const { clear, refresh } = list;
+  // A fresh query: the rows go and the loading panel shows until its first page.
+  const afresh = useCallback(() => {
+    clear();
+    return refresh();
+  }, [clear, refresh]);
 
   const loadSubTypes = useCallback(
     (type: string) => {
@@ -331,8 +335,9 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
               aria-selected={shelf === tab.value}
               className={`${styles.tab} ${shelf === tab.value ? styles.tabOn : ''}`}
               onClick={() => {
-                if (shelf === tab.value) void afresh();
-                else setShelf(tab.value);
+                setShelf(tab.value);
+                query.current = { ...query.current, shelf: tab.value };
+                void afresh();
               }}
             >
               {tab.title}
