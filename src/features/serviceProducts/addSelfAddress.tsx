@@ -122,7 +122,9 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
             />
           </div>
         </div>
-        {WButton.primary(editing ? '保存' : '新增', { onTap: save, width: '100%' })}
+        <div className={styles.full}>
+          {WButton.primary(editing ? '保存' : '新增', { onTap: save, width: '100%' })}
+        </div>
       </WBody>
     </div>
   );

@@ -174,7 +174,9 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
             />
           </div>
         </div>
-        {WButton.primary(start.edit ? '保存' : '添加并完成', { onTap: finish, width: '100%' })}
+        <div className={styles.full}>
+          {WButton.primary(start.edit ? '保存' : '添加并完成', { onTap: finish, width: '100%' })}
+        </div>
         {!start.edit && (
           <div className={styles.result}>
             <button type="button" className={styles.textButton} onClick={addAndContinue}>
