@@ -216,6 +216,23 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
 });
 
+test('leaving a typed new product asks to save it as a draft', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await form.getByLabel('标题', { exact: true }).fill('春季旋耕');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
+  await page.getByRole('button', { name: '存草稿' }).last().click();
+  await expect(top(page).getByText('已保存草稿')).toBeVisible();
+  expect((await publishes()).map((r) => [r.params.p_pub_on_off, r.params.p_pub_title])).toEqual([
+    ['2', '春季旋耕'],
+  ]);
+});
+
 test('a type needing the signing opens the signing page a second after its message', async ({ page }) => {
   await start(page);
   await push(page, '/productsItem/');

@@ -219,16 +219,14 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   const askSave = (edit: boolean) => {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    WDialog.delete(
-      (dialog) => {
+    const dialog = WDialog.delete(
+      (d) => {
         if (inFlight.current) return;
-        dialog.close();
-        dialogOpen.current = false;
+        d.close();
         submit(edit ? '1' : '2');
       },
-      (dialog) => {
-        dialog.close();
-        dialogOpen.current = false;
+      (d) => {
+        d.close();
         Navigator.pop();
       },
       {
@@ -236,11 +234,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',
         rightButtonTextStyle: { color: '#333' },
-        onBack: () => {
-          dialogOpen.current = false;
-        },
       },
     );
+    void dialog.then(() => {
+      dialogOpen.current = false;
+    });
   };
 
   const leave = (systemBack: boolean) => {
