@@ -41,9 +41,13 @@ describe('service market simulator', () => {
     expect(own.map((r) => r.PUB_USER_ID)).toEqual(['C000000000001', 'C000000000001', 'C000000000001']);
     expect(own[0].SERV_FORM_NAME).toBe('超市收款');
     market.publications = market.publications.filter((r) => r.PUB_USER_ID !== 'C000000000001');
-    expect(rowsOf(await call('query_gyl_publish', { p_pub_user_id: 'C000000000001' }))).toEqual([]);
+    expect(
+      rowsOf(await call('query_gyl_publish', { p_pub_user_id: 'C000000000001', p_pub_serv_code: 'ZARO' })),
+    ).toEqual([]);
     reset();
-    expect(rowsOf(await call('query_gyl_publish', { p_pub_user_id: 'C000000000001' }))).toHaveLength(3);
+    expect(
+      rowsOf(await call('query_gyl_publish', { p_pub_user_id: 'C000000000001', p_pub_serv_code: 'ZARO' })),
+    ).toHaveLength(3);
   });
 
   it.each([

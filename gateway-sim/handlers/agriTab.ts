@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 
 /**
  * The service market behind the agricultural production tab (and the home tab's service entries and
@@ -98,6 +99,10 @@ export function matchingPublications(params: Params): Row[] {
 }
 
 function publications(params: Params): Reply {
+  // A seller's own products: one for editing, or the list by shelf state (collections stay here).
+  if (text(params.p_pub_id) !== '') return storedPublication(params);
+  if (text(params.p_pub_user_id) !== '' && text(params.p_pub_serv_code) !== 'ZARO')
+    return ownPublications(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   let rows = matchingPublications(params);
@@ -111,12 +116,15 @@ function publications(params: Params): Reply {
 /** `common_gyl` "5" by `p_value_2`: "1" the signing state of `p_value_1`. */
 const SIGNING_QUERIES: Record<string, ServiceHandler> = {
   '1': (params) => ok({ p_qianyue_flag: signingFlagOf(text(params.p_value_1)) }),
+  // "3": whether the user may publish one type.
+  '3': typeSigning,
 };
 
 /** `common_gyl` by `p_deal_type`. */
 const DEAL_TYPES: Record<string, ServiceHandler> = {
   '0': () => ok({ p_result_list: copies(TYPES.otherTypes) }),
   '1': () => ok({ p_result_list: copies(TYPES.services) }),
+  '4': typeAttributes,
   '5': (params) => {
     const query = SIGNING_QUERIES[text(params.p_value_2)];
     if (!query) throw new SimReplyError('9404', `模拟网关未实现 p_value_2 ${text(params.p_value_2)}`);

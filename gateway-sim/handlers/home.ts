@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { requests } from '../control.ts';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { growerTypes } from './serviceProducts.ts';
 import { publicListing } from './supplyManage.ts';
 
 /**
@@ -180,7 +181,7 @@ export const services: Record<string, ServiceHandler> = {
     ok({
       p_pub_grower_serv_code: SHELL.growerCodes,
       p_result_list: SHELL.growerTypes.map((r) => ({ ...r })),
-      p_result_list_1: SHELL.growerTypes.map((r) => ({ ...r })),
+      p_result_list_1: growerTypes(),
     }),
   'KZV_APP_FARM_GYL_SERVICE#query_home_page': homeListing,
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_zone_list': zoneList,

@@ -33,6 +33,8 @@ interface Publication {
 
 interface FormsSeed {
   elements: Record<string, Record<string, unknown>[]>;
+  /** Service forms of product publications (stage "1"), by service code. */
+  productElements?: Record<string, Record<string, unknown>[]>;
   publications: Publication[];
   gylServiceCodes: string[];
   signServiceCodes: string[];
@@ -207,7 +209,13 @@ export const services: Record<string, ServiceHandler> = {
     ok({ PARENT_AREA_LIST: regionPath(text(params.p_area_id)).map((r) => ({ ...r })) }),
 
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishElementsQuery': (params) =>
-    ok({ RECORD_MAP_LIST: elementsOf(text(params.p_serv_code)) }),
+    ok({
+      RECORD_MAP_LIST:
+        // Stage "1" without a publication id: the service form of the product publishing page.
+        text(params.p_item_stage) === '1' && !('p_pub_id' in params)
+          ? (FORMS.productElements?.[text(params.p_serv_code)] ?? []).map((e) => ({ ...e }))
+          : elementsOf(text(params.p_serv_code)),
+    }),
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoUpdateQuery': storedPublication,
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave': savePublication,
 

@@ -67,8 +67,9 @@ const SECRET_NAMES = new Set([
   'pusercode',
   // The identity or company code of a workbench user check.
   'pidentifyno',
-  // The publisher's identity number of a seller's own publication list.
+  // Identity numbers of a publisher and of the operator of a publication.
   'ppubusercode',
+  'ppubopcode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

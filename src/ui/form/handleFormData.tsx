@@ -32,6 +32,12 @@ export interface FormDataOptions {
   isEdit: boolean;
   /** Called, when the form is saved, with the element's code and its field's text. */
   onValue: (code: string, text: string) => void;
+  /** Called on every edit of a multi-line ("D") field's text. */
+  onTextEdit?: (code: string) => void;
+  /** A multi-line field without the `ITEM_LEN_MAX` key has no limit (an empty one still gives 256). */
+  noLimitWhenAbsent?: boolean;
+  /** A date ("9") takes its default from a date of three parts only. */
+  dateOnlyDefault?: boolean;
 }
 
 const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
@@ -158,7 +164,14 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
           hint={hint}
           onSave={save}
           initialText={textOf(element.ITEM_VALUE)}
-          initialDate={options.isEdit ? undefined : parseDefaultDate(textOf(element.ITEM_DEF_VALUE), type)}
+          initialDate={
+            options.isEdit ||
+            (type === '9' &&
+              options.dateOnlyDefault &&
+              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 3)
+              ? undefined
+              : parseDefaultDate(textOf(element.ITEM_DEF_VALUE), type)
+          }
         />
       );
     case 'B':
@@ -192,10 +205,12 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
         ),
         maxLines: 4,
         minLines: 4,
-        maxLength: max ?? DEFAULT_TEXT_LIMIT,
+        maxLength:
+          max ?? (options.noLimitWhenAbsent && !('ITEM_LEN_MAX' in element) ? undefined : DEFAULT_TEXT_LIMIT),
         initialValue: value,
         hintText: hint,
         onSaved: save,
+        onChanged: options.onTextEdit ? () => options.onTextEdit?.(code) : undefined,
         'aria-label': name,
       });
   }

@@ -20,6 +20,8 @@ export interface WBodyProps {
   bottomBar?: ReactNode;
   /** Accepted and not used. */
   onRefresh?: unknown;
+  /** An action at the right end of the title bar. */
+  action?: ReactNode;
 }
 
 function BackButton({ backTap }: { backTap?: () => void }) {
@@ -52,6 +54,7 @@ export function WBody({
   backTap,
   padding = CONTENT_PADDING,
   bottomBar,
+  action,
 }: WBodyProps) {
   return (
     <div className={styles.body}>
@@ -68,6 +71,7 @@ export function WBody({
           >
             {title ?? ''}
           </h1>
+          {action !== undefined && <span className={styles.trailing}>{action}</span>}
         </header>
       )}
       <Content padding={padding}>{children}</Content>

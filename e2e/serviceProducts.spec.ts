@@ -1,0 +1,282 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const SELLER = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page, fields: Record<string, unknown> = SELLER): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  // The seller gate's signing check: this user has signed the supply-chain service.
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5' && body.p_value_2 === '1')
+      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_qianyue_flag: '1' } });
+    else await route.continue();
+  });
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const publishes = async () =>
+  (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_publish');
+
+async function chooseRegion(page: Page, form = top(page), label = '服务/送货范围') {
+  await form
+    .getByRole('button', { name: new RegExp(`^(请选择|${label})`) })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市')).toBeVisible();
+}
+
+/** From the product list through the type chooser to a filled product form. */
+async function fillNewProduct(page: Page) {
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
+  await list.getByRole('button', { name: '发布' }).click();
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  await form.getByLabel('标题', { exact: true }).fill('秋季播种');
+  await form.getByLabel('描述', { exact: true }).fill('气吸式播种机作业');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  const drawer = page.getByRole('dialog', { name: '选择服务类型' });
+  await drawer.getByRole('button', { name: '播种' }).click();
+  await expect(form.getByRole('button', { name: /^播种/ })).toBeVisible();
+  await chooseRegion(page, form);
+  await form.getByRole('button', { name: '添加' }).click();
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '添加规格' })).toBeVisible();
+  await editor.getByLabel('规格', { exact: true }).fill('玉米');
+  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await editor.getByRole('textbox', { name: '价格' }).fill('35');
+  await editor.getByRole('button', { name: '添加并完成' }).click();
+  await expect(form.getByText('￥35/亩')).toBeVisible();
+  await form.getByLabel('机具品牌').fill('东方红');
+  return form;
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a seller publishes a product and "完成" returns to the list', async ({ page }) => {
+  await start(page);
+  const form = await fillNewProduct(page);
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  const sent = (await publishes())[0].params;
+  expect(sent).toMatchObject({
+    p_pub_id: '',
+    p_pub_user_id: 'C000000000001',
+    p_pub_serv_code: 'NJFW',
+    p_pub_serv_name: '农机服务',
+    p_pub_title: '秋季播种',
+    p_pub_area_no: '6501',
+    p_pub_area_name: '新疆维吾尔自治区乌鲁木齐市',
+    p_pub_on_off: '1',
+    p_serv_sub_class: 'NJ02',
+    p_serv_small_class: '',
+    p_self_pickup: '0',
+    PUB_SPECS_INFO: JSON.stringify([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: '35' }]),
+    p_pub_range: JSON.stringify([
+      { code: '提供上门服务', value: '1' },
+      { code: '支持夜间作业', value: '0' },
+    ]),
+  });
+  expect(JSON.parse(String(sent.p_parms_list))).toEqual([
+    { code: 'BRAND', value: '东方红' },
+    { code: 'MAIL', value: '' },
+    { code: 'NOTE', value: '' },
+  ]);
+  await top(page).getByRole('button', { name: '完成' }).click();
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '商品管理' })).toBeVisible();
+  await expect(list.getByRole('article', { name: '秋季播种' })).toBeVisible();
+});
+
+test('a failed publish shows its message and keeps everything for another try', async ({ page }) => {
+  await start(page);
+  const form = await fillNewProduct(page);
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '发布失败，请稍后再试' } });
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('发布失败，请稍后再试')).toBeVisible();
+  await expect(form.getByLabel('标题', { exact: true })).toHaveValue('秋季播种');
+  await expect(form.getByText('￥35/亩')).toBeVisible();
+  await expect(form.getByLabel('机具品牌')).toHaveValue('东方红');
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect(await publishes()).toHaveLength(2);
+});
+
+test('a double tap on "发布" sends one publication', async ({ page }) => {
+  await start(page);
+  const form = await fillNewProduct(page);
+  await sim.next(GYL, { kind: 'delay', ms: 1500 });
+  await form.getByRole('button', { name: '发布', exact: true }).dblclick();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect(await publishes()).toHaveLength(1);
+});
+
+test('a seller edits a product with every field loaded and saves it', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsIndex/', { form: '1' });
+  const list = top(page);
+  await list.getByRole('article', { name: '深翻作业' }).getByRole('button', { name: '编辑' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+  await expect(form.getByLabel('标题', { exact: true })).toHaveValue('深翻作业');
+  await expect(form.getByLabel('描述', { exact: true })).toHaveValue('大马力拖拉机深翻三十公分');
+  await expect(form.getByRole('button', { name: /^耕地 - 深翻/ })).toBeVisible();
+  await expect(form.getByText('￥60/亩')).toBeVisible();
+  await expect(form.getByText('无法更换')).toBeVisible();
+  await expect(form.getByRole('switch', { name: '支持夜间作业' })).toBeChecked();
+  await expect(form.getByLabel('机具品牌')).toHaveValue('东方红');
+  await expect(form.getByRole('button', { name: '存草稿' })).toHaveCount(0);
+  await form.getByLabel('标题', { exact: true }).fill('深翻作业二');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_id: 'P43001',
+    p_pub_title: '深翻作业二',
+    p_serv_sub_class: 'NJ01',
+    p_serv_small_class: 'NJ0101',
+    p_pub_loop_img: '/pictures/pub/p1.png,/pictures/pub/p2.png',
+    p_pub_range: JSON.stringify([
+      { code: '提供上门服务', value: '0' },
+      { code: '支持夜间作业', value: '1' },
+    ]),
+    p_parms_list: JSON.stringify([{ code: 'BRAND', value: '东方红' }]),
+  });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByRole('article', { name: '深翻作业二' })).toBeVisible();
+});
+
+test('a failed load for editing shows the error panel with its message', async ({ page }) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });
+  const form = top(page);
+  await expect(form.getByText('该商品不存在或已删除')).toBeVisible();
+  await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
+});
+
+test('a seller takes a product off the shelf and saves a draft', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  await list.getByRole('tab', { name: '上架' }).click();
+  await list.getByRole('article', { name: '深翻作业' }).getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('确认下架此商品')).toBeVisible();
+  await page.getByRole('button', { name: '下架商品' }).click();
+  await expect(list.getByRole('article', { name: '深翻作业' })).toBeHidden();
+  expect((await publishes()).map((r) => r.params)).toEqual([
+    expect.objectContaining({ p_pub_id: 'P43001', p_pub_on_off: '0' }),
+  ]);
+  await list.getByRole('tab', { name: '下架' }).click();
+  await expect(list.getByRole('article', { name: '深翻作业' }).getByText('已下架')).toBeVisible();
+
+  await list.getByRole('button', { name: '发布' }).click();
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await form.getByLabel('标题', { exact: true }).fill('冬季深松');
+  await form.getByRole('button', { name: '存草稿' }).click();
+  await expect(top(page).getByText('已保存草稿')).toBeVisible();
+  expect((await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await top(page).getByRole('tab', { name: '草稿' }).click();
+  await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
+});
+
+test('leaving a typed new product asks to save it as a draft', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await form.getByLabel('标题', { exact: true }).fill('春季旋耕');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
+  await page.getByRole('button', { name: '存草稿' }).last().click();
+  await expect(top(page).getByText('已保存草稿')).toBeVisible();
+  expect((await publishes()).map((r) => [r.params.p_pub_on_off, r.params.p_pub_title])).toEqual([
+    ['2', '春季旋耕'],
+  ]);
+});
+
+test('a type needing the signing opens the signing page a second after its message', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /企业服务/ })
+    .click();
+  await expect(page.getByText('此服务只有企业才能发布')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /飞防服务/ })
+    .click();
+  await expect(page.getByText('请签约供应链服务才能发布')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
+});
+
+test('a grower publishes a demand from the demand entry', async ({ page }) => {
+  await start(page, {});
+  await push(page, '/publishSmallProductIndex/');
+  const entry = top(page);
+  await entry.getByRole('button', { name: /种子供货/ }).click();
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '种子需求' })).toBeVisible();
+  await expect(list.getByRole('article', { name: '求购玉米种' }).getByText('200公斤')).toBeVisible();
+  await list.getByRole('button', { name: '发布' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布需求' })).toBeVisible();
+  await form.getByLabel('标题', { exact: true }).fill('求购大豆种');
+  await form.getByLabel('描述', { exact: true }).fill('三百公斤');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '玉米种子' }).click();
+  await chooseRegion(page, form, '服务区域');
+  await form.getByLabel('服务数量').fill('12.5');
+  await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_serv_code: 'ZRGH',
+    p_pub_title: '求购大豆种',
+    PUB_SPECS_INFO: JSON.stringify([{ PUB_SPECS_UNIT: '公斤', PUB_SPECS: '12.5' }]),
+    p_longitude: 0,
+    p_latitude: 0,
+  });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByRole('article', { name: '求购大豆种' })).toBeVisible();
+});

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import '../testSupport';
+import { handleFormData, type FormDataOptions } from './handleFormData';
+import { FormController, KitForm } from './KitForm';
+
+function build(elements: Record<string, unknown>[], options: Partial<FormDataOptions> = {}) {
+  const form = new FormController();
+  const onValue = vi.fn();
+  render(<KitForm form={form}>{handleFormData(elements, { isEdit: false, onValue, ...options })}</KitForm>);
+  return { form, onValue };
+}
+
+describe('the publishing options of the form engine', () => {
+  it('a multi-line field: 256 characters when the limit is empty, none when it is absent', () => {
+    build(
+      [
+        { ITEM_CODE: 'A', ITEM_NAME: '空限', ITEM_TYPE: 'D', ITEM_LEN_MAX: '' },
+        { ITEM_CODE: 'B', ITEM_NAME: '无限', ITEM_TYPE: 'D' },
+      ],
+      { noLimitWhenAbsent: true },
+    );
+    expect(screen.getByLabelText('空限')).toHaveAttribute('maxlength', '256');
+    expect(screen.getByLabelText('无限')).not.toHaveAttribute('maxlength');
+  });
+
+  it('without the option both keep the 256 limit', () => {
+    build([{ ITEM_CODE: 'B', ITEM_NAME: '无限', ITEM_TYPE: 'D' }]);
+    expect(screen.getByLabelText('无限')).toHaveAttribute('maxlength', '256');
+  });
+
+  it('every edit of a multi-line field is told', async () => {
+    const onTextEdit = vi.fn();
+    build([{ ITEM_CODE: 'N', ITEM_NAME: '说明', ITEM_TYPE: 'D' }], { onTextEdit });
+    await userEvent.setup().type(screen.getByLabelText('说明'), 'ab');
+    expect(onTextEdit).toHaveBeenCalledTimes(2);
+    expect(onTextEdit).toHaveBeenCalledWith('N');
+  });
+
+  it.each([
+    ['2024-03-05', true, '2024-03-05'],
+    ['2024-03-05 08:30:00', true, undefined],
+    ['2024-03-05 08:30:00', false, '2024-03-05'],
+  ])('a date default of %s (date-only %s)', (def, dateOnlyDefault, shown) => {
+    const { form, onValue } = build(
+      [{ ITEM_CODE: 'D', ITEM_NAME: 'x', ITEM_TYPE: '9', ITEM_DEF_VALUE: def }],
+      {
+        dateOnlyDefault,
+      },
+    );
+    form.save();
+    expect(onValue).toHaveBeenCalledWith('D', shown ?? '');
+  });
+});
