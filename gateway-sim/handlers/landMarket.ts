@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { cashBookDictionary } from './cashBook.ts';
 import { creditScoreReply } from './contractsV2.ts';
 import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
@@ -195,9 +196,10 @@ const modifyState: ServiceHandler = (params) => {
 };
 
 const busiType: ServiceHandler = (params) =>
-  str(params.p_busi_type) === 'CROP_KIND'
+  cashBookDictionary(str(params.p_busi_type)) ??
+  (str(params.p_busi_type) === 'CROP_KIND'
     ? ok({ CROP_KIND: SEED.cropKinds })
-    : ok({ LAND_KIND: SEED.landKinds });
+    : ok({ LAND_KIND: SEED.landKinds }));
 
 /** Sum of two area texts in hundredths. */
 function addAreas(a: string, b: string): string {
