@@ -69,7 +69,7 @@ describe('a year reply', () => {
         figures: { expense: '1,234,567.00', income: '-1,234.56', balance: '0', expenseSum: '1234567' },
       },
     });
-    expect(readYear(reply({})).data?.figures.expenseSum).toBe('0');
+    expect(readYear(reply({}))).toMatchObject({ data: { figures: { expenseSum: '0' } } });
   });
 
   it('keeps the latest totals record of a day', () => {
