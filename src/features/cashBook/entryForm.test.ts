@@ -111,13 +111,13 @@ describe('loading an entry for editing', () => {
     });
   });
 
-  it('reads absent and "null" values as empty and keeps the date when none is sent', () => {
+  it('reads absent and "null" values as empty, any direction but "0" as an income, and keeps the date when none is sent', () => {
     const read = formFromEntry(
       reply({ PAY_KIND: 'null', KIND_CODE: 'null', KIND_TYPE: '2' }),
       newForm(opened),
     );
     expect(read).toMatchObject({
-      form: { direction: '', payKind: '', kind: '2|', date: opened, amount: '', remark: '', pictures: [] },
+      form: { direction: '1', payKind: '', kind: '2|', date: opened, amount: '', remark: '', pictures: [] },
     });
     expect(formFromEntry(reply({}), newForm(opened))).toMatchObject({ form: { kind: '' } });
   });

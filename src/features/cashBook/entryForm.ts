@@ -1,6 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { parseDecimal } from '../../ui/text/money';
-import { LOAD_FAILED, text, type Row } from './common';
+import { isExpense, LOAD_FAILED, text, type Row } from './common';
 
 /** One choice of a drop-down: the text shown and its value. */
 export interface Option {
@@ -92,7 +92,8 @@ export function formFromEntry(reply: ReplyMap, base: EntryForm): { form: EntryFo
   return {
     form: {
       ...base,
-      direction: text(e.INCOME_KIND_OR_PAY_KIND),
+      // As the list and the detail show it: anything but an expense is an income.
+      direction: isExpense(e.INCOME_KIND_OR_PAY_KIND) ? '0' : '1',
       incomeKind: text(e.INCOME_KIND),
       payKind: stored(e.PAY_KIND),
       kind: e.KIND_TYPE === undefined || e.KIND_TYPE === null ? '' : `${type}|${code}`,
