@@ -5,8 +5,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, resolveAsset } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
+import { BackArrow } from './BackArrow';
 import { EDIT_ROUTE, ENTRY_CODE, LIST_ROUTE, ON_REPLY, SAVE_CODE, SEND_DELAY_MS, text, wait } from './common';
 import { readEntry, type EntryView } from './entryDetail';
 import { deleteParams } from './entryForm';
@@ -60,17 +60,7 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
   if (view.state === 'loading')
     return <div className={styles.loading}>{Getloading.isLoading(true, true, '', { height: '100%' })}</div>;
 
-  const back = (
-    <button
-      type="button"
-      className={frame.back}
-      aria-label="返回"
-      title="返回"
-      onClick={() => Navigator.pop()}
-    >
-      <WIcons.back size={20} />
-    </button>
-  );
+  const back = <BackArrow onTap={() => Navigator.pop()} />;
 
   if (view.state === 'error')
     return (

@@ -11,10 +11,10 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
 import { pickDate } from '../../ui/picker/datePickers';
 import { FARM_LIST_ROUTE, PLANT_LIST_ROUTE } from '../plantingRegister/api';
 import './assets';
+import { BackArrow } from './BackArrow';
 import {
   DICTIONARY_CODE,
   ENTRY_CODE,
@@ -194,15 +194,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
 
   const bar = (
     <header className={frame.bar}>
-      <button
-        type="button"
-        className={frame.back}
-        aria-label="返回"
-        title="返回"
-        onClick={() => Navigator.pop()}
-      >
-        <WIcons.back size={20} />
-      </button>
+      <BackArrow onTap={() => Navigator.pop()} />
       <h1 className={frame.title}>记一笔</h1>
     </header>
   );

@@ -10,9 +10,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import { WIcons } from '../../ui/kit/WIcons';
 import { pickDate } from '../../ui/picker/datePickers';
 import './assets';
+import { BackArrow } from './BackArrow';
 import {
   ANALYSIS_ROUTE,
   DETAIL_ROUTE,
@@ -36,6 +36,7 @@ import {
   yearStart,
   type YearData,
 } from './yearList';
+import frame from './cashBook.module.css';
 import styles from './CashbookListPage.module.css';
 
 type View =
@@ -179,9 +180,7 @@ export function CashbookListPage() {
   const year = String(selected.getFullYear());
   const bar = (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={() => goHome()}>
-        <WIcons.back size={20} />
-      </button>
+      <BackArrow onTap={() => goHome()} />
       <h1 className={styles.title}>记账本</h1>
       <button type="button" className={styles.year} aria-label={`${year}年`} onClick={() => void openYears()}>
         {year}
@@ -192,7 +191,7 @@ export function CashbookListPage() {
 
   if (view.status === 'error')
     return (
-      <div className={styles.page}>
+      <div className={`${frame.page} ${styles.clip}`}>
         <div className={styles.green} />
         {bar}
         <div className={styles.errorArea}>
@@ -205,7 +204,7 @@ export function CashbookListPage() {
   const size = figureSize(data.figures.expense);
   const rows = listRows(data.entries, data.dayTotals);
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${styles.clip}`}>
       <div className={styles.green} />
       {bar}
       <section className={styles.top}>

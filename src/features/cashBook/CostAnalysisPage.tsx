@@ -4,12 +4,13 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
+import { BackArrow } from './BackArrow';
 import { ANALYSIS_CODE, ON_REPLY, text, type Row } from './common';
 import { cropBlock, kindCells, rowsOf, rowsOfBlock, summaryOf, type Summary } from './costAnalysis';
+import frame from './cashBook.module.css';
 import styles from './CostAnalysisPage.module.css';
 
 const COLUMNS = ['分类', '全年需要', '当前需要', '已投入', '偏差'];
@@ -76,20 +77,14 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
   });
 
   const back = (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label="返回"
-      title="返回"
-      onClick={() => Navigator.pop()}
-    >
-      <WIcons.back size={20} />
-    </button>
+    <span className={styles.back}>
+      <BackArrow onTap={() => Navigator.pop()} />
+    </span>
   );
 
   if (summary === null)
     return (
-      <div className={styles.page}>
+      <div className={frame.page}>
         <div className={styles.plainBar}>{back}</div>
         {list.error !== undefined
           ? Getloading.isErrorWid(list.error, 400)
@@ -103,7 +98,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     ['截止目前，您的实际投入为', summary.actual],
   ];
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <div className={styles.head}>
         {back}
         <div className={styles.banner}>
