@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { cashBookDictionary } from './cashBook.ts';
 import { creditScoreReply } from './contractsV2.ts';
 import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
@@ -197,6 +198,8 @@ const modifyState: ServiceHandler = (params) => {
 
 const busiType: ServiceHandler = (params) => {
   const kind = str(params.p_busi_type);
+  const cashBook = cashBookDictionary(kind);
+  if (cashBook) return cashBook;
   // The machine jobs' pricing units and plot distributions.
   if (kind === 'FARMING_UNIT') return ok({ FARMING_UNIT: machineJobOptions('FARMING_UNIT') });
   if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });

@@ -81,6 +81,12 @@ export function reset(): void {
   seq = 0;
 }
 
+/** A user's registered crops and livestock, as other handlers read them. */
+export function registrationsOf(userId: string): { plants: readonly Row[]; breeds: readonly Row[] } {
+  const state = stateOf(userId);
+  return { plants: state.plants, breeds: state.breeds };
+}
+
 function findPlant(id: string): { owner: UserState; plant: Row } | undefined {
   for (const owner of users.values()) {
     const plant = owner.plants.find((p) => p.ID === id);
