@@ -48,7 +48,7 @@ describe('sub-area sort', () => {
       { key: '3', value: 'a' },
       { key: '12', value: 'b' },
     ]);
-    expect(pianquOptions({ RB_ID: '0001', RB_MARK: '无下级区域' })).toEqual([]);
-    expect(pianquOptions({ RB_ID: '0000', RB_MARK: '' })).toEqual([]);
+    expect(pianquOptions({ RB_ID: '0001', RB_MARK: '无下级区域', return: false })).toEqual([]);
+    expect(pianquOptions({ RB_ID: '0000', RB_MARK: '', return: true })).toEqual([]);
   });
 });
