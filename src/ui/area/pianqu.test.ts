@@ -39,6 +39,7 @@ describe('sub-area sort', () => {
     const reply = {
       RB_ID: '0000',
       RB_MARK: '',
+      return: true,
       AREA_LIST: [
         { AREA_ID: 12, AREA_NAME: 'b' },
         { AREA_ID: '3', AREA_NAME: 'a' },
