@@ -1,0 +1,5 @@
+function Page() {
+  return null;
+}
+
+export { Page as Grower_account };
