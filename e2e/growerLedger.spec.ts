@@ -116,9 +116,9 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
 
   // Left by a tap outside, the dialog comes back on "添加" without a second insert.
   await page.mouse.click(5, 5);
-  await expect(page.getByText('保存成功！')).toBeHidden();
+  await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
   await form.getByRole('button', { name: '添加', exact: true }).click();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
   expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);
@@ -146,4 +146,181 @@ test('a failed crop view shows its message with the way back, and nothing can be
   await expect(form.getByRole('button', { name: '审核通过' })).toHaveCount(0);
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('hand-adding: a double tap sends one look-up, an unknown phone registers the person as the grower', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const dialog = page.getByRole('dialog', { name: '手动添加种植户' });
+  await dialog.getByRole('button', { name: '查询并添加' }).click();
+  await expect(page.getByText('请填写种植户的手机号码', { exact: true })).toBeVisible();
+  await dialog.getByRole('textbox', { name: '手机号码' }).pressSequentially('1390000000a5.12');
+  await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
+  await dialog.getByRole('button', { name: '查询并添加' }).dblclick();
+  await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
+  expect(await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).toHaveLength(1);
+
+  await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依');
+  await dialog.getByRole('button', { name: '点击添加"·"' }).click();
+  await dialog.getByRole('button', { name: '点击添加"·"' }).click();
+  await expect(dialog.getByRole('textbox', { name: '姓名' })).toHaveValue('阿依·');
+  await dialog.getByRole('textbox', { name: '身份证号' }).fill('65010219900101123x');
+  await dialog.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('姓名格式有误', { exact: true })).toBeVisible();
+  await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依·古丽');
+  await dialog.getByRole('button', { name: '添加', exact: true }).dblclick();
+  await expect(dialog).toBeHidden();
+  const registrations = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER');
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].params).toMatchObject({
+    REAL_NAME: '阿依·古丽',
+    ID_CARD_NUMBER: '65010219900101123x',
+    ACCOUNT: '13900000005',
+    SREFERENCE: 'LAND',
+  });
+  await expect(form.getByRole('button', { name: '种植户' })).toHaveText('阿依·古丽');
+});
+
+test('the audit list opens the form in audit mode; its save passes the rows and the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('*审核成功之后的种植户将会归档在种植户台账中')).toBeVisible();
+  await expect(list.getByText('李四')).toBeVisible();
+  await expect(list.getByText('一号条田,待补充条田')).toBeVisible();
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
+  await expect(list.getByText('李四')).toBeHidden();
+  await expect(list.getByText('王五')).toBeVisible();
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await expect(list.getByText('李四')).toBeVisible();
+  const options = await list.getByRole('combobox', { name: '片区' }).locator('option').allTextContents();
+  expect(options).toEqual(['全部片区', '一片区', '二片区', '三片区']);
+
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '审核种植户' })).toBeVisible();
+  await expect(form.getByText('*审核前您可以修改错误的信息')).toBeVisible();
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  await expect(form.getByRole('button', { name: '选择条田' }).first()).toHaveText(/一号条田\(东头\)/);
+  // The plot to be named again comes back empty, and so is refused until it is picked.
+  await form.getByRole('button', { name: '按作物登记' }).click();
+  await expect(form.getByTestId('crop-card')).toHaveCount(3);
+  await form.getByRole('button', { name: '按条田登记' }).click();
+  await form.getByRole('button', { name: '审核通过' }).click();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const save = (await calls(TZ, 'tz_insert_taizhang'))[0].params;
+  expect(save).toMatchObject({ p_op: '1', p_ids: 'TZ1,TZ2,TZ3', p_user_id: 'U000000000002' });
+  await page.mouse.click(5, 5);
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(list.getByText('王五')).toBeVisible();
+  await expect(list.getByText('李四')).toBeHidden();
+
+  await list.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认删除' }).dblclick();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  expect(await calls(TZ, 'tz_status')).toHaveLength(1);
+});
+
+test('the ledger list reviews a pending grower: a pass after a clash is sent once, then the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByText('种植统计')).toBeVisible();
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const first = (await calls(REGISTER, 'queryMyLandTaizhang'))[0].params;
+  expect(first).toMatchObject({
+    p_query_type: '02',
+    p_query_year: String(new Date().getFullYear()),
+    PAGE_NO: '0',
+  });
+  expect(first).not.toHaveProperty('PAGE_SIZE');
+
+  await ledger.getByRole('tab', { name: '待审核' }).click();
+  await expect(ledger.getByText('种植统计')).toBeHidden();
+  await ledger.getByRole('button', { name: /李四/ }).click();
+  const review = top(page);
+  await expect(review.getByText('请注意重复作物')).toBeVisible();
+  await review.getByRole('button', { name: '全部审核通过(2)' }).click();
+  await page.getByRole('button', { name: '全部通过' }).click();
+  const clash = page.getByRole('dialog', { name: '重复提示' });
+  await expect(clash.getByText('棉花存在重复登记，是否仍然审核通过？')).toBeVisible();
+  await clash.getByRole('button', { name: '审核通过' }).dblclick();
+  await expect(page.getByText('审核已通过，将归档至种植户台账')).toBeVisible();
+  const passes = await calls(REGISTER, 'CheckStatePassOk');
+  expect(passes).toHaveLength(1);
+  expect(passes[0].params).toMatchObject({ p_ids: 'R1,R2', p_people_type: '1' });
+  await page.getByRole('button', { name: '好的' }).click();
+  // No records left: the review closes and the pending tab reloads.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/growerAccountList/');
+  await expect(ledger.getByRole('button', { name: /李四/ })).toBeHidden();
+});
+
+test('the detail of an approved grower rejects one record with a reason', async ({ page }) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await ledger.getByRole('button', { name: /王五/ }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '种植户详情' })).toBeVisible();
+  await expect(detail.getByText('郑单958')).toBeVisible();
+  await detail.getByRole('button', { name: '驳回' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '审核驳回' });
+  await dialog.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('请填写驳回原因', { exact: true }).last()).toBeVisible();
+  await dialog.getByRole('textbox', { name: '驳回原因' }).fill('面积有误');
+  await dialog.getByRole('button', { name: '确认驳回' }).click();
+  await expect(detail.getByText('郑单958')).toBeHidden();
+  const rejects = await calls(REGISTER, 'CheckStateReject');
+  expect(rejects.map((r) => r.params)).toEqual([
+    expect.objectContaining({ p_id: 'R3', p_vorpay_id: 'U000000000003', p_reject_reason: '面积有误' }),
+  ]);
+});
+
+test('the grower confirms a record the manager entered and reads subsidies and a declaration', async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const records = top(page);
+  await expect(records.getByText('补贴范围：系统申报')).toBeVisible();
+  await expect(records.getByText('12.50亩')).toBeVisible();
+  await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeVisible();
+  await records.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByRole('dialog', { name: '是否确认？' }).getByRole('button', { name: '确认' }).dblclick();
+  await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeHidden();
+  const status = (await calls('QMF_APP_FARM_COMMON', 'tz_status')).map((r) => r.params);
+  expect(status).toEqual([expect.objectContaining({ p_op: '3', p_user_id: '' })]);
+  await records.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  await push(page, '/plantSubsidy/');
+  const subsidy = top(page);
+  await expect(subsidy.getByText('联系方式：13800000001')).toBeVisible();
+  await expect(subsidy.getByText('已申报')).toBeVisible();
+  await expect(subsidy.getByText('暂无查询到2021年度补贴信息')).toBeVisible();
+  await expect(subsidy.getByText('暂无查询到2020年度补贴信息')).toBeVisible();
+  await subsidy.getByRole('button', { name: /补贴标准/ }).click();
+  await expect(page.getByText('参考自治区2021年补贴标准')).toBeVisible();
+  await page.getByRole('button', { name: '我已了解' }).click();
+  await subsidy.getByRole('button', { name: '返回' }).click();
+
+  await push(page, '/subsidyDeclaration/', { subsidy_year: 2022 });
+  const declaration = top(page);
+  await expect(declaration.getByText('您的补贴申报与登记情况不符')).toBeVisible();
+  await expect(declaration.getByText('冬小麦')).toBeVisible();
+  const asked = (await calls('KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE', 'appSubsidiesToDeclare'))[0].params;
+  expect(asked.p_subsidy_year).toBe(2022);
 });
