@@ -65,6 +65,10 @@ const SECRET_NAMES = new Set([
   // The bank staff member behind a directory search and the codes searched for.
   'employeeid',
   'pusercode',
+  // Identity and bank numbers of a grower's planting records.
+  'farmercode',
+  'franchisecode',
+  'onecardaccount',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
