@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { ChevronDown, ChevronLeft, Search } from 'lucide-react';
+import { ChevronDown, ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -16,6 +16,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { text, type Row } from './entries';
 import { TAI_ZHANG } from './form';
+import { SearchField } from './SearchField';
 import { ALL_PLOTS, auditArgs, growerListParams, landNamesText, pageCountOrZero, plotLabel } from './lists';
 import styles from './lists.module.css';
 
@@ -147,25 +148,14 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           <p className={styles.amber}>*审核成功之后的种植户将会归档在种植户台账中</p>
         </div>
         <div className={styles.filters}>
-          <span className={styles.search}>
-            <input
-              placeholder="按姓名查询"
-              aria-label="按姓名查询"
-              value={nameText}
-              onChange={(event) => setNameText(event.target.value)}
-            />
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="查询"
-              onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                setFilters((f) => ({ ...f, name: nameText.trim() }));
-              }}
-            >
-              <Search size={16} />
-            </button>
-          </span>
+          <SearchField
+            hint="按姓名查询"
+            value={nameText}
+            className={styles.search}
+            buttonClassName={styles.icon}
+            onChange={setNameText}
+            onSearch={() => setFilters((f) => ({ ...f, name: nameText.trim() }))}
+          />
           <button type="button" className={styles.filter} onClick={() => setDrawer(true)}>
             {plotLabel(filters.plotName)}
             <ChevronDown size={14} />
@@ -265,28 +255,17 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
 function PlotSearchBox({ onSearch }: { onSearch: (text: string) => void }) {
   const [value, setValue] = useState('');
   return (
-    <span className={styles.search}>
-      <input
-        placeholder="搜索条田"
-        aria-label="搜索条田"
-        value={value}
-        onChange={(event) => {
-          setValue(event.target.value);
-          onSearch(event.target.value);
-        }}
-      />
-      <button
-        type="button"
-        className={styles.icon}
-        aria-label="搜索"
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          onSearch(value.trim());
-        }}
-      >
-        <Search size={16} />
-      </button>
-    </span>
+    <SearchField
+      hint="搜索条田"
+      value={value}
+      className={styles.search}
+      buttonClassName={styles.icon}
+      onChange={(next) => {
+        setValue(next);
+        onSearch(next);
+      }}
+      onSearch={() => onSearch(value.trim())}
+    />
   );
 }
 

@@ -99,6 +99,55 @@ export function Choice({
   );
 }
 
+/** A card's title with its delete link. */
+function CardHead({
+  title,
+  deleteText,
+  onDelete,
+}: {
+  title: string;
+  deleteText?: string;
+  onDelete: () => void;
+}) {
+  return (
+    <div className={styles.cardHead}>
+      <span>{title}</span>
+      {deleteText && (
+        <button type="button" className={styles.deleteLink} onClick={onDelete}>
+          {deleteText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The add button under a card's rows. */
+function AddRow({ text: label, onAdd }: { text: string; onAdd: () => void }) {
+  return (
+    <button type="button" className={styles.addRow} onClick={onAdd}>
+      <Plus size={16} /> {label}
+    </button>
+  );
+}
+
+/** The red cross of a removable row; the first row keeps its place empty. */
+function RowCross({
+  removable,
+  label,
+  onRemove,
+}: {
+  removable: boolean;
+  label: string;
+  onRemove: () => void;
+}) {
+  if (!removable) return <span className={styles.crossSpace} />;
+  return (
+    <button type="button" className={styles.cross} aria-label={label} onClick={onRemove}>
+      <X size={14} />
+    </button>
+  );
+}
+
 /** The custom plot dialog: a typed name becomes the plot's name and id. */
 function showNotesDialog(onName: (name: string) => void): void {
   let typed = '';
@@ -192,21 +241,14 @@ export function PlotCard({
   const known = pianquKnown(pianquList, entry.areaId);
   return (
     <div className={styles.card} data-testid="plot-card">
-      <div className={styles.cardHead}>
-        <span>条田</span>
-        {canDelete && (
-          <button
-            type="button"
-            className={styles.deleteLink}
-            onClick={() => {
-              alive.current = false;
-              onDelete();
-            }}
-          >
-            删除条田
-          </button>
-        )}
-      </div>
+      <CardHead
+        title="条田"
+        deleteText={canDelete ? '删除条田' : undefined}
+        onDelete={() => {
+          alive.current = false;
+          onDelete();
+        }}
+      />
       <div className={styles.plotRow}>
         <button
           type="button"
@@ -248,22 +290,15 @@ export function PlotCard({
       </div>
       {entry.crops.map((crop, i) => (
         <div key={i} className={styles.rowLine}>
-          {i > 0 ? (
-            <button
-              type="button"
-              className={styles.cross}
-              aria-label="删除作物"
-              onClick={() => {
-                entry.crops.splice(i, 1);
-                onAreaChanged();
-                redraw();
-              }}
-            >
-              <X size={14} />
-            </button>
-          ) : (
-            <span className={styles.crossSpace} />
-          )}
+          <RowCross
+            removable={i > 0}
+            label="删除作物"
+            onRemove={() => {
+              entry.crops.splice(i, 1);
+              onAreaChanged();
+              redraw();
+            }}
+          />
           <Choice
             label="作物"
             options={varietyChoices(catalog)}
@@ -285,16 +320,13 @@ export function PlotCard({
           />
         </div>
       ))}
-      <button
-        type="button"
-        className={styles.addRow}
-        onClick={() => {
+      <AddRow
+        text="新增作物"
+        onAdd={() => {
           entry.crops.push(blankCropRow());
           redraw();
         }}
-      >
-        <Plus size={16} /> 新增作物
-      </button>
+      />
     </div>
   );
 }
@@ -340,21 +372,14 @@ export function CropCard({
   const giveId = text(SessionInfo.GIVE_ID);
   return (
     <div className={styles.card} data-testid="crop-card">
-      <div className={styles.cardHead}>
-        <span>作物</span>
-        {canDelete && (
-          <button
-            type="button"
-            className={styles.deleteLink}
-            onClick={() => {
-              alive.current = false;
-              onDelete();
-            }}
-          >
-            删除作物
-          </button>
-        )}
-      </div>
+      <CardHead
+        title="作物"
+        deleteText={canDelete ? '删除作物' : undefined}
+        onDelete={() => {
+          alive.current = false;
+          onDelete();
+        }}
+      />
       <Choice
         label="作物"
         options={varietyChoices(catalog)}
@@ -372,22 +397,15 @@ export function CropCard({
       </div>
       {entry.lands.map((land, i) => (
         <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : ''}`}>
-          {i > 0 ? (
-            <button
-              type="button"
-              className={styles.cross}
-              aria-label="删除条田"
-              onClick={() => {
-                entry.lands.splice(i, 1);
-                onAreaChanged();
-                redraw();
-              }}
-            >
-              <X size={14} />
-            </button>
-          ) : (
-            <span className={styles.crossSpace} />
-          )}
+          <RowCross
+            removable={i > 0}
+            label="删除条田"
+            onRemove={() => {
+              entry.lands.splice(i, 1);
+              onAreaChanged();
+              redraw();
+            }}
+          />
           <span className={styles.plotCell}>
             <button
               type="button"
@@ -428,16 +446,13 @@ export function CropCard({
           />
         </div>
       ))}
-      <button
-        type="button"
-        className={styles.addRow}
-        onClick={() => {
+      <AddRow
+        text="新增条田"
+        onAdd={() => {
           entry.lands.push(blankPlotRow(giveId));
           redraw();
         }}
-      >
-        <Plus size={16} /> 新增条田
-      </button>
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { Check, ChevronLeft, Info, Plus, Search } from 'lucide-react';
+import { Check, ChevronLeft, Info, Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -42,6 +42,7 @@ import {
   type Grower,
 } from './form';
 import { showHandAddDialog } from './HandAddDialog';
+import { SearchField } from './SearchField';
 import styles from './form.module.css';
 
 interface Card<E> {
@@ -147,28 +148,17 @@ function FarmerSearch({ onClose, onPick }: { onClose: () => void; onPick: (row: 
           <ChevronLeft size={22} />
         </button>
       </div>
-      <div className={styles.searchBox}>
-        <input
-          placeholder="搜索种植户"
-          aria-label="搜索种植户"
-          value={typed}
-          onChange={(event) => {
-            setTyped(event.target.value);
-            void search(event.target.value);
-          }}
-        />
-        <button
-          type="button"
-          aria-label="搜索"
-          className={styles.iconButton}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            void search(typed.trim());
-          }}
-        >
-          <Search size={18} />
-        </button>
-      </div>
+      <SearchField
+        hint="搜索种植户"
+        value={typed}
+        className={styles.searchBox}
+        buttonClassName={styles.iconButton}
+        onChange={(value) => {
+          setTyped(value);
+          void search(value);
+        }}
+        onSearch={() => void search(typed.trim())}
+      />
       {loading ? (
         Getloading.isLoading(true, true, null, { height: 300 })
       ) : rows.length === 0 ? (
@@ -241,25 +231,14 @@ function PlotSearch({
           <ChevronLeft size={22} />
         </button>
       </div>
-      <div className={styles.searchBox}>
-        <input
-          placeholder="搜索条田"
-          aria-label="搜索条田"
-          value={query.text}
-          onChange={(event) => setQuery({ text: event.target.value, search: true })}
-        />
-        <button
-          type="button"
-          aria-label="搜索"
-          className={styles.iconButton}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            setQuery({ text: query.text, search: true });
-          }}
-        >
-          <Search size={18} />
-        </button>
-      </div>
+      <SearchField
+        hint="搜索条田"
+        value={query.text}
+        className={styles.searchBox}
+        buttonClassName={styles.iconButton}
+        onChange={(value) => setQuery({ text: value, search: true })}
+        onSearch={() => setQuery({ text: query.text, search: true })}
+      />
       <div className={styles.drawerList}>
         <PagedList
           list={list}

@@ -18,6 +18,7 @@ import './assets';
 import { text, type Row } from './entries';
 import { recordLook, recordStatusParams } from './lists';
 import { showSubsidyPolicy } from './SubsidyPolicy';
+import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
 const COMMON = 'QMF_APP_FARM_COMMON';
@@ -151,12 +152,12 @@ export function PlantListPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={back}>
+    <div className={frame.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={back}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>种植登记</h1>
+        <h1 className={frame.title}>种植登记</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         {hasRows && (

@@ -11,6 +11,7 @@ import './assets';
 import { text, type Row } from './entries';
 import { declarationWord } from './lists';
 import { showSubsidyPolicy } from './SubsidyPolicy';
+import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
 const YEARS = ['2022', '2021', '2020'] as const;
@@ -102,18 +103,18 @@ function PlantSubsidyPage() {
   );
 
   return (
-    <div className={styles.page}>
-      <header className={`${styles.bar} ${styles.barClear}`}>
+    <div className={frame.page}>
+      <header className={`${frame.bar} ${styles.barClear}`}>
         <button
           type="button"
-          className={styles.icon}
+          className={frame.icon}
           aria-label="返回"
           title="返回"
           onClick={() => Navigator.pop()}
         >
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>种植补贴</h1>
+        <h1 className={frame.title}>种植补贴</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.top}>

@@ -12,6 +12,7 @@ import { AssetImage } from '../../ui/images';
 import { PLANT_LIST_ROUTE } from '../plantingRegister/api';
 import './assets';
 import { text, type Row } from './entries';
+import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -52,7 +53,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   const backButton = (
     <button
       type="button"
-      className={styles.icon}
+      className={frame.icon}
       aria-label="返回"
       title="返回"
       onClick={() => Navigator.pop()}
@@ -63,8 +64,8 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
 
   if (loading)
     return (
-      <div className={styles.page}>
-        <header className={`${styles.bar} ${styles.barDark}`}>{backButton}</header>
+      <div className={frame.page}>
+        <header className={`${frame.bar} ${styles.barDark}`}>{backButton}</header>
         {Getloading.isLoading(true, true, null, {
           height: '100%',
           loadingBg: 'transparent',
@@ -75,10 +76,10 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
 
   if (!published)
     return (
-      <div className={styles.page} style={{ background: '#fff' }}>
-        <header className={`${styles.bar} ${styles.barDark}`}>
+      <div className={frame.page} style={{ background: '#fff' }}>
+        <header className={`${frame.bar} ${styles.barDark}`}>
           {backButton}
-          <h1 className={styles.title}>我的补贴申报</h1>
+          <h1 className={frame.title}>我的补贴申报</h1>
         </header>
         <div className={styles.noData} style={{ marginTop: '15vh', padding: '0 60px' }}>
           <AssetImage name="images/plant/common_no_date.png" width="60vw" height="40vh" />
@@ -89,14 +90,14 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
 
   const notice = check === '0';
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AssetImage
         name="images/plant/subsidy_decl_bg.png"
         className={styles.declBg}
         width="100%"
         height="100%"
       />
-      <header className={`${styles.bar} ${styles.barClear}`}>{backButton}</header>
+      <header className={`${frame.bar} ${styles.barClear}`}>{backButton}</header>
       <div className={`${styles.scroll} ${styles.declBody}`} style={{ paddingTop: 44 }} data-primary-scroll>
         <AssetImage name="images/plant/my_subsidy_declaration.png" width="60vw" height="13vw" />
         <div className={styles.declCard}>
