@@ -79,6 +79,12 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
   await card.getByRole('textbox', { name: '面积' }).nth(1).fill('0.2');
   await expect(form.getByText('登记面积：0.30亩')).toBeVisible();
   await expect(form.getByText('<', { exact: true })).toBeVisible();
+  // An added card can be removed again; the first cannot.
+  await form.getByRole('button', { name: '新增条田' }).last().click();
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  await expect(card.first().getByRole('button', { name: '删除条田' })).toHaveCount(0);
+  await form.getByRole('button', { name: '删除条田' }).click();
+  await expect(form.getByTestId('plot-card')).toHaveCount(1);
 
   await form.getByRole('button', { name: '添加', exact: true }).dblclick();
   await expect(page.getByText('保存成功！')).toBeVisible();

@@ -537,6 +537,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
                 onDelete={() => {
                   plots.current = plots.current.filter((x) => x !== c);
                   calculatedArea(true);
+                  rebuild();
                 }}
                 onAreaChanged={() => calculatedArea(true)}
                 onOpenDrawer={openPlotDrawer}
@@ -552,6 +553,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
                 onDelete={() => {
                   crops.current = crops.current.filter((x) => x !== c);
                   calculatedArea(false);
+                  rebuild();
                 }}
                 onAreaChanged={() => calculatedArea(false)}
                 onOpenDrawer={openPlotDrawer}

@@ -1,8 +1,10 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -17,7 +19,8 @@ import styles from './subsidy.module.css';
 const YEARS = ['2022', '2021', '2020'] as const;
 type Year = (typeof YEARS)[number];
 
-const good = (reply: Row) => reply.return === true && reply.RB_ID === '0000';
+/** A reply that counts; a failure shows nothing here (a lapsed login still logs out). */
+const good = (reply: ReplyMap) => handleReply(reply, { silent: true }) && reply.return === true;
 
 /** The grower's planting subsidies: who they are, the two tiles, and the declarations of three years. */
 function PlantSubsidyPage() {
