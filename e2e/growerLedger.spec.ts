@@ -43,7 +43,8 @@ test('the village switch opens the workbench of 东湾村; its tiles push by nam
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/planterList/');
   await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villageStation/');
-  await top(page).getByRole('button', { name: '返回' }).click();
+  // The system back never pops the workbench: it goes home, leaving the home page alone.
+  await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
