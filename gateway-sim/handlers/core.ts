@@ -36,6 +36,12 @@ const USAGE_EVENTS = [
   'KZV_APP_YY_BTN',
   'KZV_APP_ZJYY_BCYY',
   'KZV_DWHOUSE_VILLAGENEWS_READ',
+  // The grower's planting records, subsidies and declaration.
+  'KZV_APP_HOME_BACK',
+  'KZV_APP_HOME_ZZDJ_CKBTZC',
+  'KZV_APP_PLANT_ZZBT_JXZZDJ',
+  'KZV_APP_PLANT_ZZBT_CKZFBT',
+  'KZV_APP_INDEX_ZZDJ',
 ];
 
 export const services: Record<string, ServiceHandler> = Object.fromEntries(

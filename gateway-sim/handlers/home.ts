@@ -4,6 +4,7 @@ import { requests } from '../control.ts';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { growerTypes } from './serviceProducts.ts';
 import { publicListing } from './supplyManage.ts';
+import { ownStatus, tzQueryInfo } from './growerLedger.ts';
 
 /**
  * The home shell and its pages: start-up settings and checks, the home tab (listing, entries,
@@ -160,6 +161,9 @@ export const services: Record<string, ServiceHandler> = {
   },
   KZV_APP_ADVERTISE_QUERY: (params) =>
     ok({ imgResult: (SHELL.adverts[text(params.TYPE_ID)] ?? []).map((r) => ({ ...r })) }),
+  // The grower's own ledger records.
+  'QMF_APP_FARM_COMMON#tz_query_info': tzQueryInfo,
+  'QMF_APP_FARM_COMMON#tz_status': ownStatus,
   'QMF_APP_FARM_COMMON#queryAreaInfo': (params) => {
     requireUser(params, 'p_user_id');
     return ok({ ...SHELL.workArea });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { addOutRecord, updateOutRecord } from './transferRegister.ts';
 import { creditVillageInfo } from './village.ts';
+import { villagePianqu } from './growerLedger.ts';
 
 /**
  * Own land: the transfer-out registration with its counterparties, the guidance figures, the
@@ -52,6 +53,9 @@ function credit(params: Params): Reply {
 /** Villages (12-character ids) have no level below; anything shorter still has. */
 function areaInfo(params: Params): Reply {
   const id = text(params.p_area_id);
+  // 东湾村 has sub-areas (片区); every other village ends the path.
+  const pianqu = villagePianqu(id);
+  if (pianqu) return ok({ AREA_LIST: pianqu });
   if (id.length >= 12) return { RB_ID: '0001', RB_MARK: '无下级区域' };
   return ok({ AREA_LIST: [] });
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { varieties as findLandVarieties } from './findLand.ts';
+import * as growerLedger from './growerLedger.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
@@ -249,8 +250,11 @@ function strips(params: Params): Reply {
   const rows = SEED.strips
     .map((name, i) => ({ LAND_ID: `T${i + 1}`, LAND_NAME: name }))
     .filter((r) => r.LAND_NAME.includes(text(params.p_name)));
+  const pageRows = rows.slice(index * size, index * size + size);
   return ok({
-    RESULT_LIST: rows.slice(index * size, index * size + size),
+    RESULT_LIST: pageRows,
+    // The grower ledger reads the same page under this key.
+    land_name_list: pageRows,
     PAGE_NUM: String(Math.ceil(rows.length / size)),
   });
 }
@@ -396,6 +400,19 @@ export const services: Record<string, ServiceHandler> = {
     ok({ RECORD_MAP_LIST: params.type === 'landSource' ? SEED.landSource.map((r) => ({ ...r })) : [] }),
   KZV_APP_CIM_QUERY_BANKCARD_BY_USERID: () => ok({ bank_result: SEED.bankCards.map((c) => ({ ...c })) }),
   'KZV_APP_FARM_TAI_ZHANG#tz_query_tiaotian': strips,
+  // The grower ledger kept by the village staff, and its yearly review.
+  'KZV_APP_FARM_TAI_ZHANG#tz_query_pianqu': growerLedger.tzQueryPianqu,
+  'KZV_APP_FARM_TAI_ZHANG#tz_select_farmer': growerLedger.tzSelectFarmer,
+  'KZV_APP_FARM_TAI_ZHANG#tz_get_lcm_area': growerLedger.tzLcmArea,
+  'KZV_APP_FARM_TAI_ZHANG#tz_query_check': growerLedger.tzQueryCheck,
+  'KZV_APP_FARM_TAI_ZHANG#tz_edit': growerLedger.tzEdit,
+  'KZV_APP_FARM_TAI_ZHANG#tz_insert_taizhang': growerLedger.tzInsert,
+  'KZV_APP_FARM_TAI_ZHANG#tz_status': growerLedger.tzStatus,
+  'KZV_APP_FARM_REGISTER#queryMyLandTaizhang': growerLedger.queryMyLandTaizhang,
+  'KZV_APP_FARM_REGISTER#queryMyLandDetails': growerLedger.queryMyLandDetails,
+  'KZV_APP_FARM_REGISTER#CheckStatePass': growerLedger.checkStatePass,
+  'KZV_APP_FARM_REGISTER#CheckStatePassOk': growerLedger.checkStatePassOk,
+  'KZV_APP_FARM_REGISTER#CheckStateReject': growerLedger.checkStateReject,
   KZV_DWHOUSE_PLANT_MAP_REL: (params) => {
     const found = findPlant(text(params.p_grower_id));
     if (!found) return fail('9999', '未找到种植登记记录');

@@ -16,6 +16,8 @@ declare global {
 export function installGatewayHook(): void {
   // Contract forms have no route: tests open them through their own handle.
   void import('../features/contractForms/devHook');
+  // Nor has the grower's list of ledger records.
+  void import('../features/growerLedger/devHook');
   window.__kzvGateway = {
     getInfo: (code, params = {}) => BusTools.getInfo(params, BusTools.appid, code),
     // Collects every callback the request makes, a moment after the first, to show there is one.

@@ -70,6 +70,10 @@ const SECRET_NAMES = new Set([
   // Identity numbers of a publisher and of the operator of a publication.
   'ppubusercode',
   'ppubopcode',
+  // Identity and bank numbers of a grower's planting records.
+  'farmercode',
+  'franchisecode',
+  'onecardaccount',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

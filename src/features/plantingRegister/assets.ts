@@ -5,9 +5,6 @@ import editLand from './scenes/editLand.svg';
 import farmBg from './scenes/farmBg.svg';
 import plantArea from './scenes/plantArea.svg';
 import plantBg from './scenes/plantBg.svg';
-import blue from './scenes/blue.svg';
-import red from './scenes/red.svg';
-import yellow from './scenes/yellow.svg';
 
 export default defineAssets({
   'images/plant/newIcon/plant_bg.png': { src: plantBg },
@@ -39,9 +36,6 @@ export default defineAssets({
   },
   'images/plant/newIcon/new_plant_area_picture.svg': { src: plantArea },
   'images/farm_bg.png': { src: farmBg },
-  'images/red.png': { src: red },
-  'images/yellow.png': { src: yellow },
-  'images/blue.png': { src: blue },
   'images/del.png': { icon: Trash2, color: '#fff', shape: 'plain' },
   // Section marks of the edit form and the eyes of its ID and card fields.
   'images/plant/newIcon/new_plant_info.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },

@@ -16,6 +16,9 @@ import {
   X,
 } from 'lucide-react';
 import emptyData from '../assets/empty_data.svg';
+import cardBlue from './scenes/cardBlue.svg';
+import cardRed from './scenes/cardRed.svg';
+import cardYellow from './scenes/cardYellow.svg';
 import emptyForm from '../assets/empty_form.svg';
 import errorPicture from '../assets/error.svg';
 import loading from '../assets/loading.svg';
@@ -121,4 +124,8 @@ export const sharedAssets = defineAssets({
     background: '#2BB673',
     shape: 'round',
   },
+  // The state cards of planting records (registration list, the grower's ledger records).
+  'images/red.png': { src: cardRed },
+  'images/yellow.png': { src: cardYellow },
+  'images/blue.png': { src: cardBlue },
 });

@@ -1,0 +1,333 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const TZ = 'KZV_APP_FARM_TAI_ZHANG';
+const REGISTER = 'KZV_APP_FARM_REGISTER';
+const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const calls = async (code: string, op: string) =>
+  (await sim.requests(code)).filter((r) => r.params.p_interface === op);
+
+async function start(page: Page, fields: Record<string, unknown> = VILLAGE) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { real_name_id: 'RN001', ...fields });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the village switch opens the workbench of 东湾村; its tiles push by name and back goes home', async ({
+  page,
+}) => {
+  await start(page, {});
+  await push(page, '/switchLimitIndex/');
+  const list = top(page);
+  await list.getByText('东湾村', { exact: true }).locator('..').getByRole('button', { name: '切换' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villageStation/');
+  const bench = top(page);
+  await expect(bench.getByRole('heading', { name: '村级工作台' })).toBeVisible();
+  await expect(bench.getByText('东湾村', { exact: true })).toBeVisible();
+  await bench.getByRole('button', { name: '种植户台账' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/planterList/');
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villageStation/');
+  // The system back never pops the workbench: it goes home, leaving the home page alone.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('an add-mode ledger is saved once with exact areas, and the success leads to the workbench', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增种植户' })).toBeVisible();
+
+  await form.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('请选择种植户', { exact: true })).toBeVisible();
+
+  await form.getByRole('button', { name: '种植户' }).click();
+  await page.getByRole('button', { name: /李四/ }).click();
+  const detail = page.getByRole('dialog', { name: '种植户信息' });
+  await expect(detail.getByText('身份证号：650****1234')).toBeVisible();
+  await expect(detail.getByText('12.5亩')).toBeVisible();
+  await detail.getByRole('button', { name: '选择该种植户' }).click();
+  await expect(form.getByText('经营权面积：12.6亩')).toBeVisible();
+
+  const card = form.getByTestId('plot-card');
+  await card.getByRole('button', { name: '选择条田' }).click();
+  await page.getByRole('button', { name: '三号条田', exact: true }).click();
+  await expect(card.getByRole('combobox', { name: '片区' })).toHaveValue('650121100202003');
+  await card.getByRole('combobox', { name: '作物' }).selectOption({ label: '棉花-补贴' });
+  await card.getByRole('textbox', { name: '面积' }).pressSequentially('0.123');
+  await expect(card.getByRole('textbox', { name: '面积' })).toHaveValue('0.12');
+  await card.getByRole('textbox', { name: '面积' }).fill('0.1');
+  await card.getByRole('button', { name: '新增作物' }).click();
+  await card.getByRole('combobox', { name: '作物' }).nth(1).selectOption({ label: '玉米' });
+  await card.getByRole('textbox', { name: '面积' }).nth(1).fill('0.2');
+  await expect(form.getByText('登记面积：0.30亩')).toBeVisible();
+  await expect(form.getByText('<', { exact: true })).toBeVisible();
+  // An added card can be removed again; the first cannot.
+  await form.getByRole('button', { name: '新增条田' }).last().click();
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  await expect(card.first().getByRole('button', { name: '删除条田' })).toHaveCount(0);
+  await form.getByRole('button', { name: '删除条田' }).click();
+  await expect(form.getByTestId('plot-card')).toHaveCount(1);
+
+  await form.getByRole('button', { name: '添加', exact: true }).dblclick();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const saves = await calls(TZ, 'tz_insert_taizhang');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    p_op: '0',
+    p_ids: '',
+    p_user_id: 'U000000000002',
+    p_area_id: '650121100202',
+    p_area_name: '东湾村',
+    p_edit_flag: '02',
+    p_mobile: '13900000002',
+  });
+  expect(JSON.parse(String(saves[0].params.DATA_INFO))).toEqual([
+    {
+      p_land_id: 'T3',
+      p_land_name: '三号条田',
+      p_pian_qu: '650121100202003',
+      p_land_memo: '',
+      p_plant_variety_id: 'C01',
+      p_plant_variety_name: '棉花',
+      p_plant_area: '0.1',
+    },
+    {
+      p_land_id: 'T3',
+      p_land_name: '三号条田',
+      p_pian_qu: '650121100202003',
+      p_land_memo: '',
+      p_plant_variety_id: 'C03',
+      p_plant_variety_name: '玉米',
+      p_plant_area: '0.2',
+    },
+  ]);
+
+  // Left by a tap outside, the dialog comes back on "添加" without a second insert.
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
+  await form.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
+  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);
+});
+
+test('a failed crop view shows its message with the way back, and nothing can be saved', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/KZV_SERVICE/${TZ}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_edit_type === 'plant')
+      await route.fulfill({ json: { RB_ID: '9001', RB_MARK: '作物信息查询失败' } });
+    else await route.fallback();
+  });
+  await push(page, '/audit_grower/', {
+    type: '3',
+    year: String(new Date().getFullYear()),
+    p_id: 'TZ1,TZ2,TZ3',
+    user_id: 'U000000000002',
+    user_name: '李四',
+    PLANT_AREA: '10',
+    P_LCM_AREA: '12.6',
+  });
+  const form = top(page);
+  await expect(form.getByText('作物信息查询失败').last()).toBeVisible();
+  await expect(form.getByRole('button', { name: '审核通过' })).toHaveCount(0);
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('hand-adding: a double tap sends one look-up, an unknown phone registers the person as the grower', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const dialog = page.getByRole('dialog', { name: '手动添加种植户' });
+  await dialog.getByRole('button', { name: '查询并添加' }).click();
+  await expect(page.getByText('请填写种植户的手机号码', { exact: true })).toBeVisible();
+  await dialog.getByRole('textbox', { name: '手机号码' }).pressSequentially('1390000000a5.12');
+  await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
+  await dialog.getByRole('button', { name: '查询并添加' }).dblclick();
+  await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
+  expect(await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).toHaveLength(1);
+
+  await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依');
+  await dialog.getByRole('button', { name: '点击添加"·"' }).click();
+  await dialog.getByRole('button', { name: '点击添加"·"' }).click();
+  await expect(dialog.getByRole('textbox', { name: '姓名' })).toHaveValue('阿依·');
+  await dialog.getByRole('textbox', { name: '身份证号' }).fill('65010219900101123x');
+  await dialog.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('姓名格式有误', { exact: true })).toBeVisible();
+  await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依·古丽');
+  await dialog.getByRole('button', { name: '添加', exact: true }).dblclick();
+  await expect(dialog).toBeHidden();
+  const registrations = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER');
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].params).toMatchObject({
+    REAL_NAME: '阿依·古丽',
+    ID_CARD_NUMBER: '65010219900101123x',
+    ACCOUNT: '13900000005',
+    SREFERENCE: 'LAND',
+  });
+  await expect(form.getByRole('button', { name: '种植户' })).toHaveText('阿依·古丽');
+});
+
+test('the audit list opens the form in audit mode; its save passes the rows and the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('*审核成功之后的种植户将会归档在种植户台账中')).toBeVisible();
+  await expect(list.getByText('李四')).toBeVisible();
+  await expect(list.getByText('一号条田,待补充条田')).toBeVisible();
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
+  await expect(list.getByText('李四')).toBeHidden();
+  await expect(list.getByText('王五')).toBeVisible();
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await expect(list.getByText('李四')).toBeVisible();
+  const options = await list.getByRole('combobox', { name: '片区' }).locator('option').allTextContents();
+  expect(options).toEqual(['全部片区', '一片区', '二片区', '三片区']);
+
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '审核种植户' })).toBeVisible();
+  await expect(form.getByText('*审核前您可以修改错误的信息')).toBeVisible();
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  await expect(form.getByRole('button', { name: '选择条田' }).first()).toHaveText(/一号条田\(东头\)/);
+  // The plot to be named again comes back empty, and so is refused until it is picked.
+  await form.getByRole('button', { name: '按作物登记' }).click();
+  await expect(form.getByTestId('crop-card')).toHaveCount(3);
+  await form.getByRole('button', { name: '按条田登记' }).click();
+  await form.getByRole('button', { name: '审核通过' }).click();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const save = (await calls(TZ, 'tz_insert_taizhang'))[0].params;
+  expect(save).toMatchObject({ p_op: '1', p_ids: 'TZ1,TZ2,TZ3', p_user_id: 'U000000000002' });
+  await page.mouse.click(5, 5);
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(list.getByText('王五')).toBeVisible();
+  await expect(list.getByText('李四')).toBeHidden();
+
+  await list.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确认删除' }).dblclick();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  expect(await calls(TZ, 'tz_status')).toHaveLength(1);
+});
+
+test('the ledger list reviews a pending grower: a pass after a clash is sent once, then the list reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByText('种植统计')).toBeVisible();
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const first = (await calls(REGISTER, 'queryMyLandTaizhang'))[0].params;
+  expect(first).toMatchObject({
+    p_query_type: '02',
+    p_query_year: String(new Date().getFullYear()),
+    PAGE_NO: '0',
+  });
+  expect(first).not.toHaveProperty('PAGE_SIZE');
+
+  await ledger.getByRole('tab', { name: '待审核' }).click();
+  await expect(ledger.getByText('种植统计')).toBeHidden();
+  await ledger.getByRole('button', { name: /李四/ }).click();
+  const review = top(page);
+  await expect(review.getByText('请注意重复作物')).toBeVisible();
+  await review.getByRole('button', { name: '全部审核通过(2)' }).click();
+  await page.getByRole('button', { name: '全部通过' }).click();
+  const clash = page.getByRole('dialog', { name: '重复提示' });
+  await expect(clash.getByText('棉花存在重复登记，是否仍然审核通过？')).toBeVisible();
+  await clash.getByRole('button', { name: '审核通过' }).dblclick();
+  await expect(page.getByText('审核已通过，将归档至种植户台账')).toBeVisible();
+  const passes = await calls(REGISTER, 'CheckStatePassOk');
+  expect(passes).toHaveLength(1);
+  expect(passes[0].params).toMatchObject({ p_ids: 'R1,R2', p_people_type: '1' });
+  await page.getByRole('button', { name: '好的' }).click();
+  // No records left: the review closes and the pending tab reloads.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/growerAccountList/');
+  await expect(ledger.getByRole('button', { name: /李四/ })).toBeHidden();
+});
+
+test('the detail of an approved grower rejects one record with a reason', async ({ page }) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await ledger.getByRole('button', { name: /王五/ }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '种植户详情' })).toBeVisible();
+  await expect(detail.getByText('郑单958')).toBeVisible();
+  await detail.getByRole('button', { name: '驳回' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '审核驳回' });
+  await dialog.getByRole('button', { name: '确认驳回' }).click();
+  await expect(page.getByText('请填写驳回原因', { exact: true }).last()).toBeVisible();
+  await dialog.getByRole('textbox', { name: '驳回原因' }).fill('面积有误');
+  await dialog.getByRole('button', { name: '确认驳回' }).click();
+  await expect(detail.getByText('郑单958')).toBeHidden();
+  const rejects = await calls(REGISTER, 'CheckStateReject');
+  expect(rejects.map((r) => r.params)).toEqual([
+    expect.objectContaining({ p_id: 'R3', p_vorpay_id: 'U000000000003', p_reject_reason: '面积有误' }),
+  ]);
+});
+
+test('the grower confirms a record the manager entered and reads subsidies and a declaration', async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const records = top(page);
+  await expect(records.getByText('补贴范围：系统申报')).toBeVisible();
+  await expect(records.getByText('12.50亩')).toBeVisible();
+  await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeVisible();
+  await records.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByRole('dialog', { name: '是否确认？' }).getByRole('button', { name: '确认' }).dblclick();
+  await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeHidden();
+  const status = (await calls('QMF_APP_FARM_COMMON', 'tz_status')).map((r) => r.params);
+  expect(status).toEqual([expect.objectContaining({ p_op: '3', p_user_id: '' })]);
+  await records.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  await push(page, '/plantSubsidy/');
+  const subsidy = top(page);
+  await expect(subsidy.getByText('联系方式：13800000001')).toBeVisible();
+  await expect(subsidy.getByText('已申报')).toBeVisible();
+  await expect(subsidy.getByText('暂无查询到2021年度补贴信息')).toBeVisible();
+  await expect(subsidy.getByText('暂无查询到2020年度补贴信息')).toBeVisible();
+  await subsidy.getByRole('button', { name: /补贴标准/ }).click();
+  await expect(page.getByText('参考自治区2021年补贴标准')).toBeVisible();
+  await page.getByRole('button', { name: '我已了解' }).click();
+  await subsidy.getByRole('button', { name: '返回' }).click();
+
+  await push(page, '/subsidyDeclaration/', { subsidy_year: 2022 });
+  const declaration = top(page);
+  await expect(declaration.getByText('您的补贴申报与登记情况不符')).toBeVisible();
+  await expect(declaration.getByText('冬小麦')).toBeVisible();
+  const asked = (await calls('KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE', 'appSubsidiesToDeclare'))[0].params;
+  expect(asked.p_subsidy_year).toBe(2022);
+});

@@ -1,0 +1,272 @@
+import { Popup } from 'antd-mobile';
+import { ChevronDown, ChevronLeft } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
+import { showDeleteDialog } from '../../ui/kit/deleteDialog';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import './assets';
+import { text, type Row } from './entries';
+import { TAI_ZHANG } from './form';
+import { SearchField } from './SearchField';
+import { ALL_PLOTS, auditArgs, growerListParams, landNamesText, pageCountOrZero, plotLabel } from './lists';
+import styles from './lists.module.css';
+
+const EMPTY = (
+  <div className={styles.empty}>
+    <AssetImage name="images/common/equTips.png" width={210} />
+    <span className={styles.emptyText}>暂无数据</span>
+  </div>
+);
+
+/** The audit list: the village's growers waiting for audit, by name, plot, sub-area and year. */
+function AuditListPage({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [nameText, setNameText] = useState('');
+  const [filters, setFilters] = useState({
+    name: '',
+    plotId: '',
+    plotName: '',
+    pianqu: '',
+    year: new Date(),
+  });
+  const [plotSearch, setPlotSearch] = useState('');
+  const [drawer, setDrawer] = useState(false);
+  const [pianquList, setPianquList] = useState<PianquOption[]>([]);
+  const picked = useRef(false);
+
+  const rows = usePagedList<Row>({
+    deps: [filters],
+    pageSize: 30,
+    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
+    pageCount: pageCountOrZero,
+    load: (keys) =>
+      getDataReply(
+        growerListParams({
+          plotId: filters.plotId,
+          year: String(filters.year.getFullYear()),
+          name: filters.name,
+          areaId: text(SessionInfo.GIVE_ID),
+          pianqu: AdaptUi.isLocal ? filters.pianqu : '',
+          pageNo: keys.PAGE_NO,
+        }),
+        TAI_ZHANG,
+      ),
+  });
+
+  const plots = usePagedList<Row>({
+    deps: [plotSearch],
+    pageSize: 50,
+    failure: 'toast',
+    rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : []),
+    pageCount: pageCountOrZero,
+    onPage: (list, first) => {
+      if (first && list.length > 0) plots.setRows((r) => [ALL_PLOTS, ...r]);
+    },
+    load: (keys) =>
+      getDataReply(
+        {
+          p_interface: 'tz_query_tiaotian',
+          p_area_id: text(args.GIVE_ID),
+          PAGE_SIZE: '50',
+          PAGE_NO: keys.PAGE_NO,
+          p_name: plotSearch,
+        },
+        TAI_ZHANG,
+      ),
+  });
+
+  useEffect(() => {
+    void queryPianqu(text(SessionInfo.GIVE_ID)).then((reply) => {
+      if (alive.current) setPianquList(pianquOptions(reply));
+    });
+  }, [alive]);
+
+  const selectYear = async () => {
+    const date = await pickDate({
+      precision: 'year',
+      min: new Date(1980, 0, 1),
+      max: new Date(2028, 11, 31),
+      value: picked.current ? filters.year : new Date(),
+    });
+    if (!date || !alive.current) return;
+    picked.current = true;
+    setFilters((f) => ({ ...f, year: new Date(date.getFullYear(), 0, 1) }));
+  };
+
+  const audit = (row: Row) => {
+    void Navigator.pushNamed('/audit_grower/', auditArgs(row)).then(() => {
+      if (!alive.current) return;
+      void rows.refresh();
+      void plots.refresh();
+    });
+  };
+
+  const remove = (row: Row) => {
+    showDeleteDialog(() => {
+      void getDataReply(
+        {
+          p_interface: 'tz_status',
+          p_op: '1',
+          p_id: text(row.IDS),
+          p_operator_name: text(SessionInfo.user_name),
+          p_operator_code: text(SessionInfo.phone_number),
+        },
+        TAI_ZHANG,
+      ).then((reply) => {
+        if (alive.current && handleReply(reply)) void rows.refresh();
+      });
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={styles.title}>审核种植户</h1>
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        <div className={styles.head}>
+          <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
+          <div className={styles.thin} />
+          <p className={styles.amber}>*审核成功之后的种植户将会归档在种植户台账中</p>
+        </div>
+        <div className={styles.filters}>
+          <SearchField
+            hint="按姓名查询"
+            value={nameText}
+            className={styles.search}
+            buttonClassName={styles.icon}
+            onChange={setNameText}
+            onSearch={() => setFilters((f) => ({ ...f, name: nameText.trim() }))}
+          />
+          <button type="button" className={styles.filter} onClick={() => setDrawer(true)}>
+            {plotLabel(filters.plotName)}
+            <ChevronDown size={14} />
+          </button>
+          {AdaptUi.isLocal && (
+            <select
+              className={styles.filter}
+              aria-label="片区"
+              value={filters.pianqu}
+              onChange={(event) => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                setFilters((f) => ({ ...f, pianqu: event.target.value }));
+              }}
+            >
+              <option value="">全部片区</option>
+              {pianquList.map((p) => (
+                <option key={p.key} value={p.key}>
+                  {p.value}
+                </option>
+              ))}
+            </select>
+          )}
+          <button type="button" className={styles.filter} onClick={() => void selectYear()}>
+            {filters.year.getFullYear()}年
+            <ChevronDown size={14} />
+          </button>
+        </div>
+        <PagedList
+          list={rows}
+          panelHeight="60vh"
+          empty={EMPTY}
+          renderItem={(row) => (
+            <div className={styles.card}>
+              <div className={styles.cardLine}>
+                <strong>{text(row.NAME)}</strong>
+                <span>{text(row.PLANT_AREA)}亩</span>
+                <span className={styles.mark}>
+                  <AssetImage name="images/plant/discount.png" width={18} />
+                  <span className={styles.markLabel}>
+                    <AssetImage name="images/plant/auditBg.png" className={styles.markBg} />
+                    待审核
+                  </span>
+                </span>
+              </div>
+              <p className={styles.lands}>{landNamesText(row.LAND_NAMES)}</p>
+              <div className={styles.actions}>
+                <button type="button" className={styles.audit} onClick={() => audit(row)}>
+                  审核
+                </button>
+                <button type="button" className={styles.remove} onClick={() => remove(row)}>
+                  删除
+                </button>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+      <Popup
+        visible={drawer}
+        position="left"
+        getContainer={null}
+        onMaskClick={() => setDrawer(false)}
+        bodyStyle={{ width: '50vw', minWidth: 180 }}
+      >
+        <div className={styles.drawer}>
+          <button type="button" className={styles.icon} aria-label="返回" onClick={() => setDrawer(false)}>
+            <ChevronLeft size={22} />
+          </button>
+          <PlotSearchBox onSearch={setPlotSearch} />
+          <div className={styles.drawerList}>
+            <PagedList
+              list={plots}
+              pullToRefresh={false}
+              panelHeight={300}
+              empty={<p className={styles.emptyText}>暂无数据</p>}
+              renderItem={(row) => (
+                <button
+                  type="button"
+                  className={styles.drawerRow}
+                  onClick={() => {
+                    setFilters((f) => ({ ...f, plotId: text(row.LAND_ID), plotName: text(row.LAND_NAME) }));
+                    setDrawer(false);
+                  }}
+                >
+                  {text(row.LAND_NAME)}
+                </button>
+              )}
+            />
+          </div>
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+/** The drawer's search box: every change searches as typed, the icon trimmed. */
+function PlotSearchBox({ onSearch }: { onSearch: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <SearchField
+      hint="搜索条田"
+      value={value}
+      className={styles.search}
+      buttonClassName={styles.icon}
+      onChange={(next) => {
+        setValue(next);
+        onSearch(next);
+      }}
+      onSearch={() => onSearch(value.trim())}
+    />
+  );
+}
+
+export { AuditListPage as auditListPage };

@@ -1,0 +1,206 @@
+import { ChevronLeft, ChevronRight, UserRound } from 'lucide-react';
+import { createElement, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { AccountDetail } from './AccountDetail';
+import './assets';
+import { text, type Row } from './entries';
+import { FARM_REGISTER } from './form';
+import { GrowerExamine } from './GrowerExamine';
+import { LEDGER_TABS, growerArgs, ledgerFigures, ledgerParams, nextLedgerPage, pagingOf } from './lists';
+import styles from './lists.module.css';
+
+/** The grower ledger of a village by year: approved and pending growers, with the planting summary. */
+function GrowerAccountPage({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const areaId = text(args.GIVE_ID);
+  const [tab, setTab] = useState(0);
+  const [year, setYear] = useState(new Date().getFullYear());
+  // Each load asks anew; the name goes only with the load its search submitted.
+  const [query, setQuery] = useState({ n: 0, name: '' });
+  const [figures, setFigures] = useState<[string, string, string, string]>(['0', '0', '0', '0']);
+  const search = useTextController();
+  const lastPageNo = useRef(0);
+  const picked = useRef<Date | null>(null);
+
+  const list = usePagedList<Row>({
+    deps: [tab, year, query],
+    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
+    pageCount: (reply) => {
+      const paging = pagingOf(reply);
+      lastPageNo.current = paging.pageNo;
+      return nextLedgerPage(paging) === undefined ? 0 : undefined;
+    },
+    load: async (keys) => {
+      const first = keys.PAGE_NO === '0';
+      const page = first ? 0 : lastPageNo.current + 1;
+      const reply = await getDataReply(
+        ledgerParams(areaId, year, LEDGER_TABS[tab].type, first ? query.name : '', page),
+        FARM_REGISTER,
+      );
+      if (alive.current && first) setFigures(ledgerFigures(reply));
+      return reply;
+    },
+  });
+
+  const reload = (change: () => void) => {
+    list.clear();
+    change();
+  };
+
+  const selectYear = async () => {
+    const date = await pickDate({
+      precision: 'year',
+      min: new Date(1980, 0, 1),
+      max: new Date(2028, 11, 31),
+      value: picked.current ?? new Date(),
+      onSelect: () => {
+        picked.current = null;
+      },
+    });
+    if (!date || !alive.current) return;
+    picked.current = date;
+    reload(() => setYear(date.getFullYear()));
+  };
+
+  const open = (row: Row) => {
+    const type = LEDGER_TABS[tab].type;
+    const pageArgs = growerArgs(row, type, areaId, year, text(SessionInfo.AREA_NAME));
+    if (tab === 0) {
+      void Navigator.push(createElement(AccountDetail, { arguments: pageArgs }), 'AccountDetail');
+      return;
+    }
+    void Navigator.push(createElement(GrowerExamine, { arguments: pageArgs }), 'GrowerExamine').then(() => {
+      if (alive.current) reload(() => setQuery((q) => ({ n: q.n + 1, name: '' })));
+    });
+  };
+
+  const busy = list.loading;
+  const labels = [
+    `总种植${AdaptUi.getKeyWord('户')}`,
+    `${AdaptUi.getKeyWord('家庭')}${AdaptUi.getKeyWord('承包地')}`,
+    AdaptUi.getKeyWord('机动地'),
+    '已审核',
+  ];
+  const units = ['个', '亩', '亩', '亩'];
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={styles.title}>种植户台账</h1>
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        <div className={styles.head}>
+          <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
+          <div className={styles.thin} style={{ background: '#555', marginBottom: 0 }} />
+        </div>
+        <div className={styles.yearRow}>
+          <button
+            type="button"
+            className={styles.round}
+            aria-label="上一年"
+            onClick={() => {
+              if (!busy) reload(() => setYear((y) => y - 1));
+            }}
+          >
+            <ChevronLeft size={18} />
+          </button>
+          <button type="button" className={styles.yearText} onClick={() => void selectYear()}>
+            {year}年度
+          </button>
+          <button
+            type="button"
+            className={styles.round}
+            aria-label="下一年"
+            onClick={() => {
+              if (!busy) reload(() => setYear((y) => y + 1));
+            }}
+          >
+            <ChevronRight size={18} />
+          </button>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {LEDGER_TABS.map((t, i) => (
+            <button
+              key={t.type}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+              onClick={() => {
+                search.clear();
+                reload(() => {
+                  setTab(i);
+                  setQuery((q) => ({ n: q.n + 1, name: '' }));
+                });
+              }}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        {tab === 0 && (
+          <div className={styles.summary}>
+            <div className={styles.summaryHead}>
+              <AssetImage name="images/plant/newIcon/new_plant_icon.svg" width={22} />
+              种植统计
+            </div>
+            <div className={styles.figures}>
+              {labels.map((label, i) => (
+                <div key={label} className={styles.figure}>
+                  <span className={styles.figureLabel}>{label}</span>
+                  <span className={styles.figureNumber}>
+                    {figures[i]}
+                    <small>{units[i]}</small>
+                  </span>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        <div className={styles.searchWide}>
+          {WInput.search(search, {
+            hintText: '搜索姓名',
+            onSubmitted: (name) => reload(() => setQuery((q) => ({ n: q.n + 1, name }))),
+          })}
+        </div>
+        <PagedList
+          list={list}
+          panelHeight="40vh"
+          footer={false}
+          after={list.finished && list.rows.length > 0 ? <div className={styles.noMore}>暂无更多</div> : null}
+          renderItem={(row) => (
+            <button type="button" className={styles.ledgerRow} onClick={() => open(row)}>
+              <UserRound size={28} color="#2BB673" />
+              <span className={styles.ledgerMain}>
+                <span className={styles.ledgerName}>
+                  {text(row.NAME) || '-'}
+                  <span className={styles.tag} style={{ color: LEDGER_TABS[tab].color }}>
+                    {LEDGER_TABS[tab].tag}
+                  </span>
+                </span>
+                <span>种植面积:{text(row.MYLAND_AREA_NUMBER)}亩</span>
+                <span>种植作物:{text(row.PLANT_CROP_NAME)}</span>
+              </span>
+              <ChevronRight size={18} color="#999" />
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+export { GrowerAccountPage as Grower_account };

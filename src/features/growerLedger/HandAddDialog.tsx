@@ -1,0 +1,210 @@
+import { X } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { editingValue } from '../../ui/form/inputFilter';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
+import { text, type Row } from './entries';
+import { handAddStep, idNumberChars, registeredGrower, type Grower } from './form';
+import styles from './form.module.css';
+
+const PHONE_FILTER = new TextNumberLimitFormatter(11, 0);
+
+export interface HandAddCallbacks {
+  /** A person registered on the spot: the form's grower at once. */
+  onRegistered: (grower: Grower) => void;
+  /** A registered phone or co-operative: the grower detail look-up and dialog follow. */
+  onLookUp: (code: string, userId: string, name: string, phone: string, kind: 0 | 1) => void;
+}
+
+type Kind = '个人' | '合作社';
+
+function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: HandAddCallbacks }) {
+  const [type, setType] = useState<Kind>('个人');
+  const [queryStep, setQueryStep] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [idNumber, setIdNumber] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const send = async (request: () => Promise<void>) => {
+    // One request per tap: a tap while one is out does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      await request();
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const tap = () => {
+    const step = handAddStep(type, queryStep, phone, name, idNumber);
+    switch (step.kind) {
+      case 'toast':
+        Getloading.dialogBotttom(step.message);
+        return;
+      case 'lookup':
+        void send(async () => {
+          const reply = await getDataReply({ ACCOUNT: phone }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
+          const result = reply.RESULT as Row | undefined;
+          if (reply.RB_ID === '0000' && result) {
+            dialog.close();
+            callbacks.onLookUp(
+              text(result.USER_ID_NUMBER),
+              text(result.USER_ID),
+              text(result.REAL_NAME),
+              phone,
+              0,
+            );
+            return;
+          }
+          handleReply(reply);
+          setQueryStep(false);
+        });
+        return;
+      case 'registerPerson':
+        void send(async () => {
+          const reply = await getDataReply(
+            { REAL_NAME: name, ID_CARD_NUMBER: idNumber, ACCOUNT: phone, SREFERENCE: 'LAND' },
+            'KZV_CIM_SERVER_SPEEDY_REGISTER',
+          );
+          if (!handleReply(reply)) return;
+          callbacks.onRegistered(registeredGrower(reply, phone));
+          dialog.close();
+        });
+        return;
+      case 'registerOrg':
+        void send(async () => {
+          const reply = await getDataReply(
+            { ORG_NAME: name, ACCOUNT: '0' },
+            'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
+          );
+          if (!handleReply(reply)) return;
+          dialog.close();
+          callbacks.onLookUp(
+            text(reply.USER_ID_NUMBER),
+            text(reply.USER_ID),
+            text(reply.COMPANY_NAME),
+            text(reply.ACCOUNT),
+            1,
+          );
+        });
+    }
+  };
+
+  const field = (label: string, input: React.ReactNode, extra?: React.ReactNode) => (
+    <div className={styles.formRow}>
+      <span className={styles.formLabel}>{label}</span>
+      <div className={styles.itemBlock}>
+        {input}
+        {extra}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.dialog}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+        <X size={18} />
+      </button>
+      <h2 className={styles.dialogTitle}>手动添加种植户</h2>
+      {field(
+        '类型',
+        <select
+          className={styles.select}
+          aria-label="类型"
+          value={type}
+          onChange={(event) => {
+            setType(event.target.value as Kind);
+            setQueryStep(true);
+            setPhone('');
+            setName('');
+            setIdNumber('');
+          }}
+        >
+          <option value="个人">个人</option>
+          <option value="合作社">合作社</option>
+        </select>,
+      )}
+      {type === '个人' ? (
+        <>
+          {field(
+            '手机号码',
+            <input
+              className={styles.field}
+              inputMode="numeric"
+              placeholder="请输入"
+              aria-label="手机号码"
+              value={phone}
+              onChange={(event) =>
+                setPhone(
+                  PHONE_FILTER.formatEditUpdate(editingValue(phone), editingValue(event.target.value)).text,
+                )
+              }
+            />,
+          )}
+          {!queryStep && (
+            <>
+              {field(
+                '姓名',
+                <input
+                  className={styles.field}
+                  placeholder="请输入"
+                  aria-label="姓名"
+                  value={name}
+                  onChange={(event) => setName(personNameChars(event.target.value))}
+                />,
+                <button
+                  type="button"
+                  className={styles.dotLink}
+                  onClick={() => setName(appendMiddleDot(name))}
+                >
+                  {ADD_DOT_LINK}
+                </button>,
+              )}
+              {field(
+                '身份证号',
+                <input
+                  className={styles.field}
+                  placeholder="请输入"
+                  aria-label="身份证号"
+                  value={idNumber}
+                  onChange={(event) => setIdNumber(idNumberChars(event.target.value))}
+                />,
+              )}
+            </>
+          )}
+        </>
+      ) : (
+        field(
+          '合作社名称',
+          <input
+            className={styles.field}
+            placeholder="请输入"
+            aria-label="合作社名称"
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+          />,
+        )
+      )}
+      <button type="button" className={styles.green} disabled={sending} onClick={tap}>
+        {type === '个人' && !queryStep ? '添加' : '查询并添加'}
+      </button>
+    </div>
+  );
+}
+
+/** The hand-adding dialog "手动添加种植户"; a tap beside it does not close it. */
+export function showHandAddDialog(callbacks: HandAddCallbacks): WDialogHandle {
+  return WDialog.custom((dialog) => <HandAddForm dialog={dialog} callbacks={callbacks} />, {
+    barrierDismissible: false,
+    'aria-label': '手动添加种植户',
+  });
+}

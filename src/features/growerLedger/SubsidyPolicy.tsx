@@ -1,0 +1,54 @@
+import { AssetImage } from '../../ui/images';
+import { WDialog } from '../../ui/kit/WDialog';
+import { SUBSIDY_STANDARD } from './lists';
+import styles from './subsidy.module.css';
+
+const CLOSING =
+  '各县市（农业园区）依据切块资金额度，依次按照冬小麦、春小麦、籽粒玉米、青贮饲料、苜蓿、特色作物的顺序发放补贴。另，棉花按1.91元/公斤分两次进行补贴。';
+
+export interface SubsidyPolicyTexts {
+  picture?: string;
+  heading: string;
+  intro: string;
+}
+
+/** The subsidy standard table: header, then one row per crop kind. */
+export function SubsidyTable() {
+  return (
+    <table className={styles.table}>
+      <thead>
+        <tr>
+          <th>种类</th>
+          <th>补贴标准(元/亩)</th>
+        </tr>
+      </thead>
+      <tbody>
+        {SUBSIDY_STANDARD.map((row) => (
+          <tr key={row.TYPE}>
+            <td>{row.TYPE}</td>
+            <td>{row.AREA}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** The subsidy policy dialog; a tap outside or "我已了解" closes it. */
+export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
+  return WDialog.custom(
+    (dialog) => (
+      <div className={styles.policy}>
+        {texts.picture && <AssetImage name={texts.picture} width="100%" height={90} />}
+        <strong>{texts.heading}</strong>
+        <p>{texts.intro}</p>
+        <SubsidyTable />
+        <p>{CLOSING}</p>
+        <button type="button" className={styles.understood} onClick={() => dialog.close()}>
+          我已了解
+        </button>
+      </div>
+    ),
+    { 'aria-label': '补贴政策' },
+  );
+}
