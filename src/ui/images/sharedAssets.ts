@@ -47,6 +47,10 @@ const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } a
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  // Section marks of the planting forms (registration and grower ledger).
+  'images/plant/newIcon/new_plant_info.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
+  'images/plant/newIcon/new_plant_land.png': { icon: LandPlot, color: '#13AB78', shape: 'plain' },
+  'images/plant/newIcon/new_plant_people.png': { icon: UserRound, color: '#13AB78', shape: 'plain' },
   'images/ic_launcher.png': { src: brand },
   'images/ic_launcher.svg': { src: brand },
   'images/elogo.png': { src: brand },
