@@ -7,7 +7,7 @@ import {
   plotMapAddress,
 } from './detail';
 
-const OK = { RB_ID: '0000', RB_MARK: '成功' };
+const OK = { RB_ID: '0000', RB_MARK: '成功', return: true };
 
 describe('the plot detail replies', () => {
   it('shows the plot at once when the data list answers first, the differences at "0" until the base list', () => {
@@ -34,7 +34,7 @@ describe('the plot detail replies', () => {
   });
 
   it('keeps the error panel once one reply failed, whatever answers later', () => {
-    const failed = applyDetailReply(INITIAL_PLOT_DETAIL, 'farmer', { RB_ID: '9999' }, false);
+    const failed = applyDetailReply(INITIAL_PLOT_DETAIL, 'farmer', { RB_ID: '9999', return: false }, false);
     const later = applyDetailReply(failed, 'data', { ...OK, RESULT: [{ LAND_ID: 'L1' }] }, true);
     expect(later.failed).toBe(true);
   });

@@ -107,6 +107,7 @@ describe('plot rows and the count row', () => {
   it('reads the summary with "0" for missing values and the kinds list', () => {
     const s = plantSummaryOf({
       RB_ID: '0000',
+      return: true,
       complete: 21,
       sumAreaList: [{ GROWER_TYPE: '棉花', SUM_AREA: '12' }],
     });
@@ -116,6 +117,6 @@ describe('plot rows and the count row', () => {
       ['图测面积', '0亩'],
     ]);
     expect(s.byKind).toEqual([{ GROWER_TYPE: '棉花', SUM_AREA: '12' }]);
-    expect(plantSummaryOf({ RB_ID: '0000', sumAreaList: 'none' }).byKind).toEqual([]);
+    expect(plantSummaryOf({ RB_ID: '0000', return: true, sumAreaList: 'none' }).byKind).toEqual([]);
   });
 });

@@ -36,11 +36,16 @@ describe('the grower ledger request', () => {
 describe('the ledger count row', () => {
   it.each([
     ['before the first reply', EMPTY_LEDGER_SUMMARY, ['-户', '亩', '-亩', '-亩', '-亩']],
-    ['a reply without countMap', ledgerSummaryOf({ RB_ID: '0000' }), ['0户', '0亩', '-亩', '-亩', '-亩']],
+    [
+      'a reply without countMap',
+      ledgerSummaryOf({ RB_ID: '0000', return: true }),
+      ['0户', '0亩', '-亩', '-亩', '-亩'],
+    ],
     [
       'a full countMap',
       ledgerSummaryOf({
         RB_ID: '0000',
+        return: true,
         countMap: {
           FARMER_COUNT: 5,
           PLANT_AREA: '562.5',

@@ -47,7 +47,7 @@ export function priceTexts(value: unknown): string[] {
   return value.map((r) => (typeof r === 'object' && r !== null ? txt((r as Row).PRICE) : ''));
 }
 
-export const STATS_MEMBERS = {
+const MEMBERS = {
   farm: {
     title: () => `${village()}养殖`,
     banner: () => AdaptUi.getOne('images/loan/statistics_farm_bj_top.png', SUBSIDY_BANNER),
@@ -138,7 +138,8 @@ export const STATS_MEMBERS = {
   },
 } satisfies Record<string, StatsMember>;
 
-export type StatsKind = keyof typeof STATS_MEMBERS;
+export type StatsKind = keyof typeof MEMBERS;
+export const STATS_MEMBERS: Record<StatsKind, StatsMember> = MEMBERS;
 
 /** The row picture of a data row (0 first) or of the header row (-1). */
 export function rowPicture(kind: 'plant' | 'even', index: number): string {
