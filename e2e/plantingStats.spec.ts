@@ -152,7 +152,9 @@ test('the detail opened from the machine map goes back to the plot map, arrow an
     'data-address',
     /\/plant\/plantPhoto\/queryPlantMap\?area_id=650121100201&p_land_id=&p_draw_type=1$/,
   );
-  expect((await sim.requests('KZV_GET_PARAMETER')).map((r) => r.params.param_id)).toContain('map_key');
+  await expect
+    .poll(async () => (await sim.requests('KZV_GET_PARAMETER')).map((r) => r.params.param_id))
+    .toContain('map_key');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/plantDataDetail/']);
   await page.goBack();
@@ -220,12 +222,16 @@ test('the statistics tables show rows, the empty state and a failure; the subsid
   await expect(subsidy.getByRole('button', { name: '选择年份' })).toHaveText(String(last));
   await expect(subsidy.getByRole('row', { name: /张三/ })).toContainText(String(last));
   await subsidy.getByRole('button', { name: '选择年份' }).click();
+  // The wheel's own step buttons, one year at a time, each step waited for.
   const current = page.locator('.adm-picker-view-column-accessible-current');
-  for (let year = last; year > 2020; year--) {
-    await expect(current).toHaveAttribute('aria-label', `当前选择的是：${year}年`);
-    await page.getByRole('button', { name: `选择上一项：${year - 1}年` }).dispatchEvent('click');
+  const wheelYear = async () =>
+    Number(/(\d{4})年/.exec((await current.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
+  await expect.poll(wheelYear).toBe(last);
+  for (let shown = last; shown !== 2020; shown = await wheelYear()) {
+    const step = shown > 2020 ? /^选择上一项/ : /^选择下一项/;
+    await page.getByRole('button', { name: step }).dispatchEvent('click');
+    await expect.poll(wheelYear).not.toBe(shown);
   }
-  await expect(current).toHaveAttribute('aria-label', '当前选择的是：2020年');
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
   await expect(subsidy.getByRole('button', { name: '选择年份' })).toHaveText('2020');
   await expect(subsidy.getByRole('row', { name: /张三/ })).toContainText('2020');

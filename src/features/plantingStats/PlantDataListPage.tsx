@@ -1,14 +1,10 @@
 import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import type { OverlayHandle } from '../../ui/feedback/overlay';
-import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
-import { joinNames, type AreaRecord } from '../../ui/picker/DataInfo';
-import { AreaHeader, chooseAreaPath, CountBox, FilterButton, NoRecords } from './area';
+import { AreaHeader, CountBox, FilterButton, NoRecords } from './area';
 import './assets';
 import { txt, type Row } from './common';
 import { useLive } from './liveValue';
@@ -25,58 +21,20 @@ import {
 } from './plantData';
 import { openPlantSheet } from './PlantFilterSheet';
 import { openStatsDrawer } from './StatsDrawer';
+import { useAreaList } from './useAreaList';
 import styles from './plantingStats.module.css';
 
 export function PlantDataList({ arguments: args }: PageProps) {
-  const alive = useAlive();
-  const [area, setArea] = useState({ id: txt(args?.GIVE_ID), label: txt(args?.AREA_NAME) });
-  const areaRef = useRef(area);
-  const path = useRef<AreaRecord[]>([]);
-  const filters = useRef<PlantFilters>(initialPlantFilters());
-  // The area and filters of the running load: later pages carry those of their first page.
-  const run = useRef({ areaId: area.id, filters: filters.current });
   const [summary, setSummary] = useState(EMPTY_PLANT_SUMMARY);
   const drawer = useRef<OverlayHandle<void> | null>(null);
-
-  const list = usePagedList<Row>({
-    load: (keys) => {
-      if (keys.PAGE_NO === '0') run.current = { areaId: areaRef.current.id, filters: filters.current };
-      return getDataReply(plantListParams(keys, run.current.areaId, run.current.filters), VECTOR_DATA_LIST);
-    },
-    pageSize: PLANT_PAGE_SIZE,
-    defaultPageCount: 1,
-    onPage: (rows, _first, reply) => {
-      if (rows.length > 0) setSummary(plantSummaryOf(reply));
-    },
+  const { alive, area, list, filters, afresh, chooseArea, clearArea } = useAreaList<PlantFilters>({
+    args,
+    initialFilters: initialPlantFilters(),
+    code: VECTOR_DATA_LIST,
+    params: plantListParams,
+    pageSize: () => PLANT_PAGE_SIZE,
+    onSummary: (reply) => setSummary(plantSummaryOf(reply)),
   });
-
-  const putArea = (next: { id: string; label: string }) => {
-    areaRef.current = next;
-    setArea(next);
-  };
-
-  /** Empties the list and loads the first page again. */
-  const reload = () => {
-    list.clear();
-    void list.refresh();
-  };
-
-  /** Pull, "查询" and a confirmed year: the path is forgotten, the area kept. */
-  const afresh = () => {
-    path.current = [];
-    reload();
-  };
-
-  const chooseArea = async (joined: boolean) => {
-    const chosen = await chooseAreaPath(path.current);
-    if (!alive.current) return;
-    if (chosen) {
-      path.current = chosen;
-      const last = chosen[chosen.length - 1];
-      putArea({ id: txt(last.AREA_ID), label: joined ? joinNames(chosen) : txt(last.AREA_NAME) });
-    }
-    reload();
-  };
 
   const openSheet = (fromDrawer: boolean) =>
     openPlantSheet({
@@ -85,21 +43,13 @@ export function PlantDataList({ arguments: args }: PageProps) {
       onChange: (next) => {
         filters.current = next;
       },
-      onReset: () => putArea({ id: '', label: '' }),
+      onReset: clearArea,
       onYear: afresh,
       onQuery: () => {
         if (fromDrawer) drawer.current?.close();
         afresh();
       },
     });
-
-  const pulled = {
-    ...list,
-    refresh: () => {
-      path.current = [];
-      return list.refresh();
-    },
-  };
 
   const view = useLive({ areaLabel: area.label, summary });
 
@@ -158,7 +108,7 @@ export function PlantDataList({ arguments: args }: PageProps) {
           </div>
         )}
         <PagedList
-          list={pulled}
+          list={list}
           renderItem={row}
           rowKey={(r, i) => `${txt(r.LAND_ID)}-${i}`}
           panelHeight={250}

@@ -1,5 +1,3 @@
-import { useRef, useState } from 'react';
-import { chooseCrop } from '../../ui/picker/chooseCrop';
 import { pickDate } from '../../ui/picker/datePickers';
 import { dayText } from './common';
 import { FILL_OPTIONS, resetPlantFilters, type DateBox, type PlantFilters } from './plantData';
@@ -7,58 +5,18 @@ import {
   ChoiceBox,
   Label,
   OptionChips,
-  SheetButtons,
   SheetHead,
   SheetInput,
   openSheet,
-  pickYear,
-  yearOf,
+  useSheetFilters,
+  type SheetHost,
 } from './sheetParts';
 import styles from './sheet.module.css';
 
-export interface PlantSheetHost {
-  /** The page's filters when the sheet opens. */
-  filters: PlantFilters;
-  /** Every change is written to the page at once. */
-  onChange: (filters: PlantFilters) => void;
-  /** "重置" also empties the page's area. */
-  onReset: () => void;
-  /** A confirmed year reloads the list while the sheet stays open. */
-  onYear: () => void;
-  /** "查询", after the sheet has closed. */
-  onQuery: () => void;
-  alive: () => boolean;
-}
-
 type DateKey = 'createStart' | 'createEnd' | 'updateStart' | 'updateEnd';
 
-function Sheet({ host, close }: { host: PlantSheetHost; close: () => void }) {
-  const [f, setF] = useState(host.filters);
-  // The latest values, for callbacks that finish after a picker.
-  const latest = useRef(host.filters);
-  const update = (next: PlantFilters) => {
-    latest.current = next;
-    setF(next);
-    host.onChange(next);
-  };
-  const patch = (part: Partial<PlantFilters>) => update({ ...latest.current, ...part });
-
-  const crop = async () => {
-    const choice = await chooseCrop({ alive: host.alive });
-    if (choice) patch({ crop: choice.VALUE });
-  };
-
-  const year = async () => {
-    const start = f.yearChosen ? f.yearDate : new Date();
-    let moved = false;
-    const picked = await pickYear(start, () => {
-      moved = true;
-    });
-    if (picked) {
-      patch({ yearChosen: true, yearDate: picked, year: yearOf(picked) });
-      host.onYear();
-    } else if (moved) patch({ yearChosen: false });
-  };
+function Sheet({ host, close }: { host: SheetHost<PlantFilters>; close: () => void }) {
+  const { f, patch, cropYearFields, buttons } = useSheetFilters(host, resetPlantFilters);
 
   const date = async (key: DateKey) => {
     const picked = await pickDate({ precision: 'day', value: f[key].date, min: new Date(2000, 0, 1) });
@@ -80,15 +38,7 @@ function Sheet({ host, close }: { host: PlantSheetHost; close: () => void }) {
       <div className={styles.body}>
         <Label>地块编码</Label>
         <SheetInput label="地块编码" value={f.landId} onChange={(t) => patch({ landId: t })} />
-        <Label>种植作物</Label>
-        <ChoiceBox
-          label="种植作物"
-          value={f.crop === 'null' ? '' : f.crop}
-          hint="请选择"
-          onTap={() => void crop()}
-        />
-        <Label>年度</Label>
-        <ChoiceBox label="年度" value={f.year} hint="全部" arrow onTap={() => void year()} />
+        {cropYearFields}
         <OptionChips
           title="基本信息填报状态"
           options={FILL_OPTIONS}
@@ -130,21 +80,12 @@ function Sheet({ host, close }: { host: PlantSheetHost; close: () => void }) {
           {dateBox('updateEnd', '更新终止时间', '终止时间')}
         </div>
       </div>
-      <SheetButtons
-        onQuery={() => {
-          close();
-          host.onQuery();
-        }}
-        onReset={() => {
-          update(resetPlantFilters(latest.current));
-          host.onReset();
-        }}
-      />
+      {buttons(close)}
     </>
   );
 }
 
 /** The filter sheet of the planting vector list. */
-export function openPlantSheet(host: PlantSheetHost) {
+export function openPlantSheet(host: SheetHost<PlantFilters>) {
   return openSheet((close) => <Sheet host={host} close={close} />);
 }

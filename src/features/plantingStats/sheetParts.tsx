@@ -1,8 +1,9 @@
 import { X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
 import { WIcons } from '../../ui/kit/WIcons';
+import { chooseCrop } from '../../ui/picker/chooseCrop';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { Option } from './plantData';
 import styles from './sheet.module.css';
@@ -145,4 +146,88 @@ export function pickYear(start: Date, onMove: () => void): Promise<Date | undefi
 /** The four-digit year of a date. */
 export function yearOf(date: Date): string {
   return String(date.getFullYear()).padStart(4, '0');
+}
+
+/** The fields both filter sheets have: the chosen crop and the year with its picker state. */
+export interface CropYear {
+  crop: string;
+  year: string;
+  yearDate: Date;
+  yearChosen: boolean;
+}
+
+/** What a filter sheet is given by its list page. */
+export interface SheetHost<F> {
+  /** The page's filters when the sheet opens. */
+  filters: F;
+  /** Every change is written to the page at once. */
+  onChange: (filters: F) => void;
+  /** "重置" also empties the page's area. */
+  onReset: () => void;
+  /** A confirmed year reloads the list while the sheet stays open. */
+  onYear: () => void;
+  /** "查询", after the sheet has closed. */
+  onQuery: () => void;
+  alive: () => boolean;
+}
+
+/**
+ * A sheet's copy of the page's filters, written through to the page on every change, and the
+ * crop and year fields with their choosers.
+ */
+export function useSheetFilters<F extends CropYear>(host: SheetHost<F>, reset: (f: F) => F) {
+  const [f, setF] = useState(host.filters);
+  // The latest values, for choosers that finish after further edits.
+  const latest = useRef(host.filters);
+  const update = (next: F) => {
+    latest.current = next;
+    setF(next);
+    host.onChange(next);
+  };
+  const patch = (part: Partial<F>) => update({ ...latest.current, ...part });
+
+  const crop = async () => {
+    const choice = await chooseCrop({ alive: host.alive });
+    if (choice) patch({ crop: choice.VALUE } as Partial<F>);
+  };
+
+  const year = async () => {
+    let moved = false;
+    const picked = await pickYear(latest.current.yearChosen ? latest.current.yearDate : new Date(), () => {
+      moved = true;
+    });
+    if (picked) {
+      patch({ yearChosen: true, yearDate: picked, year: yearOf(picked) } as Partial<F>);
+      host.onYear();
+    } else if (moved) patch({ yearChosen: false } as Partial<F>);
+  };
+
+  const cropYearFields = (
+    <>
+      <Label>种植作物</Label>
+      <ChoiceBox
+        label="种植作物"
+        value={f.crop === 'null' ? '' : f.crop}
+        hint="请选择"
+        onTap={() => void crop()}
+      />
+      <Label>年度</Label>
+      <ChoiceBox label="年度" value={f.year} hint="全部" arrow onTap={() => void year()} />
+    </>
+  );
+
+  const buttons = (close: () => void) => (
+    <SheetButtons
+      onQuery={() => {
+        close();
+        host.onQuery();
+      }}
+      onReset={() => {
+        update(reset(latest.current));
+        host.onReset();
+      }}
+    />
+  );
+
+  return { f, patch, cropYearFields, buttons };
 }
