@@ -67,18 +67,21 @@ function Sheet({ host, close }: { host: SheetHost<PlantFilters>; close: () => vo
             onChange={(t) => patch({ maxArea: t })}
           />
         </div>
-        <Label>创建时间</Label>
-        <div className={styles.pair}>
-          {dateBox('createStart', '创建起始时间', '起始时间')}
-          <span className={styles.dash}>-</span>
-          {dateBox('createEnd', '创建终止时间', '终止时间')}
-        </div>
-        <Label>更新时间</Label>
-        <div className={styles.pair}>
-          {dateBox('updateStart', '更新起始时间', '起始时间')}
-          <span className={styles.dash}>-</span>
-          {dateBox('updateEnd', '更新终止时间', '终止时间')}
-        </div>
+        {(
+          [
+            ['创建', 'createStart', 'createEnd'],
+            ['更新', 'updateStart', 'updateEnd'],
+          ] as const
+        ).map(([what, from, to]) => (
+          <div key={what}>
+            <Label>{what}时间</Label>
+            <div className={styles.pair}>
+              {dateBox(from, `${what}起始时间`, '起始时间')}
+              <span className={styles.dash}>-</span>
+              {dateBox(to, `${what}终止时间`, '终止时间')}
+            </div>
+          </div>
+        ))}
       </div>
       {buttons(close)}
     </>

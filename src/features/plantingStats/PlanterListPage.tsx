@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
-import { WBody } from '../../ui/kit/WBody';
-import { WIcons } from '../../ui/kit/WIcons';
-import { PagedList } from '../../ui/list/PagedList';
-import { AreaHeader, CountBox, FilterButton, NoRecords } from './area';
 import './assets';
-import { txt, unset, type Row } from './common';
+import { txt, unset } from './common';
+import { ListFrame } from './ListFrame';
 import {
   EMPTY_LEDGER_SUMMARY,
   FIRST_LEDGER_PAGE_SIZE,
@@ -25,7 +22,7 @@ import styles from './plantingStats.module.css';
 export function PlanterList({ arguments: args }: PageProps) {
   const [summary, setSummary] = useState(EMPTY_LEDGER_SUMMARY);
   const pageSize = useRef(FIRST_LEDGER_PAGE_SIZE);
-  const { alive, area, list, filters, afresh, chooseArea, clearArea } = useAreaList<LedgerFilters>({
+  const { area, list, chooseArea, sheetHost } = useAreaList<LedgerFilters>({
     args,
     initialFilters: initialLedgerFilters(),
     code: PLANT_MAP_REL,
@@ -38,60 +35,28 @@ export function PlanterList({ arguments: args }: PageProps) {
     },
   });
 
-  const openSheet = () =>
-    openLedgerSheet({
-      filters: filters.current,
-      alive: () => alive.current,
-      onChange: (next) => {
-        filters.current = next;
-      },
-      onReset: clearArea,
-      onYear: afresh,
-      onQuery: afresh,
-    });
-
-  const row = (r: Row) => (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => void Navigator.pushNamed('/cropDetial/', { p_id: txt(r.ID), sts: '0' })}
-    >
-      <span className={styles.cardMain}>
-        <b className={styles.cardTitle}>{unset(r.NAME_1) ? '' : txt(r.NAME_1)}</b>
-        <span className={styles.lines}>
-          {ledgerLines(r).map((line) => (
-            <span key={line}>{line}</span>
-          ))}
-        </span>
-      </span>
-      <WIcons.chevronRight size={18} />
-    </button>
-  );
+  const openSheet = () => openLedgerSheet(sheetHost());
 
   return (
-    <WBody
+    <ListFrame
       title="种植户台账"
-      backTap={() => Navigator.pop()}
-      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-    >
-      <div className={styles.page}>
-        <div className={styles.headerRow}>
-          <AreaHeader label={area.label} onTap={() => void chooseArea(false)} />
-          <FilterButton onTap={openSheet} />
-        </div>
-        <div className={styles.countRow} data-testid="count-row">
-          {ledgerCounts(summary).map(([label, value]) => (
-            <CountBox key={label} label={label} value={value} />
-          ))}
-        </div>
-        <PagedList
-          list={list}
-          renderItem={row}
-          rowKey={(r, i) => `${txt(r.ID)}-${i}`}
-          panelHeight={250}
-          empty={<NoRecords />}
-        />
-      </div>
-    </WBody>
+      areaLabel={area.label}
+      onArea={() => void chooseArea(false)}
+      onFilter={openSheet}
+      counts={ledgerCounts(summary)}
+      list={list}
+      rowKey={(r) => txt(r.ID)}
+      onRow={(r) => void Navigator.pushNamed('/cropDetial/', { p_id: txt(r.ID), sts: '0' })}
+      card={(r) => (
+        <>
+          <b className={styles.cardTitle}>{unset(r.NAME_1) ? '' : txt(r.NAME_1)}</b>
+          <span className={styles.lines}>
+            {ledgerLines(r).map((line) => (
+              <span key={line}>{line}</span>
+            ))}
+          </span>
+        </>
+      )}
+    />
   );
 }

@@ -7,6 +7,7 @@ import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { joinNames, type AreaRecord } from '../../ui/picker/DataInfo';
 import { chooseAreaPath } from './area';
+import type { SheetHost } from './sheetParts';
 import { txt, type Row } from './common';
 
 export interface AreaListOptions<F> {
@@ -90,13 +91,20 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     },
   };
 
-  return {
-    alive,
-    area,
-    list: pulled,
-    filters,
-    afresh,
-    chooseArea,
-    clearArea: () => putArea({ id: '', label: '' }),
-  };
+  /** What a filter sheet needs of the page: "查询" runs `beforeQuery` first. */
+  const sheetHost = (beforeQuery?: () => void): SheetHost<F> => ({
+    filters: filters.current,
+    alive: () => alive.current,
+    onChange: (next) => {
+      filters.current = next;
+    },
+    onReset: () => putArea({ id: '', label: '' }),
+    onYear: afresh,
+    onQuery: () => {
+      beforeQuery?.();
+      afresh();
+    },
+  });
+
+  return { area, list: pulled, chooseArea, sheetHost };
 }
