@@ -28,14 +28,22 @@ export interface ChooseCropOptions {
   delayMs?: number;
 }
 
-function CropDialog({ rows, choose }: { rows: CropRows; choose: (choice: CropChoice) => void }) {
+function CropDialog({
+  rows,
+  choose,
+  alive,
+}: {
+  rows: CropRows;
+  choose: (choice: CropChoice) => void;
+  alive: () => boolean;
+}) {
   const list = useSyncExternalStore(rows.subscribe, rows.snapshot);
   const [text, setText] = useState('');
 
   const search = () => {
     const seq = rows.startSearch();
     void getDataReply(cropSearchParams(text, SessionInfo.userninum), CROP_SEARCH_SERVICE).then((reply) => {
-      if (handleReply(reply)) rows.takeSearch(seq, reply);
+      if (alive() && handleReply(reply)) rows.takeSearch(seq, reply);
     });
     closeKeyboard();
   };
@@ -77,7 +85,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
   const rows = new CropRows();
   const alive = options.alive ?? (() => true);
   void getDataReply(cropKindParams(''), CROP_KIND_SERVICE).then((reply) => {
-    if (handleReply(reply)) rows.takeKinds(reply);
+    if (alive() && handleReply(reply)) rows.takeKinds(reply);
   });
   await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? OPEN_DELAY_MS));
   if (!alive()) return undefined;
@@ -86,6 +94,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
     (handle) => (
       <CropDialog
         rows={rows}
+        alive={alive}
         choose={(choice) => {
           chosen = choice;
           handle.close();
