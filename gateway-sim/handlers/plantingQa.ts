@@ -37,7 +37,10 @@ const questionList: ServiceHandler = (p) => {
       (own === '' || q.DIM_USER_ID === own) &&
       (answered === '' ||
         SEED.messages.some(
-          (m) => m.PLANT_HELP_PROBLEM_ID === q.ID && m.DIM_USER_ID === answered && m.ANSWER_PROBLEM_OR_COMMENT === '0',
+          (m) =>
+            m.PLANT_HELP_PROBLEM_ID === q.ID &&
+            m.DIM_USER_ID === answered &&
+            m.ANSWER_PROBLEM_OR_COMMENT === '0',
         )),
   );
   // The probe sends no page keys: it gets the first page.

@@ -42,7 +42,10 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
     await waitSecond();
     if (!alive.current || gen !== generation.current) return;
     const reply = await getDataReply(
-      { p_interface: 'app_plant_help_message_by_plant_help_message_id', p_plant_help_message_id: args.answerId },
+      {
+        p_interface: 'app_plant_help_message_by_plant_help_message_id',
+        p_plant_help_message_id: args.answerId,
+      },
       ANSWER_THREAD,
     );
     if (!alive.current || gen !== generation.current) return;
@@ -83,7 +86,12 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
   );
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: '80vh', loadingBg: 'transparent', circleBg: 'transparent' });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: '80vh',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (answer === undefined && error !== undefined) body = Getloading.isErrorWid(error, '60vh');
   else
     body = (
@@ -144,7 +152,13 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
       <div className={styles.scroll} data-primary-scroll>
         {!loading && (
           <div className={styles.titleBar}>
-            <button type="button" className={styles.icon} aria-label="返回" title="返回" onClick={() => Navigator.pop()}>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="返回"
+              title="返回"
+              onClick={() => Navigator.pop()}
+            >
               <ChevronLeft size={24} aria-hidden />
             </button>
             <h1>回复详情</h1>

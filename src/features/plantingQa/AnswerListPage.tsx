@@ -60,7 +60,10 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     const gen = ++generation.current;
     await waitSecond();
     if (!alive.current || gen !== generation.current) return;
-    const reply = await getDataReply(messageQuery(quesId, searchType, SessionInfo.user_id ?? ''), QUESTION_DETAILS);
+    const reply = await getDataReply(
+      messageQuery(quesId, searchType, SessionInfo.user_id ?? ''),
+      QUESTION_DETAILS,
+    );
     if (!alive.current || gen !== generation.current) return;
     setLoading(false);
     if (!reply.return) {
@@ -82,7 +85,10 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     void (async () => {
       await waitSecond();
       if (!alive.current) return;
-      const reply = await getDataReply({ p_id: quesId, p_interface: 'app_plant_help_problem_details' }, QUESTION_DETAILS);
+      const reply = await getDataReply(
+        { p_id: quesId, p_interface: 'app_plant_help_problem_details' },
+        QUESTION_DETAILS,
+      );
       if (!alive.current) return;
       if (!handleReply(reply, QA_REPLY)) return;
       const records = Array.isArray(reply.PROBRESULT) ? (reply.PROBRESULT as Row[]) : [];
@@ -94,12 +100,25 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     return (
       <div className={styles.empty}>
         <span>{EMPTY_TEXTS[searchType]}</span>
-        <button type="button" className={styles.outlined} onClick={() => openSheet(sheetFor.question(quesId, asker))}>
+        <button
+          type="button"
+          className={styles.outlined}
+          onClick={() => openSheet(sheetFor.question(quesId, asker))}
+        >
           立即评论
         </button>
       </div>
     );
-  if (loading) return <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent', height: 300 })}</>;
+  if (loading)
+    return (
+      <>
+        {Getloading.isLoading(true, true, null, {
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+          height: 300,
+        })}
+      </>
+    );
   if (error !== undefined) return <>{Getloading.isErrorWid(error, 300)}</>;
 
   const { answers, previews } = messages;
@@ -124,7 +143,11 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
                     </span>
                   </div>
                 </div>
-                <button type="button" className={styles.answerText} onClick={() => openSheet(sheetFor.answer(quesId, answer))}>
+                <button
+                  type="button"
+                  className={styles.answerText}
+                  onClick={() => openSheet(sheetFor.answer(quesId, answer))}
+                >
                   {idText(answer.HELP_MESSAGE)}
                 </button>
                 {first && (

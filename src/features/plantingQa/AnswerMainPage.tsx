@@ -33,7 +33,10 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     void (async () => {
       await waitSecond();
       if (!alive.current) return;
-      const reply = await getDataReply({ p_interface: 'app_plant_help_problem_details', p_id: problemId }, QUESTION_DETAILS);
+      const reply = await getDataReply(
+        { p_interface: 'app_plant_help_problem_details', p_id: problemId },
+        QUESTION_DETAILS,
+      );
       if (!alive.current) return;
       setLoading(false);
       if (!handleReply(reply, QA_REPLY)) {
@@ -51,14 +54,16 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     })();
   }, [alive, problemId]);
 
-  const bar = (
-    <AnswerSendPage arguments={{ problemId, isBottom: true, friendId: question?.DIM_USER_ID }} />
-  );
+  const bar = <AnswerSendPage arguments={{ problemId, isBottom: true, friendId: question?.DIM_USER_ID }} />;
   if (loading)
     return (
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {Getloading.isLoading(true, true, null, { height: '80vh', loadingBg: 'transparent', circleBg: 'transparent' })}
+          {Getloading.isLoading(true, true, null, {
+            height: '80vh',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
         </div>
         {bar}
       </div>
@@ -68,7 +73,13 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.titleBar}>
-          <button type="button" className={styles.icon} aria-label="返回" title="返回" onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="返回"
+            title="返回"
+            onClick={() => Navigator.pop()}
+          >
             <ChevronLeft size={24} aria-hidden />
           </button>
           <h1>回答详情</h1>

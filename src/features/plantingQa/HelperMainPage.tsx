@@ -22,7 +22,12 @@ const toHome = () => Navigator.popUntil('/');
 function Header({ title, searchText }: { title: string; searchText?: string }) {
   return (
     <div className={styles.header}>
-      <AssetImage name="images/plant/plant_top.png" width="100%" height="100%" className={styles.headerPicture} />
+      <AssetImage
+        name="images/plant/plant_top.png"
+        width="100%"
+        height="100%"
+        className={styles.headerPicture}
+      />
       <div className={styles.headerBar}>
         <button type="button" className={styles.icon} aria-label="返回" title="返回" onClick={toHome}>
           <ChevronLeft size={24} aria-hidden />
@@ -80,7 +85,11 @@ export function HelperMainPage({ arguments: args }: { arguments?: HelperMainArgu
           <div className={styles.noData}>
             <AssetImage name="images/plant/plant_no_data.png" width="45vw" height="45vw" />
             <span>暂无查询到相关问题</span>
-            <button type="button" className={styles.noDataButton} onClick={() => void Navigator.pushNamed('/putQuestions/')}>
+            <button
+              type="button"
+              className={styles.noDataButton}
+              onClick={() => void Navigator.pushNamed('/putQuestions/')}
+            >
               <AssetImage name="images/plant/raise_hands_no_data.png" width={20} height={20} />
               我要提问
             </button>

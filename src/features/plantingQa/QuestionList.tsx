@@ -34,7 +34,10 @@ export function openQuestion(question: Row): void {
 export function HelperListPage({ searchText, listType }: { searchText?: string; listType: ListType }) {
   const list = usePagedList<Row>({
     load: (keys) =>
-      getDataReply(questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO), QUESTION_QUERY),
+      getDataReply(
+        questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),
+        QUESTION_QUERY,
+      ),
     pageCount,
     replyHandling: QA_REPLY,
   });

@@ -23,7 +23,11 @@ export function QuestionTabs({ searchText }: { searchText?: string }) {
             {title}
           </button>
         ))}
-        <button type="button" className={styles.askButton} onClick={() => void Navigator.pushNamed('/putQuestions/')}>
+        <button
+          type="button"
+          className={styles.askButton}
+          onClick={() => void Navigator.pushNamed('/putQuestions/')}
+        >
           <AssetImage name="images/plant/raise_hands_question.png" width={18} height={18} />
           我要提问
         </button>

@@ -1,4 +1,4 @@
-import { Hand, MessageSquareText, SearchX, Send, ChevronsRight, UserRound } from 'lucide-react';
+import { Hand, MessageSquareText, Send, ChevronsRight, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import header from './header.svg';
 
@@ -13,12 +13,6 @@ export default defineAssets({
   },
   'images/plant/raise_hands_question.png': { icon: Hand, color: '#13AB78', shape: 'plain' },
   'images/plant/raise_hands_no_data.png': { icon: Hand, color: '#fff', shape: 'plain' },
-  'images/plant/plant_no_data.png': {
-    icon: SearchX,
-    color: '#9CCFB7',
-    background: '#EEF7F2',
-    shape: 'round',
-  },
   'images/plant/plant_comment.png': { icon: MessageSquareText, color: '#8A9A92', shape: 'plain' },
   'images/plant/plant_select_more.png': { icon: ChevronsRight, color: '#13AB78', shape: 'plain' },
   'images/plant/plant_send.png': { icon: Send, color: '#fff', background: '#13AB78', shape: 'square' },

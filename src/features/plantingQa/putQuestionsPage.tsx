@@ -58,7 +58,7 @@ function showPublished(): void {
 }
 
 /** "/putQuestions/": asks a question with a category and optional crop details, for review. */
-export function putQuestionsPage() {
+function PutQuestions() {
   const alive = useAlive();
   const [kinds, setKinds] = useState<{ CODE: string; VALUE: string }[]>([]);
   const [varieties, setVarieties] = useState<Variety[]>([]);
@@ -75,9 +75,14 @@ export function putQuestionsPage() {
 
   useEffect(() => {
     void (async () => {
-      const kindsReply = await BusTools.getInfo({ p_interface: 'query_busi_type', p_busi_type: 'PROBLEM_KIND' }, 'KZV_SERVICE', BUSI_TYPE);
+      const kindsReply = await BusTools.getInfo(
+        { p_interface: 'query_busi_type', p_busi_type: 'PROBLEM_KIND' },
+        'KZV_SERVICE',
+        BUSI_TYPE,
+      );
       if (!alive.current) return;
-      if (Array.isArray(kindsReply.PROBLEM_KIND)) setKinds(kindsReply.PROBLEM_KIND as { CODE: string; VALUE: string }[]);
+      if (Array.isArray(kindsReply.PROBLEM_KIND))
+        setKinds(kindsReply.PROBLEM_KIND as { CODE: string; VALUE: string }[]);
       const reply = await getDataReply({}, VARIETY_QUERY);
       if (!alive.current) return;
       if (!reply.return) {
@@ -125,7 +130,13 @@ export function putQuestionsPage() {
   return (
     <div className={styles.askPage}>
       <div className={styles.titleBar}>
-        <button type="button" className={styles.icon} aria-label="返回" title="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
           <ChevronLeft size={24} aria-hidden />
         </button>
         <h1>提问</h1>
@@ -226,3 +237,5 @@ export function putQuestionsPage() {
     </div>
   );
 }
+
+export { PutQuestions as putQuestionsPage };

@@ -201,7 +201,8 @@ export function previewLine(
 ): { name: string; to: string | null; colon: string; text: string } {
   const name = idText(reply.USER_NAME);
   const text = idText(reply.HELP_MESSAGE);
-  if (idText(reply.DIM_USER_FRIEND_ID) === idText(answer.DIM_USER_ID)) return { name, to: null, colon: ': ', text };
+  if (idText(reply.DIM_USER_FRIEND_ID) === idText(answer.DIM_USER_ID))
+    return { name, to: null, colon: ': ', text };
   const to = second ? idText(reply.FRIEND_NAME) : shown(reply.FRIEND_NAME);
   return { name, to, colon: second ? ': ' : ':', text };
 }

@@ -13,10 +13,7 @@ import styles from './SearchPageBlock.module.css';
 
 /** The session texts that hold a search history (entries joined by ","), kept for the app's run. */
 export type SearchHistoryKey =
-  | 'history_list'
-  | 'history_farmWork_list'
-  | 'history_farmMachine_list'
-  | 'history_problem_list';
+  'history_list' | 'history_farmWork_list' | 'history_farmMachine_list' | 'history_problem_list';
 
 /** Runs an opening of the page's list; the search field empties when it has come back. */
 export type RunSearch = (open: () => Promise<unknown>) => void;
