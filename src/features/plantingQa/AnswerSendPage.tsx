@@ -49,9 +49,10 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
     setSending(false);
     input.current?.blur();
     if (!handleReply(reply, QA_REPLY)) return;
-    Getloading.dialogBotttom('发送成功，请等待审核');
     setText('');
     if (!args.isBottom) Navigator.pop(true);
+    // After the pop, which clears the toasts of the page it leaves.
+    Getloading.dialogBotttom('发送成功，请等待审核');
   };
 
   const row = (
