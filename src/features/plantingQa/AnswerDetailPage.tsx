@@ -1,7 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -9,6 +7,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { AnswerSendPage, openSheet } from './AnswerSendPage';
 import { waitSecond } from './pause';
+import { TitleBar } from './TitleBar';
 import { ANSWER_THREAD, QA_REPLY, idText, replyPrefix, sheetFor, shown, type Row } from './records';
 import './assets';
 import styles from './plantingQa.module.css';
@@ -150,21 +149,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
   return (
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
-        {!loading && (
-          <div className={styles.titleBar}>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="返回"
-              title="返回"
-              onClick={() => Navigator.pop()}
-            >
-              <ChevronLeft size={24} aria-hidden />
-            </button>
-            <h1>回复详情</h1>
-            <span className={styles.icon} aria-hidden />
-          </div>
-        )}
+        {!loading && <TitleBar title="回复详情" />}
         {body}
       </div>
       {bar}

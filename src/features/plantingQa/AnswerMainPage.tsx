@@ -1,6 +1,4 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -9,6 +7,7 @@ import { AssetImage } from '../../ui/images';
 import { AnswerListPage } from './AnswerListPage';
 import { AnswerSendPage } from './AnswerSendPage';
 import { waitSecond } from './pause';
+import { TitleBar } from './TitleBar';
 import { ANSWER_TABS, QA_REPLY, QUESTION_DETAILS, idText, shown, type Row, type SearchType } from './records';
 import './assets';
 import styles from './plantingQa.module.css';
@@ -72,19 +71,7 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
   return (
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.titleBar}>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="返回"
-            title="返回"
-            onClick={() => Navigator.pop()}
-          >
-            <ChevronLeft size={24} aria-hidden />
-          </button>
-          <h1>回答详情</h1>
-          <span className={styles.icon} aria-hidden />
-        </div>
+        <TitleBar title="回答详情" />
         {question === undefined && error !== undefined ? (
           Getloading.isErrorWid(error, 160)
         ) : (

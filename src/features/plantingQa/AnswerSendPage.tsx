@@ -5,8 +5,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
 import { PopRoute } from '../../ui/popup/PopRoute';
+import { SendRow } from '../../ui/popup/SendRow';
 import { waitSecond } from './pause';
 import { MESSAGE_ADD, QA_REPLY, sheetHint, sheetRequest, type SheetArguments } from './records';
 import './assets';
@@ -28,7 +28,6 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
 
   const send = async () => {
     if (inFlight.current || !ready) return;
@@ -47,7 +46,8 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
     inFlight.current = false;
     if (!alive.current) return;
     setSending(false);
-    input.current?.blur();
+    // The keyboard closes once the reply is in.
+    (document.activeElement as HTMLElement | null)?.blur?.();
     if (!handleReply(reply, QA_REPLY)) return;
     setText('');
     if (!args.isBottom) Navigator.pop(true);
@@ -56,27 +56,15 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
   };
 
   const row = (
-    <div className={styles.sendRow}>
-      <input
-        ref={input}
-        className={styles.sendInput}
-        value={text}
-        maxLength={1500}
-        autoFocus={!args.isBottom}
-        placeholder={sheetHint(args)}
-        aria-label={sheetHint(args)}
-        onChange={(e) => setText(e.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.sendButton}
-        aria-label="发送"
-        disabled={sending}
-        onClick={() => void send()}
-      >
-        <AssetImage name="images/plant/plant_send.png" width={70} height={40} />
-      </button>
-    </div>
+    <SendRow
+      value={text}
+      onChange={setText}
+      hint={sheetHint(args)}
+      autoFocus={!args.isBottom}
+      disabled={sending}
+      onSend={() => void send()}
+      classNames={{ row: styles.sendRow, input: styles.sendInput, button: styles.sendButton }}
+    />
   );
   if (args.isBottom) return row;
   return (

@@ -13,6 +13,7 @@ function HelperSearch() {
       hint="搜索您的问题"
       historyKey="history_problem_list"
       boxStyle={{ background: '#E6F6EE', border: '1px solid #fff' }}
+      chipStyle={{ background: '#EDEEEF', color: '#000', fontSize: 18 }}
       open={(term) => Navigator.push(<HelperMainPage arguments={{ searchText: term }} />, '/helperMain/')}
     />
   );

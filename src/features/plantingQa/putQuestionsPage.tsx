@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { TransTo } from '../../core/i18n';
@@ -22,6 +21,7 @@ import {
   type AskForm,
   type Row,
 } from './records';
+import { TitleBar } from './TitleBar';
 import './assets';
 import styles from './plantingQa.module.css';
 
@@ -129,21 +129,19 @@ function PutQuestions() {
 
   return (
     <div className={styles.askPage}>
-      <div className={styles.titleBar}>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={24} aria-hidden />
-        </button>
-        <h1>提问</h1>
-        <button type="button" className={styles.publish} disabled={publishing} onClick={() => void publish()}>
-          {TransTo.trans('发布')}
-        </button>
-      </div>
+      <TitleBar
+        title="提问"
+        end={
+          <button
+            type="button"
+            className={styles.publish}
+            disabled={publishing}
+            onClick={() => void publish()}
+          >
+            {TransTo.trans('发布')}
+          </button>
+        }
+      />
       <div className={styles.scroll}>
         <div className={styles.card}>
           <h2 className={styles.cardTitle}>{TransTo.trans('请简述您的问题')}</h2>

@@ -33,6 +33,8 @@ export interface SearchPageBlockProps {
   headerPicture?: string;
   /** Look of the "header" look's box (its fill and border); white with a grey line unless given. */
   boxStyle?: CSSProperties;
+  /** Look of the history chips; the block's own unless given. */
+  chipStyle?: CSSProperties;
   /** The back control; pops the page unless given. */
   onBack?: () => void;
   /** A text empty after trimming searches nothing (default: it is searched and kept as an entry). */
@@ -118,6 +120,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
               key={`${entry}-${i}`}
               type="button"
               className={styles.chip}
+              style={props.chipStyle}
               onClick={() => run(() => props.open(entry))}
             >
               {entry}
