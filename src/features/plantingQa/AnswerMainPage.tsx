@@ -7,6 +7,7 @@ import { AssetImage } from '../../ui/images';
 import { AnswerListPage } from './AnswerListPage';
 import { AnswerSendPage } from './AnswerSendPage';
 import { waitSecond } from './pause';
+import { TabRow } from './TabRow';
 import { TitleBar } from './TitleBar';
 import { ANSWER_TABS, QA_REPLY, QUESTION_DETAILS, idText, shown, type Row, type SearchType } from './records';
 import './assets';
@@ -91,21 +92,7 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
             </div>
           </div>
         )}
-        <div className={styles.tabRow} role="tablist">
-          {ANSWER_TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
-              onClick={() => setTab(i as SearchType)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-        <div className={styles.line} />
+        <TabRow titles={ANSWER_TABS} value={tab} onChange={setTab} />
         <div className={styles.tabArea}>
           <AnswerListPage key={tab} quesId={problemId} searchType={tab} />
         </div>

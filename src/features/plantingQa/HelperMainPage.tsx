@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { goHomeWithScheme } from '../../navigation/goHome';
 import { useBackRule } from '../../navigation/useBackRule';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { waitSecond } from './pause';
 import { QuestionTabs } from './QuestionTabs';
-import { QUESTION_QUERY, probeQuery } from './records';
+import { QA_REPLY, QUESTION_QUERY, probeQuery } from './records';
 import './assets';
 import styles from './plantingQa.module.css';
 
@@ -63,10 +63,7 @@ export function HelperMainPage({ arguments: args }: { arguments?: HelperMainArgu
       if (!alive.current) return;
       const reply = await getDataReply(probeQuery(searchText), QUESTION_QUERY);
       if (!alive.current) return;
-      if (!reply.return) {
-        Getloading.dialogBotttom(reply.RB_MARK ?? '');
-        return;
-      }
+      if (!handleReply(reply, QA_REPLY)) return;
       if (Array.isArray(reply.RESULT) && reply.RESULT.length === 0) setHasQuestions(false);
     })();
   }, [alive, searchText]);

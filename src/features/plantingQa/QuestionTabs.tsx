@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/images';
 import { HelperListPage } from './QuestionList';
+import { TabRow } from './TabRow';
 import { QUESTION_TABS, type ListType } from './records';
 import styles from './plantingQa.module.css';
 
@@ -10,29 +11,21 @@ export function QuestionTabs({ searchText }: { searchText?: string }) {
   const [tab, setTab] = useState<ListType>(0);
   return (
     <>
-      <div className={styles.tabRow} role="tablist">
-        {QUESTION_TABS.map((title, i) => (
+      <TabRow
+        titles={QUESTION_TABS}
+        value={tab}
+        onChange={setTab}
+        end={
           <button
-            key={title}
             type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
-            onClick={() => setTab(i as ListType)}
+            className={styles.askButton}
+            onClick={() => void Navigator.pushNamed('/putQuestions/')}
           >
-            {title}
+            <AssetImage name="images/plant/raise_hands_question.png" width={18} height={18} />
+            我要提问
           </button>
-        ))}
-        <button
-          type="button"
-          className={styles.askButton}
-          onClick={() => void Navigator.pushNamed('/putQuestions/')}
-        >
-          <AssetImage name="images/plant/raise_hands_question.png" width={18} height={18} />
-          我要提问
-        </button>
-      </div>
-      <div className={styles.line} />
+        }
+      />
       <HelperListPage key={tab} searchText={searchText} listType={tab} />
     </>
   );

@@ -85,10 +85,7 @@ function PutQuestions() {
         setKinds(kindsReply.PROBLEM_KIND as { CODE: string; VALUE: string }[]);
       const reply = await getDataReply({}, VARIETY_QUERY);
       if (!alive.current) return;
-      if (!reply.return) {
-        Getloading.dialogBotttom(reply.RB_MARK ?? '');
-        return;
-      }
+      if (!handleReply(reply, QA_REPLY)) return;
       const list = Array.isArray(reply.catalogList) ? (reply.catalogList as Row[]) : [];
       setVarieties(list.map((v) => ({ id: idText(v.id), name: idText(v.name) })));
     })();
