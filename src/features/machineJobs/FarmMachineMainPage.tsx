@@ -1,4 +1,4 @@
-import { ChevronLeft, Search, Send, UserRound } from 'lucide-react';
+import { Search, Send, UserRound } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { goHome } from '../../navigation/goHome';
@@ -8,8 +8,8 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { PictureHeader } from './frame';
 import { JobList } from './JobList';
 import { jobRows, LIST_SERVICE, probeParams, wait } from './record';
 import './assets';
@@ -55,37 +55,21 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.header}>
-          <AssetImage
-            name="images/farmMachine/machine_head.png"
-            width="100%"
-            height="100%"
-            className={styles.headerPicture}
-          />
-          <div className={styles.bar}>
-            <span className={styles.barSide}>
-              <button
-                type="button"
-                className={styles.back}
-                aria-label="返回"
-                title="返回"
-                onClick={() => goHome()}
-              >
-                <ChevronLeft size={24} aria-hidden />
-              </button>
-            </span>
-            <h1>{''}</h1>
-            <span className={styles.barSide}>
-              <button
-                type="button"
-                className={styles.certify}
-                onClick={() => void Navigator.pushNamed('/robotCertification/')}
-              >
-                <UserRound size={14} aria-hidden />
-                {' 机手认证'}
-              </button>
-            </span>
-          </div>
+        <PictureHeader
+          title=""
+          height={170}
+          onBack={() => goHome()}
+          right={
+            <button
+              type="button"
+              className={styles.certify}
+              onClick={() => void Navigator.pushNamed('/robotCertification/')}
+            >
+              <UserRound size={14} aria-hidden />
+              {' 机手认证'}
+            </button>
+          }
+        >
           <div className={styles.searchBox}>
             <Search size={16} color="#888" aria-hidden />
             <input
@@ -97,7 +81,7 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
               onClick={() => void Navigator.pushNamed('/machineSearch/')}
             />
           </div>
-        </div>
+        </PictureHeader>
         {hasData ? (
           <>
             <div className={styles.tabRow} role="tablist">

@@ -1,5 +1,5 @@
 import { Popup, PullToRefresh } from 'antd-mobile';
-import { ChevronLeft, ClipboardCheck, Flag, Users } from 'lucide-react';
+import { ClipboardCheck, Flag, Users } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -9,12 +9,12 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import { showOutcome, toHub } from './dialogs';
+import { firstLoad, PictureHeader } from './frame';
 import { openDialogOpt } from './MachineDialogOpt';
 import {
   actionRow,
@@ -37,6 +37,26 @@ import {
 } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
+
+/** A publisher's button that pushes its page while the job has an id. */
+function PushButton({
+  active,
+  icon: Icon,
+  label,
+  push,
+}: {
+  active: boolean;
+  icon: typeof Users;
+  label: string;
+  push: () => Promise<unknown>;
+}) {
+  return (
+    <button type="button" className={styles.action} onClick={() => active && void push()}>
+      <Icon size={14} aria-hidden />
+      {label}
+    </button>
+  );
+}
 
 /** Dials a number; a phone that cannot dial only logs it. */
 async function launchTelURL(tel: string): Promise<void> {
@@ -204,43 +224,11 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
     if (handleReply(reply)) showOutcome({ title: '已取消报名', picture: false });
   };
 
-  const bar = (
-    <div className={styles.bar}>
-      <span className={styles.barSide}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          title="返回"
-          onClick={() => toHub(null)}
-        >
-          <ChevronLeft size={24} aria-hidden />
-        </button>
-      </span>
-      <h1>详情</h1>
-      <span className={styles.barSide} />
-    </div>
-  );
-
   if (detail === null)
     return (
       <div className={styles.page}>
-        <div className={styles.header} style={{ height: 48 }}>
-          <AssetImage
-            name="images/farmMachine/machine_head.png"
-            width="100%"
-            height="100%"
-            className={styles.headerPicture}
-          />
-          {bar}
-        </div>
-        {error !== null
-          ? Getloading.isErrorWid(error, 400)
-          : Getloading.isLoading(true, true, null, {
-              height: 400,
-              loadingBg: 'transparent',
-              circleBg: 'transparent',
-            })}
+        <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />
+        {firstLoad(error, 400)}
       </div>
     );
 
@@ -313,44 +301,33 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
         );
       case 'choose':
         return (
-          <button
+          <PushButton
             key={i}
-            type="button"
-            className={styles.action}
-            onClick={() =>
-              action.active &&
-              void Navigator.pushNamed('/enrollSelect/', { p_id: job.ID, p_vorpay_id: publisherArg })
-            }
-          >
-            <Users size={14} aria-hidden />
-            {' 选择机手'}
-          </button>
+            active={action.active}
+            icon={Users}
+            label=" 选择机手"
+            push={() => Navigator.pushNamed('/enrollSelect/', { p_id: job.ID, p_vorpay_id: publisherArg })}
+          />
         );
       case 'complete':
         return (
-          <button
+          <PushButton
             key={i}
-            type="button"
-            className={styles.action}
-            onClick={() => action.active && void Navigator.pushNamed('/machineEndPerson/', { p_id: job.ID })}
-          >
-            <ClipboardCheck size={14} aria-hidden />
-            {' 农机完工'}
-          </button>
+            active={action.active}
+            icon={ClipboardCheck}
+            label=" 农机完工"
+            push={() => Navigator.pushNamed('/machineEndPerson/', { p_id: job.ID })}
+          />
         );
       case 'staff':
         return (
-          <button
+          <PushButton
             key={i}
-            type="button"
-            className={styles.action}
-            onClick={() =>
-              action.active && void Navigator.pushNamed('/machineEndPerson/', { p_id: job.ID, state: '2' })
-            }
-          >
-            <Users size={14} aria-hidden />
-            {' 人手管理'}
-          </button>
+            active={action.active}
+            icon={Users}
+            label=" 人手管理"
+            push={() => Navigator.pushNamed('/machineEndPerson/', { p_id: job.ID, state: '2' })}
+          />
         );
       case 'completed':
         return (
@@ -368,15 +345,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.header} style={{ height: 120 }}>
-          <AssetImage
-            name="images/farmMachine/machine_head.png"
-            width="100%"
-            height="100%"
-            className={styles.headerPicture}
-          />
-          {bar}
-        </div>
+        <PictureHeader title="详情" onBack={() => toHub(null)} height={120} />
         <div className={styles.section} style={{ marginTop: -60, position: 'relative' }}>
           <div className={styles.detailTitle}>{jobTitle(job)}</div>
           <div className={styles.line}>{`面积：${areaText(job.WORK_AREA)}亩`}</div>

@@ -14,7 +14,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
-import { useTextController, useControllerText } from '../../ui/kit/TextController';
+import { useControllerText, useTextController, type TextController } from '../../ui/kit/TextController';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -40,6 +40,33 @@ import './assets';
 import styles from './machineJobs.module.css';
 
 const items = (rows: readonly OptionRow[]) => rows.map((r) => ({ value: r.CODE, label: r.VALUE }));
+
+/** A titled text area bound to a controller. */
+function TextBlock({
+  heading,
+  rows,
+  controller,
+  hint,
+}: {
+  heading: string;
+  rows: number;
+  controller: TextController;
+  hint: string;
+}) {
+  const value = useControllerText(controller);
+  return (
+    <div className={styles.textBlock}>
+      <div className={styles.textHeading}>{` ${heading}`}</div>
+      <textarea
+        rows={rows}
+        value={value}
+        aria-label={heading}
+        placeholder={hint}
+        onChange={(e) => (controller.text = e.target.value)}
+      />
+    </div>
+  );
+}
 
 /** The save's success: "完成", the close mark and the system back open "我的活". */
 function publicSuccess(): void {
@@ -98,8 +125,6 @@ function MachineEdit({ arguments: args }: PageProps) {
   const money = useTextController();
   const remark = useTextController();
   const addr = useTextController();
-  const remarkText = useControllerText(remark);
-  const addrText = useControllerText(addr);
 
   useEffect(() => {
     void (async () => {
@@ -268,6 +293,23 @@ function MachineEdit({ arguments: args }: PageProps) {
     return <span className={label === placeholder ? styles.placeholder : undefined}>{label}</span>;
   };
 
+  /** A drop-down that sets its code and takes the focus off the fields. */
+  const choice = (
+    title: string,
+    rows: OptionRow[],
+    value: string,
+    hint: string,
+    set: (code: string) => void,
+  ) =>
+    WInput.dropdownButton(items(rows), value === '' ? undefined : value, {
+      title,
+      hintText: hint,
+      onChanged: (code) => {
+        blur();
+        set(code);
+      },
+    });
+
   const unitHint = units[0]?.VALUE ?? '';
   const areaTypeHint = areaTypes[0]?.VALUE ?? '';
 
@@ -289,24 +331,13 @@ function MachineEdit({ arguments: args }: PageProps) {
                 onChanged: chooseCrop,
               })}
               {WInput.money({ controller: area, title: '面积', hintText: '请输入亩数', suffix: '亩' })}
-              {WInput.dropdownButton(items(kinds), kind === '' ? undefined : kind, {
-                title: '农机',
-                hintText: '请选择农机类型',
-                onChanged: (code) => {
-                  blur();
-                  setKind(code);
-                },
-              })}
-              <div className={styles.textBlock}>
-                <div className={styles.textHeading}>{' 描述'}</div>
-                <textarea
-                  rows={4}
-                  value={remarkText}
-                  aria-label="描述"
-                  placeholder="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
-                  onChange={(e) => (remark.text = e.target.value)}
-                />
-              </div>
+              {choice('农机', kinds, kind, '请选择农机类型', setKind)}
+              <TextBlock
+                heading="描述"
+                rows={4}
+                controller={remark}
+                hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+              />
               <div className={styles.uploadRow}>
                 <div className={styles.uploadGrid}>
                   <ImageUploadPage
@@ -334,22 +365,8 @@ function MachineEdit({ arguments: args }: PageProps) {
                 </button>
               </div>
               {WInput.money({ controller: money, title: '酬劳', hintText: '请输入金额', suffix: '元' })}
-              {WInput.dropdownButton(items(units), unit === '' ? undefined : unit, {
-                title: '计价方式',
-                hintText: unitHint,
-                onChanged: (code) => {
-                  blur();
-                  setUnit(code);
-                },
-              })}
-              {WInput.dropdownButton(items(areaTypes), areaType === '' ? undefined : areaType, {
-                title: '地块分布',
-                hintText: areaTypeHint,
-                onChanged: (code) => {
-                  blur();
-                  setAreaType(code);
-                },
-              })}
+              {choice('计价方式', units, unit, unitHint, setUnit)}
+              {choice('地块分布', areaTypes, areaType, areaTypeHint, setAreaType)}
               <div className={styles.dateRow}>
                 <span>日期</span>
                 <button type="button" className={styles.dateButton} onClick={() => void chooseStart()}>
@@ -366,16 +383,7 @@ function MachineEdit({ arguments: args }: PageProps) {
                   {dateText(deadline, chosen.deadline, '请选择抢单截止日期')}
                 </button>
               </div>
-              <div className={styles.textBlock}>
-                <div className={styles.textHeading}>{' 地址'}</div>
-                <textarea
-                  rows={3}
-                  value={addrText}
-                  aria-label="地址"
-                  placeholder="(选填)输入地址"
-                  onChange={(e) => (addr.text = e.target.value)}
-                />
-              </div>
+              <TextBlock heading="地址" rows={3} controller={addr} hint="(选填)输入地址" />
               <div className={styles.ticked}>
                 <CircleCheck size={18} color="#13AB78" aria-hidden />
                 允许中途报名参加

@@ -5,12 +5,11 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { mapOf, shown } from '../../ui/text/values';
 import { jobTypeChips, type JobTypeChip } from './jobTypes';
-import { PictureHeader } from './operators';
+import { firstLoad, PictureHeader } from './frame';
 import { DETAIL_ROUTE, PROFILE_SERVICE, wait, type Row } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
@@ -53,13 +52,7 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
     return (
       <div className={styles.page}>
         <PictureHeader title="机手信息" onBack={toDetail} height={48} />
-        {error !== null
-          ? Getloading.isErrorWid(error, 400)
-          : Getloading.isLoading(true, true, null, {
-              height: 400,
-              loadingBg: 'transparent',
-              circleBg: 'transparent',
-            })}
+        {firstLoad(error, 400)}
       </div>
     );
 

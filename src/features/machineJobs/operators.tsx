@@ -1,48 +1,14 @@
-import { ChevronLeft } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
+import { firstLoad } from './frame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf } from '../../ui/text/values';
 import { PERSON_SERVICE, wait, type Row } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
-
-/** The header picture with its transparent title bar. */
-export function PictureHeader({
-  title,
-  onBack,
-  right,
-  height = 150,
-}: {
-  title: string;
-  onBack: () => void;
-  right?: ReactNode;
-  height?: number;
-}) {
-  return (
-    <div className={styles.header} style={{ height }}>
-      <AssetImage
-        name="images/farmMachine/machine_head.png"
-        width="100%"
-        height="100%"
-        className={styles.headerPicture}
-      />
-      <div className={styles.bar}>
-        <span className={styles.barSide}>
-          <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
-            <ChevronLeft size={24} aria-hidden />
-          </button>
-        </span>
-        <h1>{title}</h1>
-        <span className={styles.barSide}>{right}</span>
-      </div>
-    </div>
-  );
-}
 
 export interface OperatorList {
   rows: Row[] | null;
@@ -97,15 +63,7 @@ export function OperatorPanel({
   renderRow: (row: Row, i: number) => ReactNode;
 }) {
   let body: ReactNode;
-  if (list.rows === null)
-    body =
-      list.error !== null
-        ? Getloading.isErrorWid(list.error, 300)
-        : Getloading.isLoading(true, true, null, {
-            height: 300,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          });
+  if (list.rows === null) body = firstLoad(list.error, 300);
   else if (list.rows.length === 0)
     body = (
       <div className={styles.noData}>

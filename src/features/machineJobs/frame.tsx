@@ -1,0 +1,49 @@
+import { ChevronLeft } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import './assets';
+import styles from './machineJobs.module.css';
+
+/** The header picture with its transparent title bar (back at the left) and anything below it. */
+export function PictureHeader({
+  title,
+  onBack,
+  right,
+  height = 150,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  right?: ReactNode;
+  height?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.header} style={{ height }}>
+      <AssetImage
+        name="images/farmMachine/machine_head.png"
+        width="100%"
+        height="100%"
+        className={styles.headerPicture}
+      />
+      <div className={styles.bar}>
+        <span className={styles.barSide}>
+          <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
+            <ChevronLeft size={24} aria-hidden />
+          </button>
+        </span>
+        <h1>{title}</h1>
+        <span className={styles.barSide}>{right}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** Before the first reply: the loading panel, or the failure's message in the error panel. */
+export function firstLoad(error: string | null, height: number): ReactNode {
+  return error !== null
+    ? Getloading.isErrorWid(error, height)
+    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
+}
