@@ -37,6 +37,10 @@ async function openQuestion(page: Page): Promise<void> {
 
 test('the questions page by page in three tabs; the system back goes home alone', async ({ page }) => {
   await openMain(page);
+  // The free appointment page opens the Q&A by its route.
+  await push(page, '/AppointmentSigning/');
+  await top(page).getByText('前往预约').first().click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/helperMain/', '/AppointmentSigning/', '/helperMain/']);
   const main = top(page);
   await expect(main.getByTestId('question')).toHaveCount(10);
   await expect(main.getByText('顶', { exact: true })).toHaveCount(1);
