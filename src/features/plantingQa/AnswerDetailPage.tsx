@@ -35,6 +35,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
   const [answer, setAnswer] = useState<Answer>();
   const [replies, setReplies] = useState<Row[]>([]);
   const generation = useRef(0);
+  const loaded = useRef(false);
 
   const queryList = useCallback(async () => {
     const gen = ++generation.current;
@@ -49,10 +50,12 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
     );
     if (!alive.current || gen !== generation.current) return;
     setLoading(false);
-    if (!handleReply(reply, QA_REPLY)) {
-      setError((prev) => prev ?? reply.RB_MARK ?? '');
+    // Before the answer has come the panel tells a failure; afterwards a toast does.
+    if (!handleReply(reply, { ...QA_REPLY, silent: !loaded.current })) {
+      setError(reply.RB_MARK ?? '');
       return;
     }
+    loaded.current = true;
     setError(undefined);
     const records = Array.isArray(reply.IDRESULT) ? (reply.IDRESULT as Row[]) : [];
     for (const r of records)

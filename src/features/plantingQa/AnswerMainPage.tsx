@@ -39,7 +39,8 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
       );
       if (!alive.current) return;
       setLoading(false);
-      if (!handleReply(reply, QA_REPLY)) {
+      // A failure is told in the panel in place of the question.
+      if (!handleReply(reply, { ...QA_REPLY, silent: true })) {
         setError(reply.RB_MARK ?? '');
         return;
       }
