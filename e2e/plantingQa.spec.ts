@@ -16,8 +16,8 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
 
-async function openMain(page: Page): Promise<void> {
-  await sim.reset();
+async function openMain(page: Page, reset = true): Promise<void> {
+  if (reset) await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -241,8 +241,22 @@ test('the reply thread lists every reply and replies to the answer and to a repl
 });
 
 test('failed first loads end their loading panels with the message', async ({ page }) => {
-  await openMain(page);
+  await sim.reset();
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '列表加载失败' } });
+  await openMain(page, false);
+  await expect(top(page).getByText('列表加载失败').first()).toBeVisible();
+  await top(page).getByRole('tab', { name: '我发布的' }).click();
+  await expect(top(page).getByTestId('question')).toHaveCount(3);
+
   await sim.next(DETAILS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '问题加载失败' } });
-  await top(page).getByText('棉花苗期叶片发黄怎么办').click();
+  await top(page).getByText('玉米螟虫害用什么药').click();
   await expect(top(page).getByText('问题加载失败').first()).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '回答详情' })).toBeVisible();
+
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('tab', { name: '全部' }).click();
+  await top(page).getByText('棉花苗期叶片发黄怎么办').click();
+  await sim.next(THREAD, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '回复加载失败' } });
+  await top(page).getByText('查看全部2条回复').click();
+  await expect(top(page).getByText('回复加载失败').first()).toBeVisible();
 });
