@@ -388,6 +388,26 @@ describe('navigator observer', () => {
     expect(console.log).toHaveBeenCalledWith('退出路由===>/b/');
   });
 
+  it.each([
+    ['a pop', () => void Navigator.pop()],
+    ['a stack replacement', () => void Navigator.pushReplacementNamed('/c/')],
+    ['a push', () => void Navigator.pushNamed('/c/')],
+  ])('lets a toast shown as the page leaves outlive %s, where a plain toast goes', async (_name, leave) => {
+    await start();
+    await push('/a/');
+    act(() => Toast.showText('普通提示'));
+    await screen.findByText('普通提示');
+    act(leave);
+    await waitFor(() => expect(screen.queryByText('普通提示')).toBeNull());
+
+    await push('/b/');
+    act(() => Toast.showTextAfterNavigation('验签失败'));
+    act(leave);
+    await tick(5);
+    expect(screen.getByText('验签失败')).toBeVisible();
+    act(() => Toast.clearEntry());
+  });
+
   it('keeps the first navigator it was given', () => {
     const first = CustomNavigatorObserver.instance;
     expect(first).toBe(Navigator);
