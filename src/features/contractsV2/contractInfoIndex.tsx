@@ -20,6 +20,7 @@ export function ContractInfoIndex(props: PageProps) {
     load: (keys) => getDataReply(objectionListParams(signId, keys.PAGE_NO), OBJECTION_LIST_CODE),
     pageSize: 30,
     defaultPageCount: 1,
+    resetOnRefresh: true,
   });
 
   const add = () =>
@@ -37,6 +38,7 @@ export function ContractInfoIndex(props: PageProps) {
     >
       <PagedList
         list={list}
+        footer={false}
         rowKey={(_row, i) => String(i)}
         renderItem={(row) => (
           <div className={styles.card}>
