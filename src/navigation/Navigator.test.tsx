@@ -6,7 +6,15 @@ import { chunkReloadDeps, resetChunkReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { CountingPage, mounts, ProbePage, renders, SettingsOnlyPage, testEntry, testTable } from './testTable';
+import {
+  CountingPage,
+  mounts,
+  ProbePage,
+  renders,
+  SettingsOnlyPage,
+  testEntry,
+  testTable,
+} from './testTable';
 import type { RouteTable } from './types';
 
 const keyboard = vi.hoisted(() => ({ closed: 0 }));
