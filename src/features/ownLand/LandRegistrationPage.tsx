@@ -139,7 +139,8 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     if (inPicker.current) return;
     inPicker.current = true;
     try {
-      const result = await pickArea({ selectData: area.areaList as AreaRecord[] });
+      // The land step ends its picker by "取消" or at a level without children: no "确定".
+      const result = await pickArea({ selectData: area.areaList as AreaRecord[], confirmButton: false });
       const path = result?.[0];
       if (!result || result.length < 2 || !path || path.length === 0) return;
       setArea(fromPathText(areaPathText(path as AreaRow[])));
