@@ -41,7 +41,10 @@ async function expireLogin(): Promise<void> {
   SessionInfo.tabItem = 'five';
   setTimeout(() => {
     loggingOut = false;
-    void loadNavigator().then((nav) => nav.pushNamedAndRemoveUntil('/login/', () => false));
+    // The login page alone, with the four flags of a return home all false.
+    void Promise.all([loadNavigator(), import('../../navigation/goHome')]).then(([nav, { HOME_FLAGS }]) =>
+      nav.pushNamedAndRemoveUntil('/login/', () => false, { ...HOME_FLAGS }),
+    );
   }, LOGOUT_DELAY_MS);
 }
 
