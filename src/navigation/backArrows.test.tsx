@@ -36,6 +36,7 @@ const NAMED = [
   '/supplyEdit/',
   '/supplementInfo/',
   '/Entrust_detail/',
+  '/RegisterInPageCom/',
 ];
 
 // Pages whose own back rule holds them while their first request is on its way (never answered here).
@@ -47,7 +48,7 @@ const topLayer = () => {
 };
 const names = () => Navigator.stack().map((route) => route.name);
 
-/** Pushes `name` and waits for its page to be built; null when it shows no title bar with an arrow. */
+/** Pushes `name` and waits for its page to be built; null when it shows no back arrow. */
 async function openWithArrow(name: string): Promise<HTMLElement | null> {
   render(<NavigatorHost initialRoute="/" routes={table} browserHistory={false} />);
   await screen.findByTestId('page /');
@@ -57,9 +58,8 @@ async function openWithArrow(name: string): Promise<HTMLElement | null> {
     timeout: 15_000,
   });
   await act(() => new Promise<void>((done) => setTimeout(done, 0)));
-  const bar = topLayer().querySelector('header');
-  if (!bar) return null;
-  return within(bar as HTMLElement).queryByRole('button', { name: '返回' });
+  // The arrow of the title bar: the kit frame's, or a page's own bar.
+  return within(topLayer()).queryAllByRole('button', { name: '返回' })[0] ?? null;
 }
 
 const checked: string[] = [];
