@@ -21,8 +21,8 @@ export function publishRefusal(userType: string): { title: string; body: string 
 export async function startPublishApplication(alive: () => boolean = () => true): Promise<void> {
   const reply = await getDataReply(
     {
-      p_vorpay_id: String(SessionInfo.real_name_id ?? ''),
-      p_company_id: String(SessionInfo.user_id ?? ''),
+      p_vorpay_id: String(SessionInfo.real_name_id),
+      p_company_id: String(SessionInfo.user_id),
       ACTION: 'new',
     },
     PUBLISH_ROLE_SERVICE,
