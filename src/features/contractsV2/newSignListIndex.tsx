@@ -47,6 +47,7 @@ import {
   type ListQuery,
 } from './contractRecord';
 import styles from './newSignListIndex.module.css';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 
 const AUTHORITY_LINK = '4';
 
@@ -302,12 +303,7 @@ export function NewSignListIndex(props: PageProps) {
               />
             )}
             footer={false}
-            empty={
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <p>暂无记录</p>
-              </div>
-            }
+            empty={<NoRecords top={85} />}
           />
         </div>
         {filterOpen && (
