@@ -103,10 +103,13 @@ function AddUserCommonInfoPage(props: PageProps) {
   };
 
   const cancelSearch = () => {
-    // The list is emptied; nothing is searched for an empty text.
+    // The list is hidden and a first page is asked for the empty text: its rows stay hidden,
+    // its messages (a failure, the empty-result toast) are shown.
     search.clear();
     setShown(false);
+    query.current = { kind, searchBy, text: '' };
     people.clear();
+    void people.refresh();
     closeKeyboard();
   };
 
