@@ -1,0 +1,141 @@
+import { ChevronLeft, X } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { MARKET_ROUTE } from './record';
+import './assets';
+import styles from './farmWork.module.css';
+
+/** Opens a new market page over everything; a dialog that leads there closes first. */
+export function toMarket(dialog: WDialogHandle | null, current?: number): void {
+  dialog?.close();
+  void Navigator.pushNamed(MARKET_ROUTE, current === undefined ? {} : { current });
+}
+
+/** A picture behind a transparent title bar (back at the left), and what sits under the bar. */
+export function TopPicture({
+  picture,
+  title = '',
+  height,
+  onBack,
+  end,
+  children,
+}: {
+  picture: string;
+  title?: string;
+  height: number | string;
+  onBack: () => void;
+  end?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.top} style={{ height }}>
+      <AssetImage name={picture} width="100%" height="100%" className={styles.topPicture} />
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.backButton} aria-label="返回" title="返回" onClick={onBack}>
+          <ChevronLeft size={26} aria-hidden />
+        </button>
+        <h1>{title}</h1>
+        <span className={styles.titleEnd}>{end}</span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** Before the first reply: the loading panel, or the failure's message in the error panel. */
+export function firstLoad(error: string | null, height: number): ReactNode {
+  return error !== null
+    ? Getloading.isErrorWid(error, height)
+    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
+}
+
+export function CloseIcon({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={onClick}>
+      <X size={20} aria-hidden />
+    </button>
+  );
+}
+
+export interface ResultOptions {
+  title: string;
+  line?: string;
+  /** The market tab the button and the back open; the market's default without one. */
+  current?: number;
+  /** The small panel without the picture ("已取消"). */
+  small?: boolean;
+}
+
+/**
+ * A result dialog: the success picture on its top edge (unless small), a title, a line and
+ * "我知道了"; the button and the system back open the market. A tap beside it does nothing.
+ */
+export function showResult({ title, line, current, small }: ResultOptions): WDialogHandle {
+  return WDialog.custom(
+    (dialog) => (
+      <div className={[styles.dialog, small ? styles.dialogSmall : ''].join(' ')}>
+        {!small && (
+          <span className={styles.dialogTop}>
+            <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
+          </span>
+        )}
+        <div className={styles.dialogTitle}>{title}</div>
+        {line !== undefined && <div className={styles.dialogLine}>{line}</div>}
+        <button type="button" className={styles.wideButton} onClick={() => toMarket(dialog, current)}>
+          我知道了
+        </button>
+      </div>
+    ),
+    {
+      barrierDismissible: false,
+      'aria-label': title,
+      onBack: (close) => {
+        close();
+        toMarket(null, current);
+      },
+    },
+  );
+}
+
+/** The portrait and the texts of one hand, and what stands at the row's end. */
+export function HandRow({
+  name,
+  sex,
+  age,
+  account,
+  area,
+  end,
+}: {
+  name: string;
+  sex: string;
+  age: string;
+  account: string;
+  area: string;
+  end: ReactNode;
+}) {
+  return (
+    <div className={styles.hand} data-testid="hand">
+      <AssetImage name="images/plant/plant_head_portrait.png" width={44} height={44} />
+      <div className={styles.handMain}>
+        <strong>{name}</strong>
+        <span>{[sex, age].filter((s) => s !== '').join('  ')}</span>
+        {account !== '' && <span>{account}</span>}
+        {area !== '' && <span>{area}</span>}
+      </div>
+      {end}
+    </div>
+  );
+}
+
+/** The hands card's empty view. */
+export function NoHands() {
+  return (
+    <div className={styles.noJobs}>
+      <AssetImage name="images/farmWork/work_no_data.png" width="45vw" />
+      <span>暂无查询到人手信息</span>
+    </div>
+  );
+}
