@@ -58,6 +58,7 @@ let seq = 0;
 
 export function reset(): void {
   jobs = SEED.jobs.map(({ START_OFFSET, END_OFFSET, ...job }) => ({
+    ...copy(SEED.publishers[job.VORPAY_ID] ?? {}),
     ...copy(job),
     START_TIME: `${dayOf(START_OFFSET)} 00:00:00`,
     END_TIME: `${dayOf(END_OFFSET)} 00:00:00`,
