@@ -88,7 +88,6 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
         className={styles.fullBack}
       />
       <TopPicture
-        picture="images/farmWork/work_select_person.png"
         height={48}
         title="人手管理"
         onBack={() => void Navigator.pop()}

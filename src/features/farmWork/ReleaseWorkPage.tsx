@@ -353,7 +353,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
             hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
           />
           <div className={styles.pictureRow}>
-            <div>
+            <div className={styles.pictureBox}>
               <ImageUploadPage
                 key={initialPictures.join(',')}
                 maxImagesNum={1}

@@ -96,7 +96,6 @@ function WorkEndPerson({ arguments: args = {} }: PageProps) {
         className={styles.fullBack}
       />
       <TopPicture
-        picture="images/farmWork/work_end.png"
         height={48}
         onBack={() => void Navigator.pop()}
         end={

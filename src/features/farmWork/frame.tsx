@@ -23,7 +23,8 @@ export function TopPicture({
   end,
   children,
 }: {
-  picture: string;
+  /** Without one the bar stands over the page's own background. */
+  picture?: string;
   title?: string;
   height: number | string;
   onBack: () => void;
@@ -32,7 +33,9 @@ export function TopPicture({
 }) {
   return (
     <div className={styles.top} style={{ height }}>
-      <AssetImage name={picture} width="100%" height="100%" className={styles.topPicture} />
+      {picture !== undefined && (
+        <AssetImage name={picture} width="100%" height="100%" className={styles.topPicture} />
+      )}
       <div className={styles.titleBar}>
         <button type="button" className={styles.backButton} aria-label="返回" title="返回" onClick={onBack}>
           <ChevronLeft size={26} aria-hidden />
