@@ -1,7 +1,6 @@
 import { ChevronLeft, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { MARKET_ROUTE } from './record';
@@ -48,12 +47,7 @@ export function TopPicture({
   );
 }
 
-/** Before the first reply: the loading panel, or the failure's message in the error panel. */
-export function firstLoad(error: string | null, height: number): ReactNode {
-  return error !== null
-    ? Getloading.isErrorWid(error, height)
-    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
-}
+export { firstLoad } from '../../ui/feedback/firstLoad';
 
 export function CloseIcon({ onClick }: { onClick: () => void }) {
   return (
