@@ -411,8 +411,8 @@ describe('navigator observer', () => {
     await push('/b/');
     act(() => Toast.showTextAfterNavigation('验签失败'));
     act(leave);
-    await tick(5);
-    expect(screen.getByText('验签失败')).toBeVisible();
+    // The kit draws a toast asynchronously: wait for it, after the navigation has cleared the others.
+    expect(await screen.findByText('验签失败')).toBeVisible();
     act(() => Toast.clearEntry());
   });
 
