@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+
+/**
+ * Village affairs of 东湾村: its votes with the users' ballots, the basic situation, the finance
+ * figures, plans, notices and the echo wall. 东湾村's sub-areas come from ownLand.ts. Any other
+ * village has published nothing.
+ */
+
+type Row = Record<string, unknown>;
+
+const load = <T>(name: string): T =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../data/villageAffairs/${name}`, import.meta.url)), 'utf8'),
+  ) as T;
+
+const VOTES = load<{ village: string; votes: Row[] }>('votes.json');
+const FINANCE = load<Record<string, unknown>>('finance.json');
+const VILLAGE = VOTES.village;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Ballots by vote id, then user id: "1" for, "0" against, "2" abstained. */
+let ballots = new Map<string, Map<string, string>>();
+
+export function reset(): void {
+  ballots = new Map();
+}
+reset();
+
+// ---- votes ----
+
+function queryVotes(p: Params): Reply {
+  if (text(p.p_area_id) !== VILLAGE) return ok({ VILLAGERS_VOTE_LIST: [], PAGE_NUM: '1' });
+  const size = Math.max(1, Number.parseInt(text(p.PAGE_SIZE), 10) || 10);
+  const page = Math.max(0, Number.parseInt(text(p.PAGE_NO), 10) || 0);
+  const rows = VOTES.votes.slice(page * size, page * size + size).map((v) => ({
+    ID: v.ID,
+    TITLE: v.TITLE,
+    VOTE_STATE: v.VOTE_STATE,
+    VOTE_RESULT: v.VOTE_RESULT,
+    START_TIME_1: v.START_TIME_1,
+    END_TIME_1: v.END_TIME_1,
+  }));
+  return ok({ VILLAGERS_VOTE_LIST: rows, PAGE_NUM: String(Math.ceil(VOTES.votes.length / size)) });
+}
+
+const percent = (n: number, total: number) =>
+  total === 0 ? '0' : String(Math.round((n * 1000) / total) / 10);
+
+function detailVote(p: Params): Reply {
+  const vote = VOTES.votes.find((v) => v.ID === text(p.p_id));
+  if (!vote) return fail('0001', '表决不存在');
+  const cast = ballots.get(text(vote.ID)) ?? new Map<string, string>();
+  const tally = { favour: Number(vote.favour), against: Number(vote.against), waiver: Number(vote.waiver) };
+  for (const b of cast.values()) {
+    if (b === '1') tally.favour++;
+    else if (b === '0') tally.against++;
+    else tally.waiver++;
+  }
+  const total = tally.favour + tally.against + tally.waiver;
+  const user = text(p.p_user_id);
+  const mine = cast.get(user);
+  return ok({
+    VOTE_DETAIL_RESULT: [
+      {
+        TITLE: vote.TITLE,
+        AREA_NAME: vote.AREA_NAME,
+        OPERATOR_TIME_1: vote.OPERATOR_TIME_1,
+        OPERATOR_NAME: vote.OPERATOR_NAME,
+        START_TIME_1: vote.START_TIME_1,
+        END_TIME_1: vote.END_TIME_1,
+        CONTENT: vote.CONTENT,
+        IMG: vote.IMG,
+        VOTE_RESULT: vote.VOTE_RESULT,
+        VOTE_STATE: vote.VOTE_STATE,
+        // The service sends "赞成" as OPPOSITION_NUM and "反对" as FAVOR_NUM.
+        OPPOSITION_NUM: String(tally.favour),
+        FAVOR_NUM: String(tally.against),
+        WAIVER_NUM: String(tally.waiver),
+        OPPOSITION_NUM_PERCENT: percent(tally.favour, total),
+        FAVOR_NUM_PERCENT: percent(tally.against, total),
+        WAIVER_NUM_PERCENT: percent(tally.waiver, total),
+      },
+    ],
+    // Only a logged-in user takes part.
+    PART_DETAIL_RESULT:
+      user === '' ? [] : [{ IS_PARTAKE: mine === undefined ? '0' : '1', RESULTS: mine ?? '' }],
+  });
+}
+
+function saveResult(p: Params): Reply {
+  const id = text(p.p_vote_id);
+  const vote = VOTES.votes.find((v) => v.ID === id);
+  if (!vote) return fail('0001', '表决不存在');
+  if (vote.VOTE_STATE !== '1') return fail('0002', '表决不在进行中');
+  const user = text(p.p_user_id);
+  if (user === '') return fail('0003', '请先登录');
+  const code = text(p.p_results);
+  if (!['0', '1', '2'].includes(code)) return fail('0004', '表决结果有误');
+  const cast = ballots.get(id) ?? new Map<string, string>();
+  if (cast.has(user)) return fail('0005', '您已参与过该表决');
+  cast.set(user, code);
+  ballots.set(id, cast);
+  return ok();
+}
+
+// ---- finance ----
+
+const published = (p: Params) => text(p.p_area_id).slice(0, 12) === VILLAGE;
+
+function baseInfo(p: Params): Reply {
+  const empty = {
+    p_base_info: [],
+    p_land_info: [],
+    p_mianji_info: [],
+    p_cbland_info: [],
+    p_fee_info: [],
+    p_finance_info: [],
+  };
+  return ok(published(p) ? (FINANCE.base as Reply) : empty);
+}
+
+export const services: Record<string, ServiceHandler> = {
+  'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID#query_villagers_vote': queryVotes,
+  'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID#detail_villagers_vote': detailVote,
+  'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_SAVE_PARTICIPANTS_RESULT#save_participants_result': saveResult,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_BASE_INFO#query_app_base_info': baseInfo,
+};
