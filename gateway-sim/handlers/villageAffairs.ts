@@ -122,9 +122,39 @@ function baseInfo(p: Params): Reply {
   return ok(published(p) ? (FINANCE.base as Reply) : empty);
 }
 
+/**
+ * The finance figures of 东湾村 for every period: the whole village ("000") and 二片区 ("002")
+ * differ, and so do the village committee ("0") and the co-operative ("1"). 三片区 has nothing.
+ */
+function financeInfo(p: Params): Reply {
+  const area = text(p.p_area_id);
+  if (!published(p) || area.slice(12) === '003')
+    return ok({ p_out_year: text(p.p_in_year), p_out_quarter: text(p.p_in_quarter) });
+  const scale = (area.slice(12) === '002' ? 0.25 : 1) * (text(p.userType) === '1' ? 0.5 : 1);
+  const money = (n: number) => (Math.round(n * scale * 100) / 100).toFixed(2);
+  const lists = FINANCE.finance as Record<string, [string, number][]>;
+  const reply: Reply = { p_out_year: text(p.p_in_year), p_out_quarter: text(p.p_in_quarter) };
+  for (const [key, rows] of Object.entries(lists)) {
+    reply[key] = rows.map(([NAME, v]) => ({ NAME, VALUE: money(v) }));
+    if (key === 'p_in_money' || key === 'p_out_money')
+      reply[`${key}_detils`] = rows.flatMap(([NAME, v], i) => [
+        { NAME, VALUE: money(v * 0.6), OP_NAME: i % 2 ? '李会计' : '王出纳' },
+        { NAME, VALUE: money(v * 0.4), OP_NAME: '张文书' },
+      ]);
+    else
+      reply[`${key}_detils`] = rows.map(([NAME, v], i) => [
+        { NOID: String(101 + i), NAME, VALUE: money(v) },
+        { NOID: `${101 + i}001`, NAME: `${NAME}（本季）`, VALUE: money(v * 0.7) },
+        { NOID: `${101 + i}001001`, NAME: `${NAME}（本月）`, VALUE: money(v * 0.2) },
+      ]);
+  }
+  return ok(reply);
+}
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID#query_villagers_vote': queryVotes,
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID#detail_villagers_vote': detailVote,
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_SAVE_PARTICIPANTS_RESULT#save_participants_result': saveResult,
   'KZV_DWHOSE_FINANCE_QUERY_APP_BASE_INFO#query_app_base_info': baseInfo,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO#query_app_finance_info': financeInfo,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import {
   ballotOf,
   barSegments,
@@ -26,14 +27,21 @@ describe('vote list state line', () => {
   });
 });
 
+const ok = (extra: Record<string, unknown>): ReplyMap => ({
+  RB_ID: '0000',
+  RB_MARK: '',
+  return: true,
+  ...extra,
+});
 const vote = (patch: Partial<VoteDetail>): VoteDetail => ({ ...EMPTY_VOTE, ...patch });
 
 describe('vote detail', () => {
   it('reads "赞成" from OPPOSITION_NUM and "反对" from FAVOR_NUM, missing counts as "0"', () => {
-    const v = voteOf({
-      RB_ID: '0000',
-      VOTE_DETAIL_RESULT: [{ OPPOSITION_NUM: '3', FAVOR_NUM: '1', OPPOSITION_NUM_PERCENT: '75', TITLE: 7 }],
-    });
+    const v = voteOf(
+      ok({
+        VOTE_DETAIL_RESULT: [{ OPPOSITION_NUM: '3', FAVOR_NUM: '1', OPPOSITION_NUM_PERCENT: '75', TITLE: 7 }],
+      }),
+    );
     expect(v?.counts).toEqual({ favour: '3', waiver: '0', against: '1' });
     expect(v?.percents).toEqual({ favour: '75', waiver: '0', against: '0' });
     expect(v?.title).toBe('7');
@@ -41,7 +49,7 @@ describe('vote detail', () => {
 
   it.each([[{}], [{ VOTE_DETAIL_RESULT: [] }], [{ VOTE_DETAIL_RESULT: 'x' }]])(
     'a reply without a vote gives none: %j',
-    (extra) => expect(voteOf({ RB_ID: '0000', ...extra })).toBeNull(),
+    (extra) => expect(voteOf(ok(extra))).toBeNull(),
   );
 
   it.each([
