@@ -151,10 +151,23 @@ function financeInfo(p: Params): Reply {
   return ok(reply);
 }
 
+// ---- notices ----
+
+const noticeList =
+  (kind: string) =>
+  (p: Params): Reply => {
+    if (!published(p)) return ok({ NOTICE_LIST: [] });
+    const rows = (FINANCE.notices as Record<string, Row[]>)[kind] ?? [];
+    return ok({ NOTICE_LIST: rows.map((r) => ({ ...r })) });
+  };
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID#query_villagers_vote': queryVotes,
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID#detail_villagers_vote': detailVote,
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_SAVE_PARTICIPANTS_RESULT#save_participants_result': saveResult,
   'KZV_DWHOSE_FINANCE_QUERY_APP_BASE_INFO#query_app_base_info': baseInfo,
   'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO#query_app_finance_info': financeInfo,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO#query_app_notice_info': noticeList('discussion'),
+  'KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO#query_app_notice_info_cw': noticeList('village'),
+  'KZV_DWHOUSE_OUT_APP_FINANCE_OPEN_QUERY_APP_NOTICE_INFO_DW#query_app_notice_info_dw': noticeList('party'),
 };
