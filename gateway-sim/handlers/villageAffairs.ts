@@ -151,6 +151,32 @@ function financeInfo(p: Params): Reply {
   return ok(reply);
 }
 
+/** The finance plan: both heads with their groups (one shown without a head line), per period. */
+function financePlan(p: Params): Reply {
+  if (!published(p)) return ok({ p_in_info_year: [], p_out_info_year: [], p_in_info: [], p_out_info: [] });
+  const plan = FINANCE.plan as Record<string, unknown>;
+  return ok({
+    p_onecursor_base_year: { FILE_YEAR: text(p.p_in_year) },
+    p_onecursor_base: { FILE_YEAR: text(p.p_in_year), FILE_QUARTER: text(p.p_in_quarter) },
+    p_in_info_year: plan.inYear,
+    p_out_info_year: plan.outYear,
+    p_in_info: plan.inQuarter,
+    p_out_info: plan.outQuarter,
+  });
+}
+
+/** The land transfers: the whole village all of them, 二片区 its own, others none. */
+function ziyuanInfo(p: Params): Reply {
+  if (!published(p)) return ok({ ZIYUAN_LIST: [] });
+  const code = text(p.p_area_id).slice(12);
+  const rows = (FINANCE.ziyuan as Row[]).filter((r) => code === '000' || r.PIANQU === code);
+  return ok({ ZIYUAN_LIST: rows.map(({ PIANQU: _p, ...r }) => r) });
+}
+
+function huiyinbi(p: Params): Reply {
+  return ok({ HUIYINBI_LIST: published(p) ? (FINANCE.huiyinbi as Row[]).map((r) => ({ ...r })) : [] });
+}
+
 // ---- notices ----
 
 const noticeList =
@@ -167,6 +193,9 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_SAVE_PARTICIPANTS_RESULT#save_participants_result': saveResult,
   'KZV_DWHOSE_FINANCE_QUERY_APP_BASE_INFO#query_app_base_info': baseInfo,
   'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO#query_app_finance_info': financeInfo,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO#query_app_ziyuan_info': ziyuanInfo,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN#query_app_finance_plan': financePlan,
+  'KZV_DWHOSE_FINANCE_QUERY_APP_HUIYINBI_INFO#query_app_huiyinbi_info': huiyinbi,
   'KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO#query_app_notice_info': noticeList('discussion'),
   'KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO#query_app_notice_info_cw': noticeList('village'),
   'KZV_DWHOUSE_OUT_APP_FINANCE_OPEN_QUERY_APP_NOTICE_INFO_DW#query_app_notice_info_dw': noticeList('party'),
