@@ -100,3 +100,41 @@ test('the vote list pages on; a double tap on "赞成" casts once and the banner
   expect(await sim.requests(CAST)).toHaveLength(1);
   await expect(detail.getByRole('button', { name: '赞成' })).toHaveCount(0);
 });
+
+test('a failed village notice list toasts its message and waits; a notice opens in full', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '0001', RB_MARK: '公告查询失败' },
+  });
+  await push(page, '/villagePublic/', { p_area_id: '650121100202' });
+  await expect(page.getByText('公告查询失败')).toBeVisible();
+  await expect(top(page).getByText('等待公布中...')).toBeVisible();
+
+  await page.goBack();
+  await push(page, '/villagePublic/', { p_area_id: '650121100202' });
+  await top(page).getByText('东湾村2026年第三季度村务公开').click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/financial_in_OpenDiscussionPage/');
+  const detail = top(page);
+  await expect(detail.getByText('本季度村务收支情况公开如下。')).toBeVisible();
+  await detail.getByRole('button', { name: '语音播报' }).click();
+});
+
+test('a village with nothing published waits; the party list of the configured village opens the members', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
+  await page.evaluate(() => {
+    window.__kzvNav!.pop();
+  });
+  await push(page, '/partyPublic/', { p_area_id: '650121100201' });
+  const party = top(page);
+  await expect(party.getByText('等待公布中...')).toBeVisible();
+  await party.getByRole('button', { name: /党员信息公布/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/publicUser/');
+  await expect(top(page).getByRole('heading', { name: '党员信息' })).toBeVisible();
+  await expect(top(page).getByText('2支部').first()).toBeVisible();
+  await push(page, '/deformed/');
+  await expect(top(page).getByText('11-12月')).toBeVisible();
+});

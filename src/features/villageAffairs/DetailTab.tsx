@@ -257,7 +257,13 @@ function SectionCard({ section, onOpen }: { section: Section; onOpen: () => void
               aria-label={`${section.title}明细`}
               onClick={onOpen}
             >
-              <PieChart slices={section.items} size={320} disc="#B47835" label={section.title} />
+              <PieChart
+                slices={section.items}
+                width={480}
+                height={300}
+                disc="#B47835"
+                label={section.title}
+              />
             </button>
           </div>
         </>

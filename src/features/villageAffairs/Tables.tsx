@@ -18,7 +18,10 @@ function Cells({ values, head }: { values: string[]; head?: boolean }) {
   return (
     <div
       className={head ? styles.head : styles.row}
-      style={{ gridTemplateColumns: `repeat(${values.length}, 1fr)` }}
+      style={{
+        gridTemplateColumns: `repeat(${values.length}, 1fr)`,
+        fontSize: values.length > 4 ? 12 : undefined,
+      }}
     >
       {values.map((v, i) => (
         <span key={i} className={styles.cell}>

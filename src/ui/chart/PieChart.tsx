@@ -9,8 +9,9 @@ export interface PieSlice {
 
 export interface PieChartProps {
   slices: readonly PieSlice[];
-  /** Width and height of the square drawing area. */
-  size?: number;
+  /** Width and height of the drawing area (260 by 260 unless given). */
+  width?: number;
+  height?: number;
   /** Colour of a disc drawn behind the pie; none unless given. */
   disc?: string;
   /** The chart's accessible name. */
@@ -21,9 +22,8 @@ const View = lazy(() => import('./PieChartView'));
 
 /** A pie of named slices, labels inside where they fit and outside with a leader line otherwise. */
 export function PieChart(props: PieChartProps) {
-  const size = props.size ?? 260;
   return (
-    <Suspense fallback={<div style={{ height: size }} />}>
+    <Suspense fallback={<div style={{ height: props.height ?? 260 }} />}>
       <View {...props} />
     </Suspense>
   );

@@ -6,7 +6,7 @@ import type { PieChartProps } from './PieChart';
 
 echarts.use([EPieChart, CanvasRenderer]);
 
-export default function PieChartView({ slices, size = 260, disc, label }: PieChartProps) {
+export default function PieChartView({ slices, width = 260, height = 260, disc, label }: PieChartProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
@@ -18,9 +18,16 @@ export default function PieChartView({ slices, size = 260, disc, label }: PieCha
         {
           id: 'Finance',
           type: 'pie',
-          radius: '62%',
+          radius: '58%',
           avoidLabelOverlap: true,
-          label: { show: true, position: 'outside', fontSize: 11, color: '#333' },
+          label: {
+            show: true,
+            position: 'outside',
+            fontSize: 11,
+            color: '#333',
+            overflow: 'break',
+            width: 70,
+          },
           labelLine: { show: true },
           data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
         },
@@ -29,23 +36,22 @@ export default function PieChartView({ slices, size = 260, disc, label }: PieCha
     return () => chart.dispose();
   }, [slices]);
   return (
-    <div style={{ position: 'relative', width: size, height: size }}>
+    <div style={{ position: 'relative', width, height }}>
       {disc && (
         <div
           style={{
             position: 'absolute',
-            inset: '16%',
+            top: '50%',
+            left: '50%',
+            width: Math.min(width, height) * 0.66,
+            height: Math.min(width, height) * 0.66,
+            transform: 'translate(-50%, -50%)',
             borderRadius: '50%',
             background: disc,
           }}
         />
       )}
-      <div
-        ref={box}
-        role="img"
-        aria-label={label}
-        style={{ position: 'relative', width: size, height: size }}
-      />
+      <div ref={box} role="img" aria-label={label} style={{ position: 'relative', width, height }} />
     </div>
   );
 }
