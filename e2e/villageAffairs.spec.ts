@@ -25,7 +25,9 @@ async function start(page: Page, fields: Record<string, unknown> = {}) {
 function lastQuarter(now = new Date()) {
   const m = now.getMonth();
   const names = ['第一季度', '第二季度', '第三季度', '第四季度'];
-  return m < 3 ? { year: now.getFullYear() - 1, quarter: names[3] } : { year: now.getFullYear(), quarter: names[Math.floor(m / 3) - 1] };
+  return m < 3
+    ? { year: now.getFullYear() - 1, quarter: names[3] }
+    : { year: now.getFullYear(), quarter: names[Math.floor(m / 3) - 1] };
 }
 
 test.beforeEach(async () => {
@@ -101,7 +103,9 @@ test('the vote list pages on; a double tap on "赞成" casts once and the banner
   await expect(detail.getByRole('button', { name: '赞成' })).toHaveCount(0);
 });
 
-test('a failed village notice list toasts its message and waits; a notice opens in full', async ({ page }) => {
+test('a failed village notice list toasts its message and waits; a notice opens in full', async ({
+  page,
+}) => {
   await start(page);
   await sim.next('KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO', {
     kind: 'reply',
@@ -124,10 +128,6 @@ test('a village with nothing published waits; the party list of the configured v
   page,
 }) => {
   await start(page);
-  await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
-  await page.evaluate(() => {
-    window.__kzvNav!.pop();
-  });
   await push(page, '/partyPublic/', { p_area_id: '650121100201' });
   const party = top(page);
   await expect(party.getByText('等待公布中...')).toBeVisible();

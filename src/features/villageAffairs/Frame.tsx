@@ -1,38 +1,42 @@
 import { ChevronLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
+import { WPadding } from '../../ui/kit/styles';
+import { WBody } from '../../ui/kit/WBody';
 import styles from './villageAffairs.module.css';
 
-/** The village-affairs page frame: a white bar with the back chevron and the centred title. */
+const NO_PADDING = WPadding.fromLTRB(0, 0, 0, 0);
+
+/** The village-affairs page frame: the kit's title bar with the back arrow over the scrolling content. */
 export function PageFrame({
   title,
-  action,
   children,
   testId,
 }: {
   title: string;
-  action?: ReactNode;
   children?: ReactNode;
   testId?: string;
 }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.action}>{action}</span>
-      </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <WBody title={title} backTap={() => Navigator.pop()} padding={NO_PADDING}>
         {children}
-      </div>
+      </WBody>
     </div>
+  );
+}
+
+/** The back chevron of the pages with a transparent title bar over their picture. */
+export function BackChevron({ className }: { className?: string }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="返回"
+      title="返回"
+      onClick={() => Navigator.pop()}
+    >
+      <ChevronLeft size={24} />
+    </button>
   );
 }

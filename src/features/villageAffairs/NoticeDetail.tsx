@@ -1,11 +1,11 @@
-import { ChevronLeft, Clock, MapPin } from 'lucide-react';
+import { Clock, MapPin } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { fTts } from '../../core/tts/fTts';
-import { Navigator } from '../../navigation/Navigator';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
 import { sanitizeHtml } from '../../ui/text/sanitize';
+import { BackChevron } from './Frame';
 import { InertHtml } from './InertHtml';
 import { speechText, type NoticeRecord } from './notices';
 import styles from './notices.module.css';
@@ -50,15 +50,7 @@ export function NoticeDetailPage({ notice }: { notice: NoticeRecord }) {
           className={styles.bandImg}
           alt=""
         />
-        <button
-          type="button"
-          className={styles.bandBack}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={24} />
-        </button>
+        <BackChevron className={styles.bandBack} />
       </div>
       <div className={styles.detailHead}>
         <h1 className={styles.detailTitle}>{notice.TITLE}</h1>

@@ -1,8 +1,7 @@
-import { ChevronLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { Navigator } from '../../navigation/Navigator';
 import { AssetImage, assetUrl } from '../../ui/images';
 import './assets';
+import { BackChevron } from './Frame';
 import { DISABILITY, FARM_MACHINES, HOUSE_SITES, maskPhone, PARTY_MEMBERS, type TableRow } from './tables';
 import styles from './tables.module.css';
 
@@ -50,15 +49,7 @@ function TableFrame({
     <div className={styles.page} data-testid="publicity-table">
       <AssetImage name="images/loan/statistics_subsidy_bj_top.png" className={styles.top} />
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={24} />
-        </button>
+        <BackChevron className={styles.back} />
       </header>
       <div className={styles.card} style={{ marginTop: `calc(${top * 100}vw - 48px)` }}>
         <h1 className={styles.title} style={bg('images/plant/chanceReport_list_bj.png')}>

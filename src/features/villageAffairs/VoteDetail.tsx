@@ -1,5 +1,4 @@
 import { PullToRefresh } from 'antd-mobile';
-import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -12,6 +11,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { sanitizeHtml } from '../../ui/text/sanitize';
 import './assets';
+import { BackChevron } from './Frame';
 import { InertHtml } from './InertHtml';
 import { later } from './later';
 import {
@@ -131,15 +131,7 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
           <div className={styles.voteHead}>
             <AssetImage name="images/creditImg/voteDetial.png" className={styles.voteHeadPicture} />
             <header className={`${styles.bar} ${styles.clear}`}>
-              <button
-                type="button"
-                className={styles.back}
-                aria-label="返回"
-                title="返回"
-                onClick={() => Navigator.pop()}
-              >
-                <ChevronLeft size={24} />
-              </button>
+              <BackChevron className={styles.back} />
               <h1 className={styles.title}>表决详情</h1>
               <span className={styles.action}>
                 <button type="button" className={styles.share} onClick={share}>
