@@ -1,24 +1,12 @@
 import { FileText, MapPin, Store, User, Wallet } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
-import listBj from './scenes/listBj.svg';
 import statisticsFarm from './scenes/statisticsFarm.svg';
 import statisticsPlant from './scenes/statisticsPlant.svg';
-import statisticsSubsidy from './scenes/statisticsSubsidy.svg';
-import tableTd from './scenes/tableTd.svg';
-import tableTdEven from './scenes/tableTdEven.svg';
-import tableTh from './scenes/tableTh.svg';
-import tableThEven from './scenes/tableThEven.svg';
 
 /** Pictures of the planting data and statistics pages. */
 export default defineAssets({
   'images/loan/statistics_farm_bj_top.png': { src: statisticsFarm },
   'images/loan/statistics_plant_bj_top.png': { src: statisticsPlant },
-  'images/loan/statistics_subsidy_bj_top.png': { src: statisticsSubsidy },
-  'images/loan/statistics_plant_table_th.png': { src: tableTh },
-  'images/loan/statistics_plant_table_td.png': { src: tableTd },
-  'images/loan/statistics_plant_table_th_even.png': { src: tableThEven },
-  'images/loan/statistics_plant_table_td_even.png': { src: tableTdEven },
-  'images/plant/chanceReport_list_bj.png': { src: listBj },
   'images/creditImg/map_person.svg': { icon: User, color: '#fff', background: '#2BB673', shape: 'round' },
   'images/creditImg/person_tip.svg': { icon: MapPin, color: '#f08a24', shape: 'plain' },
   // Drawn as the tables that name them first draw them.

@@ -1,7 +1,6 @@
 import { Ban, FileText, Flag, Hourglass, Store, ThumbsDown, ThumbsUp, UserX } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import earth from './scenes/earth.svg';
-import topBand from './scenes/tableTop.svg';
 import voteHead from './scenes/voteHead.svg';
 
 /** A plain ground of one colour. */
@@ -21,12 +20,6 @@ export default defineAssets({
   'images/supervision_village.png': { icon: Flag, color: '#fff', background: '#E53935', shape: 'round' },
   'images/noShop.png': { icon: Store, color: '#bbb', background: '#F2F2F2', shape: 'round' },
   'images/plant/chanceReport_icon.png': { icon: FileText, color: '#2BB673', shape: 'plain' },
-  'images/plant/chanceReport_list_bj.png': { src: fill('#FFFFFF') },
-  'images/loan/statistics_subsidy_bj_top.png': { src: topBand },
-  'images/loan/statistics_plant_table_td.png': { src: fill('#FFFFFF') },
-  'images/loan/statistics_plant_table_th.png': { src: fill('#F4FAF6') },
-  'images/loan/statistics_plant_table_td_even.png': { src: fill('#FFFFFF') },
-  'images/loan/statistics_plant_table_th_even.png': { src: fill('#EEF7F1') },
   'images/loan/statistics_plant_table_td_seven.png': { src: fill('#FFFFFF') },
   'images/loan/statistics_plant_table_th_seven.png': { src: fill('#FFF6E8') },
 });

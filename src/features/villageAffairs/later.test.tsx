@@ -15,11 +15,11 @@ describe('delayed loads', () => {
     let release: (r: ReplyMap) => void = () => {};
     const slow = vi.fn(() => new Promise<ReplyMap>((resolve) => (release = resolve)));
     const fast = vi.fn(() => Promise.resolve(reply('fast')));
-    act(() => result.current.start(slow, (r) => handled.push(r.RB_MARK)));
+    act(() => result.current.start(slow, (r) => handled.push(r.RB_MARK ?? '')));
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(slow).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    act(() => result.current.start(fast, (r) => handled.push(r.RB_MARK)));
+    act(() => result.current.start(fast, (r) => handled.push(r.RB_MARK ?? '')));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     release(reply('slow'));
     await act(() => vi.advanceTimersByTimeAsync(0));

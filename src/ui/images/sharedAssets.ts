@@ -28,6 +28,12 @@ import upload from '../assets/upload.svg';
 import wifi from '../assets/wifi.svg';
 import wxLogo from '../assets/wxlogo.svg';
 import { defineAssets } from './registry';
+import statTableTd from './scenes/stat_tableTd.svg';
+import statTableTdEven from './scenes/stat_tableTdEven.svg';
+import statTableTh from './scenes/stat_tableTh.svg';
+import statTableThEven from './scenes/stat_tableThEven.svg';
+import statSubsidyTop from './scenes/stat_statisticsSubsidy.svg';
+import statListBj from './scenes/stat_listBj.svg';
 import brand from './scenes/brand.svg';
 import empty from './scenes/empty.svg';
 import fields from './scenes/fields.svg';
@@ -49,6 +55,13 @@ const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } a
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  // Statistics tables and list grounds (planting statistics and village affairs).
+  'images/loan/statistics_plant_table_td.png': { src: statTableTd },
+  'images/loan/statistics_plant_table_td_even.png': { src: statTableTdEven },
+  'images/loan/statistics_plant_table_th.png': { src: statTableTh },
+  'images/loan/statistics_plant_table_th_even.png': { src: statTableThEven },
+  'images/loan/statistics_subsidy_bj_top.png': { src: statSubsidyTop },
+  'images/plant/chanceReport_list_bj.png': { src: statListBj },
   // Section marks of the planting forms (registration and grower ledger).
   'images/plant/newIcon/new_plant_info.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
   'images/plant/newIcon/new_plant_land.png': { icon: LandPlot, color: '#13AB78', shape: 'plain' },
