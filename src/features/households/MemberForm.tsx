@@ -141,6 +141,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const [saved, setSaved] = useState(false);
   const searchSeq = useRef(0);
   const personLoaded = useRef(false);
+  const nameInput = useRef<HTMLInputElement>(null);
 
   const loadRelations = useCallback(
     async (query: string) => {
@@ -275,6 +276,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         ) : (
           <>
             <input
+              ref={nameInput}
               aria-label="姓名"
               className={styles.input}
               placeholder="请输入姓名"
@@ -284,7 +286,15 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
             <button
               type="button"
               className={styles.dotLink}
-              onClick={() => set({ NAME: appendMiddleDot(record.NAME) })}
+              onClick={() => {
+                const name = appendMiddleDot(record.NAME);
+                set({ NAME: name });
+                // The cursor goes after the dot.
+                requestAnimationFrame(() => {
+                  nameInput.current?.focus();
+                  nameInput.current?.setSelectionRange(name.length, name.length);
+                });
+              }}
             >
               {ADD_DOT_LINK}
             </button>

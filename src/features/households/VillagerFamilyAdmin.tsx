@@ -88,12 +88,9 @@ function VillagerFamilyAdminIndex() {
           <select
             aria-label="片区"
             className={styles.district}
-            value={filters.district}
+            value={filters.district === '' ? villageId : filters.district}
             onChange={(e) => restart({ district: e.target.value })}
           >
-            <option value="" disabled hidden>
-              全部片区
-            </option>
             {choices.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
