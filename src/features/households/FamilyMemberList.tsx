@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -10,7 +9,7 @@ import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import './assets';
-import { DELETE_MARK } from './deleteMark';
+import { BookGrid } from './BookGrid';
 import {
   MEMBERS_SERVICE,
   PROVE_FILE_SERVICE,
@@ -181,26 +180,15 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             <p className={styles.proofHead}>
               证明资料 <span className={styles.grey}>请上传户口本</span>
             </p>
-            <ImageUploadPage
-              maxImagesNum={20}
-              imgChannelId="APP_KZV"
-              url={text(SessionInfo.configMap?.upImgUrl)}
-              imgStrList={paths}
-              imgBoxWidth={Math.round(window.innerWidth * 0.3)}
-              imgBoxHeight={Math.round(window.innerWidth * 0.3)}
-              fillFitMode="cover"
-              useDefaultImgShow={false}
-              deleteIconStyle={DELETE_MARK}
-              upImgWidgetObj={{ child: <AssetImage name="images/farmWork/ziliao.png" width={48} /> }}
-              callUpSuccessFun={(list) => {
+            <BookGrid
+              paths={paths}
+              tile={Math.round(window.innerWidth * 0.3)}
+              addTile={<AssetImage name="images/farmWork/ziliao.png" width={48} />}
+              onChange={(list) => {
                 changed.current = list;
               }}
-              callDisplayErrorFun={(list, message) => {
+              onDropped={(list) => {
                 if (changed.current) changed.current = list;
-                Getloading.tip(message, { color: '#E5191A' });
-              }}
-              callUpErrorFun={(map) => {
-                Getloading.dialogBotttom(map.RB_MARK);
               }}
             />
           </div>

@@ -37,6 +37,7 @@ import {
   type MemberRecord,
   type OptionKey,
 } from './member';
+import frame from './frame.module.css';
 import styles from './households.module.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -488,7 +489,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     >
       <div className={styles.drawer} role="dialog" aria-label="与户主关系">
         <div className={styles.drawerBar}>
-          <button type="button" className={styles.icon} aria-label="返回" onClick={() => setDrawer(false)}>
+          <button type="button" className={frame.icon} aria-label="返回" onClick={() => setDrawer(false)}>
             <ChevronLeft size={22} />
           </button>
         </div>
@@ -502,7 +503,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
               searchFor(e.target.value);
             }}
           />
-          <button type="button" className={styles.icon} aria-label="搜索" onClick={() => searchFor(search)}>
+          <button type="button" className={frame.icon} aria-label="搜索" onClick={() => searchFor(search)}>
             <Search size={20} />
           </button>
         </div>
@@ -517,11 +518,11 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     return (
       <div className={styles.page}>
         <div className={styles.scroll} data-primary-scroll>
-          <header className={styles.bar}>
-            <button type="button" className={styles.icon} aria-label="返回" onClick={back}>
+          <header className={frame.bar}>
+            <button type="button" className={frame.icon} aria-label="返回" onClick={back}>
               <ChevronLeft size={24} />
             </button>
-            <h1 className={styles.title}>{title}</h1>
+            <h1 className={frame.title}>{title}</h1>
           </header>
           {body}
         </div>

@@ -1,7 +1,6 @@
 import { ChevronRight, Users, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -11,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
-import { DELETE_MARK } from './deleteMark';
+import { BookGrid } from './BookGrid';
 import { PROVE_FILE_SERVICE, proofText, provePaths, type Member } from './proof';
 import styles from './family.module.css';
 
@@ -221,26 +220,15 @@ export function MyFamily() {
                 保存
               </button>
             </div>
-            <ImageUploadPage
-              maxImagesNum={20}
-              imgChannelId="APP_KZV"
-              url={text(SessionInfo.configMap?.upImgUrl)}
-              imgStrList={house.paths}
-              imgBoxWidth={tile}
-              imgBoxHeight={tile}
-              fillFitMode="cover"
-              useDefaultImgShow={false}
-              deleteIconStyle={DELETE_MARK}
-              upImgWidgetObj={{ child: <AssetImage name="images/upload.png" width={tile} /> }}
-              callUpSuccessFun={(list) => {
+            <BookGrid
+              paths={house.paths}
+              tile={tile}
+              addTile={<AssetImage name="images/upload.png" width={tile} />}
+              onChange={(list) => {
                 reported.current = list;
               }}
-              callDisplayErrorFun={(list, message) => {
+              onDropped={(list) => {
                 reported.current = list;
-                Getloading.tip(message, { color: '#E5191A' });
-              }}
-              callUpErrorFun={(map) => {
-                Getloading.dialogBotttom(map.RB_MARK);
               }}
             />
           </div>

@@ -20,6 +20,7 @@ import {
   text,
   totalsLine,
 } from './list';
+import frame from './frame.module.css';
 import styles from './lists.module.css';
 
 type Household = Record<string, unknown>;
@@ -76,11 +77,11 @@ function VillagerFamilyAdminIndex() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>户口管理</h1>
+        <h1 className={frame.title}>户口管理</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.head}>
@@ -107,7 +108,7 @@ function VillagerFamilyAdminIndex() {
               value={nameText}
               onChange={(e) => setNameText(e.target.value)}
             />
-            <button type="button" className={styles.icon} aria-label="搜索" onClick={() => restart({})}>
+            <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart({})}>
               <Search size={18} />
             </button>
           </span>
