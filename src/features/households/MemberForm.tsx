@@ -151,7 +151,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       const reply = await getDataReply({ RELATION: query }, RELATION_SERVICE);
       if (!alive.current || seq !== searchSeq.current) return;
       setRelationLoading(false);
-      if (!reply.return) {
+      // A failed list shows no toast of its own; the opening's failure fills the error panel.
+      if (!handleReply(reply, { silent: true })) {
         if (!personLoaded.current)
           setPhase((p) => (p.kind === 'loading' ? { kind: 'failed', message: text(reply.RB_MARK) } : p));
         return;
