@@ -79,6 +79,14 @@ test('the household list shows districts, totals and pages, filters and searches
     PAGE_NO: '0',
     PAGE_SIZE: '10',
   });
+
+  // A failed restart replaces the rows by its message; the next restart brings them back.
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '户籍查询失败' } });
+  await list.getByRole('combobox', { name: '宅基地' }).selectOption({ label: '有宅基地' });
+  await expect(list.getByText('户籍查询失败').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: /张三/ })).toHaveCount(0);
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByRole('button', { name: /张三/ })).toBeVisible();
 });
 
 test('"新增家庭" saves the head of a new household; a failed save keeps every entry', async ({ page }) => {

@@ -4,6 +4,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -142,29 +143,34 @@ function VillagerFamilyAdminIndex() {
           新增家庭
         </button>
         <p className={styles.totals}>{totalsLine(totals)}</p>
-        <PagedList
-          list={list}
-          panelHeight={400}
-          empty={EMPTY_VIEW}
-          renderItem={(row) => (
-            <button type="button" className={styles.card} onClick={() => open(row)}>
-              <span className={styles.cardLine}>
-                <strong className={styles.name}>{text(row.NAME)}</strong>
-                <span className={styles.idNumber}>{cardIdNumber(row.ID_CARD)}</span>
-                {text(row.REGISTER_STATE) === '0' ? (
-                  <span className={styles.orange}>未登记</span>
+        {/* A failed first page replaces the list, also when rows of an earlier query were shown. */}
+        {list.error !== undefined && !list.loading ? (
+          Getloading.isErrorWid(list.error, 400)
+        ) : (
+          <PagedList
+            list={list}
+            panelHeight={400}
+            empty={EMPTY_VIEW}
+            renderItem={(row) => (
+              <button type="button" className={styles.card} onClick={() => open(row)}>
+                <span className={styles.cardLine}>
+                  <strong className={styles.name}>{text(row.NAME)}</strong>
+                  <span className={styles.idNumber}>{cardIdNumber(row.ID_CARD)}</span>
+                  {text(row.REGISTER_STATE) === '0' ? (
+                    <span className={styles.orange}>未登记</span>
+                  ) : (
+                    <span className={styles.green}>已登记</span>
+                  )}
+                </span>
+                {text(row.HOMESTEAD) === '0' ? (
+                  <span className={styles.badgeGrey}>无宅基地</span>
                 ) : (
-                  <span className={styles.green}>已登记</span>
+                  <span className={styles.badgeGreen}>有宅基地</span>
                 )}
-              </span>
-              {text(row.HOMESTEAD) === '0' ? (
-                <span className={styles.badgeGrey}>无宅基地</span>
-              ) : (
-                <span className={styles.badgeGreen}>有宅基地</span>
-              )}
-            </button>
-          )}
-        />
+              </button>
+            )}
+          />
+        )}
       </div>
     </div>
   );
