@@ -74,6 +74,8 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // The identity number a household is looked up by.
+  'icard',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
