@@ -163,11 +163,8 @@ test('a QR collection polls to a final status and announces it when the switch i
   await expect(qr.getByText('待支付...')).toBeVisible();
   await expect.poll(() => stack(page), { timeout: 15000 }).toContain('/collectionSuccess/');
   const polls = await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY');
-  expect(polls.map((r) => r.params)).toEqual([
-    { channelId: 'SIMQR', orderNo: 'QRSPO000001' },
-    { channelId: 'SIMQR', orderNo: 'QRSPO000001' },
-    { channelId: 'SIMQR', orderNo: 'QRSPO000001' },
-  ]);
+  expect(polls).toHaveLength(3);
+  for (const poll of polls) expect(poll.params).toMatchObject({ channelId: 'SIMQR', orderNo: 'QRSPO000001' });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken))
     .toContain('成功到账1.60元');

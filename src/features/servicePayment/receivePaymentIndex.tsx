@@ -218,7 +218,11 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
           />
         )}
       </WBody>
-      <Popup visible={sheet !== null} bodyStyle={{ borderRadius: '12px 12px 0 0', background: '#f5f6f8' }}>
+      <Popup
+        visible={sheet !== null}
+        getContainer={null}
+        bodyStyle={{ borderRadius: '12px 12px 0 0', background: '#f5f6f8' }}
+      >
         {sheet && (
           <div
             className={styles.sheet}
