@@ -74,6 +74,9 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // Bank account numbers of a service payment's account entries.
+  'bankno',
+  'accountno',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
