@@ -150,7 +150,7 @@ test('a QR collection polls to a final status and announces it when the switch i
   await expect(list.getByText('合计 ￥1.60')).toBeVisible();
   await list.getByRole('button', { name: '立即收款' }).click();
   const sheet = page.getByRole('dialog', { name: '收款' });
-  await sheet.getByRole('button', { name: '扫码收款' }).click();
+  await sheet.getByRole('button', { name: '扫码收款 未选', exact: true }).click();
   await sheet.getByRole('button', { name: '立即收款' }).click();
 
   const qr = top(page);
