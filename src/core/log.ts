@@ -76,6 +76,9 @@ const SECRET_NAMES = new Set([
   'onecardaccount',
   // The identity number a household is looked up by.
   'icard',
+  // Bank account numbers of a service payment's account entries.
+  'bankno',
+  'accountno',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
