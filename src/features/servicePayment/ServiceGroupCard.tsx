@@ -80,7 +80,7 @@ export function ServiceGroupCard({
             </span>
             <span className={styles.orderSide}>
               <span className={styles.money}>￥{shown(order.TOTAL_PRICE)}</span>
-              <span>
+              <span className={styles.statusPair}>
                 {status && <span style={{ color: status.color }}>{status.text}</span>}{' '}
                 {confirm && <span style={{ color: confirm.color }}>{confirm.text}</span>}
               </span>
