@@ -74,6 +74,9 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // The identity code of an order's customer and of the seller in an invitation.
+  'applyusercode',
+  'pubusercode',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
