@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { paysForOthers } from './sellerOrders.ts';
+import { paysForOthers, servicers } from './sellerOrders.ts';
 import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 
 /**
@@ -134,6 +134,8 @@ const SIGNING_QUERIES: Record<string, ServiceHandler> = {
 const DEAL_TYPES: Record<string, ServiceHandler> = {
   '0': () => ok({ p_result_list: copies(TYPES.otherTypes) }),
   '1': () => ok({ p_result_list: copies(TYPES.services) }),
+  // "3": a seller's service personnel.
+  '3': servicers,
   '4': typeAttributes,
   '5': (params) => {
     const query = SIGNING_QUERIES[text(params.p_value_2)];

@@ -13,6 +13,12 @@ interface Seed {
   payForOthers: string[];
   orders: Row[];
   satisfaction: Row[];
+  /** Customers per seller; `THIS_YEAR` "1" for this year's. */
+  customers: Record<string, Row[]>;
+  /** Customers with a registered service of the seller already. */
+  registered: { user: string; seller: string; memo: string }[];
+  /** Service personnel per seller (`common_gyl` "3"). */
+  servicers: Record<string, Row[]>;
 }
 
 const SEED = JSON.parse(
@@ -112,6 +118,40 @@ function confirm(params: Params): Reply {
   return ok();
 }
 
+function page(rows: Row[], params: Params): Reply {
+  const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
+  const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
+  return ok({
+    p_result_list: rows.slice(index * size, index * size + size).map((r) => ({ ...r })),
+    PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+  });
+}
+
+const matches = (row: Row, search: string, keys: string[]) =>
+  !search || keys.some((k) => text(row[k]).includes(search));
+
+/** The seller's customers by name or phone, all or this year's (`query_gyl_apply`). */
+function customers(params: Params): Reply {
+  const search = text(params.p_query_param);
+  const rows = (SEED.customers[text(params.p_pub_user_id)] ?? []).filter(
+    (r) =>
+      matches(r, search, ['APPLY_USER_NAME', 'APPLY_USER_ACCOUNT_1']) &&
+      (params.p_now_year_flag !== '1' || r.THIS_YEAR === '1'),
+  );
+  return page(rows, params);
+}
+
+/** `common_gyl` "3": the seller's service personnel by name or phone. */
+export function servicers(params: Params): Reply {
+  const search = text(params.p_value_2);
+  return page(
+    (SEED.servicers[text(params.p_value_1)] ?? []).filter((r) =>
+      matches(r, search, ['VALUE', 'ACCOUNT_NO_1']),
+    ),
+    params,
+  );
+}
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_service_list': serviceList,
   'KZV_APP_FARM_GYL_SERVICE#query_bumanyi': (params) => {
@@ -119,4 +159,11 @@ export const services: Record<string, ServiceHandler> = {
     return ok({ p_result_list_2: SEED.satisfaction.map((e) => ({ ...e })) });
   },
   'KZV_APP_SOCIALIZED_SERVICES#service_comfirm': confirm,
+  'KZV_APP_FARM_GYL_SERVICE#query_gyl_apply': customers,
+  'KZV_APP_FARM_GYL_SERVICE#query_if_register_service_list': (params) => {
+    const hit = SEED.registered.find(
+      (r) => r.user === text(params.p_apply_user_id) && r.seller === text(params.p_pub_user_id),
+    );
+    return ok(hit ? { if_exists: '1', p_memo: hit.memo } : { if_exists: '0' });
+  },
 };

@@ -18,3 +18,23 @@ export async function registerCustomer(args: {
     'CustomerRegister',
   );
 }
+
+/** "客户信息" of an order: resolves with the customer values on "确定", undefined on back. */
+export async function openCustomerInfo(args: {
+  p_pub_user_id?: unknown;
+  p_pub_id?: unknown;
+  p_serv_sub_class?: unknown;
+  userMap?: unknown;
+}): Promise<import('./customerInfoValues').CustomerInfoValues | undefined> {
+  const { CustomerInfo } = await import('./customerInfo');
+  return Navigator.push(createElement(CustomerInfo, { arguments: args }), 'CustomerInfo');
+}
+
+/** The seller's service personnel: resolves with "CODE-VALUE" of the chosen person. */
+export async function chooseServicer(args: {
+  p_pub_user_id?: unknown;
+  opt_name?: unknown;
+}): Promise<string | undefined> {
+  const { servicerSelect } = await import('./customerSelect');
+  return Navigator.push<string>(createElement(servicerSelect, { arguments: args }), 'servicerSelect');
+}
