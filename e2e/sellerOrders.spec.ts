@@ -136,3 +136,76 @@ test('payment under review shows the notice; merged payment opens its list', asy
   await list.getByRole('button', { name: '合并支付' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/tradeOrderIndex/');
 });
+
+type Hooked = Window & {
+  __kzvSellerOrders?: {
+    openCustomerInfo(a: unknown): Promise<unknown>;
+    chooseServicer(a: unknown): Promise<unknown>;
+  };
+  customerInfoResult?: unknown;
+  servicerResult?: unknown;
+};
+
+test('a customer registered from the customer information page reaches it', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w
+      .__kzvSellerOrders!.openCustomerInfo({
+        p_pub_user_id: 'C000000000001',
+        p_pub_id: 'P1001',
+        p_serv_sub_class: 'NJ02',
+        userMap: {},
+      })
+      .then((r) => (w.customerInfoResult = r ?? 'none'));
+  });
+  const info = top(page);
+  await expect(info.getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await info.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('区域不能为空！')).toBeVisible();
+  await info.getByRole('button', { name: '客户' }).click();
+  const select = top(page);
+  await expect(select.getByRole('heading', { name: '选择客户' })).toBeVisible();
+  await expect(select.getByRole('button', { name: '张三' })).toBeVisible();
+  await select.getByRole('button', { name: '新增' }).click();
+  const register = top(page);
+  await expect(register.getByRole('heading', { name: '新增客户' })).toBeVisible();
+  await register.getByLabel('姓名').fill('孙七');
+  await register.getByLabel('手机号').fill('13900000007');
+  await register.getByLabel('证件号').fill('65010219900101777X');
+  await register.getByRole('button', { name: '新增并选择' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '客户' })).toContainText('孙七');
+  const saves = (await sim.requests('KZV_CIM_APP_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'reg');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    CUS_USER_NAME: '孙七',
+    CUS_USER_PHONE: '13900000007',
+    CUS_FLAG: '00',
+  });
+});
+
+test('a registered customer asks "是否继续"; a service person goes back as CODE-VALUE', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w.__kzvSellerOrders!.openCustomerInfo({ p_pub_user_id: 'C000000000001', userMap: {} });
+  });
+  await top(page).getByRole('button', { name: '客户' }).click();
+  await top(page).getByRole('button', { name: '王五' }).click();
+  const ask = page.getByRole('dialog', { name: '是否继续' });
+  await expect(ask.getByText('该客户已登记过同类服务，是否继续？')).toBeVisible();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByRole('button', { name: '客户' })).toContainText('王五');
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w
+      .__kzvSellerOrders!.chooseServicer({ p_pub_user_id: 'C000000000001', opt_name: '农机手' })
+      .then((r) => (w.servicerResult = r));
+  });
+  await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
+  await top(page).getByRole('button', { name: '赵-六' }).click();
+  await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
+});
