@@ -209,3 +209,32 @@ test('a registered customer asks "是否继续"; a service person goes back as C
   await top(page).getByRole('button', { name: '赵-六' }).click();
   await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
 });
+
+test('an invitation joins only after the user confirms; the own code is refused', async ({ page }) => {
+  await start(page);
+  const args = {
+    p_user_id: 'C000000000009',
+    p_user_name: '昌吉农机合作社',
+    p_serv_code: 'NJFW',
+    p_serv_name: '农机服务',
+  };
+  await push(page, '/scanSaveCustomer/', args);
+  const join = top(page);
+  await expect(join.getByText('商家：昌吉农机合作社')).toBeVisible();
+  const joins = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_apply');
+  expect(await joins()).toHaveLength(0);
+  await join.getByRole('button', { name: '确认' }).click();
+  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
+  expect((await joins())[0].params).toMatchObject({
+    p_apply_user_id: 'C000000000001',
+    p_pub_user_id: 'C000000000009',
+    p_apply_area_id: '650102',
+    p_source: '扫码邀请',
+  });
+  await join.getByRole('button', { name: '完成' }).click();
+  await push(page, '/scanSaveCustomer/', { ...args, p_user_id: 'C000000000001' });
+  await expect(top(page).getByText('您暂且不能添加自己为客户').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' }).last()).toBeVisible();
+  expect(await joins()).toHaveLength(1);
+});

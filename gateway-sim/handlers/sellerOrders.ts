@@ -35,6 +35,7 @@ const confirmed = new Map<string, unknown[]>();
 export function reset(): void {
   orders = copy(SEED.orders);
   confirmed.clear();
+  joined.length = 0;
 }
 
 /** Users whose pay-for-others signing check (`p_value_3` "JGDF") answers "1". */
@@ -152,6 +153,20 @@ export function servicers(params: Params): Reply {
   );
 }
 
+/** Customers who joined a seller by invitation. */
+const joined: Row[] = [];
+
+function joinSeller(params: Params): Reply {
+  const user = text(params.p_apply_user_id);
+  if (!user) throw new SimReplyError('1020', '登录已过期，重新登录后再试！');
+  const seller = text(params.p_pub_user_id);
+  if (user === seller) throw new SimReplyError('9999', '您暂且不能添加自己为客户');
+  if (joined.some((r) => r.user === user && r.seller === seller && r.code === params.p_serv_code))
+    throw new SimReplyError('9999', '您已是该商家的客户');
+  joined.push({ user, seller, code: params.p_serv_code, area: params.p_apply_area_id });
+  return ok();
+}
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_service_list': serviceList,
   'KZV_APP_FARM_GYL_SERVICE#query_bumanyi': (params) => {
@@ -160,6 +175,14 @@ export const services: Record<string, ServiceHandler> = {
   },
   'KZV_APP_SOCIALIZED_SERVICES#service_comfirm': confirm,
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_apply': customers,
+  'KZV_APP_FARM_GYL_SERVICE#modify_gyl_apply': joinSeller,
+  // The logged-in user's own region; "U000000000003" has none on record.
+  KZV_APP_FARM_QUERY_LOGIN_USER_AREA: (params) =>
+    ok(
+      text(params.USER_ID) === 'U000000000003'
+        ? { AREA_ID: '', AREA_NAME: '' }
+        : { AREA_ID: '650102', AREA_NAME: '新疆维吾尔自治区乌鲁木齐市天山区' },
+    ),
   'KZV_APP_FARM_GYL_SERVICE#query_if_register_service_list': (params) => {
     const hit = SEED.registered.find(
       (r) => r.user === text(params.p_apply_user_id) && r.seller === text(params.p_pub_user_id),

@@ -8,4 +8,11 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./serviceListIndex'),
   },
+  {
+    // Reached from invitation codes and deep links; the user confirms before joining.
+    name: '/scanSaveCustomer/',
+    page: 'ScanSaveCustomer',
+    kind: 'arguments',
+    load: () => import('./scanSaveCustomer'),
+  },
 ];
