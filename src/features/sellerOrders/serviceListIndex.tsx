@@ -12,6 +12,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
+import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -46,8 +47,6 @@ import {
 import styles from './sellerOrders.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
-const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
-const SUB_MANAGER = 'KZV_FARM_GYL_SERVICE_SUB_MANAGER_QUERY';
 
 const TABS: { tab: Tab; picture: string; label: string }[] = [
   { tab: '1', picture: 'images/plant/agriculture/my-sell', label: '我卖出的' },
@@ -85,11 +84,10 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     endSet: false,
   }));
   const [types, setTypes] = useState<Option[]>([]);
-  const [subTypes, setSubTypes] = useState<Option[]>([]);
+  const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const [signing, setSigning] = useState('0');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const subQuery = useRef(0);
 
   const query = useRef<ListQuery>({ view, tab, pubId: args.p_pub_id, search, filters, productName });
   query.current = {
@@ -130,43 +128,15 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     },
   });
 
-  const loadSubTypes = useCallback(
-    (type: string) => {
-      const id = ++subQuery.current;
-      setSubTypes([]);
-      if (!present(type)) return;
-      void getDataReply(
-        { ACTION: 'list', SERVICE_SUB_CODE: type, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
-        SUB_MANAGER,
-      ).then((reply) => {
-        if (!alive.current || id !== subQuery.current) return;
-        if (!handleReply(reply, { silent: true })) {
-          Getloading.tip(shown(reply.RB_MARK), { color: '#E31212' });
-          return;
-        }
-        setSubTypes(
-          listOf(reply, 'RESULT').map((r) => ({
-            KEY: shown(r.SERVICE_SUB_ID),
-            VALUE: shown(r.SERVICE_SUB_NAME),
-          })),
-        );
-      });
-    },
-    [alive],
-  );
-
   useEffect(() => {
     if (!trade) {
       loadSubTypes(fixedType);
       return;
     }
-    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
+    void loadServiceTypes().then((result) => {
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
-        setTypeError(shown(reply.RB_MARK));
-        return;
-      }
-      setTypes(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ KEY: shown(r.CODE), VALUE: shown(r.VALUE) })));
+      if ('error' in result) setTypeError(result.error);
+      else setTypes(result.options);
     });
     void getDataReply(
       {

@@ -13,6 +13,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
+import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -32,7 +33,7 @@ import {
   type ListQuery,
   type Publication,
 } from './productList';
-import { GYL, SOCIAL_COMMON, SUB_MANAGER } from './services';
+import { GYL } from './services';
 import { isDemandCode } from './typeChooser';
 import styles from './products.module.css';
 
@@ -60,13 +61,12 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState({ serverType: fixedType, serverChildType: '' });
   const [types, setTypes] = useState<Option[]>([]);
-  const [subTypes, setSubTypes] = useState<Option[]>([]);
+  const { subTypes, loadSubTypes } = useSubClasses();
   const [sheet, setSheet] = useState(false);
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const query = useRef<ListQuery>({ ...filter, shelf, search });
   query.current = { ...filter, shelf, search };
   const busy = useRef(false);
-  const subQuery = useRef(0);
 
   const list = usePagedList<Publication>({
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
@@ -80,42 +80,15 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     return refresh();
   }, [clear, refresh]);
 
-  const loadSubTypes = useCallback(
-    (type: string) => {
-      const id = ++subQuery.current;
-      setSubTypes([]);
-      void getDataReply(
-        { ACTION: 'list', SERVICE_SUB_CODE: type, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
-        SUB_MANAGER,
-      ).then((reply) => {
-        if (!alive.current || id !== subQuery.current) return;
-        if (!handleReply(reply, { silent: true })) {
-          Getloading.tip(shown(reply.RB_MARK), { color: '#E31212' });
-          return;
-        }
-        setSubTypes(
-          listOf(reply, 'RESULT').map((r) => ({
-            KEY: shown(r.SERVICE_SUB_ID),
-            VALUE: shown(r.SERVICE_SUB_NAME),
-          })),
-        );
-      });
-    },
-    [alive],
-  );
-
   useEffect(() => {
     if (demandView) {
       loadSubTypes(fixedType);
       return;
     }
-    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
+    void loadServiceTypes().then((result) => {
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
-        setTypeError(shown(reply.RB_MARK));
-        return;
-      }
-      setTypes(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ KEY: shown(r.CODE), VALUE: shown(r.VALUE) })));
+      if ('error' in result) setTypeError(result.error);
+      else setTypes(result.options);
     });
   }, [alive, demandView, fixedType, loadSubTypes]);
 
