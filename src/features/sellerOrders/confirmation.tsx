@@ -236,7 +236,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         </div>
         <div className={styles.sheetScroll}>{view}</div>
         <div className={styles.sheetFoot}>
-          {WButton.primary('提交', { onTap: submitting ? undefined : submit })}
+          {WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })}
         </div>
       </div>
     </Popup>

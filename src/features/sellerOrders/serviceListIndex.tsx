@@ -523,6 +523,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
           </div>
           <div className={styles.sheetFoot}>
             {WButton.primary('查询', {
+              width: '100%',
               onTap: () => {
                 setSheetOpen(false);
                 void afresh();
