@@ -238,3 +238,33 @@ test('an invitation joins only after the user confirms; the own code is refused'
   await expect(top(page).getByRole('button', { name: '返回' }).last()).toBeVisible();
   expect(await joins()).toHaveLength(1);
 });
+
+test('a registered user found by phone is saved; the invitation tab shows a code', async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  const open = (args: Record<string, string>) =>
+    page.evaluate((a) => {
+      const w = window as Hooked & {
+        __kzvSellerOrders?: { registerCustomer(a: unknown): Promise<unknown> };
+        registered?: unknown;
+      };
+      void w.__kzvSellerOrders!.registerCustomer(a).then((r) => (w.registered = r ?? 'none'));
+    }, args);
+  await open({ p_pub_id: 'P43001' });
+  const register = top(page);
+  await register.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(register.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await expect(register.getByText('使用田禾通扫描上方二维码成为他的客户')).toBeVisible();
+  await expect(register.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
+  await register.getByRole('tab', { name: '手动新增' }).click();
+  await register.getByLabel('搜索内容').fill('13900000007');
+  await register.getByRole('button', { name: '搜索', exact: true }).click();
+  await register.getByRole('button', { name: '王五(6501**********123X)' }).click();
+  await expect(register.getByLabel('证件号')).toHaveValue('65010219800101123X');
+  await register.getByRole('button', { name: '新增并选择' }).click();
+  await expect(page.getByRole('heading', { name: '新增客户' })).toHaveCount(0);
+  const saves = (await sim.requests('KZV_CIM_APP_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'reg');
+  expect(saves.map((r) => r.params.CUS_ID_CARD)).toEqual(['65010219800101123X']);
+});
