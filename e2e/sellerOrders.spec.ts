@@ -239,9 +239,7 @@ test('an invitation joins only after the user confirms; the own code is refused'
   expect(await joins()).toHaveLength(1);
 });
 
-test('a registered user found by phone is saved; the invitation tab shows a code', async ({
-  page,
-}) => {
+test('a registered user found by phone is saved; the invitation tab shows a code', async ({ page }) => {
   await start(page);
   await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
   const open = (args: Record<string, string>) =>
