@@ -92,7 +92,7 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   const preview = top(page);
   await expect(preview.getByRole('button', { name: '预览完毕' })).toBeVisible();
   await expect(
-    page.frameLocator('iframe[title="合同预览"]').getByText('土地经营权流转合同（预览）'),
+    page.frameLocator('iframe[title="网页"]').getByText('土地经营权流转合同（预览）'),
   ).toBeVisible();
   expect(await result(page)).toBe('pending');
   await preview.getByRole('button', { name: '预览完毕' }).click();
@@ -307,6 +307,7 @@ test('a construction land contract is filled, refused in order and generated', a
 
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '出让价款相关内容未选择...');
+  await expect(form.getByText(/受让人同意按照本条第一款第/)).toBeVisible();
   await form.getByLabel('出让价款支付方式').selectOption('二');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请核对信息是否填写无误');

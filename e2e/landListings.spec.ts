@@ -174,3 +174,19 @@ test('bid watching shows the rounds and the winner', async ({ page }) => {
   await expect(watch.getByText('竞价中标')).toBeVisible();
   await expect(watch.getByText('580 元')).toBeVisible();
 });
+
+test('the trading hall publishes through the publishing application, after the right check', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/landAuthList/', { type: 0 });
+  const hall = top(page);
+  await expect(hall.getByRole('heading', { name: '土地交易大厅' })).toBeVisible();
+  await hall.getByRole('button', { name: '发布供应' }).click();
+  await expect(top(page).getByRole('heading', { name: '发布产权申请' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/landPublishPicture/');
+  expect((await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params).toMatchObject({
+    p_vorpay_id: 'R0001',
+    ACTION: 'new',
+  });
+});

@@ -175,6 +175,17 @@ test('a double tap on "生成流转" creates the transfer record once', async ({
   expect(creates).toHaveLength(1);
 });
 
+test('a failed load of the transfer form shows its RB_MARK, not the empty view', async ({ page }) => {
+  await start(page, COMPANY);
+  await sim.next('KZV_FARM_APP_FARM_LAND_1', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '流转信息查询失败' },
+  });
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  await expect(top(page).getByText('流转信息查询失败')).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+});
+
 test('the trade type of bidding tenders changes and the list reloads', async ({ page }) => {
   await start(page, COMPANY);
   await push(page, '/landPublishIndex/', { searchType: 1 });

@@ -204,5 +204,5 @@ test('the credit pages show the score, the lit village with its greeting once, a
   for (const badge of ['45.5%', '72%', '88%', '650'])
     await expect(supervision.getByText(badge, { exact: true })).toBeVisible();
   await supervision.getByRole('button', { name: '基本情况' }).click();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/notFind/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
 });

@@ -107,7 +107,13 @@ const fields: ServiceHandler = (p) => {
   return ok({ CoupleBackFieldLib: copy(SEED.fields) });
 };
 
-const relations: ServiceHandler = () => ok({ relationList: SEED.relations.map((r) => ({ RELATION: r })) });
+/** The relation list; a non-empty `RELATION` keeps the relations that contain it. */
+const relations: ServiceHandler = (p) =>
+  ok({
+    relationList: SEED.relations
+      .filter((r) => text(p.RELATION) === '' || r.includes(text(p.RELATION)))
+      .map((r) => ({ RELATION: r })),
+  });
 
 function shares(row: Row): string {
   const entries: string[] = [];

@@ -5,6 +5,7 @@ import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler
 import { startHandSign } from './esign.ts';
 import { regionPath } from './ui.ts';
 import { appointmentCompletion } from './contractLand.ts';
+import { tradePage, tradeReturn } from './servicePayment.ts';
 
 /**
  * The financial products tab: key figures, products, the loan-order record family (reservations
@@ -400,6 +401,9 @@ export const rawRoutes: Record<string, RawHandler> = {
   '/financesim/': bankPages,
   // The supply-chain signing site of the dev configuration ("{origin}/zaro").
   '/zaro/': (req, res, url) => bankPages(req, res, new URL(`/financesim${url.pathname}`, url)),
+  // The web payment page of service orders and its return page.
+  '/zaro/applyTradeToApp.do': tradePage,
+  '/zaro/paybackLoading.do': tradeReturn,
 };
 
 export const services: Record<string, ServiceHandler> = {

@@ -30,6 +30,7 @@ interface ShellSeed {
   workArea: { AREA_ID: string; AREA_NAME: string };
   version: Row;
   soilReportUrl: string;
+  cropKinds: Row[];
 }
 
 const SHELL = seed<ShellSeed>('shell.json');
@@ -164,6 +165,16 @@ export const services: Record<string, ServiceHandler> = {
   // The grower's own ledger records.
   'QMF_APP_FARM_COMMON#tz_query_info': tzQueryInfo,
   'QMF_APP_FARM_COMMON#tz_status': ownStatus,
+  // Crop kinds for the crop chooser, narrowed by `p_value`.
+  'QMF_APP_FARM_COMMON#query_busi_type_bt': (params) => {
+    const kinds = params.p_busi_type === 'CROP_KIND' ? SHELL.cropKinds : [];
+    const value = text(params.p_value);
+    return ok({
+      [text(params.p_busi_type)]: kinds
+        .filter((k) => value === '' || text(k.VALUE).includes(value))
+        .map((k) => ({ ...k })),
+    });
+  },
   'QMF_APP_FARM_COMMON#queryAreaInfo': (params) => {
     requireUser(params, 'p_user_id');
     return ok({ ...SHELL.workArea });

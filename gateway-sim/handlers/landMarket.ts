@@ -6,6 +6,7 @@ import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
 import { machineJobOptions } from './machineJobs.ts';
+import { problemKinds } from './plantingQa.ts';
 import { regionPath } from './ui.ts';
 
 /**
@@ -203,6 +204,8 @@ const busiType: ServiceHandler = (params) => {
   // The machine jobs' pricing units and plot distributions.
   if (kind === 'FARMING_UNIT') return ok({ FARMING_UNIT: machineJobOptions('FARMING_UNIT') });
   if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });
+  // The question categories of the planting questions and answers.
+  if (kind === 'PROBLEM_KIND') return ok({ PROBLEM_KIND: problemKinds() });
   return kind === 'CROP_KIND' ? ok({ CROP_KIND: SEED.cropKinds }) : ok({ LAND_KIND: SEED.landKinds });
 };
 

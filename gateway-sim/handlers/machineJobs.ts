@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { farmWorkJobDetail, farmWorkJobState } from './farmWork.ts';
 import { isCertified } from './my.ts';
 import { regionPath } from './ui.ts';
 
@@ -313,10 +314,10 @@ const save: ServiceHandler = (p) => {
   return ok();
 };
 
-/** Publishing (1) or cancelling (3) a draft. */
+/** Publishing (1) or cancelling (3) a draft; farm work jobs are answered by farmWork.ts. */
 const jobState: ServiceHandler = (p) => {
   const job = findJob(p.p_id);
-  if (!job) return fail('9999', '作业不存在');
+  if (!job) return farmWorkJobState(p) ?? fail('9999', '作业不存在');
   if (job.STATE !== '0') return fail('9999', '只有草稿可以发布或取消');
   const state = str(p.p_state);
   if (state !== '1' && state !== '3') return fail('9999', '状态不正确');
@@ -324,10 +325,10 @@ const jobState: ServiceHandler = (p) => {
   return ok();
 };
 
-/** The job to edit, as the form reads it. */
+/** The job to edit, as the form reads it; a farm work job's detail comes from farmWork.ts. */
 const jobDetail: ServiceHandler = (p) => {
   const job = findJob(p.p_id);
-  if (!job) return fail('9999', '作业不存在');
+  if (!job) return farmWorkJobDetail(p) ?? fail('9999', '作业不存在');
   const keys = ['IMG', 'REMARK', 'MONEY', 'WORK_AREA', 'ADDR', 'START_TIME', 'END_TIME'];
   const map: Row = Object.fromEntries(keys.map((k) => [k, job[k]]));
   return ok({

@@ -347,6 +347,14 @@ const mapPages: RawHandler = (_req: IncomingMessage, res: ServerResponse, url: U
       `<h3 style="margin:0 0 8px">${escape(crop)} 地块关联（模拟地图）</h3><form action="plantSuccess" method="get"><input type="hidden" name="p_grower_id" value="${escape(id)}">${plots}<button type="submit" style="margin-top:12px;width:100%;padding:10px;background:#2BB673;color:#fff;border:0;border-radius:6px">确认关联</button></form>`,
     );
   }
+  if (url.pathname.endsWith('/queryPlantMap')) {
+    const area = url.searchParams.get('area_id') ?? '';
+    const land = url.searchParams.get('p_land_id') ?? '';
+    return page(
+      res,
+      `<h3 style="margin:0 0 8px">地块地图（模拟）</h3><p>区域：<span id="area">${escape(area)}</span></p><p>地块：<span id="land">${escape(land) || '全部'}</span></p>`,
+    );
+  }
   if (url.pathname.endsWith('/plantSuccess')) {
     const found = findPlant(url.searchParams.get('p_grower_id') ?? '');
     if (found) found.plant.REL_STATUS = '1';
@@ -354,6 +362,68 @@ const mapPages: RawHandler = (_req: IncomingMessage, res: ServerResponse, url: U
   }
   return false;
 };
+
+/** The grower ledger of the planting-data pages: growers of two villages, each row a demo registration. */
+const LEDGER_VILLAGES = [
+  { id: '650121100201', name: '水西沟镇方家庄村', names: ['张三', '王五', '李建国', '赵秀兰', '马占山'] },
+  { id: '650121100202', name: '水西沟镇东湾村', names: ['周海', '吴兰'] },
+];
+const LEDGER_CROPS = ['棉花', '小麦', '玉米'];
+
+function ledgerRows(): Row[] {
+  // Each row opens one of the demo person's registrations.
+  const plants = stateOf('U000000000001').plants;
+  return LEDGER_VILLAGES.flatMap((v) =>
+    Array.from({ length: v.names.length * 3 }, (_, i) => ({
+      ID: plants[i % plants.length]?.ID ?? '',
+      NAME_1: v.names[i % v.names.length],
+      AREA_ID: v.id,
+      AREA_NAME: v.name,
+      PLANT_VARIETY_NAME: LEDGER_CROPS[i % LEDGER_CROPS.length],
+      PLANT_AREA: String(20 + i * 2.5),
+      YEAR_DATE: i % 4 === 3 ? '2025' : '2026',
+      SOW: `0${1 + (i % 3)}`,
+    })),
+  );
+}
+
+function farmerList(params: Params): Reply {
+  const areaId = text(params.p_area_id);
+  const crop = text(params.p_plant_variety_name);
+  const year = text(params.p_year_date);
+  const name = text(params.p_name);
+  const rows = ledgerRows().filter(
+    (r) =>
+      (areaId === '' || text(r.AREA_ID).startsWith(areaId)) &&
+      (crop === '' || r.PLANT_VARIETY_NAME === crop) &&
+      (year === '' || r.YEAR_DATE === year) &&
+      (name === '' || text(r.NAME_1).includes(name)),
+  );
+  const size = Math.max(1, Number(text(params.PAGE_SIZE)) || 10);
+  const pageNo = Number(text(params.PAGE_NO)) || 0;
+  const sum = (list: Row[]) => area(list.reduce((s, r) => s + cents(r.PLANT_AREA), 0));
+  return ok({
+    RESULT: rows.slice(pageNo * size, pageNo * size + size).map(({ SOW: _sow, ...r }) => r),
+    PAGE_NUM: String(Math.ceil(rows.length / size)),
+    countMap: {
+      FARMER_COUNT: String(new Set(rows.map((r) => r.NAME_1)).size),
+      PLANT_AREA: sum(rows),
+      PLANT_AREA_01: sum(rows.filter((r) => r.SOW === '01')),
+      PLANT_AREA_02: sum(rows.filter((r) => r.SOW === '02')),
+      PLANT_AREA_03: sum(rows.filter((r) => r.SOW === '03')),
+    },
+  });
+}
+
+/** Crops found by name for the crop chooser's search. */
+function queryPlantInfo(params: Params): Reply {
+  const name = text(params.p_crop_name);
+  return ok({
+    p_result_list: SEED.catalog
+      .filter((c) => name === '' || text(c.name).includes(name))
+      .map((c) => ({ VALUE: c.name, CODE: c.id })),
+  });
+}
 
 /** Usage events of these pages: only logged by the app. */
 const USAGE_EVENTS = [
@@ -413,6 +483,8 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_REGISTER#CheckStatePass': growerLedger.checkStatePass,
   'KZV_APP_FARM_REGISTER#CheckStatePassOk': growerLedger.checkStatePassOk,
   'KZV_APP_FARM_REGISTER#CheckStateReject': growerLedger.checkStateReject,
+  'KZV_DWHOUSE_PLANT_MAP_REL#farmerList': farmerList,
+  'KZV_APP_FARM_REGISTER#queryPlantInfo': queryPlantInfo,
   KZV_DWHOUSE_PLANT_MAP_REL: (params) => {
     const found = findPlant(text(params.p_grower_id));
     if (!found) return fail('9999', '未找到种植登记记录');

@@ -164,8 +164,8 @@ export function creditVillageInfo(p: Params): Reply {
   // The supervision page's user information: the user's village area code.
   if (p.PAGE_NO === undefined)
     return ok({
-      p_area_code: '650121100201',
-      p_area_code_complete: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村',
+      p_area_code: '650121100202',
+      p_area_code_complete: '650121100202002',
     });
   const lit = text(p.p_user_id) === 'U000000000001';
   const page = (rows: Row[], size: number) => {

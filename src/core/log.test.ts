@@ -71,6 +71,10 @@ describe('isSecretKey', () => {
     'PRINCIPAL_CERT_ID',
     'certNo',
     'CERT_ID',
+    'ICard',
+    'HOUSEHOLDER_IDCARD',
+    'HOUSEHOLDER_ID_CARD',
+    'ID_CARD1',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

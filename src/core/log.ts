@@ -77,6 +77,11 @@ const SECRET_NAMES = new Set([
   // The identity code of an order's customer and of the seller in an invitation.
   'applyusercode',
   'pubusercode',
+  // The identity number a household is looked up by.
+  'icard',
+  // Bank account numbers of a service payment's account entries.
+  'bankno',
+  'accountno',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -6,7 +6,15 @@ import { chunkReloadDeps, resetChunkReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { CountingPage, mounts, ProbePage, renders, SettingsOnlyPage, testEntry, testTable } from './testTable';
+import {
+  CountingPage,
+  mounts,
+  ProbePage,
+  renders,
+  SettingsOnlyPage,
+  testEntry,
+  testTable,
+} from './testTable';
 import type { RouteTable } from './types';
 
 const keyboard = vi.hoisted(() => ({ closed: 0 }));
@@ -386,6 +394,26 @@ describe('navigator observer', () => {
     expect(clear).toHaveBeenCalledTimes(5);
     expect(keyboard.closed).toBe(closedBefore + 1);
     expect(console.log).toHaveBeenCalledWith('退出路由===>/b/');
+  });
+
+  it.each([
+    ['a pop', () => void Navigator.pop()],
+    ['a stack replacement', () => void Navigator.pushReplacementNamed('/c/')],
+    ['a push', () => void Navigator.pushNamed('/c/')],
+  ])('lets a toast shown as the page leaves outlive %s, where a plain toast goes', async (_name, leave) => {
+    await start();
+    await push('/a/');
+    act(() => Toast.showText('普通提示'));
+    await screen.findByText('普通提示');
+    act(leave);
+    await waitFor(() => expect(screen.queryByText('普通提示')).toBeNull());
+
+    await push('/b/');
+    act(() => Toast.showTextAfterNavigation('验签失败'));
+    act(leave);
+    // The kit draws a toast asynchronously: wait for it, after the navigation has cleared the others.
+    expect(await screen.findByText('验签失败')).toBeVisible();
+    act(() => Toast.clearEntry());
   });
 
   it('keeps the first navigator it was given', () => {

@@ -26,9 +26,14 @@ export function addPageBackRule(rule: BackInterceptor): () => void {
   return remover(pageRules, rule);
 }
 
+/** True when the top page's own back rule consumed the back action (no layers asked). */
+export function runPageBackRule(): boolean {
+  const rule = pageRules[pageRules.length - 1];
+  return rule ? rule() : false;
+}
+
 /** True when a layer or the top page's rule consumed the back action. */
 export function interceptBack(): boolean {
   for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
-  const rule = pageRules[pageRules.length - 1];
-  return rule ? rule() : false;
+  return runPageBackRule();
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { catalogEntries, CLOSED_TO_OUTSIDE, type CatalogEntry } from './routeCatalog';
+import { canOpenFromOutside } from './outside';
 import { routeMes } from './routeMes';
 import {
   collectRoutes,
@@ -68,6 +69,14 @@ describe('route catalog', () => {
   it('closes only catalog routes to outside input', () => {
     expect(CLOSED_TO_OUTSIDE.filter((name) => !byName.has(name))).toEqual([]);
     expect(catalog.filter((route) => route.closedToOutside)).toHaveLength(CLOSED_TO_OUTSIDE.length);
+  });
+
+  it('never closes a route whose entry declares it open', () => {
+    const openByEntry = registeredRoutes.filter((route) => route.entry.closedToOutside === false);
+    expect(openByEntry.map((route) => route.entry.name)).toContain('/findPassWord/');
+    expect(openByEntry.filter((route) => CLOSED_TO_OUTSIDE.includes(route.entry.name))).toEqual([]);
+    expect(canOpenFromOutside('/findPassWord/')).toBe(true);
+    expect(canOpenFromOutside('/findPassWordTwo/')).toBe(false);
   });
 });
 

@@ -652,7 +652,6 @@ export const CLOSED_TO_OUTSIDE: readonly string[] = [
   '/startRealName/',
   '/refund/',
   '/orderCancel/',
-  '/findPassWord/',
   '/findPassWordTwo/',
   '/findThree/',
   '/setPassword/',

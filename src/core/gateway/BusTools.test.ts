@@ -214,6 +214,47 @@ describe('login-signal guard', () => {
   });
 });
 
+describe('login-signal guard with the start-up waits on', () => {
+  /** Device information that arrives only when `arrive` is called, as a slow plugin would. */
+  async function slowDevice(): Promise<() => void> {
+    const deviceInfo = await import('../session/deviceInfo');
+    let arrive!: () => void;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    vi.mocked(deviceInfo.collectDeviceInfo).mockImplementation(async () => {
+      await gate;
+      SessionInfo.device_info = { ...DEVICE };
+    });
+    return arrive;
+  }
+
+  it('refuses a login of another gateway even when the log-out lands during the waits', async () => {
+    Object.assign(SessionInfo, { islogin: true, loginSignal: 'https://old.test/gw', token: 'old-token' });
+    const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
+    const arrive = await slowDevice();
+    const replies: ReplyMap[] = [];
+    void BusTools.getDataInfo({}, null, 'KZV_APP_OPEN_APP', (reply) => replies.push(reply));
+    const reply = BusTools.getInfo({}, 'KZV_SERVICE', 'KZV_APP_SYSTEM_URGENCY_EVENTS');
+    // The shell logs the user out while both requests wait for the device information.
+    Object.assign(SessionInfo, { islogin: false, loginSignal: null, token: null });
+    arrive();
+    expect(await reply).toMatchObject({ RB_ID: '7701' });
+    await vi.waitFor(() => expect(replies).toEqual([expect.objectContaining({ RB_ID: '7701' })]));
+    expect(calls).toHaveLength(0);
+  });
+
+  it('reads the token as the request leaves, not when it was asked for', async () => {
+    Object.assign(SessionInfo, { islogin: true, loginSignal: BASE, token: 'old-token' });
+    const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
+    const arrive = await slowDevice();
+    const reply = BusTools.getInfo({}, 'KZV_SERVICE', 'CODE');
+    SessionInfo.token = 'new-token';
+    arrive();
+    await reply;
+    expect(calls).toHaveLength(1);
+    expect(calls[0].body).toMatchObject({ tokenId: 'new-token' });
+  });
+});
+
 describe('faults inside the client', () => {
   it('turn into one "-4" reply instead of a lost callback or a rejection', async () => {
     const deviceInfo = await import('../session/deviceInfo');

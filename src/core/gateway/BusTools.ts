@@ -124,13 +124,14 @@ export class BusTools {
     try {
       const app = appId || BusTools.appid;
       const service = code || DEFAULT_SERVICE_CODE;
+      const refused = otherGateway();
       fillIdentity(params, true);
       const frame = afterFrame();
       if (frame) await frame;
       await fillDevice(params);
       const turn = ownTask();
       if (turn) await turn;
-      if (otherGateway()) {
+      if (refused || otherGateway()) {
         deliver(callback, guardReply());
         return;
       }
@@ -155,14 +156,19 @@ export class BusTools {
     let reply: ReplyMap;
     try {
       const url = `${BusTools.baseUrl ?? ''}/KZV_SERVICE/${code}`;
+      const refused = otherGateway();
       fillIdentity(params, false);
-      fillSession(params);
       const frame = afterFrame();
       if (frame) await frame;
       await fillDevice(params);
       const turn = ownTask();
       if (turn) await turn;
-      reply = otherGateway() ? guardReply() : await HttpHelper.getInstance().getSyncData(params, url);
+      // The token is read and the guard asked as the request leaves, after the waits.
+      if (refused || otherGateway()) reply = guardReply();
+      else {
+        fillSession(params);
+        reply = await HttpHelper.getInstance().getSyncData(params, url);
+      }
     } catch (error) {
       logLine('getInfo error==>', error);
       reply = exceptionReply(error);

@@ -20,6 +20,7 @@ function Applications({ args }: { args: Row }) {
     rows: (reply) => (Array.isArray(reply.LtaList) ? (reply.LtaList as Row[]) : []),
     pageCount: applyPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
+    resetOnRefresh: true,
   });
 
   return (

@@ -8,7 +8,7 @@ import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { openBiddingConsole } from './api';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
-import { bidListParams, ownBiddingSupplies, rowRound, supplyListParams, supplyTitle } from './lists';
+import { bidListParams, isOwnBiddingSupply, rowRound, supplyListParams, supplyTitle } from './lists';
 import styles from './bidding.module.css';
 
 type Row = Record<string, unknown>;
@@ -23,8 +23,9 @@ function SponsorListPage() {
   const [tab, setTab] = useState(0);
   const list = usePagedList<Row>({
     deps: [kind, tab],
-    rows: (reply) =>
-      kind === 0 ? listOf(reply, 'LIST') : ownBiddingSupplies(listOf(reply, 'RECORD_MAP_LIST'), me()),
+    rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
+    // A page of supplies that the filter empties does not end the list.
+    keep: kind === 0 ? undefined : (row) => isOwnBiddingSupply(row, me()),
     load: (keys) =>
       kind === 0
         ? getDataReply(bidListParams(me(), keys.PAGE_NO, tab), 'KZV_EBS_ISSUE_BID_QUERYLIST')

@@ -18,11 +18,15 @@ export function supplyListParams(userId: string, pageNo: string): RequestParams 
 }
 
 /** Only the user's own supplies of trade type "01" are listed. */
+export function isOwnBiddingSupply(record: Record<string, unknown>, userId: string): boolean {
+  return shown(record.TRADE_TYPE) === '01' && shown(record.VORPAY_ID) === userId;
+}
+
 export function ownBiddingSupplies<T extends Record<string, unknown>>(
   records: readonly T[],
   userId: string,
 ): T[] {
-  return records.filter((r) => shown(r.TRADE_TYPE) === '01' && shown(r.VORPAY_ID) === userId);
+  return records.filter((r) => isOwnBiddingSupply(r, userId));
 }
 
 /** The round at which the console opens for a list row; 1 when `rounc` is no whole number. */

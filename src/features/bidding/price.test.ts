@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  tenderPriceLine,
   applyStep,
   checkBid,
   decimalText,
@@ -124,5 +125,17 @@ describe('bid checks', () => {
     ['MAX', 99999999, 100, { kind: 'confirm' }],
   ] as const)('%s %s against %s', (method, amount, limit, result) => {
     expect(checkBid(method, Math.round(amount * 100), Math.round(limit * 100))).toEqual(result);
+  });
+});
+
+describe('onlooker price line', () => {
+  it.each([
+    ['1200', '元/亩', '1200元/亩'],
+    [null, '元/亩', '-'],
+    [undefined, undefined, '-'],
+    ['null', '元', '-'],
+    ['300', null, '300'],
+  ])('%s %s → %s', (price, unit, line) => {
+    expect(tenderPriceLine(price, unit)).toBe(line);
   });
 });

@@ -2,6 +2,7 @@
  * Bidding prices in whole hundredths (fen): reading reply and typed texts, the texts shown and
  * sent, the limit price of a round, the price step's checks, the stepper and the bid checks.
  */
+import { shown } from '../../ui/text/values';
 
 export type BidMethod = 'MAX' | 'MIN';
 
@@ -145,4 +146,10 @@ export function checkBid(method: BidMethod, amount: number, limit: number): BidC
 /** The amount a typed text reads as, or undefined (empty, a lone "."). */
 export function typedCents(text: string): number | undefined {
   return /^\d*\.?\d*$/.test(text) ? toCents(text) : undefined;
+}
+
+/** An onlooker's tender price line: the price and its unit, or "-" while the reply has no price. */
+export function tenderPriceLine(price: unknown, unit: unknown): string {
+  const p = shown(price);
+  return p === '' ? '-' : p + shown(unit);
 }

@@ -136,7 +136,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
       case 'ZFSJXZ':
         return (
           <Clause>
-            {INDENT}受让人同意按照本条第
+            {INDENT}受让人同意按照本条第一款第
             {drop(
               '出让价款支付方式',
               c.payClause,

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator, useBackRule } from '../../navigation';
@@ -7,7 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
-import { ContractPreview } from './ContractPreview';
+import { openViewContractPDF } from '../../ui/web/viewContractPDF';
 import {
   FILLING_CODE,
   fillingRequest,
@@ -118,7 +118,8 @@ export function useContractForm(
         timer.current = setTimeout(() => {
           timer.current = null;
           if (!alive.current) return;
-          void Navigator.push(createElement(ContractPreview, { url }), '/viewContractPDF/').then(() => {
+          // The shared viewer checks the address before it opens anything.
+          void openViewContractPDF(url).then(() => {
             if (!alive.current) return;
             done();
             Navigator.pop(true);

@@ -3,12 +3,12 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { askDeletion, type DeletionKind } from '../../ui/contracts/deleteContract';
 import type { DocumentKind } from '../../ui/contracts/documents';
-import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import { text, type Row } from './contract';
 import styles from './contractsV1.module.css';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 
 /** Title, first line and body of a one-button "提示" alert whose button runs `then`. */
 export function tipDidlog(message: unknown, then: () => void): void {
@@ -73,12 +73,7 @@ export function ContractRows({
         list={list}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
-        empty={
-          <div className={styles.empty}>
-            <AssetImage name="images/common/equTips.png" width={210} />
-            <p>暂无记录</p>
-          </div>
-        }
+        empty={<NoRecords />}
       />
     </div>
   );

@@ -9,6 +9,7 @@ import './assets';
 import { text } from './contractRecord';
 import { OBJECTION_LIST_CODE, objectionListParams, objectionTitle } from './objections';
 import styles from './objections.module.css';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 
 type Row = Record<string, unknown>;
 
@@ -20,6 +21,7 @@ export function ContractInfoIndex(props: PageProps) {
     load: (keys) => getDataReply(objectionListParams(signId, keys.PAGE_NO), OBJECTION_LIST_CODE),
     pageSize: 30,
     defaultPageCount: 1,
+    resetOnRefresh: true,
   });
 
   const add = () =>
@@ -37,6 +39,7 @@ export function ContractInfoIndex(props: PageProps) {
     >
       <PagedList
         list={list}
+        footer={false}
         rowKey={(_row, i) => String(i)}
         renderItem={(row) => (
           <div className={styles.card}>
@@ -48,12 +51,7 @@ export function ContractInfoIndex(props: PageProps) {
             <p className={styles.remark}>{text(row.CONFIRM_REMARK)}</p>
           </div>
         )}
-        empty={
-          <div className={styles.empty}>
-            <AssetImage name="images/common/equTips.png" width={210} />
-            <p>暂无记录</p>
-          </div>
-        }
+        empty={<NoRecords />}
       />
     </WBody>
   );

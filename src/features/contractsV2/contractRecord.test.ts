@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  startEventLabel,
   cardButtons,
   isNonZeroAmount,
   listParams,
@@ -184,5 +185,15 @@ describe('request maps', () => {
     [false, false, 9, 9],
   ])('paid %s, ok %s in tab status %s → %s', (paid, okReply, from, to) => {
     expect(statusAfterPayment(paid, okReply, from)).toBe(to);
+  });
+});
+
+describe('start event label', () => {
+  it.each([
+    [{ eventName: '农业生产' }, '农业生产-发起网签事件'],
+    [{}, '管理合同新版列表-发起网签事件'],
+    [undefined, '管理合同新版列表-发起网签事件'],
+  ])('%j → %s', (args, label) => {
+    expect(startEventLabel(args)).toBe(label);
   });
 });

@@ -51,6 +51,13 @@ export interface ListQuery {
   status: number;
 }
 
+/** Usage event of "发起合同": its code and its label from the page's `eventName`. */
+export const START_EVENT_CODE = 'KZV_APP_MINE_WORK1';
+export function startEventLabel(args: unknown): string {
+  const name = args && typeof args === 'object' ? (args as Record<string, unknown>).eventName : undefined;
+  return (name == null ? '管理合同新版列表' : String(name)) + '-发起网签事件';
+}
+
 export const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 export const PAGE_SIZE = 30;
 

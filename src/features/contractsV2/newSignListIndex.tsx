@@ -35,6 +35,8 @@ import {
   PAY_REPORT_CODE,
   payOrderParams,
   payReportParams,
+  START_EVENT_CODE,
+  startEventLabel,
   statusAfterPayment,
   TAB_LABELS,
   TABS,
@@ -45,6 +47,7 @@ import {
   type ListQuery,
 } from './contractRecord';
 import styles from './newSignListIndex.module.css';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 
 const AUTHORITY_LINK = '4';
 
@@ -52,7 +55,7 @@ const tipDidlog = (message: string) =>
   WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
 
 /** "/newSignListIndex/": the user's second-version transfer contracts. */
-export function NewSignListIndex(_props: PageProps) {
+export function NewSignListIndex(props: PageProps) {
   const [queryStatus, setQueryStatus] = useState(9);
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
@@ -74,6 +77,7 @@ export function NewSignListIndex(_props: PageProps) {
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
+    resetOnRefresh: true,
   });
 
   /** Starts again from the first page with the values on screen now. */
@@ -256,7 +260,10 @@ export function NewSignListIndex(_props: PageProps) {
         <button
           type="button"
           className={styles.add}
-          onClick={() => void Navigator.pushNamed('/signContractIndexNew/').then(() => afresh())}
+          onClick={() => {
+            void Navigator.pushNamed('/signContractIndexNew/').then(() => afresh());
+            BusTools.clickAppRecord(START_EVENT_CODE, startEventLabel(props.arguments));
+          }}
         >
           + 发起合同
         </button>
@@ -295,7 +302,8 @@ export function NewSignListIndex(_props: PageProps) {
                 onMain={() => void mainAction(row)}
               />
             )}
-            empty={<div className={styles.empty}>暂无数据</div>}
+            footer={false}
+            empty={<NoRecords top={85} />}
           />
         </div>
         {filterOpen && (

@@ -3,6 +3,7 @@ import { BAD_ADDRESS_MARK, openableAddress } from '../../core/net/addressRule';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
 import { text } from './contractRecord';
@@ -36,7 +37,7 @@ export function SignWebView(props: PageProps) {
   if (!address && !closed.current) {
     closed.current = true;
     queueMicrotask(() => {
-      Getloading.dialogBotttom(BAD_ADDRESS_MARK);
+      Toast.showTextAfterNavigation(BAD_ADDRESS_MARK);
       Navigator.pop();
     });
   }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { delay, replyOk } from './common';
@@ -68,7 +69,7 @@ function ScanSuccess({ arguments: args }: PageProps) {
           }
           return;
         case 'merchant':
-          Getloading.dialogBotttom('请先维护商家信息才能发布');
+          Toast.showTextAfterNavigation('请先维护商家信息才能发布');
           await delay(1000);
           if (alive.current) void Navigator.pushNamed('/businessInfoIndex/', { form: '1' });
           return;
@@ -79,7 +80,7 @@ function ScanSuccess({ arguments: args }: PageProps) {
     const timer = setTimeout(() => {
       const invitation = invitationFor(args, SessionInfo.islogin === true, SessionInfo.user_id);
       if (!invitation) {
-        Getloading.dialogBotttom(NOT_INVITED);
+        Toast.showTextAfterNavigation(NOT_INVITED);
         goHomeSecondTab();
         return;
       }

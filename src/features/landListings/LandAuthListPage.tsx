@@ -38,6 +38,8 @@ import { show } from './records';
 import common from './listing.module.css';
 import styles from './LandAuthListPage.module.css';
 import { AssetImage } from '../../ui/images';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { startPublishApplication } from '../publishApply/api';
 
 type Row = Record<string, unknown>;
 
@@ -94,6 +96,8 @@ function LandAuthListPage(props: PageProps) {
   const [tab, setTab] = useState<HallTab>(() => initialTab(args));
   const [area, setArea] = useState<AreaChoice>(() => areaFromArgument(args.areaName) ?? EMPTY_AREA_CHOICE);
   const areaPath = useRef<AreaRecord[]>([]);
+  const publishing = useRef(false);
+  const alive = useAlive();
   const [run, setRun] = useState(0);
   const key = `${tab}|${area.AREA_ID}|${run}`;
   const keyRef = useRef(key);
@@ -147,9 +151,14 @@ function LandAuthListPage(props: PageProps) {
     setRun((n) => n + 1);
   };
 
+  // "发布供应" starts the publishing application at its first step, one check at a time.
   const publish = () => {
-    void Navigator.pushNamed('/landSupplyPublish/');
     BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布供应');
+    if (publishing.current) return;
+    publishing.current = true;
+    void startPublishApplication(() => alive.current).finally(() => {
+      publishing.current = false;
+    });
   };
 
   const open = (row: Row) => void Navigator.pushNamed('/supplyDetail/', detailArgs(tab, row));

@@ -11,7 +11,7 @@ import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, useAlive } from './parts';
+import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, TopBar, useAlive } from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
@@ -34,8 +34,20 @@ const AS_IS = { on1020: 'none', on9902: 'none' } as const;
 
 const tips = (message: unknown) => Getloading.dialogBotttom(message);
 
-/** The company registration form; "/RegisterInPageCom/" shows it alone, "/register/" in its frame. */
+/** "/RegisterInPageCom/": the company form alone, under a title bar whose arrow closes the page. */
 export function RegisterInPageCom(_props: PageProps) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <TopBar onBack={() => Navigator.pop()} />
+        <CompanyRegisterForm />
+      </div>
+    </div>
+  );
+}
+
+/** The company registration form; "/register/" shows it in its own frame. */
+export function CompanyRegisterForm() {
   const alive = useAlive();
   const orgCode = useTextController('');
   const companyName = useTextController('');

@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { TopBar } from './parts';
 import { RegisterInPage } from './RegisterInPage';
-import { RegisterInPageCom } from './RegisterInPageCom';
+import { CompanyRegisterForm } from './RegisterInPageCom';
 import styles from './login.module.css';
 
 /** "/register/": the company registration under its title; the person form is held but not shown. */
 export function RegisterPage(_props: PageProps) {
   const [views] = useState<ReactNode[]>(() => [
     <RegisterInPage key="person" />,
-    <RegisterInPageCom key="company" />,
+    <CompanyRegisterForm key="company" />,
   ]);
   return (
     <div className={styles.page}>

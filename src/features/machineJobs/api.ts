@@ -7,3 +7,16 @@ export {
   type JobTypeChip,
   type JobTypeEntry,
 } from './jobTypes';
+// The job form's date, region and option helpers and the person texts, shared with the farm work jobs.
+export {
+  dateLabel,
+  dateRanges,
+  isEditMode,
+  optionRows,
+  parseJobDate,
+  rebuildRegion,
+  regionName,
+  withStart,
+  type OptionRow,
+} from './edit';
+export { addressText, ageText, jobTitle, payText, placeText, sexText } from './record';

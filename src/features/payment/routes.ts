@@ -57,6 +57,7 @@ export const routes: RouteEntry[] = [
     name: '/findPassWord/',
     page: 'findPasswordPage',
     kind: 'none',
+    closedToOutside: false,
     load: () => import('./findPasswordPage'),
   },
   {

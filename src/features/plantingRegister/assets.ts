@@ -1,4 +1,4 @@
-import { Building2, CircleAlert, Eye, EyeOff, LandPlot, Sprout, Trash2, User, UserRound } from 'lucide-react';
+import { Building2, CircleAlert, Eye, EyeOff, Sprout, Trash2, User } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import addLand from './scenes/addLand.svg';
 import editLand from './scenes/editLand.svg';
@@ -38,9 +38,6 @@ export default defineAssets({
   'images/farm_bg.png': { src: farmBg },
   'images/del.png': { icon: Trash2, color: '#fff', shape: 'plain' },
   // Section marks of the edit form and the eyes of its ID and card fields.
-  'images/plant/newIcon/new_plant_info.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
-  'images/plant/newIcon/new_plant_land.png': { icon: LandPlot, color: '#13AB78', shape: 'plain' },
-  'images/plant/newIcon/new_plant_people.png': { icon: UserRound, color: '#13AB78', shape: 'plain' },
   'images/plant/newIcon/new_close_icon.svg': { icon: EyeOff, color: '#999', shape: 'plain' },
   'images/plant/newIcon/new_open_icon.svg': { icon: Eye, color: '#13AB78', shape: 'plain' },
 });

@@ -56,7 +56,6 @@ export function CustomerRegister({ arguments: args = {} }: PageProps) {
     <ContactRegistration
       title="新增客户"
       saveText="新增并选择"
-      cancelSearchesEmpty
       onSaved={saved}
       tabs={addSupplier ? undefined : { titles: ['手动新增', '出示邀请码'], views: [() => null, invitation] }}
     />

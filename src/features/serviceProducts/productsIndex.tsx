@@ -13,12 +13,12 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { requestSubTypes } from '../../ui/listing/subTypes';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
 import {
@@ -33,7 +33,7 @@ import {
   type ListQuery,
   type Publication,
 } from './productList';
-import { GYL } from './services';
+import { GYL, SOCIAL_COMMON } from './services';
 import { isDemandCode } from './typeChooser';
 import styles from './products.module.css';
 
@@ -61,12 +61,13 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState({ serverType: fixedType, serverChildType: '' });
   const [types, setTypes] = useState<Option[]>([]);
-  const { subTypes, loadSubTypes } = useSubClasses();
+  const [subTypes, setSubTypes] = useState<Option[]>([]);
   const [sheet, setSheet] = useState(false);
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const query = useRef<ListQuery>({ ...filter, shelf, search });
   query.current = { ...filter, shelf, search };
   const busy = useRef(false);
+  const subQuery = useRef(0);
 
   const list = usePagedList<Publication>({
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
@@ -80,15 +81,30 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     return refresh();
   }, [clear, refresh]);
 
+  const loadSubTypes = useCallback(
+    (type: string) => {
+      const id = ++subQuery.current;
+      setSubTypes([]);
+      void requestSubTypes(type).then((options) => {
+        if (!alive.current || id !== subQuery.current || !options) return;
+        setSubTypes(options);
+      });
+    },
+    [alive],
+  );
+
   useEffect(() => {
     if (demandView) {
       loadSubTypes(fixedType);
       return;
     }
-    void loadServiceTypes().then((result) => {
+    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
       if (!alive.current) return;
-      if ('error' in result) setTypeError(result.error);
-      else setTypes(result.options);
+      if (!handleReply(reply, { silent: true })) {
+        setTypeError(shown(reply.RB_MARK));
+        return;
+      }
+      setTypes(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ KEY: shown(r.CODE), VALUE: shown(r.VALUE) })));
     });
   }, [alive, demandView, fixedType, loadSubTypes]);
 

@@ -69,7 +69,8 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   const id = (raw ?? {}).p_id;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [noData, setNoData] = useState(false);
+  // The failure message of the load; it stands in place of the form.
+  const [failure, setFailure] = useState<string | null>(null);
   const [form, setForm] = useState<FlowForm>(() => emptyFlow());
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -80,7 +81,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
       setLoading(false);
       const loaded = flowFromReply(reply);
       if (!loaded) {
-        setNoData(true);
+        setFailure(String(reply.RB_MARK ?? ''));
         handleReply(reply, { silent: true });
         return;
       }
@@ -102,7 +103,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   };
 
   const create = async () => {
-    if (loading || noData || sending.current) return;
+    if (loading || failure !== null || sending.current) return;
     const refusal = flowRefusal(form);
     if (refusal) {
       Getloading.dialogBotttom(refusal);
@@ -136,13 +137,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (noData)
-    body = (
-      <div className={frame.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无数据</span>
-      </div>
-    );
+  else if (failure !== null) body = Getloading.isErrorWid(failure, 300);
   else
     body = (
       <>

@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { useBackRule, type PageProps } from '../../navigation';
 import { Navigator } from '../../navigation/Navigator';
 import { UrlLauncher } from '../../platform/urlLauncher';
+import { openFinanceDisclosure } from '../villageAffairs/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -176,9 +177,8 @@ function SupervisionView(props: PageProps) {
                 key={item.index}
                 className={styles.entry}
                 onClick={() =>
-                  withArea(() => {
-                    // The finance disclosure pages are not built yet.
-                    void Navigator.pushNamed('/notFind/', {});
+                  withArea((code) => {
+                    void openFinanceDisclosure(item.index, code);
                     BusTools.clickAppRecord(
                       'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
                       '征信标签-村务公开监督平台-财务公开',

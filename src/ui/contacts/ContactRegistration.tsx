@@ -66,8 +66,6 @@ export interface ContactRegistrationOptions {
   title: string;
   /** The button under the form ("确定" by default). */
   saveText?: string;
-  /** "取消" also asks for the first page with the empty text (off by default). */
-  cancelSearchesEmpty?: boolean;
   /** After a successful save (by default the page pops with the entry). */
   onSaved?: (saved: SavedContact) => void;
   /** Tabs above the form: the form shows on the first only (none by default). */
@@ -126,15 +124,14 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   };
 
   const cancelSearch = () => {
-    // The list is emptied; by default nothing is searched for an empty text.
+    // The list is hidden and a first page is asked for the empty text: its rows stay hidden,
+    // its messages (a failure, the empty-result toast) are shown.
     search.clear();
     setShown(false);
+    query.current = { kind, searchBy, text: '' };
     people.clear();
+    void people.refresh();
     closeKeyboard();
-    if (props.cancelSearchesEmpty) {
-      query.current = { kind, searchBy, text: '' };
-      void people.refresh();
-    }
   };
 
   const chooseSearchBy = (by: SearchBy) => {

@@ -62,17 +62,19 @@ describe('registered-user search', () => {
     expect(rowText(PEOPLE[1])).toBe('王六');
   });
 
-  it('never searches an empty text; "取消" empties the list instead of searching', async () => {
+  it('never searches an empty text; "取消" hides the list and asks a first page for the empty text', async () => {
     const user = userEvent.setup();
     render(<Page arguments={{ name: '更换承包权人' }} />);
     await user.click(screen.getByRole('button', { name: '搜索' }));
-    await user.click(screen.getByRole('button', { name: '取消' }));
     expect(searches()).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0].params).toMatchObject({ PAGE_NO: '0', ACCOUNT: '' });
 
     await user.type(screen.getByRole('textbox', { name: '搜索内容' }), '13900000007');
     await user.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByRole('button', { name: '王五(6501****123X)' })).toBeInTheDocument();
-    expect(searches()[0].params).toMatchObject({
+    expect(searches()[1].params).toMatchObject({
       USER_TYPE: '0',
       FLAG: '0',
       ACTION: 'all',
@@ -83,7 +85,9 @@ describe('registered-user search', () => {
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('group', { name: '搜索结果' })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '搜索内容' })).toHaveValue('');
-    expect(searches()).toHaveLength(1);
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    // The rows of the empty-text page stay hidden.
+    expect(screen.queryByRole('group', { name: '搜索结果' })).not.toBeInTheDocument();
   });
 
   it('tells an empty result, fills the form from a picked row and hands back the registered entry', async () => {

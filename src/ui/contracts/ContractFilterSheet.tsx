@@ -34,7 +34,7 @@ export interface ContractFilterSheetProps {
   onReset: () => void;
   /** "查询": the list closes the sheet and reloads from its first page. */
   onQuery: () => void;
-  /** 'grouped': the number row, then initiator and transferor boxes side by side. */
+  /** 'grouped' (default): the number row, then two party boxes side by side; 'fields': one row per text. */
   layout?: 'fields' | 'grouped';
   /** Grouped boxes: 'transfer' (发起人, 转出方) or 'entrust' (委托人 = `out*`, then 被委托人 = `creator*`). */
   parties?: 'transfer' | 'entrust';
@@ -47,7 +47,7 @@ export function ContractFilterSheet({
   onClose,
   onReset,
   onQuery,
-  layout = 'fields',
+  layout = 'grouped',
   parties,
 }: ContractFilterSheetProps) {
   if (layout === 'grouped')

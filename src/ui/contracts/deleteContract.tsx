@@ -11,7 +11,7 @@ export const DELETE_REASON_EMPTY = '请填写删除原因';
 export interface DeletionKind {
   code: string;
   params: (reason: string) => RequestParams;
-  /** 'box': the warning box with its own close mark ("合同将被删除"); else the titled card. */
+  /** 'box' (default): the warning box with its own close mark ("合同将被删除"); 'card': the titled card. */
   dialog?: 'card' | 'box';
 }
 
@@ -27,7 +27,7 @@ export const deleteSigned = (signId: string): DeletionKind => ({
  */
 export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
   const k = typeof kind === 'string' ? deleteSigned(kind) : kind;
-  if (k.dialog === 'box') return askInBox(k);
+  if (k.dialog !== 'card') return askInBox(k);
   let reason = '';
   let sent = false;
   return new Promise((resolve) => {
@@ -85,18 +85,22 @@ const send = (k: DeletionKind, reason: string): Promise<boolean> =>
 
 function askInBox(k: DeletionKind): Promise<boolean> {
   return new Promise((resolve) => {
-    WDialog.custom((dialog) => (
-      <DeleteBox
-        onClose={() => {
-          dialog.close();
-          resolve(false);
-        }}
-        onConfirm={(reason) => {
-          dialog.close();
-          void send(k, reason).then(resolve);
-        }}
-      />
-    ));
+    // A tap beside the box does not close it; the close mark and "取消" do.
+    WDialog.custom(
+      (dialog) => (
+        <DeleteBox
+          onClose={() => {
+            dialog.close();
+            resolve(false);
+          }}
+          onConfirm={(reason) => {
+            dialog.close();
+            void send(k, reason).then(resolve);
+          }}
+        />
+      ),
+      { barrierDismissible: false, 'aria-label': '合同将被删除' },
+    );
   });
 }
 

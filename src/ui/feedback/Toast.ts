@@ -24,6 +24,22 @@ function guarded(run: () => void): void {
   }
 }
 
+/** The text of `showTextAfterNavigation` and when it goes. */
+let kept: { until: number } | null = null;
+
+function showTextNow(message: unknown): void {
+  guarded(() => {
+    AntToast.clear();
+    AntToast.show({
+      content: message == null ? 'null' : String(message),
+      duration: TEXT_DURATION_MS,
+      position: 'bottom',
+      maskClickable: true,
+      maskClassName: styles.text,
+    });
+  });
+}
+
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
  * earlier one, and every navigation clears them all. Text toasts let touches through and leave
@@ -35,19 +51,27 @@ export const Toast = {
     message: unknown,
     _options?: { always?: boolean; duration?: number; fontColor?: string; fontSize?: number },
   ): void {
-    guarded(() => {
-      AntToast.clear();
-      AntToast.show({
-        content: message == null ? 'null' : String(message),
-        duration: TEXT_DURATION_MS,
-        position: 'bottom',
-        maskClickable: true,
-        maskClassName: styles.text,
-      });
-    });
+    kept = null;
+    showTextNow(message);
+  },
+
+  /**
+   * A text toast for a page that shows a message and leaves: the push, pop or replacement that
+   * follows does not clear it; it stays over the next page for its 2 s.
+   */
+  showTextAfterNavigation(message: unknown): void {
+    kept = { until: Date.now() + TEXT_DURATION_MS };
+    showTextNow(message);
+  },
+
+  clearForNavigation(): void {
+    // A text kept through navigations stays up for the rest of its time.
+    if (kept && Date.now() < kept.until) return;
+    Toast.clearEntry();
   },
 
   showLoading(): void {
+    kept = null;
     guarded(() => {
       AntToast.clear();
       AntToast.show({
@@ -60,6 +84,7 @@ export const Toast = {
   },
 
   clearEntry(): void {
+    kept = null;
     if (!overlayReady()) return;
     try {
       AntToast.clear();

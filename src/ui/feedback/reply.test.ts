@@ -57,9 +57,15 @@ describe('handleReply', () => {
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await waitFor(() => expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1));
-    const [name, keep] = nav.pushNamedAndRemoveUntil.mock.calls[0];
+    const [name, keep, args] = nav.pushNamedAndRemoveUntil.mock.calls[0];
     expect(name).toBe('/login/');
     expect(keep({ name: '/', arguments: {} })).toBe(false);
+    expect(args).toEqual({
+      getNewVersion: false,
+      resetJpushHandler: false,
+      getPost: false,
+      canScheme: false,
+    });
   });
 
   it('"1020" with on1020 "none" is an ordinary failure', () => {

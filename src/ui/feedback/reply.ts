@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { clearBadge } from '../../platform/badge';
 import { WDialog } from '../kit/WDialog';
 import { Getloading } from './Getloading';
+import { Toast } from './Toast';
 
 export interface ReplyHandling {
   /** Shows no toast for an ordinary failure. */
@@ -12,6 +13,8 @@ export interface ReplyHandling {
   on1020?: 'default' | 'none';
   /** 'none': "9902" is an ordinary failure on this page. */
   on9902?: 'default' | 'none';
+  /** The page leaves right after a failure: its toast outlives that navigation. */
+  leaving?: boolean;
 }
 
 export const EXPIRED_LOGIN_MESSAGE = '登录已过期，重新登录后再试！';
@@ -38,7 +41,10 @@ async function expireLogin(): Promise<void> {
   SessionInfo.tabItem = 'five';
   setTimeout(() => {
     loggingOut = false;
-    void loadNavigator().then((nav) => nav.pushNamedAndRemoveUntil('/login/', () => false));
+    // The login page alone, with the four flags of a return home all false.
+    void Promise.all([loadNavigator(), import('../../navigation/goHome')]).then(([nav, { HOME_FLAGS }]) =>
+      nav.pushNamedAndRemoveUntil('/login/', () => false, { ...HOME_FLAGS }),
+    );
   }, LOGOUT_DELAY_MS);
 }
 
@@ -73,7 +79,9 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
     askRealName(message);
     return false;
   }
-  if (!opts.silent) Getloading.dialogBotttom(message);
+  if (opts.silent) return false;
+  if (opts.leaving) Toast.showTextAfterNavigation(message);
+  else Getloading.dialogBotttom(message);
   return false;
 }
 

@@ -2,14 +2,19 @@
 interface ToastCalls {
   showText(message: string): void;
   clearEntry(): void;
+  /** The clear of a push, pop or replacement: keeps a toast shown to outlive the navigation. */
+  clearForNavigation?(): void;
 }
 
 /** The toast module registers itself here once some page has loaded it. */
 export const toastBridge: { current: ToastCalls | null } = { current: null };
 
-/** Clears every toast; while no toast module is loaded there is none to clear. */
+/** Clears every toast on a navigation; while no toast module is loaded there is none to clear. */
 export function clearToasts(): void {
-  toastBridge.current?.clearEntry();
+  const calls = toastBridge.current;
+  if (!calls) return;
+  if (calls.clearForNavigation) calls.clearForNavigation();
+  else calls.clearEntry();
 }
 
 /** Shows a text toast, loading the toast module on first use. */

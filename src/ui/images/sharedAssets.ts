@@ -28,6 +28,12 @@ import upload from '../assets/upload.svg';
 import wifi from '../assets/wifi.svg';
 import wxLogo from '../assets/wxlogo.svg';
 import { defineAssets } from './registry';
+import statTableTd from './scenes/stat_tableTd.svg';
+import statTableTdEven from './scenes/stat_tableTdEven.svg';
+import statTableTh from './scenes/stat_tableTh.svg';
+import statTableThEven from './scenes/stat_tableThEven.svg';
+import statSubsidyTop from './scenes/stat_statisticsSubsidy.svg';
+import statListBj from './scenes/stat_listBj.svg';
 import brand from './scenes/brand.svg';
 import empty from './scenes/empty.svg';
 import fields from './scenes/fields.svg';
@@ -41,12 +47,25 @@ import recordCard from './scenes/recordCard.svg';
 import signBanner from './scenes/signBanner.svg';
 import splash from './scenes/splash.svg';
 import update from './scenes/update.svg';
+import workDetailTop from './scenes/workDetailTop.svg';
+import workMainHead from './scenes/workMainHead.svg';
 
 const ok = { icon: Check, color: '#fff', background: '#13AB78', shape: 'round' } as const;
 const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } as const;
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  // Statistics tables and list grounds (planting statistics and village affairs).
+  'images/loan/statistics_plant_table_td.png': { src: statTableTd },
+  'images/loan/statistics_plant_table_td_even.png': { src: statTableTdEven },
+  'images/loan/statistics_plant_table_th.png': { src: statTableTh },
+  'images/loan/statistics_plant_table_th_even.png': { src: statTableThEven },
+  'images/loan/statistics_subsidy_bj_top.png': { src: statSubsidyTop },
+  'images/plant/chanceReport_list_bj.png': { src: statListBj },
+  // Section marks of the planting forms (registration and grower ledger).
+  'images/plant/newIcon/new_plant_info.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
+  'images/plant/newIcon/new_plant_land.png': { icon: LandPlot, color: '#13AB78', shape: 'plain' },
+  'images/plant/newIcon/new_plant_people.png': { icon: UserRound, color: '#13AB78', shape: 'plain' },
   'images/ic_launcher.png': { src: brand },
   'images/ic_launcher.svg': { src: brand },
   'images/elogo.png': { src: brand },
@@ -92,6 +111,8 @@ export const sharedAssets = defineAssets({
     background: '#F0F3F1',
     shape: 'round',
   },
+  'images/farmWork/work_detail_top.png': { src: workDetailTop },
+  'images/farmWork/work_main_head.png': { src: workMainHead },
   'images/plant/plant_no_data.png': { icon: Leaf, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
   'images/index/land_name_bg.png': { icon: LandPlot, color: '#fff', background: '#2F8A6F', shape: 'square' },
   'images/landImg/plant_icon.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { runPageBackRule } from '../../navigation/backInterceptor';
+import { CustomNavigatorObserver } from '../../navigation/CustomNavigatorObserver';
 import { insetsCss, WFontSize, WPadding, WTextStyle, type EdgeInsets } from './styles';
 import { WButton } from './WButton';
 import { WIcons } from './WIcons';
@@ -24,8 +26,14 @@ export interface WBodyProps {
   action?: ReactNode;
 }
 
+/** The arrow without a page rule: the top page's system-back rule when it has one, else a pop. */
+export function defaultBackTap(): void {
+  if (runPageBackRule()) return;
+  CustomNavigatorObserver.instance?.pop();
+}
+
 function BackButton({ backTap }: { backTap?: () => void }) {
-  return WButton.custom(<WIcons.back size={WFontSize.h2} />, backTap ?? (() => undefined), {
+  return WButton.custom(<WIcons.back size={WFontSize.h2} />, backTap ?? defaultBackTap, {
     boxDecoration: {
       color: TRANSPARENT,
       borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },

@@ -10,6 +10,8 @@ export interface DeleteDialogOptions {
   confirmText?: string;
   /** The black cancel button; "取消" unless given. */
   cancelText?: string;
+  /** A tap outside the box closes it (default true). */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -42,6 +44,6 @@ export function showDeleteDialog(onConfirm: () => void, options: DeleteDialogOpt
         </div>
       </div>
     ),
-    { 'aria-label': options.title ?? '确认删除？' },
+    { 'aria-label': options.title ?? '确认删除？', barrierDismissible: options.barrierDismissible },
   );
 }

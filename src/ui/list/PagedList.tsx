@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
 import type { PagedList as PagedListState } from './usePagedList';
@@ -22,6 +23,25 @@ export interface PagedListProps<T> {
   after?: ReactNode;
 }
 
+/** True once rows have been on screen for a painted frame; false again while there are none. */
+function useRowsDrawn(hasRows: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (!hasRows && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!hasRows || drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next animation frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [hasRows, drawn]);
+  return drawn;
+}
+
 /**
  * A paged list: the loading panel, then the rows (or the empty or error panel); the next page
  * loads when the list is scrolled to its end, pulling down refreshes, and the footer tells
@@ -37,6 +57,10 @@ export function PagedList<T>({
   footer = true,
   after,
 }: PagedListProps<T>) {
+  const drawn = useRowsDrawn(list.rows.length > 0);
+  // The end of the list is measured only on a page that shows, once its rows have been drawn:
+  // a covered page or a first page still being laid out would look as if its end were in view.
+  const mayLoadMore = useIsTopRoute() && drawn;
   if (list.error !== undefined && list.rows.length === 0)
     return <>{Getloading.isErrorWid(list.error, panelHeight)}</>;
   if (list.loading && list.rows.length === 0)
@@ -63,8 +87,8 @@ export function PagedList<T>({
             {renderItem(row, i)}
           </div>
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-          {(hasMore, failed, retry) =>
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={150}>
+          {(_hasMore, failed, retry) =>
             failed ? (
               <div className={styles.retry}>
                 <span>加载失败</span>
@@ -73,7 +97,7 @@ export function PagedList<T>({
                 </button>
               </div>
             ) : footer ? (
-              Getloading.getInfoWidget(!hasMore)
+              Getloading.getInfoWidget(!list.hasMore)
             ) : null
           }
         </InfiniteScroll>

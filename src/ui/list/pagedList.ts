@@ -51,17 +51,20 @@ function countOf(value: unknown): number | undefined {
 /**
  * The state after a successful page: a first page replaces the rows, a later one appends them. An
  * empty later page ends the list and keeps the rows already shown; so does reaching `PAGE_NUM`.
+ * `shown` are the rows the page keeps of the reply's `rows` (all unless given): a page that its
+ * filter empties does not end the list.
  */
 export function applyPage<T>(
   state: PagedState<T>,
   first: boolean,
   rows: T[],
   pageCount: number | undefined,
+  shown: T[] = rows,
 ): PagedState<T> {
   const pagesLoaded = (first ? 0 : state.pagesLoaded) + 1;
   const finished = rows.length === 0 || (pageCount !== undefined && pagesLoaded >= pageCount);
   return {
-    rows: first ? rows : [...state.rows, ...rows],
+    rows: first ? shown : [...state.rows, ...shown],
     pagesLoaded: rows.length === 0 && !first ? state.pagesLoaded : pagesLoaded,
     pageCount,
     loading: false,

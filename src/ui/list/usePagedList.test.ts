@@ -43,6 +43,52 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
+    const replies: Record<string, ReplyMap> = {
+      '0': page(['mine-1', 'other'], 4),
+      '1': page(['other', 'other']),
+      '2': page(['mine-2'], 4),
+      '3': page(['other'], 4),
+    };
+    const load = vi.fn(async (keys: PageKeys) => replies[keys.PAGE_NO]);
+    const { result } = renderHook(() =>
+      usePagedList<string>({ load, keep: (row) => row.startsWith('mine') }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['mine-1']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['mine-1']);
+    expect(result.current.hasMore).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['mine-1', 'mine-2']);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(result.current.finished).toBe(true);
+  });
+
+  it.each([
+    ['keeps the old rows while a refresh is on its way', false, ['a'], false],
+    ['with resetOnRefresh shows the loading panel in their place', true, [], true],
+  ])('%s', async (_name, resetOnRefresh, during, loading) => {
+    let answer: ((reply: ReplyMap) => void) | undefined;
+    const load = vi
+      .fn<(keys: PageKeys) => Promise<ReplyMap>>()
+      .mockResolvedValueOnce(page(['a'], 1))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => usePagedList<string>({ load, resetOnRefresh }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.rows).toEqual(during);
+    expect(result.current.loading).toBe(loading);
+    await act(async () => {
+      answer?.(page(['b'], 1));
+      await refreshed;
+    });
+    expect(result.current.rows).toEqual(['b']);
+  });
+
   it('drops the replies of a superseded query', async () => {
     const pending: ((reply: ReplyMap) => void)[] = [];
     const load = vi.fn(() => new Promise<ReplyMap>((resolve) => pending.push(resolve)));

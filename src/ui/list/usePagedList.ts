@@ -19,6 +19,13 @@ export interface PagedListOptions<T> {
   load: (keys: PageKeys) => Promise<ReplyMap>;
   /** The rows of a reply; `RESULT` unless given. */
   rows?: (reply: ReplyMap) => T[];
+  /**
+   * The rows the page shows of a reply's rows (all unless given). The end of the list comes from
+   * the reply (page count, no rows), never from a page that this filter empties.
+   */
+  keep?: (row: T) => boolean;
+  /** A refresh (pull, new query keys) empties the list first, so the loading panel replaces the old rows. */
+  resetOnRefresh?: boolean;
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -79,7 +86,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const gen = first ? ++generation.current : generation.current;
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
-      if (first)
+      if (first && o.resetOnRefresh) commit({ ...initialPagedState<T>() });
+      else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
       const reply = await o.load(pageKeys(first, stateRef.current, size));
       if (!alive.current || gen !== generation.current) return;
@@ -94,10 +102,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         throw new Error(message);
       }
       const rows = (o.rows ?? resultRows<T>)(reply);
-      commit(
-        applyPage(stateRef.current, first, rows, (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount),
-      );
-      o.onPage?.(rows, first, reply);
+      const shown = o.keep ? rows.filter(o.keep) : rows;
+      const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
+      commit(applyPage(stateRef.current, first, rows, count, shown));
+      o.onPage?.(shown, first, reply);
     },
     [commit],
   );

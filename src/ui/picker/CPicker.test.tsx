@@ -281,4 +281,23 @@ describe('pickArea', () => {
     await user.click(within(await sheet()).getByRole('button', { name: '确定' }));
     expect((await result)?.[0].map((r) => r.AREA_NAME)).toEqual(['新疆', '乌鲁木齐市']);
   });
+
+  it('without the confirm button has only "取消" and ends with the path at a level without children', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
+      RB_ID: '0000',
+      return: true,
+      AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
+    }));
+    const result = pickArea({ delayMs: 0, confirmButton: false });
+    await user.click(await rowButton('新疆'));
+    await rowButton('乌鲁木齐市');
+    expect(within(await sheet()).queryByRole('button', { name: '确定' })).toBeNull();
+    expect(within(await sheet()).getByRole('button', { name: '取消' })).toBeVisible();
+    await user.click(await rowButton('乌鲁木齐市'));
+    await user.click(await rowButton('天山区'));
+    const picked = await result;
+    expect(picked?.[0].map((r) => r.AREA_NAME)).toEqual(['新疆', '乌鲁木齐市', '天山区']);
+    expect(picked).toHaveLength(2);
+  });
 });

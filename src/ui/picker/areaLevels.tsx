@@ -114,6 +114,11 @@ export interface PickAreaOptions extends AreaLoaderOptions {
   cancelText?: string;
   /** The left button hands back the path too, as "确定" does. */
   cancelReturnsPath?: boolean;
+  /**
+   * Offer "确定" (default true). Without it the head has only "取消", and the picker ends by
+   * itself when a chosen area has no further level.
+   */
+  confirmButton?: boolean;
   /** At least this many levels before "确定" is accepted. */
   minLevels?: number;
   /** The toast when fewer levels are chosen. */
@@ -136,19 +141,21 @@ export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): Head
     <PickerHeadButton key="cancel" onClick={() => close(options.cancelReturnsPath ? [path] : undefined)}>
       {options.cancelText ?? '取消'}
     </PickerHeadButton>,
-    <PickerHeadButton
-      key="ok"
-      onClick={() => {
-        let refusal: string | undefined;
-        if (options.minLevels !== undefined && path.length < options.minLevels)
-          refusal = options.minLevelsMessage ?? '请选择区域';
-        refusal ??= options.confirm?.(path, levels);
-        if (refusal !== undefined) Getloading.dialogBotttom(refusal);
-        else close([path]);
-      }}
-    >
-      确定
-    </PickerHeadButton>,
+    options.confirmButton !== false && (
+      <PickerHeadButton
+        key="ok"
+        onClick={() => {
+          let refusal: string | undefined;
+          if (options.minLevels !== undefined && path.length < options.minLevels)
+            refusal = options.minLevelsMessage ?? '请选择区域';
+          refusal ??= options.confirm?.(path, levels);
+          if (refusal !== undefined) Getloading.dialogBotttom(refusal);
+          else close([path]);
+        }}
+      >
+        确定
+      </PickerHeadButton>
+    ),
   ];
 }
 

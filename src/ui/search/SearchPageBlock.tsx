@@ -1,5 +1,5 @@
 import { ChevronLeft, Search, Trash2 } from 'lucide-react';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useAlive } from '../hooks/useAlive';
@@ -12,7 +12,8 @@ import { addToHistory, historyEntries, searchTerm } from './history';
 import styles from './SearchPageBlock.module.css';
 
 /** The session texts that hold a search history (entries joined by ","), kept for the app's run. */
-export type SearchHistoryKey = 'history_list' | 'history_farmWork_list' | 'history_farmMachine_list';
+export type SearchHistoryKey =
+  'history_list' | 'history_farmWork_list' | 'history_farmMachine_list' | 'history_problem_list';
 
 /** Runs an opening of the page's list; the search field empties when it has come back. */
 export type RunSearch = (open: () => Promise<unknown>) => void;
@@ -30,6 +31,10 @@ export interface SearchPageBlockProps {
   look: 'header' | 'bar' | 'frame';
   /** The picture of the "header" look. */
   headerPicture?: string;
+  /** Look of the "header" look's box (its fill and border); white with a grey line unless given. */
+  boxStyle?: CSSProperties;
+  /** Look of the history chips; the block's own unless given. */
+  chipStyle?: CSSProperties;
   /** The back control; pops the page unless given. */
   onBack?: () => void;
   /** A text empty after trimming searches nothing (default: it is searched and kept as an entry). */
@@ -115,6 +120,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
               key={`${entry}-${i}`}
               type="button"
               className={styles.chip}
+              style={props.chipStyle}
               onClick={() => run(() => props.open(entry))}
             >
               {entry}
@@ -169,7 +175,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
             <h1>{props.title}</h1>
             <span className={styles.icon} aria-hidden />
           </div>
-          <div className={styles.box}>
+          <div className={styles.box} style={props.boxStyle}>
             {searchButton}
             {field}
           </div>

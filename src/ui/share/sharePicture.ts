@@ -39,14 +39,19 @@ export async function renderRegionToPng(
   return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
 }
 
-/** Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments. Failures are only logged. */
-export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex: 0 | 1): Promise<void> {
+/**
+ * Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments. Failures are only
+ * logged; resolves true once WeChat took the picture.
+ */
+export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex: 0 | 1): Promise<boolean> {
   try {
     if (!region) throw new Error('no region');
     const data = await renderRegionToPng(region);
     const scene: WeChatScene = sceneIndex === 0 ? 'session' : 'timeline';
     await WeChat.shareImage({ data, scene });
+    return true;
   } catch (error) {
     console.log('分享图片失败==>', error instanceof Error ? error.message : String(error));
+    return false;
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { Toast } from '../feedback/Toast';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn(), pushNamed: vi.fn() }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
@@ -96,11 +97,14 @@ describe('hand-sign page', () => {
   });
 
   it('a refused notice closes as not signed', async () => {
+    const leavingToast = vi.spyOn(Toast, 'showTextAfterNavigation');
     gateway(refused);
     render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" />);
     act(() => view.emit('url', RESULT));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(false));
     expect(nav.pop).toHaveBeenCalledTimes(1);
+    // The refusal is told in the toast form that outlives the pop.
+    expect(leavingToast).toHaveBeenCalledWith('签署结果校验失败');
   });
 
   it('drops a back while a page loads', async () => {

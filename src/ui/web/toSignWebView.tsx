@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { getDataReply } from '../feedback/request';
 import { handleReply } from '../feedback/reply';
 import { Getloading } from '../feedback/Getloading';
+import { Toast } from '../feedback/Toast';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../kit/WBody';
@@ -47,7 +48,7 @@ export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProp
     const reply = await getDataReply(noticeParams(sign.current.params, contractId), noticeCode(noticeType));
     noticeInFlight.current = false;
     if (closed.current) return;
-    const signed = handleReply(reply);
+    const signed = handleReply(reply, { leaving: true });
     closeRequest(signed);
   };
 
@@ -76,7 +77,7 @@ export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProp
   if (!address && !closed.current) {
     closed.current = true;
     queueMicrotask(() => {
-      Getloading.dialogBotttom(BAD_ADDRESS_MARK);
+      Toast.showTextAfterNavigation(BAD_ADDRESS_MARK);
       Navigator.pop(false);
     });
   }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Getloading } from '../feedback/Getloading';
+import { Toast } from '../feedback/Toast';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { FullScreenWebView } from '../../platform/webview';
@@ -40,7 +41,7 @@ export function ViewContractPDF({ url }: { url: string }) {
   if (!address && !closed.current) {
     queueMicrotask(() => {
       if (closed.current) return;
-      Getloading.dialogBotttom(BAD_ADDRESS_MARK);
+      Toast.showTextAfterNavigation(BAD_ADDRESS_MARK);
       close();
     });
   }

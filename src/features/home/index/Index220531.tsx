@@ -1,4 +1,5 @@
 import { InfiniteScroll, Swiper } from 'antd-mobile';
+import { startPublishApplication } from '../../publishApply/api';
 import {
   createElement,
   memo,
@@ -11,7 +12,6 @@ import {
 } from 'react';
 import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { BusTools } from '../../../core/gateway/BusTools';
-import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { prefetchPages } from '../../../navigation/prefetch';
@@ -21,7 +21,6 @@ import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
-import { WDialog } from '../../../ui/kit/WDialog';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { shellAreaAnswer } from '../../../core/session/region';
 import { pickArea } from '../../../ui/picker/areaLevels';
@@ -55,8 +54,6 @@ import {
   NOTICE_SERVICE,
   PARAMETER_SERVICE,
   productBannersOf,
-  roleAlertTexts,
-  ROLE_SERVICE,
   serviceEntriesOf,
   soilArguments,
   workAreaOf,
@@ -347,31 +344,8 @@ function Index220531() {
   const publish = () => {
     if (busy) return;
     setBusy('publish');
-    void getDataReply(
-      {
-        p_vorpay_id: String(SessionInfo.real_name_id),
-        p_company_id: String(SessionInfo.user_id),
-        ACTION: 'new',
-      },
-      ROLE_SERVICE,
-    ).then((reply: ReplyMap) => {
-      if (!alive.current) return;
-      setBusy(null);
-      if (reply.RB_ID === '0000') {
-        void Navigator.pushNamed('/landPublishPicture/', {
-          area_name: reply.AREA_NAME,
-          area_id: reply.AREA_ID,
-          type: 'add',
-          right: reply.TAG_RIGHT,
-        });
-        return;
-      }
-      const texts = roleAlertTexts(SessionInfo.user_type);
-      WDialog.alert((dialog) => dialog.close(), {
-        title: texts.title,
-        body: <div style={{ textAlign: 'center' }}>{texts.body}</div>,
-        buttonText: '知道了',
-      });
+    void startPublishApplication(() => alive.current).then(() => {
+      if (alive.current) setBusy(null);
     });
   };
 
@@ -529,18 +503,8 @@ function Index220531() {
                 </button>
               ))}
             </div>
-            <Banners
-              rows={productBanners}
-              image="imgUrl"
-              label="金融产品"
-              onTap={openProductBanner}
-            />
-            <Banners
-              rows={zoneBanners}
-              image="LOOP_IMG"
-              label="促销专区"
-              onTap={openZoneBanner}
-            />
+            <Banners rows={productBanners} image="imgUrl" label="金融产品" onTap={openProductBanner} />
+            <Banners rows={zoneBanners} image="LOOP_IMG" label="促销专区" onTap={openZoneBanner} />
           </div>
         )}
         <div style={{ height: 5 }} />

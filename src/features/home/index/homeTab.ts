@@ -91,11 +91,7 @@ export function cardPrice(row: Record<string, unknown>): string {
 }
 
 /** The refused-publishing alert: a person has no right, a company user must ask for one. */
-export function roleAlertTexts(userType: string): { title: string; body: string } {
-  return userType === '0'
-    ? { title: '您没有发布权限', body: '此功能只向企业员工开放' }
-    : { title: '您需要请求权限', body: '请联系您所属企业的相关人员添加权限' };
-}
+export { publishRefusal as roleAlertTexts } from '../../publishApply/api';
 
 // ---- bidding notice ----
 

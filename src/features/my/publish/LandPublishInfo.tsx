@@ -1,21 +1,13 @@
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
-import { WDialog } from '../../../ui/kit/WDialog';
 import { useRef } from 'react';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
-import { send, sentText } from '../common/reply';
 import { useSystemBack } from '../common/systemBack';
+import { startPublishApplication } from '../../publishApply/api';
 import styles from './publish.module.css';
-
-/** Title and text of the refusal dialog by account type. */
-export function refusalText(userType: unknown): { title: string; text: string } {
-  return userType === '0'
-    ? { title: '您没有发布权限', text: '此功能只向企业员工开放' }
-    : { title: '您需要请求权限', text: '请联系您所属企业的相关人员添加权限' };
-}
 
 function leaveHub(): void {
   SessionInfo.tabItem = 'five';
@@ -31,28 +23,8 @@ function LandPublishInfoPage() {
   const rolePublish = () => {
     if (busy.current) return;
     busy.current = true;
-    void send('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT', {
-      p_vorpay_id: sentText(SessionInfo.real_name_id),
-      p_company_id: sentText(SessionInfo.user_id),
-      ACTION: 'new',
-    }).then((reply) => {
+    void startPublishApplication(() => alive.current).finally(() => {
       busy.current = false;
-      if (!alive.current) return;
-      if (reply.RB_ID === '0000') {
-        void Navigator.pushNamed('/landPublishPicture/', {
-          area_name: reply.AREA_NAME ?? null,
-          area_id: reply.AREA_ID ?? null,
-          type: 'add',
-          right: reply.TAG_RIGHT ?? null,
-        });
-        return;
-      }
-      const { title, text } = refusalText(SessionInfo.user_type);
-      WDialog.alert((dialog) => dialog.close(), {
-        title,
-        body: <p className={styles.refusal}>{text}</p>,
-        buttonText: '知道了',
-      });
     });
   };
 

@@ -3,7 +3,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
-import { AssetImage } from '../../../ui/images';
+import { SendRow } from '../../../ui/popup/SendRow';
 import { pause } from '../common';
 import { REPLY_SERVICE, replyParams, type SheetArguments } from './comments';
 import '../assets';
@@ -39,26 +39,16 @@ export function AnswerSendPage({ arguments: args }: { arguments: SheetArguments 
   };
 
   const bar = (
-    <div className={styles.sendBar}>
-      <input
-        className={styles.sendInput}
-        value={value}
-        maxLength={1500}
-        autoFocus={!args.isQues}
-        placeholder={args.userName !== undefined ? '回复' + args.userName : '我来说一句...'}
-        aria-label="回复内容"
-        onChange={(e) => setValue(e.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.sendButton}
-        aria-label="发送"
-        disabled={sending}
-        onClick={() => void send()}
-      >
-        <AssetImage name="images/plant/plant_send.png" width={70} height={40} />
-      </button>
-    </div>
+    <SendRow
+      value={value}
+      onChange={setValue}
+      hint={args.userName !== undefined ? '回复' + args.userName : '我来说一句...'}
+      label="回复内容"
+      autoFocus={!args.isQues}
+      disabled={sending}
+      onSend={() => void send()}
+      classNames={{ row: styles.sendBar, input: styles.sendInput, button: styles.sendButton }}
+    />
   );
   if (args.isQues) return bar;
   return (

@@ -6,7 +6,7 @@ import { usePagedList } from '../../../ui/list/usePagedList';
 import { DETAIL_SERVICE } from './newsDetail';
 import { sheetArguments, shownName, splitEntries, threadOf, type Entry } from './comments';
 import { AnswerSendPage } from './AnswerSendPage';
-import { PopRoute } from './PopRoute';
+import { PopRoute } from '../../../ui/popup/PopRoute';
 import styles from './news.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;

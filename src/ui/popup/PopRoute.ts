@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../../navigation/Navigator';
+import { Navigator } from '../../navigation/Navigator';
 
 /** A transparent popup route showing one page over the current one; it opens and closes over 300 ms. */
 export const PopRoute = {

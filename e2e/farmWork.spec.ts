@@ -1,0 +1,249 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
+const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
+const CHECKED = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_CHECKED';
+const AREA_SAVE = 'KZV_DWHOUSE_SERVER_FARMWORK_SAVE_JOB_AREA_ID';
+const ADD = 'KZV_DWHOSE_APP_FARMWORK_JOB_ADD';
+const STATE = 'KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE';
+const COMPANY = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+  phone_number: '13800000002',
+};
+const VILLAGE = ['新疆维吾尔自治区', '昌吉回族自治州', '阜康市', '城关镇', '西湖村'];
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const sent = async (code: string, op?: string) =>
+  (await sim.requests(code))
+    .filter((r) => op === undefined || r.params.p_interface === op)
+    .map((r) => r.params);
+
+async function openMarket(page: Page, fields: Record<string, unknown> = {}) {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/#/open/farmWork');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect(top(page).getByRole('tab', { name: '找农活' })).toBeVisible();
+}
+
+async function openJob(page: Page, id: string, publisher = 'C000000000001', searchType = 0) {
+  await push(page, '/workDetail/', { p_id: id, p_vorpay_id: publisher, searchType });
+  await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
+  await expect(top(page).getByText('农活说明')).toBeVisible();
+}
+
+test('the market lists jobs on both tabs and searches with a history', async ({ page }) => {
+  await openMarket(page);
+  const market = top(page);
+  await expect(market.getByTestId('farm-job')).toHaveCount(3);
+  await expect(market.getByText('已报名').first()).toBeVisible();
+  await expect(market.getByText('共需3人')).toBeVisible();
+  const probe = (await sent(QUERY)).find((p) => p.p_search_type === '3');
+  expect(probe).toMatchObject({ p_enroll_vorpay_id: 'U000000000001', p_like_data: null });
+  expect((await sent(QUERY)).find((p) => p.p_search_type === '0')).toMatchObject({ p_like_data: '' });
+
+  await market.getByRole('tab', { name: '我的活' }).click();
+  await expect(market.getByText('已选中')).toBeVisible();
+  await expect(market.getByText('已取消')).toBeVisible();
+  await expect(market.getByText('我发布的').first()).toBeVisible();
+  await expect(market.getByRole('button', { name: '修改', exact: true })).toBeVisible();
+
+  await market.getByLabel('搜索农事农活').click();
+  const search = top(page);
+  await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await search.getByRole('textbox').fill(' 小麦 ');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  const found = top(page);
+  await expect(found.getByLabel('搜索农事农活')).toHaveValue('小麦');
+  await expect(found.getByTestId('farm-job')).toHaveCount(1);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
+  await top(page).getByText('小麦', { exact: true }).click();
+  await expect(top(page).getByTestId('farm-job')).toHaveCount(1);
+  // The market's back replaces the whole stack by the home route.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the worker enrols once with his saved area, signs in once chosen and cancels an enrolment', async ({
+  page,
+}) => {
+  await openMarket(page);
+  await openJob(page, 'FW003');
+  await expect(top(page).getByText('雇主电话：')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
+  await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(dialog.getByText('报名成功')).toBeVisible();
+  await expect(dialog.getByText('请联系雇主，电话号码：13800000002')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '分享好友' })).toBeVisible();
+  expect(await sent(AREA_SAVE)).toHaveLength(1);
+  const enrolments = await sent(CHECKED);
+  expect(enrolments).toHaveLength(1);
+  expect(enrolments[0]).toMatchObject({
+    p_interface: 'app_farmWork_checked',
+    p_job_id: 'FW003',
+    p_enroll_vorpay_id: 'U000000000001',
+    p_is_enroll: '1',
+  });
+  await page.goBack();
+  await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog).toBeHidden();
+
+  await openJob(page, 'FW001');
+  await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
+  await top(page).getByRole('button', { name: '签到' }).click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await openJob(page, 'FW001');
+  await expect(top(page).getByText('今日已签到')).toBeVisible();
+
+  await openJob(page, 'FW002', 'C000000000001', 1);
+  await top(page).getByRole('button', { name: '取消报名' }).click();
+  await expect(page.getByRole('dialog', { name: '已取消' })).toBeVisible();
+  expect((await sent(CHECKED)).at(-1)).toMatchObject({ p_job_id: 'FW002', p_is_enroll: '0' });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed detail shows its message in the error panel and goes back to the market', async ({ page }) => {
+  await openMarket(page);
+  await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '农活信息查询失败' } });
+  await push(page, '/workDetail/', { p_id: 'FW003', p_vorpay_id: 'C000000000001', searchType: 1 });
+  await expect(top(page).getByText('农活信息查询失败')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the worker publishes his draft from his jobs', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByRole('tab', { name: '我的活' }).click();
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('已经发布了哦')).toBeVisible();
+  const states = await sent(STATE);
+  expect(states).toHaveLength(1);
+  expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'FW004', p_state: 1 });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('人手管理')).toBeVisible();
+});
+
+test('the company publishes a job to the published page and edits it', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await top(page).getByRole('button', { name: '找人干活' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布农活' })).toBeVisible();
+  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await expect(form.getByLabel('面积')).toHaveValue('45.5');
+  await form.getByLabel('农活').selectOption({ label: '采摘' });
+  await form.getByLabel('描述').fill('人工补采');
+  await form.getByLabel('酬劳').fill('3');
+  await form.getByLabel('人数').fill('5');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('请选择作业区域并选择到村').last()).toBeVisible();
+
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  for (const name of VILLAGE) await page.getByText(name, { exact: true }).click();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(page.getByText('请选择日期').last()).toBeVisible();
+  await form.getByRole('button', { name: '开始时间', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(form.getByRole('button', { name: '开始时间', exact: true })).toHaveCount(0);
+  await form.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect(page.getByText('农活发布成功！')).toBeVisible();
+  const adds = await sent(ADD);
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({
+    p_vorpay_id: 'C000000000001',
+    p_crop_kind: 'C01',
+    p_farming_kind: 'K01',
+    p_work_area: '45.5',
+    p_plan_people: '5',
+    p_money: '3',
+    p_remark: '人工补采',
+    p_area_id: '652302100202',
+    p_farming_unit: 'U1',
+    p_state: '1',
+  });
+  expect(adds[0]).not.toHaveProperty('p_id');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('农活已发布')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/workSaveSuccess/');
+  await page.goBack();
+  await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('棉花-采摘').first()).toBeVisible();
+
+  // A job opened for changing shows its values and is sent with its id.
+  await push(page, '/releaseWorkPage/', { p_id: 'FW002' });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '修改发布' })).toBeVisible();
+  await expect(edit.getByLabel('描述')).toHaveValue('人工除草，中午管饭');
+  await expect(edit.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  // The registered area of the job's crop (小麦, 30 mu) bounds the area.
+  await edit.getByRole('button', { name: '确定修改' }).click();
+  await expect(page.getByText('面积不能大于种植登记面积').last()).toBeVisible();
+  await edit.getByLabel('面积').fill('30');
+  await edit.getByRole('button', { name: '确定修改' }).click();
+  await expect(page.getByText('农活发布成功！')).toBeVisible();
+  expect((await sent(ADD)).at(-1)).toMatchObject({
+    p_id: 'FW002',
+    p_crop_kind: 'C02',
+    p_area_id: '652302100202',
+  });
+});
+
+test('the company chooses hands, records days and reads them on the finished job', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await openJob(page, 'FW001', 'C000000000001');
+  await top(page).getByRole('button', { name: '人手管理' }).click();
+  const hands = top(page);
+  await expect(hands.getByRole('heading', { name: '人手管理' })).toBeVisible();
+  await expect(hands.getByText('已选')).toBeVisible();
+  await hands.getByRole('checkbox', { name: '选择王五' }).click();
+  await hands.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('选择人手成功')).toBeVisible();
+  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).at(-1)).toMatchObject({
+    p_id: 'FW001',
+    p_selected_vorpay_id: '|U000000000001|U000000000003',
+  });
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await openJob(page, 'FW001', 'C000000000001');
+  await top(page).getByRole('button', { name: '活干完了' }).click();
+  const days = top(page);
+  await days.getByLabel('张三干活天数').fill('4x');
+  await expect(days.getByLabel('张三干活天数')).toHaveValue('4');
+  await days.getByRole('button', { name: '完工' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_WORK_DAYS')).at(-1)).toMatchObject({
+    p_id: 'FW001',
+    p_data: [
+      { p_vorpay_id: 'U000000000001', work_days: '4' },
+      { p_vorpay_id: 'U000000000003', work_days: '0' },
+    ],
+  });
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await openJob(page, 'FW006', 'C000000000001');
+  await expect(top(page).getByText('已完工')).toBeVisible();
+  await top(page).getByRole('button', { name: '人手管理' }).click();
+  await expect(top(page).getByText('共干活 3 天')).toBeVisible();
+  await expect(top(page).getByText('旷工')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '完工' })).toHaveCount(0);
+});

@@ -1,0 +1,374 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
+const LIST = 'KZV_DW_SERVER_APP_FAMILY_HOUSEHOLD_QUERY';
+const SAVE = 'KZV_DW_SERVER_APP_PERSON_INFO_ADD_OR_UPDATE';
+const RELATIONS = 'KZV_LAND_SE_APP_SRCP_RELATION_LIST';
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const last = async (code: string) => (await sim.requests(code)).at(-1)?.params;
+
+async function start(page: Page, fields: Record<string, unknown> = VILLAGE) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { real_name_id: 'RN001', ...fields });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+/** Fills every field a head needs, in the household member form. */
+async function fillHead(form: Locator, name: string, idCard: string) {
+  await form.getByRole('textbox', { name: '姓名' }).fill(name);
+  await form.getByRole('textbox', { name: '身份证号码' }).fill(idCard);
+  await form.getByRole('textbox', { name: '联系电话' }).fill('138-0000-0099');
+  for (const [label, option] of [
+    ['婚姻状况', '已婚'],
+    ['户口状况', 'A_农业'],
+    ['本集体经济组织成员', '是'],
+    ['职业', 'B_务农'],
+    ['居住情况', 'C_常年居住'],
+    ['是否有其他住房', 'A_无住房'],
+    ['是否本村村民', 'A_是'],
+    ['拥有宅基地情况', 'A_一处'],
+  ])
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the household list shows districts, totals and pages, filters and searches', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '户口管理' })).toBeVisible();
+  await expect(list.getByText('总计12户，登记7户')).toBeVisible();
+  await expect(list.getByText('6501****1234')).toBeVisible();
+  const district = list.getByRole('combobox', { name: '片区' });
+  await expect(district.locator('option')).toHaveText(['全部片区', '一片区', '二片区', '三片区']);
+
+  // Paging: ten rows, then the second page.
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(10);
+  await list.getByRole('button', { name: /登记/ }).last().scrollIntoViewIfNeeded();
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(12);
+  await expect(list.getByText('页面到底啦~')).toBeVisible();
+  expect((await sim.requests(LIST)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+
+  await district.selectOption({ label: '二片区' });
+  await expect.poll(async () => (await last(LIST))?.AREA_ID).toBe('650121100202002');
+  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '未登记' });
+  await expect.poll(async () => (await last(LIST))?.REGISTER_STATE).toBe('0');
+  await district.selectOption({ label: '全部片区' });
+  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '全部' });
+  await list.getByRole('textbox', { name: '姓名查询' }).fill('张三');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByText('总计1户，登记1户')).toBeVisible();
+  expect(await last(LIST)).toMatchObject({
+    AREA_ID: '650121100202',
+    NAME: '张三',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+
+  // A failed restart replaces the rows by its message; the next restart brings them back.
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '户籍查询失败' } });
+  await list.getByRole('combobox', { name: '宅基地' }).selectOption({ label: '有宅基地' });
+  await expect(list.getByText('户籍查询失败').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: /张三/ })).toHaveCount(0);
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByRole('button', { name: /张三/ })).toBeVisible();
+});
+
+test('"新增家庭" saves the head of a new household; a failed save keeps every entry', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await expect(list.getByText('总计12户，登记7户')).toBeVisible();
+  await list.getByRole('button', { name: '新增家庭' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addFamilyMember/');
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
+  await expect(form.getByText('户主', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('姓名不能为空')).toBeVisible();
+
+  await fillHead(form, '马', '650121199505050031');
+  await form.getByRole('button', { name: '点击添加"·"' }).click();
+  await form.getByRole('textbox', { name: '姓名' }).pressSequentially('小明');
+  await expect(form.getByText('男', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800000099');
+
+  await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '户籍信息校验未通过' } });
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('户籍信息校验未通过')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('马·小明');
+  await expect(form.getByRole('combobox', { name: '拥有宅基地情况' })).toHaveValue('A_一处');
+  expect(await stack(page)).toEqual(['/', '/villagerFamilyAdmin/', '/addFamilyMember/']);
+
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
+  const saves = await sim.requests(SAVE);
+  expect(saves).toHaveLength(2);
+  expect(saves[1].params).toMatchObject({
+    NAME: '马·小明',
+    ID_CARD: '650121199505050031',
+    HOUSEHOLDER_RELATION: '户主',
+    HOUSEHOLDER_IDCARD: '650121199505050031',
+    HOUSEHOLDER_NAME: '马·小明',
+    loginerAreaId: '650121100202',
+    ADDRESS_ID: '650121100202',
+    DVP_HOUSEHOLD_NATURE: 'A_农业',
+    COLLECTIVE_ORGANIZATE_MEMBER: 'A',
+    SEX: '1',
+    DVP_REGISTER_STATE: '01',
+  });
+  // The list is not reloaded on return; a search shows the new household.
+  await list.getByRole('textbox', { name: '姓名查询' }).fill('马·小明');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByText('总计1户，登记1户')).toBeVisible();
+});
+
+test('members are added, edited with a drawer search that keeps typed changes, deleted; the book is saved', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await list.getByRole('textbox', { name: '姓名查询' }).fill('张三');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await list.getByRole('button', { name: /张三/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/FamilyMemberList/');
+  const members = top(page);
+  await expect(members.getByTestId('member-card')).toHaveCount(3);
+  await expect(members.getByRole('button', { name: '无法删除' })).toBeVisible();
+
+  // Add a member: the relation comes from the drawer.
+  await members.getByRole('button', { name: '+ 新增成员' }).click();
+  let form = top(page);
+  await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
+  await form.getByRole('button', { name: '与户主关系' }).click();
+  const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('无此关系');
+  await expect(drawer.getByText('暂无数据关系')).toBeVisible();
+  await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('女');
+  await drawer.getByRole('button', { name: '女儿', exact: true }).click();
+  await form.getByRole('textbox', { name: '姓名' }).fill('张小红');
+  await form.getByRole('textbox', { name: '身份证号码' }).fill('650102201808081244');
+  await form.getByRole('textbox', { name: '联系电话' }).fill('13800000013');
+  for (const [label, option] of [
+    ['婚姻状况', '未婚'],
+    ['户口状况', 'A_农业'],
+    ['本集体经济组织成员', '是'],
+    ['职业', 'E_学生或现役军人'],
+    ['居住情况', 'C_常年居住'],
+    ['是否本村村民', 'A_是'],
+  ])
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('是否拥有宅基地不能为空')).toBeVisible();
+  await form.getByRole('combobox', { name: '是否拥有宅基地' }).selectOption({ label: 'B_否' });
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect(members.getByTestId('member-card')).toHaveCount(4);
+  expect(await last(SAVE)).toMatchObject({
+    HOUSEHOLDER_RELATION: '女儿',
+    HOUSEHOLDER_IDCARD: '650102199001011234',
+    HOUSEHOLDER_NAME: '张三',
+    SEX: '2',
+  });
+
+  // Register the unregistered son; a drawer search while editing keeps what was typed.
+  const son = members.getByTestId('member-card').filter({ hasText: '张小明' });
+  await son.getByRole('button', { name: '登记' }).click();
+  form = top(page);
+  await expect(form.getByRole('heading', { name: '编辑人员' })).toBeVisible();
+  await form.getByRole('textbox', { name: '联系电话' }).fill('13900000077');
+  const relationCalls = (await sim.requests(RELATIONS)).length;
+  const personCalls = (await sim.requests('KZV_APP_DETAIL_PERSON_BYIDCARD_QUERY')).length;
+  await form.getByRole('button', { name: '与户主关系' }).click();
+  await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('孙');
+  await expect(drawer.getByRole('button', { name: '孙子', exact: true })).toBeVisible();
+  await drawer.getByRole('button', { name: '返回' }).click();
+  expect((await sim.requests(RELATIONS)).length).toBeGreaterThan(relationCalls);
+  expect((await sim.requests('KZV_APP_DETAIL_PERSON_BYIDCARD_QUERY')).length).toBe(personCalls);
+  await expect(form.getByRole('textbox', { name: '联系电话' })).toHaveValue('13900000077');
+  await form.getByRole('button', { name: '修改' }).click();
+  await expect(son.getByText('已登记')).toBeVisible();
+  expect(await last(SAVE)).toMatchObject({
+    personId: 'P0003',
+    PHONE: '13900000077',
+    HOUSEHOLDER_RELATION: '儿子',
+  });
+
+  // Delete a member who is not the head; a tap outside the dialog does nothing.
+  await members
+    .getByTestId('member-card')
+    .filter({ hasText: '张小红' })
+    .getByRole('button', { name: '删除' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: '确认删除？' });
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认删除' }).click();
+  await expect(members.getByTestId('member-card')).toHaveCount(3);
+
+  // The household book is saved once; the list is back on top.
+  await members.getByRole('button', { name: '上传资料' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
+  const books = await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE');
+  expect(books).toHaveLength(1);
+  expect(books[0].params).toMatchObject({ ID: 'H0001', DVP_PROVE_FILE: '', OPERATOR_ID: 'U000000000001' });
+});
+
+test('a lone head is deleted and the list reloads', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await list.getByRole('textbox', { name: '姓名查询' }).fill('李秀英');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByText('总计1户，登记0户')).toBeVisible();
+  await list.getByRole('button', { name: /李秀英/ }).click();
+  const members = top(page);
+  await members.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除？' }).getByRole('button', { name: '确认删除' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
+  await expect(list.getByText('总计0户，登记0户')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+});
+
+test('a failed relation list at opening shows its message with a way back', async ({ page }) => {
+  await start(page);
+  await sim.next(RELATIONS, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '关系列表查询失败' } });
+  await push(page, '/addFamilyMember/', { isEdit: '1', personId: 'P0002' });
+  const form = top(page);
+  await expect(form.getByText('关系列表查询失败')).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the homestead member form offers "户主" first and saves with the step-three arguments', async ({
+  page,
+}) => {
+  await start(page);
+  const args = {
+    isEdit: '0',
+    AREAID: '650121100202',
+    PARCEL_CODE: '650121100202JC00001',
+    ID_CARD: '650121196001101011',
+    ID: 'ZJD0001',
+    NAME1: '王建国',
+  };
+  await push(page, '/addFamilyPeople/', args);
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
+  await expect(form.getByText('农户代码')).toHaveCount(0);
+  await form.getByRole('button', { name: '与户主关系' }).click();
+  const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('无此关系');
+  await expect(drawer.getByRole('button')).toContainText(['户主']);
+  await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('');
+  await expect(drawer.locator('button').nth(2)).toHaveText('户主');
+  await drawer.getByRole('button', { name: '配偶', exact: true }).click();
+  await form.getByRole('textbox', { name: '姓名' }).fill('王秀兰');
+  await form.getByRole('textbox', { name: '身份证号码' }).fill('650121196203031024');
+  await form.getByRole('textbox', { name: '联系电话' }).fill('13900000055');
+  for (const [label, option] of [
+    ['婚姻状况', '已婚'],
+    ['户口状况', 'A_农业'],
+    ['本集体经济组织成员', '否'],
+    ['职业', 'B_务农'],
+    ['居住情况', 'C_常年居住'],
+    ['是否本村村民', 'A_是'],
+    ['是否拥有宅基地', 'B_否'],
+    ['是否党员', '是'],
+  ])
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await form.getByRole('button', { name: '新增' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  expect(await last('KZV_APP_PERSON_DETAILED_INFO_SUBMIT')).toMatchObject({
+    ID: 'ZJD0001',
+    NAME1: '王建国',
+    ID_CARD1: '650121196001101011',
+    AREAID: '650121100202',
+    loginerAreaId: '650121100202',
+    HOUSEHOLDER_RELATION: '配偶',
+    COLLECTIVE_ORGANIZATE_MEMBER: 'B',
+    IS_PARTY_MEMBER: '1',
+    DVP_IS_HOMESTEAD: 'B_否',
+  });
+});
+
+test('my household: rename, save the book, a member detail; without one the settings notice', async ({
+  page,
+}) => {
+  await start(page, {});
+  await push(page, '/setUpPage/');
+  await top(page).getByText('我的家庭').click();
+  const mine = top(page);
+  await expect(mine.getByText('张三的家')).toBeVisible();
+  await expect(mine.getByText('#H0001')).toBeVisible();
+
+  await mine.getByRole('button', { name: '修改昵称' }).click();
+  const dialog = page.getByRole('dialog', { name: '我的家庭' });
+  await dialog.getByRole('textbox', { name: '家庭名称' }).fill('  幸福之家  ');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认修改' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(mine.getByText('幸福之家')).toBeVisible();
+  expect(await last('KZV_DW_SERVER_APP_FAMILY_NAME_UPDATE')).toMatchObject({
+    ID: 'H0001',
+    DF_NAME: '幸福之家',
+  });
+
+  await mine.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('已保存')).toBeVisible();
+  expect(await last('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).toMatchObject({
+    ID: 'P0001',
+    DVP_PROVE_FILE: '',
+  });
+  expect(await last('KZV_DW_SERVER_APP_ONE_FAMILY_QUERY')).toMatchObject({ ICard: '650102199001011234' });
+
+  await mine.getByRole('button', { name: '详情' }).nth(1).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '成员详情' })).toBeVisible();
+  await expect(detail.getByText('李梅')).toBeVisible();
+  await expect(detail.getByText('身份证', { exact: true })).toBeVisible();
+  await expect(detail.getByText('是否拥有宅基地')).toBeVisible();
+  await expect(detail.getByText('农户代码')).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/setUpPage/');
+
+  await sim.next('KZV_DW_SERVER_APP_ONE_FAMILY_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '暂无' },
+  });
+  await top(page).getByText('我的家庭').click();
+  await expect(page.getByText('暂无家庭信息')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/setUpPage/');
+});
+
+test('the land-rights query shows plots with two decimals and the members', async ({ page }) => {
+  await start(page, {});
+  await push(page, '/ConfirmationQuery/');
+  const query = top(page);
+  await expect(query.getByRole('heading', { name: '确权查询' })).toBeVisible();
+  await expect(query.getByText('12.50')).toBeVisible();
+  await expect(query.getByText('3.00亩')).toBeVisible();
+  await expect(query.getByText('9.50亩')).toBeVisible();
+  await expect(query.getByText('阿卜杜热合曼·买买提...')).toBeVisible();
+  expect(await last('KZV_DWHOUSE_LAND_DATA_INFO')).toMatchObject({
+    p_user_id: 'U000000000001',
+    PAGE_SIZE: '1000',
+  });
+});

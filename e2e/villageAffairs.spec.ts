@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const FINANCE = 'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO';
+const CAST = 'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_SAVE_PARTICIPANTS_RESULT';
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page, fields: Record<string, unknown> = {}) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+/** The last ended quarter, as the finance views start on it. */
+function lastQuarter(now = new Date()) {
+  const m = now.getMonth();
+  const names = ['第一季度', '第二季度', '第三季度', '第四季度'];
+  return m < 3
+    ? { year: now.getFullYear() - 1, quarter: names[3] }
+    : { year: now.getFullYear(), quarter: names[Math.floor(m / 3) - 1] };
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the finance detail of 东湾村 loads the last ended quarter, then the sub-area, and a chart opens its list', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '财务明细' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
+  const tab = top(page);
+  const { year, quarter } = lastQuarter();
+  await expect(tab.getByRole('heading', { name: `${year}年${quarter}` })).toBeVisible();
+  await expect(tab.getByText('各项收入明细')).toBeVisible();
+  await expect(tab.getByText('￥258000.80')).toBeVisible();
+  expect((await sim.requests(FINANCE)).map((r) => r.params)).toEqual([
+    expect.objectContaining({
+      p_area_id: '650121100202000',
+      p_in_year: String(year),
+      p_in_quarter: quarter,
+      userType: '0',
+    }),
+  ]);
+
+  await tab.getByRole('tab', { name: '二片区' }).click();
+  await expect(tab.getByText('￥64500.20')).toBeVisible();
+  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ p_area_id: '650121100202002' });
+
+  await tab.getByRole('button', { name: '合作社' }).click();
+  await expect(tab.getByText('￥32250.10')).toBeVisible();
+  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ userType: '1' });
+
+  await tab.getByRole('button', { name: '各项收入明细明细' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/financialDetailQueryPage/');
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '各项收入明细' })).toBeVisible();
+  await expect(detail.getByText('经营收入').first()).toBeVisible();
+  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({
+    p_area_id: '650121100202002',
+    userType: '1',
+  });
+});
+
+test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '基本情况' }).click();
+  const tab = top(page);
+  await expect(tab.getByText('总户数')).toBeVisible();
+  await expect(tab.getByText('￥42000.50')).toBeVisible();
+  await expect(tab.getByText('二片区').first()).toBeVisible();
+  await expect(tab.getByText('一片区')).toHaveCount(0);
+});
+
+test('the vote list pages on; a double tap on "赞成" casts once and the banner follows', async ({ page }) => {
+  await start(page);
+  await push(page, '/voteList/', { p_area_id: '650121100202' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '本村表决' })).toBeVisible();
+  await expect(list.getByText('表决通过').first()).toBeVisible();
+  await expect(list.getByText('等待表决...').first()).toBeVisible();
+  await list.getByText('关于村集体机动地对外发包的表决').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/voteDetial/');
+  const detail = top(page);
+  await expect(detail.getByText('赞成12人')).toBeVisible();
+  await detail.getByRole('button', { name: '赞成' }).dblclick();
+  await expect(detail.getByText('您已选票赞成')).toBeVisible();
+  await expect(detail.getByText('赞成13人')).toBeVisible();
+  expect(await sim.requests(CAST)).toHaveLength(1);
+  await expect(detail.getByRole('button', { name: '赞成' })).toHaveCount(0);
+});
+
+test('a failed village notice list toasts its message and waits; a notice opens in full', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '0001', RB_MARK: '公告查询失败' },
+  });
+  await push(page, '/villagePublic/', { p_area_id: '650121100202' });
+  await expect(page.getByText('公告查询失败')).toBeVisible();
+  await expect(top(page).getByText('等待公布中...')).toBeVisible();
+
+  await page.goBack();
+  await push(page, '/villagePublic/', { p_area_id: '650121100202' });
+  await top(page).getByText('东湾村2026年第三季度村务公开').click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/financial_in_OpenDiscussionPage/');
+  const detail = top(page);
+  await expect(detail.getByText('本季度村务收支情况公开如下。')).toBeVisible();
+  await detail.getByRole('button', { name: '语音播报' }).click();
+});
+
+test('a village with nothing published waits; the party list of the configured village opens the members', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/partyPublic/', { p_area_id: '650121100201' });
+  const party = top(page);
+  await expect(party.getByText('等待公布中...')).toBeVisible();
+  await party.getByRole('button', { name: /党员信息公布/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/publicUser/');
+  await expect(top(page).getByRole('heading', { name: '党员信息' })).toBeVisible();
+  await expect(top(page).getByText('2支部').first()).toBeVisible();
+  await push(page, '/deformed/');
+  await expect(top(page).getByText('11-12月')).toBeVisible();
+});

@@ -1,0 +1,72 @@
+import { Check } from 'lucide-react';
+import { useRef } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { PageProps } from '../../navigation/types';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { shown } from '../../ui/text/values';
+import { HandsPage, showResult } from './frame';
+import { useHands } from './hands';
+import { CHOOSE_SERVICE, idText, t, wait } from './record';
+import './assets';
+import styles from './farmWork.module.css';
+
+/** "/enrollPerson/": the publisher marks the hands among the people enrolled. */
+function EnrollPerson({ arguments: args = {} }: PageProps) {
+  const jobId = shown(args.p_id);
+  const hands = useHands<boolean>(jobId, false, (row) => shown(row.IS_SELECTED) === '1');
+  const savingRef = useRef(false);
+
+  /** Sends the marks as they stand; one save at a time, again after a failure. */
+  const save = async () => {
+    if (hands.rows === null || savingRef.current) return;
+    savingRef.current = true;
+    const ids = idText(hands.entries);
+    const sending = (async () => {
+      await wait();
+      return getDataReply(
+        { p_interface: 'save_farmwork_job_person', p_id: jobId, p_selected_vorpay_id: ids },
+        CHOOSE_SERVICE,
+      );
+    })();
+    BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_JJSQDK', '农事服务-选中人员');
+    const reply = await sending;
+    savingRef.current = false;
+    if (handleReply(reply)) showResult({ title: '选择人手成功', line: '联系人手，可以开始干活了' });
+  };
+
+  const flip = (id: string) => hands.setEntries((map) => new Map(map).set(id, !map.get(id)));
+
+  return (
+    <HandsPage
+      background="images/farmWork/work_select_person.png"
+      title="人手管理"
+      hands={hands}
+      barEnd={
+        hands.hasHands && hands.rows !== null ? (
+          <button type="button" className={styles.whiteBox} onClick={() => void save()}>
+            完成
+          </button>
+        ) : undefined
+      }
+      rowEnd={(row, id) => {
+        if (shown(row.IS_SELECTED) === '1') return <span className={styles.chosen}>已选</span>;
+        const on = hands.entries.get(id) === true;
+        return (
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={on}
+            aria-label={`选择${t(row.NAME)}`}
+            className={[styles.tickBox, on ? styles.tickBoxOn : ''].join(' ')}
+            onClick={() => flip(id)}
+          >
+            {on && <Check size={16} aria-hidden />}
+          </button>
+        );
+      }}
+    />
+  );
+}
+
+export { EnrollPerson as EnrollPersonPage };

@@ -1,0 +1,1 @@
+export { addFamilyMember } from './MemberForm';

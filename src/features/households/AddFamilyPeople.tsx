@@ -1,0 +1,1 @@
+export { addFamilyPeople } from './MemberForm';

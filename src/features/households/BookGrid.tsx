@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage, type GridEntry } from '../../media';
+import { Getloading } from '../../ui/feedback/Getloading';
+import styles from './members.module.css';
+
+const DELETE_MARK = <span className={styles.deleteMark}>×</span>;
+
+/**
+ * The household book's upload grid: up to 20 pictures, square tiles of `tile` px, the stored paths
+ * first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
+ * that could not be shown was dropped (its message goes to the snack bar in red).
+ */
+export function BookGrid({
+  paths,
+  tile,
+  addTile,
+  onChange,
+  onDropped,
+}: {
+  paths: readonly string[];
+  tile: number;
+  addTile: ReactNode;
+  onChange: (list: GridEntry[]) => void;
+  onDropped: (list: GridEntry[]) => void;
+}) {
+  return (
+    <ImageUploadPage
+      maxImagesNum={20}
+      imgChannelId="APP_KZV"
+      url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+      imgStrList={paths}
+      imgBoxWidth={tile}
+      imgBoxHeight={tile}
+      fillFitMode="cover"
+      useDefaultImgShow={false}
+      deleteIconStyle={DELETE_MARK}
+      upImgWidgetObj={{ child: addTile }}
+      callUpSuccessFun={onChange}
+      callDisplayErrorFun={(list, message) => {
+        onDropped(list);
+        Getloading.tip(message, { color: '#E5191A' });
+      }}
+      callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+    />
+  );
+}

@@ -1,0 +1,239 @@
+import { ChevronRight, Users, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import './assets';
+import { BookGrid } from './BookGrid';
+import { PROVE_FILE_SERVICE, proofText, provePaths, type Member } from './proof';
+import styles from './family.module.css';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
+
+type Entry = { imgUrl?: unknown };
+
+interface Household {
+  members: Member[];
+  name: string;
+  id: string;
+  paths: string[];
+}
+
+/** The rename box: the field, "确认修改" (one request at a time; stays open) and "取消". */
+function RenameBox({
+  initial,
+  dialog,
+  onConfirm,
+}: {
+  initial: string;
+  dialog: WDialogHandle;
+  onConfirm: (name: string) => Promise<boolean>;
+}) {
+  const [value, setValue] = useState(initial);
+  const busy = useRef(false);
+  return (
+    <div className={styles.renameBox}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
+        <X size={18} />
+      </button>
+      <h2 className={styles.renameTitle}>我的家庭</h2>
+      <input
+        aria-label="家庭名称"
+        className={styles.renameInput}
+        placeholder="请输入"
+        maxLength={10}
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+      />
+      <div className={styles.renameButtons}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            if (busy.current) return;
+            busy.current = true;
+            void onConfirm(value).then((done) => {
+              busy.current = false;
+              if (done) dialog.close();
+            });
+          }}
+        >
+          确认修改
+        </button>
+        <button type="button" className={styles.cancel} onClick={() => dialog.close()}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The villager's own household: name, members, renaming and the household book. */
+export function MyFamily() {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [house, setHouse] = useState<Household>({ members: [], name: '', id: '', paths: [] });
+  const [saving, setSaving] = useState(false);
+  const reported = useRef<Entry[] | undefined>(undefined);
+  const seq = useRef(0);
+
+  const getData = useCallback(async () => {
+    const mine = ++seq.current;
+    setLoading(true);
+    const reply = await getDataReply(
+      {
+        ICard: text(SessionInfo.userninum),
+        OPERATOR_ID: text(SessionInfo.user_id),
+        OPERATOR_NAME: text(SessionInfo.user_name),
+      },
+      'KZV_DW_SERVER_APP_ONE_FAMILY_QUERY',
+    );
+    if (!alive.current || mine !== seq.current) return;
+    if (reply.RB_ID !== '0000') {
+      Navigator.pop('noFamily');
+      return;
+    }
+    setHouse((h) => {
+      const file = text(reply.DVP_PROVE_FILE);
+      return {
+        members: Array.isArray(reply.personList) ? (reply.personList as Member[]) : [],
+        name: text(reply.DF_NAME),
+        id: text(reply.ID),
+        paths: file === '' ? h.paths : provePaths(file),
+      };
+    });
+    setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const headId = text(house.members.find((m) => text(m.HOUSEHOLDER_RELATION) === '户主')?.PERSONID);
+
+  const rename = () => {
+    WDialog.custom(
+      (dialog) => (
+        <RenameBox
+          initial={house.name}
+          dialog={dialog}
+          onConfirm={async (name) => {
+            const reply = await getDataReply(
+              {
+                ID: house.id,
+                DF_NAME: name.trim(),
+                p_operator_code: SessionInfo.user_id,
+                p_operator_name: SessionInfo.user_name,
+              },
+              'KZV_DW_SERVER_APP_FAMILY_NAME_UPDATE',
+            );
+            if (!handleReply(reply)) return false;
+            if (alive.current) void getData();
+            return true;
+          }}
+        />
+      ),
+      { 'aria-label': '我的家庭', barrierDismissible: false },
+    );
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const reply = await getDataReply(
+      {
+        ID: headId,
+        DVP_PROVE_FILE: proofText(reported.current, house.paths),
+        OPERATOR_ID: SessionInfo.user_id,
+        OPERATOR_NAME: SessionInfo.user_name,
+      },
+      PROVE_FILE_SERVICE,
+    );
+    if (!alive.current) return;
+    setSaving(false);
+    if (handleReply(reply)) Getloading.dialogBotttom('已保存');
+  };
+
+  const tile = Math.round((window.innerWidth - 120) * 0.3);
+
+  return (
+    <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
+      ) : (
+        <div className={styles.content}>
+          <div className={styles.nameCard}>
+            <Users size={22} color="#2BB673" />
+            <span className={styles.houseName}>{house.name}</span>
+            <span className={styles.houseId}>#{house.id}</span>
+            <button type="button" className={styles.renameLink} onClick={rename}>
+              修改昵称
+              <ChevronRight size={16} />
+            </button>
+          </div>
+          <h3 className={styles.heading}>家庭成员信息</h3>
+          {house.members.map((m, i) => (
+            <div key={`${text(m.PERSONID)}-${i}`} className={styles.memberRow}>
+              <div>
+                <strong className={styles.memberName}>{text(m.NAME)}</strong>
+                <span className={styles.memberRelation}>{text(m.HOUSEHOLDER_RELATION)}</span>
+              </div>
+              <div className={styles.memberLine}>
+                <span className={styles.memberId}>{text(m.ID_CARD)}</span>
+                <button
+                  type="button"
+                  className={styles.detail}
+                  onClick={() =>
+                    void Navigator.pushNamed('/myFamily_detail/', {
+                      personId: text(m.PERSONID),
+                      relation: text(m.HOUSEHOLDER_RELATION),
+                    })
+                  }
+                >
+                  详情
+                </button>
+              </div>
+            </div>
+          ))}
+          <div className={styles.proofBox}>
+            <div className={styles.proofHead}>
+              <span>
+                证明材料 <span className={styles.grey}>上传户口本</span>
+              </span>
+              <button
+                type="button"
+                className={styles.detail}
+                aria-disabled={saving}
+                onClick={() => void save()}
+              >
+                保存
+              </button>
+            </div>
+            <BookGrid
+              paths={house.paths}
+              tile={tile}
+              addTile={<AssetImage name="images/upload.png" width={tile} />}
+              onChange={(list) => {
+                reported.current = list;
+              }}
+              onDropped={(list) => {
+                reported.current = list;
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </WBody>
+  );
+}

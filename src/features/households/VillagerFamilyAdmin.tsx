@@ -1,0 +1,179 @@
+import { ChevronLeft, Plus, Search } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import {
+  HOUSEHOLD_SERVICE,
+  NO_FILTERS,
+  cardIdNumber,
+  districtChoices,
+  householdParams,
+  pageCountOf,
+  text,
+  totalsLine,
+} from './list';
+import frame from './frame.module.css';
+import styles from './lists.module.css';
+
+type Household = Record<string, unknown>;
+
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export const EMPTY_VIEW = (
+  <div className={styles.empty}>
+    <AssetImage name="images/common/equTips.png" width={210} />
+    <span>暂无数据</span>
+  </div>
+);
+
+/** The village's household register: districts, name, registration and homestead filters, paging. */
+function VillagerFamilyAdminIndex() {
+  const alive = useAlive();
+  const villageId = text(SessionInfo.GIVE_ID);
+  const [filters, setFilters] = useState(NO_FILTERS);
+  const [nameText, setNameText] = useState('');
+  const [pianqu, setPianqu] = useState<PianquOption[]>([]);
+  const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
+
+  const list = usePagedList<Household>({
+    deps: [filters],
+    pageCount: pageCountOf,
+    onPage: (_rows, _first, reply) => setTotals(reply),
+    load: (keys) => getDataReply(householdParams(filters, villageId, keys.PAGE_NO), HOUSEHOLD_SERVICE),
+  });
+
+  useEffect(() => {
+    void queryPianqu(villageId).then((reply) => {
+      if (alive.current) setPianqu(pianquOptions(reply));
+    });
+  }, [alive, villageId]);
+
+  const restart = (patch: Partial<typeof filters>) => {
+    blurAll();
+    // A new filter object restarts the list, also with unchanged values.
+    setFilters((f) => ({ ...f, ...patch, name: nameText }));
+  };
+
+  const open = (row: Household) => {
+    void Navigator.pushNamed('/FamilyMemberList/', {
+      ID_CARD: row.ID_CARD,
+      ID: row.ID,
+      HOUSEHOLDER_ID_CARD: row.ID_CARD,
+      HOUSEHOLDER_NAME: row.NAME,
+    }).then(() => {
+      if (alive.current) void list.refresh();
+    });
+  };
+
+  const choices = districtChoices(villageId, pianqu);
+
+  return (
+    <div className={styles.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={frame.title}>户口管理</h1>
+      </header>
+      <div className={styles.scroll} data-primary-scroll>
+        <div className={styles.head}>
+          <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
+          <select
+            aria-label="片区"
+            className={styles.district}
+            value={filters.district === '' ? villageId : filters.district}
+            onChange={(e) => restart({ district: e.target.value })}
+          >
+            {choices.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.filters}>
+          <span className={styles.nameBox}>
+            <input
+              aria-label="姓名查询"
+              placeholder="姓名查询"
+              value={nameText}
+              onChange={(e) => setNameText(e.target.value)}
+            />
+            <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart({})}>
+              <Search size={18} />
+            </button>
+          </span>
+          <select
+            aria-label="登记状态"
+            className={styles.filter}
+            value={filters.register}
+            onChange={(e) => restart({ register: e.target.value })}
+          >
+            <option value="">全部</option>
+            <option value="1">已登记</option>
+            <option value="0">未登记</option>
+          </select>
+          <select
+            aria-label="宅基地"
+            className={styles.filter}
+            value={filters.homestead}
+            onChange={(e) => restart({ homestead: e.target.value })}
+          >
+            <option value="">全部</option>
+            <option value="1">有宅基地</option>
+            <option value="0">无宅基地</option>
+          </select>
+        </div>
+        <button
+          type="button"
+          className={styles.addBar}
+          onClick={() => void Navigator.pushNamed('/addFamilyMember/', { isEdit: '0', type: '0' })}
+        >
+          <Plus size={18} />
+          新增家庭
+        </button>
+        <p className={styles.totals}>{totalsLine(totals)}</p>
+        {/* A failed first page replaces the list, also when rows of an earlier query were shown. */}
+        {list.error !== undefined && !list.loading ? (
+          Getloading.isErrorWid(list.error, 400)
+        ) : (
+          <PagedList
+            list={list}
+            panelHeight={400}
+            empty={EMPTY_VIEW}
+            renderItem={(row) => (
+              <button type="button" className={styles.card} onClick={() => open(row)}>
+                <span className={styles.cardLine}>
+                  <strong className={styles.name}>{text(row.NAME)}</strong>
+                  <span className={styles.idNumber}>{cardIdNumber(row.ID_CARD)}</span>
+                  {text(row.REGISTER_STATE) === '0' ? (
+                    <span className={styles.orange}>未登记</span>
+                  ) : (
+                    <span className={styles.green}>已登记</span>
+                  )}
+                </span>
+                {text(row.HOMESTEAD) === '0' ? (
+                  <span className={styles.badgeGrey}>无宅基地</span>
+                ) : (
+                  <span className={styles.badgeGreen}>有宅基地</span>
+                )}
+              </button>
+            )}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export { VillagerFamilyAdminIndex as villagerFamilyAdminIndex };

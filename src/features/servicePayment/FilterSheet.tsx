@@ -1,0 +1,143 @@
+import { Popup } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { X } from 'lucide-react';
+import { pickDate } from '../../ui/picker/datePickers';
+import { WButton } from '../../ui/kit/WButton';
+import type { ListFilter, TypeOption } from './serviceList';
+import styles from './pay.module.css';
+
+const EARLIEST = new Date(2000, 0, 1);
+const LATEST = new Date(2100, 11, 31);
+
+/** The "筛选" sheet of both service lists; every choice goes straight into the page's filter. */
+export function FilterSheet({
+  open,
+  close,
+  filter,
+  change,
+  types,
+  subTypes,
+  typeChosen,
+  query,
+}: {
+  open: boolean;
+  close: () => void;
+  filter: ListFilter;
+  change: (patch: Partial<ListFilter>) => void;
+  types: TypeOption[];
+  subTypes: TypeOption[];
+  /** The type drop-down changed: the page reloads the sub-types. */
+  typeChosen: (code: string) => void;
+  query: () => void;
+}) {
+  const dropdown = (label: string, key: 'serverType' | 'serverChildType', options: TypeOption[]) => {
+    const value = filter[key];
+    const known = value !== undefined && (value === '' || options.some((o) => o.KEY === value));
+    return (
+      <label className={styles.fieldLabel}>
+        {label}
+        <select
+          className={styles.select}
+          aria-label={label}
+          value={known ? value : '__none'}
+          onChange={(e) => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            const code = e.target.value;
+            change({ [key]: code });
+            if (key === 'serverType') typeChosen(code);
+          }}
+        >
+          {!known && (
+            <option value="__none" disabled>
+              请选择
+            </option>
+          )}
+          <option value="">全部</option>
+          {options.map((o) => (
+            <option key={o.KEY} value={o.KEY}>
+              {o.VALUE}
+            </option>
+          ))}
+        </select>
+      </label>
+    );
+  };
+
+  const dateCell = (which: 'start' | 'end') => {
+    const set = which === 'start' ? filter.hasStartDate : filter.hasEndDate;
+    const date = which === 'start' ? filter.startDate : filter.endDate;
+    return (
+      <button
+        type="button"
+        className={styles.dateCell}
+        onClick={() =>
+          void pickDate({ precision: 'day', value: date, min: EARLIEST, max: LATEST }).then((picked) => {
+            if (!picked) return;
+            change(
+              which === 'start'
+                ? { startDate: picked, hasStartDate: true }
+                : { endDate: picked, hasEndDate: true },
+            );
+          })
+        }
+      >
+        {set ? (
+          dayjs(date).format('YYYY-MM-DD')
+        ) : (
+          <span className={styles.placeholder}>{which === 'start' ? '起始时间' : '终止时间'}</span>
+        )}
+      </button>
+    );
+  };
+
+  return (
+    <Popup visible={open} onMaskClick={close} onClose={close}>
+      <div className={styles.sheet} role="dialog" aria-label="筛选">
+        <div className={styles.sheetHead}>
+          筛选
+          <button type="button" className={styles.link} aria-label="关闭" onClick={close}>
+            <X size={18} />
+          </button>
+        </div>
+        <div className={styles.sheetBody}>
+          {dropdown('服务种类', 'serverType', types)}
+          {subTypes.length > 0 && dropdown('服务子类', 'serverChildType', subTypes)}
+          <label className={styles.fieldLabel}>
+            商品名称
+            <input
+              className={styles.select}
+              placeholder="请输入"
+              value={filter.title}
+              enterKeyHint="done"
+              onChange={(e) => change({ title: e.target.value })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+          </label>
+          <span className={styles.fieldLabel}>登记时间</span>
+          <div className={styles.dates}>
+            {dateCell('start')}-{dateCell('end')}
+          </div>
+        </div>
+        <div className={styles.sheetButtons}>
+          {WButton.primary('查询', {
+            onTap: () => {
+              close();
+              query();
+            },
+          })}
+          {WButton.white('重置', () =>
+            change({
+              serverType: undefined,
+              serverChildType: undefined,
+              hasStartDate: false,
+              hasEndDate: false,
+              title: '',
+            }),
+          )}
+        </div>
+      </div>
+    </Popup>
+  );
+}

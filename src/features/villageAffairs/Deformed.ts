@@ -1,0 +1,1 @@
+export { deformedStatisticsPage } from './Tables';

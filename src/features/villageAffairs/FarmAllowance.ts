@@ -1,0 +1,1 @@
+export { farmAllowanceStatisticsPage } from './Tables';

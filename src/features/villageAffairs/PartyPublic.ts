@@ -1,0 +1,1 @@
+export { partyPublicPage } from './NoticeList';

@@ -1,0 +1,1 @@
+export { publicUserStatisticsPage } from './Tables';

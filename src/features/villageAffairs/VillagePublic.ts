@@ -1,0 +1,1 @@
+export { villagePublicPage } from './NoticeList';

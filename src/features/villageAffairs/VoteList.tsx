@@ -1,0 +1,59 @@
+import { Navigator, type PageProps } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { PageFrame } from './Frame';
+import { text, VOTE_LIST_SERVICE, voteDetailArgs, voteListParams, voteStateLine, type Row } from './vote';
+import styles from './villageAffairs.module.css';
+
+const HANDLING = { on1020: 'none', on9902: 'none' } as const;
+
+const EMPTY = (
+  <div className={styles.empty}>
+    <AssetImage name="images/common/equTips.png" width={210} />
+    <span className={styles.emptyText}>暂无数据</span>
+  </div>
+);
+
+/** "/voteList/": the village's votes, ten a page, each opening its detail. */
+function VoteListPage({ arguments: args }: PageProps) {
+  const areaId = (args as Record<string, unknown> | null | undefined)?.p_area_id;
+  const list = usePagedList<Row>({
+    defaultPageCount: 3,
+    replyHandling: HANDLING,
+    rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
+    load: (keys) => getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE),
+  });
+
+  return (
+    <PageFrame title="本村表决" testId="vote-list">
+      <div className={styles.big}>
+        <PagedList
+          list={list}
+          panelHeight="60vw"
+          empty={EMPTY}
+          rowKey={(row, i) => `${text(row.ID)}-${i}`}
+          renderItem={(row) => {
+            const line = voteStateLine(row);
+            return (
+              <button
+                type="button"
+                className={styles.voteCard}
+                onClick={() => void Navigator.pushNamed('/voteDetial/', voteDetailArgs(row))}
+              >
+                <strong className={styles.voteTitle}>{text(row.TITLE)}</strong>
+                <span className={styles[line.tone]}>{line.text}</span>
+                <span className={styles.grey}>表决开始时间：{text(row.START_TIME_1)}</span>
+                <span className={styles.grey}>表决结束时间：{text(row.END_TIME_1)}</span>
+              </button>
+            );
+          }}
+        />
+      </div>
+    </PageFrame>
+  );
+}
+
+export const voteListPage = VoteListPage;

@@ -1,0 +1,1 @@
+export { zjdStatisticsPage } from './Tables';

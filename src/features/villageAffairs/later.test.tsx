@@ -1,0 +1,39 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
+import { useDelayedLoad } from './later';
+
+const reply = (id: string): ReplyMap => ({ RB_ID: '0000', RB_MARK: id, return: true });
+
+describe('delayed loads', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends one second after the start and hands on only the latest reply', async () => {
+    const { result } = renderHook(() => useDelayedLoad());
+    const handled: string[] = [];
+    let release: (r: ReplyMap) => void = () => {};
+    const slow = vi.fn(() => new Promise<ReplyMap>((resolve) => (release = resolve)));
+    const fast = vi.fn(() => Promise.resolve(reply('fast')));
+    act(() => result.current.start(slow, (r) => handled.push(r.RB_MARK ?? '')));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(slow).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    act(() => result.current.start(fast, (r) => handled.push(r.RB_MARK ?? '')));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    release(reply('slow'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(handled).toEqual(['fast']);
+  });
+
+  it('sends nothing and hands on nothing once the page has closed', async () => {
+    const { result, unmount } = renderHook(() => useDelayedLoad());
+    const send = vi.fn(() => Promise.resolve(reply('x')));
+    const handle = vi.fn();
+    act(() => result.current.start(send, handle));
+    unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(send).not.toHaveBeenCalled();
+    expect(handle).not.toHaveBeenCalled();
+  });
+});

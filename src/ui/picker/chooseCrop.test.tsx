@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../feedback/Getloading';
+import { closeTopOverlay } from '../feedback/overlay';
+import { chooseCrop } from './chooseCrop';
+import { cropKindParams, cropSearchParams } from './cropChooser';
+
+type Reply = Record<string, unknown>;
+
+const sim = vi.hoisted(() => ({
+  sent: [] as [string, Record<string, unknown>][],
+  held: [] as { code: string; answer: (reply: Reply) => void }[],
+}));
+
+vi.mock('../feedback/request', () => ({
+  getDataReply: (params: Record<string, unknown>, code: string) => {
+    sim.sent.push([code, params]);
+    return new Promise((resolve) => sim.held.push({ code, answer: resolve }));
+  },
+}));
+
+const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+const ok = (extra: Reply) => ({ RB_ID: '0000', RB_MARK: '成功', ...extra });
+const KINDS = ok({
+  CROP_KIND: [
+    { VALUE: '棉花', CODE: 'C01' },
+    { VALUE: '小麦', CODE: 'C02' },
+  ],
+});
+const FOUND = ok({ p_result_list: [{ VALUE: '番茄', CODE: 'C04' }] });
+
+async function answer(code: string, reply: Reply, which: 'first' | 'last' = 'first') {
+  const i =
+    which === 'first'
+      ? sim.held.findIndex((h) => h.code === code)
+      : sim.held.findLastIndex((h) => h.code === code);
+  const [held] = sim.held.splice(i, 1);
+  held.answer(reply);
+  await flush();
+}
+
+/** Starts the chooser and waits for its dialog; the choice is handed back wrapped (not awaited). */
+async function open(delayMs = 0) {
+  const chosen = chooseCrop({ delayMs });
+  await flush();
+  return { chosen };
+}
+
+async function search(text: string) {
+  fireEvent.change(screen.getByPlaceholderText('搜索作物名称'), { target: { value: text } });
+  fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+  await flush();
+}
+
+describe('crop chooser requests', () => {
+  it.each([
+    ['', ''],
+    ['null', ''],
+    [undefined, ''],
+    ['棉', '棉'],
+  ])('sends the search text %s as %s', (text, sent) => {
+    expect(cropKindParams(text)).toEqual({
+      p_interface: 'query_busi_type_bt',
+      p_busi_type: 'CROP_KIND',
+      p_value: sent,
+    });
+    expect(cropSearchParams(text, '650102199001011234')).toEqual({
+      p_interface: 'queryPlantInfo',
+      p_code: '650102199001011234',
+      p_crop_name: sent,
+    });
+  });
+});
+
+describe('the crop chooser', () => {
+  beforeEach(() => {
+    sim.sent = [];
+    sim.held = [];
+    SessionInfo.userninum = '650102199001011234';
+    vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    // Close whatever dialog a test left open and let it leave the page.
+    while (closeTopOverlay());
+    await act(() => new Promise<void>((done) => setTimeout(done, 400)));
+    vi.restoreAllMocks();
+  });
+
+  it('opens a second after the tap, whatever the kinds request is doing', async () => {
+    vi.useFakeTimers();
+    const chosen = chooseCrop();
+    expect(sim.sent).toEqual([['QMF_APP_FARM_COMMON', cropKindParams('')]]);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByPlaceholderText('搜索作物名称')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(screen.getByPlaceholderText('搜索作物名称')).toBeTruthy();
+    void chosen;
+  });
+
+  it('shows the kinds when they arrive after the dialog opened, and resolves with the tapped crop', async () => {
+    const { chosen } = await open();
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    fireEvent.click(screen.getByRole('button', { name: '小麦' }));
+    await expect(chosen).resolves.toEqual({ VALUE: '小麦', CODE: 'C02' });
+  });
+
+  it('keeps a search list when the kinds answer after it', async () => {
+    await open();
+    await search('番');
+    expect(sim.sent.at(-1)).toEqual(['KZV_APP_FARM_REGISTER', cropSearchParams('番', '650102199001011234')]);
+    await answer('KZV_APP_FARM_REGISTER', FOUND);
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    expect(screen.getByRole('button', { name: '番茄' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '棉花' })).toBeNull();
+  });
+
+  it('replaces the kinds by a search that answers after them, even with no rows', async () => {
+    await open();
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    await search('');
+    expect(sim.sent.at(-1)?.[1].p_crop_name).toBe('');
+    await answer('KZV_APP_FARM_REGISTER', ok({}));
+    expect(screen.queryByRole('button', { name: '棉花' })).toBeNull();
+  });
+
+  it('takes only the newest of two searches', async () => {
+    await open();
+    await search('棉');
+    await search('番');
+    await answer('KZV_APP_FARM_REGISTER', FOUND, 'last');
+    await answer('KZV_APP_FARM_REGISTER', ok({ p_result_list: [{ VALUE: '棉花', CODE: 'C01' }] }));
+    expect(screen.getByRole('button', { name: '番茄' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '棉花' })).toBeNull();
+  });
+
+  it('tells a failed search and keeps the list shown', async () => {
+    await open();
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    await search('番');
+    await answer('KZV_APP_FARM_REGISTER', { RB_ID: '9999', RB_MARK: '查询失败' });
+    expect(Getloading.dialogBotttom).toHaveBeenCalledWith('查询失败');
+    expect(screen.getByRole('button', { name: '棉花' })).toBeTruthy();
+  });
+
+  it('searches only on "搜索", not on the keyboard search key', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('搜索作物名称');
+    fireEvent.change(field, { target: { value: '棉' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await flush();
+    expect(sim.sent.filter(([code]) => code === 'KZV_APP_FARM_REGISTER')).toHaveLength(0);
+  });
+
+  it('resolves with nothing when closed by a tap outside, and opens nothing once its page closed', async () => {
+    const { chosen } = await open();
+    fireEvent.click(document.querySelector('[role="dialog"]')!.parentElement!);
+    await expect(chosen).resolves.toBeUndefined();
+    await act(() => new Promise<void>((done) => setTimeout(done, 400)));
+    await expect(chooseCrop({ delayMs: 0, alive: () => false })).resolves.toBeUndefined();
+    await flush();
+    expect(screen.queryByPlaceholderText('搜索作物名称')).toBeNull();
+  });
+});
