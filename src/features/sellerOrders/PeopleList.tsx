@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReplyMap } from '../../core/gateway/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { AssetImage } from '../../ui/images';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -127,12 +127,7 @@ export function PeopleList(props: PeopleListOptions) {
               pullToRefresh
               footer={false}
               rowKey={(_row, i) => i}
-              empty={
-                <div className={styles.empty}>
-                  <AssetImage name="images/common/equTips.png" width={210} />
-                  暂无记录
-                </div>
-              }
+              empty={<NoRecords top={85} />}
               renderItem={card}
             />
           </div>

@@ -11,6 +11,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage, NetImage } from '../../ui/images';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WBody } from '../../ui/kit/WBody';
@@ -424,12 +425,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
                 pullToRefresh
                 footer={false}
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
-                empty={
-                  <div className={styles.empty}>
-                    <AssetImage name="images/common/equTips.png" width={210} />
-                    暂无记录
-                  </div>
-                }
+                empty={<NoRecords top={85} />}
                 renderItem={card}
               />
             )}
