@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { paysForOthers, servicers } from './sellerOrders.ts';
 import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 
 /**
@@ -115,7 +116,16 @@ function publications(params: Params): Reply {
 
 /** `common_gyl` "5" by `p_value_2`: "1" the signing state of `p_value_1`. */
 const SIGNING_QUERIES: Record<string, ServiceHandler> = {
-  '1': (params) => ok({ p_qianyue_flag: signingFlagOf(text(params.p_value_1)) }),
+  '1': (params) =>
+    ok({
+      // "JGDF": the pay-for-others signing of the order list's third tab.
+      p_qianyue_flag:
+        text(params.p_value_3) === 'JGDF'
+          ? paysForOthers(text(params.p_value_1))
+            ? '1'
+            : '0'
+          : signingFlagOf(text(params.p_value_1)),
+    }),
   // "3": whether the user may publish one type.
   '3': typeSigning,
 };
@@ -124,6 +134,8 @@ const SIGNING_QUERIES: Record<string, ServiceHandler> = {
 const DEAL_TYPES: Record<string, ServiceHandler> = {
   '0': () => ok({ p_result_list: copies(TYPES.otherTypes) }),
   '1': () => ok({ p_result_list: copies(TYPES.services) }),
+  // "3": a seller's service personnel.
+  '3': servicers,
   '4': typeAttributes,
   '5': (params) => {
     const query = SIGNING_QUERIES[text(params.p_value_2)];

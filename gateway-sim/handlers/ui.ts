@@ -35,6 +35,8 @@ interface FormsSeed {
   elements: Record<string, Record<string, unknown>[]>;
   /** Service forms of product publications (stage "1"), by service code. */
   productElements?: Record<string, Record<string, unknown>[]>;
+  /** Stage "5": the extra fields of an order confirmation by service code. */
+  confirmElements?: Record<string, Record<string, unknown>[]>;
   publications: Publication[];
   gylServiceCodes: string[];
   signServiceCodes: string[];
@@ -214,7 +216,10 @@ export const services: Record<string, ServiceHandler> = {
         // Stage "1" without a publication id: the service form of the product publishing page.
         text(params.p_item_stage) === '1' && !('p_pub_id' in params)
           ? (FORMS.productElements?.[text(params.p_serv_code)] ?? []).map((e) => ({ ...e }))
-          : elementsOf(text(params.p_serv_code)),
+          : // Stage "5": the extra fields of an order's confirmation (none for most services).
+            text(params.p_item_stage) === '5'
+            ? (FORMS.confirmElements?.[text(params.p_serv_code)] ?? []).map((e) => ({ ...e }))
+            : elementsOf(text(params.p_serv_code)),
     }),
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoUpdateQuery': storedPublication,
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave': savePublication,

@@ -18,6 +18,8 @@ export function installGatewayHook(): void {
   void import('../features/contractForms/devHook');
   // Nor has the grower's list of ledger records.
   void import('../features/growerLedger/devHook');
+  // Nor have the customer pages of an order.
+  void import('../features/sellerOrders/devHook');
   window.__kzvGateway = {
     getInfo: (code, params = {}) => BusTools.getInfo(params, BusTools.appid, code),
     // Collects every callback the request makes, a moment after the first, to show there is one.

@@ -74,6 +74,9 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // The identity code of an order's customer and of the seller in an invitation.
+  'applyusercode',
+  'pubusercode',
   // The identity number a household is looked up by.
   'icard',
   // Bank account numbers of a service payment's account entries.

@@ -53,3 +53,37 @@ describe('the publishing options of the form engine', () => {
     expect(onValue).toHaveBeenCalledWith('D', shown ?? '');
   });
 });
+
+describe('the confirmation options of the form engine', () => {
+  it('leaves the elements drawn apart to the page, by type and code only', () => {
+    build(
+      [
+        { ITEM_CODE: 'FWMYD', ITEM_NAME: '满意度', ITEM_TYPE: 'B', ITEM_VALUES: '满意' },
+        { ITEM_CODE: 'BMYYY', ITEM_NAME: '原因', ITEM_TYPE: '0' },
+        { ITEM_CODE: 'BMYYY', ITEM_NAME: '原因四', ITEM_TYPE: '4' },
+      ],
+      { apart: { B: 'FWMYD', '0': 'BMYYY' } },
+    );
+    expect(screen.queryByText('满意度')).toBeNull();
+    expect(screen.queryByLabelText('原因')).toBeNull();
+    expect(screen.getByLabelText('原因四')).toBeInTheDocument();
+  });
+
+  it('a region field saves the shown names instead of the id', () => {
+    const { form, onValue } = build(
+      [
+        {
+          ITEM_CODE: 'R',
+          ITEM_NAME: '区域',
+          ITEM_TYPE: '3',
+          ITEM_VALUE: '6501',
+          PUB_AREA_NAME: '乌鲁木齐市',
+        },
+      ],
+      { areaSavesName: true },
+    );
+    form.save();
+    expect(onValue).toHaveBeenCalledWith('R', '乌鲁木齐市');
+    expect(onValue).not.toHaveBeenCalledWith('R', '6501');
+  });
+});

@@ -38,6 +38,12 @@ export interface FormDataOptions {
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
   dateOnlyDefault?: boolean;
+  /** Per type code, an `ITEM_CODE` whose element the page draws itself (no field here). */
+  apart?: Readonly<Record<string, string>>;
+  /** A region ("3") field saves the shown region names instead of the region id. */
+  areaSavesName?: boolean;
+  /** The picture ("C") limit where `ITEM_LEN_MAX` is absent (an empty one still gives 1). */
+  pictureLimitWhenAbsent?: number;
 }
 
 const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
@@ -77,6 +83,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
   const type = elementType(element);
   if (type === undefined) return undefined;
   const code = elementCode(element);
+  if (options.apart?.[type] === code) return undefined;
   const name = elementName(element);
   const required = textOf(element.ITEM_REQUIRED);
   const hint = elementHint(element);
@@ -117,7 +124,8 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
           requiredFlag={required}
           initialId={textOf(element.ITEM_VALUE)}
           initialName={textOf(element.PUB_AREA_NAME)}
-          onSaveId={save}
+          onSaveId={options.areaSavesName ? () => undefined : save}
+          onSaveName={options.areaSavesName ? save : undefined}
         />
       );
     case '5':
@@ -192,7 +200,12 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
           label={name}
           requiredFlag={required}
           initialImages={pictureList(value)}
-          maxImages={max ?? 1}
+          maxImages={
+            max ??
+            (options.pictureLimitWhenAbsent !== undefined && !('ITEM_LEN_MAX' in element)
+              ? options.pictureLimitWhenAbsent
+              : 1)
+          }
           onSave={save}
         />
       );

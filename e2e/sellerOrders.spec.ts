@@ -1,0 +1,268 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, DEMO_COMPANY);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const confirmations = async () =>
+  (await sim.requests(SOCIALIZED)).filter((r) => r.params.p_interface === 'service_comfirm');
+
+async function openList(page: Page) {
+  await push(page, '/serviceListIndex/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '交易订单' })).toBeVisible();
+  await expect(list.getByRole('article', { name: '张三' }).first()).toBeVisible();
+  return list;
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the trade view lists by tab, with the third tab after the pay-for-others check', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await expect(list.getByRole('tab', { name: '我代付的' })).toBeVisible();
+  const first = (await sim.requests(GYL)).find((r) => r.params.p_interface === 'query_gyl_service_list');
+  expect(first?.params).toMatchObject({
+    PAGE_NO: '0',
+    p_pub_user_id: 'C000000000001',
+    p_apply_user_name: '',
+  });
+  await list.getByRole('tab', { name: '我买入的' }).click();
+  await expect(list.getByRole('article', { name: '昌吉农机合作社' })).toBeVisible();
+  await expect(list.getByText('待他确认')).toBeVisible();
+  const last = (await sim.requests(GYL))
+    .filter((r) => r.params.p_interface === 'query_gyl_service_list')
+    .at(-1);
+  expect(last?.params).toMatchObject({ p_apply_user_id: 'C000000000001', p_pub_user_name: '' });
+});
+
+test('a completion confirmed on the sheet sends its fields, then opens the rating page', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  const card = list.getByRole('article').filter({ hasText: '小麦机收服务' });
+  await card.getByRole('button', { name: '确认完成' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('作业面积')).toBeVisible();
+  await expect(sheet.getByText('不满意原因')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入服务满意度')).toBeVisible();
+  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await sheet.getByLabel('不满意原因').fill('漏收');
+  await sheet.getByRole('textbox', { name: '作业面积' }).fill('20.5');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  const sent = (await confirmations())[0].params;
+  expect(sent.p_serv_ids).toBe('SO0001');
+  expect(JSON.parse(String(sent.p_parms_list))).toEqual([
+    { ITEM_CODE: 'FWMYD', ITEM_VALUE: '不满意' },
+    { ITEM_CODE: 'BMYYY', ITEM_VALUE: '漏收' },
+    { ITEM_CODE: 'BMYPZ', ITEM_VALUE: '' },
+    { ITEM_CODE: 'ZYMJ', ITEM_VALUE: '20.5' },
+  ]);
+});
+
+test('a failed confirmation shows its message and keeps the sheet and its values', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list
+    .getByRole('article')
+    .filter({ hasText: '小麦机收服务' })
+    .getByRole('button', { name: '确认完成' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await sheet.getByRole('combobox').first().selectOption('满意');
+  await sheet.getByRole('textbox', { name: '作业面积' }).fill('18');
+  await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单状态已变更' } });
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('订单状态已变更')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveValue('18');
+  // "提交" answers again with the values kept.
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  const sent = await confirmations();
+  expect(sent).toHaveLength(2);
+  expect(sent[1].params.p_parms_list).toBe(sent[0].params.p_parms_list);
+});
+
+test('a demand applicant is chosen in the plain dialog: a double tap sends once', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list
+    .getByRole('article')
+    .filter({ hasText: '棉田植保需求' })
+    .getByRole('button', { name: '确认选择' })
+    .click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '请确认是否选择该报名人' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    list.getByRole('article').filter({ hasText: '棉田植保需求' }).getByText('已选择'),
+  ).toBeVisible();
+  expect(await confirmations()).toHaveLength(1);
+  expect((await confirmations())[0].params).toMatchObject({ p_serv_ids: 'SO0002' });
+  expect((await confirmations())[0].params).not.toHaveProperty('p_parms_list');
+});
+
+test('payment under review shows the notice; merged payment opens its list', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list
+    .getByRole('article')
+    .filter({ hasText: '复合肥配送' })
+    .getByRole('button', { name: '支付' })
+    .click();
+  await expect(page.getByText('您提交的受托支付正在审核中')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await list.getByRole('button', { name: '合并支付' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/tradeOrderIndex/');
+});
+
+type Hooked = Window & {
+  __kzvSellerOrders?: {
+    openCustomerInfo(a: unknown): Promise<unknown>;
+    chooseServicer(a: unknown): Promise<unknown>;
+  };
+  customerInfoResult?: unknown;
+  servicerResult?: unknown;
+};
+
+test('a customer registered from the customer information page reaches it', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w
+      .__kzvSellerOrders!.openCustomerInfo({
+        p_pub_user_id: 'C000000000001',
+        p_pub_id: 'P1001',
+        p_serv_sub_class: 'NJ02',
+        userMap: {},
+      })
+      .then((r) => (w.customerInfoResult = r ?? 'none'));
+  });
+  const info = top(page);
+  await expect(info.getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await info.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('区域不能为空！')).toBeVisible();
+  await info.getByRole('button', { name: '客户' }).click();
+  const select = top(page);
+  await expect(select.getByRole('heading', { name: '选择客户' })).toBeVisible();
+  await expect(select.getByRole('button', { name: '张三' })).toBeVisible();
+  await select.getByRole('button', { name: '新增' }).click();
+  const register = top(page);
+  await expect(register.getByRole('heading', { name: '新增客户' })).toBeVisible();
+  await register.getByLabel('姓名').fill('孙七');
+  await register.getByLabel('手机号').fill('13900000007');
+  await register.getByLabel('证件号').fill('65010219900101777X');
+  await register.getByRole('button', { name: '新增并选择' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '客户' })).toContainText('孙七');
+  const saves = (await sim.requests('KZV_CIM_APP_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'reg');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].params).toMatchObject({
+    CUS_USER_NAME: '孙七',
+    CUS_USER_PHONE: '13900000007',
+    CUS_FLAG: '00',
+  });
+});
+
+test('a registered customer asks "是否继续"; a service person goes back as CODE-VALUE', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w.__kzvSellerOrders!.openCustomerInfo({ p_pub_user_id: 'C000000000001', userMap: {} });
+  });
+  await top(page).getByRole('button', { name: '客户' }).click();
+  await top(page).getByRole('button', { name: '王五' }).click();
+  const ask = page.getByRole('dialog', { name: '是否继续' });
+  await expect(ask.getByText('该客户已登记过同类服务，是否继续？')).toBeVisible();
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByRole('button', { name: '客户' })).toContainText('王五');
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w
+      .__kzvSellerOrders!.chooseServicer({ p_pub_user_id: 'C000000000001', opt_name: '农机手' })
+      .then((r) => (w.servicerResult = r));
+  });
+  await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
+  await top(page).getByRole('button', { name: '赵-六' }).click();
+  await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
+});
+
+test('an invitation joins only after the user confirms; the own code is refused', async ({ page }) => {
+  await start(page);
+  const args = {
+    p_user_id: 'C000000000009',
+    p_user_name: '昌吉农机合作社',
+    p_serv_code: 'NJFW',
+    p_serv_name: '农机服务',
+  };
+  await push(page, '/scanSaveCustomer/', args);
+  const join = top(page);
+  await expect(join.getByText('商家：昌吉农机合作社')).toBeVisible();
+  const joins = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_apply');
+  expect(await joins()).toHaveLength(0);
+  await join.getByRole('button', { name: '确认' }).click();
+  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
+  expect((await joins())[0].params).toMatchObject({
+    p_apply_user_id: 'C000000000001',
+    p_pub_user_id: 'C000000000009',
+    p_apply_area_id: '650102',
+    p_source: '扫码邀请',
+  });
+  await join.getByRole('button', { name: '完成' }).click();
+  await push(page, '/scanSaveCustomer/', { ...args, p_user_id: 'C000000000001' });
+  await expect(top(page).getByText('您暂且不能添加自己为客户').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' }).last()).toBeVisible();
+  expect(await joins()).toHaveLength(1);
+});
+
+test('a registered user found by phone is saved; the invitation tab shows a code', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  const open = (args: Record<string, string>) =>
+    page.evaluate((a) => {
+      const w = window as Hooked & {
+        __kzvSellerOrders?: { registerCustomer(a: unknown): Promise<unknown> };
+        registered?: unknown;
+      };
+      void w.__kzvSellerOrders!.registerCustomer(a).then((r) => (w.registered = r ?? 'none'));
+    }, args);
+  await open({ p_pub_id: 'P43001' });
+  const register = top(page);
+  await register.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(register.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await expect(register.getByText('使用田禾通扫描上方二维码成为他的客户')).toBeVisible();
+  await expect(register.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
+  await register.getByRole('tab', { name: '手动新增' }).click();
+  await register.getByLabel('搜索内容').fill('13900000007');
+  await register.getByRole('button', { name: '搜索', exact: true }).click();
+  await register.getByRole('button', { name: '王五(6501**********123X)' }).click();
+  await expect(register.getByLabel('证件号')).toHaveValue('65010219800101123X');
+  await register.getByRole('button', { name: '新增并选择' }).click();
+  await expect(page.getByRole('heading', { name: '新增客户' })).toHaveCount(0);
+  const saves = (await sim.requests('KZV_CIM_APP_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'reg');
+  expect(saves.map((r) => r.params.CUS_ID_CARD)).toEqual(['65010219800101123X']);
+});

@@ -1,0 +1,138 @@
+import { ChevronRight, Search } from 'lucide-react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { Navigator } from '../../navigation/Navigator';
+import type { ReplyMap } from '../../core/gateway/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf } from '../../ui/text/values';
+import type { Person, PersonLines } from './people';
+import styles from './people.module.css';
+
+export interface PeopleListOptions {
+  title: string;
+  action?: ReactNode;
+  /** Tabs under the search box: titles and the value each sets. */
+  tabs?: readonly [string, string][];
+  load: (pageNo: string, search: string, tab: string) => Promise<ReplyMap>;
+  lines: (row: Person) => PersonLines;
+  onChoose: (row: Person) => void;
+  /** Receives the list's reload, for a page that reloads on its own. */
+  reloadRef?: { current: (() => void) | undefined };
+}
+
+/** A seller's people: a search box, optional tabs and the paged cards. */
+export function PeopleList(props: PeopleListOptions) {
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState(props.tabs?.[0]?.[1] ?? '');
+  const query = useRef({ search, tab });
+  query.current = { search, tab };
+  const list = usePagedList<Person>({
+    load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 1,
+  });
+  const { clear, refresh } = list;
+  const afresh = useCallback(() => {
+    clear();
+    void refresh();
+  }, [clear, refresh]);
+  if (props.reloadRef) props.reloadRef.current = afresh;
+  useBackRule(() => Navigator.pop());
+
+  const card = (row: Person) => {
+    const l = props.lines(row);
+    return (
+      <button type="button" className={styles.card} aria-label={l.name} onClick={() => props.onChoose(row)}>
+        <span className={styles.lines}>
+          <b className={styles.scroll}>{l.name}</b>
+          <span className={styles.scroll}>区域：{l.area}</span>
+          <span>手机号：{l.phone}</span>
+          <span>证件号：{l.code}</span>
+        </span>
+        <ChevronRight size={18} color="#999" />
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title={props.title} backTap={() => Navigator.pop()} action={props.action}>
+        <div className={styles.column}>
+          <div className={styles.searchBox}>
+            <Search size={16} color="#999" />
+            <input
+              className={styles.input}
+              type="search"
+              enterKeyHint="search"
+              aria-label="搜索"
+              placeholder="搜索姓名或手机号"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                closeKeyboard();
+                afresh();
+              }}
+            />
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                afresh();
+                closeKeyboard();
+              }}
+            >
+              搜索
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => {
+                setSearch('');
+                query.current = { ...query.current, search: '' };
+                afresh();
+                closeKeyboard();
+              }}
+            >
+              取消
+            </button>
+          </div>
+          {props.tabs && (
+            <div className={styles.tabs} role="tablist">
+              {props.tabs.map(([title, value]) => (
+                <button
+                  key={value}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === value}
+                  className={`${styles.tab} ${tab === value ? styles.tabOn : ''}`}
+                  onClick={() => {
+                    setTab(value);
+                    query.current = { ...query.current, tab: value };
+                    afresh();
+                  }}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
+          )}
+          <div className={styles.listArea}>
+            <PagedList
+              list={list}
+              pullToRefresh
+              footer={false}
+              rowKey={(_row, i) => i}
+              empty={<NoRecords top={85} />}
+              renderItem={card}
+            />
+          </div>
+        </div>
+      </WBody>
+    </div>
+  );
+}

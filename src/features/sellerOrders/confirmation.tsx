@@ -1,0 +1,246 @@
+import { Popup } from 'antd-mobile';
+import { X } from 'lucide-react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { SelectEnum } from '../../ui/form/fields/SelectEnum';
+import { choiceOptions, elementCode, elementHint, type FormElement } from '../../ui/form/formElement';
+import { elementView, handleFormData } from '../../ui/form/handleFormData';
+import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog } from '../../ui/kit/WDialog';
+import { listOf, shown } from '../../ui/text/values';
+import {
+  dialogBody,
+  PHOTOS,
+  REASON,
+  reasonsShown,
+  SATISFACTION,
+  sheetOptions,
+  startValue,
+  submission,
+} from './confirmForm';
+import { isDemand, type OrderRow } from './orderList';
+import styles from './sellerOrders.module.css';
+
+const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+
+export interface ConfirmationOptions {
+  /** After a confirmation was accepted; `demand` tells a choice of applicant from a completion. */
+  onDone: (row: OrderRow, demand: boolean) => void;
+  /** Further parameters of `service_comfirm` (none by default). */
+  extraParams?: (row: OrderRow) => Record<string, string>;
+}
+
+interface Sheet {
+  row: OrderRow;
+  elements: FormElement[];
+  modifyMode: boolean;
+  showReasons: boolean;
+  /** A new key per sheet: every sheet starts from empty values. */
+  key: number;
+}
+
+/**
+ * The confirmation of an order: the element query, then the plain dialog or the "补充信息" sheet,
+ * its checks and `service_comfirm`; and the satisfaction modification on the same sheet.
+ */
+export function useOrderConfirmation(options: ConfirmationOptions) {
+  const alive = useAlive();
+  const [enabled, setEnabledState] = useState(true);
+  const enabledRef = useRef(true);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const keys = useRef(0);
+  const saved = useRef(new Map<string, string>());
+  const form = useFormController();
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const setEnabled = useCallback((value: boolean) => {
+    enabledRef.current = value;
+    setEnabledState(value);
+  }, []);
+
+  const send = useCallback(
+    (row: OrderRow, parms?: string) =>
+      getDataReply(
+        {
+          p_interface: 'service_comfirm',
+          ...(parms === undefined ? {} : { p_parms_list: parms }),
+          p_serv_ids: shown(row.SERV_ID),
+          ...(optionsRef.current.extraParams?.(row) ?? {}),
+        },
+        SOCIALIZED,
+      ),
+    [],
+  );
+
+  const plainDialog = useCallback(
+    (row: OrderRow) => {
+      const demand = isDemand(row, SessionInfo.famerServer);
+      let sending = false;
+      WDialog.delete(
+        (dialog) => {
+          if (sending) return;
+          sending = true;
+          void send(row).then((reply) => {
+            dialog.close();
+            if (!alive.current) return;
+            // Success or failure, the confirmation buttons answer again.
+            setEnabled(true);
+            if (handleReply(reply)) optionsRef.current.onDone(row, demand);
+          });
+        },
+        (dialog) => {
+          if (sending) return;
+          dialog.close();
+          setEnabled(true);
+        },
+        {
+          body: <div className={styles.dialogBody}>{dialogBody(demand)}</div>,
+          leftButtonText: '确认',
+          rightButtonText: '取消',
+          barrierDismissible: false,
+        },
+      );
+    },
+    [alive, send, setEnabled],
+  );
+
+  const openSheet = useCallback((row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
+    submittingRef.current = false;
+    setSubmitting(false);
+    setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
+  }, []);
+
+  /** "确认选择" / "确认完成": ignored while a confirmation is under way. */
+  const confirm = useCallback(
+    (row: OrderRow) => {
+      if (!enabledRef.current) return;
+      setEnabled(false);
+      void getDataReply(
+        { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: shown(row.SERV_CODE) },
+        SOCIAL_COMMON,
+      ).then((reply) => {
+        if (!alive.current) return;
+        // A failed query shows its message and falls back to the plain dialog.
+        const elements = handleReply(reply) ? listOf<FormElement>(reply, 'RECORD_MAP_LIST') : [];
+        if (elements.length === 0) plainDialog(row);
+        else openSheet(row, elements, false);
+      });
+    },
+    [alive, openSheet, plainDialog, setEnabled],
+  );
+
+  /** "修改满意度": the sheet with the order's recorded satisfaction. */
+  const modify = useCallback(
+    (row: OrderRow) => {
+      if (!enabledRef.current) return;
+      setEnabled(false);
+      void getDataReply(
+        { p_interface: 'query_bumanyi', p_serv_code: shown(row.SERV_CODE), p_serv_id: shown(row.SERV_ID) },
+        GYL,
+      ).then((reply) => {
+        if (!alive.current) return;
+        const elements = handleReply(reply) ? listOf<FormElement>(reply, 'p_result_list_2') : [];
+        if (elements.length === 0) setEnabled(true);
+        else openSheet(row, elements, true);
+      });
+    },
+    [alive, openSheet, setEnabled],
+  );
+
+  const close = () => {
+    setSheet(null);
+    setEnabled(true);
+  };
+
+  const submit = () => {
+    if (!sheet || submittingRef.current) return;
+    // Only the fields on the sheet at this tap save, into a fresh map.
+    saved.current = new Map();
+    form.save();
+    const result = submission(sheet.elements, saved.current);
+    if ('message' in result) {
+      Getloading.dialogBotttom(result.message);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    const { row } = sheet;
+    void send(row, result.parms).then((reply) => {
+      if (!alive.current) return;
+      submittingRef.current = false;
+      setSubmitting(false);
+      if (!handleReply(reply)) return;
+      setSheet(null);
+      setEnabled(true);
+      optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
+    });
+  };
+
+  const onValue = (code: string, text: string) => {
+    saved.current.set(code, text);
+  };
+
+  let view: ReactNode = null;
+  if (sheet) {
+    const satisfaction = sheet.elements.filter((e) => elementCode(e) === SATISFACTION);
+    const reasons = sheet.showReasons
+      ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
+      : [];
+    const plain = { ...sheetOptions(sheet.modifyMode, onValue), apart: undefined };
+    view = (
+      <KitForm form={form}>
+        <div key={sheet.key} className={styles.sheetBody}>
+          {satisfaction.map((element, i) => (
+            <div key={`s${i}`} className={styles.sheetItem}>
+              <SelectEnum
+                label={shown(element.ITEM_NAME)}
+                requiredFlag={shown(element.ITEM_REQUIRED)}
+                options={choiceOptions(element)}
+                multiple={shown(element.ITEM_MULTI) === '1'}
+                initialText={startValue(element, sheet.modifyMode)}
+                hint={elementHint({ ...element, ITEM_TYPE: 'B' })}
+                onSave={(choice) => onValue(SATISFACTION, choice ?? '')}
+                onChange={(choice) => setSheet((s) => (s ? { ...s, showReasons: reasonsShown(choice) } : s))}
+              />
+            </div>
+          ))}
+          {reasons.map((element, i) => (
+            <div key={`r${elementCode(element)}${i}`} className={styles.sheetItem}>
+              {elementView({ ...element, ITEM_TYPE: elementCode(element) === REASON ? '0' : 'C' }, plain)}
+            </div>
+          ))}
+          {handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue))}
+        </div>
+      </KitForm>
+    );
+  }
+
+  const overlay = (
+    <Popup visible={sheet !== null} bodyStyle={{ height: '40vh', borderRadius: '8px 8px 0 0' }}>
+      <div className={styles.sheet} role="dialog" aria-label="补充信息">
+        <div className={styles.sheetHead}>
+          补充信息
+          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+            <X size={16} />
+          </button>
+        </div>
+        <div className={styles.sheetScroll}>{view}</div>
+        <div className={styles.sheetFoot}>
+          {WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })}
+        </div>
+      </div>
+    </Popup>
+  );
+
+  return { confirmEnabled: enabled, confirm, modify, overlay };
+}

@@ -1,0 +1,18 @@
+import type { RouteEntry } from '../../navigation/types';
+
+/** Routes of the seller's orders and customers. */
+export const routes: RouteEntry[] = [
+  {
+    name: '/serviceListIndex/',
+    page: 'serviceListIndex',
+    kind: 'arguments',
+    load: () => import('./serviceListIndex'),
+  },
+  {
+    // Reached from invitation codes and deep links; the user confirms before joining.
+    name: '/scanSaveCustomer/',
+    page: 'ScanSaveCustomer',
+    kind: 'arguments',
+    load: () => import('./scanSaveCustomer'),
+  },
+];

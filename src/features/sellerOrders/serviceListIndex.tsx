@@ -1,0 +1,559 @@
+import { Popup } from 'antd-mobile';
+import { Plus, RotateCcw, Search, TriangleAlert, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { SellerOnly } from '../../ui/access/SellerOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { AssetImage, NetImage } from '../../ui/images';
+import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WDialog } from '../../ui/kit/WDialog';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import { listOf, present, shown } from '../../ui/text/values';
+import { openMergedPayment, openPayWay } from '../servicePayment/api';
+import './assets';
+import { useOrderConfirmation } from './confirmation';
+import {
+  cardButtons,
+  cardWords,
+  detailArgs,
+  EMPTY_FILTERS,
+  FIXED_SELECTORS,
+  listParams,
+  PAYER_OPTIONS,
+  ratingArgs,
+  searchHint,
+  viewOf,
+  workArgs,
+  type CardButton,
+  type FilterKey,
+  type Filters,
+  type ListQuery,
+  type Option,
+  type OrderRow,
+  type OrderView,
+  type Tab,
+} from './orderList';
+import styles from './sellerOrders.module.css';
+
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const TABS: { tab: Tab; picture: string; label: string }[] = [
+  { tab: '1', picture: 'images/plant/agriculture/my-sell', label: '我卖出的' },
+  { tab: '2', picture: 'images/plant/agriculture/my-buy', label: '我买入的' },
+  { tab: '3', picture: 'images/plant/agriculture/my-player', label: '我代付的' },
+];
+
+const ymd = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** "交易订单" (the seller's trade orders by tab) or "报名信息" (the applicants of one demand). */
+export function serviceListIndex({ arguments: args = {} }: PageProps) {
+  const view = viewOf(args);
+  return view === 'trade' ? (
+    <SellerOnly level="seller">
+      <ServiceList args={args} view={view} />
+    </SellerOnly>
+  ) : (
+    <ServiceList args={args} view={view} />
+  );
+}
+
+function ServiceList({ args, view }: { args: Record<string, unknown>; view: OrderView }) {
+  const trade = view === 'trade';
+  const fixedType = trade ? '' : shown(args.code);
+  const alive = useAlive();
+  const [tab, setTab] = useState<Tab>('1');
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<Filters>({ ...EMPTY_FILTERS, serverType: fixedType });
+  const [productName, setProductName] = useState('');
+  const [dates, setDates] = useState(() => ({
+    start: new Date(),
+    end: new Date(),
+    startSet: false,
+    endSet: false,
+  }));
+  const [types, setTypes] = useState<Option[]>([]);
+  const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
+  const [typeError, setTypeError] = useState<string | undefined>(undefined);
+  const [signing, setSigning] = useState('0');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const query = useRef<ListQuery>({ view, tab, pubId: args.p_pub_id, search, filters, productName });
+  query.current = {
+    view,
+    tab,
+    pubId: args.p_pub_id,
+    search,
+    filters,
+    productName,
+    start: dates.startSet ? ymd(dates.start) : undefined,
+    end: dates.endSet ? ymd(dates.end) : undefined,
+  };
+
+  const list = usePagedList<OrderRow>({
+    load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 1,
+  });
+  const { clear, refresh } = list;
+  const afresh = useCallback(() => {
+    setTypeError(undefined);
+    clear();
+    return refresh();
+  }, [clear, refresh]);
+
+  const refreshAfter = useCallback(
+    async (pushed: Promise<unknown>) => {
+      await pushed;
+      if (alive.current) void afresh();
+    },
+    [afresh, alive],
+  );
+
+  const flow = useOrderConfirmation({
+    onDone: (row, demand) => {
+      if (demand) void afresh();
+      else void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
+    },
+  });
+
+  useEffect(() => {
+    if (!trade) {
+      loadSubTypes(fixedType);
+      return;
+    }
+    void loadServiceTypes().then((result) => {
+      if (!alive.current) return;
+      if ('error' in result) setTypeError(result.error);
+      else setTypes(result.options);
+    });
+    void getDataReply(
+      {
+        p_interface: 'common_gyl',
+        p_deal_type: '5',
+        p_value_1: shown(SessionInfo.user_id),
+        p_value_2: '1',
+        p_value_3: 'JGDF',
+      },
+      GYL,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply)) setSigning(shown(reply.p_qianyue_flag));
+    });
+  }, [alive, trade, fixedType, loadSubTypes]);
+
+  const back = () => {
+    if (args.form === '1') void Navigator.pushNamed('/serviceWork/', { form: '1' });
+    else Navigator.pop();
+  };
+  useBackRule(back);
+
+  const chooseTab = (next: Tab) => {
+    setTab(next);
+    query.current = { ...query.current, tab: next };
+    void afresh();
+  };
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+
+  const openDetail = (row: OrderRow) => {
+    const pushed = Navigator.pushNamed('/orderDetail/', detailArgs(row, tab));
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '登记订单详细事件');
+    void refreshAfter(pushed);
+  };
+
+  const pay = (row: OrderRow) => {
+    if (row.CHECK_STATUS === '1') {
+      reviewNotice();
+      return;
+    }
+    const servId = shown(row.SERV_ID);
+    // The applicants view hands the order alone.
+    void refreshAfter(
+      trade
+        ? openPayWay({ servId, userType: '1' })
+        : openPayWay({ servId } as { servId: string; userType: string }),
+    );
+  };
+
+  const tapButton = (row: OrderRow, button: CardButton) => {
+    switch (button.kind) {
+      case 'rate':
+        void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
+        return;
+      case 'satisfaction':
+        flow.modify(row);
+        return;
+      case 'confirm':
+        flow.confirm(row);
+        return;
+      case 'pay':
+        pay(row);
+        return;
+      case 'work':
+        void refreshAfter(Navigator.pushNamed('/machineWorkEdit/', workArgs(row)));
+        return;
+      default:
+    }
+  };
+
+  const card = (row: OrderRow) => {
+    const words = cardWords(row, view, tab, SessionInfo.famerServer);
+    const buttons = cardButtons(row, view, SessionInfo.famerServer);
+    const right = (
+      <div className={styles.right}>
+        <span className={`${styles.total} ${styles.scrollLine}`}>
+          ￥<b>{words.total}</b>
+        </span>
+        <span className={styles.scrollLine}>
+          {words.payment && (
+            <span className={words.payment.orange ? styles.orange : undefined}>{words.payment.text}</span>
+          )}
+          {words.state && (
+            <span className={`${styles.stateWord} ${words.state.orange ? styles.orange : ''}`}>
+              {words.state.text}
+            </span>
+          )}
+        </span>
+      </div>
+    );
+    return (
+      <article className={styles.card} aria-label={words.name} onClick={() => openDetail(row)}>
+        <div className={styles.nameLine}>
+          <span className={styles.avatar}>
+            <AssetImage name="images/plant/agriculture/avatar-icon.svg" width={18} height={18} />
+          </span>
+          <span className={`${styles.name} ${styles.scrollLine}`}>{words.name}</span>
+        </div>
+        {trade ? (
+          <div className={styles.product}>
+            <NetImage
+              src={present(row.PUB_LOOP_IMG_1) ? shown(row.PUB_LOOP_IMG_1) : null}
+              placeholder="images/socializedServices/socialize_title.png"
+              className={styles.thumb}
+            />
+            <div className={styles.lines}>
+              <b className={styles.scrollLine}>{words.title}</b>
+              <span className={styles.grey}>{words.demand ? words.price : words.specs}</span>
+              <span className={styles.grey}>{words.quantity}</span>
+            </div>
+            {right}
+          </div>
+        ) : (
+          <div className={styles.product}>
+            <div className={styles.lines}>
+              <span className={styles.grey}>{words.price}</span>
+              <span className={styles.grey}>{words.quantity}</span>
+            </div>
+            {right}
+          </div>
+        )}
+        {buttons.length > 0 && (
+          <div className={styles.buttons}>
+            {buttons.map((b) =>
+              b.kind === 'chosen' || b.kind === 'payer' ? (
+                <span key={b.kind} className={`${styles.pill} ${styles.pillGrey}`}>
+                  {b.text}
+                </span>
+              ) : (
+                <button
+                  key={b.kind}
+                  type="button"
+                  className={`${styles.pill} ${pillClass(b)}`}
+                  aria-disabled={b.kind === 'confirm' && !flow.confirmEnabled}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    tapButton(row, b);
+                  }}
+                >
+                  {b.text}
+                </button>
+              ),
+            )}
+          </div>
+        )}
+      </article>
+    );
+  };
+
+  const selector = (label: string, key: FilterKey, options: Option[]) => (
+    <div className={styles.filterItem} key={key}>
+      <div className={styles.filterHead}>
+        <span className={styles.grey}>{label}</span>
+        <button
+          type="button"
+          className={styles.link}
+          aria-label={`${label}重置`}
+          onClick={() => setFilters((f) => ({ ...f, [key]: '' }))}
+        >
+          <RotateCcw size={12} />
+          重置
+        </button>
+      </div>
+      <select
+        className={styles.select}
+        aria-label={label}
+        value={[{ KEY: '' }, ...options].some((o) => o.KEY === filters[key]) ? filters[key] : '\u0000'}
+        onChange={(e) => {
+          const value = e.target.value;
+          setFilters((f) => ({ ...f, [key]: value }));
+          blur();
+          if (key === 'serverType') {
+            // A new type's sub-classes; the sub-class chosen under another type goes.
+            setFilters((f) => ({ ...f, serverType: value, serverChildType: '' }));
+            loadSubTypes(value);
+          }
+        }}
+      >
+        <option value={'\u0000'} disabled hidden>
+          请选择
+        </option>
+        <option value="">全部</option>
+        {options.map((o) => (
+          <option key={o.KEY} value={o.KEY}>
+            {o.VALUE}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+
+  const dateBox = (which: 'start' | 'end') => {
+    const set = which === 'start' ? dates.startSet : dates.endSet;
+    const date = dates[which];
+    return (
+      <button
+        type="button"
+        className={`${styles.dateBox} ${set ? '' : styles.grey}`}
+        onClick={() =>
+          void pickDate({ precision: 'day', value: date, min: new Date(2000, 0, 1) }).then((picked) => {
+            if (!picked || !alive.current) return;
+            setDates((d) => ({ ...d, [which]: picked, [`${which}Set`]: true }));
+          })
+        }
+      >
+        {set ? ymd(date) : which === 'start' ? '起始时间' : '终止时间'}
+      </button>
+    );
+  };
+
+  const tabs = TABS.filter((t) => t.tab !== '3' || signing === '1');
+
+  return (
+    <div className={styles.page}>
+      <WBody title={trade ? '交易订单' : '报名信息'} backTap={back}>
+        <div className={styles.column}>
+          {trade && (
+            <div className={styles.tabs} role="tablist">
+              {tabs.map((t) => (
+                <button
+                  key={t.tab}
+                  type="button"
+                  role="tab"
+                  aria-label={t.label}
+                  aria-selected={tab === t.tab}
+                  className={styles.tab}
+                  onClick={() => chooseTab(t.tab)}
+                >
+                  <AssetImage name={`${t.picture}${tab === t.tab ? '-active' : ''}.png`} width="100%" />
+                </button>
+              ))}
+            </div>
+          )}
+          <div className={styles.search}>
+            <div className={styles.searchBox}>
+              <Search size={16} color="#999" />
+              <input
+                className={styles.input}
+                type="search"
+                enterKeyHint="search"
+                aria-label="搜索"
+                placeholder={searchHint(trade ? tab : '1')}
+                value={search}
+                onChange={(e) => setSearch(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') e.currentTarget.blur();
+                }}
+              />
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => {
+                  void afresh();
+                  blur();
+                }}
+              >
+                搜索
+              </button>
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => {
+                  setSearch('');
+                  query.current = { ...query.current, search: '' };
+                  void afresh();
+                  blur();
+                }}
+              >
+                取消
+              </button>
+            </div>
+            <button type="button" className={styles.link} onClick={() => setSheetOpen(true)}>
+              <AssetImage name="images/myPage/screen_tip_1.png" width={14} height={14} />
+              筛选
+            </button>
+          </div>
+          <div className={styles.listArea}>
+            {typeError !== undefined ? (
+              Getloading.isErrorWid(typeError, 300)
+            ) : (
+              <PagedList
+                list={list}
+                panelHeight={300}
+                pullToRefresh
+                footer={false}
+                rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
+                empty={<NoRecords top={85} />}
+                renderItem={card}
+              />
+            )}
+          </div>
+          <div className={styles.bottomBar}>
+            <button
+              type="button"
+              className={styles.barPill}
+              onClick={() => {
+                BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家发起交易事件');
+                void refreshAfter(openMergedPayment({ QUERY_FLAG: '0' }));
+              }}
+            >
+              <AssetImage name="images/plant/agriculture/flash-payment.svg" width={16} height={16} />
+              合并支付
+            </button>
+            {trade && (
+              <button
+                type="button"
+                className={styles.barPill}
+                onClick={() => {
+                  BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单事件');
+                  void refreshAfter(Navigator.pushNamed('/productSelect/'));
+                }}
+              >
+                <Plus size={16} />
+                登记订单
+              </button>
+            )}
+          </div>
+        </div>
+      </WBody>
+      <Popup
+        visible={sheetOpen}
+        onMaskClick={() => setSheetOpen(false)}
+        bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}
+      >
+        <div className={styles.sheet} role="dialog" aria-label="筛选">
+          <div className={styles.sheetHead}>
+            筛选
+            <button
+              type="button"
+              className={styles.close}
+              aria-label="关闭"
+              onClick={() => setSheetOpen(false)}
+            >
+              <X size={16} />
+            </button>
+          </div>
+          <div className={styles.sheetScroll}>
+            {FIXED_SELECTORS.map((s) => selector(s.label, s.key, s.options))}
+            {trade && selector('服务类型', 'serverType', types)}
+            {subTypes.length > 0 && selector('服务子类', 'serverChildType', subTypes)}
+            {trade && selector('是否他人代付', 'payFlag', PAYER_OPTIONS)}
+            {trade && (
+              <div className={styles.filterItem}>
+                <div className={styles.filterHead}>
+                  <span className={styles.grey}>商品名称</span>
+                  <button type="button" className={styles.link} onClick={() => setProductName('')}>
+                    重置
+                  </button>
+                </div>
+                <input
+                  className={styles.field}
+                  aria-label="商品名称"
+                  placeholder="请输入名称"
+                  value={productName}
+                  onChange={(e) => setProductName(e.target.value)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') e.currentTarget.blur();
+                  }}
+                />
+              </div>
+            )}
+            <div className={styles.filterItem}>
+              <div className={styles.filterHead}>
+                <span className={styles.grey}>登记时间</span>
+                <button
+                  type="button"
+                  className={styles.link}
+                  aria-label="登记时间重置"
+                  onClick={() => setDates((d) => ({ ...d, startSet: false, endSet: false }))}
+                >
+                  重置
+                </button>
+              </div>
+              <div className={styles.dates}>
+                {dateBox('start')}-{dateBox('end')}
+              </div>
+            </div>
+          </div>
+          <div className={styles.sheetFoot}>
+            {WButton.primary('查询', {
+              width: '100%',
+              onTap: () => {
+                setSheetOpen(false);
+                void afresh();
+              },
+            })}
+          </div>
+        </div>
+      </Popup>
+      {flow.overlay}
+    </div>
+  );
+}
+
+function pillClass(b: CardButton): string {
+  if (b.kind === 'rate' || b.kind === 'satisfaction') return styles.pillWhite;
+  if (b.kind === 'pay') return b.greyed ? styles.pillGreyed : styles.pillBlue;
+  return styles.pillGreen;
+}
+
+/** The notice for an entrusted payment under review. */
+function reviewNotice(): void {
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.notice}>
+        <span className={styles.noticeIcon}>
+          <TriangleAlert size={28} color="#fff" />
+        </span>
+        <b>无法再次支付</b>
+        <span>您提交的受托支付正在审核中</span>
+        <button type="button" className={styles.noticeButton} onClick={() => dialog.close()}>
+          我知道了
+        </button>
+      </div>
+    ),
+    { 'aria-label': '无法再次支付' },
+  );
+}

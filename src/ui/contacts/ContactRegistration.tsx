@@ -1,0 +1,337 @@
+import { InfiniteScroll } from 'antd-mobile';
+import { useMemo, useRef, useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { Navigator } from '../../navigation/Navigator';
+import type { ReactNode } from 'react';
+import { Getloading } from '../feedback/Getloading';
+import { handleReply } from '../feedback/reply';
+import { getDataReply } from '../feedback/request';
+import { KitTextField } from '../kit/KitTextField';
+import { WPadding } from '../kit/styles';
+import { useTextController } from '../kit/TextController';
+import { WBody } from '../kit/WBody';
+import { WButton } from '../kit/WButton';
+import { usePagedList } from '../list/usePagedList';
+import {
+  checkEntry,
+  COMPANY_ID_FILTERS,
+  notFoundMessage,
+  PERSON_ID_FILTERS,
+  PHONE_FILTERS,
+  REGISTER_SERVICE,
+  registerParams,
+  rowText,
+  SEARCH_SERVICE,
+  searchHint,
+  searchParams,
+  searchTypes,
+  type ContactEntry,
+  type ContactKind,
+  type FoundUser,
+  type SearchBy,
+} from './contacts';
+import styles from './addUserCommonInfo.module.css';
+
+function Choice<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly [T, string][];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <span className={styles.choice} role="radiogroup" aria-label={label}>
+      {options.map(([key, text]) => (
+        <button
+          key={key}
+          type="button"
+          role="radio"
+          aria-checked={value === key}
+          className={[styles.option, value === key ? styles.optionOn : ''].join(' ')}
+          onClick={() => onChange(key)}
+        >
+          {text}
+        </button>
+      ))}
+    </span>
+  );
+}
+
+/** What the registration of one caller differs in. */
+export interface ContactRegistrationOptions {
+  title: string;
+  /** The button under the form ("确定" by default). */
+  saveText?: string;
+  /** After a successful save (by default the page pops with the entry). */
+  onSaved?: (saved: SavedContact) => void;
+  /** Tabs above the form: the form shows on the first only (none by default). */
+  tabs?: { titles: readonly string[]; views: readonly (() => ReactNode)[] };
+}
+
+/** A saved customer: the entry, the reply, and the masked ID of a registered user still in the form. */
+export interface SavedContact {
+  entry: ContactEntry;
+  reply: Record<string, unknown>;
+  pickedMaskedId?: string;
+}
+
+/** Finds a registered person or company, or takes one typed by hand, registers it as a customer and hands it back. */
+export function ContactRegistration(props: ContactRegistrationOptions) {
+  const title = props.title;
+  const [kind, setKind] = useState<ContactKind>('0');
+  const [searchBy, setSearchBy] = useState<SearchBy>('0');
+  const [shown, setShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const search = useTextController();
+  const name = useTextController();
+  const phone = useTextController();
+  const id = useTextController();
+  const query = useRef({ kind, searchBy, text: '' });
+  const [tab, setTab] = useState(0);
+  // The registered user last picked, while the form still holds its name and ID.
+  const picked = useRef<{ masked: string; name: string; id: string } | undefined>(undefined);
+
+  const people = usePagedList<FoundUser>({
+    auto: false,
+    defaultPageCount: 3,
+    // The found list has no error panel: a failed search shows its message.
+    failure: 'toast',
+    load: (keys) =>
+      getDataReply(
+        searchParams(query.current.kind, query.current.searchBy, query.current.text, keys),
+        SEARCH_SERVICE,
+      ),
+    onPage: (rows, first) => {
+      if (first && rows.length === 0) Getloading.dialogBotttom(notFoundMessage(query.current.kind));
+    },
+  });
+
+  const startSearch = () => {
+    closeKeyboard();
+    const text = search.text;
+    if (text === '') {
+      setShown(false);
+      return;
+    }
+    query.current = { kind, searchBy, text };
+    setShown(true);
+    people.clear();
+    void people.refresh();
+  };
+
+  const cancelSearch = () => {
+    // The list is hidden and a first page is asked for the empty text: its rows stay hidden,
+    // its messages (a failure, the empty-result toast) are shown.
+    search.clear();
+    setShown(false);
+    query.current = { kind, searchBy, text: '' };
+    people.clear();
+    void people.refresh();
+    closeKeyboard();
+  };
+
+  const chooseSearchBy = (by: SearchBy) => {
+    people.clear();
+    setShown(false);
+    setSearchBy(by);
+  };
+
+  const chooseKind = (next: ContactKind) => {
+    setKind(next);
+    name.clear();
+    id.clear();
+    phone.clear();
+    setSearchBy(next === '1' ? '1' : '0');
+  };
+
+  const pick = (user: FoundUser) => {
+    name.text = user.NAME ?? '';
+    id.text = user.ID_CARD_NUMBER ?? '';
+    phone.text = user.USER_MOBILE_NUMBER ?? '';
+    picked.current = user.ID_CARD_NUMBER_S
+      ? { masked: user.ID_CARD_NUMBER_S, name: name.text, id: id.text }
+      : undefined;
+    closeKeyboard();
+    people.clear();
+  };
+
+  const savingRef = useRef(false);
+  const confirm = async () => {
+    // One save per tap.
+    if (savingRef.current) return;
+    const message = checkEntry(kind, name.text, phone.text, id.text);
+    if (message !== undefined) {
+      Getloading.dialogBotttom(message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const reply = await getDataReply(registerParams(kind, name.text, id.text, phone.text), REGISTER_SERVICE);
+    savingRef.current = false;
+    setSaving(false);
+    if (!handleReply(reply)) return;
+    const entry: ContactEntry = {
+      USER_ID: String(reply.CUS_USER_ID ?? ''),
+      COMPANY_NAME: name.text,
+      ID_CARD_NUMBER: id.text,
+      RELATED_PERSON_MOBILE: phone.text,
+      USER_TYPE: kind,
+    };
+    const pick = picked.current;
+    const saved: SavedContact = {
+      entry,
+      reply,
+      pickedMaskedId: pick && pick.name === name.text && pick.id === id.text ? pick.masked : undefined,
+    };
+    if (props.onSaved) props.onSaved(saved);
+    else Navigator.pop(entry);
+  };
+
+  const types = useMemo(() => searchTypes(kind), [kind]);
+  const listVisible = shown && people.rows.length > 0;
+  const idLabel = kind === '0' ? '证件号' : '信用代码';
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title={title}
+        backTap={() => Navigator.pop()}
+        bottomBar={
+          tab !== 0 ? undefined : (
+            <div className={styles.bottomBar}>
+              {WButton.primary(props.saveText ?? '确定', {
+                onTap: () => void confirm(),
+                isLoading: saving,
+                margin: WPadding.commonPadding,
+                width: '100%',
+              })}
+            </div>
+          )
+        }
+      >
+        {props.tabs && (
+          <div className={styles.tabs} role="tablist">
+            {props.tabs.titles.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
+                onClick={() => setTab(i)}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+        )}
+        {tab !== 0 && props.tabs ? (
+          props.tabs.views[tab]?.()
+        ) : (
+          <>
+            <section className={styles.card} aria-label="搜索已注册用户">
+              <Choice label="搜索方式" options={types} value={searchBy} onChange={chooseSearchBy} />
+              <div className={styles.searchRow}>
+                <span className={styles.searchField}>
+                  <KitTextField
+                    controller={search}
+                    hintText={searchHint(kind, searchBy)}
+                    enterKeyHint="search"
+                    aria-label="搜索内容"
+                  />
+                </span>
+                <button type="button" className={styles.textButton} onClick={startSearch}>
+                  搜索
+                </button>
+                {WButton.primary('取消', {
+                  wButtonStyle: 'text',
+                  onTap: cancelSearch,
+                  margin: WPadding.fromLTRB(8, 0, 0, 0),
+                })}
+              </div>
+              {listVisible && (
+                <div className={styles.results} role="group" aria-label="搜索结果">
+                  {people.rows.map((user, i) => (
+                    <button
+                      key={`${user.USER_ID ?? ''}-${i}`}
+                      type="button"
+
+                      className={styles.result}
+                      onClick={() => pick(user)}
+                    >
+                      {rowText(user)}
+                    </button>
+                  ))}
+                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore}>
+                    {() => null}
+                  </InfiniteScroll>
+                </div>
+              )}
+            </section>
+
+            <section className={styles.card} aria-label="填写信息">
+              <div className={styles.row}>
+                <span className={styles.label}>类型</span>
+                <Choice
+                  label="类型"
+                  options={
+                    [
+                      ['0', '个人'],
+                      ['1', '企业'],
+                    ] as const
+                  }
+                  value={kind}
+                  onChange={chooseKind}
+                />
+              </div>
+              <div className={styles.row}>
+                <span className={styles.label}>{kind === '0' ? '姓名' : '企业名称'}</span>
+                <span className={styles.field}>
+                  <KitTextField
+                    controller={name}
+                    hintText="请输入"
+                    textAlign="right"
+                    aria-label={kind === '0' ? '姓名' : '企业名称'}
+                  />
+                </span>
+              </div>
+              {kind === '0' && (
+                <div className={styles.row}>
+                  <span className={styles.label}>手机号</span>
+                  <span className={styles.field}>
+                    <KitTextField
+                      controller={phone}
+                      hintText="请输入"
+                      textAlign="right"
+                      inputMode="numeric"
+                      inputFormatters={PHONE_FILTERS}
+                      aria-label="手机号"
+                    />
+                  </span>
+                </div>
+              )}
+              <div className={styles.row}>
+                <span className={styles.label}>{idLabel}</span>
+                <span className={styles.field}>
+                  <KitTextField
+                    key={kind}
+                    controller={id}
+                    hintText="请输入"
+                    textAlign="right"
+                    inputFormatters={kind === '0' ? PERSON_ID_FILTERS : COMPANY_ID_FILTERS}
+                    onChanged={() => setShown(true)}
+                    aria-label={idLabel}
+                  />
+                </span>
+              </div>
+            </section>
+          </>
+        )}
+      </WBody>
+    </div>
+  );
+}

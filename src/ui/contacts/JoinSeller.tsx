@@ -1,0 +1,98 @@
+import { Check, CircleAlert } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../feedback/Getloading';
+import { handleReply } from '../feedback/reply';
+import { useAlive } from '../hooks/useAlive';
+import { WBody } from '../kit/WBody';
+import { WButton } from '../kit/WButton';
+import { present, shown } from '../text/values';
+import styles from './addUserCommonInfo.module.css';
+
+export interface JoinSellerOptions {
+  /** The inviting seller's user id, name and the service joined. */
+  sellerId: string;
+  sellerName: string;
+  serviceName: string;
+  /** Runs before the confirmation shows (the user's area query); its reply may be ignored. */
+  prepare?: () => Promise<void>;
+  /** The join request. */
+  join: () => Promise<ReplyMap>;
+  /** The text under the badge after a saved join. */
+  successText: string;
+}
+
+type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
+
+/**
+ * Makes the logged-in user the seller's customer: the seller and service are shown and the join
+ * goes out only on "确认"; a user's own invitation is refused.
+ */
+export function JoinSeller(props: JoinSellerOptions) {
+  const alive = useAlive();
+  const own = props.sellerId !== '' && props.sellerId === shown(SessionInfo.user_id);
+  const [phase, setPhase] = useState<Phase>(own ? 'failed' : 'loading');
+  const [message, setMessage] = useState(own ? '您暂且不能添加自己为客户' : '');
+  const sending = useRef(false);
+  useBackRule(() => Navigator.pop());
+
+  useEffect(() => {
+    if (own) {
+      Getloading.dialogBotttom('您暂且不能添加自己为客户');
+      return;
+    }
+    void (props.prepare?.() ?? Promise.resolve()).then(() => {
+      if (alive.current) setPhase('ask');
+    });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const join = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setPhase('sending');
+    void props.join().then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply)) {
+        setMessage(props.successText);
+        setPhase('done');
+      } else setPhase('failed');
+    });
+  };
+
+  const body = () => {
+    if (phase === 'loading' || phase === 'sending') return Getloading.isLoading(true, true, null);
+    if (phase === 'ask')
+      return (
+        <section className={styles.join} aria-label="加入">
+          <p className={styles.joinLine}>商家：{present(props.sellerName) ? props.sellerName : '-'}</p>
+          <p className={styles.joinLine}>服务：{present(props.serviceName) ? props.serviceName : '-'}</p>
+          {WButton.primary('确认', { onTap: join, width: '50vw', height: 45 })}
+        </section>
+      );
+    const ok = phase === 'done';
+    return (
+      <section className={styles.join} aria-label={ok ? '成功' : '失败'}>
+        <span className={`${styles.badge} ${ok ? styles.badgeOk : styles.badgeFail}`}>
+          {ok ? <Check size={34} color="#fff" /> : <CircleAlert size={34} color="#fff" />}
+        </span>
+        {ok && <b>成功</b>}
+        <p className={styles.inviteText}>{message}</p>
+        <div style={{ height: '40vh' }} />
+        {ok
+          ? WButton.primary('完成', { onTap: () => Navigator.pop(), width: '50vw', height: 45 })
+          : WButton.white('返回', () => Navigator.pop(), { width: '50vw', height: 45 })}
+      </section>
+    );
+  };
+
+  return (
+    <WBody title="" backTap={() => Navigator.pop()}>
+      {body()}
+    </WBody>
+  );
+}
