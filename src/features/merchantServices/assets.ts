@@ -1,0 +1,13 @@
+import { Check, Minus, QrCode, ScanLine, Smartphone, X } from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+import '../../ui/collection/assets';
+
+/** Pictures of the merchant collection and bill pages. */
+export default defineAssets({
+  'images/socializedServices/scanCode.png': { icon: ScanLine, color: '#229365', shape: 'plain' },
+  'images/socializedServices/payCode.png': { icon: QrCode, color: '#229365', shape: 'plain' },
+  'images/landInfo/scanTutorial.svg': { icon: Smartphone, color: '#229365', shape: 'plain' },
+  'images/merchant/tick.png': { icon: Check, color: '#fff', background: '#229365', shape: 'round' },
+  'images/merchant/cross.png': { icon: X, color: '#fff', background: '#e5484d', shape: 'round' },
+  'images/merchant/minus.png': { icon: Minus, color: '#555', background: '#ddd', shape: 'round' },
+});
