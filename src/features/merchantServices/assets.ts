@@ -1,4 +1,15 @@
-import { Check, Minus, QrCode, ScanLine, Smartphone, X } from 'lucide-react';
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  Check,
+  FileSearch,
+  Filter,
+  Minus,
+  QrCode,
+  ScanLine,
+  Smartphone,
+  X,
+} from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import '../../ui/collection/assets';
 
@@ -10,4 +21,19 @@ export default defineAssets({
   'images/merchant/tick.png': { icon: Check, color: '#fff', background: '#229365', shape: 'round' },
   'images/merchant/cross.png': { icon: X, color: '#fff', background: '#e5484d', shape: 'round' },
   'images/merchant/minus.png': { icon: Minus, color: '#555', background: '#ddd', shape: 'round' },
+  'images/socializedServices/screen.png': { icon: Filter, color: '#333', shape: 'plain' },
+  'images/wallet/wallet_income_icon.png': {
+    icon: ArrowDownLeft,
+    color: '#fff',
+    background: '#229365',
+    shape: 'round',
+  },
+  'images/wallet/wallet_expend_icon.png': {
+    icon: ArrowUpRight,
+    color: '#fff',
+    background: '#f59a23',
+    shape: 'round',
+  },
+  'images/wallet/wallet_income.svg': { icon: ArrowDownLeft, color: '#229365', shape: 'plain' },
+  'images/wallet/noData.png': { icon: FileSearch, color: '#bbb', shape: 'plain' },
 });

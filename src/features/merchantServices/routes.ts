@@ -37,4 +37,37 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./cancelOrderIndexPage'),
   },
+  {
+    name: '/merServiceList/',
+    page: 'merServiceList',
+    kind: 'arguments',
+    load: () => import('./merServiceList'),
+  },
+  {
+    name: '/merServiceDetail/',
+    page: 'merServiceDetail',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./merServiceDetail'),
+  },
+  {
+    name: '/merServiceOrderList/',
+    page: 'merServiceOrderList',
+    kind: 'none',
+    load: () => import('./merServiceOrderList'),
+  },
+  {
+    name: '/merServiceRefund/',
+    page: 'merServiceRefund',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./merServiceRefund'),
+  },
+  {
+    name: '/refundSuccess/',
+    page: 'refundSuccess',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./refundSuccess'),
+  },
 ];
