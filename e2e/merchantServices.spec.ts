@@ -79,3 +79,108 @@ test('a shown QR is cancelled to "订单已取消" and polled no more', async ({
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/productsIndex/');
 });
+
+test('a scanned code waiting for the payer is polled to "收款成功"', async ({ page }) => {
+  await start(page);
+  const gw = (code: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ([c, p]) => {
+        const response = await fetch(`/gw/KZV_SERVICE/${c as string}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(p),
+        });
+        return (await response.json()) as Record<string, unknown>;
+      },
+      [code, params] as const,
+    );
+  const order = await gw(REQ, { id: 'S1' });
+  const reply = await gw(SUBMIT, {
+    PAY_TOKEN: order.PAY_TOKEN,
+    CS_INTERFACE_CODE: 'WX01',
+    AUTH_CODE: '9123',
+  });
+  const req = reply.PAY_REQ as Record<string, unknown>;
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/scanResultSuccess/', a), {
+    status: req.status,
+    money: req.trade_amount,
+    broadcast: req.broadcast,
+    order_id: 'MO1',
+    channelId: req.channelId,
+    orderNo: req.orderNo,
+  });
+  await expect(top(page).getByText('付款中...')).toBeVisible();
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 10000 });
+  await expect(top(page).getByText('￥12.50')).toBeVisible();
+  const queries = await sim.requests(STATUS);
+  expect(queries[0].params).toMatchObject({ channelId: 'SIMMER', orderNo: req.orderNo });
+});
+
+test('bills: filtered, a bill cancelled, another refunded in part, back by jump', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  await expect(top(page).getByText('￥2,334.50')).toBeVisible();
+  await expect(top(page).getByText('2026年12月20日')).toBeVisible();
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '交易中' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('机耕服务')).toBeVisible();
+  await expect(top(page).getByText('植保飞防服务')).toBeHidden();
+  const queries = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY');
+  expect(queries.at(-1)!.params).toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
+
+  await top(page).getByText('机耕服务').click();
+  await expect(top(page).getByText('账单详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '取消订单' }).last().click();
+  await expect(top(page).getByText('订单已取消')).toBeVisible();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('我的账单')).toBeVisible();
+  await expect(top(page).getByText('暂无数据...')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '交易中' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await top(page).getByText('植保飞防服务').click();
+  await top(page).getByRole('button', { name: '发起退款' }).click();
+  const field = top(page).getByLabel('退款金额');
+  await expect(field).toHaveValue('1234.50');
+  await field.fill('34.5');
+  await top(page).getByRole('button', { name: '确认退款' }).dblclick();
+  await expect(top(page).getByText('退款成功')).toBeVisible();
+  await expect(top(page).getByText('￥34.5')).toBeVisible();
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REFUND')).toHaveLength(1);
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('退款中')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('我的账单')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByRole('heading', { name: '开单页' })).toBeVisible();
+});
+
+test('the order query stays idle until searched, pages on and refunds in full once', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceOrderList/'));
+  await expect(top(page).getByText('请按商户单号查询订单')).toBeVisible();
+  expect(await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).toHaveLength(0);
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('社会化服务订单1', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('已退款 ￥102.00')).toBeVisible();
+  await top(page).getByText('社会化服务订单10', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(top(page).getByText('社会化服务订单12')).toBeVisible({ timeout: 10000 });
+  const pages = (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map(
+    (r) => r.params.page_no,
+  );
+  expect(pages).toEqual(['0', '1']);
+  await top(page).getByRole('button', { name: '发起退款' }).first().click();
+  await expect(top(page).getByLabel('退款金额')).toHaveValue('88.80');
+  await top(page).getByRole('button', { name: '确认退款' }).dblclick();
+  await expect(top(page).getByText('退款成功')).toBeVisible();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('已退款 ￥88.80')).toBeVisible();
+  const refunds = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REFUND');
+  expect(refunds.map((r) => r.params)).toEqual([
+    expect.objectContaining({ payNo: 'PO0001', subNo: 'Q1', amount: '88.80', op_user_id: 'U000000000002' }),
+  ]);
+});

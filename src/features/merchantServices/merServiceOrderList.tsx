@@ -71,7 +71,7 @@ function MerServiceOrderList() {
           <AssetImage name="images/wallet/wallet_income.svg" width={28} height={28} />
           <span className={styles.orderTitle}>
             <span className={styles.orderName}>
-              {shown(row.tradeName)}
+              <span>{shown(row.tradeName)}</span>
               <span
                 className={`${styles.statusChip} ${shown(row.payStatus) === '1' ? styles.statusPaid : ''}`}
               >
