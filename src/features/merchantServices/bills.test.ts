@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import {
   billsParams,
   dayHeader,
@@ -11,6 +12,9 @@ import {
   tapChip,
   totalsOf,
 } from './bills';
+
+const ok = (payload: Record<string, unknown>) =>
+  ({ RB_ID: '0000', RB_MARK: '', return: true, ...payload }) as ReplyMap;
 
 describe('bill totals', () => {
   it.each([
@@ -30,7 +34,7 @@ describe('bill totals', () => {
       { entrusted: '30.5', self: '7' },
     ],
   ])('%j gives %j', (reply, expected) => {
-    expect(totalsOf(reply)).toMatchObject(expected);
+    expect(totalsOf(ok(reply))).toMatchObject(expected);
   });
 });
 

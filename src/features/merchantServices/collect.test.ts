@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReplyMap } from '../../core/gateway/types';
 import {
   cancelledTarget,
   orderOfReply,
@@ -10,13 +11,17 @@ import {
   usageLabel,
 } from './collect';
 
-const order = orderOfReply({
-  PAY_NO: 'P1',
-  PAY_TOKEN: 'T1',
-  orderId: 'O1',
-  PAY_AMOUNT: '12.50',
-  BANK_LIST: [],
-});
+const ok = (payload: Record<string, unknown>) =>
+  ({ RB_ID: '0000', RB_MARK: '', return: true, ...payload }) as ReplyMap;
+const order = orderOfReply(
+  ok({
+    PAY_NO: 'P1',
+    PAY_TOKEN: 'T1',
+    orderId: 'O1',
+    PAY_AMOUNT: '12.50',
+    BANK_LIST: [],
+  }),
+);
 const channel = { CS_INTERFACE_CODE: 'WX01', CS_INTERFACE_NAME: '微信', pmt_tag: 'WeixinVUDU' };
 
 describe('hand-overs', () => {
@@ -58,7 +63,7 @@ describe('hand-overs', () => {
         orderId: 'X',
       },
     };
-    expect(scanHandOver(reply, order)).toEqual({
+    expect(scanHandOver(ok(reply), order)).toEqual({
       status: '9',
       money: '12.50',
       broadcast: 'b',
