@@ -71,6 +71,10 @@ describe('isSecretKey', () => {
     'PRINCIPAL_CERT_ID',
     'certNo',
     'CERT_ID',
+    'PAY_TOKEN',
+    'AUTH_CODE',
+    'PAY_FROM_ACCESS',
+    'PAY_TO_ACCESS',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

@@ -74,6 +74,10 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // A payer's payment code and the accounts of a merchant bill.
+  'authcode',
+  'payfromaccess',
+  'paytoaccess',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
