@@ -21,6 +21,8 @@ interface Seed {
   pageFlags: Record<string, string>;
   loanProducts: Row[];
   channels: Row[];
+  /** Channel products whose QR payment ends in "F". */
+  failingQr: string[];
 }
 
 const SEED = JSON.parse(
@@ -42,6 +44,7 @@ interface PayOrder {
 interface QrPayment {
   orderId: string;
   polls: number;
+  fails: boolean;
 }
 
 let orders: Row[] = copy(SEED.orders);
@@ -172,7 +175,8 @@ const payStart: ServiceHandler = (p) => {
   if (flag === '1') return ok({ PAGE_FALG: flag, SERVICE_TYPE_ID: 'ST001' });
   if (flag !== '4') return ok({ PAGE_FALG: flag });
   const orderNo = `QR${order.orderId}`;
-  if (!qrPayments.has(orderNo)) qrPayments.set(orderNo, { orderId: order.orderId, polls: 0 });
+  const fails = SEED.failingQr.includes(text(p.CS_PRODUCT_CODE));
+  qrPayments.set(orderNo, { orderId: order.orderId, polls: 0, fails });
   return ok({
     PAGE_FALG: flag,
     PAY_REQ: {
@@ -192,14 +196,14 @@ function settle(orderId: string): void {
 
 /**
  * The status of a collection QR of this file (`channelId` "SIMQR"): "2", then "9", then "1",
- * which settles the orders; undefined for any other payment.
+ * which settles the orders ("F" for a failing channel); undefined for any other payment.
  */
 export function qrStatus(channelId: string, orderNo: string): string | undefined {
   if (channelId !== 'SIMQR') return undefined;
   const qr = qrPayments.get(orderNo);
   if (!qr) return undefined;
   qr.polls += 1;
-  const status = qr.polls === 1 ? '2' : qr.polls === 2 ? '9' : '1';
+  const status = qr.polls === 1 ? '2' : qr.polls === 2 ? '9' : qr.fails ? 'F' : '1';
   if (status === '1') settle(qr.orderId);
   return status;
 }

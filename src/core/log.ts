@@ -74,6 +74,9 @@ const SECRET_NAMES = new Set([
   'farmercode',
   'franchisecode',
   'onecardaccount',
+  // Bank account numbers of a service payment's account entries.
+  'bankno',
+  'accountno',
   // A payer's payment code and the accounts of a merchant bill.
   'authcode',
   'payfromaccess',

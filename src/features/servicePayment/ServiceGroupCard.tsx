@@ -59,7 +59,11 @@ export function ServiceGroupCard({
             aria-pressed={on}
             onClick={() => tapOrder(order)}
           >
-            {on ? <SquareCheck size={18} color="#229365" /> : <Square size={18} color="#ccc" />}
+            {on ? (
+              <SquareCheck size={18} color="#229365" style={{ flex: 'none' }} />
+            ) : (
+              <Square size={18} color="#ccc" style={{ flex: 'none' }} />
+            )}
             <NetImage
               src={pictureOf(order)}
               placeholder="images/socializedServices/socialize_title.png"

@@ -23,6 +23,10 @@ export function ServiceListBody({
   cards: ReactNode;
 }) {
   const [sheet, setSheet] = useState(false);
+  if (list.listLoading)
+    return (
+      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+    );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
     <>
@@ -84,5 +88,22 @@ export function ServiceListBody({
         query={query}
       />
     </>
+  );
+}
+
+/** The bottom bar of a list with cards: "合计" with the total, and the list's button. */
+export function totalBar(
+  list: ReturnType<typeof useServiceList>,
+  total: string,
+  button: ReactNode,
+): ReactNode | undefined {
+  if (list.listLoading || list.groups.length === 0) return undefined;
+  return (
+    <div className={styles.bottom} style={{ width: '100%' }}>
+      <span className={styles.total}>
+        合计 <span className={styles.money}>￥{total}</span>
+      </span>
+      {button}
+    </div>
   );
 }

@@ -30,7 +30,7 @@ import {
   type ChannelChoice,
 } from './protocol';
 import { ServiceGroupCard } from './ServiceGroupCard';
-import { ServiceListBody } from './ServiceListBody';
+import { ServiceListBody, totalBar } from './ServiceListBody';
 import {
   collectGroup,
   collectOrder,
@@ -186,39 +186,34 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
       <WBody
         title="收款"
         backTap={() => Navigator.pop()}
-        bottomBar={
-          !list.listLoading && list.groups.length > 0 ? (
-            <div className={styles.bottom} style={{ width: '100%' }}>
-              <span className={styles.total}>
-                合计 <span className={styles.money}>￥{totalText(selection.picks)}</span>
-              </span>
-              {WButton.primary('立即收款', { onTap: collect, width: 110, isLoading: collectBusy && !sheet })}
-            </div>
-          ) : undefined
-        }
-      >
-        {list.listLoading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-        ) : (
-          <ServiceListBody
-            list={list}
-            hint="搜索付款方名称"
-            searchTap={afresh}
-            query={afresh}
-            cards={list.groups.map((group, i) => (
-              <ServiceGroupCard
-                key={`${shown(group.APPLY_USER_ID)}-${i}`}
-                group={group}
-                circleOn={payerCircleOn(selection, group)}
-                ticked={ticked}
-                tapCircle={() => setSelection((s) => collectGroup(s, group))}
-                tapOrder={(order) => setSelection((s) => collectOrder(s, group, order))}
-              />
-            ))}
-          />
+        bottomBar={totalBar(
+          list,
+          totalText(selection.picks),
+          WButton.primary('立即收款', { onTap: collect, width: 110, isLoading: collectBusy && !sheet }),
         )}
+      >
+        <ServiceListBody
+          list={list}
+          hint="搜索付款方名称"
+          searchTap={afresh}
+          query={afresh}
+          cards={list.groups.map((group, i) => (
+            <ServiceGroupCard
+              key={`${shown(group.APPLY_USER_ID)}-${i}`}
+              group={group}
+              circleOn={payerCircleOn(selection, group)}
+              ticked={ticked}
+              tapCircle={() => setSelection((s) => collectGroup(s, group))}
+              tapOrder={(order) => setSelection((s) => collectOrder(s, group, order))}
+            />
+          ))}
+        />
       </WBody>
-      <Popup visible={sheet !== null} bodyStyle={{ borderRadius: '12px 12px 0 0', background: '#f5f6f8' }}>
+      <Popup
+        visible={sheet !== null}
+        getContainer={null}
+        bodyStyle={{ borderRadius: '12px 12px 0 0', background: '#f5f6f8' }}
+      >
         {sheet && (
           <div
             className={styles.sheet}

@@ -11,7 +11,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { shown } from '../../ui/text/values';
 import './assets';
 import { ServiceGroupCard } from './ServiceGroupCard';
-import { ServiceListBody } from './ServiceListBody';
+import { ServiceListBody, totalBar } from './ServiceListBody';
 import { allTicked, servIdText, toggleGroup, toggleOrder, totalText, type Pick } from './serviceList';
 import { useServiceList } from './useServiceList';
 import styles from './pay.module.css';
@@ -80,37 +80,24 @@ function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
             </button>
           ) : undefined
         }
-        bottomBar={
-          !list.listLoading && list.groups.length > 0 ? (
-            <div className={styles.bottom} style={{ width: '100%' }}>
-              <span className={styles.total}>
-                合计 <span className={styles.money}>￥{totalText(picks)}</span>
-              </span>
-              {WButton.primary('支付', { onTap: pay, width: 100 })}
-            </div>
-          ) : undefined
-        }
+        bottomBar={totalBar(list, totalText(picks), WButton.primary('支付', { onTap: pay, width: 100 }))}
       >
-        {list.listLoading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-        ) : (
-          <ServiceListBody
-            list={list}
-            hint="搜索收款方名称"
-            searchTap={list.reload}
-            query={afresh}
-            cards={list.groups.map((group, i) => (
-              <ServiceGroupCard
-                key={`${shown(group.APPLY_USER_ID)}-${i}`}
-                group={group}
-                circleOn={allTicked(picks, group)}
-                ticked={ticked}
-                tapCircle={() => setPicks((p) => toggleGroup(p, group))}
-                tapOrder={(order) => setPicks((p) => toggleOrder(p, order))}
-              />
-            ))}
-          />
-        )}
+        <ServiceListBody
+          list={list}
+          hint="搜索收款方名称"
+          searchTap={list.reload}
+          query={afresh}
+          cards={list.groups.map((group, i) => (
+            <ServiceGroupCard
+              key={`${shown(group.APPLY_USER_ID)}-${i}`}
+              group={group}
+              circleOn={allTicked(picks, group)}
+              ticked={ticked}
+              tapCircle={() => setPicks((p) => toggleGroup(p, group))}
+              tapOrder={(order) => setPicks((p) => toggleOrder(p, order))}
+            />
+          ))}
+        />
       </WBody>
     </div>
   );

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { listOf, shown } from '../../ui/text/values';
-import { SERVICE_DETAIL, SOCIAL_COMMON, SUB_MANAGER } from './protocol';
+import { requestSubTypes } from '../../ui/listing/subTypes';
+import { SERVICE_DETAIL, SOCIAL_COMMON } from './protocol';
 import {
   emptyFilter,
   listParams,
@@ -86,21 +86,10 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
       const id = ++subRequest.current;
       setSubTypes([]);
       change({ serverChildType: '' });
-      void getDataReply(
-        { ACTION: 'list', SERVICE_SUB_CODE: code, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
-        SUB_MANAGER,
-      ).then((reply) => {
-        if (!alive.current || id !== subRequest.current) return;
-        if (!handleReply(reply, { silent: true })) {
-          Getloading.tip(shown(reply.RB_MARK), { color: '#E31212' });
-          return;
-        }
-        setSubTypes(
-          listOf(reply, 'RESULT').map((r) => ({
-            KEY: shown(r.SERVICE_SUB_ID),
-            VALUE: shown(r.SERVICE_SUB_NAME),
-          })),
-        );
+      void requestSubTypes(code).then((options) => {
+        // A reply for an earlier type is dropped.
+        if (!alive.current || id !== subRequest.current || !options) return;
+        setSubTypes(options);
       });
     },
     [alive, change],

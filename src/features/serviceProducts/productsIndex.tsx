@@ -18,6 +18,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { requestSubTypes } from '../../ui/listing/subTypes';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
 import {
@@ -32,7 +33,7 @@ import {
   type ListQuery,
   type Publication,
 } from './productList';
-import { GYL, SOCIAL_COMMON, SUB_MANAGER } from './services';
+import { GYL, SOCIAL_COMMON } from './services';
 import { isDemandCode } from './typeChooser';
 import styles from './products.module.css';
 
@@ -84,21 +85,9 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     (type: string) => {
       const id = ++subQuery.current;
       setSubTypes([]);
-      void getDataReply(
-        { ACTION: 'list', SERVICE_SUB_CODE: type, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
-        SUB_MANAGER,
-      ).then((reply) => {
-        if (!alive.current || id !== subQuery.current) return;
-        if (!handleReply(reply, { silent: true })) {
-          Getloading.tip(shown(reply.RB_MARK), { color: '#E31212' });
-          return;
-        }
-        setSubTypes(
-          listOf(reply, 'RESULT').map((r) => ({
-            KEY: shown(r.SERVICE_SUB_ID),
-            VALUE: shown(r.SERVICE_SUB_NAME),
-          })),
-        );
+      void requestSubTypes(type).then((options) => {
+        if (!alive.current || id !== subQuery.current || !options) return;
+        setSubTypes(options);
       });
     },
     [alive],

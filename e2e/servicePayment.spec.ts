@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
+const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  // The seller gate's signing check: this user has signed the supply-chain service.
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
+      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_qianyue_flag: '1' } });
+    else await route.continue();
+  });
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const order = (page: Page, title: string) => top(page).getByRole('button', { name: title });
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a buyer pays orders of two payees together and is back on the reloaded list', async ({ page }) => {
+  await start(page);
+  await push(page, '/tradeOrderIndex/', { QUERY_FLAG: '1' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '合并支付' })).toBeVisible();
+  await expect(list.getByText('合计 ￥0.00')).toBeVisible();
+  await order(page, '深松整地作业').click();
+  await order(page, '无人机植保').click();
+  await expect(list.getByText('合计 ￥0.30')).toBeVisible();
+  await list.getByRole('button', { name: '支付', exact: true }).click();
+
+  const desk = top(page);
+  await expect(desk.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(desk.getByText('￥0.30')).toBeVisible();
+  await expect(desk.getByText('付给：李四,新疆示范农业有限公司,')).toBeVisible();
+  expect((await stack(page)).slice(-3)).toEqual(['/tradeOrderIndex/', '/payWayIndex/', '/cashDeskIndex/']);
+  await desk.getByRole('button', { name: '网银支付' }).click();
+  await desk.getByRole('button', { name: '支付', exact: true }).click();
+
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await expect(frame.getByText('金额：￥0.30')).toBeVisible();
+  await frame.getByRole('link', { name: '确认支付' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/tradeOrderIndex/']);
+  await expect(order(page, '深松整地作业')).toContainText('已支付');
+  await expect(order(page, '无人机植保')).toContainText('已支付');
+  await expect(order(page, '复合肥配送')).toContainText('待支付');
+  await expect(top(page).getByText('合计 ￥0.00')).toBeVisible();
+
+  const start0 = (await sim.requests(PAY_APP))[0].params;
+  expect(start0).toMatchObject({
+    CS_PRODUCT_CODE: 'WEB_PAY',
+    PAYER_ID: '',
+    PAYEE_ID: '',
+    USER_ID: 'U000000000001',
+  });
+});
+
+test('a double tap on "支付" sends one payment start; flag "2" opens the failed page', async ({ page }) => {
+  await start(page);
+  await push(page, '/payWayIndex/', { servId: 'SV1003', userType: '0' });
+  const desk = top(page);
+  await expect(desk.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await desk.getByRole('button', { name: '快捷支付' }).click();
+  // A slow payment start: the second tap lands while the first is in flight.
+  await page.route(`**/gw/KZV_SERVICE/${PAY_APP}`, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await desk.getByRole('button', { name: '支付', exact: true }).dblclick();
+  await expect(top(page).getByText('付款失败')).toBeVisible();
+  await expect(top(page).getByText('收款人未开通此支付方式，请换一种支付方式进行支付')).toBeVisible();
+  expect(await sim.requests(PAY_APP)).toHaveLength(1);
+  await top(page).getByText('返回', { exact: true }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '收款' })).toBeVisible();
+  await order(page, '深松整地作业').click();
+  await order(page, '复合肥配送').click();
+  await expect(list.getByText('合计 ￥1.60')).toBeVisible();
+  // Another payer's order replaces the selection.
+  await order(page, '玉米收割').click();
+  await expect(list.getByText('合计 ￥2.00')).toBeVisible();
+  await order(page, '深松整地作业').click();
+  await expect(list.getByText('合计 ￥0.10')).toBeVisible();
+
+  await sim.next(CREATE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '收款订单创建失败' } });
+  await list.getByRole('button', { name: '立即收款' }).click();
+  await expect(page.getByText('收款订单创建失败')).toBeVisible();
+  await expect(order(page, '深松整地作业')).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByText('合计 ￥0.10')).toBeVisible();
+
+  await list.getByRole('button', { name: '立即收款' }).click();
+  const sheet = page.getByRole('dialog', { name: '收款' });
+  await expect(sheet.getByText('付款人：张三')).toBeVisible();
+  const creates = await sim.requests(CREATE);
+  expect(creates).toHaveLength(2);
+  expect(creates[1].params).toMatchObject({
+    id: 'SV1001',
+    query_flag: '3',
+    userId: 'C000000000001',
+    operId: 'U000000000002',
+  });
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '立即收款' }).click();
+  await expect(page.getByRole('dialog', { name: '收款' }).getByText('付款人：张三')).toBeVisible();
+  expect(await sim.requests(CREATE)).toHaveLength(3);
+});
+
+test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {
+  // What the speech service is asked to say.
+  await page.addInitScript(() => {
+    const w = window as unknown as { spoken: string[] };
+    w.spoken = [];
+    if (!('speechSynthesis' in window)) return;
+    window.speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      w.spoken.push(utterance.text);
+      setTimeout(() => utterance.dispatchEvent(new Event('end')), 0);
+    };
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
+  const list = top(page);
+  await list.getByRole('button', { name: '全选 张三' }).click();
+  await expect(list.getByText('合计 ￥1.60')).toBeVisible();
+  await list.getByRole('button', { name: '立即收款' }).click();
+  const sheet = page.getByRole('dialog', { name: '收款' });
+  await sheet.getByRole('button', { name: '扫码收款 未选', exact: true }).click();
+  await sheet.getByRole('button', { name: '立即收款' }).click();
+
+  const qr = top(page);
+  await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
+  await expect(qr.getByRole('img', { name: '收款码' })).toBeVisible();
+  await expect(qr.getByText('￥1.60')).toBeVisible();
+  await qr.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '开启收钱到账语音提醒' }).click();
+  await expect(page.getByText('已开启，请确认媒体音量已打开')).toBeVisible();
+  await expect(qr.getByText('待支付...')).toBeVisible();
+  await expect.poll(() => stack(page), { timeout: 15000 }).toContain('/collectionSuccess/');
+  const polls = await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY');
+  expect(polls).toHaveLength(3);
+  for (const poll of polls) expect(poll.params).toMatchObject({ channelId: 'SIMQR', orderNo: 'QRSPO000001' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken))
+    .toContain('成功到账1.60元');
+});
