@@ -6,10 +6,10 @@ import { QrCollection } from '../../ui/collection/QrCollection';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import { PAY_STATUS_QUERY } from '../payment/api';
 import './assets';
+import { askCancelOrder } from './cancelDialog';
 import { leavesTwo, MER_PAY_CANCEL, qrSpoken, ZARO_PAY_SUBMIT } from './collect';
 import { openZaro, popTwo } from './nav';
 import styles from './merchant.module.css';
@@ -34,21 +34,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
   };
 
   const cancelAlert = () =>
-    WDialog.delete(
-      (dialog) => {
-        dialog.close();
-        cancelPay();
-      },
-      (dialog) => dialog.close(),
-      {
-        title: '确认取消订单',
-        body: <span style={{ color: '#999' }}>订单取消后将不保存</span>,
-        leftButtonText: '取消订单',
-        leftButtonTextStyle: { color: '#e5484d' },
-        rightButtonText: '我再想想',
-        rightButtonTextStyle: { color: '#000' },
-      },
-    );
+    askCancelOrder(cancelPay, <span style={{ color: '#999' }}>订单取消后将不保存</span>);
 
   return (
     <QrCollection

@@ -8,9 +8,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { WDialog } from '../../ui/kit/WDialog';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import './assets';
+import { askCancelOrder } from './cancelDialog';
 import { billText, detailButtons, PAY_INFO_QUERY } from './bills';
 import { MER_PAY_CANCEL } from './collect';
 import styles from './merchant.module.css';
@@ -73,22 +73,7 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
     });
   };
 
-  const cancelAlert = () =>
-    WDialog.delete(
-      (dialog) => {
-        dialog.close();
-        cancelPay();
-      },
-      (dialog) => dialog.close(),
-      {
-        title: '确认取消订单',
-        body: null,
-        leftButtonText: '取消订单',
-        leftButtonTextStyle: { color: '#e5484d' },
-        rightButtonText: '我再想想',
-        rightButtonTextStyle: { color: '#000' },
-      },
-    );
+  const cancelAlert = () => askCancelOrder(cancelPay);
 
   const refund = async (amount: string) => {
     await Navigator.pushNamed('/merServiceRefund/', {
