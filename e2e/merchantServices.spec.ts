@@ -27,7 +27,7 @@ async function openChooser(page: Page, args: Record<string, unknown> = { p_serv_
 }
 
 const showCode = (page: Page, channel: string) =>
-  top(page).getByRole('group', { name: channel }).getByRole('button', { name: '出示收款码' }).click();
+  top(page).getByRole('group', { name: channel }).getByRole('button', { name: '出示收款码' }).dblclick();
 
 test('a QR collection polls to "收款成功" and asks for the order once per tap', async ({ page }) => {
   await start(page);

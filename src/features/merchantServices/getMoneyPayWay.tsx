@@ -46,6 +46,8 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   const scanChannel = useRef('');
   // One submit per scanned code.
   const submitting = useRef(false);
+  // One QR page per tap, until it closes.
+  const showing = useRef(false);
 
   useEffect(() => {
     void getDataReply(
@@ -110,7 +112,11 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   const showCode = (channel: Row) => {
-    void Navigator.pushNamed('/GetMoneyPageInfo/', qrHandOver(channel, orderRef.current, args));
+    if (showing.current) return;
+    showing.current = true;
+    void Navigator.pushNamed('/GetMoneyPageInfo/', qrHandOver(channel, orderRef.current, args)).then(() => {
+      showing.current = false;
+    });
     BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'code'));
   };
 
