@@ -128,8 +128,35 @@ test('a failed collection order shows its message, keeps the selection and lets 
   await page.goBack();
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '立即收款' }).click();
-  await expect(page.getByRole('dialog', { name: '收款' }).getByText('付款人：张三')).toBeVisible();
+  const again = page.getByRole('dialog', { name: '收款' });
+  await expect(again.getByText('付款人：张三')).toBeVisible();
   expect(await sim.requests(CREATE)).toHaveLength(3);
+
+  // The bank gateway's receiving channel leads to its channels, without a payment start.
+  await again.getByRole('button', { name: '聚合收款码 未选', exact: true }).click();
+  await again.getByRole('button', { name: '立即收款' }).click();
+  const channels = top(page);
+  await expect(channels.getByRole('heading', { name: '收银' })).toBeVisible();
+  await expect(channels.getByRole('region', { name: '支付宝' })).toBeVisible();
+  expect(await sim.requests(PAY_APP)).toHaveLength(0);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/receivePaymentIndex/']);
+  await expect(top(page).getByText('合计 ￥0.00')).toBeVisible();
+});
+
+test('flag "5" at the cash desk names the web address; the choice stays for another try', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/payWayIndex/', { servId: 'SV1001', userType: '0' });
+  const desk = top(page);
+  await desk.getByRole('button', { name: '网页收银' }).click();
+  await desk.getByRole('button', { name: '支付', exact: true }).click();
+  await expect(
+    page.getByText(/^APP暂不支持此付款方式，请前往网页（http:\/\/localhost:\d+\/zaro）操作！$/),
+  ).toBeVisible();
+  await expect(desk.getByRole('button', { name: '网页收银 已选' })).toBeVisible();
+  expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {
