@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail, ok, type Params, type RawHandler, type ServiceHandler } from '../types.ts';
+import { merchantStatus } from './merchantServices.ts';
 import { qrStatus } from './servicePayment.ts';
 
 /**
@@ -215,7 +216,8 @@ export const services: Record<string, ServiceHandler> = {
   },
 
   KZV_APP_OPEN_PAY_STATUS_QUERY: (p: Params) => {
-    const collected = qrStatus(str(p.channelId), str(p.orderNo));
+    const collected =
+      qrStatus(str(p.channelId), str(p.orderNo)) ?? merchantStatus(str(p.channelId), str(p.orderNo));
     if (collected !== undefined) return ok({ tradeStatus: collected, ORDER_STATUS: collected });
     const order = orders.get(str(p.orderNo));
     const status = order?.status ?? '0';

@@ -75,6 +75,10 @@ describe('isSecretKey', () => {
     'HOUSEHOLDER_IDCARD',
     'HOUSEHOLDER_ID_CARD',
     'ID_CARD1',
+    'PAY_TOKEN',
+    'AUTH_CODE',
+    'PAY_FROM_ACCESS',
+    'PAY_TO_ACCESS',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

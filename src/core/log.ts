@@ -82,6 +82,10 @@ const SECRET_NAMES = new Set([
   // Bank account numbers of a service payment's account entries.
   'bankno',
   'accountno',
+  // A payer's payment code and the accounts of a merchant bill.
+  'authcode',
+  'payfromaccess',
+  'paytoaccess',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -2,6 +2,9 @@
  * What the paying pages of other features use of payments: order creation, the way through the
  * checkout and the payment result. Importing this keeps the payment pages out of the caller's chunk.
  */
+// The wallet pictures, drawn also by pages that use this file.
+import './assets';
+
 export { getGodsInfo, type PaymentOrder } from './orderCreation';
 export { payThroughCheckout } from './checkoutFlow';
 export { readPayResult, type PayResult } from './payInfo';

@@ -1,6 +1,6 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { Ellipsis, QrCode, X } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { fTts } from '../../core/tts/fTts';
@@ -38,6 +38,16 @@ export interface QrCollectionOptions {
   cancelBar?: ReactNode;
   /** Closing the page: one pop by default. */
   back?: () => void;
+  /** The system back once loaded: `back` by default. */
+  systemBack?: () => void;
+  /** The amount shown: the QR reply's by default. */
+  amount?: string;
+  /** The channel name of the share card ("使用…扫一扫"). */
+  payWay?: string;
+  /** Whether "转发收款码" shows (with a QR). */
+  shareable?: boolean;
+  /** Filled with a stop of the polling, for the page's own end (a cancellation). */
+  stopRef?: MutableRefObject<(() => void) | null>;
 }
 
 /**
@@ -55,6 +65,11 @@ export function QrCollection({
   serviceName = '供应链服务',
   cancelBar,
   back = () => Navigator.pop(),
+  systemBack,
+  amount: shownAmount,
+  payWay = '微信',
+  shareable = true,
+  stopRef,
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -68,6 +83,7 @@ export function QrCollection({
   const poller = useRef<StatusPoller | null>(null);
   const speaker = useRef<fTts | null>(null);
   const opened = useRef(false);
+  const ended = useRef(false);
   const latest = useRef({ final, spoken, query });
   latest.current = { final, spoken, query };
 
@@ -78,7 +94,7 @@ export function QrCollection({
     let initDone = false;
     // Polling waits for both the first second and a QR with a code.
     const begin = () => {
-      if (!alive.current || !initDone || !qrReady || poller.current) return;
+      if (!alive.current || !initDone || !qrReady || poller.current || ended.current) return;
       poller.current = new StatusPoller(qrReady, {
         query: (q) => latest.current.query(q),
         status: (s) => alive.current && setStatus(s),
@@ -128,7 +144,15 @@ export function QrCollection({
     poller.current?.stop();
     back();
   };
-  useBackRule(close, !loading);
+  if (stopRef)
+    stopRef.current = () => {
+      ended.current = true;
+      poller.current?.stop();
+    };
+  useBackRule(() => {
+    poller.current?.stop();
+    (systemBack ?? back)();
+  }, !loading);
 
   const switchVoice = () => {
     setVoiceSheet(false);
@@ -154,7 +178,7 @@ export function QrCollection({
         {logo}
       </span>
     ) : null;
-  const amount = qr?.amount ?? '0';
+  const amount = shownAmount ?? qr?.amount ?? '0';
 
   const body =
     errorMark !== null ? (
@@ -196,7 +220,7 @@ export function QrCollection({
               <div className={styles.band}>{shown(SessionInfo.user_name)}</div>
               {body}
             </section>
-            {errorMark === null && (
+            {errorMark === null && shareable && (
               <button type="button" className={styles.share} onClick={() => setShareStep('choose')}>
                 <AssetImage name="images/socializedServices/payCodeSend.png" width={18} height={18} />
                 转发收款码
@@ -246,7 +270,7 @@ export function QrCollection({
             <div className={styles.previewBand}>
               <span className={styles.previewTitle}>
                 <AssetImage name={channelIcon(pmtTag)} width={20} height={20} />
-                使用微信扫一扫
+                使用{payWay}扫一扫
               </span>
               <span className={styles.orange}>请在10分钟之内完成支付</span>
             </div>

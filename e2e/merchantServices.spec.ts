@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const REQ = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ';
+const SUBMIT = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_SUBMIT';
+const STATUS = 'KZV_APP_OPEN_PAY_STATUS_QUERY';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stackNames = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+async function start(page: Page): Promise<void> {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, DEMO_COMPANY);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('开单页'));
+}
+
+async function openChooser(page: Page, args: Record<string, unknown> = { p_serv_id: 'S1' }) {
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/getMoneyPayWay/', a), args);
+  await expect(top(page).getByText('农商银行')).toBeVisible();
+}
+
+const showCode = (page: Page, channel: string) =>
+  top(page).getByRole('group', { name: channel }).getByRole('button', { name: '出示收款码' }).dblclick();
+
+test('a QR collection polls to "收款成功" and asks for the order once per tap', async ({ page }) => {
+  await start(page);
+  await openChooser(page, { p_serv_id: 'S1,S2', flag: '0', serv_name: '植保服务' });
+  const [req] = await sim.requests(REQ);
+  expect(req.params).toMatchObject({
+    userId: DEMO_COMPANY.user_id,
+    id: 'S1,S2',
+    operId: 'U000000000002',
+    equ: 'app',
+  });
+  await showCode(page, '微信');
+  await expect(top(page).getByText('￥12.50').first()).toBeVisible();
+  await expect(top(page).getByText('待支付...')).toBeVisible();
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 15000 });
+  const submits = await sim.requests(SUBMIT);
+  expect(submits).toHaveLength(1);
+  expect(submits[0].params).toMatchObject({ PAY_TOKEN: 'MT1', CS_INTERFACE_CODE: 'WX01' });
+  expect(submits[0].params.AUTH_CODE).toBeUndefined();
+  expect((await stackNames(page)).slice(-3)).toEqual([
+    '/getMoneyPayWay/',
+    '/GetMoneyPageInfo/',
+    '/collectionSuccess/',
+  ]);
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/merServiceList/');
+});
+
+test('a failed status query shows its message and the polling goes on', async ({ page }) => {
+  await start(page);
+  await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询状态失败' } });
+  await openChooser(page);
+  await showCode(page, '支付宝');
+  await expect(page.getByText('查询状态失败')).toBeVisible({ timeout: 8000 });
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 20000 });
+  expect((await sim.requests(STATUS)).length).toBeGreaterThanOrEqual(4);
+});
+
+test('a shown QR is cancelled to "订单已取消" and polled no more', async ({ page }) => {
+  await start(page);
+  await openChooser(page);
+  await showCode(page, '云闪付');
+  await expect(top(page).getByText('￥12.50').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '取消订单' }).last().click();
+  await expect(top(page).getByText('订单已取消')).toBeVisible();
+  const cancels = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MER_PAY_CANCEL');
+  expect(cancels.map((r) => r.params.payNo)).toEqual(['MP1']);
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/productsIndex/');
+});
+
+test('a scanned code waiting for the payer is polled to "收款成功"', async ({ page }) => {
+  await start(page);
+  const gw = (code: string, params: Record<string, unknown>) =>
+    page.evaluate(
+      async ([c, p]) => {
+        const response = await fetch(`/gw/KZV_SERVICE/${c as string}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(p),
+        });
+        return (await response.json()) as Record<string, unknown>;
+      },
+      [code, params] as const,
+    );
+  const order = await gw(REQ, { id: 'S1' });
+  const reply = await gw(SUBMIT, {
+    PAY_TOKEN: order.PAY_TOKEN,
+    CS_INTERFACE_CODE: 'WX01',
+    AUTH_CODE: '9123',
+  });
+  const req = reply.PAY_REQ as Record<string, unknown>;
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/scanResultSuccess/', a), {
+    status: req.status,
+    money: req.trade_amount,
+    broadcast: req.broadcast,
+    order_id: 'MO1',
+    channelId: req.channelId,
+    orderNo: req.orderNo,
+  });
+  await expect(top(page).getByText('付款中...')).toBeVisible();
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 10000 });
+  await expect(top(page).getByText('￥12.50')).toBeVisible();
+  const queries = await sim.requests(STATUS);
+  expect(queries[0].params).toMatchObject({ channelId: 'SIMMER', orderNo: req.orderNo });
+});
+
+test('bills: filtered, a bill cancelled, another refunded in part, back by jump', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  await expect(top(page).getByText('￥2,334.50')).toBeVisible();
+  await expect(top(page).getByText('2026年12月20日')).toBeVisible();
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '交易中' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(top(page).getByText('机耕服务')).toBeVisible();
+  await expect(top(page).getByText('植保飞防服务')).toBeHidden();
+  const queries = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY');
+  expect(queries.at(-1)!.params).toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
+
+  await top(page).getByText('机耕服务').click();
+  await expect(top(page).getByText('账单详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('button', { name: '取消订单' }).last().click();
+  await expect(top(page).getByText('订单已取消')).toBeVisible();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('我的账单')).toBeVisible();
+  await expect(top(page).getByText('暂无数据...')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '交易中' }).click();
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await top(page).getByText('植保飞防服务').click();
+  await top(page).getByRole('button', { name: '发起退款' }).click();
+  const field = top(page).getByLabel('退款金额');
+  await expect(field).toHaveValue('1234.50');
+  await field.fill('34.5');
+  await top(page).getByRole('button', { name: '确认退款' }).dblclick();
+  await expect(top(page).getByText('退款成功')).toBeVisible();
+  await expect(top(page).getByText('￥34.5')).toBeVisible();
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REFUND')).toHaveLength(1);
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('退款中')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByText('我的账单')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(top(page).getByRole('heading', { name: '开单页' })).toBeVisible();
+});
+
+test('the order query stays idle until searched, pages on and refunds in full once', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceOrderList/'));
+  await expect(top(page).getByText('请按商户单号查询订单')).toBeVisible();
+  expect(await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).toHaveLength(0);
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('社会化服务订单1', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('已退款 ￥102.00')).toBeVisible();
+  await top(page).getByText('社会化服务订单10', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(top(page).getByText('社会化服务订单12')).toBeVisible({ timeout: 10000 });
+  const pages = (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map(
+    (r) => r.params.page_no,
+  );
+  expect(pages).toEqual(['0', '1']);
+  await top(page).getByRole('button', { name: '发起退款' }).first().click();
+  await expect(top(page).getByLabel('退款金额')).toHaveValue('88.80');
+  await top(page).getByRole('button', { name: '确认退款' }).dblclick();
+  await expect(top(page).getByText('退款成功')).toBeVisible();
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page).getByText('已退款 ￥88.80')).toBeVisible();
+  const refunds = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REFUND');
+  expect(refunds.map((r) => r.params)).toEqual([
+    expect.objectContaining({ payNo: 'PO0001', subNo: 'Q1', amount: '88.80', op_user_id: 'U000000000002' }),
+  ]);
+});

@@ -1,0 +1,218 @@
+import { Popup } from 'antd-mobile';
+import { ChevronDown, Search, X } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf, shown } from '../../ui/text/values';
+import './assets';
+import { orderAction, ORDER_QUERY, orderParams, PAY_STATUS_TEXT, rangeText, type DateChoice } from './bills';
+import { DateBoxes } from './DateBoxes';
+import styles from './merchant.module.css';
+
+type Row = Record<string, unknown>;
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "订单查询": paid orders by merchant order number and dates, each refundable in turn. */
+function MerServiceOrderList() {
+  const now = useRef(new Date()).current;
+  const [first, setFirst] = useState(true);
+  const [orderNo, setOrderNo] = useState('');
+  const [start, setStart] = useState<DateChoice>({ date: now, set: false });
+  const [end, setEnd] = useState<DateChoice>({ date: now, set: false });
+  const [sheet, setSheet] = useState(false);
+  const query = useRef({ orderNo, start, end });
+  query.current = { orderNo, start, end };
+
+  const list = usePagedList<Row>({
+    auto: false,
+    load: (keys) =>
+      getDataReply(
+        orderParams(
+          { page: keys.PAGE_NO, size: keys.PAGE_SIZE },
+          SessionInfo.user_id,
+          query.current.orderNo,
+          query.current.start,
+          query.current.end,
+        ),
+        ORDER_QUERY,
+      ),
+    rows: (reply) => listOf(reply, 'RESULT'),
+    defaultPageCount: 1,
+    replyHandling: { on1020: 'none', on9902: 'none' },
+  });
+
+  const afresh = () => {
+    setFirst(false);
+    void list.refresh();
+  };
+
+  const refund = async (row: Row) => {
+    await Navigator.pushNamed('/merServiceRefund/', {
+      order_id: row.payOrderNo,
+      amount: shown(row.totalAmount),
+      pay_sub_no: row.seqNo,
+    });
+    afresh();
+  };
+
+  const item = (row: Row) => {
+    const action = orderAction(row);
+    const merchantNo = shown(row.merchantOrderNo);
+    return (
+      <div className={styles.orderCard}>
+        <div className={styles.orderHead}>
+          <AssetImage name="images/wallet/wallet_income.svg" width={28} height={28} />
+          <span className={styles.orderTitle}>
+            <span className={styles.orderName}>
+              <span>{shown(row.tradeName)}</span>
+              <span
+                className={`${styles.statusChip} ${shown(row.payStatus) === '1' ? styles.statusPaid : ''}`}
+              >
+                {PAY_STATUS_TEXT[shown(row.payStatus)] ?? ''}
+              </span>
+            </span>
+            <span className={styles.small}>{shown(row.payTradetime)}</span>
+          </span>
+          <span className={styles.orderTotal}>￥{shown(row.totalAmount)}</span>
+        </div>
+        <span>订单号码：{shown(row.payOrderNo)}</span>
+        <span className={styles.scrollLine}>商户单号：{merchantNo === 'null' ? '' : merchantNo}</span>
+        <div className={styles.actions}>
+          {action === 'refund' && (
+            <button type="button" className={styles.refundButton} onClick={() => void refund(row)}>
+              发起退款
+            </button>
+          )}
+          {action === 'refunded' && (
+            <span className={styles.small}>
+              已退款 ￥{row.refundAmount === undefined ? '0' : shown(row.refundAmount)}
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title="订单查询">
+        <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
+          {rangeText(start, end)}
+          <ChevronDown size={16} />
+        </button>
+        <div className={styles.searchBox}>
+          <Search size={16} color="#999" />
+          <input
+            className={styles.searchInput}
+            value={orderNo}
+            placeholder="搜索商户单号后五位"
+            aria-label="搜索商户单号后五位"
+            enterKeyHint="search"
+            onChange={(e) => setOrderNo(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && blur()}
+          />
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => {
+              blur();
+              afresh();
+            }}
+          >
+            搜索
+          </button>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => {
+              blur();
+              query.current.orderNo = '';
+              setOrderNo('');
+              afresh();
+            }}
+          >
+            取消
+          </button>
+        </div>
+        {first ? (
+          <div className={styles.empty}>
+            <AssetImage name="images/wallet/noData.png" width={160} />
+            <span>请按商户单号查询订单</span>
+            <span>再操作退款</span>
+          </div>
+        ) : (
+          <PagedList
+            list={list}
+            renderItem={item}
+            panelHeight={300}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                暂无数据
+              </div>
+            }
+          />
+        )}
+      </WBody>
+      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ background: 'transparent' }}>
+        <div className={`${styles.sheet} ${styles.sheetLow}`} role="dialog" aria-label="筛选">
+          <div className={styles.sheetHead}>
+            <b style={{ marginLeft: 10 }}>筛选</b>
+            <button
+              type="button"
+              className={styles.filterLink}
+              aria-label="关闭"
+              onClick={() => setSheet(false)}
+            >
+              <X size={18} color="#999" />
+            </button>
+          </div>
+          <div className={styles.sheetBody}>
+            <div className={styles.sectionHead}>交易时间</div>
+            <DateBoxes start={start} end={end} onStart={setStart} onEnd={setEnd} />
+          </div>
+          <div className={styles.sheetFoot}>
+            <button
+              type="button"
+              className={styles.query}
+              onClick={() => {
+                setSheet(false);
+                afresh();
+              }}
+            >
+              查询
+            </button>
+            <button
+              type="button"
+              className={styles.resetButton}
+              onClick={() => {
+                const s = { ...start, set: false };
+                const e = { ...end, set: false };
+                query.current = { ...query.current, start: s, end: e };
+                setStart(s);
+                setEnd(e);
+              }}
+            >
+              重置
+            </button>
+          </div>
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+export function merServiceOrderList() {
+  return (
+    <LoginOnly>
+      <MerServiceOrderList />
+    </LoginOnly>
+  );
+}

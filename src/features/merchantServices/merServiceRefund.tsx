@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AllowCharactersFormatter, applyFormatters, editingValue } from '../../ui/form/inputFilter';
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import { shown } from '../../ui/text/values';
+import { refundRefusal, ZARO_PAY_REFUND } from './bills';
+import styles from './merchant.module.css';
+
+const FILTERS = [new TextNumberLimitFormatter(11, 2), new AllowCharactersFormatter(/[0-9.]/)];
+
+/** "退款": the amount to give back of one paid order, at most its total. */
+function MerServiceRefund({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [amount, setAmount] = useState(() => shown(args.amount));
+  // One refund per tap until its reply.
+  const refunding = useRef(false);
+
+  const edit = (next: string) => {
+    const value = applyFormatters(FILTERS, editingValue(amount), editingValue(next));
+    setAmount(value.text);
+  };
+
+  const submit = () => {
+    if (refunding.current) return;
+    const refusal = refundRefusal(amount, args.amount);
+    if (refusal) {
+      Getloading.dialogBotttom(refusal);
+      return;
+    }
+    refunding.current = true;
+    const sent = amount;
+    void getDataReply(
+      {
+        userId: shown(SessionInfo.user_id),
+        payNo: shown(args.order_id),
+        subNo: shown(args.pay_sub_no),
+        amount: sent,
+        op_user_name: shown(SessionInfo.real_name),
+        op_user_id: shown(SessionInfo.real_name_id),
+      },
+      ZARO_PAY_REFUND,
+    ).then((reply) => {
+      refunding.current = false;
+      if (!alive.current || !handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+      void Navigator.pushNamed('/refundSuccess/', { amount: sent });
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title="退款"
+        bottomBar={
+          <div className={styles.bottomBar}>
+            <button type="button" className={styles.redButton} onClick={submit}>
+              确认退款
+            </button>
+          </div>
+        }
+      >
+        <div className={styles.refundCard}>
+          <span>退款金额</span>
+          <div className={styles.amountRow}>
+            ￥
+            <input
+              className={styles.amountInput}
+              value={amount}
+              placeholder="请输入金额"
+              aria-label="退款金额"
+              inputMode="decimal"
+              onChange={(e) => edit(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
+            />
+          </div>
+          <span className={styles.small}>
+            订单总金额：￥{args.amount === undefined ? '0' : shown(args.amount)}
+          </span>
+        </div>
+      </WBody>
+    </div>
+  );
+}
+
+export const merServiceRefund = MerServiceRefund;
