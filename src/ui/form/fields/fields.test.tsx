@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../../core/gateway/BusTools';
@@ -53,17 +53,17 @@ describe('form field views', () => {
     await user.click(field);
     await screen.findByRole('dialog', { name: '选择区域' });
     act(() => void closeTopOverlay());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择区域' })).not.toBeInTheDocument());
     form.save();
     expect(onSaveId).toHaveBeenLastCalledWith('650102');
     expect(field).toHaveTextContent('天山区');
 
     await user.click(field);
     const sheet = await screen.findByRole('dialog', { name: '选择区域' });
-    await user.click(await within(sheet).findByRole('button', { name: '新疆' }, { timeout: 3000 }));
-    await within(sheet).findByRole('button', { name: '乌鲁木齐市' }, { timeout: 3000 });
+    await user.click(await within(sheet).findByRole('button', { name: '新疆' }));
+    await within(sheet).findByRole('button', { name: '乌鲁木齐市' });
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(field).toHaveTextContent('新疆'));
+    await waitFor(() => expect(field).toHaveTextContent('新疆'));
     form.save();
     expect(onSaveId).toHaveBeenLastCalledWith('65');
     expect(onSaveName).toHaveBeenLastCalledWith('新疆');
