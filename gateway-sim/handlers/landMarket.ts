@@ -5,6 +5,7 @@ import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
 import { machineJobOptions } from './machineJobs.ts';
+import { breedKinds } from './produceMarket.ts';
 import { regionPath } from './ui.ts';
 
 /**
@@ -200,6 +201,8 @@ const busiType: ServiceHandler = (params) => {
   // The machine jobs' pricing units and plot distributions.
   if (kind === 'FARMING_UNIT') return ok({ FARMING_UNIT: machineJobOptions('FARMING_UNIT') });
   if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });
+  // The produce market's livestock kinds.
+  if (kind === 'BREED_KIND') return ok({ BREED_KIND: breedKinds() });
   return kind === 'CROP_KIND' ? ok({ CROP_KIND: SEED.cropKinds }) : ok({ LAND_KIND: SEED.landKinds });
 };
 

@@ -1,0 +1,38 @@
+import {
+  CalendarDays,
+  Lightbulb,
+  MapPin,
+  Megaphone,
+  Package,
+  Search,
+  Share2,
+  ShoppingBag,
+  Store,
+  Truck,
+} from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+
+const GREEN = '#13AB78';
+const GREY = '#9AA5A0';
+
+/** Pictures of the produce market pages. */
+export default defineAssets({
+  'images/farmWork/farmers_list.png': { icon: Store, color: GREY, shape: 'plain' },
+  'images/farmWork/farmers_list_selected.png': { icon: Store, color: GREEN, shape: 'plain' },
+  'images/farmWork/farmers_business.png': { icon: Search, color: GREY, shape: 'plain' },
+  'images/farmWork/farmers_business_selected.png': { icon: Search, color: GREEN, shape: 'plain' },
+  'images/farmWork/farmers_order.png': { icon: ShoppingBag, color: GREY, shape: 'plain' },
+  'images/farmWork/farmers_order_selected.png': { icon: ShoppingBag, color: GREEN, shape: 'plain' },
+  'images/farmWork/farmers_sell.png': { icon: Megaphone, color: '#fff', background: GREEN, shape: 'round' },
+  'images/farmWork/farmers_cattle_1.jpg': {
+    icon: Package,
+    color: GREEN,
+    background: '#E3F5EE',
+    shape: 'square',
+  },
+  'images/plant/massage_tips.png': { icon: Lightbulb, color: GREEN, shape: 'plain' },
+  'images/plant/farmersHint.png': { icon: Share2, color: '#fff', background: GREEN, shape: 'square' },
+  'images/farmWork/farmers_delivery_term.png': { icon: Truck, color: GREEN, shape: 'plain' },
+  'images/farmWork/farmers_delivery_time.png': { icon: CalendarDays, color: GREEN, shape: 'plain' },
+  'images/farmWork/farmers_delivery_address.png': { icon: MapPin, color: GREEN, shape: 'plain' },
+});
