@@ -3,6 +3,7 @@ import {
   Lightbulb,
   MapPin,
   Megaphone,
+  PackageCheck,
   Package,
   Search,
   Share2,
@@ -35,4 +36,8 @@ export default defineAssets({
   'images/farmWork/farmers_delivery_term.png': { icon: Truck, color: GREEN, shape: 'plain' },
   'images/farmWork/farmers_delivery_time.png': { icon: CalendarDays, color: GREEN, shape: 'plain' },
   'images/farmWork/farmers_delivery_address.png': { icon: MapPin, color: GREEN, shape: 'plain' },
+  'images/plant/goods_logistics_icon.png': { icon: Truck, color: GREEN, shape: 'plain' },
+  'images/plant/farmers_logistics.png': { icon: Truck, color: '#fff', background: GREEN, shape: 'round' },
+  'images/plant/confirmGoods.png': { icon: PackageCheck, color: '#fff', background: GREEN, shape: 'round' },
+  'images/plant/orderDetails_top.png': { icon: Package, color: '#fff', background: GREEN, shape: 'square' },
 });

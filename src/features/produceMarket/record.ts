@@ -228,3 +228,87 @@ export const START_PATH: readonly AreaRecord[] = [
   { AREA_ID: '65', AREA_NAME: '新疆维吾尔自治区' },
   { AREA_ID: '6523', AREA_NAME: '昌吉回族自治州' },
 ];
+
+// ---- reservations ----------------------------------------------------------------------------------
+
+export const myOrdersParams = (userId: string): Row => ({
+  p_interface: 'nm_query',
+  p_search_type: '1',
+  p_vorpay_id: userId,
+});
+
+export const oneOrderParams = (orderId: string, userId: string): Row => ({
+  p_interface: 'nm_query',
+  p_order_id: orderId,
+  p_search_type: '1',
+  p_vorpay_id: userId,
+});
+
+export const cancelParams = (orderId: string): Row => ({
+  p_interface: 'nm_order_cancel',
+  p_order_id: orderId,
+});
+
+/** The receipt confirmation; the detail page names the buyer too. */
+export function receiptParams(orderId: string, amount: string, userId?: string): Row {
+  const params: Row = { p_interface: 'nm_order_jh', p_order_id: orderId, p_order_real_amount: amount };
+  if (userId !== undefined) params.p_order_vorpay_id = userId;
+  return params;
+}
+
+/** The refusal of a typed received quantity, or null. */
+export function receiptCheck(text: string): string | null {
+  if (text === '') return '请输入收货数量';
+  if (/^0*$/.test(text)) return '数量必须大于0，才能确认收货';
+  return null;
+}
+
+/** The first 10 characters of the delivery date, "无" without one. */
+export function deliveryDay(value: unknown): string {
+  const text = shown(value);
+  return text === '' ? '无' : text.slice(0, 10);
+}
+
+export const orZero = (value: unknown): string => (t(value) === '' ? '0' : t(value));
+
+/** The tab after a horizontal swipe of `distance` px: right to purchases, left to sales. */
+export function swipeTab(tab: number, distance: number): number {
+  if (distance > 100 && tab === 1) return 0;
+  if (distance < -100 && tab === 0) return 1;
+  return tab;
+}
+
+// ---- market page -----------------------------------------------------------------------------------
+
+export const MARKET_TABS = [
+  {
+    label: '农贸市场',
+    icon: 'images/farmWork/farmers_list.png',
+    selected: 'images/farmWork/farmers_list_selected.png',
+    event: 'KZV_APP_FARMERS',
+  },
+  {
+    label: '寻找商机',
+    icon: 'images/farmWork/farmers_business.png',
+    selected: 'images/farmWork/farmers_business_selected.png',
+    event: 'KZV_APP_PLANT',
+  },
+  {
+    label: '我的买卖',
+    icon: 'images/farmWork/farmers_order.png',
+    selected: 'images/farmWork/farmers_order_selected.png',
+    event: 'KZV_APP_CREDIT',
+  },
+  {
+    label: '我要销售',
+    icon: 'images/farmWork/farmers_sell.png',
+    selected: 'images/farmWork/farmers_sell.png',
+    event: 'KZV_APP_HOME',
+  },
+] as const;
+
+/** The tab `current` opens: 1, 2 or 3, else the listings. */
+export function tabIndex(current: unknown): number {
+  const n = Number(current);
+  return n === 1 || n === 2 || n === 3 ? n : 0;
+}

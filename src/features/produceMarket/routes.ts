@@ -1,11 +1,16 @@
 import type { RouteEntry } from '../../navigation/types';
 
 /**
- * Routes of the produce market. The reports send their own arguments or claim payment, the
- * reservation pages read reservations by id and the form edits a listing by id: none of them
- * opens from outside input.
+ * Routes of the produce market. The reservation detail reads a reservation by id and never opens
+ * from outside input.
  */
 export const routes: RouteEntry[] = [
+  {
+    name: '/farmersMain/',
+    page: 'FarmersMainPage',
+    kind: 'arguments',
+    load: () => import('./FarmersMainPage'),
+  },
   {
     name: '/farmersList/',
     page: 'FarmersListPage',
@@ -23,5 +28,13 @@ export const routes: RouteEntry[] = [
     page: 'FarmersSubscribePage',
     kind: 'arguments',
     load: () => import('./FarmersSubscribePage'),
+  },
+  { name: '/orderDeal/', page: 'orderDealPage', kind: 'arguments', load: () => import('./OrderDealPage') },
+  {
+    name: '/orderDetails/',
+    page: 'orderDetailsPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./OrderDetailsPage'),
   },
 ];
