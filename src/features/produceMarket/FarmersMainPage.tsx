@@ -8,6 +8,7 @@ import { AssetImage } from '../../ui/images';
 import { FarmersList } from './FarmersListPage';
 import { TitleBar } from './frame';
 import { OrderDeal } from './OrderDealPage';
+import { ReleaseGoods } from './ReleaseGoodsPage';
 import { MARKET_TABS, tabIndex } from './record';
 import './assets';
 import styles from './produceMarket.module.css';
@@ -27,6 +28,7 @@ function FarmersMain({ arguments: args = {} }: PageProps) {
   const body = () => {
     if (tab === 0) return <FarmersList args={args} />;
     if (tab === 2) return <OrderDeal args={args} />;
+    if (tab === 3) return <ReleaseGoods />;
     return <TitleBar title={MARKET_TABS[tab].label} onBack={() => goHome()} />;
   };
 

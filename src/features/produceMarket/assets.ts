@@ -1,5 +1,10 @@
 import {
+  Boxes,
   CalendarDays,
+  CircleDollarSign,
+  Layers,
+  MapPinned,
+  Sprout,
   Lightbulb,
   MapPin,
   Megaphone,
@@ -40,4 +45,11 @@ export default defineAssets({
   'images/plant/farmers_logistics.png': { icon: Truck, color: '#fff', background: GREEN, shape: 'round' },
   'images/plant/confirmGoods.png': { icon: PackageCheck, color: '#fff', background: GREEN, shape: 'round' },
   'images/plant/orderDetails_top.png': { icon: Package, color: '#fff', background: GREEN, shape: 'square' },
+  'images/plant/releaseGoods_icon1.png': { icon: CircleDollarSign, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon2.png': { icon: Truck, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon3.png': { icon: Package, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon4.png': { icon: Layers, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon5.png': { icon: MapPinned, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon6.png': { icon: Boxes, color: GREEN, shape: 'plain' },
+  'images/plant/releaseGoods_icon7.png': { icon: Sprout, color: GREEN, shape: 'plain' },
 });

@@ -1,8 +1,8 @@
 import type { RouteEntry } from '../../navigation/types';
 
 /**
- * Routes of the produce market. The reservation detail reads a reservation by id and never opens
- * from outside input.
+ * Routes of the produce market. The reservation detail reads a reservation by id and the form
+ * edits the listing its `p_id` names: neither opens from outside input.
  */
 export const routes: RouteEntry[] = [
   {
@@ -36,5 +36,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     closedToOutside: true,
     load: () => import('./OrderDetailsPage'),
+  },
+  {
+    name: '/releaseGoods/',
+    page: 'releaseGoodsPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./ReleaseGoodsPage'),
   },
 ];
