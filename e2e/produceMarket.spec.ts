@@ -132,3 +132,70 @@ test('a failed detail shows its message with a back arrow', async ({ page }) => 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+const COMPANY = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+  phone_number: '13800000002',
+};
+const SAVE = 'KZV_DWHOUSE_FARM_NM_NM_SAVE_UPDATE';
+const VILLAGE = ['昌吉回族自治州', '阜康市', '城关镇', '西湖村'];
+
+test('reserves a listing for delivery to a picked village', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByText('西门塔尔牛').click();
+  await top(page).getByRole('button', { name: '我要预约' }).click();
+  const form = top(page);
+  await expect(form.getByText('送货地址')).toBeVisible();
+  await form.getByRole('button', { name: '请选择时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('请选择送货地址').last()).toBeVisible();
+  await form.getByRole('button', { name: '请选择区域' }).click();
+  // The picker starts on the market's city; the tap on it goes a level down.
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  await form.getByLabel('详细地址').fill('2号院');
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('订单已预约成功')).toBeVisible();
+  expect((await sent(ORDER_SAVE))[0]).toMatchObject({
+    p_order_jh_type: '01',
+    p_order_send_addr: '新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村',
+    p_order_send_addr_no: '652302100202',
+    p_order_send_addr_detail: '2号院',
+    p_order_money: '12000.0',
+  });
+});
+
+test('the seller edits a listing from its detail', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await top(page).getByText('红富士苹果').click();
+  const detail = top(page);
+  await expect(detail.getByText('有1人预约')).toBeVisible();
+  await push(page, '/releaseGoods/', { p_id: '1001' });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
+  await expect(form.getByLabel('单价')).toHaveValue('0.1');
+  await form.getByLabel('单价').fill('');
+  await form.getByLabel('单价').pressSequentially('3');
+  await form.getByRole('button', { name: '发布' }).dblclick();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const saves = await sent(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    p_id: '1001',
+    p_price: '3',
+    p_jh_type: '03',
+    p_manage_id: 'P-01',
+    p_send_addr_no: '652302|652301',
+    p_home_address_no: '652302',
+    p_img: '/sim-files/apple1.jpg|/sim-files/apple2.jpg',
+  });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('listing').first()).toBeVisible();
+});
