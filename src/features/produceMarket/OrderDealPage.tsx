@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { goHome } from '../../navigation/goHome';
 import type { PageProps } from '../../navigation/types';
 import { TitleBar } from './frame';
+import { MyListings } from './MyListings';
 import { MyOrders } from './MyOrders';
 import { swipeTab } from './record';
 import './assets';
@@ -36,7 +37,7 @@ export function OrderDeal({ args = {} }: { args?: Record<string, unknown> }) {
             </button>
           ))}
         </div>
-        {tab === 0 ? <MyOrders key="orders" /> : null}
+        {tab === 0 ? <MyOrders key="orders" /> : <MyListings key="listings" />}
       </div>
     </div>
   );

@@ -52,4 +52,17 @@ export default defineAssets({
   'images/plant/releaseGoods_icon5.png': { icon: MapPinned, color: GREEN, shape: 'plain' },
   'images/plant/releaseGoods_icon6.png': { icon: Boxes, color: GREEN, shape: 'plain' },
   'images/plant/releaseGoods_icon7.png': { icon: Sprout, color: GREEN, shape: 'plain' },
+  'images/plant/order_bj_success.png': {
+    icon: PackageCheck,
+    color: GREEN,
+    background: '#E3F5EE',
+    shape: 'square',
+  },
+  'images/plant/order_bj_noSuccess.png': {
+    icon: Package,
+    color: GREY,
+    background: '#F1F3F2',
+    shape: 'square',
+  },
+  'images/noShop.png': { icon: Store, color: '#bbb', background: '#F2F2F2', shape: 'round' },
 });

@@ -312,3 +312,20 @@ export function tabIndex(current: unknown): number {
   const n = Number(current);
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
+
+export const myListingsParams = (userId: string): Row => ({
+  p_interface: 'nm_query',
+  p_search_type: '2',
+  p_vorpay_id: userId,
+});
+
+export const sellDetailsParams = (id: string, userId: string): Row => ({
+  p_interface: 'nm_query',
+  p_id: id,
+  p_vorpay_id: userId,
+});
+
+export const pullOffParams = (id: string): Row => ({ p_interface: 'nm_save', p_id: id, p_state: '04' });
+
+/** The seller's delivery-way words; an absent way shows nothing. */
+export const sellerWay = (code: unknown): string => (shown(code) === '' ? '' : wayWords(code, 'seller'));

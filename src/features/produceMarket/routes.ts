@@ -29,6 +29,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./FarmersSubscribePage'),
   },
+  {
+    name: '/farmersSearch/',
+    page: 'FarmersSearchPage',
+    kind: 'none',
+    load: () => import('./FarmersSearchPage'),
+  },
   { name: '/orderDeal/', page: 'orderDealPage', kind: 'arguments', load: () => import('./OrderDealPage') },
   {
     name: '/orderDetails/',
@@ -43,5 +49,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     closedToOutside: true,
     load: () => import('./ReleaseGoodsPage'),
+  },
+  {
+    name: '/sellDetails/',
+    page: 'sellDetailsPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./SellDetailsPage'),
   },
 ];
