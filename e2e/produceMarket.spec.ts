@@ -199,3 +199,40 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('listing').first()).toBeVisible();
 });
+
+test('the seller reads the reservations of a listing and takes it off the shelf', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await top(page).getByRole('tab', { name: '我的买卖' }).click();
+  await top(page).getByRole('tab', { name: '我的销售' }).click();
+  const deal = top(page);
+  await expect(deal.getByTestId('my-listing')).toHaveCount(1);
+  await deal.getByRole('button', { name: '订单情况' }).click();
+  const sales = top(page);
+  await expect(sales.getByTestId('sale')).toHaveCount(1);
+  await expect(sales.getByText('张三 13800000001')).toBeVisible();
+  await expect(sales.getByText('未交货')).toHaveCount(2);
+  await sales.getByRole('button', { name: '商品下架' }).dblclick();
+  await expect(page.getByText('商品已下架成功')).toBeVisible();
+  expect(await sent('KZV_DWHOUSE_FARM_NM_NM_SAVE_PULL_OFF_SHELVES')).toEqual([
+    expect.objectContaining({ p_interface: 'nm_save', p_id: '1001', p_state: '04' }),
+  ]);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(sales.getByText('已下架')).toBeVisible();
+  await sales.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByText('已下架')).toBeVisible();
+});
+
+test('searches listings by name and keeps the history', async ({ page }) => {
+  await openMarket(page);
+  await top(page)
+    .getByRole('button', { name: /搜索您需要的商品名称/ })
+    .click();
+  const search = top(page);
+  await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await search.getByRole('textbox').fill(' 小麦 ');
+  await search.getByRole('textbox').press('Enter');
+  await expect(top(page).getByTestId('listing')).toHaveCount(1);
+  expect((await sent(QUERY)).at(-1)).toMatchObject({ p_farm_name: '小麦' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
+});
