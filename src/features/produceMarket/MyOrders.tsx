@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
-import { listOf, shown } from '../../ui/text/values';
+import { shown } from '../../ui/text/values';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
+import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import {
   firstEntry,
   myOrdersParams,
@@ -52,43 +50,15 @@ export function GoodsRow({ row, open, lines }: { row: Row; open: () => void; lin
 
 /** The buyer's reservations ("我的收购"): cancel or confirm receipt; reloads after the detail closes. */
 export function MyOrders() {
-  const alive = useAlive();
   const userId = String(SessionInfo.user_id ?? '');
-  const [rows, setRows] = useState<Row[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelRef = useRef(false);
+  const list = useOwnList(() => getDataReply(myOrdersParams(userId), QUERY_SERVICE));
+  const action = useOneAtATime();
   const quantity = useRef('');
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    const gen = ++generation.current;
-    const reply = await getDataReply(myOrdersParams(userId), QUERY_SERVICE);
-    if (!alive.current || gen !== generation.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
-      setError(shown(reply.RB_MARK));
-      setRows((r) => r ?? []);
-      return;
-    }
-    // A later success clears an earlier failure.
-    setError(null);
-    setRows(listOf(reply, 'RECORD_MAP_LIST'));
-  }, [alive, userId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const cancel = async (row: Row) => {
-    if (cancelRef.current) return;
-    cancelRef.current = true;
-    setCancelling(true);
-    const reply = await sendCancel(shown(row.ORDER_ID));
-    cancelRef.current = false;
-    if (!alive.current) return;
-    setCancelling(false);
-    if (!handleReply(reply)) return;
-    void load();
+    const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
+    if (!reply || !list.alive.current || !handleReply(reply)) return;
+    void list.reload();
     showCancelled();
   };
 
@@ -100,86 +70,68 @@ export function MyOrders() {
       params: (amount) => receiptParams(id, amount),
       keepOnFailure: true,
     });
-    if (done && alive.current) void load();
+    if (done && list.alive.current) void list.reload();
   };
 
   const detail = async (row: Row) => {
     await Navigator.pushNamed('/orderDetails/', { p_id: shown(row.ORDER_ID), type: '0' });
-    if (alive.current) void load();
+    if (list.alive.current) void list.reload();
   };
 
-  if (rows === null)
-    return (
-      <>
-        {Getloading.isLoading(true, true, null, {
-          height: '60vh',
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
-      </>
-    );
-  if (error !== null)
-    return (
-      <div
-        className={styles.failure}
-        style={{ height: '60vh', color: 'red', justifyContent: 'center', alignItems: 'center' }}
-      >
-        {error}
-      </div>
-    );
-  if (rows.length === 0) return WDefaultWidget.emptyData();
   return (
-    <>
-      {rows.map((row, i) => {
-        const state = shown(row.ORDER_STATE);
-        return (
-          <div key={`${shown(row.ORDER_ID)}-${i}`} className={styles.card} data-testid="reservation">
-            <div className={styles.between}>
-              <span>{`商品编号:${t(row.CREATE_NO)}`}</span>
-              <span className={styles.price}>{orderStateWords(state)}</span>
+    <OwnListView rows={list.rows} error={list.error}>
+      {(rows) =>
+        rows.map((row, i) => {
+          const state = shown(row.ORDER_STATE);
+          return (
+            <div key={`${shown(row.ORDER_ID)}-${i}`} className={styles.card} data-testid="reservation">
+              <div className={styles.between}>
+                <span>{`商品编号:${t(row.CREATE_NO)}`}</span>
+                <span className={styles.price}>{orderStateWords(state)}</span>
+              </div>
+              <GoodsRow
+                row={row}
+                open={() => void detail(row)}
+                lines={
+                  <>
+                    <div className={styles.between}>
+                      <span>{`预约数量:x${orZero(row.ORDER_AMOUNT)}`}</span>
+                      {state === '03' && <span>{`实际收货:x${orZero(row.ORDER_REAL_AMOUNT)}`}</span>}
+                    </div>
+                    <span>{`卖家:${t(row.NAME)}${t(row.ACCOUNT_NO)}`}</span>
+                  </>
+                }
+              />
+              <div style={{ textAlign: 'right' }}>
+                <AssetImage name="images/plant/goods_logistics_icon.png" width={16} height={16} />{' '}
+                {t(row.ORDER_JH_TYPE_1)}
+                <div>{reservationAddress(row)}</div>
+              </div>
+              <span>{`预约交货时间:${shown(row.ORDER_JH_TIME)}`}</span>
+              <div className={styles.between} style={{ justifyContent: 'flex-end' }}>
+                <button type="button" className={styles.outlined} onClick={() => void detail(row)}>
+                  查看详情
+                </button>
+                {state === '02' && (
+                  <>
+                    <button
+                      type="button"
+                      className={styles.outlined}
+                      disabled={action.busy}
+                      onClick={() => void cancel(row)}
+                    >
+                      取消预约
+                    </button>
+                    <button type="button" className={styles.outlined} onClick={() => void confirm(row)}>
+                      确认收货
+                    </button>
+                  </>
+                )}
+              </div>
             </div>
-            <GoodsRow
-              row={row}
-              open={() => void detail(row)}
-              lines={
-                <>
-                  <div className={styles.between}>
-                    <span>{`预约数量:x${orZero(row.ORDER_AMOUNT)}`}</span>
-                    {state === '03' && <span>{`实际收货:x${orZero(row.ORDER_REAL_AMOUNT)}`}</span>}
-                  </div>
-                  <span>{`卖家:${t(row.NAME)}${t(row.ACCOUNT_NO)}`}</span>
-                </>
-              }
-            />
-            <div style={{ textAlign: 'right' }}>
-              <AssetImage name="images/plant/goods_logistics_icon.png" width={16} height={16} />{' '}
-              {t(row.ORDER_JH_TYPE_1)}
-              <div>{reservationAddress(row)}</div>
-            </div>
-            <span>{`预约交货时间:${shown(row.ORDER_JH_TIME)}`}</span>
-            <div className={styles.between} style={{ justifyContent: 'flex-end' }}>
-              <button type="button" className={styles.outlined} onClick={() => void detail(row)}>
-                查看详情
-              </button>
-              {state === '02' && (
-                <>
-                  <button
-                    type="button"
-                    className={styles.outlined}
-                    disabled={cancelling}
-                    onClick={() => void cancel(row)}
-                  >
-                    取消预约
-                  </button>
-                  <button type="button" className={styles.outlined} onClick={() => void confirm(row)}>
-                    确认收货
-                  </button>
-                </>
-              )}
-            </div>
-          </div>
-        );
-      })}
-    </>
+          );
+        })
+      }
+    </OwnListView>
   );
 }

@@ -10,6 +10,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { FirstLoad, TitleBar, toMarket } from './frame';
 import { GoodsRow } from './MyOrders';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
+import { useOneAtATime } from './ownList';
 import {
   deliveryDay,
   oneOrderParams,
@@ -32,8 +33,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [row, setRow] = useState<Row | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelRef = useRef(false);
+  const action = useOneAtATime();
   const quantity = useRef('');
 
   const load = useCallback(async () => {
@@ -60,14 +60,8 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   if (row === null) return <FirstLoad error={error} title="订单详情" onBack={back} />;
 
   const cancel = async () => {
-    if (cancelRef.current) return;
-    cancelRef.current = true;
-    setCancelling(true);
-    const reply = await sendCancel(shown(row.ORDER_ID));
-    cancelRef.current = false;
-    if (!alive.current) return;
-    setCancelling(false);
-    if (handleReply(reply)) showCancelled(() => toMarket(2));
+    const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
+    if (reply && alive.current && handleReply(reply)) showCancelled(() => toMarket(2));
   };
 
   const confirm = async () => {
@@ -124,7 +118,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
             <button
               type="button"
               className={styles.outlined}
-              disabled={cancelling}
+              disabled={action.busy}
               onClick={() => void cancel()}
             >
               取消预约

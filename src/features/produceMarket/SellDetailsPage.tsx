@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -9,6 +9,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, mapOf, present, shown } from '../../ui/text/values';
 import { TitleBar } from './frame';
+import { useOneAtATime } from './ownList';
 import {
   orderStateWords,
   orZero,
@@ -31,8 +32,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<{ listing: Row; orders: Row[] } | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [acting, setActing] = useState(false);
-  const actingRef = useRef(false);
+  const action = useOneAtATime();
 
   const load = useCallback(async () => {
     const reply = await BusTools.getInfo(sellDetailsParams(id, userId), BusTools.appid, QUERY_SERVICE);
@@ -69,14 +69,8 @@ function SellDetails({ arguments: args = {} }: PageProps) {
     const { listing, orders } = data;
     const unit = t(listing.UNIT);
     const pullOff = async () => {
-      if (actingRef.current) return;
-      actingRef.current = true;
-      setActing(true);
-      const reply = await sendPullOff(shown(listing.ID));
-      actingRef.current = false;
-      if (!alive.current) return;
-      setActing(false);
-      if (!handleReply(reply)) return;
+      const reply = await action.run(() => sendPullOff(shown(listing.ID)));
+      if (!reply || !alive.current || !handleReply(reply)) return;
       void load();
       showPulledOff();
     };
@@ -97,7 +91,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
                 type="button"
                 className={styles.outlined}
                 style={{ color: '#e53935', borderColor: '#e53935' }}
-                disabled={acting}
+                disabled={action.busy}
                 onClick={() => void pullOff()}
               >
                 商品下架
