@@ -188,6 +188,24 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('棉花-采摘').first()).toBeVisible();
+
+  // A job opened for changing shows its values and is sent with its id.
+  await push(page, '/releaseWorkPage/', { p_id: 'FW002' });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '修改发布' })).toBeVisible();
+  await expect(edit.getByLabel('描述')).toHaveValue('人工除草，中午管饭');
+  await expect(edit.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  // The registered area of the job's crop (小麦, 30 mu) bounds the area.
+  await edit.getByRole('button', { name: '确定修改' }).click();
+  await expect(page.getByText('面积不能大于种植登记面积').last()).toBeVisible();
+  await edit.getByLabel('面积').fill('30');
+  await edit.getByRole('button', { name: '确定修改' }).click();
+  await expect(page.getByText('农活发布成功！')).toBeVisible();
+  expect((await sent(ADD)).at(-1)).toMatchObject({
+    p_id: 'FW002',
+    p_crop_kind: 'C02',
+    p_area_id: '652302100202',
+  });
 });
 
 test('the company chooses hands, records days and reads them on the finished job', async ({ page }) => {

@@ -2,10 +2,10 @@ import { CircleCheck, MapPin, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { blurFields, OnePictureUpload, optionDropdown, TitledTextArea } from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -15,7 +15,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
 import { WNumberFormatter } from '../../ui/kit/WNumberFormatter';
-import { useControllerText, useTextController, type TextController } from '../../ui/kit/TextController';
+import { useTextController } from '../../ui/kit/TextController';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -52,25 +52,8 @@ import {
 import './assets';
 import styles from './farmWork.module.css';
 
-const items = (rows: readonly OptionRow[]) => rows.map((r) => ({ value: r.CODE, label: r.VALUE }));
 const AREA_FILTER = [new WNumberFormatter(5, 2)];
 const HANDS_FILTER = [new WNumberFormatter(8, 0)];
-
-function TextBlock(props: { heading: string; rows: number; controller: TextController; hint: string }) {
-  const value = useControllerText(props.controller);
-  return (
-    <div className={styles.textBlock}>
-      <div className={styles.textHeading}>{` ${props.heading}`}</div>
-      <textarea
-        rows={props.rows}
-        value={value}
-        aria-label={props.heading}
-        placeholder={props.hint}
-        onChange={(e) => (props.controller.text = e.target.value)}
-      />
-    </div>
-  );
-}
 
 /** The published dialog: "完成" by the planting excess; the close icon and the back open "我的活". */
 function publicSuccess(excess: Decimal | null): void {
@@ -216,7 +199,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
 
   // In edit mode the form waits for the job, so its values never overwrite typing.
   const loading = edit ? !dataDone : !dataDone && !acreageDone;
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const blur = blurFields;
 
   const chooseRegion = async () => {
     blur();
@@ -304,21 +287,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
     return <span className={label === placeholder ? styles.hint : undefined}>{label}</span>;
   };
 
-  const choice = (
-    title: string,
-    rows: OptionRow[],
-    value: string,
-    hint: string,
-    set: (code: string) => void,
-  ) =>
-    WInput.dropdownButton(items(rows), value === '' ? undefined : value, {
-      title,
-      hintText: hint,
-      onChanged: (code) => {
-        blur();
-        set(code);
-      },
-    });
+  const choice = optionDropdown;
 
   const chooseCrop = (code: string) => {
     setCrop(code);
@@ -346,7 +315,9 @@ function ReleaseWork({ arguments: args }: PageProps) {
             inputFormatters: AREA_FILTER,
           })}
           {choice('农活', kinds, kind, '请选择农活种类', setKind)}
-          <TextBlock
+          <TitledTextArea
+            className={styles.textBlock}
+            headingClassName={styles.textHeading}
             heading="描述"
             rows={4}
             controller={remark}
@@ -354,22 +325,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
           />
           <div className={styles.pictureRow}>
             <div className={styles.pictureBox}>
-              <ImageUploadPage
-                key={initialPictures.join(',')}
-                maxImagesNum={1}
-                imgBoxWidth={90}
-                imgBoxHeight={90}
-                fillFitMode="cover"
-                imgChannelId="APP_KZV"
-                url={shown(SessionInfo.configMap?.upImgUrl)}
-                imgStrList={initialPictures}
-                callUpSuccessFun={(list) => setPicture(list[0]?.imgUrl ?? '')}
-                callUpErrorFun={(reply) => {
-                  const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
-                  if (r.RB_ID !== '0000') Getloading.dialogBotttom(shown(r.RB_MARK));
-                }}
-                callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#FF5252' })}
-              />
+              <OnePictureUpload initial={initialPictures} onChange={setPicture} />
             </div>
             <button type="button" className={styles.areaLine} onClick={() => void chooseRegion()}>
               <MapPin size={16} color="#13AB78" aria-hidden />
@@ -397,7 +353,14 @@ function ReleaseWork({ arguments: args }: PageProps) {
               {dateText(end, '结束时间')}
             </button>
           </div>
-          <TextBlock heading="地址" rows={3} controller={addr} hint="(选填)输入地址" />
+          <TitledTextArea
+            className={styles.textBlock}
+            headingClassName={styles.textHeading}
+            heading="地址"
+            rows={3}
+            controller={addr}
+            hint="(选填)输入地址"
+          />
           <div className={styles.fixedTick}>
             <CircleCheck size={18} color="#13AB78" aria-hidden />
             允许中途报名参加

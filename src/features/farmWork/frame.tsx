@@ -1,10 +1,11 @@
 import { ChevronLeft, X } from 'lucide-react';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import { MARKET_ROUTE } from './record';
+import { ageText, sexText } from '../machineJobs/api';
+import { handId, MARKET_ROUTE, t, type Row } from './record';
 import './assets';
 import styles from './farmWork.module.css';
 
@@ -48,12 +49,9 @@ export function TopPicture({
   );
 }
 
-/** Before the first reply: the loading panel, or the failure's message in the error panel. */
-export function firstLoad(error: string | null, height: number): ReactNode {
-  return error !== null
-    ? Getloading.isErrorWid(error, height)
-    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
-}
+import { firstLoad } from '../../ui/feedback/firstLoad';
+
+export { firstLoad };
 
 export function CloseIcon({ onClick }: { onClick: () => void }) {
   return (
@@ -104,7 +102,7 @@ export function showResult({ title, line, current, small }: ResultOptions): WDia
 }
 
 /** The portrait and the texts of one hand, and what stands at the row's end. */
-export function HandRow({
+function HandRow({
   name,
   sex,
   age,
@@ -139,6 +137,51 @@ export function NoHands() {
     <div className={styles.noJobs}>
       <AssetImage name="images/farmWork/work_no_data.png" width="45vw" />
       <span>暂无查询到人手信息</span>
+    </div>
+  );
+}
+
+/**
+ * A hands page: the picture over the whole page, the title bar, and a card with the loading
+ * panel, the failure's message, the hands (pulled down to load again) or the empty view.
+ */
+export function HandsPage({
+  background,
+  title,
+  barEnd,
+  hands,
+  rowEnd,
+}: {
+  background: string;
+  title?: string;
+  barEnd?: ReactNode;
+  hands: { rows: Row[] | null; error: string | null; hasHands: boolean; queryList: () => Promise<void> };
+  rowEnd: (row: Row, id: string) => ReactNode;
+}) {
+  const card = () => {
+    if (hands.rows === null) return firstLoad(hands.error, 300);
+    if (!hands.hasHands) return <NoHands />;
+    return (
+      <PullToRefresh onRefresh={hands.queryList}>
+        {hands.rows.map((row, i) => (
+          <HandRow
+            key={`${handId(row)}-${i}`}
+            name={t(row.NAME)}
+            sex={sexText(row.SEX)}
+            age={ageText(row.AGE)}
+            account={t(row.ACCOUNT_NO)}
+            area={t(row.AREA_NAME)}
+            end={rowEnd(row, handId(row))}
+          />
+        ))}
+      </PullToRefresh>
+    );
+  };
+  return (
+    <div className={styles.page}>
+      <AssetImage name={background} width="100%" height="100%" className={styles.fullBack} />
+      <TopPicture height={48} title={title} onBack={() => void Navigator.pop()} end={barEnd} />
+      <div className={styles.handsCard}>{card()}</div>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { BadgeCheck, ClipboardList, FileCheck, FileText, Landmark, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
-import headerUrl from './header.svg';
 
 export default defineAssets({
   'images/plant/plant_head_portrait.png': {
@@ -9,7 +8,6 @@ export default defineAssets({
     background: '#7FB8E6',
     shape: 'round',
   },
-  'images/farmWork/work_detail_top.png': { src: headerUrl },
   'images/index/apply_tip.svg': { icon: FileCheck, color: '#fff', background: '#3D8BFD', shape: 'square' },
   'images/index/mortgage_contract.svg': {
     icon: FileText,

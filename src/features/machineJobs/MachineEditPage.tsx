@@ -2,10 +2,10 @@ import { CircleCheck, MapPin } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { OnePictureUpload, optionDropdown, TitledTextArea } from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -14,7 +14,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
-import { useControllerText, useTextController, type TextController } from '../../ui/kit/TextController';
+import { useTextController } from '../../ui/kit/TextController';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -40,33 +40,6 @@ import './assets';
 import styles from './machineJobs.module.css';
 
 const items = (rows: readonly OptionRow[]) => rows.map((r) => ({ value: r.CODE, label: r.VALUE }));
-
-/** A titled text area bound to a controller. */
-function TextBlock({
-  heading,
-  rows,
-  controller,
-  hint,
-}: {
-  heading: string;
-  rows: number;
-  controller: TextController;
-  hint: string;
-}) {
-  const value = useControllerText(controller);
-  return (
-    <div className={styles.textBlock}>
-      <div className={styles.textHeading}>{` ${heading}`}</div>
-      <textarea
-        rows={rows}
-        value={value}
-        aria-label={heading}
-        placeholder={hint}
-        onChange={(e) => (controller.text = e.target.value)}
-      />
-    </div>
-  );
-}
 
 /** The save's success: "完成", the close mark and the system back open "我的活". */
 function publicSuccess(): void {
@@ -293,22 +266,7 @@ function MachineEdit({ arguments: args }: PageProps) {
     return <span className={label === placeholder ? styles.placeholder : undefined}>{label}</span>;
   };
 
-  /** A drop-down that sets its code and takes the focus off the fields. */
-  const choice = (
-    title: string,
-    rows: OptionRow[],
-    value: string,
-    hint: string,
-    set: (code: string) => void,
-  ) =>
-    WInput.dropdownButton(items(rows), value === '' ? undefined : value, {
-      title,
-      hintText: hint,
-      onChanged: (code) => {
-        blur();
-        set(code);
-      },
-    });
+  const choice = optionDropdown;
 
   const unitHint = units[0]?.VALUE ?? '';
   const areaTypeHint = areaTypes[0]?.VALUE ?? '';
@@ -332,7 +290,9 @@ function MachineEdit({ arguments: args }: PageProps) {
               })}
               {WInput.money({ controller: area, title: '面积', hintText: '请输入亩数', suffix: '亩' })}
               {choice('农机', kinds, kind, '请选择农机类型', setKind)}
-              <TextBlock
+              <TitledTextArea
+                className={styles.textBlock}
+                headingClassName={styles.textHeading}
                 heading="描述"
                 rows={4}
                 controller={remark}
@@ -340,22 +300,7 @@ function MachineEdit({ arguments: args }: PageProps) {
               />
               <div className={styles.uploadRow}>
                 <div className={styles.uploadGrid}>
-                  <ImageUploadPage
-                    key={initialPictures.join(',')}
-                    maxImagesNum={1}
-                    imgBoxWidth={90}
-                    imgBoxHeight={90}
-                    fillFitMode="cover"
-                    imgChannelId="APP_KZV"
-                    url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-                    imgStrList={initialPictures}
-                    callUpSuccessFun={(list) => setPicture(list[0]?.imgUrl ?? '')}
-                    callUpErrorFun={(reply) => {
-                      const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
-                      if (r.RB_ID !== '0000') Getloading.dialogBotttom(String(r.RB_MARK ?? ''));
-                    }}
-                    callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#FF5252' })}
-                  />
+                  <OnePictureUpload initial={initialPictures} onChange={setPicture} />
                 </div>
                 <button type="button" className={styles.region} onClick={() => void chooseRegion()}>
                   <MapPin size={16} color="#13AB78" aria-hidden />
@@ -383,7 +328,14 @@ function MachineEdit({ arguments: args }: PageProps) {
                   {dateText(deadline, chosen.deadline, '请选择抢单截止日期')}
                 </button>
               </div>
-              <TextBlock heading="地址" rows={3} controller={addr} hint="(选填)输入地址" />
+              <TitledTextArea
+                className={styles.textBlock}
+                headingClassName={styles.textHeading}
+                heading="地址"
+                rows={3}
+                controller={addr}
+                hint="(选填)输入地址"
+              />
               <div className={styles.ticked}>
                 <CircleCheck size={18} color="#13AB78" aria-hidden />
                 允许中途报名参加

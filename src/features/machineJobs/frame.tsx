@@ -1,6 +1,5 @@
 import { ChevronLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import styles from './machineJobs.module.css';
@@ -41,9 +40,4 @@ export function PictureHeader({
   );
 }
 
-/** Before the first reply: the loading panel, or the failure's message in the error panel. */
-export function firstLoad(error: string | null, height: number): ReactNode {
-  return error !== null
-    ? Getloading.isErrorWid(error, height)
-    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
-}
+export { firstLoad } from '../../ui/feedback/firstLoad';

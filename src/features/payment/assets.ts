@@ -12,7 +12,6 @@ import walletBackground from './assets/walletBackground.svg';
 export default defineAssets({
   'images/payment/topstate.png': { src: topstate },
   'images/payment/kuaidiche.png': { src: truck },
-  'images/farmWork/work_main_head.png': { src: goods },
   'images/creditImg/village_news_img.png': { src: goods },
   'images/wallet/wallet_background.png': { src: walletBackground },
   'images/wallet/wallet_income_icon.png': { src: income },

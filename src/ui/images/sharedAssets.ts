@@ -38,6 +38,8 @@ import recordCard from './scenes/recordCard.svg';
 import signBanner from './scenes/signBanner.svg';
 import splash from './scenes/splash.svg';
 import update from './scenes/update.svg';
+import workDetailTop from './scenes/workDetailTop.svg';
+import workMainHead from './scenes/workMainHead.svg';
 
 const ok = { icon: Check, color: '#fff', background: '#13AB78', shape: 'round' } as const;
 const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } as const;
@@ -89,6 +91,8 @@ export const sharedAssets = defineAssets({
     background: '#F0F3F1',
     shape: 'round',
   },
+  'images/farmWork/work_detail_top.png': { src: workDetailTop },
+  'images/farmWork/work_main_head.png': { src: workMainHead },
   'images/plant/plant_no_data.png': { icon: Leaf, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
   'images/index/land_name_bg.png': { icon: LandPlot, color: '#fff', background: '#2F8A6F', shape: 'square' },
   'images/landImg/plant_icon.png': { icon: Sprout, color: '#13AB78', shape: 'plain' },
