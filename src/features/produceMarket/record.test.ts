@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   cut,
+  deliveryDay,
+  receiptCheck,
+  swipeTab,
+  tabIndex,
   detailBar,
   firstEntry,
   marketRowTexts,
@@ -158,5 +162,44 @@ describe('reservation', () => {
       p_order_send_addr_no: '652302',
       p_order_price: '0.1',
     });
+  });
+});
+
+describe('reservation lists', () => {
+  it.each([
+    ['', '请输入收货数量'],
+    ['0', '数量必须大于0，才能确认收货'],
+    ['000', '数量必须大于0，才能确认收货'],
+    ['9', null],
+  ])('a received quantity of "%s" gives %s', (text, refusal) => {
+    expect(receiptCheck(text)).toBe(refusal);
+  });
+
+  it.each([
+    ['2026-12-30 10:00:00', '2026-12-30'],
+    ['2026-12', '2026-12'],
+    [undefined, '无'],
+  ])('the delivery day of %s is %s', (value, day) => {
+    expect(deliveryDay(value)).toBe(day);
+  });
+
+  it.each([
+    [0, 101, 0],
+    [1, 101, 0],
+    [1, 100, 1],
+    [0, -101, 1],
+    [0, -100, 0],
+    [1, -101, 1],
+  ])('tab %i after a swipe of %i px is %i', (tab, distance, next) => {
+    expect(swipeTab(tab, distance)).toBe(next);
+  });
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+    ['3', 3],
+    [7, 0],
+  ])('the market opens %s on tab %i', (current, tab) => {
+    expect(tabIndex(current)).toBe(tab);
   });
 });
