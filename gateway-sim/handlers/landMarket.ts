@@ -7,6 +7,7 @@ import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
 import { machineJobOptions } from './machineJobs.ts';
 import { problemKinds } from './plantingQa.ts';
+import { breedKinds } from './produceMarket.ts';
 import { regionPath } from './ui.ts';
 
 /**
@@ -206,6 +207,8 @@ const busiType: ServiceHandler = (params) => {
   if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });
   // The question categories of the planting questions and answers.
   if (kind === 'PROBLEM_KIND') return ok({ PROBLEM_KIND: problemKinds() });
+  // The produce market's livestock kinds.
+  if (kind === 'BREED_KIND') return ok({ BREED_KIND: breedKinds() });
   return kind === 'CROP_KIND' ? ok({ CROP_KIND: SEED.cropKinds }) : ok({ LAND_KIND: SEED.landKinds });
 };
 

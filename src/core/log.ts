@@ -61,6 +61,9 @@ const SECRET_NAMES = new Set([
   'pcode',
   'pqueryagencycode',
   'ptrialaccount',
+  // Account numbers of the produce market's sellers and buyers.
+  'accountno',
+  'orderaccountno',
   'usercode',
   // The bank staff member behind a directory search and the codes searched for.
   'employeeid',

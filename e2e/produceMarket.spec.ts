@@ -1,0 +1,238 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+
+const QUERY = 'KZV_DWHOUSE_FARM_NM_NM_QUERY_NEW';
+const ORDER_SAVE = 'KZV_DWHOUSE_FARM_NM_NM_SAVE_SAVE';
+const CANCEL = 'KZV_DWHOUSE_FARM_NM_NM_ORDER_CANCEL_NEW';
+const RECEIPT = 'KZV_DWHOUSE_FARM_NM_NM_SAVE_CONFIRM_RECEIPT_NEW';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+
+async function openMarket(page: Page, fields: Record<string, unknown> = {}) {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { farmers: false, ...fields });
+  await page.goto('/#/open/farmersMain');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect(top(page).getByTestId('listing')).toHaveCount(3);
+}
+
+async function openForm(page: Page) {
+  await top(page).getByText('红富士苹果').click();
+  await expect(top(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await top(page).getByRole('button', { name: '我要预约' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '提交预约订单' })).toBeVisible();
+  await form.getByRole('button', { name: '请选择时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(form.getByRole('button', { name: '请选择时间' })).toHaveCount(0);
+  return form;
+}
+
+test('browses the orders, reserves a listing for collection and finds it among the purchases', async ({
+  page,
+}) => {
+  await openMarket(page);
+  const market = top(page);
+  await market.getByRole('tab', { name: '价格' }).click();
+  await expect.poll(async () => (await sent(QUERY)).map((p) => p.p_search_type_1)).toContain('0301');
+  expect((await sent(QUERY))[0]).toMatchObject({
+    p_search_type: '0',
+    p_farm_name: '',
+    p_order_vorpay_id: 'U000000000001',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+
+  const form = await openForm(page);
+  await expect(form.getByText('新疆维吾尔自治区昌吉回族自治州阜康市')).toBeVisible();
+  await form.getByRole('button', { name: '增加' }).click();
+  await form.getByRole('button', { name: '增加' }).click();
+  await expect(form.getByText('￥0.30')).toBeVisible();
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('订单已预约成功')).toBeVisible();
+  const [order] = await sent(ORDER_SAVE);
+  expect(order).toMatchObject({
+    p_job_id: '1001',
+    p_state: '02',
+    p_order_vorpay_id: 'U000000000001',
+    p_order_jh_type: '02',
+    p_order_send_addr: '新疆维吾尔自治区昌吉回族自治州阜康市',
+    p_order_send_addr_no: '652302',
+    p_order_send_addr_detail: '城关镇果园路8号',
+    p_order_amount: '3',
+    p_order_price: '0.1',
+    p_order_money: '0.3',
+  });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const deal = top(page);
+  await expect(deal.getByRole('tab', { name: '我的买卖' })).toHaveAttribute('aria-selected', 'true');
+  await expect(deal.getByTestId('reservation')).toHaveCount(2);
+});
+
+test('one tap on "立即预约" sends once even when tapped twice', async ({ page }) => {
+  await openMarket(page);
+  const form = await openForm(page);
+  const button = form.getByRole('button', { name: '立即预约' });
+  await button.dblclick();
+  await expect(page.getByText('订单已预约成功')).toBeVisible();
+  expect(await sent(ORDER_SAVE)).toHaveLength(1);
+});
+
+test('cancels a reservation and confirms the receipt of another', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByRole('tab', { name: '我的买卖' }).click();
+  const deal = top(page);
+  await expect(deal.getByTestId('reservation')).toHaveCount(1);
+  await deal.getByRole('button', { name: '确认收货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入收货数量')).toBeVisible();
+  await page.getByLabel('收货数量').fill('00');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('数量必须大于0，才能确认收货')).toBeVisible();
+  await page.getByLabel('收货数量').fill('9');
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect(deal.getByText('已交货')).toBeVisible();
+  expect(await sent(RECEIPT)).toEqual([
+    expect.objectContaining({ p_interface: 'nm_order_jh', p_order_id: '5001', p_order_real_amount: '9' }),
+  ]);
+  await expect(deal.getByText('实际收货:x9')).toBeVisible();
+});
+
+test('cancels from the reservation detail and leads to the purchases', async ({ page }) => {
+  await openMarket(page);
+  await push(page, '/orderDetails/', { p_id: '5001', type: '0' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detail.getByText('(预约交货时间:2026-12-30)')).toBeVisible();
+  await detail.getByRole('button', { name: '取消预约' }).dblclick();
+  await expect(page.getByText('成功取消预约')).toBeVisible();
+  expect(await sent(CANCEL)).toHaveLength(1);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByText('已取消')).toBeVisible();
+});
+
+test('a failed detail shows its message with a back arrow', async ({ page }) => {
+  await openMarket(page);
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品信息查询失败' } });
+  await push(page, '/farmersDetail/', { p_id: '1001' });
+  await expect(top(page).getByText('商品信息查询失败')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);
+  // The market's back leads home with nothing below.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+const COMPANY = {
+  user_id: 'C000000000001',
+  user_type: '1',
+  real_name_id: 'U000000000002',
+  real_name: '李四',
+  user_name: '新疆示范农业有限公司',
+  phone_number: '13800000002',
+};
+const SAVE = 'KZV_DWHOUSE_FARM_NM_NM_SAVE_UPDATE';
+const VILLAGE = ['昌吉回族自治州', '阜康市', '城关镇', '西湖村'];
+
+test('reserves a listing for delivery to a picked village', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByText('西门塔尔牛').click();
+  await top(page).getByRole('button', { name: '我要预约' }).click();
+  const form = top(page);
+  await expect(form.getByText('送货地址')).toBeVisible();
+  await form.getByRole('button', { name: '请选择时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('请选择送货地址').last()).toBeVisible();
+  await form.getByRole('button', { name: '请选择区域' }).click();
+  // The picker starts on the market's city; the tap on it goes a level down.
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(form.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  await form.getByLabel('详细地址').fill('2号院');
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('订单已预约成功')).toBeVisible();
+  expect((await sent(ORDER_SAVE))[0]).toMatchObject({
+    p_order_jh_type: '01',
+    p_order_send_addr: '新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村',
+    p_order_send_addr_no: '652302100202',
+    p_order_send_addr_detail: '2号院',
+    p_order_money: '12000.0',
+  });
+});
+
+test('the seller edits a listing from its detail', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await top(page).getByText('红富士苹果').click();
+  const detail = top(page);
+  await expect(detail.getByText('有1人预约')).toBeVisible();
+  await push(page, '/releaseGoods/', { p_id: '1001' });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
+  await expect(form.getByLabel('单价')).toHaveValue('0.1');
+  await form.getByLabel('单价').fill('');
+  await form.getByLabel('单价').pressSequentially('3');
+  await form.getByRole('button', { name: '发布' }).dblclick();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const saves = await sent(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({
+    p_id: '1001',
+    p_price: '3',
+    p_jh_type: '03',
+    p_manage_id: 'P-01',
+    p_send_addr_no: '652302|652301',
+    p_home_address_no: '652302',
+    p_img: '/sim-files/apple1.jpg|/sim-files/apple2.jpg',
+  });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('listing').first()).toBeVisible();
+});
+
+test('the seller reads the reservations of a listing and takes it off the shelf', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await top(page).getByRole('tab', { name: '我的买卖' }).click();
+  await top(page).getByRole('tab', { name: '我的销售' }).click();
+  const deal = top(page);
+  await expect(deal.getByTestId('my-listing')).toHaveCount(1);
+  await deal.getByRole('button', { name: '订单情况' }).click();
+  const sales = top(page);
+  await expect(sales.getByTestId('sale')).toHaveCount(1);
+  await expect(sales.getByText('张三 13800000001')).toBeVisible();
+  await expect(sales.getByText('未交货')).toHaveCount(2);
+  await sales.getByRole('button', { name: '商品下架' }).dblclick();
+  await expect(page.getByText('商品已下架成功')).toBeVisible();
+  expect(await sent('KZV_DWHOUSE_FARM_NM_NM_SAVE_PULL_OFF_SHELVES')).toEqual([
+    expect.objectContaining({ p_interface: 'nm_save', p_id: '1001', p_state: '04' }),
+  ]);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(sales.getByText('已下架')).toBeVisible();
+  await sales.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByText('已下架')).toBeVisible();
+});
+
+test('searches listings by name and keeps the history', async ({ page }) => {
+  await openMarket(page);
+  await top(page)
+    .getByRole('button', { name: /搜索您需要的商品名称/ })
+    .click();
+  const search = top(page);
+  await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await search.getByRole('textbox').fill(' 小麦 ');
+  await search.getByRole('textbox').press('Enter');
+  await expect(top(page).getByTestId('listing')).toHaveCount(1);
+  expect((await sent(QUERY)).at(-1)).toMatchObject({ p_farm_name: '小麦' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
+});

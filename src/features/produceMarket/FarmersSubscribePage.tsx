@@ -1,0 +1,289 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import { AdaptUi } from '../../ui/text/AdaptUi';
+import { parseDecimal } from '../../ui/text/money';
+import { shown } from '../../ui/text/values';
+import { FirstLoad, showSuccess, TitleBar } from './frame';
+import {
+  firstEntry,
+  listingOf,
+  listingParams,
+  moneyShown,
+  NO_LISTING,
+  ORDER_SAVE_SERVICE,
+  pathText,
+  QUERY_SERVICE,
+  reservationCheck,
+  reservationParams,
+  START_PATH,
+  subtotal,
+  t,
+  wait,
+  wayItems,
+  wayWords,
+  type Row,
+} from './record';
+import './assets';
+import styles from './produceMarket.module.css';
+
+const EARLIEST = new Date(1980, 0, 1);
+
+/** "/farmersSubscribe/": reserves a quantity of one listing with a way, a date and an address. */
+function FarmersSubscribe({ arguments: args = {} }: PageProps) {
+  const id = shown(args.p_id);
+  const alive = useAlive();
+  const created = useMemo(() => new Date(), []);
+  const [listing, setListing] = useState<Row | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [way, setWay] = useState<string>('');
+  const [date, setDate] = useState<Date | null>(null);
+  const [startDate, setStartDate] = useState<Date>(created);
+  const [path, setPath] = useState<readonly AreaRecord[]>(START_PATH);
+  const [areaText, setAreaText] = useState('');
+  const [detail, setDetail] = useState('');
+  const [quantity, setQuantity] = useState(1);
+  const [quantityText, setQuantityText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      await wait();
+      const reply = await getDataReply(listingParams(id), QUERY_SERVICE);
+      if (!alive.current) return;
+      if (!handleReply(reply, { silent: true })) {
+        setError(shown(reply.RB_MARK));
+        return;
+      }
+      const record = listingOf(reply);
+      // A listing without a readable price cannot be reserved.
+      if (record === null || parseDecimal(shown(record.PRICE)) === null) {
+        setError(NO_LISTING);
+        return;
+      }
+      const items = wayItems(record.JH_TYPE);
+      const first = items[0]?.value ?? '';
+      setWay(first);
+      if (first === '02') setDetail(shown(record.HOME_ADDRESS_DETAIL));
+      const agreed = t(record.ORDER_JH_TIME);
+      if (agreed !== '' && dayjs(agreed).isValid()) setStartDate(dayjs(agreed).toDate());
+      setListing(record);
+    })();
+  }, [alive, id]);
+
+  const back = () => Navigator.pop();
+  if (listing === null) return <FirstLoad error={error} title="提交预约订单" onBack={back} />;
+
+  const items = wayItems(listing.JH_TYPE);
+  const money = moneyShown(subtotal(quantity, listing.PRICE));
+  const collect = way === '02';
+  const picture = firstEntry(listing.IMG);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const chooseWay = (value: string) => {
+    blur();
+    setWay(value);
+    setDetail(value === '02' ? shown(listing.HOME_ADDRESS_DETAIL) : '');
+  };
+
+  const chooseDate = async () => {
+    blur();
+    const picked = await pickDate({
+      precision: 'day',
+      value: date ?? startDate,
+      min: EARLIEST,
+      max: dayjs(created).add(3500, 'day').toDate(),
+    });
+    if (picked && alive.current) setDate(picked);
+  };
+
+  const chooseArea = async () => {
+    if (collect) return;
+    blur();
+    const result = await pickArea({
+      cacheKey: 'areaselecttwo',
+      selectData: path,
+      minLevels: 5,
+      minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
+    });
+    const picked = pathOf(result);
+    if (!picked || picked.length === 0 || !alive.current) return;
+    setPath(picked);
+    setAreaText(pathText(picked));
+  };
+
+  const setCount = (n: number) => {
+    setQuantity(n);
+    setQuantityText(String(n));
+  };
+
+  const submit = async () => {
+    if (sendingRef.current) return;
+    blur();
+    const form = {
+      listingId: id,
+      userId: String(SessionInfo.user_id ?? ''),
+      way,
+      date,
+      path: areaText === '' ? [] : path,
+      detail,
+      quantity,
+      listing,
+    };
+    const refusal = reservationCheck(form);
+    if (refusal !== null) {
+      Getloading.dialogBotttom(refusal);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const dialog = Getloading.dialog(null, 'loading...');
+    await wait();
+    const pending = getDataReply(reservationParams(form), ORDER_SAVE_SERVICE);
+    dialog.close();
+    const reply = await pending;
+    sendingRef.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    if (handleReply(reply)) showSuccess('订单已预约成功', 2);
+  };
+
+  const addressShown = collect ? shown(listing.HOME_ADDRESS) : areaText;
+  return (
+    <div className={styles.page}>
+      <TitleBar title="提交预约订单" onBack={back} />
+      <div className={styles.card}>
+        <div className={styles.cardRow}>
+          <AssetImage name="images/farmWork/farmers_delivery_term.png" width={20} height={20} />
+          <label htmlFor="subscribe-way">送货方式</label>
+          <select
+            id="subscribe-way"
+            className={styles.value}
+            value={way}
+            onChange={(e) => chooseWay(e.target.value)}
+          >
+            {items.map((item) => (
+              <option key={item.value} value={item.value}>
+                {item.label}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div className={styles.cardRow}>
+          <AssetImage name="images/farmWork/farmers_delivery_time.png" width={20} height={20} />
+          <span className={styles.label}>交货时间</span>
+          <button type="button" className={styles.value} onClick={() => void chooseDate()}>
+            {date === null ? (
+              <span className={styles.placeholder}>请选择时间</span>
+            ) : (
+              dayjs(date).format('YYYY/MM/DD')
+            )}
+          </button>
+        </div>
+        <div className={styles.cardRow}>
+          <AssetImage name="images/farmWork/farmers_delivery_address.png" width={20} height={20} />
+          <span className={styles.label}>{way === '01' ? '送货地址' : '取货地址'}</span>
+          <button type="button" className={styles.value} disabled={collect} onClick={() => void chooseArea()}>
+            {addressShown === '' ? <span className={styles.placeholder}>请选择区域</span> : addressShown}
+          </button>
+        </div>
+        <div className={styles.cardRow}>
+          <label htmlFor="subscribe-detail">详细地址</label>
+          <input
+            id="subscribe-detail"
+            className={styles.field}
+            value={detail}
+            readOnly={way !== '01'}
+            onChange={(e) => setDetail(e.target.value)}
+          />
+        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.cardRow}>
+          {picture === '' ? (
+            <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="20vw" height="20vw" />
+          ) : (
+            <NetImage
+              src={picture}
+              placeholder="images/farmWork/farmers_cattle_1.jpg"
+              className={styles.thumb}
+            />
+          )}
+          <div className={styles.lines}>
+            <strong>{t(listing.FARM_NAME)}</strong>
+            <span>{t(listing.REMARK)}</span>
+            <div className={styles.tags}>
+              {shown(listing.NEGOTIATED_PRICE) === '01' && (
+                <span className={styles.tag}>{t(listing.NEGOTIATED_PRICE_1)}</span>
+              )}
+              {shown(listing.BUY_TYPE) === '01' && (
+                <span className={styles.tag}>{t(listing.BUY_TYPE_1)}</span>
+              )}
+              <span className={styles.tag}>{wayWords(listing.JH_TYPE)}</span>
+            </div>
+            <span className={styles.grey}>{`${t(listing.NAME)} ${t(listing.ACCOUNT_NO)}`}</span>
+          </div>
+        </div>
+        <div className={styles.cardRow}>
+          <span className={styles.label}>预约数量</span>
+          <div className={styles.stepper}>
+            <button
+              type="button"
+              aria-label="减少"
+              disabled={quantity <= 1}
+              onClick={() => setCount(quantity - 1)}
+            >
+              −
+            </button>
+            <input
+              aria-label="预约数量"
+              inputMode="numeric"
+              maxLength={5}
+              placeholder={String(quantity)}
+              value={quantityText}
+              onChange={(e) => {
+                const text = e.target.value.replace(/[^0-9]/g, '').slice(0, 5);
+                setQuantityText(text);
+                if (text !== '') setQuantity(Number(text));
+              }}
+              onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
+            />
+            <button type="button" aria-label="增加" onClick={() => setCount(quantity + 1)}>
+              +
+            </button>
+          </div>
+        </div>
+        <div className={styles.cardRow}>
+          <span className={styles.label}>单价</span>
+          <span className={styles.value}>{`￥ ${shown(listing.PRICE)}`}</span>
+        </div>
+        <div className={styles.cardRow}>
+          <span className={styles.label}>小计</span>
+          <span className={styles.value}>{`￥ ${money}`}</span>
+        </div>
+      </div>
+      <div className={styles.foot}>
+        <span className={styles.total}>
+          合计：<b>{`￥${money}`}</b>
+        </span>
+        <button type="button" className={styles.primary} disabled={sending} onClick={() => void submit()}>
+          立即预约
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export { FarmersSubscribe as FarmersSubscribePage };

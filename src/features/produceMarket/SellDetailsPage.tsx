@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { TitleBar } from './frame';
+import { useOneAtATime } from './ownList';
+import {
+  orderStateWords,
+  orZero,
+  QUERY_SERVICE,
+  reservationAddress,
+  sellDetailsParams,
+  t,
+  type Row,
+} from './record';
+import { CountsLine, ListingBlock, sendPullOff, showPulledOff } from './selling';
+import './assets';
+import styles from './produceMarket.module.css';
+
+const STATE_COLOR: Record<string, string> = { '02': '#f26b1d', '03': '#13ab78' };
+
+/** "/sellDetails/": one of the seller's listings with every reservation made against it. */
+function SellDetails({ arguments: args = {} }: PageProps) {
+  const id = shown(args.p_id);
+  const userId = String(SessionInfo.user_id ?? '');
+  const alive = useAlive();
+  const [data, setData] = useState<{ listing: Row; orders: Row[] } | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const action = useOneAtATime();
+
+  const load = useCallback(async () => {
+    const reply = await BusTools.getInfo(sellDetailsParams(id, userId), BusTools.appid, QUERY_SERVICE);
+    if (!alive.current) return;
+    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+      setError(shown(reply.RB_MARK));
+      return;
+    }
+    setError(null);
+    setData({ listing: mapOf(reply, 'RECORD_MAP_LIST'), orders: listOf(reply, 'p_order_record') });
+  }, [alive, id, userId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const back = () => Navigator.pop();
+  const body = () => {
+    if (error !== null)
+      return (
+        <div
+          className={styles.failure}
+          style={{ color: 'red', justifyContent: 'center', alignItems: 'center', height: '70vh' }}
+        >
+          {error}
+        </div>
+      );
+    if (data === null)
+      return Getloading.isLoading(true, true, null, {
+        height: '100vh',
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
+    const { listing, orders } = data;
+    const unit = t(listing.UNIT);
+    const pullOff = async () => {
+      const reply = await action.run(() => sendPullOff(shown(listing.ID)));
+      if (!reply || !alive.current || !handleReply(reply)) return;
+      void load();
+      showPulledOff();
+    };
+    return (
+      <>
+        <div className={styles.card}>
+          <span className={styles.scroll}>{`商品编号:${t(listing.CREATE_NO)}`}</span>
+          <ListingBlock
+            row={listing}
+            open={() => void Navigator.pushNamed('/farmersDetail/', { p_id: shown(listing.ID) })}
+          />
+          <div className={styles.between}>
+            <CountsLine row={listing} />
+            {shown(listing.STATE) === '04' ? (
+              <span className={styles.grey}>已下架</span>
+            ) : (
+              <button
+                type="button"
+                className={styles.outlined}
+                style={{ color: '#e53935', borderColor: '#e53935' }}
+                disabled={action.busy}
+                onClick={() => void pullOff()}
+              >
+                商品下架
+              </button>
+            )}
+          </div>
+        </div>
+        {orders.length === 0 ? (
+          <div className={styles.card} style={{ alignItems: 'center' }}>
+            <AssetImage name="images/noShop.png" width="40vw" />
+            <span className={styles.grey}>暂无订单信息~</span>
+          </div>
+        ) : (
+          orders.map((o, i) => {
+            const state = shown(o.ORDER_STATE);
+            const withListing = {
+              ...o,
+              HOME_ADDRESS: listing.HOME_ADDRESS,
+              HOME_ADDRESS_DETAIL: listing.HOME_ADDRESS_DETAIL,
+            };
+            return (
+              <div
+                key={`${shown(o.ORDER_NO)}-${i}`}
+                className={styles.card}
+                style={{ position: 'relative', overflow: 'hidden' }}
+                data-testid="sale"
+              >
+                <AssetImage
+                  name={
+                    state === '03'
+                      ? 'images/plant/order_bj_success.png'
+                      : 'images/plant/order_bj_noSuccess.png'
+                  }
+                  width="100%"
+                  height="100%"
+                  className={styles.cardBack}
+                />
+                <div className={styles.between}>
+                  <span className={styles.scroll}>{`订单编号:${t(o.ORDER_NO)}`}</span>
+                  <span style={{ color: STATE_COLOR[state] ?? '#999' }}>{orderStateWords(state)}</span>
+                </div>
+                <div className={styles.cardRow}>
+                  <AssetImage name="images/plant/farmers_logistics.png" width={32} height={32} />
+                  <div className={styles.lines}>
+                    <span>
+                      <b>{t(o.ORDER_JH_TYPE_1)}</b>
+                      {`  ${t(o.ORDER_NAME)} ${t(o.ORDER_ACCOUNT_NO)}`}
+                    </span>
+                    <span>{reservationAddress(withListing)}</span>
+                  </div>
+                </div>
+                {(
+                  [
+                    ['预约交货时间', t(o.ORDER_JH_TIME)],
+                    ['预约数量', `${orZero(o.ORDER_AMOUNT)}${unit}`],
+                    [
+                      '确认收货数量',
+                      present(o.ORDER_REAL_AMOUNT) ? `${t(o.ORDER_REAL_AMOUNT)}${unit}` : '未交货',
+                    ],
+                    ['下单时间', t(o.ORDER_TIME)],
+                    ['交货时间', present(o.ORDER_SH_TIME) ? t(o.ORDER_SH_TIME) : '未交货'],
+                  ] as const
+                ).map(([label, value]) => (
+                  <div key={label} className={styles.between}>
+                    <span className={styles.grey}>{label}</span>
+                    <span>{value}</span>
+                  </div>
+                ))}
+              </div>
+            );
+          })
+        )}
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="订单详情" onBack={back} />
+      {body()}
+    </div>
+  );
+}
+
+export { SellDetails as sellDetailsPage };

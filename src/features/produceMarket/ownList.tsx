@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { listOf, shown } from '../../ui/text/values';
+import type { Row } from './record';
+import styles from './produceMarket.module.css';
+
+/**
+ * One of the user's own lists: loaded whole, again on `reload`; only the latest reply counts and
+ * a later success clears an earlier failure.
+ */
+export function useOwnList(request: () => Promise<ReplyMap>) {
+  const alive = useAlive();
+  const [rows, setRows] = useState<Row[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const generation = useRef(0);
+  const latest = useRef(request);
+  latest.current = request;
+
+  const reload = useCallback(async () => {
+    const gen = ++generation.current;
+    const reply = await latest.current();
+    if (!alive.current || gen !== generation.current) return;
+    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+      setError(shown(reply.RB_MARK));
+      setRows((r) => r ?? []);
+      return;
+    }
+    setError(null);
+    setRows(listOf(reply, 'RECORD_MAP_LIST'));
+  }, [alive]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { rows, error, reload, alive };
+}
+
+/** One change at a time: `run` ignores taps while one is on its way; `busy` disables its controls. */
+export function useOneAtATime() {
+  const [busy, setBusy] = useState(false);
+  const ref = useRef(false);
+  const alive = useAlive();
+  const run = async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (ref.current) return undefined;
+    ref.current = true;
+    setBusy(true);
+    try {
+      return await action();
+    } finally {
+      ref.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+  return { busy, run };
+}
+
+/** The loading panel, the failure in red, the empty view, or the cards. */
+export function OwnListView({
+  rows,
+  error,
+  children,
+}: {
+  rows: Row[] | null;
+  error: string | null;
+  children: (rows: Row[]) => ReactNode;
+}) {
+  if (rows === null)
+    return (
+      <>
+        {Getloading.isLoading(true, true, null, {
+          height: '60vh',
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
+    );
+  if (error !== null)
+    return (
+      <div
+        className={styles.failure}
+        style={{ height: '60vh', color: 'red', justifyContent: 'center', alignItems: 'center' }}
+      >
+        {error}
+      </div>
+    );
+  if (rows.length === 0) return WDefaultWidget.emptyData();
+  return <>{children(rows)}</>;
+}
