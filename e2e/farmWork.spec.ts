@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
-
-const sim = simClient();
+import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -10,33 +7,10 @@ const CHECKED = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_CHECKED';
 const AREA_SAVE = 'KZV_DWHOUSE_SERVER_FARMWORK_SAVE_JOB_AREA_ID';
 const ADD = 'KZV_DWHOSE_APP_FARMWORK_JOB_ADD';
 const STATE = 'KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE';
-const COMPANY = {
-  user_id: 'C000000000001',
-  user_type: '1',
-  real_name_id: 'U000000000002',
-  real_name: '李四',
-  user_name: '新疆示范农业有限公司',
-  phone_number: '13800000002',
-};
 const VILLAGE = ['新疆维吾尔自治区', '昌吉回族自治州', '阜康市', '城关镇', '西湖村'];
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const sent = async (code: string, op?: string) =>
-  (await sim.requests(code))
-    .filter((r) => op === undefined || r.params.p_interface === op)
-    .map((r) => r.params);
-
 async function openMarket(page: Page, fields: Record<string, unknown> = {}) {
-  await sim.reset();
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await seedSession(page, fields);
-  await page.goto('/#/open/farmWork');
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await startSignedIn(page, fields, '#/open/farmWork');
   await expect(top(page).getByRole('tab', { name: '找农活' })).toBeVisible();
 }
 
@@ -144,7 +118,7 @@ test('the worker publishes his draft from his jobs', async ({ page }) => {
 });
 
 test('the company publishes a job to the published page and edits it', async ({ page }) => {
-  await openMarket(page, COMPANY);
+  await openMarket(page, JOB_COMPANY);
   await top(page).getByRole('button', { name: '找人干活' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '发布农活' })).toBeVisible();
@@ -209,7 +183,7 @@ test('the company publishes a job to the published page and edits it', async ({ 
 });
 
 test('the company chooses hands, records days and reads them on the finished job', async ({ page }) => {
-  await openMarket(page, COMPANY);
+  await openMarket(page, JOB_COMPANY);
   await openJob(page, 'FW001', 'C000000000001');
   await top(page).getByRole('button', { name: '人手管理' }).click();
   const hands = top(page);

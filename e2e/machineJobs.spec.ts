@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
-
-const sim = simClient();
+import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
 const DETAIL = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ_DETAIL';
 const ENROLL = 'KZV_DWHOUSE_FIRM_NJ_FIRM_NJ_ENROLL_OPTER';
 const SAVE = 'KZV_DWHOUSE_FIRM_NJ_SAVE_APP_FIRM_NJ';
-const COMPANY = {
-  user_id: 'C000000000001',
-  user_type: '1',
-  real_name_id: 'U000000000002',
-  real_name: '李四',
-  user_name: '新疆示范农业有限公司',
-  phone_number: '13800000002',
-};
 const WANGWU = { user_id: 'U000000000003', real_name: '', user_name: '王五', phone_number: '13800000003' };
 const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
 const PNG = Buffer.from(
@@ -23,27 +12,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const sent = async (code: string, op?: string) =>
-  (await sim.requests(code))
-    .filter((r) => op === undefined || r.params.p_interface === op)
-    .map((r) => r.params);
-
-async function start(page: Page, fields: Record<string, unknown> = {}, hash = ''): Promise<void> {
-  await sim.reset();
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await seedSession(page, fields);
-  await page.goto(`/${hash}`);
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
-}
-
 async function openHub(page: Page, fields: Record<string, unknown> = {}) {
-  await start(page, fields, '#/open/farmMachine');
+  await startSignedIn(page, fields, '#/open/farmMachine');
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 }
 
@@ -190,7 +160,7 @@ test('a draft is published from my jobs', async ({ page }) => {
 });
 
 test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
-  await openHub(page, COMPANY);
+  await openHub(page, JOB_COMPANY);
   await top(page).getByRole('tab', { name: '我的活' }).click();
   const mine = top(page);
   await expect(mine.getByTestId('machine-job')).toHaveCount(10);
@@ -208,7 +178,7 @@ test('a draft is cancelled once from my jobs and the hub opens on them', async (
 });
 
 test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {
-  await openHub(page, COMPANY);
+  await openHub(page, JOB_COMPANY);
   await top(page).getByRole('button', { name: '找人作业' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();

@@ -39,16 +39,18 @@ const SEED = JSON.parse(readFileSync(new URL('../data/farmWork/farmWork.json', i
   savedAreas: Record<string, string>;
 };
 
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const pad = (n: number) => String(n).padStart(2, '0');
+// The value and day helpers, shared with machineJobs.ts.
+export const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+export const pad = (n: number) => String(n).padStart(2, '0');
 
-function dayOf(offset: number): string {
+/** "yyyy-MM-dd" of today moved by `offset` days. */
+export function dayOf(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
-const today = () => dayOf(0);
+export const today = () => dayOf(0);
 
 let jobs: Job[] = [];
 let enrolments: Enrolment[] = [];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { farmWorkJobDetail, farmWorkJobState } from './farmWork.ts';
+import { copy, dayOf, farmWorkJobDetail, farmWorkJobState, pad, str, today } from './farmWork.ts';
 import { isCertified } from './my.ts';
 import { regionPath } from './ui.ts';
 
@@ -59,16 +59,6 @@ const CROP_NAMES: Record<string, string> = {
   C05: '甜玉米',
 };
 
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayOf(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-const today = () => dayOf(0);
 const nowTime = () => {
   const d = new Date();
   return `${today()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;

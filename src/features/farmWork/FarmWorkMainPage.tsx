@@ -1,18 +1,15 @@
 import { Search } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
+import { useState } from 'react';
 import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { MarketTabs, useMarketProbe } from '../machineJobs/api';
 import { TopPicture } from './frame';
 import { FarmWorkList, NoJobs } from './FarmWorkList';
-import { jobRows, probeParams, QUERY_SERVICE, wait } from './record';
+import { jobRows, probeParams, QUERY_SERVICE } from './record';
 import './assets';
 import styles from './farmWork.module.css';
 
@@ -28,24 +25,11 @@ function findPeople() {
 
 /** "/farmWork/": the farm work market, its search entry, the two tabs and publishing. */
 function FarmWorkMain({ arguments: args = {} }: PageProps) {
-  const alive = useAlive();
   const [tab, setTab] = useState(Number(args.current) === 1 ? 1 : 0);
   const likeData = args.likeData === undefined || args.likeData === null ? null : String(args.likeData);
-  const [content, setContent] = useState(true);
+  const content = useMarketProbe(likeData, QUERY_SERVICE, probeParams, jobRows);
 
   useBackRule(() => goHome());
-
-  useEffect(() => {
-    void (async () => {
-      await wait();
-      const reply = await getDataReply(
-        probeParams(String(SessionInfo.user_id ?? ''), likeData),
-        QUERY_SERVICE,
-      );
-      if (!alive.current || !handleReply(reply)) return;
-      if (jobRows(reply).length === 0) setContent(false);
-    })();
-  }, [alive, likeData]);
 
   return (
     <div className={styles.page}>
@@ -70,22 +54,15 @@ function FarmWorkMain({ arguments: args = {} }: PageProps) {
         </TopPicture>
         {content ? (
           <>
-            <div className={styles.tabs} role="tablist">
-              {TABS.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={[styles.tabTitle, tab === i ? styles.tabOn : ''].join(' ')}
-                  onClick={() => setTab(i)}
-                >
-                  {label}
-                </button>
-              ))}
+            <MarketTabs
+              labels={TABS}
+              tab={tab}
+              onTab={setTab}
+              classes={{ row: styles.tabs, tab: styles.tabTitle, on: styles.tabOn }}
+            >
               <span className={styles.grow} />
               {findPeople()}
-            </div>
+            </MarketTabs>
             <FarmWorkList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData ?? ''} />
           </>
         ) : (

@@ -1,11 +1,19 @@
-import { CircleCheck, MapPin, X } from 'lucide-react';
+import { CircleCheck, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { blurFields, OnePictureUpload, optionDropdown, TitledTextArea } from '../../ui/form/jobFormParts';
+import {
+  blurFields,
+  JobAddress,
+  JobDescription,
+  MidwayTick,
+  optionDropdown,
+  PictureRegionRow,
+  type JobFormClasses,
+} from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -54,6 +62,15 @@ import styles from './farmWork.module.css';
 
 const AREA_FILTER = [new WNumberFormatter(5, 2)];
 const HANDS_FILTER = [new WNumberFormatter(8, 0)];
+const FORM_CLASSES: JobFormClasses = {
+  textBlock: styles.textBlock,
+  textHeading: styles.textHeading,
+  pictureRow: styles.pictureRow,
+  pictureBox: styles.pictureBox,
+  regionButton: styles.areaLine,
+  hint: styles.hint,
+  tick: styles.fixedTick,
+};
 
 /** The published dialog: "完成" by the planting excess; the close icon and the back open "我的活". */
 function publicSuccess(excess: Decimal | null): void {
@@ -315,25 +332,14 @@ function ReleaseWork({ arguments: args }: PageProps) {
             inputFormatters: AREA_FILTER,
           })}
           {choice('农活', kinds, kind, '请选择农活种类', setKind)}
-          <TitledTextArea
-            className={styles.textBlock}
-            headingClassName={styles.textHeading}
-            heading="描述"
-            rows={4}
-            controller={remark}
-            hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+          <JobDescription controller={remark} classes={FORM_CLASSES} />
+          <PictureRegionRow
+            initial={initialPictures}
+            onPicture={setPicture}
+            regionText={region.length === 0 ? '' : regionName(region)}
+            onRegion={() => void chooseRegion()}
+            classes={FORM_CLASSES}
           />
-          <div className={styles.pictureRow}>
-            <div className={styles.pictureBox}>
-              <OnePictureUpload initial={initialPictures} onChange={setPicture} />
-            </div>
-            <button type="button" className={styles.areaLine} onClick={() => void chooseRegion()}>
-              <MapPin size={16} color="#13AB78" aria-hidden />
-              <span className={region.length === 0 ? styles.hint : undefined}>
-                {region.length === 0 ? '请选择作业区域' : regionName(region)}
-              </span>
-            </button>
-          </div>
           {WInput.money({ controller: money, title: '酬劳', hintText: '请输入金额', suffix: '元' })}
           {choice('计价方式', units, unit, units[0]?.VALUE ?? '', setUnit)}
           {WInput.money({
@@ -353,18 +359,8 @@ function ReleaseWork({ arguments: args }: PageProps) {
               {dateText(end, '结束时间')}
             </button>
           </div>
-          <TitledTextArea
-            className={styles.textBlock}
-            headingClassName={styles.textHeading}
-            heading="地址"
-            rows={3}
-            controller={addr}
-            hint="(选填)输入地址"
-          />
-          <div className={styles.fixedTick}>
-            <CircleCheck size={18} color="#13AB78" aria-hidden />
-            允许中途报名参加
-          </div>
+          <JobAddress controller={addr} classes={FORM_CLASSES} />
+          <MidwayTick classes={FORM_CLASSES} />
           <div className={styles.submitRow}>
             {WButton.primary(edit ? '确定修改' : '确定发布', {
               onTap: submitting ? undefined : () => void submit(),

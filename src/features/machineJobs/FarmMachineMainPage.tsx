@@ -1,17 +1,14 @@
 import { Search, Send, UserRound } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { SessionInfo } from '../../core/session/SessionInfo';
+import { useState } from 'react';
 import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { PictureHeader } from './frame';
 import { JobList } from './JobList';
-import { jobRows, LIST_SERVICE, probeParams, wait } from './record';
+import { MarketTabs, useMarketProbe } from './market';
+import { jobRows, LIST_SERVICE, probeParams } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
 
@@ -21,25 +18,11 @@ function argText(value: unknown): string | null {
 
 /** "/farmMachine/": the machine job market with its search, certification and publishing entries. */
 function FarmMachineMain({ arguments: args = {} }: PageProps) {
-  const alive = useAlive();
   const [tab, setTab] = useState(Number(args.current) === 1 ? 1 : 0);
   const likeData = argText(args.likeData);
-  const [hasData, setHasData] = useState(true);
+  const hasData = useMarketProbe(likeData, LIST_SERVICE, probeParams, jobRows);
 
   useBackRule(() => goHome());
-
-  useEffect(() => {
-    void (async () => {
-      await wait();
-      const reply = await getDataReply(
-        probeParams(String(SessionInfo.user_id ?? ''), likeData),
-        LIST_SERVICE,
-      );
-      if (!alive.current) return;
-      if (!handleReply(reply)) return;
-      if (jobRows(reply).length === 0) setHasData(false);
-    })();
-  }, [alive, likeData]);
 
   const publish = (label: string) => (
     <button
@@ -84,21 +67,14 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
         </PictureHeader>
         {hasData ? (
           <>
-            <div className={styles.tabRow} role="tablist">
-              {['找农机', '我的活'].map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
-                  onClick={() => setTab(i)}
-                >
-                  {label}
-                </button>
-              ))}
+            <MarketTabs
+              labels={['找农机', '我的活']}
+              tab={tab}
+              onTab={setTab}
+              classes={{ row: styles.tabRow, tab: styles.tab, on: styles.tabOn }}
+            >
               {publish('找人作业')}
-            </div>
+            </MarketTabs>
             <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData} />
           </>
         ) : (

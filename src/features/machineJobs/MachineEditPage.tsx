@@ -1,11 +1,18 @@
-import { CircleCheck, MapPin } from 'lucide-react';
+import { CircleCheck } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
-import { OnePictureUpload, optionDropdown, TitledTextArea } from '../../ui/form/jobFormParts';
+import {
+  JobAddress,
+  JobDescription,
+  MidwayTick,
+  optionDropdown,
+  PictureRegionRow,
+  type JobFormClasses,
+} from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -39,6 +46,15 @@ import { BUSI_TYPE_SERVICE, CROP_SERVICE, JOB_DETAIL_SERVICE, KIND_SERVICE, SAVE
 import './assets';
 import styles from './machineJobs.module.css';
 
+const FORM_CLASSES: JobFormClasses = {
+  textBlock: styles.textBlock,
+  textHeading: styles.textHeading,
+  pictureRow: styles.uploadRow,
+  pictureBox: styles.uploadGrid,
+  regionButton: styles.region,
+  hint: styles.placeholder,
+  tick: styles.ticked,
+};
 const items = (rows: readonly OptionRow[]) => rows.map((r) => ({ value: r.CODE, label: r.VALUE }));
 
 /** The save's success: "完成", the close mark and the system back open "我的活". */
@@ -290,25 +306,14 @@ function MachineEdit({ arguments: args }: PageProps) {
               })}
               {WInput.money({ controller: area, title: '面积', hintText: '请输入亩数', suffix: '亩' })}
               {choice('农机', kinds, kind, '请选择农机类型', setKind)}
-              <TitledTextArea
-                className={styles.textBlock}
-                headingClassName={styles.textHeading}
-                heading="描述"
-                rows={4}
-                controller={remark}
-                hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+              <JobDescription controller={remark} classes={FORM_CLASSES} />
+              <PictureRegionRow
+                initial={initialPictures}
+                onPicture={setPicture}
+                regionText={region.length === 0 ? '' : regionName(region)}
+                onRegion={() => void chooseRegion()}
+                classes={FORM_CLASSES}
               />
-              <div className={styles.uploadRow}>
-                <div className={styles.uploadGrid}>
-                  <OnePictureUpload initial={initialPictures} onChange={setPicture} />
-                </div>
-                <button type="button" className={styles.region} onClick={() => void chooseRegion()}>
-                  <MapPin size={16} color="#13AB78" aria-hidden />
-                  <span className={region.length === 0 ? styles.placeholder : undefined}>
-                    {region.length === 0 ? '请选择作业区域' : regionName(region)}
-                  </span>
-                </button>
-              </div>
               {WInput.money({ controller: money, title: '酬劳', hintText: '请输入金额', suffix: '元' })}
               {choice('计价方式', units, unit, unitHint, setUnit)}
               {choice('地块分布', areaTypes, areaType, areaTypeHint, setAreaType)}
@@ -328,18 +333,8 @@ function MachineEdit({ arguments: args }: PageProps) {
                   {dateText(deadline, chosen.deadline, '请选择抢单截止日期')}
                 </button>
               </div>
-              <TitledTextArea
-                className={styles.textBlock}
-                headingClassName={styles.textHeading}
-                heading="地址"
-                rows={3}
-                controller={addr}
-                hint="(选填)输入地址"
-              />
-              <div className={styles.ticked}>
-                <CircleCheck size={18} color="#13AB78" aria-hidden />
-                允许中途报名参加
-              </div>
+              <JobAddress controller={addr} classes={FORM_CLASSES} />
+              <MidwayTick classes={FORM_CLASSES} />
               <div className={styles.submit}>
                 {WButton.primary(edit ? '确定修改' : '确定发布', {
                   onTap: submitting ? undefined : () => void submit(),

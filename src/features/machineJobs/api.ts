@@ -20,3 +20,5 @@ export {
   type OptionRow,
 } from './edit';
 export { addressText, ageText, jobTitle, payText, placeText, sexText } from './record';
+// The job market's probe and tab row, shared with the farm work market.
+export { MarketTabs, useMarketProbe } from './market';

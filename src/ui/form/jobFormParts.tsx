@@ -1,3 +1,4 @@
+import { CircleCheck, MapPin } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -90,5 +91,89 @@ export function OnePictureUpload({
       }}
       callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#FF5252' })}
     />
+  );
+}
+
+/** The class names a job form gives the shared rows below (each form has its own look). */
+export interface JobFormClasses {
+  textBlock?: string;
+  textHeading?: string;
+  pictureRow?: string;
+  pictureBox?: string;
+  regionButton?: string;
+  hint?: string;
+  tick?: string;
+}
+
+/** The job's description area. */
+export function JobDescription({
+  controller,
+  classes,
+}: {
+  controller: TextController;
+  classes: JobFormClasses;
+}) {
+  return (
+    <TitledTextArea
+      className={classes.textBlock}
+      headingClassName={classes.textHeading}
+      heading="描述"
+      rows={4}
+      controller={controller}
+      hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+    />
+  );
+}
+
+/** The job's optional address area. */
+export function JobAddress({ controller, classes }: { controller: TextController; classes: JobFormClasses }) {
+  return (
+    <TitledTextArea
+      className={classes.textBlock}
+      headingClassName={classes.textHeading}
+      heading="地址"
+      rows={3}
+      controller={controller}
+      hint="(选填)输入地址"
+    />
+  );
+}
+
+/** The one picture beside the work region's button; an empty `regionText` shows the hint. */
+export function PictureRegionRow({
+  initial,
+  onPicture,
+  regionText,
+  onRegion,
+  classes,
+}: {
+  initial: readonly string[];
+  onPicture: (picture: string) => void;
+  regionText: string;
+  onRegion: () => void;
+  classes: JobFormClasses;
+}) {
+  return (
+    <div className={classes.pictureRow}>
+      <div className={classes.pictureBox}>
+        <OnePictureUpload initial={initial} onChange={onPicture} />
+      </div>
+      <button type="button" className={classes.regionButton} onClick={onRegion}>
+        <MapPin size={16} color="#13AB78" aria-hidden />
+        <span className={regionText === '' ? classes.hint : undefined}>
+          {regionText === '' ? '请选择作业区域' : regionText}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The fixed "allow joining midway" tick of a job form. */
+export function MidwayTick({ classes }: { classes: JobFormClasses }) {
+  return (
+    <div className={classes.tick}>
+      <CircleCheck size={18} color="#13AB78" aria-hidden />
+      允许中途报名参加
+    </div>
   );
 }
