@@ -37,7 +37,7 @@ import {
   type MemberRecord,
   type OptionKey,
 } from './member';
-import frame from './frame.module.css';
+import frame from '../../ui/layout/pageBar.module.css';
 import styles from './households.module.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
