@@ -13,6 +13,7 @@ import { text, type Row } from './entries';
 import { FARM_REGISTER } from './form';
 import { AreaCards, rejectRecord, showRejectDialog } from './GrowerExamine';
 import { detailItems, detailParams } from './lists';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
 /** The detail of an approved grower: the records of the year, each with a reject. */
@@ -56,11 +57,11 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+      <header className={pageBar.bar}>
+        <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => Navigator.pop()}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>种植户详情</h1>
+        <h1 className={pageBar.title}>种植户详情</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         {AdaptUi.isLocal && (

@@ -18,6 +18,7 @@ import { text, type Row } from './entries';
 import { TAI_ZHANG } from './form';
 import { SearchField } from './SearchField';
 import { ALL_PLOTS, auditArgs, growerListParams, landNamesText, pageCountOrZero, plotLabel } from './lists';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
 const EMPTY = (
@@ -129,17 +130,17 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
+      <header className={pageBar.bar}>
         <button
           type="button"
-          className={styles.icon}
+          className={pageBar.icon}
           aria-label="返回"
           title="返回"
           onClick={() => Navigator.pop()}
         >
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>审核种植户</h1>
+        <h1 className={pageBar.title}>审核种植户</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.head}>
@@ -152,7 +153,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
             hint="按姓名查询"
             value={nameText}
             className={styles.search}
-            buttonClassName={styles.icon}
+            buttonClassName={pageBar.icon}
             onChange={setNameText}
             onSearch={() => setFilters((f) => ({ ...f, name: nameText.trim() }))}
           />
@@ -221,7 +222,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         bodyStyle={{ width: '50vw', minWidth: 180 }}
       >
         <div className={styles.drawer}>
-          <button type="button" className={styles.icon} aria-label="返回" onClick={() => setDrawer(false)}>
+          <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => setDrawer(false)}>
             <ChevronLeft size={22} />
           </button>
           <PlotSearchBox onSearch={setPlotSearch} />
@@ -259,7 +260,7 @@ function PlotSearchBox({ onSearch }: { onSearch: (text: string) => void }) {
       hint="搜索条田"
       value={value}
       className={styles.search}
-      buttonClassName={styles.icon}
+      buttonClassName={pageBar.icon}
       onChange={(next) => {
         setValue(next);
         onSearch(next);

@@ -1,8 +1,9 @@
 import { ChevronLeft, ClipboardList, Plus, X } from 'lucide-react';
-import { useEffect, useReducer, useRef, type ChangeEvent } from 'react';
+import { useReducer, useRef, type ChangeEvent } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PianquOption } from '../../ui/area/pianqu';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -130,19 +131,29 @@ function AddRow({ text: label, onAdd }: { text: string; onAdd: () => void }) {
   );
 }
 
-/** The red cross of a removable row; the first row keeps its place empty. */
+/** The red cross that takes a row out of `rows`; the first row keeps its place empty. */
 function RowCross({
-  removable,
+  rows,
+  index,
   label,
-  onRemove,
+  onRemoved,
 }: {
-  removable: boolean;
+  rows: unknown[];
+  index: number;
   label: string;
-  onRemove: () => void;
+  onRemoved: () => void;
 }) {
-  if (!removable) return <span className={styles.crossSpace} />;
+  if (index === 0) return <span className={styles.crossSpace} />;
   return (
-    <button type="button" className={styles.cross} aria-label={label} onClick={onRemove}>
+    <button
+      type="button"
+      className={styles.cross}
+      aria-label={label}
+      onClick={() => {
+        rows.splice(index, 1);
+        onRemoved();
+      }}
+    >
       <X size={14} />
     </button>
   );
@@ -204,6 +215,17 @@ const pianquChoices = (list: readonly PianquOption[]) => list.map((p) => ({ valu
 const varietyChoices = (catalog: readonly Row[]) =>
   catalog.map((c) => ({ value: text(c.id), label: varietyLabel(c) }));
 
+/** A card's redraw and whether it is still shown (late pianqu replies are dropped once it is not). */
+function useCard(onAreaChanged: () => void) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useAlive();
+  const areaChanged = () => {
+    onAreaChanged();
+    redraw();
+  };
+  return { redraw, alive, areaChanged };
+}
+
 /** The plot card: one plot (picked, or typed), its sub-area, its crops and their areas. */
 export function PlotCard({
   entry,
@@ -214,14 +236,7 @@ export function PlotCard({
   onAreaChanged,
   onOpenDrawer,
 }: CardProps<PlotEntry>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { redraw, alive, areaChanged } = useCard(onAreaChanged);
   const pick = useRef(0);
 
   const setLands: SetLands = (name, id) => {
@@ -290,15 +305,7 @@ export function PlotCard({
       </div>
       {entry.crops.map((crop, i) => (
         <div key={i} className={styles.rowLine}>
-          <RowCross
-            removable={i > 0}
-            label="删除作物"
-            onRemove={() => {
-              entry.crops.splice(i, 1);
-              onAreaChanged();
-              redraw();
-            }}
-          />
+          <RowCross rows={entry.crops} index={i} label="删除作物" onRemoved={areaChanged} />
           <Choice
             label="作物"
             options={varietyChoices(catalog)}
@@ -314,8 +321,7 @@ export function PlotCard({
             value={crop.PLANT_AREA}
             onChange={(area) => {
               crop.PLANT_AREA = area;
-              onAreaChanged();
-              redraw();
+              areaChanged();
             }}
           />
         </div>
@@ -341,14 +347,7 @@ export function CropCard({
   onAreaChanged,
   onOpenDrawer,
 }: CardProps<CropEntry>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { redraw, alive, areaChanged } = useCard(onAreaChanged);
   const picks = useRef(new WeakMap<object, number>());
 
   const setLands: SetLands = (name, id, index) => {
@@ -397,15 +396,7 @@ export function CropCard({
       </div>
       {entry.lands.map((land, i) => (
         <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : ''}`}>
-          <RowCross
-            removable={i > 0}
-            label="删除条田"
-            onRemove={() => {
-              entry.lands.splice(i, 1);
-              onAreaChanged();
-              redraw();
-            }}
-          />
+          <RowCross rows={entry.lands} index={i} label="删除条田" onRemoved={areaChanged} />
           <span className={styles.plotCell}>
             <button
               type="button"
@@ -440,8 +431,7 @@ export function CropCard({
             value={land.area}
             onChange={(area) => {
               land.area = area;
-              onAreaChanged();
-              redraw();
+              areaChanged();
             }}
           />
         </div>

@@ -17,6 +17,7 @@ import { text, type Row } from './entries';
 import { FARM_REGISTER } from './form';
 import { GrowerExamine } from './GrowerExamine';
 import { LEDGER_TABS, growerArgs, ledgerFigures, ledgerParams, nextLedgerPage, pagingOf } from './lists';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
 /** The grower ledger of a village by year: approved and pending growers, with the planting summary. */
@@ -95,11 +96,11 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+      <header className={pageBar.bar}>
+        <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => Navigator.pop()}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>种植户台账</h1>
+        <h1 className={pageBar.title}>种植户台账</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.head}>

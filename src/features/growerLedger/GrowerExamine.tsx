@@ -15,6 +15,7 @@ import './assets';
 import { bigSmall, text, type Row } from './entries';
 import { FARM_REGISTER } from './form';
 import { detailParams, reviewActions, reviewRows } from './lists';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
@@ -368,7 +369,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.band}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => Navigator.pop()}>
           <ChevronLeft size={24} />
         </button>
         <h1>种植户审核</h1>

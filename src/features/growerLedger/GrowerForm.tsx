@@ -353,6 +353,21 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
     );
   };
 
+  /** What both kinds of card are given; a deleted card leaves its list and the area is summed again. */
+  const cardProps = <E,>(list: { current: Card<E>[] }, c: Card<E>, byPlotCards: boolean) => ({
+    entry: c.entry,
+    canDelete: c.canDelete,
+    pianquList,
+    catalog,
+    onDelete: () => {
+      list.current = list.current.filter((x) => x !== c);
+      calculatedArea(byPlotCards);
+      rebuild();
+    },
+    onAreaChanged: () => calculatedArea(byPlotCards),
+    onOpenDrawer: openPlotDrawer,
+  });
+
   const openPlotDrawer = (setLands: SetLands, index: number) => {
     landCallback.current = { setLands, index };
     setErrorText(undefined);
@@ -527,38 +542,8 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           )}
         </div>
         {byPlot
-          ? plots.current.map((c) => (
-              <PlotCard
-                key={c.key}
-                entry={c.entry}
-                canDelete={c.canDelete}
-                pianquList={pianquList}
-                catalog={catalog}
-                onDelete={() => {
-                  plots.current = plots.current.filter((x) => x !== c);
-                  calculatedArea(true);
-                  rebuild();
-                }}
-                onAreaChanged={() => calculatedArea(true)}
-                onOpenDrawer={openPlotDrawer}
-              />
-            ))
-          : crops.current.map((c) => (
-              <CropCard
-                key={c.key}
-                entry={c.entry}
-                canDelete={c.canDelete}
-                pianquList={pianquList}
-                catalog={catalog}
-                onDelete={() => {
-                  crops.current = crops.current.filter((x) => x !== c);
-                  calculatedArea(false);
-                  rebuild();
-                }}
-                onAreaChanged={() => calculatedArea(false)}
-                onOpenDrawer={openPlotDrawer}
-              />
-            ))}
+          ? plots.current.map((c) => <PlotCard key={c.key} {...cardProps(plots, c, true)} />)
+          : crops.current.map((c) => <CropCard key={c.key} {...cardProps(crops, c, false)} />)}
         <div className={styles.divider} />
         {errorText !== undefined ? (
           <p className={styles.errorText}>{errorText}</p>

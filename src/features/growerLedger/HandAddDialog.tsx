@@ -109,6 +109,27 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
     </div>
   );
 
+  /** A labelled one-line input; `numeric` brings up the number pad. */
+  const textField = (
+    label: string,
+    value: string,
+    onTyped: (typed: string) => void,
+    extra?: React.ReactNode,
+    numeric = false,
+  ) =>
+    field(
+      label,
+      <input
+        className={styles.field}
+        inputMode={numeric ? 'numeric' : undefined}
+        placeholder="请输入"
+        aria-label={label}
+        value={value}
+        onChange={(event) => onTyped(event.target.value)}
+      />,
+      extra,
+    );
+
   return (
     <div className={styles.dialog}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
@@ -135,32 +156,19 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       )}
       {type === '个人' ? (
         <>
-          {field(
+          {textField(
             '手机号码',
-            <input
-              className={styles.field}
-              inputMode="numeric"
-              placeholder="请输入"
-              aria-label="手机号码"
-              value={phone}
-              onChange={(event) =>
-                setPhone(
-                  PHONE_FILTER.formatEditUpdate(editingValue(phone), editingValue(event.target.value)).text,
-                )
-              }
-            />,
+            phone,
+            (typed) => setPhone(PHONE_FILTER.formatEditUpdate(editingValue(phone), editingValue(typed)).text),
+            undefined,
+            true,
           )}
           {!queryStep && (
             <>
-              {field(
+              {textField(
                 '姓名',
-                <input
-                  className={styles.field}
-                  placeholder="请输入"
-                  aria-label="姓名"
-                  value={name}
-                  onChange={(event) => setName(personNameChars(event.target.value))}
-                />,
+                name,
+                (typed) => setName(personNameChars(typed)),
                 <button
                   type="button"
                   className={styles.dotLink}
@@ -169,30 +177,12 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
                   {ADD_DOT_LINK}
                 </button>,
               )}
-              {field(
-                '身份证号',
-                <input
-                  className={styles.field}
-                  placeholder="请输入"
-                  aria-label="身份证号"
-                  value={idNumber}
-                  onChange={(event) => setIdNumber(idNumberChars(event.target.value))}
-                />,
-              )}
+              {textField('身份证号', idNumber, (typed) => setIdNumber(idNumberChars(typed)))}
             </>
           )}
         </>
       ) : (
-        field(
-          '合作社名称',
-          <input
-            className={styles.field}
-            placeholder="请输入"
-            aria-label="合作社名称"
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-          />,
-        )
+        textField('合作社名称', name, setName)
       )}
       <button type="button" className={styles.green} disabled={sending} onClick={tap}>
         {type === '个人' && !queryStep ? '添加' : '查询并添加'}

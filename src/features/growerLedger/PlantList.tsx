@@ -18,6 +18,7 @@ import './assets';
 import { text, type Row } from './entries';
 import { recordLook, recordStatusParams } from './lists';
 import { showSubsidyPolicy } from './SubsidyPolicy';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
@@ -153,11 +154,11 @@ export function PlantListPage() {
 
   return (
     <div className={frame.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={back}>
+      <header className={pageBar.bar}>
+        <button type="button" className={pageBar.icon} aria-label="返回" onClick={back}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={frame.title}>种植登记</h1>
+        <h1 className={pageBar.title}>种植登记</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         {hasRows && (

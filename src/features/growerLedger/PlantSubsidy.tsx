@@ -13,6 +13,7 @@ import './assets';
 import { text, type Row } from './entries';
 import { declarationWord } from './lists';
 import { showSubsidyPolicy } from './SubsidyPolicy';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
@@ -107,17 +108,17 @@ function PlantSubsidyPage() {
 
   return (
     <div className={frame.page}>
-      <header className={`${frame.bar} ${styles.barClear}`}>
+      <header className={`${pageBar.bar} ${styles.barClear}`}>
         <button
           type="button"
-          className={frame.icon}
+          className={pageBar.icon}
           aria-label="返回"
           title="返回"
           onClick={() => Navigator.pop()}
         >
           <ChevronLeft size={24} />
         </button>
-        <h1 className={frame.title}>种植补贴</h1>
+        <h1 className={pageBar.title}>种植补贴</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.top}>

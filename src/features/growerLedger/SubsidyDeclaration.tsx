@@ -12,6 +12,7 @@ import { AssetImage } from '../../ui/images';
 import { PLANT_LIST_ROUTE } from '../plantingRegister/api';
 import './assets';
 import { text, type Row } from './entries';
+import pageBar from '../../ui/layout/pageBar.module.css';
 import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 
@@ -53,7 +54,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   const backButton = (
     <button
       type="button"
-      className={frame.icon}
+      className={pageBar.icon}
       aria-label="返回"
       title="返回"
       onClick={() => Navigator.pop()}
@@ -65,7 +66,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   if (loading)
     return (
       <div className={frame.page}>
-        <header className={`${frame.bar} ${styles.barDark}`}>{backButton}</header>
+        <header className={`${pageBar.bar} ${styles.barDark}`}>{backButton}</header>
         {Getloading.isLoading(true, true, null, {
           height: '100%',
           loadingBg: 'transparent',
@@ -77,9 +78,9 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   if (!published)
     return (
       <div className={frame.page} style={{ background: '#fff' }}>
-        <header className={`${frame.bar} ${styles.barDark}`}>
+        <header className={`${pageBar.bar} ${styles.barDark}`}>
           {backButton}
-          <h1 className={frame.title}>我的补贴申报</h1>
+          <h1 className={pageBar.title}>我的补贴申报</h1>
         </header>
         <div className={styles.noData} style={{ marginTop: '15vh', padding: '0 60px' }}>
           <AssetImage name="images/plant/common_no_date.png" width="60vw" height="40vh" />
@@ -97,7 +98,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
         width="100%"
         height="100%"
       />
-      <header className={`${frame.bar} ${styles.barClear}`}>{backButton}</header>
+      <header className={`${pageBar.bar} ${styles.barClear}`}>{backButton}</header>
       <div className={`${styles.scroll} ${styles.declBody}`} style={{ paddingTop: 44 }} data-primary-scroll>
         <AssetImage name="images/plant/my_subsidy_declaration.png" width="60vw" height="13vw" />
         <div className={styles.declCard}>

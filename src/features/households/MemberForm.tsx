@@ -37,7 +37,7 @@ import {
   type MemberRecord,
   type OptionKey,
 } from './member';
-import frame from './frame.module.css';
+import frame from '../../ui/layout/pageBar.module.css';
 import styles from './households.module.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -234,6 +234,10 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const relationLocked = fixedHead || (editing && record.storedRelation === HEAD);
   const head = record.isHouseholder;
   const o = record.options;
+  /** One of the fixed-option dropdowns, bound to its key in the record's options. */
+  const dropdown = (label: string, key: OptionKey) => (
+    <Dropdown label={label} value={o[key]} items={OPTIONS[key]} onChange={setOption(key)} />
+  );
 
   const openDrawer = () => {
     blurAll();
@@ -347,50 +351,13 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
           </button>
         )}
       </Row>
-      <Dropdown
-        label="婚姻状况"
-        value={o.DVP_MARRIED}
-        items={OPTIONS.DVP_MARRIED}
-        onChange={setOption('DVP_MARRIED')}
-      />
-      <Dropdown
-        label="户口状况"
-        value={o.DVP_HOUSEHOLD_NATURE}
-        items={OPTIONS.DVP_HOUSEHOLD_NATURE}
-        onChange={setOption('DVP_HOUSEHOLD_NATURE')}
-      />
-      <Dropdown
-        label="本集体经济组织成员"
-        value={o.COLLECTIVE_ORGANIZATE_MEMBER}
-        items={OPTIONS.COLLECTIVE_ORGANIZATE_MEMBER}
-        onChange={setOption('COLLECTIVE_ORGANIZATE_MEMBER')}
-      />
-      <Dropdown
-        label="职业"
-        value={o.DVP_OCCUPATION}
-        items={OPTIONS.DVP_OCCUPATION}
-        onChange={setOption('DVP_OCCUPATION')}
-      />
-      <Dropdown
-        label="居住情况"
-        value={o.DVP_LIVE_CONDITION}
-        items={OPTIONS.DVP_LIVE_CONDITION}
-        onChange={setOption('DVP_LIVE_CONDITION')}
-      />
-      {head && (
-        <Dropdown
-          label="是否有其他住房"
-          value={o.DVP_OTHER_HOUSE}
-          items={OPTIONS.DVP_OTHER_HOUSE}
-          onChange={setOption('DVP_OTHER_HOUSE')}
-        />
-      )}
-      <Dropdown
-        label="是否本村村民"
-        value={o.DVP_IS_NATIVE}
-        items={OPTIONS.DVP_IS_NATIVE}
-        onChange={setOption('DVP_IS_NATIVE')}
-      />
+      {dropdown('婚姻状况', 'DVP_MARRIED')}
+      {dropdown('户口状况', 'DVP_HOUSEHOLD_NATURE')}
+      {dropdown('本集体经济组织成员', 'COLLECTIVE_ORGANIZATE_MEMBER')}
+      {dropdown('职业', 'DVP_OCCUPATION')}
+      {dropdown('居住情况', 'DVP_LIVE_CONDITION')}
+      {head && dropdown('是否有其他住房', 'DVP_OTHER_HOUSE')}
+      {dropdown('是否本村村民', 'DVP_IS_NATIVE')}
       {kind === 'people' && region}
       {head && (
         <Row label="通讯地址">
@@ -403,54 +370,17 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
           />
         </Row>
       )}
-      {!head && (
-        <Dropdown
-          label="是否拥有宅基地"
-          value={o.DVP_IS_HOMESTEAD}
-          items={OPTIONS.DVP_IS_HOMESTEAD}
-          onChange={setOption('DVP_IS_HOMESTEAD')}
-        />
-      )}
+      {!head && dropdown('是否拥有宅基地', 'DVP_IS_HOMESTEAD')}
       {head && (
         <>
-          <Dropdown
-            label="拥有宅基地情况"
-            value={o.DVP_HOMESTEAD_SITU}
-            items={OPTIONS.DVP_HOMESTEAD_SITU}
-            onChange={setOption('DVP_HOMESTEAD_SITU')}
-          />
-          <Dropdown
-            label="是否五保户"
-            value={o.IS_FIVE_GUARANTEES}
-            items={OPTIONS.IS_FIVE_GUARANTEES}
-            onChange={setOption('IS_FIVE_GUARANTEES')}
-          />
-          <Dropdown
-            label="是否贫困户"
-            value={o.IS_POORER}
-            items={OPTIONS.IS_POORER}
-            onChange={setOption('IS_POORER')}
-          />
+          {dropdown('拥有宅基地情况', 'DVP_HOMESTEAD_SITU')}
+          {dropdown('是否五保户', 'IS_FIVE_GUARANTEES')}
+          {dropdown('是否贫困户', 'IS_POORER')}
         </>
       )}
-      <Dropdown
-        label="是否党员"
-        value={o.IS_PARTY_MEMBER}
-        items={OPTIONS.IS_PARTY_MEMBER}
-        onChange={setOption('IS_PARTY_MEMBER')}
-      />
-      <Dropdown
-        label="是否村民代表"
-        value={o.IS_VILLAGE_REPRESENT}
-        items={OPTIONS.IS_VILLAGE_REPRESENT}
-        onChange={setOption('IS_VILLAGE_REPRESENT')}
-      />
-      <Dropdown
-        label="是否残疾人士"
-        value={o.IS_DISABLED}
-        items={OPTIONS.IS_DISABLED}
-        onChange={setOption('IS_DISABLED')}
-      />
+      {dropdown('是否党员', 'IS_PARTY_MEMBER')}
+      {dropdown('是否村民代表', 'IS_VILLAGE_REPRESENT')}
+      {dropdown('是否残疾人士', 'IS_DISABLED')}
       {kind === 'member' && region}
     </form>
   );

@@ -21,7 +21,7 @@ import {
   text,
   totalsLine,
 } from './list';
-import frame from './frame.module.css';
+import frame from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
 type Household = Record<string, unknown>;
