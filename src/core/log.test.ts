@@ -75,6 +75,7 @@ describe('isSecretKey', () => {
     'HOUSEHOLDER_IDCARD',
     'HOUSEHOLDER_ID_CARD',
     'ID_CARD1',
+    'DPP_NUMBER',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

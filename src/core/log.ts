@@ -76,6 +76,8 @@ const SECRET_NAMES = new Set([
   'onecardaccount',
   // The identity number a household is looked up by.
   'icard',
+  // A right holder's identity document number.
+  'dppnumber',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
