@@ -97,3 +97,91 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await expect(totals).toContainText('总宅基地数12');
   expect((await sim.requests(DELETE)).length).toBe(1);
 });
+
+const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
+
+test('step one checks a new parcel, keeps entries on a refused submission and adds once', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  await top(page)
+    .getByRole('button', { name: /新增宅基地/ })
+    .click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadRegistration/');
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增宅基地' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '颁证确权面积' })).toHaveValue('667');
+  await expect(form.getByRole('textbox', { name: '批准土地用途' })).toHaveValue('农村宅基地');
+  await form.getByRole('button', { name: '新增并继续' }).click();
+  await expect(page.getByText('宗地编号不能为空')).toBeVisible();
+
+  const fill = (label: string, value: string) =>
+    form.getByRole('textbox', { name: label, exact: true }).fill(value);
+  await fill('宗地编号', '650121100202JC09999');
+  await fill('坐落', '一片区 9号!');
+  await expect(form.getByRole('textbox', { name: '坐落' })).toHaveValue('一片区9号');
+  await fill('实际占地面积', '500');
+  await expect(form.getByRole('textbox', { name: '超占面积' })).toHaveValue('-167.00');
+  await fill('建筑面积', '120');
+  await fill('姓名', '钱多多');
+  await fill('身份证号码', '65012119900101123X');
+  await form.getByRole('combobox', { name: '是否发证' }).selectOption({ label: '否' });
+  await form.getByRole('button', { name: '新增并继续' }).click();
+  await expect(page.getByText('未确权原因不能为空')).toBeVisible();
+  await form.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '新建房' });
+  for (const side of ['东', '西', '南', '北']) await fill(`${side}·宗地四至`, '路');
+  for (const [label, option] of [
+    ['宅基地利用情况', '正常使用'],
+    ['是否共用', '否'],
+    ['宅基地上房屋情况', '能居住'],
+    ['是否闲置', '否'],
+    ['权属来源', '原始取得'],
+    ['流转意愿', '否'],
+  ])
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+
+  await sim.next(ADD, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '宗地信息保存失败' } });
+  await form.getByRole('button', { name: '新增并继续' }).click();
+  await expect(page.getByText('宗地信息保存失败')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('钱多多');
+  await expect(form.getByRole('combobox', { name: '未确权原因' })).toHaveValue('C');
+  expect(await stack(page)).toEqual(['/', '/houseSite/', '/homesteadRegistration/']);
+
+  await form.getByRole('button', { name: '新增并继续' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
+  const adds = await sim.requests(ADD);
+  expect(adds).toHaveLength(2);
+  expect(adds.at(-1)?.params).toMatchObject({
+    AREA_ID: '650121100202',
+    PARCEL_CODE: '650121100202JC09999',
+    LOCAT_AREA_NAME: '一片区9号',
+    OVER_AREA: '-167.00',
+    CERTIFICATE_CONFIRM_AREA: '667',
+    NOT_CONFIRM_RIGHT_REASON: 'C',
+    APPROVED_LAND_USE: '农村宅基地',
+  });
+});
+
+test('a listed parcel opens with its record and locks; a failed record shows its message', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  await list.getByRole('button', { name: '编辑' }).first().click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '宅基地登记' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveAttribute('readonly', '');
+  await expect(form.getByRole('textbox', { name: '建筑面积' })).toHaveAttribute('readonly', '');
+  await expect(form.getByRole('button', { name: '完成并继续' })).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/houseSite/');
+
+  await sim.next('KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '宗地信息查询失败' },
+  });
+  await top(page).getByRole('button', { name: '编辑' }).first().click();
+  await expect(top(page).getByText('宗地信息查询失败')).toBeVisible();
+});

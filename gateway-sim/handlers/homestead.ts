@@ -36,6 +36,7 @@ let parcels: Row[] = seed();
 
 export function reset(): void {
   parcels = seed();
+  nextId = 100;
 }
 
 const sum = (rows: Row[], key: string) => rows.reduce((n, r) => n + Number(r[key] ?? 0), 0);
@@ -91,7 +92,105 @@ const houseDelete: ServiceHandler = (p) => {
   return ok();
 };
 
+let nextId = 100;
+
+/** The keys step one stores on a parcel. */
+const RECORD_KEYS = [
+  'AREA_ID',
+  'LOCAT_AREA_NAME',
+  'PARCEL_CODE',
+  'APPROVED_LAND_USE',
+  'NAME',
+  'ID_CARD',
+  'IS_ISSUANCE',
+  'CERTIFICATE_NUMBER_1',
+  'CERTIFICATE_NUMBER_2',
+  'PROPERTY_NUMBER',
+  'NOT_CONFIRM_RIGHT_REASON',
+  'NOT_CONFIRM_REMARK',
+  'ACTUAL_AREA',
+  'BUILD_AREA',
+  'CERTIFICATE_CONFIRM_AREA',
+  'OVER_AREA',
+  'EAST_TO',
+  'WEST_TO',
+  'SOUTH_TO',
+  'NORTH_TO',
+  'UTILIZATION_SITUATION',
+  'IDLE_TIME',
+  'IDLE_REMARK',
+  'IS_SHARE',
+  'HOUSING_SITUATION',
+  'IS_IDLE',
+  'OWNERSHIP_SOURCE',
+  'IS_TRANSFTION_WILL',
+  'PURCHASE_YEAR',
+  'HOMESTEAD_IMAGES',
+];
+
+const store = (row: Row, p: Params) => {
+  for (const key of RECORD_KEYS) if (p[key] !== undefined) row[key] = text(p[key]);
+  row.UPDATE_TIME = '2026-12-28';
+};
+
+const addParcel: ServiceHandler = (p) => {
+  if (parcels.some((r) => r.PARCEL_CODE === text(p.PARCEL_CODE))) return fail('9003', '宗地编号已存在');
+  const row: Row = { ID: `H${nextId++}`, REGISTER_STATE: '00', DVP_IS_NATIVE: 'A_是' };
+  store(row, p);
+  parcels.unshift(row);
+  return ok({ VFIH_ID: row.ID, ID_CARD: row.ID_CARD });
+};
+
+const submitParcel: ServiceHandler = (p) => {
+  const row = parcels.find((r) => r.ID === text(p.ID));
+  if (!row) return fail('9001', '未找到该宗地');
+  store(row, p);
+  return ok({ VFIH_ID: row.ID, ID_CARD: row.ID_CARD });
+};
+
+/**
+ * The registration record of a parcel asked by `ID` and `PARCEL_CODE` (the household member query
+ * answers it); undefined when the request is no parcel's.
+ */
+export function homesteadRecord(p: Params): Reply | undefined {
+  if (text(p.ID) === '' || text(p.PARCEL_CODE) === '') return undefined;
+  const row = parcels.find((r) => r.ID === text(p.ID));
+  if (!row) return undefined;
+  const registered = row.REGISTER_STATE === '01';
+  return ok({
+    result: { ...row, FILE_ID: registered ? `F${text(row.ID)}` : '' },
+    status: registered ? 'yes' : 'no',
+    personList: [],
+  });
+}
+
+/** Parcel-map records of the village not yet in the register. */
+const PARCEL_MAP: Row[] = [1, 2, 3].map((n) => ({
+  UVH_ID: `Z${n}`,
+  UVH_AREA_ID: '65',
+  UVH_AREA_NAME: '新疆维吾尔自治区',
+  UVH_PARCEL_CODE: `650121100202ZD0000${n}`,
+  UVH_AUTHORITY_PERSON: n === 3 ? 'null' : `宗${['一', '二'][n - 1]}`,
+  UVH_ACTUAL_AREA: String(600 + n * 50),
+  UVH_BUILD_AREA: String(150 + n * 10),
+  UVH_PARCEL_IMAGES: `/parcelMap/Z${n}.png`,
+}));
+
+const parcelMapDetail: ServiceHandler = (p) => {
+  const row = PARCEL_MAP.find((r) => r.UVH_ID === text(p.UVH_ID));
+  return row ? ok({ dataList: { ...row } }) : fail('9001', '未找到宗地图信息');
+};
+
+const supplyParcel: ServiceHandler = (p) => {
+  if (text(p.importSource) !== '04') return fail('9004', '数据来源有误');
+  return addParcel(p);
+};
+
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_ALLHOUSE_QUERY: houseList,
   KZV_APP_HOUSE_BYCODE_DELETE: houseDelete,
+  KZV_APP_DWHOUSE_INFO_ADD: addParcel,
+  KZV_APP_DWHOUSE_INFO_SUBMIT: submitParcel,
+  KZV_APP_DWHOUSE_ZDT_DETAIL_INFO: parcelMapDetail,
+  KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO: supplyParcel,
 };
