@@ -21,6 +21,7 @@ import {
   type RegisState,
 } from './record';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
+import frame from './frame.module.css';
 import styles from './registration.module.css';
 
 const session = () => ({
@@ -154,11 +155,11 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={goBack}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={goBack}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={frame.title}>{title}</h1>
       </header>
       {loading ? (
         Getloading.isLoading(true, true, null, {

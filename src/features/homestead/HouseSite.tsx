@@ -30,6 +30,7 @@ import {
   withSearch,
   type HouseFilters,
 } from './list';
+import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 
 type Row = Record<string, unknown>;
@@ -96,11 +97,11 @@ function HouseSite() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>宅基地列表</h1>
+        <h1 className={frame.title}>宅基地列表</h1>
       </header>
       <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
       <div className={styles.divider} />
@@ -160,7 +161,7 @@ function HouseSite() {
             if (e.key === 'Enter') restart();
           }}
         />
-        <button type="button" className={styles.icon} aria-label="搜索" onClick={() => restart()}>
+        <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart()}>
           <Search size={18} />
         </button>
       </div>
