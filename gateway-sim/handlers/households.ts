@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { homesteadRecord } from './homestead.ts';
 
 /**
  * The household register of 东湾村: households with their heads, members with their survey data and
@@ -108,6 +109,9 @@ const householdList: ServiceHandler = (p) => {
 
 /** The members of the household whose head has `ID_CARD`; the first carries the household book. */
 export function memberList(p: Params): Reply {
+  // Step one of a homestead registration asks the same code for its parcel.
+  const parcel = homesteadRecord(p);
+  if (parcel) return parcel;
   const head = text(p.ID_CARD);
   const h = households.find((x) => x.HEAD === head);
   const list = membersOf(head).map((m) => ({ ...m }));

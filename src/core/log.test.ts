@@ -79,6 +79,7 @@ describe('isSecretKey', () => {
     'AUTH_CODE',
     'PAY_FROM_ACCESS',
     'PAY_TO_ACCESS',
+    'DPP_NUMBER',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

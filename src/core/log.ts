@@ -89,6 +89,8 @@ const SECRET_NAMES = new Set([
   'authcode',
   'payfromaccess',
   'paytoaccess',
+  // A right holder's identity document number.
+  'dppnumber',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

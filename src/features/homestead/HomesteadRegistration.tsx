@@ -1,0 +1,257 @@
+import { ChevronLeft } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { text } from './list';
+import {
+  firstProblem,
+  fromParcelMap,
+  fromRecord,
+  needsIdleTime,
+  newState,
+  overArea,
+  serviceCode,
+  stepTwoArguments,
+  submissionMap,
+  type Opening,
+  type RegisState,
+} from './record';
+import { RECORD_ROWS, type RowSpec } from './recordRows';
+import frame from './frame.module.css';
+import styles from './registration.module.css';
+
+const session = () => ({
+  GIVE_ID: text(SessionInfo.GIVE_ID),
+  AREA_NAME: text(SessionInfo.AREA_NAME),
+  user_id: text(SessionInfo.user_id),
+  user_name: text(SessionInfo.user_name),
+});
+
+/** Step one of a registration: a new parcel, a listed one, or a parcel-map record. */
+function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
+  const args = raw as Record<string, unknown>;
+  const opening: Opening = {
+    isAdd: text(args.isAdd),
+    type: text(args.type),
+    ID: args.ID === undefined ? undefined : text(args.ID),
+    PARCEL_CODE: text(args.PARCEL_CODE),
+    ID_CARD: text(args.ID_CARD),
+    UVH_ID: text(args.UVH_ID),
+  };
+  const supplement = opening.type === '3';
+  const alive = useAlive();
+  const [state, setState] = useState<RegisState>(newState);
+  const [loading, setLoading] = useState(opening.isAdd === '1' || supplement);
+  const [districts, setDistricts] = useState<PianquOption[]>([]);
+  const [sending, setSending] = useState(false);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const sendingRef = useRef(false);
+
+  const backTo = supplement ? '/supplementMessage/' : '/houseSite/';
+  const goBack = () => (loading ? Navigator.pop() : Navigator.popUntil(backTo));
+  useBackRule(() => {
+    goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    const areas = () =>
+      void queryPianqu(text(SessionInfo.GIVE_ID)).then((r) => {
+        if (alive.current) setDistricts(pianquOptions(r));
+      });
+    if (opening.isAdd === '1') {
+      void getDataReply(
+        {
+          ID: opening.ID ?? '',
+          PARCEL_CODE: opening.PARCEL_CODE ?? '',
+          ID_CARD: opening.ID_CARD ?? '',
+          loginerId: text(SessionInfo.user_id),
+          loginerName: text(SessionInfo.user_name),
+        },
+        'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY',
+        'KZV_SERVICE',
+      ).then((reply) => {
+        if (!alive.current) return;
+        // A failed record shows its message in place of the form; only back is left.
+        if (reply.RB_ID !== '0000') return setLoadError(text(reply.RB_MARK));
+        const result = reply.result;
+        if (result && typeof result === 'object')
+          setState(fromRecord(result as Record<string, unknown>, reply.status));
+        areas();
+        setLoading(false);
+      });
+      return;
+    }
+    if (supplement)
+      void getDataReply(
+        { UVH_ID: opening.UVH_ID ?? '' },
+        'KZV_APP_DWHOUSE_ZDT_DETAIL_INFO',
+        'KZV_SERVICE',
+      ).then((reply) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(reply.RB_MARK);
+        if (reply.dataList && typeof reply.dataList === 'object')
+          setState(fromParcelMap(reply.dataList as Record<string, unknown>));
+      });
+    areas();
+    // Opens once with the route's arguments.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = (key: string, value: string | undefined) =>
+    setState((s) => {
+      const fields = { ...s.fields, [key]: value };
+      if (key === 'ACTUAL_AREA' || key === 'CERTIFICATE_CONFIRM_AREA') {
+        const over = overArea(text(fields.ACTUAL_AREA), text(fields.CERTIFICATE_CONFIRM_AREA));
+        if (over !== undefined) fields.OVER_AREA = over;
+      }
+      const next = { ...s, fields };
+      if (key === 'IS_ISSUANCE') next.isIssued = value !== undefined && value !== '0' && value !== '否';
+      if (key === 'UTILIZATION_SITUATION') next.needIdleTime = needsIdleTime(value);
+      if (key === 'IDLE_TIME') next.idleTimeChosen = true;
+      return next;
+    });
+
+  const submit = () => {
+    if (sendingRef.current) return;
+    const images = state.loadedImages.join(',');
+    const map = submissionMap(opening, state, session(), images);
+    const problem = firstProblem(opening, state, map);
+    if (problem) return Getloading.dialogBotttom(problem);
+    sendingRef.current = true;
+    setSending(true);
+    const params = Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined)) as Record<
+      string,
+      string
+    >;
+    void getDataReply(params, serviceCode(opening), 'KZV_SERVICE').then((reply) => {
+      sendingRef.current = false;
+      if (!alive.current) return;
+      setSending(false);
+      if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(reply.RB_MARK);
+      void Navigator.pushNamed(
+        '/homesteadStepTwo/',
+        stepTwoArguments(opening, state, map, reply, session().GIVE_ID),
+      );
+    });
+  };
+
+  const title = supplement ? '补录宅基地信息' : opening.isAdd === '0' ? '新增宅基地' : '宅基地登记';
+  const locked = (key: string) =>
+    (key === 'PARCEL_CODE' && opening.isAdd !== '0' && state.status !== 'no') ||
+    key === 'APPROVED_LAND_USE' ||
+    key === 'OVER_AREA' ||
+    (state.fileId !== '' && state.lockedWhenFiled.includes(key));
+  const shown = (row: RowSpec) =>
+    row.when === undefined ||
+    (row.when === 'issued' && state.isIssued) ||
+    (row.when === 'notIssued' && !state.isIssued) ||
+    (row.when === 'idle' && state.needIdleTime);
+
+  return (
+    <div className={styles.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={goBack}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={frame.title}>{title}</h1>
+      </header>
+      {loading ? (
+        Getloading.isLoading(true, true, null, {
+          height: 400,
+          isErrorWid: loadError !== undefined,
+          errorMess: loadError,
+        })
+      ) : (
+        <>
+          <div className={styles.scroll} data-primary-scroll>
+            <section className={styles.block}>
+              <h2 className={styles.head}>第一步：宅基地宗地属性</h2>
+              <label className={styles.row}>
+                <span>区域</span>
+                <span className={styles.area}>
+                  {supplement ? state.uvhAreaName : text(SessionInfo.AREA_NAME)}
+                </span>
+                {!supplement && districts.length > 0 && (
+                  <select
+                    aria-label="片区"
+                    value={text(state.fields.AREA_ID).length > 12 ? state.fields.AREA_ID : ''}
+                    onChange={(e) => set('AREA_ID', e.target.value)}
+                  >
+                    <option value="" disabled hidden>
+                      请选择片区
+                    </option>
+                    {districts.map((d) => (
+                      <option key={d.key} value={d.key}>
+                        {d.value}
+                      </option>
+                    ))}
+                  </select>
+                )}
+              </label>
+              {RECORD_ROWS.filter(shown).map((row) => (
+                <label
+                  key={row.key}
+                  className={`${styles.row} ${text(state.fields[row.key]).trim() ? styles.filled : ''}`}
+                >
+                  <span>{row.label}</span>
+                  {row.options ? (
+                    <select
+                      aria-label={row.label}
+                      value={state.fields[row.key] ?? ''}
+                      onChange={(e) => {
+                        (document.activeElement as HTMLElement | null)?.blur?.();
+                        set(row.key, e.target.value);
+                      }}
+                    >
+                      <option value="" disabled hidden>
+                        请选择
+                      </option>
+                      {row.options.map(([v, l]) => (
+                        <option key={v} value={v}>
+                          {l}
+                        </option>
+                      ))}
+                    </select>
+                  ) : (
+                    <input
+                      aria-label={row.label}
+                      type={row.key === 'IDLE_TIME' ? 'date' : 'text'}
+                      inputMode={row.numeric ? 'decimal' : 'text'}
+                      placeholder={row.hint}
+                      readOnly={locked(row.key)}
+                      value={
+                        row.key === 'IDLE_TIME'
+                          ? text(state.fields.IDLE_TIME).replace(/\//g, '-')
+                          : text(state.fields[row.key])
+                      }
+                      onChange={(e) => {
+                        const v = row.filter
+                          ? row.filter(text(state.fields[row.key]), e.target.value)
+                          : e.target.value;
+                        set(row.key, row.key === 'IDLE_TIME' ? v.replace(/-/g, '/') : v);
+                      }}
+                    />
+                  )}
+                  {row.unit && <span className={styles.unit}>{row.unit}</span>}
+                </label>
+              ))}
+            </section>
+          </div>
+          <footer className={styles.footer}>
+            <button type="button" className={styles.submit} disabled={sending} onClick={submit}>
+              {opening.isAdd === '0' ? '新增并继续' : '完成并继续'}
+            </button>
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}
+
+export { HomesteadRegisPage as homesteadRegisPage };

@@ -1,0 +1,284 @@
+import { Check, ChevronLeft, Search, Tag, Timer } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { showDeleteDialog } from '../../ui/kit/deleteDialog';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import {
+  HOUSE_DELETE_SERVICE,
+  HOUSE_LIST_SERVICE,
+  REASONS,
+  REGISTER_STATES,
+  SEARCH_KINDS,
+  TOTALS,
+  districtChoices,
+  editArguments,
+  houseListParams,
+  initialFilters,
+  pageCountOf,
+  rowState,
+  text,
+  totalOf,
+  withSearch,
+  type HouseFilters,
+} from './list';
+import frame from './frame.module.css';
+import styles from './houseSite.module.css';
+
+type Row = Record<string, unknown>;
+
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The homestead parcels of the village: totals, search, quick filters, paging and delete. */
+function HouseSite() {
+  const alive = useAlive();
+  const villageId = text(SessionInfo.GIVE_ID);
+  const [filters, setFilters] = useState<HouseFilters>(() => initialFilters(villageId));
+  const [buffers, setBuffers] = useState<Record<string, string>>({ '01': '', '02': '' });
+  const [pianqu, setPianqu] = useState<PianquOption[]>([]);
+  const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
+  const deleting = useRef(false);
+
+  const list = usePagedList<Row>({
+    deps: [filters],
+    failure: 'toast',
+    pageCount: pageCountOf,
+    rows: (reply) => (Array.isArray(reply.houseList) ? (reply.houseList as Row[]) : []),
+    onPage: (_rows, first, reply) => {
+      if (first) setTotals(reply);
+    },
+    load: (keys) => getDataReply(houseListParams(filters, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE'),
+  });
+
+  useEffect(() => {
+    void queryPianqu(villageId).then((reply) => {
+      if (alive.current) setPianqu(pianquOptions(reply));
+    });
+  }, [alive, villageId]);
+
+  /** Takes the search text and starts again from the first page (a new record, also when unchanged). */
+  const restart = (patch: Partial<HouseFilters> = {}) => {
+    blurAll();
+    setFilters((f) => withSearch({ ...f, ...patch }, buffers[f.kind] ?? ''));
+  };
+
+  const reloadOnReturn = (opened: Promise<unknown>) =>
+    void opened.then(() => {
+      if (alive.current) restart();
+    });
+
+  const remove = (id: string) =>
+    showDeleteDialog(
+      () => {
+        if (deleting.current) return;
+        deleting.current = true;
+        void getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE').then((reply) => {
+          deleting.current = false;
+          if (!alive.current) return;
+          if (reply.RB_ID === '0000') {
+            Getloading.dialogBotttom('删除成功');
+            void list.refresh();
+          } else Getloading.dialogBotttom('删除失败');
+        });
+      },
+      { barrierDismissible: false },
+    );
+
+  const searchText = buffers[filters.kind] ?? '';
+  const showTotals = list.rows.length > 0;
+
+  return (
+    <div className={styles.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={frame.title}>宅基地列表</h1>
+      </header>
+      <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
+      <div className={styles.divider} />
+      <div className={styles.tiles}>
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={() => reloadOnReturn(Navigator.pushNamed('/homesteadRegistration/', { isAdd: '0' }))}
+        >
+          <AssetImage name="images/plant/addHouseBackground.png" className={styles.tileBg} />
+          <AssetImage name="images/plant/addHouse.png" width={36} />
+          <span className={styles.tileText}>
+            <strong>新增宅基地</strong>
+            <small>新增宅基地信息</small>
+          </span>
+        </button>
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={() => reloadOnReturn(Navigator.pushNamed('/supplementMessage/', { isAdd: '0' }))}
+        >
+          <AssetImage name="images/plant/addHouseBackground.png" className={styles.tileBg} />
+          <AssetImage name="images/plant/supplementHouse.png" width={36} />
+          <span className={styles.tileText}>
+            <strong>宗地图补录</strong>
+            <small>宗地图信息补录</small>
+          </span>
+        </button>
+      </div>
+      <div className={styles.search}>
+        <select
+          aria-label="查询方式"
+          className={styles.kind}
+          value={filters.kind}
+          onChange={(e) => {
+            const kind = e.target.value;
+            blurAll();
+            // The typed text stays in the field under the new kind; nothing loads.
+            setBuffers((b) => ({ ...b, [kind]: b[filters.kind] ?? '' }));
+            setFilters((f) => ({ ...f, kind }));
+          }}
+        >
+          {SEARCH_KINDS.map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.label}
+            </option>
+          ))}
+        </select>
+        <span className={styles.sep} />
+        <input
+          aria-label="搜索内容"
+          className={styles.searchInput}
+          enterKeyHint="search"
+          value={searchText}
+          onChange={(e) => setBuffers((b) => ({ ...b, [filters.kind]: e.target.value }))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') restart();
+          }}
+        />
+        <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart()}>
+          <Search size={18} />
+        </button>
+      </div>
+      <div className={styles.filters}>
+        <select
+          aria-label="片区"
+          className={styles.filter}
+          value={filters.areaId}
+          onChange={(e) => restart({ areaId: e.target.value })}
+        >
+          {districtChoices(villageId, pianqu).map((c) => (
+            <option key={c.value} value={c.value}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="登记状态"
+          className={styles.filter}
+          value={filters.register ?? 'none'}
+          onChange={(e) => restart({ register: e.target.value })}
+        >
+          {filters.register === undefined && (
+            <option value="none" disabled hidden>
+              登记状态
+            </option>
+          )}
+          {REGISTER_STATES.map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.label}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="未确权原因"
+          className={styles.filter}
+          value={filters.reason ?? 'none'}
+          onChange={(e) => restart({ reason: e.target.value })}
+        >
+          {filters.reason === undefined && (
+            <option value="none" disabled hidden>
+              未确权原因
+            </option>
+          )}
+          {REASONS.map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
+        {showTotals && !list.loading && (
+          <div className={styles.totals} role="group" aria-label="统计">
+            {TOTALS.flat().map(([label, key]) => (
+              <span key={key} className={styles.cell}>
+                <small>{label}</small>
+                <strong>{totalOf(totals, key)}</strong>
+              </span>
+            ))}
+          </div>
+        )}
+        <PagedList
+          list={list}
+          panelHeight="100vw"
+          rowKey={(row, i) => text(row.ID) || i}
+          empty={
+            <div className={styles.empty}>
+              <AssetImage name="images/plant/plant_no_data.png" width={160} />
+              <span>暂无数据</span>
+            </div>
+          }
+          renderItem={(row) => {
+            const s = rowState(row);
+            return (
+              <article className={styles.card}>
+                <div className={styles.band} style={{ background: `${s.color}33`, color: s.color }}>
+                  <span className={styles.code}>
+                    <Tag size={14} />
+                    {'  '}
+                    {text(row.PARCEL_CODE)}
+                  </span>
+                  <span className={styles.state}>
+                    {s.label === '未登记' ? <Timer size={14} /> : <Check size={14} />}
+                    {s.label}
+                  </span>
+                </div>
+                <div className={styles.body}>
+                  <strong className={styles.line}>{text(row.LOCAT_AREA_NAME)}</strong>
+                  <span className={styles.line}>
+                    {text(row.NAME)}
+                    {'  '}
+                    {text(row.ID_CARD)}
+                  </span>
+                  <span className={styles.buttons}>
+                    <button
+                      type="button"
+                      className={styles.action}
+                      style={{ color: s.color, borderColor: s.color }}
+                      onClick={() =>
+                        reloadOnReturn(Navigator.pushNamed('/homesteadRegistration/', editArguments(row)))
+                      }
+                    >
+                      {s.button}
+                    </button>
+                    <button type="button" className={styles.remove} onClick={() => remove(text(row.ID))}>
+                      删除
+                    </button>
+                  </span>
+                </div>
+              </article>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export { HouseSite as houseSite };

@@ -1,0 +1,16 @@
+import { HousePlus, MapPinPlus } from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+import addHouseBackground from './scenes/addHouseBackground.svg';
+
+const GREEN = '#2BB673';
+
+export default defineAssets({
+  'images/plant/addHouse.png': { icon: HousePlus, color: '#fff', background: GREEN, shape: 'round' },
+  'images/plant/supplementHouse.png': {
+    icon: MapPinPlus,
+    color: '#fff',
+    background: '#3A8EE6',
+    shape: 'round',
+  },
+  'images/plant/addHouseBackground.png': { src: addHouseBackground },
+});
