@@ -61,7 +61,7 @@ const SECRET_NAMES = new Set([
   'pcode',
   'pqueryagencycode',
   'ptrialaccount',
-  // Account numbers of the produce market's sellers and buyers.
+  // Account numbers of the produce market's sellers and buyers, and of payment account entries.
   'accountno',
   'orderaccountno',
   'usercode',
@@ -82,9 +82,8 @@ const SECRET_NAMES = new Set([
   'pubusercode',
   // The identity number a household is looked up by.
   'icard',
-  // Bank account numbers of a service payment's account entries.
+  // Bank numbers of a service payment's account entries (their account numbers are above).
   'bankno',
-  'accountno',
   // A payer's payment code and the accounts of a merchant bill.
   'authcode',
   'payfromaccess',
