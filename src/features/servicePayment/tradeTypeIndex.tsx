@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -80,29 +81,34 @@ function TradeTypeIndex() {
               暂无记录
             </div>
           ) : (
-            rows.map((row, i) => (
-              <button key={i} type="button" className={styles.tile} onClick={() => open(row)}>
-                {present(row.SERV_IMAGE) ? (
-                  <NetImage
-                    src={shown(row.SERV_IMAGE)}
-                    placeholder="images/socializedServices/socialize_application_service.png"
-                    style={{ width: 30, height: 30 }}
-                  />
-                ) : (
-                  <AssetImage
-                    name="images/socializedServices/socialize_application_service.png"
-                    width={30}
-                    height={30}
-                  />
-                )}
-                <span className={styles.tileText}>
-                  <b style={{ fontSize: 16 }}>{shown(row.PUB_SERV_NAME)}</b>
-                  <span className={styles.tileDesc} style={{ fontSize: 16 }}>
-                    {shown(row.SERV_MEMO)}
-                  </span>
-                </span>
-              </button>
-            ))
+            // Only the card list pulls to refresh; its spinner ends at once, the loading panel shows.
+            <PullToRefresh onRefresh={() => Promise.resolve(load())}>
+              <div className={styles.cards}>
+                {rows.map((row, i) => (
+                  <button key={i} type="button" className={styles.tile} onClick={() => open(row)}>
+                    {present(row.SERV_IMAGE) ? (
+                      <NetImage
+                        src={shown(row.SERV_IMAGE)}
+                        placeholder="images/socializedServices/socialize_application_service.png"
+                        style={{ width: 30, height: 30 }}
+                      />
+                    ) : (
+                      <AssetImage
+                        name="images/socializedServices/socialize_application_service.png"
+                        width={30}
+                        height={30}
+                      />
+                    )}
+                    <span className={styles.tileText}>
+                      <b style={{ fontSize: 16 }}>{shown(row.PUB_SERV_NAME)}</b>
+                      <span className={styles.tileDesc} style={{ fontSize: 16 }}>
+                        {shown(row.SERV_MEMO)}
+                      </span>
+                    </span>
+                  </button>
+                ))}
+              </div>
+            </PullToRefresh>
           )}
         </div>
       </WBody>
