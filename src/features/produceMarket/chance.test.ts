@@ -50,7 +50,7 @@ describe('pay flow after the before-pay reply', () => {
     ['a price goes to the checkout', { return: true, payFlag: '1' }, { amount: '5.00' }, { kind: 'pay' }],
     ['no amount goes to the checkout', { return: true, payFlag: '1' }, {}, { kind: 'pay' }],
   ])('%s', (_name, reply, param, expected) => {
-    expect(afterBeforePay(reply, args, param)).toEqual(expected);
+    expect(afterBeforePay({ RB_ID: '0000', ...reply }, args, param)).toEqual(expected);
   });
 
   it('treats only numbers equal to zero as free', () => {
