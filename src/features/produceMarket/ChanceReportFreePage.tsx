@@ -226,4 +226,4 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   );
 }
 
-export { ChanceReportFree as ChanceReportFreePage };
+export { ChanceReportFree as chanceReportFreePage };

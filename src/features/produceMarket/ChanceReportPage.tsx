@@ -215,4 +215,4 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   );
 }
 
-export { ChanceReport as ChanceReportPage };
+export { ChanceReport as chanceReportPage };

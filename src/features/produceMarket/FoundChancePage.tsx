@@ -136,6 +136,6 @@ export function FoundChance() {
 }
 
 /** "/foundChance/": the same page as the market's second tab. */
-export function FoundChancePage() {
+export function foundChancePage() {
   return <FoundChance />;
 }
