@@ -1,8 +1,7 @@
-import { ChevronLeft, Users, Warehouse, X } from 'lucide-react';
+import { Users, Warehouse, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -19,7 +18,7 @@ import {
   reportRows,
   type ReportRow,
 } from './chance';
-import { ReportEmpty } from './ChanceReportPage';
+import { ReportEmpty, ReportShell } from './ChanceReportPage';
 import './assets';
 import styles from './produceMarket.module.css';
 
@@ -143,40 +142,31 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.chancePage} style={{ height: '100%', overflowY: 'auto' }}>
-      <AssetImage name="images/plant/report_free_bj.png" width="100%" height={200} />
-      <div className={styles.chanceBar}>
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={26} aria-hidden />
-        </button>
-      </div>
-      <div className={styles.reportPanel}>
-        <span className={styles.reportPanelBg}>
-          <AssetImage name="images/plant/report_free_bj2.png" width="100%" height="100%" />
-        </span>
-        <div className={styles.viewChips} role="tablist">
-          {REPORT_VIEWS.map((v) => (
-            <button
-              key={v.id}
-              type="button"
-              role="tab"
-              aria-selected={v.id === view}
-              className={[styles.viewChip, v.id === view ? styles.viewChipOn : ''].join(' ')}
-              onClick={() => setView(v.id)}
-            >
-              <span>{v.label}</span>
-              {v.id === view && <AssetImage name="images/plant/report_free_icon1.png" width={14} />}
-            </button>
-          ))}
-        </div>
-        {body()}
-      </div>
+    <ReportShell
+      background="images/plant/report_free_bj.png"
+      height={200}
+      panelBackground="images/plant/report_free_bj2.png"
+      panel={
+        <>
+          <div className={styles.viewChips} role="tablist">
+            {REPORT_VIEWS.map((v) => (
+              <button
+                key={v.id}
+                type="button"
+                role="tab"
+                aria-selected={v.id === view}
+                className={[styles.viewChip, v.id === view ? styles.viewChipOn : ''].join(' ')}
+                onClick={() => setView(v.id)}
+              >
+                <span>{v.label}</span>
+                {v.id === view && <AssetImage name="images/plant/report_free_icon1.png" width={14} />}
+              </button>
+            ))}
+          </div>
+          {body()}
+        </>
+      }
+    >
       <p style={{ textAlign: 'center', margin: '0 12px' }}>本次大数据服务对您有帮助吗？</p>
       <div className={styles.helpRow}>
         {[
@@ -222,7 +212,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       </div>
-    </div>
+    </ReportShell>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ChevronLeft } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -34,6 +34,39 @@ export function ReportEmpty() {
     <div className={styles.reportEmpty}>
       <AssetImage name="images/noShop.png" width={80} />
       <span>暂无数据~</span>
+    </div>
+  );
+}
+
+/** A report page: the background picture, the back arrow, the panel, then what follows it. */
+export function ReportShell(props: {
+  background: string;
+  height: number;
+  panelBackground: string;
+  panel: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.chancePage} style={{ height: '100%', overflowY: 'auto' }}>
+      <AssetImage name={props.background} width="100%" height={props.height} />
+      <div className={styles.chanceBar}>
+        <button
+          type="button"
+          className={styles.backButton}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
+          <ChevronLeft size={26} aria-hidden />
+        </button>
+      </div>
+      <div className={styles.reportPanel}>
+        <span className={styles.reportPanelBg}>
+          <AssetImage name={props.panelBackground} width="100%" height="100%" />
+        </span>
+        {props.panel}
+      </div>
+      {props.children}
     </div>
   );
 }
@@ -187,31 +220,18 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.chancePage} style={{ height: '100%', overflowY: 'auto' }}>
-      <AssetImage name="images/plant/chanceReport_bj.png" width="100%" height={220} />
-      <div className={styles.chanceBar}>
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={26} aria-hidden />
-        </button>
-      </div>
-      <div className={styles.reportPanel}>
-        <span className={styles.reportPanelBg}>
-          <AssetImage name="images/plant/chanceReport_list_bj.png" width="100%" height="100%" />
-        </span>
-        {panel()}
-      </div>
+    <ReportShell
+      background="images/plant/chanceReport_bj.png"
+      height={220}
+      panel={panel()}
+      panelBackground="images/plant/chanceReport_list_bj.png"
+    >
       {!loading && failure === null && rows.length > 0 && (
         <button type="button" className={styles.roundButton} onClick={() => void startPay()}>
           获取详细报告
         </button>
       )}
-    </div>
+    </ReportShell>
   );
 }
 
