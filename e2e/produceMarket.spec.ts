@@ -236,3 +236,96 @@ test('searches listings by name and keeps the history', async ({ page }) => {
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
 });
+
+const FIND_BUY = 'KZV_APP_DMCS_FARM_NM_FIND_BUY';
+const FIND_PAY = 'KZV_APP_DMCS_FARM_NM_FIND_PAY';
+const REPORT_ARGS = {
+  p_interface: 'p_find_opportunities',
+  p_kind_type: '1',
+  p_kind_id: 'B01',
+  p_kind_name: '牛',
+  p_area_id: '6540',
+  p_area_name: '新疆维吾尔自治区伊犁哈萨克自治州',
+};
+
+async function openHome(page: Page) {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { farmers: false });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+test('an opportunity search opens the summary, the balance covers the detailed report and feedback is sent', async ({
+  page,
+}) => {
+  await openHome(page);
+  await push(page, '/foundChance/');
+  const search = top(page);
+  await search.getByRole('button', { name: '查看我的报告' }).click();
+  await expect(page.getByText('请选择查找类型！！！')).toBeVisible();
+  await search.getByRole('button', { name: '种植类' }).click();
+  await expect(search.getByLabel('种类').locator('option')).not.toHaveCount(1);
+  await search.getByLabel('种类').selectOption({ index: 1 });
+  await search.getByRole('button', { name: '请选择区域' }).click();
+  await page.getByText('新疆维吾尔自治区', { exact: true }).click();
+  await page.getByText('乌鲁木齐市', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(search.getByText('新疆维吾尔自治区乌鲁木齐市')).toBeVisible();
+  await search.getByRole('button', { name: '查看我的报告' }).click();
+
+  const report = top(page);
+  await expect(report.getByText('商机报告')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/chanceReport/');
+  const summary = (await sent(FIND_BUY))[0];
+  expect(summary).toMatchObject({ p_interface: 'p_find_opportunities', p_kind_type: '0', p_area_id: '6501' });
+  await report.getByRole('button', { name: '获取详细报告' }).click();
+
+  const detail = top(page);
+  await expect(page.getByText('已使用余额扣款查询费用')).toBeVisible();
+  await expect(detail.getByText('1.')).toBeVisible();
+  expect((await sent(FIND_BUY)).at(-1)).toMatchObject({
+    p_interface: 'p_find_opportunities_detail',
+    p_vorpay_id: 'U000000000001',
+    p_area_id: '6501',
+  });
+  await detail.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请提出您的宝贵意见')).toBeVisible();
+  await detail.getByRole('button', { name: '没帮助' }).click();
+  await detail.getByLabel('意见').fill('很有用的报告');
+  await detail.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('感谢您的本次反馈')).toBeVisible();
+  expect((await sent(FIND_BUY)).at(-1)).toMatchObject({
+    p_interface: 'save_find_opportunities_detail',
+    p_ishelpd: '0',
+    p_advise: '很有用的报告',
+    p_query_table_id: expect.stringMatching(/^Q/),
+  });
+});
+
+test('a paid report whose pay-success fails shows the message and a retry opens the detailed report', async ({
+  page,
+}) => {
+  await openHome(page);
+  await push(page, '/chanceReport/', REPORT_ARGS);
+  const report = top(page);
+  await expect(report.getByRole('columnheader', { name: '养牛人' })).toBeVisible();
+  await report.getByRole('button', { name: '获取详细报告' }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await sim.next(FIND_PAY, { kind: 'reply', reply: { RB_ID: '9200', RB_MARK: '确认超时' } });
+  await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
+  await expect(top(page).getByText('确认超时')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/chanceReport/');
+  await top(page).getByRole('button', { name: '重试' }).click();
+  await expect(top(page).getByText('1.')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/chanceReportFree/');
+  const pays = (await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_pay_success');
+  expect(pays).toHaveLength(2);
+  expect(pays[1]).toEqual(pays[0]);
+  expect(pays[0].p_order_id).toMatch(/^CR/);
+  expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
+});

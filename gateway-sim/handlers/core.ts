@@ -45,6 +45,9 @@ const USAGE_EVENTS = [
   'KZV_APP_PLANT_ZZBT_JXZZDJ',
   'KZV_APP_PLANT_ZZBT_CKZFBT',
   'KZV_APP_INDEX_ZZDJ',
+  // The opportunity search and report.
+  'KZV_APP_FOUNDCHANCE',
+  'KZV_APP_CHANCEREPORT',
 ];
 
 export const services: Record<string, ServiceHandler> = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fail, ok, type ServiceHandler } from '../types.ts';
+import { fail, ok, type Params, type ServiceHandler } from '../types.ts';
 import { registeredCrops } from './plantingRegister.ts';
 import { regionPath } from './ui.ts';
 
@@ -28,11 +28,18 @@ const PAGE_SIZE_DEFAULT = 10;
 let listings: Row[] = [];
 let orders: Row[] = [];
 let seq = 0;
+// Opportunity reports: the orders of paid reports and the feedback received.
+const reportOrders = new Map<string, { area: string; amount: string }>();
+const feedback: Row[] = [];
+let reportSeq = 0;
 
 export function reset(): void {
   listings = copy(SEED.listings);
   orders = copy(SEED.orders);
   seq = 0;
+  reportOrders.clear();
+  feedback.length = 0;
+  reportSeq = 0;
 }
 reset();
 
@@ -237,6 +244,86 @@ const farmManage: ServiceHandler = (p) => {
   });
 };
 
+/**
+ * Opportunity reports by area: 乌鲁木齐 (6501) is covered by the balance, 克拉玛依 (6502) by a
+ * package, 昌吉 (6523) costs "0.00"; any other city is paid through the checkout (5.00). A city of
+ * 北京 (11xx) has no report rows.
+ */
+function reportRows(p: Params): Row[] {
+  const area = str(p.p_area_id);
+  if (area.startsWith('11')) return [];
+  const base = names(area) || str(p.p_area_name);
+  return ['一', '二', '三'].map((n, i) => ({
+    AREA_NAME: `${base}第${n}片区`,
+    PEOPLE_NUMBER: String(12 - i * 3),
+    SUM_TOTAL: String(860 - i * 210),
+  }));
+}
+
+const findBuy: Record<string, ServiceHandler> = {
+  p_find_opportunities: (p) => {
+    if (str(p.p_kind_id) === '' || str(p.p_area_id) === '') return fail('9999', '查询条件不完整');
+    return ok({ business_report: reportRows(p) });
+  },
+  p_find_opportunities_detail: (p) => {
+    if (str(p.p_kind_id) === '') return fail('9999', '查询条件不完整');
+    const rows = reportRows(p);
+    reportSeq += 1;
+    return ok({
+      report_detail_by_people: rows,
+      report_detail_by_buy: [...rows].reverse(),
+      report_detail_by_area: rows.slice(0, 2),
+      p_query_table_id: `Q${String(reportSeq).padStart(6, '0')}`,
+    });
+  },
+  save_find_opportunities_detail: (p) => {
+    if (str(p.p_advise) === '') return fail('9999', '意见不能为空');
+    feedback.push({ ...p });
+    return ok({ RB_ID: '0000' });
+  },
+};
+
+const findPay: Record<string, ServiceHandler> = {
+  business_before_pay: (p) => {
+    if (str(p.p_vorpay_id) === '') return fail('9002', '用户信息缺失');
+    const area = str(p.p_area_id);
+    if (area === '6501') return ok({ payFlag: '0', p_pay_type: '1', param: {} });
+    if (area === '6502') return ok({ payFlag: '0', p_pay_type: '8', param: {} });
+    const amount = area === '6523' ? '0.00' : '5.00';
+    reportSeq += 1;
+    const orderId = `CR${String(reportSeq).padStart(6, '0')}`;
+    reportOrders.set(orderId, { area, amount });
+    return ok({
+      payFlag: '1',
+      param: {
+        specId: ' REPORT-LAND-01 ',
+        amount,
+        orderId,
+        notifyUrl: 'http://127.0.0.1/notify/chance',
+        specId_1: 'SP-CHANCE',
+        channelId: 'CH-REPORT',
+        sign: `SIGN-${orderId}`,
+        amount_1: amount,
+        price_1: amount,
+        area_name: str(p.p_area_name),
+        area_id: area,
+        quantity_1: '1',
+      },
+    });
+  },
+  business_pay_success: (p) => {
+    if (!reportOrders.has(str(p.p_order_id))) return fail('9003', '订单不存在');
+    return ok({ param: {} });
+  },
+};
+
+const byOperation =
+  (table: Record<string, ServiceHandler>, key: string): ServiceHandler =>
+  (p) => {
+    const handler = table[str(p[key])];
+    return handler ? handler(p) : fail('9999', '未知操作');
+  };
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_NM_NM_QUERY_NEW#nm_query': query,
   'KZV_DWHOUSE_FARM_NM_NM_SAVE_UPDATE#nm_save': save,
@@ -245,4 +332,6 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_DWHOUSE_FARM_NM_NM_ORDER_CANCEL_NEW#nm_order_cancel': cancel,
   'KZV_DWHOUSE_FARM_NM_NM_SAVE_CONFIRM_RECEIPT_NEW#nm_order_jh': receipt,
   'KZV_DWHOUSE_FARM_NM_NM_SELECT_FARM_MANAGE#nm_select_farm_manage': farmManage,
+  KZV_APP_DMCS_FARM_NM_FIND_BUY: byOperation(findBuy, 'p_interface'),
+  KZV_APP_DMCS_FARM_NM_FIND_PAY: byOperation(findPay, 'p_interface_1'),
 };

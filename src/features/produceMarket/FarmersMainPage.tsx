@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { AssetImage } from '../../ui/images';
 import { FarmersList } from './FarmersListPage';
+import { FoundChance } from './FoundChancePage';
 import { TitleBar } from './frame';
 import { OrderDeal } from './OrderDealPage';
 import { ReleaseGoods } from './ReleaseGoodsPage';
@@ -27,6 +28,7 @@ function FarmersMain({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (tab === 0) return <FarmersList args={args} />;
+    if (tab === 1) return <FoundChance />;
     if (tab === 2) return <OrderDeal args={args} />;
     if (tab === 3) return <ReleaseGoods />;
     return <TitleBar title={MARKET_TABS[tab].label} onBack={() => goHome()} />;

@@ -57,4 +57,19 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./SellDetailsPage'),
   },
+  { name: '/foundChance/', page: 'foundChancePage', kind: 'none', load: () => import('./FoundChancePage') },
+  {
+    name: '/chanceReport/',
+    page: 'chanceReportPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./ChanceReportPage'),
+  },
+  {
+    name: '/chanceReportFree/',
+    page: 'chanceReportFreePage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./ChanceReportFreePage'),
+  },
 ];
