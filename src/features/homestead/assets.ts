@@ -1,6 +1,8 @@
 import { HousePlus, MapPinPlus } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import addHouseBackground from './scenes/addHouseBackground.svg';
+import stepComplete from './scenes/stepComplete.svg';
+import stepIncomplete from './scenes/stepIncomplete.svg';
 
 const GREEN = '#2BB673';
 
@@ -13,4 +15,8 @@ export default defineAssets({
     shape: 'round',
   },
   'images/plant/addHouseBackground.png': { src: addHouseBackground },
+  // Step bands of the registration: green when the step is complete, orange while people are missing.
+  'images/plant/basicComplete.png': { src: stepComplete },
+  'images/plant/MemberCompletion.png': { src: stepComplete },
+  'images/plant/MemberUnCompletion.png': { src: stepIncomplete },
 });

@@ -142,7 +142,7 @@ describe('the product list', () => {
   });
 });
 
-describe('the specification editor', () => {
+describe('the standards editor', () => {
   it('reads the units and an edited row', () => {
     expect(readSpecArgs({ SERVICE_SUB_UNIT: '吨' }).units).toEqual(['吨']);
     expect(readSpecArgs({ SERVICE_SUB_UNIT: '袋,,吨,' }).units).toEqual(['袋', '', '吨', '']);

@@ -137,7 +137,7 @@ describe('checks of a submission, in order', () => {
     });
   });
 
-  it('a draft needs only a title and keeps the specification list', () => {
+  it('a draft needs only a title and keeps the standards list', () => {
     const bare = { ...initialRecord(), title: '草稿一', specs: [] };
     expect(checkSubmission({ ...bare, title: '' }, false, '2', none)).toEqual({
       message: '存草稿之前，请输入服务/商品标题',

@@ -317,7 +317,7 @@ const WORDS = {
 } as const;
 
 /**
- * The checks of a submission in their order; the first failure's message, or the specification
+ * The checks of a submission in their order; the first failure's message, or the standards
  * list to send (a demand's one quantity record replaces its list on a publish).
  */
 export function checkSubmission(
