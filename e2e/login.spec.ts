@@ -201,12 +201,10 @@ test('the credit-service agreement of the company registration shows its PDF pag
   // The agreement's Chinese font is not embedded: its character map comes from the build.
   const cmap = page.waitForResponse((r) => /UniGB-UCS2-H.*\.bcmap$/.test(r.url()) && r.ok());
   await page.getByRole('button', { name: '《征信服务协议》' }).click();
-  await cmap;
   const viewer = page.getByRole('document', { name: '征信服务协议' });
-  await expect(viewer.getByRole('img', { name: '第1页' }).or(viewer.locator('canvas').first())).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(viewer).toHaveAttribute('aria-busy', 'false');
+  await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await expect(viewer).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  await cmap;
   const drawn = await viewer
     .locator('canvas')
     .first()

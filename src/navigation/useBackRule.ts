@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { addPageBackRule } from './backInterceptor';
 import { useIsTopRoute } from './routeContext';
 
@@ -10,10 +10,12 @@ import { useIsTopRoute } from './routeContext';
 export function useBackRule(handler: () => boolean | void, enabled = true): void {
   const isTop = useIsTopRoute();
   const latest = useRef(handler);
-  useEffect(() => {
+  // Layout effects: the rule exists by the time the page is painted, so a back press right
+  // after the first frame cannot pop the page before its rule is there.
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!isTop || !enabled) return undefined;
     return addPageBackRule(() => latest.current() !== false);
   }, [isTop, enabled]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { progressText } from './pdfProgress';
+import type { RenderedDocument } from './pdfDocument';
 import styles from './PdfViewer.module.css';
 
 const LOAD_FAILED = '文档加载失败';
@@ -26,43 +27,61 @@ export function PdfViewer({
   const [progress, setProgress] = useState('0.0 %');
   const [failure, setFailure] = useState('');
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const [doc, setDoc] = useState<RenderedDocument | null>(null);
+
+  const fail = (error: unknown) => {
+    console.log('PDF加载失败==>', error instanceof Error ? error.message : String(error));
+    setFailure(error instanceof Error ? error.message : String(error));
+    setState('failed');
+  };
 
   useEffect(() => {
     let gone = false;
-    let destroy: (() => void) | undefined;
+    let opened: RenderedDocument | undefined;
     setState('loading');
+    setDoc(null);
     setPages(0);
     setProgress('0.0 %');
     void (async () => {
       try {
         const { openPdf } = await import('./pdfDocument');
-        const doc = await openPdf(url, (loaded, total) => {
+        opened = await openPdf(url, (loaded, total) => {
           if (!gone) setProgress(progressText(loaded, total));
         });
-        destroy = doc.destroy;
-        if (gone) return doc.destroy();
-        setPages(doc.pages);
-        // Wait for the canvases of the pages to be in the page.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const width = frame.current?.clientWidth || window.innerWidth;
-        for (let i = 1; i <= doc.pages && !gone; i++) {
-          const canvas = canvases.current[i - 1];
-          if (canvas) await doc.draw(i, canvas, width);
-          if (i === 1 && !gone) setState('shown');
-        }
+        if (gone) return opened.destroy();
+        setPages(opened.pages);
+        setDoc(opened);
       } catch (error) {
-        console.log('PDF加载失败==>', error instanceof Error ? error.message : String(error));
-        if (!gone) {
-          setFailure(error instanceof Error ? error.message : String(error));
-          setState('failed');
-        }
+        if (!gone) fail(error);
       }
     })();
     return () => {
       gone = true;
-      destroy?.();
+      opened?.destroy();
     };
   }, [url]);
+
+  // Runs after the render that added the pages' canvases, so every page has one to draw into.
+  useEffect(() => {
+    if (!doc) return undefined;
+    let gone = false;
+    void (async () => {
+      try {
+        const width = frame.current?.clientWidth || window.innerWidth;
+        for (let i = 1; i <= doc.pages && !gone; i++) {
+          const canvas = canvases.current[i - 1];
+          if (!canvas) throw new Error(`第${i}页没有画布`);
+          await doc.draw(i, canvas, width);
+          if (i === 1 && !gone) setState('shown');
+        }
+      } catch (error) {
+        if (!gone) fail(error);
+      }
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [doc]);
 
   return (
     <div
