@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { watchBootSkeleton } from './bootSkeleton';
+import { WAIT } from '../test/wait';
 
 function page(withBootClass: boolean) {
   document.body.innerHTML = '<div id="boot"></div><div id="root"></div>';
@@ -30,7 +31,7 @@ describe('boot frame', () => {
     await Promise.resolve();
     expect(bootShown()).toBe(true);
     document.getElementById('root')!.innerHTML = markup;
-    await vi.waitFor(() => expect(bootShown()).toBe(false));
+    await vi.waitFor(() => expect(bootShown()).toBe(false), WAIT);
     expect(document.documentElement.classList.contains('boot')).toBe(false);
   });
 

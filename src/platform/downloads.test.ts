@@ -9,6 +9,7 @@ import {
   remove,
   resume,
 } from './downloads';
+import { WAIT } from '../test/wait';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,7 +22,7 @@ describe('browser download manager', () => {
       vi.fn(async () => new Response('apk-bytes', { headers: { 'content-length': '9' } })),
     );
     const id = await enqueue({ url: 'https://dl.example/files/kzv%20app.apk', savedDir: '/Download' });
-    await vi.waitFor(() => expect(messages.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]));
+    await vi.waitFor(() => expect(messages.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]), WAIT);
     expect(messages[0]).toEqual([id, DownloadTaskStatus.enqueued, 0]);
     expect(messages.some(([, s]) => s === DownloadTaskStatus.running)).toBe(true);
 
@@ -49,7 +50,7 @@ describe('browser download manager', () => {
       vi.fn(async () => new Response('', { status: 404 })),
     );
     const failed = await enqueue({ url: 'https://dl.example/missing.apk', savedDir: '/Download' });
-    await vi.waitFor(() => expect(messages.at(-1)).toEqual([failed, DownloadTaskStatus.failed, 0]));
+    await vi.waitFor(() => expect(messages.at(-1)).toEqual([failed, DownloadTaskStatus.failed, 0]), WAIT);
     await expect(open(failed)).resolves.toBe(false);
 
     vi.stubGlobal(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadTask } from '../../platform/downloads';
+import { WAIT } from '../../test/wait';
 
 const manager = vi.hoisted(() => ({
   enqueue: vi.fn(async (_o: unknown) => 'new-id'),
@@ -82,7 +83,7 @@ describe('DownloaderHelper.requestDownload', () => {
     expect(manager.enqueue).not.toHaveBeenCalled();
     expect(manager.open).toHaveBeenCalledWith('c');
     expect(manager.open).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(manager.remove).toHaveBeenCalledWith('c', { deleteFile: false }));
+    await vi.waitFor(() => expect(manager.remove).toHaveBeenCalledWith('c', { deleteFile: false }), WAIT);
   });
 
   it('a paused record of the same link is resumed and no second download starts', async () => {

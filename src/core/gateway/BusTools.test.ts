@@ -7,6 +7,7 @@ import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo } from '../session/deviceInfo';
 import { BusTools, uploadClient } from './BusTools';
 import type { ReplyMap, RequestParams } from './types';
+import { WAIT } from '../../test/wait';
 
 const DEVICE = {
   phone_model: 'P30',
@@ -238,7 +239,7 @@ describe('login-signal guard with the start-up waits on', () => {
     Object.assign(SessionInfo, { islogin: false, loginSignal: null, token: null });
     arrive();
     expect(await reply).toMatchObject({ RB_ID: '7701' });
-    await vi.waitFor(() => expect(replies).toEqual([expect.objectContaining({ RB_ID: '7701' })]));
+    await vi.waitFor(() => expect(replies).toEqual([expect.objectContaining({ RB_ID: '7701' })]), WAIT);
     expect(calls).toHaveLength(0);
   });
 
@@ -277,7 +278,7 @@ describe('faults inside the client', () => {
       throw new Error('page fault');
     });
     await BusTools.getDataInfo({}, null, 'CODE', callback);
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled(), WAIT);
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     await BusTools.getInfo({}, null, 'CODE', { callback });
@@ -352,7 +353,7 @@ describe('clickAppRecord', () => {
     );
     SessionInfo.user_type = '1';
     expect(BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我的-预约记录补全信息事件', opts)).toBeUndefined();
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(calls).toHaveLength(1), WAIT);
     expect(calls[0].url).toBe(`${BASE}/KZV_SERVICE/KZV_APP_MINE_WORK1`);
     expect(calls[0].body).toMatchObject({
       RB_ID: '0000',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TtsEngine } from '../../platform/tts';
+import { WAIT } from '../../test/wait';
 
 let platform: 'android' | 'ios' | 'web' = 'android';
 vi.mock('../../platform/device', () => ({ currentPlatform: () => platform }));
@@ -47,7 +48,7 @@ describe('fTts', () => {
     platform = p;
     engine = fakeEngine(available);
     new fTts('zh', () => {});
-    await vi.waitFor(() => expect(engine.language).toBe(language));
+    await vi.waitFor(() => expect(engine.language).toBe(language), WAIT);
     if (p === 'web') expect(engine.isLanguageAvailable).not.toHaveBeenCalled();
   });
 

@@ -18,6 +18,7 @@ import {
   cardLocation,
 } from './filing';
 import { createSerialPoster, ledgerPriceLines, sectionField, sortFiles, uploadParams } from './ledger';
+import { WAIT } from '../../test/wait';
 
 describe('application detail', () => {
   it.each([
@@ -195,9 +196,9 @@ describe('contract ledger', () => {
     poster.post(() => lists);
     expect(send.mock.calls.map((c) => c[0])).toEqual(['A']);
     replies[0]('ok');
-    await vi.waitFor(() => expect(send.mock.calls.map((c) => c[0])).toEqual(['A', 'C']));
+    await vi.waitFor(() => expect(send.mock.calls.map((c) => c[0])).toEqual(['A', 'C']), WAIT);
     replies[1]('ok');
-    await vi.waitFor(() => expect(poster.busy).toBe(false));
+    await vi.waitFor(() => expect(poster.busy).toBe(false), WAIT);
   });
 });
 

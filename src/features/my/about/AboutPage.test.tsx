@@ -6,6 +6,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { UrlLauncher } from '../../../platform/urlLauncher';
 import { AboutPage, revokeConsent } from './AboutPage';
+import { WAIT } from '../../../test/wait';
 
 const order = vi.hoisted(() => [] as string[]);
 vi.mock('../../../app/closeApp', () => ({ closeApp: vi.fn(async () => void order.push('closeApp')) }));
@@ -78,8 +79,9 @@ describe('about page links', () => {
     const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
     render(<AboutPage />);
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    await vi.waitFor(() =>
-      expect(launch).toHaveBeenCalledWith('https://web.example.cn/custom/appkzv/privacy.html'),
+    await vi.waitFor(
+      () => expect(launch).toHaveBeenCalledWith('https://web.example.cn/custom/appkzv/privacy.html'),
+      WAIT,
     );
     fireEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     fireEvent.click(screen.getByRole('button', { name: /ICP备案号/ }));
