@@ -13,13 +13,16 @@ const m = (state: string, extra: Record<string, unknown> = {}) => ({ DVP_REGISTE
 describe('step three', () => {
   it('a reload with an empty personList empties the list and its counts; book paths stay', () => {
     const before = { members: [m('01')], total: 1, paths: ['a'] };
-    expect(applyLoad({ RB_ID: '0000', personList: [] }, before)).toEqual({
+    expect(applyLoad({ RB_ID: '0000', RB_MARK: '', return: true, personList: [] }, before)).toEqual({
       members: [],
       total: 0,
       paths: ['a'],
     });
     expect(
-      applyLoad({ RB_ID: '0000', personList: [m('01', { DVP_PROVE_FILE: 'x,y' })] }, before).paths,
+      applyLoad(
+        { RB_ID: '0000', RB_MARK: '', return: true, personList: [m('01', { DVP_PROVE_FILE: 'x,y' })] },
+        before,
+      ).paths,
     ).toEqual(['x', 'y']);
   });
 
