@@ -477,6 +477,7 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
     '0',
     '1',
   ]);
+  await expect(cards.nth(2)).toContainText('--');
   await expect(cards.nth(3)).toContainText('--');
   await expect(cards.nth(4)).toContainText('0亩');
 

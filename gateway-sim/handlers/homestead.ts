@@ -29,6 +29,7 @@ function seed(): Row[] {
     CERTIFICATE_CONFIRM_AREA: i % 3 === 2 ? '0' : String(280 + i * 20),
     OVER_AREA: String(Math.max(0, 300 + i * 25 - 400)),
     UPDATE_TIME: `2026-0${(i % 9) + 1}-1${i % 10}`,
+    APPROVED_LAND_USE: '农村宅基地',
   }));
 }
 

@@ -141,7 +141,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 </span>
               </FormRow>
               <FormRow label="不动产单元号">
-                <span className={styles.grey}>{house.CODE}</span>
+                <span className={`${styles.slide} ${styles.prefix}`}>{house.CODE}</span>
                 <input
                   aria-label="不动产单元号"
                   placeholder="请输入"

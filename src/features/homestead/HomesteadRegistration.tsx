@@ -192,6 +192,9 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     void openPhotoViewer({ imgList: [address], titleList: [address], showDel: false, delKey: '' });
   };
 
+  const known = (row: RowSpec) => row.options?.some(([v]) => v === state.fields[row.key]) === true;
+  const rowFilled = (key: string) => key === 'APPROVED_LAND_USE' || text(state.fields[key]).trim() !== '';
+  const siteTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
   const siteFilled = (siteImages ?? []).length > 0 || state.loadedImages.length > 0;
   const parcelMap = text(state.fields.UVH_PARCEL_IMAGES);
 
@@ -233,7 +236,9 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                 <h2 className={`${steps.bandText} ${styles.bandTitle}`}>第一步：宅基地宗地属性</h2>
                 <ChevronDown size={20} aria-hidden />
               </div>
-              <label className={styles.row}>
+              <label
+                className={`${styles.row} ${districts.length === 0 || text(state.fields.AREA_ID) !== '' ? styles.filled : ''}`}
+              >
                 <span>区域</span>
                 <span className={styles.area}>
                   {supplement ? state.uvhAreaName : text(SessionInfo.AREA_NAME)}
@@ -277,15 +282,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                     </span>
                   </div>
                 ) : (
-                  <label
-                    key={row.key}
-                    className={`${styles.row} ${text(state.fields[row.key]).trim() ? styles.filled : ''}`}
-                  >
+                  <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
                     <span>{row.label}</span>
                     {row.options ? (
                       <select
                         aria-label={row.label}
-                        value={state.fields[row.key] ?? ''}
+                        className={known(row) ? '' : styles.hint}
+                        value={known(row) ? state.fields[row.key] : ''}
                         onChange={(e) => {
                           (document.activeElement as HTMLElement | null)?.blur?.();
                           set(row.key, e.target.value);
@@ -300,6 +303,26 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                           </option>
                         ))}
                       </select>
+                    ) : row.key === 'NOT_CONFIRM_REMARK' || row.key === 'IDLE_REMARK' ? (
+                      <>
+                        <textarea
+                          aria-label={row.label}
+                          rows={3}
+                          placeholder={row.hint}
+                          value={text(state.fields[row.key])}
+                          onChange={(e) =>
+                            set(
+                              row.key,
+                              row.filter
+                                ? row.filter(text(state.fields[row.key]), e.target.value)
+                                : e.target.value,
+                            )
+                          }
+                        />
+                        <span className={styles.count}>
+                          {Array.from(text(state.fields[row.key])).length}/20
+                        </span>
+                      </>
                     ) : (
                       <input
                         ref={row.key === 'NAME' ? nameInput : undefined}
@@ -332,8 +355,14 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                 <BookGrid
                   max={4}
                   paths={state.loadedImages}
-                  tile={Math.round(Math.min(window.innerWidth, 480) * 0.3)}
-                  addTile={<AssetImage name="images/farmWork/ziliao.png" width={48} />}
+                  tile={siteTile}
+                  addTile={
+                    <AssetImage
+                      name="images/farmWork/ziliao.png"
+                      width={siteTile}
+                      height={Math.round(siteTile * 0.97)}
+                    />
+                  }
                   onChange={(list) => {
                     imagesChanged.current = true;
                     setSiteImages(list);

@@ -105,6 +105,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
   const even = registered === household.total;
   const { members } = household;
   const parcelIdCard = text(args.ID_CARD);
+  const bookTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
 
   return (
     <div className={styles.page}>
@@ -200,8 +201,14 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                   </div>
                   <BookGrid
                     paths={household.paths}
-                    tile={Math.round(Math.min(window.innerWidth, 480) * 0.3)}
-                    addTile={<AssetImage name="images/farmWork/ziliao.png" width={48} />}
+                    tile={bookTile}
+                    addTile={
+                      <AssetImage
+                        name="images/farmWork/ziliao.png"
+                        width={bookTile}
+                        height={Math.round(bookTile * 0.97)}
+                      />
+                    }
                     onChange={(list) => {
                       changed.current = true;
                       reported.current = list;

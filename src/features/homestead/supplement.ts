@@ -11,12 +11,12 @@ export const supplyParams = (code: string, holder: string, villageId: string, pa
   PAGE_NO: pageNo,
 });
 
-/** A card's texts: "--" for a missing holder, "0" for a missing area. */
+/** A card's texts: "--" for a missing holder (also the text "null"), "0" for a missing area. */
 export function cardTexts(row: Record<string, unknown>) {
-  const person = row.UVH_AUTHORITY_PERSON;
+  const person = text(row.UVH_AUTHORITY_PERSON);
   const area = row.UVH_ACTUAL_AREA;
   return {
-    person: person === undefined || person === null ? '--' : text(person),
+    person: person === '' || person === 'null' ? '--' : person,
     area: `${area === undefined || area === null ? '0' : text(area)}亩`,
     code: text(row.UVH_PARCEL_CODE),
   };
