@@ -24,8 +24,8 @@ export default defineAssets({
   'images/farmWork/ziliao.png': { icon: FilePlus2, color: '#B8C4BE', background: '#F5F6F8', shape: 'square' },
   'images/creditImg/village_news_add_img.png': {
     icon: ImagePlus,
-    color: '#B8C4BE',
-    background: '#F5F6F8',
+    color: '#999',
+    background: '#e9eaec',
     shape: 'square',
   },
 });
