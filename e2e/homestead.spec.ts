@@ -498,6 +498,16 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect(form.getByRole('textbox', { name: '超占面积' })).toHaveValue('-17.00');
   await expect(form.getByRole('button', { name: '查看宗地图' })).toBeVisible();
   await fillStepOne(form, undefined, '宗王', '650121198001011111');
+
+  // The region picker starts under the record's area and wants five levels.
+  await form.getByRole('button', { name: '选择区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择区域')).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toBeHidden();
+  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('65');
   await form.getByRole('button', { name: '完成并继续' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
   expect(await last('KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO')).toMatchObject({
