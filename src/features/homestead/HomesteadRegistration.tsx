@@ -324,20 +324,23 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                         </span>
                       </>
                     ) : (
-                      <input
-                        ref={row.key === 'NAME' ? nameInput : undefined}
-                        aria-label={row.label}
-                        inputMode={row.numeric ? 'decimal' : 'text'}
-                        placeholder={row.hint}
-                        readOnly={locked(row.key)}
-                        value={text(state.fields[row.key])}
-                        onChange={(e) => {
-                          const v = row.filter
-                            ? row.filter(text(state.fields[row.key]), e.target.value)
-                            : e.target.value;
-                          set(row.key, v);
-                        }}
-                      />
+                      <>
+                        {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
+                        <input
+                          ref={row.key === 'NAME' ? nameInput : undefined}
+                          aria-label={row.label}
+                          inputMode={row.numeric ? 'decimal' : 'text'}
+                          placeholder={row.hint}
+                          readOnly={locked(row.key)}
+                          value={text(state.fields[row.key])}
+                          onChange={(e) => {
+                            const v = row.filter
+                              ? row.filter(text(state.fields[row.key]), e.target.value)
+                              : e.target.value;
+                            set(row.key, v);
+                          }}
+                        />
+                      </>
                     )}
                     {row.unit && <span className={styles.unit}>{row.unit}</span>}
                     {row.key === 'NAME' && (
