@@ -88,8 +88,9 @@ const SECRET_NAMES = new Set([
   'authcode',
   'payfromaccess',
   'paytoaccess',
-  // A right holder's identity document number.
+  // A right holder's identity document number, stored and as the right-holder form sends it.
   'dppnumber',
+  'number',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
