@@ -13,7 +13,7 @@ import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { present } from '../../ui/text/values';
+import { present, sent } from '../../ui/text/values';
 import './assets';
 import {
   EMPTY_EDITOR,
@@ -113,14 +113,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
     }
     savingRef.current = true;
     setSaving(true);
-    const params = saveParams(
-      isEdit,
-      args.MER_ID,
-      String(SessionInfo.user_id),
-      values,
-      backValue,
-      avatarValue,
-    );
+    const params = saveParams(isEdit, args.MER_ID, sent(SessionInfo.user_id), values, backValue, avatarValue);
     void getDataReply(params, MERCHANT_MANAGE).then((reply) => {
       if (!alive.current) return;
       if (handleReply(reply, { leaving: true })) {

@@ -11,7 +11,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
-import { present } from '../../ui/text/values';
+import { present, sent } from '../../ui/text/values';
 import './assets';
 import {
   editorArguments,
@@ -59,7 +59,7 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
 
   const load = useCallback(() => {
     const mine = ++seq.current;
-    settled.current = getDataReply(listParams(String(SessionInfo.user_id)), MERCHANT_QUERY).then((reply) => {
+    settled.current = getDataReply(listParams(sent(SessionInfo.user_id)), MERCHANT_QUERY).then((reply) => {
       // An older reply never overwrites a newer one.
       if (!alive.current || mine !== seq.current) return;
       setLoading(false);
@@ -102,9 +102,9 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
 
   const openShop = () =>
     void Navigator.pushNamed('/businessShop/', {
-      phone: String(SessionInfo.phone_number),
-      user_id: String(SessionInfo.user_id),
-      user_name: String(SessionInfo.user_name),
+      phone: sent(SessionInfo.phone_number),
+      user_id: sent(SessionInfo.user_id),
+      user_name: sent(SessionInfo.user_name),
     });
 
   const filled = !isEmpty(merchant);
@@ -155,15 +155,15 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
                 <Pencil size={12} aria-hidden />
               </span>
             </button>
-            <div className={styles.centerName}>{String(SessionInfo.user_name)}</div>
-            <div className={styles.centerId}>{String(SessionInfo.userninum)}</div>
+            <div className={styles.centerName}>{sent(SessionInfo.user_name)}</div>
+            <div className={styles.centerId}>{sent(SessionInfo.userninum)}</div>
             <section className={styles.card}>
               {row('宣传简介', rowValue(merchant, 'MER_NOTE'), () => edit('商家简介', '2'))}
               {row('商家地址', rowValue(merchant, 'MER_ADDRESS'), () => edit('商家地址', '8'))}
             </section>
             <section className={styles.card}>
-              {row('联系人', String(SessionInfo.user_name))}
-              {row('联系电话', String(SessionInfo.phone_number))}
+              {row('联系人', sent(SessionInfo.user_name))}
+              {row('联系电话', sent(SessionInfo.phone_number))}
             </section>
             <section className={styles.card}>
               <button type="button" className={styles.infoRow} onClick={() => edit('主页背景', '6')}>

@@ -17,7 +17,7 @@ import { OrderSheet } from '../../ui/order/OrderSheet';
 import type { Publication } from '../../ui/order/orderSheet';
 import { useOrderSheet } from '../../ui/order/useOrderSheet';
 import { shareApp } from '../../ui/share/appShare';
-import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import { choosePickupPoint } from '../serviceProducts/api';
 import './assets';
 import {
@@ -89,7 +89,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
   const shelfDialog = useRef<WDialogHandle | null>(null);
   const shelfBusy = useRef(false);
 
-  const userId = String(SessionInfo.user_id);
+  const userId = sent(SessionInfo.user_id);
 
   const load = useCallback(() => {
     const mine = ++seq.current;

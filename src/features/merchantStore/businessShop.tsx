@@ -12,7 +12,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { productArguments } from '../../ui/listing/publication';
 import { shareApp } from '../../ui/share/appShare';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import './assets';
 import {
   firstMerchant,
@@ -58,7 +58,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     filled && present(merchant.MER_BACK_PIC) ? webPicture(String(merchant.MER_BACK_PIC).split(',')[0]) : '';
   const avatar =
     filled && present(merchant.MER_PRO_PIC) ? webPicture(String(merchant.MER_PRO_PIC).split(',')[0]) : '';
-  const owner = userId === String(SessionInfo.user_id);
+  const owner = userId === sent(SessionInfo.user_id);
 
   const tile = (row: Row) => {
     const first = present(row.PUB_LOOP_IMG) ? webPicture(String(row.PUB_LOOP_IMG).split(',')[0]) : '';

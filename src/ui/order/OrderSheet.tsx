@@ -98,7 +98,10 @@ function CardItem({
     <div className={styles.cardItem}>
       <div className={styles.rowLine}>
         <LabelRow label={elementName(element)} requiredFlag={textOf(element.ITEM_REQUIRED)} />
-        <span className={`${styles.cardField} ${text === '' ? styles.grey : ''}`} aria-label={elementName(element)}>
+        <span
+          className={`${styles.cardField} ${text === '' ? styles.grey : ''}`}
+          aria-label={elementName(element)}
+        >
           {text === '' ? hint : text}
         </span>
       </div>
