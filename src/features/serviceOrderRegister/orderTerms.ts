@@ -1,4 +1,4 @@
-import { doubleText, parseDecimal, type Decimal } from '../../ui/text/money';
+import { doubleText, multiplyDecimals, parseDecimal } from '../../ui/text/money';
 import { present, shown } from '../../ui/text/values';
 
 /** An order record as `query_gyl_service_list` answers it. */
@@ -46,18 +46,13 @@ export function readSpecKey(key: string): { specName: string; servUnit: string }
   return { specName: pieces.slice(0, -2).join('-'), servUnit: pieces[pieces.length - 2] };
 }
 
-/** The exact product of two decimals. */
-export function timesDecimal(a: Decimal, b: Decimal): Decimal {
-  return { units: a.units * b.units, scale: a.scale + b.scale };
-}
-
 /** Quantity and total of an order as number texts ("2.5", "200.0"); none unless both are numbers. */
 export function orderAmounts(order: OrderRecord): { quantity: string; total: string } | null {
   if (!present(order.SERV_PRICE) || !present(order.SERV_AMOUNT)) return null;
   const price = parseDecimal(shown(order.SERV_PRICE));
   const amount = parseDecimal(shown(order.SERV_AMOUNT));
   if (!price || !amount) return null;
-  return { quantity: doubleText(amount), total: doubleText(timesDecimal(amount, price)) };
+  return { quantity: doubleText(amount), total: doubleText(multiplyDecimals(amount, price)) };
 }
 
 /** The arguments of "/orderRegister/" that reopen an order for editing. */
