@@ -11,7 +11,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { LabelRow } from '../../ui/form/fields/LabelRow';
 import { SelectImg } from '../../ui/form/fields/SelectImg';
-import { elementCode, elementHint, elementName, pictureList, textOf, type FormElement } from '../../ui/form/formElement';
+import { elementCode, elementName, pictureList, textOf, type FormElement } from '../../ui/form/formElement';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
