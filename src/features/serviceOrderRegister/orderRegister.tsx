@@ -6,6 +6,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -173,6 +174,11 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   const customerSeq = useRef(0);
 
   useEffect(() => () => clearTimeout(buildTimer.current), []);
+  // The system back closes the open standard sheet first.
+  useBackRule(() => {
+    setSheet(false);
+    return true;
+  }, sheet);
 
   /** Builds the field views one second from now; a later call replaces a pending one. */
   const buildLater = useCallback(() => {
