@@ -1,6 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { RotateCcw, X } from 'lucide-react';
-import { FIXED_SELECTORS, PAYER_OPTIONS, type FilterKey, type Filters, type Option } from '../../ui/listing/orderFilters';
+import {
+  FIXED_SELECTORS,
+  PAYER_OPTIONS,
+  type FilterKey,
+  type Filters,
+  type Option,
+} from '../../ui/listing/orderFilters';
 import { WButton } from '../../ui/kit/WButton';
 import { pickDate } from '../../ui/picker/datePickers';
 import { ymd, type DateRange } from './listQuery';
@@ -84,7 +90,11 @@ export function FilterDrawer(p: FilterDrawerProps) {
   };
 
   return (
-    <Popup visible={p.open} onMaskClick={p.onClose} bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}>
+    <Popup
+      visible={p.open}
+      onMaskClick={p.onClose}
+      bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}
+    >
       <div className={styles.sheet} role="dialog" aria-label="筛选">
         <div className={styles.sheetHead}>
           筛选

@@ -27,7 +27,15 @@ import './assets';
 import { FilterDrawer } from './FilterDrawer';
 import { freshDates, nextFilters, queryOf } from './listQuery';
 import { askCancel, plainQuestion } from './OrderActions';
-import { blank, cardButtons, cardWords, listParams, ratingArgs, type CardButton, type OrderRecord } from './orderRecord';
+import {
+  blank,
+  cardButtons,
+  cardWords,
+  listParams,
+  ratingArgs,
+  type CardButton,
+  type OrderRecord,
+} from './orderRecord';
 import styles from './buyerOrders.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -161,7 +169,10 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   const openDetail = (row: OrderRecord) =>
     void afterwards(
-      Navigator.pushNamed('/shoppingDetails/', { p_serv_id: shown(row.SERV_ID), pub_serv_code: row.SERV_CODE }),
+      Navigator.pushNamed('/shoppingDetails/', {
+        p_serv_id: shown(row.SERV_ID),
+        pub_serv_code: row.SERV_CODE,
+      }),
     );
 
   const card = (row: OrderRecord) => {

@@ -11,7 +11,12 @@ export interface DateRange {
 export const ymd = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-export const freshDates = (): DateRange => ({ start: new Date(), end: new Date(), startSet: false, endSet: false });
+export const freshDates = (): DateRange => ({
+  start: new Date(),
+  end: new Date(),
+  startSet: false,
+  endSet: false,
+});
 
 /** The query of a refresh, which its later pages keep. */
 export function queryOf(search: string, filters: Filters, merchant: string, dates: DateRange): ListQuery {
@@ -37,4 +42,3 @@ export function nextFilters(
   if (key !== 'serverType') return { filters: { ...filters, [key]: value }, reloadSubTypes: false };
   return { filters: { ...filters, serverType: value, serverChildType: '' }, reloadSubTypes: chosen };
 }
-

@@ -8,7 +8,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./customerServiceListIndex'),
   },
-  { name: '/shoppingDetails/', page: 'shoppingDetails', kind: 'arguments', load: () => import('./shoppingDetails') },
+  {
+    name: '/shoppingDetails/',
+    page: 'shoppingDetails',
+    kind: 'arguments',
+    load: () => import('./shoppingDetails'),
+  },
   // Rates the order it names and shows the picture address it is given.
   {
     name: '/startIndex/',

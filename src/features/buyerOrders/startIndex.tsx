@@ -19,7 +19,7 @@ import styles from './rating.module.css';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** "评价": half a star to five stars for the order's service. */
-export function startIndex({ arguments: args = {} }: PageProps) {
+function StartIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [rating, setRating] = useState(0);
   const [enabled, setEnabled] = useState(true);
@@ -62,8 +62,14 @@ export function startIndex({ arguments: args = {} }: PageProps) {
               <span className={`${styles.name} ${styles.oneLine}`}>{text(args.user_name)}</span>
             </div>
             <div className={styles.row}>
-              <NetImage src={img} placeholder="images/socializedServices/socialize_title.png" className={styles.pic} />
-              <b className={styles.oneLine}>{args.title === undefined || args.title === null ? '-' : text(args.title)}</b>
+              <NetImage
+                src={img}
+                placeholder="images/socializedServices/socialize_title.png"
+                className={styles.pic}
+              />
+              <b className={styles.oneLine}>
+                {args.title === undefined || args.title === null ? '-' : text(args.title)}
+              </b>
             </div>
             <div className={styles.row}>
               <span>综合评价</span>
@@ -81,3 +87,5 @@ export function startIndex({ arguments: args = {} }: PageProps) {
     </div>
   );
 }
+
+export { StartIndex as startIndex };

@@ -6,7 +6,7 @@ import { WButton } from '../../ui/kit/WButton';
 import styles from './rating.module.css';
 
 /** "已提交": every way out closes this page and the rating page below it. */
-export function startSuccess() {
+function StartSuccess() {
   const done = () => {
     Navigator.pop();
     Navigator.pop();
@@ -28,3 +28,5 @@ export function startSuccess() {
     </div>
   );
 }
+
+export { StartSuccess as startSuccess };
