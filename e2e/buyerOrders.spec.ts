@@ -210,3 +210,36 @@ test('"新增并选择" from the list returns the new address through both pages
   await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
   await expect(again.getByText('幸福路1号')).toHaveCount(0);
 });
+
+test('a refused rating keeps the stars and lets the buyer send again', async ({ page }) => {
+  await start(page);
+  await push(page, '/startIndex/', {
+    servId: 'BO0012',
+    user_name: '昌吉农机合作社',
+    img: 'null',
+    title: '葡萄剪枝服务',
+  });
+  const rating = top(page);
+  await rating.getByRole('radio', { name: '4.5' }).tap();
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('该订单暂不能评价')).toBeVisible();
+  await expect(rating.getByRole('radio', { name: '4.5' })).toHaveAttribute('aria-checked', 'true');
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await sent(GYL, 'pub_score')).length).toBe(2);
+  expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
+});
+
+test('paying from the detail reloads the order when the payment page closes', async ({ page }) => {
+  await start(page);
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0001')).toBeVisible();
+  const loads = async () =>
+    (await sent(GYL, 'query_gyl_service_list')).filter((p) => p.p_serv_id === 'BO0001').length;
+  expect(await loads()).toBe(1);
+  await detail.getByRole('button', { name: '支付' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/payWayIndex/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(loads).toBe(2);
+  await expect(top(page).getByText('清单ID：BO0001')).toBeVisible();
+});
