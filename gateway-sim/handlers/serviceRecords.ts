@@ -274,7 +274,9 @@ export function associatedServices(p: Params): Reply {
   const rows = SEED.associated.filter(
     (a) =>
       (a.GYL_USERS as string[]).includes(user) &&
-      str(a.SERVICE_TIME) === str(p.SERVICE_TIME) &&
+      // Seeds marked "CURRENT" belong to this year.
+      (str(a.SERVICE_TIME) === 'CURRENT' ? String(new Date().getFullYear()) : str(a.SERVICE_TIME)) ===
+        str(p.SERVICE_TIME) &&
       (code === '' || str(a.PUB_SERV_CODE) === code),
   );
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 10);

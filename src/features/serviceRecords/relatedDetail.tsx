@@ -72,7 +72,7 @@ function RelatedDetail({ arguments: args = {} }: PageProps) {
               {present(args.p_apply_name) ? shown(args.p_apply_name) : '-'}
             </strong>
             <span className={styles.scrollLine} style={{ fontSize: 12, color: '#808080' }}>
-              {sentText(args.p_apply_code)}
+              {present(args.p_apply_code) ? shown(args.p_apply_code) : '-'}
             </span>
           </div>
         </div>
