@@ -75,6 +75,8 @@ test('a batch confirmation by sheet keeps a refused form and then confirms the t
 
 test('the detail asks the question once per tap, then deletes a record', async ({ page }) => {
   await openRecords(page);
+  // The list's own element query is in before the detail's is answered without elements.
+  await expect.poll(async () => (await sent(COMMON, 'publishElementsQuery')).length).toBe(1);
   await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] } });
   await top(page).getByText('孙小飞').click();
   const detail = top(page);
