@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addressActions, reset, services } from './buyerOrders.ts';
 import { services as store } from './merchantStore.ts';
+// The cancel is the registration's form.
+import './serviceOrderRegister.ts';
 import { reset as resetOrders, services as orders } from './sellerOrders.ts';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -53,7 +55,7 @@ describe('buyer order simulator', () => {
     ).toBe('C');
     await expect(async () =>
       store[`${GYL}#modify_service_list`]({ p_status: '0', p_serv_id: 'BO0003' }),
-    ).rejects.toThrow('订单已支付，无法取消');
+    ).rejects.toThrow('已支付');
   });
 
   it('takes a score once and refuses the refused order', async () => {

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { registerServiceListForm } from './merchantStore.ts';
 import { findOrder } from './sellerOrders.ts';
 
 /**
@@ -109,18 +108,7 @@ function score(params: Params): Reply {
   return ok();
 }
 
-// Cancelling an unpaid order: the `p_status` "0" form of `modify_service_list`.
-registerServiceListForm('取消订单', {
-  matches: (params) => params.p_status === '0' && !('p_source' in params),
-  handle: (params) => {
-    const order = findOrder(text(params.p_serv_id));
-    if (!order) throw new SimReplyError('9999', '订单不存在');
-    if (order.ORDER_STATUS !== '0' && order.ORDER_STATUS !== '-1')
-      throw new SimReplyError('9999', '订单已支付，无法取消');
-    order.ORDER_STATUS = 'C';
-    return ok();
-  },
-});
+// Cancelling an unpaid order is the registration's `p_status` "0" form (serviceOrderRegister.ts).
 
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_GYL_SERVICE#pub_score': score,

@@ -49,11 +49,6 @@ export function findOrder(id: string): Row | undefined {
   return orders.find((r) => r.SERV_ID === id) ?? detailOnly.find((r) => r.SERV_ID === id);
 }
 
-export function removeOrder(id: string): void {
-  orders = orders.filter((r) => r.SERV_ID !== id);
-  detailOnly = detailOnly.filter((r) => r.SERV_ID !== id);
-}
-
 /** The `p_parms_list` each confirmed order was sent with. */
 const confirmed = new Map<string, unknown[]>();
 

@@ -47,7 +47,8 @@ describe('order registration simulator', () => {
     expect(detail).toMatchObject({ p_result_map: { SERV_AMOUNT: '3.0' }, });
     expect((detail.p_result_list as unknown[])[0]).toMatchObject({ ITEM_CODE: 'ZYMJ', ITEM_VALUE: '80' });
     expect(await call(store, 'modify_service_list', { p_status: '0', p_serv_id: id })).toMatchObject({ RB_ID: '0000' });
-    await expect(async () => call(orders, 'query_gyl_service_list', { p_serv_id: id })).rejects.toThrow(SimReplyError);
+    const cancelled = await call(orders, 'query_gyl_service_list', { p_serv_id: id });
+    expect(cancelled).toMatchObject({ p_result_map: { ORDER_STATUS: 'C' } });
   });
 
   it('refuses amounts that are no number texts and deleting a signed order', async () => {

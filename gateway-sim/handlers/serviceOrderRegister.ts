@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { registerServiceListForm } from './merchantStore.ts';
-import { addOrder, findOrder, removeOrder } from './sellerOrders.ts';
+import { registerServiceListForm } from '../serviceListForms.ts';
+import { addOrder, findOrder } from './sellerOrders.ts';
 import { ownPublications } from './serviceProducts.ts';
 import { queryWorkListUser } from './serviceRecords.ts';
 
@@ -161,14 +161,16 @@ registerServiceListForm('登记', {
   handle: register,
 });
 
+// The seller's delete and the buyer's cancel post the same request: an unsigned, unpaid order is
+// cancelled and stays listed as such.
 registerServiceListForm('删除', {
-  matches: (params) => params.p_status === '0',
+  matches: (params) => params.p_status === '0' && !('p_source' in params),
   handle: (params) => {
     const found = findOrder(text(params.p_serv_id));
     if (!found) throw new SimReplyError('9004', '订单不存在');
     if (found.SIGN_STATUS !== '1' || !['0', '-1', 'N', 'F'].includes(text(found.ORDER_STATUS)))
       throw new SimReplyError('9999', '该订单已签署或已支付，不能删除');
-    removeOrder(text(params.p_serv_id));
+    found.ORDER_STATUS = 'C';
     return ok();
   },
 });
