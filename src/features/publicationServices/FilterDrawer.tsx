@@ -63,7 +63,11 @@ export function FilterDrawer({
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({ cancelText: '重置', leafIdLength: 15, selectData: state.pubAreaPath });
     const choice = areaChoice(result);
-    if (choice) change({ pubAreaPath: choice.path, filterArea: { AREA_ID: choice.id, AREA_NAME: choice.name, SHOW_NAME: '' } });
+    if (choice)
+      change({
+        pubAreaPath: choice.path,
+        filterArea: { AREA_ID: choice.id, AREA_NAME: choice.name, SHOW_NAME: '' },
+      });
     else change({ filterArea: { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' } });
   };
 
@@ -83,7 +87,12 @@ export function FilterDrawer({
     });
 
   return (
-    <Popup visible={open} onMaskClick={close} onClose={close} bodyStyle={{ height, borderRadius: '8px 8px 0 0' }}>
+    <Popup
+      visible={open}
+      onMaskClick={close}
+      onClose={close}
+      bodyStyle={{ height, borderRadius: '8px 8px 0 0' }}
+    >
       <div className={styles.drawer} role="dialog" aria-label="筛选">
         <header className={styles.drawerHead}>
           <button type="button" onClick={close}>
@@ -93,8 +102,16 @@ export function FilterDrawer({
           <span />
         </header>
         <div className={styles.drawerBody}>
-          <Section title="区域" reset={() => change({ filterArea: { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' } })}>
-            <button type="button" className={styles.box} onClick={() => void chooseArea()} aria-label="选择区域">
+          <Section
+            title="区域"
+            reset={() => change({ filterArea: { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' } })}
+          >
+            <button
+              type="button"
+              className={styles.box}
+              onClick={() => void chooseArea()}
+              aria-label="选择区域"
+            >
               {state.filterArea.AREA_NAME ? (
                 <span>{state.filterArea.AREA_NAME}</span>
               ) : (
@@ -137,12 +154,30 @@ export function FilterDrawer({
           )}
           <Section title="时间范围" reset={() => change({ workStartChosen: false, workEndChosen: false })}>
             <div className={styles.dates}>
-              <button type="button" className={styles.box} onClick={() => void chooseDate('start')} aria-label="起始时间">
-                {state.workStartChosen ? dashDate(state.workStartDate) : <span className={styles.hint}>起始时间</span>}
+              <button
+                type="button"
+                className={styles.box}
+                onClick={() => void chooseDate('start')}
+                aria-label="起始时间"
+              >
+                {state.workStartChosen ? (
+                  dashDate(state.workStartDate)
+                ) : (
+                  <span className={styles.hint}>起始时间</span>
+                )}
               </button>
               <span>-</span>
-              <button type="button" className={styles.box} onClick={() => void chooseDate('end')} aria-label="终止时间">
-                {state.workEndChosen ? dashDate(state.workEndDate) : <span className={styles.hint}>终止时间</span>}
+              <button
+                type="button"
+                className={styles.box}
+                onClick={() => void chooseDate('end')}
+                aria-label="终止时间"
+              >
+                {state.workEndChosen ? (
+                  dashDate(state.workEndDate)
+                ) : (
+                  <span className={styles.hint}>终止时间</span>
+                )}
               </button>
             </div>
           </Section>

@@ -1,7 +1,15 @@
 import { CheckSquare, ChevronRight, Square } from 'lucide-react';
 import { AssetImage } from '../../ui/images';
 import type { Row } from './records';
-import { amountLine, cardLayout, cardText, confirmBadge, orderWord, priceLine, signWord } from './serviceList';
+import {
+  amountLine,
+  cardLayout,
+  cardText,
+  confirmBadge,
+  orderWord,
+  priceLine,
+  signWord,
+} from './serviceList';
 import styles from './publicationServices.module.css';
 
 /** One service record: title, badge, sign word and price column; a tick box in batch mode. */

@@ -3,9 +3,22 @@ import { defineAssets } from '../../ui/images';
 
 /** Pictures of the publication's service-list pages. */
 export default defineAssets({
-  'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#fff', background: '#229762', shape: 'round' },
-  'images/socializedServices/initiate_transaction.png': { icon: ArrowLeftRight, color: '#229762', shape: 'plain' },
-  'images/socializedServices/transaction_records.png': { icon: ReceiptText, color: '#F38B2A', shape: 'plain' },
+  'images/socializedServices/socialize_sum.png': {
+    icon: Sigma,
+    color: '#fff',
+    background: '#229762',
+    shape: 'round',
+  },
+  'images/socializedServices/initiate_transaction.png': {
+    icon: ArrowLeftRight,
+    color: '#229762',
+    shape: 'plain',
+  },
+  'images/socializedServices/transaction_records.png': {
+    icon: ReceiptText,
+    color: '#F38B2A',
+    shape: 'plain',
+  },
   'images/socializedServices/serviceTwo.png': {
     icon: ClipboardList,
     color: '#fff',

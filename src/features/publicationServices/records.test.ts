@@ -42,10 +42,30 @@ describe('record map and party key', () => {
   it('has the 24 keys in order, with today and the publication of the arguments', () => {
     const map = newRecordMap(CANDIDATE, { p_pub_id: 'P1', pubGylId: 'G1' }, '深松', TODAY);
     expect(Object.keys(map)).toEqual([
-      'apply_id', 'p_reci_user_id', 'p_crop_kind', 'value', 'p_work_area', 'p_work_price',
-      'p_work_start_time', 'p_work_end_time', 'p_content', 'p_work_work_img', 'isSelectT',
-      'isSelectEnd', 'imgurlList', 'images', 'p_user_name', 'code', 'p_year_date', 'size',
-      'pub_id', 'pub_gylId', 'p_area_id', 'p_area_name', 'p_user_type', 'work_items',
+      'apply_id',
+      'p_reci_user_id',
+      'p_crop_kind',
+      'value',
+      'p_work_area',
+      'p_work_price',
+      'p_work_start_time',
+      'p_work_end_time',
+      'p_content',
+      'p_work_work_img',
+      'isSelectT',
+      'isSelectEnd',
+      'imgurlList',
+      'images',
+      'p_user_name',
+      'code',
+      'p_year_date',
+      'size',
+      'pub_id',
+      'pub_gylId',
+      'p_area_id',
+      'p_area_name',
+      'p_user_type',
+      'work_items',
     ]);
     expect(map).toMatchObject({
       p_work_start_time: '2026/01/05',
@@ -68,7 +88,7 @@ describe('record map and party key', () => {
 
   it('parties differing only in area have different keys; a second tap unchooses', () => {
     const other = { ...CANDIDATE, APPLY_ID: 'A2', APPLY_AREA_ID: '650122' };
-    const make = (c: typeof CANDIDATE) => () => newRecordMap(c, { p_pub_id: 'P1' }, 'k', TODAY);
+    const make = (c: Record<string, unknown>) => () => newRecordMap(c, { p_pub_id: 'P1' }, 'k', TODAY);
     let state = toggleParty([], [], CANDIDATE, make(CANDIDATE), 'P1');
     state = toggleParty(state.chosenKeys, state.records, other, make(other), 'P1');
     expect(state.chosenKeys).toEqual(['P1U9650121', 'P1U9650122']);
@@ -101,7 +121,13 @@ describe('machine-operator rule and served-party query', () => {
   });
 
   it('sends the applicant query with "null" for a missing publication, or the operator query', () => {
-    const base = { p_pub_id: undefined, areaId: '650121', searchText: '王', serviceKind: '深松', session: SESSION };
+    const base = {
+      p_pub_id: undefined,
+      areaId: '650121',
+      searchText: '王',
+      serviceKind: '深松',
+      session: SESSION,
+    };
     expect(partyQuery({ ...base, operator: false })).toEqual({
       code: 'KZV_APP_SOCIALIZED_SERVICES',
       params: { p_interface: 'select_supplier', p_pub_id: 'null', p_area_id: '650121', p_search_param: '王' },
@@ -125,7 +151,12 @@ const ELEMENTS = [
 
 describe('add submission: checks in order and the party maps', () => {
   const first = { ...newRecordMap(CANDIDATE, { p_pub_id: 'P1' }, '深松', TODAY), p_work_area: '10' };
-  const second = newRecordMap({ ...CANDIDATE, APPLY_ID: 'A2', NAME: '赵六' }, { p_pub_id: 'P1' }, '深松', TODAY);
+  const second = newRecordMap(
+    { ...CANDIDATE, APPLY_ID: 'A2', NAME: '赵六' },
+    { p_pub_id: 'P1' },
+    '深松',
+    TODAY,
+  );
 
   it.each([
     ['second party missing a required value', [first, second], '0', '深松', '请输入赵六面积'],
@@ -152,7 +183,9 @@ describe('add submission: checks in order and the party maps', () => {
     ]);
     expect(buildAddList([first], [], '0', '深松')).toEqual({
       ok: true,
-      value: [{ p_area_id: '650121', p_area_name: '方家庄村', p_pro_company_user_id: 'G7', p_apply_id: 'A1' }],
+      value: [
+        { p_area_id: '650121', p_area_name: '方家庄村', p_pro_company_user_id: 'G7', p_apply_id: 'A1' },
+      ],
     });
   });
 
@@ -175,7 +208,10 @@ describe('add submission: checks in order and the party maps', () => {
 describe('edit submission', () => {
   it('names only the element, then the record party for the crop', () => {
     const values = { p_year_date: '2023', code: '-', value: '', p_crop_kind: '' };
-    expect(buildEditList(values, ELEMENTS, '0', '深松', '王五')).toEqual({ ok: false, message: '请输入面积' });
+    expect(buildEditList(values, ELEMENTS, '0', '深松', '王五')).toEqual({
+      ok: false,
+      message: '请输入面积',
+    });
     const filled = { ...values, p_work_area: '5' };
     expect(buildEditList(filled, ELEMENTS, '1', '深松', undefined)).toEqual({
       ok: false,
@@ -193,7 +229,10 @@ describe('edit submission', () => {
       'p_modify_type',
       'p_serv_id',
     ]);
-    expect(modifyRequest(undefined, [], SESSION, true)).toMatchObject({ p_serv_id: 'null', p_enter_type: 'js' });
+    expect(modifyRequest(undefined, [], SESSION, true)).toMatchObject({
+      p_serv_id: 'null',
+      p_enter_type: 'js',
+    });
   });
 
   it('drops the cooperative name from the second element list', () => {

@@ -267,7 +267,11 @@ function userKeys(session: Operator) {
 }
 
 /** `modify_purchase_1` "add": every chosen party's map in one request. */
-export function addRequest(list: readonly Row[], session: Operator, operator: boolean): Record<string, string> {
+export function addRequest(
+  list: readonly Row[],
+  session: Operator,
+  operator: boolean,
+): Record<string, string> {
   const params: Record<string, string> = {
     p_interface: 'modify_purchase_1',
     p_modify_type: 'add',

@@ -76,10 +76,16 @@ describe('text rows', () => {
     expect(textRowStart(kind, context)).toEqual({ text: '深松', kindLocked: true });
     expect(textRowSaved('', kind, context)).toBe('深松');
     expect(textRowSaved('', { ITEM_CODE: 'a' }, context)).toBeUndefined();
-    expect(textRowStart(kind, { page: 'add', record: { work_items: '' } })).toEqual({ text: 'x', kindLocked: false });
+    expect(textRowStart(kind, { page: 'add', record: { work_items: '' } })).toEqual({
+      text: 'x',
+      kindLocked: false,
+    });
   });
   it('the edit page starts from ITEM_VALUE and always locks the kind row', () => {
-    expect(textRowStart({ ...kind, ITEM_VALUE: '机耕' }, { page: 'edit' })).toEqual({ text: '机耕', kindLocked: true });
+    expect(textRowStart({ ...kind, ITEM_VALUE: '机耕' }, { page: 'edit' })).toEqual({
+      text: '机耕',
+      kindLocked: true,
+    });
     expect(textRowSaved('', kind, { page: 'edit', serviceKind: '机耕' })).toBe('机耕');
   });
   it('stored pictures: none for "-" or "null"', () => {

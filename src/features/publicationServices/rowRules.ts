@@ -1,5 +1,9 @@
 import { elementCode, lengthMax, textOf, type FormElement } from '../../ui/form/formElement';
-import { AllowCharactersFormatter, LengthLimitFormatter, type InputFormatter } from '../../ui/form/inputFilter';
+import {
+  AllowCharactersFormatter,
+  LengthLimitFormatter,
+  type InputFormatter,
+} from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { present } from '../../ui/text/values';
 import { slashDate, type RecordMap } from './records';
@@ -96,7 +100,10 @@ export interface RowContext {
 }
 
 /** The text a text row starts with, and whether it is locked as the kind row. */
-export function textRowStart(element: FormElement, context: RowContext): { text: string; kindLocked: boolean } {
+export function textRowStart(
+  element: FormElement,
+  context: RowContext,
+): { text: string; kindLocked: boolean } {
   if (context.page === 'edit') return { text: textOf(element.ITEM_VALUE), kindLocked: isKindRow(element) };
   const workItems = textOf(context.record?.work_items);
   if (isKindRow(element) && workItems !== '') return { text: workItems, kindLocked: true };

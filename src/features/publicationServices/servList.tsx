@@ -72,7 +72,7 @@ function NoData() {
 }
 
 /** "/servList/": the service records of one publication by day, with totals, filters and batch confirmation. */
-export function servList(props: PageProps) {
+function ServListView(props: PageProps) {
   const args = props.arguments ?? {};
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -140,21 +140,24 @@ export function servList(props: PageProps) {
 
   useEffect(() => {
     query();
-    void getDataReply({ p_interface: 'query_service_cooperative', p_service_id: String(SessionInfo.user_id) }, SOCIALIZED).then(
-      (reply) => {
-        if (alive.current) handleReply(reply);
-      },
-    );
-    void getDataReply({ p_interface: 'query_show_area', p_area_id: String(args.PUB_AREA) }, 'KZV_DWHOSE_FINANCE_QUERY_AREA_INFO').then(
-      (reply) => {
-        if (!alive.current) return;
-        const path = listOf<AreaRecord>(reply, 'PARENT_AREA_LIST');
-        current.current = { ...current.current, drawer: { ...current.current.drawer, pubAreaPath: path } };
-        setDrawer(current.current.drawer);
-      },
-    );
+    void getDataReply(
+      { p_interface: 'query_service_cooperative', p_service_id: String(SessionInfo.user_id) },
+      SOCIALIZED,
+    ).then((reply) => {
+      if (alive.current) handleReply(reply);
+    });
+    void getDataReply(
+      { p_interface: 'query_show_area', p_area_id: String(args.PUB_AREA) },
+      'KZV_DWHOSE_FINANCE_QUERY_AREA_INFO',
+    ).then((reply) => {
+      if (!alive.current) return;
+      const path = listOf<AreaRecord>(reply, 'PARENT_AREA_LIST');
+      current.current = { ...current.current, drawer: { ...current.current.drawer, pubAreaPath: path } };
+      setDrawer(current.current.drawer);
+    });
     void getDataReply(elementParams('3', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then((reply) => {
-      if (alive.current && reply.RB_ID === '0000') setKindOptions(kindOptionsOf(listOf(reply, 'RECORD_MAP_LIST')));
+      if (alive.current && reply.RB_ID === '0000')
+        setKindOptions(kindOptionsOf(listOf(reply, 'RECORD_MAP_LIST')));
     });
     void getDataReply(elementParams('5', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then((reply) => {
       if (alive.current && reply.RB_ID === '0000') setConfirmElements(listOf(reply, 'RECORD_MAP_LIST'));
@@ -271,14 +274,15 @@ export function servList(props: PageProps) {
         // One request per tap: the dialog stays until its reply.
         if (confirming.current) return;
         confirming.current = true;
-        void getDataReply({ p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: joinIds(chosen) }, SOCIALIZED).then(
-          (reply) => {
-            confirming.current = false;
-            dialog.close();
-            if (!alive.current) return;
-            if (handleReply(reply)) confirmed();
-          },
-        );
+        void getDataReply(
+          { p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: joinIds(chosen) },
+          SOCIALIZED,
+        ).then((reply) => {
+          confirming.current = false;
+          dialog.close();
+          if (!alive.current) return;
+          if (handleReply(reply)) confirmed();
+        });
       },
       (dialog) => dialog.close(),
       {
@@ -355,7 +359,12 @@ export function servList(props: PageProps) {
   );
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent', circleBg: 'transparent' });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (!batchMode)
     body = (
       <>
@@ -465,4 +474,8 @@ export function servList(props: PageProps) {
       />
     </div>
   );
+}
+
+export function servList(props: PageProps) {
+  return <ServListView {...props} />;
 }

@@ -20,7 +20,12 @@ import {
 
 describe('record query', () => {
   it('sends the filters as they stand, with the batch filter in batch mode', () => {
-    const params = recordQueryParams({ p_pub_id: 'P1', p_query_type: '2' }, 'C1', { ...NO_FILTERS, areaId: '650121', searchRange: '7' }, true);
+    const params = recordQueryParams(
+      { p_pub_id: 'P1', p_query_type: '2' },
+      'C1',
+      { ...NO_FILTERS, areaId: '650121', searchRange: '7' },
+      true,
+    );
     expect(Object.entries(params)).toEqual([
       ['p_interface', 'query_purchase'],
       ['p_pub_id', 'P1'],
@@ -39,7 +44,11 @@ describe('record query', () => {
   });
 
   it('reads totals: "金额(元)" first, then the units in reply order; "0" without an amount', () => {
-    const reply = readListReply({ p_all_amount: '1,200.50', p_all_serv_unit: { 亩: '30', 小时: '2' }, p_no_confirm_num: '3' });
+    const reply = readListReply({
+      p_all_amount: '1,200.50',
+      p_all_serv_unit: { 亩: '30', 小时: '2' },
+      p_no_confirm_num: '3',
+    });
     expect(reply.totals).toEqual([
       { p_work_items: '金额(元)', p_work_area_total: '1,200.50' },
       { p_work_items: '亩', p_work_area_total: '30' },
@@ -85,15 +94,28 @@ describe('card words', () => {
   });
 
   it('title and price lines of a record, with "-" for a missing value', () => {
-    const record = { SERV_AMOUNT: '30', SERV_UNIT: '亩', SERV_SUB_CLASS: '耕地', TOTAL_PRICE: '900', ORDER_STATUS: '1' };
+    const record = {
+      SERV_AMOUNT: '30',
+      SERV_UNIT: '亩',
+      SERV_SUB_CLASS: '耕地',
+      TOTAL_PRICE: '900',
+      ORDER_STATUS: '1',
+    };
     expect(amountLine(record)).toBe('30亩耕地');
     expect(priceLine(record, '1')).toBe('900元交易中');
     expect(priceLine({}, '1')).toBe('-元待交易');
-    expect([cardLayout('1'), cardLayout('2'), cardLayout('3'), cardLayout('4')]).toEqual(['party', 'provider', 'provider', 'none']);
+    expect([cardLayout('1'), cardLayout('2'), cardLayout('3'), cardLayout('4')]).toEqual([
+      'party',
+      'provider',
+      'provider',
+      'none',
+    ]);
   });
 
   it('opens the detail with the six keys', () => {
-    expect(detailArguments({ SERV_ID: 7, SIGN_STATUS: '1' }, { SERVICE_REGISTER_FLAG: '1', PUB_SERV_CODE: 'NJ' })).toEqual({
+    expect(
+      detailArguments({ SERV_ID: 7, SIGN_STATUS: '1' }, { SERVICE_REGISTER_FLAG: '1', PUB_SERV_CODE: 'NJ' }),
+    ).toEqual({
       p_serv_id: '7',
       SIGN_STATUS: '1',
       SERVICE_REGISTER_FLAG: '1',
@@ -112,7 +134,10 @@ describe('selection and bottom bar', () => {
     expect(allChosen(chosen, 2)).toBe(true);
     expect(allChosen(chosen, 3)).toBe(false);
     expect(allChosen(chosen, undefined)).toBe(false);
-    const groups = [{ p_result_list: [{ SERV_ID: 1 }, { SERV_ID: 2 }] }, { p_result_list: [{ SERV_ID: 2 }, { SERV_ID: 3 }] }];
+    const groups = [
+      { p_result_list: [{ SERV_ID: 1 }, { SERV_ID: 2 }] },
+      { p_result_list: [{ SERV_ID: 2 }, { SERV_ID: 3 }] },
+    ];
     expect(everyId(groups)).toEqual(['1', '2', '3']);
   });
 

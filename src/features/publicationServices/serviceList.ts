@@ -64,7 +64,8 @@ export interface ListReply {
 
 /** A successful record reply: groups, "金额(元)" then each unit's total, flags and counts. */
 export function readListReply(reply: Row): ListReply {
-  const amount = reply.p_all_amount === undefined || reply.p_all_amount === null ? '0' : shown(reply.p_all_amount);
+  const amount =
+    reply.p_all_amount === undefined || reply.p_all_amount === null ? '0' : shown(reply.p_all_amount);
   const units = mapOf(reply, 'p_all_serv_unit');
   const count = intOf(reply.p_no_confirm_num, Number.NaN);
   return {
@@ -211,9 +212,15 @@ export function addArguments(args: Row): Record<string, unknown> {
 }
 
 /** The bottom strip's buttons by the register flag and the reply's confirmation flag. */
-export function bottomButtons(registerFlag: unknown, needConfirmFlag: string): { add: boolean; batch: boolean } {
+export function bottomButtons(
+  registerFlag: unknown,
+  needConfirmFlag: string,
+): { add: boolean; batch: boolean } {
   const flag = textOf(registerFlag);
-  return { add: flag === '1' && ['0', '1'].includes(needConfirmFlag), batch: needConfirmFlag === '1' && ['0', '1'].includes(flag) };
+  return {
+    add: flag === '1' && ['0', '1'].includes(needConfirmFlag),
+    batch: needConfirmFlag === '1' && ['0', '1'].includes(flag),
+  };
 }
 
 /** Whether the trade row shows. */
