@@ -26,7 +26,12 @@ export function checkCollection(input: {
       const code = elementCode(element);
       const text = input.values.has(code) ? (input.values.get(code) ?? '') : 'null';
       if (textOf(element.ITEM_REQUIRED) === '1' && text === '') return '请输入' + elementName(element);
-      if (textOf(element.ITEM_TYPE) === '6' && text !== '' && !EMAIL_PATTERN.test(text))
+      if (
+        textOf(element.ITEM_TYPE) === '6' &&
+        input.values.has(code) &&
+        text !== '' &&
+        !EMAIL_PATTERN.test(text)
+      )
         return elementName(element) + '格式有误请重新输入';
     }
   if (input.price === '' || input.price === 'null' || !NUMBER.test(input.price)) return '请输入价格';
