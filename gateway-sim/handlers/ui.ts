@@ -63,6 +63,10 @@ let customers: User[] = [];
 let nextPub = 1;
 let nextCustomer = 1;
 
+/** A stored publication by id. */
+export const publicationById = (id: string): Publication | undefined =>
+  publications.find((p) => p.PUB_ID === id);
+
 export function reset(): void {
   publications = FORMS.publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
   customers = [];
