@@ -39,6 +39,11 @@ export function reset(): void {
   joined.length = 0;
 }
 
+/** Adds a new order (placed or registered by another handler) at the top of the store. */
+export function addOrder(row: Row): void {
+  orders.unshift(row);
+}
+
 /** Users whose pay-for-others signing check (`p_value_3` "JGDF") answers "1". */
 export function paysForOthers(userId: string): boolean {
   return SEED.payForOthers.includes(userId);
