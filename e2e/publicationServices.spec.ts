@@ -171,3 +171,72 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   expect(adds[1]).not.toHaveProperty('p_enter_type');
   await expect(top(page).getByRole('article', { name: '王大山' }).first()).toBeVisible();
 });
+
+test('edits a record from its detail, also locked', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '编辑' })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: '服务种类' })).toBeDisabled();
+  await expect(edit.getByRole('textbox', { name: '作业面积' })).toHaveValue('30');
+  await expect(edit.getByRole('button', { name: '作物' })).toHaveText('棉花');
+  await edit.getByRole('textbox', { name: '作业面积' }).fill('');
+  await edit.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请输入作业面积')).toBeVisible();
+  await edit.getByRole('textbox', { name: '作业面积' }).fill('25');
+  await edit.getByRole('button', { name: '作物' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await expect(drawer.getByText('历史选择')).toBeVisible();
+  await drawer.getByRole('button', { name: '玉米' }).last().click();
+  await expect(edit.getByRole('button', { name: '作物' })).toHaveText('玉米');
+  await edit.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).not.toContain('/serviceListEdit/');
+  const [save] = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
+  expect(save.p_serv_id).toBe('PS0001');
+  expect(JSON.parse(String(save.p_parms_list))).toEqual([
+    expect.objectContaining({ p_serv_sub_class: '深松', p_work_area: '25', p_zw: 'YM' }),
+  ]);
+  const crops = await sent('KZV_APP_FARM_REGISTER', 'queryPlantInfo');
+  expect(crops[0]).toMatchObject({ p_code: '650102199001011234', p_year_date: '2023', p_crop_name: '' });
+
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000', flag: '0' });
+  const locked = top(page);
+  await expect(locked.getByRole('textbox', { name: '作业面积' })).toBeDisabled();
+  await locked.getByRole('button', { name: '作物' }).click();
+  await expect(page.getByRole('dialog', { name: '选择作物' })).toHaveCount(0);
+});
+
+test('the company collects 12.5 for 3: "下一步" sends the record, the usage event and opens the cashier', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  const zaro = top(page);
+  await expect(zaro.getByText('张三')).toBeVisible();
+  await expect(zaro.getByText('收款备注')).toBeVisible();
+  await zaro.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入价格')).toBeVisible();
+  await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
+  await zaro.getByRole('textbox', { name: '数量' }).fill('3');
+  await zaro.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => stack(page)).toContain('/getMoneyPayWay/');
+  const [record] = await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list');
+  expect(record).toMatchObject({
+    p_serv_price: '12.5',
+    p_serv_amount: '3',
+    p_serv_unit: '个',
+    p_apply_user_id: 'U000000000001',
+  });
+  expect(JSON.parse(String(record.p_parms_list))).toEqual([
+    { code: 'SKBZ', value: '' },
+    { code: 'GDQY', value: '650121' },
+  ]);
+  const events = await sim.requests('KZV_APP_PAY_DEFAULT');
+  expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+});
