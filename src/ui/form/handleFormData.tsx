@@ -44,6 +44,8 @@ export interface FormDataOptions {
   areaSavesName?: boolean;
   /** The picture ("C") limit where `ITEM_LEN_MAX` is absent (an empty one still gives 1). */
   pictureLimitWhenAbsent?: number;
+  /** Date ("9") and date-time ("A") fields show `ITEM_NAME` instead of "日期" and "时间". */
+  datesLabelledByName?: boolean;
 }
 
 const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
@@ -167,7 +169,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
     case 'A':
       return (
         <SelectTime
-          label={type === '9' ? '日期' : '时间'}
+          label={options.datesLabelledByName ? name : type === '9' ? '日期' : '时间'}
           pickerType={type === '9' ? 'date' : 'time'}
           requiredFlag={required}
           hint={hint}
