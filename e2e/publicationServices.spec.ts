@@ -41,7 +41,7 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the company sees totals, day groups and cards, and batch-confirms by the question', async ({
+test('the company sees totals, day groups and cards, and batch-confirms by the sheet', async ({
   page,
 }) => {
   await start(page, DEMO_COMPANY);
@@ -65,17 +65,41 @@ test('the company sees totals, day groups and cards, and batch-confirms by the q
   await expect(page.getByText('请选择清单')).toBeVisible();
   await list.getByRole('article', { name: '张三' }).getByRole('checkbox').click();
   await list.getByRole('button', { name: '确认(1)' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入实际作业面积')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('28');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
+  const [confirm] = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirm.p_serv_ids).toBe('PS0001');
+  expect(JSON.parse(String(confirm.p_parms_list))).toContainEqual({ ITEM_CODE: 'ZYMJ', ITEM_VALUE: '28' });
+  await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
+});
+
+test('a publication without supplementary fields confirms by the question; a double tap sends once', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', {
+    ...LIST_ARGS,
+    p_pub_id: 'PUB0103',
+    p_query_type: '2',
+    PUB_SERV_CODE: '2001',
+  });
+  const list = top(page);
+  await expect(list.getByRole('article', { name: '李秀英' })).toContainText('签署中');
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('button', { name: /全选/ }).click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您的服务是否已完成' });
   await dialog.getByRole('button', { name: '已完成' }).dblclick();
   await expect(page.getByText('已完成确认')).toBeVisible();
-  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
   const confirms = await sent(SOCIALIZED, 'service_comfirm');
-  expect(confirms).toEqual(
-    [{ p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: 'PS0001', ...{} }].map((c) =>
-      expect.objectContaining(c),
-    ),
-  );
-  await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0]).toMatchObject({ p_serv_ids: 'PS0004', p_parms_list: '' });
 });
 
 test('a failed record query shows its message; the drawer\'s "查询" then shows the list', async ({
