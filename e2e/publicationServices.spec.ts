@@ -171,7 +171,7 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   ] as const) {
     await block.getByRole('button', { name: '作物' }).click();
     const drawer = page.getByRole('dialog', { name: '选择作物' });
-    await drawer.getByRole('button', { name: crop }).click();
+    await drawer.getByRole('button', { name: crop }).last().click();
     await expect(block.getByRole('button', { name: '作物' })).toHaveText(crop);
   }
 
@@ -289,6 +289,7 @@ test('a certified operator adds for parties of two publications, with a crop fou
   }
   await second.getByRole('button', { name: '作物' }).click();
   const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await expect(drawer.getByText('历史选择')).toBeVisible();
   await drawer.getByRole('button', { name: '小麦' }).first().click();
   await expect(drawer.getByRole('textbox', { name: '搜索作物' })).toHaveValue('小麦');
   await drawer.getByRole('button', { name: '小麦' }).last().click();
