@@ -44,6 +44,11 @@ import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
 
 const PERSON = 'images/socializedServices/socialize_enlist_people.png';
+
+/** A long area line shows its end first. */
+const scrollToEnd = (el: HTMLElement | null) => {
+  if (el) el.scrollLeft = el.scrollWidth;
+};
 const COMPANY = 'images/socializedServices/organization.png';
 
 /** "/serviceListAdd/": records for several served parties of a publication, one block of rows each. */
@@ -348,7 +353,7 @@ function ServiceListAddView(props: PageProps) {
                 <span className={styles.partyLines}>
                   <strong>{shown(candidate.NAME)}</strong>
                   <span>身份证号：{shown(candidate.CODE_1)}</span>
-                  <span className={styles.fromEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
+                  <span ref={scrollToEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
                 </span>
                 <span className={chosen ? styles.checkOn : styles.check}>
                   {chosen && <Check size={12} />}
