@@ -139,13 +139,13 @@ function ServListView(props: PageProps) {
   useEffect(() => {
     query();
     void getDataReply(
-      { p_interface: 'query_service_cooperative', p_service_id: String(SessionInfo.user_id) },
+      { p_interface: 'query_service_cooperative', p_service_id: sent(SessionInfo.user_id) },
       SOCIALIZED,
     ).then((reply) => {
       if (alive.current) handleReply(reply);
     });
     void getDataReply(
-      { p_interface: 'query_show_area', p_area_id: String(args.PUB_AREA) },
+      { p_interface: 'query_show_area', p_area_id: sent(args.PUB_AREA) },
       'KZV_DWHOSE_FINANCE_QUERY_AREA_INFO',
     ).then((reply) => {
       if (!alive.current) return;
