@@ -133,7 +133,7 @@ function serviceList(params: Params): Reply {
 }
 
 function orderOf(id: string): Row {
-  const row = orders.find((r) => r.SERV_ID === id);
+  const row = findOrder(id);
   if (!row) throw new SimReplyError('9999', '订单不存在');
   return row;
 }

@@ -5,6 +5,7 @@ import { registerServiceListForm } from './merchantStore.ts';
 import { queryReciUser } from './publicationServices.ts';
 import { addOrder, findOrder, removeOrder } from './sellerOrders.ts';
 import { ownPublications } from './serviceProducts.ts';
+import { queryWorkListUser } from './serviceRecords.ts';
 
 /**
  * The order registration: the seller's products to register on, the registration's save and an
@@ -206,4 +207,6 @@ function cropHistory(params: Params): Reply {
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryCropKindHis': cropHistory,
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryReciUser': queryReciUser,
+  // A company's service personnel, for the service record filter.
+  'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkListUser': queryWorkListUser,
 };

@@ -96,6 +96,11 @@ const SECRET_NAMES = new Set([
   'paytoaccess',
   // A right holder's identity document number.
   'dppnumber',
+  // Identity numbers and bank cards of purchase-contract parties and purchases.
+  'pubusernum',
+  'applyusernum',
+  'applyusercode1',
+  'applybankcard1',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -3,7 +3,6 @@ import { Minus, Plus, X } from 'lucide-react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
-import { WButton } from '../../ui/kit/WButton';
 import {
   chipText,
   chooseRow,
@@ -120,7 +119,11 @@ export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirm
           placeholder={terms.price === NO_PRICE || terms.price === '' ? '点击输入单价' : numberText(terms.price)}
           onChange={(e) => typed(e.target.value, typePrice)}
         />
-        <div className={styles.sheetFoot}>{WButton.primary(confirmText, { onTap: confirm, width: '100%' })}</div>
+        <div className={styles.sheetFoot}>
+          <button type="button" className={styles.submit} onClick={confirm}>
+            {confirmText}
+          </button>
+        </div>
       </div>
     </Popup>
   );
