@@ -155,7 +155,14 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   await expect(form.getByText('80', { exact: true })).toBeVisible();
   await expect(form.getByRole('textbox', { name: '作业面积' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: '更换补贴卡号' })).toHaveCount(0);
+  await form.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(top(page).getByText('修改成功')).toBeVisible();
+  const sent = (await saves()).at(-1)?.params;
+  expect(sent).toMatchObject({ p_serv_id: 'SO4002', p_apply_user_id: 'U000000000001' });
+  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYMJ', value: '80' });
+  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYZP', value: '/pictures/pub/p2.png' });
   await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByText('已签署，查看合同').click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/check(Pdf)?Detail\/$/);
   const views = await sim.requests('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW');
@@ -202,4 +209,29 @@ test('an unsigned order is deleted; an order under review cannot be paid again',
   const removals = (await sim.requests(GYL)).filter((r) => r.params.p_status === '0');
   expect(removals).toHaveLength(1);
   expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
+});
+
+test('the product filter narrows by type and sub-class; "重置" sends empty choices', async ({ page }) => {
+  await start(page);
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect(list.getByText('残膜回收服务')).toBeVisible();
+  await list.getByLabel('搜索商品/服务名称').fill('深翻');
+  await list.getByLabel('搜索商品/服务名称').press('Enter');
+  await expect(list.getByText('残膜回收服务')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const filter = page.getByRole('dialog', { name: '筛选' });
+  await filter.getByLabel('服务类型').selectOption('农机服务');
+  await filter.getByLabel('服务子类').selectOption('耕地');
+  await filter.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByText('残膜回收服务')).toBeHidden();
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  const pages = () =>
+    sim.requests(GYL).then((all) => all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params));
+  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: 'NJFW', p_query_param: 'NJ01', p_pub_title: '深翻' });
+  await list.getByRole('button', { name: '筛选' }).click();
+  await filter.getByRole('button', { name: '重置' }).click();
+  await filter.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await pages()).length).toBe(3);
+  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
 });

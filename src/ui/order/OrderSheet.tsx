@@ -11,7 +11,7 @@ import { LabelRow } from '../form/fields/LabelRow';
 import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
 import { useAlive } from '../hooks/useAlive';
 import { KitTextField } from '../kit/KitTextField';
-import { TextController, useTextController } from '../kit/TextController';
+import { useTextController } from '../kit/TextController';
 import { chooseCrop } from '../picker/chooseCrop';
 import { pickDate } from '../picker/datePickers';
 import { present, shown } from '../text/values';
@@ -93,19 +93,17 @@ function CardItem({
 }) {
   const code = elementCode(element);
   useFormField({ save: () => save(code, text) });
-  const controller = useMemo(() => new TextController(text), [text]);
+  const hint = present(element.ITEM_PROMPT) ? String(element.ITEM_PROMPT) : '请选择';
   return (
     <div className={styles.cardItem}>
       <div className={styles.rowLine}>
         <LabelRow label={elementName(element)} requiredFlag={textOf(element.ITEM_REQUIRED)} />
-        <KitTextField
-          controller={controller}
-          readOnly
-          hintText={present(element.ITEM_PROMPT) ? String(element.ITEM_PROMPT) : '请选择'}
+        <span
+          className={`${styles.cardField} ${text === '' ? styles.grey : ''}`}
           aria-label={elementName(element)}
-          textAlign="right"
-          className={styles.cardField}
-        />
+        >
+          {text === '' ? hint : text}
+        </span>
       </div>
       {change && (
         <button type="button" className={styles.linkButton} onClick={change}>

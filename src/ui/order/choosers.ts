@@ -1,6 +1,6 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { present, shown } from '../text/values';
+import { present, sent, shown } from '../text/values';
 import type { DeliveryAddress } from './orderSheet';
 
 type Row = Record<string, unknown>;
@@ -34,10 +34,10 @@ export async function chooseDeliveryAddress(current: DeliveryAddress): Promise<D
 /** The subsidy card chooser ("/userAccountInfoList/"); resolves with the chosen card's map. */
 export async function chooseSubsidyCard(cardId: string): Promise<Row | undefined> {
   const result = await Navigator.pushNamed<unknown>('/userAccountInfoList/', {
-    USER_ID: String(SessionInfo.user_id),
-    USER_NAME: String(SessionInfo.user_name),
-    CUSTOM_ID_CARD: String(SessionInfo.userninum),
-    CUSTOM_ID_CARD_S: String(SessionInfo.userninum),
+    USER_ID: sent(SessionInfo.user_id),
+    USER_NAME: sent(SessionInfo.user_name),
+    CUSTOM_ID_CARD: sent(SessionInfo.userninum),
+    CUSTOM_ID_CARD_S: sent(SessionInfo.userninum),
     flag: '0',
     UU_ID: cardId,
   });

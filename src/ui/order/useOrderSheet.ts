@@ -11,7 +11,7 @@ import type { FormElement } from '../form/formElement';
 import { parmsList } from '../form/formElement';
 import { useAlive } from '../hooks/useAlive';
 import { WDialog } from '../kit/WDialog';
-import { shown } from '../text/values';
+import { sent, shown } from '../text/values';
 import {
   firstFailure,
   initialSheet,
@@ -103,8 +103,8 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
       const params = orderRequest(current, {
         publication: order.publication,
         pubId: order.pubId,
-        userId: String(SessionInfo.user_id),
-        userName: String(SessionInfo.user_name),
+        userId: sent(SessionInfo.user_id),
+        userName: sent(SessionInfo.user_name),
         parmsList: parmsList(listed),
         payerRow: optionsRef.current.payerRow,
       });
@@ -131,7 +131,16 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
               dialog.close();
               void goResult(args);
             },
-            { title: '提示', body: shown(reply.p_list_type_0_msg), barrierDismissible: false },
+            {
+              title: '提示',
+              body: shown(reply.p_list_type_0_msg),
+              barrierDismissible: false,
+              // The order is placed: back leads on as the button does.
+              onBack: (close) => {
+                close();
+                void goResult(args);
+              },
+            },
           );
           return;
         }
