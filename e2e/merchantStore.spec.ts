@@ -190,7 +190,7 @@ test('a user without a merchant adds its introduction, region and avatar', async
   await push(page, '/businessInfoIndex/');
   await expect(page.getByRole('dialog', { name: '暂无商家信息' })).toBeVisible();
   await page.getByRole('dialog', { name: '暂无商家信息' }).getByRole('button', { name: '关闭' }).click();
-  const info = top(page);
+  const info = page.locator('[data-route="/businessInfoIndex/"]');
   await expect(info.getByRole('button', { name: '宣传简介 去添加' })).toBeVisible();
 
   await info.getByRole('button', { name: /宣传简介/ }).click();
@@ -199,11 +199,20 @@ test('a user without a merchant adds its introduction, region and avatar', async
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入宣传简介')).toBeVisible();
   await editor.getByLabel('请填写简介').fill('新开的农资小店');
+  // The reload after the save is held: a tap meanwhile opens the editor on the fresh record.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_APP_MERCHANT_QUERY_MANAGE', async (route) => {
+    await held;
+    await route.continue();
+  });
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(info.getByRole('button', { name: '宣传简介 新开的农资小店' })).toBeVisible();
-
+  await expect.poll(() => stack(page)).not.toContain('/businessEdit/');
   await info.getByRole('button', { name: /商家地址/ }).click();
+  release();
+  await expect.poll(() => stack(page)).toContain('/businessEdit/');
   const address = top(page);
+  await expect(address.getByRole('button', { name: /所在地区/ })).toBeVisible();
   await address.getByRole('button', { name: /所在地区/ }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();

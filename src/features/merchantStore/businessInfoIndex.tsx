@@ -78,6 +78,8 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
   }, [alive]);
   const merchantRef = useRef<Merchant>({});
   const loadedOnce = useRef(false);
+  /** One editor per tap. */
+  const opening = useRef(false);
 
   useEffect(() => load(), [load]);
 
@@ -92,9 +94,12 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
 
   const edit = (name: string, sts: EditMode) => {
     // A tap during a reload opens the editor on the fresh record.
+    if (opening.current) return;
+    opening.current = true;
     void settled.current.then(() => {
       if (!alive.current) return;
       void Navigator.pushNamed('/businessEdit/', editorArguments(merchantRef.current, name, sts)).then(() => {
+        opening.current = false;
         if (alive.current) load();
       });
     });
