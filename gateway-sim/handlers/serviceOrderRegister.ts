@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { registerServiceListForm } from '../serviceListForms.ts';
+import { queryReciUser } from './publicationServices.ts';
 import { addOrder, findOrder } from './sellerOrders.ts';
 import { ownPublications } from './serviceProducts.ts';
 import { queryWorkListUser } from './serviceRecords.ts';
@@ -21,7 +22,9 @@ interface Seed {
 }
 
 const read = <T>(name: string): T =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../data/serviceOrderRegister/${name}`, import.meta.url)), 'utf8')) as T;
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL(`../data/serviceOrderRegister/${name}`, import.meta.url)), 'utf8'),
+  ) as T;
 
 const SEED = read<Seed>('seed.json');
 const HISTORY = read<Record<string, Row[]>>('cropHistory.json');
@@ -49,10 +52,16 @@ export function registrationPublication(params: Params): Reply | undefined {
 
 /** The flat standard lists of a row that only carries its standard entries. */
 function withFlatSpecs(row: Row): Row {
-  if (!unset(row.PUB_SPECS) || !Array.isArray(row.PUB_SPECS_INFO) || row.PUB_SPECS_INFO.length === 0) return row;
+  if (!unset(row.PUB_SPECS) || !Array.isArray(row.PUB_SPECS_INFO) || row.PUB_SPECS_INFO.length === 0)
+    return row;
   const specs = row.PUB_SPECS_INFO as Row[];
   const join = (key: string) => specs.map((s) => text(s[key])).join(',');
-  return { ...row, PUB_SPECS: join('PUB_SPECS'), PUB_SPECS_UNIT: join('PUB_SPECS_UNIT'), PUB_PRICE: join('PUB_PRICE') };
+  return {
+    ...row,
+    PUB_SPECS: join('PUB_SPECS'),
+    PUB_SPECS_UNIT: join('PUB_SPECS_UNIT'),
+    PUB_PRICE: join('PUB_PRICE'),
+  };
 }
 
 /** Product selection: the seller's products on the shelf by type, sub-class and title. */
@@ -63,7 +72,14 @@ export function registrationProducts(params: Params): Reply {
   const code = unset(params.p_pub_serv_code) ? '' : text(params.p_pub_serv_code);
   const sub = unset(params.p_query_param) ? '' : text(params.p_query_param);
   const title = text(params.p_pub_title);
-  const own = ownPublications({ PAGE_SIZE: '1000', p_pub_user_id: user, p_pub_on_off: '1', p_pub_serv_code: code, p_serv_sub_class: sub, p_query_param: title });
+  const own = ownPublications({
+    PAGE_SIZE: '1000',
+    p_pub_user_id: user,
+    p_pub_on_off: '1',
+    p_pub_serv_code: code,
+    p_serv_sub_class: sub,
+    p_query_param: title,
+  });
   const rows = [
     ...SEED.publications.filter(
       (r) =>
@@ -90,7 +106,14 @@ function parmsOf(params: Params): Row[] {
   throw new SimReplyError('9001', 'p_parms_list格式错误');
 }
 
-const REQUIRED = ['p_pub_id', 'p_apply_user_id', 'p_serv_price', 'p_serv_amount', 'p_serv_time', 'p_pub_user_id'];
+const REQUIRED = [
+  'p_pub_id',
+  'p_apply_user_id',
+  'p_serv_price',
+  'p_serv_amount',
+  'p_serv_time',
+  'p_pub_user_id',
+];
 
 /** The seller's registration of an order, or its edit (`p_serv_id` given). */
 function register(params: Params): Reply {
@@ -157,7 +180,8 @@ function register(params: Params): Reply {
 }
 
 registerServiceListForm('登记', {
-  matches: (params) => params.p_source === undefined && params.p_status === undefined && 'p_op_user_id' in params,
+  matches: (params) =>
+    params.p_source === undefined && params.p_status === undefined && 'p_op_user_id' in params,
   handle: register,
 });
 
@@ -178,11 +202,13 @@ registerServiceListForm('删除', {
 function cropHistory(params: Params): Reply {
   const user = text(params.p_user_id);
   if (unset(user)) throw new SimReplyError('1020', '登录已过期，重新登录后再试！');
-  return ok({ p_result_list: (HISTORY[user] ?? []).map((r) => ({ ...r })) });
+  // The record pages read the name as `CROP_KIND_NAME`.
+  return ok({ p_result_list: (HISTORY[user] ?? []).map((r) => ({ ...r, CROP_KIND_NAME: r.VALUE })) });
 }
 
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryCropKindHis': cropHistory,
+  'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryReciUser': queryReciUser,
   // A company's service personnel, for the service record filter.
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkListUser': queryWorkListUser,
 };

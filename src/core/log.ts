@@ -29,6 +29,9 @@ const SECRET_NAMES = new Set([
   // Identity numbers of the land-data queries and the village-rights switch.
   'usernum',
   'principalcertid',
+  // Identity numbers of a served party and of its crop query.
+  'code1',
+  'pcode',
   // Identity numbers of a certificate application and a contract filing.
   'operatorcertificatenumber',
   'recordcertificatenumber',

@@ -1,4 +1,5 @@
 import {
+  Sigma,
   BadgeCheck,
   Check,
   CircleUserRound,
@@ -154,6 +155,8 @@ export const sharedAssets = defineAssets({
   'images/yellow.png': { src: cardYellow },
   'images/blue.png': { src: cardBlue },
   // Service pictures of the record and purchase pages and the bank workbench.
+  // The totals mark of the service record lists.
+  'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
   'images/socializedServices/serviceTwo.png': {
     icon: ListChecks,
     color: '#fff',
