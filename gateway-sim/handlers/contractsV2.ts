@@ -106,7 +106,8 @@ const inDates = (c: Row, from: unknown, to: unknown) =>
   (str(from) === '' || str(c.CREATE_DATE) >= str(from)) && (str(to) === '' || str(c.CREATE_DATE) <= str(to));
 const hasSigner = (c: Row, userId: unknown) =>
   str(userId) === '' ||
-  (Array.isArray(c.signatorList) && (c.signatorList as Row[]).some((s) => str(s.SIGNATORY_USER_ID) === str(userId)));
+  (Array.isArray(c.signatorList) &&
+    (c.signatorList as Row[]).some((s) => str(s.SIGNATORY_USER_ID) === str(userId)));
 /** The user's own next steps per tab, as the badges count them. */
 const COUNTS: [string, string[]][] = [
   ['fillStatus', ['0']],
@@ -221,14 +222,14 @@ const confirm: ServiceHandler = guard((p) => {
   return reply;
 });
 
-
 /** Cents of a fee text. */
 const cents = (v: unknown) => Math.round(Number(str(v)) * 100) || 0;
 
 const payOrder: ServiceHandler = guard((p) => {
   const ids = eachId(p, 'p_contract_id');
   const contracts = ids.map((id) => needContract({ SIGN_ID: id }));
-  if (contracts.some((c) => str(c.CONTRACT_TITLE).includes('下单失败'))) return fail('9999', '签署费订单创建失败');
+  if (contracts.some((c) => str(c.CONTRACT_TITLE).includes('下单失败')))
+    return fail('9999', '签署费订单创建失败');
   if (contracts.some((c) => str(c.SIGN_STATUS) !== '2')) return fail('9999', '合同当前状态不可支付');
   const orderId = `QS${Date.now().toString(36).toUpperCase()}${++counter}`;
   orders.set(orderId, ids.join(','));

@@ -37,7 +37,7 @@ export function reset(): void {
 /** The seeded service contracts of `userId`, with the signed ones enough for two pages. */
 export function serviceContractSeed(userId: string): Row[] {
   const mine = (v: unknown) => (v === '$ME' ? userId : v);
-  const rows = SEED.contracts.map((c) => ({
+  const rows: Row[] = SEED.contracts.map((c) => ({
     ...c,
     EXT_TYPE: 'SHHFW',
     CREATOR_USER_ID: mine(c.CREATOR_USER_ID),
@@ -115,7 +115,9 @@ const records: ServiceHandler = (p) => {
       CHECKLIST: (g.CHECKLIST as Row[]).filter((r) => project === '' || str(r.SERV_SUB_CLASS) === project),
     }))
     .filter((g) => g.CHECKLIST.length > 0);
-  const classes = [...new Set(SEED.groups.flatMap((g) => (g.CHECKLIST as Row[]).map((r) => str(r.SERV_SUB_CLASS))))];
+  const classes = [
+    ...new Set(SEED.groups.flatMap((g) => (g.CHECKLIST as Row[]).map((r) => str(r.SERV_SUB_CLASS)))),
+  ];
   return ok({ RESULT: groups, servSubClassList: classes.map((SERV_SUB_CLASS) => ({ SERV_SUB_CLASS })) });
 };
 

@@ -21,28 +21,97 @@ describe('template filling: checks and parameters per variant', () => {
     ['E publisher', { variant: 'E-publisher', chosenUserId: 'U', chosenKey: '' }, '请选择发布方'],
     ['F none', { variant: 'F', signers: NO_SIGNERS }, '请选择签署方'],
     ['F same type', { variant: 'F', signers: tick(A, B, B2) }, '相同类型的签署方只能选择一个，请重新选择！'],
-    ['F two absent roles', { variant: 'F', signers: tick(X, Y) }, '相同类型的签署方只能选择一个，请重新选择！'],
+    [
+      'F two absent roles',
+      { variant: 'F', signers: tick(X, Y) },
+      '相同类型的签署方只能选择一个，请重新选择！',
+    ],
   ])('%s refuses with its message', (_name, input, message) => {
     expect(fillRequest(input, ARGS, S)).toEqual({ message });
   });
 
   it.each<[string, FillInput, string[]]>([
-    ['C applicant', { variant: 'C-applicant', servIds: ['12', '7', '30'], signUserId: 'AP' }, ['PUB_ID', 'SERV_IDS', 'SERV_CODE', 'SERV_STAGE', 'SIGN_TYPE', 'SIGN_USER_ID', 'LOGIN_USER_ID', 'LOGIN_USER_NAME', 'USER_ROLE']],
-    ['D', { variant: 'D', servIds: ['7'], signUsers: [{ SIGN_USER_ID: 'A', USER_ROLE: '1' }] }, ['PUB_ID', 'SERV_IDS', 'SERV_CODE', 'SERV_STAGE', 'SIGN_TYPE', 'LOGIN_USER_ID', 'LOGIN_USER_NAME', 'signUserList']],
-    ['E publisher', { variant: 'E-publisher', chosenUserId: 'PU', chosenKey: 'CODE' }, ['PUB_ID', 'SERV_CODE', 'SERV_STAGE', 'SIGN_TYPE', 'SIGN_USER_ID', 'LOGIN_USER_ID', 'LOGIN_USER_NAME', 'USER_ROLE']],
-    ['F', { variant: 'F', signers: tick(B, A) }, ['PUB_ID', 'SERV_CODE', 'SERV_STAGE', 'SIGN_TYPE', 'LOGIN_USER_ID', 'LOGIN_USER_NAME', 'signUserList']],
+    [
+      'C applicant',
+      { variant: 'C-applicant', servIds: ['12', '7', '30'], signUserId: 'AP' },
+      [
+        'PUB_ID',
+        'SERV_IDS',
+        'SERV_CODE',
+        'SERV_STAGE',
+        'SIGN_TYPE',
+        'SIGN_USER_ID',
+        'LOGIN_USER_ID',
+        'LOGIN_USER_NAME',
+        'USER_ROLE',
+      ],
+    ],
+    [
+      'D',
+      { variant: 'D', servIds: ['7'], signUsers: [{ SIGN_USER_ID: 'A', USER_ROLE: '1' }] },
+      [
+        'PUB_ID',
+        'SERV_IDS',
+        'SERV_CODE',
+        'SERV_STAGE',
+        'SIGN_TYPE',
+        'LOGIN_USER_ID',
+        'LOGIN_USER_NAME',
+        'signUserList',
+      ],
+    ],
+    [
+      'E publisher',
+      { variant: 'E-publisher', chosenUserId: 'PU', chosenKey: 'CODE' },
+      [
+        'PUB_ID',
+        'SERV_CODE',
+        'SERV_STAGE',
+        'SIGN_TYPE',
+        'SIGN_USER_ID',
+        'LOGIN_USER_ID',
+        'LOGIN_USER_NAME',
+        'USER_ROLE',
+      ],
+    ],
+    [
+      'F',
+      { variant: 'F', signers: tick(B, A) },
+      ['PUB_ID', 'SERV_CODE', 'SERV_STAGE', 'SIGN_TYPE', 'LOGIN_USER_ID', 'LOGIN_USER_NAME', 'signUserList'],
+    ],
   ])('%s sends its keys in order', (_name, input, keys) => {
     const out = fillRequest(input, ARGS, S);
     expect('params' in out && Object.keys(out.params)).toEqual(keys);
   });
 
   it('joins record ids in ticking order and sends template values as received', () => {
-    const out = fillRequest({ variant: 'C-applicant', servIds: ['12', '7', '30'], signUserId: 'AP' }, ARGS, S);
+    const out = fillRequest(
+      { variant: 'C-applicant', servIds: ['12', '7', '30'], signUserId: 'AP' },
+      ARGS,
+      S,
+    );
     expect(out).toEqual({
-      params: { PUB_ID: 'P1', SERV_IDS: '12,7,30', SERV_CODE: 'SC', SERV_STAGE: 1, SIGN_TYPE: 'T', SIGN_USER_ID: 'AP', LOGIN_USER_ID: 'U1', LOGIN_USER_NAME: '张三', USER_ROLE: '2' },
+      params: {
+        PUB_ID: 'P1',
+        SERV_IDS: '12,7,30',
+        SERV_CODE: 'SC',
+        SERV_STAGE: 1,
+        SIGN_TYPE: 'T',
+        SIGN_USER_ID: 'AP',
+        LOGIN_USER_ID: 'U1',
+        LOGIN_USER_NAME: '张三',
+        USER_ROLE: '2',
+      },
     });
-    const publisher = fillRequest({ variant: 'E-publisher', chosenUserId: 'PU', chosenKey: 'K' }, { PUB_ID: 'P1' }, S);
-    expect('params' in publisher && publisher.params).toMatchObject({ USER_ROLE: undefined, SERV_CODE: undefined });
+    const publisher = fillRequest(
+      { variant: 'E-publisher', chosenUserId: 'PU', chosenKey: 'K' },
+      { PUB_ID: 'P1' },
+      S,
+    );
+    expect('params' in publisher && publisher.params).toMatchObject({
+      USER_ROLE: undefined,
+      SERV_CODE: undefined,
+    });
   });
 });
 

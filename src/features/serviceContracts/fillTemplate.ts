@@ -44,7 +44,11 @@ export interface Session {
 }
 
 /** The checks of the variant in order, then its parameter map; a failed check gives its message. */
-export function fillRequest(input: FillInput, args: Args, s: Session): { message: string } | { params: Args } {
+export function fillRequest(
+  input: FillInput,
+  args: Args,
+  s: Session,
+): { message: string } | { params: Args } {
   const base = { PUB_ID: sent(args.PUB_ID) };
   const template = { SERV_CODE: args.SERV_CODE, SERV_STAGE: args.SERV_STAGE, SIGN_TYPE: args.SIGN_TYPE };
   const login = { LOGIN_USER_ID: s.userId, LOGIN_USER_NAME: s.userName };
@@ -54,7 +58,14 @@ export function fillRequest(input: FillInput, args: Args, s: Session): { message
       const SERV_IDS = input.servIds.join(',');
       if (SERV_IDS === '') return { message: CHOOSE_RECORDS };
       return {
-        params: { ...base, SERV_IDS, ...template, SIGN_USER_ID: input.signUserId, ...login, USER_ROLE: args.isApplication },
+        params: {
+          ...base,
+          SERV_IDS,
+          ...template,
+          SIGN_USER_ID: input.signUserId,
+          ...login,
+          USER_ROLE: args.isApplication,
+        },
       };
     }
     case 'D': {
@@ -64,9 +75,18 @@ export function fillRequest(input: FillInput, args: Args, s: Session): { message
     }
     case 'E-applicant':
     case 'E-publisher': {
-      if (input.variant === 'E-applicant' && missing(input.chosenUserId)) return { message: CHOOSE_APPLICANT };
+      if (input.variant === 'E-applicant' && missing(input.chosenUserId))
+        return { message: CHOOSE_APPLICANT };
       if (input.variant === 'E-publisher' && missing(input.chosenKey)) return { message: CHOOSE_PUBLISHER };
-      return { params: { ...base, ...template, SIGN_USER_ID: input.chosenUserId, ...login, USER_ROLE: args.isApplication } };
+      return {
+        params: {
+          ...base,
+          ...template,
+          SIGN_USER_ID: input.chosenUserId,
+          ...login,
+          USER_ROLE: args.isApplication,
+        },
+      };
     }
     case 'F': {
       const check = checkSigners(input.signers);

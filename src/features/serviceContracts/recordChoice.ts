@@ -27,14 +27,20 @@ export const recordId = (record: Row): string => text(record.SERV_ID);
 export function groupsOf(rows: readonly Row[]): RecordGroup[] {
   return rows.map((row) => ({
     row,
-    records: Array.isArray(row.CHECKLIST) ? (row.CHECKLIST as Row[]).filter((r) => typeof r === 'object' && r !== null) : [],
+    records: Array.isArray(row.CHECKLIST)
+      ? (row.CHECKLIST as Row[]).filter((r) => typeof r === 'object' && r !== null)
+      : [],
     selected: [],
     full: false,
   }));
 }
 
 /** A reload starts the choice afresh: what is ticked on screen is what is sent. */
-export const freshChoice = (rows: readonly Row[]): RecordChoice => ({ groups: groupsOf(rows), chosen: [], applyUserId: '' });
+export const freshChoice = (rows: readonly Row[]): RecordChoice => ({
+  groups: groupsOf(rows),
+  chosen: [],
+  applyUserId: '',
+});
 
 const isFull = (g: RecordGroup, selected: readonly string[]) => selected.length === g.records.length;
 
@@ -76,7 +82,8 @@ export function tapGroup(c: RecordChoice, gi: number): RecordChoice {
 
 /** The select-all row: everything on, or everything off. */
 export function tapAll(c: RecordChoice): RecordChoice {
-  if (allChosen(c)) return { ...c, groups: c.groups.map((g) => ({ ...g, selected: [], full: false })), chosen: [] };
+  if (allChosen(c))
+    return { ...c, groups: c.groups.map((g) => ({ ...g, selected: [], full: false })), chosen: [] };
   let chosen = [...c.chosen];
   const groups = c.groups.map((g) => {
     let selected = [...g.selected];
@@ -94,7 +101,9 @@ const applicantOf = (g: RecordGroup) => text(g.row.APPLY_USER_ID);
 /** Applicant mode: only one applicant's records at a time; ticking another's clears the first. */
 function onlyApplicant(c: RecordChoice, gi: number): RecordGroup[] {
   const owner = applicantOf(c.groups[gi]);
-  return c.groups.map((g, i) => (i !== gi && applicantOf(g) !== owner ? { ...g, selected: [], full: false } : g));
+  return c.groups.map((g, i) =>
+    i !== gi && applicantOf(g) !== owner ? { ...g, selected: [], full: false } : g,
+  );
 }
 
 export function tapApplicantRecord(c: RecordChoice, gi: number, id: string): RecordChoice {

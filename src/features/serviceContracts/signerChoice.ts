@@ -11,7 +11,11 @@ export interface SignerChoice {
   roles: string[];
 }
 
-export const NO_SIGNERS: SignerChoice = Object.freeze({ records: [], userIds: [], roles: [] }) as SignerChoice;
+export const NO_SIGNERS: SignerChoice = Object.freeze({
+  records: [],
+  userIds: [],
+  roles: [],
+}) as SignerChoice;
 
 export const signerKey = (r: Row): string => text(r.USER_ID);
 
@@ -19,7 +23,11 @@ export const signerKey = (r: Row): string => text(r.USER_ID);
 export function toggleSigner(c: SignerChoice, r: Row): SignerChoice {
   const key = signerKey(r);
   if (!c.userIds.includes(key)) {
-    return { records: [...c.records, r], userIds: [...c.userIds, key], roles: [...c.roles, roleText(r.USER_ROLE)] };
+    return {
+      records: [...c.records, r],
+      userIds: [...c.userIds, key],
+      roles: [...c.roles, roleText(r.USER_ROLE)],
+    };
   }
   const role = roleText(r.USER_ROLE);
   const at = c.roles.indexOf(role);

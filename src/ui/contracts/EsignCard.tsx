@@ -15,7 +15,13 @@ import styles from './EsignContractList.module.css';
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const buttonClass = (b: EsignButton) =>
-  FILLED_BUTTONS.has(b) ? styles.filled : b === '删除合同' ? styles.red : b === '查看订单详情' ? styles.grey : styles.plain;
+  FILLED_BUTTONS.has(b)
+    ? styles.filled
+    : b === '删除合同'
+      ? styles.red
+      : b === '查看订单详情'
+        ? styles.grey
+        : styles.plain;
 
 /** One e-sign contract: title and status, the mark, number, parties, and its buttons. */
 export function EsignCard({

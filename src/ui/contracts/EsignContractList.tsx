@@ -84,14 +84,25 @@ export interface EsignContractListProps {
 }
 
 /** The e-sign contract list: search, filter, six tabs with badges, cards, the bulk bar. */
-export function EsignContractList({ kind, args, onStart, onContractOrder, bottomRow }: EsignContractListProps) {
+export function EsignContractList({
+  kind,
+  args,
+  onStart,
+  onContractOrder,
+  bottomRow,
+}: EsignContractListProps) {
   const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
   const [tab, setTab] = useState(initialTab);
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<PartyFilter>(() => emptyPartyFilter());
   const [filterOpen, setFilterOpen] = useState(false);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const [counts, setCounts] = useState<EsignCounts>({ fillStatus: '0', confirmStatus: '0', payStatus: '0', signStatus: '0' });
+  const [counts, setCounts] = useState<EsignCounts>({
+    fillStatus: '0',
+    confirmStatus: '0',
+    payStatus: '0',
+    signStatus: '0',
+  });
   const [generation, setGeneration] = useState(0);
   const [, redraw] = useState(0);
   const locks = useRef({ sign: true, pay: true, download: true, view: true });
@@ -119,7 +130,10 @@ export function EsignContractList({ kind, args, onStart, onContractOrder, bottom
 
   const list = usePagedList<EsignRow>({
     load: (keys) =>
-      getDataReply(esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, query.current), ESIGN_LIST_CODE),
+      getDataReply(
+        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, query.current),
+        ESIGN_LIST_CODE,
+      ),
     pageSize: ESIGN_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],

@@ -111,7 +111,12 @@ describe('selection', () => {
 
 describe('list request', () => {
   it('sends the kind, the filters and the tab status in order', () => {
-    const p = esignListParams(SERVICE, ME, '0', { ...EMPTY_QUERY, partyA: '甲', endDate: '2026-01-02', tab: 3 });
+    const p = esignListParams(SERVICE, ME, '0', {
+      ...EMPTY_QUERY,
+      partyA: '甲',
+      endDate: '2026-01-02',
+      tab: 3,
+    });
     expect(Object.keys(p)).toEqual([
       'USER_ID',
       'PAGE_NO',
@@ -126,7 +131,14 @@ describe('list request', () => {
       'CREATE_DATE_END',
       'STATUS',
     ]);
-    expect(p).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', PARTYA_NAME: '甲', CREATE_DATE_START: '', CREATE_DATE_END: '2026-01-02', STATUS: '2' });
+    expect(p).toMatchObject({
+      EXT_TYPE: 'SHHFW',
+      AKC_ID: 'farmSign',
+      PARTYA_NAME: '甲',
+      CREATE_DATE_START: '',
+      CREATE_DATE_END: '2026-01-02',
+      STATUS: '2',
+    });
     const fund = esignListParams(
       { ...SERVICE, EXT_TYPE: 'ZJYYHT', AKC_ID: 'fundSign', partyC: true, signerUserId: 'C9' },
       ME,
@@ -134,7 +146,13 @@ describe('list request', () => {
       { ...EMPTY_QUERY, partyC: '丙', tab: 0 },
     );
     expect(fund).toMatchObject({ PARTYC_NAME: '丙', SIGNER_USER_ID: 'C9', STATUS: '9', PAGE_NO: '1' });
-    expect(Object.keys(fund).slice(-5)).toEqual(['PARTYC_NAME', 'CREATE_DATE_START', 'CREATE_DATE_END', 'SIGNER_USER_ID', 'STATUS']);
+    expect(Object.keys(fund).slice(-5)).toEqual([
+      'PARTYC_NAME',
+      'CREATE_DATE_START',
+      'CREATE_DATE_END',
+      'SIGNER_USER_ID',
+      'STATUS',
+    ]);
   });
 });
 
@@ -156,7 +174,9 @@ describe('card looks and taps', () => {
     expect(partyLookOf('已方确认').color).toBe('#2F896E');
     expect(partyLookOf('有异议').background).toBe('#FFE6E6');
     expect(partyLookOf('其他').color).toBe('#000000');
-    expect(partyLines({ signatorList: [{ SIGNATORY_STATUS: '已签' }] })).toEqual([{ status: '已签', name: '-' }]);
+    expect(partyLines({ signatorList: [{ SIGNATORY_STATUS: '已签' }] })).toEqual([
+      { status: '已签', name: '-' },
+    ]);
     expect(partyLines({})).toEqual([]);
   });
   it.each([

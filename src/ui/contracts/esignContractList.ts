@@ -187,7 +187,12 @@ export type EsignButton =
   | '签署';
 
 /** Filled green buttons; "删除合同" is red; the rest are outlined. */
-export const FILLED_BUTTONS: ReadonlySet<EsignButton> = new Set(['支付合同订单', '确认', '支付签署费', '签署']);
+export const FILLED_BUTTONS: ReadonlySet<EsignButton> = new Set([
+  '支付合同订单',
+  '确认',
+  '支付签署费',
+  '签署',
+]);
 
 /** Not zero unless the amount is a number equal to zero; a missing amount is not zero. */
 export function feeNotZero(amount: unknown): boolean {
@@ -196,7 +201,12 @@ export function feeNotZero(amount: unknown): boolean {
 }
 
 /** The buttons of a card on tab `tab`, in their order, for the user `userId`. */
-export function esignButtons(row: EsignRow, userId: string, tab: number, kind: Pick<EsignListKind, 'contractOrder'>) {
+export function esignButtons(
+  row: EsignRow,
+  userId: string,
+  tab: number,
+  kind: Pick<EsignListKind, 'contractOrder'>,
+) {
   const stage = text(row.SIGN_STATUS);
   const code = text(row.STATUS_CODE);
   const payer = text(row.PAY_USERID) === userId && typeof row.PAY_USERID === 'string';

@@ -3,7 +3,14 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../feedback/request';
-import { cashierArgs, feeOrderOf, NO_SIGN_APP, PAY_ORDER_CODE, payOrderParams, paySessionOf } from './feeOrder';
+import {
+  cashierArgs,
+  feeOrderOf,
+  NO_SIGN_APP,
+  PAY_ORDER_CODE,
+  payOrderParams,
+  paySessionOf,
+} from './feeOrder';
 import { PAY_REPORT_CODE, payReportParams } from './signedContracts';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -28,7 +35,10 @@ export type FeeOutcome =
  * session's payment result, paid or not.
  */
 export async function payFee(p: FeePayment): Promise<FeeOutcome> {
-  const order = await getDataReply(payOrderParams(paySessionOf(p.sign ?? NO_SIGN_APP), p.signIds), PAY_ORDER_CODE);
+  const order = await getDataReply(
+    payOrderParams(paySessionOf(p.sign ?? NO_SIGN_APP), p.signIds),
+    PAY_ORDER_CODE,
+  );
   if (order.RB_ID !== '0000') return { kind: 'refused', reply: order };
   const fee = feeOrderOf(order);
   await Navigator.pushNamed('/payMoneyPage/', cashierArgs(fee, p.backRouteName));

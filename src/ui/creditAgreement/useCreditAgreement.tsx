@@ -36,7 +36,10 @@ export interface CreditAgreementOptions {
 }
 
 /** The credit-service agreement state of the logged-in user, queried once when the page opens. */
-export function useCreditAgreement(authorityLink: string, options: CreditAgreementOptions = {}): CreditAgreementGate {
+export function useCreditAgreement(
+  authorityLink: string,
+  options: CreditAgreementOptions = {},
+): CreditAgreementGate {
   const handling = useRef(options.replyHandling);
   handling.current = options.replyHandling;
   const [creditSign, setCreditSign] = useState(NOT_AGREED);
