@@ -8,6 +8,8 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity numbers of the service-contract record holders (signers' codes are masked by their shape).
+  'certnum',
   'token',
   'tokenid',
   'ptokenid',
