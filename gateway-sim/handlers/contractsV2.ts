@@ -3,6 +3,7 @@ import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { agencyContractSeed, seededAgencyUser, takeStartedContracts } from './entrustAgency.ts';
 import { isSigned, startHandSign } from './esign.ts';
+import { fundContractSeed, takeStartedFundContracts } from './fundSupervision.ts';
 import { serviceContractSeed, takeFilledContracts } from './serviceContracts.ts';
 
 /**
@@ -72,9 +73,14 @@ function bookOf(userId: string): Row[] {
     }
     book.push(...agencyContractSeed(userId));
     book.push(...serviceContractSeed(userId));
+    book.push(...fundContractSeed(userId));
     books.set(userId, book);
   }
-  book.unshift(...takeStartedContracts(userId), ...takeFilledContracts(userId));
+  book.unshift(
+    ...takeStartedContracts(userId),
+    ...takeFilledContracts(userId),
+    ...takeStartedFundContracts(userId),
+  );
   // A contract whose signing notice was accepted is signed now.
   for (const c of book)
     if (['3', 'C'].includes(str(c.SIGN_STATUS)) && isSigned(str(c.SIGN_ID))) {
@@ -121,7 +127,7 @@ const list: ServiceHandler = (p) => {
   if (!userId) return fail('9999', '用户编号为空');
   const status = str(p.STATUS);
   const stages = STAGES[status];
-  // Agency ("WTDLHT"), service ("SHHFW") and transfer contracts (the rest) are listed apart.
+  // Agency ("WTDLHT"), service ("SHHFW"), fund-supervision ("ZJYYHT") and transfer contracts (the rest) are listed apart.
   const ext = str(p.EXT_TYPE) || 'LZHT';
   const kind = bookOf(userId).filter(
     (c) =>
