@@ -10,6 +10,8 @@ const MAX_DEPTH = 8;
 const SECRET_NAMES = new Set([
   // Identity numbers of the service-contract record holders (signers' codes are masked by their shape).
   'certnum',
+  // The identity number or credit code of a fund-supervision contract's chosen signer.
+  'applyusercode',
   'token',
   'tokenid',
   'ptokenid',

@@ -146,3 +146,57 @@ describe('masks and results', () => {
     ]);
   });
 });
+
+describe('template choice', () => {
+  it('hands the bank keys only with a bank template, in order', async () => {
+    const { peopleArgs, templateParams } = await import('./templates');
+    const row = { CC_CON_NAME: 'N', CC_CON_ID: 'T', CC_ID: 'C', CC_SPONSOR: '00', SIGN_IDENTIFY: 'BANK' };
+    expect(Object.keys(peopleArgs(row, '农行', { form: '1' }))).toEqual([
+      'CC_CON_NAME',
+      'CC_ID',
+      'CC_SPONSOR',
+      'CC_A',
+      'CC_B',
+      'CC_C',
+      'CC_SUPERVISE_ID',
+      'BANK_NAME',
+      'SIGN_IDENTIFY',
+      'form',
+      'CUSTOMERS_USER_ID',
+      'SIGN_TYPE',
+      'SIGN_TYPE_NAME',
+      'CC_FINAN_ID',
+    ]);
+    const customer = peopleArgs({ ...row, CC_SPONSOR: '01' }, '农行', {});
+    expect(['BANK_NAME' in customer, customer.CUSTOMERS_USER_ID, customer.SIGN_TYPE]).toEqual([
+      false,
+      'null',
+      'T',
+    ]);
+    expect(templateParams({}, S)).toEqual({
+      CC_SPONSOR: 'null',
+      LOGIN_USER_ID: 'U1',
+      LOGIN_USER_NAME: '李四',
+    });
+  });
+});
+
+describe('signer picker request', () => {
+  it('sends the customer only for one customer and "null" searches as empty', async () => {
+    const { signerQuery } = await import('./fundSelectSignUserInfoIndex');
+    const plain = signerQuery({ CC_SPONSOR: '00' }, '1', 'null', S);
+    expect(plain).toEqual({
+      PAGE_NO: '1',
+      PAGE_SIZE: '10',
+      LOGIN_USER_ID: 'U1',
+      LOGIN_USER_NAME: '李四',
+      CC_ID: 'null',
+      CC_SPONSOR: '00',
+      USER_NAME: '',
+    });
+    expect(signerQuery({ form: '1', CUSTOMERS_USER_ID: 'U9' }, '0', ' 张 ', S)).toMatchObject({
+      CUSTOMERS_USER_ID: 'U9',
+      USER_NAME: ' 张 ',
+    });
+  });
+});
