@@ -11,6 +11,8 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   partyC: false,
   contractOrder: true,
   guidePage: '新版流转合同列表',
+  // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
+  replyHandling: { on1020: 'none', on9902: 'none' },
 };
 
 /** The usage events of the order bar. */

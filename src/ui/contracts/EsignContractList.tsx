@@ -8,7 +8,7 @@ import { isNativeShell } from '../../platform/runtime';
 import { WeChat } from '../../platform/wechat';
 import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
 import { Getloading } from '../feedback/Getloading';
-import { handleReply, type ReplyHandling } from '../feedback/reply';
+import { handleReply } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
 import { showFinanceGuide } from '../guide/financeGuide';
 import { AssetImage } from '../images';
@@ -64,8 +64,6 @@ import styles from './EsignContractList.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** "1020" logs out only on the fee order and "9902" asks for real names only on signing. */
-const PLAIN: ReplyHandling = { on1020: 'none', on9902: 'none' };
 export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
 
 const tipDidlog = (message: string) =>
@@ -108,7 +106,8 @@ export function EsignContractList({
   const locks = useRef({ sign: true, pay: true, download: true, view: true });
   const guide = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', { replyHandling: PLAIN });
+  const handling = kind.replyHandling ?? {};
+  const gate = useCreditAgreement('4', { replyHandling: handling });
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
 
@@ -138,7 +137,7 @@ export function EsignContractList({
     defaultPageCount: 1,
     deps: [generation],
     resetOnRefresh: true,
-    replyHandling: PLAIN,
+    replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
 
@@ -231,7 +230,7 @@ export function EsignContractList({
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
       locks.current.sign = true;
-      handleReply(reply, { on1020: 'none' });
+      handleReply(reply, { on1020: handling.on1020 });
       return;
     }
     await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2' });
@@ -240,7 +239,7 @@ export function EsignContractList({
 
   const confirm = (signIds: string) =>
     askConfirmation(signIds, (reply) => {
-      if (handleReply(reply, PLAIN)) afresh();
+      if (handleReply(reply, handling)) afresh();
     });
 
   const tapCard = async (row: EsignRow) => {

@@ -2,6 +2,7 @@
  * The e-sign contract list of the service and fund-supervision contracts: request by list kind,
  * status table, buttons by tab, selection marks, select-all and the bulk bar.
  */
+import type { ReplyHandling } from '../feedback/reply';
 import { isZero, parseDecimal } from '../text/money';
 
 export type EsignRow = Record<string, unknown>;
@@ -28,6 +29,11 @@ export interface EsignListKind {
   contractOrder: boolean;
   /** Names the page in the finance guide's records; no guide when absent. */
   guidePage?: string;
+  /**
+   * How the list's replies treat "1020" and "9902" (the system's handling unless given); the fee
+   * order's "1020" always ends the login and the signing's "9902" always offers the real-name step.
+   */
+  replyHandling?: ReplyHandling;
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [
