@@ -87,7 +87,11 @@ describe('card buttons', () => {
     expect(cardButtons({ CONFIRM_FLAG: '0' }, true)[0].text).toBe('确认选择');
     const row = { SCORE_FLAG: '0', CONFIRM_FLAG: '0', BU_MAN_YI_FLAG: '1', PUB_PAY_ENABLE: '1' };
     expect(kinds(detailButtons(row, false))).toEqual(['rate', 'confirm', 'amend', 'pay']);
-    expect(kinds(detailButtons({ ...row, ORDER_STATUS: 'null' }, false))).toEqual(['rate', 'confirm', 'amend']);
+    expect(kinds(detailButtons({ ...row, ORDER_STATUS: 'null' }, false))).toEqual([
+      'rate',
+      'confirm',
+      'amend',
+    ]);
   });
 });
 
@@ -108,8 +112,16 @@ describe('detail', () => {
   });
 
   it('reads filled items with "-" for what is missing', () => {
-    expect(filledItem({ ITEM_NAME: '面积', ITEM_TYPE: '2' }, false)).toEqual({ name: '面积', value: '-', type: '2' });
-    expect(filledItem({ ITEM_NAME: '', ITEM_VALUE: 'a' }, true)).toEqual({ name: '-', value: 'a', type: '-' });
+    expect(filledItem({ ITEM_NAME: '面积', ITEM_TYPE: '2' }, false)).toEqual({
+      name: '面积',
+      value: '-',
+      type: '2',
+    });
+    expect(filledItem({ ITEM_NAME: '', ITEM_VALUE: 'a' }, true)).toEqual({
+      name: '-',
+      value: 'a',
+      type: '-',
+    });
   });
 });
 
@@ -147,6 +159,8 @@ describe('list request', () => {
       p_start_serv_create_time: '2026-01-01',
       p_end_serv_create_time: '',
     });
-    expect(listParams('0', { search: '', filters: EMPTY_FILTERS, merchant: '' }, session).p_serv_code).toBe('');
+    expect(listParams('0', { search: '', filters: EMPTY_FILTERS, merchant: '' }, session).p_serv_code).toBe(
+      '',
+    );
   });
 });

@@ -1,16 +1,7 @@
-import { TriangleAlert } from 'lucide-react';
-import { AssetImage, defineAssets } from '../images';
+import { AssetImage } from '../images';
+import './assets';
 import { WDialog } from '../kit/WDialog';
 import styles from './reviewNotice.module.css';
-
-defineAssets({
-  'images/FundsInfo/warningTip.svg': {
-    icon: TriangleAlert,
-    color: '#fff',
-    background: '#ff7a00',
-    shape: 'round',
-  },
-});
 
 /** The review notice of an entrusted payment: "无法再次支付" or "无法取消" over the reason. */
 export function showReviewNotice(title: '无法再次支付' | '无法取消'): void {
