@@ -179,6 +179,19 @@ test('a template opens its picker, which fills the contract once and closes with
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');
   const records = top(page);
   await records.getByRole('button', { name: /120亩机耕/ }).click();
+  // An area choice reloads the records and starts the choice afresh.
+  await records.getByRole('button', { name: '全部区域' }).click();
+  const area = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县'])
+    await area.getByRole('button', { name }).click();
+  await area.getByRole('button', { name: '确定' }).click();
+  await expect(records.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' })).toBeVisible();
+  expect((await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1)).toMatchObject({
+    AREA_ID: '650121',
+  });
+  await expect(records.getByRole('button', { name: /残膜回收/ })).toHaveCount(0);
+  await expect(records.getByRole('button', { name: /120亩机耕/ })).toHaveAttribute('aria-pressed', 'false');
+  await records.getByRole('button', { name: /120亩机耕/ }).click();
   await records.getByRole('button', { name: /80亩播种/ }).click();
   await records.getByRole('button', { name: /60亩机收/ }).click();
   await records.getByRole('button', { name: '下一步' }).click();
