@@ -11,6 +11,10 @@ const SECRET_NAMES = new Set([
   // Identity codes handed to an order's account choice.
   'customidcard',
   'customidcards',
+  // Identity numbers of the service-contract record holders (signers' codes are masked by their shape).
+  'certnum',
+  // The identity number or credit code of a fund-supervision contract's chosen signer.
+  'applyusercode',
   'token',
   'tokenid',
   'ptokenid',
