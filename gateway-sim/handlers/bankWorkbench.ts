@@ -1,6 +1,7 @@
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { directorySubject } from './paidReports.ts';
+import { myPublications, purchaseRecord } from './socializedServices.ts';
 
 /**
  * The bank workbench: the service information, the operator role of the demo company's contact,
@@ -197,6 +198,8 @@ function purchaseRecords(p: Params): Reply {
 
 function purchaseDetail(p: Params): Reply {
   const id = str(p.p_serv_id);
+  const purchase = purchaseRecord(id);
+  if (purchase) return ok({ p_result_map: purchase });
   const base = origin('KZV_APP_SOCIALIZED_SERVICES');
   if (id !== 'SV-1001' && id !== 'SV-1002') return fail('9404', '未查询到服务记录');
   return ok({
@@ -275,7 +278,8 @@ export function techLoanSummary(): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
-  KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: () => ok({ RESULT: [] }),
+  // "2": the publisher's own publications; other kinds have no rows here.
+  KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: (p) => (str(p.QUERY_TYPE) === '2' ? myPublications(p) : ok({ RESULT: [] })),
   KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA: (p) =>
     ok({
       RESULT:

@@ -39,6 +39,8 @@ interface FormsSeed {
   confirmElements?: Record<string, Record<string, unknown>[]>;
   publications: Publication[];
   gylServiceCodes: string[];
+  /** Supply-chain companies a publication of a supply-chain service links to. */
+  gylCompanies: Record<string, unknown>[];
   signServiceCodes: string[];
 }
 
@@ -141,6 +143,24 @@ function savePublication(params: Params): Reply {
   return ok({ p_pub_id: record.PUB_ID });
 }
 
+/** The publications saved through the publishing form. */
+export function savedPublicationsOf(): Publication[] {
+  return publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
+}
+
+/** Withdraws a saved publication; false when the id is not one of them. */
+export function removeSavedPublication(pubId: string): boolean {
+  const at = publications.findIndex((p) => p.PUB_ID === pubId);
+  if (at < 0) return false;
+  publications.splice(at, 1);
+  return true;
+}
+
+/** The supply-chain companies of a service type. */
+export function gylCompanies(): Record<string, unknown>[] {
+  return FORMS.gylCompanies.map((c) => ({ ...c }));
+}
+
 function storedPublication(params: Params): Reply {
   const pub = publications.find((p) => p.PUB_ID === text(params.p_pub_id));
   if (!pub) throw new SimReplyError('9003', '发布信息不存在');
@@ -225,6 +245,12 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave': savePublication,
 
   'KZV_APP_SOCIALIZED_SERVICES#ifService': (params) => {
+    // The applicant page asks about its publication and sends no user.
+    if ('p_pub_id' in params) {
+      const pubId = text(params.p_pub_id);
+      if (pubId === '' || pubId === 'null') throw new SimReplyError('9003', '发布信息不存在');
+      return ok({ p_ifService: '1' });
+    }
     requireUser(params, 'p_user_id');
     return ok({ p_ifService: '0' });
   },
@@ -232,8 +258,11 @@ export const services: Record<string, ServiceHandler> = {
     const sign = FORMS.signServiceCodes.includes(text(params.p_serv_code));
     return ok({ p_if_sign: sign ? '1' : '0', p_sign_flag: '0' });
   },
-  'KZV_APP_SOCIALIZED_SERVICES#queryGylInfo': (params) =>
-    ok({ p_serv_gyl_flag: FORMS.gylServiceCodes.includes(text(params.p_serv_code)) ? '1' : '0' }),
+  'KZV_APP_SOCIALIZED_SERVICES#queryGylInfo': (params) => {
+    const gyl = FORMS.gylServiceCodes.includes(text(params.p_serv_code));
+    // The flag, and for the linking pages the companies of a supply-chain service.
+    return ok({ p_serv_gyl_flag: gyl ? '1' : '0', RESULT: gyl ? gylCompanies() : [] });
+  },
 
   KZV_CIM_QUERY_BY_NAME: searchUsers,
   KZV_CIM_APP_CUSTOM_MANAGE: (params) => {
