@@ -1,5 +1,4 @@
 import {
-  BadgeCheck,
   FileSignature,
   HandCoins,
   LandPlot,
@@ -44,12 +43,6 @@ export default defineAssets({
     icon: ListChecks,
     color: '#fff',
     background: '#2BB673',
-    shape: 'round',
-  },
-  'images/socializedServices/scoialize_purchase.png': {
-    icon: BadgeCheck,
-    color: '#2F896F',
-    background: '#C9E5D9',
     shape: 'round',
   },
 });

@@ -1,4 +1,5 @@
 import {
+  BadgeCheck,
   Check,
   CircleUserRound,
   Coins,
@@ -129,6 +130,12 @@ export const sharedAssets = defineAssets({
   'images/navigation/integral.png': { icon: Coins, color: '#F5A623', shape: 'plain' },
   'images/navigation/map.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
   'images/navigation/navPlant.png': { icon: Sprout, color: '#2BB673', shape: 'plain' },
+  'images/socializedServices/scoialize_purchase.png': {
+    icon: BadgeCheck,
+    color: '#2F896F',
+    background: '#C9E5D9',
+    shape: 'round',
+  },
   'images/socializedServices/socialize_enlist_people.png': {
     icon: UserRound,
     color: '#2BB673',
