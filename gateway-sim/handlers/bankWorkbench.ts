@@ -1,7 +1,8 @@
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { directorySubject } from './paidReports.ts';
-import { myPublications, purchaseRecord } from './socializedServices.ts';
+import { associatedServices, recordDetail } from './serviceRecords.ts';
+import { myPublications } from './socializedServices.ts';
 
 /**
  * The bank workbench: the service information, the operator role of the demo company's contact,
@@ -197,9 +198,9 @@ function purchaseRecords(p: Params): Reply {
 }
 
 function purchaseDetail(p: Params): Reply {
+  const record = recordDetail(p);
+  if (record) return record;
   const id = str(p.p_serv_id);
-  const purchase = purchaseRecord(id);
-  if (purchase) return ok({ p_result_map: purchase });
   const base = origin('KZV_APP_SOCIALIZED_SERVICES');
   if (id !== 'SV-1001' && id !== 'SV-1002') return fail('9404', '未查询到服务记录');
   return ok({
@@ -278,8 +279,13 @@ export function techLoanSummary(): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
-  // "2": the publisher's own publications; other kinds have no rows here.
-  KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: (p) => (str(p.QUERY_TYPE) === '2' ? myPublications(p) : ok({ RESULT: [] })),
+  // "2": the publisher's own publications (by `PUB_USER_ID`) or those associated with a cooperative.
+  KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: (p) =>
+    str(p.QUERY_TYPE) !== '2'
+      ? ok({ RESULT: [] })
+      : 'PUB_USER_ID' in p
+        ? myPublications(p)
+        : associatedServices(p),
   KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA: (p) =>
     ok({
       RESULT:

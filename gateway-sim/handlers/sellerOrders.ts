@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { confirmRecords } from './serviceRecords.ts';
 
 /**
  * The seller's trade orders: the list by tab (seller, buyer, payer), the satisfaction record of an
@@ -99,7 +100,10 @@ function orderOf(id: string): Row {
 }
 
 function confirm(params: Params): Reply {
-  const ids = text(params.p_serv_ids).split(',').filter(Boolean);
+  // Service records are confirmed in their own store.
+  const records = confirmRecords(text(params.p_serv_ids).split(',').filter(Boolean));
+  const ids = text(params.p_serv_ids).split(',').filter((id) => id && !records.includes(id));
+  if (ids.length === 0 && records.length > 0) return ok();
   if (ids.length === 0) throw new SimReplyError('9999', '请选择订单');
   const rows = ids.map(orderOf);
   let parms: unknown[] = [];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimReplyError } from '../types.ts';
+import { linksOf, purchasesOf, reset as resetRecords, services as recordServices } from './serviceRecords.ts';
 import { myPublications, publicationDetail, reset, services } from './socializedServices.ts';
 
 const call = async (key: string, params: Record<string, unknown>) => services[key](params);
@@ -19,7 +20,10 @@ const page = (no: string, extra: Record<string, unknown> = {}) =>
   });
 
 describe('socialized service publications simulator', () => {
-  beforeEach(() => reset());
+  beforeEach(() => {
+    reset();
+    resetRecords();
+  });
 
   it('lists the publisher’s publications by year and type over pages, and refuses a guest', () => {
     const first = page('0');
@@ -86,6 +90,19 @@ describe('socialized service publications simulator', () => {
     await expect(save({ p_serv_time: '2021年05月03日 14:05' })).rejects.toThrow('采购时间格式错误');
     await save({ p_modify_type: 'modify', p_serv_id: 'PC3001', p_serv_amount: '4' });
     await call(`${SOCIAL}#modify_purchase`, { p_modify_type: 'delete', p_serv_id: 'PC3002' });
+    const kept = purchasesOf('SP2601');
+    expect(kept.map((r) => [r.SERV_ID, r.SERV_AMOUNT])).toEqual([
+      ['PC3001', '4'],
+      ['PC3003', '2'],
+      [expect.stringMatching(/^PC9/), '2'],
+    ]);
+    expect(kept[2]).toMatchObject({ APPLY_USER_NAME: '王小明', SERV_TIME: '2021/05/03 14:05' });
+    const listed = await recordServices['KZV_APP_SOCIALIZED_SERVICES#query_purchase']({
+      p_vorpay_id: 'C000000000001',
+      p_pub_id: 'SP2601',
+      p_query_type: '2',
+    });
+    expect(listed.p_all_amount).toBe('8');
     await expect(
       call(`${SOCIAL}#modify_purchase`, { p_modify_type: 'delete', p_serv_id: 'PC3002' }),
     ).rejects.toThrow('不存在');
@@ -101,6 +118,27 @@ describe('socialized service publications simulator', () => {
       PUB_REL_SERVICE_FLAG: '2',
       SER_NAME: '天山区绿野植保服务有限公司',
     });
+    await call(`${SOCIAL}#modify_service_cooperative`, {
+      p_modify_type: 'add',
+      p_service_id: 'C000000000001',
+      p_cooperative_id: 'C000000000022',
+    });
+    await expect(
+      call(`${SOCIAL}#modify_service_cooperative`, {
+        p_modify_type: 'add',
+        p_service_id: 'C000000000001',
+        p_cooperative_id: 'C000000000022',
+      }),
+    ).rejects.toThrow('已关联');
+    const added = linksOf('C000000000001').find((c) => c.COOPERATIVE_ID === 'C000000000022');
+    expect(added).toMatchObject({ COOPERATIVE_NAME: '水西沟镇红枣专业合作社' });
+    await call(`${SOCIAL}#modify_service_cooperative`, {
+      p_modify_type: 'delete',
+      p_service_id: 'C000000000001',
+      p_cooperative_id: 'C000000000022',
+      p_id: added?.ID,
+    });
+    expect(linksOf('C000000000001').some((c) => c.COOPERATIVE_ID === 'C000000000022')).toBe(false);
     const found = await call('KZV_CIM_GET_USER_MESSAGE_BY_TAG', {
       TAG_ID: 'T1',
       FLAG: '02',

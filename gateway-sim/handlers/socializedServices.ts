@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { gylCompanies, removeSavedPublication, savedPublicationsOf } from './ui.ts';
+import {
+  deletePurchase,
+  linkCooperative,
+  linksOf,
+  savePurchase,
+  unlinkCooperative,
+} from './serviceRecords.ts';
+import { elementsOf, gylCompanies, removeSavedPublication, savedPublicationsOf } from './ui.ts';
 
 /**
  * The publisher's socialized-service publications: the list by year and type, the detail in the
@@ -17,7 +24,6 @@ interface Seed {
   applicants: Record<string, Row[]>;
   organisations: Row[];
   cooperatives: Row[];
-  purchases: Row[];
 }
 
 const SEED = JSON.parse(
@@ -33,16 +39,14 @@ const given = (value: unknown): string => {
 
 let publications: Row[] = [];
 let applicants: Record<string, Row[]> = {};
-let purchases: Row[] = [];
 let nextApply = 1;
-let nextPurchase = 1;
+let nextLink = 1;
 
 export function reset(): void {
   publications = copy(SEED.publications);
   applicants = copy(SEED.applicants);
-  purchases = copy(SEED.purchases);
   nextApply = 1;
-  nextPurchase = 1;
+  nextLink = 1;
 }
 reset();
 
@@ -79,7 +83,7 @@ function allPublications(): Row[] {
     PUB_MEMO: p.PUB_MEMO,
     PUB_REL_SERVICE_FLAG: '1',
     SER_NAME: '',
-    saved: true,
+    saved: p.PARMS,
   }));
   return [...saved, ...publications];
 }
@@ -118,8 +122,14 @@ export function publicationDetail(params: Params): Reply {
   const pub = publicationOf(text(params.p_pub_id));
   if (!pub) throw new SimReplyError('9003', '发布信息不存在');
   const { saved, PIAN_QU: _pq, ...base } = pub;
+  const values = new Map(
+    (Array.isArray(saved) ? (saved as { code: string; value: string }[]) : []).map((x) => [x.code, x.value]),
+  );
   const elements = saved
-    ? []
+    ? elementsOf(text(pub.PUB_SERV_CODE)).map((e) => ({
+        ...e,
+        ITEM_VALUE: values.get(text(e.ITEM_CODE)) ?? '',
+      }))
     : copy(
         SEED.elements[text(pub.PUB_SERV_CODE)] ?? (pub.PUB_SERV_CODE === 'ZARO' ? [] : SEED.elements.default),
       );
@@ -128,6 +138,12 @@ export function publicationDetail(params: Params): Reply {
     RECORD_MAP_LIST: [countsOf(text(pub.PUB_ID))],
     p_manycursor_detail: elements,
   });
+}
+
+/** The publisher's view of a publication of these pages; undefined for another id. */
+export function ownPublicationDetail(params: Params): Reply | undefined {
+  const pub = publicationOf(text(params.p_pub_id));
+  return pub && text(pub.PUB_USER_ID).startsWith('C') ? publicationDetail(params) : undefined;
 }
 
 function withdraw(params: Params): Reply {
@@ -215,20 +231,6 @@ function linkOrganisation(params: Params): Reply {
   return ok();
 }
 
-/** Purchase records of a publication with the supplier's name, newest day last. */
-export function purchasesOf(pubId: string): Row[] {
-  const people = applicants[pubId] ?? [];
-  return purchases
-    .filter((p) => p.PUB_ID === pubId)
-    .map((p) => ({ ...p, APPLY_USER_NAME: people.find((a) => a.APPLY_ID === p.APPLY_ID)?.NAME ?? '' }));
-}
-
-/** One purchase record (`purchase_detail` of a purchase id), or undefined for another id. */
-export function purchaseRecord(servId: string): Row | undefined {
-  const found = purchases.find((p) => p.SERV_ID === servId);
-  return found ? copy(found) : undefined;
-}
-
 /** Applicants of a publication that can supply (`select_supplier`), numbers masked. */
 export function suppliersOf(pubId: string): Row[] {
   return (applicants[pubId] ?? []).map((a) => ({
@@ -248,9 +250,7 @@ function modifyPurchase(params: Params): Reply {
   const kind = text(params.p_modify_type);
   const id = text(params.p_serv_id);
   if (kind === 'delete') {
-    const at = purchases.findIndex((p) => p.SERV_ID === id);
-    if (at < 0) throw new SimReplyError('9107', '采购记录不存在');
-    purchases.splice(at, 1);
+    if (!deletePurchase(id)) throw new SimReplyError('9107', '采购记录不存在');
     return ok();
   }
   if (kind !== 'add' && kind !== 'modify') throw new SimReplyError('9001', 'p_modify_type错误');
@@ -264,23 +264,45 @@ function modifyPurchase(params: Params): Reply {
     throw new SimReplyError('9002', '采购信息不完整');
   const time = given(params.p_serv_time);
   if (!/^\d{1,4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(time)) throw new SimReplyError('9002', '采购时间格式错误');
-  const record: Row = {
-    SERV_ID: kind === 'add' ? `PC9${String(nextPurchase++).padStart(3, '0')}` : id,
+  const supplier = applicants[pubId].find((a) => a.APPLY_ID === applyId) ?? {};
+  const saved = savePurchase({
+    SERV_ID: kind === 'add' ? '' : id,
     PUB_ID: pubId,
     APPLY_ID: applyId,
+    APPLY_USER_NAME: supplier.NAME,
+    APPLY_USER_CODE_1: suppliersOf(pubId).find((s) => s.APPLY_ID === applyId)?.CODE_1,
     SERV_PRICE: price,
     SERV_UNIT_1: text(params.p_serv_unit_1),
     SERV_AMOUNT: amount,
     SERV_UNIT: text(params.p_serv_unit),
     SERV_TIME: time,
     SERV_VOUCHER: voucher,
-  };
-  if (kind === 'add') purchases.push(record);
-  else {
-    const at = purchases.findIndex((p) => p.SERV_ID === id);
-    if (at < 0) throw new SimReplyError('9107', '采购记录不存在');
-    purchases[at] = record;
+  });
+  if (!saved) throw new SimReplyError('9107', '采购记录不存在');
+  return ok();
+}
+
+/** Links or unlinks a co-operative of the provider's service (`modify_service_cooperative`). */
+function modifyCooperative(params: Params): Reply {
+  const service = requireUser(params.p_service_id);
+  const cooperativeId = given(params.p_cooperative_id);
+  const kind = text(params.p_modify_type);
+  if (kind === 'delete') {
+    if (!unlinkCooperative(service, given(params.p_id), cooperativeId))
+      throw new SimReplyError('9108', '关联记录不存在');
+    return ok();
   }
+  if (kind !== 'add') throw new SimReplyError('9001', 'p_modify_type错误');
+  const found = cooperative(cooperativeId);
+  if (!found) throw new SimReplyError('9109', '合作社不存在');
+  if (linksOf(service).some((c) => c.COOPERATIVE_ID === cooperativeId))
+    throw new SimReplyError('9110', '该合作社已关联');
+  linkCooperative(service, {
+    ID: `LK9${String(nextLink++).padStart(3, '0')}`,
+    COOPERATIVE_ID: found.USER_ID,
+    COOPERATIVE_NAME: found.COMPANY_NAME,
+    COOPERATIVE_CODE: found.ID_CARD_NUMBER,
+  });
   return ok();
 }
 
@@ -311,6 +333,7 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_SOCIALIZED_SERVICES#getServiceList': () => ok({ RESULT: copy(SEED.organisations) }),
   'KZV_APP_SOCIALIZED_SERVICES#modifyPublish': linkOrganisation,
   'KZV_APP_SOCIALIZED_SERVICES#modify_purchase': modifyPurchase,
+  'KZV_APP_SOCIALIZED_SERVICES#modify_service_cooperative': modifyCooperative,
   KZV_CIM_GET_USER_MESSAGE_BY_TAG: (params) => {
     const flag = userMessageFlags[text(params.FLAG)];
     if (!flag) throw new SimReplyError('9404', `模拟网关未实现 FLAG ${text(params.FLAG)}`);

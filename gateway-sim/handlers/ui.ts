@@ -65,6 +65,10 @@ let customers: User[] = [];
 let nextPub = 1;
 let nextCustomer = 1;
 
+/** A stored publication by id. */
+export const publicationById = (id: string): Publication | undefined =>
+  publications.find((p) => p.PUB_ID === id);
+
 export function reset(): void {
   publications = FORMS.publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
   customers = [];
@@ -85,7 +89,8 @@ export function regionPath(areaId: string): Region[] {
   return [];
 }
 
-function elementsOf(code: string): Record<string, unknown>[] {
+/** The publishing form's elements of a service code. */
+export function elementsOf(code: string): Record<string, unknown>[] {
   return (FORMS.elements[code] ?? FORMS.elements.default).map((e) => ({ ...e }));
 }
 
