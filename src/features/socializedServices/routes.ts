@@ -10,4 +10,31 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./selectPeopleIndexList'),
   },
+  {
+    name: '/publishUpSuccess/',
+    page: 'publishUpSuccess',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./publishUpSuccess'),
+  },
+  {
+    name: '/relevanceServiceOrg/',
+    page: 'RelevanceServiceOrg',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./RelevanceServiceOrg'),
+  },
+  {
+    name: '/relevanceSuccess/',
+    page: 'RelevanceSuccess',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./RelevanceSuccess'),
+  },
+  {
+    name: '/associatedServiceOrganization/',
+    page: 'associatedServiceOrganization',
+    kind: 'arguments',
+    load: () => import('./associatedServiceOrganization'),
+  },
 ];
