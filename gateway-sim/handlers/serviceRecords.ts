@@ -50,6 +50,13 @@ const dated = (rows: Row[]): Row[] =>
     return { ...rest, SERV_TIME: dayText(Number(DAYS_AGO) || 0) };
   });
 
+/** Records of publications' service lists, kept in the same store. */
+const PUBLICATION_SEED = (
+  JSON.parse(readFileSync(new URL('../data/publicationServices/records.json', import.meta.url), 'utf8')) as {
+    records: Row[];
+  }
+).records;
+
 let records: Row[] = [];
 let purchases: Row[] = [];
 /** Cooperatives linked to a service provider, by provider id. */
@@ -61,14 +68,13 @@ let contracts = new Map<string, Row>();
 let counter = 0;
 
 export function reset(): void {
-  records = dated(SEED.records);
+  records = [...dated(SEED.records), ...dated(PUBLICATION_SEED)];
   purchases = dated(SEED.purchases);
   links = new Map(Object.entries(copy(SEED.cooperatives)));
   parties = new Map(Object.entries(copy(SEED.contracts)));
   contracts = new Map();
   counter = 0;
-  for (const side of parties.values())
-    for (const row of [...side.FB_LIST, ...side.GY_LIST]) contractFor(row);
+  for (const side of parties.values()) for (const row of [...side.FB_LIST, ...side.GY_LIST]) contractFor(row);
 }
 
 /** The signing services' contract of a party row that has a number. */
@@ -174,7 +180,15 @@ function grouped(rows: Row[]): Row[] {
   }));
 }
 
-const HIDDEN = ['ELEMENTS', 'ELEMENTS_1', 'ELEMENTS_2', 'APPLY_USER_PHONE'];
+const HIDDEN = [
+  'ELEMENTS',
+  'ELEMENTS_1',
+  'ELEMENTS_2',
+  'APPLY_USER_PHONE',
+  'P_ZW',
+  'P_ZW_1',
+  'CUSTOM_MADE_FLAG',
+];
 const rowOut = (r: Row): Row => Object.fromEntries(Object.entries(r).filter(([k]) => !HIDDEN.includes(k)));
 
 /** "4": the provider's records by every filter; "1" in `p_confirm_type` lists the unconfirmed. */
@@ -204,7 +218,9 @@ function providerRecords(p: Params): Reply {
   const waiting = mine.filter((r) => str(r.CONFIRM_FLAG) === '0').length;
   const totals: Record<string, string> = {};
   for (const r of rows)
-    totals[str(r.SERV_SUB_CLASS)] = String((Number(totals[str(r.SERV_SUB_CLASS)]) || 0) + (Number(r.SERV_AMOUNT) || 0));
+    totals[str(r.SERV_SUB_CLASS)] = String(
+      (Number(totals[str(r.SERV_SUB_CLASS)]) || 0) + (Number(r.SERV_AMOUNT) || 0),
+    );
   return ok({
     NEED_CONFIRM_FLAG: waiting > 0 ? '1' : '0',
     p_no_confirm_num: rows.filter((r) => str(r.CONFIRM_FLAG) === '0').length,
@@ -231,11 +247,19 @@ function publisherPurchases(p: Params): Reply {
   return publicationPurchases(p);
 }
 
-const QUERY_KINDS: Record<string, ServiceHandler> = {
+/** `query_purchase` by `p_query_type`; other subsystems add their kinds. */
+export const purchaseQueryKinds: Record<string, ServiceHandler> = {
   '2': publisherPurchases,
   '3': publicationPurchases,
   '4': providerRecords,
 };
+const QUERY_KINDS = purchaseQueryKinds;
+
+/** True when purchases are recorded against the publication. */
+export const hasPurchases = (pubId: string): boolean => purchases.some((r) => str(r.PUB_ID) === pubId);
+
+/** The stored records that `keep` keeps. */
+export const recordsWhere = (keep: (row: Row) => boolean): Row[] => records.filter(keep);
 
 /** Addresses of stored pictures on the origin the app called. */
 const absolute = (value: unknown, base: string) =>
@@ -250,24 +274,33 @@ export function recordDetail(p: Params): Reply | undefined {
   const id = str(p.p_serv_id);
   const base = origin('KZV_APP_SOCIALIZED_SERVICES');
   const purchase = purchases.find((r) => str(r.SERV_ID) === id);
-  if (purchase) return ok({ p_result_map: { ...purchase, SERV_VOUCHER: absolute(purchase.SERV_VOUCHER, base) } });
+  if (purchase)
+    return ok({ p_result_map: { ...purchase, SERV_VOUCHER: absolute(purchase.SERV_VOUCHER, base) } });
   const r = recordById(id);
   if (!r) return undefined;
   const items = (key: string) =>
     ((r[key] as Row[] | undefined) ?? []).map((e) =>
-      str(e.ITEM_TYPE) === 'C' && e.ITEM_VALUE ? { ...e, ITEM_VALUE: absolute(e.ITEM_VALUE, base) } : { ...e },
+      str(e.ITEM_TYPE) === 'C' && e.ITEM_VALUE
+        ? { ...e, ITEM_VALUE: absolute(e.ITEM_VALUE, base) }
+        : { ...e },
     );
   return ok({
     p_result_map: rowOut(r),
     p_result_list_1: items('ELEMENTS_1'),
     p_result_list: items('ELEMENTS'),
     p_result_list_2: items('ELEMENTS_2'),
-    p_custom_made_flag: '1',
-    p_zw: '棉花',
+    p_custom_made_flag: str(r.CUSTOM_MADE_FLAG) || '1',
+    p_zw: 'P_ZW' in r ? str(r.P_ZW) : '棉花',
+    ...('P_ZW_1' in r ? { p_zw_1: str(r.P_ZW_1) } : {}),
   });
 }
 
-function modify(p: Params): Reply {
+/** `modify_purchase_1` by `p_modify_type` other than "delete"; other subsystems add theirs. */
+export const purchaseModifyKinds: Record<string, ServiceHandler> = {};
+
+function modify(p: Params): Reply | Promise<Reply> {
+  const kind = purchaseModifyKinds[str(p.p_modify_type)];
+  if (kind) return kind(p);
   if (str(p.p_modify_type) !== 'delete') return fail('9999', `模拟网关未实现 ${str(p.p_modify_type)}`);
   const before = records.length;
   records = records.filter((r) => str(r.SERV_ID) !== str(p.p_serv_id));
@@ -388,7 +421,9 @@ export const services: Record<string, ServiceHandler> = {
   },
   KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER: (p) =>
     ok({
-      RESULT: SEED.organizations.filter((o) => includes(o.COMPANY_NAME, p.COMPANY_NAME)).map((o) => ({ ...o })),
+      RESULT: SEED.organizations
+        .filter((o) => includes(o.COMPANY_NAME, p.COMPANY_NAME))
+        .map((o) => ({ ...o })),
     }),
   KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL: (p) => {
     const side = partiesOf(str(p.PUB_ID));
@@ -403,8 +438,7 @@ export const rawRoutes = {
   '/serviceRecordsSim/': (_req: unknown, res: import('node:http').ServerResponse, url: URL): boolean => {
     const [pubId, who] = (url.searchParams.get('party') ?? '').split(':');
     const side = parties.get(pubId ?? '');
-    const row =
-      who === 'FB' ? side?.FB_LIST[0] : side?.GY_LIST.find((r) => str(r.APPLY_USER_ID) === who);
+    const row = who === 'FB' ? side?.FB_LIST[0] : side?.GY_LIST.find((r) => str(r.APPLY_USER_ID) === who);
     if (row && str(row.SIGN_STATUS) === '0') {
       row.SIGN_STATUS = '1';
       row.SIGN_NO = `CG2026${String(100 + ++counter).padStart(6, '0')}`;

@@ -69,6 +69,9 @@ let nextCustomer = 1;
 export const publicationById = (id: string): Publication | undefined =>
   publications.find((p) => p.PUB_ID === id);
 
+/** Other forms of `publishElementsQuery`: the first source that answers a request wins. */
+export const elementSources: ((params: Params) => Reply | undefined)[] = [];
+
 export function reset(): void {
   publications = FORMS.publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
   customers = [];
@@ -236,6 +239,7 @@ export const services: Record<string, ServiceHandler> = {
     ok({ PARENT_AREA_LIST: regionPath(text(params.p_area_id)).map((r) => ({ ...r })) }),
 
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishElementsQuery': (params) =>
+    elementSources.reduce<Reply | undefined>((found, source) => found ?? source(params), undefined) ??
     ok({
       RECORD_MAP_LIST:
         // Stage "1" without a publication id: the service form of the product publishing page.

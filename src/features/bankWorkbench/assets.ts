@@ -2,7 +2,6 @@ import {
   FileSignature,
   HandCoins,
   LandPlot,
-  ListChecks,
   ScanSearch,
   ShieldCheck,
   Target,
@@ -37,12 +36,6 @@ export default defineAssets({
     icon: UserRound,
     color: '#fff',
     background: '#30A070',
-    shape: 'round',
-  },
-  'images/socializedServices/serviceTwo.png': {
-    icon: ListChecks,
-    color: '#fff',
-    background: '#2BB673',
     shape: 'round',
   },
 });

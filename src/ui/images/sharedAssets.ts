@@ -7,6 +7,7 @@ import {
   Handshake,
   IdCard,
   LandPlot,
+  ListChecks,
   Leaf,
   ListFilter,
   MapPin,
@@ -130,12 +131,6 @@ export const sharedAssets = defineAssets({
   'images/navigation/integral.png': { icon: Coins, color: '#F5A623', shape: 'plain' },
   'images/navigation/map.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
   'images/navigation/navPlant.png': { icon: Sprout, color: '#2BB673', shape: 'plain' },
-  'images/socializedServices/scoialize_purchase.png': {
-    icon: BadgeCheck,
-    color: '#2F896F',
-    background: '#C9E5D9',
-    shape: 'round',
-  },
   'images/socializedServices/socialize_enlist_people.png': {
     icon: UserRound,
     color: '#2BB673',
@@ -156,4 +151,17 @@ export const sharedAssets = defineAssets({
   'images/red.png': { src: cardRed },
   'images/yellow.png': { src: cardYellow },
   'images/blue.png': { src: cardBlue },
+  // Service pictures of the record and purchase pages and the bank workbench.
+  'images/socializedServices/serviceTwo.png': {
+    icon: ListChecks,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/socializedServices/scoialize_purchase.png': {
+    icon: BadgeCheck,
+    color: '#2F896F',
+    background: '#C9E5D9',
+    shape: 'round',
+  },
 });
