@@ -112,3 +112,63 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   const saves = await ops(COMMON, 'selectApplyPerson');
   expect(saves.at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
+
+test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/purchaseList/', { p_pub_id: 'SP2601' });
+  const list = top(page);
+  await expect(list.getByText('累计采购')).toBeVisible();
+  await expect(list.getByText('共采购13头')).toBeVisible();
+  const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
+  expect((await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
+    p_vorpay_id: DEMO_COMPANY.user_id,
+    p_pub_id: 'SP2601',
+    p_query_type: '2',
+  });
+  await list.getByRole('button', { name: /王小明/ }).click();
+  const detail = top(page);
+  await expect(detail.getByText('采购详情')).toBeVisible();
+  await expect(detail.getByText('过磅单')).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+
+  const form = top(page);
+  await expect(form.getByText('记录采购')).toBeVisible();
+  await expect(form.getByRole('button', { name: /王小明/ })).toBeVisible();
+  await form.getByRole('button', { name: /王小明/ }).click();
+  const panel = page.getByRole('dialog', { name: '选择供货方' });
+  await expect(panel.getByText('赵丽')).toBeVisible();
+  // the system back closes the panel and keeps the form
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  await expect(form.getByText('记录采购')).toBeVisible();
+  await form.getByRole('button', { name: /王小明/ }).click();
+  await panel.getByRole('button', { name: /赵丽/ }).click();
+  await expect(panel).toBeHidden();
+  await form.getByPlaceholder('填写采购数量').fill('4');
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/purchaseList/');
+  const save = (await ops(SOCIAL, 'modify_purchase')).at(-1)!;
+  expect(save).toMatchObject({
+    p_modify_type: 'modify',
+    p_serv_id: 'PC3001',
+    p_apply_id: 'AP1002',
+    p_serv_amount: '4',
+    p_serv_unit: '头',
+    p_serv_unit_1: '元/头',
+  });
+  // the stored time goes back in the save's form, not the moment the form opened
+  expect(String(save.p_serv_time)).toMatch(/^\d{4}\/\d{2}\/\d{2} 00:00$/);
+  await expect(top(page).getByText('16', { exact: true })).toBeVisible();
+
+  await top(page).getByRole('button', { name: /赵丽/ }).last().click();
+  await expect(top(page).getByText('采购详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  const ask = page.getByRole('dialog', { name: '确认删除' });
+  await expect(ask).toContainText('该数据将被删除');
+  await ask.getByRole('button', { name: '确认删除' }).click();
+  await expect.poll(async () => (await ops(SOCIAL, 'modify_purchase')).at(-1)?.p_modify_type).toBe('delete');
+  await expect(top(page).getByText('采购记录')).toBeVisible();
+  await expect(top(page).getByText('14', { exact: true })).toBeVisible();
+});

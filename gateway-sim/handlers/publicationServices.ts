@@ -120,11 +120,10 @@ export function publicationRecords(p: Params): Reply {
 }
 
 purchaseQueryKinds['1'] = publicationRecords;
-purchaseQueryKinds['2'] = publicationRecords;
-{
-  // "3" lists a publication's purchases where it has them, else its records.
-  const purchasesOf = purchaseQueryKinds['3'];
-  purchaseQueryKinds['3'] = (p) => (hasPurchases(str(p.p_pub_id)) ? purchasesOf(p) : publicationRecords(p));
+// "2" and "3" list a publication's purchases where it has them, else its records.
+for (const kind of ['2', '3']) {
+  const purchasesOf = purchaseQueryKinds[kind];
+  purchaseQueryKinds[kind] = (p) => (hasPurchases(str(p.p_pub_id)) ? purchasesOf(p) : publicationRecords(p));
 }
 
 const byArea = (rows: Row[], area: unknown) =>

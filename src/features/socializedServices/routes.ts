@@ -37,4 +37,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     load: () => import('./associatedServiceOrganization'),
   },
+  { name: '/purchaseList/', page: 'PurchaseList', kind: 'arguments', load: () => import('./PurchaseList') },
+  {
+    name: '/purchaseAdd/',
+    page: 'PurchaseAdd',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./PurchaseAdd'),
+  },
 ];
