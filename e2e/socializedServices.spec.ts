@@ -172,3 +172,51 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(top(page).getByText('采购记录')).toBeVisible();
   await expect(top(page).getByText('14', { exact: true })).toBeVisible();
 });
+
+test('adding an applicant: lookup, a service area, element checks and one enrolment for a double tap', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/suppliersAdd/', {
+    p_pub_id: 'SP2602',
+    PUB_AREA: '650121100',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA_NAME: '水西沟镇',
+  });
+  const view = top(page);
+  await expect(view.getByText('服务面积（亩）')).toBeVisible();
+  await view.getByLabel('姓名').fill('王');
+  await view.getByRole('button', { name: '查询' }).click();
+  await view.getByRole('button', { name: /^王五/ }).click();
+  await expect(view.getByLabel('手机号')).toHaveValue('13900000007');
+  await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);
+
+  // the area row first, then the required element
+  await view.getByRole('button', { name: '添加' }).click();
+  await expect(toast(page, '报名区域存在未填写项！')).toBeVisible();
+  await view.getByText('请选择报名区域').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '方家庄村' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(view.getByText('方家庄村', { exact: true })).toBeVisible();
+  await view.getByRole('button', { name: '添加' }).click();
+  await expect(toast(page, '请输入服务面积（亩）')).toBeVisible();
+  await view.getByLabel('服务面积（亩）').fill('30');
+
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP', { kind: 'delay', ms: 800 });
+  await view.getByRole('button', { name: '添加' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    PUB_ID: 'SP2602',
+    APPLY_USER_ID: 'U100000000001',
+    p_area_id: '650121100201',
+    p_area_name: '水西沟镇方家庄村',
+    p_name: '王五',
+    p_code: '65010219800101123X',
+    p_phone: '13900000007',
+    p_user_type: '0',
+  });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'LAND_AREA', value: '30' });
+});

@@ -39,6 +39,8 @@ interface FormsSeed {
   confirmElements?: Record<string, Record<string, unknown>[]>;
   publications: Publication[];
   gylServiceCodes: string[];
+  /** Stage "2": the enrolment elements of a service by code. */
+  signupElements?: Record<string, Record<string, unknown>[]>;
   /** Supply-chain companies a publication of a supply-chain service links to. */
   gylCompanies: Record<string, unknown>[];
   signServiceCodes: string[];
@@ -248,7 +250,10 @@ export const services: Record<string, ServiceHandler> = {
           : // Stage "5": the extra fields of an order's confirmation (none for most services).
             text(params.p_item_stage) === '5'
             ? (FORMS.confirmElements?.[text(params.p_serv_code)] ?? []).map((e) => ({ ...e }))
-            : elementsOf(text(params.p_serv_code)),
+            : // Stage "2": the enrolment elements of an applicant added by hand.
+              text(params.p_item_stage) === '2' && FORMS.signupElements?.[text(params.p_serv_code)]
+              ? FORMS.signupElements[text(params.p_serv_code)].map((e) => ({ ...e }))
+              : elementsOf(text(params.p_serv_code)),
     }),
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoUpdateQuery': storedPublication,
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave': savePublication,

@@ -45,4 +45,11 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./PurchaseAdd'),
   },
+  {
+    name: '/suppliersAdd/',
+    page: 'SuppliersAdd',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./SuppliersAdd'),
+  },
 ];
