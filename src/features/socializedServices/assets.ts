@@ -5,7 +5,7 @@ import {
   ChevronLeft,
   ChevronRight,
   Link2,
-  Plus,
+  X,
   Sigma,
   Tractor,
   UserPlus,
@@ -26,8 +26,9 @@ export default defineAssets({
     shape: 'round',
   },
   'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
+  // Drawn as a cross: the button turns it by 45 degrees into a plus.
   'images/socializedServices/scoialize_add.png': {
-    icon: Plus,
+    icon: X,
     color: '#fff',
     background: '#2BB673',
     shape: 'round',
