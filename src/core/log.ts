@@ -8,6 +8,9 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity codes handed to an order's account choice.
+  'customidcard',
+  'customidcards',
   'token',
   'tokenid',
   'ptokenid',
@@ -24,6 +27,9 @@ const SECRET_NAMES = new Set([
   // Identity numbers of the land-data queries and the village-rights switch.
   'usernum',
   'principalcertid',
+  // Identity numbers of a served party and of its crop query.
+  'code1',
+  'pcode',
   // Identity numbers of a certificate application and a contract filing.
   'operatorcertificatenumber',
   'recordcertificatenumber',
@@ -90,9 +96,13 @@ const SECRET_NAMES = new Set([
   'paytoaccess',
   // A right holder's identity document number.
   'dppnumber',
-  // The certificate numbers of a purchase's supplier.
-  'code1',
+  // Identity numbers and bank cards of purchase-contract parties and purchases.
+  'pubusernum',
+  'applyusernum',
   'applyusercode1',
+  'applybankcard1',
+  // The certificate number of a purchase's supplier.
+  'code1',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
