@@ -123,6 +123,14 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
   });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
+  await top(page).getByRole('button', { name: '查看合同' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/checkDetail/');
+  expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'CG2026000003' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('button', { name: '支付失败，请取消支付后重试' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/myorderPage/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
   await sim.next('KZV_APP_ESIGN_APP_SIGN_INFO_PAY', {
     kind: 'reply',
     reply: { RB_ID: '1020', RB_MARK: '登录超时' },
