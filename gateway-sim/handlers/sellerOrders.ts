@@ -30,11 +30,44 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 let orders: Row[] = copy(SEED.orders);
+
+/** The order registration's orders, opened by their detail only (not in the lists). */
+const detailSeeds = (): Row[] =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../data/serviceOrderRegister/seed.json', import.meta.url)), 'utf8'),
+  ).orders as Row[];
+let detailOnly: Row[] = detailSeeds();
+
+/** An order of either store by `SERV_ID`. */
+export function findOrder(id: string): Row | undefined {
+  return orders.find((r) => r.SERV_ID === id) ?? detailOnly.find((r) => r.SERV_ID === id);
+}
+
+export function removeOrder(id: string): void {
+  orders = orders.filter((r) => r.SERV_ID !== id);
+  detailOnly = detailOnly.filter((r) => r.SERV_ID !== id);
+}
+
+/** One order's detail (`p_serv_id`): the record and its element lists. */
+function orderDetail(params: Params): Reply {
+  const found = findOrder(text(params.p_serv_id));
+  if (!found) throw new SimReplyError('9004', '订单不存在');
+  const { p_result_list: list, p_result_list_1: list1, p_result_list_2: list2, p_flag: flag, p_parms_list: _p, ...record } =
+    copy(found);
+  return ok({
+    p_result_map: record,
+    p_result_list: list ?? [],
+    p_result_list_1: list1 ?? [],
+    p_result_list_2: list2 ?? [],
+    p_flag: flag ?? '0',
+  });
+}
 /** The `p_parms_list` each confirmed order was sent with. */
 const confirmed = new Map<string, unknown[]>();
 
 export function reset(): void {
   orders = copy(SEED.orders);
+  detailOnly = detailSeeds();
   confirmed.clear();
   joined.length = 0;
 }
@@ -59,6 +92,7 @@ const FILTERS: [param: string, field: string][] = [
 ];
 
 function serviceList(params: Params): Reply {
+  if (text(params.p_serv_id) !== '') return orderDetail(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   let rows: Row[];
@@ -99,7 +133,7 @@ function serviceList(params: Params): Reply {
 }
 
 function orderOf(id: string): Row {
-  const row = orders.find((r) => r.SERV_ID === id);
+  const row = findOrder(id);
   if (!row) throw new SimReplyError('9999', '订单不存在');
   return row;
 }

@@ -8,6 +8,9 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity codes handed to an order's account choice.
+  'customidcard',
+  'customidcards',
   'token',
   'tokenid',
   'ptokenid',
@@ -92,7 +95,11 @@ const SECRET_NAMES = new Set([
   'dppnumber',
   // The certificate numbers of a purchase's supplier.
   'code1',
+  // Identity numbers and bank cards of purchase-contract parties and purchases.
+  'pubusernum',
+  'applyusernum',
   'applyusercode1',
+  'applybankcard1',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
