@@ -100,6 +100,9 @@ const SECRET_NAMES = new Set([
   'applyusernum',
   'applyusercode1',
   'applybankcard1',
+  // Identity numbers and bank cards of supplier payees and payers.
+  'farmeridcards',
+  'userbankcardid',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
