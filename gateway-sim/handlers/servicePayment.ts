@@ -147,7 +147,15 @@ function createSupplierOrder(ids: string[]): Reply | undefined {
     return fail('9002', '所选服务清单已在付款订单中');
   const orderId = `SPO${String(next++).padStart(6, '0')}`;
   const total = money(found.reduce((sum, { item }) => sum + cents(item.p_serv_price), 0));
-  payOrders.set(orderId, { orderId, servIds: ids, collecting: false, total, token: `SPT-${orderId}`, payNo: `SPN-${orderId}`, supplier: true });
+  payOrders.set(orderId, {
+    orderId,
+    servIds: ids,
+    collecting: false,
+    total,
+    token: `SPT-${orderId}`,
+    payNo: `SPN-${orderId}`,
+    supplier: true,
+  });
   const payees = new Map<string, { name: string; cents: number }>();
   for (const { item, name } of found) {
     const user = payees.get(item.payee) ?? { name, cents: 0 };
@@ -194,7 +202,8 @@ const submitOrder: ServiceHandler = (p) => {
   const order = payOrders.get(text(p.orderId));
   if (!order) return fail('9003', '支付订单不存在');
   if (!Array.isArray(p.toAccounts)) return fail('9004', '收款账户不能为空');
-  if (order.supplier) return ok({ BANK_LIST: supplierChannels(), PAY_NO: order.payNo, PAY_TOKEN: order.token });
+  if (order.supplier)
+    return ok({ BANK_LIST: supplierChannels(), PAY_NO: order.payNo, PAY_TOKEN: order.token });
   return ok({
     BANK_LIST: copy(SEED.banks),
     BANK_PRO_LIST: order.collecting ? [] : copy(SEED.loanProducts),

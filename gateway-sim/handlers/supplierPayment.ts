@@ -107,7 +107,10 @@ function signupDetail(p: Params): Reply {
 function paged<T>(rows: T[], p: Params): Reply {
   const size = Number(text(p.PAGE_SIZE)) || 20;
   const no = Number(text(p.PAGE_NO)) || 0;
-  return ok({ RESULT: rows.slice(no * size, no * size + size), PAGE_NUM: String(Math.ceil(rows.length / size)) });
+  return ok({
+    RESULT: rows.slice(no * size, no * size + size),
+    PAGE_NUM: String(Math.ceil(rows.length / size)),
+  });
 }
 
 function bankNames(p: Params): Reply {
@@ -150,7 +153,9 @@ function sellerList(p: Params): Reply {
       .filter((g) => (!area || text(g.AREA_ID).startsWith(area)) && (!q || text(g.FARMER_NAME).includes(q)))
       .map(({ AREA_ID: _a, ...g }) => ({
         ...g,
-        CLASS_TYPE_LIST: (g.CLASS_TYPE_LIST as Row[]).filter((i) => !kind || i.SERV_SUB_CLASS === kind).map((i) => ({ ...i })),
+        CLASS_TYPE_LIST: (g.CLASS_TYPE_LIST as Row[])
+          .filter((i) => !kind || i.SERV_SUB_CLASS === kind)
+          .map((i) => ({ ...i })),
       })),
     servSubClassList: [...kinds].map((k) => ({ SERV_SUB_CLASS: k })),
   });

@@ -31,7 +31,12 @@ export function ItemRow({
     >
       {canTick &&
         (ticked ? (
-          <Check size={18} color="#fff" style={{ background: '#229365', borderRadius: 3 }} aria-label="已选" />
+          <Check
+            size={18}
+            color="#fff"
+            style={{ background: '#229365', borderRadius: 3 }}
+            aria-label="已选"
+          />
         ) : (
           <Square size={18} color="#bbb" aria-label="未选" />
         ))}

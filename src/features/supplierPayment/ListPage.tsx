@@ -78,13 +78,10 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const body = isIcbc(kind) ? 'list' : listBody(args);
 
   // Only the applicant list closes one page on the system back, as its arrow does.
-  useBackRule(
-    () => {
-      Navigator.pop();
-      return true;
-    },
-    kind === 'applicants',
-  );
+  useBackRule(() => {
+    Navigator.pop();
+    return true;
+  }, kind === 'applicants');
 
   const loadItems = useCallback(
     (row: Row, seq: number) => {
@@ -128,7 +125,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       const rows = listOf(reply, 'SignupList');
       setApplicants(rows.map((row) => ({ row, showList: false, listData: [] })));
       if (isOwn(kind))
-        for (const row of rows) if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, seq);
+        for (const row of rows)
+          if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, seq);
     });
   }, [alive, args.pub_id, kind, loadItems]);
 
@@ -269,13 +267,24 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const list = isOwn(kind) ? (
     <div className={styles.items}>
       {ownItems.map((item, i) => (
-        <ItemRow key={i} kind={kind} item={item} ticks={ticks} onTap={(it) => setTicks((t) => toggleTick(kind, t, it))} />
+        <ItemRow
+          key={i}
+          kind={kind}
+          item={item}
+          ticks={ticks}
+          onTap={(it) => setTicks((t) => toggleTick(kind, t, it))}
+        />
       ))}
     </div>
   ) : (
     applicants.map((a, i) => (
       <div key={i} className={styles.applicant}>
-        <button type="button" className={styles.applicantHead} onClick={() => tapRow(a)} aria-expanded={a.showList}>
+        <button
+          type="button"
+          className={styles.applicantHead}
+          onClick={() => tapRow(a)}
+          aria-expanded={a.showList}
+        >
           <span className={styles.avatar}>
             <User size={18} />
           </span>

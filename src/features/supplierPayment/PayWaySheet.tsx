@@ -42,7 +42,9 @@ export function openPayWaySheet(opts: {
 }): PayWaySheet {
   const visibility = new Visibility();
   const handle = openOverlay<void>(
-    ({ visible, close }) => <Sheet {...opts} visible={visible} visibility={visibility} close={() => close()} />,
+    ({ visible, close }) => (
+      <Sheet {...opts} visible={visible} visibility={visibility} close={() => close()} />
+    ),
     { onBack: (close) => (visibility.get() ? false : close()) },
   );
   return {

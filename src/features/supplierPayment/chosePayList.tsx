@@ -1,4 +1,13 @@
-import { CheckCircle2, ChevronDown, ChevronRight, Circle, Search, Square, SquareCheck, User } from 'lucide-react';
+import {
+  CheckCircle2,
+  ChevronDown,
+  ChevronRight,
+  Circle,
+  Search,
+  Square,
+  SquareCheck,
+  User,
+} from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -128,7 +137,9 @@ function SellerList({ args }: { args: Row }) {
         backTap={() => Navigator.pop()}
         bottomBar={
           listShown && groups.length > 0 ? (
-            <div className={styles.bar}>{WButton.primary('收款', { width: '90%', onTap: () => void collect() })}</div>
+            <div className={styles.bar}>
+              {WButton.primary('收款', { width: '90%', onTap: () => void collect() })}
+            </div>
           ) : undefined
         }
       >
@@ -223,7 +234,9 @@ function SellerList({ args }: { args: Row }) {
                       type="button"
                       className={styles.iconButton}
                       aria-label={g.open ? '收起' : '展开'}
-                      onClick={() => setGroups((list) => list.map((x, j) => (j === i ? { ...x, open: !x.open } : x)))}
+                      onClick={() =>
+                        setGroups((list) => list.map((x, j) => (j === i ? { ...x, open: !x.open } : x)))
+                      }
                     >
                       {g.open ? <ChevronDown size={18} /> : <ChevronRight size={18} />}
                     </button>
@@ -240,7 +253,11 @@ function SellerList({ args }: { args: Row }) {
                             aria-pressed={ticked}
                             onClick={() => setGroups((list) => tickItem(list, i, item))}
                           >
-                            {ticked ? <SquareCheck size={18} color="#229365" /> : <Square size={18} color="#bbb" />}
+                            {ticked ? (
+                              <SquareCheck size={18} color="#229365" />
+                            ) : (
+                              <Square size={18} color="#bbb" />
+                            )}
                             <span className={styles.itemText}>
                               <span className={styles.itemLine}>
                                 {shown(item.NUM_COUNT)}

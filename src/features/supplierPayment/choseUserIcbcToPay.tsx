@@ -46,7 +46,10 @@ function Summary({ args }: { args: Row }) {
     busyRef.current = true;
     setBusy(true);
     // One account entry each time.
-    const reply = await getDataReply(submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)), PAY_ORDER_SUBMIT);
+    const reply = await getDataReply(
+      submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
+      PAY_ORDER_SUBMIT,
+    );
     busyRef.current = false;
     if (!alive.current) return;
     setBusy(false);

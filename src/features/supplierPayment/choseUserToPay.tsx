@@ -48,7 +48,10 @@ function PayeePage({ args }: { args: Row }) {
   const [bankSearch, setBankSearch] = useState('');
   const [branchSearch, setBranchSearch] = useState('');
   const [panel, setPanel] = useState<'bank' | 'branch' | null>(null);
-  const [region, setRegion] = useState<{ path: AreaRecord[]; chosen: AreaRecord[] }>({ path: [], chosen: [] });
+  const [region, setRegion] = useState<{ path: AreaRecord[]; chosen: AreaRecord[] }>({
+    path: [],
+    chosen: [],
+  });
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const bankQuery = useRef('');
@@ -113,7 +116,10 @@ function PayeePage({ args }: { args: Row }) {
 
   const banks = usePagedList<Row>({
     load: (keys) =>
-      getDataReply({ B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE }, BANK_NAMES),
+      getDataReply(
+        { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
+        BANK_NAMES,
+      ),
     pageSize: 20,
     defaultPageCount: 3,
     auto: false,
@@ -143,7 +149,9 @@ function PayeePage({ args }: { args: Row }) {
   });
 
   const update = (change: Partial<Row>, recordChange: Partial<Row> = {}) =>
-    setPayee((p) => (p ? { record: { ...p.record, ...recordChange }, account: { ...p.account, ...change } } : p));
+    setPayee((p) =>
+      p ? { record: { ...p.record, ...recordChange }, account: { ...p.account, ...change } } : p,
+    );
 
   const openBanks = () => {
     setBankSearch('');
@@ -257,7 +265,11 @@ function PayeePage({ args }: { args: Row }) {
               <div className={styles.card}>
                 <div className={styles.cardLine}>
                   <b>{shown(record.USER_NAME)}</b>
-                  <span>{record.USER_CODE !== undefined && record.USER_CODE !== null ? `(${shown(record.USER_CODE)})` : ''}</span>
+                  <span>
+                    {record.USER_CODE !== undefined && record.USER_CODE !== null
+                      ? `(${shown(record.USER_CODE)})`
+                      : ''}
+                  </span>
                 </div>
                 <div className={styles.cardLine}>
                   <span>￥{shown(record.USER_AMOUNT)}</span>
@@ -283,7 +295,11 @@ function PayeePage({ args }: { args: Row }) {
                       onChange={(e) => update({ bank_code: e.target.value })}
                     />
                     <button type="button" className={styles.box} onClick={openBanks}>
-                      {present(record.bank_name) ? shown(record.bank_name) : <span className={styles.boxHint}>选择收款行名称</span>}
+                      {present(record.bank_name) ? (
+                        shown(record.bank_name)
+                      ) : (
+                        <span className={styles.boxHint}>选择收款行名称</span>
+                      )}
                     </button>
                     <button type="button" className={styles.box} onClick={openBranches}>
                       {present(record.bank_no_name) ? (
@@ -342,7 +358,12 @@ function PayeePage({ args }: { args: Row }) {
         </div>
       </SidePanel>
       <SidePanel open={panel === 'branch'} side="left" title="银行网点管理" onClose={() => setPanel(null)}>
-        <button type="button" className={styles.areaBox} style={{ margin: 8, width: 'calc(100% - 16px)' }} onClick={() => void chooseRegion()}>
+        <button
+          type="button"
+          className={styles.areaBox}
+          style={{ margin: 8, width: 'calc(100% - 16px)' }}
+          onClick={() => void chooseRegion()}
+        >
           <span className={`${styles.areaText} ${region.chosen.length ? '' : styles.grey}`}>
             {region.chosen.length ? region.chosen.map((r) => r.AREA_NAME).join('') : '选择区域'}
           </span>

@@ -98,7 +98,16 @@ export const createParams = (ticks: readonly string[], who: Who) => ({
 /** The one account entry of the bank-enterprise pages: the first payee, bank fields empty. */
 export function blankAccount(toUsers: unknown): Row[] {
   const first = Array.isArray(toUsers) ? (toUsers[0] as Row | undefined) : undefined;
-  return [{ user_id: sent(first?.USER_ID), bank_code: '', bank_name: '', bank_no: '', account_no: '', account_name: '' }];
+  return [
+    {
+      user_id: sent(first?.USER_ID),
+      bank_code: '',
+      bank_name: '',
+      bank_no: '',
+      account_no: '',
+      account_name: '',
+    },
+  ];
 }
 
 export const firstPayee = (toUsers: unknown): Row =>
@@ -154,9 +163,17 @@ export interface LinkContext extends Who {
 
 /** The signing page: ordinary lists (user type, user id), bank-enterprise ones (real-name id first). */
 export function signLink(c: LinkContext, form: 'list' | 'icbc' | 'seller', serviceTypeId?: unknown): string {
-  if (form === 'seller') return address(c.zaroUrl, '/sign/index.do', [['USER_ID', c.userId], ['t', c.t]]);
+  if (form === 'seller')
+    return address(c.zaroUrl, '/sign/index.do', [
+      ['USER_ID', c.userId],
+      ['t', c.t],
+    ]);
   if (form === 'list')
-    return address(c.zaroUrl, '/sign/index.do', [['USER_TYPE', c.userType], ['USER_ID', c.userId], ['t', c.t]]);
+    return address(c.zaroUrl, '/sign/index.do', [
+      ['USER_TYPE', c.userType],
+      ['USER_ID', c.userId],
+      ['t', c.t],
+    ]);
   const pairs: [string, unknown][] = [
     ['REAL_NAME_ID', c.realNameId],
     ['USER_TYPE', c.userType],

@@ -19,7 +19,12 @@ export async function clientIp(): Promise<string> {
 }
 
 export async function linkContext(): Promise<LinkContext> {
-  return { ...who(), zaroUrl: SessionInfo.configMap?.ZARO_SIGN_URL, clientIp: await clientIp(), t: microsNow() };
+  return {
+    ...who(),
+    zaroUrl: SessionInfo.configMap?.ZARO_SIGN_URL,
+    clientIp: await clientIp(),
+    t: microsNow(),
+  };
 }
 
 /** Pops `count` routes. */

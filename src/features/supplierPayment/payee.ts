@@ -10,7 +10,10 @@ export const detailForm = (queryType: unknown): 'signup' | 'publication' =>
   queryType === '2' || queryType === '3' ? 'signup' : 'publication';
 
 /** Bank name and account from a detail's elements; a later element wins. */
-export function bankFromElements(form: 'signup' | 'publication', elements: unknown): { bank_name: string; account_no: string } {
+export function bankFromElements(
+  form: 'signup' | 'publication',
+  elements: unknown,
+): { bank_name: string; account_no: string } {
   const bankCode = form === 'signup' ? 'KHH' : 'FKHH';
   const accountCode = form === 'signup' ? 'YHKH' : 'FYHKH';
   const out = { bank_name: '', account_no: '' };
@@ -62,7 +65,11 @@ const CHECKS: [string, string][] = [
  * The first missing account value as its toast, or undefined when paying may go on. "RIREROGATEWAY"
  * skips the checks; without inputs shown (B2C) nothing hidden is checked.
  */
-export function accountCheck(accounts: readonly Row[], code: unknown, productCode: unknown): string | undefined {
+export function accountCheck(
+  accounts: readonly Row[],
+  code: unknown,
+  productCode: unknown,
+): string | undefined {
   if (code === 'RIREROGATEWAY' || productCode === B2C) return undefined;
   for (const a of accounts)
     for (const [key, message] of CHECKS) if (!present(a[key])) return `${shown(a.account_name)}${message}`;
