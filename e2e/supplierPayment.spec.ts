@@ -171,10 +171,29 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the seller list: "0001" prompts signing; a signed seller collects', async ({ page }) => {
+test('the seller list: "0001" prompts signing', async ({ page }) => {
   await start(page);
   await push(page, '/chosePayList/', ARGS);
   await expect(top(page).getByText('请先签约供应链收款')).toBeVisible();
-  await page.evaluate(() => window.__kzvNav!.pop());
-  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('button', { name: '去签约' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/toSign/']);
+  await expect(page.locator('iframe').last()).toHaveAttribute(
+    'src',
+    /\/sign\/index\.do\?USER_ID=U000000000001&t=\d{16}$/,
+  );
+});
+
+test('a signed seller ticks one payer and collects through the cash desk', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  const list = top(page);
+  await expect(list.getByText('王小明')).toBeVisible();
+  await list.getByRole('button', { name: '收款' }).click();
+  await expect(page.getByText('请选择服务清单')).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).first().click();
+  await list.getByRole('button', { name: '展开' }).nth(1).click();
+  await list.getByRole('button', { name: /8亩机械播种/ }).click();
+  await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
+  await list.getByRole('button', { name: '收款' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
 });

@@ -319,7 +319,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         bottomBar={
           showBar ? (
             <div className={styles.bar}>
-              {WButton.primary('发起付款', { width: '90%', isLoading: paying, onTap: () => void pay() })}
+              {WButton.primary('发起付款', { width: '90vw', isLoading: paying, onTap: () => void pay() })}
             </div>
           ) : undefined
         }

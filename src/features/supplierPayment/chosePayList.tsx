@@ -138,7 +138,7 @@ function SellerList({ args }: { args: Row }) {
         bottomBar={
           listShown && groups.length > 0 ? (
             <div className={styles.bar}>
-              {WButton.primary('收款', { width: '90%', onTap: () => void collect() })}
+              {WButton.primary('收款', { width: '90vw', onTap: () => void collect() })}
             </div>
           ) : undefined
         }
@@ -152,7 +152,7 @@ function SellerList({ args }: { args: Row }) {
                 <AssetImage name="images/socializedServices/mer_tip.png" width={120} height={120} />
                 请先签约供应链收款
               </div>
-              {WButton.primary('去签约', { width: '90%', onTap: () => void sign() })}
+              {WButton.primary('去签约', { width: '90vw', onTap: () => void sign() })}
             </div>
           ) : (
             Getloading.isErrorWid(message, 400)
@@ -167,7 +167,7 @@ function SellerList({ args }: { args: Row }) {
                 <ChevronDown size={16} />
               </button>
               <select
-                className={styles.search}
+                className={styles.select}
                 aria-label="全部项目"
                 value={project}
                 onChange={(e) => {
@@ -176,10 +176,10 @@ function SellerList({ args }: { args: Row }) {
                   load();
                 }}
               >
-                {project === '' && <option value="">全部项目</option>}
+                {projects.length === 0 && <option value="">全部项目</option>}
                 {projects.map((o, i) => (
                   <option key={i} value={o.value}>
-                    {o.label}
+                    {o.value === '' && project === '' ? '全部项目' : o.label}
                   </option>
                 ))}
               </select>

@@ -70,7 +70,7 @@ function Summary({ args }: { args: Row }) {
         backTap={() => Navigator.pop()}
         bottomBar={
           <div className={styles.bar}>
-            {WButton.primary('付款', { width: '90%', isLoading: busy, onTap: () => void pay() })}
+            {WButton.primary('付款', { width: '90vw', isLoading: busy, onTap: () => void pay() })}
           </div>
         }
       >
