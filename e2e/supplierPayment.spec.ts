@@ -197,3 +197,35 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await list.getByRole('button', { name: '收款' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
 });
+
+test('the payee summary submits one account entry per tap and closes itself and the page below', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  const created = await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE', {
+      data: { id: 'SI301', userId: 'C000000000001', operId: 'U000000000002' },
+    })
+  ).json();
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  await push(page, '/choseUserIcbcToPay/', {
+    ORDER_ID: created.ORDER_ID,
+    TOTAL_AMT: created.TOTAL_AMT,
+    TO_USERS: [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }],
+  });
+  const summary = top(page);
+  await expect(summary.getByText('新疆示范农业有限公司()')).toBeVisible();
+  await summary.getByRole('button', { name: '付款' }).click();
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await summary.getByRole('button', { name: '付款' }).click();
+  await expect(sheet(page).getByText('付给：新疆示范农业有限公司')).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests(SUBMIT)).map((s) => (s.params.toAccounts as unknown[]).length))
+    .toEqual([1, 1]);
+  const popup = page.waitForEvent('popup');
+  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  expect((await popup).url()).toMatch(
+    /\/applyTradeToApp\.do\?PAY_TOKEN=SPT-[^&]+&CS_INTERFACE_CODE=ZARO_WEB&clientIp=/,
+  );
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
