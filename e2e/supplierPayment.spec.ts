@@ -145,6 +145,15 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await expect(page.getByText('王小明未填写收款行编码')).toBeVisible();
   await pay.getByLabel('输入收款行编码').fill('313');
 
+  // The bank panel pages by 20 as it is scrolled to its end; leaving it chooses nothing.
+  await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
+  const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
+  await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
+  await bankPanel.locator('[data-side-panel-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bankPanel.getByText('江苏银行')).toBeAttached();
+  await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
+  await bankPanel.getByRole('button', { name: '返回' }).click();
+  await expect(bankPanel).toBeHidden();
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   await branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' }).click();
@@ -166,7 +175,17 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
     },
   ]);
   const branchReq = (await sim.requests('KZV_APP_CIM_BANK_NETWORK_INFO'))[0].params;
-  expect(branchReq).toMatchObject({ N_PRO: '', N_CITY: '', N_ZH_NAME: '乌鲁木齐农村商业银行' });
+  // The bank panel emptied its search text and nothing was chosen: the branch query names no bank.
+  expect(branchReq).toMatchObject({
+    N_FLAG: '04',
+    PAGE_NO: '0',
+    PAGE_SIZE: '20',
+    N_PRO: '',
+    N_CITY: '',
+    N_ZH_NAME: '',
+  });
+  const bankPages = await sim.requests('KZV_APP_CIM_BANK_NAME_INFO');
+  expect(bankPages.map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
