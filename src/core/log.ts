@@ -110,6 +110,9 @@ const SECRET_NAMES = new Set([
   'applybankcard1',
   // The certificate number of a purchase's supplier.
   'code1',
+  // Identity numbers and bank cards of supplier payees and payers.
+  'farmeridcards',
+  'userbankcardid',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
