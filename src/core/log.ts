@@ -15,6 +15,8 @@ const SECRET_NAMES = new Set([
   'datacache',
   'key',
   'userninum',
+  // The identity number a delivery address is saved with.
+  'cusidcard',
   'usercardnumber',
   'idno',
   'certno',
