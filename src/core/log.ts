@@ -8,6 +8,9 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity codes handed to an order's account choice.
+  'customidcard',
+  'customidcards',
   'token',
   'tokenid',
   'ptokenid',
