@@ -48,7 +48,7 @@ export function addSignDefCase(answer: SignDefCase): void {
 }
 
 const signDefs: ServiceHandler = (params) => {
-  if (text(params.SERV_CODE) === '') throw new SimReplyError('9999', '服务编码不能为空');
+  if (params.SERV_CODE === undefined) throw new SimReplyError('9999', '服务编码不能为空');
   for (const answer of signDefCases) {
     const reply = answer(params);
     if (reply) return reply;
