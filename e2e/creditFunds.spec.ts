@@ -130,3 +130,58 @@ test('a refused order keeps the sheet with its entries', async ({ page }) => {
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect.poll(async () => (await orders()).length).toBe(2);
 });
+
+/** The shop of one supplier, opened from the supplier choice. */
+async function shopOf(page: Page, supplier: RegExp, title: string) {
+  await push(page, '/addOrder/');
+  await top(page).getByRole('button', { name: supplier }).click();
+  const shop = top(page);
+  await expect(shop.getByText(title, { exact: true })).toBeVisible();
+  return shop;
+}
+
+test('an order by self-pickup sends the chosen point', async ({ page }) => {
+  await start(page);
+  const shop = await shopOf(page, /新疆示范农业有限公司/, '有机复合肥配送套餐');
+  await shop.getByText('有机复合肥配送套餐', { exact: true }).click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByRole('tab', { name: '自提' }).click();
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect(page.getByText('请选择自提地址')).toBeVisible();
+  await sheet.getByRole('button', { name: '自提地址' }).click();
+  await top(page).getByText('2号自提点').click();
+  await expect(sheet.getByText('2号自提点')).toBeVisible();
+  await sheet.getByLabel('电子邮箱').fill('farmer@example.cn');
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  const [sent] = await orders();
+  expect(sent.params).toMatchObject({
+    p_pub_id: 'M39001',
+    p_self_pickup: '1',
+    p_area_id: '650121100201',
+    p_addr_detail: '2号自提点',
+  });
+  const values = JSON.parse(String(sent.params.p_parms_list)) as { code: string; value: string }[];
+  expect(values).toEqual(expect.arrayContaining([{ code: 'YX', value: 'farmer@example.cn' }]));
+  // "继续下单" starts a new supplier choice in place of the old one.
+  await top(page).getByRole('button', { name: '继续下单' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addOrder/');
+  expect((await stack(page)).filter((n) => n === '/addOrder/')).toHaveLength(1);
+});
+
+test('a demand enrolment asks for no date and sends the publication area', async ({ page }) => {
+  await start(page);
+  const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
+  await shop.getByText('小麦良种服务2', { exact: true }).click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByLabel('单价').fill('30');
+  await sheet.getByLabel('数量').fill('0');
+  await sheet.getByRole('button', { name: '立即报名' }).click();
+  await expect(page.getByText('请输入数量')).toBeVisible();
+  await sheet.getByLabel('数量').fill('10');
+  await sheet.getByRole('button', { name: '立即报名' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  const [sent] = await orders();
+  expect(sent.params).toMatchObject({ p_pub_id: 'P0002', p_serv_price: '30', p_area_id: expect.any(String) });
+  expect(sent.params).not.toHaveProperty('p_self_pickup');
+});
