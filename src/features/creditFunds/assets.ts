@@ -1,4 +1,4 @@
-import { ClipboardCheck, FilePlus2, Info, MapPin, Receipt, UserRound } from 'lucide-react';
+import { ClipboardCheck, FilePlus2, Info, Receipt, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import '../../ui/listing/assets';
 import '../../ui/orderBar/assets';
@@ -14,5 +14,4 @@ export default defineAssets({
   'images/FundsInfo/payee.svg': { icon: UserRound, color: GREEN },
   'images/FundsInfo/payeeTip.svg': { icon: Info, color: '#F5A623', shape: 'plain' },
   'images/plant/agriculture/my-bg.png': { src: header },
-  'images/plant/agriculture/busines-address-info.svg': { icon: MapPin, color: GREEN },
 });
