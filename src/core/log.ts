@@ -8,6 +8,10 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Payee account and subsidy card numbers of credit-fund payments.
+  'payeeacctno',
+  'btkh',
+  'userbankcardid',
   // Identity codes handed to an order's account choice.
   'customidcard',
   'customidcards',
