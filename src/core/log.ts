@@ -8,6 +8,10 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity numbers of the service-contract record holders (signers' codes are masked by their shape).
+  'certnum',
+  // The identity number or credit code of a fund-supervision contract's chosen signer.
+  'applyusercode',
   'token',
   'tokenid',
   'ptokenid',
@@ -15,6 +19,8 @@ const SECRET_NAMES = new Set([
   'datacache',
   'key',
   'userninum',
+  // The identity number a delivery address is saved with.
+  'cusidcard',
   'usercardnumber',
   'idno',
   'certno',

@@ -1,4 +1,4 @@
-import { FlaskConical, Store, Tractor } from 'lucide-react';
+import { FlaskConical, Store, Tractor, TriangleAlert } from 'lucide-react';
 import { defineAssets } from '../images';
 import fields from '../images/scenes/fields.svg';
 
@@ -21,6 +21,13 @@ export default defineAssets({
     icon: Store,
     color: '#13AB78',
     background: '#e3f5ee',
+    shape: 'round',
+  },
+  // The review notice of an entrusted payment.
+  'images/FundsInfo/warningTip.svg': {
+    icon: TriangleAlert,
+    color: '#fff',
+    background: '#ff7a00',
     shape: 'round',
   },
 });
