@@ -97,7 +97,12 @@ const findAny = (signId: string): Row | undefined => {
     if (found) return found;
   }
   // An agency record's contract is found before its user has opened the contract list.
-  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId);
+  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId) ?? SERVICE_ORDER_CONTRACTS[signId];
+};
+
+/** Signed contracts of service orders, viewed and downloaded from the order detail. */
+const SERVICE_ORDER_CONTRACTS: Record<string, Row> = {
+  FWHT2026000001: { SIGN_ID: 'FWHT2026000001', CONTRACT_TITLE: '农机作业服务合同', SIGN_STATUS: '4', IS_DOWNLOAD_SHOW: '1' },
 };
 
 const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));

@@ -164,13 +164,30 @@ export function shelveStorefront(id: string, onOff: string): boolean {
   return true;
 }
 
+/** The order registration's payers (role "1") and customer data (list type "1"). */
+const REGISTRATION = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../data/serviceOrderRegister/seed.json', import.meta.url)), 'utf8'),
+) as { payers: Record<string, Row[]>; customers: Record<string, Settings> };
+
 function payer(params: Params): Reply {
+  if (params.p_serv_payer_role === '1') {
+    const sellers = REGISTRATION.payers[text(params.p_user_id)];
+    return sellers ? ok({ p_is_show: '1', p_result_list: copy(sellers) }) : ok({ p_is_show: '0', p_result_list: [] });
+  }
   const list = SEED.payers[text(params.p_user_id)];
   if (!list) return ok({ p_is_show: '0', p_result_list: [] });
   return ok({ p_is_show: '1', p_result_list: copy(list) });
 }
 
 function orderSettings(params: Params): Reply {
+  if (params.p_list_type === '1') {
+    // A seller registering for a customer: the customer's elements and last order.
+    if (unset(params.p_apply_user_id)) throw new SimReplyError('9001', '请选择客户');
+    const found = REGISTRATION.customers[text(params.p_apply_user_id)];
+    if (!found) return ok({ p_flag: '0', UU_ID: '', p_custom_made_flag: '0', RECORD_MAP_LIST: [], p_result_map: {} });
+    const { previous, ...rest } = copy(found);
+    return ok({ ...rest, p_result_map: previous });
+  }
   const settings = SEED.settings[text(params.p_serv_code)];
   if (!settings) return ok({ RECORD_MAP_LIST: [], p_custom_made_flag: '0', p_result_map: {} });
   const { previous, ...rest } = copy(settings);

@@ -35,11 +35,30 @@ const BUYER_SEED = JSON.parse(
 const seedOrders = (): Row[] => copy([...SEED.orders, ...BUYER_SEED.orders]);
 
 let orders: Row[] = seedOrders();
+
+/** The order registration's orders, opened by their detail only (not in the lists). */
+const detailSeeds = (): Row[] =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../data/serviceOrderRegister/seed.json', import.meta.url)), 'utf8'),
+  ).orders as Row[];
+let detailOnly: Row[] = detailSeeds();
+
+/** An order of either store by `SERV_ID`. */
+export function findOrder(id: string): Row | undefined {
+  return orders.find((r) => r.SERV_ID === id) ?? detailOnly.find((r) => r.SERV_ID === id);
+}
+
+export function removeOrder(id: string): void {
+  orders = orders.filter((r) => r.SERV_ID !== id);
+  detailOnly = detailOnly.filter((r) => r.SERV_ID !== id);
+}
+
 /** The `p_parms_list` each confirmed order was sent with. */
 const confirmed = new Map<string, unknown[]>();
 
 export function reset(): void {
   orders = seedOrders();
+  detailOnly = detailSeeds();
   confirmed.clear();
   joined.length = 0;
 }
@@ -63,11 +82,6 @@ const FILTERS: [param: string, field: string][] = [
   ['p_audit_status', 'AUDIT_STATUS'],
 ];
 
-/** An order of the store by `SERV_ID` (undefined when there is none). */
-export function findOrder(id: string): Row | undefined {
-  return orders.find((r) => r.SERV_ID === id);
-}
-
 /** A list row: the order without its detail-only parts. */
 function listRow(row: Row): Row {
   const { _filled, p_trajectory_auto_list, p_trajectory_link_list, ...rest } = row;
@@ -82,7 +96,10 @@ function oneOrder(params: Params): Reply {
   const row = orderOf(text(params.p_serv_id));
   if ('p_apply_user_id' in params && text(row.APPLY_USER_ID) !== text(params.p_apply_user_id))
     throw new SimReplyError('9999', '订单不存在');
-  const { _filled, ...record } = copy(row);
+  // Filled forms sit either beside the record (`_filled`) or in it (registered orders).
+  const { _filled, p_result_list: list, p_result_list_1: list1, p_result_list_2: list2, p_flag: flag, p_parms_list: _p, ...record } =
+    copy(row);
+  void _p;
   const filled = (_filled ?? {}) as Row;
   return ok({
     p_result_map: {
@@ -90,14 +107,15 @@ function oneOrder(params: Params): Reply {
       p_trajectory_link_list: [],
       ...record,
     },
-    p_result_list: filled.p_result_list ?? [],
-    p_result_list_1: filled.p_result_list_1 ?? [],
-    p_result_list_2: filled.p_result_list_2 ?? [],
+    p_result_list: filled.p_result_list ?? list ?? [],
+    p_result_list_1: filled.p_result_list_1 ?? list1 ?? [],
+    p_result_list_2: filled.p_result_list_2 ?? list2 ?? [],
+    p_flag: flag ?? '0',
   });
 }
 
 function serviceList(params: Params): Reply {
-  if (text(params.p_serv_id)) return oneOrder(params);
+  if (text(params.p_serv_id) !== '') return oneOrder(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   let rows: Row[];
@@ -138,7 +156,7 @@ function serviceList(params: Params): Reply {
 }
 
 function orderOf(id: string): Row {
-  const row = orders.find((r) => r.SERV_ID === id);
+  const row = findOrder(id);
   if (!row) throw new SimReplyError('9999', '订单不存在');
   return row;
 }

@@ -12,6 +12,9 @@ const SECRET_NAMES = new Set([
   'certnum',
   // The identity number or credit code of a fund-supervision contract's chosen signer.
   'applyusercode',
+  // Identity codes handed to an order's account choice.
+  'customidcard',
+  'customidcards',
   'token',
   'tokenid',
   'ptokenid',

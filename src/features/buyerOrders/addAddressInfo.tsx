@@ -139,6 +139,14 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
       <WBody
         title={edit ? '编辑地址' : '新增地址'}
         backTap={back}
+        bottomBar={
+          <div className={styles.foot}>
+            {WButton.primary(edit ? '保存' : '新增并选择', {
+              width: '100%',
+              onTap: saving ? undefined : save,
+            })}
+          </div>
+        }
         action={
           edit ? (
             <button type="button" className={styles.delete} onClick={remove}>
@@ -159,7 +167,7 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
               <>
                 <div className={styles.formCard}>
                   <button type="button" className={styles.regionRow} onClick={() => void chooseRegion()}>
-                    <span>区域</span>
+                    <span className={styles.regionLabel}>区域</span>
                     <span className={styles.regionValue}>
                       {areaName === '' ? <span className={styles.hint}>请选择</span> : areaName}
                       <ChevronRight size={16} color="#999" />
@@ -183,12 +191,6 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
                 </div>
               </>
             )}
-          </div>
-          <div className={styles.foot}>
-            {WButton.primary(edit ? '保存' : '新增并选择', {
-              width: '100%',
-              onTap: saving ? undefined : save,
-            })}
           </div>
         </div>
       </WBody>

@@ -247,7 +247,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="我下单的" backTap={back}>
+      <WBody title="我下单的" backTap={back} bottomBar={<FourEntryBar marked="order" onEntry={entry} />}>
         <div className={styles.column}>
           <div className={styles.searchRow}>
             <div className={styles.searchBox}>
@@ -302,7 +302,6 @@ function OrderList({ arguments: args = {} }: PageProps) {
               renderItem={card}
             />
           </div>
-          <FourEntryBar marked="order" onEntry={entry} />
         </div>
       </WBody>
       <FilterDrawer

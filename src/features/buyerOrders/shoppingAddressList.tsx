@@ -47,7 +47,18 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="管理地址" backTap={back}>
+      <WBody
+        title="管理地址"
+        backTap={back}
+        bottomBar={
+          <div className={styles.foot}>
+            <button type="button" className={styles.addButton} onClick={() => void openForm({ edit: '0' })}>
+              <Plus size={16} />
+              新增地址
+            </button>
+          </div>
+        }
+      >
         <div className={styles.column}>
           <div className={styles.body}>
             <PagedList
@@ -66,11 +77,13 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
                     aria-label={addressLine(row)}
                     onClick={() => Navigator.pop(chosenFromRow(row))}
                   >
-                    {marked ? (
-                      <CircleCheck size={20} color="#fff" fill="#13AB78" aria-label="已选" />
-                    ) : (
-                      <Circle size={20} color="#bbb" />
-                    )}
+                    <span className={styles.mark}>
+                      {marked ? (
+                        <CircleCheck size={20} color="#fff" fill="#13AB78" aria-label="已选" />
+                      ) : (
+                        <Circle size={20} color="#bbb" />
+                      )}
+                    </span>
                     <span className={styles.line}>{addressLine(row)}</span>
                     <button
                       type="button"
@@ -87,12 +100,6 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
                 );
               }}
             />
-          </div>
-          <div className={styles.foot}>
-            <button type="button" className={styles.addButton} onClick={() => void openForm({ edit: '0' })}>
-              <Plus size={16} />
-              新增地址
-            </button>
           </div>
         </div>
       </WBody>

@@ -177,7 +177,7 @@ function Details({ arguments: args = {} }: PageProps) {
   if (loading || failed !== null)
     return (
       <div className={styles.page}>
-        <WBody title={demand ? '报名详情' : '订单详情'} backTap={back}>
+        <WBody title={demand ? '报名详情' : '订单详情'} backTap={back} bottomBar={bar}>
           <div className={styles.column}>
             <div className={styles.scroll}>
               {failed !== null && !loading
@@ -188,7 +188,6 @@ function Details({ arguments: args = {} }: PageProps) {
                     circleBg: 'transparent',
                   })}
             </div>
-            {bar}
           </div>
         </WBody>
         {flow.overlay}
@@ -211,6 +210,7 @@ function Details({ arguments: args = {} }: PageProps) {
       <WBody
         title={demand ? '报名详情' : '订单详情'}
         backTap={back}
+        bottomBar={bar}
         action={
           <button type="button" className={`${styles.edit} ${done ? styles.editDone : ''}`} onClick={edit}>
             编辑
@@ -375,7 +375,7 @@ function Details({ arguments: args = {} }: PageProps) {
                   imgChannelId="APP_KZV"
                   viewDel={false}
                   deleteIconStyle={null}
-                  callDisplayErrorFun={(message) => Getloading.tip(String(message), { color: '#E31212' })}
+                  callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
                 />
               </section>
             )}
@@ -457,7 +457,6 @@ function Details({ arguments: args = {} }: PageProps) {
               </section>
             )}
           </div>
-          {bar}
         </div>
       </WBody>
       {flow.overlay}

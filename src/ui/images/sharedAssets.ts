@@ -10,6 +10,7 @@ import {
   ListFilter,
   MapPin,
   Ruler,
+  Share2,
   Sprout,
   UserRound,
   Users,
@@ -55,6 +56,7 @@ const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } a
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  'images/myPage/index_icon8.svg': { icon: Share2, color: '#333', shape: 'plain' },
   // Statistics tables and list grounds (planting statistics and village affairs).
   'images/loan/statistics_plant_table_td.png': { src: statTableTd },
   'images/loan/statistics_plant_table_td_even.png': { src: statTableTdEven },
