@@ -98,7 +98,7 @@ test('a refused start keeps its parties and orders and can be sent again', async
   await toParties(page, '农机托管服务合同');
   await pickApplicant(page, /张三/);
   await linkTwo(page);
-  await sim.next(FILL, { code: '9999', mark: '模板填充失败' });
+  await sim.next(FILL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '模板填充失败' } });
   await top(page).getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('模板填充失败')).toBeVisible();
   await expect(top(page).getByTestId('party-B')).toContainText('张三');
@@ -118,8 +118,9 @@ test('a three-party start picks the role-"5" party for the publisher after the a
   await expect(top(page).getByRole('button', { name: '新增' })).toHaveCount(0);
   expect((await sent(SIGNERS)).at(-1)).toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
   // Two pages of signers: the second loads at the end of the list.
-  await top(page).getByRole('button', { name: /卫四/ }).scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await sent(SIGNERS)).map((p) => p.PAGE_NO)).toEqual(['0', '0', '1']);
+  await top(page).getByRole('button', { name: /陈二/ }).scrollIntoViewIfNeeded();
+  await expect(top(page).getByRole('button', { name: /卫四/ })).toBeVisible();
+  expect((await sent(SIGNERS)).map((p) => p.PAGE_NO)).toEqual(['0', '0', '1']);
   await top(page).getByRole('button', { name: /卫四/ }).click();
   await linkTwo(page);
   expect((await sent(ORDERS)).at(-1)).toMatchObject({ GYL_USER_ID: 'U000000000030' });
@@ -138,13 +139,14 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect(top(page).getByRole('heading', { name: '新增签署方' })).toBeVisible();
   await shot(page, 'addPeople');
   const form = top(page);
-  await form.getByLabel('搜索内容').fill('13800000001');
+  await form.getByLabel('搜索内容').fill('13900000007');
   await form.getByRole('button', { name: '搜索', exact: true }).click();
-  await form.getByRole('group', { name: '搜索结果' }).getByRole('button').first().click();
+  await form.getByRole('button', { name: '王五(6501**********123X)' }).click();
   await form.getByRole('button', { name: '新增并选择' }).dblclick();
-  await expect(top(page).getByTestId('party-B')).toContainText('138****0001');
+  await expect(top(page).getByTestId('party-B')).toContainText('139****0007');
+  await expect(top(page).getByTestId('party-B')).toContainText('650****123X');
   expect(await sent(ADD)).toHaveLength(1);
-  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U000000000001', SOURCE: '新增签署方', USER_TYPE: '0' });
+  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U100000000001', SOURCE: '新增签署方', USER_TYPE: '0' });
 
   // By hand: no registered user's id goes with typed values.
   await top(page).getByTestId('party-B').click();

@@ -1,4 +1,6 @@
-import { FilePlus, Package, Wheat } from 'lucide-react';
+import { FilePlus } from 'lucide-react';
+// The service and order placeholders are the listing's own.
+import '../../ui/listing/assets';
 import { defineAssets } from '../../ui/images';
 import business from './scenes/business.svg';
 import customer from './scenes/customer.svg';
@@ -11,6 +13,4 @@ export default defineAssets({
   'images/socializedServices/contract/contract-business.png': { src: business },
   'images/socializedServices/contract/contract-customer.png': { src: customer },
   'images/socializedServices/contract/file-addition-one.svg': { icon: FilePlus, color: '#13AB78', shape: 'plain' },
-  'images/socializedServices/socialize_application_service.png': { icon: Wheat, color: '#13AB78' },
-  'images/socializedServices/socialize_title.png': { icon: Package, color: '#13AB78', shape: 'plain' },
 });
