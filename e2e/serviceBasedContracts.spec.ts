@@ -32,6 +32,8 @@ async function open(page: Page, route: string, args: unknown, fields: Record<str
 /** The company as business: side, service, the template, up to the party selection. */
 async function toParties(page: Page, template: string) {
   await open(page, '/selectUserTypeIndex/', undefined);
+  await expect(top(page).getByText('请选择您身份')).toBeVisible();
+  await shot(page, 'side');
   await top(page).getByRole('button', { name: '商家' }).click();
   await top(page).getByRole('button', { name: /农机托管服务/ }).click();
   await expect(top(page).getByText('选择合同')).toBeVisible();
@@ -52,6 +54,7 @@ async function linkTwo(page: Page) {
   const group = top(page).getByRole('region', { name: '张三' });
   await group.getByRole('button', { name: /小麦机收/ }).click();
   await group.getByRole('button', { name: /玉米播种/ }).click();
+  await shot(page, 'orders');
   await top(page).getByRole('button', { name: '确认关联' }).click();
   await expect(top(page).getByText('已关联2条')).toBeVisible();
 }

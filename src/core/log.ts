@@ -91,6 +91,9 @@ const SECRET_NAMES = new Set([
   'pubusercode',
   // The identity number a household is looked up by.
   'icard',
+  // A customer's identity number added to a service, and a contract signer's shown code.
+  'idcard',
+  'usercodedis',
   // Bank numbers of a service payment's account entries (their account numbers are above).
   'bankno',
   // A payer's payment code and the accounts of a merchant bill.
