@@ -111,7 +111,11 @@ function score(params: Params): Reply {
 
 // Cancelling an unpaid order: the `p_status` "0" form of `modify_service_list`.
 registerServiceListForm('取消订单', {
-  matches: (params) => params.p_status === '0' && !('p_source' in params),
+  matches: (params) =>
+    params.p_status === '0' &&
+    !('p_source' in params) &&
+    params.userId !== undefined &&
+    text(findOrder(text(params.p_serv_id))?.PUB_USER_ID) !== text(params.userId),
   handle: (params) => {
     const order = findOrder(text(params.p_serv_id));
     if (!order) throw new SimReplyError('9999', '订单不存在');

@@ -160,8 +160,11 @@ registerServiceListForm('登记', {
   handle: register,
 });
 
+// The same request cancels a buyer's order (buyerOrders.ts): a deletion is the publisher's.
 registerServiceListForm('删除', {
-  matches: (params) => params.p_status === '0',
+  matches: (params) =>
+    params.p_status === '0' &&
+    (params.userId === undefined || text(findOrder(text(params.p_serv_id))?.PUB_USER_ID) === text(params.userId)),
   handle: (params) => {
     const found = findOrder(text(params.p_serv_id));
     if (!found) throw new SimReplyError('9004', '订单不存在');

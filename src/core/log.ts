@@ -12,6 +12,10 @@ const SECRET_NAMES = new Set([
   'certnum',
   // The identity number or credit code of a fund-supervision contract's chosen signer.
   'applyusercode',
+  // Payee account and subsidy card numbers of credit-fund payments.
+  'payeeacctno',
+  'btkh',
+  'userbankcardid',
   // Identity codes handed to an order's account choice.
   'customidcard',
   'customidcards',
