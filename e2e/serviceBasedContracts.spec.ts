@@ -142,6 +142,10 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect(top(page).getByRole('heading', { name: '新增签署方' })).toBeVisible();
   await shot(page, 'addPeople');
   const form = top(page);
+  await form.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(form.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
+  await form.getByRole('tab', { name: '手动新增' }).click();
   await form.getByLabel('搜索内容').fill('13900000007');
   await form.getByRole('button', { name: '搜索', exact: true }).click();
   await form.getByRole('button', { name: '王五(6501**********123X)' }).click();
