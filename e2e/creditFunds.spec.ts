@@ -185,3 +185,70 @@ test('a demand enrolment asks for no date and sends the publication area', async
   expect(sent.params).toMatchObject({ p_pub_id: 'P0002', p_serv_price: '30', p_area_id: expect.any(String) });
   expect(sent.params).not.toHaveProperty('p_self_pickup');
 });
+
+test('a registration with a new supplier: checks in order, the class drawer, units, names and the total', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '供应商名称' })).toContainText('去新增');
+  await form.getByRole('button', { name: '登记订单' }).click();
+  await expect(page.getByText('供应商名称不能为空')).toBeVisible();
+  // Without a supplier the name picker refuses to open.
+  await form.getByRole('button', { name: '请选择', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('请选择供应商')).toBeVisible();
+
+  await form.getByRole('button', { name: '供应商名称' }).click();
+  const register = top(page);
+  await expect(register.getByRole('heading', { name: '新增客户' })).toBeVisible();
+  await register.getByLabel('姓名').fill('孙七');
+  await register.getByLabel('手机号').fill('13900000007');
+  await register.getByLabel('证件号').fill('65010219900101777X');
+  await register.getByRole('button', { name: '新增并选择' }).click();
+  await expect(top(page).getByRole('button', { name: '供应商名称' })).toContainText('孙七');
+
+  await form.getByRole('button', { name: '服务子类' }).click();
+  await expect(page.getByText('请先选择服务类型')).toBeVisible();
+  await form.getByRole('button', { name: '服务类型' }).click();
+  const drawer = page.getByRole('dialog').filter({ hasText: '选择服务类型' });
+  await drawer.getByRole('button', { name: '农资销售' }).click();
+  await expect(form.getByRole('button', { name: '服务类型' })).toContainText('农资销售');
+  await form.getByRole('button', { name: '服务子类' }).click();
+  await page.getByRole('dialog').filter({ hasText: '选择服务类型' }).getByRole('button', { name: '化肥' }).click();
+  await expect(form.getByRole('button', { name: '服务子类' })).toContainText('化肥');
+  await expect(form.getByLabel('单位').locator('option')).toHaveText(['单位', '每袋', '每吨']);
+
+  await form.getByLabel('服务/商品名称').fill('尿素');
+  await form.getByLabel('单位').selectOption('袋');
+  await form.getByLabel('单价').fill('12.5');
+  await expect(form.getByLabel('总金额')).toHaveText('自动计算');
+  await form.getByLabel('数量').fill('2');
+  await expect(form.getByLabel('总金额')).toHaveText('25.00');
+  // The subsidy card rows and the e-mail element of the type.
+  await expect(form.getByLabel('电子邮箱')).toBeVisible();
+  await form.getByLabel('电子邮箱').fill('a@');
+  await form.getByRole('button', { name: '登记订单' }).click();
+  await expect(page.getByText('电子邮箱格式有误请重新输入')).toBeVisible();
+  await form.getByLabel('电子邮箱').fill('sun@example.cn');
+  await form.getByRole('button', { name: '登记订单' }).dblclick();
+
+  const success = top(page);
+  await expect(success.getByText('登记成功').first()).toBeVisible();
+  await expect(success.getByRole('button', { name: '继续登记' })).toBeVisible();
+  const sent = (await orders()).filter((r) => r.params.p_source === '登记清单');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    p_serv_code: 'NZXS',
+    p_serv_sub_class: 'NZ01',
+    p_serv_unit: '袋',
+    p_serv_price: '12.5',
+    p_serv_amount: '2',
+    p_pub_title: '尿素',
+    p_pub_id: '-1',
+  });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'YX', value: 'sun@example.cn' });
+  expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+});

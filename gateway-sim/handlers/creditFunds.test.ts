@@ -21,3 +21,18 @@ describe('signing definitions', () => {
     expect((await signDefs({ SERV_CODE: 'NZXS', SERV_CREATOR: '0' })).signDefList).toHaveLength(1);
   });
 });
+
+describe('product names bought outside the shop', () => {
+  const names = services['KZV_APP_FARM_GYL_SERVICE#query_gyl_waishu_list']!;
+  it.each([
+    ['', 3],
+    ['尿素', 1],
+    ['种子', 0],
+  ])('title "%s" finds %i', async (title, count) => {
+    const reply = await names({ p_user_id: 'M037', p_serv_code: 'NZXS', p_serv_sub_class: 'NZ01', p_title: title, PAGE_NO: '0', PAGE_SIZE: '1000' });
+    expect(reply.p_result_list).toHaveLength(count);
+  });
+  it('asks for a supplier', async () => {
+    expect(() => names({ p_user_id: '' })).toThrow('供应商不能为空');
+  });
+});

@@ -16,6 +16,8 @@ interface Seed {
   overview: Record<string, Row>;
   /** The suppliers to order from, with the service-code filter of their list. */
   suppliers: { servCode: string; servCodes: string; rows: Row[] };
+  /** Product names bought outside the shop, each of one supplier and class. */
+  outsideNames: { USER_ID: string; SERV_CODE: string; SERV_SUB_CLASS: string; TITLE: string }[];
 }
 
 const SEED = JSON.parse(
@@ -85,6 +87,22 @@ const suppliers: ServiceHandler = (params) => {
   });
 };
 
+/** The names a supplier sells outside the shop in a service type and sub-class, by title. */
+const outsideNames: ServiceHandler = (params) => {
+  if (text(params.p_user_id) === '') throw new SimReplyError('9999', '供应商不能为空');
+  const title = text(params.p_title);
+  const rows = SEED.outsideNames
+    .filter(
+      (r) =>
+        r.USER_ID === text(params.p_user_id) &&
+        r.SERV_CODE === text(params.p_serv_code) &&
+        r.SERV_SUB_CLASS === text(params.p_serv_sub_class) &&
+        r.TITLE.includes(title),
+    )
+    .map((r) => ({ TITLE: r.TITLE }));
+  return ok({ p_result_list: pageOf(params, rows).rows });
+};
+
 export function reset(): void {
   // nothing kept yet
 }
@@ -93,4 +111,5 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_GYL_QUERY_SERV_SIGN_DEF: signDefs,
   KZV_APP_GYL_ZJZY_PAY_LIST_QUERY: payList,
   'KZV_APP_FARM_GYL_SERVICE#query_gyl_supplier': suppliers,
+  'KZV_APP_FARM_GYL_SERVICE#query_gyl_waishu_list': outsideNames,
 };

@@ -82,6 +82,14 @@ describe('merchant storefront simulator', () => {
     await expect(call(`${GYL}#modify_service_list`, { p_opt_type: 'other' })).rejects.toThrow();
   });
 
+  it('stores a spending list ("登记清单") without publication and refuses one without unit or number', async () => {
+    const list = order({ p_source: '登记清单', p_pub_id: '-1', p_serv_sub_class: 'NZ01', p_pub_title: '尿素', p_serv_amount: '2' });
+    const placed = await call(`${GYL}#modify_service_list`, list);
+    expect(String(placed.p_serv_id)).toMatch(/^SL37/);
+    await expect(call(`${GYL}#modify_service_list`, { ...list, p_serv_unit: '' })).rejects.toThrow('p_serv_unit不能为空');
+    await expect(call(`${GYL}#modify_service_list`, { ...list, p_serv_price: 'x' })).rejects.toThrow('单价或数量有误');
+  });
+
   it('keeps one merchant per user: the person adds one, the company updates its own', async () => {
     const list = async (user: string) =>
       (await call('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', { ACTION: 'list', MER_USER_ID: user }))

@@ -294,6 +294,45 @@ function placeOrder(params: Params): Reply {
 
 registerServiceListForm('下单', { matches: (params) => params.p_source === '下单', handle: placeOrder });
 
+const LISTED = ['p_serv_code', 'p_apply_user_id', 'p_pub_user_id', 'p_serv_sub_class', 'p_area_id', 'p_pub_title', 'p_serv_unit'];
+
+/** A purchase made outside the shop, registered as a spending list: stored as an order without publication. */
+function registerList(params: Params): Reply {
+  for (const key of LISTED) if (unset(params[key])) throw new SimReplyError('9001', `${key}不能为空`);
+  const price = text(params.p_serv_price);
+  const amount = text(params.p_serv_amount);
+  if (!/^\d+(\.\d+)?$/.test(price) || !/^\d+(\.\d+)?$/.test(amount)) throw new SimReplyError('9001', '单价或数量有误');
+  const values = parmsOf(params);
+  const id = `SL37${String(nextOrder++).padStart(3, '0')}`;
+  addOrder({
+    SERV_ID: id,
+    SERV_CODE: text(params.p_serv_code),
+    PUB_ID: '-1',
+    PUB_USER_ID: text(params.p_pub_user_id),
+    APPLY_USER_ID: text(params.p_apply_user_id),
+    APPLY_USER_NAME: text(params.p_enter_user_name),
+    PUB_TITLE: text(params.p_pub_title),
+    PUB_SPECS: text(params.p_pub_specs),
+    SERV_PRICE: price,
+    SERV_UNIT: text(params.p_serv_unit),
+    SERV_AMOUNT: amount,
+    SERV_SUB_CLASS: text(params.p_serv_sub_class),
+    SERV_SMALL_CLASS: text(params.p_serv_small_class),
+    AREA_ID: text(params.p_area_id),
+    AREA_NAME: text(params.p_area_name),
+    ORDER_STATUS: '0',
+    AUDIT_STATUS: '0',
+    CHECK_STATUS: '',
+    CONFIRM_FLAG: '0',
+    SCORE_FLAG: '0',
+    SERV_CREATE_TIME: new Date().toISOString().slice(0, 10),
+    p_parms_list: values,
+  });
+  return ok({ p_serv_id: id });
+}
+
+registerServiceListForm('登记清单', { matches: (params) => params.p_source === '登记清单', handle: registerList });
+
 function modifyServiceList(params: Params): Reply | Promise<Reply> {
   const form = serviceListFormFor(params);
   if (!form) throw new SimReplyError('9404', '模拟网关未实现该服务清单操作');

@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Routes of credit fund disbursement: overview, suppliers, shop and order result. */
+/** Routes of credit fund disbursement: overview, suppliers, shop, order result and registration. */
 export const routes: RouteEntry[] = [
   { name: '/FundsIndex/', page: 'FundsIndex', kind: 'arguments', load: () => import('./FundsIndex') },
   { name: '/addOrder/', page: 'addOrder', kind: 'none', load: () => import('./addOrder') },
@@ -17,5 +17,12 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     closedToOutside: true,
     load: () => import('./FundsSuccess'),
+  },
+  {
+    name: '/RegistrationList/',
+    page: 'RegistrationList',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./RegistrationList'),
   },
 ];

@@ -8,3 +8,4 @@ export {
   specKey,
   type OrderRecord,
 } from './orderTerms';
+export { bankElements, withAccount } from './register';
