@@ -252,3 +252,69 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'YX', value: 'sun@example.cn' });
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
+
+test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
+  page,
+}) => {
+  await start(page);
+  const before = await stack(page);
+  // Stands for the pay-way page that opens the application.
+  await push(page, '/addOrder/');
+  await push(page, '/userFundsInfoListIndex/', {
+    userType: '0',
+    userID: 'M037,C000000000001,',
+    TCM_ID: 'TCM01',
+    ORG_NAME: '农村信用社',
+    servId: 'SO39001',
+  });
+  const apply = top(page);
+  await expect(apply.getByRole('heading', { name: '申请受托支付' })).toBeVisible();
+  await expect(apply.getByText('账号：6228480012340037')).toBeVisible();
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('请添加新疆示范农业有限公司收款账户')).toBeVisible();
+
+  await apply.getByRole('button', { name: /新疆示范农业有限公司.*添加收款账户/ }).click();
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '添加对方收款信息' })).toBeVisible();
+  await editor.getByRole('button', { name: '添加并选择' }).click();
+  await expect(page.getByText('请输入银行账户')).toBeVisible();
+  await editor.getByLabel('银行账号').fill('6228480012349999');
+  await expect(editor.getByLabel('收款开户银行')).toHaveValue('中国农业银行');
+  await editor.getByRole('button', { name: '添加并选择' }).click();
+  await expect(top(page).getByText('账号：6228480012349999')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '提交申请' }).click();
+  const confirm = page.getByRole('dialog', { name: '请确认账户无误' });
+  await confirm.getByRole('button', { name: '确认提交' }).dblclick();
+  await expect(top(page).getByText('已提交受托支付')).toBeVisible();
+  const sent = await sim.requests('KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT');
+  expect(sent).toHaveLength(1);
+  const info = JSON.parse(String(sent[0].params.PAYEE_INFO)) as Record<string, unknown>[];
+  expect(info.map((p) => [p.PAYEE_ID, p.PAYEE_ACCT_NO, p.PAYEE_BANK_NAME])).toEqual([
+    ['M037', '6228480012340037', '中国农业银行'],
+    ['C000000000001', '6228480012349999', '中国农业银行'],
+  ]);
+  expect(sent[0].params).toMatchObject({ ID: 'SO39001', TCM_ID: 'TCM01', LAR_ORGAN_NAME: '农村信用社' });
+
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => stack(page)).toEqual(before);
+});
+
+test('the subsidy account list marks the chosen account and binds the one tapped', async ({ page }) => {
+  await start(page);
+  await push(page, '/userAccountInfoList/', {
+    USER_ID: 'M037',
+    USER_NAME: '天山农机服务中心',
+    CUSTOM_ID_CARD_S: '9165****0037',
+    flag: '0',
+    UU_ID: 'ACC-M037-1',
+  });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '选择补贴账户' })).toBeVisible();
+  await expect(list.getByLabel('已选择')).toHaveCount(1);
+  await expect(list.getByText('开户银行：-')).toBeVisible();
+  await list.getByRole('button', { name: '账号：6227000012340037' }).click();
+  await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
+  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
+  expect(union.map((r) => r.params.UU_ID)).toEqual(['ACC-M037-2']);
+});

@@ -12,6 +12,9 @@ const SECRET_NAMES = new Set([
   'payeeacctno',
   'btkh',
   'userbankcardid',
+  // JSON texts carrying those numbers: the entrusted payees and the form values with the subsidy card.
+  'payeeinfo',
+  'pparmslist',
   // Identity codes handed to an order's account choice.
   'customidcard',
   'customidcards',

@@ -77,7 +77,7 @@ describe('totals and units', () => {
     [{}, []],
     ['', null],
     [undefined, null],
-  ])('units of %j', (result, units) => expect(unitsOf({ RB_ID: '0000', RESULT: result })).toEqual(units));
+  ])('units of %j', (result, units) => expect(unitsOf({ return: true, RB_ID: '0000', RESULT: result })).toEqual(units));
 
   it('loads the small class units first, then the sub-class, else none', () => {
     expect(presetUnitClass({ ...FULL, smallCode: 'S1' })).toBe('S1');
@@ -88,6 +88,7 @@ describe('totals and units', () => {
 
 describe('classification', () => {
   const reply = {
+    return: true,
     RB_ID: '0000',
     RESULT_LIST: [
       { SERVICE_SUB_ID: 'A', SERVICE_SUB_NAME: '化肥', children: [{ SERVICE_SUB_ID: 'A1' }] },
@@ -102,8 +103,8 @@ describe('classification', () => {
   it('keeps only the small classes of the sub-class, possibly none; an empty reply opens nothing', () => {
     expect(drawerRows(reply, '2', 'A')?.map((r) => r.SERVICE_SUB_ID)).toEqual(['A1']);
     expect(drawerRows(reply, '2', 'B')).toEqual([]);
-    expect(drawerRows({ RB_ID: '0000', RESULT_LIST: '' }, '1', '')).toBeNull();
-    expect(drawerRows({ RB_ID: '0000', p_result_list: [] }, '0', '')).toBeNull();
+    expect(drawerRows({ return: true, RB_ID: '0000', RESULT_LIST: '' }, '1', '')).toBeNull();
+    expect(drawerRows({ return: true, RB_ID: '0000', p_result_list: [] }, '0', '')).toBeNull();
   });
   it('takes the preset of the shop', () => {
     const r = registrationOf({ supplier: 'S', SUPPLIER_ID: 'M1', p_pub_serv_code: 'NZXS', typeAll: '农资', smallFlag: true });

@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Routes of credit fund disbursement: overview, suppliers, shop, order result and registration. */
+/** Routes of credit fund disbursement: overview, suppliers, shop, order result, registration, payee accounts and entrusted payment. */
 export const routes: RouteEntry[] = [
   { name: '/FundsIndex/', page: 'FundsIndex', kind: 'arguments', load: () => import('./FundsIndex') },
   { name: '/addOrder/', page: 'addOrder', kind: 'none', load: () => import('./addOrder') },
@@ -24,5 +24,33 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     closedToOutside: true,
     load: () => import('./RegistrationList'),
+  },
+  {
+    name: '/userAccountInfoList/',
+    page: 'userAccountInfoList',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./userAccountInfoList'),
+  },
+  {
+    name: '/addFundsAccount/',
+    page: 'addFundsAccount',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./addFundsAccount'),
+  },
+  {
+    name: '/userFundsInfoListIndex/',
+    page: 'userFundsInfoListIndex',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./userFundsInfoListIndex'),
+  },
+  {
+    name: '/submitFundsTip/',
+    page: 'submitFundsTipSuccess',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./submitFundsTip'),
   },
 ];

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { accountCheck, accountSaveParams, afterSave, cardValue, editorTitle, type AccountEntries } from './accounts';
+import { accountTarget, payeeInfo, signUserType } from './entrusted';
+
+const entries: AccountEntries = {
+  holderName: '天山',
+  holderId: 'M037',
+  holderCard: '9165',
+  cardNo: '6228480012349999',
+  bankName: '中国农业银行',
+  bankCode: 'null',
+};
+
+describe('payee account editor', () => {
+  it.each([
+    ['1', '0', '编辑补贴账户'],
+    ['1', undefined, '编辑对方收款信息'],
+    ['0', '0', '添加补贴账户'],
+    ['0', undefined, '添加对方收款信息'],
+  ])('edit %s flag %s is titled %s', (edit, flag, title) => expect(editorTitle(edit, flag)).toBe(title));
+
+  it.each<[Partial<AccountEntries>, string | undefined]>([
+    [{ cardNo: '', bankName: '' }, '请输入银行账户'],
+    [{ cardNo: 'null' }, '请输入银行账户'],
+    [{ bankName: '' }, '请输入收款开户银行'],
+    [{ bankCode: '' }, undefined],
+  ])('checks %j', (change, message) => expect(accountCheck({ ...entries, ...change })).toBe(message));
+
+  it('adds without UU_ID, updates with it; a "null" branch code is sent empty', () => {
+    expect(accountSaveParams(entries, '0', 'U1', 'X')).toEqual({
+      ACTION: 'add',
+      PAY_USER_ID: 'U1',
+      CUSTOM_USER_ID: 'M037',
+      CUSTOM_NAME: '天山',
+      REG_USER_FLAG: '0',
+      CHECK: '0',
+      USER_BANKCARD_ID: '6228480012349999',
+      BANK_ADDRESS_CODE: '',
+      USER_BANK_NAME: '中国农业银行',
+      CUSTOM_ID_CARD: '9165',
+    });
+    expect(accountSaveParams(entries, '1', 'U1', 'ACC1')).toMatchObject({ ACTION: 'update', UU_ID: 'ACC1' });
+    expect([afterSave('1', '1'), afterSave('0', '1'), afterSave('0', undefined)]).toEqual(['pop', 'popTwice', 'popWithResult']);
+  });
+
+  it.each([[''], ['null'], [undefined]])('card value %j shows "-"', (v) => expect(cardValue(v)).toBe('-'));
+});
+
+describe('entrusted payment', () => {
+  const a = { CUSTOM_USER_ID: 'A', CUSTOM_NAME: '甲', UU_ID: 'u1', USER_BANKCARD_ID: '62', USER_BANK_NAME: '农行', BANK_ADDRESS_CODE: '1' };
+  it.each<[Record<string, unknown>[], string | undefined]>([
+    [[a, { ...a, CUSTOM_NAME: '乙', USER_BANKCARD_ID: 'null' }], '请添加乙收款账户'],
+    [[a, { ...a, CUSTOM_NAME: '乙', USER_BANK_NAME: '' }], '请添加乙收款银行名称'],
+    [[{ ...a, CUSTOM_NAME: '乙', USER_BANK_NAME: '' }, { ...a, USER_BANKCARD_ID: '' }], '请添加乙收款银行名称'],
+    [[a, a], undefined],
+  ])('rows %#', (rows, message) => {
+    const result = payeeInfo(rows);
+    if (message) expect(result).toEqual({ message });
+    else expect(result).toEqual({ info: [expect.objectContaining({ PAYEE_ID: 'A', PAYEE_ACCT_NO: '62', PAYEE_ACC_ID: 'u1' }), expect.anything()] });
+  });
+  it('opens the accounts of a payee with one, the editor otherwise', () => {
+    expect(accountTarget(a).route).toBe('/userAccountInfoList/');
+    expect(accountTarget(a).args).not.toHaveProperty('flag');
+    expect(accountTarget({ ...a, USER_BANKCARD_ID: '' })).toMatchObject({ route: '/addFundsAccount/', args: { edit: '0' } });
+    expect([signUserType('0'), signUserType('1')]).toEqual(['2', '1']);
+  });
+});

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { LabelRow } from '../../ui/form/fields/LabelRow';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { WBody } from '../../ui/kit/WBody';
+import { WDialog } from '../../ui/kit/WDialog';
+import { mapOf, shown } from '../../ui/text/values';
+import { useLoginRequired } from '../payment/api';
+import {
+  accountCheck,
+  accountResult,
+  accountSaveParams,
+  afterSave,
+  BANKCARD,
+  editorTitle,
+  loadedEntries,
+  type AccountEntries,
+} from './accounts';
+import styles from './creditFunds.module.css';
+
+/** "/addFundsAccount/": adds or edits a payee's bank account. */
+function AddFundsAccount({ arguments: args = {} }: PageProps) {
+  const loggedIn = useLoginRequired();
+  const alive = useAlive();
+  const editing = args.edit === '1';
+  const [loading, setLoading] = useState(editing);
+  const [failed, setFailed] = useState('');
+  const [entries, setEntries] = useState<AccountEntries>({
+    holderName: editing ? '' : shown(args.CUSTOM_NAME),
+    holderId: editing ? '' : shown(args.CUSTOM_USER_ID),
+    holderCard: editing ? '' : shown(args.CUSTOM_ID_CARD),
+    cardNo: '',
+    bankName: '',
+    bankCode: '',
+  });
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const [enabled, setEnabled] = useState(true);
+  const sending = useRef(false);
+  const lookupSeq = useRef(0);
+  const hasContent = entries.cardNo !== '' || entries.bankName !== '' || entries.bankCode !== '';
+
+  useEffect(() => {
+    if (!editing || !loggedIn) return;
+    void getDataReply({ UU_ID: String(args.UU_ID ?? ''), ACTION: 'Eco' }, BANKCARD).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.RB_ID !== '0000') {
+        Getloading.dialogBotttom(shown(reply.RB_MARK));
+        setFailed(shown(reply.RB_MARK) || '加载失败');
+        return;
+      }
+      setEntries(loadedEntries(reply));
+    });
+  }, [alive, args.UU_ID, editing, loggedIn]);
+
+  const lookUp = (cardNo: string) => {
+    const seq = ++lookupSeq.current;
+    void getDataReply({ ACTION: 'bin', USER_BANKCARD_ID: cardNo }, BANKCARD).then((reply) => {
+      // Only the reply for the latest number fills the bank.
+      if (!alive.current || seq !== lookupSeq.current) return;
+      if (reply.RB_ID !== '0000') {
+        Getloading.dialogBotttom(shown(reply.RB_MARK));
+        return;
+      }
+      const r = mapOf(reply, 'RESULT');
+      setEntries((e) => ({ ...e, bankName: shown(r.BANK_NAME), bankCode: shown(r.BANK_ADDRESS_CODE) }));
+    });
+  };
+
+  const save = () => {
+    if (sending.current || failed) return;
+    closeKeyboard();
+    const e = entriesRef.current;
+    const message = accountCheck(e);
+    if (message) {
+      Getloading.dialogBotttom(message);
+      return;
+    }
+    sending.current = true;
+    setEnabled(false);
+    void getDataReply(accountSaveParams(e, args.edit, String(SessionInfo.user_id), args.UU_ID), BANKCARD).then((reply) => {
+      if (!alive.current) return;
+      sending.current = false;
+      if (reply.RB_ID !== '0000') {
+        setEnabled(true);
+        WDialog.alert((d) => d.close(), { body: shown(reply.RB_MARK), buttonText: '我知道了' });
+        return;
+      }
+      const result = accountResult(reply);
+      const after = afterSave(args.edit, args.form);
+      if (after === 'pop') Navigator.pop();
+      else {
+        Navigator.pop(result);
+        if (after === 'popTwice') Navigator.pop(result);
+      }
+    });
+  };
+
+  const leave = () => {
+    if (!hasContent) {
+      Navigator.pop();
+      return;
+    }
+    WDialog.delete(
+      (d) => {
+        d.close();
+        save();
+      },
+      (d) => {
+        d.close();
+        Navigator.pop();
+      },
+      { body: '是否保存此次编辑', leftButtonText: '确认', rightButtonText: '取消', rightButtonTextStyle: {} },
+    );
+  };
+  useBackRule(() => {
+    leave();
+    return true;
+  }, hasContent);
+
+  if (!loggedIn) return null;
+  const set = (change: Partial<AccountEntries>) => setEntries((e) => ({ ...e, ...change }));
+  return (
+    <WBody title={editorTitle(args.edit, args.flag)} backTap={leave} padding={{ left: 12, top: 10, right: 12, bottom: 16 }}>
+      {loading ? (
+        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
+      ) : failed ? (
+        <div className={styles.empty}>{failed}</div>
+      ) : (
+        <>
+          <div className={styles.regCard}>
+            <div className={styles.regRow}>
+              <LabelRow label="账户名称" requiredFlag="1" />
+              <span className={styles.regValue}>{entries.holderName}</span>
+            </div>
+            <div className={styles.regRow}>
+              <LabelRow label="银行账号" requiredFlag="1" />
+              <input
+                className={styles.regInput}
+                value={entries.cardNo}
+                maxLength={25}
+                placeholder="请输入"
+                inputMode="numeric"
+                aria-label="银行账号"
+                onChange={(e) => {
+                  set({ cardNo: e.target.value });
+                  lookUp(e.target.value);
+                }}
+              />
+            </div>
+            <div className={styles.regRow}>
+              <LabelRow label="收款开户银行" requiredFlag="1" />
+              <input
+                className={styles.regInput}
+                value={entries.bankName}
+                maxLength={50}
+                placeholder="请输入"
+                aria-label="收款开户银行"
+                onChange={(e) => set({ bankName: e.target.value })}
+              />
+            </div>
+            <div className={styles.regRow}>
+              <LabelRow label="收款开户行行号" requiredFlag="0" />
+              <input
+                className={styles.regInput}
+                value={entries.bankCode}
+                maxLength={12}
+                placeholder="请输入"
+                aria-label="收款开户行行号"
+                onChange={(e) => set({ bankCode: e.target.value })}
+              />
+            </div>
+          </div>
+          <button type="button" className={styles.regSubmit} style={{ marginTop: 24 }} aria-disabled={!enabled} onClick={save}>
+            {args.edit === '0' ? '添加并选择' : '保存'}
+          </button>
+        </>
+      )}
+    </WBody>
+  );
+}
+
+export { AddFundsAccount as addFundsAccount };
+export default AddFundsAccount;

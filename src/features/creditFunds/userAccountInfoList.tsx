@@ -1,0 +1,139 @@
+import { Check, ChevronRight, Plus } from 'lucide-react';
+import { useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf, shown } from '../../ui/text/values';
+import { useLoginRequired } from '../payment/api';
+import {
+  accountListParams,
+  accountListTitle,
+  accountResult,
+  addAccountArguments,
+  BANKCARD,
+  cardValue,
+  markedOf,
+  unionParams,
+} from './accounts';
+import './assets';
+import styles from './creditFunds.module.css';
+
+type Row = Record<string, unknown>;
+
+/** The payee and the identity shown under the name. */
+export function PayeeHead({ name, card }: { name: unknown; card: unknown }) {
+  return (
+    <div className={styles.payeeHead}>
+      <AssetImage name="images/FundsInfo/payee.svg" className={styles.payeeIcon} />
+      <span className={styles.cardText}>
+        <span>
+          收款方：<b>{shown(name)}</b>
+        </span>
+        <span className={styles.grey}>{shown(card)}</span>
+      </span>
+    </div>
+  );
+}
+
+/** "/userAccountInfoList/": a payee's bank accounts, one chosen and bound, added or edited. */
+function UserAccountInfoList({ arguments: args = {} }: PageProps) {
+  const loggedIn = useLoginRequired();
+  const alive = useAlive();
+  const userId = String(SessionInfo.user_id);
+  const [marked, setMarked] = useState(() => markedOf(args.UU_ID));
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(accountListParams(keys.PAGE_NO, userId, args.USER_ID), BANKCARD),
+    rows: (reply) => listOf(reply, 'RESULT'),
+    auto: loggedIn,
+    resetOnRefresh: true,
+  });
+
+  const choose = (row: Row) => {
+    setMarked(shown(row.UU_ID));
+    void getDataReply(unionParams(userId, row), BANKCARD).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') Navigator.pop(accountResult(row));
+      else Getloading.dialogBotttom(shown(reply.RB_MARK));
+    });
+  };
+
+  const edit = async (row: Row) => {
+    await Navigator.pushNamed('/addFundsAccount/', { edit: '1', flag: args.flag, UU_ID: row.UU_ID });
+    if (alive.current) void list.refresh();
+  };
+
+  const add = async () => {
+    await Navigator.pushNamed('/addFundsAccount/', addAccountArguments(args));
+    // A save with "添加并选择" has closed this page too.
+    if (alive.current) void list.refresh();
+  };
+
+  if (!loggedIn) return null;
+  return (
+    <div className={styles.page}>
+      <WBody
+        title={accountListTitle(args.flag)}
+        action={
+          <button type="button" className={styles.titleAction} onClick={() => void add()}>
+            <Plus size={16} />
+            添加
+          </button>
+        }
+      >
+        <div className={styles.listPage}>
+          <PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />
+          <div className={styles.list}>
+            <PagedList
+              list={list}
+              panelHeight={300}
+              empty={<div className={styles.empty}>暂无记录</div>}
+              renderItem={(row) => {
+                const on = shown(row.UU_ID) === marked && marked !== '';
+                return (
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    aria-label={`账号：${cardValue(row.USER_BANKCARD_ID)}`}
+                    className={[styles.accountCard, on ? styles.accountOn : ''].join(' ')}
+                    onClick={() => choose(row)}
+                  >
+                    <span className={styles.cardText}>
+                      <b>账号：{cardValue(row.USER_BANKCARD_ID)}</b>
+                      <span className={styles.grey}>账户名称：{cardValue(row.CUSTOM_NAME)}</span>
+                      <span className={styles.grey}>开户银行：{cardValue(row.USER_BANK_NAME)}</span>
+                      <span className={styles.grey}>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
+                      <button
+                        type="button"
+                        className={styles.editButton}
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          void edit(row);
+                        }}
+                      >
+                        编辑
+                      </button>
+                    </span>
+                    <span className={styles.link}>
+                      {on ? <Check size={18} aria-label="已选择" /> : '选择'}
+                      <ChevronRight size={16} />
+                    </span>
+                  </div>
+                );
+              }}
+            />
+          </div>
+        </div>
+      </WBody>
+    </div>
+  );
+}
+
+export { UserAccountInfoList as userAccountInfoList };
+export default UserAccountInfoList;
