@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { shopPage, storefrontDetail } from './merchantStore.ts';
 import { paysForOthers, servicers } from './sellerOrders.ts';
 import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 
@@ -101,7 +102,15 @@ export function matchingPublications(params: Params): Row[] {
 
 function publications(params: Params): Reply {
   // A seller's own products: one for editing, or the list by shelf state (collections stay here).
-  if (text(params.p_pub_id) !== '') return storedPublication(params);
+  if (text(params.p_pub_id) !== '')
+    return storefrontDetail(params, market.publications) ?? storedPublication(params);
+  // A merchant's shop: its products on the shelf.
+  if (
+    params.p_pub_user_name !== undefined &&
+    params.p_pub_serv_code === undefined &&
+    params.p_pub_user_code === undefined
+  )
+    return shopPage(params, market.publications);
   if (text(params.p_pub_user_id) !== '' && text(params.p_pub_serv_code) !== 'ZARO')
     return ownPublications(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);

@@ -3,6 +3,7 @@ import { requests } from '../control.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 import { agencyContractSeed, seededAgencyUser, takeStartedContracts } from './entrustAgency.ts';
 import { isSigned, startHandSign } from './esign.ts';
+import { purchaseContract } from './serviceRecords.ts';
 
 /**
  * Second-version transfer contracts: the list by status, confirmation, the signing fee order and
@@ -89,7 +90,7 @@ const findAny = (signId: string): Row | undefined => {
     if (found) return found;
   }
   // An agency record's contract is found before its user has opened the contract list.
-  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId);
+  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId) ?? purchaseContract(signId);
 };
 
 const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));

@@ -416,7 +416,14 @@ function farmerList(params: Params): Reply {
 }
 
 /** Crops found by name for the crop chooser's search. */
+/** Other crop lists of `queryPlantInfo` (a served party's crops): the first that answers wins. */
+export const plantInfoSources: ((params: Params) => Reply | undefined)[] = [];
+
 function queryPlantInfo(params: Params): Reply {
+  for (const source of plantInfoSources) {
+    const reply = source(params);
+    if (reply) return reply;
+  }
   const name = text(params.p_crop_name);
   return ok({
     p_result_list: SEED.catalog

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { confirmRecords } from './serviceRecords.ts';
 
 /**
  * The seller's trade orders: the list by tab (seller, buyer, payer), the satisfaction record of an
@@ -36,6 +37,11 @@ export function reset(): void {
   orders = copy(SEED.orders);
   confirmed.clear();
   joined.length = 0;
+}
+
+/** Adds a new order (placed or registered by another handler) at the top of the store. */
+export function addOrder(row: Row): void {
+  orders.unshift(row);
 }
 
 /** Users whose pay-for-others signing check (`p_value_3` "JGDF") answers "1". */
@@ -99,7 +105,12 @@ function orderOf(id: string): Row {
 }
 
 function confirm(params: Params): Reply {
-  const ids = text(params.p_serv_ids).split(',').filter(Boolean);
+  // Service records are confirmed in their own store.
+  const records = confirmRecords(text(params.p_serv_ids).split(',').filter(Boolean));
+  const ids = text(params.p_serv_ids)
+    .split(',')
+    .filter((id) => id && !records.includes(id));
+  if (ids.length === 0 && records.length > 0) return ok();
   if (ids.length === 0) throw new SimReplyError('9999', '请选择订单');
   const rows = ids.map(orderOf);
   let parms: unknown[] = [];
@@ -131,8 +142,13 @@ function page(rows: Row[], params: Params): Reply {
 const matches = (row: Row, search: string, keys: string[]) =>
   !search || keys.some((k) => text(row[k]).includes(search));
 
+/** `query_gyl_apply` of other service codes ("ZARO"): by `p_serv_code`. */
+export const applyQueryKinds: Record<string, ServiceHandler> = {};
+
 /** The seller's customers by name or phone, all or this year's (`query_gyl_apply`). */
-function customers(params: Params): Reply {
+function customers(params: Params): Reply | Promise<Reply> {
+  const kind = applyQueryKinds[text(params.p_serv_code)];
+  if (kind) return kind(params);
   const search = text(params.p_query_param);
   const rows = (SEED.customers[text(params.p_pub_user_id)] ?? []).filter(
     (r) =>

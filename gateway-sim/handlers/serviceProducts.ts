@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { shelveStorefront } from './merchantStore.ts';
 
 /**
  * The seller's own publications (products and demands) behind the product pages: types and
@@ -104,6 +105,9 @@ function parseList(value: unknown, key: string): Row[] {
 function modify(params: Params): Reply {
   const id = text(params.p_pub_id);
   const found = id === '' ? undefined : store.find((r) => live(r) && r.PUB_ID === id);
+  // A storefront publication's shelf change.
+  if (!found && params.p_pub_title === undefined && shelveStorefront(id, text(params.p_pub_on_off)))
+    return ok();
   if (id !== '' && !found) throw new SimReplyError('9004', '该商品不存在或已删除');
   if (found && params.p_pub_status === '0') {
     found.PUB_STATUS = '0';

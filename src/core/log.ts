@@ -90,6 +90,9 @@ const SECRET_NAMES = new Set([
   'paytoaccess',
   // A right holder's identity document number.
   'dppnumber',
+  // The certificate numbers of a purchase's supplier.
+  'code1',
+  'applyusercode1',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

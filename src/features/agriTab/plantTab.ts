@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { present, shown } from '../../ui/text/values';
+import { isDemandCode } from '../../ui/listing/publication';
 
 export { GYL_SERVICE } from '../../ui/access/sellerAccess';
 
@@ -88,7 +89,6 @@ export function typeSpacing(count: number): number {
 
 /** A demand publication shows its quantity and unit; any other its price. */
 export function priceLine(row: Record<string, unknown>, growerCodes: string): string {
-  const code = shown(row.PUB_SERV_CODE);
-  if (code !== '' && growerCodes.includes(code)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
+  if (isDemandCode(growerCodes, row.PUB_SERV_CODE)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
   return '￥' + (row.PUB_PRICE_1 === undefined || row.PUB_PRICE_1 === null ? '-' : String(row.PUB_PRICE_1));
 }

@@ -1,9 +1,7 @@
 import {
-  BadgeCheck,
   FileSignature,
   HandCoins,
   LandPlot,
-  ListChecks,
   ScanSearch,
   ShieldCheck,
   Target,
@@ -38,18 +36,6 @@ export default defineAssets({
     icon: UserRound,
     color: '#fff',
     background: '#30A070',
-    shape: 'round',
-  },
-  'images/socializedServices/serviceTwo.png': {
-    icon: ListChecks,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'round',
-  },
-  'images/socializedServices/scoialize_purchase.png': {
-    icon: BadgeCheck,
-    color: '#2F896F',
-    background: '#C9E5D9',
     shape: 'round',
   },
 });

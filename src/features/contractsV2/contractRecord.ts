@@ -79,24 +79,4 @@ export function listParams(userId: string, pageNo: string, q: ListQuery): Record
   };
 }
 
-export const PAY_ORDER_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY';
-export interface PaySession {
-  token: string;
-  baseUrl: string;
-  userId: string;
-  phone: string;
-  userName: string;
-  /** The order channel's no-signature marker. */
-  sign: string;
-}
-export const payOrderParams = (s: PaySession, signId: string) => ({
-  tokenId: s.token,
-  returnUrl: s.baseUrl,
-  p_vorpay_id: s.userId,
-  p_contract_id: signId,
-  buyerAcct: s.phone,
-  buyerName: s.userName,
-  sign: s.sign,
-  equ: 'WAP',
-  remark3: 'esignApp',
-});
+export { PAY_ORDER_CODE, payOrderParams, type PaySession } from '../../ui/contracts/feeOrder';

@@ -24,6 +24,7 @@ import { askDeletion } from '../../ui/contracts/deleteContract';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import { paySessionOf } from '../../ui/contracts/feeOrder';
 import './assets';
 import {
   cardButtons,
@@ -159,17 +160,7 @@ export function NewSignListIndex(props: PageProps) {
 
   const payBefore = async (signId: string) => {
     const order = await getDataReply(
-      payOrderParams(
-        {
-          token: text(SessionInfo.token),
-          baseUrl: text(BusTools.baseUrl),
-          userId: text(SessionInfo.user_id),
-          phone: text(SessionInfo.phone_number),
-          userName: text(SessionInfo.user_name),
-          sign: noSignMarker(),
-        },
-        signId,
-      ),
+      payOrderParams(paySessionOf(noSignMarker()), signId),
       PAY_ORDER_CODE,
     );
     if (order.RB_ID !== '0000') {

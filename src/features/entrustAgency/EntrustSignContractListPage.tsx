@@ -1,6 +1,5 @@
 import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
@@ -47,6 +46,8 @@ import {
   GUIDE_CODE,
   PAY_ORDER_CODE,
   payOrderParams,
+  paySessionOf,
+  NO_SIGN_APP,
   statusOfArgument,
   type ContractButton,
   type ContractQuery,
@@ -186,16 +187,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
 
   const payBefore = async (signId: string) => {
     const order = await getDataReply(
-      payOrderParams(
-        {
-          token: text(SessionInfo.token),
-          baseUrl: text(BusTools.baseUrl),
-          userId: text(SessionInfo.user_id),
-          phone: text(SessionInfo.phone_number),
-          userName: text(SessionInfo.user_name),
-        },
-        signId,
-      ),
+      payOrderParams(paySessionOf(NO_SIGN_APP), signId),
       PAY_ORDER_CODE,
     );
     if (order.RB_ID !== '0000') {

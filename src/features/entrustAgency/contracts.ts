@@ -6,10 +6,11 @@ import {
   type ContractButton,
   type ContractRecord,
 } from '../../ui/contracts/signedContracts';
+import { cashierArgs as sharedCashierArgs, type FeeOrder } from '../../ui/contracts/feeOrder';
+export { feeOrderOf, NO_SIGN_APP, PAY_ORDER_CODE, payOrderParams, paySessionOf, type FeeOrder } from '../../ui/contracts/feeOrder';
 
 export const CONTRACT_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
-export const PAY_ORDER_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY';
 
 export interface ContractQuery {
   signId: string;
@@ -67,50 +68,7 @@ export const contractButtons = (record: ContractRecord, userId: string): Contrac
     },
   });
 
-export interface PaySession {
-  token: string;
-  baseUrl: string;
-  userId: string;
-  phone: string;
-  userName: string;
-}
-
-export const payOrderParams = (s: PaySession, signId: string) => ({
-  tokenId: s.token,
-  returnUrl: s.baseUrl,
-  p_vorpay_id: s.userId,
-  p_contract_id: signId,
-  buyerAcct: s.phone,
-  buyerName: s.userName,
-  sign: 'nosignApp',
-  equ: 'WAP',
-  remark3: 'esignApp',
-});
-
-export interface FeeOrder {
-  orderId: string;
-  amount: string;
-  channelId: string;
-  moneyType: string;
-}
-
-export function feeOrderOf(reply: Record<string, unknown>): FeeOrder {
-  const p = typeof reply.param === 'object' && reply.param !== null ? (reply.param as ContractRecord) : {};
-  return {
-    orderId: text(p.orderId),
-    amount: text(p.amount),
-    channelId: text(p.channelId),
-    moneyType: text(p.moneyType),
-  };
-}
-
-export const cashierArgs = (o: FeeOrder) => ({
-  ORDERID: o.orderId,
-  amount: o.amount,
-  backRouteName: '/entrustSignContractList/',
-  channelId: o.channelId,
-  moneyType: o.moneyType,
-});
+export const cashierArgs = (o: FeeOrder) => sharedCashierArgs(o, '/entrustSignContractList/');
 
 /**
  * After the payment report: the status filter to show and whether the list reloads. Paid and

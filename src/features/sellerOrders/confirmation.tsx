@@ -3,11 +3,11 @@ import { X } from 'lucide-react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, type ReplyHandling } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { SelectEnum } from '../../ui/form/fields/SelectEnum';
 import { choiceOptions, elementCode, elementHint, type FormElement } from '../../ui/form/formElement';
-import { elementView, handleFormData } from '../../ui/form/handleFormData';
+import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WButton } from '../../ui/kit/WButton';
@@ -35,6 +35,24 @@ export interface ConfirmationOptions {
   onDone: (row: OrderRow, demand: boolean) => void;
   /** Further parameters of `service_comfirm` (none by default). */
   extraParams?: (row: OrderRow) => Record<string, string>;
+  /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
+  reply?: ReplyHandling;
+  /** The stage-5 elements the page loads once; given, no element query is sent per confirmation. */
+  elements?: () => Promise<FormElement[]>;
+  /** The sheet's fields built with these options alone (no satisfaction items drawn apart). */
+  formOptions?: Omit<FormDataOptions, 'onValue'>;
+  /** The plain confirmation as a question, dismissible by a tap outside; it sends `p_parms_list` "". */
+  question?: ConfirmationQuestion;
+  /** Colours of "提交" while it may submit and while a submission is under way. */
+  submitButton?: { on: string; off: string };
+}
+
+export interface ConfirmationQuestion {
+  text: string;
+  leftText: string;
+  rightText: string;
+  leftColor: string;
+  rightColor: string;
 }
 
 interface Sheet {
@@ -86,6 +104,35 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     (row: OrderRow) => {
       const demand = isDemand(row, SessionInfo.famerServer);
       let sending = false;
+      const question = optionsRef.current.question;
+      if (question) {
+        const handle = WDialog.confirm(
+          <div className={styles.question}>{question.text}</div>,
+          (dialog) => {
+            // One request per tap: further taps wait for the reply.
+            if (sending) return;
+            sending = true;
+            void send(row, '').then((reply) => {
+              dialog.close();
+              if (!alive.current) return;
+              setEnabled(true);
+              if (handleReply(reply, optionsRef.current.reply)) optionsRef.current.onDone(row, demand);
+            });
+          },
+          (dialog) => dialog.close(),
+          {
+            leftButtonText: question.leftText,
+            leftButtonTextStyle: { color: question.leftColor, fontSize: 16 },
+            rightButtonText: question.rightText,
+            rightButtonTextStyle: { color: question.rightColor, fontSize: 16 },
+            barrierDismissible: true,
+          },
+        );
+        void handle.then(() => {
+          if (!sending && alive.current) setEnabled(true);
+        });
+        return;
+      }
       WDialog.delete(
         (dialog) => {
           if (sending) return;
@@ -115,8 +162,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   );
 
   const openSheet = useCallback((row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
-    submittingRef.current = false;
-    setSubmitting(false);
+    // A submission still under way keeps "提交" inert until its reply.
+    setSubmitting(submittingRef.current);
     setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
   }, []);
 
@@ -125,13 +172,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     (row: OrderRow) => {
       if (!enabledRef.current) return;
       setEnabled(false);
-      void getDataReply(
-        { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: shown(row.SERV_CODE) },
-        SOCIAL_COMMON,
-      ).then((reply) => {
+      const given = optionsRef.current.elements;
+      const loaded = given
+        ? given()
+        : getDataReply(
+            { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: shown(row.SERV_CODE) },
+            SOCIAL_COMMON,
+          ).then((reply) =>
+            // A failed query shows its message and falls back to the plain dialog.
+            handleReply(reply) ? listOf<FormElement>(reply, 'RECORD_MAP_LIST') : [],
+          );
+      void loaded.then((elements) => {
         if (!alive.current) return;
-        // A failed query shows its message and falls back to the plain dialog.
-        const elements = handleReply(reply) ? listOf<FormElement>(reply, 'RECORD_MAP_LIST') : [];
         if (elements.length === 0) plainDialog(row);
         else openSheet(row, elements, false);
       });
@@ -179,7 +231,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       if (!alive.current) return;
       submittingRef.current = false;
       setSubmitting(false);
-      if (!handleReply(reply)) return;
+      if (!handleReply(reply, optionsRef.current.reply)) return;
       setSheet(null);
       setEnabled(true);
       optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
@@ -191,7 +243,16 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   };
 
   let view: ReactNode = null;
-  if (sheet) {
+  const formOptions = options.formOptions;
+  if (sheet && formOptions) {
+    view = (
+      <KitForm form={form}>
+        <div key={sheet.key} className={styles.sheetBody}>
+          {handleFormData(sheet.elements, { ...formOptions, onValue })}
+        </div>
+      </KitForm>
+    );
+  } else if (sheet) {
     const satisfaction = sheet.elements.filter((e) => elementCode(e) === SATISFACTION);
     const reasons = sheet.showReasons
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
@@ -236,7 +297,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         </div>
         <div className={styles.sheetScroll}>{view}</div>
         <div className={styles.sheetFoot}>
-          {WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })}
+          {options.submitButton
+            ? (
+                <button
+                  type="button"
+                  className={styles.submitButton}
+                  style={{ background: submitting ? options.submitButton.off : options.submitButton.on }}
+                  onClick={submit}
+                >
+                  提交
+                </button>
+              )
+            : WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })}
         </div>
       </div>
     </Popup>

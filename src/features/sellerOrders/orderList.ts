@@ -1,4 +1,5 @@
 import { present, shown } from '../../ui/text/values';
+import { isDemandCode } from '../../ui/listing/publication';
 
 export type OrderRow = Record<string, unknown>;
 export type OrderView = 'applicants' | 'trade';
@@ -100,8 +101,7 @@ export function listParams(pageNo: string, q: ListQuery, userId: unknown): Recor
 
 /** True when the order belongs to a demand publication (its code occurs in `famerServer`). */
 export function isDemand(row: OrderRow, famerServer: string): boolean {
-  const code = shown(row.SERV_CODE);
-  return code !== '' && famerServer.includes(code);
+  return isDemandCode(famerServer, row.SERV_CODE);
 }
 
 const PAYMENT_WORDS: Record<string, string> = {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { addDecimal, fixed2, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
 import { present, shown } from '../../ui/text/values';
+import { isDemandCode } from '../../ui/listing/publication';
 
 type Row = Record<string, unknown>;
 
@@ -171,8 +172,7 @@ export function confirmText(flag: unknown): StatusText | null {
 
 /** "单价：…元/…" for a farmer-service code, else "规格：…". */
 export function priceLine(order: Row, famerServer: string): string {
-  const code = shown(order.SERV_CODE);
-  if (code && famerServer.includes(code))
+  if (isDemandCode(famerServer, order.SERV_CODE))
     return `单价：${present(order.SERV_PRICE) ? shown(order.SERV_PRICE) : '-'}元/${shown(order.SERV_UNIT)}`;
   return `规格：${orEmpty(order.PUB_SPECS)}`;
 }

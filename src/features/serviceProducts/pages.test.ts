@@ -3,7 +3,8 @@ import { newPointId, pickupPageResult, pointFromInputs, pointLines, chosenPoint 
 import { amountLine, classLine, editTarget, listParams, shelfAction } from './productList';
 import { draftAgain, draftFinish, successAgain, successFinish } from './resultRules';
 import { readSpecArgs, specFromInputs } from './specEditor';
-import { isDemandCode, signingStep, typeSigningParams } from './typeChooser';
+import { isDemandCode } from '../../ui/listing/publication';
+import { signingStep, typeSigningParams } from './typeChooser';
 
 const GROWER = 'ZRGH,ZRZY,ZNZL,CPXS';
 

@@ -1,5 +1,5 @@
 import { present, shown } from '../../ui/text/values';
-import { isDemandCode } from './typeChooser';
+import { isDemandCode } from '../../ui/listing/publication';
 
 export type Publication = Record<string, unknown>;
 

@@ -34,7 +34,7 @@ import {
   type Publication,
 } from './productList';
 import { GYL, SOCIAL_COMMON } from './services';
-import { isDemandCode } from './typeChooser';
+import { isDemandCode } from '../../ui/listing/publication';
 import styles from './products.module.css';
 
 type Option = { KEY: string; VALUE: string };

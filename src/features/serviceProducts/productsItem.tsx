@@ -14,7 +14,8 @@ import { listOf, shown } from '../../ui/text/values';
 import { signingAddress } from '../agriTab/api';
 import './assets';
 import { GYL, SOCIAL_COMMON } from './services';
-import { isDemandCode, signingStep, typeSigningParams } from './typeChooser';
+import { isDemandCode } from '../../ui/listing/publication';
+import { signingStep, typeSigningParams } from './typeChooser';
 import styles from './products.module.css';
 
 type TypeRow = Record<string, unknown>;

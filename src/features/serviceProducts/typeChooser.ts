@@ -32,8 +32,3 @@ export function typeSigningParams(userId: unknown, userType: unknown, code: stri
   return params;
 }
 
-/** A grower-published (demand) code: a plain substring of the session's list. */
-export function isDemandCode(famerServer: string, code: unknown): boolean {
-  const c = shown(code);
-  return c !== '' && famerServer.includes(c);
-}

@@ -69,6 +69,20 @@ describe('the confirmation options of the form engine', () => {
     expect(screen.getByLabelText('原因四')).toBeInTheDocument();
   });
 
+  it('a list of codes leaves each of them to the page', () => {
+    build(
+      [
+        { ITEM_CODE: 'BTKH', ITEM_NAME: '补贴卡号', ITEM_TYPE: '0' },
+        { ITEM_CODE: 'BTKH_KHH', ITEM_NAME: '开户行', ITEM_TYPE: '0' },
+        { ITEM_CODE: 'EMAIL', ITEM_NAME: '邮箱', ITEM_TYPE: '0' },
+      ],
+      { apart: { '0': ['BTKH', 'BTKH_KHH'] } },
+    );
+    expect(screen.queryByLabelText('补贴卡号')).toBeNull();
+    expect(screen.queryByLabelText('开户行')).toBeNull();
+    expect(screen.getByLabelText('邮箱')).toBeInTheDocument();
+  });
+
   it('a region field saves the shown names instead of the id', () => {
     const { form, onValue } = build(
       [

@@ -38,12 +38,14 @@ export interface FormDataOptions {
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
   dateOnlyDefault?: boolean;
-  /** Per type code, an `ITEM_CODE` whose element the page draws itself (no field here). */
-  apart?: Readonly<Record<string, string>>;
+  /** Per type code, the `ITEM_CODE` (or codes) whose element the page draws itself (no field here). */
+  apart?: Readonly<Record<string, string | readonly string[]>>;
   /** A region ("3") field saves the shown region names instead of the region id. */
   areaSavesName?: boolean;
   /** The picture ("C") limit where `ITEM_LEN_MAX` is absent (an empty one still gives 1). */
   pictureLimitWhenAbsent?: number;
+  /** Date ("9") and date-time ("A") fields show `ITEM_NAME` instead of "日期" and "时间". */
+  datesLabelledByName?: boolean;
 }
 
 const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
@@ -83,7 +85,8 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
   const type = elementType(element);
   if (type === undefined) return undefined;
   const code = elementCode(element);
-  if (options.apart?.[type] === code) return undefined;
+  const apart = options.apart?.[type];
+  if (apart !== undefined && (typeof apart === 'string' ? apart === code : apart.includes(code))) return undefined;
   const name = elementName(element);
   const required = textOf(element.ITEM_REQUIRED);
   const hint = elementHint(element);
@@ -166,7 +169,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
     case 'A':
       return (
         <SelectTime
-          label={type === '9' ? '日期' : '时间'}
+          label={options.datesLabelledByName ? name : type === '9' ? '日期' : '时间'}
           pickerType={type === '9' ? 'date' : 'time'}
           requiredFlag={required}
           hint={hint}

@@ -1,4 +1,5 @@
 import {
+  BadgeCheck,
   Check,
   CircleUserRound,
   Coins,
@@ -6,6 +7,7 @@ import {
   Handshake,
   IdCard,
   LandPlot,
+  ListChecks,
   Leaf,
   ListFilter,
   MapPin,
@@ -149,4 +151,17 @@ export const sharedAssets = defineAssets({
   'images/red.png': { src: cardRed },
   'images/yellow.png': { src: cardYellow },
   'images/blue.png': { src: cardBlue },
+  // Service pictures of the record and purchase pages and the bank workbench.
+  'images/socializedServices/serviceTwo.png': {
+    icon: ListChecks,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/socializedServices/scoialize_purchase.png': {
+    icon: BadgeCheck,
+    color: '#2F896F',
+    background: '#C9E5D9',
+    shape: 'round',
+  },
 });

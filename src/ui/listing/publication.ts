@@ -1,3 +1,14 @@
+import { shown } from '../text/values';
+
+/**
+ * A demand (grower-published) service code: a plain substring of the session's comma-separated
+ * `famerServer` codes. A blank code is no demand.
+ */
+export function isDemandCode(famerServer: string, code: unknown): boolean {
+  const c = shown(code).trim();
+  return c !== '' && famerServer.includes(c);
+}
+
 /** Arguments of the service product detail ("/businessPrductDetails/") for a publication row. */
 export function productArguments(row: Record<string, unknown>): Record<string, unknown> {
   return {

@@ -42,6 +42,11 @@ export function multiplyDecimal(a: Decimal, factor: bigint): Decimal {
   return { units: a.units * factor, scale: a.scale };
 }
 
+/** The exact product of two decimals ("2.5" × "1.2" = 3.00). */
+export function multiplyDecimals(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
 export const ZERO: Decimal = { units: 0n, scale: 0 };
 
 /** Rounds up to the next whole cent; a value that already is whole cents is unchanged. */

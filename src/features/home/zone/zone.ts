@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../../core/gateway/types';
 import type { PageKeys } from '../../../ui/list/pagedList';
 import { intOf, mapOf, present, shown } from '../common/values';
+import { isDemandCode } from '../../../ui/listing/publication';
 
 export const ZONE_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
 export const DEFAULT_ZONE_PICTURE = 'images/plant/DefaultFinancialProducts.png';
@@ -122,8 +123,7 @@ export function productParams(keys: PageKeys, q: ProductQuery): Record<string, s
 
 /** The price line: quantity and unit for a grower service, else "￥" and the price ("-" when missing). */
 export function priceLine(row: Record<string, unknown>, growerCodes: string): string {
-  const code = shown(row.PUB_SERV_CODE);
-  if (code !== '' && growerCodes.includes(code)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
+  if (isDemandCode(growerCodes, row.PUB_SERV_CODE)) return shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT);
   return '￥' + (present(row.PUB_PRICE_1) ? String(row.PUB_PRICE_1) : '-');
 }
 

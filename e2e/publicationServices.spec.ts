@@ -1,0 +1,242 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+/** A publication row's arguments, as the cooperative's list passes them. */
+const LIST_ARGS = {
+  p_pub_id: 'PUB0102',
+  p_query_type: '3',
+  SERV_FORM_NAME: '服务清单',
+  SERVICE_REGISTER_FLAG: '1',
+  PUB_AREA: '650102',
+  PUB_AREA_NAME: '新疆维吾尔自治区乌鲁木齐市天山区',
+  SERV_NAME: '农机服务',
+  PUB_SERV_CODE: '1000',
+  PUB_PAY_ENABLE: '1',
+};
+
+async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const sent = async (code: string, iface: string) =>
+  (await sim.requests(code)).filter((r) => r.params.p_interface === iface).map((r) => r.params);
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the company sees totals, day groups and cards, and batch-confirms by the question', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
+  await expect(list.getByText('累计服务')).toBeVisible();
+  await expect(list.getByText('金额(元)')).toBeVisible();
+  await expect(list.getByText('3000', { exact: true })).toBeVisible();
+  await expect(list.getByRole('article', { name: '张三' })).toContainText('30亩深松');
+  await expect(list.getByRole('article', { name: '张三' })).toContainText('900元交易中');
+  await expect(list.getByRole('article', { name: '王大山' })).toContainText('已确认');
+  await expect(list.getByRole('button', { name: '近7天' })).toBeVisible();
+
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await expect(list.getByRole('heading', { name: '批量确认' })).toBeVisible();
+  await expect(list.getByText('全选（2）')).toBeVisible();
+  const query = (await sent(SOCIALIZED, 'query_purchase')).at(-1);
+  expect(query).toMatchObject({ p_confirm_type: '1', p_pub_id: 'PUB0102', p_query_type: '3', p_area_id: '' });
+  await list.getByRole('button', { name: '确认(0)' }).click();
+  await expect(page.getByText('请选择清单')).toBeVisible();
+  await list.getByRole('article', { name: '张三' }).getByRole('checkbox').click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '您的服务是否已完成' });
+  await dialog.getByRole('button', { name: '已完成' }).dblclick();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
+  const confirms = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirms).toEqual(
+    [{ p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: 'PS0001', ...{} }].map((c) =>
+      expect.objectContaining(c),
+    ),
+  );
+  await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
+});
+
+test('a failed record query shows its message; the drawer\'s "查询" then shows the list', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '清单查询失败' } });
+  await push(page, '/servList/', LIST_ARGS);
+  const list = top(page);
+  await expect(list.getByText('清单查询失败').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '添加' })).toHaveCount(0);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await expect(drawer.getByText('新疆维吾尔自治区乌鲁木齐市天山区')).toBeVisible();
+  await drawer.getByRole('button', { name: '区域重置' }).click();
+  await drawer.getByRole('button', { name: '深松' }).click();
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
+  await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
+  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
+    p_serv_sub_class: '深松',
+    p_area_id: '',
+  });
+});
+
+test('"发起交易" opens the trade page and the list closes behind it', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  const list = top(page);
+  await list.getByRole('button', { name: '发起交易' }).click();
+  await expect.poll(() => stack(page)).toContain('/choseUserIcbcListPay/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).not.toContain('/servList/');
+});
+
+test('adds records for two parties: checks name the party, a refused add keeps every block, one tap sends once', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  const list = top(page);
+  await list.getByRole('button', { name: '添加' }).click();
+  const add = top(page);
+  await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
+  await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
+  await expect(add.getByRole('button', { name: '下一步' })).toHaveCount(0);
+  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await add.getByRole('button', { name: '王大山' }).click();
+  await add.getByRole('button', { name: '李秀英' }).click();
+  await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
+  expect((await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
+    expect.objectContaining({ p_pub_id: 'PUB0102', p_area_id: '650121', p_search_param: '' }),
+  );
+  await add.getByRole('button', { name: '下一步' }).click();
+
+  const first = add.getByRole('group', { name: '王大山' });
+  const second = add.getByRole('group', { name: '李秀英' });
+  await expect(first.getByRole('textbox', { name: '服务种类' })).toHaveValue('深松');
+  await add.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请输入王大山作业面积')).toBeVisible();
+  await first.getByRole('textbox', { name: '作业面积' }).fill('90');
+  await first.getByRole('textbox', { name: '单价' }).fill('30');
+  await second.getByRole('textbox', { name: '作业面积' }).fill('20');
+  await second.getByRole('textbox', { name: '单价' }).fill('25');
+  await add.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('王大山作物未选择')).toBeVisible();
+
+  for (const [block, crop] of [
+    [first, '玉米'],
+    [second, '小麦'],
+  ] as const) {
+    await block.getByRole('button', { name: '作物' }).click();
+    const drawer = page.getByRole('dialog', { name: '选择作物' });
+    await drawer.getByRole('button', { name: crop }).click();
+    await expect(block.getByRole('button', { name: '作物' })).toHaveText(crop);
+  }
+
+  await add.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('王大山的作业面积超过申请面积')).toBeVisible();
+  await expect(second.getByRole('textbox', { name: '作业面积' })).toHaveValue('20');
+  await expect(first.getByRole('button', { name: '作物' })).toHaveText('玉米');
+
+  await first.getByRole('textbox', { name: '作业面积' }).fill('60');
+  await add.getByRole('button', { name: '记录' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
+  const adds = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'add');
+  expect(adds).toHaveLength(2);
+  const maps = JSON.parse(String(adds[1].p_parms_list)) as Record<string, unknown>[];
+  expect(maps.map((m) => [m.p_apply_id, m.p_work_area, m.p_zw, m.p_serv_sub_class])).toEqual([
+    ['AP0101', '60', 'YM', '深松'],
+    ['AP0102', '20', 'XM', '深松'],
+  ]);
+  expect(adds[1]).not.toHaveProperty('p_enter_type');
+  await expect(top(page).getByRole('article', { name: '王大山' }).first()).toBeVisible();
+});
+
+test('edits a record from its detail, also locked', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '编辑' })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: '服务种类' })).toBeDisabled();
+  await expect(edit.getByRole('textbox', { name: '作业面积' })).toHaveValue('30');
+  await expect(edit.getByRole('button', { name: '作物' })).toHaveText('棉花');
+  await edit.getByRole('textbox', { name: '作业面积' }).fill('');
+  await edit.getByRole('button', { name: '记录' }).click();
+  await expect(page.getByText('请输入作业面积')).toBeVisible();
+  await edit.getByRole('textbox', { name: '作业面积' }).fill('25');
+  await edit.getByRole('button', { name: '作物' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await expect(drawer.getByText('历史选择')).toBeVisible();
+  await drawer.getByRole('button', { name: '玉米' }).last().click();
+  await expect(edit.getByRole('button', { name: '作物' })).toHaveText('玉米');
+  await edit.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).not.toContain('/serviceListEdit/');
+  const [save] = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
+  expect(save.p_serv_id).toBe('PS0001');
+  expect(JSON.parse(String(save.p_parms_list))).toEqual([
+    expect.objectContaining({ p_serv_sub_class: '深松', p_work_area: '25', p_zw: 'YM' }),
+  ]);
+  const crops = await sent('KZV_APP_FARM_REGISTER', 'queryPlantInfo');
+  expect(crops[0]).toMatchObject({ p_code: '650102199001011234', p_year_date: '2023', p_crop_name: '' });
+
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000', flag: '0' });
+  const locked = top(page);
+  await expect(locked.getByRole('textbox', { name: '作业面积' })).toBeDisabled();
+  await locked.getByRole('button', { name: '作物' }).click();
+  await expect(page.getByRole('dialog', { name: '选择作物' })).toHaveCount(0);
+});
+
+test('the company collects 12.5 for 3: "下一步" sends the record, the usage event and opens the cashier', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  const zaro = top(page);
+  await expect(zaro.getByText('张三')).toBeVisible();
+  await expect(zaro.getByText('收款备注')).toBeVisible();
+  await zaro.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入价格')).toBeVisible();
+  await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
+  await zaro.getByRole('textbox', { name: '数量' }).fill('3');
+  await zaro.getByRole('button', { name: '下一步' }).click();
+  await expect.poll(() => stack(page)).toContain('/getMoneyPayWay/');
+  const [record] = await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list');
+  expect(record).toMatchObject({
+    p_serv_price: '12.5',
+    p_serv_amount: '3',
+    p_serv_unit: '个',
+    p_apply_user_id: 'U000000000001',
+  });
+  expect(JSON.parse(String(record.p_parms_list))).toEqual([
+    { code: 'SKBZ', value: '' },
+    { code: 'GDQY', value: '650121' },
+  ]);
+  const events = await sim.requests('KZV_APP_PAY_DEFAULT');
+  expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+});

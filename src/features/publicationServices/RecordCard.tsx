@@ -1,0 +1,81 @@
+import { CheckSquare, ChevronRight, Square } from 'lucide-react';
+import { AssetImage } from '../../ui/images';
+import type { Row } from './records';
+import {
+  amountLine,
+  cardLayout,
+  cardText,
+  confirmBadge,
+  orderWord,
+  priceLine,
+  signWord,
+} from './serviceList';
+import styles from './publicationServices.module.css';
+
+/** One service record: title, badge, sign word and price column; a tick box in batch mode. */
+export function RecordCard({
+  record,
+  queryType,
+  batchMode,
+  ticked,
+  onOpen,
+  onTick,
+}: {
+  record: Row;
+  queryType: string;
+  batchMode: boolean;
+  ticked: boolean;
+  onOpen: () => void;
+  onTick: () => void;
+}) {
+  const layout = cardLayout(queryType);
+  const badge = confirmBadge(record.CONFIRM_FLAG);
+  const order = orderWord(record.ORDER_STATUS, queryType);
+  const title = layout === 'party' ? amountLine(record) : cardText(record.APPLY_USER_NAME);
+  return (
+    <div className={styles.card} role="article" aria-label={title}>
+      {batchMode && (
+        <button
+          type="button"
+          className={styles.tick}
+          role="checkbox"
+          aria-checked={ticked}
+          aria-label="选择"
+          onClick={onTick}
+        >
+          {ticked ? <CheckSquare size={20} color="#229762" /> : <Square size={20} color="#BBBBBB" />}
+        </button>
+      )}
+      <button type="button" className={styles.cardMain} onClick={onOpen}>
+        <AssetImage name="images/socializedServices/serviceTwo.png" width={40} />
+        {layout !== 'none' && (
+          <span className={styles.cardColumn}>
+            <span className={styles.cardTitleLine}>
+              <strong className={styles.cardTitle}>{title}</strong>
+              {badge && (
+                <span className={styles.badge} style={{ color: badge.color, borderColor: badge.border }}>
+                  {badge.word}
+                </span>
+              )}
+            </span>
+            <span className={styles.signWord}>{signWord(record.SIGN_STATUS)}</span>
+          </span>
+        )}
+        {layout === 'party' && (
+          <span className={styles.price} style={{ color: '#808080' }}>
+            {priceLine(record, queryType)}
+          </span>
+        )}
+        {layout === 'provider' && (
+          <span className={styles.priceColumn}>
+            <span>{amountLine(record)}</span>
+            <span className={styles.price} style={{ color: order.color }}>
+              {priceLine(record, queryType)}
+            </span>
+          </span>
+        )}
+        <ChevronRight size={14} color="#000" />
+      </button>
+    </div>
+  );
+}

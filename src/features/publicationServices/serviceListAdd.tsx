@@ -1,0 +1,463 @@
+import { Check, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { KitForm, useFormController } from '../../ui/form/KitForm';
+import type { FormElement } from '../../ui/form/formElement';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { listOf, shown } from '../../ui/text/values';
+import { areaChoice } from './areaRules';
+import {
+  addRequest,
+  buildAddList,
+  dropParty,
+  elementParams,
+  FARM_COMMON,
+  ifJsParams,
+  isCropFree,
+  isEmptyValue,
+  kindOptionsOf,
+  newRecordMap,
+  operatorRule,
+  partyKey,
+  partyQuery,
+  SOCIALIZED,
+  SOCIALIZED_COMMON,
+  toggleParty,
+  userAreaParams,
+  type RecordMap,
+  type Row,
+} from './records';
+import { RecordRows } from './RecordRows';
+import { useCropDrawer } from './useCropDrawer';
+import './assets';
+import styles from './publicationServices.module.css';
+import rows from './rows.module.css';
+
+const PERSON = 'images/socializedServices/socialize_enlist_people.png';
+const COMPANY = 'images/socializedServices/organization.png';
+
+/** "/serviceListAdd/": records for several served parties of a publication, one block of rows each. */
+function ServiceListAddView(props: PageProps) {
+  const args = props.arguments ?? {};
+  const pubServCode = args.PUB_SERV_CODE;
+  const alive = useAlive();
+  const form = useFormController();
+  const [ifJs, setIfJs] = useState<string | undefined>(undefined);
+  const [recordElements, setRecordElements] = useState<FormElement[]>([]);
+  const [kindOptions, setKindOptions] = useState<{ VALUE: string }[]>([]);
+  const [chosenArea, setChosenArea] = useState({ AREA_ID: '', AREA_NAME: '' });
+  const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
+  const [serviceKind, setServiceKind] = useState<string | undefined>(undefined);
+  const [showParties, setShowParties] = useState(false);
+  const [partiesLoading, setPartiesLoading] = useState(true);
+  const [partyList, setPartyList] = useState<Row[]>([]);
+  const [chosenKeys, setChosenKeys] = useState<string[]>([]);
+  const [records, setRecords] = useState<RecordMap[]>([]);
+  const [recordStep, setRecordStep] = useState(false);
+  const [rowsLoading, setRowsLoading] = useState(true);
+  const [customMadeFlag, setCustomMadeFlag] = useState('0');
+  const [canSubmit, setCanSubmit] = useState(true);
+  const [, rebuild] = useState(0);
+  const searchText = useRef('');
+  const partySeq = useRef(0);
+  const operatorChecked = useRef<Promise<void> | null>(null);
+  const sending = useRef(false);
+  const cropApplyId = useRef<unknown>('');
+  const latest = useRef({ ifJs, serviceKind, chosenArea });
+  latest.current = { ifJs, serviceKind, chosenArea };
+
+  const crop = useCropDrawer((chosen) => {
+    setRecords((list) =>
+      list.map((r) =>
+        String(r.apply_id) === String(cropApplyId.current)
+          ? Object.assign(r, { value: chosen.VALUE, p_crop_kind: chosen.CODE })
+          : r,
+      ),
+    );
+  });
+
+  useEffect(() => {
+    operatorChecked.current = getDataReply(ifJsParams(SessionInfo.user_id), SOCIALIZED).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') setIfJs(String(reply.p_ifJs ?? '0'));
+      else {
+        setIfJs('0');
+        handleReply(reply);
+      }
+    });
+    void getDataReply(elementParams('3', pubServCode), SOCIALIZED_COMMON).then((reply) => {
+      if (!alive.current || reply.RB_ID !== '0000') return;
+      const elements = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
+      setRecordElements(elements);
+      setKindOptions(kindOptionsOf(elements));
+    });
+    void getDataReply(userAreaParams(SessionInfo.user_id), FARM_COMMON).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') {
+        handleReply(reply);
+        return;
+      }
+      if (isEmptyValue(reply.AREA_ID)) setChosenArea({ AREA_ID: '', AREA_NAME: '' });
+      else setChosenArea({ AREA_ID: String(reply.AREA_ID), AREA_NAME: shown(reply.AREA_NAME) });
+    });
+    // Start-up only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** One served-party query; it waits for the operator check, and a newer query supersedes it. */
+  const getUserInfo = async () => {
+    const seq = ++partySeq.current;
+    await operatorChecked.current;
+    if (!alive.current || seq !== partySeq.current) return;
+    const { ifJs: js, serviceKind: kind, chosenArea: area } = latest.current;
+    const { code, params } = partyQuery({
+      operator: operatorRule(js, pubServCode, SessionInfo.user_type),
+      p_pub_id: args.p_pub_id,
+      areaId: area.AREA_ID,
+      searchText: searchText.current,
+      serviceKind: kind,
+      session: SessionInfo,
+    });
+    const reply = await getDataReply(params, code);
+    if (!alive.current || seq !== partySeq.current) return;
+    setPartiesLoading(false);
+    if (reply.RB_ID === '0000') setPartyList(listOf(reply, 'p_result_list'));
+    else handleReply(reply);
+  };
+
+  /** The area-and-kind rule: both set loads the parties afresh and drops those chosen. */
+  const areaAndKind = (area: { AREA_NAME: string }, kind: string | undefined) => {
+    if (isEmptyValue(area.AREA_NAME) || isEmptyValue(kind)) {
+      setShowParties(false);
+      setRecordStep(false);
+      return;
+    }
+    setChosenKeys([]);
+    setRecords([]);
+    setShowParties(true);
+    setPartiesLoading(true);
+    setPartyList([]);
+    void getUserInfo();
+  };
+
+  const chooseArea = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const result = await pickArea({
+      cancelText: '重置',
+      leafIdLength: 15,
+      cacheKey: 'areaselecttwo',
+      selectData: areaPath,
+    });
+    if (!alive.current) return;
+    const choice = areaChoice(result);
+    const area = choice ? { AREA_ID: choice.id, AREA_NAME: choice.name } : { AREA_ID: '', AREA_NAME: '' };
+    if (choice) setAreaPath(choice.path);
+    setChosenArea(area);
+    latest.current = { ...latest.current, chosenArea: area };
+    areaAndKind(area, latest.current.serviceKind);
+  };
+
+  const chooseKind = (kind: string) => {
+    setServiceKind(kind);
+    latest.current = { ...latest.current, serviceKind: kind };
+    areaAndKind(latest.current.chosenArea, kind);
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const search = () => {
+    setPartyList([]);
+    setPartiesLoading(true);
+    void getUserInfo();
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const choose = (candidate: Row) => {
+    const next = toggleParty(
+      chosenKeys,
+      records,
+      candidate,
+      () => newRecordMap(candidate, args, serviceKind, new Date()),
+      args.p_pub_id,
+    );
+    setChosenKeys(next.chosenKeys);
+    setRecords(next.records);
+  };
+
+  const toPartyStep = () => {
+    setRecordStep(false);
+    setShowParties(true);
+  };
+
+  const remove = (record: RecordMap, fromBlock: boolean) => {
+    const next = dropParty(chosenKeys, records, record);
+    setChosenKeys(next.chosenKeys);
+    setRecords(next.records);
+    if (fromBlock && next.records.length === 0) toPartyStep();
+  };
+
+  const next = () => {
+    if (records.length === 0) {
+      Getloading.dialogBotttom('请选择接受服务方');
+      return;
+    }
+    setRecordStep(true);
+    setShowParties(false);
+    setCanSubmit(true);
+    void getDataReply(elementParams('3', pubServCode), SOCIALIZED_COMMON).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') {
+        setRecordElements(listOf<FormElement>(reply, 'RECORD_MAP_LIST'));
+        setCustomMadeFlag(
+          reply.p_custom_made_flag === undefined || reply.p_custom_made_flag === null
+            ? '0'
+            : String(reply.p_custom_made_flag),
+        );
+      }
+      setRowsLoading(false);
+    });
+  };
+
+  const submit = async () => {
+    if (!canSubmit || sending.current) return;
+    form.save();
+    const built = buildAddList(records, recordElements, customMadeFlag, serviceKind);
+    if (!built.ok) {
+      Getloading.dialogBotttom(built.message);
+      return;
+    }
+    sending.current = true;
+    setCanSubmit(false);
+    // The entry type depends on the operator check: wait for it.
+    await operatorChecked.current;
+    const reply = await getDataReply(
+      addRequest(
+        built.value,
+        SessionInfo,
+        operatorRule(latest.current.ifJs, pubServCode, SessionInfo.user_type),
+      ),
+      SOCIALIZED,
+    );
+    sending.current = false;
+    if (!alive.current) return;
+    if (reply.RB_ID === '0000') {
+      Navigator.pop();
+      return;
+    }
+    handleReply(reply);
+    setCanSubmit(true);
+  };
+
+  const back = () => {
+    if (crop.open) return false;
+    if (recordStep) toPartyStep();
+    else Navigator.pop();
+    return true;
+  };
+  useBackRule(back);
+
+  const kindSet = !isEmptyValue(serviceKind);
+
+  const partyStep = (
+    <>
+      <div className={styles.formRow}>
+        <span>区域</span>
+        <button type="button" className={styles.box} onClick={() => void chooseArea()} aria-label="区域">
+          {chosenArea.AREA_NAME ? (
+            <span>{chosenArea.AREA_NAME}</span>
+          ) : (
+            <span className={styles.hint}>请选择</span>
+          )}
+        </button>
+      </div>
+      {kindOptions.length > 0 && (
+        <div className={styles.formRow}>
+          <span>种类</span>
+          <select
+            className={styles.box}
+            aria-label="种类"
+            value={kindSet ? serviceKind : ''}
+            onChange={(e) => chooseKind(e.target.value)}
+          >
+            <option value="" disabled hidden>
+              请选择
+            </option>
+            {kindOptions.map((o) => (
+              <option key={o.VALUE} value={o.VALUE}>
+                {o.VALUE}
+              </option>
+            ))}
+          </select>
+        </div>
+      )}
+      {showParties && (
+        <section aria-label="接受服务方">
+          <h2 className={styles.partyHeading}>接受服务方</h2>
+          {records.length > 0 && (
+            <div className={styles.partyChips}>
+              {records.map((r) => (
+                <span key={String(r.apply_id)} className={styles.partyChip}>
+                  <strong>{shown(r.p_user_name)}</strong>
+                  <button
+                    type="button"
+                    aria-label={`移除${shown(r.p_user_name)}`}
+                    onClick={() => remove(r, false)}
+                  >
+                    <X size={10} />
+                  </button>
+                </span>
+              ))}
+            </div>
+          )}
+          <div className={styles.searchRow}>
+            <input
+              className={styles.searchInput}
+              placeholder="搜索名称或手机号"
+              aria-label="搜索名称或手机号"
+              onChange={(e) => {
+                searchText.current = e.target.value;
+              }}
+            />
+            <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
+              <WIcons.search size={16} />
+            </button>
+          </div>
+          {partyList.map((candidate, i) => {
+            const chosen = chosenKeys.includes(partyKey(args.p_pub_id, candidate));
+            return (
+              <button
+                key={`${partyKey(args.p_pub_id, candidate)}-${i}`}
+                type="button"
+                className={chosen ? styles.partyCardOn : styles.partyCard}
+                aria-pressed={chosen}
+                aria-label={shown(candidate.NAME)}
+                onClick={() => choose(candidate)}
+              >
+                <AssetImage name={String(candidate.USER_TYPE) === '0' ? PERSON : COMPANY} width={40} />
+                <span className={styles.partyLines}>
+                  <strong>{shown(candidate.NAME)}</strong>
+                  <span>身份证号：{shown(candidate.CODE_1)}</span>
+                  <span className={styles.fromEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
+                </span>
+                <span className={chosen ? styles.checkOn : styles.check}>
+                  {chosen && <Check size={12} />}
+                </span>
+              </button>
+            );
+          })}
+          {partiesLoading
+            ? Getloading.isLoading(true, true, null, { height: 200 })
+            : partyList.length === 0 && (
+                <div className={styles.empty}>
+                  <AssetImage name="images/common/equTips.png" width={210} height={140} />
+                  <p>暂无数据</p>
+                </div>
+              )}
+        </section>
+      )}
+    </>
+  );
+
+  const recordBlocks = (
+    <KitForm form={form}>
+      {records.map((record) => {
+        const free = isCropFree(serviceKind);
+        return (
+          <div
+            key={String(record.apply_id)}
+            className={rows.block}
+            aria-label={shown(record.p_user_name)}
+            role="group"
+          >
+            <div className={rows.blockHead}>
+              <AssetImage name={String(record.p_user_type) === '0' ? PERSON : COMPANY} width={36} />
+              <span className={rows.blockNames}>
+                <strong>{shown(record.p_user_name)}</strong>
+                <small>{shown(record.p_area_name)}</small>
+              </span>
+              <button type="button" className={rows.delete} onClick={() => remove(record, true)}>
+                删除
+              </button>
+            </div>
+            <div className={rows.rowsCard}>
+              <RecordRows
+                elements={recordElements}
+                values={record}
+                context={{ page: 'add', record }}
+                changed={() => rebuild((n) => n + 1)}
+              />
+              {customMadeFlag === '1' && (
+                <div className={rows.cropRow}>
+                  <span>作物{!free && <span className={rows.star}>*</span>}</span>
+                  <button
+                    type="button"
+                    className={rows.cropValue}
+                    aria-label="作物"
+                    onClick={() => {
+                      cropApplyId.current = record.apply_id;
+                      crop.openFor(record.code, record.p_year_date);
+                    }}
+                  >
+                    {shown(record.value) || <span className={rows.cropHint}>请选择</span>}
+                  </button>
+                </div>
+              )}
+            </div>
+          </div>
+        );
+      })}
+    </KitForm>
+  );
+
+  let bottom = null;
+  if (recordStep)
+    bottom = (
+      <button
+        type="button"
+        className={styles.mainButton}
+        aria-disabled={!canSubmit}
+        onClick={() => void submit()}
+      >
+        记录
+      </button>
+    );
+  else if (showParties)
+    bottom = (
+      <button type="button" className={styles.mainButton} onClick={next}>
+        下一步
+      </button>
+    );
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.titleBar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void back()}>
+          <WIcons.back size={18} />
+        </button>
+        <h1>添加</h1>
+        <span className={styles.action} />
+      </header>
+      <div className={styles.body} data-primary-scroll>
+        {!recordStep && partyStep}
+        {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}
+        {/* The blocks stay mounted while the party step shows, so typed text stays with its party. */}
+        <div hidden={!recordStep || rowsLoading}>{recordBlocks}</div>
+      </div>
+      {bottom && <footer className={styles.bottom}>{bottom}</footer>}
+      {crop.drawer}
+    </div>
+  );
+}
+
+export function serviceListAdd(props: PageProps) {
+  return <ServiceListAddView {...props} />;
+}

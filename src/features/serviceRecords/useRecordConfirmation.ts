@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import type { FormElement } from '../../ui/form/formElement';
+import { listOf, shown } from '../../ui/text/values';
+import { useOrderConfirmation } from '../sellerOrders/api';
+import { REPLY_AS_FAILURE } from './replyHandling';
+
+const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+
+export const CONFIRM_QUESTION = {
+  text: '您的服务是否已完成',
+  leftText: '已完成',
+  rightText: '未完成',
+  leftColor: '#338C71',
+  rightColor: '#8E8E8E',
+};
+
+/** The supplementary form's fields: no edit mode, no "GDQY" region, region names saved, dates named. */
+export const RECORD_FORM_OPTIONS = {
+  isEdit: false,
+  apart: { '3': 'GDQY' },
+  areaSavesName: true,
+  noLimitWhenAbsent: true,
+  dateOnlyDefault: true,
+  datesLabelledByName: true,
+} as const;
+
+export const elementQueryParams = (servCode: string) => ({
+  p_interface: 'publishElementsQuery',
+  p_item_stage: '5',
+  p_serv_code: servCode,
+});
+
+export interface RecordConfirmationOptions {
+  /** The service code whose stage-5 elements the confirmation asks for. */
+  servCode: string;
+  /** A failed element query shows its `RB_MARK` (the detail page); the list page stays silent. */
+  showQueryFailure?: boolean;
+  /** After "已完成确认": the page reloads. */
+  onDone: () => void;
+}
+
+/**
+ * The completion confirmation of service records: the stage-5 elements are asked for once, when
+ * the page starts; a confirmation waits for them and then opens the "补充信息" sheet, or the
+ * question "您的服务是否已完成" when there are none.
+ */
+export function useRecordConfirmation(options: RecordConfirmationOptions) {
+  const elements = useRef<Promise<FormElement[]> | null>(null);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  useEffect(() => {
+    if (elements.current) return;
+    elements.current = getDataReply(elementQueryParams(optionsRef.current.servCode), SOCIAL_COMMON).then(
+      (reply) => {
+        if (reply.RB_ID === '0000') return listOf<FormElement>(reply, 'RECORD_MAP_LIST');
+        if (optionsRef.current.showQueryFailure) Getloading.dialogBotttom(shown(reply.RB_MARK));
+        return [];
+      },
+    );
+  }, []);
+
+  const flow = useOrderConfirmation({
+    onDone: () => {
+      optionsRef.current.onDone();
+      Getloading.dialogBotttom('已完成确认');
+    },
+    reply: REPLY_AS_FAILURE,
+    elements: () => elements.current ?? Promise.resolve([]),
+    formOptions: RECORD_FORM_OPTIONS,
+    question: CONFIRM_QUESTION,
+    submitButton: { on: '#229762', off: '#808080' },
+  });
+  const { confirm: confirmRow } = flow;
+
+  /** Confirms the records of `servIds` (joined by ","). Ignored while a confirmation runs. */
+  const confirm = useCallback((servIds: string) => confirmRow({ SERV_ID: servIds }), [confirmRow]);
+
+  return { confirm, canConfirm: flow.confirmEnabled, overlay: flow.overlay };
+}

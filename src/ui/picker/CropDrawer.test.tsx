@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { runPageBackRule } from '../../navigation/backInterceptor';
+import { CropDrawer } from './CropDrawer';
+
+const crops = [
+  { CODE: 'MH', VALUE: '棉花' },
+  { CODE: 'YM', VALUE: '玉米' },
+];
+
+describe('CropDrawer', () => {
+  it('shows loading, then the empty tip, then rows that hand back their kind', () => {
+    const onChoose = vi.fn();
+    const props = { open: true, onChoose, onClose: vi.fn() };
+    const { rerender } = render(<CropDrawer {...props} loading crops={crops} />);
+    expect(screen.queryByText('棉花')).toBeNull();
+    rerender(<CropDrawer {...props} loading={false} crops={[]} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    rerender(<CropDrawer {...props} loading={false} crops={crops} />);
+    fireEvent.click(screen.getByText('玉米'));
+    expect(onChoose).toHaveBeenCalledWith(crops[1]);
+  });
+
+  it('closes on its back arrow and on the system back while open only', () => {
+    const onClose = vi.fn();
+    const { rerender } = render(<CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(runPageBackRule()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    rerender(<CropDrawer open={false} loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
+    expect(runPageBackRule()).toBe(false);
+  });
+});

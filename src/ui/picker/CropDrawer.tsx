@@ -1,0 +1,133 @@
+import { Popup } from 'antd-mobile';
+import { ChevronLeft, Search, X } from 'lucide-react';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../feedback/Getloading';
+import { AssetImage } from '../images';
+import { shown } from '../text/values';
+import styles from './CropDrawer.module.css';
+
+/** One crop kind of the drawer. */
+export interface CropKind {
+  CODE?: unknown;
+  VALUE?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CropDrawerProps {
+  open: boolean;
+  /** The loading panel in place of the rows. */
+  loading: boolean;
+  crops: readonly CropKind[];
+  onChoose: (crop: CropKind) => void;
+  onClose: () => void;
+  title?: string;
+  /** A search row over the rows: a clear icon, the input and a search icon. */
+  search?: CropSearch;
+  /** "历史选择": names chosen before, as chips; a tap searches by the name. */
+  history?: { names: readonly string[]; onPick: (name: string) => void };
+}
+
+export interface CropSearch {
+  text: string;
+  hint?: string;
+  onText: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+}
+
+/**
+ * The end drawer of crop kinds: the loading panel, "暂无数据" or one row per kind. It opens only
+ * by its host (no swipe); back and the system back close it.
+ */
+export function CropDrawer({
+  open,
+  loading,
+  crops,
+  onChoose,
+  onClose,
+  title = '选择作物',
+  search,
+  history,
+}: CropDrawerProps) {
+  useBackRule(() => {
+    onClose();
+    return true;
+  }, open);
+
+  let rows;
+  if (crops.length === 0)
+    rows = (
+      <div className={styles.empty}>
+        <AssetImage name="images/common/equTips.png" width={210} height="auto" />
+        <span>暂无数据</span>
+      </div>
+    );
+  else
+    rows = crops.map((crop, i) => (
+      <button
+        key={`${shown(crop.CODE)}-${i}`}
+        type="button"
+        className={styles.row}
+        onClick={() => onChoose(crop)}
+      >
+        {shown(crop.VALUE)}
+      </button>
+    ));
+
+  let body;
+  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else
+    body = (
+      <>
+        {search && (
+          <div className={styles.search}>
+            <button type="button" className={styles.icon} aria-label="清除" onClick={search.onClear}>
+              <X size={16} />
+            </button>
+            <input
+              className={styles.searchInput}
+              value={search.text}
+              placeholder={search.hint ?? '搜索作物'}
+              aria-label={search.hint ?? '搜索作物'}
+              onChange={(e) => search.onText(e.target.value)}
+            />
+            <button type="button" className={styles.icon} aria-label="搜索" onClick={search.onSearch}>
+              <Search size={16} />
+            </button>
+          </div>
+        )}
+        {history && history.names.length > 0 && (
+          <div className={styles.history}>
+            <span className={styles.historyTitle}>历史选择</span>
+            <div className={styles.chips}>
+              {history.names.map((name, i) => (
+                <button
+                  key={`${name}-${i}`}
+                  type="button"
+                  className={styles.chip}
+                  onClick={() => history.onPick(name)}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+        {rows}
+      </>
+    );
+
+  return (
+    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.popup}>
+      <div className={styles.drawer} role="dialog" aria-label={title}>
+        <div className={styles.head}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
+            <ChevronLeft size={22} />
+          </button>
+          <span className={styles.title}>{title}</span>
+        </div>
+        <div className={styles.body}>{body}</div>
+      </div>
+    </Popup>
+  );
+}
