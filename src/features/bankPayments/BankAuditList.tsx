@@ -16,6 +16,7 @@ import { pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { useDecision } from './decision';
 import {
+  afterDecision,
   listButtons,
   listParams,
   payArguments,
@@ -104,7 +105,7 @@ function BankAuditList(_props: PageProps) {
   };
 
   const decision = useDecision((passed, decidedAt, row) => {
-    if (passed && decidedAt === '3') return openPay(row);
+    if (afterDecision(passed, true, decidedAt, 'list') === 'pay') return openPay(row);
     setTab('2');
     reload();
   });
@@ -221,7 +222,7 @@ function BankAuditList(_props: PageProps) {
               {WInput.dropdownButton(
                 roles.map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
                 level,
-                { title: '审核角色', onChanged: (v: string) => setLevel(v) },
+                { onChanged: (v: string) => setLevel(v) },
               )}
             </div>
             <button type="button" className={styles.filter} onClick={() => setSheet(true)}>

@@ -325,7 +325,6 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
                   r.proCode || undefined,
                   {
                     hintText: '请选择',
-                    title: '省份',
                     onChanged: (code: string) => void chooseProvince(index, code),
                   },
                 )}
@@ -334,7 +333,6 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
                   r.cityCode || undefined,
                   {
                     hintText: '请选择城市',
-                    title: '城市',
                     onChanged: (code: string) => {
                       blur();
                       edit(index, { cityCode: code });
