@@ -190,3 +190,40 @@ test('application mode: region, bank, branch and card lookup, then the applicati
     bank_no: '402881000012',
   });
 });
+
+test('the detail shows payees, lines and trail; "更新状态" reloads it and "重新付款" closes it', async ({
+  page,
+}) => {
+  await startList(page);
+  const list = top(page);
+  await list.getByRole('combobox').first().selectOption({ label: '财务复审审核' });
+  await list.getByRole('tab', { name: '已审核' }).click();
+  await list.getByRole('button', { name: '订单BP2024050005详情' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/', '/bankAduitDetails/']);
+  const detail = top(page);
+  await expect(detail.getByText('付款中')).toBeVisible();
+  const first = detail.getByRole('region', { name: '收款方1' });
+  await expect(first.getByText('6228 4800 0000 0000 011')).toBeVisible();
+  await first.getByRole('button', { name: /交易明细/ }).click();
+  await expect(first.getByText('30元/亩')).toBeVisible();
+  await expect(detail.getByText('财务复审时间')).toBeVisible();
+  await detail.getByRole('button', { name: '更新状态' }).click();
+  await expect(detail.getByText('已付款')).toBeVisible();
+  await expect(detail.getByText('已通过')).toBeVisible();
+  await expect(first.getByText('30元/亩')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+
+  await list.getByRole('button', { name: '订单BP2024050011详情' }).click();
+  await expect(top(page).getByText('收款账户户名不符')).toBeVisible();
+  await top(page).getByRole('button', { name: '重新付款' }).click();
+  await top(page).getByRole('button', { name: '付款' }).click();
+  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+    {
+      PAY_NO: 'BP2024050011',
+      PAY_SOURCE: '2',
+    },
+  );
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   afterDecision,
+  detailBar,
+  trailRows,
   decisionParams,
   detailPayStatus,
   detailReviewLabel,
@@ -118,4 +120,41 @@ it('builds the list query in order with dates as yyyy/MM/dd', () => {
     'PAGE_SIZE',
   ]);
   expect(params).toMatchObject({ p_start_time: '2024/05/03', p_end_time: '', PAGE_SIZE: '10' });
+});
+
+describe('detail bottom bar', () => {
+  it.each([
+    ['3', '3', 'F', 'repay'],
+    ['3', '3', 'N', 'repay'],
+    ['3', '3', '0', 'pay'],
+    ['3', '3', '1', 'update'],
+    ['1', '0', '0', 'decide'],
+    ['2', '1', '0', 'decide'],
+    ['3', '2', 'F', 'decide'],
+    ['3', '3', '2', '已通过'],
+    ['1', '2', '0', '已通过'],
+    ['2', '3', 'F', '已通过'],
+    ['1', 'F', '0', '已驳回'],
+    ['1', undefined, '0', '异常状态'],
+    ['2', '0', '0', '异常状态'],
+  ])('level %s, review %s, pay %s: %s', (ct, st, ps, expected) => {
+    const bar = detailBar(ct, st, ps);
+    expect(bar.kind === 'label' ? bar.text : bar.kind).toBe(expected);
+  });
+});
+
+it.each([
+  ['1', 4],
+  ['2', 6],
+  ['3', 8],
+  ['9', 2],
+])('the trail of level %s has %i rows', (level, count) => {
+  const rows = trailRows({ PAY_USER_NAME: '李四', PAY_FIRST_REVIEWER: 'null' }, level);
+  expect(rows).toHaveLength(count);
+  expect(rows[0]).toEqual(['支付发起人', '李四']);
+  if (count > 2)
+    expect(rows.slice(2, 4)).toEqual([
+      ['业务经理', '-'],
+      ['业务经理审核时间', '-'],
+    ]);
 });

@@ -71,6 +71,41 @@ export function listButtons(level: string, tab: string, status: unknown): ListBu
   return [];
 }
 
+export type DetailBar =
+  | { kind: 'repay' }
+  | { kind: 'pay' }
+  | { kind: 'update' }
+  | { kind: 'decide' }
+  | { kind: 'label'; text: string; tone: 'green' | 'red' };
+
+/** The detail's bottom bar: the first rule that holds (ct level, st review status, ps pay status). */
+export function detailBar(ct: string, st: unknown, ps: string): DetailBar {
+  if (st === '3' && ct === '3' && (ps === 'F' || ps === 'N')) return { kind: 'repay' };
+  if (st === '3' && ct === '3' && ps === '0') return { kind: 'pay' };
+  if (st === '3' && ct === '3' && ps === '1') return { kind: 'update' };
+  if ((ct === '1' && st === '0') || (ct === '2' && st === '1') || (ct === '3' && st === '2'))
+    return { kind: 'decide' };
+  const text = detailReviewLabel(st);
+  return { kind: 'label', text, tone: text === '已通过' ? 'green' : 'red' };
+}
+
+/** The review trail rows up to the reviewer's own level. */
+export function trailRows(detail: Row, level: string): [string, string][] {
+  const rows: [string, string][] = [
+    ['支付发起人', orDash(detail.PAY_USER_NAME)],
+    ['支付发起时间', orDash(detail.PAY_CREATE_TIME)],
+  ];
+  const upTo = ['1', '2', '3'].indexOf(level) + 1;
+  for (const l of ['1', '2', '3'].slice(0, upTo)) {
+    const { role, reviewer, time } = LEVELS[l];
+    rows.push(
+      [role, orDash(detail[reviewer])],
+      [`${role}${l === '1' ? '审核时间' : '时间'}`, orDash(detail[time])],
+    );
+  }
+  return rows;
+}
+
 export const CHECK = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK';
 export const ROLE_LIMITS = 'KZV_CIM_APP_ROLE_LIMITS';
 

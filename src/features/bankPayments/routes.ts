@@ -23,5 +23,12 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./ResultPages'),
   },
+  {
+    name: '/bankAduitDetails/',
+    page: 'bankAduitDetails',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./BankAduitDetails'),
+  },
   { name: '/bankAuditList/', page: 'bankAuditList', kind: 'none', load: () => import('./BankAuditList') },
 ];
