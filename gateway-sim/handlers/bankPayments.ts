@@ -62,7 +62,7 @@ function payee(no: string, which: 'person' | 'company', sub: number): Row {
   };
 }
 
-function makeOrder(seed: Row & { PAY_NO: string; refuse?: boolean }, day: number): Order {
+function makeOrder(seed: Row & { PAY_NO: string; refuse?: boolean }, day: number, month = '05'): Order {
   const no = seed.PAY_NO;
   const { refuse, ...rest } = seed;
   const audit = text(seed.PAY_AUDIT_STATUS);
@@ -73,14 +73,14 @@ function makeOrder(seed: Row & { PAY_NO: string; refuse?: boolean }, day: number
     PAY_USER_NAME: '李四',
     PAY_AMOUNT: '1200.00',
     all_pay_total_amt: '1200.00',
-    PAY_CREATE_TIME: `2024-05-${String(day).padStart(2, '0')} 10:30:00`,
+    PAY_CREATE_TIME: `2024-${month}-${String(day).padStart(2, '0')} 10:30:00`,
     ...rest,
   };
   const passed = audit === 'F' ? 1 : Number(audit) || 0;
   for (let level = 1; level <= passed; level += 1) {
     const [who, when] = LEVEL_KEYS[String(level)];
     row[who] = '李四';
-    row[when] = `2024-05-${String(day).padStart(2, '0')} 1${level}:00:00`;
+    row[when] = `2024-${month}-${String(day).padStart(2, '0')} 1${level}:00:00`;
   }
   return { row, payees: [payee(no, 'person', 1), payee(no, 'company', 2)], refuse: refuse === true };
 }
@@ -100,6 +100,7 @@ function seedOrders(): Order[] {
           SERV_NAME: '农机服务',
         },
         1 + (i % 27),
+        '04',
       ),
     );
   return list;

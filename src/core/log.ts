@@ -93,6 +93,12 @@ const SECRET_NAMES = new Set([
   // The certificate numbers of a purchase's supplier.
   'code1',
   'applyusercode1',
+  // Identity and account numbers of the bank-enterprise payments (PAY_TO_USER is their JSON text).
+  'idcardnum',
+  'paytobankacct',
+  'cardno',
+  'cardnum',
+  'paytouser',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
