@@ -317,7 +317,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
               {account}
               {accountField(r, index)}
             </div>
-            <div className={styles.row}>
+            <div className={`${styles.row} ${styles.regionRow}`}>
               <span className={styles.label}>区域</span>
               <div className={styles.selects}>
                 {WInput.dropdownButton(
