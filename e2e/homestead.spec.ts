@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -100,6 +100,35 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
 
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Fills every required entry of step one for a parcel that has no certificate. */
+async function fillStepOne(form: Locator, parcelCode: string | undefined, name: string, idCard: string) {
+  const fill = (label: string, value: string) =>
+    form.getByRole('textbox', { name: label, exact: true }).fill(value);
+  if (parcelCode !== undefined) await fill('宗地编号', parcelCode);
+  await fill('坐落', '一片区9号');
+  await fill('实际占地面积', '500');
+  await fill('建筑面积', '120');
+  await fill('姓名', name);
+  await fill('身份证号码', idCard);
+  await form.getByRole('combobox', { name: '是否发证' }).selectOption({ label: '否' });
+  await form.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '新建房' });
+  for (const side of ['东', '西', '南', '北']) await fill(`${side}·宗地四至`, '路');
+  for (const [label, option] of [
+    ['宅基地利用情况', '正常使用'],
+    ['是否共用', '否'],
+    ['宅基地上房屋情况', '能居住'],
+    ['是否闲置', '否'],
+    ['权属来源', '原始取得'],
+    ['流转意愿', '否'],
+  ])
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+}
+
 test('step one checks a new parcel, keeps entries on a refused submission and adds once', async ({
   page,
 }) => {
@@ -184,4 +213,313 @@ test('a listed parcel opens with its record and locks; a failed record shows its
   });
   await top(page).getByRole('button', { name: '编辑' }).first().click();
   await expect(top(page).getByText('宗地信息查询失败')).toBeVisible();
+});
+
+const HOLDER_ADD = 'KZV_DW_APP_ADD_POWER_PERSON';
+const HOUSE_ADD = 'KZV_DW_APP_LANDE_HOUSE_INFO_ADD';
+const COMPLETED = 'KZV_APP_DWHOUSE_REGISTRATION_COMPLETED';
+
+test('a new parcel goes through the three steps to completion', async ({ page }) => {
+  const ID_CARD = '650121199001011234';
+  await start(page);
+  await push(page, '/houseSite/');
+  await top(page)
+    .getByRole('button', { name: /新增宅基地/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增宅基地' })).toBeVisible();
+  await expect(form.getByText('宗地图', { exact: true })).toHaveCount(0);
+  await fillStepOne(form, '650121100202JC08888', '钱', ID_CARD);
+  await form.getByRole('button', { name: '点击添加"·"' }).click();
+  await form.getByRole('button', { name: '点击添加"·"' }).click();
+  await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('钱·');
+  await form.getByRole('textbox', { name: '姓名' }).fill('钱多多');
+  await form.getByRole('combobox', { name: '宅基地利用情况' }).selectOption({ label: '其他' });
+  await form.getByRole('button', { name: '新增并继续' }).click();
+  await expect(page.getByText('宅基地开始闲置时间不能为空')).toBeVisible();
+  await form.getByRole('combobox', { name: '宅基地利用情况' }).selectOption({ label: '正常使用' });
+  await form.getByRole('button', { name: '新增并继续' }).click();
+
+  // Step two: a right holder with a ratio, a house with its uses.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
+  const two = top(page);
+  await expect(two.getByText('使用信息（0/0）')).toBeVisible();
+  await expect(two.getByText('暂无数据')).toHaveCount(2);
+  await two.getByRole('button', { name: '新增使用权人' }).click();
+  const holder = top(page);
+  await expect(holder.getByRole('heading', { name: '新增权利人' })).toBeVisible();
+  await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
+  await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
+  await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });
+  await expect(holder.getByRole('textbox', { name: '权利比例' })).toHaveCount(0);
+  await holder.getByRole('combobox', { name: '共有方式' }).selectOption({ label: '按份共有' });
+  await holder.getByRole('button', { name: '新增权利人' }).click();
+  await expect(page.getByText('权利比例不能为空')).toBeVisible();
+  await holder.getByRole('textbox', { name: '权利比例' }).pressSequentially('100.555');
+  await expect(holder.getByRole('textbox', { name: '权利比例' })).toHaveValue('100.55');
+  await holder.getByRole('button', { name: '新增权利人' }).dblclick();
+  await expect(two.getByText('权利比例：100.55%')).toBeVisible();
+  expect(await sim.requests(HOLDER_ADD)).toHaveLength(1);
+  expect(await last(HOLDER_ADD)).toMatchObject({ SHARE_MODE: 'B', SCALE: '100.55', HOUSEHOLD_TYPE: 'A' });
+
+  await two.getByRole('button', { name: '新增房屋' }).click();
+  const house = top(page);
+  await expect(house.getByRole('heading', { name: '新增房屋' })).toBeVisible();
+  await expect(house.getByText('650121100202JC08888F0011', { exact: true })).toBeVisible();
+  await house.getByRole('button', { name: '新增', exact: true }).click();
+  await expect(page.getByText('请填写建筑面积')).toBeVisible();
+  await house.getByRole('textbox', { name: '建筑面积' }).fill('150.5');
+  await house.getByRole('button', { name: '闲置' }).click();
+  await house.getByRole('button', { name: '出租居住' }).click();
+  await house.getByRole('button', { name: '新增', exact: true }).click();
+  await expect(page.getByText('请选择房屋闲置原因')).toBeVisible();
+  await house.getByRole('combobox', { name: '房屋闲置原因' }).selectOption({ label: 'B常年在外' });
+  await house.getByRole('combobox', { name: '盘活利用模式' }).selectOption({ label: 'B乡村旅游' });
+  await house.getByRole('textbox', { name: '年收益（元）' }).fill('12.');
+  await house.getByRole('button', { name: '新增', exact: true }).click();
+  await expect(page.getByText('年收益金额格式错误')).toBeVisible();
+  await house.getByRole('textbox', { name: '年收益（元）' }).fill('1200.5');
+  await house.getByRole('button', { name: '新增', exact: true }).dblclick();
+  await expect(two.getByText('使用信息（2/2）')).toBeVisible();
+  expect(await sim.requests(HOUSE_ADD)).toHaveLength(1);
+  expect(await last(HOUSE_ADD)).toMatchObject({
+    VFIH_HOUSE_UTSTATE: 'B,F',
+    VFIH_HOUSE_IDLE_REASON: 'B',
+    VFIH_UTILE_MODE: 'B',
+    VFIH_YEAR_INCOME: '1200.5',
+    VFIH_ARCH_YEARS: '',
+  });
+
+  // Step three: the head of the household in the member form, the household book, completion.
+  await two.getByRole('button', { name: '完成并继续' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadNextStep/');
+  const three = top(page);
+  await expect(three.getByText('人员信息 (0/0)')).toBeVisible();
+  await three.getByRole('button', { name: '完成登记' }).click();
+  await expect(page.getByText('请添加家庭人员信息才能完成登记')).toBeVisible();
+  await three.getByRole('button', { name: '+ 新增成员' }).click();
+  const member = top(page);
+  await expect(member.getByRole('heading', { name: '新增人员' })).toBeVisible();
+  await member.getByRole('button', { name: '与户主关系' }).click();
+  await page
+    .getByRole('dialog', { name: '与户主关系' })
+    .getByRole('button', { name: '户主', exact: true })
+    .first()
+    .click();
+  await member.getByRole('textbox', { name: '姓名' }).fill('钱多多');
+  await member.getByRole('textbox', { name: '身份证号码' }).fill(ID_CARD);
+  await member.getByRole('textbox', { name: '联系电话' }).fill('13900000066');
+  for (const [label, option] of [
+    ['婚姻状况', '已婚'],
+    ['户口状况', 'A_农业'],
+    ['本集体经济组织成员', '是'],
+    ['职业', 'B_务农'],
+    ['居住情况', 'C_常年居住'],
+    ['是否本村村民', 'A_是'],
+    ['是否有其他住房', 'A_无住房'],
+    ['拥有宅基地情况', 'A_一处'],
+    ['是否党员', '否'],
+  ])
+    await member.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await member.getByRole('button', { name: '新增' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadNextStep/');
+  await expect(three.getByText('人员信息 (1/1)')).toBeVisible();
+  const card = three.getByRole('article', { name: '家庭成员' });
+  await expect(card).toContainText('钱多多');
+  await expect(card).toContainText('已登记');
+  await expect(card.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await three.getByRole('button', { name: '上传图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'book.png', mimeType: 'image/png', buffer: PNG });
+  await expect(three.getByRole('img', { name: '图片' })).toBeVisible();
+
+  await sim.next(COMPLETED, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '登记失败' } });
+  await three.getByRole('button', { name: '完成登记' }).click();
+  await expect(page.getByText('登记失败')).toBeVisible();
+  await three.getByRole('button', { name: '完成登记' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/houseSite/']);
+  expect(await last(COMPLETED)).toMatchObject({
+    PARCEL_CODE: '650121100202JC08888',
+    HOUSEHOLDER_ID_CARD: ID_CARD,
+    REGISTER_STATE: '01',
+    DVP_PROVE_FILE: expect.stringMatching(/^http:\/\/[^,]+$/),
+  });
+  const row = top(page).getByRole('article').filter({ hasText: '650121100202JC08888' });
+  await expect(row).toContainText('已登记');
+  await expect(row.getByRole('button', { name: '编辑' })).toBeVisible();
+});
+
+test('the drawer filters by several criteria at once and drops what was not confirmed', async ({ page }) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+  const open = async () => {
+    await list.getByRole('button', { name: '筛选排序' }).click();
+    const d = page.getByRole('dialog', { name: '筛选条件' });
+    await expect(d).toBeVisible();
+    return d;
+  };
+  let drawer = await open();
+  const chip = (group: string, label: string) =>
+    drawer.getByRole('group', { name: group }).getByRole('button', { name: label, exact: true });
+  await chip('片区', '一片区').click();
+  await chip('登记状态', '已登记').click();
+  await chip('户口类型', '本村户').click();
+  await chip('户口类型', '非本村户').click();
+  await expect(chip('户口类型', '全部')).toHaveAttribute('aria-pressed', 'false');
+  await chip('类型', '实测面积').click();
+  await chip('排序', '升序').click();
+  const before = (await sim.requests(LIST)).length;
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect(drawer).toBeHidden();
+  await expect.poll(async () => (await sim.requests(LIST)).length).toBe(before + 1);
+  expect(await last(LIST)).toMatchObject({
+    AREA_ID: '650121100202001',
+    REGISTER_STATE: '01',
+    DVP_IS_NATIVE: 'A_是,B_否',
+    SORTORD: '1',
+    ORDERING: '1',
+    PAGE_NO: '0',
+  });
+  await expect(list.getByRole('combobox', { name: '片区' })).toHaveValue('650121100202001');
+
+  // "重置" and a tap beside the drawer change nothing; so does the back key.
+  drawer = await open();
+  await expect(chip('户口类型', '非本村户')).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(chip('户口类型', '全部')).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.click(10, 300);
+  await expect(drawer).toBeHidden();
+  drawer = await open();
+  await expect(chip('片区', '一片区')).toHaveAttribute('aria-pressed', 'true');
+  await chip('片区', '全部片区').click();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  expect(await stack(page)).toEqual(['/', '/houseSite/']);
+  expect((await sim.requests(LIST)).length).toBe(before + 1);
+
+  // "重置" then "确定" goes back to the defaults; the dropdowns show their hints again.
+  drawer = await open();
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sim.requests(LIST)).length).toBe(before + 2);
+  expect(await last(LIST)).toMatchObject({
+    AREA_ID: '650121100202',
+    REGISTER_STATE: '',
+    DVP_IS_NATIVE: '',
+    SORTORD: '0',
+    ORDERING: '0',
+  });
+  await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveValue('none');
+});
+
+test('a listed parcel: step two lists holders and houses, a house is edited, a holder deleted', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/homesteadStepTwo/', {
+    AREAID: '650121100202',
+    PARCEL_CODE: '650121100202JC00001',
+    ID_CARD: '650121197001011000',
+    ID: 'H0001',
+    NAME1: '王建国',
+  });
+  const two = top(page);
+  await expect(two.getByText('使用信息（3/3）')).toBeVisible();
+  const holders = two.getByRole('article', { name: '使用权人' });
+  await expect(holders.filter({ hasText: '王建国' }).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await two.getByRole('article', { name: '房屋' }).getByRole('button', { name: '编辑' }).click();
+  const house = top(page);
+  await expect(house.getByRole('heading', { name: '修改房屋' })).toBeVisible();
+  await expect(house.getByRole('button', { name: '自住' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(house.getByRole('button', { name: '闲置' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(house.getByRole('textbox', { name: '不动产单元号' })).toHaveValue('0001');
+  await expect(house.getByText('2008年')).toBeVisible();
+  await house.getByRole('button', { name: '修改', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
+  expect(await last('KZV_DW_APP_LANDE_HOUSE_INFO_UPDATE')).toMatchObject({
+    ID: 'F1',
+    VFIH_UNIT_NUMBER: '650121100202JC00001F0001U0001',
+    VFIH_ARCH_YEARS: '2008',
+    VFIH_HOUSE_UTSTATE: 'A,F',
+  });
+
+  await holders.filter({ hasText: '王小红' }).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除？' }).getByRole('button', { name: '确认删除' }).click();
+  await expect(two.getByText('使用信息（2/2）')).toBeVisible();
+
+  // A failed holder load shows its message with only back left.
+  await sim.next('KZV_DW_APP_ECHO_POWER_PERSON', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '权利人查询失败' },
+  });
+  await holders.first().getByRole('button', { name: '编辑' }).click();
+  await expect(top(page).getByText('权利人查询失败')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确认修改' })).toHaveCount(0);
+});
+
+test('the parcel-map supplement pages, searches and takes a record over', async ({ page }) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  await top(page)
+    .getByRole('button', { name: /宗地图补录/ })
+    .click();
+  const sup = top(page);
+  await expect(sup.getByRole('heading', { name: '宗地图补录' })).toBeVisible();
+  const cards = sup.getByRole('article', { name: '宗地图' });
+  await expect(cards).toHaveCount(10);
+  await sup.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(12);
+  expect((await sim.requests('KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST')).map((r) => r.params.PAGE_NO)).toEqual([
+    '0',
+    '1',
+  ]);
+  await expect(cards.nth(2)).toContainText('--');
+  await expect(cards.nth(3)).toContainText('--');
+  await expect(cards.nth(4)).toContainText('0亩');
+
+  await sup.getByRole('textbox', { name: '土地权利人查询' }).fill('宗王');
+  await sup.getByRole('button', { name: '搜索宗地代码' }).click();
+  await expect(cards).toHaveCount(1);
+  expect(await last('KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST')).toMatchObject({
+    UVH_PARCEL_CODE: '',
+    UVH_AUTHORITY_PERSON: '宗王',
+    AREA_ID: '650121100202',
+    PAGE_NO: '0',
+  });
+  await cards.first().getByRole('button', { name: '去补录' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
+  await expect(form.getByText('新疆维吾尔自治区')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('650121100202ZD00001');
+  await expect(form.getByRole('textbox', { name: '超占面积' })).toHaveValue('-17.00');
+  await expect(form.getByRole('button', { name: '查看宗地图' })).toBeVisible();
+  await fillStepOne(form, undefined, '宗王', '650121198001011111');
+
+  // The region picker starts under the record's area and wants five levels.
+  await form.getByRole('button', { name: '选择区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择区域')).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toBeHidden();
+  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('65');
+  await form.getByRole('button', { name: '完成并继续' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
+  expect(await last('KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO')).toMatchObject({
+    ID: '',
+    importSource: '04',
+    UVH_ID: 'Z1',
+    AREA_ID: '65',
+  });
+  // Back from step one (its arrow pops to the supplement) reloads page "0" with the search text.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplementMessage/');
+  await expect(cards).toHaveCount(0);
+  await expect(sup.getByText('暂无数据')).toBeVisible();
 });

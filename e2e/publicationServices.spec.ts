@@ -41,9 +41,7 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the company sees totals, day groups and cards, and batch-confirms by the question', async ({
-  page,
-}) => {
+test('the company sees totals, day groups and cards, and batch-confirms by the sheet', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/servList/', LIST_ARGS);
   const list = top(page);
@@ -65,17 +63,41 @@ test('the company sees totals, day groups and cards, and batch-confirms by the q
   await expect(page.getByText('请选择清单')).toBeVisible();
   await list.getByRole('article', { name: '张三' }).getByRole('checkbox').click();
   await list.getByRole('button', { name: '确认(1)' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入实际作业面积')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('28');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
+  const [confirm] = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirm.p_serv_ids).toBe('PS0001');
+  expect(JSON.parse(String(confirm.p_parms_list))).toContainEqual({ ITEM_CODE: 'ZYMJ', ITEM_VALUE: '28' });
+  await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
+});
+
+test('a publication without supplementary fields confirms by the question; a double tap sends once', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', {
+    ...LIST_ARGS,
+    p_pub_id: 'PUB0103',
+    p_query_type: '2',
+    PUB_SERV_CODE: '2001',
+  });
+  const list = top(page);
+  await expect(list.getByRole('article', { name: '李秀英' })).toContainText('签署中');
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('button', { name: /全选/ }).click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您的服务是否已完成' });
   await dialog.getByRole('button', { name: '已完成' }).dblclick();
   await expect(page.getByText('已完成确认')).toBeVisible();
-  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
   const confirms = await sent(SOCIALIZED, 'service_comfirm');
-  expect(confirms).toEqual(
-    [{ p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: 'PS0001', ...{} }].map((c) =>
-      expect.objectContaining(c),
-    ),
-  );
-  await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0]).toMatchObject({ p_serv_ids: 'PS0004', p_parms_list: '' });
 });
 
 test('a failed record query shows its message; the drawer\'s "查询" then shows the list', async ({
@@ -149,7 +171,7 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   ] as const) {
     await block.getByRole('button', { name: '作物' }).click();
     const drawer = page.getByRole('dialog', { name: '选择作物' });
-    await drawer.getByRole('button', { name: crop }).click();
+    await drawer.getByRole('button', { name: crop }).last().click();
     await expect(block.getByRole('button', { name: '作物' })).toHaveText(crop);
   }
 
@@ -239,4 +261,50 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
   ]);
   const events = await sim.requests('KZV_APP_PAY_DEFAULT');
   expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+});
+
+test('a certified operator adds for parties of two publications, with a crop found from its history', async ({
+  page,
+}) => {
+  await start(page, { real_name_id: 'U000000000001' });
+  await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
+  const add = top(page);
+  await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
+  await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
+  await add.getByRole('button', { name: '李秀英' }).click();
+  await add.getByRole('button', { name: '赵春生' }).click();
+  const [query] = await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser');
+  expect(query).toMatchObject({
+    p_pro_company_user_id: 'U000000000001',
+    p_area_id: '650121',
+    p_work_items: '机耕',
+  });
+  await add.getByRole('button', { name: '下一步' }).click();
+  const second = add.getByRole('group', { name: '赵春生' });
+  await expect(second.getByText('作物')).toBeVisible();
+  for (const name of ['李秀英', '赵春生']) {
+    const block = add.getByRole('group', { name });
+    await block.getByRole('textbox', { name: '作业面积' }).fill('10');
+    await block.getByRole('textbox', { name: '单价' }).fill('20');
+  }
+  await second.getByRole('button', { name: '作物' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await expect(drawer.getByText('历史选择')).toBeVisible();
+  await drawer.getByRole('button', { name: '小麦' }).first().click();
+  await expect(drawer.getByRole('textbox', { name: '搜索作物' })).toHaveValue('小麦');
+  await drawer.getByRole('button', { name: '小麦' }).last().click();
+  await expect(second.getByRole('button', { name: '作物' })).toHaveText('小麦');
+  await expect(add.getByRole('group', { name: '李秀英' }).getByRole('button', { name: '作物' })).toHaveText(
+    '请选择',
+  );
+  // "机耕" needs no crop.
+  await add.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).not.toContain('/serviceListAdd/');
+  const [save] = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'add');
+  expect(save.p_enter_type).toBe('js');
+  const maps = JSON.parse(String(save.p_parms_list)) as Record<string, unknown>[];
+  expect(maps.map((m) => [m.p_apply_id, m.p_pro_company_user_id, m.p_zw])).toEqual([
+    ['AP0102', 'G0102', ''],
+    ['AP0201', 'G0104', 'XM'],
+  ]);
 });

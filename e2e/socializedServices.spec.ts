@@ -220,3 +220,46 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
   });
   expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'LAND_AREA', value: '30' });
 });
+
+test('co-operatives: one link for a double tap shows on a fresh list, and unlinking asks first', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/cooperativeList/');
+  const list = top(page);
+  await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
+  await list.getByRole('button', { name: '+添加' }).click();
+  const add = top(page);
+  await expect(add.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+  // The link request is held until both taps are in.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    if (
+      (route.request().postDataJSON() as { p_interface?: string }).p_interface ===
+      'modify_service_cooperative'
+    )
+      await held;
+    await route.continue();
+  });
+  await add.getByRole('button', { name: /水西沟镇红枣专业合作社/ }).dblclick();
+  release();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/cooperativeList/', '/companyAdd/', '/cooperativeList/']);
+  expect(await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).toHaveLength(1);
+  const fresh = top(page);
+  await expect(fresh.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+
+  await fresh.getByRole('button', { name: '解除关联' }).last().click();
+  const ask = page.getByRole('dialog', { name: '确认解除关联此合作社' });
+  await ask.getByRole('button', { name: '解除关联' }).click();
+  await expect(ask).toBeHidden();
+  await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
+  const sent = await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative');
+  expect(sent.at(-1)).toMatchObject({
+    p_modify_type: 'delete',
+    p_service_id: DEMO_COMPANY.user_id,
+    p_cooperative_id: 'C000000000022',
+  });
+});

@@ -4,6 +4,7 @@ import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from 
 import { shopPage, storefrontDetail } from './merchantStore.ts';
 import { paysForOthers, servicers } from './sellerOrders.ts';
 import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
+import { registrationProducts, registrationPublication } from './serviceOrderRegister.ts';
 
 /**
  * The service market behind the agricultural production tab (and the home tab's service entries and
@@ -103,7 +104,12 @@ export function matchingPublications(params: Params): Row[] {
 function publications(params: Params): Reply {
   // A seller's own products: one for editing, or the list by shelf state (collections stay here).
   if (text(params.p_pub_id) !== '')
-    return storefrontDetail(params, market.publications) ?? storedPublication(params);
+    return (
+      registrationPublication(params) ?? storefrontDetail(params, market.publications) ?? storedPublication(params)
+    );
+  // Product selection of an order registration: the seller's shelf without collections.
+  if (text(params.p_pub_user_id) !== '' && params.p_pub_serv_code_1 === 'ZARO' && 'p_pub_title' in params)
+    return registrationProducts(params);
   // A merchant's shop: its products on the shelf.
   if (
     params.p_pub_user_name !== undefined &&
@@ -143,6 +149,8 @@ const SIGNING_QUERIES: Record<string, ServiceHandler> = {
 const DEAL_TYPES: Record<string, ServiceHandler> = {
   '0': () => ok({ p_result_list: copies(TYPES.otherTypes) }),
   '1': () => ok({ p_result_list: copies(TYPES.services) }),
+  // "2": the label of a service's personnel.
+  '2': (params) => ok({ p_result: text(params.p_value_1) === 'NJFW' ? '农机手' : '' }),
   // "3": a seller's service personnel.
   '3': servicers,
   '4': typeAttributes,

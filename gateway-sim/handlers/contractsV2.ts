@@ -4,6 +4,8 @@ import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler
 import { agencyContractSeed, seededAgencyUser, takeStartedContracts } from './entrustAgency.ts';
 import { isSigned, startHandSign } from './esign.ts';
 import { purchaseContract } from './serviceRecords.ts';
+import { fundContractSeed, takeStartedFundContracts } from './fundSupervision.ts';
+import { serviceContractSeed, takeFilledContracts } from './serviceContracts.ts';
 
 /**
  * Second-version transfer contracts: the list by status, confirmation, the signing fee order and
@@ -71,9 +73,15 @@ function bookOf(userId: string): Row[] {
       });
     }
     book.push(...agencyContractSeed(userId));
+    book.push(...serviceContractSeed(userId));
+    book.push(...fundContractSeed(userId));
     books.set(userId, book);
   }
-  book.unshift(...takeStartedContracts(userId));
+  book.unshift(
+    ...takeStartedContracts(userId),
+    ...takeFilledContracts(userId),
+    ...takeStartedFundContracts(userId),
+  );
   // A contract whose signing notice was accepted is signed now.
   for (const c of book)
     if (['3', 'C'].includes(str(c.SIGN_STATUS)) && isSigned(str(c.SIGN_ID))) {
@@ -90,7 +98,16 @@ const findAny = (signId: string): Row | undefined => {
     if (found) return found;
   }
   // An agency record's contract is found before its user has opened the contract list.
-  return bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId) ?? purchaseContract(signId);
+  return (
+    bookOf(seededAgencyUser()).find((c) => str(c.SIGN_ID) === signId) ??
+    SERVICE_ORDER_CONTRACTS[signId] ??
+    purchaseContract(signId)
+  );
+};
+
+/** Signed contracts of service orders, viewed and downloaded from the order detail. */
+const SERVICE_ORDER_CONTRACTS: Record<string, Row> = {
+  FWHT2026000001: { SIGN_ID: 'FWHT2026000001', CONTRACT_TITLE: '农机作业服务合同', SIGN_STATUS: '4', IS_DOWNLOAD_SHOW: '1' },
 };
 
 const contains = (field: unknown, q: unknown) => str(q) === '' || str(field).includes(str(q));
@@ -101,27 +118,53 @@ const partyNamed = (c: Row, role: string, q: unknown) =>
       (s) => str(s.SIGNATORY_ROLE) === role && str(s.SIGNATORY_NAME).includes(str(q)),
     ));
 
+const inDates = (c: Row, from: unknown, to: unknown) =>
+  (str(from) === '' || str(c.CREATE_DATE) >= str(from)) && (str(to) === '' || str(c.CREATE_DATE) <= str(to));
+const hasSigner = (c: Row, userId: unknown) =>
+  str(userId) === '' ||
+  (Array.isArray(c.signatorList) &&
+    (c.signatorList as Row[]).some((s) => str(s.SIGNATORY_USER_ID) === str(userId)));
+/** The user's own next steps per tab, as the badges count them. */
+const COUNTS: [string, string[]][] = [
+  ['fillStatus', ['0']],
+  ['confirmStatus', ['1']],
+  ['payStatus', ['2']],
+  ['signStatus', ['3', 'C']],
+];
+
 const list: ServiceHandler = (p) => {
   const userId = str(p.USER_ID);
   if (!userId) return fail('9999', '用户编号为空');
   const status = str(p.STATUS);
   const stages = STAGES[status];
-  // Agency contracts ("WTDLHT") and transfer contracts (the rest) are listed apart.
+  // Agency ("WTDLHT"), service ("SHHFW"), fund-supervision ("ZJYYHT") and transfer contracts (the rest) are listed apart.
   const ext = str(p.EXT_TYPE) || 'LZHT';
-  const rows = bookOf(userId).filter(
+  const kind = bookOf(userId).filter(
     (c) =>
       (str(c.EXT_TYPE) || 'LZHT') === ext &&
-      (!stages || stages.includes(str(c.SIGN_STATUS))) &&
       contains(c.CONTRACT_TITLE, p.CONTRACT_TITLE) &&
       contains(c.SIGN_ID, p.SIGN_ID) &&
       partyNamed(c, 'A', p.CREATOR_NAME) &&
-      partyNamed(c, 'A', p.OUT_NAME),
+      partyNamed(c, 'A', p.OUT_NAME) &&
+      partyNamed(c, 'A', p.PARTYA_NAME) &&
+      partyNamed(c, 'B', p.PARTYB_NAME) &&
+      partyNamed(c, 'C', p.PARTYC_NAME) &&
+      inDates(c, p.CREATE_DATE_START, p.CREATE_DATE_END) &&
+      hasSigner(c, p.SIGNER_USER_ID),
   );
+  const rows = kind.filter((c) => !stages || stages.includes(str(c.SIGN_STATUS)));
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 30);
   const page = Number(str(p.PAGE_NO)) || 0;
   // Template pages are served on the simulator's own origin.
   const base = origin('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID');
+  const counts = Object.fromEntries(
+    COUNTS.map(([key, st]) => [
+      key,
+      String(kind.filter((c) => st.includes(str(c.SIGN_STATUS)) && str(c.STATUS_CODE) === 'M').length),
+    ]),
+  );
   return ok({
+    ...counts,
     RESULT: rows.slice(page * size, page * size + size).map((c) => {
       const path = str(c.TEMPLATE_VM_PATH);
       return path.startsWith('/') ? { ...c, TEMPLATE_VM_PATH: `${base}${path}` } : c;
@@ -161,7 +204,7 @@ const objectionList: ServiceHandler = (p) => {
   });
 };
 
-const confirm: ServiceHandler = guard((p) => {
+const confirmOne = (p: Params) => {
   const c = needContract(p);
   if (str(p.CONFIRM_STATUS) === 'F') {
     if (!['1', 'G'].includes(str(c.SIGN_STATUS))) return fail('9999', '合同当前状态不可提出异议');
@@ -181,25 +224,46 @@ const confirm: ServiceHandler = guard((p) => {
   c.SIGN_STATUS = '2';
   c.STATUS_CODE = str(c.PAY_USERID) === str(p.SIGNATORY_USER_ID) ? 'M' : 'H';
   return ok();
+};
+
+/** Several contracts confirm at once, their ids joined by ","; any refusal refuses all. */
+const eachId = (p: Params, key: string) => str(p[key]).split(',');
+const confirm: ServiceHandler = guard((p) => {
+  const ids = eachId(p, 'SIGN_ID');
+  for (const id of ids) needContract({ SIGN_ID: id });
+  if (ids.length > 1 && ids.some((id) => str(needContract({ SIGN_ID: id }).SIGN_STATUS) !== '1'))
+    return fail('9999', '合同当前状态不可确认');
+  let reply: Row = ok();
+  for (const id of ids) reply = confirmOne({ ...p, SIGN_ID: id });
+  return reply;
 });
 
+/** Cents of a fee text. */
+const cents = (v: unknown) => Math.round(Number(str(v)) * 100) || 0;
+
 const payOrder: ServiceHandler = guard((p) => {
-  const c = needContract({ SIGN_ID: p.p_contract_id });
-  if (str(c.CONTRACT_TITLE).includes('下单失败')) return fail('9999', '签署费订单创建失败');
-  if (str(c.SIGN_STATUS) !== '2') return fail('9999', '合同当前状态不可支付');
+  const ids = eachId(p, 'p_contract_id');
+  const contracts = ids.map((id) => needContract({ SIGN_ID: id }));
+  if (contracts.some((c) => str(c.CONTRACT_TITLE).includes('下单失败')))
+    return fail('9999', '签署费订单创建失败');
+  if (contracts.some((c) => str(c.SIGN_STATUS) !== '2')) return fail('9999', '合同当前状态不可支付');
   const orderId = `QS${Date.now().toString(36).toUpperCase()}${++counter}`;
-  orders.set(orderId, str(c.SIGN_ID));
-  return ok({ param: { orderId, amount: str(c.PAY_AMOUNT), channelId: 'WXPAY', moneyType: '156' } });
+  orders.set(orderId, ids.join(','));
+  const total = contracts.reduce((sum, c) => sum + cents(c.PAY_AMOUNT), 0);
+  const amount = contracts.length === 1 ? str(contracts[0].PAY_AMOUNT) : (total / 100).toFixed(2);
+  return ok({ param: { orderId, amount, channelId: 'WXPAY', moneyType: '156' } });
 });
 
 const payReport: ServiceHandler = guard((p) => {
-  const c = needContract(p);
-  if (orders.get(str(p.PAY_NO)) !== str(c.SIGN_ID)) return fail('9999', '订单与合同不符');
-  if (str(p.PAY_FLAG) === 'Y') {
-    paidOrders.set(str(c.SIGN_ID), str(p.PAY_NO));
-    c.SIGN_STATUS = '3';
-    c.STATUS_CODE = 'M';
-  }
+  const ids = eachId(p, 'SIGN_ID');
+  const contracts = ids.map((id) => needContract({ SIGN_ID: id }));
+  if (orders.get(str(p.PAY_NO)) !== ids.join(',')) return fail('9999', '订单与合同不符');
+  if (str(p.PAY_FLAG) === 'Y')
+    for (const c of contracts) {
+      paidOrders.set(str(c.SIGN_ID), str(p.PAY_NO));
+      c.SIGN_STATUS = '3';
+      c.STATUS_CODE = 'M';
+    }
   return ok();
 });
 

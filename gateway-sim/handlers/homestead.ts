@@ -29,6 +29,7 @@ function seed(): Row[] {
     CERTIFICATE_CONFIRM_AREA: i % 3 === 2 ? '0' : String(280 + i * 20),
     OVER_AREA: String(Math.max(0, 300 + i * 25 - 400)),
     UPDATE_TIME: `2026-0${(i % 9) + 1}-1${i % 10}`,
+    APPROVED_LAND_USE: '农村宅基地',
   }));
 }
 
@@ -37,6 +38,11 @@ let parcels: Row[] = seed();
 export function reset(): void {
   parcels = seed();
   nextId = 100;
+  parcelMap = mapSeed();
+  holders = holderSeed();
+  holderSerial = 10;
+  houses = houseSeed();
+  houseSerial = 10;
 }
 
 const sum = (rows: Row[], key: string) => rows.reduce((n, r) => n + Number(r[key] ?? 0), 0);
@@ -133,7 +139,7 @@ const store = (row: Row, p: Params) => {
   row.UPDATE_TIME = '2026-12-28';
 };
 
-const addParcel: ServiceHandler = (p) => {
+const addParcel = (p: Params): Reply => {
   if (parcels.some((r) => r.PARCEL_CODE === text(p.PARCEL_CODE))) return fail('9003', '宗地编号已存在');
   const row: Row = { ID: `H${nextId++}`, REGISTER_STATE: '00', DVP_IS_NATIVE: 'A_是' };
   store(row, p);
@@ -161,29 +167,240 @@ export function homesteadRecord(p: Params): Reply | undefined {
     result: { ...row, FILE_ID: registered ? `F${text(row.ID)}` : '' },
     status: registered ? 'yes' : 'no',
     personList: [],
+    DVP_PROVE_FILE: text(row.DVP_PROVE_FILE),
   });
 }
 
-/** Parcel-map records of the village not yet in the register. */
-const PARCEL_MAP: Row[] = [1, 2, 3].map((n) => ({
-  UVH_ID: `Z${n}`,
-  UVH_AREA_ID: '65',
-  UVH_AREA_NAME: '新疆维吾尔自治区',
-  UVH_PARCEL_CODE: `650121100202ZD0000${n}`,
-  UVH_AUTHORITY_PERSON: n === 3 ? 'null' : `宗${['一', '二'][n - 1]}`,
-  UVH_ACTUAL_AREA: String(600 + n * 50),
-  UVH_BUILD_AREA: String(150 + n * 10),
-  UVH_PARCEL_IMAGES: `/parcelMap/Z${n}.png`,
-}));
+/** Parcel-map records of the village not yet in the register: twelve, two pages of ten. */
+const mapSeed = (): Row[] =>
+  Array.from({ length: 12 }, (_, i) => {
+    const n = i + 1;
+    return {
+      UVH_ID: `Z${n}`,
+      UVH_AREA_ID: '65',
+      UVH_AREA_NAME: '新疆维吾尔自治区',
+      UVH_PARCEL_CODE: `650121100202ZD${String(n).padStart(5, '0')}`,
+      UVH_AUTHORITY_PERSON: n === 3 ? 'null' : n === 4 ? undefined : `宗${SURNAMES[i % SURNAMES.length]}`,
+      UVH_ACTUAL_AREA: n === 5 ? undefined : String(600 + n * 50),
+      UVH_BUILD_AREA: String(150 + n * 10),
+      UVH_PARCEL_IMAGES: `/parcelMap/Z${n}.png`,
+      VILLAGE,
+    };
+  });
+let parcelMap: Row[] = mapSeed();
+
+const parcelMapList: ServiceHandler = (p) => {
+  const code = text(p.UVH_PARCEL_CODE);
+  const person = text(p.UVH_AUTHORITY_PERSON);
+  const found = parcelMap.filter(
+    (r) =>
+      text(p.AREA_ID) === r.VILLAGE &&
+      text(r.UVH_PARCEL_CODE).includes(code) &&
+      text(r.UVH_AUTHORITY_PERSON).includes(person),
+  );
+  const size = Number(text(p.PAGE_SIZE)) || 10;
+  const page = Number(text(p.PAGE_NO)) || 0;
+  return ok({
+    PAGE_NUM: String(Math.ceil(found.length / size)),
+    dataList: found.slice(page * size, page * size + size).map(({ VILLAGE: _v, ...r }) => r),
+  });
+};
 
 const parcelMapDetail: ServiceHandler = (p) => {
-  const row = PARCEL_MAP.find((r) => r.UVH_ID === text(p.UVH_ID));
-  return row ? ok({ dataList: { ...row } }) : fail('9001', '未找到宗地图信息');
+  const row = parcelMap.find((r) => r.UVH_ID === text(p.UVH_ID));
+  if (!row) return fail('9001', '未找到宗地图信息');
+  const { VILLAGE: _v, ...detail } = row;
+  return ok({ dataList: detail });
 };
 
 const supplyParcel: ServiceHandler = (p) => {
   if (text(p.importSource) !== '04') return fail('9004', '数据来源有误');
-  return addParcel(p);
+  const reply = addParcel({ ...p, ID: undefined });
+  if (reply.RB_ID !== '0000') return reply;
+  const row = parcels.find((r) => r.ID === reply.VFIH_ID);
+  const mapRow = parcelMap.find((r) => r.UVH_ID === text(p.UVH_ID));
+  if (row && mapRow) row.PARCEL_IMAGES = mapRow.UVH_PARCEL_IMAGES;
+  parcelMap = parcelMap.filter((r) => r.UVH_ID !== text(p.UVH_ID));
+  return reply;
+};
+
+/** Right holders of a parcel (`VFIH_ID`); `DEL_SURE` "0" lets a row be deleted. */
+const holderSeed = (): Row[] => [
+  {
+    ID: 'R1',
+    VFIH_ID: 'H0001',
+    DPP_USERTYPE: 'A',
+    DPP_USERNAME: '王建国',
+    DPP_NUMBER: '650121197001011000',
+    DPP_COUNTRY: 'A',
+    DPP_SHARE_MODE: 'B',
+    DPP_IS_CERT: 'A',
+    DPP_HOUSEHOLD_TYPE: 'A',
+    DPP_SCALE: '60',
+    DEL_SURE: '1',
+  },
+  {
+    ID: 'R2',
+    VFIH_ID: 'H0001',
+    DPP_USERTYPE: 'A',
+    DPP_USERNAME: '王小红',
+    DPP_NUMBER: '650121199501012000',
+    DPP_COUNTRY: 'A',
+    DPP_SHARE_MODE: 'B',
+    DPP_HOUSEHOLD_TYPE: 'A',
+    DPP_SCALE: '40',
+    DEL_SURE: '0',
+  },
+];
+let holders: Row[] = holderSeed();
+let holderSerial = 10;
+
+const HOLDER_KEYS: [string, string][] = [
+  ['USERTYPE', 'DPP_USERTYPE'],
+  ['USERNAME', 'DPP_USERNAME'],
+  ['NUMBER', 'DPP_NUMBER'],
+  ['COUNTRY', 'DPP_COUNTRY'],
+  ['SHARE_MODE', 'DPP_SHARE_MODE'],
+  ['IS_CERT', 'DPP_IS_CERT'],
+  ['HOUSEHOLD_TYPE', 'DPP_HOUSEHOLD_TYPE'],
+  ['SCALE', 'DPP_SCALE'],
+];
+
+function storeHolder(row: Row, p: Params): Reply | undefined {
+  if (text(p.USERNAME) === '' || text(p.NUMBER) === '') return fail('9001', '权利人信息不完整');
+  for (const [from, to] of HOLDER_KEYS)
+    if (p[from] === undefined || p[from] === null) delete row[to];
+    else row[to] = text(p[from]);
+  return undefined;
+}
+
+const holderList: ServiceHandler = (p) =>
+  ok({ RESULT: holders.filter((r) => r.VFIH_ID === text(p.VFIH_ID)).map((r) => ({ ...r })) });
+
+const holderEcho: ServiceHandler = (p) => {
+  const row = holders.find((r) => r.ID === text(p.ID));
+  return row ? ok({ powerPersonMap: { ...row } }) : fail('9001', '未找到权利人');
+};
+
+const holderAdd: ServiceHandler = (p) => {
+  if (!parcels.some((r) => r.ID === text(p.VFIH_ID))) return fail('9001', '未找到该宗地');
+  const row: Row = { ID: `R${++holderSerial}`, VFIH_ID: text(p.VFIH_ID), DEL_SURE: '0' };
+  const refused = storeHolder(row, p);
+  if (refused) return refused;
+  holders.push(row);
+  return ok();
+};
+
+const holderEdit: ServiceHandler = (p) => {
+  const row = holders.find((r) => r.ID === text(p.ID));
+  if (!row) return fail('9001', '未找到权利人');
+  return storeHolder(row, p) ?? ok();
+};
+
+const holderDelete: ServiceHandler = (p) => {
+  const row = holders.find((r) => r.ID === text(p.ID));
+  if (!row) return fail('9001', '未找到权利人');
+  if (row.DEL_SURE !== '0') return fail('9002', '该权利人不能删除');
+  holders = holders.filter((r) => r !== row);
+  return ok();
+};
+
+/** Houses standing on a parcel (`VFIH_ID`). */
+const houseSeed = (): Row[] => [
+  {
+    ID: 'F1',
+    VFIH_ID: 'H0001',
+    VFIH_HOUSE_CODE: '650121100202JC00001F0001',
+    VFIH_UNIT_NUMBER: '650121100202JC00001F0001U0001',
+    VFIH_HOUSE_STRUCT: 'C',
+    VFIH_ARCH_BUILTAREA: '120.5',
+    VFIH_ARCH_YEARS: '2008',
+    VFIH_ARCH_LAYER: '2',
+    VFIH_IS_SCERT: 'A',
+    VFIH_IS_OTHERS: 'B',
+    VFIH_HOUSE_STAE: 'A',
+    VFIH_HOUSE_UTSTATE: 'A,F',
+    VFIH_HOUSE_IDLE_REASON: 'B',
+    VFIH_UTILE_MODE: '',
+    VFIH_YEAR_INCOME: '',
+    VFIH_HOUSE_PICTURE: '',
+  },
+];
+let houses: Row[] = houseSeed();
+let houseSerial = 10;
+
+const HOUSE_KEYS = [
+  'VFIH_HOUSE_CODE',
+  'VFIH_UNIT_NUMBER',
+  'VFIH_HOUSE_STRUCT',
+  'VFIH_ARCH_BUILTAREA',
+  'VFIH_ARCH_YEARS',
+  'VFIH_ARCH_LAYER',
+  'VFIH_IS_SCERT',
+  'VFIH_IS_OTHERS',
+  'VFIH_HOUSE_STAE',
+  'VFIH_HOUSE_UTSTATE',
+  'VFIH_HOUSE_IDLE_REASON',
+  'VFIH_UTILE_MODE',
+  'VFIH_YEAR_INCOME',
+  'VFIH_HOUSE_PICTURE',
+];
+
+const unitPrefix = (houseCode: string) => `${houseCode}U`;
+
+function storeHouse(row: Row, p: Params): Reply | undefined {
+  if (text(p.VFIH_HOUSE_CODE) === '' || text(p.VFIH_ARCH_BUILTAREA) === '')
+    return fail('9001', '房屋信息不完整');
+  for (const key of HOUSE_KEYS) row[key] = text(p[key]);
+  return undefined;
+}
+
+const housesOf: ServiceHandler = (p) =>
+  ok({ houstList: houses.filter((r) => r.VFIH_ID === text(p.VFIH_ID)).map((r) => ({ ...r })) });
+
+const newHouseCode: ServiceHandler = (p) => {
+  const parcel = parcels.find((r) => r.ID === text(p.VFIH_ID));
+  if (!parcel) return fail('9001', '未找到该宗地');
+  const code = `${text(parcel.PARCEL_CODE)}F${String(houseSerial + 1).padStart(4, '0')}`;
+  return ok({ VFIH_HOUSE_CODE: code, CODE: unitPrefix(code) });
+};
+
+const houseDetail: ServiceHandler = (p) => {
+  const row = houses.find((r) => r.ID === text(p.ID) && r.VFIH_ID === text(p.VFIH_ID));
+  if (!row) return fail('9001', '未找到房屋信息');
+  return ok({ house: { ...row }, CODE: unitPrefix(text(row.VFIH_HOUSE_CODE)) });
+};
+
+const houseAdd: ServiceHandler = (p) => {
+  if (!parcels.some((r) => r.ID === text(p.VFIH_ID))) return fail('9001', '未找到该宗地');
+  const row: Row = { ID: `F${++houseSerial}`, VFIH_ID: text(p.VFIH_ID) };
+  const refused = storeHouse(row, p);
+  if (refused) return refused;
+  houses.push(row);
+  return ok();
+};
+
+const houseUpdate: ServiceHandler = (p) => {
+  const row = houses.find((r) => r.ID === text(p.ID));
+  if (!row) return fail('9001', '未找到房屋信息');
+  return storeHouse(row, p) ?? ok();
+};
+
+const houseRemove: ServiceHandler = (p) => {
+  const before = houses.length;
+  houses = houses.filter((r) => r.ID !== text(p.ID));
+  return houses.length < before ? ok() : fail('9001', '未找到房屋信息');
+};
+
+/** Completion: the parcel counts as registered and keeps the household book it was sent. */
+const complete: ServiceHandler = (p) => {
+  const row = parcels.find((r) => r.ID === text(p.ID));
+  if (!row) return fail('9001', '未找到该宗地');
+  if (text(p.HOUSEHOLDER_ID_CARD) === '') return fail('9005', '请先添加户主信息');
+  row.REGISTER_STATE = text(p.REGISTER_STATE) || '01';
+  row.DVP_PROVE_FILE = text(p.DVP_PROVE_FILE);
+  row.UPDATE_TIME = '2026-12-29';
+  return ok();
 };
 
 export const services: Record<string, ServiceHandler> = {
@@ -193,4 +410,17 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_DWHOUSE_INFO_SUBMIT: submitParcel,
   KZV_APP_DWHOUSE_ZDT_DETAIL_INFO: parcelMapDetail,
   KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO: supplyParcel,
+  KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST: parcelMapList,
+  KZV_DW_APP_QUERY_POWER_PERSON: holderList,
+  KZV_DW_APP_ECHO_POWER_PERSON: holderEcho,
+  KZV_DW_APP_ADD_POWER_PERSON: holderAdd,
+  KZV_DW_APP_EDIT_POWER_PERSON: holderEdit,
+  KZV_DW_APP_DEL_POWER_PERSON: holderDelete,
+  KZV_DW_APP_LAND_HOUSE_INFO_QUERY: housesOf,
+  KZV_DW_APP_HOUSE_ADD_DETAIL: newHouseCode,
+  KZV_DW_APP_LAND_HOUSE_INFO_DETAIL: houseDetail,
+  KZV_DW_APP_LANDE_HOUSE_INFO_ADD: houseAdd,
+  KZV_DW_APP_LANDE_HOUSE_INFO_UPDATE: houseUpdate,
+  KZV_DW_APP_LAND_HOUSE_INFO_DELETE: houseRemove,
+  KZV_APP_DWHOUSE_REGISTRATION_COMPLETED: complete,
 };

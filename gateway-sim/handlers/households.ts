@@ -107,11 +107,25 @@ const householdList: ServiceHandler = (p) => {
   });
 };
 
+/**
+ * The household living on a parcel: the members of the household of the parcel's person (or the one
+ * that person heads); the first carries the book kept at completion, else the household's own.
+ */
+function parcelHousehold(idCard: string, parcelBook: string): Row[] {
+  if (idCard === '') return [];
+  const person = persons.find((x) => x.ID_CARD === idCard);
+  const head = person ? text(person.HOUSEHOLDER_ID_CARD) : idCard;
+  const list = membersOf(head).map((m) => ({ ...m }));
+  const h = households.find((x) => x.HEAD === head);
+  if (list.length > 0) list[0].DVP_PROVE_FILE = parcelBook || h?.DVP_PROVE_FILE || '';
+  return list;
+}
+
 /** The members of the household whose head has `ID_CARD`; the first carries the household book. */
 export function memberList(p: Params): Reply {
   // Step one of a homestead registration asks the same code for its parcel.
   const parcel = homesteadRecord(p);
-  if (parcel) return parcel;
+  if (parcel) return { ...parcel, personList: parcelHousehold(text(p.ID_CARD), text(parcel.DVP_PROVE_FILE)) };
   const head = text(p.ID_CARD);
   const h = households.find((x) => x.HEAD === head);
   const list = membersOf(head).map((m) => ({ ...m }));

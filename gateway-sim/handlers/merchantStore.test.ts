@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { services as agriTab } from './agriTab.ts';
-import { registerServiceListForm, reset, services } from './merchantStore.ts';
+import { registerServiceListForm } from '../serviceListForms.ts';
+import { reset, services } from './merchantStore.ts';
 import { reset as resetOrders, services as orderServices } from './sellerOrders.ts';
 import { services as productServices } from './serviceProducts.ts';
 import { ok } from '../types.ts';

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { addOrder } from './sellerOrders.ts';
+import { registerServiceListForm, serviceListFormFor } from '../serviceListForms.ts';
+
 
 /**
  * The merchant storefront: the storefront's publications (detail, shop pages, shelf state), the
@@ -58,24 +60,6 @@ function fillers(): Row[] {
     PUB_STATUS: '1',
     p_result_list: [],
   }));
-}
-
-/** A form that posts `modify_service_list`: `matches` picks its requests. */
-export interface ServiceListForm {
-  matches: (params: Params) => boolean;
-  handle: ServiceHandler;
-}
-
-const forms: { name: string; form: ServiceListForm }[] = [];
-
-/**
- * Lets another feature's form answer its `modify_service_list` requests (registering, editing or
- * deleting orders). Forms are tried in the order registered; a name registered again replaces it.
- */
-export function registerServiceListForm(name: string, form: ServiceListForm): void {
-  const at = forms.findIndex((f) => f.name === name);
-  if (at >= 0) forms[at] = { name, form };
-  else forms.push({ name, form });
 }
 
 let publications: Row[] = [];
@@ -164,13 +148,33 @@ export function shelveStorefront(id: string, onOff: string): boolean {
   return true;
 }
 
+/** The order registration's payers (role "1") and customer data (list type "1"). */
+const REGISTRATION = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../data/serviceOrderRegister/seed.json', import.meta.url)), 'utf8'),
+) as { payers: Record<string, Row[]>; customers: Record<string, Settings> };
+
 function payer(params: Params): Reply {
+  if (params.p_serv_payer_role === '1') {
+    const sellers = REGISTRATION.payers[text(params.p_user_id)];
+    return sellers
+      ? ok({ p_is_show: '1', p_result_list: copy(sellers) })
+      : ok({ p_is_show: '0', p_result_list: [] });
+  }
   const list = SEED.payers[text(params.p_user_id)];
   if (!list) return ok({ p_is_show: '0', p_result_list: [] });
   return ok({ p_is_show: '1', p_result_list: copy(list) });
 }
 
 function orderSettings(params: Params): Reply {
+  if (params.p_list_type === '1') {
+    // A seller registering for a customer: the customer's elements and last order.
+    if (unset(params.p_apply_user_id)) throw new SimReplyError('9001', '请选择客户');
+    const found = REGISTRATION.customers[text(params.p_apply_user_id)];
+    if (!found)
+      return ok({ p_flag: '0', UU_ID: '', p_custom_made_flag: '0', RECORD_MAP_LIST: [], p_result_map: {} });
+    const { previous, ...rest } = copy(found);
+    return ok({ ...rest, p_result_map: previous });
+  }
   const settings = SEED.settings[text(params.p_serv_code)];
   if (!settings) return ok({ RECORD_MAP_LIST: [], p_custom_made_flag: '0', p_result_map: {} });
   const { previous, ...rest } = copy(settings);
@@ -258,9 +262,9 @@ function placeOrder(params: Params): Reply {
 registerServiceListForm('下单', { matches: (params) => params.p_source === '下单', handle: placeOrder });
 
 function modifyServiceList(params: Params): Reply | Promise<Reply> {
-  const hit = forms.find((f) => f.form.matches(params));
-  if (!hit) throw new SimReplyError('9404', '模拟网关未实现该服务清单操作');
-  return hit.form.handle(params);
+  const form = serviceListFormFor(params);
+  if (!form) throw new SimReplyError('9404', '模拟网关未实现该服务清单操作');
+  return form.handle(params);
 }
 
 /** The merchant record of a user, with its counts. */

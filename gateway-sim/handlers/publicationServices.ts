@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { registerServiceListForm } from './merchantStore.ts';
+import { registerServiceListForm } from '../serviceListForms.ts';
 import { plantInfoSources } from './plantingRegister.ts';
 import { applyQueryKinds } from './sellerOrders.ts';
 import {

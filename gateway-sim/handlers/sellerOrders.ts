@@ -29,12 +29,32 @@ const SEED = JSON.parse(
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-let orders: Row[] = copy(SEED.orders);
+// The buyer's own orders of the demo person (buyer's order pages) join the same store.
+const BUYER_SEED = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../data/buyerOrders/orders.json', import.meta.url)), 'utf8'),
+) as { orders: Row[] };
+const seedOrders = (): Row[] => copy([...SEED.orders, ...BUYER_SEED.orders]);
+
+let orders: Row[] = seedOrders();
+
+/** The order registration's orders, opened by their detail only (not in the lists). */
+const detailSeeds = (): Row[] =>
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../data/serviceOrderRegister/seed.json', import.meta.url)), 'utf8'),
+  ).orders as Row[];
+let detailOnly: Row[] = detailSeeds();
+
+/** An order of either store by `SERV_ID`. */
+export function findOrder(id: string): Row | undefined {
+  return orders.find((r) => r.SERV_ID === id) ?? detailOnly.find((r) => r.SERV_ID === id);
+}
+
 /** The `p_parms_list` each confirmed order was sent with. */
 const confirmed = new Map<string, unknown[]>();
 
 export function reset(): void {
-  orders = copy(SEED.orders);
+  orders = seedOrders();
+  detailOnly = detailSeeds();
   confirmed.clear();
   joined.length = 0;
 }
@@ -58,7 +78,47 @@ const FILTERS: [param: string, field: string][] = [
   ['p_audit_status', 'AUDIT_STATUS'],
 ];
 
+/** A list row: the order without its detail-only parts. */
+function listRow(row: Row): Row {
+  const { _filled, p_trajectory_auto_list, p_trajectory_link_list, ...rest } = row;
+  void _filled;
+  void p_trajectory_auto_list;
+  void p_trajectory_link_list;
+  return { ...rest };
+}
+
+/** One order (`p_serv_id`): the record with its work lists, and its filled forms beside it. */
+function oneOrder(params: Params): Reply {
+  const found = findOrder(text(params.p_serv_id));
+  if (!found) throw new SimReplyError('9004', '订单不存在');
+  if ('p_apply_user_id' in params && text(found.APPLY_USER_ID) !== text(params.p_apply_user_id))
+    throw new SimReplyError('9999', '订单不存在');
+  const {
+    _filled,
+    p_result_list: list,
+    p_result_list_1: list1,
+    p_result_list_2: list2,
+    p_flag: flag,
+    p_parms_list: _parms,
+    ...record
+  } = copy(found);
+  void _parms;
+  const filled = (_filled ?? {}) as Row;
+  return ok({
+    p_result_map: {
+      p_trajectory_auto_list: [],
+      p_trajectory_link_list: [],
+      ...record,
+    },
+    p_result_list: list ?? filled.p_result_list ?? [],
+    p_result_list_1: list1 ?? filled.p_result_list_1 ?? [],
+    p_result_list_2: list2 ?? filled.p_result_list_2 ?? [],
+    p_flag: flag ?? '0',
+  });
+}
+
 function serviceList(params: Params): Reply {
+  if (text(params.p_serv_id)) return oneOrder(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   let rows: Row[];
@@ -93,13 +153,13 @@ function serviceList(params: Params): Reply {
   if (from) rows = rows.filter((r) => text(r.SERV_CREATE_TIME) >= from);
   if (to) rows = rows.filter((r) => text(r.SERV_CREATE_TIME) <= to);
   return ok({
-    p_result_list: rows.slice(index * size, index * size + size).map((r) => ({ ...r })),
+    p_result_list: rows.slice(index * size, index * size + size).map(listRow),
     PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
   });
 }
 
 function orderOf(id: string): Row {
-  const row = orders.find((r) => r.SERV_ID === id);
+  const row = findOrder(id);
   if (!row) throw new SimReplyError('9999', '订单不存在');
   return row;
 }

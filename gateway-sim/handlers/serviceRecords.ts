@@ -317,7 +317,7 @@ function cooperatives(p: Params): Reply {
   });
 }
 
-/** A company's service personnel by name or phone (`queryWorkListUser`). */
+/** A company's service personnel by name or phone (`queryWorkListUser`, answered in serviceOrderRegister.ts). */
 export function queryWorkListUser(p: Params): Reply {
   const q = str(p.p_search_param);
   return ok({
@@ -360,7 +360,9 @@ export function associatedServices(p: Params): Reply {
   const rows = SEED.associated.filter(
     (a) =>
       (a.GYL_USERS as string[]).includes(user) &&
-      str(a.SERVICE_TIME) === str(p.SERVICE_TIME) &&
+      // Seeds marked "CURRENT" belong to this year.
+      (str(a.SERVICE_TIME) === 'CURRENT' ? String(new Date().getFullYear()) : str(a.SERVICE_TIME)) ===
+        str(p.SERVICE_TIME) &&
       (code === '' || str(a.PUB_SERV_CODE) === code),
   );
   const size = Math.max(1, Number(str(p.PAGE_SIZE)) || 10);
@@ -413,7 +415,6 @@ export const services: Record<string, ServiceHandler> = {
   },
   'KZV_APP_SOCIALIZED_SERVICES#modify_purchase_1': modify,
   'KZV_APP_SOCIALIZED_SERVICES#query_service_cooperative': cooperatives,
-  'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkListUser': queryWorkListUser,
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoDetailQuery': (p) => {
     const kind = publicationInfoKinds[str(p.p_query_type)];
     if (!kind) return fail('9999', `模拟网关未实现查询类型 ${str(p.p_query_type)}`);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { requests } from '../control.ts';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import {
   deletePurchase,
@@ -112,6 +113,16 @@ export function myPublications(params: Params): Reply {
   });
 }
 
+/** Stored picture paths as addresses on the origin the app called. */
+function onOrigin(value: unknown): string {
+  const host = requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').at(-1)?.headers.host;
+  const base = host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
+  return text(value)
+    .split(',')
+    .map((p) => (p.startsWith('pictures/') ? `${base}/${p}` : p))
+    .join(',');
+}
+
 function countsOf(pubId: string): Row {
   const list = applicants[pubId] ?? [];
   return { APPLYCOUNTS: list.length, SELECTEDCOUNTS: list.filter((a) => a.APPLY_STATUS === '3').length };
@@ -125,7 +136,7 @@ export function publicationDetail(params: Params): Reply {
   const values = new Map(
     (Array.isArray(saved) ? (saved as { code: string; value: string }[]) : []).map((x) => [x.code, x.value]),
   );
-  const elements = saved
+  const elements: Row[] = saved
     ? elementsOf(text(pub.PUB_SERV_CODE)).map((e) => ({
         ...e,
         ITEM_VALUE: values.get(text(e.ITEM_CODE)) ?? '',
@@ -136,7 +147,9 @@ export function publicationDetail(params: Params): Reply {
   return ok({
     p_onecursor_base_detail: { ...base, PUB_AREA_NAME: base.AREA_NAME },
     RECORD_MAP_LIST: [countsOf(text(pub.PUB_ID))],
-    p_manycursor_detail: elements,
+    p_manycursor_detail: elements.map((e) =>
+      e.ITEM_TYPE === 'C' ? { ...e, ITEM_VALUE: onOrigin(e.ITEM_VALUE) } : e,
+    ),
   });
 }
 

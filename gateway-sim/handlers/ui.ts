@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { addressActions } from './buyerOrders.ts';
 
 /**
  * Services of the UI kit's pages: the area tree, the server-defined publication form (definition,
@@ -231,6 +232,8 @@ export const customManageActions: Record<string, ServiceHandler> = {
     customers.push(user);
     return ok({ CUS_USER_ID: user.USER_ID });
   },
+  // The buyer's delivery addresses.
+  ...addressActions,
 };
 
 export const services: Record<string, ServiceHandler> = {

@@ -80,6 +80,7 @@ describe('isSecretKey', () => {
     'PAY_FROM_ACCESS',
     'PAY_TO_ACCESS',
     'DPP_NUMBER',
+    'NUMBER',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([

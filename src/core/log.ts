@@ -8,6 +8,13 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Identity codes handed to an order's account choice.
+  'customidcard',
+  'customidcards',
+  // Identity numbers of the service-contract record holders (signers' codes are masked by their shape).
+  'certnum',
+  // The identity number or credit code of a fund-supervision contract's chosen signer.
+  'applyusercode',
   'token',
   'tokenid',
   'ptokenid',
@@ -15,6 +22,8 @@ const SECRET_NAMES = new Set([
   'datacache',
   'key',
   'userninum',
+  // The identity number a delivery address is saved with.
+  'cusidcard',
   'usercardnumber',
   'idno',
   'certno',
@@ -24,6 +33,9 @@ const SECRET_NAMES = new Set([
   // Identity numbers of the land-data queries and the village-rights switch.
   'usernum',
   'principalcertid',
+  // Identity numbers of a served party and of its crop query.
+  'code1',
+  'pcode',
   // Identity numbers of a certificate application and a contract filing.
   'operatorcertificatenumber',
   'recordcertificatenumber',
@@ -88,11 +100,16 @@ const SECRET_NAMES = new Set([
   'authcode',
   'payfromaccess',
   'paytoaccess',
-  // A right holder's identity document number.
+  // A right holder's identity document number, stored and as the right-holder form sends it.
   'dppnumber',
-  // The certificate numbers of a purchase's supplier.
-  'code1',
+  'number',
+  // Identity numbers and bank cards of purchase-contract parties and purchases.
+  'pubusernum',
+  'applyusernum',
   'applyusercode1',
+  'applybankcard1',
+  // The certificate number of a purchase's supplier.
+  'code1',
   // Identity and account numbers of the bank-enterprise payments (PAY_TO_USER is their JSON text).
   'idcardnum',
   'paytobankacct',

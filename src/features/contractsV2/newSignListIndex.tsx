@@ -24,7 +24,7 @@ import { askDeletion } from '../../ui/contracts/deleteContract';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
-import { paySessionOf } from '../../ui/contracts/feeOrder';
+import { payFee } from '../../ui/contracts/payFee';
 import './assets';
 import {
   cardButtons,
@@ -32,10 +32,6 @@ import {
   listParams,
   mainActionOf,
   PAGE_SIZE,
-  PAY_ORDER_CODE,
-  PAY_REPORT_CODE,
-  payOrderParams,
-  payReportParams,
   START_EVENT_CODE,
   startEventLabel,
   statusAfterPayment,
@@ -159,33 +155,19 @@ export function NewSignListIndex(props: PageProps) {
     });
 
   const payBefore = async (signId: string) => {
-    const order = await getDataReply(
-      payOrderParams(paySessionOf(noSignMarker()), signId),
-      PAY_ORDER_CODE,
-    );
-    if (order.RB_ID !== '0000') {
+    const outcome = await payFee({
+      signIds: signId,
+      backRouteName: '/newSignListIndex/',
+      sign: noSignMarker(),
+    });
+    if (outcome.kind === 'refused') {
       canPay.current = true;
       redraw((n) => n + 1);
-      if (order.RB_ID === '1020') handleReply(order);
-      else tipDidlog(text(order.RB_MARK));
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }
-    const param = (order.param ?? {}) as Record<string, unknown>;
-    const orderId = text(param.orderId);
-    const amount = text(param.amount);
-    await Navigator.pushNamed('/payMoneyPage/', {
-      ORDERID: orderId,
-      amount,
-      backRouteName: '/newSignListIndex/',
-      channelId: text(param.channelId),
-      moneyType: text(param.moneyType),
-    });
-    const info = SessionInfo.payInfo ?? {};
-    const paid = info.paySuccessStatus === true;
-    const report = await getDataReply(
-      payReportParams(text(SessionInfo.user_id), signId, paid, text(info.PAYTYPE), orderId, amount),
-      PAY_REPORT_CODE,
-    );
+    const { paid, report } = outcome;
     const replyOk = report.RB_ID === '0000';
     const status = statusAfterPayment(paid, replyOk, live.current.queryStatus);
     setQueryStatus(status);

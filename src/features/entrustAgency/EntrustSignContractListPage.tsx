@@ -13,10 +13,9 @@ import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
+import { payFee } from '../../ui/contracts/payFee';
 import {
   mainActionOf,
-  PAY_REPORT_CODE,
-  payReportParams,
   TAB_LABELS,
   TABS,
   tabOfStatus,
@@ -33,21 +32,14 @@ import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
-import { readPayResult } from '../payment/api';
 import { ON_REPLY } from './agency';
 import './assets';
 import {
   afterPayment,
-  cashierArgs,
   CONTRACT_CODE,
   contractButtons,
   contractParams,
-  feeOrderOf,
   GUIDE_CODE,
-  PAY_ORDER_CODE,
-  payOrderParams,
-  paySessionOf,
-  NO_SIGN_APP,
   statusOfArgument,
   type ContractButton,
   type ContractQuery,
@@ -186,33 +178,22 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     });
 
   const payBefore = async (signId: string) => {
-    const order = await getDataReply(
-      payOrderParams(paySessionOf(NO_SIGN_APP), signId),
-      PAY_ORDER_CODE,
-    );
-    if (order.RB_ID !== '0000') {
+    const outcome = await payFee({ signIds: signId, backRouteName: '/entrustSignContractList/' });
+    if (!alive.current) return;
+    if (outcome.kind === 'refused') {
       canPay.current = true;
       redraw((n) => n + 1);
-      if (order.RB_ID === '1020') handleReply(order);
-      else tipDidlog(text(order.RB_MARK));
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }
-    const fee = feeOrderOf(order);
-    await Navigator.pushNamed('/payMoneyPage/', cashierArgs(fee));
-    const result = readPayResult();
-    const paid = result.paySuccessStatus === true;
-    const report = await getDataReply(
-      payReportParams(text(SessionInfo.user_id), signId, paid, text(result.PAYTYPE), fee.orderId, fee.amount),
-      PAY_REPORT_CODE,
-    );
-    if (!alive.current) return;
-    const replyOk = report.RB_ID === '0000';
-    const next = afterPayment(paid, replyOk, live.current.status);
+    const replyOk = outcome.report.RB_ID === '0000';
+    const next = afterPayment(outcome.paid, replyOk, live.current.status);
     setStatus(next.status);
     canPay.current = true;
     if (next.reload) afresh(next.status);
     else redraw((n) => n + 1);
-    if (!replyOk) tipDidlog(text(report.RB_MARK));
+    if (!replyOk) tipDidlog(text(outcome.report.RB_MARK));
   };
 
   const pay = async (signId: string) => {

@@ -1,15 +1,26 @@
-import { ChevronLeft } from 'lucide-react';
+import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { openPhotoViewer, type GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { pickArea } from '../../ui/picker/areaLevels';
+import { pathOf } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import { BookGrid, proofText } from '../households/api';
+import './assets';
+import { DotLink } from './formRows';
 import { text } from './list';
 import {
   firstProblem,
   fromParcelMap,
+  idleDateBounds,
+  idleDateText,
+  pickedAreaOf,
   fromRecord,
   needsIdleTime,
   newState,
@@ -18,10 +29,12 @@ import {
   stepTwoArguments,
   submissionMap,
   type Opening,
+  type PickedArea,
   type RegisState,
 } from './record';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
 import frame from './frame.module.css';
+import steps from './steps.module.css';
 import styles from './registration.module.css';
 
 const session = () => ({
@@ -50,6 +63,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const [sending, setSending] = useState(false);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const sendingRef = useRef(false);
+  const [openedAt] = useState(() => new Date());
+  const [idleDate, setIdleDate] = useState(openedAt);
+  const [picked, setPicked] = useState<PickedArea | undefined>(undefined);
+  const [siteImages, setSiteImages] = useState<GridEntry[] | undefined>(undefined);
+  const imagesChanged = useRef(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const upImgUrl = text(SessionInfo.configMap?.upImgUrl);
 
   const backTo = supplement ? '/supplementMessage/' : '/houseSite/';
   const goBack = () => (loading ? Navigator.pop() : Navigator.popUntil(backTo));
@@ -119,8 +139,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   const submit = () => {
     if (sendingRef.current) return;
-    const images = state.loadedImages.join(',');
-    const map = submissionMap(opening, state, session(), images);
+    const images = proofText(imagesChanged.current ? siteImages : undefined, state.loadedImages);
+    const map = submissionMap(opening, state, session(), images, picked?.AREA_ID);
     const problem = firstProblem(opening, state, map);
     if (problem) return Getloading.dialogBotttom(problem);
     sendingRef.current = true;
@@ -136,10 +156,47 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(reply.RB_MARK);
       void Navigator.pushNamed(
         '/homesteadStepTwo/',
-        stepTwoArguments(opening, state, map, reply, session().GIVE_ID),
+        stepTwoArguments(opening, state, map, reply, session().GIVE_ID, picked?.AREA_ID),
       );
     });
   };
+
+  const chooseIdleDate = () => {
+    void pickDate({ precision: 'day', value: idleDate, ...idleDateBounds(openedAt) }).then((d) => {
+      if (!d || !alive.current) return;
+      setIdleDate(d);
+      set('IDLE_TIME', idleDateText(d));
+    });
+  };
+
+  const chooseRegion = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void pickArea({
+      root: () => state.uvhAreaId,
+      leafIdLength: 15,
+      minLevels: 5,
+      minLevelsMessage: '请选择区域',
+      setCache: false,
+      selectData: picked?.path ?? [],
+    }).then((result) => {
+      const path = pathOf(result);
+      const area = path ? pickedAreaOf(path) : undefined;
+      if (!area || !alive.current) return;
+      setPicked(area);
+      set('AREA_ID', area.AREA_ID);
+    });
+  };
+
+  const viewParcelMap = () => {
+    const address = `${upImgUrl}${text(state.fields.UVH_PARCEL_IMAGES)}`;
+    void openPhotoViewer({ imgList: [address], titleList: [address], showDel: false, delKey: '' });
+  };
+
+  const known = (row: RowSpec) => row.options?.some(([v]) => v === state.fields[row.key]) === true;
+  const rowFilled = (key: string) => key === 'APPROVED_LAND_USE' || text(state.fields[key]).trim() !== '';
+  const siteTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
+  const siteFilled = (siteImages ?? []).length > 0 || state.loadedImages.length > 0;
+  const parcelMap = text(state.fields.UVH_PARCEL_IMAGES);
 
   const title = supplement ? '补录宅基地信息' : opening.isAdd === '0' ? '新增宅基地' : '宅基地登记';
   const locked = (key: string) =>
@@ -171,12 +228,27 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
         <>
           <div className={styles.scroll} data-primary-scroll>
             <section className={styles.block}>
-              <h2 className={styles.head}>第一步：宅基地宗地属性</h2>
-              <label className={styles.row}>
+              <div className={`${steps.band} ${styles.band}`}>
+                <AssetImage name="images/plant/basicComplete.png" className={steps.bandBg} />
+                <span className={steps.diamond}>
+                  <span className={steps.green}>1</span>
+                </span>
+                <h2 className={`${steps.bandText} ${styles.bandTitle}`}>第一步：宅基地宗地属性</h2>
+                <ChevronDown size={20} aria-hidden />
+              </div>
+              <label
+                className={`${styles.row} ${districts.length === 0 || text(state.fields.AREA_ID) !== '' ? styles.filled : ''}`}
+              >
                 <span>区域</span>
                 <span className={styles.area}>
                   {supplement ? state.uvhAreaName : text(SessionInfo.AREA_NAME)}
                 </span>
+                {supplement && districts.length > 0 && (
+                  <button type="button" className={styles.pick} aria-label="选择区域" onClick={chooseRegion}>
+                    {picked?.AREA_NAME ?? ''}
+                    <ChevronRight size={16} />
+                  </button>
+                )}
                 {!supplement && districts.length > 0 && (
                   <select
                     aria-label="片区"
@@ -194,53 +266,130 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   </select>
                 )}
               </label>
-              {RECORD_ROWS.filter(shown).map((row) => (
-                <label
-                  key={row.key}
-                  className={`${styles.row} ${text(state.fields[row.key]).trim() ? styles.filled : ''}`}
-                >
-                  <span>{row.label}</span>
-                  {row.options ? (
-                    <select
-                      aria-label={row.label}
-                      value={state.fields[row.key] ?? ''}
-                      onChange={(e) => {
-                        (document.activeElement as HTMLElement | null)?.blur?.();
-                        set(row.key, e.target.value);
-                      }}
-                    >
-                      <option value="" disabled hidden>
-                        请选择
-                      </option>
-                      {row.options.map(([v, l]) => (
-                        <option key={v} value={v}>
-                          {l}
+              {RECORD_ROWS.filter(shown).map((row) =>
+                row.key === 'IDLE_TIME' ? (
+                  <div
+                    key={row.key}
+                    role="button"
+                    tabIndex={0}
+                    aria-label={row.label}
+                    className={`${styles.row} ${state.idleTimeChosen ? styles.filled : ''}`}
+                    onClick={chooseIdleDate}
+                  >
+                    <span>{row.label}</span>
+                    <span className={state.idleTimeChosen ? styles.value : styles.placeholder}>
+                      {state.idleTimeChosen ? text(state.fields.IDLE_TIME) : '请选择时间'}
+                    </span>
+                  </div>
+                ) : (
+                  <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
+                    <span>{row.label}</span>
+                    {row.options ? (
+                      <select
+                        aria-label={row.label}
+                        className={known(row) ? '' : styles.hint}
+                        value={known(row) ? state.fields[row.key] : ''}
+                        onChange={(e) => {
+                          (document.activeElement as HTMLElement | null)?.blur?.();
+                          set(row.key, e.target.value);
+                        }}
+                      >
+                        <option value="" disabled hidden>
+                          请选择
                         </option>
-                      ))}
-                    </select>
-                  ) : (
-                    <input
-                      aria-label={row.label}
-                      type={row.key === 'IDLE_TIME' ? 'date' : 'text'}
-                      inputMode={row.numeric ? 'decimal' : 'text'}
-                      placeholder={row.hint}
-                      readOnly={locked(row.key)}
-                      value={
-                        row.key === 'IDLE_TIME'
-                          ? text(state.fields.IDLE_TIME).replace(/\//g, '-')
-                          : text(state.fields[row.key])
-                      }
-                      onChange={(e) => {
-                        const v = row.filter
-                          ? row.filter(text(state.fields[row.key]), e.target.value)
-                          : e.target.value;
-                        set(row.key, row.key === 'IDLE_TIME' ? v.replace(/-/g, '/') : v);
-                      }}
+                        {row.options.map(([v, l]) => (
+                          <option key={v} value={v}>
+                            {l}
+                          </option>
+                        ))}
+                      </select>
+                    ) : row.key === 'NOT_CONFIRM_REMARK' || row.key === 'IDLE_REMARK' ? (
+                      <>
+                        <textarea
+                          aria-label={row.label}
+                          rows={3}
+                          placeholder={row.hint}
+                          value={text(state.fields[row.key])}
+                          onChange={(e) =>
+                            set(
+                              row.key,
+                              row.filter
+                                ? row.filter(text(state.fields[row.key]), e.target.value)
+                                : e.target.value,
+                            )
+                          }
+                        />
+                        <span className={styles.count}>
+                          {Array.from(text(state.fields[row.key])).length}/20
+                        </span>
+                      </>
+                    ) : (
+                      <>
+                        {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
+                        <input
+                          ref={row.key === 'NAME' ? nameInput : undefined}
+                          aria-label={row.label}
+                          inputMode={row.numeric ? 'decimal' : 'text'}
+                          placeholder={row.hint}
+                          readOnly={locked(row.key)}
+                          value={text(state.fields[row.key])}
+                          onChange={(e) => {
+                            const v = row.filter
+                              ? row.filter(text(state.fields[row.key]), e.target.value)
+                              : e.target.value;
+                            set(row.key, v);
+                          }}
+                        />
+                      </>
+                    )}
+                    {row.unit && <span className={styles.unit}>{row.unit}</span>}
+                    {row.key === 'NAME' && (
+                      <DotLink
+                        value={text(state.fields.NAME)}
+                        input={nameInput}
+                        onChange={(name) => set('NAME', name)}
+                      />
+                    )}
+                  </label>
+                ),
+              )}
+              <div className={`${styles.photos} ${siteFilled ? styles.filled : ''}`}>
+                <span>宅基地现场图片</span>
+                <BookGrid
+                  max={4}
+                  paths={state.loadedImages}
+                  tile={siteTile}
+                  addTile={
+                    <AssetImage
+                      name="images/farmWork/ziliao.png"
+                      width={siteTile}
+                      height={Math.round(siteTile * 0.97)}
                     />
+                  }
+                  onChange={(list) => {
+                    imagesChanged.current = true;
+                    setSiteImages(list);
+                  }}
+                  onDropped={setSiteImages}
+                />
+              </div>
+              {opening.isAdd !== '0' && (
+                <div className={`${styles.row} ${parcelMap ? styles.filled : ''}`}>
+                  <span>宗地图</span>
+                  {parcelMap ? (
+                    <button
+                      type="button"
+                      className={styles.thumb}
+                      aria-label="查看宗地图"
+                      onClick={viewParcelMap}
+                    >
+                      <img src={`${upImgUrl}${parcelMap}`} alt="宗地图" />
+                    </button>
+                  ) : (
+                    <span className={styles.placeholder}>暂无宗地图数据</span>
                   )}
-                  {row.unit && <span className={styles.unit}>{row.unit}</span>}
-                </label>
-              ))}
+                </div>
+              )}
             </section>
           </div>
           <footer className={styles.footer}>

@@ -1,8 +1,9 @@
-import { Check, ChevronLeft, Search, Tag, Timer } from 'lucide-react';
+import { Popup } from 'antd-mobile';
+import { Check, ChevronDown, ChevronLeft, Search, Tag, Timer, WrapText } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator } from '../../navigation';
+import { Navigator, useBackRule } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -29,7 +30,19 @@ import {
   totalOf,
   withSearch,
   type HouseFilters,
+  type Option,
 } from './list';
+import {
+  HOUSEHOLD_TYPES,
+  ORDERS,
+  SORT_FIELDS,
+  applyPending,
+  chipWidth,
+  pendingFrom,
+  resetPending,
+  tapHouseholdType,
+  type Pending,
+} from './drawer';
 import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 
@@ -46,6 +59,14 @@ function HouseSite() {
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
   const deleting = useRef(false);
+  const [pending, setPending] = useState<Pending | undefined>(undefined);
+  const [reasonsOpen, setReasonsOpen] = useState(false);
+
+  // While the drawer is open, back closes it and its pending changes are dropped.
+  useBackRule(() => {
+    setPending(undefined);
+    return true;
+  }, pending !== undefined);
 
   const list = usePagedList<Row>({
     deps: [filters],
@@ -92,7 +113,114 @@ function HouseSite() {
       { barrierDismissible: false },
     );
 
+  const openDrawer = () => {
+    blurAll();
+    setReasonsOpen(false);
+    setPending(pendingFrom(filters));
+  };
+
   const searchText = buffers[filters.kind] ?? '';
+  const usable = Math.min(window.innerWidth, 480) * 0.8 - 40;
+
+  const chips = (
+    title: string,
+    options: Option[],
+    chosen: (value: string) => boolean,
+    tap: (value: string) => void,
+    byLabel = false,
+  ) => (
+    <div className={styles.chips} role="group" aria-label={title}>
+      {options.map((o) => (
+        <button
+          key={o.value}
+          type="button"
+          aria-pressed={chosen(o.value)}
+          className={chosen(o.value) ? styles.chipOn : styles.chip}
+          style={{ width: chipWidth(usable, byLabel ? o.label : undefined) }}
+          onClick={() => tap(o.value)}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+
+  const drawer = pending && (
+    <div className={styles.drawer} role="dialog" aria-label="筛选条件">
+      <div className={styles.drawerScroll}>
+        <h3 className={styles.drawerHead}>筛选条件</h3>
+        <h4>片区</h4>
+        {chips(
+          '片区',
+          districtChoices(villageId, pianqu),
+          (v) => v === pending.areaId,
+          (v) => setPending({ ...pending, areaId: v }),
+        )}
+        <h4>登记状态</h4>
+        {chips(
+          '登记状态',
+          REGISTER_STATES,
+          (v) => v === pending.register,
+          (v) => setPending({ ...pending, register: v }),
+        )}
+        <h4 className={styles.reasonHead}>
+          未确权原因
+          <button type="button" className={styles.expand} onClick={() => setReasonsOpen((o) => !o)}>
+            展开
+            <ChevronDown size={14} />
+          </button>
+        </h4>
+        <div className={styles.reasons} style={{ maxHeight: reasonsOpen ? 600 : 90 }}>
+          {chips(
+            '未确权原因',
+            REASONS,
+            (v) => v === pending.reason,
+            (v) => setPending({ ...pending, reason: v }),
+            true,
+          )}
+        </div>
+        <h4>户口类型(多选)</h4>
+        {chips(
+          '户口类型',
+          HOUSEHOLD_TYPES,
+          (v) => pending.types.includes(v),
+          (v) => setPending({ ...pending, types: tapHouseholdType(pending.types, v) }),
+          true,
+        )}
+        <h3 className={`${styles.drawerHead} ${styles.second}`}>筛选条件</h3>
+        <h4>类型</h4>
+        {chips(
+          '类型',
+          SORT_FIELDS,
+          (v) => v === pending.sort,
+          (v) => setPending({ ...pending, sort: v === 'area' ? 'area' : 'time' }),
+        )}
+        <h4>排序</h4>
+        {chips(
+          '排序',
+          ORDERS,
+          (v) => v === pending.order,
+          (v) => setPending({ ...pending, order: v === 'asc' ? 'asc' : 'desc' }),
+        )}
+        <div className={styles.drawerButtons}>
+          <button type="button" className={styles.reset} onClick={() => setPending(resetPending(villageId))}>
+            重置
+          </button>
+          <button
+            type="button"
+            className={styles.confirm}
+            onClick={() => {
+              const applied = applyPending(filters, pending);
+              setPending(undefined);
+              restart(applied);
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
   const showTotals = list.rows.length > 0;
 
   return (
@@ -212,6 +340,11 @@ function HouseSite() {
             </option>
           ))}
         </select>
+        <span className={styles.filterSep} />
+        <button type="button" className={styles.drawerButton} onClick={openDrawer}>
+          筛选排序
+          <WrapText size={14} />
+        </button>
       </div>
       <div className={styles.scroll} data-primary-scroll>
         {showTotals && !list.loading && (
@@ -277,6 +410,15 @@ function HouseSite() {
           }}
         />
       </div>
+      <Popup
+        visible={pending !== undefined}
+        position="right"
+        getContainer={null}
+        onMaskClick={() => setPending(undefined)}
+        bodyStyle={{ width: '80%' }}
+      >
+        {drawer}
+      </Popup>
     </div>
   );
 }

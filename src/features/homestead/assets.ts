@@ -1,4 +1,5 @@
-import { HousePlus, MapPinPlus } from 'lucide-react';
+import { FilePlus2, HousePlus, ImagePlus, MapPinPlus } from 'lucide-react';
+import '../../media/assets';
 import { defineAssets } from '../../ui/images';
 import addHouseBackground from './scenes/addHouseBackground.svg';
 import stepComplete from './scenes/stepComplete.svg';
@@ -19,4 +20,12 @@ export default defineAssets({
   'images/plant/basicComplete.png': { src: stepComplete },
   'images/plant/MemberCompletion.png': { src: stepComplete },
   'images/plant/MemberUnCompletion.png': { src: stepIncomplete },
+  // Add tiles of the upload grids: site photos and household book, house photos.
+  'images/farmWork/ziliao.png': { icon: FilePlus2, color: '#B8C4BE', background: '#F5F6F8', shape: 'square' },
+  'images/creditImg/village_news_add_img.png': {
+    icon: ImagePlus,
+    color: '#999',
+    background: '#e9eaec',
+    shape: 'square',
+  },
 });

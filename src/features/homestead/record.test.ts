@@ -5,7 +5,10 @@ import {
   firstProblem,
   fromParcelMap,
   fromRecord,
+  idleDateBounds,
+  idleDateText,
   newState,
+  pickedAreaOf,
   overArea,
   serviceCode,
   stepTwoArguments,
@@ -210,5 +213,24 @@ describe('submission', () => {
     expect(
       stepTwoArguments(NEW, s, submissionMap(NEW, s, SESSION, ''), { VFIH_ID: 'V2' }, SESSION.GIVE_ID).ID,
     ).toBe('V2');
+  });
+});
+
+describe('idle date and picked region', () => {
+  it('writes the date y/MM/dd within 1980-01-01 and opening + 3500 days', () => {
+    expect(idleDateText(new Date(2021, 2, 5))).toBe('2021/03/05');
+    const { min, max } = idleDateBounds(new Date(2026, 11, 29));
+    expect(idleDateText(min)).toBe('1980/01/01');
+    expect(idleDateText(max)).toBe('2036/07/29');
+  });
+
+  it('takes the last level id and every level name joined', () => {
+    const path = [
+      { AREA_ID: '65', AREA_NAME: '新疆' },
+      { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市' },
+      { AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+    ];
+    expect(pickedAreaOf(path)).toMatchObject({ AREA_ID: '650121', AREA_NAME: '新疆乌鲁木齐市乌鲁木齐县' });
+    expect(pickedAreaOf([])).toBeUndefined();
   });
 });

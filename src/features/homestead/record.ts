@@ -289,3 +289,34 @@ export function stepTwoArguments(
     NAME1: text(map.NAME),
   };
 }
+
+/** The idle start date as sent: "y/MM/dd". */
+export function idleDateText(d: Date): string {
+  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The idle date picker runs from 1 January 1980 to 3500 days after the page opened. */
+export function idleDateBounds(openedAt: Date): { min: Date; max: Date } {
+  const max = new Date(openedAt);
+  max.setDate(max.getDate() + 3500);
+  return { min: new Date(1980, 0, 1), max };
+}
+
+export interface PickedArea {
+  AREA_ID: string;
+  AREA_NAME: string;
+  path: { AREA_ID: string; AREA_NAME: string }[];
+}
+
+/** A region picked for a parcel-map record: the last level's id and every level's name joined. */
+export function pickedAreaOf(
+  path: readonly { AREA_ID: unknown; AREA_NAME: unknown }[],
+): PickedArea | undefined {
+  if (path.length === 0) return undefined;
+  const rows = path.map((r) => ({ ...r, AREA_ID: text(r.AREA_ID), AREA_NAME: text(r.AREA_NAME) }));
+  return {
+    AREA_ID: rows[rows.length - 1].AREA_ID,
+    AREA_NAME: rows.map((r) => r.AREA_NAME).join(''),
+    path: rows,
+  };
+}

@@ -20,7 +20,7 @@ export interface RowSpec {
   filter?: (old: string, typed: string) => string;
 }
 
-const filterOf =
+export const filterOf =
   (...formatters: InputFormatter[]) =>
   (old: string, typed: string) =>
     applyFormatters(formatters, editingValue(old), editingValue(typed)).text;

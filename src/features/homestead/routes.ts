@@ -1,6 +1,9 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Homestead register. The parcel list reads the village from the session. */
+/**
+ * Homestead register. The parcel list and the parcel-map supplement read the village from the
+ * session; the registration steps take record ids by argument: closed to outside input.
+ */
 export const routes: RouteEntry[] = [
   { name: '/houseSite/', page: 'houseSite', kind: 'none', load: () => import('./HouseSite') },
   {
@@ -9,5 +12,32 @@ export const routes: RouteEntry[] = [
     kind: 'arguments',
     closedToOutside: true,
     load: () => import('./HomesteadRegistration'),
+  },
+  {
+    name: '/homesteadStepTwo/',
+    page: 'homesteadStepTwo',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./StepTwo'),
+  },
+  {
+    name: '/powerPeople/',
+    page: 'powerPeople',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./PowerPeople'),
+  },
+  {
+    name: '/homesteadNextStep/',
+    page: 'homesteadNextPage',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./NextStep'),
+  },
+  {
+    name: '/supplementMessage/',
+    page: 'supplementMessage',
+    kind: 'none',
+    load: () => import('./SupplementMessage'),
   },
 ];

@@ -7,31 +7,35 @@ import styles from './members.module.css';
 const DELETE_MARK = <span className={styles.deleteMark}>×</span>;
 
 /**
- * The household book's upload grid: up to 20 pictures, square tiles of `tile` px, the stored paths
- * first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
+ * The household book's upload grid: up to 20 pictures (or `max`), tiles of `tile` px (square unless
+ * `tileHeight` is given), the stored paths first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
  * that could not be shown was dropped (its message goes to the snack bar in red).
  */
 export function BookGrid({
   paths,
   tile,
+  tileHeight,
+  max = 20,
   addTile,
   onChange,
   onDropped,
 }: {
   paths: readonly string[];
   tile: number;
+  tileHeight?: number;
+  max?: number;
   addTile: ReactNode;
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
   return (
     <ImageUploadPage
-      maxImagesNum={20}
+      maxImagesNum={max}
       imgChannelId="APP_KZV"
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}
       imgStrList={paths}
       imgBoxWidth={tile}
-      imgBoxHeight={tile}
+      imgBoxHeight={tileHeight ?? tile}
       fillFitMode="cover"
       useDefaultImgShow={false}
       deleteIconStyle={DELETE_MARK}

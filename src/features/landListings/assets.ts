@@ -5,7 +5,6 @@ import {
   Gavel,
   Pause,
   Play,
-  Share2,
   Trophy,
   User,
   Users,
@@ -24,7 +23,6 @@ const ORANGE = '#F28A1D';
 
 /** The pictures of the listing pages. */
 export default defineAssets({
-  'images/myPage/index_icon8.svg': { icon: Share2, color: '#333', shape: 'plain' },
   'images/myPage/supply_icon15.png': { src: bannerBg },
   'images/myPage/supply_icon16.png': { icon: Gavel, color: '#fff', shape: 'plain' },
   'images/myPage/supply_pause.png': { icon: Pause, color: '#fff', background: GREEN, shape: 'round' },

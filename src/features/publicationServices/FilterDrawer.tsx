@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
-import { dashDate } from './serviceList';
+import { ymd } from '../serviceRecords/api';
 import { areaChoice } from './areaRules';
 import styles from './publicationServices.module.css';
 
@@ -161,7 +161,7 @@ export function FilterDrawer({
                 aria-label="起始时间"
               >
                 {state.workStartChosen ? (
-                  dashDate(state.workStartDate)
+                  ymd(state.workStartDate)
                 ) : (
                   <span className={styles.hint}>起始时间</span>
                 )}
@@ -173,11 +173,7 @@ export function FilterDrawer({
                 onClick={() => void chooseDate('end')}
                 aria-label="终止时间"
               >
-                {state.workEndChosen ? (
-                  dashDate(state.workEndDate)
-                ) : (
-                  <span className={styles.hint}>终止时间</span>
-                )}
+                {state.workEndChosen ? ymd(state.workEndDate) : <span className={styles.hint}>终止时间</span>}
               </button>
             </div>
           </Section>

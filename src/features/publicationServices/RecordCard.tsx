@@ -1,15 +1,8 @@
 import { CheckSquare, ChevronRight, Square } from 'lucide-react';
 import { AssetImage } from '../../ui/images';
 import type { Row } from './records';
-import {
-  amountLine,
-  cardLayout,
-  cardText,
-  confirmBadge,
-  orderWord,
-  priceLine,
-  signWord,
-} from './serviceList';
+import { dash, statusTag } from '../serviceRecords/api';
+import { amountLine, cardLayout, orderWord, priceLine, signWord } from './serviceList';
 import styles from './publicationServices.module.css';
 
 /** One service record: title, badge, sign word and price column; a tick box in batch mode. */
@@ -29,9 +22,9 @@ export function RecordCard({
   onTick: () => void;
 }) {
   const layout = cardLayout(queryType);
-  const badge = confirmBadge(record.CONFIRM_FLAG);
+  const badge = statusTag(record.CONFIRM_FLAG);
   const order = orderWord(record.ORDER_STATUS, queryType);
-  const title = layout === 'party' ? amountLine(record) : cardText(record.APPLY_USER_NAME);
+  const title = layout === 'party' ? amountLine(record) : dash(record.APPLY_USER_NAME);
   return (
     <div className={styles.card} role="article" aria-label={title}>
       {batchMode && (
@@ -54,7 +47,7 @@ export function RecordCard({
               <strong className={styles.cardTitle}>{title}</strong>
               {badge && (
                 <span className={styles.badge} style={{ color: badge.color, borderColor: badge.border }}>
-                  {badge.word}
+                  {badge.text}
                 </span>
               )}
             </span>

@@ -135,8 +135,6 @@ export function kindOptionsOf(elements: readonly FormElement[]): { VALUE: string
   return kinds.map((VALUE) => ({ VALUE }));
 }
 
-export const ifJsParams = (userId: unknown) => ({ p_interface: 'ifJs', p_user_id: sent(userId) });
-
 export const elementParams = (stage: string, servCode: unknown) => ({
   p_interface: 'publishElementsQuery',
   p_item_stage: stage,

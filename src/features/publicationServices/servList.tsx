@@ -6,31 +6,31 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, sent } from '../../ui/text/values';
+import {
+  groupRecords,
+  servIdsText,
+  toggleAll,
+  toggleRecord,
+  useRecordConfirmation,
+  ymd,
+} from '../serviceRecords/api';
 import { FilterDrawer, type DrawerState } from './FilterDrawer';
 import { kindOptionsOf, elementParams, SOCIALIZED, SOCIALIZED_COMMON, type Row } from './records';
 import { RecordCard } from './RecordCard';
 import {
   addArguments,
-  allChosen,
   bottomButtons,
-  dashDate,
   detailArguments,
-  everyId,
-  groupRecords,
-  joinIds,
   RANGE_CHOICES,
   readListReply,
   recordQueryParams,
   showTrade,
   tapRange,
-  toggleTick,
   tradeRoute,
   type ListReply,
 } from './serviceList';
@@ -87,9 +87,7 @@ function ServListView(props: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [range, setRange] = useState({ rangeChosen: false, searchRange: '' });
   const [kindOptions, setKindOptions] = useState<{ VALUE: string }[]>([]);
-  const [confirmElements, setConfirmElements] = useState<FormElement[]>([]);
   const querySeq = useRef(0);
-  const confirming = useRef(false);
   const opening = useRef(false);
   // The filters as they stand, for a query started from a stale closure.
   const current = useRef({ drawer, range, batchMode });
@@ -104,8 +102,8 @@ function ServListView(props: PageProps) {
       SessionInfo.user_id,
       {
         searchRange: r.searchRange,
-        workStart: d.workStartChosen ? dashDate(d.workStartDate) : '',
-        workEnd: d.workEndChosen ? dashDate(d.workEndDate) : '',
+        workStart: d.workStartChosen ? ymd(d.workStartDate) : '',
+        workEnd: d.workEndChosen ? ymd(d.workEndDate) : '',
         areaId: d.filterArea.AREA_ID,
         partySearch: d.partySearch,
         partyUserId: d.partyUserId,
@@ -141,13 +139,13 @@ function ServListView(props: PageProps) {
   useEffect(() => {
     query();
     void getDataReply(
-      { p_interface: 'query_service_cooperative', p_service_id: String(SessionInfo.user_id) },
+      { p_interface: 'query_service_cooperative', p_service_id: sent(SessionInfo.user_id) },
       SOCIALIZED,
     ).then((reply) => {
       if (alive.current) handleReply(reply);
     });
     void getDataReply(
-      { p_interface: 'query_show_area', p_area_id: String(args.PUB_AREA) },
+      { p_interface: 'query_show_area', p_area_id: sent(args.PUB_AREA) },
       'KZV_DWHOSE_FINANCE_QUERY_AREA_INFO',
     ).then((reply) => {
       if (!alive.current) return;
@@ -158,9 +156,6 @@ function ServListView(props: PageProps) {
     void getDataReply(elementParams('3', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then((reply) => {
       if (alive.current && reply.RB_ID === '0000')
         setKindOptions(kindOptionsOf(listOf(reply, 'RECORD_MAP_LIST')));
-    });
-    void getDataReply(elementParams('5', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then((reply) => {
-      if (alive.current && reply.RB_ID === '0000') setConfirmElements(listOf(reply, 'RECORD_MAP_LIST'));
     });
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -233,65 +228,40 @@ function ServListView(props: PageProps) {
     });
   };
 
+  // A record's count against the reply's; a reply without one never fills the mark.
+  const unconfirmed = list.noConfirmNum ?? Number.NaN;
+
   const tick = (record: Row) => {
-    const next = toggleTick(chosen, record.SERV_ID);
-    setChosen(next);
-    setChooseAll(allChosen(next, list.noConfirmNum));
+    const next = toggleRecord(chosen, String(record.SERV_ID), unconfirmed);
+    setChosen(next.chosen);
+    setChooseAll(next.allChosen);
   };
 
   const selectAll = () => {
-    if (!chooseAll) {
-      const ids = everyId(list.groups);
-      setChosen(ids);
-      setChooseAll(allChosen(ids, list.noConfirmNum));
-    } else {
-      setChosen([]);
-      setChooseAll(false);
-    }
+    const next = toggleAll(chooseAll, list.groups, unconfirmed);
+    setChosen(next.chosen);
+    setChooseAll(next.allChosen);
   };
 
-  const confirmed = () => {
-    setChosen([]);
-    setChooseAll(false);
-    current.current = { ...current.current, batchMode: false };
-    setBatchMode(false);
-    reload();
-    Getloading.dialogBotttom('已完成确认');
-  };
+  const confirmation = useRecordConfirmation({
+    servCode: String(args.PUB_SERV_CODE ?? ''),
+    // A multi-line field without a limit of its own still takes 256 characters here.
+    formOptions: { noLimitWhenAbsent: false },
+    onDone: () => {
+      setChosen([]);
+      setChooseAll(false);
+      current.current = { ...current.current, batchMode: false };
+      setBatchMode(false);
+      reload();
+    },
+  });
 
   const confirm = () => {
     if (chosen.length === 0) {
       Getloading.dialogBotttom('请选择清单');
       return;
     }
-    if (confirmElements.length > 0) {
-      Getloading.dialogBotttom('请选择清单');
-      return;
-    }
-    WDialog.confirm(
-      <div className={styles.askDone}>您的服务是否已完成</div>,
-      (dialog) => {
-        // One request per tap: the dialog stays until its reply.
-        if (confirming.current) return;
-        confirming.current = true;
-        void getDataReply(
-          { p_interface: 'service_comfirm', p_parms_list: '', p_serv_ids: joinIds(chosen) },
-          SOCIALIZED,
-        ).then((reply) => {
-          confirming.current = false;
-          dialog.close();
-          if (!alive.current) return;
-          if (handleReply(reply)) confirmed();
-        });
-      },
-      (dialog) => dialog.close(),
-      {
-        leftButtonText: '已完成',
-        leftButtonTextStyle: { color: '#338C71', fontSize: 16 },
-        rightButtonText: '未完成',
-        rightButtonTextStyle: { color: '#8E8E8E', fontSize: 16 },
-      },
-    );
+    confirmation.confirm(servIdsText(chosen));
   };
 
   const trade = () => {
@@ -459,6 +429,7 @@ function ServListView(props: PageProps) {
         {body}
       </div>
       {bottom && <footer className={styles.bottom}>{bottom}</footer>}
+      {confirmation.overlay}
       <FilterDrawer
         open={drawerOpen}
         state={drawer}

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  allChosen,
   bottomButtons,
   cardLayout,
-  confirmBadge,
   detailArguments,
-  everyId,
   NO_FILTERS,
   orderWord,
   priceLine,
@@ -14,7 +11,6 @@ import {
   recordQueryParams,
   signWord,
   tapRange,
-  toggleTick,
   tradeRoute,
 } from './serviceList';
 
@@ -63,15 +59,6 @@ describe('record query', () => {
 });
 
 describe('card words', () => {
-  it.each([
-    ['0', '待确认'],
-    ['1', '已确认'],
-    ['2', undefined],
-    [undefined, undefined],
-  ])('confirm flag %s → %s', (flag, word) => {
-    expect(confirmBadge(flag)?.word).toBe(word);
-  });
-
   it.each([
     ['0', '待发起'],
     ['1', '待签署'],
@@ -126,21 +113,7 @@ describe('card words', () => {
   });
 });
 
-describe('selection and bottom bar', () => {
-  it('ticks in order, unticks, and the count rule', () => {
-    let chosen = ['A', 'B', 'C'].reduce<string[]>((list, id) => toggleTick(list, id), []);
-    chosen = toggleTick(chosen, 'B');
-    expect(chosen).toEqual(['A', 'C']);
-    expect(allChosen(chosen, 2)).toBe(true);
-    expect(allChosen(chosen, 3)).toBe(false);
-    expect(allChosen(chosen, undefined)).toBe(false);
-    const groups = [
-      { p_result_list: [{ SERV_ID: 1 }, { SERV_ID: 2 }] },
-      { p_result_list: [{ SERV_ID: 2 }, { SERV_ID: 3 }] },
-    ];
-    expect(everyId(groups)).toEqual(['1', '2', '3']);
-  });
-
+describe('bottom bar, quick ranges and trade page', () => {
   it.each([
     ['0', '0', false, false],
     ['1', '0', true, false],

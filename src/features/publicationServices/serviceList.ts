@@ -1,5 +1,6 @@
 import { textOf } from '../../ui/form/formElement';
 import { intOf, listOf, mapOf, sent, shown } from '../../ui/text/values';
+import { dash } from '../serviceRecords/api';
 import type { Row } from './records';
 
 /** The service list of one publication: its query, its reply, the cards' words and the selection. */
@@ -81,27 +82,10 @@ export function readListReply(reply: Row): ListReply {
   };
 }
 
-/** The records of a day group. */
-export const groupRecords = (group: Row): Row[] => listOf(group, 'p_result_list');
-
-/** A record value as shown on a card: "-" when it is missing. */
-export const cardText = (value: unknown): string => {
-  const text = shown(value);
-  return text === '' ? '-' : text;
-};
-
 export interface Word {
   word: string;
   color?: string;
   border?: string;
-}
-
-/** The confirmation badge: "待确认", "已确认", or none. */
-export function confirmBadge(flag: unknown): Word | undefined {
-  const value = textOf(flag);
-  if (value === '0') return { word: '待确认', color: '#FE8D00', border: '#FF8A03' };
-  if (value === '1') return { word: '已确认', color: '#358C6E', border: '#2F896D' };
-  return undefined;
 }
 
 export function signWord(status: unknown): string {
@@ -134,12 +118,12 @@ export function orderWord(status: unknown, queryType: unknown): Word {
 
 /** Quantity, unit and kind run together. */
 export function amountLine(record: Row): string {
-  return cardText(record.SERV_AMOUNT) + cardText(record.SERV_UNIT) + cardText(record.SERV_SUB_CLASS);
+  return dash(record.SERV_AMOUNT) + dash(record.SERV_UNIT) + dash(record.SERV_SUB_CLASS);
 }
 
 /** Price, "元" and the trading word. */
 export function priceLine(record: Row, queryType: unknown): string {
-  return cardText(record.TOTAL_PRICE) + '元' + orderWord(record.ORDER_STATUS, queryType).word;
+  return dash(record.TOTAL_PRICE) + '元' + orderWord(record.ORDER_STATUS, queryType).word;
 }
 
 /** The card layout by viewpoint: title and price column, or nothing for an unknown viewpoint. */
@@ -161,30 +145,6 @@ export function detailArguments(record: Row, args: Row): Record<string, unknown>
     ORDER_STATUS: sent(record.ORDER_STATUS),
   };
 }
-
-/** Ticking one card: toggles its id. */
-export function toggleTick(chosen: readonly string[], servId: unknown): string[] {
-  const id = sent(servId);
-  return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id];
-}
-
-/** The count rule of the select-all mark. */
-export const allChosen = (chosen: readonly string[], noConfirmNum: number | undefined): boolean =>
-  noConfirmNum !== undefined && chosen.length === noConfirmNum;
-
-/** Every shown record's id, in list order, without repeats. */
-export function everyId(groups: readonly Row[]): string[] {
-  const ids: string[] = [];
-  for (const group of groups)
-    for (const record of groupRecords(group)) {
-      const id = sent(record.SERV_ID);
-      if (!ids.includes(id)) ids.push(id);
-    }
-  return ids;
-}
-
-/** The ids sent as `p_serv_ids`. */
-export const joinIds = (chosen: readonly string[]): string => chosen.join(',');
 
 /** The trade page of the viewpoint and its four arguments. */
 export function tradeRoute(args: Row): { name: string; arguments: Record<string, unknown> } {
@@ -234,9 +194,3 @@ export function tapRange(rangeChosen: boolean, days: string): { rangeChosen: boo
 }
 
 export const RANGE_CHOICES: readonly string[] = ['7', '30', '60', '90'];
-
-/** A date as "yyyy-MM-dd". */
-export function dashDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

@@ -14,7 +14,7 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import { areaChoice } from './areaRules';
 import {
   addRequest,
@@ -22,7 +22,6 @@ import {
   dropParty,
   elementParams,
   FARM_COMMON,
-  ifJsParams,
   isCropFree,
   isEmptyValue,
   kindOptionsOf,
@@ -39,11 +38,17 @@ import {
 } from './records';
 import { RecordRows } from './RecordRows';
 import { useCropDrawer } from './useCropDrawer';
+import { ifJsParams } from '../serviceRecords/api';
 import './assets';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
 
 const PERSON = 'images/socializedServices/socialize_enlist_people.png';
+
+/** A long area line shows its end first. */
+const scrollToEnd = (el: HTMLElement | null) => {
+  if (el) el.scrollLeft = el.scrollWidth;
+};
 const COMPANY = 'images/socializedServices/organization.png';
 
 /** "/serviceListAdd/": records for several served parties of a publication, one block of rows each. */
@@ -87,14 +92,16 @@ function ServiceListAddView(props: PageProps) {
   });
 
   useEffect(() => {
-    operatorChecked.current = getDataReply(ifJsParams(SessionInfo.user_id), SOCIALIZED).then((reply) => {
-      if (!alive.current) return;
-      if (reply.RB_ID === '0000') setIfJs(String(reply.p_ifJs ?? '0'));
-      else {
-        setIfJs('0');
-        handleReply(reply);
-      }
-    });
+    operatorChecked.current = getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (reply.RB_ID === '0000') setIfJs(String(reply.p_ifJs ?? '0'));
+        else {
+          setIfJs('0');
+          handleReply(reply);
+        }
+      },
+    );
     void getDataReply(elementParams('3', pubServCode), SOCIALIZED_COMMON).then((reply) => {
       if (!alive.current || reply.RB_ID !== '0000') return;
       const elements = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
@@ -346,7 +353,7 @@ function ServiceListAddView(props: PageProps) {
                 <span className={styles.partyLines}>
                   <strong>{shown(candidate.NAME)}</strong>
                   <span>身份证号：{shown(candidate.CODE_1)}</span>
-                  <span className={styles.fromEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
+                  <span ref={scrollToEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
                 </span>
                 <span className={chosen ? styles.checkOn : styles.check}>
                   {chosen && <Check size={12} />}

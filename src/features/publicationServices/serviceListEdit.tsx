@@ -15,7 +15,6 @@ import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import {
   buildEditList,
   editElementsOf,
-  ifJsParams,
   isCropFree,
   modifyRequest,
   operatorRule,
@@ -24,6 +23,7 @@ import {
 } from './records';
 import { RecordRows } from './RecordRows';
 import { useCropDrawer } from './useCropDrawer';
+import { ifJsParams } from '../serviceRecords/api';
 import './assets';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
@@ -78,14 +78,16 @@ function ServiceListEditView(props: PageProps) {
         setLoaded(true);
       },
     );
-    operatorChecked.current = getDataReply(ifJsParams(SessionInfo.user_id), SOCIALIZED).then((reply) => {
-      if (!alive.current) return;
-      if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
-      else {
-        ifJs.current = '0';
-        handleReply(reply);
-      }
-    });
+    operatorChecked.current = getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
+        else {
+          ifJs.current = '0';
+          handleReply(reply);
+        }
+      },
+    );
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -35,6 +35,12 @@ export interface ConfirmationOptions {
   onDone: (row: OrderRow, demand: boolean) => void;
   /** Further parameters of `service_comfirm` (none by default). */
   extraParams?: (row: OrderRow) => Record<string, string>;
+  /** The plain dialog's question (the seller's wording unless given). */
+  plainQuestion?: (demand: boolean) => string;
+  /** The service's own fields above the satisfaction items (below them unless set). */
+  fieldsFirst?: boolean;
+  /** A tap outside the sheet closes it (ignored unless set). */
+  closeOnMask?: boolean;
   /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
   reply?: ReplyHandling;
   /** The stage-5 elements the page loads once; given, no element query is sent per confirmation. */
@@ -151,7 +157,11 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
           setEnabled(true);
         },
         {
-          body: <div className={styles.dialogBody}>{dialogBody(demand)}</div>,
+          body: (
+            <div className={styles.dialogBody}>
+              {(optionsRef.current.plainQuestion ?? dialogBody)(demand)}
+            </div>
+          ),
           leftButtonText: '确认',
           rightButtonText: '取消',
           barrierDismissible: false,
@@ -258,9 +268,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
       : [];
     const plain = { ...sheetOptions(sheet.modifyMode, onValue), apart: undefined };
+    const fieldsFirst = options.fieldsFirst === true;
+    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue));
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
+          {fieldsFirst && fields}
           {satisfaction.map((element, i) => (
             <div key={`s${i}`} className={styles.sheetItem}>
               <SelectEnum
@@ -280,14 +293,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
               {elementView({ ...element, ITEM_TYPE: elementCode(element) === REASON ? '0' : 'C' }, plain)}
             </div>
           ))}
-          {handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue))}
+          {!fieldsFirst && fields}
         </div>
       </KitForm>
     );
   }
 
   const overlay = (
-    <Popup visible={sheet !== null} bodyStyle={{ height: '40vh', borderRadius: '8px 8px 0 0' }}>
+    <Popup
+      visible={sheet !== null}
+      onMaskClick={options.closeOnMask ? close : undefined}
+      bodyStyle={{ height: '40vh', borderRadius: '8px 8px 0 0' }}
+    >
       <div className={styles.sheet} role="dialog" aria-label="补充信息">
         <div className={styles.sheetHead}>
           补充信息

@@ -1,51 +1,19 @@
 import { present, shown } from '../../ui/text/values';
 import { isDemandCode } from '../../ui/listing/publication';
+import type { Filters } from '../../ui/listing/orderFilters';
 
 export type OrderRow = Record<string, unknown>;
 export type OrderView = 'applicants' | 'trade';
 export type Tab = '1' | '2' | '3';
 
-export type FilterKey =
-  'serverType' | 'serverChildType' | 'payFlag' | 'checkStatus' | 'orderStatus' | 'auditStatus' | 'workStatus';
-export type Filters = Record<FilterKey, string>;
-
-export const EMPTY_FILTERS: Readonly<Filters> = Object.freeze({
-  serverType: '',
-  serverChildType: '',
-  payFlag: '',
-  checkStatus: '',
-  orderStatus: '',
-  auditStatus: '',
-  workStatus: '',
-});
-
-export type Option = { KEY: string; VALUE: string };
-const opts = (...pairs: [string, string][]): Option[] => pairs.map(([KEY, VALUE]) => ({ KEY, VALUE }));
-
-/** The fixed selectors of the filter sheet, in sheet order. */
-export const FIXED_SELECTORS: { label: string; key: FilterKey; options: Option[] }[] = [
-  { label: '支付类型', key: 'auditStatus', options: opts(['1', '受托支付'], ['0', '自主支付']) },
-  { label: '作业类型', key: 'workStatus', options: opts(['1', '已作业'], ['0', '待作业']) },
-  {
-    label: '支付状态',
-    key: 'orderStatus',
-    options: opts(
-      ['0', '待支付'],
-      ['1', '支付中'],
-      ['2', '已支付'],
-      ['3', '银行处理中'],
-      ['C', '已取消'],
-      ['F', '支付失败'],
-      ['N', '支付超时'],
-    ),
-  },
-  {
-    label: '受托支付审核状态',
-    key: 'checkStatus',
-    options: opts(['1', '待审核'], ['2', '已通过'], ['F', '已驳回']),
-  },
-];
-export const PAYER_OPTIONS = opts(['1', '是'], ['0', '否']);
+export {
+  EMPTY_FILTERS,
+  FIXED_SELECTORS,
+  PAYER_OPTIONS,
+  type FilterKey,
+  type Filters,
+  type Option,
+} from '../../ui/listing/orderFilters';
 
 /** The view chosen by the route argument `sts`. */
 export function viewOf(args: Record<string, unknown>): OrderView {

@@ -1,11 +1,18 @@
-import { Building2, ChevronLeft, ChevronRight, Link2, Sigma, Tractor, UserRound } from 'lucide-react';
+import { Building2, ChevronLeft, ChevronRight, Link2, Tractor, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the service record, purchase-contract and associated-service pages. */
 export default defineAssets({
-  'images/socializedServices/socialize_service_user.png': { icon: UserRound, color: '#2F896F', shape: 'plain' },
-  'images/socializedServices/socialize_service_company.png': { icon: Building2, color: '#2F896F', shape: 'plain' },
-  'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
+  'images/socializedServices/socialize_service_user.png': {
+    icon: UserRound,
+    color: '#2F896F',
+    shape: 'plain',
+  },
+  'images/socializedServices/socialize_service_company.png': {
+    icon: Building2,
+    color: '#2F896F',
+    shape: 'plain',
+  },
   'images/socializedServices/socialize_service.png': { icon: Tractor, color: '#2F896F', shape: 'plain' },
   'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
   'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
+import type { FormDataOptions } from '../../ui/form/handleFormData';
 import { listOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { REPLY_AS_FAILURE } from './replyHandling';
@@ -39,6 +40,8 @@ export interface RecordConfirmationOptions {
   showQueryFailure?: boolean;
   /** After "已完成确认": the page reloads. */
   onDone: () => void;
+  /** Changes to the sheet's field options (a page whose own rules differ). */
+  formOptions?: Partial<Omit<FormDataOptions, 'onValue'>>;
 }
 
 /**
@@ -69,7 +72,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     },
     reply: REPLY_AS_FAILURE,
     elements: () => elements.current ?? Promise.resolve([]),
-    formOptions: RECORD_FORM_OPTIONS,
+    formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },
   });

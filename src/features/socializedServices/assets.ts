@@ -1,9 +1,11 @@
 import {
   Building2,
+  Unlink,
+  Warehouse,
   ChevronLeft,
   ChevronRight,
   Link2,
-  Plus,
+  X,
   Sigma,
   Tractor,
   UserPlus,
@@ -24,8 +26,9 @@ export default defineAssets({
     shape: 'round',
   },
   'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
+  // Drawn as a cross: the button turns it by 45 degrees into a plus.
   'images/socializedServices/scoialize_add.png': {
-    icon: Plus,
+    icon: X,
     color: '#fff',
     background: '#2BB673',
     shape: 'round',
@@ -37,4 +40,11 @@ export default defineAssets({
   },
   'images/socializedServices/relationOrganization.png': { icon: Link2, color: '#F38B2A', shape: 'plain' },
   'images/socializedServices/suppliers_add.png': { icon: UserPlus, color: '#333333', shape: 'plain' },
+  'images/myPage/supply_icon22.png': {
+    icon: Warehouse,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/myPage/supply_icon23.png': { icon: Unlink, color: '#E53935', shape: 'plain' },
 });

@@ -52,4 +52,11 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./SuppliersAdd'),
   },
+  {
+    name: '/cooperativeList/',
+    page: 'cooperativeList',
+    kind: 'none',
+    load: () => import('./cooperativeList'),
+  },
+  { name: '/companyAdd/', page: 'companyAdd', kind: 'none', load: () => import('./companyAdd') },
 ];

@@ -192,3 +192,138 @@ export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
     </div>
   );
 }
+
+/** The party filter of the e-sign lists: number, 甲乙(丙) names and a range of creation dates. */
+export interface PartyFilter {
+  signId: string;
+  partyA: string;
+  partyB: string;
+  partyC: string;
+  /** Where the pickers open; sent only while chosen. */
+  startDate: Date;
+  startChosen: boolean;
+  endDate: Date;
+  endChosen: boolean;
+}
+
+export const emptyPartyFilter = (now = new Date()): PartyFilter => ({
+  signId: '',
+  partyA: '',
+  partyB: '',
+  partyC: '',
+  startDate: now,
+  startChosen: false,
+  endDate: now,
+  endChosen: false,
+});
+
+/** "重置": texts emptied and no dates chosen; the pickers still open at the dates picked before. */
+export const resetPartyFilter = (f: PartyFilter): PartyFilter => ({
+  ...f,
+  signId: '',
+  partyA: '',
+  partyB: '',
+  partyC: '',
+  startChosen: false,
+  endChosen: false,
+});
+
+/** "yyyy-MM-dd" of a local date. */
+export const dayText = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The earliest creation date the pickers offer. */
+export const EARLIEST_DAY = new Date(2000, 0, 1);
+
+export interface ContractPartyFilterSheetProps {
+  value: PartyFilter;
+  onChange: (next: PartyFilter) => void;
+  /** The "丙方" field. */
+  partyC?: boolean;
+  /** The close mark: the values stay, nothing reloads. */
+  onClose: () => void;
+  /** "重置": the list resets the values (and its search text); the sheet stays open. */
+  onReset: () => void;
+  /** "查询": the list closes the sheet and reloads. */
+  onQuery: () => void;
+  /** Opens the date wheels at a date; resolves with the confirmed day or undefined. */
+  pickDay: (at: Date) => Promise<Date | undefined>;
+}
+
+/** A bottom sheet over the list, 60% of the screen high. */
+export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
+  const { value, onChange } = p;
+  const input = (key: 'signId' | 'partyA' | 'partyB' | 'partyC', label: string, hint: string) => (
+    <label className={styles.partyField}>
+      <span>{label}</span>
+      <input
+        value={value[key]}
+        placeholder={hint}
+        aria-label={label}
+        enterKeyHint="done"
+        onChange={(e) => onChange({ ...value, [key]: e.target.value })}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+        }}
+      />
+    </label>
+  );
+  const dateBox = (which: 'start' | 'end', hint: string) => {
+    const chosen = which === 'start' ? value.startChosen : value.endChosen;
+    const at = which === 'start' ? value.startDate : value.endDate;
+    return (
+      <button
+        type="button"
+        className={styles.dateBox}
+        style={{ color: chosen ? '#000' : '#999' }}
+        aria-label={hint}
+        onClick={() =>
+          void p.pickDay(at).then((day) => {
+            if (!day) return;
+            onChange(
+              which === 'start'
+                ? { ...value, startDate: day, startChosen: true }
+                : { ...value, endDate: day, endChosen: true },
+            );
+          })
+        }
+      >
+        {chosen ? dayText(at) : hint}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.bottomLayer} role="presentation">
+      <div className={styles.partySheet} role="dialog" aria-label="筛选">
+        <div className={styles.partyHead}>
+          <b>筛选</b>
+          <button type="button" aria-label="关闭" onClick={p.onClose}>
+            ×
+          </button>
+        </div>
+        <div className={styles.partyBody}>
+          {input('signId', '合同编号', '请输入')}
+          {input('partyA', '甲方', '请输入姓名/名称')}
+          {input('partyB', '乙方', '请输入姓名/名称')}
+          {p.partyC && input('partyC', '丙方', '请输入姓名/名称')}
+          <div className={styles.partyField}>
+            <span>创建时间</span>
+          </div>
+          <div className={styles.dates}>
+            {dateBox('start', '起始时间')}
+            <span>-</span>
+            {dateBox('end', '终止时间')}
+          </div>
+        </div>
+        <div className={styles.partyBar}>
+          <button type="button" className={styles.partyQuery} onClick={p.onQuery}>
+            查询
+          </button>
+          <button type="button" className={styles.partyReset} onClick={p.onReset}>
+            重置
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

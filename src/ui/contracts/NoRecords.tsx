@@ -2,12 +2,20 @@ import type { CSSProperties } from 'react';
 import { AssetImage } from '../images';
 import styles from './NoRecords.module.css';
 
-/** The contract lists' empty view: "images/common/equTips.png" (210 wide) over "暂无记录". */
-export function NoRecords({ top = 40, style }: { top?: number; style?: CSSProperties }) {
+/** The contract lists' empty view: "images/common/equTips.png" (210 wide) over "暂无记录" (or the given text). */
+export function NoRecords({
+  top = 40,
+  style,
+  text = '暂无记录',
+}: {
+  top?: number;
+  style?: CSSProperties;
+  text?: string;
+}) {
   return (
     <div className={styles.empty} style={{ paddingTop: top, ...style }}>
       <AssetImage name="images/common/equTips.png" width={210} />
-      <p>暂无记录</p>
+      <p>{text}</p>
     </div>
   );
 }

@@ -92,12 +92,15 @@ export function ListTabs({
   onSelect,
   classes,
   badge,
+  badges,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (i: number) => void;
   classes: Classes<'tabs' | 'tab' | 'tabOn'>;
   badge?: ReactNode;
+  /** A badge of any tab, whether selected or not. */
+  badges?: (i: number) => ReactNode;
 }) {
   return (
     <div className={classes.tabs} role="tablist">
@@ -112,24 +115,32 @@ export function ListTabs({
         >
           {label}
           {i === index && badge}
+          {badges?.(i)}
         </button>
       ))}
     </div>
   );
 }
 
-/** The contract-name search box: Enter searches, "×" clears, "取消" only drops the keyboard. */
+/**
+ * The contract-name search box: Enter searches, "×" clears, "取消" only drops the keyboard. With
+ * `onCancel` the box has "搜索" and "取消" buttons instead: Enter only drops the keyboard, "搜索"
+ * searches and "取消" empties the box and calls `onCancel`.
+ */
 export function ContractSearchBox({
   className,
   value,
   onChange,
   onSearch,
+  onCancel,
 }: {
   className: string;
   value: string;
   onChange: (v: string) => void;
   onSearch: () => void;
+  onCancel?: () => void;
 }) {
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     <div className={className}>
       <WIcons.search size={16} color="#999" />
@@ -142,15 +153,35 @@ export function ContractSearchBox({
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           (e.target as HTMLInputElement).blur();
-          onSearch();
+          if (!onCancel) onSearch();
         }}
       />
-      {value !== '' && (
+      {!onCancel && value !== '' && (
         <button type="button" aria-label="清除" onClick={() => onChange('')}>
           ×
         </button>
       )}
-      <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      {onCancel && (
+        <button
+          type="button"
+          onClick={() => {
+            onSearch();
+            hideKeyboard();
+          }}
+        >
+          搜索
+        </button>
+      )}
+      <button
+        type="button"
+        onClick={() => {
+          if (onCancel) {
+            onChange('');
+            onCancel();
+          }
+          hideKeyboard();
+        }}
+      >
         取消
       </button>
     </div>

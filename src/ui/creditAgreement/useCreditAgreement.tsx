@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../feedback/Getloading';
-import { handleReply } from '../feedback/reply';
+import { handleReply, type ReplyHandling } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
 import { WIcons } from '../kit/WIcons';
 import {
@@ -30,8 +30,18 @@ export interface CreditAgreementGate {
   pass: () => Promise<boolean>;
 }
 
+export interface CreditAgreementOptions {
+  /** The page's reply handling of the query and the consent ("1020", "9902" rules). */
+  replyHandling?: ReplyHandling;
+}
+
 /** The credit-service agreement state of the logged-in user, queried once when the page opens. */
-export function useCreditAgreement(authorityLink: string): CreditAgreementGate {
+export function useCreditAgreement(
+  authorityLink: string,
+  options: CreditAgreementOptions = {},
+): CreditAgreementGate {
+  const handling = useRef(options.replyHandling);
+  handling.current = options.replyHandling;
   const [creditSign, setCreditSign] = useState(NOT_AGREED);
   const [ticked, setTicked] = useState(false);
   const alive = useRef(true);
@@ -44,7 +54,7 @@ export function useCreditAgreement(authorityLink: string): CreditAgreementGate {
     alive.current = true;
     void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
       if (!alive.current) return;
-      if (reply.return !== true) handleReply(reply);
+      if (reply.return !== true) handleReply(reply, handling.current);
       setCreditSign((current) => creditSignAfter(reply, current));
     });
     return () => {
@@ -64,7 +74,7 @@ export function useCreditAgreement(authorityLink: string): CreditAgreementGate {
     );
     if (!alive.current) return false;
     if (reply.return !== true) {
-      handleReply(reply);
+      handleReply(reply, handling.current);
       return false;
     }
     return true;

@@ -1,4 +1,5 @@
 import {
+  Sigma,
   BadgeCheck,
   Check,
   CircleUserRound,
@@ -12,6 +13,7 @@ import {
   ListFilter,
   MapPin,
   Ruler,
+  Share2,
   Sprout,
   UserRound,
   Users,
@@ -57,6 +59,7 @@ const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } a
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  'images/myPage/index_icon8.svg': { icon: Share2, color: '#333', shape: 'plain' },
   // Statistics tables and list grounds (planting statistics and village affairs).
   'images/loan/statistics_plant_table_td.png': { src: statTableTd },
   'images/loan/statistics_plant_table_td_even.png': { src: statTableTdEven },
@@ -152,6 +155,8 @@ export const sharedAssets = defineAssets({
   'images/yellow.png': { src: cardYellow },
   'images/blue.png': { src: cardBlue },
   // Service pictures of the record and purchase pages and the bank workbench.
+  // The totals mark of the service record lists.
+  'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
   'images/socializedServices/serviceTwo.png': {
     icon: ListChecks,
     color: '#fff',

@@ -1,6 +1,7 @@
-import { FlaskConical, Store, Tractor } from 'lucide-react';
+import { FlaskConical, Store, Tractor, TriangleAlert } from 'lucide-react';
 import { defineAssets } from '../images';
 import fields from '../images/scenes/fields.svg';
+import completeBg from './scenes/complete-bg.svg';
 
 /** Pictures of the service publication cards and icons. */
 export default defineAssets({
@@ -21,6 +22,15 @@ export default defineAssets({
     icon: Store,
     color: '#13AB78',
     background: '#e3f5ee',
+    shape: 'round',
+  },
+  // The band behind a completed order's detail (buyer's and seller's).
+  'images/plant/agriculture/complete-bg.svg': { src: completeBg },
+  // The review notice of an entrusted payment.
+  'images/FundsInfo/warningTip.svg': {
+    icon: TriangleAlert,
+    color: '#fff',
+    background: '#ff7a00',
     shape: 'round',
   },
 });

@@ -13,4 +13,17 @@ describe('maskMiddle', () => {
   ])('%s with lengths %j shows %s', (value, lengths, shown) => {
     expect(maskMiddle(value, 4, 4, lengths)).toBe(shown);
   });
+
+  it.each([
+    ['ABCDEFGHIJKLMN', 'ABCD****KLMN'],
+    ['ABCDE', 'ABCD****BCDE'],
+    ['AB', 'AB****AB'],
+    [12345678, '1234****5678'],
+    ['', '-****'],
+    ['null', '-****'],
+    [undefined, '-****'],
+    [null, '-****'],
+  ])('with overlap and "-" for none, %j shows %s', (value, shown) => {
+    expect(maskMiddle(value, 4, 4, undefined, { overlap: true, missing: '-' })).toBe(shown);
+  });
 });

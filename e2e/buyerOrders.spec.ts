@@ -1,0 +1,245 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+const MANAGE = 'KZV_CIM_APP_CUSTOM_MANAGE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** Pushes a route and keeps what it pops with in `window.__popped`. */
+const pushForResult = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([n, a]) =>
+      void window.__kzvNav!.pushNamedForResult(n as string, a).then((r) => {
+        (window as unknown as { __popped: unknown }).__popped = r ?? null;
+      }),
+    [name, args] as const,
+  );
+const popped = (page: Page) => page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped);
+
+const sent = async (code: string, iface?: string) =>
+  (await sim.requests(code))
+    .filter((r) => iface === undefined || r.params.p_interface === iface)
+    .map((r) => r.params);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+async function openList(page: Page) {
+  await push(page, '/customerServiceListIndex/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '我下单的' })).toBeVisible();
+  await expect(list.getByRole('article').first()).toBeVisible();
+  return list;
+}
+
+const card = (list: ReturnType<typeof top>, title: string) => list.getByRole('article', { name: title });
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the list pages on with its query; a failed later page keeps the rows; a filter reloads', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  expect((await sent(GYL, 'query_gyl_service_list'))[0]).toMatchObject({
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+    p_apply_user_id: 'U000000000001',
+    p_apply_user_name: '张三',
+    p_status: '1',
+    p_pub_serv_code_1: 'ZARO',
+    p_pub_title: '',
+  });
+  await expect(list.getByRole('article')).toHaveCount(10);
+  // Typed but not searched: the next page keeps the query of its first page.
+  await list.getByRole('searchbox', { name: '搜索商品名称' }).fill('小麦');
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '网络繁忙' } });
+  await list.getByRole('article').last().scrollIntoViewIfNeeded();
+  await list
+    .locator('[class*="body"]')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('网络繁忙').first()).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(10);
+  const lists = await sent(GYL, 'query_gyl_service_list');
+  expect(lists[1]).toMatchObject({ PAGE_NO: '1', p_pub_title: '' });
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await drawer.getByRole('combobox', { name: '支付状态' }).selectOption('待支付');
+  await drawer.getByRole('combobox', { name: '服务类型' }).selectOption({ index: 2 });
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect
+    .poll(async () => (await sent(GYL, 'query_gyl_service_list')).at(-1))
+    .toMatchObject({ PAGE_NO: '0', p_order_status: '0', p_pub_title: '小麦' });
+});
+
+test('under review the pay and cancel buttons tell why; an unpaid order is cancelled once', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  const review = card(list, '棉花打顶服务');
+  await review.getByRole('button', { name: '支付' }).click();
+  await expect(page.getByRole('dialog', { name: '无法再次支付' })).toContainText(
+    '您提交的受托支付正在审核中',
+  );
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await review.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('dialog', { name: '无法取消' })).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  expect(await sent(GYL, 'modify_service_list')).toHaveLength(0);
+
+  await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();
+  const ask = page.getByRole('dialog', { name: '是否确认取消' });
+  await ask.getByRole('button', { name: '确认取消' }).click();
+  await expect(card(list, '玉米机收服务').getByText('已取消')).toBeVisible();
+  const cancels = await sent(GYL, 'modify_service_list');
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0]).toMatchObject({ p_status: '0', p_serv_id: 'BO0001' });
+});
+
+test('a refused confirmation keeps the sheet; "提交" sends once; the rating sends "3.5" and returns', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await sheet.getByLabel('不满意原因').fill('漏收');
+  await sheet.getByRole('textbox', { name: '作业面积' }).fill('20');
+  await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单状态已变更' } });
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('订单状态已变更')).toBeVisible();
+  await expect(sheet.getByLabel('不满意原因')).toHaveValue('漏收');
+  await sim.next(SOCIALIZED, { kind: 'delay', ms: 600 });
+  await sheet.getByRole('button', { name: '提交' }).dblclick();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  const confirms = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirms).toHaveLength(2);
+  expect(confirms[1].p_serv_ids).toBe('BO0001');
+
+  const rating = top(page);
+  await expect(rating.getByText('玉米机收服务')).toBeVisible();
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请评价')).toBeVisible();
+  await rating.getByRole('radio', { name: '3.5' }).tap();
+  await rating.getByRole('button', { name: '提交' }).dblclick();
+  await expect(top(page)).toHaveAttribute('data-route', '/startSuccess/');
+  const scores = await sent(GYL, 'pub_score');
+  expect(scores).toHaveLength(1);
+  expect(scores[0]).toMatchObject({ p_score: '3.5', p_serv_id: 'BO0001' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/customerServiceListIndex/');
+});
+
+test('the detail shows the order, its contract and work; edit opens the registration page', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  await card(list, '小麦播种服务').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detail.getByText('清单ID：BO0004')).toBeVisible();
+  await expect(detail.getByText('已签署，查看合同')).toBeVisible();
+  await expect(detail.getByText('估算作业面积：24.5亩')).toBeVisible();
+  await expect(detail.getByText('服务信息')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '修改满意度' })).toBeVisible();
+  expect((await sent(GYL, 'query_gyl_service_list')).at(-1)).toMatchObject({
+    p_serv_id: 'BO0004',
+    p_apply_user_id: 'U000000000001',
+  });
+  await detail.getByRole('button', { name: '编辑' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/orderRegister/');
+});
+
+test('"新增并选择" from the list returns the new address through both pages; edit and delete', async ({
+  page,
+}) => {
+  await start(page);
+  await pushForResult(page, '/shoppingAddressList/', { CUS_ADDRESS_ID: 'AD0003' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '管理地址' })).toBeVisible();
+  await expect(
+    list.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市天山区', exact: true }),
+  ).toBeVisible();
+  await list.getByRole('button', { name: '新增地址' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  await form.getByRole('button', { name: '新增并选择' }).click();
+  await expect(page.getByText('请输入所在区域')).toBeVisible();
+  await form.getByRole('button', { name: /区域/ }).click();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByText('新疆维吾尔自治区').click();
+  await picker.getByText('确定').click();
+  await form.getByRole('textbox', { name: '详细地址' }).fill('幸福路1号');
+  await form.getByRole('button', { name: '新增并选择' }).dblclick();
+  await expect
+    .poll(() => popped(page))
+    .toMatchObject({ areaName: '新疆维吾尔自治区', address: '幸福路1号', userName: '' });
+  await expect(top(page)).not.toHaveAttribute('data-route', /Address/);
+  const adds = (await sim.requests(MANAGE)).filter((r) => r.params.ACTION === 'add');
+  expect(adds).toHaveLength(1);
+  expect(adds[0].params).toMatchObject({ CUS_ID_CARD: '650102199001011234', CUS_RELATED_PERSON: '张三' });
+
+  await push(page, '/shoppingAddressList/', {});
+  const again = top(page);
+  await again.getByRole('button', { name: '编辑' }).first().click();
+  const edit = top(page);
+  await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路1号');
+  await edit.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
+  await expect(again.getByText('幸福路1号')).toHaveCount(0);
+});
+
+test('a refused rating keeps the stars and lets the buyer send again', async ({ page }) => {
+  await start(page);
+  await push(page, '/startIndex/', {
+    servId: 'BO0012',
+    user_name: '昌吉农机合作社',
+    img: 'null',
+    title: '葡萄剪枝服务',
+  });
+  const rating = top(page);
+  await rating.getByRole('radio', { name: '4.5' }).tap();
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('该订单暂不能评价')).toBeVisible();
+  await expect(rating.getByRole('radio', { name: '4.5' })).toHaveAttribute('aria-checked', 'true');
+  await rating.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await sent(GYL, 'pub_score')).length).toBe(2);
+  expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
+});
+
+test('paying from the detail reloads the order when the payment page closes', async ({ page }) => {
+  await start(page);
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0001')).toBeVisible();
+  const loads = async () =>
+    (await sent(GYL, 'query_gyl_service_list')).filter((p) => p.p_serv_id === 'BO0001').length;
+  expect(await loads()).toBe(1);
+  await detail.getByRole('button', { name: '支付' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/payWayIndex/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(loads).toBe(2);
+  await expect(top(page).getByText('清单ID：BO0001')).toBeVisible();
+});

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
+const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
+const START = 'KZV_APP_DMCS_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
+const SIGNERS = 'KZV_APP_DTSP_QUERY_CONTRACT_SIGNER';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sent = async (code: string) =>
+  (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
+const card = (page: Page, title: string) =>
+  top(page).getByTestId('esign-contract').filter({ hasText: title });
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS)
+    await page.screenshot({ path: `/tmp/s67shots/${name}-${page.viewportSize()?.width}.png` });
+};
+
+test.beforeEach(() => sim.reset());
+
+async function open(page: Page, args: unknown, fields: Record<string, unknown> = {}) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate((a) => void window.__kzvNav!.pushNamed('/fundSignListIndex/', a), args);
+  await expect(top(page).getByRole('heading', { name: '其他合同' })).toBeVisible();
+}
+
+test('the person lists "其他合同", filters by 丙方 and leaves with back at once', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '01' });
+  await expect(card(page, '资金监管三方协议（张三）')).toBeVisible();
+  await shot(page, 'list');
+  expect((await sent(LIST))[0]).toMatchObject({ EXT_TYPE: 'ZJYYHT', AKC_ID: 'fundSign', PARTYC_NAME: '' });
+  expect('SIGNER_USER_ID' in (await sent(LIST))[0]).toBe(false);
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByLabel('丙方').fill('农业农村局');
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(card(page, '贷款资金监管协议')).toHaveCount(0);
+  expect((await sent(LIST)).at(-1)).toMatchObject({ PARTYC_NAME: '农业农村局' });
+  // No bottom row, no guide: back closes the list.
+  await expect(top(page).getByRole('button', { name: '资金支用' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => await stack(page)).not.toContain('/fundSignListIndex/');
+});
+
+test('a bank lists one customer contracts on every page', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00', form: '1', CUSTOMERS_USER_ID: 'U000000000012' }, DEMO_COMPANY);
+  await expect(card(page, '资金监管三方协议（马-阿依古丽）')).toBeVisible();
+  await expect(top(page).getByTestId('esign-contract')).toHaveCount(2);
+  await top(page)
+    .getByRole('tab', { name: /待确认/ })
+    .click();
+  await expect(top(page).getByTestId('esign-contract')).toHaveCount(1);
+  expect((await sent(LIST)).map((p) => p.SIGNER_USER_ID)).toEqual(['U000000000012', 'U000000000012']);
+});
+
+test('the company starts a three-party contract: 本人, the customer, then a supervisor', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await top(page).getByRole('button', { name: '发起' }).click();
+  await expect(top(page).getByRole('heading', { name: '选择合同' })).toBeVisible();
+  await top(page).getByRole('button', { name: '资金监管三方协议' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
+  expect((await stack(page)).filter((r) => r === '/fundContractSignSelectPeople/')).toHaveLength(1);
+
+  const people = top(page);
+  await expect(people.getByTestId('party-A').getByText('本人')).toBeVisible();
+  await expect(people.getByTestId('party-A').getByText('手机号:138****0002')).toBeVisible();
+  await shot(page, 'people');
+  await people.getByTestId('party-C').click();
+  await expect(page.getByText('请选择目标客户', { exact: true }).last()).toBeVisible();
+  await people.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择乙方')).toBeVisible();
+
+  await people.getByTestId('party-B').click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '选择目标客户' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(10);
+  await picker.getByLabel('搜索姓名').fill('张三');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(1);
+  expect((await sent(SIGNERS)).at(-1)).toMatchObject({
+    USER_NAME: '张三',
+    CC_ID: 'CFG001',
+    CC_SPONSOR: '00',
+  });
+  await picker.getByRole('button', { name: /张三/ }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
+  await expect(people.getByTestId('party-B').getByText('张三')).toBeVisible();
+
+  await people.getByTestId('party-C').click();
+  await expect(top(page).getByRole('heading', { name: '选择资金监管方' })).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /水西沟镇财政所/ })
+    .click();
+  await expect(people.getByTestId('party-C').getByText('水西沟镇财政所')).toBeVisible();
+
+  // A refused start keeps every choice.
+  await sim.next(START, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '合同模板填充失败' } });
+  await people.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('合同模板填充失败')).toBeVisible();
+  await expect(people.getByTestId('party-B').getByText('张三')).toBeVisible();
+  await people.getByRole('button', { name: '发起合同' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const starts = await sent(START);
+  expect(starts).toHaveLength(2);
+  expect(starts[1]).toMatchObject({
+    CC_ID: 'CFG001',
+    SIGN_IDENTIFY: 'CUSTOMER',
+    SIGN_TYPE: 'ZJ3',
+    signUserList: [
+      { SIGNATORY_USER_ID: DEMO_COMPANY.user_id, SIGNATORY_ROLE: 'A' },
+      { SIGNATORY_USER_ID: 'U000000000001', SIGNATORY_NAME: '张三', SIGNATORY_ROLE: 'B' },
+      { SIGNATORY_USER_ID: 'G000000000003', SIGNATORY_ROLE: 'C' },
+    ],
+  });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundSignListIndex/');
+  await expect(card(page, '资金监管三方协议（901）')).toBeVisible();
+});

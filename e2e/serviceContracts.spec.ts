@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
+const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
+const CONFIRM = 'KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE';
+const PAY = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY';
+const REPORT = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED';
+const SIGN = 'KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED';
+const FILL = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_ROLE_FILLING';
+const DECIDE = 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sent = async (code: string) =>
+  (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
+const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+const card = (page: Page, title: string) =>
+  top(page).getByTestId('esign-contract').filter({ hasText: title });
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS)
+    await page.screenshot({ path: `/tmp/s66shots/${name}-${page.viewportSize()?.width}.png` });
+};
+
+test.beforeEach(() => sim.reset());
+
+async function open(page: Page, route: string, args: unknown, fields: Record<string, unknown> = {}) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
+}
+
+const openList = async (page: Page, fields: Record<string, unknown> = {}) => {
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '2' }, fields);
+  await expect(top(page).getByRole('heading', { name: '农业生产合同' })).toBeVisible();
+  await expect(card(page, '春耕托管服务合同')).toBeVisible();
+};
+
+test('the person filters the list, confirms two contracts at once and meets the guide on leaving', async ({
+  page,
+}) => {
+  await openList(page);
+  const list = top(page);
+  await expect(list.getByRole('tab', { name: '待确认 2' })).toBeVisible();
+  await shot(page, 'list');
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByLabel('乙方').fill('张三');
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYB_NAME).toBe('张三');
+  expect((await sent(LIST)).at(-1)).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
+
+  await list.getByRole('tab', { name: /待确认/ }).click();
+  await expect(card(page, '机耕服务合同（东坡）')).toBeVisible();
+  await list.getByRole('button', { name: '合同无误(0)' }).click();
+  await expect(page.getByText('请选择合同进行确认')).toBeVisible();
+  await list.getByRole('button', { name: '全选,共(0)项' }).click();
+  await list.getByRole('button', { name: '合同无误(2)' }).click();
+  await page.getByRole('dialog', { name: '确认合同无误' }).getByRole('button', { name: '确认' }).dblclick();
+  await expect(card(page, '机耕服务合同（东坡）')).toHaveCount(0);
+  const confirms = await sent(CONFIRM);
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0]).toMatchObject({
+    SIGN_ID: 'SF2026000002,SF2026000003',
+    SIGNATORY_USER_ID: 'U000000000001',
+    CONFIRM_STATUS: '1',
+  });
+
+  // Back shows the finance guide; its close mark leaves the list.
+  await list.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await stack(page)).map((r) => r)).not.toContain('/scolaizedSignListIndex/');
+});
+
+test('two fees are paid at the cashier in one order, then the list shows 待签署', async ({ page }) => {
+  await openList(page);
+  const list = top(page);
+  await list.getByRole('tab', { name: /待支付/ }).click();
+  await expect(card(page, '机收服务合同（北滩）')).toBeVisible();
+  await card(page, '机收服务合同（北滩）').getByRole('checkbox', { name: '选择合同' }).click();
+  await card(page, '残膜回收服务合同').getByRole('checkbox', { name: '选择合同' }).click();
+  await list.getByRole('button', { name: '结算(2)' }).dblclick();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(page.getByText('￥0.03')).toBeVisible();
+  expect((await sent(PAY)).map((p) => [p.p_contract_id, p.sign])).toEqual([
+    ['SF2026000005,SF2026000006', 'nosignApp'],
+  ]);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('确认付款').click();
+  await expect(top(page).getByRole('tab', { name: /待签署/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, '机收服务合同（北滩）')).toBeVisible();
+  expect((await sent(REPORT))[0]).toMatchObject({
+    SIGN_ID: 'SF2026000005,SF2026000006',
+    PAY_FLAG: 'Y',
+    PAY_AMOUNT: '0.03',
+  });
+});
+
+test('a refused fee report shows 提示 and the list stays on 待支付', async ({ page }) => {
+  await openList(page);
+  const list = top(page);
+  await list.getByRole('tab', { name: /待支付/ }).click();
+  await sim.next(REPORT, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '支付结果登记失败' } });
+  await card(page, '机收服务合同（北滩）').getByRole('button', { name: '支付签署费' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payFrame(page).getByText('确认付款').click();
+  const tip = page.getByRole('dialog', { name: '提示' });
+  await expect(tip.getByText('支付结果登记失败')).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: /待支付/ })).toHaveAttribute('aria-selected', 'true');
+  await tip.getByRole('button', { name: '确认' }).click();
+  await expect(card(page, '机收服务合同（北滩）').getByRole('button', { name: '支付签署费' })).toBeVisible();
+});
+
+test('signing waits for the agreement tick, and a company opens the list from its workbench', async ({
+  page,
+}) => {
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '1' }, DEMO_COMPANY);
+  const list = top(page);
+  await list.getByRole('tab', { name: /待签署/ }).click();
+  const row = card(page, '秋翻服务合同');
+  await row.getByRole('button', { name: '签署', exact: true }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  expect(await sent(SIGN)).toHaveLength(0);
+  await list.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await row.getByRole('button', { name: '签署', exact: true }).dblclick();
+  await expect.poll(async () => (await sent(SIGN)).length).toBe(1);
+  expect((await sent(LIST))[0]).toMatchObject({ USER_ID: DEMO_COMPANY.user_id });
+});
+
+test('a template opens its picker, which fills the contract once and closes with the contract page', async ({
+  page,
+}) => {
+  const args = {
+    PUB_ID: 'P1',
+    SERV_FORM_NAME: '添加服务清单',
+    PUB_SERV_CODE: 'GYL01',
+    SERVICE_REGISTER_FLAG: '1',
+  };
+  await open(page, '/ContractSignSelect/', args);
+  await expect(top(page).getByRole('heading', { name: '选择发起合同' })).toBeVisible();
+
+  await top(page).getByRole('button', { name: '多方签署合同' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectMoreUserInfoToFill/');
+  // One decision for the double tap; the picker then loads its signers with the same code.
+  await expect.poll(async () => (await sent(DECIDE)).length).toBe(2);
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
+  await picker.getByRole('button', { name: /张三/ }).click();
+  await picker.getByRole('button', { name: /马-阿依古丽/ }).click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('相同类型的签署方只能选择一个，请重新选择！')).toBeVisible();
+  await picker.getByRole('button', { name: /马-阿依古丽/ }).click();
+  await picker.getByRole('button', { name: /示范农机合作社/ }).click();
+  await shot(page, 'picker');
+  await picker.getByRole('button', { name: '下一步' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const fills = await sent(FILL);
+  expect(fills).toHaveLength(1);
+  expect(fills[0]).toMatchObject({
+    PUB_ID: 'P1',
+    SIGN_TYPE: 'M0',
+    signUserList: [
+      { SIGN_USER_ID: 'U000000000001', USER_ROLE: '2' },
+      { SIGN_USER_ID: 'C000000000001', USER_ROLE: '1' },
+    ],
+  });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelect/');
+
+  // The applicant's record picker sends the ticked records of one applicant.
+  await top(page).getByRole('button', { name: '报名方服务清单合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');
+  const records = top(page);
+  await records.getByRole('button', { name: /120亩机耕/ }).click();
+  // An area choice reloads the records and starts the choice afresh.
+  await records.getByRole('button', { name: '全部区域' }).click();
+  const area = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县'])
+    await area.getByRole('button', { name }).click();
+  await area.getByRole('button', { name: '确定' }).click();
+  await expect(records.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' })).toBeVisible();
+  expect((await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1)).toMatchObject({
+    AREA_ID: '650121',
+  });
+  await expect(records.getByRole('button', { name: /残膜回收/ })).toHaveCount(0);
+  await expect(records.getByRole('button', { name: /120亩机耕/ })).toHaveAttribute('aria-pressed', 'false');
+  await records.getByRole('button', { name: /120亩机耕/ }).click();
+  await records.getByRole('button', { name: /80亩播种/ }).click();
+  await records.getByRole('button', { name: /60亩机收/ }).click();
+  await records.getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  expect((await sent(FILL))[1]).toMatchObject({
+    SERV_IDS: '41',
+    SIGN_USER_ID: 'U000000000012',
+    USER_ROLE: '2',
+  });
+});

@@ -1,0 +1,237 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, DEMO_COMPANY);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const saves = async () =>
+  (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_service_list' && r.params.p_status === undefined);
+
+/** Product selection → the open-price standard at 2.5 × 80 → the registration form. */
+async function openForm(page: Page): Promise<Locator> {
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '选择商品' })).toBeVisible();
+  await list.getByText('深翻整地服务').click();
+  const sheet = page.getByRole('dialog', { name: '规格' });
+  await expect(sheet.getByRole('button', { name: '深翻  不定价格/亩' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('spec-total')).toHaveText('请先输入单价');
+  await sheet.getByRole('button', { name: '登记' }).click();
+  await expect(page.getByText('请输入单价')).toBeVisible();
+  await sheet.getByLabel('数量').fill('2.5');
+  await sheet.getByLabel('单价').fill('80');
+  await expect(sheet.getByTestId('spec-total')).toHaveText('￥200.00');
+  await sheet.getByRole('button', { name: '登记' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记订单' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '规格' })).toContainText('￥80.0*2.5亩');
+  return form;
+}
+
+async function fillForm(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: '客户信息' }).click();
+  const info = top(page);
+  await expect(info.getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await info.getByRole('button', { name: '客户', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: '选择客户' })).toBeVisible();
+  await top(page).getByRole('button', { name: '张三' }).click();
+  await expect(info.getByRole('button', { name: '客户', exact: true })).toContainText('张三');
+  await info.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByText('张三')).toBeVisible();
+  await expect(form.getByLabel('作业面积')).toBeVisible();
+  await expect(form.getByLabel('补贴卡号')).toHaveValue('6228480012345678');
+  await form.getByLabel('作业面积').fill('80');
+  await form.getByRole('button', { name: '服务时间' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await form.getByRole('button', { name: '作物' }).click();
+  const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await drawer.getByRole('button', { name: '棉花' }).click();
+  await expect(form.getByRole('button', { name: '作物' })).toContainText('棉花');
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a seller registers an order from an own product and registers another', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page);
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('请选择客户信息')).toBeVisible();
+  await fillForm(page, form);
+  await form.getByRole('button', { name: '登记', exact: true }).dblclick();
+  await expect(top(page).getByText('登记成功')).toBeVisible();
+  const sent = await saves();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    p_serv_id: '',
+    p_pub_specs: '深翻',
+    p_serv_unit: '亩',
+    p_serv_price: '80.0',
+    p_serv_amount: '2.5',
+    p_apply_user_id: 'U000000000001',
+    p_zw_code: 'C01',
+    p_zw_flag: '1',
+    p_pub_id: 'P40001',
+    p_serv_payer_id: '',
+  });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toEqual([
+    { code: 'ZYMJ', value: '80' },
+    { code: 'ZYZP', value: '' },
+    { code: 'BTKH', value: '6228480012345678' },
+    { code: 'BTKH_KHH', value: '中国农业银行昌吉分行' },
+  ]);
+  const crops = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST');
+  expect(crops[0].params).toMatchObject({ p_interface: 'queryCropKindHis', p_user_id: 'U000000000002' });
+  await top(page).getByRole('button', { name: '再登一笔' }).click();
+  await expect(top(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '交易订单' })).toBeVisible();
+});
+
+test('a refused save shows its message and keeps every entry', async ({ page }) => {
+  await start(page);
+  const form = await openForm(page);
+  await fillForm(page, form);
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '该客户本月登记已达上限' } });
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(page.getByText('该客户本月登记已达上限')).toBeVisible();
+  await expect(form.getByLabel('作业面积')).toHaveValue('80');
+  await expect(form.getByRole('button', { name: '作物' })).toContainText('棉花');
+  await expect(form.getByRole('button', { name: '规格' })).toContainText('￥80.0*2.5亩');
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(top(page).getByText('登记成功')).toBeVisible();
+  expect(await saves()).toHaveLength(2);
+});
+
+test('an order is edited from its detail and the form is left past', async ({ page }) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detail.getByText('待确认')).toBeVisible();
+  await expect(detail.getByText('删除订单')).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();
+  await expect(form.getByLabel('作业面积')).toHaveValue('80');
+  await expect(form.getByText('无法更换')).toBeVisible();
+  await form.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(top(page).getByText('修改成功')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);
+  const sent = await saves();
+  expect(sent.at(-1)?.params).toMatchObject({ p_serv_id: 'SO4001', p_serv_price: '2.5', p_serv_amount: '80.0' });
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+});
+
+test('a signed order edits only its pictures; its contract and links open', async ({ page }) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4002', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('已签署，查看合同')).toBeVisible();
+  await expect(detail.getByText('删除订单')).toHaveCount(0);
+  await expect(detail.getByRole('img', { name: '作业照片' })).toHaveCount(2);
+  await expect(detail.getByText('估算作业面积：35.6亩')).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();
+  await expect(form.getByText('80', { exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '作业面积' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '更换补贴卡号' })).toHaveCount(0);
+  await form.getByRole('button', { name: '修改', exact: true }).click();
+  await expect(top(page).getByText('修改成功')).toBeVisible();
+  const sent = (await saves()).at(-1)?.params;
+  expect(sent).toMatchObject({ p_serv_id: 'SO4002', p_apply_user_id: 'U000000000001' });
+  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYMJ', value: '80' });
+  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYZP', value: '/pictures/pub/p2.png' });
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await detail.getByText('已签署，查看合同').click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/check(Pdf)?Detail\/$/);
+  const views = await sim.requests('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW');
+  expect(views[0].params).toMatchObject({ SIGN_ID: 'FWHT2026000001' });
+});
+
+test('a confirmation with "不满意" and a reason reaches the rating page; a failed one keeps the sheet', async ({ page }) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await sheet.getByLabel('不满意原因').fill('深度不够');
+  await sheet.getByRole('textbox', { name: '作业面积' }).fill('80');
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '确认失败' } });
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('确认失败')).toBeVisible();
+  await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_interface === 'service_comfirm');
+  expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))[1]).toEqual({ ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' });
+  await page.goBack();
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '确认完成' })).toHaveCount(0);
+});
+
+test('an unsigned order is deleted; an order under review cannot be paid again', async ({ page }) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4003', pub_serv_code: 'NJFW', status: '1' });
+  await top(page).getByRole('button', { name: '支付' }).click();
+  const refusal = page.getByRole('dialog', { name: '无法再次支付' });
+  await expect(refusal.getByText('您提交的受托支付正在审核中')).toBeVisible();
+  await refusal.getByRole('button', { name: '我知道了' }).click();
+  await page.goBack();
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await detail.getByText('删除订单').click();
+  await page.getByRole('button', { name: '确认删除' }).dblclick();
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  const removals = (await sim.requests(GYL)).filter((r) => r.params.p_status === '0');
+  expect(removals).toHaveLength(1);
+  expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
+});
+
+test('the product filter narrows by type and sub-class; "重置" sends empty choices', async ({ page }) => {
+  await start(page);
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect(list.getByText('残膜回收服务')).toBeVisible();
+  await list.getByLabel('搜索商品/服务名称').fill('深翻');
+  await list.getByLabel('搜索商品/服务名称').press('Enter');
+  await expect(list.getByText('残膜回收服务')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const filter = page.getByRole('dialog', { name: '筛选' });
+  await filter.getByLabel('服务类型').selectOption('农机服务');
+  await filter.getByLabel('服务子类').selectOption('耕地');
+  await filter.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByText('残膜回收服务')).toBeHidden();
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  const pages = () =>
+    sim.requests(GYL).then((all) => all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params));
+  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: 'NJFW', p_query_param: 'NJ01', p_pub_title: '深翻' });
+  await list.getByRole('button', { name: '筛选' }).click();
+  await filter.getByRole('button', { name: '重置' }).click();
+  await filter.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await pages()).length).toBe(3);
+  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+});

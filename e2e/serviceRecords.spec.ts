@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_COMPANY } from './fixtures';
+import { push, sent, sim, startSignedIn, top } from './jobPages';
+
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+
+test.describe.configure({ mode: 'serial' });
+
+async function openRecords(page: Page, fields: Record<string, unknown> = {}) {
+  await startSignedIn(page, fields, '#/open/recordingService?type=1');
+  await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
+}
+
+test('the records by date narrow by quick range and by the filter panel', async ({ page }) => {
+  await openRecords(page);
+  const list = top(page);
+  await expect(list.getByText('累计服务')).toBeVisible();
+  await expect(list.getByText('王大山')).toBeVisible();
+  await expect(list.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村').first()).toBeVisible();
+  await list.getByRole('button', { name: '近7天' }).click();
+  await expect(list.getByText('孙小飞')).toHaveCount(0);
+  await expect(list.getByText('王大山')).toBeVisible();
+  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({ p_search_time: '7', p_confirm_type: '' });
+
+  await list.getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByRole('textbox', { name: '服务组织' }).fill('示范');
+  await panel.getByRole('button', { name: '搜索服务组织' }).click();
+  await panel.getByRole('button', { name: '新疆示范农业有限公司' }).click();
+  await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByText('李红梅')).toHaveCount(0);
+  await expect(list.getByText('王大山')).toBeVisible();
+  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
+    p_pro_company_user_name: '新疆示范农业有限公司',
+    p_reci_user_param: '王',
+    p_search_time: '7',
+  });
+});
+
+test('a batch confirmation by sheet keeps a refused form and then confirms the ticked records', async ({ page }) => {
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await expect(list.getByRole('heading', { name: '批量确认' })).toBeVisible();
+  await expect(list.getByText('全选（3）')).toBeVisible();
+  await list.getByRole('checkbox', { name: '选择李红梅' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  await list.getByRole('button', { name: '确认(2)' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  await expect(sheet.getByText('耕地区域')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入实际作业面积')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('12.5');
+  await sheet.getByLabel('联系邮箱').fill('a@b');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('联系邮箱格式有误请重新输入')).toBeVisible();
+  await sheet.getByLabel('联系邮箱').fill('');
+  await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '确认失败' } });
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('确认失败')).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: '实际作业面积' })).toHaveValue('12.5');
+  await expect(sheet.getByRole('button', { name: '提交' })).toHaveCSS('background-color', 'rgb(34, 151, 98)');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  await expect(list.getByRole('heading', { name: '服务清单' })).toBeVisible();
+  const confirms = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirms.at(-1)).toMatchObject({ p_serv_ids: 'SR0002,SR0001' });
+  expect(JSON.parse(String(confirms.at(-1)?.p_parms_list))).toEqual(
+    expect.arrayContaining([{ ITEM_CODE: 'ZYMJ', ITEM_VALUE: '12.5' }]),
+  );
+});
+
+test('the detail asks the question once per tap, then deletes a record', async ({ page }) => {
+  await openRecords(page);
+  // The list's own element query is in before the detail's is answered without elements.
+  await expect.poll(async () => (await sent(COMMON, 'publishElementsQuery')).length).toBe(1);
+  await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] } });
+  await top(page).getByText('孙小飞').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
+  await expect(detail.getByText('机械耕地服务')).toBeVisible();
+  await expect(detail.getByTestId('detail-bar')).toHaveCSS('height', '120px');
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  await expect(page.getByText('您的服务是否已完成')).toBeVisible();
+  await sim.next(SOCIALIZED, { kind: 'delay', ms: 1500 });
+  const done = page.getByRole('button', { name: '已完成' });
+  await done.click();
+  await done.click({ force: true }).catch(() => undefined);
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
+  expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({ p_serv_ids: 'SR0004', p_parms_list: '' });
+
+  await detail.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
+  await expect(top(page).getByText('孙小飞')).toHaveCount(0);
+});
+
+test('a person who is no certified operator is offered the certification', async ({ page }) => {
+  await openRecords(page, { user_id: 'U000000000003', phone_number: '13800000003', real_name: '', user_name: '' });
+  await expect(top(page).getByText('暂无内容')).toBeVisible();
+  await top(page).getByRole('button', { name: '我是农机手' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/robotCertification/');
+});
+
+test('purchase contracts: start, then the fee order answered "1020" logs out', async ({ page }) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  await push(page, '/manageContractSign/', { pubId: 'PUB0101' });
+  const sign = top(page);
+  await expect(sign.getByRole('heading', { name: '管理合同签署' })).toBeVisible();
+  await expect(sign.getByText('需方')).toBeVisible();
+  await expect(sign.getByText('合同编号：CG2026000003')).toBeVisible();
+  await expect(sign.getByRole('button', { name: '查看合同' })).toBeVisible();
+  await sign.getByRole('button', { name: '发起采购合同' }).click();
+  await expect(top(page)).not.toHaveAttribute('data-route', '/manageContractSign/');
+  expect((await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING'))[0]).toMatchObject({
+    PUB_ID: 'PUB0101',
+    SERV_STAGE: '1',
+    LOGIN_USER_ID: 'C000000000001',
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
+  await top(page).getByRole('button', { name: '查看合同' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/checkDetail/');
+  expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'CG2026000003' });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await top(page).getByRole('button', { name: '支付失败，请取消支付后重试' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/myorderPage/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
+  await sim.next('KZV_APP_ESIGN_APP_SIGN_INFO_PAY', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '登录超时' },
+  });
+  await top(page)
+    .locator('div')
+    .filter({ hasText: '李红梅' })
+    .filter({ has: page.getByRole('button', { name: '去签署' }) })
+    .last()
+    .getByRole('button', { name: '去签署' })
+    .click();
+  await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/login/');
+  expect((await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY'))[0]).toMatchObject({
+    sign: 'nosignApp',
+    equ: 'WAP',
+    remark3: 'esignApp',
+    p_contract_id: 'CG2026000001',
+  });
+});
+
+test('associated services by year and type, their detail, and the purchase records', async ({ page }) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  await push(page, '/MyRelated/', { flag: '1' });
+  const related = top(page);
+  await expect(related.getByRole('heading', { name: '我关联的' })).toBeVisible();
+  await related.getByRole('button', { name: '上一年' }).click();
+  await expect(related.getByText('暂无数据')).toBeVisible();
+  await related.getByRole('button', { name: '下一年' }).click();
+  await expect(related.getByText('农机服务采购2号')).toBeVisible();
+  expect((await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)).toMatchObject({
+    QUERY_TYPE: '2',
+    p_pub_gylid: 'C000000000001',
+    p_query_gyl_flag: '1',
+    PAGE_NO: '0',
+  });
+  await related.getByText('农机服务采购2号').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
+  await expect(detail.getByText('-元')).toBeVisible();
+  await expect(detail.getByText('新疆维吾尔自治区乌鲁木齐市天山区').last()).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await push(page, '/relatedRecord/', { pubId: 'PUB0101' });
+  const records = top(page);
+  await expect(records.getByText('累计采购')).toBeVisible();
+  await expect(records.getByText('数据由需方记录')).toBeVisible();
+  await records.getByText('赵建军').click();
+  const purchase = top(page);
+  await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();
+  await expect(purchase.getByText('6217 **** **** 0042')).toBeVisible();
+  await expect(purchase.getByText('过磅单')).toBeVisible();
+  await expect(purchase.getByText('null')).toHaveCount(0);
+});

@@ -1,0 +1,333 @@
+import { Search } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { goHome } from '../../navigation/goHome';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { EMPTY_FILTERS, type FilterKey, type Filters, type Option } from '../../ui/listing/orderFilters';
+import { showReviewNotice } from '../../ui/listing/reviewNotice';
+import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
+import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
+import { listOf, shown } from '../../ui/text/values';
+import { useOrderConfirmation } from '../sellerOrders/api';
+import { openMergedPayment, openPayWay } from '../servicePayment/api';
+import './assets';
+import { FilterDrawer } from './FilterDrawer';
+import { freshDates, nextFilters, queryOf } from './listQuery';
+import { askCancel, plainQuestion } from './OrderActions';
+import {
+  blank,
+  cardButtons,
+  cardWords,
+  listParams,
+  ratingArgs,
+  type CardButton,
+  type OrderRecord,
+} from './orderRecord';
+import styles from './buyerOrders.module.css';
+
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+/** "我下单的": the orders the signed-in user placed. */
+export function customerServiceListIndex(props: PageProps) {
+  return (
+    <LoginOnly>
+      <OrderList {...props} />
+    </LoginOnly>
+  );
+}
+
+function OrderList({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<Filters>({ ...EMPTY_FILTERS });
+  const [merchant, setMerchant] = useState('');
+  const [dates, setDates] = useState(freshDates);
+  const [types, setTypes] = useState<Option[]>([]);
+  const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
+  const [drawer, setDrawer] = useState(false);
+
+  // The query of the last refresh: its later pages keep it.
+  const current = useRef({ search, filters, merchant, dates });
+  current.current = { search, filters, merchant, dates };
+  const fixed = useRef(queryOf(search, filters, merchant, dates));
+
+  const list = usePagedList<OrderRecord>({
+    load: (keys) =>
+      getDataReply(
+        listParams(String(keys.PAGE_NO), fixed.current, {
+          user_id: SessionInfo.user_id,
+          user_name: SessionInfo.user_name,
+        }),
+        GYL,
+      ),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 1,
+  });
+  const { clear, refresh } = list;
+
+  const afresh = useCallback(
+    (override: Partial<typeof current.current> = {}) => {
+      const q = { ...current.current, ...override };
+      fixed.current = queryOf(q.search, q.filters, q.merchant, q.dates);
+      clear();
+      return refresh();
+    },
+    [clear, refresh],
+  );
+
+  const afterwards = useCallback(
+    async (pushed: Promise<unknown>) => {
+      await pushed;
+      if (alive.current) void afresh();
+    },
+    [afresh, alive],
+  );
+
+  const flow = useOrderConfirmation({
+    plainQuestion,
+    fieldsFirst: true,
+    onDone: (row, demand) => {
+      if (demand) void afresh();
+      else void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
+    },
+  });
+
+  useEffect(() => {
+    void loadServiceTypes().then((result) => {
+      if (!alive.current) return;
+      // A failed type list tells its message; the orders stay usable.
+      if ('error' in result) Getloading.dialogBotttom(result.error);
+      else setTypes(result.options);
+    });
+  }, [alive]);
+
+  const back = () => {
+    if (args.form === '1') goHome({}, TabItem.five);
+    else Navigator.pop();
+  };
+  useBackRule(back);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+
+  const onFilter = (key: FilterKey, value: string, chosen: boolean) => {
+    const next = nextFilters(filters, key, value, chosen);
+    setFilters(next.filters);
+    if (next.reloadSubTypes) loadSubTypes(value);
+  };
+
+  const entry = (which: OrderBarEntry) => {
+    if (which === 'pay') {
+      void afterwards(openMergedPayment({ QUERY_FLAG: '1' }));
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我下单的-付款');
+    } else if (which === 'contract') {
+      void Navigator.pushNamed('/scolaizedSignListIndex/', { USER_TYPE: '2' });
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我下单的-合同');
+    } else if (which === 'funds') {
+      void afterwards(Navigator.pushNamed('/FundsIndex/', {}));
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我下单的-资金支用');
+    }
+  };
+
+  const tap = (row: OrderRecord, button: CardButton) => {
+    switch (button.kind) {
+      case 'rate':
+        void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
+        return;
+      case 'amend':
+        flow.modify(row);
+        return;
+      case 'confirm':
+        flow.confirm(row);
+        return;
+      case 'pay':
+        if (button.greyed) showReviewNotice('无法再次支付');
+        else void afterwards(openPayWay({ servId: shown(row.SERV_ID), userType: '0' }));
+        return;
+      case 'cancel':
+        if (button.greyed) showReviewNotice('无法取消');
+        else
+          void askCancel(shown(row.SERV_ID)).then((done) => {
+            if (done && alive.current) void afresh();
+          });
+        return;
+      default:
+    }
+  };
+
+  const openDetail = (row: OrderRecord) =>
+    void afterwards(
+      Navigator.pushNamed('/shoppingDetails/', {
+        p_serv_id: shown(row.SERV_ID),
+        pub_serv_code: row.SERV_CODE,
+      }),
+    );
+
+  const card = (row: OrderRecord) => {
+    const w = cardWords(row, SessionInfo.famerServer);
+    const buttons = cardButtons(row, w.demand);
+    return (
+      <article className={styles.card} aria-label={w.title} onClick={() => openDetail(row)}>
+        <div className={styles.head}>
+          {blank(row.MER_PRO_PIC) ? (
+            <AssetImage name="images/plant/agriculture/brief-introduction.svg" width={22} />
+          ) : (
+            <NetImage
+              src={shown(row.MER_PRO_PIC)}
+              placeholder="images/plant/agriculture/brief-introduction.svg"
+              className={styles.merchantPic}
+            />
+          )}
+          <span className={`${styles.merchant} ${styles.oneLine}`}>{w.merchant}</span>
+        </div>
+        <div className={styles.middle}>
+          <NetImage
+            src={blank(row.PUB_LOOP_IMG_1) ? null : shown(row.PUB_LOOP_IMG_1)}
+            placeholder="images/socializedServices/socialize_title.png"
+            className={styles.thumb}
+          />
+          <div className={styles.lines}>
+            <b className={`${styles.title} ${styles.oneLine}`}>{w.title}</b>
+            <span className={styles.grey}>{w.second}</span>
+            <span className={styles.grey}>{w.quantity}</span>
+          </div>
+          <div className={styles.right}>
+            <span className={`${styles.orange} ${styles.oneLine}`}>￥{w.total}</span>
+            {w.payment && (
+              <span className={`${w.payment.black ? styles.black : styles.orange} ${styles.oneLine}`}>
+                {w.payment.text}
+              </span>
+            )}
+            {w.confirm && (
+              <span className={`${w.confirm.black ? styles.black : styles.orange} ${styles.oneLine}`}>
+                {w.confirm.text}
+              </span>
+            )}
+          </div>
+        </div>
+        {buttons.length > 0 && (
+          <div className={styles.buttons}>
+            {buttons.map((b) =>
+              b.kind === 'payer' ? (
+                <span key={b.kind} className={`${styles.pill} ${styles.greyFill}`}>
+                  {b.text}
+                </span>
+              ) : (
+                <button
+                  key={b.kind}
+                  type="button"
+                  className={`${styles.pill} ${pillClass(b)}`}
+                  aria-disabled={b.kind === 'confirm' && !flow.confirmEnabled}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    tap(row, b);
+                  }}
+                >
+                  {b.text}
+                </button>
+              ),
+            )}
+          </div>
+        )}
+      </article>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title="我下单的" backTap={back} bottomBar={<FourEntryBar marked="order" onEntry={entry} />}>
+        <div className={styles.column}>
+          <div className={styles.searchRow}>
+            <div className={styles.searchBox}>
+              <Search size={16} color="#999" />
+              <input
+                className={styles.searchInput}
+                type="search"
+                enterKeyHint="search"
+                aria-label="搜索商品名称"
+                placeholder="搜索商品名称"
+                value={search}
+                onChange={(e) => setSearch(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') e.currentTarget.blur();
+                }}
+              />
+              <button
+                type="button"
+                className={styles.textButton}
+                aria-label="搜索"
+                onClick={() => {
+                  void afresh();
+                  blur();
+                }}
+              >
+                <Search size={16} />
+              </button>
+              <button
+                type="button"
+                className={styles.textButton}
+                onClick={() => {
+                  setSearch('');
+                  void afresh({ search: '' });
+                  blur();
+                }}
+              >
+                取消
+              </button>
+            </div>
+            <button type="button" className={styles.textButton} onClick={() => setDrawer(true)}>
+              <AssetImage name="images/myPage/screen_tip_1.png" width={14} />
+              筛选
+            </button>
+          </div>
+          <div className={styles.body}>
+            <PagedList
+              list={list}
+              panelHeight={300}
+              footer={false}
+              rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
+              empty={<NoRecords top={60} />}
+              renderItem={card}
+            />
+          </div>
+        </div>
+      </WBody>
+      <FilterDrawer
+        open={drawer}
+        onClose={() => setDrawer(false)}
+        onQuery={() => {
+          setDrawer(false);
+          void afresh();
+        }}
+        filters={filters}
+        onFilter={onFilter}
+        types={types}
+        subTypes={subTypes}
+        merchant={merchant}
+        onMerchant={setMerchant}
+        dates={dates}
+        onDates={setDates}
+      />
+      {flow.overlay}
+    </div>
+  );
+}
+
+function pillClass(b: CardButton): string {
+  if (b.kind === 'rate' || b.kind === 'amend') return styles.outline;
+  if (b.kind === 'pay') return b.greyed ? styles.greyed : styles.blue;
+  if (b.kind === 'cancel') return b.greyed ? styles.greyed : styles.red;
+  return styles.green;
+}

@@ -1,0 +1,510 @@
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { showReviewNotice } from '../../ui/listing/reviewNotice';
+import { listOf, mapOf, shown } from '../../ui/text/values';
+import { useOrderConfirmation } from '../sellerOrders/api';
+import { orderEditArguments } from '../serviceOrderRegister/api';
+import { openPayWay } from '../servicePayment/api';
+import './assets';
+import { plainQuestion } from './OrderActions';
+import {
+  blank,
+  detailButtons,
+  detailConfirmText,
+  filledItem,
+  hasServiceInfo,
+  isDemandOrder,
+  isWebLink,
+  paymentText,
+  pathsOf,
+  productPayLabel,
+  ratingArgs,
+  type OrderRecord,
+} from './orderRecord';
+import styles from './details.module.css';
+
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+type Element = Record<string, unknown>;
+
+interface Loaded {
+  record: OrderRecord;
+  list: Element[];
+  list1: Element[];
+  list2: Element[];
+}
+
+const EMPTY: Loaded = { record: {}, list: [], list1: [], list2: [] };
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const orDash = (v: unknown) => (blank(v) ? '-' : text(v));
+
+/** "订单详情" / "报名详情": one order the user placed. */
+export function shoppingDetails(props: PageProps) {
+  return (
+    <LoginOnly>
+      <Details {...props} />
+    </LoginOnly>
+  );
+}
+
+function Details({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const servId = text(args.p_serv_id);
+  const demand = isDemandOrder({ SERV_CODE: args.pub_serv_code }, SessionInfo.famerServer);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [data, setData] = useState<Loaded>(EMPTY);
+  const latest = useRef(0);
+  const busy = useRef(new Set<string>());
+
+  const getData = useCallback(() => {
+    const id = ++latest.current;
+    setLoading(true);
+    setFailed(null);
+    void getDataReply(
+      {
+        p_interface: 'query_gyl_service_list',
+        p_serv_id: args.p_serv_id as string,
+        p_apply_user_id: text(SessionInfo.user_id),
+      },
+      GYL,
+    ).then((reply) => {
+      if (!alive.current || id !== latest.current) return;
+      setLoading(false);
+      if (!handleReply(reply)) {
+        setFailed(text(reply.RB_MARK));
+        return;
+      }
+      setData({
+        record: mapOf(reply, 'p_result_map'),
+        list: listOf(reply, 'p_result_list'),
+        list1: listOf(reply, 'p_result_list_1'),
+        list2: listOf(reply, 'p_result_list_2'),
+      });
+    });
+  }, [alive, args.p_serv_id]);
+
+  useEffect(() => getData(), [getData]);
+
+  /** Runs `task` unless the same action is still under way. */
+  const once = (key: string, task: () => Promise<unknown>) => {
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    void task().finally(() => busy.current.delete(key));
+  };
+
+  const reloadAfter = async (pushed: Promise<unknown>) => {
+    await pushed;
+    if (alive.current) getData();
+  };
+
+  const record = data.record;
+  const flow = useOrderConfirmation({
+    plainQuestion,
+    closeOnMask: true,
+    onDone: (_row, wasDemand) => {
+      if (wasDemand) getData();
+      else void reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
+    },
+  });
+  // The confirmation's order: the id and code of the arguments, the rest of the loaded record.
+  const flowRow = { ...record, SERV_ID: servId, SERV_CODE: args.pub_serv_code };
+
+  const back = () => {
+    if (args.form === '1') void Navigator.pushNamed('/customerServiceListIndex/', { form: '1' });
+    else Navigator.pop();
+  };
+  useBackRule(back);
+
+  const edit = () =>
+    void reloadAfter(
+      Navigator.pushNamed(
+        '/orderRegister/',
+        orderEditArguments(record, { pubServCode: args.pub_serv_code, servId }),
+      ),
+    );
+
+  const tap = (kind: string) => {
+    switch (kind) {
+      case 'rate':
+        void reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
+        return;
+      case 'confirm':
+        flow.confirm(flowRow);
+        return;
+      case 'amend':
+        flow.modify(flowRow);
+        return;
+      case 'pay':
+        if (record.CHECK_STATUS === '1') showReviewNotice('无法再次支付');
+        else once('pay', () => reloadAfter(openPayWay({ servId, userType: '0' })));
+        return;
+      default:
+    }
+  };
+
+  const done = record.CONFIRM_FLAG === '1' || record.CONFIRM_FLAG === '2';
+  const buttons = detailButtons(record, demand);
+  const bar = (
+    <div className={styles.bar}>
+      {buttons.map((b) => (
+        <button
+          key={b.kind}
+          type="button"
+          className={`${styles.pill} ${styles[b.kind]}`}
+          onClick={() => tap(b.kind)}
+        >
+          {b.text}
+        </button>
+      ))}
+    </div>
+  );
+
+  if (loading || failed !== null)
+    return (
+      <div className={styles.page}>
+        <WBody title={demand ? '报名详情' : '订单详情'} backTap={back} bottomBar={bar}>
+          <div className={styles.column}>
+            <div className={styles.scroll}>
+              {failed !== null && !loading
+                ? Getloading.isErrorWid(failed, 300)
+                : Getloading.isLoading(true, true, null, {
+                    height: 300,
+                    loadingBg: 'transparent',
+                    circleBg: 'transparent',
+                  })}
+            </div>
+          </div>
+        </WBody>
+        {flow.overlay}
+      </div>
+    );
+
+  const confirmText = detailConfirmText(record, demand);
+  const autoList = listOf(record, 'p_trajectory_auto_list');
+  const linkList = listOf(record, 'p_trajectory_link_list');
+  const photos = pathsOf(record.ASSIGNMENT_IMG);
+  const videos = pathsOf(record.TRAJECTORY_MAN);
+  const upImgUrl = text(SessionInfo.configMap?.upImgUrl);
+  const unit = text(record.SERV_UNIT);
+  const payText = paymentText(record, true);
+  const productPay = productPayLabel(record);
+
+  return (
+    <div className={styles.page}>
+      {done && <AssetImage name="images/plant/agriculture/complete-bg.svg" className={styles.completeBg} />}
+      <WBody
+        title={demand ? '报名详情' : '订单详情'}
+        backTap={back}
+        bottomBar={bar}
+        action={
+          <button type="button" className={`${styles.edit} ${done ? styles.editDone : ''}`} onClick={edit}>
+            编辑
+          </button>
+        }
+      >
+        <div className={styles.column}>
+          <div className={styles.scroll}>
+            {confirmText && <b className={`${styles.state} ${done ? styles.white : ''}`}>{confirmText}</b>}
+            <div className={done ? styles.idDone : styles.id}>清单ID：{text(record.SERV_ID)}</div>
+            <section className={styles.card}>
+              <div className={styles.merchantLine}>
+                <NetImage
+                  src={blank(record.MER_PRO_PIC) ? null : text(record.MER_PRO_PIC)}
+                  placeholder="images/plant/agriculture/brief-introduction.svg"
+                  className={styles.merchantPic}
+                />
+                <span className={`${styles.merchant} ${styles.oneLine}`}>{text(record.PUB_USER_NAME)}</span>
+              </div>
+              <div className={styles.product}>
+                <NetImage
+                  src={blank(record.PUB_LOOP_IMG_1) ? null : text(record.PUB_LOOP_IMG_1)}
+                  placeholder="images/socializedServices/socialize_title.png"
+                  className={styles.thumb}
+                />
+                <div className={styles.lines}>
+                  <b className={styles.oneLine}>
+                    {record.PUB_TITLE === undefined || record.PUB_TITLE === null
+                      ? '-'
+                      : text(record.PUB_TITLE)}
+                  </b>
+                  {demand ? (
+                    <>
+                      <span className={styles.grey}>
+                        单价：
+                        {record.SERV_PRICE === undefined || record.SERV_PRICE === null
+                          ? '-'
+                          : text(record.SERV_PRICE)}
+                        元/{unit}
+                      </span>
+                      <span className={styles.grey}>
+                        数量：{text(record.SERV_AMOUNT)}
+                        {unit}
+                      </span>
+                    </>
+                  ) : (
+                    <>
+                      <span className={styles.grey}>规格：{orDash(record.PUB_SPECS)}</span>
+                      <span className={styles.grey}>服务：{text(record.SERV_PERSON_NAME)}</span>
+                    </>
+                  )}
+                </div>
+                <div className={styles.right}>
+                  {demand ? (
+                    <>
+                      <span className={styles.price}>￥{text(record.TOTAL_PRICE)}</span>
+                      {payText && (
+                        <span className={record.ORDER_STATUS === '0' ? styles.orange : undefined}>
+                          {payText}
+                        </span>
+                      )}
+                    </>
+                  ) : (
+                    <>
+                      <span className={styles.priceBlack}>￥{text(record.SERV_PRICE)}</span>
+                      <span>数量：×{text(record.SERV_AMOUNT)}</span>
+                      {!blank(record.ASSIGNMENT_NUM) && <span>服务次数：×{text(record.ASSIGNMENT_NUM)}</span>}
+                    </>
+                  )}
+                </div>
+              </div>
+              {!demand && (
+                <div className={styles.payLine}>
+                  {productPay && (
+                    <span className={productPay.black ? undefined : styles.orange}>{productPay.text}</span>
+                  )}
+                  <span className={styles.orange}>￥{text(record.TOTAL_PRICE)}</span>
+                </div>
+              )}
+            </section>
+            <section className={styles.card}>
+              <span>
+                {text(record.AREA_NAME)}
+                {text(record.ADDR_DETAIL)}
+              </span>
+              <span className={styles.grey}>
+                {text(record.APPLY_USER_NAME)}
+                {'  '}
+                {text(record.APPLY_USER_ACCOUNT_1)}
+              </span>
+            </section>
+            <h3 className={styles.heading}>基本信息</h3>
+            <section className={styles.card}>
+              {record.SIGN_STATUS === '3' ? (
+                <>
+                  <Row label="合同">
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO)))}
+                    >
+                      已签署，查看合同
+                      <ChevronRight size={14} />
+                    </button>
+                  </Row>
+                  <Row label="下载合同">
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => once('download', () => downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO)))}
+                    >
+                      下载合同
+                      <ChevronRight size={14} />
+                    </button>
+                  </Row>
+                </>
+              ) : (
+                <Row label="合同">{record.SIGN_STATUS === '2' ? '签署中' : '待签署'}</Row>
+              )}
+              <Row label="打印">{record.PRINT_FLAG === '1' ? '已打印' : '未打印'}</Row>
+            </section>
+            {!blank(record.ZW_NAME) && (
+              <section className={styles.card}>
+                <Row label="作物">{text(record.ZW_NAME)}</Row>
+              </section>
+            )}
+            <section className={styles.card}>
+              <Row label="服务类型">{shown(record.SERV_NAME)}</Row>
+              <Row label="服务子类">{shown(record.SERV_SUB_CLASS_NAME)}</Row>
+              <Row label="服务小类">{shown(record.SERV_SMALL_CLASS_NAME)}</Row>
+              <Row label="订单号">{shown(record.SERV_ORDER_ID)}</Row>
+              {record.DAIFU_FLAG === '1' && <Row label="代付方">{shown(record.SERV_PAYER_ID_NAME)}</Row>}
+              <Row label="服务日期">{shown(record.SERV_TIME)}</Row>
+              <Row label="登记时间">{shown(record.SERV_CREATE_TIME)}</Row>
+            </section>
+            {record.CONFIRM_FLAG === '1' && (
+              <section className={styles.card}>
+                <Row label={demand ? '选择时间' : '确认时间'}>{orDash(record.CONFIRM_TIME)}</Row>
+              </section>
+            )}
+            {data.list1.length > 0 && <Filled items={data.list1} third={false} upImgUrl={upImgUrl} />}
+            {data.list.length > 0 && <Filled items={data.list} third={false} upImgUrl={upImgUrl} />}
+            {hasServiceInfo(record, data.list2) && <h3 className={styles.heading}>服务信息</h3>}
+            {data.list2.length > 0 && <Filled items={data.list2} third upImgUrl={upImgUrl} />}
+            {!blank(record.ASSIGNMENT_NUM) && (
+              <section className={styles.card}>
+                <Row label="服务次数">{text(record.ASSIGNMENT_NUM)}</Row>
+              </section>
+            )}
+            {photos.length > 0 && (
+              <section className={styles.card}>
+                <span>作业照片</span>
+                <ImageUploadPage
+                  key={`p-${photos.join(',')}`}
+                  maxImagesNum={photos.length}
+                  imgBoxWidth={80}
+                  imgBoxHeight={80}
+                  fillFitMode="cover"
+                  useDefaultImgShow={false}
+                  imgStrList={photos}
+                  url={upImgUrl}
+                  imgChannelId="APP_KZV"
+                  viewDel={false}
+                  deleteIconStyle={null}
+                  callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
+                />
+              </section>
+            )}
+            {videos.length > 0 && (
+              <section className={styles.card}>
+                <span>手动上传的轨迹</span>
+                <span className={styles.grey}>
+                  上传时间：
+                  {record.ASSIGNMENT_TIME === undefined || record.ASSIGNMENT_TIME === null
+                    ? '-'
+                    : text(record.ASSIGNMENT_TIME)}
+                </span>
+                <VideoPickerPage
+                  key={`v-${videos.join(',')}`}
+                  maxImagesNum={videos.length}
+                  imgBoxWidth={80}
+                  imgBoxHeight={80}
+                  imgStrList={videos}
+                  url={upImgUrl}
+                  imgChannelId="APP_KZV"
+                  deleteIconStyle={null}
+                />
+              </section>
+            )}
+            {autoList.length > 0 && (
+              <>
+                <h3 className={styles.heading}>自动追踪的轨迹</h3>
+                {autoList.map((t, i) => (
+                  <button
+                    key={`a${i}`}
+                    type="button"
+                    className={`${styles.card} ${styles.track}`}
+                    onClick={() =>
+                      void Navigator.pushNamed('/machineWorkMap/', {
+                        p_serv_id: t.SERV_ID,
+                        p_search_type: '0',
+                        p_id: t.ID,
+                        p_serv_person_user_id: record.SERV_PERSON_USER_ID,
+                      })
+                    }
+                  >
+                    <span className={styles.grey}>
+                      估算作业面积：{orDash(t.ASSIGNMENT_AREA)}亩<br />
+                      开始时间：{orDash(t.ASSIGNMENT_START_TIME)}
+                      <br />
+                      结束时间：{orDash(t.ASSIGNMENT_END_TIME)}
+                    </span>
+                    <ChevronRight size={16} color="#999" />
+                  </button>
+                ))}
+              </>
+            )}
+            {linkList.length > 0 && (
+              <>
+                <h3 className={styles.heading}>无人机平台轨迹记录链接</h3>
+                {linkList.map((t, i) => (
+                  <button
+                    key={`l${i}`}
+                    type="button"
+                    className={`${styles.card} ${styles.track}`}
+                    onClick={() => {
+                      // Only web addresses leave the app.
+                      if (isWebLink(t.TRAJECTORY_LINK)) void UrlLauncher.launch(t.TRAJECTORY_LINK);
+                    }}
+                  >
+                    <span className={`${styles.grey} ${styles.linkText}`}>{orDash(t.TRAJECTORY_LINK)}</span>
+                    <ChevronRight size={16} color="#999" />
+                  </button>
+                ))}
+              </>
+            )}
+            {record.AUDIT_STATUS === '1' && (
+              <section className={styles.card}>
+                <Row label="支付类型">
+                  {record.CHECK_STATUS === '1' ? '受托支付' : `受托支付（${text(record.AUDIT_REMARK)}）`}
+                </Row>
+                <Row label="放贷银行">{orDash(record.LOAN_ORGAN_NAME)}</Row>
+                <Row label="审批状态">{orDash(record.CHECK_STATUS_1)}</Row>
+              </section>
+            )}
+          </div>
+        </div>
+      </WBody>
+      {flow.overlay}
+    </div>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
+
+/** The filled form items of one list, read only. */
+function Filled({ items, third, upImgUrl }: { items: Element[]; third: boolean; upImgUrl: string }) {
+  const tile = Math.round((Math.min(window.innerWidth, 480) - 52) / 4);
+  return (
+    <section className={styles.card}>
+      {items.map((element, i) => {
+        const item = filledItem(element, third);
+        const paths = item.type === 'C' && item.value !== '-' ? item.value.split(',').filter(Boolean) : [];
+        return (
+          <div key={i} className={styles.filled}>
+            <div className={styles.row}>
+              <span className={styles.label}>{item.name}</span>
+              {paths.length === 0 && <span className={styles.value}>{item.value}</span>}
+            </div>
+            {paths.length > 0 && (
+              <ImageUploadPage
+                key={paths.join(',')}
+                maxImagesNum={paths.length}
+                imgBoxWidth={tile}
+                imgBoxHeight={Math.round(tile * 0.8)}
+                fillFitMode="cover"
+                useDefaultImgShow={false}
+                imgStrList={paths}
+                url={upImgUrl}
+                imgChannelId="APP_KZV"
+                viewDel={false}
+                deleteIconStyle={null}
+              />
+            )}
+          </div>
+        );
+      })}
+    </section>
+  );
+}

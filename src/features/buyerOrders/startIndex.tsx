@@ -1,0 +1,91 @@
+import { Rate } from 'antd-mobile';
+import { User } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { NetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { isWebAddress } from '../../ui/text/values';
+import './assets';
+import { blank } from './orderRecord';
+import { scoreText } from './rating';
+import styles from './rating.module.css';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** "评价": half a star to five stars for the order's service. */
+function StartIndex({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [rating, setRating] = useState(0);
+  const [enabled, setEnabled] = useState(true);
+  const sending = useRef(false);
+  // Only a web address is loaded as the product picture.
+  const img = !blank(args.img) && isWebAddress(args.img) ? text(args.img) : null;
+
+  const submit = () => {
+    if (sending.current) return;
+    if (rating === 0) {
+      Getloading.dialogBotttom('请评价');
+      return;
+    }
+    sending.current = true;
+    setEnabled(false);
+    void getDataReply(
+      { p_interface: 'pub_score', p_score: scoreText(rating), p_serv_id: text(args.servId) },
+      'KZV_APP_FARM_GYL_SERVICE',
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply)) {
+        void Navigator.pushNamed('/startSuccess/');
+        return;
+      }
+      sending.current = false;
+      setEnabled(true);
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody title="评价">
+        <div className={styles.body}>
+          <b className={styles.question}>您对商家/商品服务满意吗？</b>
+          <div className={styles.card}>
+            <div className={styles.row}>
+              <span className={styles.badge}>
+                <User size={14} color="#fff" />
+              </span>
+              <span className={`${styles.name} ${styles.oneLine}`}>{text(args.user_name)}</span>
+            </div>
+            <div className={styles.row}>
+              <NetImage
+                src={img}
+                placeholder="images/socializedServices/socialize_title.png"
+                className={styles.pic}
+              />
+              <b className={styles.oneLine}>
+                {args.title === undefined || args.title === null ? '-' : text(args.title)}
+              </b>
+            </div>
+            <div className={styles.row}>
+              <span>综合评价</span>
+              <Rate
+                allowHalf
+                value={rating}
+                onChange={setRating}
+                style={{ '--star-size': '24px', '--active-color': '#ff9900', '--inactive-color': '#e5e5e5' }}
+              />
+            </div>
+          </div>
+          {WButton.primary('提交', { width: '100%', onTap: enabled ? submit : undefined })}
+        </div>
+      </WBody>
+    </div>
+  );
+}
+
+export { StartIndex as startIndex };

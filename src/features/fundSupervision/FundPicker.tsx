@@ -1,0 +1,119 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { shown, type Args, type ChosenSigner } from './parties';
+import styles from './fund.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export interface FundPickerOptions {
+  title: string;
+  code: string;
+  /** The request of a page; `name` is the search text. */
+  params: (pageNo: string, name: string) => Args;
+  /** The row keys of the phone and the code lines. */
+  phoneKey: string;
+  codeKey: string;
+  result: (row: Args) => ChosenSigner;
+  /** The search field "搜索姓名". */
+  search: boolean;
+  /** The reply's own empty text (`targetsName` when `identifying` is "1"). */
+  ownEmptyText: boolean;
+}
+
+/** A paged picker of signers: 10 a page, the newest query's replies only; a tap closes it once with the row. */
+export function FundPicker(o: FundPickerOptions) {
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState({ name: '', generation: 0 });
+  const [emptyText, setEmptyText] = useState('暂无记录');
+  const closed = useRef(false);
+  const list = usePagedList<Args>({
+    load: (keys) => getDataReply(o.params(keys.PAGE_NO, query.name), o.code),
+    pageSize: 10,
+    defaultPageCount: 1,
+    deps: [query.generation],
+    resetOnRefresh: true,
+    onPage: (_rows, first, reply) => {
+      if (first && o.ownEmptyText)
+        setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');
+    },
+  });
+  const afresh = (name: string) => setQuery((q) => ({ name, generation: q.generation + 1 }));
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  return (
+    <WBody title={o.title} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+      <div className={styles.page}>
+        {o.search && (
+          <div className={styles.search}>
+            <WIcons.search size={16} color="#999" />
+            <input
+              value={typed}
+              placeholder="搜索姓名"
+              aria-label="搜索姓名"
+              enterKeyHint="search"
+              onChange={(e) => setTyped(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                hideKeyboard();
+                afresh(typed);
+              }}
+            />
+            <button
+              type="button"
+              onClick={() => {
+                afresh(typed);
+                hideKeyboard();
+              }}
+            >
+              搜索
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                setTyped('');
+                afresh('');
+                hideKeyboard();
+              }}
+            >
+              取消
+            </button>
+          </div>
+        )}
+        <div className={styles.list} data-primary-scroll>
+          <PagedList
+            list={list}
+            panelHeight={300}
+            footer={false}
+            rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
+            empty={<NoRecords top={85} text={emptyText} />}
+            renderItem={(row) => (
+              <button
+                type="button"
+                className={styles.candidate}
+                onClick={() => {
+                  if (closed.current) return;
+                  closed.current = true;
+                  Navigator.pop(o.result(row));
+                }}
+              >
+                <span className={styles.lines}>
+                  <b>{shown(row.USER_NAME)}</b>
+                  <span className={styles.grey}>手机号:{shown(row[o.phoneKey])}</span>
+                  <span className={styles.grey}>证件号/信用代码:{shown(row[o.codeKey])}</span>
+                </span>
+                <ChevronRight size={18} color="#999" />
+              </button>
+            )}
+          />
+        </div>
+      </div>
+    </WBody>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '../../navigation';
+import { AssetImage } from '../../ui/images';
+import { WIcons } from '../../ui/kit/WIcons';
+import './assets';
+import styles from './fund.module.css';
+
+/** The pages under the header picture: a see-through title bar with the back arrow, the body, a bottom bar. */
+export function HeaderFrame({
+  title,
+  children,
+  bottom,
+}: {
+  title: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.header} aria-hidden="true">
+          <AssetImage name="images/socializedServices/contract/to-sign-bg.png" width="100%" />
+        </div>
+        <header className={styles.bar}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+            <WIcons.back size={22} color="#fff" />
+          </button>
+          <h1>{title}</h1>
+        </header>
+        <div className={styles.body}>{children}</div>
+      </div>
+      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { ChevronRight } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { HeaderFrame } from './frame';
+import {
+  CUSTOMER,
+  isChosen,
+  LETTER_NAMES,
+  partiesOf,
+  pickerOf,
+  placeholderOf,
+  selfIdentity,
+  selfPhone,
+  shown,
+  START_CODE,
+  startList,
+  startParams,
+  type Args,
+  type ChosenSigner,
+  type Party,
+  type Signers,
+} from './parties';
+import styles from './fund.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const isSignerMap = (v: unknown): v is ChosenSigner =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** "/fundContractSignSelectPeople/": the template's parties, a signer for each, and "发起合同". */
+export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
+  const args = useRef((a ?? {}) as Args).current;
+  const parties = useRef(partiesOf(args)).current;
+  const [signers, setSigners] = useState<Signers>({});
+  const choice = useRef({ targetCustomerId: '' as unknown, signIdentify: '' as unknown });
+  const starting = useRef(false);
+  const picking = useRef(false);
+  const session = () => ({ userId: text(SessionInfo.user_id), userName: text(SessionInfo.user_name) });
+
+  const choose = async (party: Party) => {
+    if (picking.current) return;
+    const picker = pickerOf(party, args, choice.current.targetCustomerId, parties, session().userId);
+    if ('message' in picker) {
+      Getloading.dialogBotttom(picker.message);
+      return;
+    }
+    picking.current = true;
+    const result = await Navigator.pushNamed(picker.route, picker.args);
+    picking.current = false;
+    if (!isSignerMap(result)) return;
+    if (party.role === CUSTOMER) choice.current.targetCustomerId = result.APPLY_USER_ID;
+    if (picker.route === '/fundSelectSignUserInfoIndex/') choice.current.signIdentify = result.SIGN_IDENTIFY;
+    setSigners((s) => ({ ...s, [party.letter]: result }));
+  };
+
+  const start = async () => {
+    if (starting.current) return;
+    const s = session();
+    const checked = startList(args, signers, s);
+    if ('message' in checked) {
+      Getloading.dialogBotttom(checked.message);
+      return;
+    }
+    starting.current = true;
+    const reply = await getDataReply(
+      startParams(args, choice.current.signIdentify, s, checked.list),
+      START_CODE,
+    );
+    if (!handleReply(reply)) {
+      starting.current = false;
+      return;
+    }
+    await Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' });
+    // Back past this page and the template choice, to the list.
+    Navigator.pop();
+    Navigator.pop();
+  };
+
+  return (
+    <HeaderFrame
+      title={args.CC_CON_NAME === undefined || args.CC_CON_NAME === null ? 'null' : String(args.CC_CON_NAME)}
+      bottom={
+        <button type="button" className={styles.start} onClick={() => void start()}>
+          发起合同
+        </button>
+      }
+    >
+      {parties.map((p) => (
+        <PartyCard key={p.letter} party={p} signer={signers[p.letter]} onTap={() => void choose(p)} />
+      ))}
+    </HeaderFrame>
+  );
+}
+
+function PartyCard({ party, signer, onTap }: { party: Party; signer?: ChosenSigner; onTap: () => void }) {
+  const letter = <span className={styles.letter}>{LETTER_NAMES[party.letter]}</span>;
+  if (party.self)
+    return (
+      <div className={styles.card} data-testid={`party-${party.letter}`}>
+        {letter}
+        <span className={styles.lines}>
+          <b>{text(SessionInfo.user_name)}</b>
+          <span className={styles.grey}>手机号:{selfPhone(SessionInfo.phone_number)}</span>
+          <span className={styles.grey}>证件号:{selfIdentity(SessionInfo.userninum)}</span>
+        </span>
+        <span className={styles.self}>本人</span>
+      </div>
+    );
+  return (
+    <button type="button" className={styles.card} data-testid={`party-${party.letter}`} onClick={onTap}>
+      {letter}
+      {isChosen(signer) ? (
+        <span className={styles.lines}>
+          <b>{shown(signer.APPLY_USER_NAME)}</b>
+          <span className={styles.grey}>手机号:{shown(signer.APPLY_PHONE)}</span>
+          <span className={styles.grey}>证件号/信用代码:{shown(signer.APPLY_USER_CODE)}</span>
+        </span>
+      ) : (
+        <span className={styles.lines}>
+          <b>{placeholderOf(party)}</b>
+        </span>
+      )}
+      <ChevronRight size={18} color="#999" />
+    </button>
+  );
+}
+
+export const fundContractSignSelectPeople = FundContractSignSelectPeople;

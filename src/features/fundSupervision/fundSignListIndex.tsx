@@ -1,0 +1,20 @@
+import { Navigator, type PageProps } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { EsignContractList } from '../../ui/contracts/EsignContractList';
+import { fundContractsKind, startArgs } from './listKind';
+
+/** "/fundSignListIndex/": "其他合同", the user's fund-supervision contracts. */
+export function FundSignListIndex({ arguments: a }: PageProps) {
+  const args = (a ?? {}) as Record<string, unknown>;
+  return (
+    <LoginOnly>
+      <EsignContractList
+        kind={fundContractsKind(args)}
+        args={args}
+        onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
+      />
+    </LoginOnly>
+  );
+}
+
+export const fundSignListIndex = FundSignListIndex;

@@ -1,0 +1,25 @@
+import type { EsignListKind } from '../../ui/contracts/esignContractList';
+
+export const FUND_LIST_ROUTE = '/fundSignListIndex/';
+
+/** The fund-supervision contracts; opened for one customer (`form` "1") they are that customer's. */
+export function fundContractsKind(args: Record<string, unknown>): EsignListKind {
+  return {
+    title: '其他合同',
+    route: FUND_LIST_ROUTE,
+    EXT_TYPE: 'ZJYYHT',
+    AKC_ID: 'fundSign',
+    partyC: true,
+    contractOrder: false,
+    signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
+  };
+}
+
+const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
+/** "发起": the template choice with the sponsor role and the customer. */
+export const startArgs = (args: Record<string, unknown>) => ({
+  CC_SPONSOR: sent(args.CC_SPONSOR),
+  form: args.form,
+  CUSTOMERS_USER_ID: sent(args.CUSTOMERS_USER_ID),
+});

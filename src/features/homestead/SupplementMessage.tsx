@@ -1,0 +1,133 @@
+import { ChevronLeft, Search } from 'lucide-react';
+import { useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { openPhotoViewer } from '../../media';
+import { Navigator } from '../../navigation';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import './assets';
+import { text } from './list';
+import { SUPPLY_LIST_SERVICE, cardTexts, pictureAddress, supplyParams } from './supplement';
+import frame from './frame.module.css';
+import steps from './steps.module.css';
+import styles from './supplement.module.css';
+
+type Row = Record<string, unknown>;
+
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** Parcel-map records of the village not yet registered, handed to step one one at a time. */
+function SupplementMessage() {
+  const alive = useAlive();
+  const villageId = text(SessionInfo.GIVE_ID);
+  const [code, setCode] = useState('');
+  const [holder, setHolder] = useState('');
+  const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
+
+  const list = usePagedList<Row>({
+    deps: [query],
+    failure: 'toast',
+    rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
+    load: (keys) =>
+      getDataReply(
+        supplyParams(query.code, query.holder, villageId, keys.PAGE_NO),
+        SUPPLY_LIST_SERVICE,
+        'KZV_SERVICE',
+      ),
+  });
+
+  /** Both texts go out, whichever icon was tapped; page "0" again. */
+  const search = () => {
+    blurAll();
+    setQuery((q) => ({ code, holder, n: q.n + 1 }));
+  };
+
+  const viewMap = (row: Row) => {
+    const address = pictureAddress(SessionInfo.configMap?.upImgUrl, row.UVH_PARCEL_IMAGES);
+    void openPhotoViewer({
+      imgList: [address],
+      titleList: [text(row.UVH_PARCEL_IMAGES)],
+      showDel: false,
+      delKey: '',
+    });
+  };
+
+  const takeOver = (row: Row) =>
+    void Navigator.pushNamed('/homesteadRegistration/', { type: '3', UVH_ID: text(row.UVH_ID) }).then(() => {
+      if (alive.current) setQuery((q) => ({ ...q, n: q.n + 1 }));
+    });
+
+  return (
+    <div className={steps.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
+          <ChevronLeft size={24} />
+        </button>
+        <h1 className={frame.title}>宗地图补录</h1>
+      </header>
+      <div className={steps.scroll} data-primary-scroll>
+        <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
+        <div className={styles.divider} />
+        <div className={styles.search}>
+          <input
+            aria-label="宗地代码查询"
+            placeholder="宗地代码查询"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <button type="button" className={frame.icon} aria-label="搜索宗地代码" onClick={search}>
+            <Search size={18} />
+          </button>
+        </div>
+        <div className={styles.search}>
+          <input
+            aria-label="土地权利人查询"
+            placeholder="土地权利人查询"
+            value={holder}
+            onChange={(e) => setHolder(e.target.value)}
+          />
+          <button type="button" className={frame.icon} aria-label="搜索土地权利人" onClick={search}>
+            <Search size={18} />
+          </button>
+        </div>
+        <div className={styles.grid}>
+          <PagedList
+            list={list}
+            pullToRefresh={false}
+            rowKey={(row, i) => text(row.UVH_ID) || i}
+            empty={<div className={styles.empty}>暂无数据</div>}
+            renderItem={(row) => {
+              const t = cardTexts(row);
+              return (
+                <article className={styles.card} aria-label="宗地图">
+                  <button
+                    type="button"
+                    className={styles.map}
+                    aria-label="查看宗地图"
+                    onClick={() => viewMap(row)}
+                  >
+                    <AssetImage name="images/cvp.png" />
+                  </button>
+                  <span className={styles.info}>
+                    <span className={styles.person}>{t.person} </span>
+                    <span className={styles.area}>{t.area}</span>
+                    <br />
+                    <span className={styles.code}>{t.code}</span>
+                  </span>
+                  <button type="button" className={styles.go} onClick={() => takeOver(row)}>
+                    去补录
+                  </button>
+                </article>
+              );
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export { SupplementMessage as supplementMessage };

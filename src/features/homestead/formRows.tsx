@@ -1,0 +1,103 @@
+import type { ReactNode, RefObject } from 'react';
+import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
+import { text } from './list';
+import styles from './steps.module.css';
+
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** One labelled row of the right-holder and house forms; a red "*" marks a required one. */
+export function FormRow({
+  label,
+  required,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <label className={styles.row}>
+      <span>
+        {label}
+        {required && <span className={styles.star}>*</span>}
+      </span>
+      {children}
+    </label>
+  );
+}
+
+/**
+ * A drop-down of coded options showing "请选择" (orange) until a known code is chosen; a choice
+ * closes the keyboard. `letterFirst` shows the code before the label ("A钢结构").
+ */
+export function CodeSelect({
+  label,
+  value,
+  options,
+  onChange,
+  letterFirst,
+}: {
+  label: string;
+  value: string | undefined;
+  options: [string, string][];
+  onChange: (code: string) => void;
+  letterFirst?: boolean;
+}) {
+  const known = options.some(([code]) => code === value);
+  return (
+    <select
+      aria-label={label}
+      className={known ? undefined : styles.pending}
+      value={known ? text(value) : ''}
+      onChange={(e) => {
+        blurAll();
+        onChange(e.target.value);
+      }}
+    >
+      <option value="" disabled hidden>
+        请选择
+      </option>
+      {options.map(([code, name]) => (
+        <option key={code} value={code}>
+          {letterFirst ? `${code}${name}` : name.replace('\n', '')}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * The link beside a name input: the trimmed name gains one "·" with the cursor after it; a name
+ * that is blank or already ends with the dot stays unchanged.
+ */
+export function DotLink({
+  value,
+  input,
+  onChange,
+}: {
+  value: string;
+  input: RefObject<HTMLInputElement | null>;
+  onChange: (name: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      onClick={(e) => {
+        e.preventDefault();
+        const trimmed = value.trim();
+        const next = appendMiddleDot(trimmed);
+        if (next === trimmed) return;
+        onChange(next);
+        requestAnimationFrame(() => {
+          const el = input.current;
+          if (!el) return;
+          el.focus();
+          el.setSelectionRange(next.length, next.length);
+        });
+      }}
+    >
+      {ADD_DOT_LINK}
+    </button>
+  );
+}

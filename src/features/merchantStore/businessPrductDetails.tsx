@@ -1,0 +1,436 @@
+import { Swiper } from 'antd-mobile';
+import { ArrowUp, ChevronLeft, ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { UPLOAD_CHANNEL_ID, DEFAULT_IMG_SIZE, ImageUploadPage } from '../../media';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import type { FormElement } from '../../ui/form/formElement';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { OrderSheet } from '../../ui/order/OrderSheet';
+import type { Publication } from '../../ui/order/orderSheet';
+import { useOrderSheet } from '../../ui/order/useOrderSheet';
+import { shareApp } from '../../ui/share/appShare';
+import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
+import { choosePickupPoint } from '../serviceProducts/api';
+import './assets';
+import {
+  categoryLine,
+  chipLines,
+  detailParams,
+  detailView,
+  editorArguments,
+  GYL,
+  merchantLine,
+  payerParams,
+  settingsParams,
+  shareText,
+  shelfParams,
+  shopArguments,
+  webPicture,
+} from './publication';
+import styles from './merchantStore.module.css';
+
+const ROWS_DELAY_MS = 1000;
+
+/** A published element, read-only: a title and its value, or a grid of its pictures. */
+export function factorItem(title: string, value: string, type: string) {
+  const pictures = type === 'C' && value !== '-' ? value.split(',').map(webPicture).filter(Boolean) : [];
+  const tile = Math.floor((Math.min(window.innerWidth, 750) - 52) / 4);
+  return (
+    <div className={styles.factor}>
+      <div className={styles.factorRow}>
+        <span className={styles.factorTitle}>{title}</span>
+        {pictures.length === 0 && <span className={styles.factorValue}>{value}</span>}
+      </div>
+      {pictures.length > 0 && (
+        <ImageUploadPage
+          maxImagesNum={pictures.length}
+          imgStrList={pictures}
+          url={String(SessionInfo.configMap?.upImgUrl ?? '')}
+          imgChannelId={UPLOAD_CHANNEL_ID}
+          imgSize={DEFAULT_IMG_SIZE}
+          imgQuality={65}
+          imgBoxWidth={tile}
+          imgBoxHeight={Math.floor(tile * 0.8)}
+          fillFitMode="cover"
+          useDefaultImgShow={false}
+          viewDel={false}
+          callUpErrorFun={(reply) => {
+            console.log('=====uperror==', reply.RB_MARK);
+            Getloading.dialogBotttom(reply.RB_MARK);
+          }}
+        />
+      )}
+      <div className={styles.factorDivider} />
+    </div>
+  );
+}
+
+/** "/businessPrductDetails/": one publication with its order sheet, or the publisher's shelf control. */
+function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
+  const pubId = String(args.pub_id);
+  const pubServCode = String(args.pub_serv_code);
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [record, setRecord] = useState<Publication>({});
+  const [elements, setElements] = useState<FormElement[]>([]);
+  const [rowsShown, setRowsShown] = useState(false);
+  const [rowsKey, setRowsKey] = useState(0);
+  const seq = useRef(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const shelfDialog = useRef<WDialogHandle | null>(null);
+  const shelfBusy = useRef(false);
+
+  const userId = sent(SessionInfo.user_id);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void getDataReply(detailParams(userId, pubId), GYL).then((reply) => {
+      if (!alive.current || mine !== seq.current) return;
+      if (!handleReply(reply)) {
+        setFailure(shown(reply.RB_MARK));
+        return;
+      }
+      const found = mapOf(reply, 'p_result_map');
+      setRecord(found);
+      sheet.dispatch({
+        type: 'publication',
+        record: found,
+        famerDemand: detailView(found, SessionInfo.famerServer).demand,
+      });
+      void getDataReply(settingsParams(userId, shown(found.PUB_USER_ID), pubServCode), GYL).then(
+        (settings) => {
+          if (!alive.current || mine !== seq.current) return;
+          sheet.dispatch({ type: 'settings', reply: settings });
+          setElements(settings.RB_ID === '0000' ? listOf<FormElement>(settings, 'RECORD_MAP_LIST') : []);
+          window.setTimeout(() => {
+            if (!alive.current || mine !== seq.current) return;
+            setRowsKey((k) => k + 1);
+            setRowsShown(true);
+            setLoading(false);
+          }, ROWS_DELAY_MS);
+        },
+      );
+    });
+    // `sheet` is stable in what load uses (its dispatch).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alive, pubId, pubServCode, userId]);
+
+  const retting = useCallback(() => {
+    setRecord({});
+    setRowsShown(false);
+    setFailure(null);
+    setLoading(true);
+    load();
+  }, [load]);
+
+  const sheet = useOrderSheet({ onReset: retting });
+
+  useEffect(() => {
+    load();
+    void getDataReply(payerParams(pubServCode, userId), GYL).then((reply) => {
+      if (alive.current && handleReply(reply)) sheet.dispatch({ type: 'payers', reply });
+    });
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = detailView(record, SessionInfo.famerServer);
+  const publisher = present(record.PUB_USER_ID) && userId === String(record.PUB_USER_ID);
+  const loggedIn = SessionInfo.islogin === true;
+
+  const openEditor = (demandFlag: boolean) => {
+    void Navigator.pushNamed('/publicProducts/', editorArguments(record, demandFlag)).then(() => {
+      if (alive.current) {
+        sheet.dispatch({ type: 'reset' });
+        retting();
+      }
+    });
+  };
+
+  const openSheet = () => {
+    if (!loggedIn) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    sheet.show();
+  };
+
+  const specHeader = () => {
+    if (!loggedIn) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
+    if (publisher) {
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-服务详情事件-卖家编辑');
+      openEditor(false);
+      return;
+    }
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-服务详情事件-买家选购');
+    sheet.show();
+  };
+
+  const productOperation = (onOff: '0' | '1') => {
+    if (shelfBusy.current) return;
+    shelfBusy.current = true;
+    void getDataReply(shelfParams(pubId, onOff), GYL).then((reply) => {
+      shelfBusy.current = false;
+      shelfDialog.current?.close();
+      if (!alive.current) return;
+      if (handleReply(reply)) {
+        sheet.dispatch({ type: 'reset' });
+        retting();
+      }
+    });
+  };
+
+  const shelf = () => {
+    const on = shown(record.PUB_ON_OFF) === '0';
+    shelfDialog.current = WDialog.delete(
+      () => productOperation(on ? '1' : '0'),
+      (dialog) => dialog.close(),
+      {
+        body: <div className={styles.dialogBody}>{on ? '确认上架此商品' : '确认下架此商品'}</div>,
+        leftButtonText: on ? '上架商品' : '下架商品',
+        leftButtonTextStyle: { color: on ? '#13AB78' : '#E31212' },
+        rightButtonText: '取消',
+        rightButtonTextStyle: { color: '#333' },
+      },
+    );
+  };
+
+  const openShop = () => {
+    void Navigator.pushNamed('/businessShop/', shopArguments(record));
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-进店事件');
+  };
+
+  const carousel = view.carousel;
+  const titleBar = (
+    <div className={styles.clearBar}>
+      <button type="button" className={styles.barButton} aria-label="返回" onClick={() => Navigator.pop()}>
+        <ChevronLeft size={24} aria-hidden />
+      </button>
+      {!loading && (
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="分享"
+          onClick={() => void shareApp(shareText(record.PUB_TITLE))}
+        >
+          <AssetImage name="images/myPage/index_icon8.svg" width={20} height={20} />
+        </button>
+      )}
+    </div>
+  );
+
+  const body = (
+    <>
+      {carousel.length > 0 && (
+        <Swiper
+          autoplay
+          loop={carousel.length > 1}
+          className={styles.carousel}
+          indicatorProps={{ color: 'white' }}
+        >
+          {carousel.map((src, i) => (
+            <Swiper.Item key={i}>
+              <NetImage
+                src={webPicture(src)}
+                className={styles.carouselPicture}
+                placeholder="images/socializedServices/socialize_title.png"
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+      {titleBar}
+      <div className={carousel.length > 0 ? styles.afterCarousel : styles.noCarousel}>
+        <section className={styles.card}>
+          <h1 className={styles.title}>{shown(record.PUB_TITLE)}</h1>
+          <div className={styles.grey}>{categoryLine(record, view.demand)}</div>
+          {present(record.PUB_RANGE) && <div className={styles.grey}>{String(record.PUB_RANGE)}</div>}
+          {view.demand && (
+            <div className={styles.headline}>{shown(record.PUB_SPECS) + shown(record.PUB_SPECS_UNIT)}</div>
+          )}
+        </section>
+        {view.pickupRows.length > 0 && (
+          <section className={styles.card}>
+            <div className={styles.heading}>商家自提地址</div>
+            {view.pickupRows.map((row, i) => (
+              <div key={i} className={styles.pickupRow}>
+                {row}
+              </div>
+            ))}
+          </section>
+        )}
+        {!view.demand && (
+          <section className={styles.card}>
+            <button type="button" className={styles.cardHead} onClick={specHeader}>
+              <span className={styles.heading}>规格</span>
+              <span className={styles.link}>
+                {publisher ? '编辑' : '选购'}
+                <ChevronRight size={14} aria-hidden />
+              </span>
+            </button>
+            <div className={styles.chips}>
+              {view.specs.map((s) => {
+                const [name, price] = chipLines(s);
+                return (
+                  <div key={s.PUB_SPECS_ID} className={styles.chip}>
+                    <span>{name}</span>
+                    <span className={styles.orange}>{price}</span>
+                  </div>
+                );
+              })}
+            </div>
+          </section>
+        )}
+        <section className={styles.card}>
+          <div className={styles.heading}>服务/送货范围</div>
+          <div className={styles.areaText}>{shown(record.PUB_AREA_NAME)}</div>
+        </section>
+        {!view.demand && (
+          <button type="button" className={`${styles.card} ${styles.merchantCard}`} onClick={openShop}>
+            <NetImage
+              src={webPicture(record.MER_PRO_PIC)}
+              placeholder="images/plant/agriculture/brief-introduction.svg"
+              className={styles.avatar60}
+            />
+            <span className={styles.merchantText}>
+              <b className={styles.scrollLine}>{shown(record.PUB_USER_NAME)}</b>
+              <span className={styles.grey}>{merchantLine(record)}</span>
+            </span>
+            <span className={styles.link}>
+              进店
+              <ChevronRight size={14} aria-hidden />
+            </span>
+          </button>
+        )}
+        {present(record.PUB_MEMO) && (
+          <section className={styles.card}>
+            <div className={styles.heading}>描述</div>
+            <div className={styles.memo}>{String(record.PUB_MEMO)}</div>
+          </section>
+        )}
+        {view.elements.length > 0 && (
+          <section className={styles.card}>
+            {view.elements.map((e, i) => (
+              <div key={i}>{factorItem(e.name, e.value, e.type)}</div>
+            ))}
+          </section>
+        )}
+        {view.details.map((src, i) => (
+          <NetImage
+            key={i}
+            src={webPicture(src)}
+            className={styles.detailPicture}
+            placeholder="images/socializedServices/socialize_title.png"
+          />
+        ))}
+      </div>
+    </>
+  );
+
+  const showBar = present(SessionInfo.user_id);
+  const onShelfOff = shown(record.PUB_ON_OFF) === '0';
+  const enrolled = shown(record.BAOMING_FLAG) === '1';
+
+  return (
+    <div className={styles.detailPage}>
+      <div ref={scroller} className={styles.scroller}>
+        {failure !== null ? (
+          <>
+            <div className={styles.plainBar}>
+              <button
+                type="button"
+                className={styles.barButton}
+                aria-label="返回"
+                onClick={() => Navigator.pop()}
+              >
+                <ChevronLeft size={24} aria-hidden />
+              </button>
+            </div>
+            {Getloading.isErrorWid(failure, 400)}
+          </>
+        ) : loading ? (
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        ) : (
+          body
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.topButton}
+        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+      >
+        <ArrowUp size={16} aria-hidden />
+        顶部
+      </button>
+      {showBar && (
+        <div className={styles.bottomBar}>
+          {publisher ? (
+            <>
+              <button type="button" className={styles.shelf} onClick={shelf}>
+                <AssetImage
+                  name={
+                    onShelfOff
+                      ? 'images/plant/agriculture/listing-product.svg'
+                      : 'images/plant/agriculture/remove-product.svg'
+                  }
+                  width={20}
+                  height={20}
+                />
+                <span style={{ color: onShelfOff ? '#13AB78' : '#E31212' }}>
+                  {onShelfOff ? '上架' : '下架'}
+                </span>
+              </button>
+              <button
+                type="button"
+                className={styles.mainButton}
+                onClick={() => (loggedIn ? openEditor(view.demand) : void Navigator.pushNamed('/login/'))}
+              >
+                编辑商品
+              </button>
+            </>
+          ) : (
+            <>
+              <span />
+              {enrolled ? (
+                <button type="button" className={`${styles.mainButton} ${styles.greyButton}`} disabled>
+                  已报名
+                </button>
+              ) : (
+                <button type="button" className={styles.mainButton} onClick={openSheet}>
+                  {view.demand ? '立即报名' : '立即下单'}
+                </button>
+              )}
+            </>
+          )}
+        </div>
+      )}
+      <OrderSheet
+        sheet={sheet}
+        elements={elements}
+        elementsKey={rowsKey}
+        elementsShown={rowsShown}
+        choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
+        onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements })}
+      />
+    </div>
+  );
+}
+
+/** The route's page. */
+export function businessPrductDetails(props: PageProps) {
+  return <BusinessPrductDetails {...props} />;
+}
+
+export default businessPrductDetails;

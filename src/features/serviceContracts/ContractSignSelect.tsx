@@ -1,0 +1,92 @@
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { listOf } from '../../ui/text/values';
+import './assets';
+import { PLAIN } from './pickerLoads';
+import {
+  DECISION_CODE,
+  decisionParams,
+  pickerArgs,
+  pickerRouteOf,
+  TEMPLATE_LIST_CODE,
+  templateListParams,
+  type Args,
+} from './templateChoice';
+import styles from './pickers.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "/ContractSignSelect/": the contract templates of a publication; a tap opens the picker it needs. */
+export function ContractSignSelect({ arguments: args }: PageProps) {
+  return (
+    <LoginOnly>
+      <TemplateChoice args={(args ?? {}) as Args} />
+    </LoginOnly>
+  );
+}
+
+function TemplateChoice({ args }: { args: Args }) {
+  const [state, setState] = useState<{ loading: boolean; error?: string; templates: Args[] }>({
+    loading: true,
+    templates: [],
+  });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getDataReply(templateListParams(args, text(SessionInfo.user_id)), TEMPLATE_LIST_CODE).then(
+      (reply) => {
+        if (!alive) return;
+        if (handleReply(reply, PLAIN)) setState({ loading: false, templates: listOf(reply, 'RESULT') });
+        else setState({ loading: false, error: text(reply.RB_MARK), templates: [] });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [args]);
+
+  // One decision and one picker per tap: the next tap waits until the picker is closed.
+  const choose = async (template: Args) => {
+    if (busy.current) return;
+    busy.current = true;
+    const reply = await getDataReply(
+      decisionParams(args, template, text(SessionInfo.user_id)),
+      DECISION_CODE,
+    );
+    if (handleReply(reply, PLAIN)) {
+      const route = pickerRouteOf(reply);
+      await Navigator.pushNamed(route, pickerArgs(route, template, reply, args));
+    }
+    busy.current = false;
+  };
+
+  let body;
+  if (state.loading) body = Getloading.isLoading(true, true, null);
+  else if (state.error !== undefined)
+    body = <div style={{ marginTop: 85 }}>{Getloading.isErrorWid(state.error, 400)}</div>;
+  else if (state.templates.length === 0)
+    body = (
+      <div className={styles.empty}>
+        <AssetImage name="images/common/equTips.png" width={210} />
+        <p>暂无数据</p>
+      </div>
+    );
+  else
+    body = state.templates.map((t, i) => (
+      <button key={i} type="button" className={styles.template} onClick={() => void choose(t)}>
+        <AssetImage name="images/socializedServices/socialize_service_contact.png" width={18} />
+        <b>{text(t.SIGN_NAME)}</b>
+        <ChevronRight size={18} color="#fff" />
+      </button>
+    ));
+  return <WBody title="选择发起合同">{body}</WBody>;
+}

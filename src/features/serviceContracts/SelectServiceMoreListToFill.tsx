@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import type { PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { listOf } from '../../ui/text/values';
+import { checkSigners, type SignUser } from './fillTemplate';
+import {
+  AddRecordButton,
+  EmptyPanel,
+  Heading,
+  NextButton,
+  PartyCard,
+  PickerFrame,
+  RecordGroupCard,
+  SelectAllRow,
+} from './pickerParts';
+import { NO_FILTERS, PLAIN, SIGNER_CODE, signerParams, type Args } from './pickerLoads';
+import { allChosen, tapAll, tapGroup, tapRecord } from './recordChoice';
+import { NO_SIGNERS, roleName, signerKey, toggleSigner } from './signerChoice';
+import { usePickerLoad } from './usePickerLoad';
+import { useRecords } from './useRecords';
+import { useTemplateFill } from './useTemplateFill';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "/SelectMoreServiceListToFill/": several signers, at most one per type, then their applicants' records. */
+export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
+  const args = useRef((a ?? {}) as Args).current;
+  const records = useRecords(args);
+  const fill = useTemplateFill(args);
+  const send = usePickerLoad();
+  const [signers, setSigners] = useState<Args[]>([]);
+  const [chosen, setChosen] = useState(NO_SIGNERS);
+  const [signUsers, setSignUsers] = useState<SignUser[]>([]);
+  const [recordStep, setRecordStep] = useState(false);
+
+  useEffect(() => {
+    void send(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '1000')).then((reply) => {
+      if (!reply) return;
+      if (handleReply(reply, { ...PLAIN, silent: true })) {
+        setSigners(listOf(reply, 'RESULT'));
+        records.setLoading(false);
+      } else records.setError(text(reply.RB_MARK));
+    });
+    // The signers load once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { choice, setChoice } = records;
+  const groups = choice.groups;
+  let content;
+  let bottom = null;
+  if (!recordStep) {
+    content = (
+      <>
+        <Heading>选择签署方</Heading>
+        {signers.length === 0 ? (
+          <EmptyPanel label="暂无数据" />
+        ) : (
+          signers.map((s, i) => (
+            <PartyCard
+              key={i}
+              picture="images/myPage/supply_icon22.png"
+              pictureWidth={20}
+              name={s.NAME}
+              codeLabel="信用代码:"
+              code={s.CODE}
+              lines={[`签署方：${roleName(s.USER_ROLE)}`]}
+              chosen={chosen.userIds.includes(signerKey(s))}
+              mark="tick"
+              onTap={() => setChosen((c) => toggleSigner(c, s))}
+            />
+          ))
+        )}
+      </>
+    );
+    if (signers.length > 0)
+      bottom = (
+        <NextButton
+          onTap={() => {
+            const check = checkSigners(chosen);
+            if ('message' in check) {
+              Getloading.dialogBotttom(check.message);
+              return;
+            }
+            setSignUsers(check.signUsers);
+            setRecordStep(true);
+            void records.load(NO_FILTERS, { userRole: check.signUsers });
+          }}
+        />
+      );
+  } else {
+    content = (
+      <>
+        <Heading>选择记录</Heading>
+        {records.filterRow}
+        {groups.length === 0 ? (
+          <EmptyPanel label="暂无数据" add={<AddRecordButton args={args} onAdd={records.addRecord} />} />
+        ) : (
+          groups.map((g, i) => (
+            <RecordGroupCard
+              key={i}
+              group={g}
+              radio={false}
+              onGroup={() => setChoice(tapGroup(choice, i))}
+              onRecord={(id) => setChoice(tapRecord(choice, i, id))}
+            />
+          ))
+        )}
+      </>
+    );
+    if (groups.length > 0)
+      bottom = (
+        <>
+          <SelectAllRow
+            all={allChosen(choice)}
+            count={groups.length}
+            onTap={() => setChoice(tapAll(choice))}
+          />
+          <NextButton onTap={() => void fill.submit({ variant: 'D', servIds: choice.chosen, signUsers })} />
+        </>
+      );
+  }
+
+  return (
+    <PickerFrame title={args.CONTRACT_TITLE} loading={records.loading} error={records.error} bottom={bottom}>
+      {content}
+    </PickerFrame>
+  );
+}

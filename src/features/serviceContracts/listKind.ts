@@ -1,0 +1,24 @@
+import type { EsignListKind } from '../../ui/contracts/esignContractList';
+
+export const LIST_ROUTE = '/scolaizedSignListIndex/';
+
+/** The agricultural production service contracts. */
+export const SERVICE_CONTRACTS: EsignListKind = {
+  title: '农业生产合同',
+  route: LIST_ROUTE,
+  EXT_TYPE: 'SHHFW',
+  AKC_ID: 'farmSign',
+  partyC: false,
+  contractOrder: true,
+  guidePage: '新版流转合同列表',
+  // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
+  replyHandling: { on1020: 'none', on9902: 'none' },
+};
+
+/** The usage events of the order bar. */
+export const WORK_EVENT = 'KZV_APP_MINE_WORK1';
+export const ENTRY_EVENTS = {
+  order: '农业生产-我下单的事件',
+  pay: '我下单的-付款',
+  funds: '我下单的-资金支用',
+} as const;

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import {
+  areaAfterPick,
+  NO_FILTERS,
+  projectLabel,
+  projectsOf,
+  recordParams,
+  signerParams,
+} from './pickerLoads';
+
+const ARGS = { PUB_ID: 'P1', SERV_STAGE: '1', SERV_CODE: 'SC', SIGN_TYPE: 'T' };
+
+describe('picker loads', () => {
+  it('sends the signer filters only where the page filters, and the record role keys by page', () => {
+    expect(Object.keys(signerParams(ARGS, 'U', '1000'))).toEqual([
+      'PUB_ID',
+      'LOGIN_USER_ID',
+      'SERV_STAGE',
+      'SERV_CODE',
+      'SIGN_TYPE',
+      'PAGE_NO',
+      'PAGE_SIZE',
+    ]);
+    expect(signerParams(ARGS, 'U', '100', NO_FILTERS)).toMatchObject({ AREA_ID: '', NAME_MOBILE: '' });
+    const publisher = recordParams(ARGS, 'U', NO_FILTERS, { signUserId: '', userRole: '1' });
+    expect(Object.keys(publisher).slice(-2)).toEqual(['SIGN_USER_ID', 'USER_ROLE']);
+    const applicant = recordParams(ARGS, 'U', NO_FILTERS, { userRole: '2' });
+    expect('SIGN_USER_ID' in applicant).toBe(false);
+    const more = recordParams({}, 'U', NO_FILTERS, { userRole: [{ SIGN_USER_ID: 'A', USER_ROLE: '' }] });
+    expect(more).toMatchObject({ PUB_ID: 'null', USER_ROLE: [{ SIGN_USER_ID: 'A', USER_ROLE: '' }] });
+  });
+
+  it('puts "全部" before the reply sub-classes and shows the hint while none is chosen', () => {
+    const options = projectsOf({
+      servSubClassList: [{ SERV_SUB_CLASS: '机耕' }, { SERV_SUB_CLASS: '飞防' }],
+    });
+    expect(options).toEqual([
+      { SERV_SUB_CLASS: '全部', VALUE: '' },
+      { SERV_SUB_CLASS: '机耕', VALUE: '机耕' },
+      { SERV_SUB_CLASS: '飞防', VALUE: '飞防' },
+    ]);
+    expect(projectsOf({})).toHaveLength(1);
+    expect([projectLabel('', options), projectLabel('null', options), projectLabel('飞防', options)]).toEqual(
+      ['全部项目', '全部项目', '飞防'],
+    );
+  });
+
+  it.each([
+    [
+      'a three-level path',
+      [
+        [
+          { AREA_ID: '65', AREA_NAME: '新疆' },
+          { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市' },
+          { AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+        ],
+      ],
+      { AREA_ID: '650121', AREA_NAME: '新疆乌鲁木齐市乌鲁木齐县' },
+    ],
+    ['"重置"', undefined, { AREA_ID: '', AREA_NAME: '' }],
+    ['an empty path', [[]], { AREA_ID: '', AREA_NAME: '' }],
+  ] as const)('%s sets the area filter', (_name, result, area) => {
+    const remembered = [{ AREA_ID: '65', AREA_NAME: '新疆' }];
+    const out = areaAfterPick(result as never, remembered);
+    expect(out.area).toEqual(area);
+    if (!result || result[0].length === 0) expect(out.path).toBe(remembered);
+  });
+});

@@ -1,0 +1,304 @@
+import {
+  ChevronDown,
+  CircleCheck,
+  Circle,
+  CircleDot,
+  PlusCircle,
+  Search,
+  Square,
+  SquareCheck,
+  Users,
+} from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { maskMiddle } from '../../ui/text/maskMiddle';
+import './assets';
+import { areaAfterPick, projectLabel, shownName, type AreaFilter, type ProjectOption } from './pickerLoads';
+import type { RecordGroup } from './recordChoice';
+import { recordId } from './recordChoice';
+import styles from './pickers.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** First four, "****", last four; "-" for none; short values overlap. */
+export const masked = (v: unknown) => maskMiddle(v, 4, 4, undefined, { overlap: true, missing: '-' });
+
+/** A picker's frame: "发起" and the template title, the body (loading, error or content), the bottom bar. */
+export function PickerFrame(p: {
+  title: unknown;
+  loading: boolean;
+  error?: string;
+  action?: ReactNode;
+  bottom?: ReactNode;
+  children: ReactNode;
+}) {
+  let body: ReactNode = p.children;
+  if (p.error !== undefined) body = Getloading.isErrorWid(p.error, 300);
+  else if (p.loading)
+    body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+  return (
+    <WBody
+      title={`发起${text(p.title)}`}
+      action={p.action}
+      bottomBar={<div className={styles.bottom}>{p.bottom}</div>}
+    >
+      <div className={styles.column}>{body}</div>
+    </WBody>
+  );
+}
+
+export function Heading({ children }: { children: ReactNode }) {
+  return <h2 className={styles.heading}>{children}</h2>;
+}
+
+/** The empty panel: the picture, its text and, in the record lists, the add-record button. */
+export function EmptyPanel({ label, add }: { label: string; add?: ReactNode }) {
+  return (
+    <div className={styles.empty}>
+      <AssetImage name="images/common/equTips.png" width={210} />
+      <p>{label}</p>
+      {add}
+    </div>
+  );
+}
+
+/** The add-record button: hidden when the publication takes no records or names no form. */
+export function AddRecordButton({ args, onAdd }: { args: Record<string, unknown>; onAdd: () => void }) {
+  const name = args.SERV_FORM_NAME;
+  if (args.SERVICE_REGISTER_FLAG === '0' || shownName(name) === '-') return null;
+  return (
+    <button type="button" className={styles.addRecord} onClick={onAdd}>
+      {text(name)}
+    </button>
+  );
+}
+
+export function NextButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.next} onClick={onTap}>
+      下一步
+    </button>
+  );
+}
+
+/** A candidate card: its picture, name, masked code line and further lines, and its mark. */
+export function PartyCard(p: {
+  picture: string;
+  pictureWidth: number;
+  name: unknown;
+  codeLabel: string;
+  code: unknown;
+  lines?: string[];
+  chosen: boolean;
+  mark: 'radio' | 'tick';
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={p.chosen ? styles.partyOn : styles.party}
+      aria-pressed={p.chosen}
+      onClick={p.onTap}
+    >
+      <AssetImage name={p.picture} width={p.pictureWidth} />
+      <span className={styles.partyText}>
+        <b className={styles.scrollLine}>{shownName(p.name)}</b>
+        <span className={styles.grey}>
+          {p.codeLabel}
+          {masked(p.code)}
+        </span>
+        {p.lines?.map((l, i) => (
+          <span key={i} className={`${styles.grey} ${styles.scrollLine}`}>
+            {l}
+          </span>
+        ))}
+      </span>
+      {p.mark === 'radio' ? (
+        p.chosen ? (
+          <CircleDot size={20} color="#208F62" />
+        ) : (
+          <Circle size={20} color="#989898" />
+        )
+      ) : p.chosen ? (
+        <SquareCheck size={20} color="#fff" fill="#229365" />
+      ) : (
+        <Square size={20} color="#989898" />
+      )}
+    </button>
+  );
+}
+
+/** One person with their service records: "全选" of the group and a card per record. */
+export function RecordGroupCard(p: {
+  group: RecordGroup;
+  radio: boolean;
+  onGroup: () => void;
+  onRecord: (id: string) => void;
+}) {
+  const { group } = p;
+  return (
+    <div className={styles.group}>
+      <div className={styles.groupHead}>
+        <span className={styles.people}>
+          <Users size={18} color="#fff" />
+        </span>
+        <span className={styles.partyText}>
+          <b>{shownName(group.row.NAME)}</b>
+          <span className={styles.grey}>{masked(group.row.CERT_NUM)}</span>
+        </span>
+        <button type="button" className={styles.groupAll} aria-pressed={group.full} onClick={p.onGroup}>
+          全选
+          {group.full ? (
+            p.radio ? (
+              <CircleCheck size={18} color="#229365" />
+            ) : (
+              <SquareCheck size={18} color="#fff" fill="#229365" />
+            )
+          ) : p.radio ? (
+            <Circle size={18} color="#989898" />
+          ) : (
+            <Square size={18} color="#989898" />
+          )}
+        </button>
+      </div>
+      {group.records.map((r) => {
+        const id = recordId(r);
+        const on = group.selected.includes(id);
+        return (
+          <button
+            key={id}
+            type="button"
+            className={on ? styles.recordOn : styles.record}
+            aria-pressed={on}
+            onClick={() => p.onRecord(id)}
+          >
+            <span className={styles.partyText}>
+              <b className={styles.scrollLine}>
+                {text(r.SERV_AMOUNT)}
+                {text(r.SERV_UNIT)}
+                {text(r.SERV_SUB_CLASS)}
+              </b>
+              <span className={styles.grey}>{text(r.SERV_TIME)}</span>
+            </span>
+            <span className={styles.price}>{text(r.SERV_PRICE)}元</span>
+            {on ? (
+              <SquareCheck size={18} color="#fff" fill="#229365" />
+            ) : (
+              <Square size={18} color="#989898" />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The select-all row of the record step: "全选,共(n)人". */
+export function SelectAllRow({ all, count, onTap }: { all: boolean; count: number; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.selectAll} aria-pressed={all} onClick={onTap}>
+      {all ? <CircleCheck size={18} color="#229365" /> : <Circle size={18} color="#989898" />}
+      全选,共({count})人
+    </button>
+  );
+}
+
+/** The area box: opens the region picker from the remembered path; a choice or a reset reloads. */
+export function AreaBox(p: {
+  area: AreaFilter;
+  path: readonly AreaRecord[];
+  onPicked: (area: AreaFilter, path: readonly AreaRecord[]) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.areaBox}
+      onClick={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        void pickArea({ root: '0', leafIdLength: 15, cancelText: '重置', selectData: [...p.path] }).then(
+          (result) => {
+            const next = areaAfterPick(result, p.path);
+            p.onPicked(next.area, next.path);
+          },
+        );
+      }}
+    >
+      <span className={p.area.AREA_NAME === '' ? styles.hint : styles.scrollLine}>
+        {p.area.AREA_NAME === '' ? '全部区域' : p.area.AREA_NAME}
+      </span>
+      <ChevronDown size={16} />
+    </button>
+  );
+}
+
+export function ProjectBox(p: {
+  project: string;
+  options: readonly ProjectOption[];
+  onChange: (v: string) => void;
+}) {
+  const shown = projectLabel(p.project, p.options);
+  return (
+    <label className={styles.projectBox}>
+      <span className={shown === '全部项目' ? styles.hint : undefined}>{shown}</span>
+      <ChevronDown size={16} />
+      <select aria-label="项目" value={p.project} onChange={(e) => p.onChange(e.target.value)}>
+        {p.project !== '' && !p.options.some((o) => o.VALUE === p.project) && (
+          <option value={p.project}>{p.project}</option>
+        )}
+        {p.options.map((o, i) => (
+          <option key={i} value={o.VALUE}>
+            {o.SERV_SUB_CLASS}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The search field: typing and the keyboard's key start nothing; the magnifier searches. */
+export function SearchField({
+  onSearch,
+  className,
+}: {
+  onSearch: (text: string) => void;
+  className?: string;
+}) {
+  const [value, setValue] = useState('');
+  return (
+    <div className={className ?? styles.searchField}>
+      <input
+        value={value}
+        placeholder="按姓名或手机号搜索"
+        aria-label="按姓名或手机号搜索"
+        enterKeyHint="done"
+        onChange={(e) => setValue(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+        }}
+      />
+      <button
+        type="button"
+        aria-label="搜索"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          onSearch(value);
+        }}
+      >
+        <Search size={18} />
+      </button>
+    </div>
+  );
+}
+
+export function AddAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.addAction} onClick={onTap}>
+      <PlusCircle size={18} />
+      添加
+    </button>
+  );
+}

@@ -1,0 +1,32 @@
+import { BusTools } from '../../core/gateway/BusTools';
+import { Navigator, type PageProps } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { EsignContractList } from '../../ui/contracts/EsignContractList';
+import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
+import { openMergedPayment } from '../servicePayment/api';
+import { ENTRY_EVENTS, SERVICE_CONTRACTS, WORK_EVENT } from './listKind';
+
+/** "/scolaizedSignListIndex/": the user's agricultural production service contracts. */
+export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
+  const a = (args ?? {}) as Record<string, unknown>;
+  const entry = (key: OrderBarEntry, afresh: () => void) => {
+    if (key === 'order') void Navigator.pushNamed('/customerServiceListIndex/');
+    else if (key === 'pay') void openMergedPayment({ QUERY_FLAG: '1' }).then(afresh);
+    else if (key === 'funds') void Navigator.pushNamed('/FundsIndex/', {}).then(afresh);
+    else return;
+    BusTools.clickAppRecord(WORK_EVENT, ENTRY_EVENTS[key]);
+  };
+  return (
+    <LoginOnly>
+      <EsignContractList
+        kind={SERVICE_CONTRACTS}
+        args={a}
+        onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
+        onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
+        bottomRow={(afresh) => <FourEntryBar marked="contract" onEntry={(key) => entry(key, afresh)} />}
+      />
+    </LoginOnly>
+  );
+}
+
+export const scolaizedSignListIndex = ScolaizedSignListIndex;

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { handleReply } from '../../ui/feedback/reply';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { listOf } from '../../ui/text/values';
+import { AreaBox, ProjectBox, SearchField } from './pickerParts';
+import {
+  NO_FILTERS,
+  PLAIN,
+  projectsOf,
+  RECORD_CODE,
+  recordParams,
+  type Args,
+  type Filters,
+  type ProjectOption,
+} from './pickerLoads';
+import { freshChoice, type RecordChoice } from './recordChoice';
+import { usePickerLoad } from './usePickerLoad';
+import styles from './pickers.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export interface RecordRole {
+  signUserId?: string;
+  userRole: unknown;
+}
+
+/** The record step of a picker: its load, its filters, and the choice that each load starts afresh. */
+export function useRecords(args: Args) {
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string>();
+  const [choice, setChoice] = useState<RecordChoice>(() => freshChoice([]));
+  const [projects, setProjects] = useState<ProjectOption[]>([{ SERV_SUB_CLASS: '全部', VALUE: '' }]);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const [path, setPath] = useState<readonly AreaRecord[]>([]);
+  const role = useRef<RecordRole>({ userRole: args.isApplication });
+  const send = usePickerLoad();
+
+  const load = async (f: Filters, r: RecordRole = role.current) => {
+    role.current = r;
+    setFilters(f);
+    setLoading(true);
+    setError(undefined);
+    const reply = await send(RECORD_CODE, recordParams(args, text(SessionInfo.user_id), f, r));
+    if (!reply) return;
+    if (!handleReply(reply, { ...PLAIN, silent: true })) {
+      setError(text(reply.RB_MARK));
+      setLoading(false);
+      return;
+    }
+    setChoice(freshChoice(listOf(reply, 'RESULT')));
+    setProjects(projectsOf(reply));
+    setLoading(false);
+  };
+
+  const filterRow = (
+    <>
+      <div className={styles.filters}>
+        <AreaBox
+          area={filters.area}
+          path={path}
+          onPicked={(area, next) => {
+            setPath(next);
+            void load({ ...filters, area });
+          }}
+        />
+        <ProjectBox
+          project={filters.project}
+          options={projects}
+          onChange={(project) => void load({ ...filters, project })}
+        />
+      </div>
+      <SearchField onSearch={(search) => void load({ ...filters, search })} />
+    </>
+  );
+
+  const addRecord = () =>
+    void Navigator.pushNamed('/serviceListAdd/', {
+      PUB_SERV_CODE: args.PUB_SERV_CODE,
+      p_pub_id: text(args.PUB_ID),
+    });
+
+  return { loading, error, setError, setLoading, choice, setChoice, load, filterRow, addRecord };
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { productPageParams, productPriceLine, registerArguments, returnText } from './productList';
+import { productTerms, typePrice, typeQuantity } from './specSheet';
+
+describe('product selection', () => {
+  it('asks for the shelf with "" for unset filters', () => {
+    expect(productPageParams('0', { title: '深翻', filters: { serverType: '', serverChildType: '' } }, 'C1')).toEqual({
+      PAGE_NO: '0', PAGE_SIZE: '10', p_interface: 'query_gyl_publish', p_pub_user_id: 'C1', p_pub_serv_code: '',
+      p_pub_status: '1', p_pub_on_off: '1', p_pub_title: '深翻', p_query_param: '', p_pub_serv_code_1: 'ZARO',
+    });
+  });
+
+  it.each([
+    [{ PUB_SERV_CODE: 'ZRGH', PUB_SPECS: 'null', PUB_SPECS_UNIT: '公斤' }, '公斤'],
+    [{ PUB_SERV_CODE: 'ZRGH', PUB_SPECS: '200', PUB_SPECS_UNIT: '公斤' }, '200公斤'],
+    [{ PUB_SERV_CODE: 'NJFW', PUB_PRICE_1: '60' }, '￥60'],
+    [{ PUB_SERV_CODE: 'NJFW', PUB_PRICE_1: '' }, ''],
+  ])('prices %o as %s', (row, line) => {
+    expect(productPriceLine(row, 'ZRGH,ZRZY,ZNZL,CPXS')).toBe(line);
+  });
+
+  it('hands the chosen terms on as number texts', () => {
+    const record = { PUB_ID: 'P1', PUB_SERV_CODE: 'NJFW', PUB_SPECS: '深翻', PUB_SPECS_UNIT: '亩', PUB_PRICE: '不定价格' };
+    const terms = typePrice(typeQuantity(productTerms(record).terms, '2.5'), '80');
+    expect(registerArguments(record, terms)).toEqual({
+      p_pub_id: 'P1', p_pub_serv_code: 'NJFW', p_specStr: '深翻-亩-不定价格', p_amoutPrice: '200.0',
+      p_subscribeNum: '2.5', p_price: '80.0', p_opt_type: 'add', isEditOther: '1',
+    });
+    expect(returnText(record, terms)).toBe('P1-NJFW-深翻-亩-不定价格-2.5-200.0-80.0');
+    const unpriced = productTerms({ PUB_ID: 'P2', PUB_SERV_CODE: 'ZRGH', PUB_SPECS: '200', PUB_SPECS_UNIT: '公斤' });
+    expect(registerArguments({ PUB_ID: 'P2' }, unpriced.terms)).toMatchObject({ p_price: '0.0', p_amoutPrice: '0.0', p_subscribeNum: '1.0' });
+  });
+});

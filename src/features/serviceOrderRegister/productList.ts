@@ -1,0 +1,69 @@
+import { isDemandCode } from '../../ui/listing/publication';
+import { present, shown } from '../../ui/text/values';
+import type { Row } from './register';
+import { numberText, totalText, type Terms } from './specSheet';
+
+/** The filter sheet's choices: a service type code and a sub-class id ("" for none). */
+export interface Filters {
+  serverType: string;
+  serverChildType: string;
+}
+
+export const EMPTY_FILTERS: Filters = { serverType: '', serverChildType: '' };
+
+/** One option of a drop-down. */
+export interface Lookup {
+  KEY: string;
+  VALUE: string;
+}
+
+export function lookupRows(rows: readonly Row[], key: string, value: string): Lookup[] {
+  return rows.map((row) => ({ KEY: shown(row[key]), VALUE: shown(row[value]) }));
+}
+
+/** One page of the seller's products on the shelf. */
+export function productPageParams(
+  pageNo: string,
+  query: { title: string; filters: Filters },
+  userId: string,
+): Record<string, string> {
+  return {
+    PAGE_NO: pageNo,
+    PAGE_SIZE: '10',
+    p_interface: 'query_gyl_publish',
+    p_pub_user_id: userId,
+    p_pub_serv_code: query.filters.serverType,
+    p_pub_status: '1',
+    p_pub_on_off: '1',
+    p_pub_title: query.title,
+    p_query_param: query.filters.serverChildType,
+    p_pub_serv_code_1: 'ZARO',
+  };
+}
+
+/** A demand shows its standard and unit, a product "￥" and its price when it has one. */
+export function productPriceLine(row: Row, famerServer: string): string {
+  if (isDemandCode(famerServer, row.PUB_SERV_CODE))
+    return `${present(row.PUB_SPECS) ? shown(row.PUB_SPECS) : ''}${shown(row.PUB_SPECS_UNIT)}`;
+  return present(row.PUB_PRICE_1) ? `￥${shown(row.PUB_PRICE_1)}` : '';
+}
+
+/** The registration's route arguments; amounts as number texts. */
+export function registerArguments(record: Row, terms: Terms): Record<string, string> {
+  return {
+    p_pub_id: shown(record.PUB_ID),
+    p_pub_serv_code: shown(record.PUB_SERV_CODE),
+    p_specStr: terms.specStr,
+    p_amoutPrice: totalText(terms),
+    p_subscribeNum: numberText(terms.quantity),
+    p_price: numberText(terms.price === '' ? '0' : terms.price),
+    p_opt_type: 'add',
+    isEditOther: '1',
+  };
+}
+
+/** What the return mode hands back: id, code, key, quantity, total and price joined by "-". */
+export function returnText(record: Row, terms: Terms): string {
+  const args = registerArguments(record, terms);
+  return [args.p_pub_id, args.p_pub_serv_code, args.p_specStr, args.p_subscribeNum, args.p_amoutPrice, args.p_price].join('-');
+}

@@ -1,0 +1,305 @@
+import { Popup } from 'antd-mobile';
+import { ChevronRight, Search, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { SellerOnly } from '../../ui/access/SellerOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { NetImage } from '../../ui/images/NetImage';
+import { WBody } from '../../ui/kit/WBody';
+import { isDemandCode } from '../../ui/listing/publication';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf, present, shown } from '../../ui/text/values';
+import './assets';
+import {
+  EMPTY_FILTERS,
+  lookupRows,
+  productPageParams,
+  productPriceLine,
+  registerArguments,
+  returnText,
+  type Filters,
+  type Lookup,
+} from './productList';
+import type { Row } from './register';
+import { SpecSheet } from './SpecSheet';
+import { productTerms, type SpecRow, type Terms } from './specSheet';
+import styles from './productSelect.module.css';
+
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+/** A labelled drop-down of the filter sheet: "全部" first, then the rows. */
+function LookupSelect({
+  label,
+  rows,
+  value,
+  onChange,
+}: {
+  label: string;
+  rows: readonly Lookup[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className={styles.lookup}>
+      <span className={styles.lookupLabel}>{label}</span>
+      <select className={styles.select} value={value} aria-label={label} onChange={(e) => onChange(e.target.value)}>
+        <option value="" disabled hidden>
+          请选择
+        </option>
+        <option value="">全部</option>
+        {rows.map((row) => (
+          <option key={row.KEY} value={row.KEY}>
+            {row.VALUE}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+interface OpenSheet {
+  record: Row;
+  rows: SpecRow[];
+  showSpecs: boolean;
+  unit: string;
+}
+
+function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
+  const alive = useAlive();
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
+  // The list asks with the search text and the choices as they stand when it loads.
+  const query = useRef({ title: search, filters });
+  query.current = { title: search, filters };
+  const [types, setTypes] = useState<Lookup[]>([]);
+  const [subTypes, setSubTypes] = useState<Lookup[]>([]);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [terms, setTerms] = useState<Terms | null>(null);
+  const subSeq = useRef(0);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    defaultPageCount: 1,
+  });
+  const { clear, refresh } = list;
+  const afresh = useCallback(() => {
+    clear();
+    return refresh();
+  }, [clear, refresh]);
+
+  useEffect(() => {
+    void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then((reply) => {
+      // A failed type query tells its message; the list goes on working.
+      if (alive.current && handleReply(reply)) setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
+    });
+  }, [alive]);
+
+  const back = () => {
+    if (args.form === '1') void Navigator.pushNamed('/serviceListIndex/', { form: '1' });
+    else Navigator.pop();
+  };
+  useBackRule(() => {
+    if (filterOpen) setFilterOpen(false);
+    else if (sheet) setSheet(null);
+    else back();
+    return true;
+  });
+
+  const startSearch = (title: string) => {
+    query.current = { ...query.current, title };
+    setSearch(title);
+    void afresh();
+    closeKeyboard();
+  };
+
+  const chooseType = (value: string) => {
+    setFilters((f) => ({ ...f, serverType: value }));
+    setSubTypes([]);
+    closeKeyboard();
+    const seq = ++subSeq.current;
+    if (!present(value)) return;
+    void getDataReply(
+      { ACTION: 'list', SERVICE_SUB_CODE: value, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
+      'KZV_FARM_GYL_SERVICE_SUB_MANAGER_QUERY',
+    ).then((reply) => {
+      if (!alive.current || seq !== subSeq.current) return;
+      if (!handleReply(reply, { silent: true })) {
+        if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.tip(shown(reply.RB_MARK));
+        return;
+      }
+      setSubTypes(lookupRows(listOf(reply, 'RESULT'), 'SERVICE_SUB_ID', 'SERVICE_SUB_NAME'));
+    });
+  };
+
+  const openSpecs = (record: Row) => {
+    const prepared = productTerms(record);
+    setTerms(prepared.terms);
+    setSheet({
+      record,
+      rows: prepared.rows,
+      unit: prepared.unit,
+      showSpecs: !isDemandCode(SessionInfo.famerServer, record.PUB_SERV_CODE) && prepared.names.length > 0,
+    });
+  };
+
+  const confirm = (chosen: Terms) => {
+    if (!sheet) return;
+    const { record } = sheet;
+    setSheet(null);
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '登记订单按钮-登记订单');
+    if ('t_type' in args) Navigator.pop(returnText(record, chosen));
+    else void Navigator.pushNamed('/orderRegister/', registerArguments(record, chosen));
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
+  };
+
+  return (
+    <WBody title="登记订单" backTap={back} padding={{ left: 15, top: 0, right: 15, bottom: 10 }}>
+      <h2 className={styles.heading}>选择商品</h2>
+      <div className={styles.searchRow}>
+        <div className={styles.searchBox}>
+          <Search size={16} color="#999" aria-hidden />
+          <input
+            className={styles.searchField}
+            value={search}
+            placeholder="搜索商品/服务名称"
+            aria-label="搜索商品/服务名称"
+            enterKeyHint="search"
+            onChange={(e) => setSearch(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') closeKeyboard();
+            }}
+          />
+          <button type="button" className={styles.textButton} onClick={() => startSearch(search)}>
+            搜索
+          </button>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => startSearch('')}
+          >
+            取消
+          </button>
+        </div>
+        <button type="button" className={styles.filter} onClick={() => setFilterOpen(true)}>
+          <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
+          筛选
+        </button>
+      </div>
+      <PagedList
+        list={list}
+        panelHeight={250}
+        footer={false}
+        rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} height="auto" />
+            <span>暂无记录</span>
+          </div>
+        }
+        renderItem={(row) => {
+          const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
+          return (
+            <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
+              {picture ? (
+                <NetImage src={picture} placeholder="images/socializedServices/socialize_title.png" className={styles.cover} />
+              ) : (
+                <span className={styles.coverBox}>
+                  <AssetImage name="images/socializedServices/socialize_title.png" width={60} />
+                </span>
+              )}
+              <span className={styles.cardText}>
+                <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
+                <span className={styles.grey}>{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
+                <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
+              </span>
+              <button
+                type="button"
+                className={styles.register}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openSpecs(row);
+                  BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
+                }}
+              >
+                登记
+                <ChevronRight size={14} />
+              </button>
+            </div>
+          );
+        }}
+      />
+      <Popup visible={filterOpen} onMaskClick={() => setFilterOpen(false)} bodyClassName={styles.filterSheet}>
+        <div className={styles.filterBody} role="dialog" aria-label="筛选">
+          <div className={styles.filterHead}>
+            <span>筛选</span>
+            <button type="button" className={styles.close} aria-label="关闭" onClick={() => setFilterOpen(false)}>
+              <X size={18} />
+            </button>
+          </div>
+          <LookupSelect label="服务类型" rows={types} value={filters.serverType} onChange={chooseType} />
+          {subTypes.length > 0 && (
+            <LookupSelect
+              label="服务子类"
+              rows={subTypes}
+              value={filters.serverChildType}
+              onChange={(value) => {
+                setFilters((f) => ({ ...f, serverChildType: value }));
+                closeKeyboard();
+              }}
+            />
+          )}
+          <div className={styles.filterFoot}>
+            <button
+              type="button"
+              className={styles.query}
+              onClick={() => {
+                setFilterOpen(false);
+                void afresh();
+              }}
+            >
+              查询
+            </button>
+            <button type="button" className={styles.reset} onClick={() => setFilters(EMPTY_FILTERS)}>
+              重置
+            </button>
+          </div>
+        </div>
+      </Popup>
+      {sheet && terms && (
+        <SpecSheet
+          open
+          rows={sheet.rows}
+          showSpecs={sheet.showSpecs}
+          unit={sheet.unit}
+          terms={terms}
+          onTerms={setTerms}
+          confirmText="登记"
+          onConfirm={confirm}
+          onClose={() => setSheet(null)}
+        />
+      )}
+    </WBody>
+  );
+}
+
+/** "/productSelect/": the seller's own products on the shelf, to register an order on one. */
+export function productSelect({ arguments: args = {} }: PageProps) {
+  return (
+    <SellerOnly level="seller">
+      <ProductSelectBody args={args} />
+    </SellerOnly>
+  );
+}

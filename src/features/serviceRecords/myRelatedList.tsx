@@ -1,0 +1,228 @@
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { goHome } from '../../navigation/goHome';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import { listOf, present, shown } from '../../ui/text/values';
+import './assets';
+import { SOCIALIZED, type Row } from './recordList';
+import { associatedParams, pageCountOf, relatedRowArgs, tapChip, typeChipsOf, type TypeChip } from './related';
+import { REPLY_AS_FAILURE } from './replyHandling';
+import styles from './related.module.css';
+
+const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const SERVICE_INFO = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO';
+
+/** "我关联的": the publications associated with the user as a cooperative, by year and type. */
+export function MyRelatedlish(props: PageProps) {
+  return (
+    <LoginOnly>
+      <MyRelatedList {...props} />
+    </LoginOnly>
+  );
+}
+
+function MyRelatedList({ arguments: args = {} }: PageProps) {
+  const alive = useAlive();
+  const [chips, setChips] = useState<TypeChip[]>([]);
+  const [typesState, setTypesState] = useState<'loading' | 'ready' | { failed: string }>('loading');
+  const [typeCode, setTypeCode] = useState(shown(args.code));
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [restarts, setRestarts] = useState(0);
+  const picked = useRef<{ date: Date; flag: boolean }>({ date: new Date(), flag: false });
+  const cooperatives = useRef<Row[]>([]);
+  const opening = useRef(false);
+
+  const checkCooperatives = useCallback(() => {
+    void getDataReply(
+      { p_interface: 'query_service_cooperative', p_service_id: shown(SessionInfo.user_id) },
+      SOCIALIZED,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') cooperatives.current = listOf(reply, 'p_result_list');
+      else handleReply(reply, REPLY_AS_FAILURE);
+    });
+  }, [alive]);
+
+  useEffect(() => {
+    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') {
+        setChips(typeChipsOf(reply));
+        setTypesState('ready');
+      } else {
+        handleReply(reply, REPLY_AS_FAILURE);
+        setTypesState({ failed: shown(reply.RB_MARK) });
+      }
+    });
+    checkCooperatives();
+  }, [alive, checkCooperatives]);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        associatedParams({
+          year: String(year),
+          typeCode,
+          userId: shown(SessionInfo.user_id),
+          userType: shown(SessionInfo.user_type),
+          pageNo: Number(keys.PAGE_NO),
+        }),
+        SERVICE_INFO,
+      ),
+    auto: typesState === 'ready',
+    deps: [year, typeCode, restarts],
+    replyHandling: REPLY_AS_FAILURE,
+    pageCount: pageCountOf,
+    resetOnRefresh: true,
+  });
+
+  const restart = () => setRestarts((n) => n + 1);
+
+  const back = () => {
+    if (shown(args.flag) === '1') Navigator.pop();
+    else goHome({}, TabItem.five);
+  };
+  useBackRule(back);
+
+  const chooseYear = async () => {
+    const value = await pickDate({
+      precision: 'year',
+      min: new Date(1980, 0, 1),
+      max: new Date(2028, 11, 31),
+      value: picked.current.flag ? picked.current.date : new Date(),
+      onSelect: () => {
+        picked.current.flag = false;
+      },
+    });
+    if (!value || !alive.current) return;
+    const date = new Date(value.getFullYear(), 0, 1);
+    picked.current = { date, flag: true };
+    setYear(date.getFullYear());
+    restart();
+  };
+
+  const open = (route: string, routeArgs: Record<string, unknown>) => {
+    // One page per tap.
+    if (opening.current) return;
+    opening.current = true;
+    void Navigator.pushNamed(route, routeArgs).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const linkCooperative = () => {
+    const route = cooperatives.current.length > 0 ? '/cooperativeList/' : '/companyAdd/';
+    void Navigator.pushNamed(route).then(() => {
+      if (!alive.current) return;
+      cooperatives.current = [];
+      checkCooperatives();
+    });
+  };
+
+  const row = (r: Row) => {
+    const a = relatedRowArgs(r);
+    const dash = (v: unknown) => (present(v) ? shown(v) : '-');
+    return (
+      <div className={styles.card}>
+        <button type="button" className={styles.cardMain} onClick={() => open('/myRelatedDetail/', a.detail)}>
+          <span className={styles.cardText}>
+            <strong className={styles.title}>{dash(r.PUB_TITLE)}</strong>
+            <span className={styles.grey}>类型：{dash(r.SERV_NAME)}</span>
+            <span className={[styles.grey, styles.area].join(' ')}>区域：{dash(r.AREA_NAME)}</span>
+          </span>
+          <span className={styles.more}>
+            详情
+            <ChevronRight size={14} />
+          </span>
+        </button>
+        <div className={styles.cardButtons}>
+          <button type="button" className={styles.greenPill} onClick={() => open('/scolaizedSignListIndex/', a.contracts)}>
+            管理合同
+          </button>
+          {present(r.SERV_FORM_NAME) && (
+            <button type="button" className={styles.whitePill} onClick={() => open('/servList/', a.services)}>
+              {shown(r.SERV_FORM_NAME)}
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  let body;
+  if (typeof typesState === 'object') body = Getloading.isErrorWid(typesState.failed, 400);
+  else if (typesState === 'loading')
+    body = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent', circleBg: 'transparent' });
+  else
+    body = (
+      <PagedList
+        list={list}
+        renderItem={row}
+        rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无数据</span>
+          </div>
+        }
+      />
+    );
+
+  return (
+    <WBody
+      title="我关联的"
+      backTap={back}
+      action={
+        <button type="button" className={styles.link} onClick={linkCooperative}>
+          <AssetImage name="images/myPage/supply_icon25.png" width={20} />
+          关联合作社
+        </button>
+      }
+    >
+      <div className={styles.yearRow}>
+        <button type="button" className={styles.arrow} aria-label="上一年" onClick={() => { setYear((y) => y - 1); restart(); }}>
+          <AssetImage name="images/plant/newIcon/new_year_left.svg" width={24} />
+        </button>
+        <button type="button" className={styles.year} onClick={() => void chooseYear()}>
+          {year}年度
+        </button>
+        <button type="button" className={styles.arrow} aria-label="下一年" onClick={() => { setYear((y) => y + 1); restart(); }}>
+          <AssetImage name="images/plant/newIcon/new_year_right.svg" width={24} />
+        </button>
+      </div>
+      <div className={styles.chips}>
+        {chips.map((c, i) => (
+          <button
+            key={`${c.CODE}-${i}`}
+            type="button"
+            className={[styles.chip, c.CODE === typeCode ? styles.chipOn : ''].join(' ')}
+            aria-pressed={c.CODE === typeCode}
+            onClick={() => {
+              const next = tapChip(chips, i);
+              setChips(next.chips);
+              setTypeCode(next.typeCode);
+              restart();
+            }}
+          >
+            {c.VALUE}
+          </button>
+        ))}
+      </div>
+      {body}
+    </WBody>
+  );
+}

@@ -1,0 +1,109 @@
+import { CircleCheck, Circle, CircleMinus } from 'lucide-react';
+import {
+  esignStatusOf,
+  FILLED_BUTTONS,
+  isHighlighted,
+  partyLines,
+  partyLookOf,
+  type EsignButton,
+  type EsignMark,
+  type EsignRow,
+  type Selection,
+} from './esignContractList';
+import styles from './EsignContractList.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+const buttonClass = (b: EsignButton) =>
+  FILLED_BUTTONS.has(b)
+    ? styles.filled
+    : b === '删除合同'
+      ? styles.red
+      : b === '查看订单详情'
+        ? styles.grey
+        : styles.plain;
+
+/** One e-sign contract: title and status, the mark, number, parties, and its buttons. */
+export function EsignCard({
+  row,
+  buttons,
+  mark,
+  selection,
+  onMark,
+  onButton,
+  onTap,
+}: {
+  row: EsignRow;
+  buttons: EsignButton[];
+  mark: EsignMark;
+  selection: Selection;
+  onMark: () => void;
+  onButton: (b: EsignButton) => void;
+  onTap: () => void;
+}) {
+  const status = esignStatusOf(row);
+  const chosen = selection.ids.includes(text(row.SIGN_ID));
+  return (
+    <div
+      className={isHighlighted(row, selection) ? styles.cardOn : styles.card}
+      data-testid="esign-contract"
+      onClick={onTap}
+    >
+      <div className={styles.cardHead}>
+        <b>{text(row.CONTRACT_TITLE)}</b>
+        <span style={{ color: status.color }}>{status.label}</span>
+      </div>
+      <div className={styles.cardMiddle}>
+        {mark === 'tappable' && (
+          <button
+            type="button"
+            className={styles.mark}
+            role="checkbox"
+            aria-checked={chosen}
+            aria-label="选择合同"
+            onClick={(e) => {
+              e.stopPropagation();
+              onMark();
+            }}
+          >
+            {chosen ? <CircleCheck size={16} color="#32A57C" /> : <Circle size={16} color="#999" />}
+          </button>
+        )}
+        {mark === 'inert' && (
+          <span className={styles.mark} aria-hidden="true">
+            <CircleMinus size={14} color="#fff" fill="#CFCFCF" />
+          </span>
+        )}
+        <div className={styles.cardInfo}>
+          <div className={styles.number}>合同编号：{text(row.SIGN_ID)}</div>
+          {partyLines(row).map((p, i) => {
+            const look = partyLookOf(p.status);
+            return (
+              <div key={i} className={styles.party}>
+                <span style={{ color: look.color, background: look.background }}>{p.status}</span>
+                {p.name}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {buttons.length > 0 && (
+        <div className={styles.buttons}>
+          {buttons.map((b) => (
+            <button
+              key={b}
+              type="button"
+              className={buttonClass(b)}
+              onClick={(e) => {
+                e.stopPropagation();
+                onButton(b);
+              }}
+            >
+              {b}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

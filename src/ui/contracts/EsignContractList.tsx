@@ -1,0 +1,429 @@
+import { Plus } from 'lucide-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { outsideInt } from '../../navigation/outside';
+import { useBackRule } from '../../navigation/useBackRule';
+import { isNativeShell } from '../../platform/runtime';
+import { WeChat } from '../../platform/wechat';
+import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
+import { Getloading } from '../feedback/Getloading';
+import { handleReply } from '../feedback/reply';
+import { getDataReply } from '../feedback/request';
+import { showFinanceGuide } from '../guide/financeGuide';
+import { AssetImage } from '../images';
+import { WDialog } from '../kit/WDialog';
+import { WIcons } from '../kit/WIcons';
+import { PagedList } from '../list/PagedList';
+import { usePagedList } from '../list/usePagedList';
+import { pickDate } from '../picker/datePickers';
+import { openNewToSignWebView } from '../web/toSignWebView';
+import {
+  ContractPartyFilterSheet,
+  dayText,
+  EARLIEST_DAY,
+  emptyPartyFilter,
+  resetPartyFilter,
+  type PartyFilter,
+} from './ContractFilterSheet';
+import { askDeletion, deleteSigned } from './deleteContract';
+import { downLoad, lookView, SIGNED_DOCUMENTS } from './documents';
+import { EsignCard } from './EsignCard';
+import { NoRecords } from './NoRecords';
+import {
+  badgeOf,
+  cardTapOf,
+  countsOf,
+  esignButtons,
+  esignListParams,
+  ESIGN_LIST_CODE,
+  ESIGN_PAGE_SIZE,
+  ESIGN_TABS,
+  INSTALL_WECHAT,
+  joinIds,
+  markOf,
+  NO_SELECTION,
+  NOTHING_TO_CONFIRM,
+  NOTHING_TO_PAY,
+  selectAll,
+  tabAfterReport,
+  templateArgs,
+  toggleMark,
+  upperRowOf,
+  type EsignButton,
+  type EsignCounts,
+  type EsignListKind,
+  type EsignQuery,
+  type EsignRow,
+  type Selection,
+} from './esignContractList';
+import { payFee } from './payFee';
+import { ContractSearchBox, ListTabs } from './SignedContractCard';
+import { askConfirmation, requestSigning } from './signedContractSteps';
+import styles from './EsignContractList.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
+
+const tipDidlog = (message: string) =>
+  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+
+export interface EsignContractListProps {
+  kind: EsignListKind;
+  /** The page's arguments: `searchType` picks the first tab. */
+  args: Record<string, unknown>;
+  /** "发起": opens the start of a contract; the list reloads when it returns. */
+  onStart: () => Promise<unknown>;
+  /** "支付合同订单" of a signed contract. */
+  onContractOrder?: (signId: string) => Promise<unknown>;
+  /** The row under the bulk bar; it gets the reload for the pages it opens. */
+  bottomRow?: (afresh: () => void) => ReactNode;
+}
+
+/** The e-sign contract list: search, filter, six tabs with badges, cards, the bulk bar. */
+export function EsignContractList({
+  kind,
+  args,
+  onStart,
+  onContractOrder,
+  bottomRow,
+}: EsignContractListProps) {
+  const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
+  const [tab, setTab] = useState(initialTab);
+  const [title, setTitle] = useState('');
+  const [filter, setFilter] = useState<PartyFilter>(() => emptyPartyFilter());
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const [counts, setCounts] = useState<EsignCounts>({
+    fillStatus: '0',
+    confirmStatus: '0',
+    payStatus: '0',
+    signStatus: '0',
+  });
+  const [generation, setGeneration] = useState(0);
+  const [, redraw] = useState(0);
+  const locks = useRef({ sign: true, pay: true, download: true, view: true });
+  const guide = useRef('0');
+  const alive = useRef(true);
+  const handling = kind.replyHandling ?? {};
+  const gate = useCreditAgreement('4', { replyHandling: handling });
+  const live = useRef({ tab, title, filter });
+  live.current = { tab, title, filter };
+
+  const queryOf = (over: Partial<typeof live.current> = {}): EsignQuery => {
+    const v = { ...live.current, ...over };
+    return {
+      title: v.title,
+      signId: v.filter.signId,
+      partyA: v.filter.partyA,
+      partyB: v.filter.partyB,
+      partyC: v.filter.partyC,
+      startDate: v.filter.startChosen ? dayText(v.filter.startDate) : '',
+      endDate: v.filter.endChosen ? dayText(v.filter.endDate) : '',
+      tab: v.tab,
+    };
+  };
+  // The values of the running query: taken when it starts, so its later pages carry the same ones.
+  const query = useRef<EsignQuery>(queryOf());
+
+  const list = usePagedList<EsignRow>({
+    load: (keys) =>
+      getDataReply(
+        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, query.current),
+        ESIGN_LIST_CODE,
+      ),
+    pageSize: ESIGN_PAGE_SIZE,
+    defaultPageCount: 1,
+    deps: [generation],
+    resetOnRefresh: true,
+    replyHandling: handling,
+    onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
+  });
+
+  /** Back to the first page with the values on screen now (or those given); choice and locks reset. */
+  const afresh = (over: Partial<typeof live.current> = {}) => {
+    if (!alive.current) return;
+    query.current = queryOf(over);
+    locks.current = { sign: true, pay: true, download: true, view: true };
+    setSelection(NO_SELECTION);
+    setGeneration((g) => g + 1);
+  };
+  const reload = () => afresh();
+
+  useEffect(() => {
+    alive.current = true;
+    if (kind.guidePage !== undefined)
+      void getDataReply(
+        { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
+        GUIDE_CODE,
+      ).then((reply) => {
+        if (!alive.current) return;
+        if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
+        else guide.current = text(reply.IS_ORDER_MONEY_2023);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, [kind.guidePage]);
+
+  const leave = () => {
+    if (kind.guidePage === undefined || guide.current !== '0') {
+      Navigator.pop();
+      return;
+    }
+    showFinanceGuide({
+      page: kind.guidePage,
+      picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
+      closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,
+      classes: { box: styles.guide, picture: styles.guidePicture, close: styles.guideClose },
+    });
+  };
+  useBackRule(() => {
+    leave();
+    return true;
+  });
+
+  const selectTab = (i: number) => {
+    setTab(i);
+    afresh({ tab: i });
+  };
+
+  const weChatMissing = async () => isNativeShell() && !(await WeChat.isInstalled());
+
+  const pay = async (signIds: string) => {
+    if (!locks.current.pay) return;
+    locks.current.pay = false;
+    if (await weChatMissing()) {
+      locks.current.pay = true;
+      Getloading.dialogBotttom(INSTALL_WECHAT);
+      return;
+    }
+    redraw((n) => n + 1);
+    const outcome = await payFee({ signIds, backRouteName: kind.route });
+    if (!alive.current) return;
+    if (outcome.kind === 'refused') {
+      locks.current.pay = true;
+      redraw((n) => n + 1);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      else tipDidlog(text(outcome.reply.RB_MARK));
+      return;
+    }
+    const ok = outcome.report.RB_ID === '0000';
+    const next = tabAfterReport(outcome.paid, ok);
+    setTab(next.tab);
+    locks.current.pay = true;
+    if (next.reload) afresh({ tab: next.tab });
+    else redraw((n) => n + 1);
+    if (!ok) tipDidlog(text(outcome.report.RB_MARK));
+  };
+
+  const toSign = async (signId: string) => {
+    if (!locks.current.sign) return;
+    locks.current.sign = false;
+    redraw((n) => n + 1);
+    if (!(await gate.pass())) {
+      locks.current.sign = true;
+      return;
+    }
+    const reply = await requestSigning(signId);
+    if (!alive.current) return;
+    if (reply.RB_ID !== '0000') {
+      locks.current.sign = true;
+      handleReply(reply, { on1020: handling.on1020 });
+      return;
+    }
+    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2' });
+    afresh();
+  };
+
+  const confirm = (signIds: string) =>
+    askConfirmation(signIds, (reply) => {
+      if (handleReply(reply, handling)) afresh();
+    });
+
+  const tapCard = async (row: EsignRow) => {
+    const signId = text(row.SIGN_ID);
+    const tap = cardTapOf(row);
+    if (tap.kind === 'view') {
+      // One viewer at a time.
+      if (!locks.current.view) return;
+      locks.current.view = false;
+      await lookView(SIGNED_DOCUMENTS, signId);
+      locks.current.view = true;
+      locks.current.sign = true;
+      if (alive.current) redraw((n) => n + 1);
+      return;
+    }
+    await Navigator.pushNamed('/sign_webView/', templateArgs(row, tap.model));
+    afresh();
+  };
+
+  const tapButton = (button: EsignButton, row: EsignRow) => {
+    const signId = text(row.SIGN_ID);
+    switch (button) {
+      case '我有异议':
+        void Navigator.pushNamed('/addContent/', { SIGN_ID: signId }).then(reload);
+        return;
+      case '异议内容':
+        void Navigator.pushNamed('/contractInfoIndex/', { SIGN_ID: signId });
+        return;
+      case '下载合同':
+        if (!locks.current.download) return;
+        locks.current.download = false;
+        redraw((n) => n + 1);
+        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+          locks.current.download = true;
+          if (alive.current) redraw((n) => n + 1);
+        });
+        return;
+      case '支付合同订单':
+        void onContractOrder?.(signId);
+        return;
+      case '查看订单详情':
+        void Navigator.pushNamed('/myorderPage/', { route: kind.route, jump: '0' }).then(reload);
+        return;
+      case '取消签署并退款':
+        void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(reload);
+        return;
+      case '删除合同':
+        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }).then((deleted) => deleted && afresh());
+        return;
+      case '确认':
+        confirm(signId);
+        return;
+      case '支付签署费':
+        void pay(signId);
+        return;
+      case '签署':
+        void toSign(signId);
+        return;
+    }
+  };
+
+  const rows = list.rows;
+  const userId = text(SessionInfo.user_id);
+  const upper = upperRowOf(tab, rows.length, gate.needsConsent);
+  const count = `(${selection.ids.length})`;
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.barButton} aria-label="返回" onClick={leave}>
+          <WIcons.back size={22} />
+        </button>
+        <h1>{kind.title}</h1>
+        <button type="button" className={styles.add} onClick={() => void onStart().then(reload)}>
+          <Plus size={18} strokeWidth={3} />
+          发起
+        </button>
+      </header>
+      <div className={styles.searchRow}>
+        <ContractSearchBox
+          className={styles.searchBox}
+          value={title}
+          onChange={setTitle}
+          onSearch={() => afresh()}
+          onCancel={() => afresh({ title: '' })}
+        />
+        <button type="button" className={styles.filterButton} onClick={() => setFilterOpen(true)}>
+          <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
+          筛选
+        </button>
+      </div>
+      <ListTabs
+        labels={ESIGN_TABS.map((t) => t.label)}
+        index={tab}
+        onSelect={selectTab}
+        classes={styles}
+        badges={(i) => {
+          const key = ESIGN_TABS[i]?.badge;
+          const shown = key ? badgeOf(counts[key]) : undefined;
+          return shown === undefined ? null : <span className={styles.badge}>{shown}</span>;
+        }}
+      />
+      <div className={styles.list} data-primary-scroll>
+        <PagedList
+          list={list}
+          panelHeight={300}
+          footer={false}
+          rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
+          renderItem={(row) => (
+            <EsignCard
+              row={row}
+              buttons={esignButtons(row, userId, tab, kind)}
+              mark={markOf(row, tab)}
+              selection={selection}
+              onMark={() => setSelection((s) => toggleMark(s, text(row.SIGN_ID), rows.length))}
+              onButton={(b) => tapButton(b, row)}
+              onTap={() => void tapCard(row)}
+            />
+          )}
+          empty={<NoRecords top={85} />}
+        />
+      </div>
+      <footer className={styles.bottom}>
+        {upper !== 'none' && (
+          <div className={styles.upper}>
+            {(upper === 'confirm' || upper === 'pay') && (
+              <button
+                type="button"
+                className={styles.selectAll}
+                aria-pressed={selection.all}
+                onClick={() => setSelection((s) => selectAll(s, rows))}
+              >
+                <WIcons.checkBox size={18} checked={selection.all} />
+                全选,共{count}项
+              </button>
+            )}
+            {upper === 'confirm' && (
+              <button
+                type="button"
+                className={styles.bulk}
+                onClick={() => {
+                  const ids = joinIds(selection.ids);
+                  if (ids === '') Getloading.dialogBotttom(NOTHING_TO_CONFIRM);
+                  else confirm(ids);
+                }}
+              >
+                合同无误{count}
+              </button>
+            )}
+            {upper === 'pay' && (
+              <button
+                type="button"
+                className={styles.bulk}
+                onClick={() => {
+                  const ids = joinIds(selection.ids);
+                  if (ids === '') Getloading.dialogBotttom(NOTHING_TO_PAY);
+                  else void pay(ids);
+                }}
+              >
+                结算{count}
+              </button>
+            )}
+            {upper === 'consent' && <CreditAgreementRow gate={gate} />}
+          </div>
+        )}
+        {bottomRow?.(reload)}
+      </footer>
+      {filterOpen && (
+        <ContractPartyFilterSheet
+          value={filter}
+          partyC={kind.partyC}
+          onChange={setFilter}
+          onClose={() => setFilterOpen(false)}
+          onReset={() => {
+            setFilter((f) => resetPartyFilter(f));
+            setTitle('');
+          }}
+          onQuery={() => {
+            setFilterOpen(false);
+            afresh();
+          }}
+          pickDay={(at) => pickDate({ precision: 'day', value: at, min: EARLIEST_DAY })}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,451 @@
+import { Popup } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { ChevronRight, MapPin, Minus, Plus, X } from 'lucide-react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { handleFormData } from '../form/handleFormData';
+import { KitForm, useFormField } from '../form/KitForm';
+import { elementCode, elementName, textOf, type FormElement } from '../form/formElement';
+import { LabelRow } from '../form/fields/LabelRow';
+import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
+import { useAlive } from '../hooks/useAlive';
+import { KitTextField } from '../kit/KitTextField';
+import { useTextController } from '../kit/TextController';
+import { chooseCrop } from '../picker/chooseCrop';
+import { pickDate } from '../picker/datePickers';
+import { present, shown } from '../text/values';
+import { chooseDeliveryAddress, chooseSubsidyCard } from './choosers';
+import {
+  buttonActive,
+  chipPrice,
+  CROPLESS_CLASSES,
+  maskedPhone,
+  totalLine,
+  type PickupPoint,
+} from './orderSheet';
+import type { OrderSheetHandle } from './useOrderSheet';
+import styles from './OrderSheet.module.css';
+
+const PRICE_FILTER = [new TextNumberLimitFormatter(10, 2)];
+const QUANTITY_FILTER = [new TextNumberLimitFormatter(10, 4)];
+const EARLIEST = new Date(2000, 0, 1);
+
+export interface OrderSheetProps {
+  sheet: OrderSheetHandle;
+  /** The order's extended elements (`RECORD_MAP_LIST`). */
+  elements: readonly FormElement[];
+  /** Bumped when the elements are built again (after a reload), so the rows start afresh. */
+  elementsKey: number;
+  /** False until the rows are built (a second after the order settings). */
+  elementsShown: boolean;
+  /** The pickup chooser of the page; resolves with the point, or undefined when left without one. */
+  choosePickup: (current: PickupPoint) => Promise<PickupPoint | undefined>;
+  /** The order button. */
+  onSubmit: () => void;
+}
+
+/** A number field whose text follows the sheet's value. */
+function NumberField({
+  value,
+  onChanged,
+  filters,
+  hint,
+  label,
+  className,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+  filters: readonly TextNumberLimitFormatter[];
+  hint?: string;
+  label: string;
+  className?: string;
+}) {
+  const controller = useTextController(value);
+  useEffect(() => {
+    controller.text = value;
+  }, [controller, value]);
+  return (
+    <KitTextField
+      controller={controller}
+      inputFormatters={filters}
+      inputMode="decimal"
+      hintText={hint}
+      onChanged={onChanged}
+      aria-label={label}
+      className={className}
+      textAlign="center"
+    />
+  );
+}
+
+/** One subsidy-card item: a read-only field that writes its text into the form's values. */
+function CardItem({
+  element,
+  text,
+  save,
+  change,
+}: {
+  element: FormElement;
+  text: string;
+  save: (code: string, text: string) => void;
+  change?: () => void;
+}) {
+  const code = elementCode(element);
+  useFormField({ save: () => save(code, text) });
+  const hint = present(element.ITEM_PROMPT) ? String(element.ITEM_PROMPT) : '请选择';
+  return (
+    <div className={styles.cardItem}>
+      <div className={styles.rowLine}>
+        <LabelRow label={elementName(element)} requiredFlag={textOf(element.ITEM_REQUIRED)} />
+        <span
+          className={`${styles.cardField} ${text === '' ? styles.grey : ''}`}
+          aria-label={elementName(element)}
+        >
+          {text === '' ? hint : text}
+        </span>
+      </div>
+      {change && (
+        <button type="button" className={styles.linkButton} onClick={change}>
+          更换补贴卡号
+        </button>
+      )}
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+/** The order sheet of a publication: what is ordered, how, when, who pays, its fields and the button. */
+export function OrderSheet({
+  sheet,
+  elements,
+  elementsKey,
+  elementsShown,
+  choosePickup,
+  onSubmit,
+}: OrderSheetProps) {
+  const { state, dispatch } = sheet;
+  const alive = useAlive();
+  const rows = useMemo(
+    () =>
+      elementsShown
+        ? handleFormData(elements, {
+            isEdit: false,
+            onValue: sheet.setValue,
+            apart: { '0': ['BTKH', 'BTKH_KHH'] },
+            areaSavesName: true,
+            noLimitWhenAbsent: true,
+            dateOnlyDefault: true,
+          })
+        : [],
+    // The rows are built once per load of the elements.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [elements, elementsKey, elementsShown],
+  );
+  const tall = !state.demand && rows.length > 0;
+
+  const changeCard = () => {
+    void chooseSubsidyCard(state.cardId).then((card) => {
+      if (card && alive.current) dispatch({ type: 'card', card });
+    });
+  };
+
+  const cardItems =
+    state.cardFlag === '1'
+      ? elements.flatMap((element, i) => {
+          const code = elementCode(element);
+          if (code === 'BTKH')
+            return [
+              <CardItem
+                key={i}
+                element={element}
+                text={state.cardNumber}
+                save={sheet.setValue}
+                change={changeCard}
+              />,
+            ];
+          if (code === 'BTKH_KHH')
+            return [<CardItem key={i} element={element} text={state.bankName} save={sheet.setValue} />];
+          return [];
+        })
+      : [];
+
+  const pickCrop = () => {
+    void chooseCrop({ alive: () => alive.current }).then((crop) => {
+      if (crop && alive.current) dispatch({ type: 'crop', code: crop.CODE, name: crop.VALUE });
+    });
+  };
+
+  const pickServiceDate = () => {
+    void pickDate({ precision: 'day', value: state.serviceDate, min: EARLIEST, title: '服务日期' }).then(
+      (date) => {
+        if (date && alive.current) dispatch({ type: 'date', date });
+      },
+    );
+  };
+
+  const delivery = () => {
+    void chooseDeliveryAddress(state.delivery).then((address) => {
+      if (address && alive.current) dispatch({ type: 'address', address });
+    });
+  };
+
+  const pickup = () => {
+    void choosePickup(state.pickup).then((point) => {
+      if (alive.current) dispatch({ type: 'pickup', point });
+    });
+  };
+
+  const demandSheet = (
+    <div className={styles.card}>
+      <div className={styles.label}>{state.subClassName}单价</div>
+      <div className={styles.inputRow}>
+        <NumberField
+          value={state.unitPriceText}
+          onChanged={(text) => dispatch({ type: 'demandPriceTyped', text })}
+          filters={PRICE_FILTER}
+          hint="点击输入单价"
+          label="单价"
+          className={styles.wideInput}
+        />
+        <select
+          className={styles.select}
+          aria-label="单位"
+          value={state.pubUnit}
+          onChange={(e) => {
+            closeKeyboard();
+            dispatch({ type: 'unit', unit: e.target.value });
+          }}
+        >
+          {!state.specs.some((s) => s.PUB_SPECS_UNIT === state.pubUnit) && (
+            <option value={state.pubUnit}>{state.pubUnit ? '每' + state.pubUnit : '请选择'}</option>
+          )}
+          {state.specs.map((s) => (
+            <option key={s.PUB_SPECS_ID} value={s.PUB_SPECS_UNIT}>
+              每{s.PUB_SPECS_UNIT}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className={styles.label}>数量</div>
+      <div className={styles.inputRow}>
+        <NumberField
+          value={state.demandQuantityText}
+          onChanged={(text) => dispatch({ type: 'demandQuantityTyped', text })}
+          filters={PRICE_FILTER}
+          hint="请输入数量"
+          label="数量"
+          className={styles.wideInput}
+        />
+        <span className={styles.unitText}>{state.pubUnit}</span>
+      </div>
+    </div>
+  );
+
+  const pickupTab = state.pickupSupport === '1';
+  const productSheet = (
+    <>
+      <div className={styles.card}>
+        <div className={styles.tabs} role="tablist">
+          {(['配送', pickupTab ? '自提' : '不支持自提'] as const).map((name, i) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={state.deliveryMode === String(i)}
+              className={`${styles.tab} ${state.deliveryMode === String(i) ? styles.tabOn : ''} ${
+                i === 1 && !pickupTab ? styles.tabOff : ''
+              }`}
+              onClick={() => dispatch({ type: 'deliveryTab', tab: i === 0 ? '0' : '1' })}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        {state.deliveryMode === '0' ? (
+          <button type="button" className={styles.addressBox} onClick={delivery} aria-label="收货地址">
+            {present(state.delivery.areaId) ? (
+              <span className={styles.addressText}>
+                <span>{state.delivery.areaName + shown(state.delivery.detail)}</span>
+                <span className={styles.grey}>
+                  {shown(SessionInfo.user_name)}
+                  {'  '}
+                  {maskedPhone(SessionInfo.phone_number)}
+                </span>
+              </span>
+            ) : (
+              <span className={`${styles.addressText} ${styles.grey}`}>
+                <MapPin size={16} aria-hidden /> 请添加收货地址
+              </span>
+            )}
+            <ChevronRight size={16} color="#999" aria-hidden />
+          </button>
+        ) : (
+          <button type="button" className={styles.addressBox} onClick={pickup} aria-label="自提地址">
+            {present(state.pickup.ID) ? (
+              <span className={styles.addressText}>
+                <span>{shown(state.pickup.AREA_NAME) + shown(state.pickup.ADDR_DETAIL)}</span>
+                <span className={styles.grey}>
+                  {shown(state.pickup.CONTACTS)} {shown(state.pickup.PHONE)}
+                </span>
+              </span>
+            ) : (
+              <span className={styles.addressText}>请选择自提地址</span>
+            )}
+            <ChevronRight size={16} color="#999" aria-hidden />
+          </button>
+        )}
+      </div>
+      <button type="button" className={`${styles.card} ${styles.rowLine}`} onClick={pickServiceDate}>
+        <LabelRow label="服务日期" requiredFlag="1" />
+        <span className={state.dateSet ? undefined : styles.grey}>
+          {state.dateSet ? dayjs(state.serviceDate).format('YYYY-MM-DD') : '请选择'}
+        </span>
+      </button>
+      {sheet.payerRow && state.payerFlag !== '0' && (
+        <label className={`${styles.card} ${styles.rowLine}`}>
+          <span>代付</span>
+          <select
+            className={styles.select}
+            aria-label="代付"
+            value={present(state.payerId) ? state.payerId : ''}
+            onChange={(e) => {
+              closeKeyboard();
+              dispatch({ type: 'payer', id: e.target.value });
+            }}
+          >
+            <option value="" disabled>
+              请选择
+            </option>
+            {state.payers.map((p) => (
+              <option key={p.USER_ID} value={p.USER_ID}>
+                {p.USER_NAME}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      <div className={styles.card}>
+        <div className={styles.label}>规格</div>
+        <div className={styles.chips}>
+          {state.specs.map((s) => (
+            <button
+              key={s.PUB_SPECS_ID}
+              type="button"
+              aria-pressed={s.PUB_SPECS_ID === state.specId}
+              className={`${styles.chip} ${s.PUB_SPECS_ID === state.specId ? styles.chipOn : ''}`}
+              onClick={() => {
+                closeKeyboard();
+                dispatch({ type: 'chooseSpec', entry: s });
+              }}
+            >
+              {s.PUB_SPECS}
+              {'   '}￥{chipPrice(s.PUB_PRICE)}/{s.PUB_SPECS_UNIT}
+            </button>
+          ))}
+        </div>
+        {state.priceInput && (
+          <>
+            <div className={styles.label}>价格（元/{state.unit}）</div>
+            <NumberField
+              value={state.unitPriceText}
+              onChanged={(text) => dispatch({ type: 'priceTyped', text })}
+              filters={PRICE_FILTER}
+              hint="点击输入单价"
+              label="价格"
+              className={styles.wideInput}
+            />
+          </>
+        )}
+      </div>
+      <div className={styles.card}>
+        <div className={styles.label}>数量（{state.unit}）</div>
+        <div className={styles.stepper}>
+          <button
+            type="button"
+            aria-label="减少"
+            className={styles.step}
+            onClick={() => {
+              closeKeyboard();
+              dispatch({ type: 'minus' });
+            }}
+          >
+            <Minus size={16} aria-hidden />
+          </button>
+          <NumberField
+            value={state.quantityText}
+            onChanged={(text) => dispatch({ type: 'quantityTyped', text })}
+            filters={QUANTITY_FILTER}
+            label="购买数量"
+            className={styles.quantity}
+          />
+          <button
+            type="button"
+            aria-label="增加"
+            className={styles.step}
+            onClick={() => {
+              closeKeyboard();
+              dispatch({ type: 'plus' });
+            }}
+          >
+            <Plus size={16} aria-hidden />
+          </button>
+        </div>
+      </div>
+      {state.cropFlag === '1' && (
+        <div className={styles.card}>
+          <LabelRow label="作物" requiredFlag={CROPLESS_CLASSES.includes(state.subClassName) ? '0' : '1'} />
+          <button type="button" className={styles.cropBox} onClick={pickCrop} aria-label="选择作物">
+            {present(state.cropName) ? state.cropName : <span className={styles.grey}>请选择</span>}
+          </button>
+        </div>
+      )}
+    </>
+  );
+
+  const formRows: ReactNode = (rows.length > 0 || cardItems.length > 0) && (
+    <div className={styles.card}>
+      {rows}
+      {cardItems}
+    </div>
+  );
+
+  return (
+    <Popup
+      visible={sheet.visible}
+      getContainer={null}
+      closeOnMaskClick={false}
+      bodyClassName={styles.sheet}
+      bodyStyle={{ height: tall ? '75%' : '65%' }}
+    >
+      <div className={styles.frame} aria-label="下单">
+        <button type="button" className={styles.close} aria-label="关闭" onClick={sheet.hide}>
+          <X size={20} aria-hidden />
+        </button>
+        <div className={styles.content}>
+          {state.demand ? demandSheet : productSheet}
+          <KitForm form={sheet.form}>
+            <div key={elementsKey}>{formRows}</div>
+          </KitForm>
+        </div>
+        <div className={styles.bar}>
+          <span className={styles.total}>
+            合计
+            <b className={state.total === '不定价格' ? styles.noTotal : styles.amount}>
+              {totalLine(state.total)}
+            </b>
+          </span>
+          {present(SessionInfo.user_id) && (
+            <button
+              type="button"
+              className={`${styles.order} ${buttonActive(state.total) ? '' : styles.orderGrey}`}
+              onClick={onSubmit}
+            >
+              {state.demand ? '立即报名' : '立即下单'}
+            </button>
+          )}
+        </div>
+      </div>
+    </Popup>
+  );
+}

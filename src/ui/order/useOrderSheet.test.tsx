@@ -1,0 +1,117 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { backTopOverlay } from '../feedback/overlay';
+import { useOrderSheet } from './useOrderSheet';
+
+type Reply = Record<string, unknown>;
+
+const sim = vi.hoisted(() => ({
+  sent: [] as Record<string, unknown>[],
+  held: [] as ((reply: Reply) => void)[],
+  pushed: [] as { name: string; args: unknown; close: () => void }[],
+}));
+
+vi.mock('../feedback/request', () => ({
+  getDataReply: (params: Record<string, unknown>) => {
+    sim.sent.push(params);
+    return new Promise((resolve) => sim.held.push(resolve));
+  },
+}));
+
+vi.mock('../../navigation/Navigator', () => ({
+  Navigator: {
+    pushNamed: (name: string, args: unknown) =>
+      new Promise<void>((resolve) => sim.pushed.push({ name, args, close: resolve })),
+  },
+}));
+
+const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+const PUBLICATION = {
+  PUB_USER_ID: 'C1',
+  PUB_SERV_CODE: 'NJFW',
+  PUB_SERV_NAME: '农机',
+  CUS_AREA_ID: '650102',
+  PUB_SPECS_INFO: [{ PUB_SPECS: '深翻', PUB_PRICE: '80', PUB_SPECS_UNIT: '亩' }],
+};
+
+function setup() {
+  const onReset = vi.fn();
+  const hook = renderHook(() => useOrderSheet({ onReset }));
+  act(() => {
+    hook.result.current.dispatch({ type: 'publication', record: PUBLICATION, famerDemand: false });
+  });
+  const submit = () =>
+    act(() => {
+      hook.result.current.submit({
+        publication: PUBLICATION,
+        pubId: 'P1',
+        pubServCode: 'NJFW',
+        elements: [],
+      });
+    });
+  return { hook, onReset, submit };
+}
+
+describe('useOrderSheet', () => {
+  beforeEach(() => {
+    sim.sent.length = 0;
+    sim.held.length = 0;
+    sim.pushed.length = 0;
+    SessionInfo.user_id = 'U1';
+    SessionInfo.user_name = '张三';
+  });
+
+  it('sends one order per tap; a refusal opens the submission again', async () => {
+    const { hook, submit } = setup();
+    submit();
+    submit();
+    expect(sim.sent).toHaveLength(1);
+    expect(hook.result.current.state.submissionOpen).toBe(false);
+    sim.held[0]({ RB_ID: '9999', RB_MARK: '库存不足' });
+    await flush();
+    expect(hook.result.current.state.submissionOpen).toBe(true);
+    submit();
+    expect(sim.sent).toHaveLength(2);
+  });
+
+  it('after a notice the submission stays closed until the result page has closed and the page reset', async () => {
+    const { hook, onReset, submit } = setup();
+    submit();
+    sim.held[0]({
+      RB_ID: '0000',
+      p_serv_id: 'S1',
+      p_apply_pay_flag: '1',
+      p_list_type_0_flag: '1',
+      p_list_type_0_msg: '须知',
+    });
+    await flush();
+    submit();
+    expect(sim.sent).toHaveLength(1);
+    expect(hook.result.current.state.submissionOpen).toBe(false);
+    // Back on the notice leads on to the result page, as its button does.
+    act(() => void backTopOverlay());
+    await flush();
+    expect(sim.pushed.map((p) => p.name)).toEqual(['/signUpSuccess/']);
+    sim.pushed[0].close();
+    await flush();
+    expect(onReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the result page with the reply and resets when it closes', async () => {
+    const { hook, onReset, submit } = setup();
+    submit();
+    sim.held[0]({ RB_ID: '0000', p_serv_id: 'S1', p_apply_pay_flag: '1' });
+    await flush();
+    expect(sim.pushed[0]).toMatchObject({
+      name: '/signUpSuccess/',
+      args: { p_serv_id: 'S1', p_apply_pay_flag: '1', name: '农机', pub_serv_code: 'NJFW' },
+    });
+    sim.pushed[0].close();
+    await flush();
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.state.submissionOpen).toBe(true);
+    expect(hook.result.current.state.total).toBe('不定价格');
+  });
+});

@@ -1,0 +1,167 @@
+import { useCallback, useReducer, useRef, useState, type Dispatch } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../feedback/Getloading';
+import { handleReply } from '../feedback/reply';
+import { getDataReply } from '../feedback/request';
+import { useFormController, type FormController } from '../form/KitForm';
+import type { FormElement } from '../form/formElement';
+import { parmsList } from '../form/formElement';
+import { useAlive } from '../hooks/useAlive';
+import { WDialog } from '../kit/WDialog';
+import { sent, shown } from '../text/values';
+import {
+  firstFailure,
+  initialSheet,
+  listedValues,
+  orderRequest,
+  orderSheetReducer,
+  type OrderSheetAction,
+  type OrderSheetState,
+  type Publication,
+} from './orderSheet';
+
+export const ORDER_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
+
+export interface OrderSheetOptions {
+  /** The page opened after a placed order ("/signUpSuccess/" unless given). */
+  resultRoute?: string;
+  /** False: the sheet has no payer row and sends no payer. */
+  payerRow?: boolean;
+  /** Runs when the result page has closed: the page resets and reloads. */
+  onReset: () => void;
+}
+
+export interface OrderSubmission {
+  publication: Publication;
+  pubId: string;
+  /** The page's `pub_serv_code`, handed to the result page. */
+  pubServCode: string;
+  elements: readonly FormElement[];
+}
+
+export interface OrderSheetHandle {
+  state: OrderSheetState;
+  dispatch: Dispatch<OrderSheetAction>;
+  visible: boolean;
+  /** Opens the sheet (resetting what opening resets). */
+  show: () => void;
+  hide: () => void;
+  /** The form around the order's element rows and subsidy-card items. */
+  form: FormController;
+  /** Each row's value by `ITEM_CODE`, kept for the page's life. */
+  setValue: (code: string, text: string) => void;
+  /** The order button: checks in order, then one order per tap. */
+  submit: (order: OrderSubmission) => void;
+  payerRow: boolean;
+}
+
+/** The order sheet's state, checks and submission; the view is `OrderSheet`. */
+export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
+  const [state, dispatch] = useReducer(orderSheetReducer, undefined, () => initialSheet());
+  const [visible, setVisible] = useState(false);
+  const form = useFormController();
+  const values = useRef(new Map<string, string>());
+  const closed = useRef(false);
+  const alive = useAlive();
+  const latest = useRef(state);
+  latest.current = state;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const reopen = useCallback(() => {
+    closed.current = false;
+    dispatch({ type: 'submission', open: true });
+  }, []);
+
+  const goResult = useCallback(
+    async (args: Record<string, unknown>) => {
+      await Navigator.pushNamed(optionsRef.current.resultRoute ?? '/signUpSuccess/', args);
+      if (!alive.current) return;
+      closed.current = false;
+      dispatch({ type: 'reset' });
+      optionsRef.current.onReset();
+    },
+    [alive],
+  );
+
+  const submit = useCallback(
+    (order: OrderSubmission) => {
+      if (closed.current || !latest.current.submissionOpen) return;
+      if (order.elements.length > 0) form.save();
+      const current = latest.current;
+      const listed = listedValues(order.elements, values.current);
+      const failure = firstFailure(current, order.elements, listed);
+      if (failure) {
+        Getloading.dialogBotttom(failure);
+        return;
+      }
+      closed.current = true;
+      dispatch({ type: 'submission', open: false });
+      const params = orderRequest(current, {
+        publication: order.publication,
+        pubId: order.pubId,
+        userId: sent(SessionInfo.user_id),
+        userName: sent(SessionInfo.user_name),
+        parmsList: parmsList(listed),
+        payerRow: optionsRef.current.payerRow,
+      });
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-商品下单事件');
+      void getDataReply(params, ORDER_SERVICE).then((reply: ReplyMap) => {
+        if (!alive.current) return;
+        if (!handleReply(reply)) {
+          reopen();
+          return;
+        }
+        const p = order.publication;
+        const args = {
+          p_apply_pay_flag: reply.p_apply_pay_flag,
+          p_serv_id: reply.p_serv_id,
+          name: p.PUB_SERV_NAME,
+          image: p.IMAGE,
+          memeo: p.PUB_SERV_MEMO,
+          pub_serv_code: order.pubServCode,
+        };
+        if (reply.p_list_type_0_flag === '1') {
+          // A placed order with a notice: closed until the reset after the result page.
+          WDialog.alert(
+            (dialog) => {
+              dialog.close();
+              void goResult(args);
+            },
+            {
+              title: '提示',
+              body: shown(reply.p_list_type_0_msg),
+              barrierDismissible: false,
+              // The order is placed: back leads on as the button does.
+              onBack: (close) => {
+                close();
+                void goResult(args);
+              },
+            },
+          );
+          return;
+        }
+        void goResult(args);
+      });
+    },
+    [alive, form, goResult, reopen],
+  );
+
+  return {
+    state,
+    dispatch,
+    visible,
+    show: () => {
+      dispatch({ type: 'open' });
+      setVisible(true);
+    },
+    hide: () => setVisible(false),
+    form,
+    setValue: (code, text) => values.current.set(code, text),
+    submit,
+    payerRow: options.payerRow !== false,
+  };
+}

@@ -1,0 +1,2 @@
+export { FourEntryBar, type FourEntryBarProps } from './FourEntryBar';
+export type { MarkedOrderBarEntry, OrderBarEntry } from './entries';
