@@ -217,7 +217,9 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   await list.getByRole('button', { name: '订单BP2024050011详情' }).click();
   await expect(top(page).getByText('收款账户户名不符')).toBeVisible();
   await top(page).getByRole('button', { name: '重新付款' }).click();
+  await expect(top(page).getByText('收款方：张三(650102199001011234)')).toBeVisible();
   await top(page).getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
   expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
     {
       PAY_NO: 'BP2024050011',
@@ -226,4 +228,20 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   );
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('the confirmation page shows the payee as stored and pays by the order number alone', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  const confirm = top(page);
+  await expect(confirm.getByText('张三(650102199001011234)')).toBeVisible();
+  await expect(confirm.getByText('6228480000000000011')).toBeVisible();
+  await confirm.getByRole('button', { name: '付款' }).dblclick();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  const pays = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
+  expect(pays).toHaveLength(1);
+  expect(pays[0].params).toMatchObject({ PAY_NO: 'BP2024050004', equ: 'wap', PAY_SOURCE: '1' });
+  expect(pays[0].params).not.toHaveProperty('PAY_TO_USER');
 });

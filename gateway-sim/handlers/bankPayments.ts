@@ -250,9 +250,10 @@ const linkBank: ServiceHandler = (p) => {
   if (order.refuse) return fail('9999', '银行渠道繁忙，请稍后再试');
   if (text(order.row.PAY_AUDIT_STATUS) !== '3') return fail('9004', '订单未审核通过');
   if (!['0', 'F', 'N'].includes(text(order.row.PAY_STATUS))) return fail('9005', '订单状态不允许付款');
-  let accounts: unknown;
+  // The confirmation page pays with the accounts stored on the order.
+  let accounts: unknown = [];
   try {
-    accounts = JSON.parse(text(p.PAY_TO_USER));
+    if (p.PAY_TO_USER !== undefined) accounts = JSON.parse(text(p.PAY_TO_USER));
   } catch {
     return fail('9006', '收款账户有误');
   }

@@ -30,5 +30,12 @@ export const routes: RouteEntry[] = [
     closedToOutside: true,
     load: () => import('./BankAduitDetails'),
   },
+  {
+    name: '/paySubmit/',
+    page: 'paySubmit',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./PaySubmit'),
+  },
   { name: '/bankAuditList/', page: 'bankAuditList', kind: 'none', load: () => import('./BankAuditList') },
 ];
