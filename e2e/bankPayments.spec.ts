@@ -245,3 +245,83 @@ test('the confirmation page shows the payee as stored and pays by the order numb
   expect(pays[0].params).toMatchObject({ PAY_NO: 'BP2024050004', equ: 'wap', PAY_SOURCE: '1' });
   expect(pays[0].params).not.toHaveProperty('PAY_TO_USER');
 });
+
+test('single payee, company: bank and branch chosen, a double tap on "付款" sends one request', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050015', PAY_STATUS: '0' });
+  const form = top(page);
+  const card = form.getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('昌吉新农合作社(91650100MA7NEW0001)')).toBeVisible();
+  await expect(form.getByText('600.00', { exact: true })).toBeVisible();
+  await expect(card.getByLabel('收款账户')).toHaveValue('6222 0200 0000 0000 099');
+  await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('');
+
+  // The loaded bank name lets the check pass to the region.
+  await card.getByRole('button', { name: '选择开户网点' }).click();
+  await expect(page.getByText('请选择区域到市')).toBeVisible();
+  await card.getByRole('button', { name: '选择开户行' }).click();
+  const banks = page.getByRole('dialog', { name: '银行名称管理' });
+  await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
+  await expect(banks).toBeHidden();
+  await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
+  await card.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await card.getByRole('button', { name: '选择开户网点' }).click();
+  const branches = page.getByRole('dialog', { name: '银行网点管理' });
+  await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
+  await expect(branches).toBeHidden();
+  await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
+  await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).toHaveValue(
+    '农村商业银行乌鲁木齐沙依巴克支行',
+  );
+  const search = (await sim.requests('KZV_CMP_CS_Q_BANK_BY_NAME')).at(-1)?.params;
+  expect(search).toMatchObject({ type: 'B01', city: '8801', PAGE_NO: '0', PAGE_SIZE: '10' });
+
+  await form.getByRole('button', { name: '付款' }).dblclick();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  const pays = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
+  expect(pays).toHaveLength(1);
+  expect(pays[0].params).toMatchObject({
+    PAY_NO: 'BP2024050015',
+    equ: 'wap',
+    PAY_SOURCE: '1',
+    PAY_SUB_NO: 'BP2024050015-2',
+    PAY_TO_BANK_ACCT: '6222020000000000099',
+    PAY_TO_BANK_NAME: '农村商业银行乌鲁木齐沙依巴克支行',
+    PAY_TO_BANK_NO: '402881000012',
+  });
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('single payee, person: the account is required, "查询" fills the branch, a refusal shows its message', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+  const form = top(page);
+  const card = form.getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+  const account = card.getByLabel('收款账户');
+  await account.fill('');
+  await form.getByRole('button', { name: '付款' }).click();
+  await expect(page.getByText('请填写收款账户')).toBeVisible();
+  await expect(form.getByRole('button', { name: '付款' })).toBeEnabled();
+
+  await account.fill('6228 4800  0000 0000 011');
+  await expect(account).toHaveValue('6228 4800 0000 0000 011');
+  await card.getByRole('textbox', { name: '开户网点号' }).fill('');
+  await card.getByRole('button', { name: '查询' }).click();
+  await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
+  expect((await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params).toMatchObject({
+    cardNum: '6228480000000000011',
+  });
+
+  await form.getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('支付失败！')).toBeVisible();
+  await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
+  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+    { PAY_SOURCE: '2', PAY_TO_BANK_ACCT: '6228480000000000011', PAY_TO_BANK_NO: '402881000011' },
+  );
+});

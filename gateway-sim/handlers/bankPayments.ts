@@ -17,7 +17,7 @@ interface Seed {
   cards: Record<string, Row>;
   registeredCards: Record<string, string>;
   payees: { person: Row; company: Row };
-  orders: (Row & { PAY_NO: string; refuse?: boolean })[];
+  orders: (Row & { PAY_NO: string; refuse?: boolean; companyFirst?: boolean })[];
   waitingFiller: number;
 }
 
@@ -62,9 +62,13 @@ function payee(no: string, which: 'person' | 'company', sub: number): Row {
   };
 }
 
-function makeOrder(seed: Row & { PAY_NO: string; refuse?: boolean }, day: number, month = '05'): Order {
+function makeOrder(
+  seed: Row & { PAY_NO: string; refuse?: boolean; companyFirst?: boolean },
+  day: number,
+  month = '05',
+): Order {
   const no = seed.PAY_NO;
-  const { refuse, ...rest } = seed;
+  const { refuse, companyFirst, ...rest } = seed;
   const audit = text(seed.PAY_AUDIT_STATUS);
   const row: Row = {
     PAY_FROM_ID: PAYER,
@@ -82,7 +86,10 @@ function makeOrder(seed: Row & { PAY_NO: string; refuse?: boolean }, day: number
     row[who] = '李四';
     row[when] = `2024-${month}-${String(day).padStart(2, '0')} 1${level}:00:00`;
   }
-  return { row, payees: [payee(no, 'person', 1), payee(no, 'company', 2)], refuse: refuse === true };
+  const payees = [payee(no, 'person', 1), payee(no, 'company', 2)];
+  // The single-payee application reads the first payee: some orders pay a company first.
+  if (companyFirst === true) payees.reverse();
+  return { row, payees, refuse: refuse === true };
 }
 
 let orders: Order[] = [];

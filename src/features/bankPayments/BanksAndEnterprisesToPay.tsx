@@ -5,12 +5,11 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
-import { SidePanel } from '../../ui/kit/SidePanel';
 import { WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
+import { NoData, useBankDrawer, useBranchDrawer, useLatest } from './drawers';
 import { str, type Row } from './orders';
 import {
   applicationRecords,
@@ -33,8 +32,6 @@ import styles from './bank.module.css';
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
 const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
-const BANK_TYPE = 'KZV_CMP_CS_Q_BANK_TYPE';
-const BY_NAME = 'KZV_CMP_CS_Q_BANK_BY_NAME';
 const BY_CARD = 'KZV_CMP_CS_Q_BANK_BY_CARDNUM';
 const CARD = 'KZV_CIM_BANKCARD_QUERY_SENSITIVE_REMOVE';
 
@@ -52,21 +49,17 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   const [canSubmit, setCanSubmit] = useState(true);
   const submitting = useRef(false);
   const current = useRef('');
-  const latest = useRef(new Map<string, number>());
-  const [bankOpen, setBankOpen] = useState(false);
-  const [banks, setBanks] = useState<Row[]>([]);
-  const [bankPages, setBankPages] = useState({ loaded: 0, count: 3, busy: false });
-  const [branchOpen, setBranchOpen] = useState(false);
-  const [branches, setBranches] = useState<Row[] | null>(null);
+  const ticket = useLatest();
   const [branchText, setBranchText] = useState('');
-  const branchKeys = useRef({ bank_code: '', cityCode: '' });
-
-  /** A token per kind and payee: only the latest reply of that kind applies. */
-  const ticket = (key: string) => {
-    const n = (latest.current.get(key) ?? 0) + 1;
-    latest.current.set(key, n);
-    return () => latest.current.get(key) === n;
-  };
+  const bankDrawer = useBankDrawer((b) =>
+    setRecords((rs) => writeCurrent(rs, current.current, { b_name: b.name, bank_code: b.code })),
+  );
+  const branchDrawer = useBranchDrawer({
+    text: branchText,
+    setText: setBranchText,
+    onPick: (b) =>
+      setRecords((rs) => writeCurrent(rs, current.current, { bank_name: b.bankName, bank_no: b.bankNo })),
+  });
 
   useEffect(() => {
     let alive = true;
@@ -144,42 +137,10 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     setRecords((rs) => writeAt(rs, index, { city: regions(reply.dataList) }));
   };
 
-  const loadBanks = async (first: boolean) => {
-    if (!first && (bankPages.busy || bankPages.loaded >= bankPages.count)) return;
-    const isLatest = ticket('banks');
-    const pageNo = first ? 0 : bankPages.loaded;
-    setBankPages((p) => ({ ...p, busy: true }));
-    const reply = await getDataReply({ PAGE_NO: String(pageNo), PAGE_SIZE: '20' }, BANK_TYPE);
-    if (!isLatest()) return;
-    if (reply.RB_ID !== '0000') {
-      handleReply(reply);
-      setBankPages((p) => ({ ...p, busy: false }));
-      return;
-    }
-    const rows = Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : [];
-    setBanks((b) => (first ? rows : [...b, ...rows]));
-    setBankPages({ loaded: pageNo + 1, count: Number(reply.PAGE_NUM) || 0, busy: false });
-  };
-
   const openBanks = (index: number) => {
     blur();
     current.current = records[index].USER_ID;
-    setBanks([]);
-    setBankPages({ loaded: 0, count: 3, busy: false });
-    void loadBanks(true);
-    setBankOpen(true);
-  };
-
-  const searchBranches = async () => {
-    setBranches(null);
-    const isLatest = ticket('branches');
-    const reply = await getDataReply(
-      { type: branchKeys.current.bank_code, city: branchKeys.current.cityCode, name: branchText },
-      BY_NAME,
-    );
-    if (!isLatest()) return;
-    if (reply.RB_ID !== '0000') handleReply(reply);
-    setBranches(reply.RB_ID === '0000' && Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
+    bankDrawer.open();
   };
 
   const openBranches = (index: number) => {
@@ -188,9 +149,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     current.current = r.USER_ID;
     if (str(r.b_name) === '') return Getloading.dialogBotttom('请选择开户行');
     if (r.cityCode.length < 4) return Getloading.dialogBotttom('请选择区域到市');
-    branchKeys.current = { bank_code: r.bank_code, cityCode: r.cityCode };
-    void searchBranches();
-    setBranchOpen(true);
+    branchDrawer.open({ type: r.bank_code, city: r.cityCode });
   };
 
   const queryCard = async (index: number) => {
@@ -408,10 +367,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
           </div>
         </div>
         {records.length === 0 ? (
-          <div className={styles.empty}>
-            <AssetImage name="images/common/equTips.png" width={210} />
-            暂无数据
-          </div>
+          <NoData />
         ) : (
           <>
             {records.map(card)}
@@ -443,82 +399,8 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       }
     >
       {body()}
-      <SidePanel
-        open={bankOpen}
-        title="银行名称管理"
-        side="right"
-        onClose={() => setBankOpen(false)}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) void loadBanks(false);
-        }}
-      >
-        {bankPages.loaded === 0 && bankPages.busy
-          ? Getloading.isLoading(true, true, null, { height: 400 })
-          : banks.map((b, i) => (
-              <button
-                key={`${str(b.code)}-${i}`}
-                type="button"
-                className={styles.drawerRow}
-                onClick={() => {
-                  setRecords((rs) =>
-                    writeCurrent(rs, current.current, { b_name: str(b.name), bank_code: str(b.code) }),
-                  );
-                  setBankOpen(false);
-                }}
-              >
-                {str(b.name)}
-              </button>
-            ))}
-        {bankPages.loaded > 0 && Getloading.getInfoWidget(bankPages.loaded >= bankPages.count)}
-      </SidePanel>
-      <SidePanel open={branchOpen} title="银行网点管理" onClose={() => setBranchOpen(false)}>
-        {branches === null ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
-        ) : (
-          <>
-            <div className={styles.search}>
-              <input
-                aria-label="网点名称"
-                placeholder="网点名称"
-                value={branchText}
-                onChange={(e) => setBranchText(e.target.value)}
-              />
-              <button type="button" className={styles.small} onClick={() => void searchBranches()}>
-                搜索
-              </button>
-            </div>
-            {branches.length === 0 ? (
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                暂无数据
-              </div>
-            ) : (
-              <>
-                {branches.map((b, i) => (
-                  <button
-                    key={`${str(b.bankNo)}-${i}`}
-                    type="button"
-                    className={styles.drawerRow}
-                    onClick={() => {
-                      setRecords((rs) =>
-                        writeCurrent(rs, current.current, {
-                          bank_name: str(b.bankName),
-                          bank_no: str(b.bankNo),
-                        }),
-                      );
-                      setBranchOpen(false);
-                    }}
-                  >
-                    {str(b.bankName)}
-                  </button>
-                ))}
-                {Getloading.getInfoWidget(true)}
-              </>
-            )}
-          </>
-        )}
-      </SidePanel>
+      {bankDrawer.panel}
+      {branchDrawer.panel}
     </WBody>
   );
 }

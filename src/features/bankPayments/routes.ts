@@ -24,6 +24,13 @@ export const routes: RouteEntry[] = [
     load: () => import('./ResultPages'),
   },
   {
+    name: '/submitPayApplication/',
+    page: 'submitPayApplication',
+    kind: 'arguments',
+    closedToOutside: true,
+    load: () => import('./SubmitPayApplication'),
+  },
+  {
     name: '/bankAduitDetails/',
     page: 'bankAduitDetails',
     kind: 'arguments',
