@@ -325,3 +325,43 @@ test('single payee, person: the account is required, "查询" fills the branch, 
     { PAY_SOURCE: '2', PAY_TO_BANK_ACCT: '6228480000000000011', PAY_TO_BANK_NO: '402881000011' },
   );
 });
+
+test('application mode files the application: "已提交支付申请！", and "完成" closes it and the form', async ({
+  page,
+}) => {
+  await startList(page);
+  const created = (await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE', {
+      data: { id: 'SV1001', userId: 'C000000000001', operId: 'U000000000002' },
+    })
+  ).json()) as {
+    RB_ID: string;
+    ORDER_ID: string;
+    TOTAL_AMT: string;
+    TO_USERS: { USER_ID: string; USER_NAME: string }[];
+  };
+  expect(created.RB_ID).toBe('0000');
+  await open(page, '/banksAndEnterprisesToPay/', {
+    ORDER_ID: created.ORDER_ID,
+    TOTAL_AMT: created.TOTAL_AMT,
+    // The opener's rows carry the payee's user type.
+    TO_USERS: created.TO_USERS.map((u) => ({ ...u, USER_TYPE: u.USER_ID.startsWith('C') ? '1' : '0' })),
+  });
+  const form = top(page);
+  for (const user of created.TO_USERS)
+    await form.getByLabel(`${user.USER_NAME}收款账户`).fill('6228480000000000011');
+  await form.getByRole('button', { name: '提交付款申请' }).dblclick();
+  await expect(top(page).getByText('已提交支付申请！')).toBeVisible();
+  const submits = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_SUBMIT');
+  expect(submits).toHaveLength(1);
+  expect(submits[0].params).toMatchObject({ orderId: created.ORDER_ID, equ: 'wap' });
+  // The application waits for review among the bank payment orders.
+  const filed = await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK_DETAILS', {
+      data: { p_pay_no: 'BPA000001' },
+    })
+  ).json();
+  expect(filed).toMatchObject({ RB_ID: '0000', PAY_AUDIT_STATUS: '0' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
