@@ -10,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
 import './assets';
-import { CodeSelect, FormRow } from './formRows';
+import { FormRow, SelectRow } from './formRows';
 import {
   AREA_FILTER,
   HOUSE_STATES,
@@ -151,15 +151,13 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   onChange={(e) => set({ unitRest: UNIT_FILTER(house.unitRest, e.target.value) })}
                 />
               </FormRow>
-              <FormRow label="房屋结构">
-                <CodeSelect
-                  label="房屋结构"
-                  letterFirst
-                  value={house.VFIH_HOUSE_STRUCT}
-                  options={STRUCTS}
-                  onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="房屋结构"
+                letterFirst
+                value={house.VFIH_HOUSE_STRUCT}
+                options={STRUCTS}
+                onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
+              />
               <FormRow label="建筑面积" required>
                 <input
                   aria-label="建筑面积"
@@ -190,33 +188,27 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   }
                 />
               </FormRow>
-              <FormRow label="是否发证">
-                <CodeSelect
-                  label="是否发证"
-                  letterFirst
-                  value={house.VFIH_IS_SCERT}
-                  options={YES_NO}
-                  onChange={(v) => set({ VFIH_IS_SCERT: v })}
-                />
-              </FormRow>
-              <FormRow label="是否与其他人共有">
-                <CodeSelect
-                  label="是否与其他人共有"
-                  letterFirst
-                  value={house.VFIH_IS_OTHERS}
-                  options={YES_NO}
-                  onChange={(v) => set({ VFIH_IS_OTHERS: v })}
-                />
-              </FormRow>
-              <FormRow label="房屋状态">
-                <CodeSelect
-                  label="房屋状态"
-                  letterFirst
-                  value={house.VFIH_HOUSE_STAE}
-                  options={HOUSE_STATES}
-                  onChange={(v) => set({ VFIH_HOUSE_STAE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="是否发证"
+                letterFirst
+                value={house.VFIH_IS_SCERT}
+                options={YES_NO}
+                onChange={(v) => set({ VFIH_IS_SCERT: v })}
+              />
+              <SelectRow
+                label="是否与其他人共有"
+                letterFirst
+                value={house.VFIH_IS_OTHERS}
+                options={YES_NO}
+                onChange={(v) => set({ VFIH_IS_OTHERS: v })}
+              />
+              <SelectRow
+                label="房屋状态"
+                letterFirst
+                value={house.VFIH_HOUSE_STAE}
+                options={HOUSE_STATES}
+                onChange={(v) => set({ VFIH_HOUSE_STAE: v })}
+              />
               <div className={styles.block} role="group" aria-label="房屋利用状况">
                 <span>
                   房屋利用状况<span className={styles.star}>*</span>
@@ -236,26 +228,24 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 </div>
               </div>
               {needsIdleReason(house.uses) && (
-                <FormRow label="房屋闲置原因" required>
-                  <CodeSelect
-                    label="房屋闲置原因"
-                    letterFirst
-                    value={house.VFIH_HOUSE_IDLE_REASON}
-                    options={IDLE_REASONS}
-                    onChange={(v) => set({ VFIH_HOUSE_IDLE_REASON: v })}
-                  />
-                </FormRow>
+                <SelectRow
+                  label="房屋闲置原因"
+                  required
+                  letterFirst
+                  value={house.VFIH_HOUSE_IDLE_REASON}
+                  options={IDLE_REASONS}
+                  onChange={(v) => set({ VFIH_HOUSE_IDLE_REASON: v })}
+                />
               )}
               {needsUtileMode(house.uses) && (
-                <FormRow label="盘活利用模式" required>
-                  <CodeSelect
-                    label="盘活利用模式"
-                    letterFirst
-                    value={house.VFIH_UTILE_MODE}
-                    options={UTILE_MODES}
-                    onChange={(v) => set({ VFIH_UTILE_MODE: v })}
-                  />
-                </FormRow>
+                <SelectRow
+                  label="盘活利用模式"
+                  required
+                  letterFirst
+                  value={house.VFIH_UTILE_MODE}
+                  options={UTILE_MODES}
+                  onChange={(v) => set({ VFIH_UTILE_MODE: v })}
+                />
               )}
               <FormRow label="年收益（元）">
                 <input

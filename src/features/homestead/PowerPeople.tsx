@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { CodeSelect, DotLink, FormRow } from './formRows';
+import { DotLink, FormRow, SelectRow } from './formRows';
 import { text } from './list';
 import {
   CERT_HOLDER,
@@ -98,14 +98,12 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
         <>
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
-              <FormRow label="权利人类型">
-                <CodeSelect
-                  label="权利人类型"
-                  value={holder.USERTYPE}
-                  options={USER_TYPES}
-                  onChange={(v) => set({ USERTYPE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="权利人类型"
+                value={holder.USERTYPE}
+                options={USER_TYPES}
+                onChange={(v) => set({ USERTYPE: v })}
+              />
               <FormRow label="权利人名字" required>
                 <input
                   ref={nameInput}
@@ -129,38 +127,31 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                   onChange={(e) => set({ NUMBER: e.target.value })}
                 />
               </FormRow>
-              <FormRow label="国家/地区">
-                <CodeSelect
-                  label="国家/地区"
-                  value={holder.COUNTRY}
-                  options={COUNTRIES}
-                  onChange={(v) => set({ COUNTRY: v })}
-                />
-              </FormRow>
-              <FormRow label="共有方式">
-                <CodeSelect
-                  label="共有方式"
-                  value={holder.SHARE_MODE}
-                  options={SHARE_MODES}
-                  onChange={(v) => setHolder((h) => withShareMode(h, v))}
-                />
-              </FormRow>
-              <FormRow label="是否持证人">
-                <CodeSelect
-                  label="是否持证人"
-                  value={holder.IS_CERT}
-                  options={CERT_HOLDER}
-                  onChange={(v) => set({ IS_CERT: v })}
-                />
-              </FormRow>
-              <FormRow label="户口类型" required>
-                <CodeSelect
-                  label="户口类型"
-                  value={holder.HOUSEHOLD_TYPE}
-                  options={HOUSEHOLD_TYPES}
-                  onChange={(v) => set({ HOUSEHOLD_TYPE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="国家/地区"
+                value={holder.COUNTRY}
+                options={COUNTRIES}
+                onChange={(v) => set({ COUNTRY: v })}
+              />
+              <SelectRow
+                label="共有方式"
+                value={holder.SHARE_MODE}
+                options={SHARE_MODES}
+                onChange={(v) => setHolder((h) => withShareMode(h, v))}
+              />
+              <SelectRow
+                label="是否持证人"
+                value={holder.IS_CERT}
+                options={CERT_HOLDER}
+                onChange={(v) => set({ IS_CERT: v })}
+              />
+              <SelectRow
+                label="户口类型"
+                required
+                value={holder.HOUSEHOLD_TYPE}
+                options={HOUSEHOLD_TYPES}
+                onChange={(v) => set({ HOUSEHOLD_TYPE: v })}
+              />
               {holder.ratioShown && (
                 <FormRow label="权利比例" required>
                   <input

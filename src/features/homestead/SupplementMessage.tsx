@@ -71,28 +71,20 @@ function SupplementMessage() {
       <div className={steps.scroll} data-primary-scroll>
         <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
         <div className={styles.divider} />
-        <div className={styles.search}>
-          <input
-            aria-label="宗地代码查询"
-            placeholder="宗地代码查询"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <button type="button" className={frame.icon} aria-label="搜索宗地代码" onClick={search}>
-            <Search size={18} />
-          </button>
-        </div>
-        <div className={styles.search}>
-          <input
-            aria-label="土地权利人查询"
-            placeholder="土地权利人查询"
-            value={holder}
-            onChange={(e) => setHolder(e.target.value)}
-          />
-          <button type="button" className={frame.icon} aria-label="搜索土地权利人" onClick={search}>
-            <Search size={18} />
-          </button>
-        </div>
+        <SearchRow
+          hint="宗地代码查询"
+          button="搜索宗地代码"
+          value={code}
+          onChange={setCode}
+          onSearch={search}
+        />
+        <SearchRow
+          hint="土地权利人查询"
+          button="搜索土地权利人"
+          value={holder}
+          onChange={setHolder}
+          onSearch={search}
+        />
         <div className={styles.grid}>
           <PagedList
             list={list}
@@ -131,3 +123,26 @@ function SupplementMessage() {
 }
 
 export { SupplementMessage as supplementMessage };
+
+/** A search line: the input named by its hint and the search button. */
+function SearchRow(p: {
+  hint: string;
+  button: string;
+  value: string;
+  onChange: (value: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <div className={styles.search}>
+      <input
+        aria-label={p.hint}
+        placeholder={p.hint}
+        value={p.value}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+      <button type="button" className={frame.icon} aria-label={p.button} onClick={p.onSearch}>
+        <Search size={18} />
+      </button>
+    </div>
+  );
+}
