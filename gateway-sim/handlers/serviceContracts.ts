@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { requests } from '../control.ts';
+import { originOf } from '../control.ts';
 import { fail, ok, type Params, type ServiceHandler } from '../types.ts';
 
 /**
@@ -69,11 +69,6 @@ export function takeFilledContracts(userId: string): Row[] {
   const list = filled.get(userId) ?? [];
   filled.delete(userId);
   return list;
-}
-
-function origin(code: string): string {
-  const host = requests(code).at(-1)?.headers.host;
-  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
 }
 
 const FAIL_PUB = 'FAIL';
@@ -150,7 +145,7 @@ const filling: ServiceHandler = (p: Params) => {
     ],
   });
   filled.set(userId, list);
-  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+  return ok({ htmlPath: `${originOf(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
 };
 
 export const services: Record<string, ServiceHandler> = {
