@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -33,8 +33,8 @@ import {
   type House,
 } from './house';
 import { text } from './list';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 export interface AddHouseProps {
   /** 0 a new house, 1 edit one. */
@@ -117,12 +117,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>{mode === 0 ? '新增房屋' : '修改房屋'}</h1>
-      </header>
+      <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,

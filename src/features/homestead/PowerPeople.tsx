@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -24,8 +23,8 @@ import {
   type Holder,
   type Opening,
 } from './power';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 /** Adds or edits one right holder of a homestead record. */
 function PowerPeople({ arguments: raw = {} }: PageProps) {
@@ -80,12 +79,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>{opening.edit ? '编辑权利人' : '新增权利人'}</h1>
-      </header>
+      <TitleBar title={opening.edit ? '编辑权利人' : '新增权利人'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,

@@ -1,4 +1,4 @@
-import { ChevronLeft, Search } from 'lucide-react';
+import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { openPhotoViewer } from '../../media';
@@ -14,6 +14,7 @@ import { SUPPLY_LIST_SERVICE, cardTexts, pictureAddress, supplyParams } from './
 import frame from './frame.module.css';
 import steps from './steps.module.css';
 import styles from './supplement.module.css';
+import { TitleBar } from './TitleBar';
 
 type Row = Record<string, unknown>;
 
@@ -62,12 +63,7 @@ function SupplementMessage() {
 
   return (
     <div className={steps.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>宗地图补录</h1>
-      </header>
+      <TitleBar title="宗地图补录" />
       <div className={steps.scroll} data-primary-scroll>
         <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
         <div className={styles.divider} />
