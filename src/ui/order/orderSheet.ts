@@ -6,7 +6,7 @@ import { doubleText, exactText, fixed2, multiplyDecimals, parseDecimal, type Dec
 /** The record of a publication as the publication query answers it. */
 export type Publication = Record<string, unknown>;
 
-/** One specification on offer: its position as id, name, price ("不定价格": none fixed) and unit. */
+/** One standard on offer: its position as id, name, price ("不定价格": none fixed) and unit. */
 export interface SpecEntry {
   PUB_SPECS_ID: string;
   PUB_SPECS: string;
@@ -135,7 +135,7 @@ export function initialSheet(now: Date = new Date()): OrderSheetState {
   };
 }
 
-/** The specification entries of `PUB_SPECS_INFO`, each with its position as id. */
+/** The standard entries of `PUB_SPECS_INFO`, each with its position as id. */
 export function specEntries(list: unknown): SpecEntry[] {
   if (!Array.isArray(list)) return [];
   return list
@@ -192,7 +192,7 @@ function readDate(value: unknown): Date | undefined {
 }
 
 export type OrderSheetAction =
-  | { type: 'publication'; record: Publication; famerDemand: boolean }
+  | { type: 'publication'; record: Publication; famerDemand: boolean; /** The demand flag is this publication's alone. */ fresh?: boolean }
   | { type: 'settings'; reply: Record<string, unknown> }
   | { type: 'payers'; reply: Record<string, unknown> }
   | { type: 'open' }
@@ -222,7 +222,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
       const specs = specEntries(r.PUB_SPECS_INFO);
       const next: OrderSheetState = {
         ...state,
-        demand: state.demand || action.famerDemand,
+        demand: action.fresh ? action.famerDemand : state.demand || action.famerDemand,
         pubUnit: shown(r.PUB_SPECS_UNIT),
         subClassName: shown(r.SERV_SUB_CLASS_NAME),
         demandMax: shown(r.PUB_SPECS),
