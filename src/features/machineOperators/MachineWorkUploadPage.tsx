@@ -5,6 +5,7 @@ import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
 import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { Toast } from '../../ui/feedback/Toast';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -92,7 +93,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
     if (!alive.current) return;
     setSending(false);
     if (handleReply(reply)) {
-      Getloading.dialogBotttom('保存成功');
+      Toast.showTextAfterNavigation('保存成功');
       Navigator.pop();
     }
   };
