@@ -77,7 +77,7 @@ export function reset(): void {
 }
 reset();
 
-/** Specification entries of a market row that only carries its first price. */
+/** Standard entries of a market row that only carries its first price. */
 function specsOf(row: Row): Row[] {
   if (Array.isArray(row.PUB_SPECS_INFO)) return row.PUB_SPECS_INFO as Row[];
   if (unset(row.PUB_SPECS)) return [];

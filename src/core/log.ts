@@ -108,6 +108,9 @@ const SECRET_NAMES = new Set([
   'paytoaccess',
   // A right holder's identity document number, stored and as the right-holder form sends it.
   'dppnumber',
+  // A customer's identity number added to a service, and a contract signer's shown code.
+  'idcard',
+  'usercodedis',
   'number',
   // Identity numbers and bank cards of purchase-contract parties and purchases.
   'pubusernum',
