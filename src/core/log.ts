@@ -26,6 +26,8 @@ const SECRET_NAMES = new Set([
   'datacache',
   'key',
   'userninum',
+  // The identity numbers of the co-operatives an operator binds to.
+  'id_card_number',
   // The identity number a delivery address is saved with.
   'cusidcard',
   'usercardnumber',
