@@ -12,6 +12,7 @@ import {
   recordsWhere,
 } from './serviceRecords.ts';
 import { elementSources } from './ui.ts';
+import { suppliersOf } from './socializedServices.ts';
 
 /**
  * A publication's service lists: the records by viewpoint with their totals, the served parties
@@ -119,11 +120,10 @@ export function publicationRecords(p: Params): Reply {
 }
 
 purchaseQueryKinds['1'] = publicationRecords;
-purchaseQueryKinds['2'] = publicationRecords;
-{
-  // "3" lists a publication's purchases where it has them, else its records.
-  const purchasesOf = purchaseQueryKinds['3'];
-  purchaseQueryKinds['3'] = (p) => (hasPurchases(str(p.p_pub_id)) ? purchasesOf(p) : publicationRecords(p));
+// "2" and "3" list a publication's purchases where it has them, else its records.
+for (const kind of ['2', '3']) {
+  const purchasesOf = purchaseQueryKinds[kind];
+  purchaseQueryKinds[kind] = (p) => (hasPurchases(str(p.p_pub_id)) ? purchasesOf(p) : publicationRecords(p));
 }
 
 const byArea = (rows: Row[], area: unknown) =>
@@ -137,6 +137,9 @@ const strip = (r: Row): Row => {
 
 /** The applicants of a publication in an area, by name or phone (`select_supplier`). */
 function selectSupplier(p: Params): Reply {
+  // The publisher's own publications choose among their applicants.
+  const own = suppliersOf(str(p.p_pub_id));
+  if (own.length > 0) return ok({ p_result_list: own });
   const rows = bySearch(byArea(copy(SEED.applicants[str(p.p_pub_id)] ?? []), p.p_area_id), p.p_search_param);
   return ok({ p_result_list: rows.map(strip) });
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { requests } from '../control.ts';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { isSigned } from './esign.ts';
+import { ownPublicationDetail } from './socializedServices.ts';
 import { publicationById } from './ui.ts';
 
 /**
@@ -94,6 +95,44 @@ function contractFor(row: Row): void {
 
 /** A purchase contract by number, for the second-version signing services. */
 export const purchaseContract = (signId: string): Row | undefined => contracts.get(signId);
+
+/** A publication's purchases, for the publisher's purchase pages. */
+export const purchasesOf = (pubId: string): Row[] =>
+  purchases.filter((r) => str(r.PUB_ID) === pubId).map((r) => ({ ...r }));
+
+/** Records a purchase (a new id when `SERV_ID` is empty) or replaces the one with its id; undefined for an unknown id. */
+export function savePurchase(row: Row): string | undefined {
+  const id = str(row.SERV_ID);
+  if (id === '') {
+    const added = `PC${String(9000 + ++counter)}`;
+    purchases.push({ ...row, SERV_ID: added });
+    return added;
+  }
+  const at = purchases.findIndex((r) => str(r.SERV_ID) === id);
+  if (at < 0) return undefined;
+  purchases[at] = { ...purchases[at], ...row };
+  return id;
+}
+
+/** Deletes a purchase; false when there is none with the id. */
+export function deletePurchase(id: string): boolean {
+  const at = purchases.findIndex((r) => str(r.SERV_ID) === id);
+  if (at < 0) return false;
+  purchases.splice(at, 1);
+  return true;
+}
+
+/** The cooperatives linked to a provider. */
+export const linksOf = (serviceId: string): Row[] => (links.get(serviceId) ?? []).map((c) => ({ ...c }));
+
+/** Removes one link of a provider; false when the provider has no such link. */
+export function unlinkCooperative(serviceId: string, id: string, cooperativeId: string): boolean {
+  const list = links.get(serviceId) ?? [];
+  const at = list.findIndex((c) => str(c.ID) === id && str(c.COOPERATIVE_ID) === cooperativeId);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
 
 /** Adds a cooperative to a provider's links (the cooperative pages write here). */
 export function linkCooperative(serviceId: string, row: Row): void {
@@ -201,8 +240,16 @@ function publicationPurchases(p: Params): Reply {
   });
 }
 
+/** "2": the publisher's purchase records of a publication. */
+function publisherPurchases(p: Params): Reply {
+  const user = str(p.p_vorpay_id);
+  if (user === '' || user === 'null') throw new SimReplyError('1020', '登录已过期，重新登录后再试！');
+  return publicationPurchases(p);
+}
+
 /** `query_purchase` by `p_query_type`; other subsystems add their kinds. */
 export const purchaseQueryKinds: Record<string, ServiceHandler> = {
+  '2': publisherPurchases,
   '3': publicationPurchases,
   '4': providerRecords,
 };
@@ -284,6 +331,9 @@ export function queryWorkListUser(p: Params): Reply {
 export const publicationInfoKinds: Record<string, ServiceHandler> = {
   '1': (p) => {
     const id = str(p.p_pub_id);
+    // A publication in its publisher's view (My publications).
+    const own = ownPublicationDetail(p);
+    if (own) return own;
     const base = origin('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
     const row = SEED.associated.find((a) => str(a.PUB_ID) === id);
     if (row)

@@ -40,6 +40,10 @@ interface FormsSeed {
   confirmElements?: Record<string, Record<string, unknown>[]>;
   publications: Publication[];
   gylServiceCodes: string[];
+  /** Stage "2": the enrolment elements of a service by code. */
+  signupElements?: Record<string, Record<string, unknown>[]>;
+  /** Supply-chain companies a publication of a supply-chain service links to. */
+  gylCompanies: Record<string, unknown>[];
   signServiceCodes: string[];
 }
 
@@ -91,7 +95,8 @@ export function regionPath(areaId: string): Region[] {
   return [];
 }
 
-function elementsOf(code: string): Record<string, unknown>[] {
+/** The publishing form's elements of a service code. */
+export function elementsOf(code: string): Record<string, unknown>[] {
   return (FORMS.elements[code] ?? FORMS.elements.default).map((e) => ({ ...e }));
 }
 
@@ -147,6 +152,24 @@ function savePublication(params: Params): Reply {
   if (index >= 0) publications[index] = record;
   else publications.push(record);
   return ok({ p_pub_id: record.PUB_ID });
+}
+
+/** The publications saved through the publishing form. */
+export function savedPublicationsOf(): Publication[] {
+  return publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
+}
+
+/** Withdraws a saved publication; false when the id is not one of them. */
+export function removeSavedPublication(pubId: string): boolean {
+  const at = publications.findIndex((p) => p.PUB_ID === pubId);
+  if (at < 0) return false;
+  publications.splice(at, 1);
+  return true;
+}
+
+/** The supply-chain companies of a service type. */
+export function gylCompanies(): Record<string, unknown>[] {
+  return FORMS.gylCompanies.map((c) => ({ ...c }));
 }
 
 function storedPublication(params: Params): Reply {
@@ -230,12 +253,21 @@ export const services: Record<string, ServiceHandler> = {
           : // Stage "5": the extra fields of an order's confirmation (none for most services).
             text(params.p_item_stage) === '5'
             ? (FORMS.confirmElements?.[text(params.p_serv_code)] ?? []).map((e) => ({ ...e }))
-            : elementsOf(text(params.p_serv_code)),
+            : // Stage "2": the enrolment elements of an applicant added by hand.
+              text(params.p_item_stage) === '2' && FORMS.signupElements?.[text(params.p_serv_code)]
+              ? FORMS.signupElements[text(params.p_serv_code)].map((e) => ({ ...e }))
+              : elementsOf(text(params.p_serv_code)),
     }),
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoUpdateQuery': storedPublication,
   'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave': savePublication,
 
   'KZV_APP_SOCIALIZED_SERVICES#ifService': (params) => {
+    // The applicant page asks about its publication and sends no user.
+    if ('p_pub_id' in params) {
+      const pubId = text(params.p_pub_id);
+      if (pubId === '' || pubId === 'null') throw new SimReplyError('9003', '发布信息不存在');
+      return ok({ p_ifService: '1' });
+    }
     requireUser(params, 'p_user_id');
     return ok({ p_ifService: '0' });
   },
@@ -243,8 +275,11 @@ export const services: Record<string, ServiceHandler> = {
     const sign = FORMS.signServiceCodes.includes(text(params.p_serv_code));
     return ok({ p_if_sign: sign ? '1' : '0', p_sign_flag: '0' });
   },
-  'KZV_APP_SOCIALIZED_SERVICES#queryGylInfo': (params) =>
-    ok({ p_serv_gyl_flag: FORMS.gylServiceCodes.includes(text(params.p_serv_code)) ? '1' : '0' }),
+  'KZV_APP_SOCIALIZED_SERVICES#queryGylInfo': (params) => {
+    const gyl = FORMS.gylServiceCodes.includes(text(params.p_serv_code));
+    // The flag, and for the linking pages the companies of a supply-chain service.
+    return ok({ p_serv_gyl_flag: gyl ? '1' : '0', RESULT: gyl ? gylCompanies() : [] });
+  },
 
   KZV_CIM_QUERY_BY_NAME: searchUsers,
   KZV_CIM_APP_CUSTOM_MANAGE: (params) => {

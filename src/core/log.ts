@@ -108,6 +108,8 @@ const SECRET_NAMES = new Set([
   'applyusernum',
   'applyusercode1',
   'applybankcard1',
+  // The certificate number of a purchase's supplier.
+  'code1',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -1,0 +1,265 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const LIST = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO';
+
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
+const ops = async (code: string, op: string) =>
+  (await sim.requests(code)).filter((r) => r.params.p_interface === op).map((r) => r.params);
+
+async function start(page: Page) {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { ...DEMO_COMPANY, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect.poll(() => stack(page)).toEqual(['/']);
+}
+
+test('my publications: types, pages, a withdrawal from the detail, and back home', async ({ page }) => {
+  await start(page);
+  await push(page, '/MyPublish/');
+  const list = top(page);
+  await expect(list.getByText(`${new Date().getFullYear()}年度`)).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText('春播机耕服务')).toBeVisible();
+  const first = (await sim.requests(LIST)).at(-1)!.params;
+  expect(first).toMatchObject({
+    QUERY_TYPE: '2',
+    SERVICE_CODE: '',
+    PUB_USER_ID: DEMO_COMPANY.user_id,
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+
+  // a type chip filters; the chosen chip tapped again shows all types
+  await list.getByRole('tab', { name: '飞防服务' }).click();
+  await expect(list.getByText('棉田飞防作业')).toBeVisible();
+  await expect(list.getByText('春播机耕服务')).toBeHidden();
+  await list.getByRole('tab', { name: '飞防服务' }).click();
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText('春播机耕服务')).toBeVisible();
+
+  // the second page holds the collection row: only its own button
+  await list.getByText('残膜回收服务').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  const zaro = list.locator('div', { has: page.getByText('商圈收款', { exact: true }) }).last();
+  await expect(list.getByRole('button', { name: '收款登记' })).toBeVisible();
+  expect((await sim.requests(LIST)).at(-1)!.params.PAGE_NO).toBe('1');
+  await expect(zaro.getByRole('button', { name: '管理合同' })).toHaveCount(0);
+
+  // the detail of a publication withdraws it after the question; the list reloads without it
+  await list.getByRole('button', { name: /化肥集中配送/ }).click();
+  const detail = top(page);
+  await expect(detail.getByText('发布详情')).toBeVisible();
+  await expect(detail.getByText('暂无人报名')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: /棉田飞防作业/ }).click();
+  await expect(top(page).getByText('服务价格')).toBeVisible();
+  await top(page).getByRole('button', { name: '取消发布' }).click();
+  const ask = page.getByRole('dialog', { name: '是否取消发布' });
+  await expect(ask).toContainText('取消发布后该条信息将永久删除');
+  await ask.getByRole('button', { name: '取消发布' }).click();
+  await expect(ask).toBeHidden();
+  await expect.poll(() => stack(page)).toEqual(['/', '/MyPublish/']);
+  await expect(list.getByText('春播机耕服务')).toBeVisible();
+  await expect(list.getByText('棉田飞防作业')).toHaveCount(0);
+  expect((await ops(COMMON, 'deletePublish')).map((p) => p.p_pub_id)).toEqual(['SP2603']);
+
+  // leaving goes home on the my-page tab
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('applicant management: ticks and select-all, a refused save keeps the ticks, a save opens my publications', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/selectPeopleIndexList/', {
+    p_pub_id: 'SP2601',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA: '650121100201',
+    PUB_AREA_NAME: '方家庄村',
+  });
+  const view = top(page);
+  await expect(view.getByText('王小明')).toBeVisible();
+  await expect(view.getByText('全选,共2人')).toBeVisible();
+  await expect(view.getByRole('checkbox', { name: /王小明/ })).toHaveAttribute('aria-checked', 'true');
+  await view.getByRole('checkbox', { name: /赵丽/ }).click();
+  await expect(view.getByText('全选,共3人')).toBeVisible();
+  await view.getByRole('tab', { name: '已选人员' }).click();
+  await expect(view.getByRole('checkbox')).toHaveCount(3);
+  await view.getByRole('tab', { name: '全部' }).click();
+
+  await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '9104', RB_MARK: '报名方已变更，请刷新后重试' } });
+  await view.getByRole('button', { name: '保存报名方' }).click();
+  await expect(toast(page, '报名方已变更，请刷新后重试')).toBeVisible();
+  await expect(view.getByText('全选,共3人')).toBeVisible();
+  await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
+
+  await view.getByRole('button', { name: '保存报名方' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  const saves = await ops(COMMON, 'selectApplyPerson');
+  expect(saves.at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
+});
+
+test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/purchaseList/', { p_pub_id: 'SP2601' });
+  const list = top(page);
+  await expect(list.getByText('累计采购')).toBeVisible();
+  await expect(list.getByText('共采购13头')).toBeVisible();
+  const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
+  expect((await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
+    p_vorpay_id: DEMO_COMPANY.user_id,
+    p_pub_id: 'SP2601',
+    p_query_type: '2',
+  });
+  await list.getByRole('button', { name: /王小明/ }).click();
+  const detail = top(page);
+  await expect(detail.getByText('采购详情')).toBeVisible();
+  await expect(detail.getByText('过磅单')).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+
+  const form = top(page);
+  await expect(form.getByText('记录采购')).toBeVisible();
+  await expect(form.getByRole('button', { name: /王小明/ })).toBeVisible();
+  await form.getByRole('button', { name: /王小明/ }).click();
+  const panel = page.getByRole('dialog', { name: '选择供货方' });
+  await expect(panel.getByText('赵丽')).toBeVisible();
+  // the system back closes the panel and keeps the form
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  await expect(form.getByText('记录采购')).toBeVisible();
+  await form.getByRole('button', { name: /王小明/ }).click();
+  await panel.getByRole('button', { name: /赵丽/ }).click();
+  await expect(panel).toBeHidden();
+  await form.getByPlaceholder('填写采购数量').fill('4');
+  await form.getByRole('button', { name: '记录' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/purchaseList/');
+  const save = (await ops(SOCIAL, 'modify_purchase')).at(-1)!;
+  expect(save).toMatchObject({
+    p_modify_type: 'modify',
+    p_serv_id: 'PC3001',
+    p_apply_id: 'AP1002',
+    p_serv_amount: '4',
+    p_serv_unit: '头',
+    p_serv_unit_1: '元/头',
+  });
+  // the stored time goes back in the save's form, not the moment the form opened
+  expect(String(save.p_serv_time)).toMatch(/^\d{4}\/\d{2}\/\d{2} 00:00$/);
+  await expect(top(page).getByText('16', { exact: true })).toBeVisible();
+
+  await top(page).getByRole('button', { name: /赵丽/ }).last().click();
+  await expect(top(page).getByText('采购详情')).toBeVisible();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  const ask = page.getByRole('dialog', { name: '确认删除' });
+  await expect(ask).toContainText('该数据将被删除');
+  await ask.getByRole('button', { name: '确认删除' }).click();
+  await expect.poll(async () => (await ops(SOCIAL, 'modify_purchase')).at(-1)?.p_modify_type).toBe('delete');
+  await expect(top(page).getByText('采购记录')).toBeVisible();
+  await expect(top(page).getByText('14', { exact: true })).toBeVisible();
+});
+
+test('adding an applicant: lookup, a service area, element checks and one enrolment for a double tap', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/suppliersAdd/', {
+    p_pub_id: 'SP2602',
+    PUB_AREA: '650121100',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA_NAME: '水西沟镇',
+  });
+  const view = top(page);
+  await expect(view.getByText('服务面积（亩）')).toBeVisible();
+  await view.getByLabel('姓名').fill('王');
+  await view.getByRole('button', { name: '查询' }).click();
+  await view.getByRole('button', { name: /^王五/ }).click();
+  await expect(view.getByLabel('手机号')).toHaveValue('13900000007');
+  await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);
+
+  // the area row first, then the required element
+  await view.getByRole('button', { name: '添加' }).click();
+  await expect(toast(page, '报名区域存在未填写项！')).toBeVisible();
+  await view.getByText('请选择报名区域').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '方家庄村' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(view.getByText('方家庄村', { exact: true })).toBeVisible();
+  await view.getByRole('button', { name: '添加' }).click();
+  await expect(toast(page, '请输入服务面积（亩）')).toBeVisible();
+  await view.getByLabel('服务面积（亩）').fill('30');
+
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP', { kind: 'delay', ms: 800 });
+  await view.getByRole('button', { name: '添加' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    PUB_ID: 'SP2602',
+    APPLY_USER_ID: 'U100000000001',
+    p_area_id: '650121100201',
+    p_area_name: '水西沟镇方家庄村',
+    p_name: '王五',
+    p_code: '65010219800101123X',
+    p_phone: '13900000007',
+    p_user_type: '0',
+  });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'LAND_AREA', value: '30' });
+});
+
+test('co-operatives: one link for a double tap shows on a fresh list, and unlinking asks first', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/cooperativeList/');
+  const list = top(page);
+  await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
+  await list.getByRole('button', { name: '+添加' }).click();
+  const add = top(page);
+  await expect(add.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+  // The link request is held until both taps are in.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    if (
+      (route.request().postDataJSON() as { p_interface?: string }).p_interface ===
+      'modify_service_cooperative'
+    )
+      await held;
+    await route.continue();
+  });
+  await add.getByRole('button', { name: /水西沟镇红枣专业合作社/ }).dblclick();
+  release();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/cooperativeList/', '/companyAdd/', '/cooperativeList/']);
+  expect(await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).toHaveLength(1);
+  const fresh = top(page);
+  await expect(fresh.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+
+  await fresh.getByRole('button', { name: '解除关联' }).last().click();
+  const ask = page.getByRole('dialog', { name: '确认解除关联此合作社' });
+  await ask.getByRole('button', { name: '解除关联' }).click();
+  await expect(ask).toBeHidden();
+  await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
+  const sent = await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative');
+  expect(sent.at(-1)).toMatchObject({
+    p_modify_type: 'delete',
+    p_service_id: DEMO_COMPANY.user_id,
+    p_cooperative_id: 'C000000000022',
+  });
+});

@@ -1,0 +1,251 @@
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { TabItem } from '../../core/session/TabItem';
+import { Navigator, useBackRule } from '../../navigation';
+import { goHome } from '../../navigation/goHome';
+import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import './assets';
+import {
+  PAY_DEFAULT_EVENT,
+  SELECT_PEOPLE,
+  SERVICE_INFO,
+  SOCIAL_COMMON,
+  shown,
+  text,
+  type Row,
+} from './common';
+import { NoData } from './NoData';
+import { PublishDetail } from './PublishDetail';
+import {
+  applicantArgs,
+  chooserYear,
+  collectionEventLabel,
+  contractArgs,
+  detailArgs,
+  FIRST_YEAR,
+  LAST_YEAR,
+  listParams,
+  recordTarget,
+  rowButtons,
+  stepYear,
+  tapType,
+  typeTabs,
+  type TypeTab,
+} from './publications';
+import styles from './socializedServices.module.css';
+
+const home = () => goHome({}, TabItem.five);
+
+function MyPublishPage({ arguments: args }: PageProps) {
+  const initialCode = text((args as Row | undefined)?.code);
+  const alive = useAlive();
+  const [tabs, setTabs] = useState<TypeTab[]>([]);
+  const [typeCode, setTypeCode] = useState('');
+  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  const [started, setStarted] = useState(false);
+  const [typesFailed, setTypesFailed] = useState(false);
+  const confirmed = useRef<Date | null>(null);
+  const query = useRef({ year, typeCode });
+  query.current = { year, typeCode };
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        listParams(query.current.year, query.current.typeCode, SessionInfo.user_id, Number(keys.PAGE_NO)),
+        SERVICE_INFO,
+      ),
+    defaultPageCount: 3,
+    resetOnRefresh: true,
+    auto: started,
+    deps: [year, typeCode],
+  });
+  const { refresh } = list;
+
+  useEffect(() => {
+    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setTypesFailed(true);
+        return;
+      }
+      setTabs(typeTabs(reply));
+      setTypeCode(initialCode);
+      setStarted(true);
+    });
+  }, [alive, initialCode]);
+
+  useBackRule(() => home());
+
+  const changeYear = (next: string) => {
+    setYear(next);
+    setStarted(true);
+  };
+
+  const openYears = async () => {
+    const picked = await pickDate({
+      precision: 'year',
+      value: chooserYear(confirmed.current, new Date()),
+      min: new Date(FIRST_YEAR, 0, 1),
+      max: new Date(LAST_YEAR, 11, 31),
+      onSelect: () => {
+        confirmed.current = null;
+      },
+    });
+    if (!picked || !alive.current) return;
+    const start = new Date(picked.getFullYear(), 0, 1);
+    confirmed.current = start;
+    changeYear(String(start.getFullYear()));
+  };
+
+  const reloadAfter = useCallback(
+    (opened: Promise<unknown>) => {
+      void opened.then(() => {
+        if (alive.current) void refresh();
+      });
+    },
+    [alive, refresh],
+  );
+
+  const openRecords = (row: Row) => {
+    const target = recordTarget(row);
+    reloadAfter(Navigator.pushNamed(target.route, target.args));
+    if (target.route === '/serviceListAddZaro/')
+      BusTools.clickAppRecord(PAY_DEFAULT_EVENT, collectionEventLabel(row));
+  };
+
+  const renderRow = (row: Row) => (
+    <div className={styles.card}>
+      <button
+        type="button"
+        className={styles.cardTop}
+        onClick={() =>
+          reloadAfter(Navigator.push(<PublishDetail arguments={detailArgs(row)} />, 'PublishDetail'))
+        }
+      >
+        <div className={styles.cardText}>
+          <div className={styles.scrollLine} style={{ maxWidth: '65vw' }}>
+            <strong>{shown(row.PUB_TITLE)}</strong>
+          </div>
+          <div className={styles.grey}>类型：{shown(row.SERV_NAME)}</div>
+          <div className={styles.grey}>区域：{shown(row.AREA_NAME)}</div>
+        </div>
+        <span className={styles.more}>
+          详情
+          <ChevronRight size={16} />
+        </span>
+      </button>
+      {rowButtons(row).length > 0 && (
+        <div className={styles.buttonLine}>
+          {rowButtons(row).map((kind) =>
+            kind === 'contracts' ? (
+              <button
+                key={kind}
+                type="button"
+                className={styles.pillGreen}
+                onClick={() =>
+                  reloadAfter(Navigator.pushNamed('/scolaizedSignListIndex/', contractArgs(row)))
+                }
+              >
+                管理合同
+              </button>
+            ) : kind === 'applicants' ? (
+              <button
+                key={kind}
+                type="button"
+                className={styles.pill}
+                onClick={() => void Navigator.pushNamed(SELECT_PEOPLE, applicantArgs(row))}
+              >
+                管理报名方
+              </button>
+            ) : (
+              <button key={kind} type="button" className={styles.pill} onClick={() => openRecords(row)}>
+                {text(row.SERV_FORM_NAME)}
+              </button>
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <WBody title="我发布的" backTap={home} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+      <div className={styles.yearRow}>
+        <button
+          type="button"
+          aria-label="上一年"
+          className={styles.arrow}
+          onClick={() => changeYear(stepYear(year, -1))}
+        >
+          <AssetImage name="images/plant/newIcon/new_year_left.svg" width={22} height={22} />
+        </button>
+        <button type="button" className={styles.year} onClick={() => void openYears()}>
+          {year}年度
+        </button>
+        <button
+          type="button"
+          aria-label="下一年"
+          className={styles.arrow}
+          onClick={() => changeYear(stepYear(year, 1))}
+        >
+          <AssetImage name="images/plant/newIcon/new_year_right.svg" width={22} height={22} />
+        </button>
+      </div>
+      <div className={styles.chips} role="tablist" aria-label="服务类型">
+        {tabs.map((tab) => (
+          <button
+            key={tab.CODE || 'all'}
+            type="button"
+            role="tab"
+            aria-selected={tab.CODE === typeCode}
+            className={tab.CODE === typeCode ? styles.chipOn : styles.chip}
+            onClick={() => setTypeCode(tapType(typeCode, tab))}
+          >
+            {tab.VALUE}
+          </button>
+        ))}
+      </div>
+      <div className={styles.list}>
+        {started ? (
+          <PagedList
+            list={list}
+            rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
+            renderItem={renderRow}
+            empty={<NoData />}
+            footer={false}
+            pullToRefresh={list.rows.length > 0}
+          />
+        ) : typesFailed ? (
+          <NoData />
+        ) : (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        )}
+      </div>
+    </WBody>
+  );
+}
+
+/** "/MyPublish/": the signed-in publisher's own publications by year and type. */
+export function MyPublish(props: PageProps) {
+  return (
+    <LoginOnly>
+      <MyPublishPage {...props} />
+    </LoginOnly>
+  );
+}
