@@ -1,0 +1,6 @@
+import type { RouteEntry } from '../../navigation/types';
+
+/** Routes of the trusteeship enrolment pages. */
+export const routes: RouteEntry[] = [
+  { name: '/socializeIndex/', page: 'indexListPage', kind: 'none', load: () => import('./IndexList') },
+];
