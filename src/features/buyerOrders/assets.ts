@@ -1,8 +1,2 @@
-import { defineAssets } from '../../ui/images';
+// The buyer's order pages draw the order pages' shared pictures.
 import '../../ui/listing/assets';
-import completeBg from './pictures/complete-bg.svg';
-
-/** Pictures of the buyer's order pages. */
-export default defineAssets({
-  'images/plant/agriculture/complete-bg.svg': { src: completeBg },
-});

@@ -99,10 +99,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
       value: chooserYear(confirmed.current, new Date()),
       min: new Date(FIRST_YEAR, 0, 1),
       max: new Date(LAST_YEAR, 11, 31),
-      onSelect: () => {
-        confirmed.current = null;
-      },
     });
+    // A cancelled chooser keeps the year confirmed before.
     if (!picked || !alive.current) return;
     const start = new Date(picked.getFullYear(), 0, 1);
     confirmed.current = start;

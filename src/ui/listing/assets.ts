@@ -1,6 +1,7 @@
 import { FlaskConical, Store, Tractor, TriangleAlert } from 'lucide-react';
 import { defineAssets } from '../images';
 import fields from '../images/scenes/fields.svg';
+import completeBg from './scenes/complete-bg.svg';
 
 /** Pictures of the service publication cards and icons. */
 export default defineAssets({
@@ -23,6 +24,8 @@ export default defineAssets({
     background: '#e3f5ee',
     shape: 'round',
   },
+  // The band behind a completed order's detail (buyer's and seller's).
+  'images/plant/agriculture/complete-bg.svg': { src: completeBg },
   // The review notice of an entrusted payment.
   'images/FundsInfo/warningTip.svg': {
     icon: TriangleAlert,
