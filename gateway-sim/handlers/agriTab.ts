@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { shopPage, storefrontDetail } from './merchantStore.ts';
+import { shopPage, storefrontDetail, supplierShop } from './merchantStore.ts';
 import { paysForOthers, servicers } from './sellerOrders.ts';
 import { ownPublications, storedPublication, typeAttributes, typeSigning } from './serviceProducts.ts';
 import { registrationProducts, registrationPublication } from './serviceOrderRegister.ts';
@@ -32,6 +32,8 @@ interface TypeSeed {
   signing: { default: string; users: Record<string, string> };
   /** User ids of the machinery co-operatives. */
   cooperatives: string[];
+  /** `common_gyl` "7": the types of credit-fund orders with their supply flags. */
+  fundTypes: Row[];
 }
 
 const TYPES = seed<TypeSeed>('types.json');
@@ -117,6 +119,8 @@ function publications(params: Params): Reply {
     params.p_pub_user_code === undefined
   )
     return shopPage(params, market.publications);
+  // A supplier's shop of the credit-fund orders.
+  if (text(params.p_pub_user_id) !== '' && 'p_serv_small_class' in params) return supplierShop(params, market.publications);
   if (text(params.p_pub_user_id) !== '' && text(params.p_pub_serv_code) !== 'ZARO')
     return ownPublications(params);
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
@@ -160,6 +164,8 @@ const DEAL_TYPES: Record<string, ServiceHandler> = {
     return query(params);
   },
   '6': (params) => ok({ p_result_list: copies(TYPES.zoneClasses[text(params.p_value_1)] ?? []) }),
+  // "7": the types a credit-fund order can be for.
+  '7': () => ok({ p_result_list: copies(TYPES.fundTypes) }),
 };
 
 function commonGyl(params: Params): Reply | Promise<Reply> {

@@ -140,6 +140,38 @@ export function shopPage(params: Params, market: readonly Row[]): Reply {
   });
 }
 
+/**
+ * A supplier's shop for credit-fund orders (`query_gyl_publish` with `p_serv_small_class`):
+ * its publications on the shelf but collections, by type ("-1" none), sub-class, small class
+ * and title.
+ */
+export function supplierShop(params: Params, market: readonly Row[]): Reply {
+  const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
+  const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
+  const user = text(params.p_pub_user_id);
+  const code = text(params.p_pub_serv_code);
+  const sub = text(params.p_serv_sub_class);
+  const small = text(params.p_serv_small_class);
+  const search = text(params.p_query_param);
+  const rows = [...publications, ...market].filter(
+    (r) =>
+      text(r.PUB_USER_ID) === user &&
+      r.PUB_SERV_CODE !== 'ZARO' &&
+      text(r.PUB_ON_OFF ?? '1') === '1' &&
+      text(r.PUB_STATUS ?? '1') === '1' &&
+      (!code || r.PUB_SERV_CODE === code) &&
+      (!sub || r.SERV_SUB_CLASS_ID === sub || r.SERV_SUB_CLASS === sub) &&
+      (!small || r.SERV_SMALL_CLASS === small) &&
+      (!search || text(r.PUB_TITLE).includes(search)),
+  );
+  return ok({
+    p_result_list: rows
+      .slice(index * size, index * size + size)
+      .map(({ p_result_list: _l, NOTICE: _n, ...r }) => copy(r)),
+    PAGE_NUM: String(Math.max(1, Math.ceil(rows.length / size))),
+  });
+}
+
 /** A shelf change of a storefront publication; false when the id is not one. */
 export function shelveStorefront(id: string, onOff: string): boolean {
   const found = publications.find((r) => r.PUB_ID === id);
@@ -216,6 +248,7 @@ function placeOrder(params: Params): Reply {
       throw new SimReplyError('9001', `${text(element.ITEM_NAME)}不能为空`);
   const pubId = text(params.p_pub_id);
   const publication = publications.find((r) => r.PUB_ID === pubId);
+  if (publication?.REFUSAL) throw new SimReplyError('9999', text(publication.REFUSAL));
   const id = `SO39${String(nextOrder++).padStart(3, '0')}`;
   const user = text(params.p_apply_user_id);
   const payerId = text(params.p_serv_payer_id);

@@ -126,6 +126,7 @@ const FILLING = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_ROLE_FILLING';
 /** Fills the template: a new contract waiting for its content, on the stand-in template page. */
 const filling: ServiceHandler = (p: Params) => {
   const userId = str(p.LOGIN_USER_ID);
+  if (p.PUB_ID === undefined && p.SERV_CODE !== undefined) return serviceFilling(p);
   if (!userId || str(p.PUB_ID) === '' || str(p.PUB_ID) === 'null') return fail('9999', '发布编号为空');
   const many = Array.isArray(p.signUserList);
   if (!many && str(p.SIGN_USER_ID) === '') return fail('9999', '签署方为空');
@@ -152,6 +153,17 @@ const filling: ServiceHandler = (p: Params) => {
   filled.set(userId, list);
   return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
 };
+
+/** A contract started from a published service: its signers by role, the linked orders when asked for. */
+function serviceFilling(p: Params) {
+  if (str(p.LOGIN_USER_ID) === '') return fail('9999', '登录用户为空');
+  const list = Array.isArray(p.signUserList) ? (p.signUserList as Row[]) : [];
+  if (list.length === 0 || list.some((s) => str(s.SIGN_USER_ID) === ''))
+    return fail('9999', '签署方为空');
+  if ('SERV_IDS' in p && str(p.SERV_IDS) === '') return fail('9999', '请选择订单');
+  const signId = `SF2026${String(900 + ++counter).padStart(6, '0')}`;
+  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+}
 
 export const services: Record<string, ServiceHandler> = {
   KZV_APP_SOCIALIZED_SERVICES_APP_SIGN_DEF_QUERY: templates,

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { market } from './agriTab.ts';
+import { settleItems, supplierChannels, supplierItems } from './supplierPayment.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 
 /**
@@ -39,6 +40,8 @@ interface PayOrder {
   total: string;
   token: string;
   payNo: string;
+  /** An order of supplier service items (supplierPayment.ts): flat channels, found by token. */
+  supplier?: boolean;
 }
 
 interface QrPayment {
@@ -135,7 +138,49 @@ const loanFundTotal: ServiceHandler = (p) => {
   });
 };
 
+/** A payment order of supplier service items; one of them is refused. */
+function createSupplierOrder(ids: string[]): Reply | undefined {
+  const found = supplierItems(ids);
+  if (!found) return undefined;
+  if (found.some(({ item }) => item.refused)) return fail('9010', '所选服务清单暂不能发起付款');
+  if (found.some(({ item }) => text(item.p_serv_order_status) !== '' && item.p_serv_order_status !== 'null'))
+    return fail('9002', '所选服务清单已在付款订单中');
+  const orderId = `SPO${String(next++).padStart(6, '0')}`;
+  const total = money(found.reduce((sum, { item }) => sum + cents(item.p_serv_price), 0));
+  payOrders.set(orderId, {
+    orderId,
+    servIds: ids,
+    collecting: false,
+    total,
+    token: `SPT-${orderId}`,
+    payNo: `SPN-${orderId}`,
+    supplier: true,
+  });
+  const payees = new Map<string, { name: string; cents: number }>();
+  for (const { item, name } of found) {
+    const user = payees.get(item.payee) ?? { name, cents: 0 };
+    user.cents += cents(item.p_serv_price);
+    payees.set(item.payee, user);
+  }
+  return ok({
+    ORDER_ID: orderId,
+    TOTAL_AMT: total,
+    TO_USERS: [...payees.entries()].map(([id, u]) => ({
+      USER_ID: id,
+      USER_NAME: u.name,
+      USER_CODE: id.startsWith('C') ? '91650100MA7SIM001X' : '650121199003034512',
+      USER_AMOUNT: money(u.cents),
+      USER_TYPE: id.startsWith('C') ? '1' : '0',
+      PUB_TITLE: '春播机耕服务',
+    })),
+  });
+}
+
+const orderByToken = (token: string) => [...payOrders.values()].find((o) => o.token === token);
+
 const createOrder: ServiceHandler = (p) => {
+  const supplier = createSupplierOrder(idsOf(p.id));
+  if (supplier) return supplier;
   const rows = ordersFor(idsOf(p.id));
   if (rows.length === 0) return fail('9001', '未找到待支付的服务订单');
   if (rows.some((r) => r.ORDER_STATUS === '2')) return fail('9002', '所选服务订单已支付');
@@ -157,6 +202,8 @@ const submitOrder: ServiceHandler = (p) => {
   const order = payOrders.get(text(p.orderId));
   if (!order) return fail('9003', '支付订单不存在');
   if (!Array.isArray(p.toAccounts)) return fail('9004', '收款账户不能为空');
+  if (order.supplier)
+    return ok({ BANK_LIST: supplierChannels(), PAY_NO: order.payNo, PAY_TOKEN: order.token });
   return ok({
     BANK_LIST: copy(SEED.banks),
     BANK_PRO_LIST: order.collecting ? [] : copy(SEED.loanProducts),
@@ -166,7 +213,8 @@ const submitOrder: ServiceHandler = (p) => {
 };
 
 const payStart: ServiceHandler = (p) => {
-  const order = payOrders.get(text(p.ORDER_ID));
+  // Supplier orders are named by their token alone.
+  const order = p.ORDER_ID === undefined ? orderByToken(text(p.PAY_TOKEN)) : payOrders.get(text(p.ORDER_ID));
   if (!order || order.token !== text(p.PAY_TOKEN)) return fail('9005', '支付令牌无效');
   if (order.servIds.every((id) => orders.find((o) => o.SERV_ID === id)?.ORDER_STATUS === '2'))
     return fail('9006', '订单已支付');
@@ -191,6 +239,7 @@ const payStart: ServiceHandler = (p) => {
 function settle(orderId: string): void {
   const order = payOrders.get(orderId);
   if (!order) return;
+  if (order.supplier) settleItems(order.servIds, order.orderId);
   for (const row of orders) if (order.servIds.includes(text(row.SERV_ID))) row.ORDER_STATUS = '2';
 }
 
@@ -228,8 +277,11 @@ const escape = (value: string) =>
 
 /** The stand-in web payment page: its button settles the order and leads to the return page. */
 export const tradePage: RawHandler = (_req, res, url) => {
-  const orderId = url.searchParams.get('ORDER_ID') ?? '';
-  const order = payOrders.get(orderId);
+  const token = url.searchParams.get('PAY_TOKEN') ?? '';
+  const order = url.searchParams.has('ORDER_ID')
+    ? payOrders.get(url.searchParams.get('ORDER_ID') ?? '')
+    : orderByToken(token);
+  const orderId = order?.orderId ?? '';
   const valid = order !== undefined && order.token === url.searchParams.get('PAY_TOKEN');
   const html = valid
     ? page(

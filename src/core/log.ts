@@ -8,6 +8,10 @@ const MAX_DEPTH = 8;
 
 /** Key names (lower case, without "_" and "-") whose values never appear in a log line. */
 const SECRET_NAMES = new Set([
+  // Payee account and subsidy card numbers of credit-fund payments.
+  'payeeacctno',
+  'btkh',
+  'userbankcardid',
   // Identity codes handed to an order's account choice.
   'customidcard',
   'customidcards',
@@ -102,6 +106,9 @@ const SECRET_NAMES = new Set([
   'paytoaccess',
   // A right holder's identity document number, stored and as the right-holder form sends it.
   'dppnumber',
+  // A customer's identity number added to a service, and a contract signer's shown code.
+  'idcard',
+  'usercodedis',
   'number',
   // Identity numbers and bank cards of purchase-contract parties and purchases.
   'pubusernum',
@@ -110,6 +117,9 @@ const SECRET_NAMES = new Set([
   'applybankcard1',
   // The certificate number of a purchase's supplier.
   'code1',
+  // Identity numbers and bank cards of supplier payees and payers.
+  'farmeridcards',
+  'userbankcardid',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */

@@ -26,3 +26,4 @@ export {
 export { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
 export { noSignMarker } from './paySettings';
 export { usePayWebViewEvents } from './payWebViewEvents';
+export { useLoginRequired } from './loginGate';

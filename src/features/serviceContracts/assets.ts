@@ -1,4 +1,4 @@
-import { FileSignature, Store, UserRound } from 'lucide-react';
+import { FileSignature, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the template choice and the pickers. */
@@ -14,5 +14,4 @@ export default defineAssets({
     background: '#2BB673',
     shape: 'round',
   },
-  'images/myPage/supply_icon22.png': { icon: Store, color: '#13AB78', shape: 'plain' },
 });

@@ -1,7 +1,6 @@
 import {
   Building2,
   Unlink,
-  Warehouse,
   ChevronLeft,
   ChevronRight,
   Link2,
@@ -40,11 +39,5 @@ export default defineAssets({
   },
   'images/socializedServices/relationOrganization.png': { icon: Link2, color: '#F38B2A', shape: 'plain' },
   'images/socializedServices/suppliers_add.png': { icon: UserPlus, color: '#333333', shape: 'plain' },
-  'images/myPage/supply_icon22.png': {
-    icon: Warehouse,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'round',
-  },
   'images/myPage/supply_icon23.png': { icon: Unlink, color: '#E53935', shape: 'plain' },
 });

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../feedback/Getloading';
 import { handleReply } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
@@ -68,8 +69,19 @@ export interface ContactRegistrationOptions {
   saveText?: string;
   /** After a successful save (by default the page pops with the entry). */
   onSaved?: (saved: SavedContact) => void;
+  /** The save request (42's registration by default); `pickedUserId` only while the form holds that user's values. */
+  save?: (form: ContactForm) => Promise<ReplyMap>;
   /** Tabs above the form: the form shows on the first only (none by default). */
   tabs?: { titles: readonly string[]; views: readonly (() => ReactNode)[] };
+}
+
+/** The form as the save request reads it. */
+export interface ContactForm {
+  kind: ContactKind;
+  name: string;
+  id: string;
+  phone: string;
+  pickedUserId?: string;
 }
 
 /** A saved customer: the entry, the reply, and the masked ID of a registered user still in the form. */
@@ -93,7 +105,9 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const query = useRef({ kind, searchBy, text: '' });
   const [tab, setTab] = useState(0);
   // The registered user last picked, while the form still holds its name and ID.
-  const picked = useRef<{ masked: string; name: string; id: string } | undefined>(undefined);
+  const picked = useRef<
+    { masked?: string; userId?: string; name: string; id: string; phone: string } | undefined
+  >(undefined);
 
   const people = usePagedList<FoundUser>({
     auto: false,
@@ -152,9 +166,13 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     name.text = user.NAME ?? '';
     id.text = user.ID_CARD_NUMBER ?? '';
     phone.text = user.USER_MOBILE_NUMBER ?? '';
-    picked.current = user.ID_CARD_NUMBER_S
-      ? { masked: user.ID_CARD_NUMBER_S, name: name.text, id: id.text }
-      : undefined;
+    picked.current = {
+      masked: user.ID_CARD_NUMBER_S || undefined,
+      userId: user.USER_ID,
+      name: name.text,
+      id: id.text,
+      phone: phone.text,
+    };
     closeKeyboard();
     people.clear();
   };
@@ -170,7 +188,17 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     }
     savingRef.current = true;
     setSaving(true);
-    const reply = await getDataReply(registerParams(kind, name.text, id.text, phone.text), REGISTER_SERVICE);
+    const pick = picked.current;
+    const holdsPick = pick !== undefined && pick.name === name.text && pick.id === id.text;
+    const reply = props.save
+      ? await props.save({
+          kind,
+          name: name.text,
+          id: id.text,
+          phone: phone.text,
+          pickedUserId: holdsPick && pick.phone === phone.text ? pick.userId : undefined,
+        })
+      : await getDataReply(registerParams(kind, name.text, id.text, phone.text), REGISTER_SERVICE);
     savingRef.current = false;
     setSaving(false);
     if (!handleReply(reply)) return;
@@ -181,11 +209,10 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
       RELATED_PERSON_MOBILE: phone.text,
       USER_TYPE: kind,
     };
-    const pick = picked.current;
     const saved: SavedContact = {
       entry,
       reply,
-      pickedMaskedId: pick && pick.name === name.text && pick.id === id.text ? pick.masked : undefined,
+      pickedMaskedId: holdsPick ? pick.masked : undefined,
     };
     if (props.onSaved) props.onSaved(saved);
     else Navigator.pop(entry);

@@ -23,6 +23,10 @@ export interface JoinSellerOptions {
   join: () => Promise<ReplyMap>;
   /** The text under the badge after a saved join. */
   successText: string;
+  /** Why the join cannot be offered at all (an app too old); the page shows it and sends nothing. */
+  refusal?: string;
+  /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
+  showFailure?: boolean;
 }
 
 type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
@@ -34,14 +38,15 @@ type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
 export function JoinSeller(props: JoinSellerOptions) {
   const alive = useAlive();
   const own = props.sellerId !== '' && props.sellerId === shown(SessionInfo.user_id);
-  const [phase, setPhase] = useState<Phase>(own ? 'failed' : 'loading');
-  const [message, setMessage] = useState(own ? '您暂且不能添加自己为客户' : '');
+  const refused = own ? '您暂且不能添加自己为客户' : props.refusal;
+  const [phase, setPhase] = useState<Phase>(refused !== undefined ? 'failed' : 'loading');
+  const [message, setMessage] = useState(refused ?? '');
   const sending = useRef(false);
   useBackRule(() => Navigator.pop());
 
   useEffect(() => {
-    if (own) {
-      Getloading.dialogBotttom('您暂且不能添加自己为客户');
+    if (refused !== undefined) {
+      if (own) Getloading.dialogBotttom(refused);
       return;
     }
     void (props.prepare?.() ?? Promise.resolve()).then(() => {
@@ -60,7 +65,10 @@ export function JoinSeller(props: JoinSellerOptions) {
       if (handleReply(reply)) {
         setMessage(props.successText);
         setPhase('done');
-      } else setPhase('failed');
+      } else {
+        if (props.showFailure) setMessage(String(reply.RB_MARK ?? ''));
+        setPhase('failed');
+      }
     });
   };
 

@@ -17,9 +17,10 @@ export interface OverlayControl<T> {
 
 /**
  * What the system back does while an overlay is on top: close it (the default), nothing at all
- * ("the back key does not close the dialog"), or an action of the page's own, given the closer.
+ * ("the back key does not close the dialog"), or an action of the page's own, given the closer;
+ * an action that returns false leaves the back to the page (an overlay hidden under a page).
  */
-export type OverlayBack = 'close' | 'ignore' | ((close: () => void) => void);
+export type OverlayBack = 'close' | 'ignore' | ((close: () => void) => void | boolean);
 
 interface OpenEntry {
   close(): void;
@@ -121,7 +122,7 @@ export function backTopOverlay(): boolean {
   const top = open[open.length - 1];
   if (!top) return false;
   if (top.back === 'close') top.close();
-  else if (top.back !== 'ignore') top.back(top.close);
+  else if (top.back !== 'ignore' && top.back(top.close) === false) return false;
   return true;
 }
 

@@ -1,4 +1,5 @@
 import {
+  Warehouse,
   Sigma,
   BadgeCheck,
   Check,
@@ -59,6 +60,13 @@ const fail = { icon: X, color: '#fff', background: '#e5484d', shape: 'round' } a
 
 /** Pictures many pages share: brand mark, splash, headers, empty and result marks, placeholders. */
 export const sharedAssets = defineAssets({
+  // A co-operative or supplier in the service pages' pickers and lists.
+  'images/myPage/supply_icon22.png': {
+    icon: Warehouse,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
   'images/myPage/index_icon8.svg': { icon: Share2, color: '#333', shape: 'plain' },
   // Statistics tables and list grounds (planting statistics and village affairs).
   'images/loan/statistics_plant_table_td.png': { src: statTableTd },

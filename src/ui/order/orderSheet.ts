@@ -192,7 +192,7 @@ function readDate(value: unknown): Date | undefined {
 }
 
 export type OrderSheetAction =
-  | { type: 'publication'; record: Publication; famerDemand: boolean }
+  | { type: 'publication'; record: Publication; famerDemand: boolean; /** The demand flag is this publication's alone. */ fresh?: boolean }
   | { type: 'settings'; reply: Record<string, unknown> }
   | { type: 'payers'; reply: Record<string, unknown> }
   | { type: 'open' }
@@ -222,7 +222,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
       const specs = specEntries(r.PUB_SPECS_INFO);
       const next: OrderSheetState = {
         ...state,
-        demand: state.demand || action.famerDemand,
+        demand: action.fresh ? action.famerDemand : state.demand || action.famerDemand,
         pubUnit: shown(r.PUB_SPECS_UNIT),
         subClassName: shown(r.SERV_SUB_CLASS_NAME),
         demandMax: shown(r.PUB_SPECS),

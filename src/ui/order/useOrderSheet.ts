@@ -32,6 +32,10 @@ export interface OrderSheetOptions {
   payerRow?: boolean;
   /** Runs when the result page has closed: the page resets and reloads. */
   onReset: () => void;
+  /** When given, the result page replaces every page above this route. */
+  resultUntil?: string;
+  /** The result page's arguments; the storefront's unless given. */
+  resultArguments?: (reply: ReplyMap, order: OrderSubmission) => Record<string, unknown>;
 }
 
 export interface OrderSubmission {
@@ -78,7 +82,9 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
 
   const goResult = useCallback(
     async (args: Record<string, unknown>) => {
-      await Navigator.pushNamed(optionsRef.current.resultRoute ?? '/signUpSuccess/', args);
+      const route = optionsRef.current.resultRoute ?? '/signUpSuccess/';
+      const until = optionsRef.current.resultUntil;
+      await (until ? Navigator.pushNamedAndRemoveUntil(route, until, args) : Navigator.pushNamed(route, args));
       if (!alive.current) return;
       closed.current = false;
       dispatch({ type: 'reset' });
@@ -116,7 +122,8 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
           return;
         }
         const p = order.publication;
-        const args = {
+        const custom = optionsRef.current.resultArguments;
+        const args = custom ? custom(reply, order) : {
           p_apply_pay_flag: reply.p_apply_pay_flag,
           p_serv_id: reply.p_serv_id,
           name: p.PUB_SERV_NAME,

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { seedSession } from './fixtures';
+
+const sim = simClient();
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+const orders = async () =>
+  (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_service_list');
+const shopQueries = async () =>
+  (await sim.requests(GYL)).filter(
+    (r) => r.params.p_interface === 'query_gyl_publish' && 'p_serv_small_class' in r.params,
+  );
+
+/** From the overview to the shop of 天山农机服务中心. */
+async function openShop(page: Page) {
+  await push(page, '/FundsIndex/');
+  const overview = top(page);
+  await expect(overview.getByText('50000.00')).toBeVisible();
+  await overview.getByRole('button', { name: /创建订单/ }).click();
+  const suppliers = top(page);
+  await expect(suppliers.getByText('请选择供应商')).toBeVisible();
+  await suppliers.getByLabel('搜索供应商名称').fill('农机');
+  await suppliers.getByRole('button', { name: '搜索' }).click();
+  await expect(suppliers.getByText('丰收种业')).toHaveCount(0);
+  await suppliers.getByRole('button', { name: /天山农机服务中心/ }).click();
+  const shop = top(page);
+  await expect(shop.getByText('小麦地深翻作业')).toBeVisible();
+  return shop;
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the overview shows the amounts, the bills in order and the bar with "资金支用" marked', async ({ page }) => {
+  await start(page);
+  await push(page, '/FundsIndex/');
+  const overview = top(page);
+  await expect(overview.getByText('12800.50')).toBeVisible();
+  await expect(overview.getByText('3200', { exact: true })).toBeVisible();
+  await expect(overview.getByText('-4500.00')).toBeVisible();
+  await expect(overview.getByText('-7000.00')).toBeVisible();
+  await expect(overview.getByText('null')).toHaveCount(0);
+  await expect(overview.getByRole('button', { name: '资金支用' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a filtered shop order lands on the result above the supplier choice; a double tap orders once', async ({
+  page,
+}) => {
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByLabel('全部类型').selectOption('农机服务');
+  await shop.getByLabel('全部子类').selectOption('耕地');
+  await shop.getByLabel('全部小类').selectOption('深翻');
+  await expect(shop.getByText('棉田旋耕作业')).toHaveCount(0);
+  await expect(shop.getByText('小麦地深翻作业')).toBeVisible();
+  expect((await shopQueries()).at(-1)!.params).toMatchObject({
+    p_pub_serv_code: 'NJFW',
+    p_serv_sub_class: 'NJ01',
+    p_serv_small_class: 'NJ0101',
+    p_pub_user_id: 'M037',
+  });
+  // A type outside the supplier's codes lists nothing.
+  await shop.getByLabel('全部类型').selectOption('物流运输');
+  await expect(shop.getByText('暂无记录')).toBeVisible();
+  expect((await shopQueries()).at(-1)!.params.p_pub_serv_code).toBe('-1');
+  await shop.getByLabel('全部类型').selectOption('全部类型');
+  await shop.getByText('小麦地深翻作业').click();
+
+  const sheet = page.getByLabel('下单');
+  await expect(sheet.getByText('￥45', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('代付')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect(page.getByText('请选择配送/自提时间')).toBeVisible();
+  await sheet.getByRole('button', { name: /服务日期/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '立即下单' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(expect.arrayContaining(['/addOrder/', '/FundsSuccess/']));
+  const names = await stack(page);
+  expect(names.slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  const sent = await orders();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({
+    p_pub_id: 'M37001',
+    p_serv_price: '45',
+    p_serv_amount: '1.0',
+    p_self_pickup: '0',
+    p_source: '下单',
+  });
+  expect(sent[0].params).not.toHaveProperty('p_serv_payer_id');
+
+  const result = top(page);
+  await expect(result.getByText('下单成功')).toBeVisible();
+  // The supplier list's service code is empty: the service has no signing definitions.
+  await expect.poll(async () => (await sim.requests('KZV_APP_GYL_QUERY_SERV_SIGN_DEF')).length).toBe(1);
+  await expect(result.getByRole('button', { name: '签署合同' })).toHaveCount(0);
+  await result.getByRole('button', { name: '支付' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/payWayIndex/');
+});
+
+test('a refused order keeps the sheet with its entries', async ({ page }) => {
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByText('春播备耕套餐（暂停接单）').click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByRole('button', { name: /服务日期/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect(page.getByText('该服务暂停接单，请稍后再试')).toBeVisible();
+  await expect(sheet.getByLabel('购买数量')).toHaveValue('2.0000');
+  expect((await stack(page)).at(-1)).toBe('/FundsShopIndex/');
+  // The button answers again after the refusal.
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect.poll(async () => (await orders()).length).toBe(2);
+});
+
+/** The shop of one supplier, opened from the supplier choice. */
+async function shopOf(page: Page, supplier: RegExp, title: string) {
+  await push(page, '/addOrder/');
+  await top(page).getByRole('button', { name: supplier }).click();
+  const shop = top(page);
+  await expect(shop.getByText(title, { exact: true })).toBeVisible();
+  return shop;
+}
+
+test('an order by self-pickup sends the chosen point', async ({ page }) => {
+  await start(page);
+  const shop = await shopOf(page, /新疆示范农业有限公司/, '有机复合肥配送套餐');
+  await shop.getByText('有机复合肥配送套餐', { exact: true }).click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByRole('tab', { name: '自提' }).click();
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect(page.getByText('请选择自提地址')).toBeVisible();
+  await sheet.getByRole('button', { name: '自提地址' }).click();
+  await top(page).getByText('2号自提点').click();
+  await expect(sheet.getByText('2号自提点')).toBeVisible();
+  await sheet.getByLabel('电子邮箱').fill('farmer@example.cn');
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  const [sent] = await orders();
+  expect(sent.params).toMatchObject({
+    p_pub_id: 'M39001',
+    p_self_pickup: '1',
+    p_area_id: '650121100201',
+    p_addr_detail: '2号自提点',
+  });
+  const values = JSON.parse(String(sent.params.p_parms_list)) as { code: string; value: string }[];
+  expect(values).toEqual(expect.arrayContaining([{ code: 'YX', value: 'farmer@example.cn' }]));
+  // "继续下单" starts a new supplier choice in place of the old one.
+  await top(page).getByRole('button', { name: '继续下单' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addOrder/');
+  expect((await stack(page)).filter((n) => n === '/addOrder/')).toHaveLength(1);
+});
+
+test('a demand enrolment asks for no date and sends the publication area', async ({ page }) => {
+  await start(page);
+  const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
+  await shop.getByText('小麦良种服务2', { exact: true }).click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByLabel('单价').fill('30');
+  await sheet.getByLabel('数量').fill('0');
+  await sheet.getByRole('button', { name: '立即报名' }).click();
+  await expect(page.getByText('请输入数量')).toBeVisible();
+  await sheet.getByLabel('数量').fill('10');
+  await sheet.getByRole('button', { name: '立即报名' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  const [sent] = await orders();
+  expect(sent.params).toMatchObject({ p_pub_id: 'P0002', p_serv_price: '30', p_area_id: expect.any(String) });
+  expect(sent.params).not.toHaveProperty('p_self_pickup');
+});

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, DEMO_PERSON, seedSession } from './fixtures';
+
+const sim = simClient();
+if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
+const FILL = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_ROLE_FILLING';
+const ADD = 'KZV_APP_GYL_APP_APPLY_ADD';
+const SIGNERS = 'KZV_APP_GYL_APP_QUERY_SIGNER';
+const ORDERS = 'KZV_APP_GYL_APP_QUERY_SIGN_SERVICE_DETAIL';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sent = async (code: string) =>
+  (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
+const shot = async (page: Page, name: string) => {
+  if (process.env.SHOTS) await page.screenshot({ path: `/tmp/s68shots/${name}-${page.viewportSize()?.width}.png` });
+};
+
+test.beforeEach(() => sim.reset());
+
+async function open(page: Page, route: string, args: unknown, fields: Record<string, unknown> = DEMO_COMPANY) {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
+}
+
+/** The company as business: side, service, the template, up to the party selection. */
+async function toParties(page: Page, template: string) {
+  await open(page, '/selectUserTypeIndex/', undefined);
+  await expect(top(page).getByText('请选择您身份')).toBeVisible();
+  await shot(page, 'side');
+  await top(page).getByRole('button', { name: '商家' }).click();
+  await top(page).getByRole('button', { name: /农机托管服务/ }).click();
+  await expect(top(page).getByText('选择合同')).toBeVisible();
+  await top(page).getByRole('button', { name: template, exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: template })).toBeVisible();
+}
+
+async function pickApplicant(page: Page, name: RegExp) {
+  await top(page).getByTestId('party-B').click();
+  await expect(top(page).getByRole('heading', { name: '选择报名方' })).toBeVisible();
+  await top(page).getByRole('button', { name }).click();
+  await expect(top(page).getByTestId('party-B')).toContainText(name);
+}
+
+async function linkTwo(page: Page) {
+  await top(page).getByRole('button', { name: /关联订单/ }).click();
+  await expect(top(page).getByRole('heading', { name: '关联订单' })).toBeVisible();
+  const group = top(page).getByRole('region', { name: '张三' });
+  await group.getByRole('button', { name: /小麦机收/ }).click();
+  await group.getByRole('button', { name: /玉米播种/ }).click();
+  await shot(page, 'orders');
+  await top(page).getByRole('button', { name: '确认关联' }).click();
+  await expect(top(page).getByText('已关联2条')).toBeVisible();
+}
+
+test('the company starts a two-party contract with two linked orders and lands back on the side choice', async ({
+  page,
+}) => {
+  await toParties(page, '农机托管服务合同');
+  await expect(top(page).getByTestId('party-A')).toContainText('本人');
+  await expect(top(page).getByTestId('party-A')).toContainText('手机号:138****0002');
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择报名方')).toHaveCount(2);
+  await pickApplicant(page, /张三/);
+  await shot(page, 'parties');
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择订单')).toBeVisible();
+  await linkTwo(page);
+  expect((await sent(ORDERS))[0]).toMatchObject({
+    SERV_CODE: 'NJTG',
+    USER_ID: 'U000000000001',
+    PUB_USER_ID: 'C000000000001',
+    GYL_USER_ID: '',
+  });
+  await top(page).getByRole('button', { name: '发起合同' }).dblclick();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const fills = await sent(FILL);
+  expect(fills).toHaveLength(1);
+  expect(fills[0]).toEqual(
+    expect.objectContaining({
+      SERV_CODE: 'NJTG',
+      SERV_STAGE: '1',
+      SIGN_TYPE: 'NJTG01',
+      LOGIN_USER_ID: 'C000000000001',
+      LOGIN_USER_ROLE: '1',
+      signUserList: [{ SIGN_USER_ID: 'U000000000001', SIGN_USER_NAME: '张三', USER_ROLE: '2' }],
+      SERV_IDS: '11,12',
+    }),
+  );
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/selectUserTypeIndex/');
+});
+
+test('a refused start keeps its parties and orders and can be sent again', async ({ page }) => {
+  await toParties(page, '农机托管服务合同');
+  await pickApplicant(page, /张三/);
+  await linkTwo(page);
+  await sim.next(FILL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '模板填充失败' } });
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('模板填充失败')).toBeVisible();
+  await expect(top(page).getByTestId('party-B')).toContainText('张三');
+  await expect(top(page).getByText('已关联2条')).toBeVisible();
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  const fills = await sent(FILL);
+  expect(fills).toHaveLength(2);
+  expect(fills[1].signUserList).toHaveLength(1);
+});
+
+test('a three-party start picks the role-"5" party for the publisher after the applicant', async ({ page }) => {
+  await toParties(page, '农机托管三方合同');
+  await pickApplicant(page, /张三/);
+  await top(page).getByTestId('party-C').click();
+  await expect(top(page).getByRole('heading', { name: '选择第三方' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '新增' })).toHaveCount(0);
+  expect((await sent(SIGNERS)).at(-1)).toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
+  // Two pages of signers: the second loads at the end of the list.
+  await top(page).getByRole('button', { name: /陈二/ }).scrollIntoViewIfNeeded();
+  await expect(top(page).getByRole('button', { name: /卫四/ })).toBeVisible();
+  expect((await sent(SIGNERS)).map((p) => p.PAGE_NO)).toEqual(['0', '0', '1']);
+  await top(page).getByRole('button', { name: /卫四/ }).click();
+  await linkTwo(page);
+  expect((await sent(ORDERS)).at(-1)).toMatchObject({ GYL_USER_ID: 'U000000000030' });
+  await top(page).getByRole('button', { name: '发起合同' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  expect((await sent(FILL))[0].signUserList).toEqual([
+    { SIGN_USER_ID: 'U000000000001', SIGN_USER_NAME: '张三', USER_ROLE: '2' },
+    { SIGN_USER_ID: 'U000000000030', SIGN_USER_NAME: '卫四', USER_ROLE: '5' },
+  ]);
+});
+
+test('a signer added by search and by hand reaches the party card; a double tap sends once', async ({ page }) => {
+  await toParties(page, '农机托管意向书');
+  await top(page).getByTestId('party-B').click();
+  await top(page).getByRole('button', { name: '新增' }).click();
+  await expect(top(page).getByRole('heading', { name: '新增签署方' })).toBeVisible();
+  await shot(page, 'addPeople');
+  const form = top(page);
+  await form.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(form.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
+  await form.getByRole('tab', { name: '手动新增' }).click();
+  await form.getByLabel('搜索内容').fill('13900000007');
+  await form.getByRole('button', { name: '搜索', exact: true }).click();
+  await form.getByRole('button', { name: '王五(6501**********123X)' }).click();
+  await form.getByRole('button', { name: '新增并选择' }).dblclick();
+  await expect(top(page).getByTestId('party-B')).toContainText('139****0007');
+  await expect(top(page).getByTestId('party-B')).toContainText('650****123X');
+  expect(await sent(ADD)).toHaveLength(1);
+  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U100000000001', SOURCE: '新增签署方', USER_TYPE: '0' });
+
+  // By hand: no registered user's id goes with typed values.
+  await top(page).getByTestId('party-B').click();
+  await top(page).getByRole('button', { name: '新增' }).click();
+  await top(page).getByLabel('姓名').fill('刘一');
+  await top(page).getByLabel('手机号').fill('13912345678');
+  await top(page).getByLabel('证件号').fill('650102199202021111');
+  await top(page).getByRole('button', { name: '新增并选择' }).click();
+  await expect(top(page).getByTestId('party-B')).toContainText('刘一');
+  await expect(top(page).getByTestId('party-B')).toContainText('139****5678');
+  expect((await sent(ADD))[1]).toMatchObject({ USER_ID: '', NAME: '刘一' });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
+});
+
+test('the person accepts the company invitation after confirming it', async ({ page }) => {
+  await open(
+    page,
+    '/userInfoApply/',
+    {
+      PUB_USER_ACCOUNT: '13800000002',
+      PUB_USER_CODE: '650102198505051234',
+      PUB_USER_NAME: '新疆示范农业有限公司',
+      PUB_USER_ID: 'C000000000001',
+      PUB_SERV_NAME: '农机托管服务',
+      PUB_SERV_CODE: 'NJTG',
+      time: '2026-12-29 09:00:00',
+    },
+    DEMO_PERSON,
+  );
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(0);
+  await top(page).getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
+  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U000000000001', SOURCE: '扫码邀请', PUB_SERV_CODE: 'NJTG' });
+});

@@ -1,0 +1,250 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
+const SUBMIT = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_SUBMIT';
+const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
+const ARGS = { pub_id: 'SP2601', serv_name: '农机服务', serv_code: 'NJFW', p_query_type: '2' };
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
+
+async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+}
+
+async function openApplicant(page: Page, name: string) {
+  await top(page).getByRole('button', { name }).click();
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('a company pays an applicant by bank-enterprise payment: sheet, signing, bank page, web payment', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserIcbcListPay/', ARGS);
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '发起交易' })).toBeVisible();
+  await openApplicant(page, '王小明');
+  await expect(list.getByText('收起')).toBeVisible();
+  // Absent and "null" can be ticked here; "" and "1" cannot.
+  await expect(list.getByRole('button', { name: /20亩深松整地/ })).toHaveAttribute('aria-pressed', 'false');
+  await expect(list.getByRole('button', { name: /15亩机械播种/ })).not.toHaveAttribute('aria-pressed');
+  await expect(list.getByRole('button', { name: /20亩机收/ })).not.toHaveAttribute('aria-pressed');
+  await list.getByRole('button', { name: /30亩无人机植保/ }).click();
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+
+  await expect(sheet(page).getByText('付给：王小明')).toBeVisible();
+  await expect(sheet(page).getByText('￥900.00')).toBeVisible();
+  const created = (await sim.requests(CREATE))[0].params;
+  expect(created).toMatchObject({ id: 'SI103,SI101', userId: 'C000000000001', operId: 'U000000000002' });
+  expect((await sim.requests(SUBMIT))[0].params.toAccounts).toEqual([
+    { user_id: 'U000000000011', bank_code: '', bank_name: '', bank_no: '', account_no: '', account_name: '' },
+  ]);
+
+  // "1": the signing page over the hidden sheet, then the sheet again.
+  await sheet(page).getByRole('button', { name: '签约代扣' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/choseUserIcbcListPay/', '/toSign/']);
+  await expect(sheet(page)).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(sheet(page).getByText('付给：王小明')).toBeVisible();
+
+  // "3": the bank-enterprise page; its close closes the sheet and the list.
+  await sheet(page).getByRole('button', { name: '银企直连支付' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/choseUserIcbcListPay/', '/banksAndEnterprisesToPay/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(sheet(page)).toBeHidden();
+  const pays = await sim.requests(PAY_APP);
+  expect(pays[0].params).toMatchObject({
+    PAYER_ID: 'C000000000001',
+    PAYEE_ID: 'U000000000011',
+    CS_PRODUCT_CODE: 'SIGN_PAY',
+  });
+  expect(pays[0].params).not.toHaveProperty('USER_ID');
+});
+
+test('"0" launches the web payment and closes the sheet and the own list', async ({ page }) => {
+  await start(page);
+  await push(page, '/choseUserMyIcbcListPay/', ARGS);
+  const list = top(page);
+  // Two own sign-ups: the later reply's items are shown.
+  await expect(list.getByRole('button', { name: /翻耕|施肥/ }).first()).toBeVisible();
+  const item = list.getByRole('button', { name: /亩/ }).first();
+  await item.click();
+  const popup = page.waitForEvent('popup');
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  const opened = await popup;
+  expect(opened.url()).toContain(
+    '/applyTradeToApp.do?PAYEE_ID=C000000000001&PAYER_ID=U000000000001&PAY_TOKEN=',
+  );
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  const pay = (await sim.requests(PAY_APP))[0].params;
+  expect(Object.keys(pay).filter((k) => k === k.toUpperCase() && k !== 'LANG')).toEqual([
+    'PAY_TOKEN',
+    'CS_INTERFACE_CODE',
+    'CS_PRODUCT_CODE',
+    'SIGN_SUBJECT',
+    'PAYER_ID',
+    'PAYEE_ID',
+    'USER_ID',
+    'PAY_AUDIT_FLAG',
+  ]);
+});
+
+test('a refused creation shows RB_MARK and keeps the ticks; a double tap creates once', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await openApplicant(page, '乌鲁木齐县绿源种植合作社');
+  await list.getByRole('button', { name: /40亩冬灌/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await expect(page.getByText('所选服务清单暂不能发起付款')).toBeVisible();
+  await expect(list.getByRole('button', { name: /40亩冬灌/ })).toHaveAttribute('aria-pressed', 'true');
+
+  await list.getByRole('button', { name: /40亩冬灌/ }).click();
+  await list.getByRole('button', { name: /50亩秸秆还田/ }).click();
+  await sim.next(CREATE, { kind: 'delay', ms: 600 });
+  await list.getByRole('button', { name: '发起付款' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/choseUserListPay/', '/choseUserToPay/']);
+  expect((await sim.requests(CREATE)).length).toBe(2);
+});
+
+test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+
+  const pay = top(page);
+  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  await expect(pay.getByLabel('输入收款账户')).toHaveValue('6230000011112222');
+  await expect(pay.getByText('乌鲁木齐农村商业银行')).toBeVisible();
+  await pay.getByRole('button', { name: '付款' }).click();
+  await expect(page.getByText('王小明未填写收款行编码')).toBeVisible();
+  await pay.getByLabel('输入收款行编码').fill('313');
+
+  // The bank panel pages by 20 as it is scrolled to its end; leaving it chooses nothing.
+  await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
+  const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
+  await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
+  await bankPanel.locator('[data-side-panel-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bankPanel.getByText('江苏银行')).toBeAttached();
+  await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
+  await bankPanel.getByRole('button', { name: '返回' }).click();
+  await expect(bankPanel).toBeHidden();
+  await pay.getByRole('button', { name: '选择开户网点' }).click();
+  const branch = page.getByRole('dialog', { name: '银行网点管理' });
+  await branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' }).click();
+  await expect(branch).toBeHidden();
+  await pay.getByRole('button', { name: '付款' }).click();
+  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/choseUserListPay/', '/choseUserToPay/', '/payMoneyNewPage/']);
+  const submit = (await sim.requests(SUBMIT))[0].params;
+  expect(submit.toAccounts).toEqual([
+    {
+      user_id: 'U000000000011',
+      bank_code: '313',
+      bank_name: '乌鲁木齐农村商业银行',
+      bank_no: '313881000025',
+      account_no: '6230000011112222',
+      account_name: '王小明',
+    },
+  ]);
+  const branchReq = (await sim.requests('KZV_APP_CIM_BANK_NETWORK_INFO'))[0].params;
+  // The bank panel emptied its search text and nothing was chosen: the branch query names no bank.
+  expect(branchReq).toMatchObject({
+    N_FLAG: '04',
+    PAGE_NO: '0',
+    PAGE_SIZE: '20',
+    N_PRO: '',
+    N_CITY: '',
+    N_ZH_NAME: '',
+  });
+  const bankPages = await sim.requests('KZV_APP_CIM_BANK_NAME_INFO');
+  expect(bankPages.map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the seller list: "0001" prompts signing', async ({ page }) => {
+  await start(page);
+  await push(page, '/chosePayList/', ARGS);
+  await expect(top(page).getByText('请先签约供应链收款')).toBeVisible();
+  await top(page).getByRole('button', { name: '去签约' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/toSign/']);
+  await expect(page.locator('iframe').last()).toHaveAttribute(
+    'src',
+    /\/sign\/index\.do\?USER_ID=U000000000001&t=\d{16}$/,
+  );
+});
+
+test('a signed seller ticks one payer and collects through the cash desk', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  const list = top(page);
+  await expect(list.getByText('王小明')).toBeVisible();
+  await list.getByRole('button', { name: '收款' }).click();
+  await expect(page.getByText('请选择服务清单')).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).first().click();
+  await list.getByRole('button', { name: '展开' }).nth(1).click();
+  await list.getByRole('button', { name: /8亩机械播种/ }).click();
+  await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
+  await list.getByRole('button', { name: '收款' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
+});
+
+test('the payee summary submits one account entry per tap and closes itself and the page below', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  const created = await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE', {
+      data: { id: 'SI301', userId: 'C000000000001', operId: 'U000000000002' },
+    })
+  ).json();
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  await push(page, '/choseUserIcbcToPay/', {
+    ORDER_ID: created.ORDER_ID,
+    TOTAL_AMT: created.TOTAL_AMT,
+    TO_USERS: [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }],
+  });
+  const summary = top(page);
+  await expect(summary.getByText('新疆示范农业有限公司()')).toBeVisible();
+  await summary.getByRole('button', { name: '付款' }).click();
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await summary.getByRole('button', { name: '付款' }).click();
+  await expect(sheet(page).getByText('付给：新疆示范农业有限公司')).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests(SUBMIT)).map((s) => (s.params.toAccounts as unknown[]).length))
+    .toEqual([1, 1]);
+  const popup = page.waitForEvent('popup');
+  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  expect((await popup).url()).toMatch(
+    /\/applyTradeToApp\.do\?PAY_TOKEN=SPT-[^&]+&CS_INTERFACE_CODE=ZARO_WEB&clientIp=/,
+  );
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});

@@ -1,0 +1,345 @@
+import { Popup } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import type { ReplyMap } from '../../core/gateway/types';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import type { FormElement } from '../../ui/form/formElement';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage, NetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { OrderSheet } from '../../ui/order/OrderSheet';
+import { useOrderSheet } from '../../ui/order/useOrderSheet';
+import { listOf, mapOf, shown } from '../../ui/text/values';
+import { useLoginRequired } from '../payment/api';
+import { choosePickupPoint } from '../serviceProducts/api';
+import './assets';
+import { SearchBox } from './SearchBox';
+import {
+  classMenu,
+  CLASS_QUERY,
+  firstPicture,
+  GYL,
+  isDemandRow,
+  orderResultArguments,
+  rowPrice,
+  shopListParams,
+  shopRegistrationArguments,
+  typeChosen,
+  typeMenu,
+  type MenuItem,
+  type ShopFilters,
+} from './funds';
+import styles from './creditFunds.module.css';
+
+type Row = Record<string, unknown>;
+
+const ROWS_DELAY_MS = 1000;
+
+/** The red snack bar of a failed menu query. */
+const redTip = (reply: ReplyMap) => {
+  if (handleReply(reply, { silent: true })) return true;
+  if (reply.RB_ID !== '1020') Getloading.tip(shown(reply.RB_MARK), { color: '#f25c54' });
+  return false;
+};
+
+/** "/FundsShopIndex/": one supplier's goods and services, filtered, each ordered in the sheet. */
+function FundsShopIndex({ arguments: args = {} }: PageProps) {
+  const loggedIn = useLoginRequired();
+  const alive = useAlive();
+  const supplierId = shown(args.p_pub_user_id);
+  const userId = String(SessionInfo.user_id);
+  const famerServer = String(SessionInfo.famerServer);
+
+  const [filters, setFilters] = useState<ShopFilters>({
+    servCode: shown(args.p_pub_serv_code),
+    outside: false,
+    subClass: '',
+    smallClass: '',
+    search: '',
+  });
+  const [types, setTypes] = useState<MenuItem[]>([]);
+  const [subs, setSubs] = useState<MenuItem[]>([]);
+  const [smalls, setSmalls] = useState<MenuItem[]>([]);
+  const [smallShown, setSmallShown] = useState(false);
+  const [typeCode, setTypeCode] = useState<string | undefined>(undefined);
+  const [names, setNames] = useState({ type: '', sub: '', small: '' });
+  const [supply, setSupply] = useState<string | undefined>(shown(args.SUPPLY_FLAG));
+  const classSeq = useRef(0);
+
+  const [record, setRecord] = useState<Row>({});
+  const [pubId, setPubId] = useState('');
+  const [elements, setElements] = useState<FormElement[]>([]);
+  const [rowsShown, setRowsShown] = useState(false);
+  const [rowsKey, setRowsKey] = useState(0);
+  const [enrolled, setEnrolled] = useState(false);
+  const opening = useRef(false);
+
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(shopListParams(filters, supplierId, keys.PAGE_NO), GYL),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    deps: [filters],
+    auto: loggedIn,
+    resetOnRefresh: true,
+    defaultPageCount: 1,
+  });
+
+  const sheet = useOrderSheet({
+    payerRow: false,
+    resultRoute: '/FundsSuccess/',
+    resultUntil: '/addOrder/',
+    resultArguments: (reply, order) => orderResultArguments(reply, order.publication, shown(args.p_pub_serv_code)),
+    onReset: () => undefined,
+  });
+
+  useBackRule(() => setEnrolled(false), enrolled);
+
+  useEffect(() => {
+    if (!loggedIn) return;
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '7' }, GYL).then((reply) => {
+      if (alive.current && redTip(reply)) setTypes(typeMenu(reply));
+    });
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Sub-classes (level "1") or small classes (level "2") of `code`; a newer query drops older replies. */
+  const loadClasses = (code: string, level: '1' | '2', parent: string) => {
+    const mine = ++classSeq.current;
+    setSmallShown(false);
+    if (code === '') return;
+    void getDataReply({ ACTION: 'joint', SERVICE_SUB_CODE: code, SERVICE_SUB_LEVEL: level }, CLASS_QUERY).then(
+      (reply) => {
+        if (!alive.current || mine !== classSeq.current || !redTip(reply)) return;
+        const menu = classMenu(reply, level, parent);
+        if (!menu) return;
+        if (level === '1') setSubs(menu);
+        else {
+          setSmalls(menu);
+          setSmallShown(menu.length > 1);
+        }
+      },
+    );
+  };
+
+  const chooseType = (code: string) => {
+    closeKeyboard();
+    const item = types.find((t) => t.value === code);
+    setNames((n) => ({ ...n, type: item?.label ?? '' }));
+    setSupply(code === '' ? undefined : item?.supply);
+    setSubs([]);
+    setSmalls([]);
+    setTypeCode(code);
+    const next = typeChosen(code, args, filters);
+    setFilters(next);
+    loadClasses(next.servCode, '1', '');
+  };
+
+  const chooseSub = (value: string) => {
+    closeKeyboard();
+    setNames((n) => ({ ...n, sub: subs.find((s) => s.value === value)?.label ?? '' }));
+    setSmalls([]);
+    setFilters((f) => ({ ...f, subClass: value, smallClass: '' }));
+    loadClasses(filters.servCode, '2', value);
+  };
+
+  const chooseSmall = (value: string) => {
+    closeKeyboard();
+    setNames((n) => ({ ...n, small: smalls.find((s) => s.value === value)?.label ?? '' }));
+    setFilters((f) => ({ ...f, smallClass: value }));
+  };
+
+  /** A row tap: the detail, then the order settings; one sheet per tap. */
+  const openPublication = (row: Row) => {
+    if (opening.current) return;
+    opening.current = true;
+    const id = shown(row.PUB_ID);
+    const servCode = shown(row.PUB_SERV_CODE);
+    const done = () => {
+      opening.current = false;
+    };
+    void getDataReply({ p_apply_user_id: userId, p_interface: 'query_gyl_publish', p_pub_id: id }, GYL).then(
+      (reply) => {
+        if (!alive.current) return done();
+        if (!handleReply(reply)) return done();
+        const found = mapOf(reply, 'p_result_map');
+        setPubId(id);
+        setRecord(found);
+        setRowsShown(false);
+        sheet.dispatch({ type: 'reset' });
+        sheet.dispatch({
+          type: 'publication',
+          record: found,
+          famerDemand: isDemandRow(found.PUB_SERV_CODE, famerServer),
+          fresh: true,
+        });
+        if (shown(found.BAOMING_FLAG) === '1') {
+          setEnrolled(true);
+          return done();
+        }
+        const settingsParams = {
+          p_interface: 'show_service_list',
+          p_item_stage: '4',
+          p_apply_user_id: userId,
+          p_list_type: '0',
+          p_pub_user_id: shown(found.PUB_USER_ID),
+          p_serv_code: servCode,
+        };
+        void getDataReply(settingsParams, GYL).then((settings) => {
+          if (!alive.current) return done();
+          sheet.dispatch({ type: 'settings', reply: settings });
+          // A failed reply keeps the elements of before.
+          if (settings.RB_ID === '0000') setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
+          sheet.show();
+          done();
+          window.setTimeout(() => {
+            if (!alive.current) return;
+            setRowsKey((k) => k + 1);
+            setRowsShown(true);
+          }, ROWS_DELAY_MS);
+        });
+      },
+    );
+  };
+
+  const row = (r: Row) => {
+    const price = rowPrice(r, famerServer);
+    return (
+      <button type="button" className={styles.card} onClick={() => openPublication(r)}>
+        <NetImage
+          src={firstPicture(r.PUB_LOOP_IMG)}
+          placeholder="images/socializedServices/socialize_title.png"
+          className={styles.cardPicture}
+        />
+        <span className={styles.cardText}>
+          <b className={styles.scrollLine}>{shown(r.PUB_TITLE)}</b>
+          <span className={`${styles.grey} ${styles.oneLine}`}>
+            {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
+          </span>
+          {price.demand ? <b>{price.text}</b> : <span className={styles.price}>{price.text}</span>}
+        </span>
+        <span className={styles.orderMark}>
+          下单
+          <ChevronRight size={16} aria-hidden />
+        </span>
+      </button>
+    );
+  };
+
+  const select = (label: string, items: MenuItem[], value: string | undefined, onPick: (v: string) => void) => (
+    <select aria-label={label} value={items.some((i) => i.value === value) ? value : '__hint'} onChange={(e) => onPick(e.target.value)}>
+      {!items.some((i) => i.value === value) && (
+        <option value="__hint" disabled>
+          {label}
+        </option>
+      )}
+      {items.map((i) => (
+        <option key={i.value} value={i.value}>
+          {i.label}
+        </option>
+      ))}
+    </select>
+  );
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title={shown(args.SUPPLIER_NAME)}
+        bottomBar={
+          <button
+            type="button"
+            className={styles.registerBar}
+            onClick={() =>
+              void Navigator.pushNamed(
+                '/RegistrationList/',
+                shopRegistrationArguments({
+                  supplier: args.SUPPLIER_NAME,
+                  supplierId: args.p_pub_user_id,
+                  typeCode,
+                  subClass: filters.subClass,
+                  smallClass: filters.smallClass,
+                  typeName: names.type,
+                  subName: names.sub,
+                  smallName: names.small,
+                  smallShown,
+                  supply,
+                }),
+              )
+            }
+          >
+            没有我所需的商品？<b>登记订单</b>
+          </button>
+        }
+      >
+        <div className={styles.listPage}>
+          <div className={styles.filters}>
+            {select('全部类型', types, typeCode, chooseType)}
+            {select('全部子类', subs, filters.subClass, chooseSub)}
+            {smallShown && select('全部小类', smalls, filters.smallClass, chooseSmall)}
+          </div>
+          <SearchBoxFor onSearch={(text) => setFilters((f) => ({ ...f, search: text }))} refresh={list.refresh} current={filters.search} />
+          <div className={styles.list}>
+            {loggedIn && (
+              <PagedList
+                list={list}
+                renderItem={row}
+                rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
+                panelHeight={300}
+                footer={false}
+                empty={
+                  <div className={styles.empty}>
+                    <AssetImage name="images/common/equTips.png" width={210} />
+                    暂无记录
+                  </div>
+                }
+              />
+            )}
+          </div>
+        </div>
+      </WBody>
+      <OrderSheet
+        sheet={sheet}
+        elements={elements}
+        elementsKey={rowsKey}
+        elementsShown={rowsShown}
+        choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
+        onSubmit={() =>
+          sheet.submit({ publication: record, pubId, pubServCode: shown(args.p_pub_serv_code), elements })
+        }
+      />
+      <Popup visible={enrolled} getContainer={null} closeOnMaskClick={false} bodyStyle={{ background: 'transparent' }}>
+        <div className={styles.enrolled}>已报名</div>
+      </Popup>
+    </div>
+  );
+}
+
+/** The search box; searching the same text again reloads. */
+function SearchBoxFor({
+  onSearch,
+  refresh,
+  current,
+}: {
+  onSearch: (text: string) => void;
+  refresh: () => Promise<void>;
+  current: string;
+}) {
+  return (
+    <SearchBox hint="搜索商品/服务名称" onSearch={(text) => (text === current ? void refresh() : onSearch(text))} />
+  );
+}
+
+export function FundsShopIndexPage(props: PageProps) {
+  return <FundsShopIndex {...props} />;
+}
+
+export { FundsShopIndexPage as FundsShopIndex };
+export default FundsShopIndexPage;

@@ -1,0 +1,33 @@
+import { Search } from 'lucide-react';
+import { useState } from 'react';
+import { closeKeyboard } from '../../core/keyboard';
+import styles from './creditFunds.module.css';
+
+/** The search box: only "搜索" searches; the keyboard's search key just closes the keyboard. */
+export function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.searchBox}>
+      <Search size={16} color="#999" aria-hidden />
+      <input
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="search"
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') closeKeyboard();
+        }}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          closeKeyboard();
+          onSearch(text);
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { ChevronRight } from 'lucide-react';
+import { useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import { getDataReply } from '../../ui/feedback/request';
+import { NetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { listOf, shown } from '../../ui/text/values';
+import { useLoginRequired } from '../payment/api';
+import './assets';
+import { firstPicture, GYL, supplierParams, yearsLine } from './funds';
+import { SearchBox } from './SearchBox';
+import styles from './creditFunds.module.css';
+
+type Row = Record<string, unknown>;
+
+/** "/addOrder/": the suppliers to order from with credit funds, searchable by name. */
+function AddOrder() {
+  const loggedIn = useLoginRequired();
+  const [search, setSearch] = useState('');
+  const [codes, setCodes] = useState({ code: '', list: '' });
+  const list = usePagedList<Row>({
+    load: (keys) => getDataReply(supplierParams(String(SessionInfo.user_id), search, keys.PAGE_NO), GYL),
+    rows: (reply) => listOf(reply, 'p_result_list'),
+    deps: [search],
+    auto: loggedIn,
+    resetOnRefresh: true,
+    defaultPageCount: 1,
+    // The shop opens with the codes of the last reply, whichever page it was.
+    onPage: (_rows, _first, reply) =>
+      setCodes({ code: shown(reply.p_pub_serv_code), list: shown(reply.p_pub_serv_code_1) }),
+  });
+
+  const row = (r: Row) => (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() =>
+        void Navigator.pushNamed('/FundsShopIndex/', {
+          p_pub_serv_code: codes.code,
+          p_pub_serv_code_1: codes.list,
+          p_pub_user_id: r.SUPPLIER_ID,
+          SUPPLIER_NAME: r.SUPPLIER_NAME,
+        })
+      }
+    >
+      <NetImage
+        src={firstPicture(r.MER_PRO_PIC)}
+        placeholder="images/plant/agriculture/avatar-icon.svg"
+        className={styles.avatar}
+      />
+      <span className={styles.cardText}>
+        <b className={styles.oneLine}>{shown(r.SUPPLIER_NAME)}</b>
+        <span className={styles.grey}>{yearsLine(r)}</span>
+      </span>
+      <ChevronRight size={18} color="#bbb" aria-hidden />
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title="创建订单"
+        bottomBar={
+          <button
+            type="button"
+            className={styles.registerBar}
+            onClick={() => void Navigator.pushNamed('/RegistrationList/', { addFlag: true })}
+          >
+            没有我所需的供应商？<b>登记订单</b>
+          </button>
+        }
+      >
+        <div className={styles.listPage}>
+          <div className={styles.heading}>请选择供应商</div>
+          <SearchBox hint="搜索供应商名称" onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))} />
+          <div className={styles.list}>
+            {loggedIn && (
+              <PagedList
+                list={list}
+                renderItem={row}
+                rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
+                panelHeight={300}
+                footer={false}
+                empty={<div className={styles.empty}>暂无记录</div>}
+              />
+            )}
+          </div>
+        </div>
+      </WBody>
+    </div>
+  );
+}
+
+export function addOrder() {
+  return <AddOrder />;
+}
+
+export default addOrder;

@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { invitationPlainText } from '../../media/qr/invitationCode';
+import { Navigator, type PageProps } from '../../navigation';
+import { ContactRegistration, type ContactForm, type SavedContact } from '../../ui/contacts/ContactRegistration';
+import { InvitationPanel } from '../../ui/contacts/InvitationPanel';
+import { getDataReply } from '../../ui/feedback/request';
+import { ADD_CODE, addedSigner, addParams, invitationPairs, type Row } from './signers';
+import styles from './contracts.module.css';
+
+/** "/addPeople/": a signer found or typed by hand registered as the service's customer, or the invitation code. */
+export function AddPeople({ arguments: a }: PageProps) {
+  const args = useRef((a ?? {}) as Row).current;
+  const form = useRef<ContactForm | undefined>(undefined);
+
+  const save = (f: ContactForm) => {
+    form.current = f;
+    return getDataReply(addParams(f, args, SessionInfo), ADD_CODE);
+  };
+
+  // The page closes with the new signer; the picker beneath closes with it too.
+  const saved = ({ reply }: SavedContact) => {
+    const f = form.current;
+    if (f) Navigator.pop(addedSigner(reply, f));
+  };
+
+  const invitation = () => {
+    const pairs = invitationPairs(SessionInfo, args);
+    try {
+      invitationPlainText('userInfoApply', pairs);
+    } catch {
+      // A value holding "/", "?", "&" or "=" could not be read back from the code.
+      return <p className={styles.empty}>服务信息含有 / ? &amp; = 等字符，无法生成邀请码</p>;
+    }
+    return <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" />;
+  };
+
+  return (
+    <ContactRegistration
+      title="新增签署方"
+      saveText="新增并选择"
+      save={save}
+      onSaved={saved}
+      tabs={{ titles: ['手动新增', '出示邀请码'], views: [() => null, invitation] }}
+    />
+  );
+}
+
+export const addPeople = AddPeople;

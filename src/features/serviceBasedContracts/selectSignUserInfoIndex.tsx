@@ -1,0 +1,132 @@
+import { ChevronRight, Plus } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { chosenOf } from './parties';
+import { canAdd, dash, SIGNER_CODE, signerOf, signerParams, type Row } from './signers';
+import styles from './contracts.module.css';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "/selectSignUserInfoIndex/": the signer of one party, from the service's signers, ten a page. */
+export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
+  const args = useRef((a ?? {}) as Row).current;
+  const [typed, setTyped] = useState('');
+  const typedRef = useRef('');
+  typedRef.current = typed;
+  const [generation, setGeneration] = useState(0);
+  const closed = useRef(false);
+  const adding = useRef(false);
+  const list = usePagedList<Row>({
+    // Typed text not yet submitted still goes with the next page or a pull.
+    load: (keys) => getDataReply(signerParams(args, keys.PAGE_NO, typedRef.current), SIGNER_CODE),
+    pageSize: 10,
+    defaultPageCount: 1,
+    deps: [generation],
+    resetOnRefresh: true,
+    replyHandling: { silent: true },
+  });
+  const afresh = () => setGeneration((g) => g + 1);
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  const choose = (row: Row) => {
+    // One pop per tap.
+    if (closed.current) return;
+    closed.current = true;
+    Navigator.pop(signerOf(row));
+  };
+
+  const add = async () => {
+    if (adding.current || closed.current) return;
+    adding.current = true;
+    const result = await Navigator.pushNamed('/addPeople/', {
+      PUB_SERV_CODE: text(args.PUB_SERV_CODE),
+      PUB_SERV_NAME: args.PUB_SERV_NAME,
+    });
+    adding.current = false;
+    const added = chosenOf(result);
+    if (added) {
+      closed.current = true;
+      Navigator.pop(added);
+    } else afresh();
+  };
+
+  return (
+    <WBody
+      title={`选择${text(args.name)}`}
+      padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      action={
+        canAdd(args) ? (
+          <button type="button" className={styles.add} onClick={() => void add()}>
+            <Plus size={16} />
+            新增
+          </button>
+        ) : undefined
+      }
+    >
+      <div className={styles.page}>
+        <div className={styles.search}>
+          <WIcons.search size={16} color="#999" />
+          <input
+            value={typed}
+            placeholder="搜索姓名或手机号"
+            aria-label="搜索姓名或手机号"
+            enterKeyHint="search"
+            onChange={(e) => setTyped(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              hideKeyboard();
+              afresh();
+            }}
+          />
+          <button
+            type="button"
+            onClick={() => {
+              afresh();
+              hideKeyboard();
+            }}
+          >
+            搜索
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              setTyped('');
+              typedRef.current = '';
+              afresh();
+              hideKeyboard();
+            }}
+          >
+            取消
+          </button>
+        </div>
+        <div className={styles.list} data-primary-scroll>
+          <PagedList
+            list={list}
+            panelHeight={300}
+            footer={false}
+            rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
+            empty={<NoRecords top={85} text="暂无记录" />}
+            renderItem={(row) => (
+              <button type="button" className={styles.candidate} onClick={() => choose(row)}>
+                <span className={styles.lines}>
+                  <b>{dash(row.USER_NAME)}</b>
+                  <span className={styles.grey}>手机号:{dash(row.MOBILE_DIS)}</span>
+                  <span className={styles.grey}>证件号/信用代码:{dash(row.USER_CODE_DIS)}</span>
+                </span>
+                <ChevronRight size={18} color="#999" />
+              </button>
+            )}
+          />
+        </div>
+      </div>
+    </WBody>
+  );
+}
+
+export const selectSignUserInfoIndex = SelectSignUserInfoIndex;

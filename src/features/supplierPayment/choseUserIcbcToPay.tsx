@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { listOf, sent, shown } from '../../ui/text/values';
+import { blankAccount, firstPayee, PAY_ORDER_SUBMIT, shortPayLink, submitParams } from './family';
+import { linkContext, popTimes, who } from './flows';
+import { openPayWaySheet, type PayWaySheet } from './PayWaySheet';
+import styles from './supplierPayment.module.css';
+
+type Row = Record<string, unknown>;
+
+/** "付款信息": the total and first payee of an order, paid by bank-enterprise direct payment. */
+export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
+  return (
+    <LoginOnly>
+      <Summary args={args} />
+    </LoginOnly>
+  );
+}
+
+function Summary({ args }: { args: Row }) {
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const payees = listOf(args, 'TO_USERS');
+  const payee = firstPayee(args.TO_USERS);
+
+  const choose = async (sheet: PayWaySheet, token: string, channel: Row) => {
+    const url = shortPayLink(await linkContext(), token, channel, false);
+    if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
+    else console.log('不能访问');
+    sheet.handle.close();
+    popTimes(2);
+  };
+
+  const pay = async () => {
+    if (payees.length === 0 || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    // One account entry each time.
+    const reply = await getDataReply(
+      submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
+      PAY_ORDER_SUBMIT,
+    );
+    busyRef.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (!handleReply(reply)) return;
+    const token = sent(reply.PAY_TOKEN);
+    const sheet: PayWaySheet = openPayWaySheet({
+      payees: shown(payee.USER_NAME),
+      total: args.TOTAL_AMT,
+      channels: listOf(reply, 'BANK_LIST'),
+      choose: (channel) => void choose(sheet, token, channel),
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <WBody
+        title="付款信息"
+        backTap={() => Navigator.pop()}
+        bottomBar={
+          <div className={styles.bar}>
+            {WButton.primary('付款', { width: '90vw', isLoading: busy, onTap: () => void pay() })}
+          </div>
+        }
+      >
+        <div className={styles.summary}>
+          <span className={styles.grey}>总金额</span>
+          <span className={styles.total}>￥{shown(args.TOTAL_AMT)}</span>
+        </div>
+        {payees.length === 0 ? (
+          <div className={styles.noData}>
+            <AssetImage name="images/common/equTips.png" width={210} height={120} />
+            <span>暂无数据</span>
+          </div>
+        ) : (
+          <div className={styles.card}>
+            <div className={styles.cardLine}>
+              <span>收款方</span>
+              <span>
+                {shown(payee.USER_NAME)}({shown(payee.USER_CODE)})
+              </span>
+            </div>
+            <div className={styles.cardLine}>
+              <span>收款金额</span>
+              <span>{shown(payee.USER_AMOUNT)}</span>
+            </div>
+          </div>
+        )}
+      </WBody>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { listPage } from './ListPage';
+
+/** "发起交易" (applicants). */
+export const choseUserListPay = listPage('applicants');
