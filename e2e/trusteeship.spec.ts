@@ -69,3 +69,70 @@ test('a failed list shows the error panel until the next filter', async ({ page 
   await page.getByLabel('服务类型').selectOption({ label: '全部' });
   await expect(page.getByText('春播机耕托管', { exact: true })).toBeVisible();
 });
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+async function home(page: Page) {
+  await open(page, 'socializeIndex');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/']);
+}
+
+test('success page after an order: pay, contract, products, and back past the product page', async ({
+  page,
+}) => {
+  await home(page);
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('详情'));
+  await push(page, '/signUpSuccess/', {
+    pub_serv_code: 'NJFW',
+    p_apply_pay_flag: '1',
+    p_serv_id: 'S1',
+    name: '农机服务',
+    memeo: 'm',
+    image: '/pictures/pub/njfw.png',
+  });
+  const result = top(page);
+  await expect(result.getByText('下单成功')).toBeVisible();
+  await expect(result.getByRole('button', { name: '支付订单' })).toBeVisible();
+  await expect(result.getByRole('button', { name: '查看合同' })).toBeVisible();
+  await expect(result.getByText('推荐资金产品')).toBeVisible();
+  await expect(result.getByText('最高贷款金额').first()).toBeVisible();
+  expect((await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).at(-1)?.params).toMatchObject({
+    p_interface: 'query_appointment_statistics',
+    PAGE_NO: '0',
+    PAGE_SIZE: '200',
+    p_vorpay_id: DEMO_PERSON.user_id,
+    pub_serv_code: 'NJFW',
+  });
+  await result.getByRole('button', { name: '支付订单' }).click();
+  await expect.poll(() => stack(page)).toContain('/shoppingDetails/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(result.getByText('下单成功')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/']);
+});
+
+test('success page after an enrolment: the badge and "报名成功", no query, back to the detail', async ({
+  page,
+}) => {
+  await home(page);
+  const before = (await sim.requests('KZV_APP_GYL_SERV_SIGN_DEF_VERIFY')).length;
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('详情'));
+  await push(page, '/signUpSuccess/', {
+    jump: '1',
+    PUB_ID: 'TP2601',
+    APPLY_ID: 'A1',
+    PUB_AREA: '65',
+    PUB_SERV_CODE: 'NJFW',
+  });
+  const result = top(page);
+  await expect(result.getByText('报名成功')).toBeVisible();
+  await expect(result.getByText('null')).toHaveCount(0);
+  await expect(result.getByRole('button', { name: /订单|合同/ })).toHaveCount(0);
+  expect(await sim.requests('KZV_APP_GYL_SERV_SIGN_DEF_VERIFY')).toHaveLength(before);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/__devTest__/']);
+});

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
-import { openPublications, reset } from './trusteeship.ts';
+import { openPublications, reset, services } from './trusteeship.ts';
 
 beforeEach(() => reset());
 
@@ -34,4 +34,18 @@ it.each([
   [{ AREA_ID: '11' }, 0],
 ])('filters by %j', (filter, count) => {
   expect(list({ PAGE_NO: '0', ...filter }).RESULT).toHaveLength(count);
+});
+
+it.each([
+  ['NJFW', '1'],
+  ['NZXS', '2'],
+  ['ZNZL', '0'],
+])('answers the contract state of service %s with %s', async (code, identify) => {
+  const reply = await services.KZV_APP_GYL_SERV_SIGN_DEF_VERIFY({ SERV_CODE: code });
+  expect(reply).toMatchObject({ RB_ID: '0000', signDefIdentify: identify });
+});
+
+it('refuses a contract query without a service code', async () => {
+  const reply = await services.KZV_APP_GYL_SERV_SIGN_DEF_VERIFY({ SERV_CODE: 'null' });
+  expect(reply.RB_ID).not.toBe('0000');
 });

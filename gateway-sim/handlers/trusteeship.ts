@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
+import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 
 /**
  * The farmer's side of the trusteeship services: the publications open for enrolment and the
@@ -11,6 +11,8 @@ type Row = Record<string, unknown>;
 interface Seed {
   publications: Row[];
   enrolments: Record<string, Record<string, Row>>;
+  /** `signDefIdentify` by service code: "1" a contract exists, other a contract to sign; absent "0". */
+  signDefs: Record<string, string>;
 }
 
 const SEED = JSON.parse(
@@ -63,4 +65,10 @@ export function openPublications(params: Params): Reply {
   });
 }
 
-export const services: Record<string, ServiceHandler> = {};
+export const services: Record<string, ServiceHandler> = {
+  KZV_APP_GYL_SERV_SIGN_DEF_VERIFY: (p) => {
+    const code = given(p.SERV_CODE);
+    if (!code) return fail('9999', '服务编码为空');
+    return ok({ signDefIdentify: SEED.signDefs[code] ?? '0' });
+  },
+};

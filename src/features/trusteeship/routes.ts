@@ -3,4 +3,11 @@ import type { RouteEntry } from '../../navigation/types';
 /** Routes of the trusteeship enrolment pages. */
 export const routes: RouteEntry[] = [
   { name: '/socializeIndex/', page: 'indexListPage', kind: 'none', load: () => import('./IndexList') },
+  {
+    name: '/signUpSuccess/',
+    page: 'signUpSuccess',
+    kind: 'arguments',
+    load: () => import('./SignUpSuccess'),
+    closedToOutside: true,
+  },
 ];
