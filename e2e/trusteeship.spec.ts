@@ -136,3 +136,57 @@ test('success page after an enrolment: the badge and "报名成功", no query, b
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/__devTest__/']);
 });
+
+test('the hall: tabs, the publish sheet with the refused application type, system back home', async ({
+  page,
+}) => {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'publishTypeQuery') return route.continue();
+    await route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RECORD_MAP_LIST: [
+          { CODE: 'NJFW', VALUE: '农机服务', MEMO: '农机作业', IMAGE: '/missing.png' },
+          { CODE: 'SHFW', VALUE: '社会化服务申请', MEMO: '村集体申请' },
+        ],
+      },
+    });
+  });
+  await seedSession(page, DEMO_PERSON);
+  await page.goto('/#/open/indexMainPage');
+  await expect(page.getByRole('heading', { name: '社会化服务' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).map((r) => r.params.p_interface),
+    )
+    .toContain('check_tag_by_id');
+
+  await page.getByRole('button', { name: '发布' }).click();
+  const sheet = page.getByRole('dialog', { name: '发布' });
+  await expect(sheet.getByText('您暂无权限发布')).toBeVisible();
+  await sheet.getByRole('button', { name: /社会化服务申请/ }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /农机服务/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => stack(page)).toContain('/AutoForm/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByText('我报名的')).toBeVisible();
+  await expect(page.getByText(/^证件号：/)).toBeVisible();
+  await page.getByRole('button', { name: '服务', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '社会化服务' })).toBeVisible();
+
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});

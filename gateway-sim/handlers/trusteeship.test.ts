@@ -49,3 +49,13 @@ it('refuses a contract query without a service code', async () => {
   const reply = await services.KZV_APP_GYL_SERV_SIGN_DEF_VERIFY({ SERV_CODE: 'null' });
   expect(reply.RB_ID).not.toBe('0000');
 });
+
+it.each([
+  ['U000000000002', '1'],
+  ['U000000000001', '0'],
+])('answers the publish permission of %s with %s', async (user, flag) => {
+  const reply = await services['KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#check_tag_by_id']({
+    p_vorpay_id: user,
+  });
+  expect(reply).toMatchObject({ RB_ID: '0000', p_check_flag: flag });
+});

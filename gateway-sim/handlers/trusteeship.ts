@@ -13,6 +13,8 @@ interface Seed {
   enrolments: Record<string, Record<string, Row>>;
   /** `signDefIdentify` by service code: "1" a contract exists, other a contract to sign; absent "0". */
   signDefs: Record<string, string>;
+  /** Users who may publish socialized-service applications. */
+  publishers: string[];
 }
 
 const SEED = JSON.parse(
@@ -66,6 +68,9 @@ export function openPublications(params: Params): Reply {
 }
 
 export const services: Record<string, ServiceHandler> = {
+  // Village managers (and the demo person) may publish socialized-service applications.
+  'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#check_tag_by_id': (p) =>
+    ok({ p_check_flag: SEED.publishers.includes(given(p.p_vorpay_id)) ? '1' : '0' }),
   KZV_APP_GYL_SERV_SIGN_DEF_VERIFY: (p) => {
     const code = given(p.SERV_CODE);
     if (!code) return fail('9999', '服务编码为空');

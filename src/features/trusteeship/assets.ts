@@ -1,4 +1,4 @@
-import { UserRound } from 'lucide-react';
+import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, User, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
@@ -13,4 +13,11 @@ export default defineAssets({
     shape: 'round',
   },
   'images/socializedServices/socialize_title.png': { src: fields },
+  'images/socializedServices/scoialize_select_service_icon.png': { icon: LayoutGrid, color: '#2BB673' },
+  'images/socializedServices/scoialize_select_my_icon.png': { icon: User, color: '#2BB673' },
+  'images/socializedServices/scoialize_my_icon.png': { icon: UserRound, color: '#999999' },
+  'images/socializedServices/socialize_complete_off.png': { icon: CircleDashed, color: '#f29d38' },
+  'images/socializedServices/socialize_approvaling.png': { icon: Hourglass, color: '#3b82f6' },
+  'images/socializedServices/socialize_pass.png': { icon: BadgeCheck, color: '#2BB673' },
+  'images/socializedServices/socialize_supmarket.png': { icon: Store, color: '#2BB673' },
 });

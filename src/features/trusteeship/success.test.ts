@@ -60,7 +60,9 @@ describe('success page', () => {
     });
     expect(productsOf({ RB_ID: '9999', return: false, financialProductList: [{ ID: '1' }] })).toEqual([]);
     expect(productsOf({ RB_ID: '0000', return: true })).toEqual([]);
-    expect(productsOf({ RB_ID: '0000', return: true, financialProductList: [{ ID: '1' }] })).toEqual([{ ID: '1' }]);
+    expect(productsOf({ RB_ID: '0000', return: true, financialProductList: [{ ID: '1' }] })).toEqual([
+      { ID: '1' },
+    ]);
   });
 
   it('opens the contract list or the templates, which close the page after', () => {
