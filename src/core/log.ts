@@ -117,6 +117,12 @@ const SECRET_NAMES = new Set([
   'applybankcard1',
   // The certificate number of a purchase's supplier.
   'code1',
+  // Identity and account numbers of the bank-enterprise payments (PAY_TO_USER is their JSON text).
+  'idcardnum',
+  'paytobankacct',
+  'cardno',
+  'cardnum',
+  'paytouser',
   // Identity numbers and bank cards of supplier payees and payers.
   'farmeridcards',
   'userbankcardid',
