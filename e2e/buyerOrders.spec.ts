@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { push, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
 const MANAGE = 'KZV_CIM_APP_CUSTOM_MANAGE';
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
 /** Pushes a route and keeps what it pops with in `window.__popped`. */
 const pushForResult = (page: Page, name: string, args?: unknown) =>
@@ -27,15 +23,7 @@ const sent = async (code: string, iface?: string) =>
     .filter((r) => iface === undefined || r.params.p_interface === iface)
     .map((r) => r.params);
 
-async function start(page: Page): Promise<void> {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await seedSession(page);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
-  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
-}
+const start = (page: Page) => startApp(page);
 
 async function openList(page: Page) {
   await push(page, '/customerServiceListIndex/');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Demo person account of the simulated gateway. */
 export const DEMO_PERSON = {
@@ -73,4 +73,30 @@ export async function typeOnSecureKeyboard(page: Page, text: string): Promise<vo
     }
     await key.click();
   }
+}
+
+/** The route on top of the navigator's stack. */
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
+/** Pushes route `name` with `args`, not waiting for what it pops with. */
+export const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** The route names on the navigator's stack, bottom first. */
+export const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+
+/** Answers the gateway's single-sign-on check as passed. */
+export async function passSso(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+}
+
+/** Opens the app signed in with `fields` (see `seedSession`) and waits for its home with "我的". */
+export async function startApp(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await passSso(page);
+  await seedSession(page, fields);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, passSso, seedSession, stack, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -8,8 +8,6 @@ const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 const START = 'KZV_APP_DMCS_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
 const SIGNERS = 'KZV_APP_DTSP_QUERY_CONTRACT_SIGNER';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const sent = async (code: string) =>
   (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
 const card = (page: Page, title: string) =>
@@ -22,9 +20,7 @@ const shot = async (page: Page, name: string) => {
 test.beforeEach(() => sim.reset());
 
 async function open(page: Page, args: unknown, fields: Record<string, unknown> = {}) {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
-    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
+  await passSso(page);
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));

@@ -1,22 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { passSso, push, seedSession, stack, top } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
 const LIST = 'KZV_APP_ALLHOUSE_QUERY';
 const DELETE = 'KZV_APP_HOUSE_BYCODE_DELETE';
 
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const last = async (code: string) => (await sim.requests(code)).at(-1)?.params;
 
 async function start(page: Page) {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
+  await passSso(page);
   await seedSession(page, { real_name_id: 'RN001', ...VILLAGE });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));

@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 
 /** A publication row's arguments, as the cooperative's list passes them. */
 const LIST_ARGS = {
@@ -23,15 +18,7 @@ const LIST_ARGS = {
   PUB_PAY_ENABLE: '1',
 };
 
-async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await seedSession(page, fields);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
-  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
-}
+const start = startApp;
 
 const sent = async (code: string, iface: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === iface).map((r) => r.params);

@@ -144,6 +144,21 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   const form = top(page);
   await form.getByRole('tab', { name: '出示邀请码' }).click();
   await expect(form.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  // The code's modules are drawn in the app's green.
+  const qrGreen = () =>
+    form.getByRole('img', { name: '邀请二维码' }).evaluate((img: HTMLImageElement) => {
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext('2d');
+      if (!g || !c.width) return false;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < d.length; i += 4)
+        if (d[i] < 40 && d[i + 1] > 150 && d[i + 2] > 100 && d[i + 2] < 140) return true;
+      return false;
+    });
+  await expect.poll(qrGreen).toBe(true);
   await expect(form.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
   await form.getByRole('tab', { name: '手动新增' }).click();
   await form.getByLabel('搜索内容').fill('13900000007');

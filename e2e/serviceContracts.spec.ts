@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, passSso, seedSession, stack, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -12,8 +12,6 @@ const SIGN = 'KZV_APP_ESIGN_FDD_FILE_UPLOAD_SIGNED';
 const FILL = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_ROLE_FILLING';
 const DECIDE = 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const sent = async (code: string) =>
   (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
 const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
@@ -27,9 +25,7 @@ const shot = async (page: Page, name: string) => {
 test.beforeEach(() => sim.reset());
 
 async function open(page: Page, route: string, args: unknown, fields: Record<string, unknown> = {}) {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
-    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
+  await passSso(page);
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));

@@ -1,26 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, push, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-
-async function start(page: Page): Promise<void> {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await seedSession(page, DEMO_COMPANY);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
-  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
-}
+const start = (page: Page) => startApp(page, DEMO_COMPANY);
 
 const saves = async () =>
-  (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_service_list' && r.params.p_status === undefined);
+  (await sim.requests(GYL)).filter(
+    (r) => r.params.p_interface === 'modify_service_list' && r.params.p_status === undefined,
+  );
 
 /** Product selection → the open-price standard at 2.5 × 80 → the registration form. */
 async function openForm(page: Page): Promise<Locator> {
@@ -29,7 +19,10 @@ async function openForm(page: Page): Promise<Locator> {
   await expect(list.getByRole('heading', { name: '选择商品' })).toBeVisible();
   await list.getByText('深翻整地服务').click();
   const sheet = page.getByRole('dialog', { name: '规格' });
-  await expect(sheet.getByRole('button', { name: '深翻  不定价格/亩' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: '深翻  不定价格/亩' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(sheet.getByTestId('spec-total')).toHaveText('请先输入单价');
   await sheet.getByRole('button', { name: '登记' }).click();
   await expect(page.getByText('请输入单价')).toBeVisible();
@@ -136,7 +129,11 @@ test('an order is edited from its detail and the form is left past', async ({ pa
   await expect(top(page).getByText('修改成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);
   const sent = await saves();
-  expect(sent.at(-1)?.params).toMatchObject({ p_serv_id: 'SO4001', p_serv_price: '2.5', p_serv_amount: '80.0' });
+  expect(sent.at(-1)?.params).toMatchObject({
+    p_serv_id: 'SO4001',
+    p_serv_price: '2.5',
+    p_serv_amount: '80.0',
+  });
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
 });
@@ -147,7 +144,9 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   const detail = top(page);
   await expect(detail.getByText('已签署，查看合同')).toBeVisible();
   await expect(detail.getByText('删除订单')).toHaveCount(0);
-  await expect(detail.getByRole('img', { name: '作业照片' })).toHaveCount(2);
+  // two work photos, then the filled picture element of the same name
+  await expect(detail.getByRole('img', { name: '作业照片' })).toHaveCount(3);
+  await expect(detail.getByText('/pictures/pub/p2.png')).toHaveCount(0);
   await expect(detail.getByText('估算作业面积：35.6亩')).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();
   const form = top(page);
@@ -160,7 +159,10 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   const sent = (await saves()).at(-1)?.params;
   expect(sent).toMatchObject({ p_serv_id: 'SO4002', p_apply_user_id: 'U000000000001' });
   expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYMJ', value: '80' });
-  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({ code: 'ZYZP', value: '/pictures/pub/p2.png' });
+  expect(JSON.parse(String(sent?.p_parms_list))).toContainEqual({
+    code: 'ZYZP',
+    value: '/pictures/pub/p2.png',
+  });
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByText('已签署，查看合同').click();
@@ -169,7 +171,9 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   expect(views[0].params).toMatchObject({ SIGN_ID: 'FWHT2026000001' });
 });
 
-test('a confirmation with "不满意" and a reason reaches the rating page; a failed one keeps the sheet', async ({ page }) => {
+test('a confirmation with "不满意" and a reason reaches the rating page; a failed one keeps the sheet', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
   const detail = top(page);
@@ -179,15 +183,23 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await sheet.getByRole('combobox').first().selectOption('不满意');
   await sheet.getByLabel('不满意原因').fill('深度不够');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('80');
-  await sim.next('KZV_APP_SOCIALIZED_SERVICES', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '确认失败' } });
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '确认失败' },
+  });
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
-  const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_interface === 'service_comfirm');
+  const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
+    (r) => r.params.p_interface === 'service_comfirm',
+  );
   expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
-  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))[1]).toEqual({ ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' });
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))[1]).toEqual({
+    ITEM_CODE: 'BMYYY',
+    ITEM_VALUE: '深度不够',
+  });
   await page.goBack();
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '确认完成' })).toHaveCount(0);
@@ -227,8 +239,16 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
   await expect(list.getByText('残膜回收服务')).toBeHidden();
   await expect(list.getByText('深翻整地服务')).toBeVisible();
   const pages = () =>
-    sim.requests(GYL).then((all) => all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params));
-  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: 'NJFW', p_query_param: 'NJ01', p_pub_title: '深翻' });
+    sim
+      .requests(GYL)
+      .then((all) =>
+        all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params),
+      );
+  expect((await pages()).at(-1)?.params).toMatchObject({
+    p_pub_serv_code: 'NJFW',
+    p_query_param: 'NJ01',
+    p_pub_title: '深翻',
+  });
   await list.getByRole('button', { name: '筛选' }).click();
   await filter.getByRole('button', { name: '重置' }).click();
   await filter.getByRole('button', { name: '查询' }).click();

@@ -68,6 +68,12 @@ export function requests(code?: string) {
   return code ? seen.filter((r) => r.code === code) : [...seen];
 }
 
+/** The address the app reached the simulator at, by the last request of `code`. */
+export function originOf(code: string): string {
+  const host = requests(code).at(-1)?.headers.host;
+  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
+}
+
 export function resetControl(): void {
   pending.clear();
   seen.length = 0;

@@ -65,7 +65,11 @@ describe('service market simulator', () => {
   it('answers the payment roles of the company’s contact only', async () => {
     const roles = (USER_ID: string, ORG_ID: string) =>
       mine.KZV_CIM_APP_ROLE_LIMITS({ USER_ID, ORG_ID, ACTION: 'PAY' }) as Record<string, unknown>;
-    expect(roles('U000000000002', 'C000000000001').RESULT).toHaveLength(1);
+    expect(roles('U000000000002', 'C000000000001').RESULT).toMatchObject([
+      { ROLE_FLAG: '1' },
+      { ROLE_FLAG: '2' },
+      { ROLE_FLAG: '3' },
+    ]);
     expect(roles('U000000000001', 'C000000000001').RESULT).toEqual([]);
     expect(roles('U000000000002', 'U000000000002').RESULT).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types
 import { directorySubject } from './paidReports.ts';
 import { associatedServices, recordDetail } from './serviceRecords.ts';
 import { myPublications } from './socializedServices.ts';
+import { openPublications } from './trusteeship.ts';
 
 /**
  * The bank workbench: the service information, the operator role of the demo company's contact,
@@ -280,12 +281,15 @@ export function techLoanSummary(): Reply {
 
 export const services: Record<string, ServiceHandler> = {
   // "2": the publisher's own publications (by `PUB_USER_ID`) or those associated with a cooperative.
+  // "1": the publications open for enrolment.
   KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO: (p) =>
-    str(p.QUERY_TYPE) !== '2'
-      ? ok({ RESULT: [] })
-      : 'PUB_USER_ID' in p
-        ? myPublications(p)
-        : associatedServices(p),
+    str(p.QUERY_TYPE) === '1'
+      ? openPublications(p)
+      : str(p.QUERY_TYPE) !== '2'
+        ? ok({ RESULT: [] })
+        : 'PUB_USER_ID' in p
+          ? myPublications(p)
+          : associatedServices(p),
   KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA: (p) =>
     ok({
       RESULT:

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { requests } from '../control.ts';
+import { originOf } from '../control.ts';
 import { fail, ok, type Params, type ServiceHandler } from '../types.ts';
 
 /**
@@ -47,11 +47,6 @@ export function takeStartedFundContracts(userId: string): Row[] {
   const list = started.get(userId) ?? [];
   started.delete(userId);
   return list;
-}
-
-function origin(code: string): string {
-  const host = requests(code).at(-1)?.headers.host;
-  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
 }
 
 function pageOf(rows: Row[], p: Params) {
@@ -110,7 +105,7 @@ const start: ServiceHandler = (p) => {
     })),
   });
   started.set(userId, mine);
-  return ok({ htmlPath: `${origin(START)}/contractsV2sim/template.html`, SIGN_ID: signId });
+  return ok({ htmlPath: `${originOf(START)}/contractsV2sim/template.html`, SIGN_ID: signId });
 };
 
 export const services: Record<string, ServiceHandler> = {

@@ -68,8 +68,20 @@ let jobs: Job[] = [];
 let enrolments: Enrolment[] = [];
 let logs: WorkLog[] = [];
 let seq = 0;
+let operators: Record<string, Row> = {};
+
+/** The operators' certification records (machine operators' pages read and save them). */
+export function operatorRecords(): Record<string, Row> {
+  return operators;
+}
+
+/** The job-type catalogue. */
+export function jobTypeCatalogue(): Row[] {
+  return copy(SEED.catalogue);
+}
 
 export function reset(): void {
+  operators = copy(SEED.operators);
   jobs = SEED.jobs.map(({ START_OFFSET, END_OFFSET, ORDER_END_OFFSET, ...job }) => ({
     ...copy(job),
     START_TIME: dayOf(START_OFFSET),
@@ -362,7 +374,7 @@ const persons: ServiceHandler = (p) => {
 };
 
 const profile: ServiceHandler = (p) => {
-  const found = SEED.operators[str(p.p_vorpay_id)];
+  const found = operators[str(p.p_vorpay_id)];
   if (!found) return fail('9999', '未查询到机手信息');
   return ok({ PERSON_JS_OBJECT: copy(found), NJ_JOB_TYPE_SELECT: copy(SEED.catalogue) });
 };

@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { addOrder } from './sellerOrders.ts';
-import { registerServiceListForm, serviceListFormFor } from '../serviceListForms.ts';
-
+import {
+  formValues,
+  registerServiceListForm,
+  requireParams,
+  serviceListFormFor,
+} from '../serviceListForms.ts';
 
 /**
  * The merchant storefront: the storefront's publications (detail, shop pages, shelf state), the
@@ -77,7 +81,7 @@ export function reset(): void {
 }
 reset();
 
-/** Specification entries of a market row that only carries its first price. */
+/** Standard entries of a market row that only carries its first price. */
 function specsOf(row: Row): Row[] {
   if (Array.isArray(row.PUB_SPECS_INFO)) return row.PUB_SPECS_INFO as Row[];
   if (unset(row.PUB_SPECS)) return [];
@@ -213,16 +217,6 @@ function orderSettings(params: Params): Reply {
   return ok({ ...rest, p_result_map: previous });
 }
 
-function parmsOf(params: Params): Row[] {
-  try {
-    const list: unknown = JSON.parse(text(params.p_parms_list));
-    if (Array.isArray(list)) return list as Row[];
-  } catch {
-    // answered below
-  }
-  throw new SimReplyError('9001', 'p_parms_list格式错误');
-}
-
 const REQUIRED = [
   'p_pub_id',
   'p_pub_user_id',
@@ -236,9 +230,9 @@ const REQUIRED = [
 
 /** A buyer's order or a provider's enrolment from the product detail (`p_source` "下单"). */
 function placeOrder(params: Params): Reply {
-  for (const key of REQUIRED) if (unset(params[key])) throw new SimReplyError('9001', `${key}不能为空`);
+  requireParams(params, REQUIRED);
   if (typeof params.p_serv_amount !== 'string') throw new SimReplyError('9001', 'p_serv_amount格式错误');
-  const values = parmsOf(params);
+  const values = formValues(params);
   const code = text(params.p_serv_code);
   for (const element of SEED.settings[code]?.RECORD_MAP_LIST ?? [])
     if (

@@ -42,7 +42,15 @@ const DEMO_USER = 'U000000000001';
 
 /** Whether a user holds a passed machine-operator certification. */
 export function isCertified(userId: string): boolean {
-  return PROFILE.certified.includes(userId);
+  return PROFILE.certified.includes(userId) || certifiedNow.has(userId);
+}
+
+/** Operators whose certification passed since the last reset. */
+let certifiedNow = new Set<string>();
+
+/** Marks an operator certified (a passed certification save). */
+export function markCertified(userId: string): void {
+  certifiedNow.add(userId);
 }
 
 /** The SMS code the simulator accepts for a new account. */
@@ -101,6 +109,7 @@ function user(id: unknown): UserState {
 }
 
 export function reset(): void {
+  certifiedNow = new Set();
   users = new Map();
   counter = 0;
   sentCodes = new Map();
@@ -353,7 +362,7 @@ export const services: Record<string, ServiceHandler> = {
   KZV_VORPAY_PAY_QUERY_BALANCE_QUICK_CARD: () => ok({ TrueNameUrl: PROFILE.trueNameUrl }),
   KZV_APP_LAND_CR_LCM_REQ_QUERY_ALL_ACREAGE: () => ok({ RESULT: { ALL_ACREAGE: PROFILE.acreage } }),
   'KZV_APP_SOCIALIZED_SERVICES#ifJs': (p) =>
-    ok({ p_ifJs: PROFILE.certified.includes(str(p.p_user_id)) ? '1' : '0' }),
+    ok({ p_ifJs: isCertified(str(p.p_user_id)) ? '1' : '0' }),
   KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS: (p) =>
     str(p.SERVICE_ID) && str(p.SERVICE_ID) !== 'null' ? ok() : fail('9010', '服务编号为空'),
 };

@@ -33,7 +33,11 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const BUYER_SEED = JSON.parse(
   readFileSync(fileURLToPath(new URL('../data/buyerOrders/orders.json', import.meta.url)), 'utf8'),
 ) as { orders: Row[] };
-const seedOrders = (): Row[] => copy([...SEED.orders, ...BUYER_SEED.orders]);
+// The service orders assigned to the demo person as machine operator (work list and work record).
+const WORK_SEED = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../data/machineOperators/work.json', import.meta.url)), 'utf8'),
+) as { orders: Row[] };
+const seedOrders = (): Row[] => copy([...SEED.orders, ...BUYER_SEED.orders, ...WORK_SEED.orders]);
 
 let orders: Row[] = seedOrders();
 
@@ -122,7 +126,19 @@ function serviceList(params: Params): Reply {
   const size = Math.max(1, Number.parseInt(text(params.PAGE_SIZE), 10) || 10);
   const index = Math.max(0, Number.parseInt(text(params.PAGE_NO), 10) || 0);
   let rows: Row[];
-  if (text(params.p_pub_user_id)) {
+  if (text(params.p_serv_person_user_id)) {
+    // The operator's assigned orders, by co-operative, region prefix and customer.
+    const search = text(params.p_apply_user_name);
+    const pub = text(params.p_pub_user_id);
+    const area = text(params.p_area_id);
+    rows = orders.filter(
+      (r) =>
+        r.SERV_PERSON_USER_ID === params.p_serv_person_user_id &&
+        (!pub || r.PUB_USER_ID === pub) &&
+        (!area || text(r.AREA_ID).startsWith(area)) &&
+        text(r.APPLY_USER_NAME).includes(search),
+    );
+  } else if (text(params.p_pub_user_id)) {
     const search = text(params.p_apply_user_name);
     rows = orders.filter(
       (r) => r.PUB_USER_ID === params.p_pub_user_id && text(r.APPLY_USER_NAME).includes(search),

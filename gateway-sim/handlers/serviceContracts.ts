@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { requests } from '../control.ts';
+import { originOf } from '../control.ts';
 import { fail, ok, type Params, type ServiceHandler } from '../types.ts';
 
 /**
@@ -69,11 +69,6 @@ export function takeFilledContracts(userId: string): Row[] {
   const list = filled.get(userId) ?? [];
   filled.delete(userId);
   return list;
-}
-
-function origin(code: string): string {
-  const host = requests(code).at(-1)?.headers.host;
-  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
 }
 
 const FAIL_PUB = 'FAIL';
@@ -151,7 +146,7 @@ const filling: ServiceHandler = (p: Params) => {
     ],
   });
   filled.set(userId, list);
-  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+  return ok({ htmlPath: `${originOf(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
 };
 
 /** A contract started from a published service: its signers by role, the linked orders when asked for. */
@@ -162,7 +157,7 @@ function serviceFilling(p: Params) {
     return fail('9999', '签署方为空');
   if ('SERV_IDS' in p && str(p.SERV_IDS) === '') return fail('9999', '请选择订单');
   const signId = `SF2026${String(900 + ++counter).padStart(6, '0')}`;
-  return ok({ htmlPath: `${origin(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
+  return ok({ htmlPath: `${originOf(FILLING)}/contractsV2sim/template.html`, SIGN_ID: signId });
 }
 
 export const services: Record<string, ServiceHandler> = {

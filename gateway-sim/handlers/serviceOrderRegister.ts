@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
-import { registerServiceListForm } from '../serviceListForms.ts';
+import { formValues, registerServiceListForm, requireParams } from '../serviceListForms.ts';
 import { queryReciUser } from './publicationServices.ts';
 import { addOrder, findOrder } from './sellerOrders.ts';
 import { ownPublications } from './serviceProducts.ts';
@@ -96,16 +96,6 @@ export function registrationProducts(params: Params): Reply {
   });
 }
 
-function parmsOf(params: Params): Row[] {
-  try {
-    const list: unknown = JSON.parse(text(params.p_parms_list));
-    if (Array.isArray(list)) return list as Row[];
-  } catch {
-    // answered below
-  }
-  throw new SimReplyError('9001', 'p_parms_list格式错误');
-}
-
 const REQUIRED = [
   'p_pub_id',
   'p_apply_user_id',
@@ -117,11 +107,11 @@ const REQUIRED = [
 
 /** The seller's registration of an order, or its edit (`p_serv_id` given). */
 function register(params: Params): Reply {
-  for (const key of REQUIRED) if (unset(params[key])) throw new SimReplyError('9001', `${key}不能为空`);
+  requireParams(params, REQUIRED);
   for (const key of ['p_serv_price', 'p_serv_amount'])
     if (typeof params[key] !== 'string' || !/^\d+(\.\d+)?$/.test(text(params[key])))
       throw new SimReplyError('9001', `${key}格式错误`);
-  const values = parmsOf(params);
+  const values = formValues(params);
   const elements = (SEED.customers[text(params.p_apply_user_id)]?.RECORD_MAP_LIST ?? []).map((e) => ({
     ...e,
     ITEM_VALUE: text(values.find((v) => v.code === e.ITEM_CODE)?.value),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { market } from './agriTab.ts';
+import { fileApplication } from './bankPayments.ts';
 import { settleItems, supplierChannels, supplierItems } from './supplierPayment.ts';
 import { fail, ok, type Params, type RawHandler, type Reply, type ServiceHandler } from '../types.ts';
 
@@ -198,10 +199,26 @@ const createOrder: ServiceHandler = (p) => {
   return ok({ TOTAL_AMT: total, ORDER_ID: orderId, TO_USERS: toUsers(rows, collecting) });
 };
 
+/** A bank-enterprise payment application: its accounts carry `account_no` and `account_name`. */
+function isBankApplication(p: Params): boolean {
+  const accounts = p.toAccounts as unknown[];
+  return (
+    text(p.operId) !== '' &&
+    accounts.every((a) => typeof a === 'object' && a !== null && 'account_no' in a && 'account_name' in a)
+  );
+}
+
+/** Files the application for review (status "0") in the bank payment orders. */
+function fileBankApplication(p: Params, order: PayOrder): Reply {
+  const payNo = fileApplication(text(p.userId), order.total, p.toAccounts as Record<string, unknown>[]);
+  return ok({ PAY_NO: payNo });
+}
+
 const submitOrder: ServiceHandler = (p) => {
   const order = payOrders.get(text(p.orderId));
   if (!order) return fail('9003', '支付订单不存在');
   if (!Array.isArray(p.toAccounts)) return fail('9004', '收款账户不能为空');
+  if (isBankApplication(p)) return fileBankApplication(p, order);
   if (order.supplier)
     return ok({ BANK_LIST: supplierChannels(), PAY_NO: order.payNo, PAY_TOKEN: order.token });
   return ok({

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { requests } from '../control.ts';
+import { originOf } from '../control.ts';
 import { SimReplyError, fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { isSigned } from './esign.ts';
 import { ownPublicationDetail } from './socializedServices.ts';
@@ -30,11 +30,6 @@ const SEED = JSON.parse(
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-
-function origin(code: string): string {
-  const host = requests(code).at(-1)?.headers.host;
-  return host ? `http://${host}` : `http://localhost:${process.env.PORT ?? 5080}`;
-}
 
 /** "yyyy-MM-dd" of the day `daysAgo` before today. */
 function dayText(daysAgo: number): string {
@@ -272,7 +267,7 @@ const absolute = (value: unknown, base: string) =>
 /** The record or purchase of `purchase_detail`; undefined when the id is neither. */
 export function recordDetail(p: Params): Reply | undefined {
   const id = str(p.p_serv_id);
-  const base = origin('KZV_APP_SOCIALIZED_SERVICES');
+  const base = originOf('KZV_APP_SOCIALIZED_SERVICES');
   const purchase = purchases.find((r) => str(r.SERV_ID) === id);
   if (purchase)
     return ok({ p_result_map: { ...purchase, SERV_VOUCHER: absolute(purchase.SERV_VOUCHER, base) } });
@@ -334,7 +329,7 @@ export const publicationInfoKinds: Record<string, ServiceHandler> = {
     // A publication in its publisher's view (My publications).
     const own = ownPublicationDetail(p);
     if (own) return own;
-    const base = origin('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+    const base = originOf('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
     const row = SEED.associated.find((a) => str(a.PUB_ID) === id);
     if (row)
       return ok({
@@ -403,7 +398,7 @@ function startContract(p: Params): Reply {
   if (str(row.SIGN_STATUS) !== 'N') return fail('9999', '合同已发起');
   const key = `${str(p.PUB_ID)}:${apply || 'FB'}`;
   row.SIGN_STATUS = '0';
-  row.htmlPath = `${origin(FILLING)}/serviceRecordsSim/template.html?party=${encodeURIComponent(key)}&model=edit`;
+  row.htmlPath = `${originOf(FILLING)}/serviceRecordsSim/template.html?party=${encodeURIComponent(key)}&model=edit`;
   return ok({ htmlPath: row.htmlPath });
 }
 

@@ -319,6 +319,13 @@ function modifyCooperative(params: Params): Reply {
   return ok();
 }
 
+/** Companies that take machine operators (their seed lives with the operators' data). */
+const OPERATOR_COMPANIES = (
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../data/machineOperators/operators.json', import.meta.url)), 'utf8'),
+  ) as { companies: Row[] }
+).companies;
+
 /**
  * `KZV_CIM_GET_USER_MESSAGE_BY_TAG` by `FLAG`: "02" companies of a tag by name. Other pages add
  * their flags here.
@@ -329,6 +336,15 @@ export const userMessageFlags: Record<string, ServiceHandler> = {
     const name = given(params.COMPANY_NAME);
     return ok({
       RESULT: copy(SEED.cooperatives).filter((c) => text(c.COMPANY_NAME).includes(name)),
+    });
+  },
+  /** The co-operatives of the county of `TAG_AREA` (its first six digits). */
+  '03': (params) => {
+    if (given(params.TAG_ID) === '') throw new SimReplyError('9001', 'TAG_ID不能为空');
+    const county = given(params.TAG_AREA).slice(0, 6);
+    if (county.length < 6) return ok({ RESULT: [] });
+    return ok({
+      RESULT: [...copy(OPERATOR_COMPANIES), ...copy(SEED.cooperatives)].filter((c) => text(c.AREA_ID).startsWith(county)),
     });
   },
 };

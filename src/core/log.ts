@@ -29,6 +29,8 @@ const SECRET_NAMES = new Set([
   'datacache',
   'key',
   'userninum',
+  // The identity numbers of the co-operatives an operator binds to.
+  'id_card_number',
   // The identity number a delivery address is saved with.
   'cusidcard',
   'usercardnumber',
@@ -120,6 +122,12 @@ const SECRET_NAMES = new Set([
   'applybankcard1',
   // The certificate number of a purchase's supplier.
   'code1',
+  // Identity and account numbers of the bank-enterprise payments (PAY_TO_USER is their JSON text).
+  'idcardnum',
+  'paytobankacct',
+  'cardno',
+  'cardnum',
+  'paytouser',
   // Identity numbers and bank cards of supplier payees and payers.
   'farmeridcards',
   'userbankcardid',

@@ -7,6 +7,7 @@ import {
   type Filters,
   type Option,
 } from '../../ui/listing/orderFilters';
+import { FilterSelect } from '../../ui/listing/FilterSelect';
 import { WButton } from '../../ui/kit/WButton';
 import { pickDate } from '../../ui/picker/datePickers';
 import { ymd, type DateRange } from './listQuery';
@@ -27,8 +28,6 @@ export interface FilterDrawerProps {
   onDates: (dates: DateRange) => void;
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-
 /** "筛选": the buyer's filter drawer. */
 export function FilterDrawer(p: FilterDrawerProps) {
   const reset = (label: string, onTap: () => void) => (
@@ -44,25 +43,13 @@ export function FilterDrawer(p: FilterDrawerProps) {
         <span>{label}</span>
         {reset(label, () => p.onFilter(key, '', false))}
       </div>
-      <select
+      <FilterSelect
+        label={label}
+        value={p.filters[key]}
+        options={options}
         className={styles.select}
-        aria-label={label}
-        value={[{ KEY: '' }, ...options].some((o) => o.KEY === p.filters[key]) ? p.filters[key] : '\u0000'}
-        onChange={(e) => {
-          blur();
-          p.onFilter(key, e.target.value, true);
-        }}
-      >
-        <option value={'\u0000'} disabled hidden>
-          请选择
-        </option>
-        <option value="">全部</option>
-        {options.map((o) => (
-          <option key={o.KEY} value={o.KEY}>
-            {o.VALUE}
-          </option>
-        ))}
-      </select>
+        onChoose={(value) => p.onFilter(key, value, true)}
+      />
     </div>
   );
 

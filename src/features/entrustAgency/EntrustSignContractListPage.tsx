@@ -13,6 +13,7 @@ import { askDeletion, deleteSigned } from '../../ui/contracts/deleteContract';
 import { downLoad, isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { ContractSearchBox, SignedContractCard, ListTabs } from '../../ui/contracts/SignedContractCard';
 import { askConfirmation, requestSigning } from '../../ui/contracts/signedContractSteps';
+import { loadGuide } from '../../ui/contracts/orderGuide';
 import { payFee } from '../../ui/contracts/payFee';
 import {
   mainActionOf,
@@ -39,7 +40,6 @@ import {
   CONTRACT_CODE,
   contractButtons,
   contractParams,
-  GUIDE_CODE,
   statusOfArgument,
   type ContractButton,
   type ContractQuery,
@@ -94,14 +94,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply(
-      { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
-      GUIDE_CODE,
-    ).then((reply) => {
-      if (!alive.current) return;
-      if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
-      else guide.current = text(reply.IS_ORDER_MONEY_2023);
-    });
+    loadGuide(alive, guide);
     return () => {
       alive.current = false;
     };

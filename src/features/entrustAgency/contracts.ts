@@ -10,7 +10,6 @@ import { cashierArgs as sharedCashierArgs, type FeeOrder } from '../../ui/contra
 export { feeOrderOf, NO_SIGN_APP, PAY_ORDER_CODE, payOrderParams, paySessionOf, type FeeOrder } from '../../ui/contracts/feeOrder';
 
 export const CONTRACT_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
-export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
 
 export interface ContractQuery {
   signId: string;

@@ -12,20 +12,18 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WColors } from '../../ui/kit/styles';
 import { asset, hideBroken } from '../../ui/text/values';
 import {
-  containsDigit,
-  featureTags,
   FIGURES_SERVICE,
   figuresOf,
   INITIAL_FIGURES,
   marqueeLine,
   PARAMETER_SERVICE,
   productRoute,
-  productCardTexts,
   PRODUCTS_SERVICE,
   RIGHTS_SERVICE,
   workbenchRoute,
   type Figures,
 } from './quorvaTab';
+import { ProductCard } from './ProductCard';
 import './assets';
 import styles from './quorvaCreditPage.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
@@ -39,47 +37,6 @@ function Figure({ value, label, big }: { value: string; label: string; big?: boo
       <span className={big === false ? styles.plain : styles.big}>{value}</span>
       <span className={styles.figureLabel}>{label}</span>
     </div>
-  );
-}
-
-function ProductCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
-  const tags = featureTags(row.FEATURE);
-  const { name, bank, unit, money, interest, usage } = productCardTexts(row);
-  return (
-    <button type="button" className={styles.product} onClick={onOpen}>
-      <span className={styles.productHead}>
-        <span className={styles.productName}>{name}</span>
-        {tags && (
-          <span className={styles.tags}>
-            {tags.map((tag, i) =>
-              tag ? (
-                <span key={i} className={styles.tag}>
-                  {tag}
-                </span>
-              ) : null,
-            )}
-          </span>
-        )}
-      </span>
-      <span className={styles.bank}>{bank}</span>
-      <span className={styles.columns}>
-        <span className={styles.column}>
-          <span className={containsDigit(money) ? styles.bigValue : styles.plainValue}>
-            {money}
-            {unit}
-          </span>
-          <span className={styles.columnLabel}>最高贷款金额</span>
-        </span>
-        <span className={styles.column}>
-          <span className={styles.bigValue}>{interest}</span>
-          <span className={styles.columnLabel}>最低利息</span>
-        </span>
-        <span className={[styles.column, styles.right].join(' ')}>
-          <span className={containsDigit(usage) ? styles.bigValue : styles.plainValue}>{usage}</span>
-          <span className={styles.columnLabel}>主要用途</span>
-        </span>
-      </span>
-    </button>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -10,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
 import './assets';
-import { CodeSelect, FormRow } from './formRows';
+import { FormRow, SelectRow } from './formRows';
 import {
   AREA_FILTER,
   HOUSE_STATES,
@@ -33,8 +33,8 @@ import {
   type House,
 } from './house';
 import { text } from './list';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 export interface AddHouseProps {
   /** 0 a new house, 1 edit one. */
@@ -117,12 +117,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>{mode === 0 ? '新增房屋' : '修改房屋'}</h1>
-      </header>
+      <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,
@@ -151,15 +146,13 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   onChange={(e) => set({ unitRest: UNIT_FILTER(house.unitRest, e.target.value) })}
                 />
               </FormRow>
-              <FormRow label="房屋结构">
-                <CodeSelect
-                  label="房屋结构"
-                  letterFirst
-                  value={house.VFIH_HOUSE_STRUCT}
-                  options={STRUCTS}
-                  onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="房屋结构"
+                letterFirst
+                value={house.VFIH_HOUSE_STRUCT}
+                options={STRUCTS}
+                onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
+              />
               <FormRow label="建筑面积" required>
                 <input
                   aria-label="建筑面积"
@@ -190,33 +183,27 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   }
                 />
               </FormRow>
-              <FormRow label="是否发证">
-                <CodeSelect
-                  label="是否发证"
-                  letterFirst
-                  value={house.VFIH_IS_SCERT}
-                  options={YES_NO}
-                  onChange={(v) => set({ VFIH_IS_SCERT: v })}
-                />
-              </FormRow>
-              <FormRow label="是否与其他人共有">
-                <CodeSelect
-                  label="是否与其他人共有"
-                  letterFirst
-                  value={house.VFIH_IS_OTHERS}
-                  options={YES_NO}
-                  onChange={(v) => set({ VFIH_IS_OTHERS: v })}
-                />
-              </FormRow>
-              <FormRow label="房屋状态">
-                <CodeSelect
-                  label="房屋状态"
-                  letterFirst
-                  value={house.VFIH_HOUSE_STAE}
-                  options={HOUSE_STATES}
-                  onChange={(v) => set({ VFIH_HOUSE_STAE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="是否发证"
+                letterFirst
+                value={house.VFIH_IS_SCERT}
+                options={YES_NO}
+                onChange={(v) => set({ VFIH_IS_SCERT: v })}
+              />
+              <SelectRow
+                label="是否与其他人共有"
+                letterFirst
+                value={house.VFIH_IS_OTHERS}
+                options={YES_NO}
+                onChange={(v) => set({ VFIH_IS_OTHERS: v })}
+              />
+              <SelectRow
+                label="房屋状态"
+                letterFirst
+                value={house.VFIH_HOUSE_STAE}
+                options={HOUSE_STATES}
+                onChange={(v) => set({ VFIH_HOUSE_STAE: v })}
+              />
               <div className={styles.block} role="group" aria-label="房屋利用状况">
                 <span>
                   房屋利用状况<span className={styles.star}>*</span>
@@ -236,26 +223,24 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 </div>
               </div>
               {needsIdleReason(house.uses) && (
-                <FormRow label="房屋闲置原因" required>
-                  <CodeSelect
-                    label="房屋闲置原因"
-                    letterFirst
-                    value={house.VFIH_HOUSE_IDLE_REASON}
-                    options={IDLE_REASONS}
-                    onChange={(v) => set({ VFIH_HOUSE_IDLE_REASON: v })}
-                  />
-                </FormRow>
+                <SelectRow
+                  label="房屋闲置原因"
+                  required
+                  letterFirst
+                  value={house.VFIH_HOUSE_IDLE_REASON}
+                  options={IDLE_REASONS}
+                  onChange={(v) => set({ VFIH_HOUSE_IDLE_REASON: v })}
+                />
               )}
               {needsUtileMode(house.uses) && (
-                <FormRow label="盘活利用模式" required>
-                  <CodeSelect
-                    label="盘活利用模式"
-                    letterFirst
-                    value={house.VFIH_UTILE_MODE}
-                    options={UTILE_MODES}
-                    onChange={(v) => set({ VFIH_UTILE_MODE: v })}
-                  />
-                </FormRow>
+                <SelectRow
+                  label="盘活利用模式"
+                  required
+                  letterFirst
+                  value={house.VFIH_UTILE_MODE}
+                  options={UTILE_MODES}
+                  onChange={(v) => set({ VFIH_UTILE_MODE: v })}
+                />
               )}
               <FormRow label="年收益（元）">
                 <input

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { openPhotoViewer, type GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -33,9 +33,9 @@ import {
   type RegisState,
 } from './record';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
-import frame from './frame.module.css';
 import steps from './steps.module.css';
 import styles from './registration.module.css';
+import { TitleBar } from './TitleBar';
 
 const session = () => ({
   GIVE_ID: text(SessionInfo.GIVE_ID),
@@ -212,12 +212,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={goBack}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>{title}</h1>
-      </header>
+      <TitleBar title={title} onBack={goBack} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { Check, ChevronDown, ChevronLeft, Search, Tag, Timer, WrapText } from 'lucide-react';
+import { Check, ChevronDown, Search, Tag, Timer, WrapText } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -45,6 +45,7 @@ import {
 } from './drawer';
 import frame from './frame.module.css';
 import styles from './houseSite.module.css';
+import { TitleBar } from './TitleBar';
 
 type Row = Record<string, unknown>;
 
@@ -225,12 +226,7 @@ function HouseSite() {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>宅基地列表</h1>
-      </header>
+      <TitleBar title="宅基地列表" />
       <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
       <div className={styles.divider} />
       <div className={styles.tiles}>

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronLeft, ChevronUp } from 'lucide-react';
+import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -24,8 +24,8 @@ import {
   type Household,
 } from './nextStep';
 import { passedArguments } from './steps';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 const session = () => ({ user_id: text(SessionInfo.user_id), user_name: text(SessionInfo.user_name) });
 
@@ -109,12 +109,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>人员信息登记</h1>
-      </header>
+      <TitleBar title="人员信息登记" />
       {loading ? (
         <>
           <div className={styles.scroll}>

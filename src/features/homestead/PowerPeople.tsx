@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -6,7 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { CodeSelect, DotLink, FormRow } from './formRows';
+import { DotLink, FormRow, SelectRow } from './formRows';
 import { text } from './list';
 import {
   CERT_HOLDER,
@@ -24,8 +23,8 @@ import {
   type Holder,
   type Opening,
 } from './power';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 /** Adds or edits one right holder of a homestead record. */
 function PowerPeople({ arguments: raw = {} }: PageProps) {
@@ -80,12 +79,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>{opening.edit ? '编辑权利人' : '新增权利人'}</h1>
-      </header>
+      <TitleBar title={opening.edit ? '编辑权利人' : '新增权利人'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,
@@ -98,14 +92,12 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
         <>
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
-              <FormRow label="权利人类型">
-                <CodeSelect
-                  label="权利人类型"
-                  value={holder.USERTYPE}
-                  options={USER_TYPES}
-                  onChange={(v) => set({ USERTYPE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="权利人类型"
+                value={holder.USERTYPE}
+                options={USER_TYPES}
+                onChange={(v) => set({ USERTYPE: v })}
+              />
               <FormRow label="权利人名字" required>
                 <input
                   ref={nameInput}
@@ -129,38 +121,31 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                   onChange={(e) => set({ NUMBER: e.target.value })}
                 />
               </FormRow>
-              <FormRow label="国家/地区">
-                <CodeSelect
-                  label="国家/地区"
-                  value={holder.COUNTRY}
-                  options={COUNTRIES}
-                  onChange={(v) => set({ COUNTRY: v })}
-                />
-              </FormRow>
-              <FormRow label="共有方式">
-                <CodeSelect
-                  label="共有方式"
-                  value={holder.SHARE_MODE}
-                  options={SHARE_MODES}
-                  onChange={(v) => setHolder((h) => withShareMode(h, v))}
-                />
-              </FormRow>
-              <FormRow label="是否持证人">
-                <CodeSelect
-                  label="是否持证人"
-                  value={holder.IS_CERT}
-                  options={CERT_HOLDER}
-                  onChange={(v) => set({ IS_CERT: v })}
-                />
-              </FormRow>
-              <FormRow label="户口类型" required>
-                <CodeSelect
-                  label="户口类型"
-                  value={holder.HOUSEHOLD_TYPE}
-                  options={HOUSEHOLD_TYPES}
-                  onChange={(v) => set({ HOUSEHOLD_TYPE: v })}
-                />
-              </FormRow>
+              <SelectRow
+                label="国家/地区"
+                value={holder.COUNTRY}
+                options={COUNTRIES}
+                onChange={(v) => set({ COUNTRY: v })}
+              />
+              <SelectRow
+                label="共有方式"
+                value={holder.SHARE_MODE}
+                options={SHARE_MODES}
+                onChange={(v) => setHolder((h) => withShareMode(h, v))}
+              />
+              <SelectRow
+                label="是否持证人"
+                value={holder.IS_CERT}
+                options={CERT_HOLDER}
+                onChange={(v) => set({ IS_CERT: v })}
+              />
+              <SelectRow
+                label="户口类型"
+                required
+                value={holder.HOUSEHOLD_TYPE}
+                options={HOUSEHOLD_TYPES}
+                onChange={(v) => set({ HOUSEHOLD_TYPE: v })}
+              />
               {holder.ratioShown && (
                 <FormRow label="权利比例" required>
                   <input

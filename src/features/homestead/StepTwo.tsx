@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronLeft, Plus } from 'lucide-react';
+import { ChevronDown, Plus } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createElement } from 'react';
@@ -21,8 +21,8 @@ import {
   usageTitle,
   type Row,
 } from './steps';
-import frame from './frame.module.css';
 import styles from './steps.module.css';
+import { TitleBar } from './TitleBar';
 
 /** Step two: the right holders and the houses of the parcel saved in step one. */
 function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
@@ -165,12 +165,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>权利人和地上房屋登记</h1>
-      </header>
+      <TitleBar title="权利人和地上房屋登记" />
       <div className={styles.scroll} data-primary-scroll>
         <PullToRefresh
           onRefresh={async () => {

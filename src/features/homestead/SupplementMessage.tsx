@@ -1,4 +1,4 @@
-import { ChevronLeft, Search } from 'lucide-react';
+import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { openPhotoViewer } from '../../media';
@@ -14,6 +14,7 @@ import { SUPPLY_LIST_SERVICE, cardTexts, pictureAddress, supplyParams } from './
 import frame from './frame.module.css';
 import steps from './steps.module.css';
 import styles from './supplement.module.css';
+import { TitleBar } from './TitleBar';
 
 type Row = Record<string, unknown>;
 
@@ -62,37 +63,24 @@ function SupplementMessage() {
 
   return (
     <div className={steps.page}>
-      <header className={frame.bar}>
-        <button type="button" className={frame.icon} aria-label="返回" onClick={() => Navigator.pop()}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={frame.title}>宗地图补录</h1>
-      </header>
+      <TitleBar title="宗地图补录" />
       <div className={steps.scroll} data-primary-scroll>
         <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
         <div className={styles.divider} />
-        <div className={styles.search}>
-          <input
-            aria-label="宗地代码查询"
-            placeholder="宗地代码查询"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <button type="button" className={frame.icon} aria-label="搜索宗地代码" onClick={search}>
-            <Search size={18} />
-          </button>
-        </div>
-        <div className={styles.search}>
-          <input
-            aria-label="土地权利人查询"
-            placeholder="土地权利人查询"
-            value={holder}
-            onChange={(e) => setHolder(e.target.value)}
-          />
-          <button type="button" className={frame.icon} aria-label="搜索土地权利人" onClick={search}>
-            <Search size={18} />
-          </button>
-        </div>
+        <SearchRow
+          hint="宗地代码查询"
+          button="搜索宗地代码"
+          value={code}
+          onChange={setCode}
+          onSearch={search}
+        />
+        <SearchRow
+          hint="土地权利人查询"
+          button="搜索土地权利人"
+          value={holder}
+          onChange={setHolder}
+          onSearch={search}
+        />
         <div className={styles.grid}>
           <PagedList
             list={list}
@@ -131,3 +119,26 @@ function SupplementMessage() {
 }
 
 export { SupplementMessage as supplementMessage };
+
+/** A search line: the input named by its hint and the search button. */
+function SearchRow(p: {
+  hint: string;
+  button: string;
+  value: string;
+  onChange: (value: string) => void;
+  onSearch: () => void;
+}) {
+  return (
+    <div className={styles.search}>
+      <input
+        aria-label={p.hint}
+        placeholder={p.hint}
+        value={p.value}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+      <button type="button" className={frame.icon} aria-label={p.button} onClick={p.onSearch}>
+        <Search size={18} />
+      </button>
+    </div>
+  );
+}

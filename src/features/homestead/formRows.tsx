@@ -66,6 +66,18 @@ export function CodeSelect({
   );
 }
 
+/** A `FormRow` holding a `CodeSelect` of the same label. */
+export function SelectRow({
+  required,
+  ...select
+}: { required?: boolean } & Parameters<typeof CodeSelect>[0]) {
+  return (
+    <FormRow label={select.label} required={required}>
+      <CodeSelect {...select} />
+    </FormRow>
+  );
+}
+
 /**
  * The link beside a name input: the trimmed name gains one "·" with the cursor after it; a name
  * that is blank or already ends with the dot stays unchanged.

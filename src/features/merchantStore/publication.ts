@@ -95,7 +95,7 @@ export function detailView(record: Publication, famerServer: string): DetailView
   };
 }
 
-/** A chip of the specification card: name and two spaces, then price and unit. */
+/** A chip of the standard card: name and two spaces, then price and unit. */
 export function chipLines(entry: SpecEntry): [string, string] {
   return [`${entry.PUB_SPECS}  `, `￥${chipPrice(entry.PUB_PRICE)}/${entry.PUB_SPECS_UNIT}`];
 }

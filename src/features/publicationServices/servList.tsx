@@ -8,7 +8,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, sent } from '../../ui/text/values';
 import {
@@ -35,6 +34,7 @@ import {
   type ListReply,
 } from './serviceList';
 import './assets';
+import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 
 const EMPTY_LIST: ListReply = {
@@ -415,35 +415,36 @@ function ServListView(props: PageProps) {
     );
 
   return (
-    <div className={styles.page}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <WIcons.back size={18} />
-        </button>
-        <h1>{batchMode ? '批量确认' : String(args.SERV_FORM_NAME ?? '')}</h1>
+    <ServicePage
+      title={batchMode ? '批量确认' : String(args.SERV_FORM_NAME ?? '')}
+      onBack={back}
+      action={
         <button type="button" className={styles.action} onClick={openFilter}>
           筛选
         </button>
-      </header>
-      <div className={styles.body} data-primary-scroll>
-        {body}
-      </div>
-      {bottom && <footer className={styles.bottom}>{bottom}</footer>}
-      {confirmation.overlay}
-      <FilterDrawer
-        open={drawerOpen}
-        state={drawer}
-        kindOptions={kindOptions}
-        showParty={queryType !== '1'}
-        change={(patch) => {
-          const next = { ...current.current.drawer, ...patch };
-          current.current = { ...current.current, drawer: next };
-          setDrawer(next);
-        }}
-        close={() => setDrawerOpen(false)}
-        query={runQuery}
-      />
-    </div>
+      }
+      bottom={bottom}
+      overlay={
+        <>
+          {confirmation.overlay}
+          <FilterDrawer
+            open={drawerOpen}
+            state={drawer}
+            kindOptions={kindOptions}
+            showParty={queryType !== '1'}
+            change={(patch) => {
+              const next = { ...current.current.drawer, ...patch };
+              current.current = { ...current.current, drawer: next };
+              setDrawer(next);
+            }}
+            close={() => setDrawerOpen(false)}
+            query={runQuery}
+          />
+        </>
+      }
+    >
+      {body}
+    </ServicePage>
   );
 }
 

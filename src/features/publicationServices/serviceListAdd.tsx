@@ -40,6 +40,7 @@ import { RecordRows } from './RecordRows';
 import { useCropDrawer } from './useCropDrawer';
 import { ifJsParams } from '../serviceRecords/api';
 import './assets';
+import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
 
@@ -445,23 +446,12 @@ function ServiceListAddView(props: PageProps) {
     );
 
   return (
-    <div className={styles.page}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void back()}>
-          <WIcons.back size={18} />
-        </button>
-        <h1>添加</h1>
-        <span className={styles.action} />
-      </header>
-      <div className={styles.body} data-primary-scroll>
-        {!recordStep && partyStep}
-        {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}
-        {/* The blocks stay mounted while the party step shows, so typed text stays with its party. */}
-        <div hidden={!recordStep || rowsLoading}>{recordBlocks}</div>
-      </div>
-      {bottom && <footer className={styles.bottom}>{bottom}</footer>}
-      {crop.drawer}
-    </div>
+    <ServicePage title="添加" onBack={() => void back()} bottom={bottom} overlay={crop.drawer}>
+      {!recordStep && partyStep}
+      {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}
+      {/* The blocks stay mounted while the party step shows, so typed text stays with its party. */}
+      <div hidden={!recordStep || rowsLoading}>{recordBlocks}</div>
+    </ServicePage>
   );
 }
 

@@ -14,7 +14,6 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
-import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { listOf, shown } from '../../ui/text/values';
 import {
@@ -27,6 +26,7 @@ import {
 } from './collection';
 import { elementParams, SOCIALIZED_COMMON } from './records';
 import './assets';
+import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
@@ -169,18 +169,10 @@ function ServiceListAddZaroView(props: PageProps) {
     );
 
   return (
-    <div className={styles.page}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={18} />
-        </button>
-        <h1>添加</h1>
-        <span className={styles.action} />
-      </header>
-      <div className={styles.body} data-primary-scroll>
-        {body}
-      </div>
-      <footer className={styles.bottom}>
+    <ServicePage
+      title="添加"
+      onBack={() => Navigator.pop()}
+      bottom={
         <button
           type="button"
           className={styles.mainButton}
@@ -189,8 +181,10 @@ function ServiceListAddZaroView(props: PageProps) {
         >
           下一步
         </button>
-      </footer>
-    </div>
+      }
+    >
+      {body}
+    </ServicePage>
   );
 }
 

@@ -10,7 +10,6 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { elementCode, textOf, type FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import {
   buildEditList,
@@ -25,6 +24,7 @@ import { RecordRows } from './RecordRows';
 import { useCropDrawer } from './useCropDrawer';
 import { ifJsParams } from '../serviceRecords/api';
 import './assets';
+import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
 
@@ -183,19 +183,11 @@ function ServiceListEditView(props: PageProps) {
     );
 
   return (
-    <div className={styles.page}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={18} />
-        </button>
-        <h1>编辑</h1>
-        <span className={styles.action} />
-      </header>
-      <div className={styles.body} data-primary-scroll>
-        {body}
-      </div>
-      {loaded && (
-        <footer className={styles.bottom}>
+    <ServicePage
+      title="编辑"
+      onBack={() => Navigator.pop()}
+      bottom={
+        loaded && (
           <button
             type="button"
             className={styles.mainButton}
@@ -204,10 +196,12 @@ function ServiceListEditView(props: PageProps) {
           >
             记录
           </button>
-        </footer>
-      )}
-      {crop.drawer}
-    </div>
+        )
+      }
+      overlay={crop.drawer}
+    >
+      {body}
+    </ServicePage>
   );
 }
 

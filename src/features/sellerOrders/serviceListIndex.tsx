@@ -13,6 +13,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage, NetImage } from '../../ui/images';
+import { FilterSelect } from '../../ui/listing/FilterSelect';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -302,31 +303,20 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
           重置
         </button>
       </div>
-      <select
+      <FilterSelect
+        label={label}
+        value={filters[key]}
+        options={options}
         className={styles.select}
-        aria-label={label}
-        value={[{ KEY: '' }, ...options].some((o) => o.KEY === filters[key]) ? filters[key] : '\u0000'}
-        onChange={(e) => {
-          const value = e.target.value;
+        onChoose={(value) => {
           setFilters((f) => ({ ...f, [key]: value }));
-          blur();
           if (key === 'serverType') {
             // A new type's sub-classes; the sub-class chosen under another type goes.
             setFilters((f) => ({ ...f, serverType: value, serverChildType: '' }));
             loadSubTypes(value);
           }
         }}
-      >
-        <option value={'\u0000'} disabled hidden>
-          请选择
-        </option>
-        <option value="">全部</option>
-        {options.map((o) => (
-          <option key={o.KEY} value={o.KEY}>
-            {o.VALUE}
-          </option>
-        ))}
-      </select>
+      />
     </div>
   );
 

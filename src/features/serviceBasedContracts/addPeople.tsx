@@ -32,7 +32,9 @@ export function AddPeople({ arguments: a }: PageProps) {
       // A value holding "/", "?", "&" or "=" could not be read back from the code.
       return <p className={styles.empty}>服务信息含有 / ? &amp; = 等字符，无法生成邀请码</p>;
     }
-    return <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" />;
+    return (
+      <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" green />
+    );
   };
 
   return (

@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageProps } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
 import { listOf } from '../../ui/text/values';
-import { EmptyPanel, Heading, NextButton, PartyCard, PickerFrame } from './pickerParts';
+import { EmptyPanel, Heading, NextButton, PartyCard, PARTY_LOOK, PickerFrame } from './pickerParts';
 import { PLAIN, SIGNER_CODE, signerParams, type Args } from './pickerLoads';
 import { NO_SIGNERS, roleName, signerKey, toggleSigner } from './signerChoice';
 import { usePickerLoad } from './usePickerLoad';
@@ -48,10 +48,8 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
         list.map((r, i) => (
           <PartyCard
             key={i}
-            picture="images/socializedServices/serviceUser.png"
-            pictureWidth={40}
+            {...PARTY_LOOK.person}
             name={r.NAME}
-            codeLabel="身份证号:"
             code={r.CODE}
             lines={[`签署方：${roleName(r.USER_ROLE)}`]}
             chosen={chosen.userIds.includes(signerKey(r))}

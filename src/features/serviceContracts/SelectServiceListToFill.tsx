@@ -11,19 +11,13 @@ import {
   Heading,
   NextButton,
   PartyCard,
+  PARTY_LOOK,
   PickerFrame,
   RecordGroupCard,
-  SelectAllRow,
+  recordStepParts,
 } from './pickerParts';
 import { NO_FILTERS, PLAIN, SIGNER_CODE, signerParams, shownName, type Args } from './pickerLoads';
-import {
-  allChosen,
-  tapAll,
-  tapApplicantGroup,
-  tapApplicantRecord,
-  tapGroup,
-  tapRecord,
-} from './recordChoice';
+import { tapApplicantGroup, tapApplicantRecord } from './recordChoice';
 import { usePickerLoad } from './usePickerLoad';
 import { useRecords } from './useRecords';
 import { useTemplateFill } from './useTemplateFill';
@@ -103,10 +97,8 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
           publishers.map((p, i) => (
             <PartyCard
               key={i}
-              picture="images/myPage/supply_icon22.png"
-              pictureWidth={20}
+              {...PARTY_LOOK.org}
               name={p.NAME}
-              codeLabel="信用代码:"
               code={p.CODE}
               chosen={publisher.code !== '' && publisher.code === text(p.CODE)}
               mark="radio"
@@ -131,44 +123,16 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
         />
       );
   } else {
-    content = (
-      <>
-        <Heading>选择记录</Heading>
-        {records.filterRow}
-        {groups.length === 0 ? (
-          <EmptyPanel label="暂无数据" add={<AddRecordButton args={args} onAdd={records.addRecord} />} />
-        ) : (
-          groups.map((g, i) => (
-            <RecordGroupCard
-              key={i}
-              group={g}
-              radio={false}
-              onGroup={() => setChoice(tapGroup(choice, i))}
-              onRecord={(id) => setChoice(tapRecord(choice, i, id))}
-            />
-          ))
-        )}
-      </>
-    );
-    if (groups.length > 0)
-      bottom = (
-        <>
-          <SelectAllRow
-            all={allChosen(choice)}
-            count={groups.length}
-            onTap={() => setChoice(tapAll(choice))}
-          />
-          <NextButton
-            onTap={() =>
-              void fill.submit({
-                variant: 'C-publisher',
-                servIds: choice.chosen,
-                signUserId: publisher.userId,
-              })
-            }
-          />
-        </>
-      );
+    ({ content, bottom } = recordStepParts(
+      args,
+      records,
+      () =>
+        void fill.submit({
+          variant: 'C-publisher',
+          servIds: records.choice.chosen,
+          signUserId: publisher.userId,
+        }),
+    ));
   }
 
   return (

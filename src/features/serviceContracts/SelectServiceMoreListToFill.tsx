@@ -6,17 +6,15 @@ import { handleReply } from '../../ui/feedback/reply';
 import { listOf } from '../../ui/text/values';
 import { checkSigners, type SignUser } from './fillTemplate';
 import {
-  AddRecordButton,
   EmptyPanel,
   Heading,
   NextButton,
   PartyCard,
+  PARTY_LOOK,
   PickerFrame,
-  RecordGroupCard,
-  SelectAllRow,
+  recordStepParts,
 } from './pickerParts';
 import { NO_FILTERS, PLAIN, SIGNER_CODE, signerParams, type Args } from './pickerLoads';
-import { allChosen, tapAll, tapGroup, tapRecord } from './recordChoice';
 import { NO_SIGNERS, roleName, signerKey, toggleSigner } from './signerChoice';
 import { usePickerLoad } from './usePickerLoad';
 import { useRecords } from './useRecords';
@@ -47,8 +45,6 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { choice, setChoice } = records;
-  const groups = choice.groups;
   let content;
   let bottom = null;
   if (!recordStep) {
@@ -61,10 +57,8 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
           signers.map((s, i) => (
             <PartyCard
               key={i}
-              picture="images/myPage/supply_icon22.png"
-              pictureWidth={20}
+              {...PARTY_LOOK.org}
               name={s.NAME}
-              codeLabel="信用代码:"
               code={s.CODE}
               lines={[`签署方：${roleName(s.USER_ROLE)}`]}
               chosen={chosen.userIds.includes(signerKey(s))}
@@ -91,36 +85,11 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
         />
       );
   } else {
-    content = (
-      <>
-        <Heading>选择记录</Heading>
-        {records.filterRow}
-        {groups.length === 0 ? (
-          <EmptyPanel label="暂无数据" add={<AddRecordButton args={args} onAdd={records.addRecord} />} />
-        ) : (
-          groups.map((g, i) => (
-            <RecordGroupCard
-              key={i}
-              group={g}
-              radio={false}
-              onGroup={() => setChoice(tapGroup(choice, i))}
-              onRecord={(id) => setChoice(tapRecord(choice, i, id))}
-            />
-          ))
-        )}
-      </>
-    );
-    if (groups.length > 0)
-      bottom = (
-        <>
-          <SelectAllRow
-            all={allChosen(choice)}
-            count={groups.length}
-            onTap={() => setChoice(tapAll(choice))}
-          />
-          <NextButton onTap={() => void fill.submit({ variant: 'D', servIds: choice.chosen, signUsers })} />
-        </>
-      );
+    ({ content, bottom } = recordStepParts(
+      args,
+      records,
+      () => void fill.submit({ variant: 'D', servIds: records.choice.chosen, signUsers }),
+    ));
   }
 
   return (

@@ -12,6 +12,7 @@ import {
   Heading,
   NextButton,
   PartyCard,
+  PARTY_LOOK,
   PickerFrame,
   SearchField,
 } from './pickerParts';
@@ -97,10 +98,8 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
         list.map((r, i) => (
           <PartyCard
             key={i}
-            picture="images/socializedServices/serviceUser.png"
-            pictureWidth={40}
+            {...PARTY_LOOK.person}
             name={r.NAME}
-            codeLabel="身份证号:"
             code={r.CODE}
             lines={[`区域:${shownName(r.AREA_NAME)}`]}
             chosen={chosen.key !== '' && chosen.key === text(r.APPLY_ID)}
@@ -119,10 +118,8 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
         list.map((r, i) => (
           <PartyCard
             key={i}
-            picture="images/myPage/supply_icon22.png"
-            pictureWidth={20}
+            {...PARTY_LOOK.org}
             name={r.NAME}
-            codeLabel="信用代码:"
             code={r.CODE}
             chosen={chosen.key !== '' && chosen.key === text(r.CODE)}
             mark="radio"

@@ -19,7 +19,8 @@ import { maskMiddle } from '../../ui/text/maskMiddle';
 import './assets';
 import { areaAfterPick, projectLabel, shownName, type AreaFilter, type ProjectOption } from './pickerLoads';
 import type { RecordGroup } from './recordChoice';
-import { recordId } from './recordChoice';
+import { allChosen, recordId, tapAll, tapGroup, tapRecord } from './recordChoice';
+import type { useRecords } from './useRecords';
 import styles from './pickers.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -84,6 +85,12 @@ export function NextButton({ onTap }: { onTap: () => void }) {
     </button>
   );
 }
+
+/** The two looks of a candidate: an organisation (credit code) and a person (identity number). */
+export const PARTY_LOOK = {
+  org: { picture: 'images/myPage/supply_icon22.png', pictureWidth: 20, codeLabel: '信用代码:' },
+  person: { picture: 'images/socializedServices/serviceUser.png', pictureWidth: 40, codeLabel: '身份证号:' },
+} as const;
 
 /** A candidate card: its picture, name, masked code line and further lines, and its mark. */
 export function PartyCard(p: {
@@ -301,4 +308,41 @@ export function AddAction({ onTap }: { onTap: () => void }) {
       添加
     </button>
   );
+}
+
+/** The record step of the two-step pickers: the groups with "全选" and "下一步", which calls `onNext`. */
+export function recordStepParts(
+  args: Record<string, unknown>,
+  records: ReturnType<typeof useRecords>,
+  onNext: () => void,
+): { content: ReactNode; bottom: ReactNode } {
+  const { choice, setChoice } = records;
+  const groups = choice.groups;
+  const content = (
+    <>
+      <Heading>选择记录</Heading>
+      {records.filterRow}
+      {groups.length === 0 ? (
+        <EmptyPanel label="暂无数据" add={<AddRecordButton args={args} onAdd={records.addRecord} />} />
+      ) : (
+        groups.map((g, i) => (
+          <RecordGroupCard
+            key={i}
+            group={g}
+            radio={false}
+            onGroup={() => setChoice(tapGroup(choice, i))}
+            onRecord={(id) => setChoice(tapRecord(choice, i, id))}
+          />
+        ))
+      )}
+    </>
+  );
+  const bottom =
+    groups.length > 0 ? (
+      <>
+        <SelectAllRow all={allChosen(choice)} count={groups.length} onTap={() => setChoice(tapAll(choice))} />
+        <NextButton onTap={onNext} />
+      </>
+    ) : null;
+  return { content, bottom };
 }

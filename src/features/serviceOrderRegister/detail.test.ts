@@ -4,12 +4,22 @@ import {
   canDelete,
   detailParams,
   detailTaken,
+  elementPictures,
   paymentWord,
   serviceInfoShown,
   statusWord,
 } from './detail';
 
 describe('order detail', () => {
+  it.each([
+    [{ ITEM_TYPE: 'C', ITEM_VALUE: '/a.png,,/b.png' }, ['/a.png', '/b.png']],
+    [{ ITEM_TYPE: 'C', ITEM_VALUE: '' }, []],
+    [{ ITEM_TYPE: 'C' }, []],
+    [{ ITEM_TYPE: '0', ITEM_VALUE: '/a.png' }, []],
+  ])('a filled element %j shows the pictures %j', (row, pictures) => {
+    expect(elementPictures(row)).toEqual(pictures);
+  });
+
   it.each([
     ['1', 'p_pub_user_id'],
     ['2', 'p_apply_user_id'],

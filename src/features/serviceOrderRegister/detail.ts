@@ -109,6 +109,13 @@ export function orDash(value: unknown): string {
   return present(value) ? shown(value) : '-';
 }
 
+/** The pictures of a filled picture element (type "C"); none for another type or no value. */
+export function elementPictures(row: Row): string[] {
+  const value = orDash(row.ITEM_VALUE);
+  if (shown(row.ITEM_TYPE) !== 'C' || value === '-') return [];
+  return value.split(',').filter((path) => path.trim() !== '');
+}
+
 /** The arguments of the rating page. */
 export function ratingArguments(order: OrderRecord, servId: unknown): Record<string, unknown> {
   return { servId: shown(servId), user_name: order.PUB_USER_NAME, img: order.PUB_LOOP_IMG_1, title: order.PUB_TITLE };

@@ -22,6 +22,7 @@ import {
   canDelete,
   detailParams,
   detailTaken,
+  elementPictures,
   orDash,
   paymentWord,
   ratingArguments,
@@ -41,12 +42,27 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
   if (rows.length === 0) return null;
   return (
     <div className={styles.card}>
-      {rows.map((row, i) => (
-        <div key={i} className={styles.row}>
-          <span className={styles.caption}>{dashAll ? orDash(row.ITEM_NAME) : shown(row.ITEM_NAME)}</span>
-          <span className={styles.value}>{orDash(row.ITEM_VALUE)}</span>
-        </div>
-      ))}
+      {rows.map((row, i) => {
+        const caption = dashAll ? orDash(row.ITEM_NAME) : shown(row.ITEM_NAME);
+        const pictures = elementPictures(row);
+        if (pictures.length === 0)
+          return (
+            <div key={i} className={styles.row}>
+              <span className={styles.caption}>{caption}</span>
+              <span className={styles.value}>{orDash(row.ITEM_VALUE)}</span>
+            </div>
+          );
+        return (
+          <div key={i}>
+            <div className={styles.caption}>{caption}</div>
+            <div className={styles.tiles}>
+              {pictures.map((picture, j) => (
+                <NetImage key={j} src={picture} className={styles.tile} alt={caption} />
+              ))}
+            </div>
+          </div>
+        );
+      })}
     </div>
   );
 }

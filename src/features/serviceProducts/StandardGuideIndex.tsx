@@ -31,7 +31,7 @@ const SECTIONS: { head: string; text: string; example?: [string, string, string]
   },
 ];
 
-/** "如何设置规格": how specifications, units and the fixed-price switch are used. */
+/** "如何设置规格": how standards, units and the fixed-price switch are used. */
 export function StandardGuideIndex() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (

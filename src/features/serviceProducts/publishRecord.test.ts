@@ -67,7 +67,7 @@ describe('checks of a submission, in order', () => {
     ['company', { showCompany: '1' }, false, '请选择合作种植企业'],
     ['quantity', {}, true, '请输入服务数量'],
     ['unit', { quantity: '12.5' }, true, '请输入服务数量单位'],
-    ['specifications', { specs: [] }, false, '请添加商品规格和价格相关属性'],
+    ['standards', { specs: [] }, false, '请添加商品规格和价格相关属性'],
     ['pickup points', { selfPickup: true }, false, '请添加自提地址'],
   ])('%s', (_name, over, demand, message) => {
     expect(checkSubmission(filled(over), demand, '1', none)).toEqual({ message });
@@ -126,7 +126,7 @@ describe('checks of a submission, in order', () => {
     ).toHaveProperty('specs');
   });
 
-  it('a demand sends its quantity as its one specification, replacing loaded ones', () => {
+  it('a demand sends its quantity as its one standard, replacing loaded ones', () => {
     const record = filled({
       quantity: '12.5',
       demandUnit: '公斤',
@@ -366,7 +366,7 @@ describe('the class drawer', () => {
     children: [{ SERVICE_SUB_ID: 'NJ0101', SERVICE_SUB_NAME: '深翻', SERVICE_SUB_UNIT: '亩' }],
   };
 
-  it('a sub-class empties the specifications and the unit and drops a small class of another', () => {
+  it('a sub-class empties the standards and the unit and drops a small class of another', () => {
     const before = filled({ smallClassId: 'X9', smallClassName: '旧', demandUnit: '吨' });
     const after = { ...before, ...chooseSubClass(withChildren) };
     expect(after).toMatchObject({
@@ -383,7 +383,7 @@ describe('the class drawer', () => {
     ).toBe(false);
   });
 
-  it('a small class keeps the specifications and closes the drawer', () => {
+  it('a small class keeps the standards and closes the drawer', () => {
     const after = { ...filled(), ...chooseSubClass(withChildren) };
     const done = { ...after, specs: [{ PUB_SPECS: '', PUB_SPECS_UNIT: '亩', PUB_PRICE: '1' }] };
     const chosen = { ...done, ...chooseSmallClass(withChildren.children[0]) };

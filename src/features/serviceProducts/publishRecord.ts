@@ -165,7 +165,7 @@ export function unitsOf(unitText: string): string[] {
 /** A value as record text: absent values as "". */
 const t = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Specification records as the editor hands them back or a stored record holds them. */
+/** Standard records as the editor hands them back or a stored record holds them. */
 export function specRecords(list: unknown): SpecRecord[] {
   if (!Array.isArray(list)) return [];
   return list
@@ -177,7 +177,7 @@ export function specRecords(list: unknown): SpecRecord[] {
     }));
 }
 
-/** The price text of a specification row. */
+/** The price text of a standard row. */
 export function priceText(spec: SpecRecord): string {
   if (!present(spec.PUB_PRICE) || spec.PUB_PRICE === '不定价格') return `不定价格/${spec.PUB_SPECS_UNIT}`;
   return `￥${spec.PUB_PRICE}/${spec.PUB_SPECS_UNIT}`;
@@ -283,7 +283,7 @@ export function companyParts(choice: string): { companyUserId: string; companyNa
     : { companyUserId: choice.slice(0, bar), companyName: choice.slice(bar + 1) };
 }
 
-/** Where "添加" of the specifications leads. */
+/** Where "添加" of the standards leads. */
 export function addSpecStep(record: PublishRecord): { message: string } | { open: true } {
   if (!present(record.subClassId)) return { message: '请选择服务/商品子类信息' };
   if (record.smallClasses.length === 0 || present(record.smallClassId)) return { open: true };

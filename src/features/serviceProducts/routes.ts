@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../navigation/types';
 
-/** Routes of the service products: management, publishing, specifications, pickup points, results. */
+/** Routes of the service products: management, publishing, standards, pickup points, results. */
 export const routes: RouteEntry[] = [
   {
     name: '/productsIndex/',

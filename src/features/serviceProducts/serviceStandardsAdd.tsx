@@ -16,7 +16,7 @@ import styles from './products.module.css';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
 
-/** "添加规格" / "编辑规格": collects specifications and hands them back; talks to no gateway. */
+/** "添加规格" / "编辑规格": collects standards and hands them back; talks to no gateway. */
 function ServiceStandardsAdd({ arguments: raw }: PageProps) {
   const start = useMemo(() => readSpecArgs(raw), [raw]);
   const [name, setName] = useState(start.name);

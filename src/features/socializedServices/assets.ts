@@ -4,7 +4,6 @@ import {
   ChevronLeft,
   ChevronRight,
   Link2,
-  X,
   Sigma,
   Tractor,
   UserPlus,
@@ -25,13 +24,6 @@ export default defineAssets({
     shape: 'round',
   },
   'images/socializedServices/socialize_sum.png': { icon: Sigma, color: '#2F896F', shape: 'plain' },
-  // Drawn as a cross: the button turns it by 45 degrees into a plus.
-  'images/socializedServices/scoialize_add.png': {
-    icon: X,
-    color: '#fff',
-    background: '#2BB673',
-    shape: 'round',
-  },
   'images/socializedServices/socialize_select_enlist_people.png': {
     icon: Users,
     color: '#9E9E9E',

@@ -8,21 +8,29 @@ export function QrCodeView({
   text,
   size = 200,
   label = '二维码',
+  color,
 }: {
   text: string;
   size?: number;
   label?: string;
+  /** Colour of the modules; black when absent. */
+  color?: string;
 }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    QRCode.toDataURL(text, { width: size * 2, margin: 1, errorCorrectionLevel: 'M' })
+    QRCode.toDataURL(text, {
+      width: size * 2,
+      margin: 1,
+      errorCorrectionLevel: 'M',
+      ...(color ? { color: { dark: color, light: '#ffffff' } } : {}),
+    })
       .then((url) => live && setSrc(url))
       .catch(() => live && setSrc(null));
     return () => {
       live = false;
     };
-  }, [text, size]);
+  }, [text, size, color]);
   return src ? (
     <img src={src} width={size} height={size} alt={label} />
   ) : (
@@ -38,11 +46,13 @@ export function InvitationQrCode({
   page,
   params,
   size,
+  color,
 }: {
   page: string;
   params: Readonly<Record<string, string>> | readonly (readonly [string, string])[];
   size?: number;
+  color?: string;
 }) {
   const [code] = useState(() => writeInvitationCode(page, params, SessionInfo.desKey));
-  return <QrCodeView text={code} size={size} label="邀请二维码" />;
+  return <QrCodeView text={code} size={size} label="邀请二维码" color={color} />;
 }

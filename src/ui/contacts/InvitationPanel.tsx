@@ -12,7 +12,11 @@ export interface InvitationPanelOptions {
   params: readonly (readonly [string, string])[];
   /** The line under the code. */
   text: string;
+  /** The code drawn in the app's green inside a green frame on a grey card, with a small bold "邀您加入". */
+  green?: boolean;
 }
+
+const GREEN = '#13ab78';
 
 /** Saves the marked QR region, asking for the album first where the permission is missing. */
 async function saveToAlbum(): Promise<void> {
@@ -35,17 +39,29 @@ async function saveToAlbum(): Promise<void> {
 }
 
 /** An invitation QR code with the app logo, its texts and "保存至相册"; a new code on every mount. */
-export function InvitationPanel({ page, params, text }: InvitationPanelOptions) {
+export function InvitationPanel({ page, params, text, green }: InvitationPanelOptions) {
+  const logo = green ? 18 : 24;
+  const qr = (
+    <div ref={AppUtil.repaintKey} className={styles.qr}>
+      <InvitationQrCode
+        page={page}
+        params={params}
+        size={Math.round(window.innerWidth * 0.7)}
+        color={green ? GREEN : undefined}
+      />
+      <span className={styles.qrLogo}>
+        <AssetImage name="images/elogo.png" width={30} height={30} />
+      </span>
+    </div>
+  );
   return (
-    <section className={styles.invitation} aria-label="邀请码">
-      <div ref={AppUtil.repaintKey} className={styles.qr}>
-        <InvitationQrCode page={page} params={params} size={Math.round(window.innerWidth * 0.7)} />
-        <span className={styles.qrLogo}>
-          <AssetImage name="images/elogo.png" width={30} height={30} />
-        </span>
-      </div>
-      <div className={styles.invite}>
-        <AssetImage name="images/elogo.png" width={24} height={24} />
+    <section
+      className={green ? `${styles.invitation} ${styles.greenCard}` : styles.invitation}
+      aria-label="邀请码"
+    >
+      {green ? <div className={styles.greenFrame}>{qr}</div> : qr}
+      <div className={green ? `${styles.invite} ${styles.inviteBold}` : styles.invite}>
+        <AssetImage name="images/elogo.png" width={logo} height={logo} />
         邀您加入
       </div>
       <p className={styles.inviteText}>{text}</p>

@@ -60,11 +60,12 @@ import {
 import { payFee } from './payFee';
 import { ContractSearchBox, ListTabs } from './SignedContractCard';
 import { askConfirmation, requestSigning } from './signedContractSteps';
+import { loadGuide } from './orderGuide';
 import styles from './EsignContractList.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
+export { GUIDE_CODE } from './orderGuide';
 
 const tipDidlog = (message: string) =>
   WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
@@ -153,15 +154,7 @@ export function EsignContractList({
 
   useEffect(() => {
     alive.current = true;
-    if (kind.guidePage !== undefined)
-      void getDataReply(
-        { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
-        GUIDE_CODE,
-      ).then((reply) => {
-        if (!alive.current) return;
-        if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
-        else guide.current = text(reply.IS_ORDER_MONEY_2023);
-      });
+    if (kind.guidePage !== undefined) loadGuide(alive, guide);
     return () => {
       alive.current = false;
     };

@@ -142,6 +142,13 @@ export const sharedAssets = defineAssets({
   'images/navigation/integral.png': { icon: Coins, color: '#F5A623', shape: 'plain' },
   'images/navigation/map.png': { icon: MapPin, color: '#2BB673', shape: 'plain' },
   'images/navigation/navPlant.png': { icon: Sprout, color: '#2BB673', shape: 'plain' },
+  // Drawn as a cross: the publish buttons turn it by 45 degrees into a plus.
+  'images/socializedServices/scoialize_add.png': {
+    icon: X,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
   'images/socializedServices/socialize_enlist_people.png': {
     icon: UserRound,
     color: '#2BB673',

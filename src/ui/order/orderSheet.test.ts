@@ -61,7 +61,7 @@ describe('specEntries', () => {
 });
 
 describe('the order sheet values', () => {
-  it('chooses the first specification on load and keeps its price unformatted', () => {
+  it('chooses the first standard on load and keeps its price unformatted', () => {
     const s = loaded();
     expect([s.specId, s.specName, s.unitPrice, s.total, s.unit, s.priceInput]).toEqual([
       '0',

@@ -6,7 +6,7 @@ import { doubleText, exactText, fixed2, multiplyDecimals, parseDecimal, type Dec
 /** The record of a publication as the publication query answers it. */
 export type Publication = Record<string, unknown>;
 
-/** One specification on offer: its position as id, name, price ("不定价格": none fixed) and unit. */
+/** One standard on offer: its position as id, name, price ("不定价格": none fixed) and unit. */
 export interface SpecEntry {
   PUB_SPECS_ID: string;
   PUB_SPECS: string;
@@ -135,7 +135,7 @@ export function initialSheet(now: Date = new Date()): OrderSheetState {
   };
 }
 
-/** The specification entries of `PUB_SPECS_INFO`, each with its position as id. */
+/** The standard entries of `PUB_SPECS_INFO`, each with its position as id. */
 export function specEntries(list: unknown): SpecEntry[] {
   if (!Array.isArray(list)) return [];
   return list

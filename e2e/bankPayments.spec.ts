@@ -1,0 +1,367 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const LIST = 'KZV_APP_SOCIALIZED_SERVICES';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([route, a]) => void window.__kzvNav!.pushNamed(route as string, a), [name, args] as const);
+const listQueries = async () =>
+  (await sim.requests(LIST)).filter((r) => r.params.p_interface === 'query_pay_check_list');
+const card = (page: Page, payNo: string) =>
+  top(page)
+    .locator('div', { has: page.getByText(`订单号：${payNo}`, { exact: true }) })
+    .filter({
+      has: page.getByText(/^收款方：/),
+    })
+    .last();
+
+async function startList(page: Page): Promise<void> {
+  await seedSession(page, DEMO_COMPANY);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await open(page, '/bankAuditList/');
+  await expect(top(page).getByText('付款审核', { exact: true })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('level 1 passes and rejects; level 3 passes and pays; the result page returns to the reloaded list', async ({
+  page,
+}) => {
+  await startList(page);
+  const list = top(page);
+  const roles = list.getByRole('combobox').first();
+  await expect(roles.locator('option:not([disabled])')).toHaveText([
+    '业务经理审核',
+    '财务初审审核',
+    '财务复审审核',
+  ]);
+  await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
+  expect((await listQueries()).at(-1)?.params).toMatchObject({
+    p_query_type: '1',
+    p_check_flag: '1',
+    p_pay_from_id: DEMO_COMPANY.user_id,
+    p_pay_oper_name: '',
+    p_pay_to_name: '',
+    p_start_time: '',
+    p_end_time: '',
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+  });
+
+  await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
+  const confirm = page.getByRole('dialog', { name: '提示' });
+  await expect(confirm.getByText('确认审核通过吗？')).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).dblclick();
+  await expect(confirm).toBeHidden();
+  await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
+  const checks = await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
+  expect(checks).toHaveLength(1);
+  expect(checks[0].params).not.toHaveProperty('p_rej_reson');
+  expect(checks[0].params).toMatchObject({
+    p_check_type: '1',
+    p_check_flag: '1',
+    p_pay_no: 'BP2024050001',
+    p_check_user: DEMO_COMPANY.real_name_id,
+  });
+
+  await list.getByRole('tab', { name: '待审核' }).click();
+  await card(page, 'BP2024040101').getByRole('button', { name: '驳回' }).click();
+  const reject = page.getByRole('dialog', { name: '填写驳回原因' });
+  await reject.getByRole('button', { name: '驳回' }).click();
+  await expect(page.getByText('请填写驳回原因')).toBeVisible();
+  await reject.getByLabel('驳回原因').fill('金额不符');
+  await reject.getByRole('button', { name: '驳回' }).click();
+  await expect(reject).toBeHidden();
+  expect((await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params).toMatchObject({
+    p_check_flag: '2',
+    p_rej_reson: '金额不符',
+  });
+
+  await roles.selectOption({ label: '财务复审审核' });
+  await list.getByRole('tab', { name: '待审核' }).click();
+  await card(page, 'BP2024050003').getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/', '/banksAndEnterprisesToPay/']);
+  const pay = top(page);
+  await expect(pay.getByText('支付信息')).toBeVisible();
+  await expect(pay.getByText('收款方：张三(650102199001011234)')).toBeVisible();
+  await expect(pay.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
+  await pay.getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  const linked = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params;
+  expect(linked).toMatchObject({ PAY_NO: 'BP2024050003', equ: 'wap', PAY_SOURCE: '1' });
+  expect(JSON.parse(String(linked?.PAY_TO_USER))).toHaveLength(2);
+
+  const before = (await listQueries()).length;
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+  await expect.poll(async () => (await listQueries()).length).toBeGreaterThan(before);
+});
+
+test('a refused payment shows the failure and its message; system back closes two pages', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+  await top(page).getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('支付失败！')).toBeVisible();
+  await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
+  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+    {
+      PAY_SOURCE: '2',
+    },
+  );
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('application mode: region, bank, branch and card lookup, then the application is filed', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/banksAndEnterprisesToPay/', {
+    ORDER_ID: 'O-NONE',
+    TOTAL_AMT: '1800.00',
+    TO_USERS: [
+      {
+        USER_ID: 'U000000000001',
+        USER_NAME: '张三',
+        USER_CODE: '650102',
+        USER_TYPE: '0',
+        USER_AMOUNT: '600',
+        PUB_TITLE: '深松',
+      },
+      {
+        USER_ID: 'C000000000009',
+        USER_NAME: '合作社',
+        USER_TYPE: '1',
+        USER_AMOUNT: '1200',
+        PUB_TITLE: '播种',
+      },
+    ],
+  });
+  const pay = top(page);
+  await expect(pay.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
+  const company = pay.getByRole('region', { name: '收款方合作社' });
+  await expect(company.getByText('收款方：合作社()')).toBeVisible();
+
+  await pay.getByRole('button', { name: '提交付款申请' }).click();
+  await expect(page.getByText('请填写合作社收款账户')).toBeVisible();
+
+  await company.getByLabel('合作社收款账户').fill('622202000000000009');
+  await expect(company.getByLabel('合作社收款账户')).toHaveValue('6222 0200 0000 0000 09');
+  await company.getByRole('button', { name: '选择开户网点' }).click();
+  await expect(page.getByText('请选择开户行')).toBeVisible();
+  await company.getByRole('button', { name: '选择开户行' }).click();
+  const banks = page.getByRole('dialog', { name: '银行名称管理' });
+  await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
+  await expect(banks).toBeHidden();
+  await expect(company.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
+  await company.getByRole('button', { name: '选择开户网点' }).click();
+  await expect(page.getByText('请选择区域到市')).toBeVisible();
+  await company.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await company.getByRole('button', { name: '选择开户网点' }).click();
+  const branches = page.getByRole('dialog', { name: '银行网点管理' });
+  await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
+  await expect(company.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
+
+  const person = pay.getByRole('region', { name: '收款方张三' });
+  await person.getByRole('button', { name: '查询' }).click();
+  await expect(person.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
+
+  await sim.reset();
+  await pay.getByRole('button', { name: '提交付款申请' }).click();
+  await expect(page.getByText('支付订单不存在')).toBeVisible();
+  await expect(pay.getByRole('button', { name: '提交付款申请' })).toBeEnabled();
+  const submitted = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_SUBMIT')).at(-1)?.params;
+  expect(submitted).toMatchObject({ orderId: 'O-NONE', operId: DEMO_COMPANY.real_name_id, equ: 'wap' });
+  expect((submitted?.toAccounts as Record<string, unknown>[])[1]).toMatchObject({
+    account_no: '622202000000000009',
+    cityCode: '8801',
+    b_name: '农村商业银行',
+    bank_code: 'B01',
+    bank_no: '402881000012',
+  });
+});
+
+test('the detail shows payees, lines and trail; "更新状态" reloads it and "重新付款" closes it', async ({
+  page,
+}) => {
+  await startList(page);
+  const list = top(page);
+  await list.getByRole('combobox').first().selectOption({ label: '财务复审审核' });
+  await list.getByRole('tab', { name: '已审核' }).click();
+  await list.getByRole('button', { name: '订单BP2024050005详情' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/', '/bankAduitDetails/']);
+  const detail = top(page);
+  await expect(detail.getByText('付款中')).toBeVisible();
+  const first = detail.getByRole('region', { name: '收款方1' });
+  await expect(first.getByText('6228 4800 0000 0000 011')).toBeVisible();
+  await first.getByRole('button', { name: /交易明细/ }).click();
+  await expect(first.getByText('30元/亩')).toBeVisible();
+  await expect(detail.getByText('财务复审时间')).toBeVisible();
+  await detail.getByRole('button', { name: '更新状态' }).click();
+  await expect(detail.getByText('已付款')).toBeVisible();
+  await expect(detail.getByText('已通过')).toBeVisible();
+  await expect(first.getByText('30元/亩')).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+
+  await list.getByRole('button', { name: '订单BP2024050011详情' }).click();
+  await expect(top(page).getByText('收款账户户名不符')).toBeVisible();
+  await top(page).getByRole('button', { name: '重新付款' }).click();
+  await expect(top(page).getByText('收款方：张三(650102199001011234)')).toBeVisible();
+  await top(page).getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+    {
+      PAY_NO: 'BP2024050011',
+      PAY_SOURCE: '2',
+    },
+  );
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('the confirmation page shows the payee as stored and pays by the order number alone', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  const confirm = top(page);
+  await expect(confirm.getByText('张三(650102199001011234)')).toBeVisible();
+  await expect(confirm.getByText('6228480000000000011')).toBeVisible();
+  await confirm.getByRole('button', { name: '付款' }).dblclick();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  const pays = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
+  expect(pays).toHaveLength(1);
+  expect(pays[0].params).toMatchObject({ PAY_NO: 'BP2024050004', equ: 'wap', PAY_SOURCE: '1' });
+  expect(pays[0].params).not.toHaveProperty('PAY_TO_USER');
+});
+
+test('single payee, company: bank and branch chosen, a double tap on "付款" sends one request', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050015', PAY_STATUS: '0' });
+  const form = top(page);
+  const card = form.getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('昌吉新农合作社(91650100MA7NEW0001)')).toBeVisible();
+  await expect(form.getByText('600.00', { exact: true })).toBeVisible();
+  await expect(card.getByLabel('收款账户')).toHaveValue('6222 0200 0000 0000 099');
+  await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('');
+
+  // The loaded bank name lets the check pass to the region.
+  await card.getByRole('button', { name: '选择开户网点' }).click();
+  await expect(page.getByText('请选择区域到市')).toBeVisible();
+  await card.getByRole('button', { name: '选择开户行' }).click();
+  const banks = page.getByRole('dialog', { name: '银行名称管理' });
+  await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
+  await expect(banks).toBeHidden();
+  await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
+  await card.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await card.getByRole('button', { name: '选择开户网点' }).click();
+  const branches = page.getByRole('dialog', { name: '银行网点管理' });
+  await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
+  await expect(branches).toBeHidden();
+  await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
+  await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).toHaveValue(
+    '农村商业银行乌鲁木齐沙依巴克支行',
+  );
+  const search = (await sim.requests('KZV_CMP_CS_Q_BANK_BY_NAME')).at(-1)?.params;
+  expect(search).toMatchObject({ type: 'B01', city: '8801', PAGE_NO: '0', PAGE_SIZE: '10' });
+
+  await form.getByRole('button', { name: '付款' }).dblclick();
+  await expect(top(page).getByText('正在验证付款！')).toBeVisible();
+  const pays = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
+  expect(pays).toHaveLength(1);
+  expect(pays[0].params).toMatchObject({
+    PAY_NO: 'BP2024050015',
+    equ: 'wap',
+    PAY_SOURCE: '1',
+    PAY_SUB_NO: 'BP2024050015-2',
+    PAY_TO_BANK_ACCT: '6222020000000000099',
+    PAY_TO_BANK_NAME: '农村商业银行乌鲁木齐沙依巴克支行',
+    PAY_TO_BANK_NO: '402881000012',
+  });
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('single payee, person: the account is required, "查询" fills the branch, a refusal shows its message', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+  const form = top(page);
+  const card = form.getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+  const account = card.getByLabel('收款账户');
+  await account.fill('');
+  await form.getByRole('button', { name: '付款' }).click();
+  await expect(page.getByText('请填写收款账户')).toBeVisible();
+  await expect(form.getByRole('button', { name: '付款' })).toBeEnabled();
+
+  await account.fill('6228 4800  0000 0000 011');
+  await expect(account).toHaveValue('6228 4800 0000 0000 011');
+  await card.getByRole('textbox', { name: '开户网点号' }).fill('');
+  await card.getByRole('button', { name: '查询' }).click();
+  await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
+  expect((await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params).toMatchObject({
+    cardNum: '6228480000000000011',
+  });
+
+  await form.getByRole('button', { name: '付款' }).click();
+  await expect(top(page).getByText('支付失败！')).toBeVisible();
+  await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
+  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+    { PAY_SOURCE: '2', PAY_TO_BANK_ACCT: '6228480000000000011', PAY_TO_BANK_NO: '402881000011' },
+  );
+});
+
+test('application mode files the application: "已提交支付申请！", and "完成" closes it and the form', async ({
+  page,
+}) => {
+  await startList(page);
+  const created = (await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE', {
+      data: { id: 'SV1001', userId: 'C000000000001', operId: 'U000000000002' },
+    })
+  ).json()) as {
+    RB_ID: string;
+    ORDER_ID: string;
+    TOTAL_AMT: string;
+    TO_USERS: { USER_ID: string; USER_NAME: string }[];
+  };
+  expect(created.RB_ID).toBe('0000');
+  await open(page, '/banksAndEnterprisesToPay/', {
+    ORDER_ID: created.ORDER_ID,
+    TOTAL_AMT: created.TOTAL_AMT,
+    // The opener's rows carry the payee's user type.
+    TO_USERS: created.TO_USERS.map((u) => ({ ...u, USER_TYPE: u.USER_ID.startsWith('C') ? '1' : '0' })),
+  });
+  const form = top(page);
+  for (const user of created.TO_USERS)
+    await form.getByLabel(`${user.USER_NAME}收款账户`).fill('6228480000000000011');
+  await form.getByRole('button', { name: '提交付款申请' }).dblclick();
+  await expect(top(page).getByText('已提交支付申请！')).toBeVisible();
+  const submits = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_SUBMIT');
+  expect(submits).toHaveLength(1);
+  expect(submits[0].params).toMatchObject({ orderId: created.ORDER_ID, equ: 'wap' });
+  // The application waits for review among the bank payment orders.
+  const filed = await (
+    await page.request.post('/gw/KZV_SERVICE/KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK_DETAILS', {
+      data: { p_pay_no: 'BPA000001' },
+    })
+  ).json();
+  expect(filed).toMatchObject({ RB_ID: '0000', PAY_AUDIT_STATUS: '0' });
+  await top(page).getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});

@@ -1,0 +1,246 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { DEMO_COMPANY, seedSession } from './fixtures';
+
+const sim = simClient();
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+const gyl = async (iface: string) =>
+  (await sim.requests(GYL)).filter((r) => r.params.p_interface === iface).map((r) => r.params);
+
+async function start(page: Page): Promise<void> {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { fingerState: '1', real_name_id: 'U000000000001' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the work list loads after the co-operative, a failed later page keeps the rows', async ({ page }) => {
+  await start(page);
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('王大山')).toBeVisible();
+  await expect(list.getByText('新疆示范农业有限公司')).toBeVisible();
+  const first = (await gyl('query_gyl_service_list'))[0];
+  expect(first).toMatchObject({
+    PAGE_NO: '0',
+    PAGE_SIZE: '10',
+    p_serv_person_user_id: 'U000000000001',
+    p_pub_user_id: 'C000000000001',
+    p_status: '1',
+    p_assignment_flag: '',
+  });
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '第二页失败' } });
+  await list.getByText('褚辣椒').scrollIntoViewIfNeeded();
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('第二页失败')).toBeVisible();
+  await expect(list.getByText('王大山')).toBeVisible();
+  await expect(list.getByText('褚辣椒')).toBeVisible();
+
+  await list.getByRole('tab', { name: '待作业' }).click();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
+
+  await list.getByRole('button', { name: '批量作业' }).click();
+  await expect(page.getByText('无数据被选中！')).toBeVisible();
+  await list.getByRole('button', { name: '订单SW0001' }).getByRole('button', { name: '选择' }).click();
+  await list.getByRole('button', { name: '订单SW0003' }).getByRole('button', { name: '选择' }).click();
+  await list.getByRole('button', { name: '批量作业' }).click();
+  const record = top(page);
+  await expect(record.getByRole('heading', { name: '作业记录' })).toBeVisible();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_serv_id).toBe('SW0001,SW0003');
+});
+
+test('the work record counts, saves once per tap and returns to the reloaded list', async ({ page }) => {
+  await start(page);
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await list.getByRole('button', { name: '订单SW0004' }).getByRole('button', { name: '开始作业' }).click();
+  const record = top(page);
+  await expect(record.getByText('暂无记录')).toBeVisible();
+  await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '1');
+  await record.getByRole('button', { name: '增加' }).click();
+  await record.getByRole('button', { name: '增加' }).click();
+  await expect(record.getByLabel('服务次数')).toHaveValue('3');
+  const before = (await sim.requests(GYL)).length;
+  await record.getByRole('button', { name: '保存' }).dblclick();
+  await expect(list.getByRole('button', { name: '订单SW0004' }).getByRole('button', { name: '作业记录' })).toBeVisible();
+  const saves = (await gyl('modify_service_list')).filter((p) => p.p_op_serv_type === 'assignment');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ p_serv_id: 'SW0004', p_assignment_num: 3, p_assignment_img: '' });
+  expect((await sim.requests(GYL)).length).toBeGreaterThan(before + 1);
+});
+
+test('a recorded work shows its trajectories; the upload checks links and saves', async ({ page }) => {
+  await start(page);
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0002', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
+  await expect(record.getByText('估算作业面积：12.5亩')).toBeVisible();
+  await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '2');
+  await record.getByRole('button', { name: '上传作业轨迹' }).click();
+  const upload = top(page);
+  await expect(upload.getByRole('heading', { name: '上传轨迹' })).toBeVisible();
+  await upload.getByRole('button', { name: '添加链接' }).click();
+  await upload.getByRole('button', { name: '添加链接' }).click();
+  await expect(page.getByText('轨迹链接存在未填写项！')).toBeVisible();
+  await upload.getByLabel('轨迹链接1').fill('https://uav.example/track/1');
+  await upload.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
+  const last = (await gyl('modify_service_list')).at(-1);
+  expect(last).toMatchObject({ p_serv_id: 'SW0002', p_trajectory_man: '', p_assignment_time: '', p_trajectory_link: 'https://uav.example/track/1' });
+});
+
+test('the maps of a recorded trajectory and of a new work carry their addresses', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0002', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await record.getByText('自动追踪的轨迹').click();
+  const map = top(page);
+  await expect(map.getByRole('heading', { name: '轨迹详情' })).toBeVisible();
+  const address = await map.getByTestId('map-address').getAttribute('data-address');
+  expect(address).toMatch(
+    /\/deposit\/plant\/plantPhoto\/myWorkMap\.do\?p_location=,&searchType=0&p_serv_id=SW0002&p_serv_person_user_id=U000000000001&p_id=TR0002$/,
+  );
+  await map.getByRole('button', { name: '返回' }).click();
+  await context.grantPermissions(['geolocation']);
+  await record.getByRole('button', { name: '开始作业' }).click();
+  const work = top(page);
+  await expect(work.getByRole('heading', { name: '作业记录' })).toBeVisible();
+  await expect(work.getByTestId('map-address')).toHaveAttribute(
+    'data-address',
+    /p_location=,&searchType=1&p_serv_id=SW0002&p_serv_person_user_id=U000000000001&p_id=$/,
+  );
+});
+
+const NJ_JS = 'KZV_FARM_NJ_JS';
+const njjs = async (iface: string) =>
+  (await sim.requests(NJ_JS)).filter((r) => r.params.p_interface === iface).map((r) => r.params);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the company confirms an operator: a double tap on "确认关系" sends once, the list reloads', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, { ...DEMO_COMPANY, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await push(page, '/operatorInfo/');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '机手管理' })).toBeVisible();
+  await expect(list.getByText('王五')).toBeVisible();
+  expect((await njjs('p_query_nj_js'))[0]).toMatchObject({
+    PAGE_NO: '0',
+    p_cooperative_id: 'C000000000001',
+    p_vorpay_name: '',
+    p_vorpay_code: '',
+    p_confirm_state: 'a',
+    p_is_bind: '1',
+  });
+  await list.getByRole('tab', { name: '待确认' }).click();
+  await expect.poll(async () => (await njjs('p_query_nj_js')).at(-1)?.p_confirm_state).toBe('1');
+  await expect(list.getByText('张三')).toBeHidden();
+
+  const row = list.getByRole('button', { name: '机手王五' });
+  await row.getByRole('button', { name: '确认' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
+  await dialog.getByRole('button', { name: '确认关系' }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect(list.getByText('王五')).toBeHidden();
+  const sent = await njjs('confim_or_reli_js');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ p_cids: 'B0003', p_state: '2', p_opera_user_id: 'U000000000002', p_opera_user_name: '李四' });
+
+  await list.getByRole('tab', { name: '全部' }).click();
+  await list.getByRole('button', { name: '批量管理' }).click();
+  await list.getByRole('button', { name: '解除' }).click();
+  await expect(page.getByText('无数据被选中！')).toBeVisible();
+  await list.getByRole('button', { name: '机手李四' }).click();
+  await expect(list.getByText('已选1人')).toBeVisible();
+  await list.getByRole('button', { name: '机手王五' }).click();
+  await list.getByRole('button', { name: '机手王五' }).click();
+  await list.getByRole('button', { name: '解除' }).click();
+  await expect(page.getByRole('dialog').getByText('是否解除劳务关系？')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确认解除' }).click();
+  await expect(list.getByText('李四')).toBeHidden();
+  expect((await njjs('confim_or_reli_js')).at(-1)).toMatchObject({ p_cids: 'B0002', p_state: '0' });
+});
+
+test('certifying with an area and its company; leaving with changes asks first', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/robotCertification/'));
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '机手信息认证' })).toBeVisible();
+  await form.getByRole('textbox', { name: '农机车牌号' }).fill('新A99999');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('您有未保存的修改')).toBeVisible();
+  await page.getByRole('button', { name: '提交确认' }).click();
+  await expect(page.getByText('请上传驾驶证')).toBeVisible();
+
+  for (let i = 0; i < 4; i++) {
+    await form.getByRole('button', { name: '上传图片' }).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG });
+    await expect(form.getByRole('button', { name: '上传图片' })).toHaveCount(3 - i);
+  }
+  await form.getByRole('button', { name: '新增作业区域与合作社' }).click();
+  const area = top(page);
+  await expect(area.getByRole('heading', { name: '新增作业区域与合作社' })).toBeVisible();
+  await area.getByRole('button', { name: '请选择作业区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择所查区域，至少到县')).toBeVisible();
+  for (const name of ['乌鲁木齐市', '乌鲁木齐县']) await picker.getByRole('button', { name }).click();
+  if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
+  await area.getByRole('button', { name: '新疆示范农业有限公司' }).click();
+  expect((await sim.requests('KZV_CIM_GET_USER_MESSAGE_BY_TAG')).at(-1)?.params).toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
+  await area.getByRole('button', { name: '保存' }).click();
+  await expect(form.getByText('新疆示范农业有限公司')).toHaveCount(2);
+  await form.getByRole('button', { name: '提交认证' }).dblclick();
+  await expect(page.getByText('机手认证成功')).toBeVisible();
+  const saves = await njjs('save_person_js_info');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ p_vorpay_id: 'U000000000001', p_license_plate: '新A99999', p_work_year: '8' });
+  expect(JSON.parse(String(saves[0].BIND_LIST)).at(-1).RESULT[0]).toMatchObject({ COOPERATIVE_ID: 'C000000000001' });
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.locator('[data-route="/robotCertification/"]')).toHaveCount(0);
+});
+
+test('a rejected certification shows "驳回原因"', async ({ page }) => {
+  await start(page);
+  await sim.next(NJ_JS, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      PERSON_JS_OBJECT: { NAME: '王五', STATE: '02', STATE_1: '已驳回', REBUT_MEMO: '驾驶证照片不清晰', SJ_IMG: 'null' },
+      BIND_LIST: 'null',
+      NJ_JOB_TYPE_SELECT: '',
+    },
+  });
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/robotCertification/'));
+  const form = top(page);
+  await expect(form.getByText('驳回原因')).toBeVisible();
+  await expect(form.getByText('驾驶证照片不清晰')).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/robotCertification/"]')).toHaveCount(0);
+});

@@ -1,0 +1,314 @@
+import { Popup } from 'antd-mobile';
+import { ChevronRight, RotateCw } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator, type PageProps } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WInput } from '../../ui/kit/WInput';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickDate } from '../../ui/picker/datePickers';
+import './assets';
+import { useDecision } from './decision';
+import {
+  afterDecision,
+  listButtons,
+  listParams,
+  payArguments,
+  payStatus,
+  reviewBadge,
+  ROLE_LIMITS,
+  slashDate,
+  str,
+  type Row,
+} from './orders';
+import styles from './audit.module.css';
+
+interface Filter {
+  payTo: string;
+  oper: string;
+  start: Date | null;
+  end: Date | null;
+}
+const NO_FILTER: Filter = { payTo: '', oper: '', start: null, end: null };
+
+function BankAuditList(_props: PageProps) {
+  const [roles, setRoles] = useState<Row[] | null>(null);
+  const [roleFailure, setRoleFailure] = useState('');
+  const [level, setLevel] = useState('');
+  const [tab, setTab] = useState('1');
+  const [draft, setDraft] = useState<Filter>(NO_FILTER);
+  const [applied, setApplied] = useState<Filter>(NO_FILTER);
+  const [round, setRound] = useState(0);
+  const [sheet, setSheet] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getDataReply(
+      {
+        USER_ID: String(SessionInfo.real_name_id ?? ''),
+        ACTION: 'PAY',
+        ORG_ID: String(SessionInfo.user_id ?? ''),
+      },
+      ROLE_LIMITS,
+    ).then((reply) => {
+      if (!alive) return;
+      const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
+      if (reply.RB_ID !== '0000') {
+        handleReply(reply);
+        setRoleFailure(str(reply.RB_MARK) || '您暂无权限！');
+      } else if (rows.length === 0) setRoleFailure('您暂无权限！');
+      else {
+        setRoles(rows);
+        setLevel(str(rows[0].ROLE_FLAG));
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      getDataReply(
+        listParams({
+          level,
+          tab,
+          payFrom: String(SessionInfo.user_id ?? ''),
+          oper: applied.oper,
+          payTo: applied.payTo,
+          start: applied.start ? slashDate(applied.start) : '',
+          end: applied.end ? slashDate(applied.end) : '',
+          pageNo: String(keys.PAGE_NO),
+        }),
+        'KZV_APP_SOCIALIZED_SERVICES',
+      ),
+    rows: (reply) => (Array.isArray(reply.p_result_list) ? (reply.p_result_list as Row[]) : []),
+    pageSize: 10,
+    defaultPageCount: 3,
+    resetOnRefresh: true,
+    auto: level !== '',
+    deps: [level, tab, applied, round],
+  });
+
+  const reload = () => setRound((r) => r + 1);
+  const openPay = (row: Row) => {
+    void Navigator.pushNamed(
+      '/banksAndEnterprisesToPay/',
+      payArguments(str(row.PAY_NO), row.PAY_STATUS),
+    ).then(reload);
+  };
+
+  const decision = useDecision((passed, decidedAt, row) => {
+    if (afterDecision(passed, true, decidedAt, 'list') === 'pay') return openPay(row);
+    setTab('2');
+    reload();
+  });
+
+  const item = (row: Row) => {
+    const buttons = listButtons(level, tab, row.PAY_STATUS);
+    const badge = reviewBadge(row.PAY_AUDIT_STATUS);
+    const pay = payStatus(row.PAY_STATUS);
+    const openDetail = () =>
+      void Navigator.pushNamed('/bankAduitDetails/', { pay_no: str(row.PAY_NO), check_type: level }).then(
+        reload,
+      );
+    return (
+      <div className={styles.card}>
+        <div className={styles.top}>
+          <b>收款方：{str(row.PAY_TO_NAME)}</b>
+          {tab === '2' && (
+            <>
+              <span className={`${styles.outline} ${badge.rejected ? styles.redLine : styles.greenLine}`}>
+                {badge.label}
+              </span>
+              <span className={`${styles.filled} ${styles[pay.list]}`}>{pay.label}</span>
+            </>
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.lines}
+          onClick={openDetail}
+          aria-label={`订单${str(row.PAY_NO)}详情`}
+        >
+          <span className={styles.grey}>
+            <span>订单号：{str(row.PAY_NO)}</span>
+            <span>类型：{str(row.SERV_NAME)}</span>
+            <span>发起人：{str(row.PAY_OPER_NAME)}</span>
+            <span>总金额：{str(row.PAY_AMOUNT)}元</span>
+            <span>发起时间：{str(row.PAY_CREATE_TIME)}</span>
+          </span>
+          <span className={styles.more}>
+            详情
+            <ChevronRight size={16} />
+          </span>
+        </button>
+        {buttons.map((b) =>
+          b === 'decide' ? (
+            <div key={b} className={styles.decide}>
+              <button type="button" className={styles.pass} onClick={() => decision.pass(level, row)}>
+                通过
+              </button>
+              <button type="button" className={styles.reject} onClick={() => decision.reject(level, row)}>
+                驳回
+              </button>
+            </div>
+          ) : (
+            <div key={b} className={styles.decide}>
+              <button type="button" className={styles.payButton} onClick={() => openPay(row)}>
+                {b}
+              </button>
+            </div>
+          ),
+        )}
+      </div>
+    );
+  };
+
+  const chooseDate = async (which: 'start' | 'end') => {
+    const date = await pickDate({
+      precision: 'day',
+      min: new Date(2000, 0, 1),
+      value: draft[which] ?? new Date(),
+    });
+    if (date) setDraft((d) => ({ ...d, [which]: date }));
+  };
+
+  const reset = (label: string, onReset: () => void) => (
+    <div className={styles.sheetLabel}>
+      <b>{label}</b>
+      <button type="button" className={styles.reset} aria-label={`重置${label}`} onClick={onReset}>
+        <RotateCw size={12} /> 重置
+      </button>
+    </div>
+  );
+
+  const body = () => {
+    if (roleFailure) return Getloading.isErrorWid(roleFailure, 300);
+    if (!roles) return Getloading.isLoading(true, true, null, { height: 300 });
+    return (
+      <PagedList
+        list={list}
+        renderItem={item}
+        rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
+        panelHeight={300}
+        pullToRefresh
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            暂无数据
+          </div>
+        }
+      />
+    );
+  };
+
+  return (
+    <WBody
+      title="付款审核"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
+    >
+      {roles && (
+        <>
+          <div className={styles.header}>
+            <div className={styles.role}>
+              {WInput.dropdownButton(
+                roles.map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
+                level,
+                { onChanged: (v: string) => setLevel(v) },
+              )}
+            </div>
+            <button type="button" className={styles.filter} onClick={() => setSheet(true)}>
+              <AssetImage name="images/socializedServices/screen_icon.png" width={18} />
+              筛选
+            </button>
+          </div>
+          <div className={styles.tabs} role="tablist">
+            {[
+              ['1', '待审核'],
+              ['2', '已审核'],
+            ].map(([code, label]) => (
+              <button
+                key={code}
+                type="button"
+                role="tab"
+                aria-selected={tab === code}
+                className={tab === code ? styles.tabOn : styles.tab}
+                onClick={() => {
+                  setTab(code);
+                  reload();
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+      {body()}
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        bodyStyle={{ height: '55vh', borderRadius: '12px 12px 0 0' }}
+      >
+        <div className={styles.sheet} role="dialog" aria-label="筛选">
+          <div className={styles.sheetTitle}>筛选</div>
+          {reset('收款方姓名', () => setDraft((d) => ({ ...d, payTo: '' })))}
+          <input
+            className={styles.input}
+            aria-label="收款方姓名"
+            placeholder="请输入"
+            value={draft.payTo}
+            onChange={(e) => setDraft((d) => ({ ...d, payTo: e.target.value }))}
+          />
+          {reset('发起人姓名', () => setDraft((d) => ({ ...d, oper: '' })))}
+          <input
+            className={styles.input}
+            aria-label="发起人姓名"
+            placeholder="请输入"
+            value={draft.oper}
+            onChange={(e) => setDraft((d) => ({ ...d, oper: e.target.value }))}
+          />
+          {reset('发起时间', () => setDraft((d) => ({ ...d, start: null, end: null })))}
+          <div className={styles.dates}>
+            <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
+              {draft.start ? slashDate(draft.start) : <span className={styles.hint}>起始时间</span>}
+            </button>
+            -
+            <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
+              {draft.end ? slashDate(draft.end) : <span className={styles.hint}>终止时间</span>}
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.search}
+            onClick={() => {
+              setSheet(false);
+              setApplied({ ...draft });
+              reload();
+            }}
+          >
+            查询
+          </button>
+        </div>
+      </Popup>
+    </WBody>
+  );
+}
+
+function Guarded(props: PageProps) {
+  return (
+    <LoginOnly>
+      <BankAuditList {...props} />
+    </LoginOnly>
+  );
+}
+
+export { Guarded as bankAuditList };

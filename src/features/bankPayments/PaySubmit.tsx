@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { orDash, str, type Row } from './orders';
+import { LINKBANK } from './payees';
+import styles from './bank.module.css';
+
+const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
+
+/** The read-only confirmation of one order's payee, and its payment. */
+function PaySubmit({ arguments: args = {} }: PageProps) {
+  const [info, setInfo] = useState<Row | null>(null);
+  const [failure, setFailure] = useState('');
+  const [payEnabled, setPayEnabled] = useState(true);
+  const sent = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO).then((reply) => {
+      if (!alive) return;
+      if (!handleReply(reply)) setFailure(str(reply.RB_MARK));
+      else setInfo(reply);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [args.p_pay_no]);
+
+  const pay = async () => {
+    if (sent.current) return;
+    sent.current = true;
+    setPayEnabled(false);
+    const reply = await getDataReply({ PAY_NO: args.p_pay_no, equ: 'wap', PAY_SOURCE: '1' }, LINKBANK);
+    if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      handleReply(reply);
+      return;
+    }
+    void Navigator.pushNamed('/bankShowResult/', {
+      RB_ID: reply.RB_ID,
+      RB_MARK: reply.RB_MARK,
+      pay_no: args.p_pay_no,
+    });
+  };
+
+  const row = (label: string, value: string) => (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+
+  return (
+    <WBody
+      title="付款信息"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
+      bottomBar={
+        info && (
+          <div className={styles.bottom}>
+            <button
+              type="button"
+              className={styles.primary}
+              disabled={!payEnabled}
+              onClick={() => void pay()}
+            >
+              付款
+            </button>
+          </div>
+        )
+      }
+    >
+      {failure ? (
+        Getloading.isErrorWid(failure, 400)
+      ) : info === null ? (
+        Getloading.isLoading(true, true, null, { height: 400 })
+      ) : (
+        <>
+          <div className={styles.total}>
+            <div style={{ color: '#888' }}>总金额</div>
+            <div>
+              ￥<span className={styles.totalAmt}>{str(info.PAY_TOTAL_AMT)}</span>
+            </div>
+          </div>
+          <div className={styles.card}>
+            {row('收款方', `${orDash(info.PAY_TO_NAME)}(${str(info.idCardNum)})`)}
+            {row('收款账户', orDash(info.PAY_TO_BANK_ACCT))}
+            {row('开户网点', orDash(info.PAY_TO_CRE_BANK_NAME))}
+          </div>
+        </>
+      )}
+    </WBody>
+  );
+}
+
+export { PaySubmit as paySubmit };

@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { WBody } from '../../ui/kit/WBody';
+import { WInput } from '../../ui/kit/WInput';
+import { stringSeprate } from '../../ui/text/formatNum';
+import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
+import { str, type Row } from './orders';
+import { DEFAULT_PROVINCE, regions, withoutBlanks, type PayeeRecord, type Region } from './payees';
+import {
+  accountRefusal,
+  areaCode,
+  branchRefusal,
+  chooseProvince,
+  LINKBANK,
+  payeeLine,
+  singlePayRequest,
+  singleRecord,
+} from './single';
+import styles from './bank.module.css';
+
+const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
+const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
+const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
+const BY_CARD = 'KZV_CMP_CS_Q_BANK_BY_CARDNUM';
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The single-payee application: one payee's bank data completed and paid. */
+function SubmitPayApplication({ arguments: args = {} }: PageProps) {
+  const [loading, setLoading] = useState(true);
+  const [r, setR] = useState<PayeeRecord>(() => singleRecord({}));
+  const [openBank, setOpenBank] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [provinces, setProvinces] = useState<Region[]>([]);
+  const [payEnabled, setPayEnabled] = useState(true);
+  const sent = useRef(false);
+  const ticket = useLatest();
+  const edit = (values: Partial<PayeeRecord>) => setR((x) => ({ ...x, ...values }));
+
+  const bankDrawer = useBankDrawer((b) => {
+    edit({ b_name: b.name, bank_code: b.code });
+    setOpenBank(b.name);
+    blur();
+  });
+  const branchDrawer = useBranchDrawer({
+    pageSize: 10,
+    text: searchText,
+    // The search text is also the branch name sent.
+    setText: (t) => {
+      setSearchText(t);
+      edit({ bank_name: t });
+    },
+    searchFrom: r.bank_name,
+    onPick: (b) => {
+      edit({ bank_name: b.bankName, bank_no: b.bankNo });
+      blur();
+    },
+  });
+
+  const loadCities = async (province: string) => {
+    const isLatest = ticket('city');
+    const reply = await getDataReply({ PAGE_SIZE: '500', province }, CITY);
+    if (!isLatest()) return;
+    if (reply.RB_ID !== '0000') return void handleReply(reply);
+    edit({ city: regions(reply.dataList) });
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const info = await getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO);
+      if (!alive) return;
+      setLoading(false);
+      if (info.RB_ID !== '0000') {
+        handleReply(info);
+        return;
+      }
+      const loaded = singleRecord(info);
+      setR((x) => ({ ...loaded, proCode: x.proCode, cityCode: x.cityCode, city: x.city }));
+      if (loaded.USER_TYPE !== '1') return;
+      const pro = await getDataReply({ PAGE_SIZE: '500' }, PROVINCE);
+      if (!alive) return;
+      if (pro.RB_ID !== '0000') return void handleReply(pro);
+      setProvinces(regions(pro.dataList));
+      await loadCities(DEFAULT_PROVINCE);
+    })();
+    return () => {
+      alive = false;
+    };
+    // Loads once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openBranches = () => {
+    const refusal = branchRefusal(r);
+    if (refusal) return Getloading.dialogBotttom(refusal);
+    branchDrawer.open({ type: r.bank_code.trim(), city: areaCode(r) });
+  };
+
+  const queryCard = async () => {
+    const isLatest = ticket('card');
+    const reply = await getDataReply({ cardNum: withoutBlanks(r.account_no) }, BY_CARD);
+    if (!isLatest()) return;
+    if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(str(reply.RB_MARK));
+    const info = reply.bankInfo as Row | undefined;
+    if (info && typeof info === 'object' && Object.keys(info).length > 0)
+      edit({ bank_no: str(info.bankNo), bank_name: str(info.bankName) });
+    else Getloading.dialogBotttom('未查询到相关网点数据');
+  };
+
+  const pay = async () => {
+    if (sent.current) return;
+    const refusal = accountRefusal(r);
+    if (refusal) return Getloading.dialogBotttom(refusal);
+    sent.current = true;
+    setPayEnabled(false);
+    const reply = await getDataReply(singlePayRequest(args.p_pay_no, args.PAY_STATUS, r), LINKBANK);
+    if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      handleReply(reply);
+      return;
+    }
+    void Navigator.pushNamed('/bankShowResult/', {
+      RB_ID: reply.RB_ID,
+      RB_MARK: reply.RB_MARK,
+      pay_no: args.p_pay_no,
+    });
+  };
+
+  const field = (label: string, hint: string, value: string, onText: (t: string) => void, max = 25) => (
+    <input
+      className={styles.field}
+      aria-label={label}
+      placeholder={hint}
+      inputMode={label === '开户网点号' || label === '收款账户' ? 'numeric' : 'text'}
+      maxLength={max}
+      value={value}
+      onChange={(e) => onText(e.target.value)}
+    />
+  );
+  const row = (label: string, ...children: ReactNode[]) => (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  );
+  const account = field(
+    '收款账户',
+    '请输入',
+    stringSeprate(r.account_no),
+    (t) => edit({ account_no: withoutBlanks(t) }),
+    30,
+  );
+  const branchName = (hint: string) => field('开户网点', hint, r.bank_name, (t) => edit({ bank_name: t }));
+  const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no, (t) => edit({ bank_no: t }));
+  const payee = row(
+    '收款方',
+    <span key="v" className={styles.value}>
+      {payeeLine(r)}
+    </span>,
+  );
+
+  const company = (
+    <section className={styles.card} aria-label="收款方信息">
+      {payee}
+      {row('收款账户', account)}
+      <div className={`${styles.row} ${styles.regionRow}`}>
+        <span className={styles.label}>区域</span>
+        <div className={styles.selects}>
+          {WInput.dropdownButton(
+            provinces.map((p) => ({ value: p.code, label: p.name })),
+            r.proCode || undefined,
+            {
+              hintText: '请选择',
+              onChanged: (code: string) => {
+                edit(chooseProvince(code));
+                void loadCities(code);
+              },
+            },
+          )}
+          {WInput.dropdownButton(
+            r.city.map((c) => ({ value: c.code, label: c.name })),
+            r.cityCode || undefined,
+            { hintText: '请选择城市', onChanged: (code: string) => edit({ cityCode: code }) },
+          )}
+        </div>
+      </div>
+      {row(
+        '开户行',
+        field('开户行', '请查询或请输入开户行', openBank, (t) => {
+          setOpenBank(t);
+          edit({ b_name: t });
+        }),
+        <button
+          key="b"
+          type="button"
+          className={styles.small}
+          aria-label="选择开户行"
+          onClick={bankDrawer.open}
+        >
+          请选择
+        </button>,
+      )}
+      {row(
+        '开户网点号',
+        branchNo('请查询或请输入开户网点号'),
+        <button
+          key="b"
+          type="button"
+          className={styles.small}
+          aria-label="选择开户网点"
+          onClick={openBranches}
+        >
+          请选择
+        </button>,
+      )}
+      {row('开户网点', branchName('请查询或请输入开户网点'))}
+    </section>
+  );
+  const person = (
+    <section className={styles.card} aria-label="收款方信息">
+      {payee}
+      {row(
+        '收款账户',
+        account,
+        <button key="q" type="button" className={styles.query} onClick={() => void queryCard()}>
+          查询
+        </button>,
+      )}
+      {row('开户网点', branchName('请查询或输入开户网点'))}
+      {row('开户网点号', branchNo('请查询或输入开户网点号'))}
+    </section>
+  );
+
+  return (
+    <WBody
+      title="付款信息"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
+      bottomBar={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.primary} disabled={!payEnabled} onClick={() => void pay()}>
+            付款
+          </button>
+        </div>
+      }
+    >
+      {loading ? (
+        Getloading.isLoading(true, true, null, { height: 400 })
+      ) : (
+        <>
+          <div className={styles.total}>
+            <div style={{ color: '#888' }}>总金额</div>
+            <div>
+              ￥<span className={styles.totalAmt}>{r.PAY_TOTAL_AMT}</span>
+            </div>
+          </div>
+          {r.USER_TYPE === '1' && company}
+          {r.USER_TYPE === '0' && person}
+          <div className={styles.note}>*收款账户为非农商行卡号/账户，开户网点号必填</div>
+        </>
+      )}
+      {bankDrawer.panel}
+      {branchDrawer.panel}
+    </WBody>
+  );
+}
+
+export { SubmitPayApplication as submitPayApplication };

@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { CHECK, decisionParams, str, type Row } from './orders';
+import styles from './decision.module.css';
+
+/** The reject dialog's body: a fresh field each opening. */
+function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void; onCancel: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.box}>
+      <h4 className={styles.title}>填写驳回原因</h4>
+      <div className={styles.field}>
+        <textarea
+          aria-label="驳回原因"
+          placeholder="请输入"
+          rows={4}
+          maxLength={100}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        <span className={styles.count}>{text.length}/100</span>
+      </div>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.danger}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            if (text === '') Getloading.dialogBotttom('请填写驳回原因');
+            else onReject(text);
+          }}
+        >
+          驳回
+        </button>
+        <button type="button" className={styles.faded} onClick={onCancel}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pass and reject of one review page. `done` gets whether the decision passed and went
+ * through; one decision is in flight at a time, a failure lets the reviewer try again.
+ */
+export function useDecision(done: (passed: boolean, level: string, order: Row) => void) {
+  const sending = useRef(false);
+
+  const send = async (dialog: WDialogHandle, level: string, order: Row, reason?: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    const reply = await getDataReply(
+      decisionParams(level, str(order.PAY_NO), String(SessionInfo.real_name_id ?? ''), reason),
+      CHECK,
+    );
+    sending.current = false;
+    dialog.close();
+    if (!handleReply(reply)) return;
+    done(reason === undefined, level, order);
+  };
+
+  return {
+    pass(level: string, order: Row) {
+      WDialog.delete(undefined, (dialog) => void send(dialog, level, order), {
+        title: '提示',
+        body: <div style={{ textAlign: 'center' }}>确认审核通过吗？</div>,
+        rightButtonText: '确认',
+      });
+    },
+    reject(level: string, order: Row) {
+      WDialog.custom(
+        (dialog) => (
+          <RejectBody
+            onCancel={() => dialog.close()}
+            onReject={(reason) => void send(dialog, level, order, reason)}
+          />
+        ),
+        { 'aria-label': '填写驳回原因' },
+      );
+    },
+  };
+}

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import type { PageProps } from '../../navigation/types';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { closeKeyboard } from '../../core/keyboard';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
+import { pickArea } from '../../ui/picker/areaLevels';
+import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { pickDate } from '../../ui/picker/datePickers';
+import './assets';
+import { DETAIL_ROUTE, request, SERVICE_INFO, SOCIAL_COMMON, shown, text, type Row } from './common';
+import {
+  ALL_AREAS,
+  areaAfterPicker,
+  detailArgs,
+  enrolledBadge,
+  FIRST_YEAR,
+  LAST_YEAR,
+  listParams,
+  serviceTypesOf,
+  typeBoxText,
+  typeItems,
+  wheelYear,
+  type AreaFilter,
+  type ServiceType,
+} from './publications';
+import styles from './trusteeship.module.css';
+
+const ALL = 'all';
+const REPLY = { on1020: 'none', on9902: 'none' } as const;
+
+/** The service-type query of the enrolment pages: red snack bar on failure, undefined then. */
+export async function queryServiceTypes(): Promise<ServiceType[] | undefined> {
+  const reply = await request({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON);
+  if (reply.RB_ID !== '0000') {
+    Getloading.tip(reply.RB_MARK ?? '');
+    return undefined;
+  }
+  return serviceTypesOf(reply);
+}
+
+function NoData() {
+  return (
+    <div className={styles.noData}>
+      <AssetImage name="images/common/equTips.png" width={210} height={120} />
+      <span>暂无数据</span>
+    </div>
+  );
+}
+
+/** The publications open for enrolment in a year, by type and area. */
+export function PublicationList() {
+  const alive = useAlive();
+  const [types, setTypes] = useState<ServiceType[]>([]);
+  const [typeCode, setTypeCode] = useState('');
+  const [year, setYear] = useState(() => String(new Date().getFullYear()));
+  const [area, setArea] = useState<AreaFilter>(ALL_AREAS);
+  const [reloads, setReloads] = useState(0);
+  const confirmedYear = useRef<Date | null>(null);
+  const areaPath = useRef<AreaRecord[]>([]);
+  const filters = useRef({ year, areaId: area.AREA_ID, typeCode });
+  filters.current = { year, areaId: area.AREA_ID, typeCode };
+
+  const list = usePagedList<Row>({
+    load: (keys) =>
+      request(listParams(filters.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SERVICE_INFO),
+    defaultPageCount: 0,
+    resetOnRefresh: true,
+    replyHandling: REPLY,
+    deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],
+  });
+
+  useEffect(() => {
+    void queryServiceTypes().then((next) => {
+      if (alive.current && next) setTypes(next);
+    });
+  }, [alive]);
+
+  const openYears = async () => {
+    const picked = await pickDate({
+      precision: 'year',
+      value: wheelYear(confirmedYear.current, new Date()),
+      min: new Date(FIRST_YEAR, 0, 1),
+      max: new Date(LAST_YEAR, 11, 31),
+      onSelect: () => {
+        confirmedYear.current = null;
+      },
+    });
+    if (!picked || !alive.current) return;
+    const start = new Date(picked.getFullYear(), 0, 1);
+    confirmedYear.current = start;
+    setYear(String(start.getFullYear()));
+    setReloads((n) => n + 1);
+  };
+
+  const openAreas = async () => {
+    closeKeyboard();
+    const result = await pickArea({
+      root: '0',
+      cancelText: '重置',
+      minLevels: 1,
+      minLevelsMessage: '请选择区域进行查询！',
+      leafIdLength: 15,
+      selectData: areaPath.current,
+      active: () => alive.current,
+    });
+    if (!alive.current) return;
+    const next = areaAfterPicker(result);
+    if (!next) return;
+    if (next.path) areaPath.current = next.path;
+    setArea(next.filter);
+    setReloads((n) => n + 1);
+  };
+
+  const openDetail = (row: Row) => {
+    void Navigator.pushNamed(DETAIL_ROUTE, detailArgs(row)).then(() => {
+      if (alive.current) setReloads((n) => n + 1);
+    });
+  };
+
+  const renderRow = (row: Row) => (
+    <button type="button" className={styles.card} onClick={() => openDetail(row)}>
+      <span className={styles.publisher}>
+        <AssetImage name="images/socializedServices/index_my_icon.png" width={20} height={20} />
+        {shown(row.PUB_USER_NAME)}
+      </span>
+      <span className={styles.body}>
+        <AssetImage name="images/socializedServices/socialize_title.png" width={72} height={60} />
+        <span className={styles.texts}>
+          <span className={styles.title}>
+            <span>{shown(row.PUB_TITLE)}</span>
+            {enrolledBadge(row) && <span className={styles.badge}>已报名</span>}
+          </span>
+          <span className={styles.line} style={{ display: 'block' }}>
+            <span className={styles.grey}>区域：</span>
+            {shown(row.AREA_NAME)}
+          </span>
+          <span className={styles.grey} style={{ display: 'block' }}>
+            报名截至：{shown(row.PUB_DEADLINE)}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+
+  const items = typeItems(types);
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <AssetImage
+          name="images/socializedServices/socialize_bg.png"
+          className={styles.topPicture}
+          width="100%"
+          height={150}
+        />
+        <div className={styles.heading}>
+          <h1>社会化服务</h1>
+          <p>报名参与每年的社会化托管服务</p>
+        </div>
+      </div>
+      <div className={styles.filters}>
+        <select
+          aria-label="服务类型"
+          className={`${styles.box} ${typeCode === '' ? styles.hint : ''}`}
+          value={typeCode}
+          onChange={(event) => {
+            closeKeyboard();
+            setTypeCode(event.target.value === ALL ? '' : event.target.value);
+            setReloads((n) => n + 1);
+          }}
+        >
+          <option value="" disabled hidden>
+            {typeBoxText(types, '')}
+          </option>
+          {items.map((item) => (
+            <option key={item.value || ALL} value={item.value || ALL}>
+              {item.label}
+            </option>
+          ))}
+        </select>
+        <button type="button" className={styles.box} onClick={() => void openYears()}>
+          {year}年
+        </button>
+        <button
+          type="button"
+          className={`${styles.box} ${area.AREA_NAME === '' ? styles.hint : ''}`}
+          onClick={() => void openAreas()}
+        >
+          {area.AREA_NAME === '' ? '选择区域' : area.AREA_NAME}
+        </button>
+      </div>
+      <div className={styles.list} data-primary-scroll>
+        <PagedList
+          list={list}
+          rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
+          renderItem={renderRow}
+          empty={<NoData />}
+          panelHeight={400}
+          pullToRefresh={list.rows.length > 0}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "/socializeIndex/": the publications open for enrolment on their own. */
+export function indexListPage(_props: PageProps) {
+  return <PublicationList />;
+}

@@ -1,0 +1,23 @@
+import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, User, UserRound } from 'lucide-react';
+import { defineAssets } from '../../ui/images';
+import fields from '../../ui/images/scenes/fields.svg';
+import header from '../../ui/images/scenes/header.svg';
+
+/** Pictures of the trusteeship enrolment pages. */
+export default defineAssets({
+  'images/socializedServices/socialize_bg.png': { src: header },
+  'images/socializedServices/index_my_icon.png': {
+    icon: UserRound,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/socializedServices/socialize_title.png': { src: fields },
+  'images/socializedServices/scoialize_select_service_icon.png': { icon: LayoutGrid, color: '#2BB673' },
+  'images/socializedServices/scoialize_select_my_icon.png': { icon: User, color: '#2BB673' },
+  'images/socializedServices/scoialize_my_icon.png': { icon: UserRound, color: '#999999' },
+  'images/socializedServices/socialize_complete_off.png': { icon: CircleDashed, color: '#f29d38' },
+  'images/socializedServices/socialize_approvaling.png': { icon: Hourglass, color: '#3b82f6' },
+  'images/socializedServices/socialize_pass.png': { icon: BadgeCheck, color: '#2BB673' },
+  'images/socializedServices/socialize_supmarket.png': { icon: Store, color: '#2BB673' },
+});

@@ -1,0 +1,14 @@
+import type { RouteEntry } from '../../navigation/types';
+
+/** Routes of the trusteeship enrolment pages. */
+export const routes: RouteEntry[] = [
+  { name: '/indexMainPage/', page: 'indexMainPage', kind: 'arguments', load: () => import('./IndexMain') },
+  { name: '/socializeIndex/', page: 'indexListPage', kind: 'none', load: () => import('./IndexList') },
+  {
+    name: '/signUpSuccess/',
+    page: 'signUpSuccess',
+    kind: 'arguments',
+    load: () => import('./SignUpSuccess'),
+    closedToOutside: true,
+  },
+];
