@@ -296,7 +296,7 @@ function registerList(params: Params): Reply {
   const price = text(params.p_serv_price);
   const amount = text(params.p_serv_amount);
   if (!/^\d+(\.\d+)?$/.test(price) || !/^\d+(\.\d+)?$/.test(amount)) throw new SimReplyError('9001', '单价或数量有误');
-  const values = parmsOf(params);
+  const values = formValues(params);
   const id = `SL37${String(nextOrder++).padStart(3, '0')}`;
   addOrder({
     SERV_ID: id,
