@@ -203,7 +203,7 @@ registerServiceListForm('assignment', {
 const escape = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-/** The platform's work map stand-in: shows its query and links to the planting success page. */
+/** The platform's work map stand-in: shows its query and links to the planting success page (plantingRegister.ts answers it). */
 const workMap: RawHandler = (_req, res, url) => {
   const rows = [...url.searchParams.entries()]
     .map(([k, v]) => `<li><b>${escape(k)}</b>: <span data-key="${escape(k)}">${escape(v)}</span></li>`)
@@ -215,12 +215,6 @@ const workMap: RawHandler = (_req, res, url) => {
       `<body style="font:14px sans-serif;padding:12px"><h3>作业地图</h3><ul>${rows}</ul>` +
       '<a id="done" href="/deposit/plant/plantPhoto/plantSuccess?LAND_ID=L0001&x=1">完成作业</a></body></html>',
   );
-  return true;
-};
-
-const plantSuccess: RawHandler = (_req, res) => {
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-  res.end('<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body>完成</body></html>');
   return true;
 };
 
@@ -238,5 +232,4 @@ export const services: Record<string, ServiceHandler> = {
 
 export const rawRoutes: Record<string, RawHandler> = {
   '/deposit/plant/plantPhoto/myWorkMap.do': workMap,
-  '/deposit/plant/plantPhoto/plantSuccess': plantSuccess,
 };
