@@ -199,12 +199,16 @@ const createOrder: ServiceHandler = (p) => {
   return ok({ TOTAL_AMT: total, ORDER_ID: orderId, TO_USERS: toUsers(rows, collecting) });
 };
 
-/** A bank-enterprise payment application: its accounts carry `account_no` and `account_name`. */
+/** A bank-enterprise payment application: every account carries a filled `account_no` and an
+ * `account_name` (the collection and supplier submissions send blank account entries). */
 function isBankApplication(p: Params): boolean {
   const accounts = p.toAccounts as unknown[];
   return (
     text(p.operId) !== '' &&
-    accounts.every((a) => typeof a === 'object' && a !== null && 'account_no' in a && 'account_name' in a)
+    accounts.length > 0 &&
+    accounts.every(
+      (a) => typeof a === 'object' && a !== null && text((a as Params).account_no) !== '' && 'account_name' in a,
+    )
   );
 }
 
@@ -218,9 +222,9 @@ const submitOrder: ServiceHandler = (p) => {
   const order = payOrders.get(text(p.orderId));
   if (!order) return fail('9003', '支付订单不存在');
   if (!Array.isArray(p.toAccounts)) return fail('9004', '收款账户不能为空');
-  if (isBankApplication(p)) return fileBankApplication(p, order);
   if (order.supplier)
     return ok({ BANK_LIST: supplierChannels(), PAY_NO: order.payNo, PAY_TOKEN: order.token });
+  if (isBankApplication(p)) return fileBankApplication(p, order);
   return ok({
     BANK_LIST: copy(SEED.banks),
     BANK_PRO_LIST: order.collecting ? [] : copy(SEED.loanProducts),
