@@ -269,6 +269,8 @@ test('a pay page that returns without payment counts as unpaid', async ({ page }
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
-  const reports = (await sim.requests(REPORT_CODE)).map((r) => r.params as Record<string, string>);
-  expect(reports.map((r) => r.PAY_FLAG)).toEqual(['N']);
+  // The report is sent as the page returns: wait for it rather than read the log at once.
+  await expect
+    .poll(async () => (await sim.requests(REPORT_CODE)).map((r) => (r.params as Record<string, string>).PAY_FLAG))
+    .toEqual(['N']);
 });

@@ -38,8 +38,9 @@ test('the person lists "其他合同", filters by 丙方 and leaves with back at
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await sheet.getByLabel('丙方').fill('农业农村局');
   await sheet.getByRole('button', { name: '查询' }).click();
+  // The list empties as the filtered request goes out: wait for that request itself.
+  await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYC_NAME).toBe('农业农村局');
   await expect(card(page, '贷款资金监管协议')).toHaveCount(0);
-  expect((await sent(LIST)).at(-1)).toMatchObject({ PARTYC_NAME: '农业农村局' });
   // No bottom row, no guide: back closes the list.
   await expect(top(page).getByRole('button', { name: '资金支用' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '返回' }).click();
