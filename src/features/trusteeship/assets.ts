@@ -1,4 +1,4 @@
-import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, User, UserRound } from 'lucide-react';
+import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, Tag, User, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
@@ -20,4 +20,7 @@ export default defineAssets({
   'images/socializedServices/socialize_approvaling.png': { icon: Hourglass, color: '#3b82f6' },
   'images/socializedServices/socialize_pass.png': { icon: BadgeCheck, color: '#2BB673' },
   'images/socializedServices/socialize_supmarket.png': { icon: Store, color: '#2BB673' },
+  // The publication detail's heading band and the supply records' mark.
+  'images/socializedServices/socialize_detial_title.png': { src: header },
+  'images/socializedServices/scoialize_sell.png': { icon: Tag, color: '#fff', background: '#f29d38', shape: 'round' },
 });
