@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
@@ -19,7 +19,6 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
 const wheel = (page: Page) => page.locator('.adm-picker').last();
 /** Turns the year wheel one year back (its accessible step control). */
 const wheelBackTo = (page: Page, year: number) =>

@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
-
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 
 async function start(page: Page): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
@@ -48,7 +43,9 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the overview shows the amounts, the bills in order and the bar with "资金支用" marked', async ({ page }) => {
+test('the overview shows the amounts, the bills in order and the bar with "资金支用" marked', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/FundsIndex/');
   const overview = top(page);
@@ -146,12 +143,16 @@ test('an order by self-pickup sends the chosen point', async ({ page }) => {
   await shop.getByText('有机复合肥配送套餐', { exact: true }).click();
   const sheet = page.getByLabel('下单');
   await sheet.getByRole('tab', { name: '自提' }).click();
+  // The order's own fields, drawn a moment after the sheet, are checked before the pickup point.
+  await expect(sheet.getByLabel('电子邮箱')).toBeVisible();
   await sheet.getByRole('button', { name: '立即下单' }).click();
-  await expect(page.getByText('请选择自提地址')).toBeVisible();
+  await expect(toast(page, '请输入电子邮箱')).toBeVisible();
+  await sheet.getByLabel('电子邮箱').fill('farmer@example.cn');
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect(toast(page, '请选择自提地址')).toBeVisible();
   await sheet.getByRole('button', { name: '自提地址' }).click();
   await top(page).getByText('2号自提点').click();
   await expect(sheet.getByText('2号自提点')).toBeVisible();
-  await sheet.getByLabel('电子邮箱').fill('farmer@example.cn');
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
   const [sent] = await orders();
@@ -199,7 +200,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(page.getByText('供应商名称不能为空')).toBeVisible();
   // Without a supplier the name picker refuses to open.
   await form.getByRole('button', { name: '请选择', exact: true }).click();
-  await expect(page.locator('.adm-toast-main').getByText('请选择供应商')).toBeVisible();
+  await expect(toast(page, '请选择供应商')).toBeVisible();
 
   await form.getByRole('button', { name: '供应商名称' }).click();
   const register = top(page);
@@ -217,7 +218,11 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await drawer.getByRole('button', { name: '农资销售' }).click();
   await expect(form.getByRole('button', { name: '服务类型' })).toContainText('农资销售');
   await form.getByRole('button', { name: '服务子类' }).click();
-  await page.getByRole('dialog').filter({ hasText: '选择服务类型' }).getByRole('button', { name: '化肥' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '选择服务类型' })
+    .getByRole('button', { name: '化肥' })
+    .click();
   await expect(form.getByRole('button', { name: '服务子类' })).toContainText('化肥');
   await expect(form.getByLabel('单位').locator('option')).toHaveText(['单位', '每袋', '每吨']);
 
@@ -249,7 +254,10 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
     p_pub_title: '尿素',
     p_pub_id: '-1',
   });
-  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'YX', value: 'sun@example.cn' });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({
+    code: 'YX',
+    value: 'sun@example.cn',
+  });
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
 
@@ -315,6 +323,8 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   await expect(list.getByText('开户银行：-')).toBeVisible();
   await list.getByRole('button', { name: '账号：6227000012340037' }).click();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
-  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
+  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
+    (r) => r.params.ACTION === 'union',
+  );
   expect(union.map((r) => r.params.UU_ID)).toEqual(['ACC-M037-2']);
 });

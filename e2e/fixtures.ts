@@ -75,6 +75,9 @@ export async function typeOnSecureKeyboard(page: Page, text: string): Promise<vo
   }
 }
 
+/** The newest toast holding `text`; page text of the same words never matches it. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
+
 /** The route on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 

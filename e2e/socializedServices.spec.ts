@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
@@ -10,7 +10,6 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
 const ops = async (code: string, op: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === op).map((r) => r.params);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -20,7 +20,6 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function start(page: Page, userId = uniqueUser()): Promise<string> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>

@@ -96,7 +96,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     payerRow: false,
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',
-    resultArguments: (reply, order) => orderResultArguments(reply, order.publication, shown(args.p_pub_serv_code)),
+    resultArguments: (reply, order) =>
+      orderResultArguments(reply, order.publication, shown(args.p_pub_serv_code)),
     onReset: () => undefined,
   });
 
@@ -116,18 +117,19 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     const mine = ++classSeq.current;
     setSmallShown(false);
     if (code === '') return;
-    void getDataReply({ ACTION: 'joint', SERVICE_SUB_CODE: code, SERVICE_SUB_LEVEL: level }, CLASS_QUERY).then(
-      (reply) => {
-        if (!alive.current || mine !== classSeq.current || !redTip(reply)) return;
-        const menu = classMenu(reply, level, parent);
-        if (!menu) return;
-        if (level === '1') setSubs(menu);
-        else {
-          setSmalls(menu);
-          setSmallShown(menu.length > 1);
-        }
-      },
-    );
+    void getDataReply(
+      { ACTION: 'joint', SERVICE_SUB_CODE: code, SERVICE_SUB_LEVEL: level },
+      CLASS_QUERY,
+    ).then((reply) => {
+      if (!alive.current || mine !== classSeq.current || !redTip(reply)) return;
+      const menu = classMenu(reply, level, parent);
+      if (!menu) return;
+      if (level === '1') setSubs(menu);
+      else {
+        setSmalls(menu);
+        setSmallShown(menu.length > 1);
+      }
+    });
   };
 
   const chooseType = (code: string) => {
@@ -234,8 +236,17 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     );
   };
 
-  const select = (label: string, items: MenuItem[], value: string | undefined, onPick: (v: string) => void) => (
-    <select aria-label={label} value={items.some((i) => i.value === value) ? value : '__hint'} onChange={(e) => onPick(e.target.value)}>
+  const select = (
+    label: string,
+    items: MenuItem[],
+    value: string | undefined,
+    onPick: (v: string) => void,
+  ) => (
+    <select
+      aria-label={label}
+      value={items.some((i) => i.value === value) ? value : '__hint'}
+      onChange={(e) => onPick(e.target.value)}
+    >
       {!items.some((i) => i.value === value) && (
         <option value="__hint" disabled>
           {label}
@@ -285,7 +296,11 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             {select('全部子类', subs, filters.subClass, chooseSub)}
             {smallShown && select('全部小类', smalls, filters.smallClass, chooseSmall)}
           </div>
-          <SearchBoxFor onSearch={(text) => setFilters((f) => ({ ...f, search: text }))} refresh={list.refresh} current={filters.search} />
+          <SearchBoxFor
+            onSearch={(text) => setFilters((f) => ({ ...f, search: text }))}
+            refresh={list.refresh}
+            current={filters.search}
+          />
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
@@ -312,10 +327,21 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         elementsShown={rowsShown}
         choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
         onSubmit={() =>
-          sheet.submit({ publication: record, pubId, pubServCode: shown(args.p_pub_serv_code), elements })
+          sheet.submit({
+            publication: record,
+            pubId,
+            pubServCode: shown(args.p_pub_serv_code),
+            elements,
+            rowsShown,
+          })
         }
       />
-      <Popup visible={enrolled} getContainer={null} closeOnMaskClick={false} bodyStyle={{ background: 'transparent' }}>
+      <Popup
+        visible={enrolled}
+        getContainer={null}
+        closeOnMaskClick={false}
+        bodyStyle={{ background: 'transparent' }}
+      >
         <div className={styles.enrolled}>已报名</div>
       </Popup>
     </div>
@@ -333,7 +359,10 @@ function SearchBoxFor({
   current: string;
 }) {
   return (
-    <SearchBox hint="搜索商品/服务名称" onSearch={(text) => (text === current ? void refresh() : onSearch(text))} />
+    <SearchBox
+      hint="搜索商品/服务名称"
+      onSearch={(text) => (text === current ? void refresh() : onSearch(text))}
+    />
   );
 }
 

@@ -422,7 +422,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         elementsKey={rowsKey}
         elementsShown={rowsShown}
         choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
-        onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements })}
+        onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements, rowsShown })}
       />
     </div>
   );

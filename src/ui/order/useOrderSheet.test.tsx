@@ -76,6 +76,26 @@ describe('useOrderSheet', () => {
     expect(sim.sent).toHaveLength(2);
   });
 
+  it('ignores a tap while the element rows wait to be drawn, then checks and sends', () => {
+    const { hook } = setup();
+    const email = { ITEM_CODE: 'YX', ITEM_NAME: '电子邮箱', ITEM_TYPE: '6', ITEM_REQUIRED: '1' };
+    const tap = (rowsShown: boolean) =>
+      act(() => {
+        hook.result.current.submit({
+          publication: PUBLICATION,
+          pubId: 'P1',
+          pubServCode: 'NJFW',
+          elements: [email],
+          rowsShown,
+        });
+      });
+    tap(false);
+    expect(sim.sent).toHaveLength(0);
+    expect(hook.result.current.state.submissionOpen).toBe(true);
+    tap(true);
+    expect(sim.sent).toHaveLength(1);
+  });
+
   it('after a notice the submission stays closed until the result page has closed and the page reset', async () => {
     const { hook, onReset, submit } = setup();
     submit();

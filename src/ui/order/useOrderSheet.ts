@@ -44,6 +44,11 @@ export interface OrderSubmission {
   /** The page's `pub_serv_code`, handed to the result page. */
   pubServCode: string;
   elements: readonly FormElement[];
+  /**
+   * False while the element rows wait to be drawn: they hold no values yet, so their checks would
+   * pass unseen, and the tap is ignored. True when not given.
+   */
+  rowsShown?: boolean;
 }
 
 export interface OrderSheetHandle {
@@ -84,7 +89,9 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
     async (args: Record<string, unknown>) => {
       const route = optionsRef.current.resultRoute ?? '/signUpSuccess/';
       const until = optionsRef.current.resultUntil;
-      await (until ? Navigator.pushNamedAndRemoveUntil(route, until, args) : Navigator.pushNamed(route, args));
+      await (until
+        ? Navigator.pushNamedAndRemoveUntil(route, until, args)
+        : Navigator.pushNamed(route, args));
       if (!alive.current) return;
       closed.current = false;
       dispatch({ type: 'reset' });
@@ -96,6 +103,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
   const submit = useCallback(
     (order: OrderSubmission) => {
       if (closed.current || !latest.current.submissionOpen) return;
+      if (order.elements.length > 0 && order.rowsShown === false) return;
       if (order.elements.length > 0) form.save();
       const current = latest.current;
       const listed = listedValues(order.elements, values.current);
@@ -123,14 +131,16 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
         }
         const p = order.publication;
         const custom = optionsRef.current.resultArguments;
-        const args = custom ? custom(reply, order) : {
-          p_apply_pay_flag: reply.p_apply_pay_flag,
-          p_serv_id: reply.p_serv_id,
-          name: p.PUB_SERV_NAME,
-          image: p.IMAGE,
-          memeo: p.PUB_SERV_MEMO,
-          pub_serv_code: order.pubServCode,
-        };
+        const args = custom
+          ? custom(reply, order)
+          : {
+              p_apply_pay_flag: reply.p_apply_pay_flag,
+              p_serv_id: reply.p_serv_id,
+              name: p.PUB_SERV_NAME,
+              image: p.IMAGE,
+              memeo: p.PUB_SERV_MEMO,
+              pub_serv_code: order.pubServCode,
+            };
         if (reply.p_list_type_0_flag === '1') {
           // A placed order with a notice: closed until the reset after the result page.
           WDialog.alert(
