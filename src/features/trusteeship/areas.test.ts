@@ -47,7 +47,11 @@ describe('the level loader of a publication area', () => {
     const first = levels.load(null);
     await vi.advanceTimersByTimeAsync(1000);
     const info = await first;
-    expect(getInfo.mock.calls[0]).toEqual([{ AREA_ID: '650121' }, 'KZV_SERVICE', 'KZV_APP_LAND_CR_QUERY_AREA_APID']);
+    expect(getInfo.mock.calls[0]).toEqual([
+      { AREA_ID: '650121' },
+      'KZV_SERVICE',
+      'KZV_APP_LAND_CR_QUERY_AREA_APID',
+    ]);
     expect(info.rows?.map((r) => r.AREA_NAME)).toEqual(['水西沟镇', '永丰镇']);
     expect(info.rows?.[0]).toEqual({ AREA_ID: '650121100', AREA_NAME: '水西沟镇', SORT: '1' });
     expect(levels.lastLevel).toHaveLength(2);
@@ -83,7 +87,10 @@ describe('zones of the publication area', () => {
   it.each([
     [{ RB_ID: '9999', AREA_LIST: [{ AREA_ID: '1' }] }, undefined],
     [{ RB_ID: '0000' }, undefined],
-    [{ RB_ID: '0000', AREA_LIST: [] }, { subAreas: [], zoneOptions: [] }],
+    [
+      { RB_ID: '0000', AREA_LIST: [] },
+      { subAreas: [], zoneOptions: [] },
+    ],
     [
       {
         RB_ID: '0000',

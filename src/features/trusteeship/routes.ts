@@ -11,4 +11,11 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  {
+    name: '/registrationElementsAutoForm/',
+    page: 'registrationElementsAutoForm',
+    kind: 'arguments',
+    load: () => import('./RegistrationElementsAutoForm'),
+    closedToOutside: true,
+  },
 ];
