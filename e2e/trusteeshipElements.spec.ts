@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, push, startApp, toast, top } from './fixtures';
+import { DEMO_PERSON, push, stack, startApp, toast, top } from './fixtures';
 
 const sim = simClient();
 const FORM = '/registrationElementsAutoForm/';
@@ -145,7 +145,10 @@ test('an enrolment with elements and service areas, one request for a double tap
     { code: 'MAIL', value: 'zhangsan@example.cn' },
     { code: 'NOTE', value: '' },
   ]);
-  expect((await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/signUpSuccess/');
+  expect((await stack(page)).at(-1)).toBe('/signUpSuccess/');
+  // Back from the success page closes the form too.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).includes(FORM)).toBe(false);
 });
 
 test('a refused enrolment keeps what was entered and can be sent again', async ({ page }) => {
