@@ -11,4 +11,23 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  {
+    name: '/purchaseIndexList/',
+    page: 'purchaseIndexList',
+    kind: 'arguments',
+    load: () => import('./PurchaseIndexList'),
+  },
+  {
+    name: '/myServiceList/',
+    page: 'myServiceList',
+    kind: 'arguments',
+    load: () => import('./MyServiceList'),
+  },
+  {
+    name: '/myServiceListDetail/',
+    page: 'myServiceListDetail',
+    kind: 'arguments',
+    load: () => import('./MyServiceListDetail'),
+    closedToOutside: true,
+  },
 ];
