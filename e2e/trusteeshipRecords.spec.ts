@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, passSso, seedSession, stack, toast, top } from './fixtures';
+import { agreeConsent, DEMO_PERSON, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -155,3 +155,13 @@ test('failures: the lists show the error panel and the toast, a detail its load 
   await expect.poll(() => stack(page)).toEqual(['/']);
   await expect(page.getByRole('heading', { name: '服务详情' })).toHaveCount(0);
 });
+
+for (const link of ['purchaseIndexList?PUB_ID=TP2601', 'myServiceList?pubId=TP2601'])
+  test(`a guest opening ${link} is sent to the login`, async ({ page }) => {
+    await sim.reset();
+    await agreeConsent(page);
+    await page.goto(`/#/open/${link}`);
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+    expect([...(await sent(SOCIALIZED, 'query_purchase')), ...(await sent(WORK_LIST, 'queryWorkList'))]).toEqual([]);
+  });
