@@ -5,11 +5,14 @@ import { ImageUploadPage } from './ImageUploadPage';
 import type { UpErrorFun } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
 
-/** Stored pictures shown in tiles (80 px unless `tile` says) that open the viewer without its delete choice. */
+/**
+ * Stored pictures shown in tiles (80 px unless the page gives its size) that open the viewer
+ * without its delete choice.
+ */
 export function StoredPictures({
   pictures,
   onUpError,
-  tile = { width: 80, height: 80 },
+  tile,
 }: {
   pictures: string[];
   onUpError?: UpErrorFun;
@@ -22,8 +25,8 @@ export function StoredPictures({
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}
       imgChannelId={UPLOAD_CHANNEL_ID}
       imgSize={DEFAULT_IMG_SIZE}
-      imgBoxWidth={tile.width}
-      imgBoxHeight={tile.height}
+      imgBoxWidth={tile?.width ?? 80}
+      imgBoxHeight={tile?.height ?? 80}
       fillFitMode="cover"
       useDefaultImgShow={false}
       viewDel={false}
