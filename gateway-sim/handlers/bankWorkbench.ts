@@ -1,7 +1,7 @@
 import { requests } from '../control.ts';
 import { fail, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { directorySubject } from './paidReports.ts';
-import { associatedServices, recordDetail } from './serviceRecords.ts';
+import { associatedServices, recordDetail, supplyDetail } from './serviceRecords.ts';
 import { myPublications } from './socializedServices.ts';
 import { openPublications } from './trusteeship.ts';
 
@@ -199,7 +199,7 @@ function purchaseRecords(p: Params): Reply {
 }
 
 function purchaseDetail(p: Params): Reply {
-  const record = recordDetail(p);
+  const record = recordDetail(p) ?? supplyDetail(p);
   if (record) return record;
   const id = str(p.p_serv_id);
   const base = origin('KZV_APP_SOCIALIZED_SERVICES');

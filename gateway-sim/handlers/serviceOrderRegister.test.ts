@@ -63,3 +63,29 @@ describe('order registration simulator', () => {
     });
   });
 });
+
+describe('services received simulator', () => {
+  const work = (params: Params) =>
+    services['KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkList']({ p_interface: 'queryWorkList', ...params }) as Reply;
+
+  it("lists the farmer's services by day, newest first, with area totals by kind", () => {
+    const reply = work({ p_reci_user_id: 'U000000000001', p_pub_id: 'TP2601' });
+    const days = reply.p_result_list as Reply[];
+    expect(days.map((d) => (d.p_result_list as Reply[]).map((r) => r.ID))).toEqual([['TW4001', 'TW4002'], ['TW4003']]);
+    expect(String(days[0].p_work_time) > String(days[1].p_work_time)).toBe(true);
+    expect(reply.p_items_list).toEqual([
+      { p_work_items: '机耕', p_work_area_total: '180' },
+      { p_work_items: '播种', p_work_area_total: '80.5' },
+    ]);
+    expect(work({ p_reci_user_id: 'U000000000002', p_pub_id: 'TP2601' }).p_result_list).toEqual([]);
+    expect(() => work({ p_reci_user_id: 'null', p_pub_id: 'TP2601' })).toThrow(SimReplyError);
+  });
+
+  it('answers one service with its photos, and an unknown one with no records', () => {
+    const record = (work({ p_pub_id: 'TP2601', p_id: 'TW4001', p_query_type: '0' }).p_result_list as Reply[])[0];
+    expect(record).toMatchObject({ RECI_NAME: '张三', PRO_COMPANY_NAME: '新疆示范农业有限公司' });
+    expect(String(record.WORK_IMG).split(',')).toHaveLength(2);
+    expect(record).not.toHaveProperty('RECI_USER_ID');
+    expect(work({ p_pub_id: 'TP2601', p_id: 'none', p_query_type: '0' }).p_result_list).toEqual([]);
+  });
+});

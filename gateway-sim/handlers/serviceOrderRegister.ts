@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { originOf } from '../control.ts';
 import { fileURLToPath } from 'node:url';
 import { SimReplyError, ok, type Params, type Reply, type ServiceHandler } from '../types.ts';
 import { formValues, registerServiceListForm, requireParams } from '../serviceListForms.ts';
@@ -196,9 +197,80 @@ function cropHistory(params: Params): Reply {
   return ok({ p_result_list: (HISTORY[user] ?? []).map((r) => ({ ...r, CROP_KIND_NAME: r.VALUE })) });
 }
 
+/** The services recorded as delivered to a farmer under a trusteeship publication. */
+const WORKS = (
+  JSON.parse(
+    readFileSync(fileURLToPath(new URL('../data/trusteeship/records.json', import.meta.url)), 'utf8'),
+  ) as { works: Row[] }
+).works;
+
+/** "yyyy-MM-dd" of the day `daysAgo` before today. */
+function dayBefore(daysAgo: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Areas added in hundredths, as text without trailing zeros. */
+const areaSum = (values: unknown[]): string =>
+  String(values.reduce<number>((sum, v) => sum + Math.round((Number(v) || 0) * 100), 0) / 100);
+
+const pictureAddresses = (value: unknown, base: string) =>
+  text(value)
+    .split(',')
+    .filter(Boolean)
+    .map((v) => (v.startsWith('/') ? `${base}${v}` : v))
+    .join(',');
+
+function workList(params: Params): Reply {
+  const pubId = text(params.p_pub_id);
+  const works = WORKS.map((w): Row & { WORK_TIME: string } => {
+    const { DAYS_AGO, ...row } = copy(w);
+    return { ...row, WORK_TIME: dayBefore(Number(DAYS_AGO) || 0) };
+  });
+  if (text(params.p_query_type) === '0') {
+    const found = works.find((w) => w.PUB_ID === pubId && w.ID === text(params.p_id));
+    if (!found) return ok({ p_result_list: [] });
+    const { RECI_USER_ID: _r, ...record } = found;
+    const base = originOf('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST');
+    return ok({ p_result_list: [{ ...record, WORK_IMG: pictureAddresses(record.WORK_IMG, base) }] });
+  }
+  const user = text(params.p_reci_user_id);
+  if (unset(user)) throw new SimReplyError('1020', '登录已过期，重新登录后再试！');
+  const mine = works
+    .filter((w) => w.RECI_USER_ID === user && w.PUB_ID === pubId)
+    .sort((a, b) => b.WORK_TIME.localeCompare(a.WORK_TIME));
+  const days = new Map<string, Row[]>();
+  const items = new Map<string, unknown[]>();
+  for (const w of mine) {
+    days.set(w.WORK_TIME, [
+      ...(days.get(w.WORK_TIME) ?? []),
+      {
+        WORK_ITEMS: w.WORK_ITEMS,
+        AREA_NAME: w.AREA_NAME,
+        WORK_AREA: w.WORK_AREA,
+        WORK_PRICE: w.WORK_PRICE,
+        PUB_ID: w.PUB_ID,
+        ID: w.ID,
+      },
+    ]);
+    items.set(text(w.WORK_ITEMS), [...(items.get(text(w.WORK_ITEMS)) ?? []), w.WORK_AREA]);
+  }
+  return ok({
+    p_result_list: [...days].map(([day, list]) => ({ p_work_time: day, p_result_list: list })),
+    p_items_list: [...items].map(([kind, areas]) => ({
+      p_work_items: kind,
+      p_work_area_total: areaSum(areas),
+    })),
+  });
+}
+
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryCropKindHis': cropHistory,
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryReciUser': queryReciUser,
   // A company's service personnel, for the service record filter.
   'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkListUser': queryWorkListUser,
+  // Services received by a farmer (list and, with `p_query_type` "0", one of them).
+  'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST#queryWorkList': workList,
 };

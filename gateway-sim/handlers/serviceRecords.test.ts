@@ -66,3 +66,28 @@ describe('service records simulator', () => {
     expect(order).toMatchObject({ RB_ID: '0000' });
   });
 });
+
+describe("a supplier's records under a trusteeship publication", () => {
+  const supplies = (user: string) => call(LIST, { p_query_type: '1', p_pub_id: 'TP2601', p_vorpay_id: user });
+
+  it("lists only the asking supplier's records, by day, with the total", async () => {
+    const reply = await supplies(PERSON);
+    expect(ids(reply)).toEqual(['TS3001', 'TS3002', 'TS3003']);
+    expect(reply).toMatchObject({ p_all_amount: '20', p_serv_unit: '头' });
+    expect((reply.p_result_list as Reply[])[0]).toMatchObject({ p_date_amount: '20' });
+    expect(JSON.stringify(reply)).not.toContain('SUPPLIER_ID');
+    expect(ids(await supplies('U000000000002'))).toEqual(['TS3004']);
+    await expect(async () => supplies('')).rejects.toMatchObject({ code: '1020' });
+  });
+
+  it('answers a supply record with its slips as addresses', async () => {
+    const { services: bank } = await import('./bankWorkbench.ts');
+    const reply = (await bank['KZV_APP_SOCIALIZED_SERVICES#purchase_detail']({ p_serv_id: 'TS3001' })) as Reply;
+    const record = reply.p_result_map as Reply;
+    expect(record).toMatchObject({ PUB_USER_NAME: '新疆示范农业有限公司', APPLY_BANK_CARD_1: '6222 **** **** 3001' });
+    expect(String(record.SERV_VOUCHER).split(',')).toEqual([
+      expect.stringMatching(/^http:\/\/.+\/pictures\/goods\/slip-1\.jpg$/),
+      expect.stringMatching(/^http:\/\/.+\/pictures\/goods\/slip-2\.jpg$/),
+    ]);
+  });
+});

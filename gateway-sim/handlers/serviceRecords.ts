@@ -242,6 +242,35 @@ function publisherPurchases(p: Params): Reply {
   return publicationPurchases(p);
 }
 
+/** A supplier's records under the trusteeship publications (`query_purchase` "1" there). */
+const SUPPLY_SEED = JSON.parse(
+  readFileSync(new URL('../data/trusteeship/records.json', import.meta.url), 'utf8'),
+) as { supplyPublications: string[]; supplies: Row[] };
+
+const isSupplyPublication = (pubId: unknown) => SUPPLY_SEED.supplyPublications.includes(str(pubId));
+
+function supplierRecords(p: Params): Reply {
+  const user = str(p.p_vorpay_id);
+  if (user === '' || user === 'null') throw new SimReplyError('1020', '登录已过期，重新登录后再试！');
+  const rows = dated(SUPPLY_SEED.supplies).filter(
+    (r) => str(r.PUB_ID) === str(p.p_pub_id) && str(r.SUPPLIER_ID) === user,
+  );
+  return ok({
+    p_all_amount: String(rows.reduce((s, r) => s + (Number(r.SERV_AMOUNT) || 0), 0)),
+    p_serv_unit: '头',
+    p_result_list: grouped(rows.map(({ SUPPLIER_ID: _s, ...r }) => r)),
+  });
+}
+
+/** A supply record of `purchase_detail`; undefined when the id is none. */
+export function supplyDetail(p: Params): Reply | undefined {
+  const found = dated(SUPPLY_SEED.supplies).find((r) => str(r.SERV_ID) === str(p.p_serv_id));
+  if (!found) return undefined;
+  const { SUPPLIER_ID: _s, ...record } = found;
+  const base = originOf('KZV_APP_SOCIALIZED_SERVICES');
+  return ok({ p_result_map: { ...record, SERV_VOUCHER: absolute(record.SERV_VOUCHER, base) } });
+}
+
 /** `query_purchase` by `p_query_type`; other subsystems add their kinds. */
 export const purchaseQueryKinds: Record<string, ServiceHandler> = {
   '2': publisherPurchases,
@@ -404,6 +433,7 @@ function startContract(p: Params): Reply {
 
 export const services: Record<string, ServiceHandler> = {
   'KZV_APP_SOCIALIZED_SERVICES#query_purchase': (p) => {
+    if (str(p.p_query_type) === '1' && isSupplyPublication(p.p_pub_id)) return supplierRecords(p);
     const kind = QUERY_KINDS[str(p.p_query_type)];
     if (!kind) return fail('9999', `模拟网关未实现查询类型 ${str(p.p_query_type)}`);
     return kind(p);

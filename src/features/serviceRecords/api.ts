@@ -24,3 +24,9 @@ export { FilterPanel, type FilterPanelProps } from './FilterPanel';
 export { RecordGroups, SelectAllRow, type RecordGroupsProps } from './RecordGroups';
 export { useRecordConfirmation, type RecordConfirmationOptions } from './useRecordConfirmation';
 export { REPLY_AS_FAILURE } from './replyHandling';
+export {
+  PurchaseDetailPage,
+  PurchaseListPage,
+  type PurchaseDetailPageProps,
+  type PurchaseListPageProps,
+} from './PurchasePages';

@@ -7,6 +7,7 @@ import {
   fixedValue,
   purchaseDetailArgs,
   purchaseLines,
+  purchaseRow,
   purchasesOf,
   tapChip,
   ticketPictures,
@@ -139,6 +140,14 @@ describe('associated services and purchases', () => {
     expect(purchaseLines({ SERV_AMOUNT: 'null' })).toEqual({ price: '-', total: '-头', time: '-', card: '-' });
     expect(ticketPictures({ SERV_VOUCHER: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg']);
     expect(ticketPictures({ SERV_VOUCHER: '' })).toEqual([]);
+  });
+
+  it.each([
+    [false, { name: '-', price: '-元/头', amount: '3-' }],
+    [true, { name: '-', price: '元/头', amount: '3' }],
+  ])('a purchase row with bare joins %s reads %j', (bare, texts) => {
+    expect(purchaseRow({ SERV_PRICE: 'null', SERV_UNIT_1: '元/头', SERV_AMOUNT: 3 }, 'PUB_USER_NAME', bare)).toEqual(texts);
+    expect(purchaseRow({ PUB_USER_NAME: '需方' }, 'PUB_USER_NAME', bare).name).toBe('需方');
   });
 
   it('shows the area name of a region element and "-" for missing fixed values', () => {

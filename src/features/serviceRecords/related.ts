@@ -28,6 +28,16 @@ export const purchaseDetailArgs = (record: Row) => ({
   p_apply_code: sentText(record.APPLY_USER_CODE_1),
 });
 
+/** A purchase row's texts; `bare` joins price and quantity with their units without "-" for a missing part. */
+export function purchaseRow(record: Row, nameKey: string, bare: boolean) {
+  const part = bare ? shown : orDash;
+  return {
+    name: orDash(record[nameKey]),
+    price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
+    amount: `${part(record.SERV_AMOUNT)}${part(record.SERV_UNIT)}`,
+  };
+}
+
 /** The weighing-ticket pictures of a purchase. */
 export const ticketPictures = (record: Row): string[] => {
   const v = shown(record.SERV_VOUCHER);

@@ -18,4 +18,23 @@ export const routes: RouteEntry[] = [
     load: () => import('./RegistrationElementsAutoForm'),
     closedToOutside: true,
   },
+  {
+    name: '/purchaseIndexList/',
+    page: 'purchaseIndexList',
+    kind: 'arguments',
+    load: () => import('./PurchaseIndexList'),
+  },
+  {
+    name: '/myServiceList/',
+    page: 'myServiceList',
+    kind: 'arguments',
+    load: () => import('./MyServiceList'),
+  },
+  {
+    name: '/myServiceListDetail/',
+    page: 'myServiceListDetail',
+    kind: 'arguments',
+    load: () => import('./MyServiceListDetail'),
+    closedToOutside: true,
+  },
 ];

@@ -1,0 +1,239 @@
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { RequestParams } from '../../core/gateway/types';
+import { StoredPictures } from '../../media/upload/StoredPictures';
+import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { mapOf, shown } from '../../ui/text/values';
+import './assets';
+import { groupRecords, SOCIALIZED, type Row } from './recordList';
+import { orDash, purchaseLines, purchaseRow, purchasesOf, sentText, ticketPictures } from './related';
+import { REPLY_AS_FAILURE } from './replyHandling';
+import detailStyles from './detail.module.css';
+import styles from './serviceRecords.module.css';
+
+const footer = (text: string) => (
+  <div style={{ textAlign: 'center', color: '#9B9B9B', padding: '10px 0', fontSize: 13 }}>{text}</div>
+);
+
+export interface PurchaseListPageProps {
+  title: string;
+  /** The summary's label ("累计采购", "累计供货"). */
+  sumLabel: string;
+  /** The picture of every row. */
+  rowIcon: string;
+  /** The `query_purchase` request, sent once when the page opens. */
+  params: RequestParams;
+  /** The row's party name key. */
+  nameKey: string;
+  /** Price and quantity joined with their units as they come, no "-" for a missing part. */
+  bareJoins?: boolean;
+  /** Opens a record's detail; a tap while it opens is ignored. */
+  onOpen: (record: Row) => Promise<unknown>;
+}
+
+/** A publication's purchases by date under their total, footed "数据由需方记录". */
+export function PurchaseListPage({
+  title,
+  sumLabel,
+  rowIcon,
+  params,
+  nameKey,
+  bareJoins = false,
+  onOpen,
+}: PurchaseListPageProps) {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [failMark, setFailMark] = useState<string | null>(null);
+  const [data, setData] = useState({ groups: [] as Row[], total: '0', unit: '头' });
+  const opening = useRef(false);
+
+  useEffect(() => {
+    void getDataReply(params, SOCIALIZED).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.RB_ID === '0000') setData(purchasesOf(reply));
+      else {
+        setFailMark(shown(reply.RB_MARK));
+        handleReply(reply, REPLY_AS_FAILURE);
+      }
+    });
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (record: Row) => {
+    if (opening.current) return;
+    opening.current = true;
+    void onOpen(record).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const failed = failMark !== null;
+  let body;
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else
+    body = (
+      <>
+        {data.groups.length === 0 && !failed && (
+          <div className={styles.empty} style={{ paddingTop: 85 }}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span style={{ fontSize: 18 }}>暂无数据</span>
+          </div>
+        )}
+        {failed && Getloading.isErrorWid(failMark, 400)}
+        {data.groups.length > 0 && !failed && (
+          <>
+            <div className={styles.summary} style={{ marginTop: 10 }}>
+              <div className={styles.summaryHead}>
+                <AssetImage name="images/socializedServices/socialize_sum.png" width={18} />
+                {sumLabel}
+              </div>
+              <div className={styles.totalValue} style={{ fontSize: 30 }}>
+                {data.total}
+                <span className={styles.totalUnit} style={{ fontSize: 16 }}>
+                  {data.unit}
+                </span>
+              </div>
+            </div>
+            {data.groups.map((group, gi) => (
+              <div key={gi} className={styles.group}>
+                <div className={styles.groupHead}>
+                  <span>{orDash(group.p_serv_time)}</span>
+                  <span className={styles.groupAmount}>共采购{orDash(group.p_date_amount)}头</span>
+                </div>
+                <div className={styles.block}>
+                  {groupRecords(group).map((r, ri) => {
+                    const row = purchaseRow(r, nameKey, bareJoins);
+                    return (
+                      <button key={ri} type="button" className={styles.row} onClick={() => open(r)}>
+                        <AssetImage name={rowIcon} width={40} />
+                        <span className={styles.rowMain}>
+                          <span className={styles.rowName}>
+                            <span className={styles.nameText} style={{ fontSize: 16 }}>
+                              {row.name}
+                            </span>
+                          </span>
+                          <span className={styles.sub}>{row.price}</span>
+                        </span>
+                        <span>{row.amount}</span>
+                        <ChevronRight size={16} color="#C8C8C8" aria-hidden />
+                      </button>
+                    );
+                  })}
+                </div>
+              </div>
+            ))}
+          </>
+        )}
+      </>
+    );
+
+  return (
+    <WBody title={title} bottomBar={footer('数据由需方记录')}>
+      {body}
+    </WBody>
+  );
+}
+
+export interface PurchaseDetailPageProps {
+  title: string;
+  /** `SERV_ID` of the purchase, sent as text. */
+  servId: unknown;
+  /** The party of the header and its code, "-" when absent. */
+  name: unknown;
+  code: unknown;
+  /** A grey line fixed at the bottom in every state. */
+  footerText?: string;
+  /** Size of the weighing tickets' tiles; the grid's own by default. */
+  tile?: { width: number; height: number };
+}
+
+/** One purchase read-only: price, total, time, bank card and the weighing tickets ("过磅单"). */
+export function PurchaseDetailPage({ title, servId, name, code, footerText, tile }: PurchaseDetailPageProps) {
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [record, setRecord] = useState<Row>({});
+
+  useEffect(() => {
+    void getDataReply({ p_interface: 'purchase_detail', p_serv_id: sentText(servId) }, SOCIALIZED).then(
+      (reply) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (reply.RB_ID === '0000') setRecord(mapOf(reply, 'p_result_map'));
+        else {
+          handleReply(reply, REPLY_AS_FAILURE);
+          setFailed(true);
+        }
+      },
+    );
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = purchaseLines(record);
+  const pictures = ticketPictures(record);
+  const line = (label: string, value: string, divider: boolean) => (
+    <>
+      <div className={detailStyles.line}>
+        <span className={detailStyles.label}>{label}</span>
+        <span className={detailStyles.wrapValue}>{value}</span>
+      </div>
+      {divider && <div className={detailStyles.divider} />}
+    </>
+  );
+
+  let body;
+  if (loading) body = Getloading.isLoading(true, true, null);
+  else if (failed) body = WDefaultWidget.noService();
+  else
+    body = (
+      <div className={detailStyles.cards}>
+        <div className={[detailStyles.card, detailStyles.header].join(' ')}>
+          <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
+          <div className={detailStyles.headerText}>
+            <strong className={detailStyles.scrollLine} style={{ fontSize: 18 }}>
+              {orDash(name)}
+            </strong>
+            <span className={detailStyles.scrollLine} style={{ fontSize: 12, color: '#808080' }}>
+              {orDash(code)}
+            </span>
+          </div>
+        </div>
+        <div className={detailStyles.card}>
+          {line('单价', lines.price, true)}
+          {line('总数', lines.total, true)}
+          {line('记录时间', lines.time, false)}
+        </div>
+        <div className={detailStyles.card}>{line('银行卡号', lines.card, false)}</div>
+        {pictures.length > 0 && (
+          <div className={detailStyles.card}>
+            <div className={detailStyles.line}>
+              <span className={detailStyles.label}>过磅单</span>
+            </div>
+            <div className={detailStyles.grid}>
+              <StoredPictures pictures={pictures} tile={tile} />
+            </div>
+          </div>
+        )}
+      </div>
+    );
+
+  return (
+    <WBody title={title} bottomBar={footerText ? footer(footerText) : undefined}>
+      {body}
+    </WBody>
+  );
+}

@@ -1,0 +1,27 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation/Navigator';
+import type { PageProps } from '../../navigation/types';
+import { PurchaseListPage } from '../serviceRecords/api';
+import { LoginOnly } from '../../ui/access/LoginOnly';
+import './assets';
+import { PurchaseDetail } from './PurchaseDetail';
+import { supplyDetailArgs, supplyListParams } from './supplies';
+
+/** "供货记录": what the user supplied under a publication, by day, under the running total. */
+export function purchaseIndexList({ arguments: args = {} }: PageProps) {
+  return (
+    <LoginOnly>
+      <PurchaseListPage
+        title="供货记录"
+        sumLabel="累计供货"
+        rowIcon="images/socializedServices/scoialize_sell.png"
+        params={supplyListParams(SessionInfo.user_id, args)}
+        nameKey="PUB_USER_NAME"
+        bareJoins
+        onOpen={(record) =>
+          Navigator.push(<PurchaseDetail arguments={supplyDetailArgs(record)} />, 'purchaseDetail')
+        }
+      />
+    </LoginOnly>
+  );
+}
