@@ -77,3 +77,34 @@ export const services: Record<string, ServiceHandler> = {
     return ok({ signDefIdentify: SEED.signDefs[code] ?? '0' });
   },
 };
+
+// --- The signed-in user's enrolment in one publication, and its cancelling ---
+
+/** The user's enrolment in a publication, if any. */
+export function enrolmentOf(user: string, pubId: string): Row | undefined {
+  return enrolments[user]?.[pubId];
+}
+
+/** Records (or replaces) the user's enrolment in a publication. */
+export function setEnrolment(user: string, pubId: string, row: Row): void {
+  (enrolments[user] ??= {})[pubId] = row;
+}
+
+/** Withdraws the user's enrolment; false when there was none with that id. */
+export function dropEnrolmentOf(user: string, pubId: string, applyId: string): boolean {
+  const row = enrolments[user]?.[pubId];
+  if (!row || text(row.APPLY_ID) !== applyId) return false;
+  delete enrolments[user][pubId];
+  return true;
+}
+
+services.KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP = (p) => {
+  const user = given(p.USER_ID);
+  const pubId = given(p.PUB_ID);
+  if (!user || !pubId) return fail('9999', '报名信息不完整');
+  const row = enrolmentOf(user, pubId);
+  if (!row || text(row.APPLY_ID) !== given(p.APPLY_ID)) return fail('9404', '未查询到报名信息');
+  if (text(row.APPLY_STATUS) === '3') return fail('9105', '报名已通过，不能取消');
+  dropEnrolmentOf(user, pubId, text(row.APPLY_ID));
+  return ok();
+};
