@@ -11,4 +11,11 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  {
+    name: '/SignFddApplication/',
+    page: 'SignFddApplication',
+    kind: 'arguments',
+    load: () => import('./SignFddApplication'),
+    closedToOutside: true,
+  },
 ];
