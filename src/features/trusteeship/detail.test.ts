@@ -14,6 +14,7 @@ import {
   type PublicationDetail,
 } from './detail';
 
+const reply = (fields: Record<string, unknown>): ReplyMap => ({ RB_ID: '0000', return: true, ...fields });
 const sent: { params: Record<string, unknown>; code: string; answer: (r: ReplyMap) => void }[] = [];
 vi.mock('../../ui/feedback/request', () => ({
   getDataReply: (params: Record<string, unknown>, code: string) =>
@@ -60,7 +61,12 @@ describe('element rows', () => {
   it.each([
     ['text', { ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_VALUE: '20' }, true, { label: '面积', value: '20' }],
     ['missing value', { ITEM_NAME: '面积', ITEM_TYPE: '1' }, true, { label: '面积', value: '-' }],
-    ['"null" value', { ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_VALUE: 'null' }, true, { label: '面积', value: '-' }],
+    [
+      '"null" value',
+      { ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_VALUE: 'null' },
+      true,
+      { label: '面积', value: '-' },
+    ],
     [
       'area by its name',
       { ITEM_NAME: '区域', ITEM_TYPE: '3', ITEM_VALUE: '1301', PUB_AREA_NAME: '东村' },
@@ -79,7 +85,12 @@ describe('element rows', () => {
       true,
       { label: '照片', value: 'a/1.jpg,a/2.jpg', pictures: ['a/1.jpg', 'a/2.jpg'] },
     ],
-    ['no picture', { ITEM_NAME: '照片', ITEM_TYPE: 'C', ITEM_VALUE: '' }, true, { label: '照片', value: '-', pictures: [] }],
+    [
+      'no picture',
+      { ITEM_NAME: '照片', ITEM_TYPE: 'C', ITEM_VALUE: '' },
+      true,
+      { label: '照片', value: '-', pictures: [] },
+    ],
   ])('%s', (_case, item, areaName, expected) => {
     expect(elementRow(item, { areaName })).toEqual(expected);
   });
@@ -100,15 +111,16 @@ describe('detail query', () => {
   });
 
   it('reads a reply with parts missing as empty and flags as "0"', () => {
-    expect(detailOf({ RB_ID: '0000', p_onecursor_base_detail: null })).toEqual(detail(undefined, '0', '0'));
-    const full = detailOf({
-      RB_ID: '0000',
-      p_onecursor_base_detail: { PUB_TITLE: 't' },
-      p_manycursor_detail: [{ ITEM_NAME: 'a' }],
-      RESULT: [{ ITEM_NAME: 'b' }],
-      p_sign_flag: '1',
-      p_service_flag: '1',
-    });
+    expect(detailOf(reply({ p_onecursor_base_detail: null }))).toEqual(detail(undefined, '0', '0'));
+    const full = detailOf(
+      reply({
+        p_onecursor_base_detail: { PUB_TITLE: 't' },
+        p_manycursor_detail: [{ ITEM_NAME: 'a' }],
+        RESULT: [{ ITEM_NAME: 'b' }],
+        p_sign_flag: '1',
+        p_service_flag: '1',
+      }),
+    );
     expect(full).toEqual({
       baseDetail: { PUB_TITLE: 't' },
       detailItems: [{ ITEM_NAME: 'a' }],
@@ -121,7 +133,7 @@ describe('detail query', () => {
   it('gives a refusal its message, "1020" included', async () => {
     const outcome = queryPublicationDetail({ PUB_ID: 'P', PUB_SERV_CODE: 'X', APPLY_ID: 'A' }, '2');
     expect(sent[0].code).toBe('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
-    sent[0].answer({ RB_ID: '1020', RB_MARK: '登录失效' });
+    sent[0].answer(reply({ RB_ID: '1020', RB_MARK: '登录失效' }));
     await expect(outcome).resolves.toEqual({ ok: false, message: '登录失效' });
   });
 });
@@ -138,21 +150,21 @@ describe('cancel step', () => {
     expect(sent[0].code).toBe('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP');
     expect(sent[0].params).toEqual({ PUB_ID: 'P1', USER_ID: 'U1', APPLY_ID: 'A1' });
     expect(screen.getByRole('dialog', { name: '是否取消报名' })).toBeInTheDocument();
-    sent[0].answer({ RB_ID: '0000' });
+    sent[0].answer(reply({}));
     await expect(done).resolves.toBe(true);
   });
 
   it.each([
-    ['a refusal', { RB_ID: '9999', RB_MARK: '已审批' }],
-    ['"9902"', { RB_ID: '9902', RB_MARK: '未实名' }],
-  ])('reports %s as not cancelled and shows its message', async (_case, reply) => {
+    ['a refusal', '9999', '已审批'],
+    ['"9902"', '9902', '未实名'],
+  ])('reports %s as not cancelled and shows its message', async (_case, code, mark) => {
     const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
     const done = cancelEnrolment('P1', undefined);
     fireEvent.click(await screen.findByRole('button', { name: '确认取消' }));
     expect(sent[0].params.APPLY_ID).toBe('null');
-    sent[0].answer(reply);
+    sent[0].answer(reply({ RB_ID: code, RB_MARK: mark }));
     await expect(done).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(reply.RB_MARK);
+    expect(toast).toHaveBeenCalledWith(mark);
     toast.mockRestore();
   });
 

@@ -18,4 +18,12 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignFddApplication'),
     closedToOutside: true,
   },
+  { name: '/myIndexListPage/', page: 'myIndexListPage', kind: 'arguments', load: () => import('./MyIndexList') },
+  {
+    name: '/mySocializeListDetial/',
+    page: 'mySocializeListDetialPage',
+    kind: 'arguments',
+    load: () => import('./MySocializeListDetail'),
+    closedToOutside: true,
+  },
 ];
