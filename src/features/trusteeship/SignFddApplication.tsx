@@ -398,6 +398,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
                   onTap: submit,
                   isLoading: letter.submitBusy,
                   height: 45,
+                  width: '100%',
                   textStyle: { fontSize: 18 },
                 })}
               </div>
