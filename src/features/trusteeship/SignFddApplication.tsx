@@ -13,7 +13,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
 import { pickDate } from '../../ui/picker/datePickers';
 import { addAreaRow, hasArea, loadZones, newAreaLevels, pickServiceArea, removeAreaRow } from './areas';
-import { request, SOCIAL_COMMON, text, type Row } from './common';
+import { asText, request, SOCIAL_COMMON, text, type Row } from './common';
 import { contractSignParams, ENROLMENTS_ROUTE, openEnrolmentsAfterSigning, toSign } from './handSign';
 import {
   acceptInput,
@@ -93,7 +93,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
       setLoading(false);
     });
     void request(
-      { p_interface: 'ifService', p_pub_id: text(args.pub_id) },
+      { p_interface: 'ifService', p_pub_id: asText(args.pub_id) },
       'KZV_APP_SOCIALIZED_SERVICES',
     ).then((reply) => {
       if (!alive.current) return;
