@@ -204,3 +204,32 @@ test('leaving: system back asks first, the letter arrow and 取消报名 leave a
   await dialog.getByRole('button', { name: '退出' }).click();
   await expect.poll(() => routes(page)).toEqual(['/']);
 });
+
+test('a failed echo leaves only the way out; a failed service-area query puts the area in the letter', async ({
+  page,
+}) => {
+  await openLetter(page, TOWNSHIP);
+  await expect(top(page).getByText(TOWNSHIP_TEXT)).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await sim.next(ECHO, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '模板不存在' } });
+  await push(page, ROUTE, TOWNSHIP);
+  await expect(toast(page, '模板不存在')).toBeVisible();
+  await expect(top(page).getByText('暂无数据...')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '报名并提交申请书' })).toHaveCount(0);
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9003', RB_MARK: '发布信息不存在' },
+  });
+  await push(page, ROUTE, TOWNSHIP);
+  await expect(toast(page, '发布信息不存在')).toBeVisible();
+  await expect(top(page).getByText(TOWNSHIP_TEXT)).toBeVisible();
+  // the township's villages are its zones
+  await expect(top(page).getByLabel('选择片区')).toBeVisible();
+  await fill(page);
+  await top(page).getByRole('button', { name: '报名并提交申请书' }).click();
+  await expect(toast(page, '区域至少选择到村')).toBeVisible();
+  expect(await sent()).toHaveLength(0);
+});
