@@ -1,4 +1,5 @@
 import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, Tag, User, UserRound } from 'lucide-react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
@@ -23,4 +24,7 @@ export default defineAssets({
   // The publication detail's heading band and the supply records' mark.
   'images/socializedServices/socialize_detial_title.png': { src: header },
   'images/socializedServices/scoialize_sell.png': { icon: Tag, color: '#fff', background: '#f29d38', shape: 'round' },
+  // The enrolments list's year arrows.
+  'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
+  'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },
 });

@@ -37,4 +37,19 @@ export const routes: RouteEntry[] = [
     load: () => import('./MyServiceListDetail'),
     closedToOutside: true,
   },
+  {
+    name: '/SignFddApplication/',
+    page: 'SignFddApplication',
+    kind: 'arguments',
+    load: () => import('./SignFddApplication'),
+    closedToOutside: true,
+  },
+  { name: '/myIndexListPage/', page: 'myIndexListPage', kind: 'arguments', load: () => import('./MyIndexList') },
+  {
+    name: '/mySocializeListDetial/',
+    page: 'mySocializeListDetialPage',
+    kind: 'arguments',
+    load: () => import('./MySocializeListDetail'),
+    closedToOutside: true,
+  },
 ];
