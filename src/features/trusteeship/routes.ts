@@ -11,4 +11,10 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  {
+    name: '/indexListDetail/',
+    page: 'indexListDetails',
+    kind: 'arguments',
+    load: () => import('./IndexListDetail'),
+  },
 ];
