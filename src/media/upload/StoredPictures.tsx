@@ -5,8 +5,19 @@ import { ImageUploadPage } from './ImageUploadPage';
 import type { UpErrorFun } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
 
-/** Stored pictures shown in 80 px tiles that open the viewer without its delete choice. */
-export function StoredPictures({ pictures, onUpError }: { pictures: string[]; onUpError?: UpErrorFun }) {
+/**
+ * Stored pictures shown in tiles (80 px unless the page gives its size) that open the viewer
+ * without its delete choice.
+ */
+export function StoredPictures({
+  pictures,
+  onUpError,
+  tile,
+}: {
+  pictures: string[];
+  onUpError?: UpErrorFun;
+  tile?: { width: number; height: number };
+}) {
   return (
     <ImageUploadPage
       maxImagesNum={pictures.length}
@@ -14,8 +25,8 @@ export function StoredPictures({ pictures, onUpError }: { pictures: string[]; on
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}
       imgChannelId={UPLOAD_CHANNEL_ID}
       imgSize={DEFAULT_IMG_SIZE}
-      imgBoxWidth={80}
-      imgBoxHeight={80}
+      imgBoxWidth={tile?.width ?? 80}
+      imgBoxHeight={tile?.height ?? 80}
       fillFitMode="cover"
       useDefaultImgShow={false}
       viewDel={false}
