@@ -184,3 +184,14 @@ test('a served past enrolment shows "已服务" and "暂无信息"', async ({ pa
   await expect(detail.getByRole('button', { name: '取消报名' })).toHaveCount(0);
   await expect(detail.getByText('null')).toHaveCount(0);
 });
+
+test('opened with `selectType` 2 and `flag` "1", back only closes the list', async ({ page }) => {
+  await open(page);
+  await expect(top(page).getByText('春播机耕托管', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('上一页'));
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/myIndexListPage/', { selectType: 2, flag: '1' }));
+  await expect(top(page).getByRole('tab', { name: '已通过' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await lastList())?.STATUS).toBe('3');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/__devTest__/']);
+});

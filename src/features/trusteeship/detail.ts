@@ -47,27 +47,34 @@ export function detailParams(keys: PublicationKeys, queryType: '0' | '2', userId
   };
 }
 
-function flag(value: unknown): string {
-  return text(value) || '0';
+function flag(value: unknown, absent: string): string {
+  return text(value) || absent;
 }
 
-/** Reads a successful detail reply; absent parts become empty. */
-export function detailOf(reply: ReplyMap): PublicationDetail {
+/**
+ * Reads a successful detail reply; absent parts become empty and absent flags `absentFlag` ("0"
+ * unless given; the enrolment detail counts an absent flag as set).
+ */
+export function detailOf(reply: ReplyMap, absentFlag = '0'): PublicationDetail {
   const base = reply.p_onecursor_base_detail;
   return {
     baseDetail: typeof base === 'object' && base !== null && !Array.isArray(base) ? (base as Row) : {},
     detailItems: rowsOf(reply.p_manycursor_detail),
     result: rowsOf(reply.RESULT),
-    signFlag: flag(reply.p_sign_flag),
-    serviceFlag: flag(reply.p_service_flag),
+    signFlag: flag(reply.p_sign_flag, absentFlag),
+    serviceFlag: flag(reply.p_service_flag, absentFlag),
   };
 }
 
 /** Sends the detail query. A failure gives its `RB_MARK`, shown by the page itself. */
-export async function queryPublicationDetail(keys: PublicationKeys, queryType: '0' | '2'): Promise<DetailOutcome> {
+export async function queryPublicationDetail(
+  keys: PublicationKeys,
+  queryType: '0' | '2',
+  absentFlag = '0',
+): Promise<DetailOutcome> {
   const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON);
   if (reply.RB_ID !== '0000') return { ok: false, message: text(reply.RB_MARK) };
-  return { ok: true, detail: detailOf(reply) };
+  return { ok: true, detail: detailOf(reply, absentFlag) };
 }
 
 /** The enrolment status of a publication record: "0" when not enrolled. */
