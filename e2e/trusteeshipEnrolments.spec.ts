@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, seedSession, toast } from './fixtures';
+import { agreeConsent, DEMO_PERSON, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SIGNUPINFO';
@@ -206,4 +206,14 @@ test('the detail opens the letter once however often it is tapped, and closes wi
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
   expect(await sim.requests(HAND_SIGN)).toHaveLength(0);
+});
+
+test('a guest opening the list lands on the login page, with no query sent', async ({ page }) => {
+  await sim.reset();
+  await agreeConsent(page);
+  await page.goto('/#/open/myIndexListPage');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toContain('/login/');
+  expect(await stack(page)).not.toContain('/myIndexListPage/');
+  expect(await sim.requests(LIST)).toHaveLength(0);
 });
