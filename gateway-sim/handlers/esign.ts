@@ -228,6 +228,9 @@ export function startHandSign(contractId: string, docTitle: string, code: string
   return `${origin}/esignsim/extsign.api?transaction_id=${id}&doc_title=${encodeURIComponent(docTitle)}`;
 }
 
+/** The user has a vendor account with its certificate issued (real-name done). */
+export const hasCertificate = (userId: string): boolean => accounts.get(userId)?.groupUserId === '3';
+
 /** A contract has an accepted signing result notice. */
 export const isSigned = (contractId: string): boolean =>
   [...signings.values()].some((s) => s.contractId === contractId && s.signed);

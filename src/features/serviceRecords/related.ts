@@ -1,5 +1,6 @@
 /** Purchase records and associated services: requests, reply readers and row arguments. */
 import { intOf, listOf, mapOf, present, shown } from '../../ui/text/values';
+import { typeChips, type TypeChip } from '../../ui/listing/typeChips';
 import type { Row } from './recordList';
 
 /** A value as request text; a missing one as "null". */
@@ -64,27 +65,11 @@ export function associatedParams(q: {
   };
 }
 
-export interface TypeChip {
-  VALUE: string;
-  CODE: string;
-  isSelectTab: boolean;
-}
+export { tapChip, type TypeChip } from '../../ui/listing/typeChips';
 
 /** The chips of a type reply: "全部" first, every mark off. */
-export const typeChipsOf = (reply: Row): TypeChip[] => [
-  { VALUE: '全部', CODE: '', isSelectTab: false },
-  ...listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ VALUE: shown(r.VALUE), CODE: shown(r.CODE), isSelectTab: false })),
-];
-
-/** A chip tap: its mark flips; set, the type is its code; cleared, all types and every mark off. */
-export function tapChip(chips: readonly TypeChip[], index: number): { chips: TypeChip[]; typeCode: string } {
-  const flipped = !chips[index].isSelectTab;
-  if (!flipped) return { chips: chips.map((c) => ({ ...c, isSelectTab: false })), typeCode: '' };
-  return {
-    chips: chips.map((c, i) => (i === index ? { ...c, isSelectTab: true } : c)),
-    typeCode: chips[index].CODE,
-  };
-}
+export const typeChipsOf = (reply: Row): TypeChip[] =>
+  typeChips(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ VALUE: shown(r.VALUE), CODE: shown(r.CODE) })));
 
 export const pageCountOf = (reply: Row): number => intOf(reply.PAGE_NUM, 0);
 

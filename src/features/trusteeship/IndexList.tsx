@@ -33,12 +33,18 @@ import styles from './trusteeship.module.css';
 const ALL = 'all';
 const REPLY = { on1020: 'none', on9902: 'none' } as const;
 
-/** The service-type query of the enrolment pages: red snack bar on failure, undefined then. */
-export async function queryServiceTypes(): Promise<ServiceType[] | undefined> {
+/**
+ * The service-type query of the enrolment pages: the types; undefined for a reply without its
+ * list; null for a failure, told by a red snack bar (a toast for `failure` "toast").
+ */
+export async function queryServiceTypes(
+  failure: 'tip' | 'toast' = 'tip',
+): Promise<ServiceType[] | undefined | null> {
   const reply = await request({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON);
   if (reply.RB_ID !== '0000') {
-    Getloading.tip(reply.RB_MARK ?? '');
-    return undefined;
+    if (failure === 'toast') Getloading.dialogBotttom(reply.RB_MARK ?? '');
+    else Getloading.tip(reply.RB_MARK ?? '');
+    return null;
   }
   return serviceTypesOf(reply);
 }

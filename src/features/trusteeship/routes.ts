@@ -11,6 +11,14 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  { name: '/myIndexListPage/', page: 'myIndexListPage', kind: 'arguments', load: () => import('./MyIndexList') },
+  {
+    name: '/mySocializeListDetial/',
+    page: 'mySocializeListDetialPage',
+    kind: 'arguments',
+    load: () => import('./MySocializeListDetail'),
+    closedToOutside: true,
+  },
   {
     name: '/indexListDetail/',
     page: 'indexListDetails',

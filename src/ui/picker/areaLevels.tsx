@@ -104,6 +104,11 @@ export class AreaLevels {
 }
 
 export interface PickAreaOptions extends AreaLoaderOptions {
+  /**
+   * A loader the page keeps, so that its last level outlives one opening (a confirm rule reads
+   * it); its own loader options apply then, not these.
+   */
+  levels?: AreaLevels;
   /** The path chosen before. */
   selectData?: readonly AreaRecord[];
   /** A fixed cache label ("areaselecttwo"); without one every opening loads its levels afresh. */
@@ -164,7 +169,7 @@ export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): Head
  * when a chosen area has no further level, undefined on cancel.
  */
 export function pickArea(options: PickAreaOptions = {}): Promise<PickerResult | undefined> {
-  const levels = new AreaLevels(options);
+  const levels = options.levels ?? new AreaLevels(options);
   new CPicker(
     false,
     levels.load,
