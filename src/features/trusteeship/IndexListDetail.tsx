@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { shareOrCopy } from '../../platform/share';
@@ -17,7 +16,6 @@ import { request, rowsOf, shown, SOCIAL_COMMON, text, type Row } from './common'
 import {
   cancelEnrolment,
   cancelRule,
-  elementRow,
   queryPublicationDetail,
   REPLY_HANDLING,
   SIGNUP,
@@ -40,6 +38,7 @@ import {
   successArgs,
   telAddress,
 } from './listDetail';
+import { ElementRows } from './ElementRows';
 import { TERMS_NOTICE } from './notice';
 import styles from './listDetail.module.css';
 
@@ -287,8 +286,6 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
         )}
       </div>
     );
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750);
-  const tileWidth = (width - 52) / 4;
 
   return (
     <WBody
@@ -377,28 +374,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
               <span>服务价格</span>
               <span>{shown(base.PUB_PRICE)}元</span>
             </div>
-            {(detail?.detailItems ?? []).map((item, i) => {
-              const row = elementRow(item, { areaName: true });
-              if (row.pictures && row.pictures.length > 0)
-                return (
-                  <div key={i} className={styles.pictureRow}>
-                    <span>{row.label}</span>
-                    <div>
-                      <StoredPictures
-                        pictures={row.pictures}
-                        tile={{ width: tileWidth, height: tileWidth * 0.8 }}
-                        onUpError={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-                      />
-                    </div>
-                  </div>
-                );
-              return (
-                <div key={i} className={styles.row}>
-                  <span>{row.label}</span>
-                  <span>{row.value}</span>
-                </div>
-              );
-            })}
+            <ElementRows items={detail?.detailItems ?? []} areaName />
           </section>
           <section className={styles.card}>
             <div className={styles.memoTitle}>其他说明</div>
