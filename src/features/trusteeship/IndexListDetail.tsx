@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { shareOrCopy } from '../../platform/share';
@@ -17,7 +16,6 @@ import { request, rowsOf, shown, SOCIAL_COMMON, text, type Row } from './common'
 import {
   cancelEnrolment,
   cancelRule,
-  elementRow,
   queryPublicationDetail,
   REPLY_HANDLING,
   SIGNUP,
@@ -40,6 +38,7 @@ import {
   successArgs,
   telAddress,
 } from './listDetail';
+import { ElementRows } from './ElementRows';
 import { TERMS_NOTICE } from './notice';
 import styles from './listDetail.module.css';
 
@@ -287,8 +286,6 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
         )}
       </div>
     );
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750);
-  const tileWidth = (width - 52) / 4;
 
   return (
     <WBody
@@ -306,91 +303,84 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       }
       bottomBar={bar}
     >
-      <AssetImage name="images/socializedServices/socialize_bg.png" className={styles.bg} />
-      <div className={styles.stack}>
-        <section className={styles.card}>
-          <div className={styles.head}>
-            <AssetImage
-              name="images/socializedServices/socialize_detial_title.png"
-              width={64}
-              height={52}
-              className={styles.headPicture}
-            />
-            <div className={styles.headTexts}>
-              <h2 className={styles.title}>{shown(base.PUB_TITLE)}</h2>
-              <div className={styles.area}>区域：{shown(base.PUB_AREA_NAME)}</div>
-            </div>
-          </div>
-          <div className={styles.columns}>
-            <div className={styles.column}>
-              <AssetImage name="images/socializedServices/socialize_detail_type.png" width={22} height={22} />
-              <span>
-                类型<b>{shown(base.SERV_NAME)}</b>
-              </span>
-            </div>
-            <div className={styles.column}>
-              <AssetImage name="images/socializedServices/socialize_detail_year.png" width={22} height={22} />
-              <span>
-                年度<b>{shown(base.PUB_YEAR)}年度</b>
-              </span>
-            </div>
-          </div>
-        </section>
-        <section className={`${styles.card} ${styles.contact}`}>
-          <AssetImage name="images/socializedServices/socialize_detail_person.png" width={36} height={36} />
-          <div className={styles.contactTexts}>
-            <span>{shown(base.PUB_RELATION)}</span>
-            <small>{shown(base.PUB_RELATION_PHONE)}</small>
-          </div>
-          <button
-            type="button"
-            className={styles.call}
-            onClick={() => void UrlLauncher.launch(telAddress(base))}
-          >
-            <AssetImage name="images/socializedServices/socialize_detail_phone.png" width={16} height={16} />
-            联系负责人
-          </button>
-        </section>
-        <section className={styles.card}>
-          <div className={styles.row}>
-            <span>报名截至</span>
-            <span>{shown(base.PUB_DEADLINE)}</span>
-          </div>
-          <div className={styles.row}>
-            <span>服务截至</span>
-            <span>{shown(base.PUB_SERVICE_END_TIME)}</span>
-          </div>
-          <div className={styles.row}>
-            <span>服务价格</span>
-            <span>{shown(base.PUB_PRICE)}元</span>
-          </div>
-          {(detail?.detailItems ?? []).map((item, i) => {
-            const row = elementRow(item, { areaName: true });
-            if (row.pictures && row.pictures.length > 0)
-              return (
-                <div key={i} className={styles.pictureRow}>
-                  <span>{row.label}</span>
-                  <div>
-                    <StoredPictures
-                      pictures={row.pictures}
-                      tile={{ width: tileWidth, height: tileWidth * 0.8 }}
-                      onUpError={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-                    />
-                  </div>
-                </div>
-              );
-            return (
-              <div key={i} className={styles.row}>
-                <span>{row.label}</span>
-                <span>{row.value}</span>
+      <div className={styles.frame}>
+        <AssetImage name="images/socializedServices/socialize_bg.png" className={styles.bg} />
+        <div className={styles.stack}>
+          <section className={styles.card}>
+            <div className={styles.head}>
+              <AssetImage
+                name="images/socializedServices/socialize_detial_title.png"
+                width={64}
+                height={52}
+                className={styles.headPicture}
+              />
+              <div className={styles.headTexts}>
+                <h2 className={styles.title}>{shown(base.PUB_TITLE)}</h2>
+                <div className={styles.area}>区域：{shown(base.PUB_AREA_NAME)}</div>
               </div>
-            );
-          })}
-        </section>
-        <section className={styles.card}>
-          <div className={styles.memoTitle}>其他说明</div>
-          <div className={styles.memo}>{shown(base.PUB_MEMO)}</div>
-        </section>
+            </div>
+            <div className={styles.columns}>
+              <div className={styles.column}>
+                <AssetImage
+                  name="images/socializedServices/socialize_detail_type.png"
+                  width={22}
+                  height={22}
+                />
+                <span>
+                  类型<b>{shown(base.SERV_NAME)}</b>
+                </span>
+              </div>
+              <div className={styles.column}>
+                <AssetImage
+                  name="images/socializedServices/socialize_detail_year.png"
+                  width={22}
+                  height={22}
+                />
+                <span>
+                  年度<b>{shown(base.PUB_YEAR)}年度</b>
+                </span>
+              </div>
+            </div>
+          </section>
+          <section className={`${styles.card} ${styles.contact}`}>
+            <AssetImage name="images/socializedServices/socialize_detail_person.png" width={36} height={36} />
+            <div className={styles.contactTexts}>
+              <span>{shown(base.PUB_RELATION)}</span>
+              <small>{shown(base.PUB_RELATION_PHONE)}</small>
+            </div>
+            <button
+              type="button"
+              className={styles.call}
+              onClick={() => void UrlLauncher.launch(telAddress(base))}
+            >
+              <AssetImage
+                name="images/socializedServices/socialize_detail_phone.png"
+                width={16}
+                height={16}
+              />
+              联系负责人
+            </button>
+          </section>
+          <section className={styles.card}>
+            <div className={styles.row}>
+              <span>报名截至</span>
+              <span>{shown(base.PUB_DEADLINE)}</span>
+            </div>
+            <div className={styles.row}>
+              <span>服务截至</span>
+              <span>{shown(base.PUB_SERVICE_END_TIME)}</span>
+            </div>
+            <div className={styles.row}>
+              <span>服务价格</span>
+              <span>{shown(base.PUB_PRICE)}元</span>
+            </div>
+            <ElementRows items={detail?.detailItems ?? []} areaName />
+          </section>
+          <section className={styles.card}>
+            <div className={styles.memoTitle}>其他说明</div>
+            <div className={styles.memo}>{shown(base.PUB_MEMO)}</div>
+          </section>
+        </div>
       </div>
     </WBody>
   );

@@ -32,7 +32,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     // An absent sign or service flag counts as set here: "已服务".
     const keys = { PUB_ID: args.PUB_ID, PUB_SERV_CODE: args.PUB_SERV_CODE, APPLY_ID: args.APPLY_ID };
-    void queryPublicationDetail(keys, '0', '').then(
+    void queryPublicationDetail(keys, '0', { absentFlag: '' }).then(
       (outcome) => {
         if (!alive.current) return;
         setLoad(outcome.ok ? { state: 'ready', detail: outcome.detail } : { state: 'failed', message: outcome.message });

@@ -153,7 +153,7 @@ describe('enrolment detail', () => {
   });
 
   it('reads a reply without flags as served', () => {
-    const d = detailOf({ RB_ID: '0000', return: true, p_onecursor_base_detail: { APPLY_STATUS: '2' } }, '');
+    const d = detailOf({ RB_ID: '0000', return: true, p_onecursor_base_detail: { APPLY_STATUS: '2' } }, { absentFlag: '' });
     expect(detailBar({ ...d, applyStatus: d.baseDetail.APPLY_STATUS, rowStatus: '2' })).toEqual({ kind: 'served' });
   });
 
