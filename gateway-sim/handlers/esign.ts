@@ -231,6 +231,9 @@ export function startHandSign(contractId: string, docTitle: string, code: string
 /** The user has a vendor account with its certificate issued (real-name done). */
 export const hasCertificate = (userId: string): boolean => accounts.get(userId)?.groupUserId === '3';
 
+/** The user's vendor customer id; empty without an account. */
+export const customerIdOf = (userId: string): string => accounts.get(userId)?.customerId ?? '';
+
 /** A contract has an accepted signing result notice. */
 export const isSigned = (contractId: string): boolean =>
   [...signings.values()].some((s) => s.contractId === contractId && s.signed);

@@ -74,6 +74,8 @@ export const publicationById = (id: string): Publication | undefined =>
 
 /** Other forms of `publishElementsQuery`: the first source that answers a request wins. */
 export const elementSources: ((params: Params) => Reply | undefined)[] = [];
+/** `p_ifService` of a publication by other handlers; the first that knows it wins, else "1". */
+export const serviceFlagSources: ((pubId: string) => string | undefined)[] = [];
 
 export function reset(): void {
   publications = FORMS.publications.map((p) => ({ ...p, PARMS: p.PARMS.map((x) => ({ ...x })) }));
@@ -266,7 +268,11 @@ export const services: Record<string, ServiceHandler> = {
     if ('p_pub_id' in params) {
       const pubId = text(params.p_pub_id);
       if (pubId === '' || pubId === 'null') throw new SimReplyError('9003', '发布信息不存在');
-      return ok({ p_ifService: '1' });
+      const flag = serviceFlagSources.reduce<string | undefined>(
+        (found, source) => found ?? source(pubId),
+        undefined,
+      );
+      return ok({ p_ifService: flag ?? '1' });
     }
     requireUser(params, 'p_user_id');
     return ok({ p_ifService: '0' });

@@ -233,3 +233,19 @@ describe('identity values caught by what they are', () => {
     expect(redact(text)).toBe(text);
   });
 });
+
+describe('identity numbers of an application letter', () => {
+  it('masks the letter value and the field record of the identity number, even a partial one', () => {
+    const line = JSON.stringify(
+      redact({
+        paramMap: { JFSFZ: '6501021990', JFXM: '张三' },
+        saveList: [
+          { name: 'JFSFZ', key: 'JFSFZ', label: '甲方身份证号', value: '6501021990' },
+          { name: 'JFXM', key: 'JFXM', label: '甲方姓名', value: '张三' },
+        ],
+      }),
+    );
+    expect(line).not.toContain('6501021990');
+    expect(line.match(/张三/g)).toHaveLength(2);
+  });
+});

@@ -131,6 +131,8 @@ const SECRET_NAMES = new Set([
   // Identity numbers and bank cards of supplier payees and payers.
   'farmeridcards',
   'userbankcardid',
+  // The identity number of a trusteeship application letter (its letter value and field record).
+  'jfsfz',
 ]);
 
 /** True for a parameter or field name whose value is a secret or an identity number. */
@@ -192,11 +194,16 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   seen.add(value);
   try {
     if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    // A field record ({name, key, value}) of a secret field hides its value.
+    const record = value as Record<string, unknown>;
+    const secretRecord = [record.name, record.key].some((k) => typeof k === 'string' && isSecretKey(k));
     // Object.fromEntries defines own properties, so a "__proto__" key stays a plain key.
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
-        (isSecretKey(key) || isOneTimeCode(key, item)) && item != null && item !== ''
+        (isSecretKey(key) || isOneTimeCode(key, item) || (secretRecord && key === 'value')) &&
+        item != null &&
+        item !== ''
           ? MASK
           : redactValue(item, depth + 1, seen),
       ]),

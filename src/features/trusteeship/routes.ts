@@ -11,6 +11,13 @@ export const routes: RouteEntry[] = [
     load: () => import('./SignUpSuccess'),
     closedToOutside: true,
   },
+  {
+    name: '/SignFddApplication/',
+    page: 'SignFddApplication',
+    kind: 'arguments',
+    load: () => import('./SignFddApplication'),
+    closedToOutside: true,
+  },
   { name: '/myIndexListPage/', page: 'myIndexListPage', kind: 'arguments', load: () => import('./MyIndexList') },
   {
     name: '/mySocializeListDetial/',
