@@ -23,7 +23,10 @@ async function open(page: Page, hash = 'myIndexListPage') {
   await page.goto(`/#/open/${hash}`);
 }
 
-const card = (page: Page, title: string) => top(page).locator('div', { has: page.getByText(title, { exact: true }) }).last();
+const card = (page: Page, title: string) =>
+  top(page)
+    .locator('div', { has: page.getByText(title, { exact: true }) })
+    .last();
 
 test('enrolments by status, year and type, ten a page', async ({ page }) => {
   await open(page);
@@ -78,7 +81,10 @@ test('enrolments by status, year and type, ten a page', async ({ page }) => {
   // the first chip's mark is still set: tapping it again clears the filter
   await fly.click();
   await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('');
-  await expect(list.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByRole('button', { name: '全部', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await card(page, '秋翻整地托管（1号地块）').getByRole('button', { name: '作业记录' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/servList/']);
@@ -167,7 +173,11 @@ test('the enrolment detail: fields, elements, and one cancel however often "确�
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
   const cancels = await sim.requests(CANCEL);
   expect(cancels).toHaveLength(1);
-  expect(cancels[0].params).toMatchObject({ PUB_ID: 'TP2601', USER_ID: DEMO_PERSON.user_id, APPLY_ID: 'TA1001' });
+  expect(cancels[0].params).toMatchObject({
+    PUB_ID: 'TP2601',
+    USER_ID: DEMO_PERSON.user_id,
+    APPLY_ID: 'TA1001',
+  });
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
 
@@ -202,7 +212,9 @@ test('the detail opens the letter once however often it is tapped, and closes wi
   const args = { STATUS: '1', SIGN_STATUS: '1', PUB_ID: 'TP2601', APPLY_ID: 'TA1001', PUB_SERV_CODE: 'NJFW' };
   await page.evaluate((a) => window.__kzvNav!.pushNamed('/mySocializeListDetial/', a), args);
   await top(page).getByRole('button', { name: '签署申请书' }).dblclick();
-  await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/mySocializeListDetial/', '/SignFddApplication/']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/myIndexListPage/', '/mySocializeListDetial/', '/SignFddApplication/']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
   expect(await sim.requests(HAND_SIGN)).toHaveLength(0);

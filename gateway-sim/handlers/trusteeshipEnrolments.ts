@@ -26,9 +26,11 @@ interface EnrolmentSeed {
 
 const dataFile = (name: string) => fileURLToPath(new URL(`../data/trusteeship/${name}`, import.meta.url));
 const SEED = JSON.parse(readFileSync(dataFile('enrolments.json'), 'utf8')) as EnrolmentSeed;
-const PUBLICATIONS = (JSON.parse(readFileSync(dataFile('seed.json'), 'utf8')) as { publications: Row[] }).publications;
-const NAMES = (JSON.parse(readFileSync(dataFile('detail.json'), 'utf8')) as { serviceNames: Record<string, string> })
-  .serviceNames;
+const PUBLICATIONS = (JSON.parse(readFileSync(dataFile('seed.json'), 'utf8')) as { publications: Row[] })
+  .publications;
+const NAMES = (
+  JSON.parse(readFileSync(dataFile('detail.json'), 'utf8')) as { serviceNames: Record<string, string> }
+).serviceNames;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const given = (value: unknown): string => (text(value) === 'null' ? '' : text(value));
@@ -103,7 +105,12 @@ async function ownEnrolment(params: Params): Promise<Reply> {
   }
   const { SERVICE_TIME, AREA_NAME, ...base } = row;
   return ok({
-    p_onecursor_base_detail: { ...base, ...SEED.pastDetail, PUB_AREA_NAME: AREA_NAME, PUB_YEAR: SERVICE_TIME },
+    p_onecursor_base_detail: {
+      ...base,
+      ...SEED.pastDetail,
+      PUB_AREA_NAME: AREA_NAME,
+      PUB_YEAR: SERVICE_TIME,
+    },
     p_manycursor_detail: copy(SEED.pastElements),
     RESULT: filled,
     p_sign_flag: '1',
