@@ -35,7 +35,10 @@ it.each([
   [{ STATUS: '1' }, ['TA1001']],
   [{ STATUS: '2' }, ['TA1002']],
   [{ STATUS: '3' }, []],
-  [{ STATUS: '3', SERVICE_TIME: String(YEAR - 1), SERVICE_CODE: 'FSFW' }, ['TA2002', 'TA2005', 'TA2008', 'TA2011']],
+  [
+    { STATUS: '3', SERVICE_TIME: String(YEAR - 1), SERVICE_CODE: 'FSFW' },
+    ['TA2002', 'TA2005', 'TA2008', 'TA2011'],
+  ],
   [{ STATUS: '1', USER_ID: 'U000000000002' }, []],
 ])('lists the enrolments of %j', async (q, expected) => {
   expect(await ids(q)).toEqual(expected);
@@ -64,7 +67,11 @@ it('drops a cancelled enrolment from the list and its detail', async () => {
   expect(detail).toMatchObject({ RB_ID: '0000', p_sign_flag: '0', p_service_flag: '0' });
   expect(detail.p_onecursor_base_detail).toMatchObject({ APPLY_STATUS: '1', PUB_TITLE: '春播机耕托管' });
   expect(detail.RESULT).toHaveLength(3);
-  await trusteeship.KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP({ PUB_ID: 'TP2601', USER_ID: ME, APPLY_ID: 'TA1001' });
+  await trusteeship.KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP({
+    PUB_ID: 'TP2601',
+    USER_ID: ME,
+    APPLY_ID: 'TA1001',
+  });
   expect(await ids({ STATUS: '1' })).toEqual([]);
   expect((await own('TP2601', 'TA1001')).RB_ID).toBe('9404');
 });

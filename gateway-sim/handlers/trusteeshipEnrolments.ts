@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type Params, type Reply } from '../types.ts';
+import { isSigned } from './esign.ts';
 import { publicationInfoKinds } from './serviceRecords.ts';
 import { enrolmentOf } from './trusteeship.ts';
 
@@ -25,9 +26,11 @@ interface EnrolmentSeed {
 
 const dataFile = (name: string) => fileURLToPath(new URL(`../data/trusteeship/${name}`, import.meta.url));
 const SEED = JSON.parse(readFileSync(dataFile('enrolments.json'), 'utf8')) as EnrolmentSeed;
-const PUBLICATIONS = (JSON.parse(readFileSync(dataFile('seed.json'), 'utf8')) as { publications: Row[] }).publications;
-const NAMES = (JSON.parse(readFileSync(dataFile('detail.json'), 'utf8')) as { serviceNames: Record<string, string> })
-  .serviceNames;
+const PUBLICATIONS = (JSON.parse(readFileSync(dataFile('seed.json'), 'utf8')) as { publications: Row[] })
+  .publications;
+const NAMES = (
+  JSON.parse(readFileSync(dataFile('detail.json'), 'utf8')) as { serviceNames: Record<string, string> }
+).serviceNames;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const given = (value: unknown): string => (text(value) === 'null' ? '' : text(value));
@@ -40,6 +43,9 @@ function enrolmentRows(user: string): Row[] {
     const enrolment = enrolmentOf(user, text(p.PUB_ID));
     if (!enrolment) return [];
     const applyId = text(enrolment.APPLY_ID);
+    const extras = SEED.extras[applyId] ?? {};
+    // A letter waiting for its hand signature goes to approval once signed.
+    const signed = text(enrolment.SIGN_STATUS) === '4' && isSigned(text(extras.SIGN_NO));
     return [
       {
         PUB_ID: p.PUB_ID,
@@ -50,7 +56,8 @@ function enrolmentRows(user: string): Row[] {
         AREA_NAME: p.AREA_NAME,
         SERVICE_TIME: yearFrom(p.PUB_YEAR),
         ...enrolment,
-        ...SEED.extras[applyId],
+        ...extras,
+        ...(signed ? { APPLY_STATUS: '2', SIGN_STATUS: '1' } : {}),
       },
     ];
   });
@@ -92,11 +99,18 @@ async function ownEnrolment(params: Params): Promise<Reply> {
   const current = PUBLICATIONS.some((p) => text(p.PUB_ID) === pubId);
   if (current) {
     const reply = await publicationInfoKinds['2']({ ...params, p_query_type: '2' });
-    return reply.RB_ID === '0000' ? { ...reply, RESULT: filled } : reply;
+    if (reply.RB_ID !== '0000') return reply;
+    const base = { ...(reply.p_onecursor_base_detail as Row), APPLY_STATUS: row.APPLY_STATUS };
+    return { ...reply, p_onecursor_base_detail: base, RESULT: filled };
   }
   const { SERVICE_TIME, AREA_NAME, ...base } = row;
   return ok({
-    p_onecursor_base_detail: { ...base, ...SEED.pastDetail, PUB_AREA_NAME: AREA_NAME, PUB_YEAR: SERVICE_TIME },
+    p_onecursor_base_detail: {
+      ...base,
+      ...SEED.pastDetail,
+      PUB_AREA_NAME: AREA_NAME,
+      PUB_YEAR: SERVICE_TIME,
+    },
     p_manycursor_detail: copy(SEED.pastElements),
     RESULT: filled,
     p_sign_flag: '1',

@@ -80,7 +80,8 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   }, [alive, args.code]);
 
   const list = usePagedList<Row>({
-    load: (keys) => request(enrolmentParams(query.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SIGNUP_INFO),
+    load: (keys) =>
+      request(enrolmentParams(query.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SIGNUP_INFO),
     auto: typesDone,
     deps: [status, year, typeCode, reloads],
     resetOnRefresh: true,
@@ -175,7 +176,11 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
             </button>
           )}
           {buttons.records && (
-            <button type="button" className={styles.whitePill} onClick={() => open('/servList/', recordsArgs(row), false)}>
+            <button
+              type="button"
+              className={styles.whitePill}
+              onClick={() => open('/servList/', recordsArgs(row), false)}
+            >
               {text(row.SERV_FORM_NAME)}
             </button>
           )}

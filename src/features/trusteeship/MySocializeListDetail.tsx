@@ -15,7 +15,8 @@ import { LETTER_ROUTE, statusWords } from './enrolments';
 import { enrolmentSignParams, useHandSign } from './handSign';
 import styles from './enrolments.module.css';
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; detail: PublicationDetail };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; detail: PublicationDetail };
 
 /** "/mySocializeListDetial/": one of the user's enrolments, with cancelling and signing its letter. */
 export function mySocializeListDetialPage(props: PageProps) {
@@ -30,12 +31,16 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const cancelling = useRef(false);
 
   useEffect(() => {
-    void queryPublicationDetail({ PUB_ID: args.PUB_ID, PUB_SERV_CODE: args.PUB_SERV_CODE, APPLY_ID: args.APPLY_ID }, '0').then(
-      (outcome) => {
-        if (!alive.current) return;
-        setLoad(outcome.ok ? { state: 'ready', detail: outcome.detail } : { state: 'failed', message: outcome.message });
-      },
-    );
+    // An absent sign or service flag counts as set here: "已服务".
+    const keys = { PUB_ID: args.PUB_ID, PUB_SERV_CODE: args.PUB_SERV_CODE, APPLY_ID: args.APPLY_ID };
+    void queryPublicationDetail(keys, '0', { absentFlag: '' }).then((outcome) => {
+      if (!alive.current) return;
+      setLoad(
+        outcome.ok
+          ? { state: 'ready', detail: outcome.detail }
+          : { state: 'failed', message: outcome.message },
+      );
+    });
   }, [alive, args.PUB_ID, args.PUB_SERV_CODE, args.APPLY_ID]);
 
   /** This page closes once the page it opened has closed. */
@@ -72,7 +77,11 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
     return (
       <WBody title="报名详情">
         {load.state === 'loading'
-          ? Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent', circleBg: 'transparent' })
+          ? Getloading.isLoading(true, true, null, {
+              height: 400,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })
           : Getloading.isErrorWid(load.message, 400)}
       </WBody>
     );
@@ -87,7 +96,8 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
       </button>
     ) : (
       <>
-        {bar.sign && WButton.primary('签署申请书', { onTap: () => sign(base), isLoading: signing, width: '44vw' })}
+        {bar.sign &&
+          WButton.primary('签署申请书', { onTap: () => sign(base), isLoading: signing, width: '44vw' })}
         {WButton.danger('取消报名', cancel, { wButtonStyle: 'fade', width: bar.sign ? '43vw' : '85vw' })}
       </>
     );
@@ -106,7 +116,9 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
           {publicationRows(base).map((row) => (
             <div key={row.label} className={styles.field}>
               <span className={styles.fieldLabel}>{row.label}</span>
-              <span className={[styles.fieldValue, row.area ? styles.areaValue : ''].join(' ')}>{row.value}</span>
+              <span className={[styles.fieldValue, row.area ? styles.areaValue : ''].join(' ')}>
+                {row.value}
+              </span>
             </div>
           ))}
         </div>

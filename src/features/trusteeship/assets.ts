@@ -1,8 +1,24 @@
-import { BadgeCheck, CircleDashed, Hourglass, LayoutGrid, Store, Tag, User, UserRound } from 'lucide-react';
+import {
+  BadgeCheck,
+  CalendarDays,
+  CircleDashed,
+  CircleUserRound,
+  CircleX,
+  Hourglass,
+  LayoutGrid,
+  Phone,
+  Share2,
+  Shapes,
+  Store,
+  Tag,
+  User,
+  UserRound,
+} from 'lucide-react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
+import quorvaGuide from '../../ui/images/scenes/quorvaGuide.svg';
 
 /** Pictures of the trusteeship enrolment pages. */
 export default defineAssets({
@@ -24,6 +40,19 @@ export default defineAssets({
   // The publication detail's heading band and the supply records' mark.
   'images/socializedServices/socialize_detial_title.png': { src: header },
   'images/socializedServices/scoialize_sell.png': { icon: Tag, color: '#fff', background: '#f29d38', shape: 'round' },
+  // The publication detail: its icons and the financial-product pop-up.
+  'images/socializedServices/socialize_detail_type.png': { icon: Shapes, color: '#2BB673' },
+  'images/socializedServices/socialize_detail_year.png': { icon: CalendarDays, color: '#2BB673' },
+  'images/socializedServices/socialize_detail_share.png': { icon: Share2, color: '#333333' },
+  'images/socializedServices/socialize_detail_person.png': {
+    icon: CircleUserRound,
+    color: '#fff',
+    background: '#2BB673',
+    shape: 'round',
+  },
+  'images/socializedServices/socialize_detail_phone.png': { icon: Phone, color: '#2BB673' },
+  'images/socializedServices/socialize_finance_guide.png': { src: quorvaGuide },
+  'images/socializedServices/socialize_guide_close.png': { icon: CircleX, color: '#fff' },
   // The enrolments list's year arrows.
   'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
   'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },

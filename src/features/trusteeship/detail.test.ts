@@ -112,6 +112,10 @@ describe('detail query', () => {
 
   it('reads a reply with parts missing as empty and flags as "0"', () => {
     expect(detailOf(reply({ p_onecursor_base_detail: null }))).toEqual(detail(undefined, '0', '0'));
+    expect(detailOf(reply({ p_sign_flag: '0' }), { absentFlag: '' })).toMatchObject({
+      signFlag: '0',
+      serviceFlag: '',
+    });
     const full = detailOf(
       reply({
         p_onecursor_base_detail: { PUB_TITLE: 't' },

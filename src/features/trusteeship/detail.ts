@@ -35,7 +35,11 @@ export type DetailOutcome = { ok: true; detail: PublicationDetail } | { ok: fals
  * Parameters of the detail query: `queryType` "2" for the public view of a publication, "0" for
  * the user's own enrolment.
  */
-export function detailParams(keys: PublicationKeys, queryType: '0' | '2', userId: unknown = SessionInfo.user_id) {
+export function detailParams(
+  keys: PublicationKeys,
+  queryType: '0' | '2',
+  userId: unknown = SessionInfo.user_id,
+) {
   return {
     p_interface: 'publishInfoDetailQuery',
     p_query_type: queryType,
@@ -47,12 +51,14 @@ export function detailParams(keys: PublicationKeys, queryType: '0' | '2', userId
   };
 }
 
-function flag(value: unknown): string {
-  return text(value) || '0';
+/** How an absent `p_sign_flag` or `p_service_flag` reads: "0" unless a page says otherwise. */
+export interface FlagReading {
+  absentFlag?: string;
 }
 
 /** Reads a successful detail reply; absent parts become empty. */
-export function detailOf(reply: ReplyMap): PublicationDetail {
+export function detailOf(reply: ReplyMap, { absentFlag = '0' }: FlagReading = {}): PublicationDetail {
+  const flag = (value: unknown) => text(value) || absentFlag;
   const base = reply.p_onecursor_base_detail;
   return {
     baseDetail: typeof base === 'object' && base !== null && !Array.isArray(base) ? (base as Row) : {},
@@ -64,10 +70,14 @@ export function detailOf(reply: ReplyMap): PublicationDetail {
 }
 
 /** Sends the detail query. A failure gives its `RB_MARK`, shown by the page itself. */
-export async function queryPublicationDetail(keys: PublicationKeys, queryType: '0' | '2'): Promise<DetailOutcome> {
+export async function queryPublicationDetail(
+  keys: PublicationKeys,
+  queryType: '0' | '2',
+  reading: FlagReading = {},
+): Promise<DetailOutcome> {
   const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON);
   if (reply.RB_ID !== '0000') return { ok: false, message: text(reply.RB_MARK) };
-  return { ok: true, detail: detailOf(reply) };
+  return { ok: true, detail: detailOf(reply, reading) };
 }
 
 /** The enrolment status of a publication record: "0" when not enrolled. */

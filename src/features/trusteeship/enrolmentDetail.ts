@@ -7,7 +7,12 @@ export type DetailBar = { kind: 'served' } | { kind: 'cancel'; sign: boolean };
  * The bar by the reply's service and sign flags, the record's `APPLY_STATUS` and the list row's
  * status (`STATUS` argument), in this order. A flag without a value counts as not "0".
  */
-export function detailBar(q: { serviceFlag: string; applyStatus: unknown; signFlag: string; rowStatus: unknown }): DetailBar {
+export function detailBar(q: {
+  serviceFlag: string;
+  applyStatus: unknown;
+  signFlag: string;
+  rowStatus: unknown;
+}): DetailBar {
   if (q.serviceFlag !== '0') return { kind: 'served' };
   const status = text(q.applyStatus);
   if (status === '0' || status === '1') return { kind: 'cancel', sign: text(q.rowStatus) === '1' };

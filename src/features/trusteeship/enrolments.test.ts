@@ -11,6 +11,7 @@ import {
   statusOfSelectType,
   statusWords,
 } from './enrolments';
+import { detailOf } from './detail';
 import { detailBar, detailTitle, memoText, publicationRows } from './enrolmentDetail';
 
 describe('enrolments list', () => {
@@ -59,9 +60,12 @@ describe('enrolments list', () => {
     ['3', '服务记录', true, true, false],
     ['3', '', true, false, false],
     ['2', undefined, true, false, false],
-  ] as const)('status %s with records %j: contracts %s, records %s, sign %s', (status, form, contracts, records, sign) => {
-    expect(rowButtons(status, { SERV_FORM_NAME: form })).toEqual({ contracts, records, sign });
-  });
+  ] as const)(
+    'status %s with records %j: contracts %s, records %s, sign %s',
+    (status, form, contracts, records, sign) => {
+      expect(rowButtons(status, { SERV_FORM_NAME: form })).toEqual({ contracts, records, sign });
+    },
+  );
 
   it('hands each page the row values under its keys', () => {
     const row = {
@@ -95,7 +99,12 @@ describe('enrolments list', () => {
       PUB_SERV_CODE: 'NJFW',
       STATUS: '2',
     });
-    expect(letterArgs(row)).toEqual({ pub_id: 'P1', apply_id: 'A1', pub_serv_code: 'NJFW', pub_area: '6501' });
+    expect(letterArgs(row)).toEqual({
+      pub_id: 'P1',
+      apply_id: 'A1',
+      pub_serv_code: 'NJFW',
+      pub_area: '6501',
+    });
     expect(contractsArgs(row)).toEqual({
       PUB_ID: 'P1',
       SERV_FORM_NAME: '服务记录',
@@ -151,6 +160,16 @@ describe('enrolment detail', () => {
     expect(detailBar({ serviceFlag, applyStatus, signFlag, rowStatus })).toEqual(bar);
   });
 
+  it('reads a reply without flags as served', () => {
+    const d = detailOf(
+      { RB_ID: '0000', return: true, p_onecursor_base_detail: { APPLY_STATUS: '2' } },
+      { absentFlag: '' },
+    );
+    expect(detailBar({ ...d, applyStatus: d.baseDetail.APPLY_STATUS, rowStatus: '2' })).toEqual({
+      kind: 'served',
+    });
+  });
+
   it.each([
     ['1', '未完成', '#808080'],
     ['2', '审批中', '#DB8E06'],
@@ -162,7 +181,12 @@ describe('enrolment detail', () => {
   });
 
   it('shows "-" for missing fields, keeping the units', () => {
-    const rows = publicationRows({ SERV_NAME: 'null', PUB_AREA_NAME: 'null', PUB_PRICE: '120', PUB_DEADLINE: '' });
+    const rows = publicationRows({
+      SERV_NAME: 'null',
+      PUB_AREA_NAME: 'null',
+      PUB_PRICE: '120',
+      PUB_DEADLINE: '',
+    });
     expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual([
       '类型:-',
       '区域:-',

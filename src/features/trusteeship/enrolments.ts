@@ -58,7 +58,10 @@ export function enrolmentParams(
 }
 
 /** The buttons of a row under a status tab. */
-export function rowButtons(status: EnrolmentStatus, row: Row): { contracts: boolean; records: boolean; sign: boolean } {
+export function rowButtons(
+  status: EnrolmentStatus,
+  row: Row,
+): { contracts: boolean; records: boolean; sign: boolean } {
   const contracts = status === '3' || status === '2';
   return { contracts, records: contracts && text(row.SERV_FORM_NAME) !== '', sign: status === '1' };
 }

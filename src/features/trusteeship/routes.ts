@@ -52,4 +52,10 @@ export const routes: RouteEntry[] = [
     load: () => import('./MySocializeListDetail'),
     closedToOutside: true,
   },
+  {
+    name: '/indexListDetail/',
+    page: 'indexListDetails',
+    kind: 'arguments',
+    load: () => import('./IndexListDetail'),
+  },
 ];

@@ -55,4 +55,19 @@ describe('the finance guide', () => {
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
     expect(SessionInfo.tabItem).toBe(TabItem.one);
   });
+
+  it.each([
+    ['去预约', 'KZV_APP_QUORVA_FINANCIAL 前往'],
+    ['关闭', 'KZV_APP_QUORVA_FINANCIAL 关掉'],
+  ])('records the labels a page gives for %s', async (button, record) => {
+    showFinanceGuide({
+      page: '某页',
+      picture: '图',
+      closeMark: '×',
+      classes,
+      labels: { go: '前往', close: '关掉' },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(records).toEqual([record]);
+  });
 });

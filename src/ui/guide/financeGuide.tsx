@@ -18,6 +18,8 @@ export interface FinanceGuideOptions {
   /** Runs first on either button. */
   beforeLeave?: () => void;
   barrierDismissible?: boolean;
+  /** Click records of their own, whole, in place of the ones named after `page`. */
+  labels?: { go: string; close: string };
 }
 
 /**
@@ -26,8 +28,13 @@ export interface FinanceGuideOptions {
  */
 export function showFinanceGuide(options: FinanceGuideOptions) {
   const { classes } = options;
-  const record = (action: string) =>
-    BusTools.clickAppRecord(FINANCE, `${options.page}-预约金融产品弹框引导-${action}`);
+  const record = (action: '去预约' | '关闭') =>
+    BusTools.clickAppRecord(
+      FINANCE,
+      options.labels
+        ? options.labels[action === '去预约' ? 'go' : 'close']
+        : `${options.page}-预约金融产品弹框引导-${action}`,
+    );
   return WDialog.custom(
     (dialog) => (
       <div className={classes.box} style={options.boxStyle}>
