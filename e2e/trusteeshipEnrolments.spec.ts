@@ -184,3 +184,26 @@ test('a served past enrolment shows "已服务" and "暂无信息"', async ({ pa
   await expect(detail.getByRole('button', { name: '取消报名' })).toHaveCount(0);
   await expect(detail.getByText('null')).toHaveCount(0);
 });
+
+test('opened with `selectType` 2 and `flag` "1", back only closes the list', async ({ page }) => {
+  await open(page);
+  await expect(top(page).getByText('春播机耕托管', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('上一页'));
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/myIndexListPage/', { selectType: 2, flag: '1' }));
+  await expect(top(page).getByRole('tab', { name: '已通过' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await lastList())?.STATUS).toBe('3');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/__devTest__/']);
+});
+
+test('the detail opens the letter once however often it is tapped, and closes with it', async ({ page }) => {
+  await open(page);
+  await expect(top(page).getByText('春播机耕托管', { exact: true })).toBeVisible();
+  const args = { STATUS: '1', SIGN_STATUS: '1', PUB_ID: 'TP2601', APPLY_ID: 'TA1001', PUB_SERV_CODE: 'NJFW' };
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/mySocializeListDetial/', a), args);
+  await top(page).getByRole('button', { name: '签署申请书' }).dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/mySocializeListDetial/', '/SignFddApplication/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
+  expect(await sim.requests(HAND_SIGN)).toHaveLength(0);
+});

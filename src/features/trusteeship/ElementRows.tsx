@@ -4,19 +4,20 @@ import type { Row } from './common';
 import { elementRow } from './detail';
 import styles from './enrolments.module.css';
 
-/** Picture tiles: four to a row across the screen less 52, 0.8 as high as wide. */
-function tileSize() {
-  const width = (Math.min(typeof window === 'undefined' ? 375 : window.innerWidth, 750) - 52) / 4;
-  return { width, height: width * 0.8 };
-}
-
 /**
  * Element items of a publication or an enrolment: the label at the left, the value at the right;
- * a picture element shows its stored pictures under the label. `areaName` shows an area element by
- * the name of its area.
+ * a picture element with pictures shows them under its label (`tile` sizes them; 80 px unless
+ * given). `areaName` shows an area element by the name of its area.
  */
-export function ElementRows({ items, areaName }: { items: readonly Row[]; areaName: boolean }) {
-  const tile = tileSize();
+export function ElementRows({
+  items,
+  areaName,
+  tile,
+}: {
+  items: readonly Row[];
+  areaName: boolean;
+  tile?: { width: number; height: number };
+}) {
   return (
     <>
       {items.map((item, i) => {
@@ -27,7 +28,7 @@ export function ElementRows({ items, areaName }: { items: readonly Row[]; areaNa
             <StoredPictures
               pictures={row.pictures}
               tile={tile}
-              onUpError={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+              onUpError={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
             />
           </div>
         ) : (

@@ -47,6 +47,12 @@ const GUIDE_LABELS = {
   close: '新版流转合同列表-预约金融产品弹框引导-关闭',
 };
 
+/** Picture tiles: four to a row across the screen less 52, 0.8 as high as wide. */
+function tileSize() {
+  const width = (Math.min(window.innerWidth, 750) - 52) / 4;
+  return { width, height: width * 0.8 };
+}
+
 /** The notice must be scrolled to its end (or need no scroll) before the agree control works. */
 function TermsBox({
   read,
@@ -374,7 +380,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
               <span>服务价格</span>
               <span>{shown(base.PUB_PRICE)}元</span>
             </div>
-            <ElementRows items={detail?.detailItems ?? []} areaName />
+            <ElementRows items={detail?.detailItems ?? []} areaName tile={tileSize()} />
           </section>
           <section className={styles.card}>
             <div className={styles.memoTitle}>其他说明</div>

@@ -30,7 +30,9 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const cancelling = useRef(false);
 
   useEffect(() => {
-    void queryPublicationDetail({ PUB_ID: args.PUB_ID, PUB_SERV_CODE: args.PUB_SERV_CODE, APPLY_ID: args.APPLY_ID }, '0').then(
+    // An absent sign or service flag counts as set here: "已服务".
+    const keys = { PUB_ID: args.PUB_ID, PUB_SERV_CODE: args.PUB_SERV_CODE, APPLY_ID: args.APPLY_ID };
+    void queryPublicationDetail(keys, '0', '').then(
       (outcome) => {
         if (!alive.current) return;
         setLoad(outcome.ok ? { state: 'ready', detail: outcome.detail } : { state: 'failed', message: outcome.message });

@@ -112,7 +112,7 @@ describe('detail query', () => {
 
   it('reads a reply with parts missing as empty and flags as "0"', () => {
     expect(detailOf(reply({ p_onecursor_base_detail: null }))).toEqual(detail(undefined, '0', '0'));
-    expect(detailOf(reply({ p_sign_flag: '0' }), { absentFlag: '' })).toMatchObject({
+    expect(detailOf(reply({ p_sign_flag: '0' }), '')).toMatchObject({
       signFlag: '0',
       serviceFlag: '',
     });

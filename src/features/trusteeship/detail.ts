@@ -35,11 +35,7 @@ export type DetailOutcome = { ok: true; detail: PublicationDetail } | { ok: fals
  * Parameters of the detail query: `queryType` "2" for the public view of a publication, "0" for
  * the user's own enrolment.
  */
-export function detailParams(
-  keys: PublicationKeys,
-  queryType: '0' | '2',
-  userId: unknown = SessionInfo.user_id,
-) {
+export function detailParams(keys: PublicationKeys, queryType: '0' | '2', userId: unknown = SessionInfo.user_id) {
   return {
     p_interface: 'publishInfoDetailQuery',
     p_query_type: queryType,
@@ -51,21 +47,22 @@ export function detailParams(
   };
 }
 
-/** How an absent `p_sign_flag` or `p_service_flag` reads: "0" unless a page says otherwise. */
-export interface FlagReading {
-  absentFlag?: string;
+function flag(value: unknown, absent: string): string {
+  return text(value) || absent;
 }
 
-/** Reads a successful detail reply; absent parts become empty. */
-export function detailOf(reply: ReplyMap, { absentFlag = '0' }: FlagReading = {}): PublicationDetail {
-  const flag = (value: unknown) => text(value) || absentFlag;
+/**
+ * Reads a successful detail reply; absent parts become empty and absent flags `absentFlag` ("0"
+ * unless given; the enrolment detail counts an absent flag as set).
+ */
+export function detailOf(reply: ReplyMap, absentFlag = '0'): PublicationDetail {
   const base = reply.p_onecursor_base_detail;
   return {
     baseDetail: typeof base === 'object' && base !== null && !Array.isArray(base) ? (base as Row) : {},
     detailItems: rowsOf(reply.p_manycursor_detail),
     result: rowsOf(reply.RESULT),
-    signFlag: flag(reply.p_sign_flag),
-    serviceFlag: flag(reply.p_service_flag),
+    signFlag: flag(reply.p_sign_flag, absentFlag),
+    serviceFlag: flag(reply.p_service_flag, absentFlag),
   };
 }
 
@@ -73,11 +70,11 @@ export function detailOf(reply: ReplyMap, { absentFlag = '0' }: FlagReading = {}
 export async function queryPublicationDetail(
   keys: PublicationKeys,
   queryType: '0' | '2',
-  reading: FlagReading = {},
+  absentFlag = '0',
 ): Promise<DetailOutcome> {
   const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON);
   if (reply.RB_ID !== '0000') return { ok: false, message: text(reply.RB_MARK) };
-  return { ok: true, detail: detailOf(reply, reading) };
+  return { ok: true, detail: detailOf(reply, absentFlag) };
 }
 
 /** The enrolment status of a publication record: "0" when not enrolled. */

@@ -11,6 +11,7 @@ import {
   statusOfSelectType,
   statusWords,
 } from './enrolments';
+import { detailOf } from './detail';
 import { detailBar, detailTitle, memoText, publicationRows } from './enrolmentDetail';
 
 describe('enrolments list', () => {
@@ -149,6 +150,11 @@ describe('enrolment detail', () => {
     ['0', undefined, '0', '1', { kind: 'cancel', sign: false }],
   ])('served %j, status %j, signed %j, row %j', (serviceFlag, applyStatus, signFlag, rowStatus, bar) => {
     expect(detailBar({ serviceFlag, applyStatus, signFlag, rowStatus })).toEqual(bar);
+  });
+
+  it('reads a reply without flags as served', () => {
+    const d = detailOf({ RB_ID: '0000', return: true, p_onecursor_base_detail: { APPLY_STATUS: '2' } }, '');
+    expect(detailBar({ ...d, applyStatus: d.baseDetail.APPLY_STATUS, rowStatus: '2' })).toEqual({ kind: 'served' });
   });
 
   it.each([
