@@ -21,8 +21,14 @@ async function openDetail(
   await page.goto('/#/open/socializeIndex');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/']);
+  // The letter and element replies are in before the user can read the terms.
+  const replies = Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/KZV_APP_SOCIALIZED_SERVICES')),
+    page.waitForResponse((r) => Boolean(r.request().postData()?.includes('publishElementsQuery'))),
+  ]);
   await push(page, '/indexListDetail/', args);
   await expect(top(page).getByText('服务详情')).toBeVisible();
+  await replies;
   return top(page);
 }
 
@@ -161,4 +167,20 @@ test('a guest\'s "报名" opens the login page', async ({ page }) => {
   await detail.getByRole('button', { name: '报名', exact: true }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
   await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
+});
+
+test.describe('agreeing opens the page the publication asks for, once per tap', () => {
+  for (const [pubId, code, route] of [
+    ['TP2612', '4001', '/SignFddApplication/'],
+    ['TP2604', 'CCFW', '/registrationElementsAutoForm/'],
+  ] as const) {
+    test(`${pubId} → ${route}`, async ({ page }) => {
+      await openDetail(page, { PUB_ID: pubId, PUB_SERV_CODE: code, APPLY_ID: '' });
+      const terms = await readTerms(page);
+      await terms.getByRole('button', { name: '同意条款并报名' }).dblclick();
+      await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/indexListDetail/', route]);
+      await expect(terms).toHaveCount(0);
+      expect(await sim.requests(SIGNUP)).toHaveLength(0);
+    });
+  }
 });
