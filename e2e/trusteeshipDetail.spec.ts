@@ -69,11 +69,18 @@ test('reads the terms and enrols directly, landing on the success page and back 
     p_serv_code: 'NJFW',
     p_pub_id: 'TP2605',
   });
-  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).at(-1)?.params).toMatchObject({
-    p_interface: 'query_if_sign',
-    p_check_sign_type: '1',
-    p_serv_code: 'NJFW',
-  });
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_SOCIALIZED_SERVICES'))
+          .filter((r) => r.params.p_interface === 'query_if_sign')
+          .at(-1)?.params,
+    )
+    .toMatchObject({
+      p_interface: 'query_if_sign',
+      p_check_sign_type: '1',
+      p_serv_code: 'NJFW',
+    });
 
   const terms = await readTerms(page);
   await terms.getByRole('button', { name: '同意条款并报名' }).click();

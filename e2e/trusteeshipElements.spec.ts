@@ -39,11 +39,18 @@ const areaTests = async () => (await sim.requests(AREAS)).map((r) => r.params.AR
 
 test('the area rules of the elements form', async ({ page }) => {
   const view = await openForm(page);
-  expect((await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).at(-1)?.params).toMatchObject({
-    p_interface: 'publishElementsQuery',
-    p_item_stage: '2',
-    p_serv_code: 'CCFW',
-  });
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON'))
+          .filter((r) => r.params.p_interface === 'publishElementsQuery')
+          .at(-1)?.params,
+    )
+    .toMatchObject({
+      p_interface: 'publishElementsQuery',
+      p_item_stage: '2',
+      p_serv_code: 'CCFW',
+    });
   await expect(view.getByText(COUNTY)).toBeVisible();
   const unchosen = view.getByRole('button', { name: '请选择报名区域' });
   await expect(unchosen).toBeVisible();

@@ -139,15 +139,21 @@ test('the enrolment detail: fields, elements, and one cancel however often "确�
   await top(page).getByText('春播机耕托管', { exact: true }).click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '报名详情' })).toBeVisible();
-  expect((await sim.requests(COMMON)).at(-1)?.params).toMatchObject({
-    p_interface: 'publishInfoDetailQuery',
-    p_query_type: '0',
-    p_serv_code: 'NJFW',
-    p_item_stage: '1',
-    p_pub_id: 'TP2601',
-    p_apply_user_id: DEMO_PERSON.user_id,
-    p_apply_id: 'TA1001',
-  });
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests(COMMON)).filter((r) => r.params.p_interface === 'publishInfoDetailQuery').at(-1)
+          ?.params,
+    )
+    .toMatchObject({
+      p_interface: 'publishInfoDetailQuery',
+      p_query_type: '0',
+      p_serv_code: 'NJFW',
+      p_item_stage: '1',
+      p_pub_id: 'TP2601',
+      p_apply_user_id: DEMO_PERSON.user_id,
+      p_apply_id: 'TA1001',
+    });
   await expect(detail.getByText('未完成')).toBeVisible();
   await expect(detail.getByText(`${YEAR}年`)).toBeVisible();
   await expect(detail.getByText('托管面积（亩）')).toBeVisible();

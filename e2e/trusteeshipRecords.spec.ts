@@ -22,14 +22,21 @@ async function open(page: Page, link: string) {
   return addresses;
 }
 
-test('supply records by day, a record with its weighing slips, and one with placeholders', async ({ page }) => {
+test('supply records by day, a record with its weighing slips, and one with placeholders', async ({
+  page,
+}) => {
   const addresses = await open(page, 'purchaseIndexList?PUB_ID=TP2601');
   const list = top(page);
   await expect(list.getByRole('heading', { name: '供货记录' })).toBeVisible();
   await expect(list.getByText('累计供货')).toBeVisible();
   await expect(list.getByText('20头', { exact: true })).toBeVisible();
   expect(await sent(SOCIALIZED, 'query_purchase')).toMatchObject([
-    { p_vorpay_id: DEMO_PERSON.user_id, p_interface: 'query_purchase', p_pub_id: 'TP2601', p_query_type: '1' },
+    {
+      p_vorpay_id: DEMO_PERSON.user_id,
+      p_interface: 'query_purchase',
+      p_pub_id: 'TP2601',
+      p_query_type: '1',
+    },
   ]);
   expect(addresses).toContain(`/gw/KZV_SERVICE/${SOCIALIZED}`);
   // two days, the unit of a day always "头"
@@ -43,10 +50,12 @@ test('supply records by day, a record with its weighing slips, and one with plac
   await rows.first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '供货详情' })).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'purchase_detail')).at(-1)).toMatchObject({
-    p_interface: 'purchase_detail',
-    p_serv_id: 'TS3001',
-  });
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'purchase_detail')).at(-1))
+    .toMatchObject({
+      p_interface: 'purchase_detail',
+      p_serv_id: 'TS3001',
+    });
   await expect(detail.getByText('9165**********012X')).toBeVisible();
   await expect(detail.getByText('3200元/头')).toBeVisible();
   await expect(detail.getByText('12头')).toBeVisible();
@@ -84,17 +93,23 @@ test('services received: totals by kind, days, a detail with photos, and the lis
   ]);
   expect(addresses).toContain(`/gw/KZV_SERVICE/${WORK_LIST}`);
   const cards = list.getByRole('button', { name: /^(机耕|播种)/ });
-  await expect(cards).toHaveText(['机耕方家庄村三组120亩35元', '播种方家庄村三组80.5亩28元', '机耕方家庄村五组60亩35元']);
+  await expect(cards).toHaveText([
+    '机耕方家庄村三组120亩35元',
+    '播种方家庄村三组80.5亩28元',
+    '机耕方家庄村五组60亩35元',
+  ]);
 
   await cards.first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
-  await expect.poll(async () => (await sent(WORK_LIST, 'queryWorkList')).at(-1)).toMatchObject({
-    p_interface: 'queryWorkList',
-    p_pub_id: 'TP2601',
-    p_id: 'TW4001',
-    p_query_type: '0',
-  });
+  await expect
+    .poll(async () => (await sent(WORK_LIST, 'queryWorkList')).at(-1))
+    .toMatchObject({
+      p_interface: 'queryWorkList',
+      p_pub_id: 'TP2601',
+      p_id: 'TW4001',
+      p_query_type: '0',
+    });
   await expect(detail.getByText('李四(138****0002)')).toBeVisible();
   await expect(detail.getByText('4200元')).toBeVisible();
   await expect(detail.getByText('35元/亩')).toBeVisible();
@@ -163,5 +178,8 @@ for (const link of ['purchaseIndexList?PUB_ID=TP2601', 'myServiceList?pubId=TP26
     await page.goto(`/#/open/${link}`);
     await page.waitForFunction(() => Boolean(window.__kzvNav));
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-    expect([...(await sent(SOCIALIZED, 'query_purchase')), ...(await sent(WORK_LIST, 'queryWorkList'))]).toEqual([]);
+    expect([
+      ...(await sent(SOCIALIZED, 'query_purchase')),
+      ...(await sent(WORK_LIST, 'queryWorkList')),
+    ]).toEqual([]);
   });
