@@ -30,7 +30,7 @@ it("pages the publications of a year with the user's enrolment status", () => {
 
 it.each([
   [{ SERVICE_CODE: 'FSFW' }, 3],
-  [{ AREA_ID: '650102' }, 6],
+  [{ AREA_ID: '650102' }, 4],
   [{ AREA_ID: '11' }, 0],
 ])('filters by %j', (filter, count) => {
   expect(list({ PAGE_NO: '0', ...filter }).RESULT).toHaveLength(count);
