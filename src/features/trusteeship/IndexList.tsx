@@ -10,7 +10,6 @@ import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { DETAIL_ROUTE, request, SERVICE_INFO, SOCIAL_COMMON, shown, text, type Row } from './common';
 import {
@@ -18,16 +17,14 @@ import {
   areaAfterPicker,
   detailArgs,
   enrolledBadge,
-  FIRST_YEAR,
-  LAST_YEAR,
   listParams,
   serviceTypesOf,
   typeBoxText,
   typeItems,
-  wheelYear,
   type AreaFilter,
   type ServiceType,
 } from './publications';
+import { pickListYear } from './yearWheel';
 import styles from './trusteeship.module.css';
 
 const ALL = 'all';
@@ -87,19 +84,9 @@ export function PublicationList() {
   }, [alive]);
 
   const openYears = async () => {
-    const picked = await pickDate({
-      precision: 'year',
-      value: wheelYear(confirmedYear.current, new Date()),
-      min: new Date(FIRST_YEAR, 0, 1),
-      max: new Date(LAST_YEAR, 11, 31),
-      onSelect: () => {
-        confirmedYear.current = null;
-      },
-    });
-    if (!picked || !alive.current) return;
-    const start = new Date(picked.getFullYear(), 0, 1);
-    confirmedYear.current = start;
-    setYear(String(start.getFullYear()));
+    const picked = await pickListYear(confirmedYear);
+    if (picked === undefined || !alive.current) return;
+    setYear(String(picked));
     setReloads((n) => n + 1);
   };
 

@@ -14,7 +14,6 @@ import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { tapChip, typeChips, type TypeChip } from '../../ui/listing/typeChips';
-import { pickDate } from '../../ui/picker/datePickers';
 import { intOf } from '../../ui/text/values';
 import './assets';
 import { request, shown, text, type Row } from './common';
@@ -37,7 +36,7 @@ import {
   type EnrolmentStatus,
 } from './enrolments';
 import { queryServiceTypes } from './IndexList';
-import { FIRST_YEAR, LAST_YEAR, wheelYear } from './publications';
+import { pickListYear } from './yearWheel';
 import styles from './enrolments.module.css';
 
 const tabOf = (status: EnrolmentStatus) => STATUS_TABS.findIndex((t) => t.status === status);
@@ -125,19 +124,9 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   };
 
   const chooseYear = async () => {
-    const picked = await pickDate({
-      precision: 'year',
-      value: wheelYear(confirmedYear.current, new Date()),
-      min: new Date(FIRST_YEAR, 0, 1),
-      max: new Date(LAST_YEAR, 11, 31),
-      onSelect: () => {
-        confirmedYear.current = null;
-      },
-    });
-    if (!picked || !alive.current) return;
-    const start = new Date(picked.getFullYear(), 0, 1);
-    confirmedYear.current = start;
-    setYear(start.getFullYear());
+    const picked = await pickListYear(confirmedYear);
+    if (picked === undefined || !alive.current) return;
+    setYear(picked);
     reload();
   };
 
