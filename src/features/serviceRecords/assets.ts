@@ -1,4 +1,4 @@
-import { Building2, ChevronLeft, ChevronRight, Link2, Tractor, UserRound } from 'lucide-react';
+import { Building2, Link2, Tractor, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the service record, purchase-contract and associated-service pages. */
@@ -14,7 +14,5 @@ export default defineAssets({
     shape: 'plain',
   },
   'images/socializedServices/socialize_service.png': { icon: Tractor, color: '#2F896F', shape: 'plain' },
-  'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
-  'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },
   'images/myPage/supply_icon25.png': { icon: Link2, color: '#2F896F', shape: 'plain' },
 });

@@ -12,6 +12,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { YearStepper } from '../../ui/listing/YearStepper';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -193,17 +194,15 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
         </button>
       }
     >
-      <div className={styles.yearRow}>
-        <button type="button" className={styles.arrow} aria-label="上一年" onClick={() => { setYear((y) => y - 1); restart(); }}>
-          <AssetImage name="images/plant/newIcon/new_year_left.svg" width={24} />
-        </button>
-        <button type="button" className={styles.year} onClick={() => void chooseYear()}>
-          {year}年度
-        </button>
-        <button type="button" className={styles.arrow} aria-label="下一年" onClick={() => { setYear((y) => y + 1); restart(); }}>
-          <AssetImage name="images/plant/newIcon/new_year_right.svg" width={24} />
-        </button>
-      </div>
+      <YearStepper
+        year={year}
+        onStep={(by) => {
+          setYear((y) => y + by);
+          restart();
+        }}
+        onChoose={() => void chooseYear()}
+        styles={styles}
+      />
       <div className={styles.chips}>
         {chips.map((c, i) => (
           <button

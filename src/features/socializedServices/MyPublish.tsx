@@ -11,7 +11,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { YearStepper } from '../../ui/listing/YearStepper';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -180,27 +180,13 @@ function MyPublishPage({ arguments: args }: PageProps) {
 
   return (
     <WBody title="我发布的" backTap={home} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-      <div className={styles.yearRow}>
-        <button
-          type="button"
-          aria-label="上一年"
-          className={styles.arrow}
-          onClick={() => changeYear(stepYear(year, -1))}
-        >
-          <AssetImage name="images/plant/newIcon/new_year_left.svg" width={22} height={22} />
-        </button>
-        <button type="button" className={styles.year} onClick={() => void openYears()}>
-          {year}年度
-        </button>
-        <button
-          type="button"
-          aria-label="下一年"
-          className={styles.arrow}
-          onClick={() => changeYear(stepYear(year, 1))}
-        >
-          <AssetImage name="images/plant/newIcon/new_year_right.svg" width={22} height={22} />
-        </button>
-      </div>
+      <YearStepper
+        year={year}
+        onStep={(by) => changeYear(stepYear(year, by))}
+        onChoose={() => void openYears()}
+        styles={styles}
+        arrowSize={22}
+      />
       <div className={styles.chips} role="tablist" aria-label="服务类型">
         {tabs.map((tab) => (
           <button

@@ -1,21 +1,8 @@
-import {
-  Building2,
-  Unlink,
-  ChevronLeft,
-  ChevronRight,
-  Link2,
-  Sigma,
-  Tractor,
-  UserPlus,
-  Users,
-} from 'lucide-react';
+import { Building2, Unlink, Link2, Sigma, Tractor, UserPlus, Users } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the publication pages. */
 export default defineAssets({
-  // Drawn as the service records and service lists draw them.
-  'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
-  'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },
   'images/socializedServices/socialize_service.png': { icon: Tractor, color: '#2F896F', shape: 'plain' },
   'images/socializedServices/organization.png': {
     icon: Building2,

@@ -9,6 +9,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { YearStepper } from '../../ui/listing/YearStepper';
 import { WBody } from '../../ui/kit/WBody';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -194,17 +195,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
             reload();
           }}
         />
-        <div className={styles.yearRow}>
-          <button type="button" className={styles.arrow} aria-label="上一年" onClick={() => stepYear(-1)}>
-            <AssetImage name="images/plant/newIcon/new_year_left.svg" width={24} height={24} />
-          </button>
-          <button type="button" className={styles.year} onClick={() => void chooseYear()}>
-            {year}年度
-          </button>
-          <button type="button" className={styles.arrow} aria-label="下一年" onClick={() => stepYear(1)}>
-            <AssetImage name="images/plant/newIcon/new_year_right.svg" width={24} height={24} />
-          </button>
-        </div>
+        <YearStepper year={year} onStep={stepYear} onChoose={() => void chooseYear()} styles={styles} />
         <div className={styles.chips}>
           {chips.map((c, i) => (
             <button

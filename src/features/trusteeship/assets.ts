@@ -14,7 +14,6 @@ import {
   User,
   UserRound,
 } from 'lucide-react';
-import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
@@ -53,7 +52,4 @@ export default defineAssets({
   'images/socializedServices/socialize_detail_phone.png': { icon: Phone, color: '#2BB673' },
   'images/socializedServices/socialize_finance_guide.png': { src: quorvaGuide },
   'images/socializedServices/socialize_guide_close.png': { icon: CircleX, color: '#fff' },
-  // The enrolments list's year arrows.
-  'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
-  'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },
 });

@@ -1,4 +1,4 @@
-import { FlaskConical, Store, Tractor, TriangleAlert } from 'lucide-react';
+import { ChevronLeft, ChevronRight, FlaskConical, Store, Tractor, TriangleAlert } from 'lucide-react';
 import { defineAssets } from '../images';
 import fields from '../images/scenes/fields.svg';
 import completeBg from './scenes/complete-bg.svg';
@@ -33,4 +33,7 @@ export default defineAssets({
     background: '#ff7a00',
     shape: 'round',
   },
+  // The year arrows of the lists by year.
+  'images/plant/newIcon/new_year_left.svg': { icon: ChevronLeft, color: '#2F896F', shape: 'plain' },
+  'images/plant/newIcon/new_year_right.svg': { icon: ChevronRight, color: '#2F896F', shape: 'plain' },
 });
