@@ -20,7 +20,8 @@ import { pickDate } from '../../ui/picker/datePickers';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
 import { SOCIALIZED, type Row } from './recordList';
-import { associatedParams, pageCountOf, relatedRowArgs, tapChip, typeChipsOf, type TypeChip } from './related';
+import { TypeChips } from '../../ui/listing/TypeChips';
+import { associatedParams, pageCountOf, relatedRowArgs, typeChipsOf, type TypeChip } from './related';
 import { REPLY_AS_FAILURE } from './replyHandling';
 import styles from './related.module.css';
 
@@ -203,24 +204,15 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
         onChoose={() => void chooseYear()}
         styles={styles}
       />
-      <div className={styles.chips}>
-        {chips.map((c, i) => (
-          <button
-            key={`${c.CODE}-${i}`}
-            type="button"
-            className={[styles.chip, c.CODE === typeCode ? styles.chipOn : ''].join(' ')}
-            aria-pressed={c.CODE === typeCode}
-            onClick={() => {
-              const next = tapChip(chips, i);
-              setChips(next.chips);
-              setTypeCode(next.typeCode);
-              restart();
-            }}
-          >
-            {c.VALUE}
-          </button>
-        ))}
-      </div>
+      <TypeChips
+        chips={chips}
+        typeCode={typeCode}
+        onChange={(next) => {
+          setChips(next.chips);
+          setTypeCode(next.typeCode);
+          restart();
+        }}
+      />
       {body}
     </WBody>
   );

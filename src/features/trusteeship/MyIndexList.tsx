@@ -14,7 +14,8 @@ import { WBody } from '../../ui/kit/WBody';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { tapChip, typeChips, type TypeChip } from '../../ui/listing/typeChips';
+import { TypeChips } from '../../ui/listing/TypeChips';
+import { typeChips, type TypeChip } from '../../ui/listing/typeChips';
 import { intOf } from '../../ui/text/values';
 import './assets';
 import { request, shown, text, type Row } from './common';
@@ -196,24 +197,15 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
           }}
         />
         <YearStepper year={year} onStep={stepYear} onChoose={() => void chooseYear()} styles={styles} />
-        <div className={styles.chips}>
-          {chips.map((c, i) => (
-            <button
-              key={`${c.CODE}-${i}`}
-              type="button"
-              className={[styles.chip, c.CODE === typeCode ? styles.chipOn : ''].join(' ')}
-              aria-pressed={c.CODE === typeCode}
-              onClick={() => {
-                const next = tapChip(chips, i);
-                setChips(next.chips);
-                setTypeCode(next.typeCode);
-                reload();
-              }}
-            >
-              {c.VALUE}
-            </button>
-          ))}
-        </div>
+        <TypeChips
+          chips={chips}
+          typeCode={typeCode}
+          onChange={(next) => {
+            setChips(next.chips);
+            setTypeCode(next.typeCode);
+            reload();
+          }}
+        />
         <PagedList
           list={list}
           rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
