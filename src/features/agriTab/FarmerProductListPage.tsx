@@ -76,6 +76,8 @@ function FarmerProductListView(props: PageProps) {
   const otherSeq = useRef(0);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(typeMarketParams(keys, query.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -264,9 +266,10 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
+                pull="untilReply"
                 list={list}
                 panelHeight={250}
-                footer={false}
+                footer="none"
                 empty={<NoData label="暂无数据" />}
                 renderItem={(row) => (
                   <PublicationCard

@@ -102,6 +102,8 @@ export function PlantPageNew() {
   orderRef.current = order;
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(marketParams(keys, query?.areaId ?? '', orderRef.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),

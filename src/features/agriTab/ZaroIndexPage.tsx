@@ -22,6 +22,8 @@ function ZaroIndexView(props: PageProps) {
   const alive = useAlive();
   const openOnce = useSingleOpen();
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(zaroParams(keys), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -57,8 +59,9 @@ function ZaroIndexView(props: PageProps) {
       </header>
       <div className={styles.listBox} data-primary-scroll data-testid="zaro-list">
         <PagedList
+          pull="untilReply"
           list={list}
-          footer={false}
+          footer="none"
           empty={<NoData label="暂无数据" />}
           renderItem={(row) => (
             <div className={styles.zaroCard}>

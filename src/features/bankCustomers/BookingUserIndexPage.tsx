@@ -24,6 +24,8 @@ function BookingUserIndex(_props: PageProps) {
   const paying = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageSize: BOOKED_PAGE_SIZE,
@@ -128,6 +130,8 @@ function BookingUserIndex(_props: PageProps) {
         </select>
       </div>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={card}
         rowKey={(row, i) => `${str(row.ID)}-${i}`}

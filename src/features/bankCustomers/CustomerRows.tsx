@@ -65,11 +65,12 @@ export function CustomerRows<A extends string>({
 }) {
   return (
     <PagedList
+      pull="untilReply"
       list={list}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}
       panelHeight={300}
-      footer={false}
+      footer="none"
       empty={<EmptyView />}
     />
   );

@@ -30,6 +30,8 @@ function LoanDisburseList({ arguments: args }: PageProps) {
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,

@@ -53,6 +53,8 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const sending = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(reviewListParams(userId, tab, keys.PAGE_NO), REVIEW_LIST),
     pageSize: REVIEW_PAGE_SIZE,
     defaultPageCount: 1,
@@ -198,6 +200,8 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
       </div>
       <div className={review.list}>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}

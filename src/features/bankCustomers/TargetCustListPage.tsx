@@ -47,6 +47,8 @@ function TargetCustList({ arguments: args }: PageProps) {
   const state = STATE_TABS[tab].code;
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST),
     pageSize: TARGET_PAGE_SIZE,

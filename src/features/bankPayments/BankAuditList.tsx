@@ -91,7 +91,8 @@ function BankAuditList(_props: PageProps) {
     rows: (reply) => (Array.isArray(reply.p_result_list) ? (reply.p_result_list as Row[]) : []),
     pageSize: 10,
     defaultPageCount: 3,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     auto: level !== '',
     deps: [level, tab, applied, round],
   });
@@ -194,11 +195,12 @@ function BankAuditList(_props: PageProps) {
     if (!roles) return Getloading.isLoading(true, true, null, { height: 300 });
     return (
       <PagedList
+        footer="shown"
         list={list}
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
         panelHeight={300}
-        pullToRefresh
+        pull="untilReply"
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -20,13 +20,16 @@ function Applications({ args }: { args: Row }) {
     rows: (reply) => (Array.isArray(reply.LtaList) ? (reply.LtaList as Row[]) : []),
     pageCount: applyPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   return (
     <div className={styles.whitePage}>
       <WBody title="申请列表" backTap={() => Navigator.pop()}>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           empty={<NoData label="暂无记录" />}
           renderItem={(row) => {

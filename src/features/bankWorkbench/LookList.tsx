@@ -31,6 +31,8 @@ export interface LookList {
 export function useLookList(name: LookListName, load: (keys: PageKeys) => Promise<ReplyMap>): LookList {
   const looks = useLooks(name);
   const paged = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
@@ -111,6 +113,8 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
   return (
     <div className={styles.list}>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}

@@ -15,6 +15,8 @@ type Row = Record<string, unknown>;
 function JoinListPage() {
   const [tab, setTab] = useState(0);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
     load: (keys) =>
@@ -32,6 +34,8 @@ function JoinListPage() {
     >
       <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.refresh() : setTab(i))} />
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         panelHeight="60vh"
         empty={NO_ROWS}

@@ -22,6 +22,8 @@ function SponsorListPage() {
   const [kind, setKind] = useState<0 | 1>(0);
   const [tab, setTab] = useState(0);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
     // A page of supplies that the filter empties does not end the list.
@@ -61,6 +63,8 @@ function SponsorListPage() {
       </div>
       {kind === 0 && <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.refresh() : setTab(i))} />}
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         panelHeight="60vh"
         empty={NO_ROWS}

@@ -90,6 +90,8 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const dialogOpen = useRef<WDialogHandle | null>(null);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,
@@ -174,6 +176,8 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       </div>
       <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={refreshing}
           panelHeight={300}
           empty={empty}

@@ -65,6 +65,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const fixed = useRef(queryOf(search, filters, merchant, dates));
 
   const list = usePagedList<OrderRecord>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         listParams(String(keys.PAGE_NO), fixed.current, {
@@ -294,9 +296,10 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.body}>
             <PagedList
+              pull="untilReply"
               list={list}
               panelHeight={300}
-              footer={false}
+              footer="none"
               rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
               empty={<NoRecords top={60} />}
               renderItem={card}

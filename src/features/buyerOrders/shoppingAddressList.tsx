@@ -20,6 +20,8 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [chosenId] = useState(() => argText(args.CUS_ADDRESS_ID));
   const list = usePagedList<AddressRow>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         {
@@ -62,9 +64,10 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
         <div className={styles.column}>
           <div className={styles.body}>
             <PagedList
+              pull="untilReply"
               list={list}
               panelHeight={300}
-              footer={false}
+              footer="none"
               rowKey={(row, i) => `${String(row.CUS_ADDRESS_ID)}-${i}`}
               empty={<NoRecords top={60} />}
               renderItem={(row) => {

@@ -57,6 +57,8 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
   const [summary, setSummary] = useState<Summary | null>(null);
   const [kindRows, setKindRows] = useState<Row[]>([]);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -117,8 +119,9 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
       </div>
       <div className={styles.list} data-primary-scroll>
         <PagedList
+          footer="shown"
           list={list}
-          pullToRefresh={false}
+          pull="none"
           renderItem={(row, index) => <Block row={row} index={index} kindRows={kindRows} />}
           empty={
             <div className={styles.empty}>

@@ -50,6 +50,8 @@ function ApplyCredView() {
   const inFlight = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
     onPage: (_rows, first) => {
@@ -170,6 +172,8 @@ function ApplyCredView() {
       )}
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           panelHeight="60vh"
           empty={empty}

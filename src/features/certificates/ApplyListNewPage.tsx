@@ -25,6 +25,8 @@ function ApplyListNewView() {
   const [filter, setFilter] = useState('1');
   const [round, setRound] = useState(0);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter, round],
@@ -77,6 +79,8 @@ function ApplyListNewView() {
       </div>
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           panelHeight={300}
           empty={empty}

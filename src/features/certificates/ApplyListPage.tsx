@@ -23,6 +23,8 @@ function Column({ label, value, lines }: { label: string; value: string; lines: 
 function ApplyListView() {
   const [filter, setFilter] = useState('1');
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter],

@@ -24,7 +24,7 @@ export function ListArea<T>(props: {
   panelHeight: number;
   renderItem: (row: T, index: number) => ReactNode;
 }) {
-  const inner = <PagedList {...props} />;
+  const inner = <PagedList footer="shown" pull="untilReply" {...props} />;
   if (props.list.error !== undefined && props.list.rows.length === 0)
     return <PullToRefresh onRefresh={props.list.refresh}>{inner}</PullToRefresh>;
   return inner;

@@ -67,6 +67,8 @@ function EmptyTip() {
 export function UserLandInfoPage() {
   const [stripWidth, setStripWidth] = useState(0);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       const userId = text(SessionInfo.user_id);
       const reply = await getDataReply(listParams(userId, keys), TRANSFER_LIST);
@@ -85,8 +87,9 @@ export function UserLandInfoPage() {
         <PullToRefresh onRefresh={list.refresh}>
           <div className={styles.list}>
             <PagedList
+              footer="shown"
               list={list}
-              pullToRefresh={false}
+              pull="none"
               panelHeight="60vh"
               empty={<EmptyTip />}
               rowKey={(row, i) => `${text(row.CR_TRANSFER_ID)}-${i}`}

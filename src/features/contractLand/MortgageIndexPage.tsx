@@ -45,6 +45,8 @@ function MortgageIndexView() {
         </button>
         <FilterRow states={OWN_STATES} filings={filings} />
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={filings.list}
           rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
           renderItem={(row) => (

@@ -22,6 +22,8 @@ export function Record_list({ arguments: args }: PageProps) {
         <div className={styles.heading}>{text(args?.AREA_NAME)}</div>
         <FilterRow states={OFFICIAL_STATES} filings={filings} />
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={filings.list}
           empty={
             <div className={styles.empty} style={{ paddingTop: 85 }}>

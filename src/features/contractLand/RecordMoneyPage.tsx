@@ -58,6 +58,8 @@ function RecordMoneyView() {
   const [services, setServices] = useState<Row[]>([]);
   const alive = useRef(true);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(listParams(text(SessionInfo.user_id), filter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
     deps: [filter, round],
@@ -130,6 +132,8 @@ function RecordMoneyView() {
           data-primary-scroll
         >
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             panelHeight={150}
             empty={

@@ -18,6 +18,8 @@ export function useFilings(params: (state: string, type: string, keys: PageKeys)
   const [type, setType] = useState('');
   const [round, setRound] = useState(0);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(params(state, type, keys), RECORD_QUERY),
     deps: [state, type, round],
     defaultPageCount: 1,

@@ -59,6 +59,8 @@ export function SupplementaryContractIndex() {
   const pickerOpen = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         suppListParams(

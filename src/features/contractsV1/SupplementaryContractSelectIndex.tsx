@@ -43,6 +43,8 @@ export function SupplementaryContractSelectIndex() {
   const inFlight = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       const reply = await getDataReply(
         transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, areaRef.current.AREA_ID, tabRef.current),
@@ -221,8 +223,9 @@ export function SupplementaryContractSelectIndex() {
         </button>
         <div className={styles.list} data-primary-scroll>
           <PagedList
+            footer="shown"
             list={list}
-            pullToRefresh={false}
+            pull="none"
             rowKey={(row, i) => `${t(row.CR_TRANSFER_ID)}-${i}`}
             renderItem={card}
             empty={

@@ -70,6 +70,8 @@ export function ContractRows({
   return (
     <div className={styles.list} data-primary-scroll>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}

@@ -54,6 +54,8 @@ export function SignListIndex() {
   const gate = useCreditAgreement('4');
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),

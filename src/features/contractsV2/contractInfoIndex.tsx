@@ -21,7 +21,8 @@ export function ContractInfoIndex(props: PageProps) {
     load: (keys) => getDataReply(objectionListParams(signId, keys.PAGE_NO), OBJECTION_LIST_CODE),
     pageSize: 30,
     defaultPageCount: 1,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   const add = () =>
@@ -38,8 +39,9 @@ export function ContractInfoIndex(props: PageProps) {
       }
     >
       <PagedList
+        pull="untilReply"
         list={list}
-        footer={false}
+        footer="none"
         rowKey={(_row, i) => String(i)}
         renderItem={(row) => (
           <div className={styles.card}>

@@ -74,7 +74,8 @@ export function NewSignListIndex(props: PageProps) {
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   /** Starts again from the first page with the values on screen now. */
@@ -264,6 +265,7 @@ export function NewSignListIndex(props: PageProps) {
         <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={styles} />
         <div className={styles.list} data-primary-scroll>
           <PagedList
+            pull="untilReply"
             list={list}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
             renderItem={(row) => (
@@ -275,7 +277,7 @@ export function NewSignListIndex(props: PageProps) {
                 onMain={() => void mainAction(row)}
               />
             )}
-            footer={false}
+            footer="none"
             empty={<NoRecords top={85} />}
           />
         </div>

@@ -88,7 +88,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
     auto: loggedIn,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     defaultPageCount: 1,
   });
 
@@ -304,11 +305,12 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
+                pull="untilReply"
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
                 panelHeight={300}
-                footer={false}
+                footer="none"
                 empty={
                   <div className={styles.empty}>
                     <AssetImage name="images/common/equTips.png" width={210} />

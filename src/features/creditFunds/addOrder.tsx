@@ -26,7 +26,8 @@ function AddOrder() {
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [search],
     auto: loggedIn,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     defaultPageCount: 1,
     // The shop opens with the codes of the last reply, whichever page it was.
     onPage: (_rows, _first, reply) =>
@@ -75,15 +76,19 @@ function AddOrder() {
       >
         <div className={styles.listPage}>
           <div className={styles.heading}>请选择供应商</div>
-          <SearchBox hint="搜索供应商名称" onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))} />
+          <SearchBox
+            hint="搜索供应商名称"
+            onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))}
+          />
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
+                pull="untilReply"
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
                 panelHeight={300}
-                footer={false}
+                footer="none"
                 empty={<div className={styles.empty}>暂无记录</div>}
               />
             )}

@@ -52,7 +52,8 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     load: (keys) => getDataReply(accountListParams(keys.PAGE_NO, userId, args.USER_ID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   const choose = (row: Row) => {
@@ -91,6 +92,8 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
           <PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />
           <div className={styles.list}>
             <PagedList
+              footer="shown"
+              pull="untilReply"
               list={list}
               panelHeight={300}
               empty={<div className={styles.empty}>暂无记录</div>}

@@ -14,7 +14,15 @@ import { listOf, shown } from '../../ui/text/values';
 import { useLoginRequired } from '../payment/api';
 import { BANKCARD, cardValue } from './accounts';
 import './assets';
-import { accountTarget, hasAccount, LOANFUND_SUBMIT, payeeInfo, payeeParams, submitParams, withChosenAccount } from './entrusted';
+import {
+  accountTarget,
+  hasAccount,
+  LOANFUND_SUBMIT,
+  payeeInfo,
+  payeeParams,
+  submitParams,
+  withChosenAccount,
+} from './entrusted';
 import { PayeeHead } from './userAccountInfoList';
 import styles from './creditFunds.module.css';
 
@@ -63,6 +71,8 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const userId = String(SessionInfo.user_id);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,
@@ -131,7 +141,12 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
         bottomBar={
           list.rows.length > 0 && (
             <div className={styles.regBar}>
-              <button type="button" className={styles.regSubmit} aria-disabled={!enabled} onClick={() => void apply()}>
+              <button
+                type="button"
+                className={styles.regSubmit}
+                aria-disabled={!enabled}
+                onClick={() => void apply()}
+              >
                 提交申请
               </button>
             </div>
@@ -142,8 +157,8 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
           <PagedList
             list={list}
             panelHeight={300}
-            pullToRefresh={false}
-            footer={false}
+            pull="none"
+            footer="none"
             empty={
               <div className={styles.empty}>
                 <AssetImage name="images/common/equTips.png" width={120} />
@@ -151,7 +166,11 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
               </div>
             }
             renderItem={(row, index) => (
-              <button type="button" className={styles.payeeCard} onClick={() => void chooseAccount(index, row)}>
+              <button
+                type="button"
+                className={styles.payeeCard}
+                onClick={() => void chooseAccount(index, row)}
+              >
                 <PayeeHead name={row.CUSTOM_NAME} card={row.CUSTOM_ID_CARD_S} />
                 {hasAccount(row) ? (
                   <span className={styles.payeeAccount}>

@@ -99,6 +99,8 @@ export function RecordList<T>({
   return (
     <div className={page.scroll} data-primary-scroll>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         panelHeight={300}
         rowKey={rowKey}

@@ -118,6 +118,8 @@ function EntrustContractIndex(_props: PageProps) {
   };
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.tab, query.current.filter),
@@ -298,6 +300,8 @@ function EntrustContractIndex(_props: PageProps) {
             ))}
           </div>
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
             empty={

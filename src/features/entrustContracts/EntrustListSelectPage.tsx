@@ -38,6 +38,8 @@ function EntrustListSelect(_props: PageProps) {
   });
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => {
       closeKeyboard();
       return getDataReply(
@@ -143,6 +145,8 @@ function EntrustListSelect(_props: PageProps) {
       )}
       <div className={styles.body} data-primary-scroll>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
           empty={

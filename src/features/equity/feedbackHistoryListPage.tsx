@@ -88,6 +88,8 @@ function showReason(reason: string): void {
 function FeedbackHistoryListView(props: PageProps) {
   const seId = props.arguments?.seId;
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: () => getDataReply({ userId: text(SessionInfo.user_id), seId }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
     defaultPageCount: 1,
@@ -176,6 +178,8 @@ function FeedbackHistoryListView(props: PageProps) {
             <Empty />
           ) : (
             <PagedList
+              footer="shown"
+              pull="untilReply"
               list={list}
               renderItem={renderItem}
               empty={<Empty />}

@@ -43,6 +43,8 @@ function ServiceRow({ row }: { row: Row }) {
 /** A granted loan is registered: the confirmation and the services recommended to the user. */
 export function ApplyLoanBankSuccess() {
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: () => getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE),
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,
@@ -66,6 +68,8 @@ export function ApplyLoanBankSuccess() {
         <h2 className={styles.recommendTitle}>推荐服务</h2>
         <div className={styles.recommendBox}>
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             renderItem={(row) => <ServiceRow row={row} />}
             empty={

@@ -21,6 +21,8 @@ function SelectContractPage({ arguments: args }: PageProps) {
   const alive = useAlive();
   // One page of templates: the query takes no paging keys.
   const list = usePagedList<Template>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: () => getDataReply({}, TEMPLATE_SERVICE),
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
     defaultPageCount: 1,
@@ -48,8 +50,8 @@ function SelectContractPage({ arguments: args }: PageProps) {
       <PagedList
         // A failed query was told by its toast and leaves the list empty.
         list={{ ...list, error: undefined }}
-        pullToRefresh={false}
-        footer={false}
+        pull="none"
+        footer="none"
         empty={
           <div className={styles.noData}>
             <AssetImage name="images/common/equTips.png" width={210} />

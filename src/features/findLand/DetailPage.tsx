@@ -44,6 +44,8 @@ function FindLandDetail(props: PageProps) {
   const moreRef = useRef(false);
 
   const plots = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       call({ p_interface: 'query_land_data_part', p_area_id: textOf(args.area_Id), ...keys }, KEY_SERVICE),
     rows: (reply) => asRows(reply.PLOT_RESULT_LIST),

@@ -95,6 +95,8 @@ export function ShopListPage({ args }: { args: Row }) {
 
   // Every page reads the choices as they stand when it is asked for.
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
     replyHandling: { ...PLAIN, silent: true },

@@ -38,7 +38,8 @@ export function FundPicker(o: FundPickerOptions) {
     pageSize: 10,
     defaultPageCount: 1,
     deps: [query.generation],
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     onPage: (_rows, first, reply) => {
       if (first && o.ownEmptyText)
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');
@@ -88,9 +89,10 @@ export function FundPicker(o: FundPickerOptions) {
         )}
         <div className={styles.list} data-primary-scroll>
           <PagedList
+            pull="untilReply"
             list={list}
             panelHeight={300}
-            footer={false}
+            footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text={emptyText} />}
             renderItem={(row) => (

@@ -45,6 +45,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const picked = useRef(false);
 
   const rows = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -64,6 +66,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   });
 
   const plots = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',
@@ -185,6 +189,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           </button>
         </div>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={rows}
           panelHeight="60vh"
           empty={EMPTY}
@@ -228,8 +234,9 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           <PlotSearchBox onSearch={setPlotSearch} />
           <div className={styles.drawerList}>
             <PagedList
+              footer="shown"
               list={plots}
-              pullToRefresh={false}
+              pull="none"
               panelHeight={300}
               empty={<p className={styles.emptyText}>暂无数据</p>}
               renderItem={(row) => (

@@ -34,6 +34,8 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const picked = useRef<Date | null>(null);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [tab, year, query],
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageCount: (reply) => {
@@ -178,9 +180,10 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
           })}
         </div>
         <PagedList
+          pull="untilReply"
           list={list}
           panelHeight="40vh"
-          footer={false}
+          footer="none"
           after={list.finished && list.rows.length > 0 ? <div className={styles.noMore}>暂无更多</div> : null}
           renderItem={(row) => (
             <button type="button" className={styles.ledgerRow} onClick={() => open(row)}>

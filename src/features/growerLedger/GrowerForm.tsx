@@ -200,6 +200,8 @@ function PlotSearch({
   const typed = useRef(query.text);
   typed.current = query.text;
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     auto: session > 0,
     deps: [session, query],
     pageSize: 50,
@@ -241,8 +243,9 @@ function PlotSearch({
       />
       <div className={styles.drawerList}>
         <PagedList
+          footer="shown"
           list={list}
-          pullToRefresh={false}
+          pull="none"
           panelHeight={300}
           empty={<p className={styles.centerLine}>暂无数据</p>}
           renderItem={(row) => (

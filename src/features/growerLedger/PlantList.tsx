@@ -41,6 +41,8 @@ const lookSubsidy = () =>
 export function PlantListPage() {
   const alive = useAlive();
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     load: (keys) =>
       getDataReply(
@@ -178,6 +180,8 @@ export function PlantListPage() {
           </>
         )}
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           panelHeight="60vh"
           empty={

@@ -70,6 +70,8 @@ function HouseSite() {
   }, pending !== undefined);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -354,6 +356,8 @@ function HouseSite() {
           </div>
         )}
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           panelHeight="100vw"
           rowKey={(row, i) => text(row.ID) || i}

@@ -29,6 +29,8 @@ function SupplementMessage() {
   const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [query],
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
@@ -83,8 +85,9 @@ function SupplementMessage() {
         />
         <div className={styles.grid}>
           <PagedList
+            footer="shown"
             list={list}
-            pullToRefresh={false}
+            pull="none"
             rowKey={(row, i) => text(row.UVH_ID) || i}
             empty={<div className={styles.empty}>暂无数据</div>}
             renderItem={(row) => {

@@ -45,6 +45,8 @@ function VillagerFamilyAdminIndex() {
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
 
   const list = usePagedList<Household>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),
@@ -148,6 +150,8 @@ function VillagerFamilyAdminIndex() {
           Getloading.isErrorWid(list.error, 400)
         ) : (
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             panelHeight={400}
             empty={EMPTY_VIEW}

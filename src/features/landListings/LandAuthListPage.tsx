@@ -109,6 +109,8 @@ function LandAuthListPage(props: PageProps) {
 
   // The tab and the area are the query: replies of an earlier tab or area are dropped.
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       if (tab === 0)
         return getDataReply(

@@ -47,6 +47,8 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const alive = useRef(true);
 
   const list = usePagedList<SupplyRecord>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
     rows: (reply) =>

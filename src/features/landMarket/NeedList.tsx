@@ -36,6 +36,8 @@ function NetworkOrAsset({ img }: { img: unknown }) {
 export function NeedList({ listtype }: { listtype: string }) {
   const busy = useRef(new Set<string>());
   const list = usePagedList<NeedRecord>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: ({ PAGE_NO }) =>
       send(NEED_QUERY, {
         p_interface: 'land_query',
@@ -106,6 +108,8 @@ export function NeedList({ listtype }: { listtype: string }) {
 
   return (
     <PagedList
+      footer="shown"
+      pull="untilReply"
       list={list}
       empty={empty}
       rowKey={(row, i) => `${textForm(row.ID)}-${i}`}

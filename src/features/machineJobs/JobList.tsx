@@ -99,6 +99,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const busyRef = useRef(false);
   const userId = String(SessionInfo.user_id ?? '');
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       await wait();
       return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);
@@ -172,6 +174,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
   return (
     <div className={styles.listArea}>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         panelHeight={200}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}

@@ -1,5 +1,14 @@
 import { Popup } from 'antd-mobile';
-import { CheckCircle2, ChevronDown, ChevronRight, Circle, Search, Square, SquareCheck, Users } from 'lucide-react';
+import {
+  CheckCircle2,
+  ChevronDown,
+  ChevronRight,
+  Circle,
+  Search,
+  Square,
+  SquareCheck,
+  Users,
+} from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -54,10 +63,19 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const [region, setRegion] = useState<{ label: string; path: Row[] }>({ label: '', path: [] });
   const [selected, setSelected] = useState<string[]>([]);
   const [allSelected, setAllSelected] = useState(false);
-  const filters = useRef<WorkFilters>({ userId, cooperativeId: '', areaId: '', search: '', step: '', flag: '' });
+  const filters = useRef<WorkFilters>({
+    userId,
+    cooperativeId: '',
+    areaId: '',
+    search: '',
+    step: '',
+    flag: '',
+  });
   const coopSeq = useRef(0);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         workListParams(
@@ -89,7 +107,9 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     if (rows.length > 0) {
       const first = { id: text(rows[0].COOPERATIVE_ID), name: text(rows[0].COOPERATIVE_NAME) };
       // A repeated query keeps the current co-operative while it is still listed.
-      const keep = rows.some((r) => text(r.COOPERATIVE_ID) === filters.current.cooperativeId && filters.current.cooperativeId);
+      const keep = rows.some(
+        (r) => text(r.COOPERATIVE_ID) === filters.current.cooperativeId && filters.current.cooperativeId,
+      );
       if (!keep) {
         filters.current.cooperativeId = first.id;
         setCurrent(first);
@@ -100,14 +120,17 @@ export function MachineWorkList({ arguments: args }: PageProps) {
 
   useEffect(() => {
     void queryCooperative();
-    void getDataReply({ p_select_type: 'nongji', p_para_1: 'LAND_META_PROJECT' }, 'KZV_APP_FARM_DEAL_PRO_QUERY_SELECT').then(
-      (reply) => {
-        if (!alive.current) return;
-        if (text(reply.RB_ID) === '0000') {
-          if (Array.isArray(reply.selectValue) && reply.selectValue.length > 0) setSteps(reply.selectValue as Row[]);
-        } else if (handleReply(reply, { silent: true }) === false) Getloading.tip(text(reply.RB_MARK), { color: '#E5191A' });
-      },
-    );
+    void getDataReply(
+      { p_select_type: 'nongji', p_para_1: 'LAND_META_PROJECT' },
+      'KZV_APP_FARM_DEAL_PRO_QUERY_SELECT',
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (text(reply.RB_ID) === '0000') {
+        if (Array.isArray(reply.selectValue) && reply.selectValue.length > 0)
+          setSteps(reply.selectValue as Row[]);
+      } else if (handleReply(reply, { silent: true }) === false)
+        Getloading.tip(text(reply.RB_MARK), { color: '#E5191A' });
+    });
     // Runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,7 +164,11 @@ export function MachineWorkList({ arguments: args }: PageProps) {
 
   const openDetail = async (row: Row) => {
     BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我的作业详细事件');
-    await Navigator.pushNamed('/orderDetail/', { p_serv_id: text(row.SERV_ID), pub_serv_code: row.SERV_CODE, status: '0' });
+    await Navigator.pushNamed('/orderDetail/', {
+      p_serv_id: text(row.SERV_ID),
+      pub_serv_code: row.SERV_CODE,
+      status: '0',
+    });
     if (alive.current) void afresh();
   };
 
@@ -187,7 +214,12 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         </div>
         <div className={styles.cardMid}>
           {picture ? (
-            <img className={styles.picture} src={picture} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+            <img
+              className={styles.picture}
+              src={picture}
+              alt=""
+              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            />
           ) : (
             <AssetImage name="images/machineOperators/product.png" width={50} height={50} />
           )}
@@ -220,18 +252,19 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     );
   };
 
-  const body = !started
-    ? Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
-    : (
-        <PagedList
-          list={list}
-          panelHeight={300}
-          footer={false}
-          rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
-          empty={<NoRecords top={40} />}
-          renderItem={card}
-        />
-      );
+  const body = !started ? (
+    Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
+  ) : (
+    <PagedList
+      pull="untilReply"
+      list={list}
+      panelHeight={300}
+      footer="none"
+      rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
+      empty={<NoRecords top={40} />}
+      renderItem={card}
+    />
+  );
 
   return (
     <WBody
@@ -244,7 +277,13 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             type="button"
             className={styles.selectAll}
             onClick={() => {
-              setSelected(selectAll(selected, list.rows.map((r) => text(r.SERV_ID)), allSelected));
+              setSelected(
+                selectAll(
+                  selected,
+                  list.rows.map((r) => text(r.SERV_ID)),
+                  allSelected,
+                ),
+              );
               setAllSelected(!allSelected);
             }}
           >
@@ -352,10 +391,19 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         }}
       />
       {body}
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ height: '85vh', borderRadius: '12px 12px 0 0' }}>
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        bodyStyle={{ height: '85vh', borderRadius: '12px 12px 0 0' }}
+      >
         <div className={styles.sheetHead}>
           <b>切换合作社</b>
-          <button type="button" aria-label="关闭" className={styles.linkRemove} onClick={() => setSheet(false)}>
+          <button
+            type="button"
+            aria-label="关闭"
+            className={styles.linkRemove}
+            onClick={() => setSheet(false)}
+          >
             ×
           </button>
         </div>
@@ -374,7 +422,11 @@ export function MachineWorkList({ arguments: args }: PageProps) {
               }}
             >
               <span>{text(c.COOPERATIVE_NAME) || '-'}</span>
-              {id === current.id ? <span className={styles.currentMark}>当前</span> : <ChevronRight size={16} color="#999" />}
+              {id === current.id ? (
+                <span className={styles.currentMark}>当前</span>
+              ) : (
+                <ChevronRight size={16} color="#999" />
+              )}
             </button>
           );
         })}
@@ -382,4 +434,3 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     </WBody>
   );
 }
-

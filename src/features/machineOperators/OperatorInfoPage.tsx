@@ -31,7 +31,11 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const a = (args ?? {}) as Row;
   const [name, setName] = useState('');
   const phone = useRef(new TextController(''));
-  const [region, setRegion] = useState<{ path: Row[]; name: string; id: string | null }>({ path: [], name: '', id: null });
+  const [region, setRegion] = useState<{ path: Row[]; name: string; id: string | null }>({
+    path: [],
+    name: '',
+    id: null,
+  });
   const [sheet, setSheet] = useState(false);
   const [batch, setBatch] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
@@ -40,6 +44,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
   query.current = { name, areaId: region.id };
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         operatorParams(
@@ -79,7 +85,10 @@ function OperatorInfo({ arguments: args }: PageProps) {
         // One request per tap, however fast the taps come.
         if (sending) return;
         sending = true;
-        const reply = await getDataReply(confirmParams(ids, state, SessionInfo.real_name_id, SessionInfo.real_name), NJ_JS);
+        const reply = await getDataReply(
+          confirmParams(ids, state, SessionInfo.real_name_id, SessionInfo.real_name),
+          NJ_JS,
+        );
         sending = false;
         if (text(reply.RB_ID) === '0000') {
           dialog.close();
@@ -116,7 +125,11 @@ function OperatorInfo({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     blur();
-    const result = await pickArea({ root: rootFromArgument(a.area_id), leafIdLength: 15, selectData: region.path as never });
+    const result = await pickArea({
+      root: rootFromArgument(a.area_id),
+      leafIdLength: 15,
+      selectData: region.path as never,
+    });
     const chosen = result?.[0] as Row[] | undefined;
     if (!alive.current || !chosen || chosen.length === 0) return;
     setRegion({
@@ -210,8 +223,16 @@ function OperatorInfo({ arguments: args }: PageProps) {
       bottomBar={
         batch && list.rows.length > 0 ? (
           <div className={styles.batchBar}>
-            <button type="button" className={styles.selectAll} onClick={() => setSelected(selectAllIds(selected, ids))}>
-              {selected.length === ids.length ? <CheckCircle2 size={18} color="#13AB78" /> : <Circle size={18} color="#bbb" />}
+            <button
+              type="button"
+              className={styles.selectAll}
+              onClick={() => setSelected(selectAllIds(selected, ids))}
+            >
+              {selected.length === ids.length ? (
+                <CheckCircle2 size={18} color="#13AB78" />
+              ) : (
+                <Circle size={18} color="#bbb" />
+              )}
               全选
             </button>
             <span className={styles.selectedCount}>
@@ -274,14 +295,19 @@ function OperatorInfo({ arguments: args }: PageProps) {
         }}
       />
       <PagedList
+        pull="untilReply"
         list={list}
         panelHeight={300}
-        footer={false}
+        footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
         empty={<NoRecords top={40} />}
         renderItem={card}
       />
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ height: '60vh', borderRadius: '12px 12px 0 0' }}>
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        bodyStyle={{ height: '60vh', borderRadius: '12px 12px 0 0' }}
+      >
         <div className={styles.sheetHead}>
           <b>筛选</b>
           <button

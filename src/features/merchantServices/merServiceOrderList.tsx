@@ -31,6 +31,8 @@ function MerServiceOrderList() {
   query.current = { orderNo, start, end };
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     auto: false,
     load: (keys) =>
       getDataReply(
@@ -149,6 +151,8 @@ function MerServiceOrderList() {
           </div>
         ) : (
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             renderItem={item}
             panelHeight={300}

@@ -39,7 +39,8 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     load: (keys) => getDataReply(shopParams(keys.PAGE_NO, userId, userName), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     auto: false,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   useEffect(() => {
@@ -174,6 +175,8 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         {tab === '1' ? (
           <div className={styles.shopList}>
             <PagedList
+              footer="shown"
+              pull="untilReply"
               list={list}
               panelHeight={250}
               renderItem={tile}

@@ -41,6 +41,8 @@ export function VillageChooser({
   const [search, setSearch] = useState<{ rows: Counterparty[]; loading: boolean } | undefined>(undefined);
   const searchSerial = useRef(0);
   const list = usePagedList<Record<string, unknown>>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     pageSize: 20,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>
@@ -150,11 +152,12 @@ export function VillageChooser({
             </>
           ) : (
             <PagedList
+              footer="shown"
               list={{ ...list, rows: shown as unknown as Record<string, unknown>[] }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
               panelHeight={200}
-              pullToRefresh={false}
+              pull="none"
               empty={<div className={styles.centerText}>暂无数据</div>}
             />
           )}

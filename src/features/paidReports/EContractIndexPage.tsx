@@ -25,6 +25,8 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   const [, setViewingShown] = useState(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
     deps: [year],
     defaultPageCount: 3,
@@ -66,8 +68,9 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
           </span>
         </button>
         <PagedList
+          footer="shown"
           list={list}
-          pullToRefresh={false}
+          pull="none"
           empty={<NoDataTip />}
           renderItem={(row) => {
             const item = contractRow(row);

@@ -19,6 +19,8 @@ const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
 /** Market staff's list of bond refund requests, pending and decided. */
 function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys, status) => {
       const reply = await call(
         {

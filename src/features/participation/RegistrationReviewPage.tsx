@@ -37,6 +37,8 @@ function RegistrationReview(props: PageProps) {
   });
 
   const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)

@@ -119,6 +119,8 @@ function LandTransactionIndex(props: PageProps) {
   const isTop = useIsTopRoute();
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       await wait(1000);
       const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);

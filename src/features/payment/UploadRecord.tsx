@@ -23,6 +23,8 @@ export function UploadRecord() {
   const [status, setStatus] = useState(RECORD_TABS[0].status);
   // A change of tab starts the list again; a reply for the tab left is dropped.
   const records = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],
@@ -45,6 +47,8 @@ export function UploadRecord() {
       <WTabBar tabs={RECORD_TABS.map((item) => ({ text: item.label }))} onTap={chooseTab} controller={tabs} />
       <div className={styles.list}>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={records}
           rowKey={(record, index) => `${text(record.OR_ORDER_NO)}-${index}`}
           renderItem={(record) => {

@@ -47,6 +47,8 @@ function MyOrdersPage(props: PageProps) {
   const args = usePageArguments<{ route?: unknown; jump?: unknown; likeData?: unknown }>(props.arguments);
   const alive = useAlive();
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),
@@ -134,6 +136,8 @@ function MyOrdersPage(props: PageProps) {
   const body = (
     <div className={styles.list} data-testid="order-list">
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={renderRow}
         rowKey={(row, index) => `${text(row.orderNo)}-${index}`}

@@ -82,6 +82,8 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const contract = kind === 'contract';
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -246,11 +248,13 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       <PagedList
+        footer={contract ? 'shown' : 'none'}
+        pull="untilReply"
         list={list}
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
         empty={<NoData kind={kind} />}
-        {...(contract ? {} : { footer: false, after: <PathIndexPage guideType={20} /> })}
+        {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
       />
     </WBody>
   );

@@ -26,6 +26,8 @@ function LoanDocumentationPage(_props: PageProps) {
   const code = LOAN_TABS[tab].code;
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: () => getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE),
     rows: recordRows,
     deps: [code, round],
@@ -91,10 +93,11 @@ function LoanDocumentationPage(_props: PageProps) {
         ))}
       </div>
       <PagedList
+        footer="shown"
         list={list}
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
-        pullToRefresh={false}
+        pull="none"
         panelHeight="60vh"
         empty={
           <div className={styles.empty}>

@@ -65,6 +65,8 @@ export function Mortgage_List(_props: PageProps) {
   const filter = stateFilter(tabIndex, pledgeType);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: ({ PAGE_NO }) =>
       getDataReply(
         recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
@@ -332,7 +334,13 @@ export function Mortgage_List(_props: PageProps) {
             circleBg: 'transparent',
           })
         ) : (
-          <PagedList list={list} renderItem={card} rowKey={(row, i) => text(row.ID) || i} />
+          <PagedList
+            footer="shown"
+            pull="untilReply"
+            list={list}
+            renderItem={card}
+            rowKey={(row, i) => text(row.ID) || i}
+          />
         )}
       </div>
     </WBody>

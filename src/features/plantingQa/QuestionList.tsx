@@ -33,6 +33,8 @@ export function openQuestion(question: Row): void {
 /** One tab's questions, page by page; the own and answered tabs say "查询无数据" when empty. */
 export function HelperListPage({ searchText, listType }: { searchText?: string; listType: ListType }) {
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),
@@ -46,6 +48,8 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
   return (
     <div className={styles.questionList} style={{ height: '70vh', overflowY: 'auto' }}>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         panelHeight={200}
         empty={Getloading.getInfoWidget(true)}

@@ -43,6 +43,8 @@ export function ListFrame(p: ListFrameProps) {
           </div>
         )}
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={p.list}
           renderItem={(row) => (
             <button type="button" className={styles.card} onClick={() => p.onRow(row)}>

@@ -36,6 +36,8 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   const run = useRef({ areaId: area.id, filters: filters.current, size: o.pageSize() });
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => {
       if (keys.PAGE_NO === '0')
         run.current = { areaId: areaRef.current.id, filters: filters.current, size: o.pageSize() };

@@ -87,6 +87,8 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const [tip, setTip] = useState(true);
   const [noData, setNoData] = useState(false);
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     defaultPageCount: 3,
@@ -146,7 +148,13 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
           </button>
         </div>
       )}
-      <PagedList list={list} panelHeight="60vh" renderItem={(row) => <ListingRow row={row} />} />
+      <PagedList
+        footer="shown"
+        pull="untilReply"
+        list={list}
+        panelHeight="60vh"
+        renderItem={(row) => <ListingRow row={row} />}
+      />
     </div>
   );
 }

@@ -52,6 +52,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const filling = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
@@ -221,6 +223,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
           })}
         </div>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
           renderItem={renderRow}

@@ -58,6 +58,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const [asset, setAsset] = useState<{ id: string; row: Row; priUrl: string } | null>(null);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
@@ -265,6 +267,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
           </button>
         </div>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={paged}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}

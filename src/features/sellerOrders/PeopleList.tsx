@@ -31,6 +31,8 @@ export function PeopleList(props: PeopleListOptions) {
   const query = useRef({ search, tab });
   query.current = { search, tab };
   const list = usePagedList<Person>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -124,8 +126,8 @@ export function PeopleList(props: PeopleListOptions) {
           <div className={styles.listArea}>
             <PagedList
               list={list}
-              pullToRefresh
-              footer={false}
+              pull="untilReply"
+              footer="none"
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}

@@ -104,6 +104,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   };
 
   const list = usePagedList<OrderRow>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -412,8 +414,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
               <PagedList
                 list={list}
                 panelHeight={300}
-                pullToRefresh
-                footer={false}
+                pull="untilReply"
+                footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
                 empty={<NoRecords top={85} />}
                 renderItem={card}

@@ -28,7 +28,8 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     pageSize: 10,
     defaultPageCount: 1,
     deps: [generation],
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     replyHandling: { silent: true },
   });
   const afresh = () => setGeneration((g) => g + 1);
@@ -107,9 +108,10 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
         </div>
         <div className={styles.list} data-primary-scroll>
           <PagedList
+            pull="untilReply"
             list={list}
             panelHeight={300}
-            footer={false}
+            footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text="暂无记录" />}
             renderItem={(row) => (

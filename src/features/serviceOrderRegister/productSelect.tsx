@@ -52,7 +52,12 @@ function LookupSelect({
   return (
     <label className={styles.lookup}>
       <span className={styles.lookupLabel}>{label}</span>
-      <select className={styles.select} value={value} aria-label={label} onChange={(e) => onChange(e.target.value)}>
+      <select
+        className={styles.select}
+        value={value}
+        aria-label={label}
+        onChange={(e) => onChange(e.target.value)}
+      >
         <option value="" disabled hidden>
           请选择
         </option>
@@ -89,6 +94,8 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const subSeq = useRef(0);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -101,10 +108,13 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   }, [clear, refresh]);
 
   useEffect(() => {
-    void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then((reply) => {
-      // A failed type query tells its message; the list goes on working.
-      if (alive.current && handleReply(reply)) setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
-    });
+    void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then(
+      (reply) => {
+        // A failed type query tells its message; the list goes on working.
+        if (alive.current && handleReply(reply))
+          setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
+      },
+    );
   }, [alive]);
 
   const back = () => {
@@ -185,11 +195,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           <button type="button" className={styles.textButton} onClick={() => startSearch(search)}>
             搜索
           </button>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => startSearch('')}
-          >
+          <button type="button" className={styles.textButton} onClick={() => startSearch('')}>
             取消
           </button>
         </div>
@@ -199,9 +205,10 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         </button>
       </div>
       <PagedList
+        pull="untilReply"
         list={list}
         panelHeight={250}
-        footer={false}
+        footer="none"
         rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
         empty={
           <div className={styles.empty}>
@@ -214,7 +221,11 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           return (
             <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
               {picture ? (
-                <NetImage src={picture} placeholder="images/socializedServices/socialize_title.png" className={styles.cover} />
+                <NetImage
+                  src={picture}
+                  placeholder="images/socializedServices/socialize_title.png"
+                  className={styles.cover}
+                />
               ) : (
                 <span className={styles.coverBox}>
                   <AssetImage name="images/socializedServices/socialize_title.png" width={60} />
@@ -222,7 +233,9 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               )}
               <span className={styles.cardText}>
                 <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
-                <span className={styles.grey}>{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
+                <span
+                  className={styles.grey}
+                >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
                 <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
               </span>
               <button
@@ -245,7 +258,12 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         <div className={styles.filterBody} role="dialog" aria-label="筛选">
           <div className={styles.filterHead}>
             <span>筛选</span>
-            <button type="button" className={styles.close} aria-label="关闭" onClick={() => setFilterOpen(false)}>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label="关闭"
+              onClick={() => setFilterOpen(false)}
+            >
               <X size={18} />
             </button>
           </div>

@@ -70,6 +70,8 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const subQuery = useRef(0);
 
   const list = usePagedList<Publication>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -337,6 +339,8 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
           Getloading.isErrorWid(typeError, 300)
         ) : (
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             panelHeight={300}
             rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}

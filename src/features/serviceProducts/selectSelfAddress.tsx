@@ -15,6 +15,8 @@ import styles from './products.module.css';
 export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
   const current = present(args.ID) ? String(args.ID) : '';
   const list = usePagedList<PickupPoint>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         {
@@ -36,8 +38,9 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     <div className={styles.page}>
       <WBody title="选择自提地址">
         <PagedList
+          footer="shown"
           list={list}
-          pullToRefresh={false}
+          pull="none"
           empty={
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />

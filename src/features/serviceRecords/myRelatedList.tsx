@@ -89,7 +89,8 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     deps: [year, typeCode, restarts],
     replyHandling: REPLY_AS_FAILURE,
     pageCount: pageCountOf,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
   });
 
   const restart = () => setRestarts((n) => n + 1);
@@ -152,7 +153,11 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
           </span>
         </button>
         <div className={styles.cardButtons}>
-          <button type="button" className={styles.greenPill} onClick={() => open('/scolaizedSignListIndex/', a.contracts)}>
+          <button
+            type="button"
+            className={styles.greenPill}
+            onClick={() => open('/scolaizedSignListIndex/', a.contracts)}
+          >
             管理合同
           </button>
           {present(r.SERV_FORM_NAME) && (
@@ -168,10 +173,16 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   let body;
   if (typeof typesState === 'object') body = Getloading.isErrorWid(typesState.failed, 400);
   else if (typesState === 'loading')
-    body = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={row}
         rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}

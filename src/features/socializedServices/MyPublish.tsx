@@ -67,7 +67,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
         SERVICE_INFO,
       ),
     defaultPageCount: 3,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     auto: started,
     deps: [year, typeCode],
   });
@@ -208,8 +209,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
             rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
             renderItem={renderRow}
             empty={<NoData />}
-            footer={false}
-            pullToRefresh={list.rows.length > 0}
+            footer="none"
+            pull={list.rows.length > 0 ? 'untilReply' : 'none'}
           />
         ) : typesFailed ? (
           <NoData />

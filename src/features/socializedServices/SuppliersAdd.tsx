@@ -83,6 +83,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const kindRef = useRef<Kind>(0);
 
   const lookup = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         {
@@ -294,8 +296,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
           <div className={styles.results}>
             <PagedList
               list={lookup}
-              pullToRefresh={false}
-              footer={false}
+              pull="none"
+              footer="none"
               renderItem={(row) => (
                 <button type="button" className={styles.result} onClick={() => choose(row)}>
                   {text(row.NAME)}

@@ -115,6 +115,8 @@ function PayeePage({ args }: { args: Row }) {
   }, [alive, args, form]);
 
   const banks = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
@@ -126,6 +128,8 @@ function PayeePage({ args }: { args: Row }) {
     failure: 'toast',
   });
   const branches = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => {
       const q = branchQuery.current;
       const { N_PRO, N_CITY } = provinceCity(q.area);
@@ -337,8 +341,9 @@ function PayeePage({ args }: { args: Row }) {
         </div>
         <div className={styles.panelRows}>
           <PagedList
+            footer="shown"
             list={banks}
-            pullToRefresh={false}
+            pull="none"
             renderItem={(row) => (
               <button
                 type="button"
@@ -387,8 +392,9 @@ function PayeePage({ args }: { args: Row }) {
         </div>
         <div className={styles.panelRows}>
           <PagedList
+            footer="shown"
             list={branches}
-            pullToRefresh={false}
+            pull="none"
             renderItem={(row) => (
               <button
                 type="button"

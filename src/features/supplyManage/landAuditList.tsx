@@ -29,6 +29,8 @@ function LandAuditList() {
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);
@@ -198,6 +200,8 @@ function LandAuditList() {
         ))}
       </div>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}

@@ -90,6 +90,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const cancelling = useRef(false);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2
@@ -321,6 +323,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         </div>
       )}
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}

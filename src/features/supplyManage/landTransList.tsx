@@ -58,6 +58,8 @@ function LandTransList() {
   }, [alive]);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },
@@ -272,6 +274,8 @@ function LandTransList() {
         </div>
       )}
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         renderItem={renderRow}
         rowKey={(row, i) => `${shownText(row.ID)}-${i}`}

@@ -194,6 +194,8 @@ function RecordCard({
 
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   const list = usePagedList<Rec>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),
     defaultPageCount: 1,
     deps: [role, tab],
@@ -201,6 +203,8 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   return (
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
       <PagedList
+        footer="shown"
+        pull="untilReply"
         list={list}
         rowKey={(r, i) => String(r.CR_TRANSFER_ID ?? i)}
         renderItem={(r) => <RecordCard role={role} record={r} onSigned={() => void list.refresh()} />}

@@ -72,7 +72,8 @@ export function PublicationList() {
     load: (keys) =>
       request(listParams(filters.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SERVICE_INFO),
     defaultPageCount: 0,
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     replyHandling: REPLY,
     deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],
   });
@@ -188,12 +189,13 @@ export function PublicationList() {
       </div>
       <div className={styles.list} data-primary-scroll>
         <PagedList
+          footer="shown"
           list={list}
           rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
           renderItem={renderRow}
           empty={<NoData />}
           panelHeight={400}
-          pullToRefresh={list.rows.length > 0}
+          pull={list.rows.length > 0 ? 'untilReply' : 'none'}
         />
       </div>
     </div>

@@ -85,7 +85,8 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
       request(enrolmentParams(query.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SIGNUP_INFO),
     auto: typesDone,
     deps: [status, year, typeCode, reloads],
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     replyHandling: REPLY_HANDLING,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     onPage: () => tabs.setIndex(tabOf(query.current.status)),
@@ -207,10 +208,11 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
           }}
         />
         <PagedList
+          pull="untilReply"
           list={list}
           rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
           renderItem={renderRow}
-          footer={false}
+          footer="none"
           panelHeight={400}
           empty={
             <div className={styles.empty}>

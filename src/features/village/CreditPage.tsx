@@ -49,6 +49,8 @@ export function CreditPage() {
   const tts = useRef<fTts | null>(null);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(newsParams(village?.VILLAGE_ID, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

@@ -154,6 +154,8 @@ export function CreditVillageView() {
   const [head, setHead] = useState<Head | null>(null);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;
@@ -307,6 +309,8 @@ export function CreditVillageView() {
           <span className={styles.underline} />
           <div className={styles.rankBox}>
             <PagedList
+              footer="shown"
+              pull="untilReply"
               list={list}
               empty={<div className={styles.noData}>暂无数据~</div>}
               renderItem={(row, i) => (

@@ -21,6 +21,8 @@ const EMPTY = (
 function VoteListPage({ arguments: args }: PageProps) {
   const areaId = (args as Record<string, unknown> | null | undefined)?.p_area_id;
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
@@ -31,6 +33,8 @@ function VoteListPage({ arguments: args }: PageProps) {
     <PageFrame title="本村表决" testId="vote-list">
       <div className={styles.big}>
         <PagedList
+          footer="shown"
+          pull="untilReply"
           list={list}
           panelHeight="60vw"
           empty={EMPTY}

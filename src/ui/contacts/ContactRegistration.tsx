@@ -110,6 +110,8 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   >(undefined);
 
   const people = usePagedList<FoundUser>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.

@@ -137,7 +137,8 @@ export function EsignContractList({
     pageSize: ESIGN_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
-    resetOnRefresh: true,
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
@@ -337,9 +338,10 @@ export function EsignContractList({
       />
       <div className={styles.list} data-primary-scroll>
         <PagedList
+          pull="untilReply"
           list={list}
           panelHeight={300}
-          footer={false}
+          footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (
             <EsignCard

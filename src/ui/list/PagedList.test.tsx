@@ -13,7 +13,9 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
     error: undefined,
     finished: false,
     hasMore: true,
+    failure: 'panel',
     refresh: async () => undefined,
+    restart: async () => undefined,
     loadMore,
     setRows: () => undefined,
     clear: () => undefined,
@@ -29,7 +31,8 @@ describe('PagedList', () => {
       <RouteIsTopContext.Provider value={top}>
         <PagedList
           list={listOf(['甲', '乙'], loadMore)}
-          pullToRefresh={false}
+          pull="none"
+          footer="shown"
           renderItem={(row) => <p>{row}</p>}
         />
       </RouteIsTopContext.Provider>
@@ -41,5 +44,26 @@ describe('PagedList', () => {
     expect(loadMore).not.toHaveBeenCalled();
     rerender(view(true));
     await waitFor(() => expect(loadMore).toHaveBeenCalled());
+  });
+});
+
+describe('PagedList panels', () => {
+  const failedList = (failure: 'panel' | 'toast'): PagedListState<string> => ({
+    ...listOf([], async () => undefined),
+    error: '查询失败',
+    hasMore: false,
+    failure,
+  });
+
+  it.each([
+    ['panel' as const, '查询失败', true],
+    ['toast' as const, '暂无数据...', false],
+  ])('a refused first page with failure "%s" shows %s, inside the pull area', (failure, shown, panel) => {
+    const { container } = render(
+      <PagedList list={failedList(failure)} pull="untilReply" footer="shown" renderItem={(row) => <p>{row}</p>} />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('查询失败') !== null).toBe(panel);
+    expect(container.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByText(shown));
   });
 });

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
@@ -15,10 +15,16 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** Height of the loading and error panels. */
   panelHeight?: number | string;
-  /** Pull to refresh (default on). */
-  pullToRefresh?: boolean;
-  /** The loading and no-more footer (default shown); a failed page still offers its retry. */
-  footer?: boolean;
+  /**
+   * Pull to refresh: none; an indicator that stays until the reply; or one that ends as soon as the
+   * request is sent (the list then shows what its refresh form says).
+   */
+  pull: 'none' | 'untilReply' | 'untilSent';
+  /**
+   * The end of the list: the loading / "页面到底啦~" footer; nothing; or the toast "已经到底了！" each time a
+   * finished list is scrolled to its end. A failed later page offers its retry in every form.
+   */
+  footer: 'shown' | 'none' | 'endToast';
   /** Drawn after the last row, on every page. */
   after?: ReactNode;
 }
@@ -53,57 +59,86 @@ export function PagedList<T>({
   rowKey,
   empty,
   panelHeight = 400,
-  pullToRefresh = true,
-  footer = true,
+  pull,
+  footer,
   after,
 }: PagedListProps<T>) {
   const drawn = useRowsDrawn(list.rows.length > 0);
   // The end of the list is measured only on a page that shows, once its rows have been drawn:
   // a covered page or a first page still being laid out would look as if its end were in view.
-  const mayLoadMore = useIsTopRoute() && drawn;
-  if (list.error !== undefined && list.rows.length === 0)
-    return <>{Getloading.isErrorWid(list.error, panelHeight)}</>;
-  if (list.loading && list.rows.length === 0)
-    return (
-      <>
-        {Getloading.isLoading(true, true, null, {
-          height: panelHeight,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
-      </>
-    );
+  const isTop = useIsTopRoute();
+  const mayLoadMore = isTop && drawn;
+  const failedPanel = list.error !== undefined && list.rows.length === 0 && list.failure === 'panel';
 
-  const body =
-    list.rows.length === 0 ? (
-      <>
-        {empty ?? WDefaultWidget.emptyData()}
-        {after}
-      </>
-    ) : (
-      <>
-        {list.rows.map((row, i) => (
-          <div key={rowKey ? rowKey(row, i) : i} className={styles.row}>
-            {renderItem(row, i)}
-          </div>
-        ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={150}>
-          {(_hasMore, failed, retry) =>
-            failed ? (
-              <div className={styles.retry}>
-                <span>加载失败</span>
-                <button type="button" onClick={() => void retry()}>
-                  重新加载
-                </button>
-              </div>
-            ) : footer ? (
-              Getloading.getInfoWidget(!list.hasMore)
-            ) : null
-          }
-        </InfiniteScroll>
-        {after}
-      </>
-    );
-  if (!pullToRefresh) return body;
-  return <PullToRefresh onRefresh={list.refresh}>{body}</PullToRefresh>;
+  const body = failedPanel ? (
+    Getloading.isErrorWid(list.error ?? '', panelHeight)
+  ) : list.loading && list.rows.length === 0 ? (
+    Getloading.isLoading(true, true, null, {
+      height: panelHeight,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })
+  ) : list.rows.length === 0 ? (
+    <>
+      {empty ?? WDefaultWidget.emptyData()}
+      {after}
+    </>
+  ) : (
+    <>
+      {list.rows.map((row, i) => (
+        <div key={rowKey ? rowKey(row, i) : i} className={styles.row}>
+          {renderItem(row, i)}
+        </div>
+      ))}
+      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={150}>
+        {(_hasMore, failed, retry) =>
+          failed ? (
+            <div className={styles.retry}>
+              <span>加载失败</span>
+              <button type="button" onClick={() => void retry()}>
+                重新加载
+              </button>
+            </div>
+          ) : footer === 'shown' ? (
+            Getloading.getInfoWidget(!list.hasMore)
+          ) : null
+        }
+      </InfiniteScroll>
+      {footer === 'endToast' && list.finished && !list.error && (
+        <EndToast active={isTop} afterMore={list.pagesLoaded > 1} />
+      )}
+      {after}
+    </>
+  );
+  if (pull === 'none') return <>{body}</>;
+  // The error and loading panels sit inside the pull area, so a refused first page can be pulled again.
+  const onRefresh =
+    pull === 'untilSent'
+      ? async () => {
+          void list.refresh();
+        }
+      : list.refresh;
+  return <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;
+}
+
+/** Toasts "已经到底了！" each time the end of a finished list comes into view. */
+function EndToast({ active, afterMore }: { active: boolean; afterMore: boolean }) {
+  const mark = useRef<HTMLDivElement>(null);
+  // A list that ended on a later page was scrolled to its end to ask for it: that end is told at once.
+  const toldFirst = useRef(afterMore);
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || !active || typeof IntersectionObserver === 'undefined') return undefined;
+    let shown = !toldFirst.current;
+    toldFirst.current = false;
+    const observer = new IntersectionObserver((entries) => {
+      const inView = entries.some((e) => e.isIntersecting);
+      // The first report only tells where the end stands; a toast needs a scroll to it.
+      if (inView && !shown) Getloading.dialogBotttom('已经到底了！');
+      shown = inView;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [active]);
+  return <div ref={mark} className={styles.endMark} aria-hidden="true" />;
 }

@@ -16,12 +16,14 @@ const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
 });
 const failed = (RB_MARK: string): ReplyMap => ({ RB_ID: '9999', RB_MARK, return: false });
 
+const SHOWS = { refreshShows: 'rows', newQueryShows: 'rows' } as const;
+
 beforeEach(() => vi.clearAllMocks());
 
 describe('usePagedList', () => {
   it('asks for PAGE_NO "0" with PAGE_SIZE 10, then the next pages, and ends at PAGE_NUM', async () => {
     const load = vi.fn(async (keys: PageKeys) => page([`r${keys.PAGE_NO}`], 2));
-    const { result } = renderHook(() => usePagedList<string>({ load }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load }));
     await waitFor(() => expect(result.current.rows).toEqual(['r0']));
     expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '10' });
     expect(result.current.hasMore).toBe(true);
@@ -35,7 +37,7 @@ describe('usePagedList', () => {
 
   it('ends on an empty later page and keeps the rows already shown', async () => {
     const load = vi.fn(async (keys: PageKeys) => page(keys.PAGE_NO === '0' ? ['a', 'b'] : []));
-    const { result } = renderHook(() => usePagedList<string>({ load, pageSize: 2 }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, pageSize: 2 }));
     await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
     expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '2' });
     await act(() => result.current.loadMore());
@@ -52,7 +54,7 @@ describe('usePagedList', () => {
     };
     const load = vi.fn(async (keys: PageKeys) => replies[keys.PAGE_NO]);
     const { result } = renderHook(() =>
-      usePagedList<string>({ load, keep: (row) => row.startsWith('mine') }),
+      usePagedList<string>({ ...SHOWS, load, keep: (row) => row.startsWith('mine') }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['mine-1']));
     await act(() => result.current.loadMore());
@@ -66,15 +68,15 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['keeps the old rows while a refresh is on its way', false, ['a'], false],
-    ['with resetOnRefresh shows the loading panel in their place', true, [], true],
-  ])('%s', async (_name, resetOnRefresh, during, loading) => {
+    ['keeps the old rows while a refresh is on its way', 'rows' as const, ['a'], false],
+    ['shows the loading panel in their place when the page asks', 'loading' as const, [], true],
+  ])('%s', async (_name, refreshShows, during, loading) => {
     let answer: ((reply: ReplyMap) => void) | undefined;
     const load = vi
       .fn<(keys: PageKeys) => Promise<ReplyMap>>()
       .mockResolvedValueOnce(page(['a'], 1))
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { result } = renderHook(() => usePagedList<string>({ load, resetOnRefresh }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, refreshShows }));
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
     let refreshed!: Promise<void>;
     act(() => {
@@ -92,7 +94,7 @@ describe('usePagedList', () => {
   it('drops the replies of a superseded query', async () => {
     const pending: ((reply: ReplyMap) => void)[] = [];
     const load = vi.fn(() => new Promise<ReplyMap>((resolve) => pending.push(resolve)));
-    const { result, rerender } = renderHook(({ filter }) => usePagedList<string>({ load, deps: [filter] }), {
+    const { result, rerender } = renderHook(({ filter }) => usePagedList<string>({ ...SHOWS, load, deps: [filter] }), {
       initialProps: { filter: '全部' },
     });
     rerender({ filter: '待作业' });
@@ -111,7 +113,7 @@ describe('usePagedList', () => {
       .mockResolvedValueOnce(page(['a'], 3))
       .mockResolvedValueOnce(failed('网络异常'))
       .mockResolvedValueOnce(page(['b'], 3));
-    const { result } = renderHook(() => usePagedList<string>({ load }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load }));
     await waitFor(() => expect(result.current.error).toBe('查询失败'));
     expect(toast.showText).not.toHaveBeenCalled();
     await act(() => result.current.refresh());
@@ -133,11 +135,46 @@ describe('usePagedList', () => {
   ])('%s (failure "%s"): toast shown %j', async (_case, failure, before, toasts) => {
     const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>().mockResolvedValue(failed('查询失败'));
     if (before.length > 0) load.mockResolvedValueOnce(page(before, 3));
-    const { result } = renderHook(() => usePagedList<string>({ load, failure, auto: before.length > 0 }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, failure, auto: before.length > 0 }));
     if (before.length > 0) await waitFor(() => expect(result.current.rows).toEqual(before));
     await act(() => result.current.refresh());
     expect(result.current.error).toBe('查询失败');
     expect(toast.showText.mock.calls).toEqual(toasts ? [['查询失败']] : []);
+  });
+
+  it.each([
+    ['a new query that fails leaves none of the old rows, and tells the page', 'fail', [], '查询失败', 1],
+    ['a new query that comes back empty leaves none of the old rows', 'empty', [], undefined, 0],
+  ])('%s', async (_case, second, rows, error, told) => {
+    const onFirstFailure = vi.fn();
+    const load = vi
+      .fn<(keys: PageKeys) => Promise<ReplyMap>>()
+      .mockResolvedValueOnce(page(['旧1', '旧2'], 3))
+      .mockResolvedValueOnce(second === 'fail' ? failed('查询失败') : page([], 0));
+    const { result, rerender } = renderHook(
+      ({ area }) => usePagedList<string>({ ...SHOWS, load, deps: [area], onFirstFailure }),
+      { initialProps: { area: '全村' } },
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['旧1', '旧2']));
+    rerender({ area: '三片区' });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.rows).toEqual(rows);
+    expect(result.current.error).toBe(error);
+    expect(result.current.hasMore).toBe(false);
+    expect(onFirstFailure).toHaveBeenCalledTimes(told);
+  });
+
+  it('a reload of the same query that fails keeps the rows under the toast', async () => {
+    const load = vi
+      .fn<(keys: PageKeys) => Promise<ReplyMap>>()
+      .mockResolvedValueOnce(page(['a'], 1))
+      .mockResolvedValueOnce(failed('网络异常'));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, newQueryShows: 'loading' }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['a']);
+    expect(toast.showText).toHaveBeenCalledWith('网络异常');
   });
 
   it('sends one next-page request however often the end of the list is reached meanwhile', async () => {
@@ -146,7 +183,7 @@ describe('usePagedList', () => {
       if (keys.PAGE_NO === '1') await new Promise<void>((r) => (release = r));
       return page([keys.PAGE_NO], 5);
     });
-    const { result } = renderHook(() => usePagedList<string>({ load }));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load }));
     await waitFor(() => expect(result.current.rows).toEqual(['0']));
     let both!: Promise<unknown>;
     act(() => {
@@ -168,6 +205,7 @@ describe('usePagedList', () => {
     }));
     const { result } = renderHook(() =>
       usePagedList<string>({
+        ...SHOWS,
         load,
         rows: (reply) => reply.LIST as string[],
         pageCount: pageCountField,

@@ -24,8 +24,16 @@ export interface PagedListOptions<T> {
    * the reply (page count, no rows), never from a page that this filter empties.
    */
   keep?: (row: T) => boolean;
-  /** A refresh (pull, new query keys) empties the list first, so the loading panel replaces the old rows. */
-  resetOnRefresh?: boolean;
+  /**
+   * What a reload of the same query (a pull, `refresh()`) shows while its first page is on its way:
+   * the loading panel in place of the rows, or the old rows until the reply. A failed reload keeps them.
+   */
+  refreshShows: 'loading' | 'rows';
+  /**
+   * The same for a new query (a `deps` change, `restart()`: a filter, search, tab or area). Whatever it
+   * shows meanwhile, a new query whose first page fails or comes back empty replaces the old rows.
+   */
+  newQueryShows: 'loading' | 'rows';
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -45,13 +53,19 @@ export interface PagedListOptions<T> {
   pageCount?: (reply: ReplyMap) => number | undefined;
   /** Called after every page that arrived: its rows and whether it was the first. */
   onPage?: (rows: T[], first: boolean, reply: ReplyMap) => void;
+  /** Called when the first page of a new query fails, so the page can drop what it showed beside the rows (totals). */
+  onFirstFailure?: (reply: ReplyMap) => void;
 }
 
 export interface PagedList<T> extends PagedState<T> {
   /** More pages may follow. */
   hasMore: boolean;
-  /** Starts again from the first page (pull to refresh, a new filter). */
+  /** How a failed first page shows with no rows: the error panel, or the toast over the empty view. */
+  failure: 'panel' | 'toast';
+  /** Loads the same query again from the first page (pull to refresh, back from a detail). */
   refresh: () => Promise<void>;
+  /** Starts a new query from the first page: a failed or empty first page replaces the old rows. */
+  restart: () => Promise<void>;
   /** Loads the next page; rejects when it fails, so the list footer offers a retry. */
   loadMore: () => Promise<void>;
   /** Puts rows in from the page's own actions (a removed row, an edited one). */
@@ -82,21 +96,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }, []);
 
   const fetchPage = useCallback(
-    async (first: boolean): Promise<void> => {
+    async (first: boolean, newQuery = false): Promise<void> => {
       const gen = first ? ++generation.current : generation.current;
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
-      if (first && o.resetOnRefresh) commit({ ...initialPagedState<T>() });
+      const shows = newQuery ? o.newQueryShows : o.refreshShows;
+      if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
       const reply = await o.load(pageKeys(first, stateRef.current, size));
       if (!alive.current || gen !== generation.current) return;
+      // A new query's failure leaves none of the previous query's rows on screen.
+      const base =
+        first && newQuery
+          ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
+          : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
-      const panel = first && (o.failure ?? 'panel') === 'panel' && stateRef.current.rows.length === 0;
+      const panel = first && (o.failure ?? 'panel') === 'panel' && base.rows.length === 0;
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
-          commit({ ...stateRef.current, loading: false, error: message });
+          commit({ ...base, loading: false, error: message });
+          if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
         throw new Error(message);
@@ -113,6 +134,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refresh = useCallback(async () => {
     more.current = null;
     await fetchPage(true);
+  }, [fetchPage]);
+
+  const restart = useCallback(async () => {
+    more.current = null;
+    await fetchPage(true, true);
   }, [fetchPage]);
 
   const loadMore = useCallback(async () => {
@@ -141,18 +167,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const auto = options.auto ?? true;
   useEffect(() => {
     alive.current = true;
-    if (auto) void refresh();
+    if (auto) void restart();
     return () => {
       alive.current = false;
     };
     // A change of the page's query keys starts the list again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [auto, refresh, ...deps]);
+  }, [auto, restart, ...deps]);
 
   return {
     ...state,
     hasMore: !state.finished && !state.error && !state.loading,
+    failure: options.failure ?? 'panel',
     refresh,
+    restart,
     loadMore,
     setRows,
     clear,

@@ -66,6 +66,8 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   }, []);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,
@@ -166,8 +168,9 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
         )}
         <div className={styles.list}>
           <PagedList
+            footer="shown"
             list={list}
-            pullToRefresh={false}
+            pull="none"
             rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}
             renderItem={(row, i) => (
               <TransferCard

@@ -162,6 +162,8 @@ function Index220531() {
   const [menuPicture, setMenuPicture] = useState(true);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),

@@ -76,6 +76,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [query, setQuery] = useState({ title: '', run: 0 });
 
   const list = usePagedList<PostRow>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(postListParams(keys, query.title), info.code, BusTools.appid),
     rows: rowsOf,
     deps: [query],
@@ -189,8 +191,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
           <div style={{ height: 20 }} />
           <div className={styles.listArea}>
             <PagedList
+              footer="shown"
               list={list}
-              pullToRefresh={false}
+              pull="none"
               panelHeight="60vh"
               empty={<div className={styles.noRecord}>暂无记录</div>}
               renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}

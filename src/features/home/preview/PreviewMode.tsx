@@ -45,6 +45,8 @@ function SupplyRow({ row }: { row: Row }) {
 export function PreviewMode(props: PageProps & { onBack?: () => void }) {
   const environment = props.arguments?.environment;
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true, on1020: 'none', on9902: 'none' },
@@ -63,9 +65,10 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
       </header>
       <div className={styles.body}>
         <PagedList
+          footer="shown"
           list={list}
           panelHeight={400}
-          pullToRefresh={false}
+          pull="none"
           empty={
             <div className={styles.empty}>
               <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />

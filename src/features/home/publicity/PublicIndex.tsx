@@ -56,6 +56,8 @@ function PublicIndex() {
   const [run, setRun] = useState(0);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);
@@ -124,6 +126,8 @@ function PublicIndex() {
         </div>
         <div className={styles.list}>
           <PagedList
+            footer="shown"
+            pull="untilReply"
             list={list}
             panelHeight={400}
             empty={

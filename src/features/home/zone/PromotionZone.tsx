@@ -115,6 +115,8 @@ export function PromotionZone(props: PageProps) {
   }, [zoneId, alive, startTimer]);
 
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         productParams(keys, {

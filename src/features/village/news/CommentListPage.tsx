@@ -21,6 +21,8 @@ const entriesOf = (reply: ReplyMap): Entry[] =>
 /** The comments of one news item, page by page, each with its thread of replies; a tap opens the reply sheet. */
 export function CommentListPage({ arguments: args }: CommentListProps) {
   const list = usePagedList<Entry>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) =>
       getDataReply(
         {
@@ -46,8 +48,9 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   return (
     <section className={styles.comments} aria-label="评论">
       <PagedList
+        footer="shown"
         list={{ ...list, rows: comments }}
-        pullToRefresh={false}
+        pull="none"
         panelHeight={200}
         empty={<div className={styles.noComment}>暂无评论</div>}
         rowKey={(c, i) => `${String(c.ID)}-${i}`}

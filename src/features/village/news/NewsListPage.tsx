@@ -23,6 +23,8 @@ export function NewsListPage(props: PageProps) {
   const args = (props.arguments ?? {}) as Record<string, unknown>;
   const areaId = args.areaId;
   const list = usePagedList<Row>({
+    refreshShows: 'rows',
+    newQueryShows: 'rows',
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
@@ -52,8 +54,9 @@ export function NewsListPage(props: PageProps) {
       }
     >
       <PagedList
+        footer="shown"
         list={list}
-        pullToRefresh={false}
+        pull="none"
         empty={
           <div className={styles.listEmpty}>
             <AssetImage name="images/creditImg/village_news_nodata.png" width={210} />
