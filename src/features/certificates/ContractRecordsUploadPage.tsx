@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -235,9 +236,7 @@ function ContractRecordsUploadView(props: PageProps) {
         <div aria-label="支付凭证图片">{grids ?? grid(voucher, `v${loadFailed}`)}</div>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.greenButton} disabled={saving || loading} onClick={showSave}>
-          登记
-        </button>
+        {WButton.primary('登记', { width: '100%', onTap: saving || loading ? undefined : showSave })}
       </div>
     </div>
   );

@@ -81,6 +81,7 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
       <div style={{ padding: '0 0 50px' }}>
         {WButton.primary('查看抵押记录', {
           wButtonStyle: 'text',
+          width: '100%',
           onTap: () => void Navigator.pushNamed('/Mortgage_List/'),
         })}
       </div>

@@ -40,7 +40,7 @@ import styles from './detail.module.css';
 
 const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
-type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready' };
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready' };
 
 function Item({ label, value }: { label: string; value: string }) {
   return (
@@ -90,7 +90,8 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     void getDataReply({ TE_ID: teId }, DETAIL_CODE).then((reply) => {
       if (!alive.current) return;
       if (!handleReply(reply, ON_REPLY)) {
-        setLoad({ state: 'failed', message: text(reply.RB_MARK) });
+        // The toast told the message; the panel under it stays empty.
+        setLoad({ state: 'failed' });
         return;
       }
       const record =
@@ -161,7 +162,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
 
   let body;
   if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { height: '100%' });
-  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 300);
+  else if (load.state === 'failed') body = Getloading.isErrorWid('', 300);
   else
     body = (
       <div className={styles.content}>

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -18,7 +18,9 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WFontSize } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -62,15 +64,27 @@ import styles from './entrustContracts.module.css';
 const PICKER = '/Entrust_list_select/';
 const SIGN_ROUTE = '/startSign/';
 const ON_REPLY = { on1020: 'none', on9902: 'none' } as const;
-const BUTTON_LOOK: Record<RowButton, string> = {
-  发起签署: styles.warning,
-  去签署: styles.warning,
-  申请退款: styles.white,
-  下载: styles.primary,
-  查看详情: styles.faded,
-  订单详情: styles.faded,
-  删除: styles.danger,
-};
+const BUTTON_TEXT = { fontSize: WFontSize.h3 };
+const BUTTON_SPACE = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** A row's button in the kit's look its status table gives it. */
+function rowButton(label: RowButton, onTap: () => void): ReactElement {
+  const options = { textStyle: BUTTON_TEXT, margin: BUTTON_SPACE };
+  switch (label) {
+    case '发起签署':
+    case '去签署':
+      return WButton.warning(label, onTap, options);
+    case '申请退款':
+      return WButton.white(label, onTap, { ...options, wButtonStyle: 'outline' });
+    case '下载':
+      return WButton.primary(label, { ...options, onTap });
+    case '查看详情':
+    case '订单详情':
+      return WButton.primary(label, { ...options, onTap, wButtonStyle: 'fade' });
+    case '删除':
+      return WButton.danger(label, onTap, { ...options, wButtonStyle: 'fade' });
+  }
+}
 
 /** "/entrustContractIndex/": the entrustment contracts the user signs, by status tab. */
 function EntrustContractIndex(_props: PageProps) {
@@ -336,17 +350,14 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                   <div className={[styles.buttons, tab === 0 ? styles.indent : ''].join(' ')}>
                     {buttons.map((b) => (
-                      <button
+                      // A button's tap is not the row's (selection).
+                      <span
                         key={b}
-                        type="button"
-                        className={[styles.btn, BUTTON_LOOK[b], b === '删除' ? styles.right : ''].join(' ')}
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          tap(b, row);
-                        }}
+                        className={b === '删除' ? styles.right : undefined}
+                        onClick={(e) => e.stopPropagation()}
                       >
-                        {b}
-                      </button>
+                        {rowButton(b, () => tap(b, row))}
+                      </span>
                     ))}
                   </div>
                 </div>

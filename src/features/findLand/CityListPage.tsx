@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -68,36 +69,39 @@ function FandLandCityList(props: PageProps) {
     );
   else
     body = (
-      <div>
-        <div style={{ textAlign: 'right', marginBottom: 6 }}>
-          <button type="button" className={styles.detailButton} onClick={load}>
-            刷新
-          </button>
-        </div>
-        {view.rows.map((row, i) => {
-          const lines = cardLines(row);
-          return (
-            <div key={`${row.AREA_ID ?? ''}-${i}`} className={styles.reportCard} data-testid="area-card">
-              <div className={styles.reportMain}>
-                <div className={styles.reportLine}>
-                  <span className={styles.reportTitle}>{lines.title}</span>
-                  <span>{lines.planted}</span>
+      // Only the card list pulls; the gesture ends at once while the loading panel waits for the reply.
+      <PullToRefresh
+        onRefresh={async () => {
+          purchase.release();
+          load();
+        }}
+      >
+        <div>
+          {view.rows.map((row, i) => {
+            const lines = cardLines(row);
+            return (
+              <div key={`${row.AREA_ID ?? ''}-${i}`} className={styles.reportCard} data-testid="area-card">
+                <div className={styles.reportMain}>
+                  <div className={styles.reportLine}>
+                    <span className={styles.reportTitle}>{lines.title}</span>
+                    <span>{lines.planted}</span>
+                  </div>
+                  <div className={styles.line}>{lines.price}</div>
+                  <div className={styles.line}>{lines.expiring}</div>
                 </div>
-                <div className={styles.line}>{lines.price}</div>
-                <div className={styles.line}>{lines.expiring}</div>
+                <button type="button" className={styles.detailButton} onClick={() => buy(row)}>
+                  {purchase.querying && tapped === (row.AREA_ID ?? '') ? (
+                    <PayButtonLabel querying label="" />
+                  ) : (
+                    '详情'
+                  )}
+                </button>
               </div>
-              <button type="button" className={styles.detailButton} onClick={() => buy(row)}>
-                {purchase.querying && tapped === (row.AREA_ID ?? '') ? (
-                  <PayButtonLabel querying label="" />
-                ) : (
-                  '详情'
-                )}
-              </button>
-            </div>
-          );
-        })}
-        {Getloading.getInfoWidget(true)}
-      </div>
+            );
+          })}
+          {Getloading.getInfoWidget(true)}
+        </div>
+      </PullToRefresh>
     );
 
   return (

@@ -84,6 +84,8 @@ export function usePurchase() {
   return {
     querying,
     busy,
+    /** Lets the next tap start a purchase again (a pull to refresh). */
+    release: () => set(false),
     /** Runs `run()` (which may refuse by returning null) while no purchase runs. */
     start(make: () => PurchaseRun | null): void {
       if (busy.current) return;

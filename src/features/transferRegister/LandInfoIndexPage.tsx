@@ -193,9 +193,12 @@ function RecordCard({
 }
 
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
+  // A failed page leaves the records as they were and says nothing; a pull shows the loading panel.
   const list = usePagedList<Rec>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    failure: 'toast',
+    replyHandling: { silent: true },
     load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),
     defaultPageCount: 1,
     deps: [role, tab],
@@ -203,8 +206,8 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   return (
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
       <PagedList
-        footer="shown"
-        pull="untilReply"
+        footer="none"
+        pull="untilSent"
         list={list}
         rowKey={(r, i) => String(r.CR_TRANSFER_ID ?? i)}
         renderItem={(r) => <RecordCard role={role} record={r} onSigned={() => void list.refresh()} />}

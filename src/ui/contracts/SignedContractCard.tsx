@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { WTabBar, WTabController } from '../kit/WTabBar';
 import { WIcons } from '../kit/WIcons';
 import {
   mainActionText,
@@ -85,7 +86,10 @@ export function SignedContractCard({
   );
 }
 
-/** A list's tab row, the selected tab by its index; `badge` is drawn in the selected tab after its label. */
+/**
+ * A list's status tabs: the kit's scrollable tab bar, following `index` through its controller (a tap
+ * the page does not take leaves the bar where the page is). `badge` is drawn in the selected tab.
+ */
 export function ListTabs({
   labels,
   index,
@@ -97,27 +101,40 @@ export function ListTabs({
   labels: readonly string[];
   index: number;
   onSelect: (i: number) => void;
-  classes: Classes<'tabs' | 'tab' | 'tabOn'>;
+  classes?: Partial<Classes<'tabs'>>;
   badge?: ReactNode;
   /** A badge of any tab, whether selected or not. */
   badges?: (i: number) => ReactNode;
 }) {
+  const [controller] = useState(() => new WTabController());
+  const shown = useRef(index);
+  shown.current = index;
+  useLayoutEffect(() => {
+    if (controller.index !== index) controller.setIndex(index);
+  }, [controller, index]);
+  const tap = (i: number) => {
+    onSelect(i);
+    // The bar moved itself; once the page has answered, it shows the page's tab again.
+    setTimeout(() => controller.setIndex(shown.current), 0);
+  };
   return (
-    <div className={classes.tabs} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? classes.tabOn : classes.tab}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-          {i === index && badge}
-          {badges?.(i)}
-        </button>
-      ))}
+    <div className={classes?.tabs}>
+      <WTabBar
+        isScrollable
+        controller={controller}
+        onTap={tap}
+        tabs={labels.map((label, i) => ({
+          text: label,
+          child:
+            badge !== undefined || badges ? (
+              <span>
+                {label}
+                {i === index && badge}
+                {badges?.(i)}
+              </span>
+            ) : undefined,
+        }))}
+      />
     </div>
   );
 }

@@ -107,7 +107,11 @@ export function DefaultButton(props: DefaultButtonProps) {
 
   const pressable = !disabled && !isLoading && style !== 'text';
   return (
-    <span className={styles.outer} style={{ padding: insetsCss(margin) }}>
+    <span
+      className={styles.outer}
+      // A full-width button spans its row: the outer box takes the row's width too.
+      style={{ padding: insetsCss(margin), width: props.width === '100%' ? '100%' : undefined }}
+    >
       <button
         type="button"
         className={[styles.button, pressable ? styles.pressable : '', props.className ?? ''].join(' ')}
