@@ -77,7 +77,7 @@ export function EquityDividendPage() {
     <div className={styles.page}>
       <header className={styles.whiteBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={24} />
+          <WIcons.back size={32} />
         </button>
         <h1>股权分红</h1>
       </header>

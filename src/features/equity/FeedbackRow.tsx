@@ -1,4 +1,5 @@
 import { ChevronLeft, Trash2 } from 'lucide-react';
+import { useRepick } from '../../ui/kit/repick';
 import { useState } from 'react';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { relationMatches } from './feedbackForm';
@@ -35,14 +36,18 @@ function Select(props: {
 }) {
   const { options, value } = props;
   const at = options.findIndex((o) => props.identity(o) === value);
+  // Choosing the type already shown starts the row again, as any other choice does.
+  const repick = useRepick();
   return (
     <label className={styles.block}>
       <b>{props.label}</b>
       <select
         aria-label={props.label}
         className={`${styles.select} ${at < 0 ? styles.selectHint : ''}`}
-        value={at < 0 ? '' : String(at)}
+        {...repick.events}
+        value={repick.shown(at < 0 ? '' : String(at))}
         onChange={(e) => {
+          repick.picked();
           const picked = options[Number(e.target.value)];
           if (picked) props.onPick(picked);
         }}

@@ -182,7 +182,7 @@ function FeedbackListView(props: PageProps) {
     <div className={styles.page}>
       <header className={styles.whiteBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={20} />
+          <WIcons.back size={32} />
         </button>
         <h1>反馈错误</h1>
         <button
@@ -194,7 +194,7 @@ function FeedbackListView(props: PageProps) {
           }}
         >
           历史反馈
-          <ChevronRight size={22} />
+          <ChevronRight size={26} />
         </button>
       </header>
       <div className={`${styles.scroll} ${styles.white}`} ref={scroller} data-primary-scroll>

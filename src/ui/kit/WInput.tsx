@@ -27,6 +27,7 @@ import { TextController, useControllerText } from './TextController';
 import { WButton } from './WButton';
 import { WIcons } from './WIcons';
 import { MONEY_PATTERN, WNumberFormatter } from './WNumberFormatter';
+import { useRepick } from './repick';
 import styles from './WInput.module.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -392,18 +393,21 @@ function KitSelect<T>({ items, value, hint, onChanged, onSaved, itemStyle, arrow
   }, [value]);
   useFormField(onSaved ? { save: () => onSaved(find(selected) >= 0 ? selected : undefined) } : undefined);
   const index = find(selected);
+  const repick = useRepick();
   return (
     <span className={styles.selectWrap}>
       <select
         className={styles.select}
         aria-label={label}
-        value={index >= 0 ? String(index) : ''}
+        {...repick.events}
+        value={repick.shown(index >= 0 ? String(index) : '')}
         style={
           index >= 0
             ? { ...WTextStyle.h3_thin, ...itemStyle }
             : { ...WTextStyle.h3_thin, color: WColors.hint }
         }
         onChange={(event) => {
+          repick.picked();
           const item = items[Number(event.target.value)];
           if (!item) return;
           setSelected(item.value);
