@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import { cardLines, cityRows, type CityRow } from './cityList';
@@ -30,7 +31,8 @@ function FandLandCityList(props: PageProps) {
       KEY_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      if (reply.return !== true) setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
+      // The error panel tells an ordinary failure; an expired login or real-name goes the common way.
+      if (!handleReply(reply, { silent: true })) setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
       else setView({ kind: 'rows', rows: cityRows(reply.RESULT_LIST_MAP) });
     });
   }, [alive, args]);

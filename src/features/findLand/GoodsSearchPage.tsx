@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
 import './assets';
 import { CATEGORIES } from './goodsList';
@@ -18,8 +18,7 @@ function GoodsSearch() {
       .then(() => call({}, CATEGORIES))
       .then((r) => {
         if (!alive.current) return;
-        if (r.RB_ID !== '0000') Getloading.dialogBotttom(textOf(r.RB_MARK));
-        else setCategories(asRows(r.RESULT));
+        if (handleReply(r)) setCategories(asRows(r.RESULT));
       });
   }, [alive]);
 
