@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteIsTopContext } from '../../navigation/routeContext';
-import { PagedList } from './PagedList';
+import { footerForm, PagedList } from './PagedList';
 import type { PagedList as PagedListState } from './usePagedList';
 
 function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<string> {
@@ -65,5 +65,22 @@ describe('PagedList panels', () => {
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('查询失败') !== null).toBe(panel);
     expect(container.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByText(shown));
+  });
+});
+
+describe('footerForm', () => {
+  it.each([
+    ['shown' as const, true, 3, 'loading'],
+    ['shown' as const, false, 3, 'end'],
+    ['loadingOnly' as const, true, 3, 'loading'],
+    ['loadingOnly' as const, false, 3, null],
+    ['endMark' as const, true, 30, 'end'],
+    [{ endMarkUpTo: 10 }, true, 10, 'end'],
+    [{ endMarkUpTo: 10 }, true, 11, 'loading'],
+    [{ endMarkUpTo: 10 }, false, 11, 'end'],
+    ['none' as const, false, 3, null],
+    ['endToast' as const, false, 3, null],
+  ])('%j with more pages %s and %d rows reads %s', (footer, hasMore, rows, form) => {
+    expect(footerForm(footer, hasMore, rows)).toBe(form);
   });
 });

@@ -24,9 +24,27 @@ export interface PagedListProps<T> {
    * The end of the list: the loading / "页面到底啦~" footer; nothing; or the toast "已经到底了！" each time a
    * finished list is scrolled to its end. A failed later page offers its retry in every form.
    */
-  footer: 'shown' | 'none' | 'endToast';
+  footer: ListFooter;
   /** Drawn after the last row, on every page. */
   after?: ReactNode;
+}
+
+/**
+ * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
+ * - 'loadingOnly': "加载中..." while more may come, then nothing;
+ * - 'endMark': "页面到底啦~" whether or not more pages may come;
+ * - `{ endMarkUpTo: n }`: "页面到底啦~" at the end and under a list of at most n rows, else "加载中...";
+ * - 'none': no footer; 'endToast': no footer, the toast "已经到底了！" at the end of a finished list.
+ */
+export type ListFooter = 'shown' | 'loadingOnly' | 'endMark' | { endMarkUpTo: number } | 'none' | 'endToast';
+
+/** Whether the footer reads "页面到底啦~", "加载中..." or nothing. */
+export function footerForm(footer: ListFooter, hasMore: boolean, rows: number): 'end' | 'loading' | null {
+  if (footer === 'none' || footer === 'endToast') return null;
+  if (footer === 'endMark') return 'end';
+  if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
+  if (footer === 'shown') return hasMore ? 'loading' : 'end';
+  return !hasMore || rows <= footer.endMarkUpTo ? 'end' : 'loading';
 }
 
 /** True once rows have been on screen for a painted frame; false again while there are none. */
@@ -99,9 +117,9 @@ export function PagedList<T>({
                 重新加载
               </button>
             </div>
-          ) : footer === 'shown' ? (
-            Getloading.getInfoWidget(!list.hasMore)
-          ) : null
+          ) : (
+            footerView(footerForm(footer, list.hasMore, list.rows.length))
+          )
         }
       </InfiniteScroll>
       {footer === 'endToast' && list.finished && !list.error && (
@@ -119,6 +137,10 @@ export function PagedList<T>({
         }
       : list.refresh;
   return <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;
+}
+
+function footerView(form: 'end' | 'loading' | null): ReactNode {
+  return form === null ? null : Getloading.getInfoWidget(form === 'end');
 }
 
 /** Toasts "已经到底了！" each time the end of a finished list comes into view. */
