@@ -172,7 +172,7 @@ function ApplyCredView() {
       )}
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
-          footer="shown"
+          footer="endMark"
           pull="untilReply"
           list={list}
           panelHeight="60vh"

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -17,15 +16,12 @@ export function NoData({ label }: { label: string }) {
   );
 }
 
-/** A paged list whose error panel can be pulled to refresh too. */
+/** A certificate list: its error panel pulls to refresh too; the end mark stands under ten rows or fewer. */
 export function ListArea<T>(props: {
   list: PagedListState<T>;
   empty: ReactNode;
   panelHeight: number;
   renderItem: (row: T, index: number) => ReactNode;
 }) {
-  const inner = <PagedList footer="shown" pull="untilReply" {...props} />;
-  if (props.list.error !== undefined && props.list.rows.length === 0)
-    return <PullToRefresh onRefresh={props.list.refresh}>{inner}</PullToRefresh>;
-  return inner;
+  return <PagedList footer={{ endMarkUpTo: 10 }} pull="untilReply" {...props} />;
 }

@@ -87,7 +87,7 @@ export function UserLandInfoPage() {
         <PullToRefresh onRefresh={list.refresh}>
           <div className={styles.list}>
             <PagedList
-              footer="shown"
+              footer="loadingOnly"
               list={list}
               pull="none"
               panelHeight="60vh"

@@ -51,8 +51,8 @@ export function EntrustSignList(_props: PageProps) {
   const starting = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.status, query.current.filters),

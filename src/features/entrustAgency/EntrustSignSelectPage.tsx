@@ -49,8 +49,8 @@ export function EntrustSignSelect(_props: PageProps) {
   const alive = useRef(true);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), PICKER_CODE),
     rows: (reply) => objectRows(reply.RECORD_MAP_LIST),

@@ -99,7 +99,7 @@ export function RecordList<T>({
   return (
     <div className={page.scroll} data-primary-scroll>
       <PagedList
-        footer="shown"
+        footer="none"
         pull="untilReply"
         list={list}
         panelHeight={300}

@@ -314,7 +314,7 @@ function EntrustContractIndex(_props: PageProps) {
             ))}
           </div>
           <PagedList
-            footer="shown"
+            footer={{ endMarkUpTo: 30 }}
             pull="untilReply"
             list={list}
             rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
