@@ -84,13 +84,15 @@ export function WTabBar({
   margin = WMargin.vertical,
   controller,
 }: WTabBarProps) {
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => controller?.index ?? 0);
   const strip = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [pill, setPill] = useState({ left: 0, width: 0 });
 
   useEffect(() => {
     if (!controller) return;
+    // A move made before the bar listened still shows.
+    setIndex(controller.index);
     const remove = controller.addListener(() => setIndex(controller.index));
     return () => {
       remove();
