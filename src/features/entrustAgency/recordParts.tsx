@@ -99,7 +99,8 @@ function Group({
 
 /**
  * The filter sheet of the record list (paper contract, term, area) and of the picker (paper
- * contract, area). "重置" empties the choices and the search text and keeps the sheet open.
+ * contract, area). "重置" empties the choices and the search text, keeps the region picker's last path
+ * and keeps the sheet open.
  */
 export function RecordFilterSheet({
   filter,
@@ -178,7 +179,8 @@ export function RecordFilterSheet({
             type="button"
             className={styles.reset}
             onClick={() => {
-              onChange(EMPTY_SHEET);
+              // The region picker still opens on the last chosen path.
+              onChange({ ...EMPTY_SHEET, areaPath: value.areaPath });
               filter.setSearch('');
             }}
           >
