@@ -320,7 +320,9 @@ function Details({ arguments: args = {} }: PageProps) {
                     <button
                       type="button"
                       className={styles.link}
-                      onClick={() => once('download', () => downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO)))}
+                      onClick={() =>
+                        once('download', () => downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'toast'))
+                      }
                     >
                       下载合同
                       <ChevronRight size={14} />

@@ -214,7 +214,7 @@ export function SupplementaryContractIndex() {
               onClick={(e) => (
                 e.stopPropagation(),
                 void guarded(busy.current, 'download', () =>
-                  downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)),
+                  downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'),
                 )
               )}
             >

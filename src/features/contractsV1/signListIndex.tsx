@@ -135,7 +135,7 @@ export function SignListIndex() {
   const view = (row: Row) =>
     guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)));
   const download = (row: Row) =>
-    guarded(busy.current, 'download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)));
+    guarded(busy.current, 'download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'));
 
   const payBefore = async (row: Row) => {
     if (busy.current.pay) return;

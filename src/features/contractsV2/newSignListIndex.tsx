@@ -193,7 +193,7 @@ export function NewSignListIndex(props: PageProps) {
       case '下载':
         if (!canDownload.current) return;
         canDownload.current = false;
-        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'toast').finally(() => {
           canDownload.current = true;
         });
         return;

@@ -23,7 +23,11 @@ import {
   text,
   type ContractRecord,
 } from '../../ui/contracts/signedContracts';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -67,7 +71,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const canDownload = useRef(true);
   const guide = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4');
+  const gate = useCreditAgreement('4', PLAIN_FAILURES);
   const query = useRef<ContractQuery>({ ...EMPTY_FILTER, title: '', status: initial });
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
@@ -219,7 +223,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         if (!canDownload.current) return;
         canDownload.current = false;
         redraw((n) => n + 1);
-        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'nothing').finally(() => {
           canDownload.current = true;
           if (alive.current) redraw((n) => n + 1);
         });

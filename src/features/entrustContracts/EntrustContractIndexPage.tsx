@@ -13,7 +13,11 @@ import { downLoad, lookView } from '../../ui/contracts/documents';
 import { BusTools } from '../../core/gateway/BusTools';
 import { readPayResult } from '../payment/api';
 import { useBackRule } from '../../navigation/useBackRule';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -104,7 +108,7 @@ function EntrustContractIndex(_props: PageProps) {
   const signBusy = useRef(false);
   const [batchPaying, setBatchPaying] = useState(false);
   const batchRef = useRef(false);
-  const gate = useCreditAgreement('4');
+  const gate = useCreditAgreement('4', PLAIN_FAILURES);
   useBackRule(() => batchRef.current);
 
   const setBatch = (on: boolean) => {
@@ -252,7 +256,7 @@ function EntrustContractIndex(_props: PageProps) {
     } else if (button === '下载') {
       if (downloadBusy.current) return;
       downloadBusy.current = true;
-      void downLoad(DOCUMENTS, id).finally(() => {
+      void downLoad(DOCUMENTS, id, 'nothing').finally(() => {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {

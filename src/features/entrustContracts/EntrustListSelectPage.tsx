@@ -4,7 +4,11 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
@@ -29,7 +33,7 @@ function EntrustListSelect(_props: PageProps) {
   const live = useRef({ landName, ownerName });
   live.current = { landName, ownerName };
   const query = useRef({ landName: '', ownerName: '' });
-  const gate = useCreditAgreement('6');
+  const gate = useCreditAgreement('6', PLAIN_FAILURES);
 
   const close = (result: boolean) => Navigator.pop(result);
   useBackRule(() => {

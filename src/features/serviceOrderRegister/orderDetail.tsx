@@ -149,9 +149,10 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   const edit = () =>
     once(() =>
-      Navigator.pushNamed('/orderRegister/', orderEditArguments(order, { pubServCode: args.pub_serv_code, servId })).then(
-        reload,
-      ),
+      Navigator.pushNamed(
+        '/orderRegister/',
+        orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }),
+      ).then(reload),
     );
 
   const pay = () => {
@@ -164,12 +165,14 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     const confirmDelete = (dialog: WDialogHandle) => {
       if (sending) return;
       sending = true;
-      void getDataReply({ p_interface: 'modify_service_list', p_status: '0', p_serv_id: servId }, GYL).then((reply) => {
-        sending = false;
-        if (!handleReply(reply)) return;
-        dialog.close();
-        if (alive.current) Navigator.pop();
-      });
+      void getDataReply({ p_interface: 'modify_service_list', p_status: '0', p_serv_id: servId }, GYL).then(
+        (reply) => {
+          sending = false;
+          if (!handleReply(reply)) return;
+          dialog.close();
+          if (alive.current) Navigator.pop();
+        },
+      );
     };
     WDialog.custom(
       (dialog) => (
@@ -194,7 +197,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const buttons = bottomButtons(order, status);
 
   let body: ReactNode;
-  if (loading) body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   else if (failure !== undefined && !data) body = Getloading.isErrorWid(failure, 400);
   else if (data) body = detailBody(data);
 
@@ -224,7 +228,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <span className={styles.title}>{orDash(o.PUB_TITLE)}</span>
               {demand ? (
                 <>
-                  <span className={styles.grey}>{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
+                  <span
+                    className={styles.grey}
+                  >{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
                   <span className={styles.grey}>{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</span>
                 </>
               ) : (
@@ -244,7 +250,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
                 <>
                   <span>￥{shown(o.SERV_PRICE)}</span>
                   <span className={styles.grey}>数量：×{shown(o.SERV_AMOUNT)}</span>
-                  {present(o.ASSIGNMENT_NUM) && <span className={styles.grey}>服务次数：×{shown(o.ASSIGNMENT_NUM)}</span>}
+                  {present(o.ASSIGNMENT_NUM) && (
+                    <span className={styles.grey}>服务次数：×{shown(o.ASSIGNMENT_NUM)}</span>
+                  )}
                 </>
               )}
             </div>
@@ -264,14 +272,22 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         <div className={styles.card}>
           {o.SIGN_STATUS === '3' ? (
             <>
-              <button type="button" className={styles.row} onClick={() => once(() => lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO)))}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => once(() => lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO)))}
+              >
                 <span className={styles.caption}>合同</span>
                 <span className={styles.link}>
                   已签署，查看合同
                   <ChevronRight size={16} />
                 </span>
               </button>
-              <button type="button" className={styles.row} onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO)))}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'toast'))}
+              >
                 <span className={styles.caption}>下载合同</span>
                 <span className={styles.link}>
                   下载合同
@@ -365,7 +381,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
                 className={styles.track}
                 onClick={() => {
                   // Only web addresses leave the app.
-                  if (isWebAddress(record.TRAJECTORY_LINK)) void UrlLauncher.launch(record.TRAJECTORY_LINK.trim());
+                  if (isWebAddress(record.TRAJECTORY_LINK))
+                    void UrlLauncher.launch(record.TRAJECTORY_LINK.trim());
                 }}
               >
                 <span className={styles.trackLines}>{orDash(record.TRAJECTORY_LINK)}</span>
@@ -376,7 +393,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         )}
         {o.AUDIT_STATUS === '1' && (
           <div className={styles.card}>
-            <Line caption="支付类型">{o.CHECK_STATUS === '1' ? '受托支付' : `受托支付（${shown(o.AUDIT_REMARK)}）`}</Line>
+            <Line caption="支付类型">
+              {o.CHECK_STATUS === '1' ? '受托支付' : `受托支付（${shown(o.AUDIT_REMARK)}）`}
+            </Line>
             <Line caption="放贷银行">{orDash(o.LOAN_ORGAN_NAME)}</Line>
             <Line caption="审批状态">{orDash(o.CHECK_STATUS_1)}</Line>
           </div>
@@ -408,10 +427,20 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     <div className={styles.page}>
       <div className={styles.scroll}>
         {done && !loading && data && (
-          <AssetImage name="images/plant/agriculture/complete-bg.svg" className={styles.background} width="100%" height={220} />
+          <AssetImage
+            name="images/plant/agriculture/complete-bg.svg"
+            className={styles.background}
+            width="100%"
+            height={220}
+          />
         )}
         <header className={styles.bar}>
-          <button type="button" className={done ? styles.backLight : styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <button
+            type="button"
+            className={done ? styles.backLight : styles.back}
+            aria-label="返回"
+            onClick={() => Navigator.pop()}
+          >
             <ChevronLeft size={24} />
           </button>
           <h1 className={done ? styles.titleLight : styles.titleDark}>{demand ? '报名详情' : '订单详情'}</h1>

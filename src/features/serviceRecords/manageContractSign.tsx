@@ -99,7 +99,11 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     const reply = await requestSigning(signId);
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
-      await openNewToSignWebView({ url: shown(reply.result), contractId: shown(reply.SIGN_ID), noticeType: '2' });
+      await openNewToSignWebView({
+        url: shown(reply.result),
+        contractId: shown(reply.SIGN_ID),
+        noticeType: '2',
+      });
       reload();
       return;
     }
@@ -123,7 +127,14 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     const result = readPayResult();
     const paid = result.paySuccessStatus === true;
     const report = await getDataReply(
-      payReportParams(shown(SessionInfo.user_id), signId, paid, shown(result.PAYTYPE), fee.orderId, fee.amount),
+      payReportParams(
+        shown(SessionInfo.user_id),
+        signId,
+        paid,
+        shown(result.PAYTYPE),
+        fee.orderId,
+        fee.amount,
+      ),
       PAY_REPORT_CODE,
     );
     if (!alive.current) return;
@@ -146,7 +157,10 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
 
   const start = (row: Row, side: Side) =>
     once(async () => {
-      const reply = await getDataReply(startParams(row, side, pubId, shown(SessionInfo.user_id)), FILLING_CODE);
+      const reply = await getDataReply(
+        startParams(row, side, pubId, shown(SessionInfo.user_id)),
+        FILLING_CODE,
+      );
       if (!alive.current) return;
       if (!handleReply(reply, REPLY_AS_FAILURE)) return;
       await Navigator.pushNamed('/sign_webView/', { htmlPath: shown(reply.htmlPath), model: 'edit' });
@@ -196,7 +210,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (!canDownload.current) return;
     canDownload.current = false;
     redraw((n) => n + 1);
-    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO)).finally(() => {
+    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO), 'toast').finally(() => {
       canDownload.current = true;
       if (alive.current) redraw((n) => n + 1);
     });
@@ -220,7 +234,12 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
       case 'sign':
         return pill('去签署', GREEN, () => sign(row, false));
       case 'failedPayment':
-        return pill('支付失败，请取消支付后重试', { background: '#F97D03', color: '#fff' }, failedPayment, true);
+        return pill(
+          '支付失败，请取消支付后重试',
+          { background: '#F97D03', color: '#fff' },
+          failedPayment,
+          true,
+        );
       case 'waiting':
         return pill('等待对方签署', { background: '#fff', borderColor: '#E4E4E4', color: '#DEDEDE' });
       case 'documents': {
@@ -261,19 +280,19 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
 
   return (
     <WBody title="管理合同签署">
-      {loading
-        ? Getloading.isLoading(true, true, null)
-        : (
-            <>
-              {failed && Getloading.isErrorWid(failMark, 400)}
-              {!failed && <div className={styles.section}>需方</div>}
-              {buyers.length === 0 && !failed && emptyNote}
-              {buyers.map((row, i) => card(row, 'buyer', i))}
-              {!failed && <div className={styles.section}>供货方</div>}
-              {suppliers.length === 0 && !failed && emptyNote}
-              {suppliers.map((row, i) => card(row, 'supplier', i))}
-            </>
-          )}
+      {loading ? (
+        Getloading.isLoading(true, true, null)
+      ) : (
+        <>
+          {failed && Getloading.isErrorWid(failMark, 400)}
+          {!failed && <div className={styles.section}>需方</div>}
+          {buyers.length === 0 && !failed && emptyNote}
+          {buyers.map((row, i) => card(row, 'buyer', i))}
+          {!failed && <div className={styles.section}>供货方</div>}
+          {suppliers.length === 0 && !failed && emptyNote}
+          {suppliers.map((row, i) => card(row, 'supplier', i))}
+        </>
+      )}
     </WBody>
   );
 }

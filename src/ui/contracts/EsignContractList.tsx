@@ -266,7 +266,7 @@ export function EsignContractList({
         if (!locks.current.download) return;
         locks.current.download = false;
         redraw((n) => n + 1);
-        void downLoad(SIGNED_DOCUMENTS, signId).finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'toast').finally(() => {
           locks.current.download = true;
           if (alive.current) redraw((n) => n + 1);
         });

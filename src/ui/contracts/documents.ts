@@ -53,7 +53,12 @@ export async function lookView(kind: DocumentKind, id: string): Promise<string |
 }
 
 /** Downloads a contract's document through the system browser. */
-export async function downLoad(kind: DocumentKind, id: string): Promise<void> {
+export async function downLoad(
+  kind: DocumentKind,
+  id: string,
+  /** What an address that cannot be opened shows: the toast, or nothing. */
+  unusableAddress: 'toast' | 'nothing',
+): Promise<void> {
   const reply = await getDataReply({ [kind.key]: id }, kind.downloadCode);
   if (reply.RB_ID !== '0000') {
     Getloading.dialogBotttom(text(reply.RB_MARK));
@@ -61,7 +66,7 @@ export async function downLoad(kind: DocumentKind, id: string): Promise<void> {
   }
   const url = text(reply.RESULT);
   if (!isHttpAddress(url)) {
-    Getloading.dialogBotttom(NO_DOCUMENT);
+    if (unusableAddress === 'toast') Getloading.dialogBotttom(NO_DOCUMENT);
     return;
   }
   await UrlLauncher.launch(url);

@@ -35,6 +35,9 @@ export interface CreditAgreementOptions {
   replyHandling?: ReplyHandling;
 }
 
+/** For pages whose agreement replies treat an expired login and real-name as plain failures. */
+export const PLAIN_FAILURES: CreditAgreementOptions = { replyHandling: { on1020: 'none', on9902: 'none' } };
+
 /** The credit-service agreement state of the logged-in user, queried once when the page opens. */
 export function useCreditAgreement(
   authorityLink: string,
