@@ -28,9 +28,8 @@ function consentGateMarkup(): Plugin {
 
 /**
  * index.html paints a first view as markup (the home tab's, or the consent gate's), so the style
- * sheet does not block it: the loader adds the sheet, and the entry script once the sheet is in.
- * When the home tab's view shows, the script and its preloads are requested after that first frame;
- * for the gate they start at once.
+ * sheet does not block it. The loader adds the sheet and the preloads once that view has painted,
+ * and the entry script once the sheet is in.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -58,7 +57,9 @@ function paintBeforeScripts(): Plugin {
           // A few preload links per task: adding them all at once is one long task on a slow phone.
           'q.splice(0,3).forEach(function(u){add("modulepreload",u)});' +
           'if(q.length){setTimeout(next,0);return}start()})()}' +
-          'if(d.documentElement.classList.contains("boot"))requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
+          // After the first paint, or a moment, whichever comes first.
+          'var n=0;function once(){if(!n++)go()}setTimeout(once,250);try{new PerformanceObserver(function(l){' +
+          'if(l.getEntriesByName("first-contentful-paint").length)once()}).observe({type:"paint",buffered:true})}catch(e){}' +
           '})(document)</script>\n';
         return out.replace('</body>', `  ${loader}  </body>`);
       },
