@@ -3,7 +3,9 @@ import type { Plugin } from 'vite';
 import type { CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
+import { routeIndexPlugin } from './scripts/routeIndex';
 
 /**
  * Writes the consent gate's first view into index.html, from the texts and the style sheet the
@@ -140,7 +142,13 @@ export default defineConfig(({ mode }) => {
   const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
   const preloads = firstScreenPreloads();
   return {
-    plugins: [react(), consentGateMarkup(), paintBeforeScripts(), preloads.plugin],
+    plugins: [
+      routeIndexPlugin(fileURLToPath(new URL('./src/navigation/indexedRoutes.ts', import.meta.url))),
+      react(),
+      consentGateMarkup(),
+      paintBeforeScripts(),
+      preloads.plugin,
+    ],
     base: './',
     define: {
       __APP_ENV__: JSON.stringify(env),
