@@ -2,11 +2,36 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import type { CodeSplittingGroup } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
+import { routeIndexPlugin } from './scripts/routeIndex';
 
 /**
- * When index.html paints the home tab's first view (consent stored), the entry script and its
- * preloads are requested after that first frame, so the frame waits for the style sheets only.
- * Otherwise (the consent gate) they start at once, as the built page would request them.
+ * Writes the consent gate's first view into index.html, from the texts and the style sheet the
+ * gate itself reads, so it paints before any script when no consent is stored.
+ */
+function consentGateMarkup(): Plugin {
+  const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+  return {
+    name: 'consent-gate-markup',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const css = gateStyles(read('./src/app/MainApp.module.css'));
+        const logo = svgDataUrl(read('./src/ui/images/scenes/brand.svg'));
+        return html
+          .replace('<!--gate-style-->', `<style>${css}</style>`)
+          .replace('<!--gate-->', gateMarkup(logo));
+      },
+    },
+  };
+}
+
+/**
+ * index.html paints a first view as markup (the home tab's, or the consent gate's), so the style
+ * sheet does not block it. The loader adds the sheet and the preloads once that view has painted,
+ * and the entry script once the sheet is in.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -18,18 +43,25 @@ function paintBeforeScripts(): Plugin {
         const entry = [...html.matchAll(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
         if (entry.length !== 1) return html;
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)];
         let out = html;
-        for (const m of [...entry, ...preloads]) out = out.replace(m[0], '');
+        for (const m of [...entry, ...preloads, ...sheets]) out = out.replace(m[0], '');
         const loader =
-          `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}">` +
-          // A few preload links per task: adding them all at once is one long task on a slow phone.
-          '(function(d){var me=d.currentScript,h=d.head;function go(){' +
+          `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}" ` +
+          `data-css="${sheets.map((m) => m[1]).join(' ')}">` +
+          '(function(d){var me=d.currentScript,h=d.head,css=me.dataset.css.split(" ").filter(Boolean),' +
+          'wait=css.length+1;function add(rel,u,done){var l=d.createElement("link");' +
+          'l.rel=rel;l.crossOrigin="";l.href=u;if(done)l.onload=l.onerror=done;h.appendChild(l)}' +
+          'function start(){if(--wait)return;' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)}' +
+          'function go(){css.forEach(function(u){add("stylesheet",u,start)});' +
           'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
-          'q.splice(0,3).forEach(function(u){var l=d.createElement("link");' +
-          'l.rel="modulepreload";l.crossOrigin="";l.href=u;h.appendChild(l)});' +
-          'if(q.length){setTimeout(next,0);return}' +
-          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)})()}' +
-          'if(d.documentElement.classList.contains("boot"))requestAnimationFrame(function(){setTimeout(go,0)});else go()' +
+          // A few preload links per task: adding them all at once is one long task on a slow phone.
+          'q.splice(0,3).forEach(function(u){add("modulepreload",u)});' +
+          'if(q.length){setTimeout(next,0);return}start()})()}' +
+          // After the first paint, or a moment, whichever comes first.
+          'var n=0;function once(){if(!n++)go()}setTimeout(once,250);try{new PerformanceObserver(function(l){' +
+          'if(l.getEntriesByName("first-contentful-paint").length)once()}).observe({type:"paint",buffered:true})}catch(e){}' +
           '})(document)</script>\n';
         return out.replace('</body>', `  ${loader}  </body>`);
       },
@@ -110,7 +142,13 @@ export default defineConfig(({ mode }) => {
   const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
   const preloads = firstScreenPreloads();
   return {
-    plugins: [react(), paintBeforeScripts(), preloads.plugin],
+    plugins: [
+      routeIndexPlugin(fileURLToPath(new URL('./src/navigation/indexedRoutes.ts', import.meta.url))),
+      react(),
+      consentGateMarkup(),
+      paintBeforeScripts(),
+      preloads.plugin,
+    ],
     base: './',
     define: {
       __APP_ENV__: JSON.stringify(env),

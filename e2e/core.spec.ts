@@ -69,6 +69,32 @@ test.describe('consent gate', () => {
     await page.reload();
     await expect(page.getByText(GATE_TITLE)).toBeVisible();
   });
+
+  for (const [label, shown, flag] of [
+    ['同意协议并使用', '首页', 'false'],
+    ['暂不同意，进入浏览模式', '游客模式', null],
+  ] as const) {
+    test(`the gate paints before its script; a tap on "${label}" then is acted on once the script runs`, async ({
+      page,
+    }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      const markup = page.locator('#gate');
+      await expect(markup.getByText(GATE_TITLE)).toBeVisible();
+      await expect(markup.getByText('一、适用范围')).toBeVisible();
+      // The agree button looks inert until the script runs; the tap still counts.
+      await markup.getByRole('button', { name: label }).click({ force: true });
+      release();
+      await expect(markup).toHaveCount(0);
+      await expect(page.getByText(shown).first()).toBeVisible();
+      expect(await storedFlag(page)).toBe(flag);
+    });
+  }
 });
 
 test.describe('gateway round trip', () => {

@@ -1,21 +1,29 @@
 // Performance benchmark of the built app against the simulated gateway (not a test: these
 // machines are noisy). Prints Lighthouse mobile figures for the consent gate and the home tab
-// (cold start, consent stored; median of 3) and the tap-to-first-frame time of three pages whose
-// chunks are cached (4× CPU, median of 5), each beside its target.
+// (cold start, consent stored; median of 3), each beside its floor (the same first view as static
+// markup without any script, same server, same run), the entry chunk's gzipped size beside its
+// budget, and the tap-to-first-frame time of three pages whose chunks are cached (4× CPU, median
+// of 5), each beside its target.
 //
 //   npm run bench               builds, then measures
 //   BENCH_PORT=5315 CHROMIUM_PATH=/usr/bin/chromium npm run bench
 import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../gateway-sim/server.ts';
+import { ENTRY_BUDGET, firstScreenChunks } from './size.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5315);
 const ORIGIN = `http://localhost:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const DIST = join(import.meta.dirname ?? '.', '..', 'dist');
+/** A screen's LCP may be at most this many times its floor's. */
+const FLOOR_RATIO = 1.3;
 const TAP_RUNS = 5;
 
 function chromiumPath(): string {
@@ -59,6 +67,18 @@ const step = (what: string) => {
   if (process.env.BENCH_LOG) console.log(new Date().toISOString(), what);
 };
 
+/**
+ * The floor of a screen: the built index.html with its first view shown by its class and every
+ * script removed, so the page is the same visible text as static markup.
+ */
+function writeFloor(file: string, view: 'gate' | 'boot'): string {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace('<html lang="zh-CN">', `<html lang="zh-CN" class="${view}">`);
+  writeFileSync(join(DIST, file), html);
+  return '/' + file;
+}
+
 async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFigures> {
   const chrome = await launch({
     chromePath: chromiumPath(),
@@ -92,7 +112,7 @@ async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFi
     const lhr = result!.lhr;
     if (process.env.BENCH_REPORT)
       writeFileSync(
-        `${process.env.BENCH_REPORT}/${consentStored ? 'home' : 'gate'}.json`,
+        `${process.env.BENCH_REPORT}/${path.replace(/\W/g, '') || 'index'}-${consentStored ? 'home' : 'gate'}.json`,
         result!.report as string,
       );
     const audits = lhr.audits;
@@ -255,20 +275,40 @@ try {
   console.log(`bench: ${ORIGIN}, Lighthouse mobile, median of ${RUNS}`);
   const only = process.env.BENCH_ONLY;
   if (only !== 'taps') {
-    const gate = await lighthouseMedian('/', false);
-    add('consent gate: performance', String(gate.score), '>= 95', gate.score >= 95);
-    const home = await lighthouseMedian('/', true);
-    add('home tab: performance', String(home.score), '>= 90', home.score >= 90);
-    add('home tab: LCP', `${(home.lcp / 1000).toFixed(2)} s`, '<= 2.5 s', home.lcp <= 2500);
-    add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 200 ms', home.tbt <= 200);
-    add('home tab: CLS', home.cls.toFixed(3), '<= 0.1', home.cls <= 0.1);
-    add(
-      `home tab: JS before usable (${home.jsFiles} files)`,
-      kb(home.jsBeforeUsable),
-      '<= 170 KB',
-      home.jsBeforeUsable <= 170 * 1024,
-    );
-    add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
+    const floors = [writeFloor('bench-floor-gate.html', 'gate'), writeFloor('bench-floor-home.html', 'boot')];
+    try {
+      const gate = await lighthouseMedian('/', false);
+      const gateFloor = await lighthouseMedian(floors[0], false);
+      const home = await lighthouseMedian('/', true);
+      const homeFloor = await lighthouseMedian(floors[1], true);
+      const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+      const ratio = (screen: LhFigures, floor: LhFigures) => screen.lcp / Math.max(floor.lcp, 1);
+      for (const [name, screen, floor, score] of [
+        ['consent gate', gate, gateFloor, 95],
+        ['home tab', home, homeFloor, 90],
+      ] as const) {
+        add(`${name}: performance`, String(screen.score), `>= ${score}`, screen.score >= score);
+        add(
+          `${name}: LCP ${s(screen.lcp)} / floor ${s(floor.lcp)}`,
+          `${ratio(screen, floor).toFixed(2)}×`,
+          `<= ${FLOOR_RATIO}×`,
+          ratio(screen, floor) <= FLOOR_RATIO,
+        );
+        add(`${name}: CLS`, screen.cls.toFixed(3), '0', screen.cls === 0);
+      }
+      add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 200 ms', home.tbt <= 200);
+      add(
+        `home tab: JS before usable (${home.jsFiles} files)`,
+        kb(home.jsBeforeUsable),
+        '<= 170 KB',
+        home.jsBeforeUsable <= 170 * 1024,
+      );
+      add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
+    } finally {
+      for (const floor of floors) rmSync(join(DIST, floor), { force: true });
+    }
+    const entry = gzipSync(readFileSync(join(DIST, firstScreenChunks(DIST)[0]))).length;
+    add('entry chunk (gz)', kb(entry), `<= ${kb(ENTRY_BUDGET)}`, entry <= ENTRY_BUDGET);
     console.log(lines.join('\n'));
     lines.length = 0;
   }

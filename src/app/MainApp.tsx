@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ConfigHelper } from '../core/env/ConfigHelper';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { UrlLauncher } from '../platform/urlLauncher';
-import { assetUrl } from '../ui/images';
+import brandSvg from '../ui/images/scenes/brand.svg?raw';
 import { closeApp } from './closeApp';
 import { ConsentFlag, type ConsentFlagStore } from './consentFlag';
-import { OPERATOR_NAME, PRIVACY_SECTIONS } from './consentText';
+import { GATE_TEXT, OPERATOR_NAME, PRIVACY_SECTIONS } from './consentText';
+import { takeGateBoot } from './gateBoot';
+import { svgDataUrl, type GateTap } from './gateMarkup';
 import { GatePreview } from './GatePreview';
 import styles from './MainApp.module.css';
 
@@ -19,7 +21,8 @@ interface Props {
 
 type GateState = 'unknown' | 'agreed' | 'browsing' | 'closing';
 
-const logoUrl = assetUrl('images/ic_launcher.svg');
+// The address index.html's gate markup draws too, so the picture is shown at once on takeover.
+const logoUrl = svgDataUrl(brandSvg);
 
 /**
  * Base address of the policy pages; an unset one takes the default and keeps it. Before consent no
@@ -38,6 +41,9 @@ async function openPolicy(path: string, env: string): Promise<void> {
   if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
 }
 
+const AGREEMENT_PATH = '/appkzv/policy.html';
+const PRIVACY_PATH = '/custom/appkzv/privacy.html';
+
 function selectConfiguration(env: string): void {
   SessionInfo.configMap = new ConfigHelper(env).configMap;
 }
@@ -48,6 +54,13 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
   const [storeOpen, setStoreOpen] = useState(false);
   const [writing, setWriting] = useState(false);
   const configured = useRef(false);
+  const [pendingTap, setPendingTap] = useState<GateTap | null>(null);
+
+  // The first render is always the gate: it replaces index.html's markup in the same frame.
+  useLayoutEffect(() => {
+    const tap = takeGateBoot();
+    if (tap) setPendingTap(tap);
+  }, []);
 
   useEffect(() => {
     let gone = false;
@@ -73,23 +86,6 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
       gone = true;
     };
   }, [consentStore, envConfig.env]);
-
-  if (state === 'agreed') {
-    if (!configured.current) {
-      selectConfiguration(envConfig.env);
-      configured.current = true;
-    }
-    console.log('已经通过隐私协议');
-    return <>{child}</>;
-  }
-
-  if (state === 'closing') {
-    return <div className={styles.exited}>您已退出e田禾通，可以关闭此页面</div>;
-  }
-
-  if (state === 'browsing') {
-    return <GatePreview environment={envConfig.env} onLeave={() => setState('unknown')} />;
-  }
 
   const agree = async () => {
     if (!storeOpen || writing) return;
@@ -119,43 +115,70 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
     void closeApp();
   };
 
+  const policy = (path: string) => void openPolicy(path, envConfig.env);
+  const actions: Record<GateTap, () => void> = {
+    agree: () => void agree(),
+    browse,
+    refuse,
+    agreement: () => policy(AGREEMENT_PATH),
+    privacy: () => policy(PRIVACY_PATH),
+  };
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+
+  // A tap on the markup before the script ran: agreeing waits for the consent store.
+  useEffect(() => {
+    if (!pendingTap || (pendingTap === 'agree' && !storeOpen)) return;
+    setPendingTap(null);
+    if (state === 'unknown') latestActions.current[pendingTap]();
+  }, [pendingTap, storeOpen, state]);
+
+  if (state === 'agreed') {
+    if (!configured.current) {
+      selectConfiguration(envConfig.env);
+      configured.current = true;
+    }
+    console.log('已经通过隐私协议');
+    return <>{child}</>;
+  }
+
+  if (state === 'closing') {
+    return <div className={styles.exited}>您已退出e田禾通，可以关闭此页面</div>;
+  }
+
+  if (state === 'browsing') {
+    return <GatePreview environment={envConfig.env} onLeave={() => setState('unknown')} />;
+  }
+
   return (
     <div className={styles.screen}>
       <div className={styles.card}>
-        <div className={styles.title}>e田禾通政策概要</div>
+        <div className={styles.title}>{GATE_TEXT.title}</div>
         <div className={styles.logoRow}>
           <span className={styles.line} />
-          <img className={styles.logo} src={logoUrl} alt="e田禾通" />
+          <img className={styles.logo} src={logoUrl} alt={GATE_TEXT.logoAlt} />
           <span className={styles.line} />
         </div>
         <div className={styles.text} data-testid="consent-text">
           <p>
-            尊敬的用户，欢迎使用e田禾通APP
+            {GATE_TEXT.greeting}
             <br />
-            在使用本软件之前，请您仔细阅读
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => void openPolicy('/appkzv/policy.html', envConfig.env)}
-            >
-              《用户协议》
+            {GATE_TEXT.readFirst}
+            <button type="button" className={styles.link} onClick={actions.agreement}>
+              {GATE_TEXT.agreementLink}
             </button>
-            和
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => void openPolicy('/custom/appkzv/privacy.html', envConfig.env)}
-            >
-              《隐私政策》，
+            {GATE_TEXT.and}
+            <button type="button" className={styles.link} onClick={actions.privacy}>
+              {GATE_TEXT.privacyLink}
             </button>
             <br />
           </p>
           <p>
-            我们将会严格遵守您同意的各项条款和政策，并为您提供更好更优质的服务。
+            {GATE_TEXT.promise}
             <br />
           </p>
           <p>
-            用户隐私政策主要包含以下内容：
+            {GATE_TEXT.summaryIntro}
             <br />
           </p>
           {PRIVACY_SECTIONS.map((section) => (
@@ -179,15 +202,15 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
             type="button"
             className={`${styles.button} ${styles.agree}`}
             disabled={!storeOpen || writing}
-            onClick={() => void agree()}
+            onClick={actions.agree}
           >
-            同意协议并使用
+            {GATE_TEXT.agree}
           </button>
           <button type="button" className={`${styles.button} ${styles.browse}`} onClick={browse}>
-            暂不同意，进入浏览模式
+            {GATE_TEXT.browse}
           </button>
           <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={refuse}>
-            我不同意并退出
+            {GATE_TEXT.refuse}
           </button>
         </div>
       </div>

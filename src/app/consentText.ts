@@ -68,3 +68,19 @@ export const PRIVACY_SECTIONS: { title: string; paragraphs: string[] }[] = [
 ];
 
 export const OPERATOR_NAME = 'e田禾通平台运营方';
+
+/** The gate's fixed texts around the summary; index.html draws the same ones before any script. */
+export const GATE_TEXT = {
+  title: 'e田禾通政策概要',
+  logoAlt: 'e田禾通',
+  greeting: '尊敬的用户，欢迎使用e田禾通APP',
+  readFirst: '在使用本软件之前，请您仔细阅读',
+  agreementLink: '《用户协议》',
+  and: '和',
+  privacyLink: '《隐私政策》，',
+  promise: '我们将会严格遵守您同意的各项条款和政策，并为您提供更好更优质的服务。',
+  summaryIntro: '用户隐私政策主要包含以下内容：',
+  agree: '同意协议并使用',
+  browse: '暂不同意，进入浏览模式',
+  refuse: '我不同意并退出',
+} as const;

@@ -1,5 +1,9 @@
 import { BusTools } from '../core/gateway/BusTools';
 import type { ReplyMap } from '../core/gateway/types';
+import { SessionInfo } from '../core/session/SessionInfo';
+import type { DevContractFormsHook } from '../features/contractForms/devHook';
+import type { DevGrowerLedgerHook } from '../features/growerLedger/devHook';
+import type { DevSellerOrdersHook } from '../features/sellerOrders/devHook';
 
 /** Gateway handle for end-to-end tests; installed in the "dev" environment only. */
 export interface DevGatewayHook {
@@ -13,13 +17,53 @@ declare global {
   }
 }
 
-export function installGatewayHook(): void {
+type HookKey = '__kzvContractForms' | '__kzvGrowerLedger' | '__kzvSellerOrders';
+
+/**
+ * Installs a stand-in for a feature's handle that loads the feature's own handle on its first
+ * call, so the start fetches no feature code. The module installs the real handle itself.
+ */
+function lazyHook<K extends HookKey>(
+  key: K,
+  load: () => Promise<unknown>,
+): (method: string) => (...args: unknown[]) => Promise<unknown> {
+  let loading: Promise<NonNullable<Window[K]>> | null = null;
+  const real = () =>
+    (loading ??= (async () => {
+      delete window[key];
+      await load();
+      return window[key]!;
+    })());
+  return (method) =>
+    async (...args) => {
+      const hook = (await real()) as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return hook[method](...args);
+    };
+}
+
+function installFeatureHooks(): void {
   // Contract forms have no route: tests open them through their own handle.
-  void import('../features/contractForms/devHook');
+  const forms = lazyHook('__kzvContractForms', () => import('../features/contractForms/devHook'));
+  window.__kzvContractForms = {
+    open: forms('open') as DevContractFormsHook['open'],
+    loggedIn: () => SessionInfo.islogin === true && Boolean(SessionInfo.user_id),
+  };
   // Nor has the grower's list of ledger records.
-  void import('../features/growerLedger/devHook');
+  const ledger = lazyHook('__kzvGrowerLedger', () => import('../features/growerLedger/devHook'));
+  window.__kzvGrowerLedger = {
+    openPlantList: ledger('openPlantList') as DevGrowerLedgerHook['openPlantList'],
+  };
   // Nor have the customer pages of an order.
-  void import('../features/sellerOrders/devHook');
+  const orders = lazyHook('__kzvSellerOrders', () => import('../features/sellerOrders/devHook'));
+  window.__kzvSellerOrders = {
+    openCustomerInfo: orders('openCustomerInfo'),
+    chooseServicer: orders('chooseServicer'),
+    registerCustomer: orders('registerCustomer') as DevSellerOrdersHook['registerCustomer'],
+  };
+}
+
+export function installGatewayHook(): void {
+  installFeatureHooks();
   window.__kzvGateway = {
     getInfo: (code, params = {}) => BusTools.getInfo(params, BusTools.appid, code),
     // Collects every callback the request makes, a moment after the first, to show there is one.
