@@ -5,7 +5,7 @@ import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { maskAccount, maskIdentity } from './assetLogic';
+import { candidateBoxHeight, maskAccount, maskIdentity } from './assetLogic';
 import { admits, Select } from './fields';
 import { textOrEmpty, type AssetTypeEntry, type PublishRecord, type Row, type SubtypeEntry } from './record';
 import type { LandPublishController } from './useLandPublish';
@@ -297,8 +297,9 @@ function TransferorPanel({
     </div>
   );
 
+  const boxHeight = candidateBoxHeight(type, s.candidates.length, s.phone);
   const cards = s.candidates.length > 0 && (
-    <div className={styles.cards}>
+    <div className={styles.cards} style={{ height: boxHeight }}>
       {s.candidates.map((row, i) => {
         const account = textOrEmpty(row.USER_ACCOUNT);
         return (
@@ -404,7 +405,12 @@ function TransferorPanel({
         </>
       ) : (
         <>
-          {cards}
+          {cards && (
+            <div className={styles.searchPanel}>
+              <div className={styles.searchTitle}>选择出让方</div>
+              {cards}
+            </div>
+          )}
           <div className={styles.drawerField}>
             <span>合作社名称:</span>
             <input
