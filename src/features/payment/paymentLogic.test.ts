@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { choosePayType, paymentMap } from './checkout';
 import { ceilToCents, doubleText, fixed2, parseDecimal } from '../../ui/text/money';
-import { listStatusLabel, orderPicture } from './orders';
+import { footerFinished, listStatusLabel, orderPicture } from './orders';
 import { channelTwoParams, readShopOrder, submitProblem, channelOneParams } from './orderConfirm';
 import {
   changeErrors,
@@ -183,6 +183,14 @@ describe('order confirmation', () => {
 });
 
 describe('orders', () => {
+  it.each([
+    ['ten rows with more pages', 1, 3, 10, true],
+    ['twenty rows with more pages', 2, 3, 20, false],
+    ['every page in', 3, 3, 30, true],
+  ])('the footer with %s', (_name, loaded, count, rows, finished) => {
+    expect(footerFinished(loaded, count, rows)).toBe(finished);
+  });
+
   it('labels, pictures and the search history', () => {
     expect(['N', '0', 'C', 'D', 'F', 'X', '1', '3', 'Z', undefined].map(listStatusLabel)).toEqual([
       '支付超时',
