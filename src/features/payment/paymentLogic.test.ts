@@ -25,7 +25,7 @@ import {
 import { pressPadKey, rechargeAmount, type PadKey } from './recharge';
 import { refundProblem, voucherPath } from './refund';
 import { RECORD_TABS, reviewState } from './invoice';
-import { balanceText, groupTotalsText, payWayText, detailDirection } from './wallet';
+import { balanceText, entryAmountText, groupTotalsText, payWayText, detailDirection } from './wallet';
 
 afterEach(() => {
   SessionInfo.configMap = null;
@@ -313,5 +313,15 @@ describe('wallet', () => {
       '未通过',
       '',
     ]);
+  });
+});
+
+describe('absent values on screen', () => {
+  it.each([
+    ['an income of 50.00', { ORDER_TYPE: '收入', ORDER_AMOUNT: '50.00' }, '+￥50.00'],
+    ['an expense without amount', { ORDER_TYPE: '支出' }, '-￥'],
+    ['an amount sent as null', { ORDER_TYPE: '收入', ORDER_AMOUNT: null }, '+￥'],
+  ])('a bill entry with %s', (_name, entry, shownText) => {
+    expect(entryAmountText(entry)).toBe(shownText);
   });
 });
