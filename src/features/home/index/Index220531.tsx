@@ -164,9 +164,10 @@ function Index220531() {
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [menuPicture, setMenuPicture] = useState(true);
 
+  // A new area, "重置" or a search starts the listing again behind the loading panel.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),

@@ -114,9 +114,10 @@ export function PromotionZone(props: PageProps) {
     });
   }, [zoneId, alive, startTimer]);
 
+  // A class, sub-class or search empties the products behind the loading panel.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         productParams(keys, {
