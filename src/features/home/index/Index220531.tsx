@@ -214,7 +214,7 @@ function Index220531() {
 
     if (isKnownUser()) {
       void getDataReply({ CERT_ID: String(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
-        if (alive.current && reply.return !== true) Getloading.dialogBotttom(reply.RB_MARK ?? '');
+        if (alive.current) handleReply(reply);
       });
       void getDataReply({ p_vorpay_id: String(SessionInfo.user_id) }, NOTICE_SERVICE).then((reply) => {
         if (!alive.current) return;
