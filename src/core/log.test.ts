@@ -218,7 +218,9 @@ describe('identity values caught by what they are', () => {
       const line = String(log.mock.calls[0][0]);
       expect(line).toContain('***');
       expect(line).toContain('CHECK_USER');
-      expect(line).not.toMatch(/65010219900101123X|91650100MA7DEMO001|6222\s?0212|6222021234567890|13800138000/);
+      expect(line).not.toMatch(
+        /65010219900101123X|91650100MA7DEMO001|6222\s?0212|6222021234567890|13800138000/,
+      );
     } finally {
       log.mockRestore();
     }

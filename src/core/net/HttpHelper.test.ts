@@ -245,7 +245,11 @@ describe('UserIp.getUserIp', () => {
     ['an error status', { status: 500, body: 'x' }, undefined],
     [
       'a captive portal page',
-      { status: 200, body: '<html><body style="width:320px">Login 1.2 to 10.0.0.1 v2024</body></html>', type: 'text/html' },
+      {
+        status: 200,
+        body: '<html><body style="width:320px">Login 1.2 to 10.0.0.1 v2024</body></html>',
+        type: 'text/html',
+      },
       undefined,
     ],
     ['an empty body', { status: 200, body: '', type: 'text/plain' }, undefined],
