@@ -81,7 +81,7 @@ export function GetOrderIndexPage(props: PageProps) {
       } else {
         handleReply(reply, { silent: true });
         // An expired login leaves the page as it is until the log-out takes it away.
-        if (reply.RB_ID !== '1020') setError(text(reply.RB_MARK));
+        if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
       }
     });
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {
