@@ -149,6 +149,42 @@ test.describe('home shell', () => {
   }
 });
 
+test.describe('home bidding tip', () => {
+  test('the page the tip opens shows above it; after the browser back the tip is there again', async ({
+    page,
+  }) => {
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SUPPLY_BID_REALTIME_NOTICE', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.ACTION === 'bond_notice') return route.fallback();
+      return route.fulfill({
+        json: {
+          RB_ID: '0000',
+          RB_MARK: '成功',
+          secondTime: '0',
+          content: '您有一场竞价待参加',
+          tip_type: '2',
+        },
+      });
+    });
+    await seedSession(page, { real_name_id: 'U000000000001' });
+    await page.goto('/');
+    const tip = page.getByRole('dialog', { name: '竞价提示' });
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: /您有一场竞价待参加/ }).click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/landTransactionIndex/']);
+    await expect(
+      page.locator('[data-route]').last().getByRole('heading', { name: '产权交易' }),
+    ).toBeVisible();
+    await expect(tip).toBeHidden();
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: '关闭' }).click();
+    await expect(tip).toBeHidden();
+  });
+});
+
 test.describe('home pages', () => {
   test('the news list pages twice to its end and searches by title', async ({ page }) => {
     await agreeConsent(page);

@@ -300,6 +300,8 @@ test.describe('orders', () => {
     const list = top(page).getByTestId('order-list');
     await expect(list.getByText('#10', { exact: false })).toBeVisible();
     await expect(list.getByText('复合肥 50kg 氮磷钾15-15-15 #1', { exact: true })).toBeVisible();
+    // One page of ten rows already reads as the end, though scrolling still loads the next.
+    await expect(list.getByText('页面到底啦~')).toHaveCount(1);
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(list.getByText('#20', { exact: false })).toBeVisible();
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));

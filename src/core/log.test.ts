@@ -208,6 +208,9 @@ describe('identity values caught by what they are', () => {
     ['a card number as a JSON number', { ACCT: 6222021234567890 }],
     ['a card number in groups of four', { note: '卡号 6222 0212 3456 7890 123' }],
     ['a card number in a JSON text parameter', { p_list: JSON.stringify([{ ACC: card }]) }],
+    ['the mobile number a login is sent with', { sender: '13800138000', ACCOUNT: '13800138000' }],
+    ['a mobile number as a JSON number', { PHONE: 13800138000 }],
+    ['a mobile number in free text', { note: '联系人 13800138000。' }],
   ])('masks %s in the "parms==" line', (_name, params) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
@@ -215,7 +218,9 @@ describe('identity values caught by what they are', () => {
       const line = String(log.mock.calls[0][0]);
       expect(line).toContain('***');
       expect(line).toContain('CHECK_USER');
-      expect(line).not.toMatch(/65010219900101123X|91650100MA7DEMO001|6222\s?0212|6222021234567890/);
+      expect(line).not.toMatch(
+        /65010219900101123X|91650100MA7DEMO001|6222\s?0212|6222021234567890|13800138000/,
+      );
     } finally {
       log.mockRestore();
     }
@@ -228,6 +233,7 @@ describe('identity values caught by what they are', () => {
     ['a 15-digit order number', '202612281307411'],
     ['a masked card', '6222 **** **** 0123'],
     ['an amount', '1234567890123.45'],
+    ['a 12-digit number', '138001380001'],
     ['a lower-case hash', 'a1b2c3d4e5f6a7b8c9'],
   ])('leaves %s as it is', (_name, text) => {
     expect(redact(text)).toBe(text);

@@ -1,6 +1,7 @@
 /**
  * Console output of the app. Every line goes through `redact`, so no password, token, key,
- * identity number, company code, bank card number or stored session snapshot reaches the log.
+ * identity number, company code, bank card number, mobile number or stored session snapshot
+ * reaches the log.
  */
 
 const MASK = '***';
@@ -159,6 +160,8 @@ const ID_NUMBER = /(?<![0-9A-Za-z])\d{17}[\dXx](?![0-9A-Za-z])/g;
 const COMPANY_CODE = /(?<![0-9A-Za-z])(?=[A-Z]{0,17}\d)[0-9A-Z]{18}(?![0-9A-Za-z])/g;
 // A bank card number: 16 to 19 digits, run together or in groups of four split by single spaces.
 const CARD_NUMBER = /(?<![0-9A-Za-z])(?:\d{16,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?)(?![0-9A-Za-z])/g;
+// A mainland mobile number: 11 digits starting with 1 and 3 to 9.
+const MOBILE_NUMBER = /(?<![0-9A-Za-z])1[3-9]\d{9}(?![0-9A-Za-z])/g;
 // "name": "value" or "name": value inside a text (JSON text carried in a parameter).
 const QUOTED_PAIR = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 // name=value inside a text (query strings).
@@ -174,7 +177,8 @@ function redactText(text: string): string {
     )
     .replace(ID_NUMBER, MASK)
     .replace(COMPANY_CODE, MASK)
-    .replace(CARD_NUMBER, MASK);
+    .replace(CARD_NUMBER, MASK)
+    .replace(MOBILE_NUMBER, MASK);
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {

@@ -243,6 +243,17 @@ describe('UserIp.getUserIp', () => {
     ['an address and a line break', { status: 200, body: '203.0.113.7\n', type: 'text/html' }, '203.0.113.7'],
     ['text around the address', { status: 200, body: 'ip: 10.0.0.1 ', type: 'text/plain' }, '10.0.0.1'],
     ['an error status', { status: 500, body: 'x' }, undefined],
+    [
+      'a captive portal page',
+      {
+        status: 200,
+        body: '<html><body style="width:320px">Login 1.2 to 10.0.0.1 v2024</body></html>',
+        type: 'text/html',
+      },
+      undefined,
+    ],
+    ['an empty body', { status: 200, body: '', type: 'text/plain' }, undefined],
+    ['an out-of-range address', { status: 200, body: '300.1.2.3', type: 'text/plain' }, undefined],
     ['a time-out', { error: timeout }, undefined],
   ])('answer with %s gives %s', async (_name, outcome, expected) => {
     SessionInfo.configMap = { ipEchoUrl: 'https://ip.test' };

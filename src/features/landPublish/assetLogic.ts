@@ -209,6 +209,16 @@ export function maskAccount(account: string): string {
   return `${account.slice(0, 3)}****${account.slice(-4)}`;
 }
 
+/**
+ * Height of the transferor drawer's candidate box: for a person 100 with one candidate, half the
+ * screen width once someone is picked, the full width otherwise; always half the width for a co-operative.
+ */
+export function candidateBoxHeight(type: string, count: number, pickedPhone: string): string {
+  if (type === '1') return '50vw';
+  if (count === 1) return '100px';
+  return pickedPhone !== '' ? '50vw' : '100vw';
+}
+
 /** An identity number of a candidate card: the first 2 and last 2 characters around "****". */
 export function maskIdentity(id: string): string {
   if (id.length < 4) return id;

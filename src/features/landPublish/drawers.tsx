@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
-import { maskAccount, maskIdentity } from './assetLogic';
+import { handleSessionCode } from '../../ui/feedback/reply';
+import { candidateBoxHeight, maskAccount, maskIdentity } from './assetLogic';
 import { admits, Select } from './fields';
 import { textOrEmpty, type AssetTypeEntry, type PublishRecord, type Row, type SubtypeEntry } from './record';
 import type { LandPublishController } from './useLandPublish';
@@ -103,13 +103,6 @@ export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
   );
 }
 
-/** The login and real-name codes take the common handling; true when the reply had one. */
-function sessionCode(reply: { RB_ID: string }): boolean {
-  if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') return false;
-  handleReply(reply as Parameters<typeof handleReply>[0]);
-  return true;
-}
-
 interface DrawerState {
   searchMode: string;
   searchInput: string;
@@ -201,7 +194,7 @@ function TransferorPanel({
     if (s.searchMode === '1') {
       if (input === '') return msg('请输入手机号查询');
       const reply = await request('phone', { ACCOUNT: input }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
-      if (!reply || sessionCode(reply)) return;
+      if (!reply || handleSessionCode(reply)) return;
       const found = reply.RESULT;
       if (reply.RB_ID === '0000' && found && typeof found === 'object') {
         const f = found as Row;
@@ -224,7 +217,7 @@ function TransferorPanel({
       { p_interface: 'query_by_name', p_user_name: input },
       'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME',
     );
-    if (!reply || sessionCode(reply)) return;
+    if (!reply || handleSessionCode(reply)) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
     patch({ candidates: list });
@@ -243,7 +236,7 @@ function TransferorPanel({
       { ORG_NAME: s.name, ACCOUNT: '0' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
     );
-    if (!reply || sessionCode(reply)) return;
+    if (!reply || handleSessionCode(reply)) return;
     if (reply.RB_ID === '0000') {
       patch({
         phone: textOrEmpty(reply.ACCOUNT),
@@ -272,7 +265,7 @@ function TransferorPanel({
       { REAL_NAME: s.name, ID_CARD_NUMBER: s.id, ACCOUNT: s.phone, SREFERENCE: 'LAND' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER',
     );
-    if (!reply || sessionCode(reply)) return;
+    if (!reply || handleSessionCode(reply)) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const company = textOrEmpty(reply.USER_TYPE) === '1';
     onConfirm({
@@ -297,8 +290,9 @@ function TransferorPanel({
     </div>
   );
 
+  const boxHeight = candidateBoxHeight(type, s.candidates.length, s.phone);
   const cards = s.candidates.length > 0 && (
-    <div className={styles.cards}>
+    <div className={styles.cards} style={{ height: boxHeight }}>
       {s.candidates.map((row, i) => {
         const account = textOrEmpty(row.USER_ACCOUNT);
         return (
@@ -404,7 +398,12 @@ function TransferorPanel({
         </>
       ) : (
         <>
-          {cards}
+          {cards && (
+            <div className={styles.searchPanel}>
+              <div className={styles.searchTitle}>选择出让方</div>
+              {cards}
+            </div>
+          )}
           <div className={styles.drawerField}>
             <span>合作社名称:</span>
             <input

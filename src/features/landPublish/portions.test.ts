@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { applyAssetChoice, assetTypeRowText, chooseAssetType, maskAccount, maskIdentity } from './assetLogic';
+import {
+  applyAssetChoice,
+  assetTypeRowText,
+  candidateBoxHeight,
+  chooseAssetType,
+  maskAccount,
+  maskIdentity,
+} from './assetLogic';
 import {
   addPortion,
   chooseMulti,
@@ -176,4 +183,16 @@ describe('masks', () => {
     expect(maskIdentity('650102198001011234')).toBe('65****34');
     expect(maskIdentity('123')).toBe('123');
   });
+});
+
+describe('candidate box of the transferor drawer', () => {
+  it.each([
+    ['one person found', '0', 1, '', '100px'],
+    ['one person, picked', '0', 1, '13900000003', '100px'],
+    ['several, none picked', '0', 3, '', '100vw'],
+    ['several, one picked', '0', 3, '13900000003', '50vw'],
+    ['co-operative', '1', 3, '', '50vw'],
+  ])('%s', (_name, type, count, phone, height) =>
+    expect(candidateBoxHeight(type, count, phone)).toBe(height),
+  );
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { AssetImage } from '../../ui/images';
 import { handleReply } from '../../ui/feedback/reply';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
@@ -57,9 +58,11 @@ export function FindAccount(_props: PageProps) {
     return (
       <WBody title="找回原账号" backTap={() => Navigator.pop()}>
         <div className={styles.center}>
-          <div className={styles.avatar} style={{ background: view.success ? '#daf2ea' : '#fde3e3' }}>
-            {view.success ? '✓' : '!'}
-          </div>
+          <AssetImage
+            name={view.success ? 'images/common/comIcon_02.png' : 'images/common/comIcon_01.png'}
+            width="calc(100vw / 5.5)"
+            alt={view.success ? '成功' : '失败'}
+          />
           <div className={styles.title} style={{ color: view.success ? '#13ab78' : '#ff5252' }}>
             {view.title}
           </div>

@@ -234,7 +234,7 @@ export function SignInPage({
               'user_id',
               chosen?.user_id ?? '',
               data.company.length === 1 ? 80 : 200,
-              '86vw',
+              '100vw',
             ).then((picked) => {
               if (picked) bloc.incrementCounter.add({ ...state, selected: 1, index: picked[2] });
             });

@@ -109,6 +109,14 @@ describe('fingerprint login', () => {
     expect(SessionInfo.token).toBeNull();
   });
 
+  it('a reply whose session lacks registerVerify keeps the stored one', () => {
+    SessionInfo.registerVerify = 'rv-old';
+    applyCheckReply({ ...reply, session: { TOKEN_ID: 'tok-f' } });
+    expect(SessionInfo.registerVerify).toBe('rv-old');
+    applyCheckReply(reply);
+    expect(SessionInfo.registerVerify).toBe('rv-f');
+  });
+
   it('a person with "null" companies logs in, is stored and goes home', async () => {
     const login = applyCheckReply(reply) as FingerprintLogin;
     expect(login.companies).toEqual([]);

@@ -8,10 +8,12 @@ import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { TransTo } from '../../core/i18n/TransTo';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { CodeButton, FieldRow, tips, useAlive } from './parts';
+import { FieldRow, tips, useAlive } from './parts';
 import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
 import { PictureCode } from './PictureCode';
 import styles from './login.module.css';
@@ -116,11 +118,10 @@ function SetPasswordPage(_props: PageProps) {
           filter={digitsOnly}
           max={6}
           numeric
-          suffix={
-            <CodeButton count={count} onTap={requestCode}>
-              {sendLabel}
-            </CodeButton>
-          }
+          suffix={WButton.primary(sendLabel, {
+            onTap: count.enabled ? requestCode : undefined,
+            margin: ZERO_INSETS,
+          })}
         />
         <div className={styles.muted} style={{ marginTop: 12 }}>
           图像验证码

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { BillDetail } from './BillDetail';
-import { text } from './orderCreation';
+import { shown } from './orderCreation';
 import { entryAmountText, isIncomeEntry, type BillEntry } from './wallet';
 import shared from './payment.module.css';
 import styles from './BillEntryRow.module.css';
@@ -22,8 +22,8 @@ export function BillEntryRow({ entry }: { entry: BillEntry }) {
         width={40}
       />
       <span className={styles.text}>
-        <span className={[styles.name, shared.scrollLine].join(' ')}>{text(entry.COMM_NAME)}</span>
-        <span className={shared.grey}>{text(entry.ORDER_CREATETIME)}</span>
+        <span className={[styles.name, shared.scrollLine].join(' ')}>{shown(entry.COMM_NAME)}</span>
+        <span className={shared.grey}>{shown(entry.ORDER_CREATETIME)}</span>
       </span>
       <span className={styles.amount}>{entryAmountText(entry)}</span>
     </button>

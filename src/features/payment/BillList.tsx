@@ -4,7 +4,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { BillEntryRow } from './BillEntryRow';
-import { text } from './orderCreation';
+import { shown } from './orderCreation';
 import { BILL_QUERY, billGroupsOf, billParams, entriesOf, groupTotalsText, type BillGroup } from './wallet';
 import { callService, useAlive } from './service';
 import shared from './payment.module.css';
@@ -33,7 +33,7 @@ export function BillList() {
         : groups.map((group, index) => (
             <section key={index} className={styles.group}>
               <div className={styles.heading}>
-                <span className={styles.time}>{text(group.TIME)}&gt;</span>
+                <span className={styles.time}>{shown(group.TIME)}&gt;</span>
                 <span className={[styles.totals, shared.scrollLine].join(' ')}>{groupTotalsText(group)}</span>
               </div>
               <div className={styles.box}>

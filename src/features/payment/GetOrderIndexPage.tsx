@@ -80,7 +80,8 @@ export function GetOrderIndexPage(props: PageProps) {
         payMethod.current = reply._payMethod ?? '1';
       } else {
         handleReply(reply, { silent: true });
-        setError(text(reply.RB_MARK));
+        // An expired login leaves the page as it is until the log-out takes it away.
+        if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
       }
     });
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
@@ -8,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { WColors } from '../../ui/kit/styles';
 import {
   CHANGE_VOUCHER,
   changeVoucherParams,
@@ -20,7 +22,7 @@ import {
   VOUCHER_PICTURES,
   type ReceivingAccount,
 } from './invoice';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import { asMap, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './UploadInvoice.module.css';
@@ -123,7 +125,7 @@ export function UploadInvoice(props: PageProps) {
         <div className={shared.card}>
           <div className={shared.row}>
             <span className={shared.label}>上传人</span>
-            <span className={shared.value}>{text(SessionInfo.real_name)}</span>
+            <span className={shared.value}>{shown(SessionInfo.real_name)}</span>
           </div>
         </div>
       ) : (
@@ -131,14 +133,14 @@ export function UploadInvoice(props: PageProps) {
           <div className={[shared.card, shared.rowStart].join(' ')}>
             <AssetImage name="images/wallet/wallet_bill_icon.png" width={50} />
             <div>
-              <div className={styles.clerk}>{text(record.OR_ENTRY_CLERK)}</div>
+              <div className={styles.clerk}>{shown(record.OR_ENTRY_CLERK)}</div>
               <div className={TONE_CLASS[state.tone]}>{state.label}</div>
             </div>
           </div>
           <div className={shared.card}>
             <div className={shared.row}>
               <span className={shared.label}>订单号</span>
-              <span className={shared.value}>{text(record.OR_ORDER_NO)}</span>
+              <span className={shared.value}>{shown(record.OR_ORDER_NO)}</span>
             </div>
             {record.OR_STATUS !== '0' && (
               <div className={shared.row}>
@@ -174,6 +176,9 @@ export function UploadInvoice(props: PageProps) {
               child: <span className={styles.addTile}>⊕ 添加支付凭证</span>,
             }}
             upSuccessWidgetEleObj={{ decoration: { background: '#eeeeee', borderRadius: 10 } }}
+            loadingStyle={
+              <SpinLoading style={{ '--size': '40px', '--color': WColors.primary } as CSSProperties} />
+            }
             callUpSuccessFun={(list) => setPictures(list.map((entry) => text(entry.imgUrl)))}
             callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={() => undefined}

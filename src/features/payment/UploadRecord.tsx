@@ -6,7 +6,7 @@ import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { RECORD_PAGE_SIZE, RECORD_TABS, recordListParams, reviewState, VOUCHER_RECORDS } from './invoice';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import { callService, useAlive } from './service';
 import { UploadInvoice } from './UploadInvoice';
 import shared from './payment.module.css';
@@ -23,8 +23,8 @@ export function UploadRecord() {
   const [status, setStatus] = useState(RECORD_TABS[0].status);
   // A change of tab starts the list again; a reply for the tab left is dropped.
   const records = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],
@@ -33,7 +33,7 @@ export function UploadRecord() {
   const chooseTab = (index: number) => {
     tab.current = index;
     const next = RECORD_TABS[index].status;
-    if (next === status) void records.refresh();
+    if (next === status) void records.restart();
     else setStatus(next);
   };
 
@@ -47,8 +47,8 @@ export function UploadRecord() {
       <WTabBar tabs={RECORD_TABS.map((item) => ({ text: item.label }))} onTap={chooseTab} controller={tabs} />
       <div className={styles.list}>
         <PagedList
-          footer="shown"
-          pull="untilReply"
+          footer="none"
+          pull="none"
           list={records}
           rowKey={(record, index) => `${text(record.OR_ORDER_NO)}-${index}`}
           renderItem={(record) => {
@@ -61,13 +61,13 @@ export function UploadRecord() {
                       ☺
                     </span>
                     <span className={[styles.clerk, shared.scrollLine].join(' ')}>
-                      {text(record.OR_ENTRY_CLERK)}
+                      {shown(record.OR_ENTRY_CLERK)}
                     </span>
                     <span className={[styles.badge, TONE_CLASS[state.tone]].join(' ')}>{state.label}</span>
                   </span>
-                  <span className={shared.grey}>订单号：{text(record.OR_ORDER_NO)}</span>
+                  <span className={shared.grey}>订单号：{shown(record.OR_ORDER_NO)}</span>
                   {record.OR_STATUS !== '0' && (
-                    <span className={styles.money}>￥{text(record.OR_MONEY)}</span>
+                    <span className={styles.money}>￥{shown(record.OR_MONEY)}</span>
                   )}
                 </span>
                 <WIcons.chevronRight />

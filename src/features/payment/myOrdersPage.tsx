@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { AssetImage, NetImage } from '../../ui/images';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
@@ -11,10 +12,12 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 import {
   canCancel,
+  FIRST_PAGE_COUNT,
   firstGoods,
+  footerFinished,
   listStatusLabel,
   ORDER_LIST,
   orderListParams,
@@ -47,21 +50,22 @@ function MyOrdersPage(props: PageProps) {
   const args = usePageArguments<{ route?: unknown; jump?: unknown; likeData?: unknown }>(props.arguments);
   const alive = useAlive();
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),
         ORDER_LIST,
         'KZV_SERVICE',
       );
-      // This service names its page count `pageNum`.
-      return { ...reply, PAGE_NUM: reply.pageNum };
+      // This service names its page count `pageNum`; a reply without it has one page.
+      return { ...reply, PAGE_NUM: reply.pageNum ?? 1 };
     },
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     pageSize: PAGE_SIZE,
   });
-  const reload = () => void list.refresh();
+  // After a cancel the list starts over behind the loading panel.
+  const reload = () => void list.restart();
 
   const cancelPay = async (orderNo: unknown) => {
     const reply = await callService({ orderNo: text(orderNo) }, ORDER_CLOSE, 'KZV_SERVICE');
@@ -109,18 +113,18 @@ function MyOrdersPage(props: PageProps) {
     return (
       <div className={styles.card}>
         <div className={shared.row}>
-          <span className={styles.merchant}>{text(goods.merName)} &gt;</span>
+          <span className={styles.merchant}>{shown(goods.merName)} &gt;</span>
           <span className={shared.orange}>{listStatusLabel(row.status)}</span>
         </div>
         <div className={styles.goods}>
           <OrderPicture src={orderPicture(row, SessionInfo.configMap?.upImgUrl)} />
           <div className={styles.goodsText}>
-            <span className={shared.clamp4}>{text(goods.commName)}</span>
-            <span className={shared.grey}>×{text(goods.quantity)}</span>
+            <span className={shared.clamp4}>{shown(goods.commName)}</span>
+            <span className={shared.grey}>×{shown(goods.quantity)}</span>
           </div>
-          <span className={styles.price}> ￥{text(goods.price)}</span>
+          <span className={styles.price}> ￥{shown(goods.price)}</span>
         </div>
-        <div className={[styles.total, shared.green].join(' ')}>总价: ￥{text(row.amount)}</div>
+        <div className={[styles.total, shared.green].join(' ')}>总价: ￥{shown(row.amount)}</div>
         <div className={styles.actions}>
           {WButton.primary('查看详情', {
             wButtonStyle: 'outline',
@@ -136,9 +140,15 @@ function MyOrdersPage(props: PageProps) {
   const body = (
     <div className={styles.list} data-testid="order-list">
       <PagedList
-        footer="shown"
-        pull="untilReply"
+        footer="none"
+        pull="untilSent"
         list={list}
+        after={
+          list.rows.length > 0 &&
+          Getloading.getInfoWidget(
+            footerFinished(list.pagesLoaded, list.pageCount ?? FIRST_PAGE_COUNT, list.rows.length),
+          )
+        }
         renderItem={renderRow}
         rowKey={(row, index) => `${text(row.orderNo)}-${index}`}
         empty={
@@ -160,7 +170,7 @@ function MyOrdersPage(props: PageProps) {
           aria-label="返回"
           onClick={() => Navigator.popUntil('/')}
         >
-          <WIcons.back size={24} />
+          <WIcons.back size={32} />
         </button>
         <button
           type="button"

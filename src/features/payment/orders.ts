@@ -7,6 +7,8 @@ import { noSignMarker } from './paySettings';
 export const ORDER_LIST = 'KZV_CMP_OPEN_ORDER_LISTQRY_BUYER';
 export const ORDER_DETAIL = 'KZV_CMP_OPEN_ORDER_DETAILQRY_BUYER';
 export const PAGE_SIZE = 10;
+/** The page count the order list assumes until a reply tells it. */
+export const FIRST_PAGE_COUNT = 3;
 
 type Row = Record<string, unknown>;
 

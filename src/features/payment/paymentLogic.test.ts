@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { choosePayType, paymentMap } from './checkout';
 import { ceilToCents, doubleText, fixed2, parseDecimal } from '../../ui/text/money';
-import { listStatusLabel, orderPicture } from './orders';
+import { footerFinished, listStatusLabel, orderPicture } from './orders';
 import { channelTwoParams, readShopOrder, submitProblem, channelOneParams } from './orderConfirm';
 import {
   changeErrors,
@@ -25,7 +25,7 @@ import {
 import { pressPadKey, rechargeAmount, type PadKey } from './recharge';
 import { refundProblem, voucherPath } from './refund';
 import { RECORD_TABS, reviewState } from './invoice';
-import { balanceText, groupTotalsText, payWayText, detailDirection } from './wallet';
+import { balanceText, entryAmountText, groupTotalsText, payWayText, detailDirection } from './wallet';
 
 afterEach(() => {
   SessionInfo.configMap = null;
@@ -183,6 +183,14 @@ describe('order confirmation', () => {
 });
 
 describe('orders', () => {
+  it.each([
+    ['ten rows with more pages', 1, 3, 10, true],
+    ['twenty rows with more pages', 2, 3, 20, false],
+    ['every page in', 3, 3, 30, true],
+  ])('the footer with %s', (_name, loaded, count, rows, finished) => {
+    expect(footerFinished(loaded, count, rows)).toBe(finished);
+  });
+
   it('labels, pictures and the search history', () => {
     expect(['N', '0', 'C', 'D', 'F', 'X', '1', '3', 'Z', undefined].map(listStatusLabel)).toEqual([
       '支付超时',
@@ -305,5 +313,15 @@ describe('wallet', () => {
       '未通过',
       '',
     ]);
+  });
+});
+
+describe('absent values on screen', () => {
+  it.each([
+    ['an income of 50.00', { ORDER_TYPE: '收入', ORDER_AMOUNT: '50.00' }, '+￥50.00'],
+    ['an expense without amount', { ORDER_TYPE: '支出' }, '-￥'],
+    ['an amount sent as null', { ORDER_TYPE: '收入', ORDER_AMOUNT: null }, '+￥'],
+  ])('a bill entry with %s', (_name, entry, shownText) => {
+    expect(entryAmountText(entry)).toBe(shownText);
   });
 });

@@ -1,7 +1,7 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { doubleText, parseDecimal } from '../../ui/text/money';
-import { text } from './orderCreation';
+import { shown, text } from './orderCreation';
 
 export const BALANCE_QUERY = 'KZV_CMP_BALANCE_QUERY';
 export const BILL_QUERY = 'KZV_APP_QUERY_ORDER_DETAIL_PARTICULARS';
@@ -45,7 +45,7 @@ export function isIncomeEntry(entry: BillEntry): boolean {
 
 /** "+￥50.00" for income, "-￥…" for anything else; the amount as delivered. */
 export function entryAmountText(entry: BillEntry): string {
-  return `${isIncomeEntry(entry) ? '+' : '-'}￥${text(entry.ORDER_AMOUNT)}`;
+  return `${isIncomeEntry(entry) ? '+' : '-'}￥${shown(entry.ORDER_AMOUNT)}`;
 }
 
 /** The heading totals of a bill group: the expense label shows `OUT`, the income label `IN`. */

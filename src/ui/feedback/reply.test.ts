@@ -12,7 +12,7 @@ const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clear
 vi.mock('./Toast', () => ({ Toast: toast }));
 
 import { closeTopOverlay } from './overlay';
-import { EXPIRED_LOGIN_MESSAGE, handleReply, resetReplyHandling } from './reply';
+import { EXPIRED_LOGIN_MESSAGE, handleReply, handleSessionCode, resetReplyHandling } from './reply';
 
 const reply = (RB_ID: string, RB_MARK = '出错了'): ReplyMap => ({ RB_ID, RB_MARK, return: RB_ID === '0000' });
 
@@ -89,5 +89,17 @@ describe('handleReply', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(nav.pushNamed).not.toHaveBeenCalled();
     expect(toast.showText).not.toHaveBeenCalled();
+  });
+});
+
+describe('handleSessionCode', () => {
+  it('takes only "1020" and "9902", leaving every other failure to the page', async () => {
+    expect(handleSessionCode(reply('9999', '服务繁忙'))).toBe(false);
+    expect(handleSessionCode(reply('0000', '成功'))).toBe(false);
+    expect(toast.showText).not.toHaveBeenCalled();
+    expect(handleSessionCode(reply('1020'))).toBe(true);
+    await waitFor(() => expect(SessionInfo.clear).toHaveBeenCalledTimes(1));
+    expect(handleSessionCode(reply('9902', '请先完成实名认证'))).toBe(true);
+    expect(await screen.findByRole('dialog', { name: '提示' })).toBeInTheDocument();
   });
 });

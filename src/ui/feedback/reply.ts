@@ -85,6 +85,16 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
   return false;
 }
 
+/**
+ * For a page that tells its failures its own way: takes "1020" and "9902" through the common
+ * handling and returns true for them; false (nothing done) for any other reply.
+ */
+export function handleSessionCode(reply: ReplyMap): boolean {
+  if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') return false;
+  handleReply(reply, { silent: true });
+  return true;
+}
+
 /** For tests: forget a log-out in progress. */
 export function resetReplyHandling(): void {
   loggingOut = false;

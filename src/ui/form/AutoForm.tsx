@@ -244,7 +244,6 @@ export function AutoForm(props: PageProps) {
       {WButton.primary('下一步', {
         onTap: () => void next(),
         isLoading: saving,
-        loadingText: '提交中',
         margin: WPadding.commonPadding,
         width: '100%',
       })}

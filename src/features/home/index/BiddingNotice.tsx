@@ -3,7 +3,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { asset, hideBroken } from '../common/values';
-import { bidTime, type BidNotice } from './homeTab';
+import { bidTime, tipComesBack, type BidNotice } from './homeTab';
 import '../assets';
 import styles from './BiddingNotice.module.css';
 
@@ -59,11 +59,11 @@ export function showBidTip(content: string): void {
           className={styles.tipCard}
           onClick={() => {
             // Overlays stand above every page: the tip steps aside for the page it opens and is
-            // back when that page closes.
+            // back when that page leaves, by a pop or by a fresh home shell in place of the stack.
             close();
             const under = Navigator.stack().at(-1);
             void Navigator.pushNamed('/landTransactionIndex/', { searchType: 2 }).then(() => {
-              if (under && Navigator.stack().at(-1) === under) showBidTip(content);
+              if (tipComesBack(under, Navigator.stack().at(-1))) showBidTip(content);
             });
           }}
         >

@@ -2,6 +2,7 @@ import { InfiniteScroll, Swiper } from 'antd-mobile';
 import { startPublishApplication } from '../../publishApply/api';
 import {
   createElement,
+  Fragment,
   memo,
   useCallback,
   useEffect,
@@ -21,7 +22,9 @@ import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
+import { WButton } from '../../../ui/kit/WButton';
 import { WIcons } from '../../../ui/kit/WIcons';
+import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
 import { shellAreaAnswer } from '../../../core/session/region';
 import { pickArea } from '../../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
@@ -161,9 +164,10 @@ function Index220531() {
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [menuPicture, setMenuPicture] = useState(true);
 
+  // A new area, "重置" or a search starts the listing again behind the loading panel.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -210,7 +214,7 @@ function Index220531() {
 
     if (isKnownUser()) {
       void getDataReply({ CERT_ID: String(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
-        if (alive.current && reply.return !== true) Getloading.dialogBotttom(reply.RB_MARK ?? '');
+        if (alive.current) handleReply(reply);
       });
       void getDataReply({ p_vorpay_id: String(SessionInfo.user_id) }, NOTICE_SERVICE).then((reply) => {
         if (!alive.current) return;
@@ -479,13 +483,8 @@ function Index220531() {
         {header && (
           <div className={styles.entryArea}>
             <div className={styles.fixedRow}>
-              {FIXED_ENTRIES.map((entry) => (
-                <button
-                  key={entry.label}
-                  type="button"
-                  className={styles.fixed}
-                  onClick={() => openEntry(entry)}
-                >
+              {FIXED_ENTRIES.map((entry) => {
+                const picture = (
                   <img
                     src={asset(entry.icon)}
                     alt=""
@@ -493,9 +492,36 @@ function Index220531() {
                     height={30}
                     onError={hideBroken}
                   />
-                  <span>{entry.label}</span>
-                </button>
-              ))}
+                );
+                if (entry.width === undefined)
+                  return (
+                    <Fragment key={entry.label}>
+                      {WButton.white(entry.label, () => openEntry(entry), {
+                        wButtonStyle: 'text',
+                        margin: ZERO_INSETS,
+                        className: styles.square,
+                        child: (
+                          <span className={styles.squareBody}>
+                            {picture}
+                            <span style={WTextStyle.h5_thin}>{entry.label}</span>
+                          </span>
+                        ),
+                      })}
+                    </Fragment>
+                  );
+                return (
+                  <button
+                    key={entry.label}
+                    type="button"
+                    className={styles.fixed}
+                    style={{ width: entry.width }}
+                    onClick={() => openEntry(entry)}
+                  >
+                    {picture}
+                    <span style={WTextStyle.h5_thin}>{entry.label}</span>
+                  </button>
+                );
+              })}
             </div>
             <div className={styles.serviceRow}>
               {entries.map((row, i) => (

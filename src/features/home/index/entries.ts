@@ -10,6 +10,8 @@ export interface HomeEntry {
   args?: Record<string, unknown>;
   /** Opens a page that has no route name, in place of `route`. */
   open?: () => Promise<void>;
+  /** Width of a fixed entry (the fourth is the kit's square button). */
+  width?: string;
 }
 
 /** The four fixed entries, left to right. */
@@ -21,6 +23,7 @@ export const FIXED_ENTRIES: readonly HomeEntry[] = [
     loginNeeded: false,
     route: '/landTransList/',
     args: {},
+    width: '20vw',
   },
   // The land mortgage entry page of the land market hub has no route name.
   {
@@ -30,6 +33,7 @@ export const FIXED_ENTRIES: readonly HomeEntry[] = [
     loginNeeded: true,
     route: '',
     open: openLandMortgageEnter,
+    width: 'calc(20vw - 10px)',
   },
   {
     label: '电子合同',
@@ -37,6 +41,7 @@ export const FIXED_ENTRIES: readonly HomeEntry[] = [
     iconWidth: 30,
     loginNeeded: true,
     route: '/introduceSign/',
+    width: '23vw',
   },
   {
     label: '资金预约',

@@ -89,7 +89,7 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
         <img className={styles.backdrop} src={asset('images/landTwo.jpg')} alt="" onError={hideBroken} />
         {post.picture && <img className={styles.picture} src={post.picture} alt="" />}
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={26} color="#fff" />
+          <WIcons.back size={32} color="#fff" />
         </button>
       </div>
       <div className={styles.block}>

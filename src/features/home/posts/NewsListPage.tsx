@@ -75,9 +75,10 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   // The searched title stays the list's query for its later pages, until a refresh.
   const [query, setQuery] = useState({ title: '', run: 0 });
 
+  // A pull or a search empties the list first; the compact list's reload after a detail keeps its rows.
   const list = usePagedList<PostRow>({
     refreshShows: 'rows',
-    newQueryShows: 'rows',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(postListParams(keys, query.title), info.code, BusTools.appid),
     rows: rowsOf,
     deps: [query],

@@ -55,9 +55,10 @@ function PublicIndex() {
   const [path, setPath] = useState<AreaRecord[]>([]);
   const [run, setRun] = useState(0);
 
+  // A kind, an area or a pull: the loading panel until the first page of the selection arrives.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);
@@ -127,7 +128,7 @@ function PublicIndex() {
         <div className={styles.list}>
           <PagedList
             footer="shown"
-            pull="untilReply"
+            pull="untilSent"
             list={list}
             panelHeight={400}
             empty={

@@ -35,14 +35,14 @@ export function IndexSearchPage() {
   const back = () => goHome(SessionInfo.tabItem);
   // The system back action, like the back arrow, leads to a new home shell.
   useBackRule(back);
-  // "搜索" and the keyboard's search key alike.
+  // Only "搜索" hands the keyword back; the keyboard's search key just closes the keyboard.
   const submit = (text: string) => Navigator.pop(keywordOf(text));
 
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={back}>
-          <WIcons.back size={24} />
+          <WIcons.back size={30} />
         </button>
         <div className={styles.field}>
           {WInput.search(controller, {
@@ -51,7 +51,6 @@ export function IndexSearchPage() {
             focusNode: focus,
             color: '#F2F2F2',
             onChanged: (text) => setKeyword(keywordOf(text)),
-            onSubmitted: submit,
           })}
         </div>
         <button type="button" className={styles.search} onClick={() => submit(keyword)}>

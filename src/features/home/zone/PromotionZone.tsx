@@ -9,6 +9,7 @@ import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { AssetImage } from '../../../ui/images';
 import { getDataReply } from '../../../ui/feedback/request';
+import { handleSessionCode } from '../../../ui/feedback/reply';
 import { listStatus } from '../../../ui/list/listStatus';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { PublicationCard } from '../../../ui/listing/PublicationCard';
@@ -105,7 +106,7 @@ export function PromotionZone(props: PageProps) {
   const getCountDown = useCallback(() => {
     void getDataReply(zoneParams(zoneId), ZONE_SERVICE).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID !== '0000') return redTip(reply);
+      if (reply.RB_ID !== '0000') return handleSessionCode(reply) || redTip(reply);
       const record = zoneOf(reply);
       merchantIds.current = record.merchantIds;
       setZone(record);
@@ -114,9 +115,10 @@ export function PromotionZone(props: PageProps) {
     });
   }, [zoneId, alive, startTimer]);
 
+  // A class, sub-class or search empties the products behind the loading panel.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         productParams(keys, {
@@ -137,7 +139,7 @@ export function PromotionZone(props: PageProps) {
     getCountDown();
     void getDataReply(promotionParams(zoneId), ZONE_SERVICE).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID !== '0000') return redTip(reply);
+      if (reply.RB_ID !== '0000') return handleSessionCode(reply) || redTip(reply);
       const rows = listOf(reply, 'p_result_list');
       setPromoted(rows);
       if (rows.length > 0) setHasPromoted(true);
@@ -145,7 +147,7 @@ export function PromotionZone(props: PageProps) {
     const later = setTimeout(() => {
       void getDataReply(classParams(zoneId), ZONE_SERVICE).then((reply) => {
         if (!alive.current) return;
-        if (reply.RB_ID !== '0000') return redTip(reply);
+        if (reply.RB_ID !== '0000') return handleSessionCode(reply) || redTip(reply);
         const rows = listOf(reply, 'p_result_list');
         if (rows.length === 0) return;
         const code = shown(rows[0].CODE);
