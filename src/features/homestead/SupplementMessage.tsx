@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -28,11 +29,14 @@ function SupplementMessage() {
   const [holder, setHolder] = useState('');
   const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
 
+  const [loadingMore, setLoadingMore] = useState(false);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [query],
     failure: 'toast',
+    // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.
+    replyHandling: { silent: true },
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     load: (keys) =>
       getDataReply(
@@ -41,6 +45,18 @@ function SupplementMessage() {
         'KZV_SERVICE',
       ),
   });
+
+  const shownList = {
+    ...list,
+    loadMore: async () => {
+      setLoadingMore(true);
+      try {
+        await list.loadMore();
+      } finally {
+        if (alive.current) setLoadingMore(false);
+      }
+    },
+  };
 
   /** Both texts go out, whichever icon was tapped; page "0" again. */
   const search = () => {
@@ -85,8 +101,8 @@ function SupplementMessage() {
         />
         <div className={styles.grid}>
           <PagedList
-            footer="shown"
-            list={list}
+            footer="none"
+            list={shownList}
             pull="none"
             rowKey={(row, i) => text(row.UVH_ID) || i}
             empty={<div className={styles.empty}>暂无数据</div>}
@@ -117,6 +133,12 @@ function SupplementMessage() {
           />
         </div>
       </div>
+      {loadingMore && (
+        <div className={styles.moreCard} role="status">
+          <SpinLoading color="#4CAF50" style={{ '--size': '16px' }} />
+          <span>加载中...</span>
+        </div>
+      )}
     </div>
   );
 }
