@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createElement } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -39,10 +40,11 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
     setLoading(true);
     const people = await getDataReply({ VFIH_ID: vfihId }, HOLDERS_SERVICE);
     if (!alive.current || mine !== seq.current) return;
-    setHolders(rowsOf(people, 'RESULT'));
+    // A refused list shows its message and its "暂无数据" card.
+    setHolders(handleReply(people) ? rowsOf(people, 'RESULT') : []);
     const built = await getDataReply({ VFIH_ID: vfihId }, HOUSES_SERVICE);
     if (!alive.current || mine !== seq.current) return;
-    setHouses(rowsOf(built, 'houstList'));
+    setHouses(handleReply(built) ? rowsOf(built, 'houstList') : []);
     setLoading(false);
   }, [alive, vfihId]);
 
@@ -65,7 +67,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
       () =>
         void getDataReply({ ID: id }, code).then((reply) => {
           if (!alive.current) return;
-          if (reply.RB_ID !== '0000') Getloading.dialogBotttom(reply.RB_MARK);
+          handleReply(reply);
           void reload();
         }),
       { barrierDismissible: false },
