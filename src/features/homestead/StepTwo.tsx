@@ -34,6 +34,8 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
   const [holders, setHolders] = useState<Row[]>([]);
   const [houses, setHouses] = useState<Row[]>([]);
   const seq = useRef(0);
+  // The band's arrow has no action of its own: a tap only draws the page again.
+  const [, redraw] = useState(0);
 
   const reload = useCallback(async () => {
     const mine = ++seq.current;
@@ -83,7 +85,9 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
           <span className={styles.green}>2</span>
         </span>
         <span className={styles.bandText}>{usageTitle(holders.length, houses.length)}</span>
-        <ChevronDown size={20} aria-hidden />
+        <button type="button" className={styles.bandArrow} aria-label="展开" onClick={() => redraw((n) => n + 1)}>
+          <ChevronDown size={20} aria-hidden />
+        </button>
       </div>
       <h2 className={styles.section}>宅基地使用权人</h2>
       <button
