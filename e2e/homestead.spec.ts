@@ -487,7 +487,7 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await cards.first().getByRole('button', { name: '去补录' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
-  await expect(form.getByText('新疆维吾尔自治区')).toBeVisible();
+  await expect(form.getByText('宁夏回族自治区')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('650121100202ZD00001');
   await expect(form.getByRole('textbox', { name: '超占面积' })).toHaveValue('-17.00');
   await expect(form.getByRole('button', { name: '查看宗地图' })).toBeVisible();
@@ -496,19 +496,21 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   // The region picker starts under the record's area and wants five levels.
   await form.getByRole('button', { name: '选择区域' }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
-  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '银川市' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择区域')).toBeVisible();
-  await picker.getByRole('button', { name: '取消' }).click();
+  for (const name of ['永宁县', '杨和镇', '红星村', '一组']) await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
-  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('65');
+  await expect(form.getByText('银川市永宁县杨和镇红星村一组')).toBeVisible();
+  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('64');
   await form.getByRole('button', { name: '完成并继续' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
   expect(await last('KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO')).toMatchObject({
     ID: '',
     importSource: '04',
     UVH_ID: 'Z1',
-    AREA_ID: '65',
+    AREA_ID: '640121100201001',
   });
   // Back from step one (its arrow pops to the supplement) reloads page "0" with the search text.
   await top(page).getByRole('button', { name: '返回' }).click();
