@@ -158,16 +158,19 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         return;
       }
       setRelations(relationRows(reply, variant.headFirst));
-      if (personLoaded.current) return;
+      const first = !personLoaded.current;
       personLoaded.current = true;
       if (!editing) {
+        // Every relation list of the household form's add mode sets the head flag from `type` again.
+        if (kind === 'member') set({ isHouseholder: fixedHead });
         setPhase({ kind: 'ready' });
         return;
       }
+      // In edit mode every relation list asks for the stored person again, which fills the form anew.
       const person = await getDataReply(personParams(kind, args), PERSON_SERVICE);
       if (!alive.current) return;
       if (!handleReply(person)) {
-        setPhase({ kind: 'failed', message: text(person.RB_MARK) });
+        if (first) setPhase({ kind: 'failed', message: text(person.RB_MARK) });
         return;
       }
       setRecord((r) => loadPerson(r, person));
