@@ -21,8 +21,8 @@ const EMPTY = (
 function VoteListPage({ arguments: args }: PageProps) {
   const areaId = (args as Record<string, unknown> | null | undefined)?.p_area_id;
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
@@ -33,8 +33,8 @@ function VoteListPage({ arguments: args }: PageProps) {
     <PageFrame title="本村表决" testId="vote-list">
       <div className={styles.big}>
         <PagedList
-          footer="shown"
-          pull="untilReply"
+          footer="none"
+          pull="untilSent"
           list={list}
           panelHeight="60vw"
           empty={EMPTY}
