@@ -6,6 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -132,10 +133,11 @@ function HouseSite() {
         void getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE').then((reply) => {
           deleting.current = false;
           if (!alive.current) return;
-          if (reply.RB_ID === '0000') {
+          // A refusal tells "删除失败", not its message; an expired login or real-name ask goes the shared way.
+          if (handleReply(reply, { silent: true })) {
             Getloading.dialogBotttom('删除成功');
             void list.refresh();
-          } else Getloading.dialogBotttom('删除失败');
+          } else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.dialogBotttom('删除失败');
         });
       },
       { barrierDismissible: false },
