@@ -92,6 +92,32 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   expect((await sim.requests(DELETE)).length).toBe(1);
 });
 
+test('the parcel list: a refused new district empties rows and totals; the search kind loads nothing', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  const totals = list.getByRole('group', { name: '统计' });
+  await expect(totals).toContainText('总宅基地数13');
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+  const sent = (await sim.requests(LIST)).length;
+  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '宗地代码' });
+  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '姓名查询' });
+  await page.waitForTimeout(300);
+  expect(await sim.requests(LIST)).toHaveLength(sent);
+
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '片区查询失败' } });
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '三片区' });
+  await expect(page.getByText('片区查询失败')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(totals).toHaveCount(0);
+  // The next district loads again, with its own totals.
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await expect(totals).toContainText('总宅基地数13');
+});
+
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
 
 const PNG = Buffer.from(
