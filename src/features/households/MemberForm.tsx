@@ -158,19 +158,20 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         return;
       }
       setRelations(relationRows(reply, variant.headFirst));
-      const first = !personLoaded.current;
-      personLoaded.current = true;
       if (!editing) {
+        personLoaded.current = true;
         // Every relation list of the household form's add mode sets the head flag from `type` again.
         if (kind === 'member') set({ isHouseholder: fixedHead });
         setPhase({ kind: 'ready' });
         return;
       }
-      // In edit mode every relation list asks for the stored person again, which fills the form anew.
+      // The stored person is asked once: a later search must not overwrite what was typed.
+      if (personLoaded.current) return;
+      personLoaded.current = true;
       const person = await getDataReply(personParams(kind, args), PERSON_SERVICE);
       if (!alive.current) return;
       if (!handleReply(person)) {
-        if (first) setPhase({ kind: 'failed', message: text(person.RB_MARK) });
+        setPhase({ kind: 'failed', message: text(person.RB_MARK) });
         return;
       }
       setRecord((r) => loadPerson(r, person));
