@@ -238,6 +238,26 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
+test('the ledger list sends a searched name only with its search, not with the next year', async ({ page }) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
+  const box = ledger.getByPlaceholder('搜索姓名');
+  await box.fill('王');
+  await box.press('Enter');
+  await expect.poll(async () => (await loads()).at(-1)?.params.p_query_name).toBe('王');
+  const sent = (await loads()).length;
+  await ledger.getByRole('button', { name: '下一年' }).click();
+  await expect.poll(async () => (await loads()).length).toBe(sent + 1);
+  expect((await loads()).at(-1)?.params).toMatchObject({
+    p_query_name: '',
+    p_query_year: String(new Date().getFullYear() + 1),
+  });
+  await expect(box).toHaveValue('王');
+});
+
 test('the ledger list reviews a pending grower: a pass after a clash is sent once, then the list reloads', async ({
   page,
 }) => {
