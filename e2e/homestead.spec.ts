@@ -436,6 +436,26 @@ test('the drawer filters by several criteria at once and drops what was not conf
   await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveValue('none');
 });
 
+test('step two: a refused holder list toasts its message and shows its empty card', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DW_APP_QUERY_POWER_PERSON', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '使用权人查询失败' },
+  });
+  await push(page, '/homesteadStepTwo/', {
+    AREAID: '650121100202',
+    PARCEL_CODE: '650121100202JC00001',
+    ID_CARD: '650121197001011000',
+    ID: 'H0001',
+    NAME1: '王建国',
+  });
+  const two = top(page);
+  await expect(page.getByText('使用权人查询失败')).toBeVisible();
+  await expect(two.getByRole('article', { name: '房屋' })).toHaveCount(1);
+  await expect(two.getByRole('article', { name: '使用权人' })).toHaveCount(0);
+  await expect(two.getByText('暂无数据')).toHaveCount(1);
+});
+
 test('a listed parcel: step two lists holders and houses, a house is edited, a holder deleted', async ({
   page,
 }) => {
