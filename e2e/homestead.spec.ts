@@ -116,6 +116,15 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   // The next district loads again, with its own totals.
   await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
   await expect(totals).toContainText('总宅基地数13');
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+
+  // A refused further page empties the whole list and its totals.
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } });
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('下一页查询失败')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(totals).toHaveCount(0);
 });
 
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
