@@ -48,6 +48,22 @@ test('the village switch opens the workbench of 东湾村; its tiles push by nam
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the plot drawer asks page 0 once per opening; a refused page shows its message in place of 新增条田', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '新增条田' })).toBeVisible();
+  await expect.poll(async () => (await calls(TZ, 'tz_select_farmer')).length).toBe(1);
+  await sim.next(TZ, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '条田查询失败' } });
+  await form.getByTestId('plot-card').getByRole('button', { name: '选择条田' }).click();
+  await expect(form.getByText('条田查询失败')).toBeVisible();
+  await expect(form.getByRole('button', { name: '新增条田' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await calls(TZ, 'tz_query_tiaotian')).map((r) => r.params.PAGE_NO)).toEqual(['0']);
+});
+
 test('an add-mode ledger is saved once with exact areas, and the success leads to the workbench', async ({
   page,
 }) => {
