@@ -48,6 +48,22 @@ test('the village switch opens the workbench of 东湾村; its tiles push by nam
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the plot drawer asks page 0 once per opening; a refused page shows its message in place of 新增条田', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '新增条田' })).toBeVisible();
+  await expect.poll(async () => (await calls(TZ, 'tz_select_farmer')).length).toBe(1);
+  await sim.next(TZ, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '条田查询失败' } });
+  await form.getByTestId('plot-card').getByRole('button', { name: '选择条田' }).click();
+  await expect(form.getByText('条田查询失败')).toBeVisible();
+  await expect(form.getByRole('button', { name: '新增条田' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await calls(TZ, 'tz_query_tiaotian')).map((r) => r.params.PAGE_NO)).toEqual(['0']);
+});
+
 test('an add-mode ledger is saved once with exact areas, and the success leads to the workbench', async ({
   page,
 }) => {
@@ -236,6 +252,26 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await page.getByRole('button', { name: '确认删除' }).dblclick();
   await expect(list.getByText('暂无数据')).toBeVisible();
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
+});
+
+test('the ledger list sends a searched name only with its search, not with the next year', async ({ page }) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
+  const box = ledger.getByPlaceholder('搜索姓名');
+  await box.fill('王');
+  await box.press('Enter');
+  await expect.poll(async () => (await loads()).at(-1)?.params.p_query_name).toBe('王');
+  const sent = (await loads()).length;
+  await ledger.getByRole('button', { name: '下一年' }).click();
+  await expect.poll(async () => (await loads()).length).toBe(sent + 1);
+  expect((await loads()).at(-1)?.params).toMatchObject({
+    p_query_name: '',
+    p_query_year: String(new Date().getFullYear() + 1),
+  });
+  await expect(box).toHaveValue('王');
 });
 
 test('the ledger list reviews a pending grower: a pass after a clash is sent once, then the list reloads', async ({

@@ -92,6 +92,41 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   expect((await sim.requests(DELETE)).length).toBe(1);
 });
 
+test('the parcel list: a refused new district empties rows and totals; the search kind loads nothing', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  const totals = list.getByRole('group', { name: '统计' });
+  await expect(totals).toContainText('总宅基地数13');
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+  const sent = (await sim.requests(LIST)).length;
+  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '宗地代码' });
+  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '姓名查询' });
+  await page.waitForTimeout(300);
+  expect(await sim.requests(LIST)).toHaveLength(sent);
+
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '片区查询失败' } });
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '三片区' });
+  await expect(page.getByText('片区查询失败')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(totals).toHaveCount(0);
+  // The next district loads again, with its own totals.
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await expect(totals).toContainText('总宅基地数13');
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+
+  // A refused further page empties the whole list and its totals.
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } });
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('下一页查询失败')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(totals).toHaveCount(0);
+});
+
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
 
 const PNG = Buffer.from(
@@ -410,6 +445,26 @@ test('the drawer filters by several criteria at once and drops what was not conf
   await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveValue('none');
 });
 
+test('step two: a refused holder list toasts its message and shows its empty card', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DW_APP_QUERY_POWER_PERSON', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '使用权人查询失败' },
+  });
+  await push(page, '/homesteadStepTwo/', {
+    AREAID: '650121100202',
+    PARCEL_CODE: '650121100202JC00001',
+    ID_CARD: '650121197001011000',
+    ID: 'H0001',
+    NAME1: '王建国',
+  });
+  const two = top(page);
+  await expect(page.getByText('使用权人查询失败')).toBeVisible();
+  await expect(two.getByRole('article', { name: '房屋' })).toHaveCount(1);
+  await expect(two.getByRole('article', { name: '使用权人' })).toHaveCount(0);
+  await expect(two.getByText('暂无数据')).toHaveCount(1);
+});
+
 test('a listed parcel: step two lists holders and houses, a house is edited, a holder deleted', async ({
   page,
 }) => {
@@ -487,7 +542,7 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await cards.first().getByRole('button', { name: '去补录' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
-  await expect(form.getByText('新疆维吾尔自治区')).toBeVisible();
+  await expect(form.getByText('宁夏回族自治区')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('650121100202ZD00001');
   await expect(form.getByRole('textbox', { name: '超占面积' })).toHaveValue('-17.00');
   await expect(form.getByRole('button', { name: '查看宗地图' })).toBeVisible();
@@ -496,19 +551,21 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   // The region picker starts under the record's area and wants five levels.
   await form.getByRole('button', { name: '选择区域' }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
-  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '银川市' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择区域')).toBeVisible();
-  await picker.getByRole('button', { name: '取消' }).click();
+  for (const name of ['永宁县', '杨和镇', '红星村', '一组']) await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
-  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('65');
+  await expect(form.getByText('银川市永宁县杨和镇红星村一组')).toBeVisible();
+  expect((await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID'))[0]?.params.AREA_ID).toBe('64');
   await form.getByRole('button', { name: '完成并继续' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
   expect(await last('KZV_APP_DWHOUSE_ZDT_SUPPLY_DWHOUSE_INFO')).toMatchObject({
     ID: '',
     importSource: '04',
     UVH_ID: 'Z1',
-    AREA_ID: '65',
+    AREA_ID: '640121100201001',
   });
   // Back from step one (its arrow pops to the supplement) reloads page "0" with the search text.
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -103,6 +103,21 @@ test('the vote list pages on; a double tap on "赞成" casts once and the banner
   await expect(detail.getByRole('button', { name: '赞成' })).toHaveCount(0);
 });
 
+test('a refused later vote page shows the error panel in place of the votes', async ({ page }) => {
+  await start(page);
+  await push(page, '/voteList/', { p_area_id: '650121100202' });
+  const list = top(page);
+  const cards = list.getByText('关于村集体机动地对外发包的表决');
+  await expect(cards.first()).toBeVisible();
+  await sim.next('KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '表决查询失败' },
+  });
+  await list.getByRole('button').last().scrollIntoViewIfNeeded();
+  await expect(list.getByText('表决查询失败')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+});
+
 test('a failed village notice list toasts its message and waits; a notice opens in full', async ({
   page,
 }) => {

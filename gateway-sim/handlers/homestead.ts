@@ -177,8 +177,8 @@ const mapSeed = (): Row[] =>
     const n = i + 1;
     return {
       UVH_ID: `Z${n}`,
-      UVH_AREA_ID: '65',
-      UVH_AREA_NAME: '新疆维吾尔自治区',
+      UVH_AREA_ID: '64',
+      UVH_AREA_NAME: '宁夏回族自治区',
       UVH_PARCEL_CODE: `650121100202ZD${String(n).padStart(5, '0')}`,
       UVH_AUTHORITY_PERSON: n === 3 ? 'null' : n === 4 ? undefined : `宗${SURNAMES[i % SURNAMES.length]}`,
       UVH_ACTUAL_AREA: n === 5 ? undefined : String(600 + n * 50),

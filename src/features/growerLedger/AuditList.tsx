@@ -45,7 +45,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const picked = useRef(false);
 
   const rows = usePagedList<Row>({
-    refreshShows: 'rows',
+    refreshShows: 'loading',
     newQueryShows: 'rows',
     deps: [filters],
     pageSize: 30,

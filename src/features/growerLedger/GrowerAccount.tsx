@@ -34,9 +34,11 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const picked = useRef<Date | null>(null);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [tab, year, query],
+    // A refused load shows its toast over the empty placeholder.
+    failure: 'toast',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageCount: (reply) => {
       const paging = pagingOf(reply);
@@ -55,8 +57,10 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     },
   });
 
+  /** A new load; only a submitted search sets the name, every other load sends it empty. */
   const reload = (change: () => void) => {
     list.clear();
+    setQuery((q) => ({ n: q.n + 1, name: '' }));
     change();
   };
 
@@ -83,7 +87,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
       return;
     }
     void Navigator.push(createElement(GrowerExamine, { arguments: pageArgs }), 'GrowerExamine').then(() => {
-      if (alive.current) reload(() => setQuery((q) => ({ n: q.n + 1, name: '' })));
+      if (alive.current) reload(() => undefined);
     });
   };
 
@@ -146,7 +150,6 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
                 search.clear();
                 reload(() => {
                   setTab(i);
-                  setQuery((q) => ({ n: q.n + 1, name: '' }));
                 });
               }}
             >
@@ -176,11 +179,11 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         <div className={styles.searchWide}>
           {WInput.search(search, {
             hintText: '搜索姓名',
-            onSubmitted: (name) => reload(() => setQuery((q) => ({ n: q.n + 1, name }))),
+            onSubmitted: (name) => reload(() => setQuery((q) => ({ ...q, name }))),
           })}
         </div>
         <PagedList
-          pull="untilReply"
+          pull="none"
           list={list}
           panelHeight="40vh"
           footer="none"

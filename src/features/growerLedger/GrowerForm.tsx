@@ -113,7 +113,15 @@ function showFarmerDialog(
 }
 
 /** The grower search drawer's content: a search box and the village's growers. */
-function FarmerSearch({ onClose, onPick }: { onClose: () => void; onPick: (row: Row) => void }) {
+function FarmerSearch({
+  started,
+  onClose,
+  onPick,
+}: {
+  started: boolean;
+  onClose: () => void;
+  onPick: (row: Row) => void;
+}) {
   const alive = useAlive();
   const [typed, setTyped] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
@@ -137,9 +145,10 @@ function FarmerSearch({ onClose, onPick }: { onClose: () => void; onPick: (row: 
     [alive],
   );
 
+  // The first search (every grower of the village) goes out once the form's loading asks for it.
   useEffect(() => {
-    void search('');
-  }, [search]);
+    if (started) void search('');
+  }, [started, search]);
 
   return (
     <div className={styles.drawer}>
@@ -193,22 +202,21 @@ function PlotSearch({
   onPick: (name: string, id: string) => void;
   onFailed: (message: string | undefined) => void;
 }) {
-  const [query, setQuery] = useState<{ text: string; search: boolean }>({ text: '', search: false });
-  useEffect(() => {
-    setQuery({ text: '', search: false });
-  }, [session]);
+  // Each opening (a new session) starts with an empty box: one first page, no reset request after it.
+  const [stored, setQuery] = useState({ text: '', search: false, n: 0, session });
+  const query = stored.session === session ? stored : { text: '', search: false, n: 0, session };
   const typed = useRef(query.text);
   typed.current = query.text;
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     auto: session > 0,
-    deps: [session, query],
+    deps: [session, query.n],
     pageSize: 50,
     pageCount: () => undefined,
     rows: (reply) => rowsOf(reply.land_name_list),
     replyHandling: { silent: true },
-    failure: 'panel',
+    failure: 'toast',
     load: async (keys) => {
       const first = keys.PAGE_NO === '0';
       const params: Record<string, string> = {
@@ -238,8 +246,8 @@ function PlotSearch({
         value={query.text}
         className={styles.searchBox}
         buttonClassName={styles.iconButton}
-        onChange={(value) => setQuery({ text: value, search: true })}
-        onSearch={() => setQuery({ text: query.text, search: true })}
+        onChange={(value) => setQuery({ text: value, search: true, n: query.n + 1, session })}
+        onSearch={() => setQuery({ ...query, search: true, n: query.n + 1 })}
       />
       <div className={styles.drawerList}>
         <PagedList
@@ -247,7 +255,7 @@ function PlotSearch({
           list={list}
           pull="none"
           panelHeight={300}
-          empty={<p className={styles.centerLine}>暂无数据</p>}
+          empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button
               type="button"
@@ -284,6 +292,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   );
   const [drawer, setDrawer] = useState<'none' | 'farmer' | 'plot'>('none');
   const [plotSession, setPlotSession] = useState(0);
+  const [farmerStarted, setFarmerStarted] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>();
   const landCallback = useRef<{ setLands: SetLands; index: number } | null>(null);
   const savedAdd = useRef(false);
@@ -319,6 +328,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
       if (mode === '1') {
         plots.current = [card(newPlotEntry(), false)];
         crops.current = [card(newCropEntry(), false)];
+        setFarmerStarted(true);
         setLoading(false);
         return;
       }
@@ -614,6 +624,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           bodyStyle={{ width: '100vw' }}
         >
           <FarmerSearch
+            started={farmerStarted}
             onClose={() => setDrawer('none')}
             onPick={(row) => {
               setDrawer('none');

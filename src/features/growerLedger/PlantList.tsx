@@ -41,8 +41,8 @@ const lookSubsidy = () =>
 export function PlantListPage() {
   const alive = useAlive();
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     load: (keys) =>
       getDataReply(
@@ -181,7 +181,7 @@ export function PlantListPage() {
         )}
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull="untilSent"
           list={list}
           panelHeight="60vh"
           empty={

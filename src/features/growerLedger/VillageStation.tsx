@@ -2,10 +2,13 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { goHomeWithScheme } from '../../navigation/goHome';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { text } from './entries';
 import styles from './growerLedger.module.css';
+
+const NO_INSETS = { left: 0, top: 0, right: 0, bottom: 0 };
 
 interface Tile {
   title: string;
@@ -53,12 +56,21 @@ function VillageStationPage({ arguments: args = {} }: PageProps) {
       <h2 className={styles.panelTitle}>{title}</h2>
       <div className={styles.tiles}>
         {tiles.map((tile) => (
-          <button key={tile.route} type="button" className={styles.tile} onClick={() => open(tile.route)}>
-            <span className={styles.tileIcon} style={{ background: tile.color }}>
-              <AssetImage name={tile.icon} width={26} />
-            </span>
-            <span className={styles.tileTitle}>{tile.title}</span>
-          </button>
+          <span key={tile.route}>
+            {WButton.white(tile.title, () => open(tile.route), {
+              className: styles.tile,
+              padding: NO_INSETS,
+              margin: NO_INSETS,
+              child: (
+                <span className={styles.tileBody}>
+                  <span className={styles.tileIcon} style={{ background: tile.color }}>
+                    <AssetImage name={tile.icon} width={26} />
+                  </span>
+                  <span className={styles.tileTitle}>{tile.title}</span>
+                </span>
+              ),
+            })}
+          </span>
         ))}
       </div>
     </section>

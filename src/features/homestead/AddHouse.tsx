@@ -4,6 +4,7 @@ import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -65,7 +66,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
     void request.then((reply) => {
       if (!alive.current) return;
       // A failed load leaves only back: the message shows in the error panel.
-      if (reply.RB_ID !== '0000') return setLoadError(text(reply.RB_MARK));
+      if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
       if (mode === 0) return done(newHouse(text(reply.VFIH_HOUSE_CODE), text(reply.CODE)));
       const stored =
         reply.house && typeof reply.house === 'object' ? (reply.house as Record<string, unknown>) : {};
@@ -102,9 +103,8 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
     setLoading(true);
     void getDataReply(params, houseService(mode)).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID === '0000') return Navigator.pop();
+      if (handleReply(reply)) return Navigator.pop();
       busy.current = false;
-      Getloading.dialogBotttom(reply.RB_MARK);
       // The form comes back with its values; the grid starts again from the pictures sent.
       entries.current = undefined;
       set({ pictures });

@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -97,7 +98,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       ).then((reply) => {
         if (!alive.current) return;
         // A failed record shows its message in place of the form; only back is left.
-        if (reply.RB_ID !== '0000') return setLoadError(text(reply.RB_MARK));
+        if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
         const result = reply.result;
         if (result && typeof result === 'object')
           setState(fromRecord(result as Record<string, unknown>, reply.status));
@@ -113,8 +114,9 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
         'KZV_SERVICE',
       ).then((reply) => {
         if (!alive.current) return;
+        // A refused parcel-map record shows its message in the error panel, in place of the form.
+        if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
         setLoading(false);
-        if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(reply.RB_MARK);
         if (reply.dataList && typeof reply.dataList === 'object')
           setState(fromParcelMap(reply.dataList as Record<string, unknown>));
       });
@@ -153,7 +155,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       sendingRef.current = false;
       if (!alive.current) return;
       setSending(false);
-      if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(reply.RB_MARK);
+      if (!handleReply(reply)) return;
       void Navigator.pushNamed(
         '/homesteadStepTwo/',
         stepTwoArguments(opening, state, map, reply, session().GIVE_ID, picked?.AREA_ID),
@@ -204,6 +206,17 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     key === 'APPROVED_LAND_USE' ||
     key === 'OVER_AREA' ||
     (state.fileId !== '' && state.lockedWhenFiled.includes(key));
+  const propertyRow = RECORD_ROWS.find((r) => r.key === 'PROPERTY_NUMBER') ?? RECORD_ROWS[0];
+  const certInput = (row: RowSpec) => (
+    <input
+      aria-label={row.key === 'PROPERTY_NUMBER' ? '不动产权第' : row.label}
+      inputMode={row.numeric ? 'decimal' : 'text'}
+      placeholder={row.hint}
+      readOnly={locked(row.key)}
+      value={text(state.fields[row.key])}
+      onChange={(e) => set(row.key, e.target.value)}
+    />
+  );
   const shown = (row: RowSpec) =>
     row.when === undefined ||
     (row.when === 'issued' && state.isIssued) ||
@@ -261,8 +274,25 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   </select>
                 )}
               </label>
-              {RECORD_ROWS.filter(shown).map((row) =>
-                row.key === 'IDLE_TIME' ? (
+              {RECORD_ROWS.filter((row) => shown(row) && row.key !== 'PROPERTY_NUMBER').map((row) =>
+                row.key === 'CERTIFICATE_NUMBER_2' ? (
+                  <div
+                    key={row.key}
+                    className={`${styles.row} ${styles.twoLines} ${
+                      rowFilled('CERTIFICATE_NUMBER_2') && rowFilled('PROPERTY_NUMBER') ? styles.filled : ''
+                    }`}
+                  >
+                    <span>{row.label}</span>
+                    <span className={styles.lines}>
+                      {certInput(row)}
+                      <span className={styles.line}>
+                        <span className={styles.grey}>不动产权第</span>
+                        {certInput(propertyRow)}
+                        <span className={styles.unit}>号</span>
+                      </span>
+                    </span>
+                  </div>
+                ) : row.key === 'IDLE_TIME' ? (
                   <div
                     key={row.key}
                     role="button"

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup, SpinLoading } from 'antd-mobile';
 import { Check, ChevronDown, Search, Tag, Timer, WrapText } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -6,6 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -56,6 +57,9 @@ function HouseSite() {
   const alive = useAlive();
   const villageId = text(SessionInfo.GIVE_ID);
   const [filters, setFilters] = useState<HouseFilters>(() => initialFilters(villageId));
+  // The search kind only says which key the next search fills: no part of the list's query.
+  const [kind, setKind] = useState('01');
+  const [loadingMore, setLoadingMore] = useState(false);
   const [buffers, setBuffers] = useState<Record<string, string>>({ '01': '', '02': '' });
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
@@ -70,8 +74,8 @@ function HouseSite() {
   }, pending !== undefined);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -79,8 +83,30 @@ function HouseSite() {
     onPage: (_rows, first, reply) => {
       if (first) setTotals(reply);
     },
-    load: (keys) => getDataReply(houseListParams(filters, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE'),
+    onFirstFailure: () => setTotals(undefined),
+    load: async (keys) => {
+      // A further page takes the search text again: whatever stands in the field then.
+      const query = keys.PAGE_NO === '0' ? filters : withSearch(filters, kind, buffers[kind] ?? '');
+      const reply = await getDataReply(houseListParams(query, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE');
+      if (reply.RB_ID !== '0000') {
+        setTotals(undefined);
+        // A refused later page empties the whole list (its toast is told by the list).
+        if (keys.PAGE_NO !== '0') setTimeout(() => alive.current && list.clear(), 0);
+      }
+      return reply;
+    },
   });
+  const shownList = {
+    ...list,
+    loadMore: async () => {
+      setLoadingMore(true);
+      try {
+        await list.loadMore();
+      } finally {
+        if (alive.current) setLoadingMore(false);
+      }
+    },
+  };
 
   useEffect(() => {
     void queryPianqu(villageId).then((reply) => {
@@ -91,7 +117,7 @@ function HouseSite() {
   /** Takes the search text and starts again from the first page (a new record, also when unchanged). */
   const restart = (patch: Partial<HouseFilters> = {}) => {
     blurAll();
-    setFilters((f) => withSearch({ ...f, ...patch }, buffers[f.kind] ?? ''));
+    setFilters((f) => withSearch({ ...f, ...patch }, kind, buffers[kind] ?? ''));
   };
 
   const reloadOnReturn = (opened: Promise<unknown>) =>
@@ -107,10 +133,11 @@ function HouseSite() {
         void getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE').then((reply) => {
           deleting.current = false;
           if (!alive.current) return;
-          if (reply.RB_ID === '0000') {
+          // A refusal tells "删除失败", not its message; an expired login or real-name ask goes the shared way.
+          if (handleReply(reply, { silent: true })) {
             Getloading.dialogBotttom('删除成功');
             void list.refresh();
-          } else Getloading.dialogBotttom('删除失败');
+          } else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.dialogBotttom('删除失败');
         });
       },
       { barrierDismissible: false },
@@ -122,7 +149,7 @@ function HouseSite() {
     setPending(pendingFrom(filters));
   };
 
-  const searchText = buffers[filters.kind] ?? '';
+  const searchText = buffers[kind] ?? '';
   const usable = Math.min(window.innerWidth, 480) * 0.8 - 40;
 
   const chips = (
@@ -261,13 +288,13 @@ function HouseSite() {
         <select
           aria-label="查询方式"
           className={styles.kind}
-          value={filters.kind}
+          value={kind}
           onChange={(e) => {
-            const kind = e.target.value;
+            const next = e.target.value;
             blurAll();
             // The typed text stays in the field under the new kind; nothing loads.
-            setBuffers((b) => ({ ...b, [kind]: b[filters.kind] ?? '' }));
-            setFilters((f) => ({ ...f, kind }));
+            setBuffers((b) => ({ ...b, [next]: b[kind] ?? '' }));
+            setKind(next);
           }}
         >
           {SEARCH_KINDS.map((o) => (
@@ -282,7 +309,7 @@ function HouseSite() {
           className={styles.searchInput}
           enterKeyHint="search"
           value={searchText}
-          onChange={(e) => setBuffers((b) => ({ ...b, [filters.kind]: e.target.value }))}
+          onChange={(e) => setBuffers((b) => ({ ...b, [kind]: e.target.value }))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') restart();
           }}
@@ -356,9 +383,9 @@ function HouseSite() {
           </div>
         )}
         <PagedList
-          footer="shown"
-          pull="untilReply"
-          list={list}
+          footer="none"
+          pull="none"
+          list={shownList}
           panelHeight="100vw"
           rowKey={(row, i) => text(row.ID) || i}
           empty={
@@ -410,6 +437,12 @@ function HouseSite() {
           }}
         />
       </div>
+      {loadingMore && (
+        <div className={styles.moreCard} role="status">
+          <SpinLoading color="#4CAF50" style={{ '--size': '16px' }} />
+          <span>加载中...</span>
+        </div>
+      )}
       <Popup
         visible={pending !== undefined}
         position="right"

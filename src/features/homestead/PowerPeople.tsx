@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { DotLink, FormRow, SelectRow } from './formRows';
@@ -43,7 +44,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
     void getDataReply({ ID: opening.IDS }, 'KZV_DW_APP_ECHO_POWER_PERSON').then((reply) => {
       if (!alive.current) return;
       // A failed load leaves only back: the message shows in the error panel.
-      if (reply.RB_ID !== '0000') return setLoadError(text(reply.RB_MARK));
+      if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
       const stored = reply.powerPersonMap;
       setHolder(fromStored(stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}));
       setLoading(false);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createElement } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -33,16 +34,19 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
   const [holders, setHolders] = useState<Row[]>([]);
   const [houses, setHouses] = useState<Row[]>([]);
   const seq = useRef(0);
+  // The band's arrow has no action of its own: a tap only draws the page again.
+  const [, redraw] = useState(0);
 
   const reload = useCallback(async () => {
     const mine = ++seq.current;
     setLoading(true);
     const people = await getDataReply({ VFIH_ID: vfihId }, HOLDERS_SERVICE);
     if (!alive.current || mine !== seq.current) return;
-    setHolders(rowsOf(people, 'RESULT'));
+    // A refused list shows its message and its "暂无数据" card.
+    setHolders(handleReply(people) ? rowsOf(people, 'RESULT') : []);
     const built = await getDataReply({ VFIH_ID: vfihId }, HOUSES_SERVICE);
     if (!alive.current || mine !== seq.current) return;
-    setHouses(rowsOf(built, 'houstList'));
+    setHouses(handleReply(built) ? rowsOf(built, 'houstList') : []);
     setLoading(false);
   }, [alive, vfihId]);
 
@@ -65,7 +69,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
       () =>
         void getDataReply({ ID: id }, code).then((reply) => {
           if (!alive.current) return;
-          if (reply.RB_ID !== '0000') Getloading.dialogBotttom(reply.RB_MARK);
+          handleReply(reply);
           void reload();
         }),
       { barrierDismissible: false },
@@ -81,7 +85,9 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
           <span className={styles.green}>2</span>
         </span>
         <span className={styles.bandText}>{usageTitle(holders.length, houses.length)}</span>
-        <ChevronDown size={20} aria-hidden />
+        <button type="button" className={styles.bandArrow} aria-label="展开" onClick={() => redraw((n) => n + 1)}>
+          <ChevronDown size={20} aria-hidden />
+        </button>
       </div>
       <h2 className={styles.section}>宅基地使用权人</h2>
       <button

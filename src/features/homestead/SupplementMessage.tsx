@@ -1,8 +1,10 @@
+import { SpinLoading } from 'antd-mobile';
 import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { openPhotoViewer } from '../../media';
 import { Navigator } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -28,11 +30,14 @@ function SupplementMessage() {
   const [holder, setHolder] = useState('');
   const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
 
+  const [loadingMore, setLoadingMore] = useState(false);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [query],
     failure: 'toast',
+    // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.
+    replyHandling: { silent: true },
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     load: (keys) =>
       getDataReply(
@@ -41,6 +46,18 @@ function SupplementMessage() {
         'KZV_SERVICE',
       ),
   });
+
+  const shownList = {
+    ...list,
+    loadMore: async () => {
+      setLoadingMore(true);
+      try {
+        await list.loadMore();
+      } finally {
+        if (alive.current) setLoadingMore(false);
+      }
+    },
+  };
 
   /** Both texts go out, whichever icon was tapped; page "0" again. */
   const search = () => {
@@ -67,56 +84,73 @@ function SupplementMessage() {
     <div className={steps.page}>
       <TitleBar title="宗地图补录" />
       <div className={steps.scroll} data-primary-scroll>
-        <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
-        <div className={styles.divider} />
-        <SearchRow
-          hint="宗地代码查询"
-          button="搜索宗地代码"
-          value={code}
-          onChange={setCode}
-          onSearch={search}
-        />
-        <SearchRow
-          hint="土地权利人查询"
-          button="搜索土地权利人"
-          value={holder}
-          onChange={setHolder}
-          onSearch={search}
-        />
-        <div className={styles.grid}>
-          <PagedList
-            footer="shown"
-            list={list}
-            pull="none"
-            rowKey={(row, i) => text(row.UVH_ID) || i}
-            empty={<div className={styles.empty}>暂无数据</div>}
-            renderItem={(row) => {
-              const t = cardTexts(row);
-              return (
-                <article className={styles.card} aria-label="宗地图">
-                  <button
-                    type="button"
-                    className={styles.map}
-                    aria-label="查看宗地图"
-                    onClick={() => viewMap(row)}
-                  >
-                    <AssetImage name="images/cvp.png" />
-                  </button>
-                  <span className={styles.info}>
-                    <span className={styles.person}>{t.person} </span>
-                    <span className={styles.area}>{t.area}</span>
-                    <br />
-                    <span className={styles.code}>{t.code}</span>
-                  </span>
-                  <button type="button" className={styles.go} onClick={() => takeOver(row)}>
-                    去补录
-                  </button>
-                </article>
-              );
-            }}
-          />
-        </div>
+        {/* A first page on its way: the loading panel in place of everything under the title. */}
+        {list.loading && list.rows.length === 0 ? (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        ) : (
+          <>
+            <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
+            <div className={styles.divider} />
+            <SearchRow
+              hint="宗地代码查询"
+              button="搜索宗地代码"
+              value={code}
+              onChange={setCode}
+              onSearch={search}
+            />
+            <SearchRow
+              hint="土地权利人查询"
+              button="搜索土地权利人"
+              value={holder}
+              onChange={setHolder}
+              onSearch={search}
+            />
+            <div className={styles.grid}>
+              <PagedList
+                footer="none"
+                list={shownList}
+                pull="none"
+                rowKey={(row, i) => text(row.UVH_ID) || i}
+                empty={<div className={styles.empty}>暂无数据</div>}
+                renderItem={(row) => {
+                  const t = cardTexts(row);
+                  return (
+                    <article className={styles.card} aria-label="宗地图">
+                      <button
+                        type="button"
+                        className={styles.map}
+                        aria-label="查看宗地图"
+                        onClick={() => viewMap(row)}
+                      >
+                        <AssetImage name="images/cvp.png" />
+                      </button>
+                      <span className={styles.info}>
+                        <span className={styles.person}>{t.person} </span>
+                        <span className={styles.area}>{t.area}</span>
+                        <br />
+                        <span className={styles.code}>{t.code}</span>
+                      </span>
+                      <button type="button" className={styles.go} onClick={() => takeOver(row)}>
+                        去补录
+                      </button>
+                    </article>
+                  );
+                }}
+              />
+            </div>
+          </>
+        )}
       </div>
+      {loadingMore && (
+        <div className={styles.moreCard} role="status">
+          <SpinLoading color="#4CAF50" style={{ '--size': '16px' }} />
+          <span>加载中...</span>
+        </div>
+      )}
     </div>
   );
 }

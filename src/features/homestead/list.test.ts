@@ -38,9 +38,9 @@ describe('parcel list request', () => {
   });
 
   it('takes the search text under the current kind and empties the other key', () => {
-    const byName = withSearch({ ...initialFilters(VILLAGE), parcelCode: 'old' }, '王');
+    const byName = withSearch({ ...initialFilters(VILLAGE), parcelCode: 'old' }, '01', '王');
     expect([byName.name, byName.parcelCode]).toEqual(['王', '']);
-    const byCode = withSearch({ ...initialFilters(VILLAGE), kind: '02', name: 'old' }, 'JC01');
+    const byCode = withSearch({ ...initialFilters(VILLAGE), name: 'old' }, '02', 'JC01');
     expect([byCode.name, byCode.parcelCode]).toEqual(['', 'JC01']);
   });
 });

@@ -42,7 +42,6 @@ export const REASONS: Option[] = [
 /** The filters the list request is made from. `register`/`reason` undefined: none applied. */
 export interface HouseFilters {
   areaId: string;
-  kind: string;
   name: string;
   parcelCode: string;
   register?: string;
@@ -54,7 +53,6 @@ export interface HouseFilters {
 
 export const initialFilters = (villageId: string): HouseFilters => ({
   areaId: villageId,
-  kind: '01',
   name: '',
   parcelCode: '',
   householdTypes: 'ALL',
@@ -62,9 +60,9 @@ export const initialFilters = (villageId: string): HouseFilters => ({
   order: 'desc',
 });
 
-/** Takes the search text under the current kind; the other key is emptied. */
-export function withSearch(f: HouseFilters, searchText: string): HouseFilters {
-  return f.kind === '01'
+/** Takes the search text under the search kind ("01" name, "02" parcel code); the other key is emptied. */
+export function withSearch(f: HouseFilters, kind: string, searchText: string): HouseFilters {
+  return kind === '01'
     ? { ...f, name: searchText, parcelCode: '' }
     : { ...f, parcelCode: searchText, name: '' };
 }

@@ -40,17 +40,19 @@ export const RECORD_ROWS: RowSpec[] = [
   },
   { key: 'PARCEL_CODE', label: '宗地编号', hint: '请输宗地编号', numeric: true },
   { key: 'APPROVED_LAND_USE', label: '批准土地用途' },
-  { key: 'NAME', label: '姓名', hint: '请输入姓名' },
+  { key: 'NAME', label: '姓名', hint: '请输入姓名', numeric: true },
   {
     key: 'ID_CARD',
     label: '身份证号码',
     hint: '请输入身份证号码',
+    numeric: true,
     filter: filterOf(new AllowCharactersFormatter(/[0-9xX]/), new LengthLimitFormatter(18)),
   },
   { key: 'IS_ISSUANCE', label: '是否发证', options: YES_NO },
-  { key: 'CERTIFICATE_NUMBER_1', label: '证书编号', hint: '例：D65002412345', when: 'issued' },
-  { key: 'CERTIFICATE_NUMBER_2', label: '不动产权编号', when: 'issued' },
-  { key: 'PROPERTY_NUMBER', label: '不动产权第', hint: '例：0012345', unit: '号', when: 'issued' },
+  { key: 'CERTIFICATE_NUMBER_1', label: '证书编号', hint: '例：D65002412345', numeric: true, when: 'issued' },
+  // One row of two lines: the prefix, then "不动产权第" <number> "号".
+  { key: 'CERTIFICATE_NUMBER_2', label: '不动产权编号', hint: '例：新(2020)玛纳斯县', numeric: true, when: 'issued' },
+  { key: 'PROPERTY_NUMBER', label: '不动产权第', hint: '例：0012345', unit: '号', numeric: true, when: 'issued' },
   {
     key: 'NOT_CONFIRM_RIGHT_REASON',
     label: '未确权原因',

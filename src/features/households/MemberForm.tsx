@@ -158,12 +158,16 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         return;
       }
       setRelations(relationRows(reply, variant.headFirst));
-      if (personLoaded.current) return;
-      personLoaded.current = true;
       if (!editing) {
+        personLoaded.current = true;
+        // Every relation list of the household form's add mode sets the head flag from `type` again.
+        if (kind === 'member') set({ isHouseholder: fixedHead });
         setPhase({ kind: 'ready' });
         return;
       }
+      // The stored person is asked once: a later search must not overwrite what was typed.
+      if (personLoaded.current) return;
+      personLoaded.current = true;
       const person = await getDataReply(personParams(kind, args), PERSON_SERVICE);
       if (!alive.current) return;
       if (!handleReply(person)) {

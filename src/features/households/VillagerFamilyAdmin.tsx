@@ -45,8 +45,8 @@ function VillagerFamilyAdminIndex() {
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
 
   const list = usePagedList<Household>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),
@@ -72,11 +72,13 @@ function VillagerFamilyAdminIndex() {
       HOUSEHOLDER_ID_CARD: row.ID_CARD,
       HOUSEHOLDER_NAME: row.NAME,
     }).then(() => {
-      if (alive.current) void list.refresh();
+      if (alive.current) restart({});
     });
   };
 
   const choices = districtChoices(villageId, pianqu);
+  // A pull starts again from the first page with the name field's text, like every reload here.
+  const pulled = { ...list, refresh: async () => restart({}) };
 
   return (
     <div className={styles.page}>
@@ -87,93 +89,101 @@ function VillagerFamilyAdminIndex() {
         <h1 className={frame.title}>户口管理</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.head}>
-          <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
-          <select
-            aria-label="片区"
-            className={styles.district}
-            value={filters.district === '' ? villageId : filters.district}
-            onChange={(e) => restart({ district: e.target.value })}
-          >
-            {choices.map((c) => (
-              <option key={c.value} value={c.value}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.filters}>
-          <span className={styles.nameBox}>
-            <input
-              aria-label="姓名查询"
-              placeholder="姓名查询"
-              value={nameText}
-              onChange={(e) => setNameText(e.target.value)}
-            />
-            <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart({})}>
-              <Search size={18} />
-            </button>
-          </span>
-          <select
-            aria-label="登记状态"
-            className={styles.filter}
-            value={filters.register}
-            onChange={(e) => restart({ register: e.target.value })}
-          >
-            <option value="">全部</option>
-            <option value="1">已登记</option>
-            <option value="0">未登记</option>
-          </select>
-          <select
-            aria-label="宅基地"
-            className={styles.filter}
-            value={filters.homestead}
-            onChange={(e) => restart({ homestead: e.target.value })}
-          >
-            <option value="">全部</option>
-            <option value="1">有宅基地</option>
-            <option value="0">无宅基地</option>
-          </select>
-        </div>
-        <button
-          type="button"
-          className={styles.addBar}
-          onClick={() => void Navigator.pushNamed('/addFamilyMember/', { isEdit: '0', type: '0' })}
-        >
-          <Plus size={18} />
-          新增家庭
-        </button>
-        <p className={styles.totals}>{totalsLine(totals)}</p>
-        {/* A failed first page replaces the list, also when rows of an earlier query were shown. */}
-        {list.error !== undefined && !list.loading ? (
-          Getloading.isErrorWid(list.error, 400)
+        {/* A first page on its way shows only the loading panel: no filters, no counts. */}
+        {list.loading && list.rows.length === 0 ? (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
-          <PagedList
-            footer="shown"
-            pull="untilReply"
-            list={list}
-            panelHeight={400}
-            empty={EMPTY_VIEW}
-            renderItem={(row) => (
-              <button type="button" className={styles.card} onClick={() => open(row)}>
-                <span className={styles.cardLine}>
-                  <strong className={styles.name}>{text(row.NAME)}</strong>
-                  <span className={styles.idNumber}>{cardIdNumber(row.ID_CARD)}</span>
-                  {text(row.REGISTER_STATE) === '0' ? (
-                    <span className={styles.orange}>未登记</span>
-                  ) : (
-                    <span className={styles.green}>已登记</span>
-                  )}
-                </span>
-                {text(row.HOMESTEAD) === '0' ? (
-                  <span className={styles.badgeGrey}>无宅基地</span>
-                ) : (
-                  <span className={styles.badgeGreen}>有宅基地</span>
+          <>
+            <div className={styles.head}>
+              <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
+              <select
+                aria-label="片区"
+                className={styles.district}
+                value={filters.district === '' ? villageId : filters.district}
+                onChange={(e) => restart({ district: e.target.value })}
+              >
+                {choices.map((c) => (
+                  <option key={c.value} value={c.value}>
+                    {c.label}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <div className={styles.divider} />
+            <div className={styles.filters}>
+              <span className={styles.nameBox}>
+                <input
+                  aria-label="姓名查询"
+                  placeholder="姓名查询"
+                  value={nameText}
+                  onChange={(e) => setNameText(e.target.value)}
+                />
+                <button type="button" className={frame.icon} aria-label="搜索" onClick={() => restart({})}>
+                  <Search size={18} />
+                </button>
+              </span>
+              <select
+                aria-label="登记状态"
+                className={styles.filter}
+                value={filters.register}
+                onChange={(e) => restart({ register: e.target.value })}
+              >
+                <option value="">全部</option>
+                <option value="1">已登记</option>
+                <option value="0">未登记</option>
+              </select>
+              <select
+                aria-label="宅基地"
+                className={styles.filter}
+                value={filters.homestead}
+                onChange={(e) => restart({ homestead: e.target.value })}
+              >
+                <option value="">全部</option>
+                <option value="1">有宅基地</option>
+                <option value="0">无宅基地</option>
+              </select>
+            </div>
+            <button
+              type="button"
+              className={styles.addBar}
+              onClick={() => void Navigator.pushNamed('/addFamilyMember/', { isEdit: '0', type: '0' })}
+            >
+              <Plus size={18} />
+              新增家庭
+            </button>
+            <p className={styles.totals}>{totalsLine(totals)}</p>
+            {
+              <PagedList
+                footer="shown"
+                pull="untilSent"
+                list={pulled}
+                panelHeight={400}
+                empty={EMPTY_VIEW}
+                renderItem={(row) => (
+                  <button type="button" className={styles.card} onClick={() => open(row)}>
+                    <span className={styles.cardLine}>
+                      <strong className={styles.name}>{text(row.NAME)}</strong>
+                      <span className={styles.idNumber}>{cardIdNumber(row.ID_CARD)}</span>
+                      {text(row.REGISTER_STATE) === '0' ? (
+                        <span className={styles.orange}>未登记</span>
+                      ) : (
+                        <span className={styles.green}>已登记</span>
+                      )}
+                    </span>
+                    {text(row.HOMESTEAD) === '0' ? (
+                      <span className={styles.badgeGrey}>无宅基地</span>
+                    ) : (
+                      <span className={styles.badgeGreen}>有宅基地</span>
+                    )}
+                  </button>
                 )}
-              </button>
-            )}
-          />
+              />
+            }
+          </>
         )}
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { RotateCw } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import { PAY_TYPES, REFUND_STATES, tapChip, TRADE_STATES, type BillFilter, type Option } from './bills';
 import { DateBoxes } from './DateBoxes';
 import styles from './merchant.module.css';
@@ -51,15 +53,7 @@ export function BillFilterSheet({
     </div>
   );
   const operator = (value: string, hint: string, set: (text: string) => void) => (
-    <input
-      className={styles.opInput}
-      value={value}
-      placeholder={hint}
-      aria-label={hint}
-      enterKeyHint="done"
-      onChange={(e) => set(e.target.value)}
-      onKeyDown={(e) => e.key === 'Enter' && blur()}
-    />
+    <OperatorField value={value} hint={hint} set={set} done={blur} />
   );
   return (
     <Popup visible={visible} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
@@ -123,5 +117,38 @@ export function BillFilterSheet({
         </div>
       </div>
     </Popup>
+  );
+}
+
+/** An operator name: the kit's common input on a light grey box; the filter holds its text. */
+function OperatorField({
+  value,
+  hint,
+  set,
+  done,
+}: {
+  value: string;
+  hint: string;
+  set: (text: string) => void;
+  done: () => void;
+}) {
+  const controller = useTextController(value);
+  // "重置" empties the filter's text, and so the field.
+  useEffect(() => {
+    controller.text = value;
+  }, [controller, value]);
+  return (
+    <div className={styles.opInput}>
+      {WInput.common({
+        controller,
+        hintText: hint,
+        'aria-label': hint,
+        margin: { left: 0, top: 0, right: 0, bottom: 0 },
+        padding: { left: 0, top: 0, right: 0, bottom: 0 },
+        textStyle: { fontSize: 14, color: '#000' },
+        onChanged: set,
+        onSubmitted: done,
+      })}
+    </div>
   );
 }

@@ -31,8 +31,8 @@ function MerServiceOrderList() {
   query.current = { orderNo, start, end };
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     auto: false,
     load: (keys) =>
       getDataReply(
@@ -151,7 +151,7 @@ function MerServiceOrderList() {
           </div>
         ) : (
           <PagedList
-            footer="shown"
+            footer="none"
             pull="untilReply"
             list={list}
             renderItem={item}

@@ -1,5 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
@@ -8,6 +7,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -18,75 +19,31 @@ import { Frame } from './Frame';
 import { BREED_DELETE, BREED_QUERY, CARD_PICTURES, pageParams } from './livestock';
 import styles from './plant.module.css';
 
-interface ListState {
-  rows: Row[];
-  loaded: number;
-  count: number;
-  houseFlag?: string;
-  head?: string;
-}
-
 function FarmListPage() {
   const alive = useAlive();
-  const [state, setState] = useState<ListState>({ rows: [], loaded: 0, count: 3 });
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | null>(null);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const inFlight = useRef(false);
-  const generation = useRef(0);
-
-  const loadMore = useCallback(
-    async (isInit: boolean) => {
-      if (inFlight.current) return;
-      const current = stateRef.current;
-      const count = isInit ? 3 : current.count;
-      const loaded = isInit ? 0 : current.loaded;
-      if (loaded >= count) {
-        setLoading(false);
-        return;
-      }
-      inFlight.current = true;
-      const mine = generation.current;
-      const reply = await getDataReply(pageParams(SessionInfo.user_id, loaded), BREED_QUERY);
-      if (!alive.current || mine !== generation.current) return;
-      inFlight.current = false;
-      setLoading(false);
-      if (!reply.return) {
-        // A later page keeps the rows shown.
-        if (isInit || stateRef.current.rows.length === 0) {
-          setFailed(textOf(reply.RB_MARK));
-          handleReply(reply, { silent: true });
-        } else handleReply(reply);
-        return;
-      }
-      setState((s) => {
-        const next: ListState = { ...s, houseFlag: textOf(reply.HOUSE_FLAG), head: textOf(reply.DF_NAME) };
-        if (Array.isArray(reply.MYBREED_RESULT)) {
-          const rows = reply.MYBREED_RESULT as Row[];
-          next.rows = isInit ? rows : [...s.rows, ...rows];
-          next.count = intOf(reply.PAGE_NUM, 0);
-          next.loaded = (isInit ? 0 : s.loaded) + 1;
-        }
-        return next;
-      });
+  const [head, setHead] = useState<{ houseFlag?: string; name?: string }>({});
+  const list = usePagedList<Row>({
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    defaultPageCount: 3,
+    pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
+    rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : []),
+    onPage: (_rows, _first, reply) =>
+      setHead({ houseFlag: textOf(reply.HOUSE_FLAG), name: textOf(reply.DF_NAME) }),
+    // The failure panel tells every refusal, a later page's too.
+    replyHandling: { silent: true },
+    load: async (keys) => {
+      const reply = await getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY);
+      if (keys.PAGE_NO !== '0' && reply.RB_ID !== '0000') setLaterError(textOf(reply.RB_MARK));
+      return reply;
     },
-    [alive],
-  );
-
-  const reloading = useCallback(() => {
-    generation.current += 1;
-    inFlight.current = false;
-    setState({ rows: [], loaded: 0, count: 3 });
-    stateRef.current = { rows: [], loaded: 0, count: 3 };
-    setLoading(true);
-    setFailed(null);
-    return loadMore(true);
-  }, [loadMore]);
-
-  useEffect(() => {
-    void loadMore(true);
-  }, [loadMore]);
+  });
+  // A refused later page fails the page: its panel replaces the rows until a reload.
+  const [laterError, setLaterError] = useState<string | undefined>(undefined);
+  const reloading = async () => {
+    setLaterError(undefined);
+    await list.refresh();
+  };
 
   useBackRule(() => {
     Navigator.pop();
@@ -120,35 +77,33 @@ function FarmListPage() {
     BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_DEL', '种植标签-养殖登记-删除按钮');
   };
 
-  const own = state.houseFlag === '0';
+  const own = head.houseFlag === '0';
+  const loading = list.loading && list.rows.length === 0;
+  const failed = laterError !== undefined || (list.error !== undefined && list.rows.length === 0);
   const header = loading
     ? ''
-    : AdaptUi.getOne(own ? `养殖户：${textOf(state.head)}` : `养殖人：${textOf(SessionInfo.user_name)}`, '');
-  const finished = state.loaded >= state.count;
+    : AdaptUi.getOne(own ? `养殖户：${textOf(head.name)}` : `养殖人：${textOf(SessionInfo.user_name)}`, '');
 
-  let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
-  else if (failed !== null) body = Getloading.isErrorWid(failed, 400);
-  else if (state.rows.length === 0)
-    body = (
-      <div className={styles.empty}>
-        <AssetImage name="images/common/equTips.png" width={210} />
-        <span>暂无登记记录</span>
-        <span className={styles.grey}>您可以</span>
-        {WButton.primary('登记养殖信息', { onTap: () => openForm() })}
-      </div>
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={reloading}>
-        <div
-          className={styles.farmList}
-          onScroll={(event) => {
-            const el = event.currentTarget;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void loadMore(false);
-          }}
-        >
-          {state.rows.map((row, i) => (
+  const body =
+    laterError !== undefined ? (
+      Getloading.isErrorWid(laterError, 400)
+    ) : (
+      <div className={styles.farmList}>
+        <PagedList
+          footer="shown"
+          pull="untilReply"
+          list={{ ...list, refresh: reloading }}
+          panelHeight={400}
+          rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
+          empty={
+            <div className={styles.empty}>
+              <AssetImage name="images/common/equTips.png" width={210} />
+              <span>暂无登记记录</span>
+              <span className={styles.grey}>您可以</span>
+              {WButton.primary('登记养殖信息', { onTap: () => openForm() })}
+            </div>
+          }
+          renderItem={(row, i) => (
             <div key={`${textOf(row.ID)}-${i}`} className={styles.farmCard}>
               <AssetImage
                 name={CARD_PICTURES[i % 3]}
@@ -191,13 +146,12 @@ function FarmListPage() {
                 </div>
               </div>
             </div>
-          ))}
-          {Getloading.getInfoWidget(finished)}
-        </div>
-      </PullToRefresh>
+          )}
+        />
+      </div>
     );
 
-  const showBar = !loading && failed === null && state.rows.length > 0;
+  const showBar = !loading && !failed && list.rows.length > 0;
   return (
     <Frame
       title="养殖登记"

@@ -8,6 +8,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -67,7 +69,6 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [cards, setCards] = useState<Row[]>([]);
   const [cardsLoading, setCardsLoading] = useState(true);
   const [drawer, setDrawer] = useState<'bank' | 'strip' | null>(null);
-  const [strips, setStrips] = useState<Row[]>([]);
   const [stripSearch, setStripSearch] = useState('');
   const [matches, setMatches] = useState<Row[]>([]);
   const [busy, setBusy] = useState(false);
@@ -77,7 +78,6 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const searches = [useRef(''), useRef('')];
   const catalogueSeq = useRef(0);
   const holderSeq = useRef(0);
-  const stripSeq = useRef(0);
   const areaPath = useRef<AreaRecord[]>([]);
   const areaPicked = useRef(false);
 
@@ -94,37 +94,32 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
   };
 
-  const stripPaging = useRef({ next: 0, count: 0, busy: false });
-  const [stripsDone, setStripsDone] = useState(true);
-
-  /** One page of the area's field strips: a new search starts at page "0", later pages append. */
-  const searchStrips = async (text = stripSearch, init = true) => {
-    const areaId = formRef.current.areaId;
-    if (!areaId) return;
-    const paging = stripPaging.current;
-    if (!init && (paging.busy || paging.next >= paging.count)) return;
-    const mine = init ? ++stripSeq.current : stripSeq.current;
-    const pageNo = init ? 0 : paging.next;
-    paging.busy = true;
-    const reply = await getDataReply(
-      {
-        p_interface: 'tz_query_tiaotian',
-        p_area_id: areaId,
-        PAGE_SIZE: '50',
-        PAGE_NO: String(pageNo),
-        p_name: text,
-      },
-      'KZV_APP_FARM_TAI_ZHANG',
-    );
-    if (!alive.current || mine !== stripSeq.current) return;
-    paging.busy = false;
-    if (!handleReply(reply)) return;
-    const rows = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
-    paging.next = pageNo + 1;
-    paging.count = Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0;
-    setStripsDone(paging.next >= paging.count);
-    setStrips((old) => (init ? rows : [...old, ...rows]));
-  };
+  // Each new strip search (area set or changed, search text typed) starts the drawer's list again.
+  const [stripQuery, setStripQuery] = useState(0);
+  const newStripSearch = () => setStripQuery((n) => n + 1);
+  const strips = usePagedList<Row>({
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    auto: !isEmpty(form.areaId),
+    deps: [form.areaId, stripQuery],
+    pageSize: 50,
+    defaultPageCount: 3,
+    // A reply without `PAGE_NUM` ends the list.
+    pageCount: (reply) => Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0,
+    failure: 'toast',
+    rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : []),
+    load: (keys) =>
+      getDataReply(
+        {
+          p_interface: 'tz_query_tiaotian',
+          p_area_id: formRef.current.areaId,
+          PAGE_SIZE: '50',
+          PAGE_NO: keys.PAGE_NO,
+          p_name: stripSearch,
+        },
+        'KZV_APP_FARM_TAI_ZHANG',
+      ),
+  });
 
   useEffect(() => {
     if (preset) void getPlant(formRef.current.areaId);
@@ -141,7 +136,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         }
         update({ areaId: textOf(reply.AREA_ID), areaName: textOf(reply.AREA_NAME) });
         void getPlant(textOf(reply.AREA_ID));
-        void searchStrips();
+        newStripSearch();
       });
     void getDataReply({ USER_ID: String(SessionInfo.user_id) }, 'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID').then(
       (reply) => {
@@ -193,11 +188,11 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         ];
         setLoading(false);
         void getPlant(next.areaId);
-        void searchStrips();
+        newStripSearch();
       });
     } else {
       setLoading(false);
-      void searchStrips();
+      newStripSearch();
     }
     // Start-up requests run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -221,7 +216,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     areaPicked.current = true;
     areaPath.current = path;
     update({ areaId: String(path[path.length - 1].AREA_ID), areaName: joinNames(path), landName: '' });
-    void searchStrips();
+    newStripSearch();
     void getPlant(formRef.current.areaId);
   };
 
@@ -704,30 +699,27 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               value={stripSearch}
               onChange={(e) => {
                 setStripSearch(e.target.value);
-                void searchStrips(e.target.value);
+                newStripSearch();
               }}
             />
           </header>
-          <div
-            className={styles.scroll}
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
-                void searchStrips(stripSearch, false);
-            }}
-          >
+          <div className={styles.scroll}>
             {isEmpty(f.areaId) ? (
               <div className={styles.empty}>请选择区域</div>
-            ) : strips.length === 0 ? (
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                暂无数据
-              </div>
             ) : (
-              <>
-                {strips.map((s, i) => (
+              <PagedList
+                footer="shown"
+                pull="none"
+                list={strips}
+                empty={
+                  <div className={styles.empty}>
+                    <AssetImage name="images/common/equTips.png" width={210} />
+                    暂无数据
+                  </div>
+                }
+                rowKey={(s, i) => `${textOf(s.LAND_ID)}-${i}`}
+                renderItem={(s) => (
                   <button
-                    key={`${textOf(s.LAND_ID)}-${i}`}
                     type="button"
                     className={styles.cropRow}
                     onClick={() => {
@@ -737,9 +729,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   >
                     {textOf(s.LAND_NAME)}
                   </button>
-                ))}
-                {Getloading.getInfoWidget(stripsDone)}
-              </>
+                )}
+              />
             )}
           </div>
         </div>

@@ -1,4 +1,7 @@
 import { Navigator, type PageProps } from '../../navigation';
+import { PullToRefresh } from 'antd-mobile';
+import { useState } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -8,7 +11,8 @@ import { PageFrame } from './Frame';
 import { text, VOTE_LIST_SERVICE, voteDetailArgs, voteListParams, voteStateLine, type Row } from './vote';
 import styles from './villageAffairs.module.css';
 
-const HANDLING = { on1020: 'none', on9902: 'none' } as const;
+// Every refusal is told by the error panel, the first page's and a later page's alike.
+const HANDLING = { on1020: 'none', on9902: 'none', silent: true } as const;
 
 const EMPTY = (
   <div className={styles.empty}>
@@ -21,40 +25,63 @@ const EMPTY = (
 function VoteListPage({ arguments: args }: PageProps) {
   const areaId = (args as Record<string, unknown> | null | undefined)?.p_area_id;
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
-    load: (keys) => getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE),
+    load: async (keys) => {
+      const reply = await getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE);
+      if (keys.PAGE_NO !== '0' && reply.RB_ID !== '0000') setLaterError(text(reply.RB_MARK));
+      return reply;
+    },
   });
+  // A refused later page shows the error panel in place of the rows; a pull starts again.
+  const [laterError, setLaterError] = useState<string | undefined>(undefined);
+  const pulled = {
+    ...list,
+    refresh: async () => {
+      setLaterError(undefined);
+      await list.refresh();
+    },
+  };
 
   return (
     <PageFrame title="本村表决" testId="vote-list">
       <div className={styles.big}>
-        <PagedList
-          footer="shown"
-          pull="untilReply"
-          list={list}
-          panelHeight="60vw"
-          empty={EMPTY}
-          rowKey={(row, i) => `${text(row.ID)}-${i}`}
-          renderItem={(row) => {
-            const line = voteStateLine(row);
-            return (
-              <button
-                type="button"
-                className={styles.voteCard}
-                onClick={() => void Navigator.pushNamed('/voteDetial/', voteDetailArgs(row))}
-              >
-                <strong className={styles.voteTitle}>{text(row.TITLE)}</strong>
-                <span className={styles[line.tone]}>{line.text}</span>
-                <span className={styles.grey}>表决开始时间：{text(row.START_TIME_1)}</span>
-                <span className={styles.grey}>表决结束时间：{text(row.END_TIME_1)}</span>
-              </button>
-            );
-          }}
-        />
+        {laterError !== undefined ? (
+          <PullToRefresh
+            onRefresh={async () => {
+              void pulled.refresh();
+            }}
+          >
+            {Getloading.isErrorWid(laterError, '60vw')}
+          </PullToRefresh>
+        ) : (
+          <PagedList
+            footer="none"
+            pull="untilSent"
+            list={pulled}
+            panelHeight="60vw"
+            empty={EMPTY}
+            rowKey={(row, i) => `${text(row.ID)}-${i}`}
+            renderItem={(row) => {
+              const line = voteStateLine(row);
+              return (
+                <button
+                  type="button"
+                  className={styles.voteCard}
+                  onClick={() => void Navigator.pushNamed('/voteDetial/', voteDetailArgs(row))}
+                >
+                  <strong className={styles.voteTitle}>{text(row.TITLE)}</strong>
+                  <span className={styles[line.tone]}>{line.text}</span>
+                  <span className={styles.grey}>表决开始时间：{text(row.START_TIME_1)}</span>
+                  <span className={styles.grey}>表决结束时间：{text(row.END_TIME_1)}</span>
+                </button>
+              );
+            }}
+          />
+        )}
       </div>
     </PageFrame>
   );
