@@ -15,7 +15,7 @@ vi.mock('../../navigation', () => ({
   Navigator: { push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), currentRoute: vi.fn() },
 }));
 vi.mock('../../ui/feedback/Toast', () => ({
-  Toast: { showText: vi.fn(), clearEntry: vi.fn(), showLoading: vi.fn() },
+  Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0), showLoading: vi.fn() },
 }));
 
 const UP = 'http://sim.test/img';
