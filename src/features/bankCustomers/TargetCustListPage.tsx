@@ -115,7 +115,7 @@ function TargetCustList({ arguments: args }: PageProps) {
           ))}
         </div>
       ),
-      { 'aria-label': '更多' },
+      { barrierDismissible: true, 'aria-label': '更多' },
     );
   };
 

@@ -119,7 +119,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
         else Navigator.pop();
       },
       (dialog) => dialog.close(),
-      { title: '提示', leftButtonText: '稍后缴纳', rightButtonText: '取消' },
+      { barrierDismissible: true, title: '提示', leftButtonText: '稍后缴纳', rightButtonText: '取消' },
     );
   };
 

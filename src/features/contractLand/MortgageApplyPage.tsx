@@ -162,7 +162,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
             d.close();
             void Navigator.pushNamed('/helpFeedback/');
           },
-          { title: '无法申请', rightButtonText: '联系客服' },
+          { barrierDismissible: true, title: '无法申请', rightButtonText: '联系客服' },
         );
       reloadAfter(false);
     }, OUTCOME_DELAY_MS);

@@ -125,7 +125,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
       ).then((reply) => {
         if (alive.current && handleReply(reply)) void rows.refresh();
       });
-    });
+    }, { barrierDismissible: true });
   };
 
   return (

@@ -426,7 +426,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { 'aria-label': '保存成功' },
+      { barrierDismissible: true, 'aria-label': '保存成功' },
     );
   };
 
@@ -493,7 +493,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { 'aria-label': info.title },
+      { barrierDismissible: true, 'aria-label': info.title },
     );
   };
 

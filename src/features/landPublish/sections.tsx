@@ -294,6 +294,7 @@ function askDelete(c: C, p: Portion) {
       },
       (d) => d.close(),
       {
+        barrierDismissible: true,
         body: (
           <div style={{ textAlign: 'center' }}>
             <div style={{ fontSize: 18, fontWeight: 'bold', color: 'rgb(239, 10, 6)' }}>
@@ -318,6 +319,7 @@ function askDelete(c: C, p: Portion) {
     },
     (d) => d.close(),
     {
+      barrierDismissible: true,
       body: <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>删除此标段?</div>,
       leftButtonText: '确定删除',
       leftButtonTextStyle: { fontWeight: 'bold', color: 'rgb(239, 10, 6)' },

@@ -198,6 +198,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
       () => productOperation(on ? '1' : '0'),
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: <div className={styles.dialogBody}>{on ? '确认上架此商品' : '确认下架此商品'}</div>,
         leftButtonText: on ? '上架商品' : '下架商品',
         leftButtonTextStyle: { color: on ? '#13AB78' : '#E31212' },

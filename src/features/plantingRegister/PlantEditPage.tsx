@@ -268,7 +268,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           },
         })}
       </div>
-    ));
+    ), { barrierDismissible: true });
   };
 
   const lookUpHolder = async (name: string) => {

@@ -53,6 +53,7 @@ function showHint(onDone: () => void) {
       </button>
     ),
     {
+      barrierDismissible: true,
       'aria-label': '分享提示',
       onBack: (close) => {
         close();

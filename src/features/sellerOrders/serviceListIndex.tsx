@@ -544,6 +544,6 @@ function reviewNotice(): void {
         </button>
       </div>
     ),
-    { 'aria-label': '无法再次支付' },
+    { barrierDismissible: true, 'aria-label': '无法再次支付' },
   );
 }

@@ -230,6 +230,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         Navigator.pop();
       },
       {
+        barrierDismissible: true,
         body: <b>{edit ? '是否保存此次编辑' : '是否保存为草稿'}</b>,
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',

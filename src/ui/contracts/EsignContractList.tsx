@@ -68,7 +68,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export { GUIDE_CODE } from './orderGuide';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
 
 export interface EsignContractListProps {
   kind: EsignListKind;
@@ -95,6 +95,7 @@ export function EsignContractList({
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<PartyFilter>(() => emptyPartyFilter());
   const [filterOpen, setFilterOpen] = useState(false);
+  const deleteReason = useRef('');
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [counts, setCounts] = useState<EsignCounts>({
     fillStatus: '0',
@@ -166,6 +167,7 @@ export function EsignContractList({
       return;
     }
     showFinanceGuide({
+      barrierDismissible: true,
       page: kind.guidePage,
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,
@@ -280,7 +282,10 @@ export function EsignContractList({
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(reload);
         return;
       case '删除合同':
-        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }).then((deleted) => deleted && afresh());
+        void askDeletion(
+          { ...deleteSigned(signId), dialog: 'box' },
+          { reason: deleteReason, beside: kind.deleteBeside },
+        ).then((deleted) => deleted && afresh());
         return;
       case '确认':
         confirm(signId);
