@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Check, ChevronDown, Search, Tag, Timer, WrapText } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import {
   ChevronRight,
   Circle,

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { CheckCircle2, ChevronDown, ChevronRight, Circle, Search, Square, SquareCheck, Users } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { RotateCw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { PAY_TYPES, REFUND_STATES, tapChip, TRADE_STATES, type BillFilter, type Option } from './bills';

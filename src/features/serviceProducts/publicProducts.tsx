@@ -1,4 +1,5 @@
-import { Popup, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';

@@ -113,8 +113,9 @@ export function EsignContractList({
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
 
-  const queryOf = (over: Partial<typeof live.current> = {}): EsignQuery => {
-    const v = { ...live.current, ...over };
+  // Every request (a pull, the next page) asks with the values on screen now, the sheet's too.
+  const queryOf = (): EsignQuery => {
+    const v = live.current;
     return {
       title: v.title,
       signId: v.filter.signId,
@@ -126,13 +127,10 @@ export function EsignContractList({
       tab: v.tab,
     };
   };
-  // The values of the running query: taken when it starts, so its later pages carry the same ones.
-  const query = useRef<EsignQuery>(queryOf());
-
   const list = usePagedList<EsignRow>({
     load: (keys) =>
       getDataReply(
-        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, query.current),
+        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, queryOf()),
         ESIGN_LIST_CODE,
       ),
     pageSize: ESIGN_PAGE_SIZE,
@@ -143,10 +141,9 @@ export function EsignContractList({
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
 
-  /** Back to the first page with the values on screen now (or those given); choice and locks reset. */
-  const afresh = (over: Partial<typeof live.current> = {}) => {
+  /** Back to the first page; choice and locks reset. */
+  const afresh = () => {
     if (!alive.current) return;
-    query.current = queryOf(over);
     locks.current = { sign: true, pay: true, download: true, view: true };
     setSelection(NO_SELECTION);
     setGeneration((g) => g + 1);
@@ -181,7 +178,7 @@ export function EsignContractList({
 
   const selectTab = (i: number) => {
     setTab(i);
-    afresh({ tab: i });
+    afresh();
   };
 
   const weChatMissing = async () => isNativeShell() && !(await WeChat.isInstalled());
@@ -208,7 +205,7 @@ export function EsignContractList({
     const next = tabAfterReport(outcome.paid, ok);
     setTab(next.tab);
     locks.current.pay = true;
-    if (next.reload) afresh({ tab: next.tab });
+    if (next.reload) afresh();
     else redraw((n) => n + 1);
     if (!ok) tipDidlog(text(outcome.report.RB_MARK));
   };
@@ -322,7 +319,7 @@ export function EsignContractList({
           value={title}
           onChange={setTitle}
           onSearch={() => afresh()}
-          onCancel={() => afresh({ title: '' })}
+          onCancel={() => afresh()}
         />
         <button type="button" className={styles.filterButton} onClick={() => setFilterOpen(true)}>
           <AssetImage name="images/myPage/screen_tip_1.png" width={16} />
