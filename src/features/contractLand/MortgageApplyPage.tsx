@@ -211,6 +211,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
           <div>
             <div className={styles.heading}>上传承包经营权证图片:</div>
             <ImageUploadPage
+              useDefaultImgShow={true}
               key={gridKey}
               maxImagesNum={8}
               imgBoxWidth={(Math.min(window.innerWidth, 480) - 52) / 5}

@@ -251,6 +251,7 @@ function UploadContractView({ arguments: args }: PageProps) {
         )}
         {s.other.length > 0 && (
           <ImageUploadPage
+            deleteIconStyle={null}
             key={`other-${round}`}
             maxImagesNum={s.other.length}
             imgStrList={s.other}

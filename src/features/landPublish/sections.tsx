@@ -1096,6 +1096,8 @@ export function HistoryAndPictures({ c }: { c: C }) {
         <div className={styles.pictures} data-testid="publish-pictures">
           {c.gridShown && (
             <ImageUploadPage
+              deleteIconStyle={null}
+              useDefaultImgShow={true}
               key={r.gridVersion}
               imgStrList={r.pictureUrls}
               maxImagesNum={5}

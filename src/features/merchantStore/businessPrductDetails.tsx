@@ -51,6 +51,7 @@ export function factorItem(title: string, value: string, type: string) {
       </div>
       {pictures.length > 0 && (
         <ImageUploadPage
+          deleteIconStyle={null}
           maxImagesNum={pictures.length}
           imgStrList={pictures}
           url={String(SessionInfo.configMap?.upImgUrl ?? '')}

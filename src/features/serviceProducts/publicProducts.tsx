@@ -338,6 +338,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   const grid = (detail: boolean) => (
     <ImageUploadPage
+      useDefaultImgShow={true}
       maxImagesNum={detail ? 10 : 5}
       imgBoxWidth={80}
       imgBoxHeight={80}

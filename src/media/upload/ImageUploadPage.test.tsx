@@ -41,6 +41,7 @@ function grid(props: Partial<Parameters<typeof ImageUploadPage>[0]> = {}) {
   const onError = vi.fn();
   render(
     <ImageUploadPage
+      useDefaultImgShow={true}
       url={UP}
       imgChannelId="APP_KZV"
       deleteIconStyle={<span>×</span>}
