@@ -233,7 +233,7 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
     NEW_TENDER_ID: 'T1004,T1005,P1003-X',
   });
   await expect(top(page).getByRole('button', { name: '更新缴纳凭证' })).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
 });
 
 test('a service charge paid through the checkout is confirmed as paid', async ({ page }) => {

@@ -104,7 +104,7 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
-  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
     p_serv_sub_class: '深松',
     p_area_id: '',
   });
@@ -135,7 +135,7 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
-  expect((await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
+  await expect.poll(async () => (await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
     expect.objectContaining({ p_pub_id: 'PUB0102', p_area_id: '650121', p_search_param: '' }),
   );
   await add.getByRole('button', { name: '下一步' }).click();

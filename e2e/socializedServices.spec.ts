@@ -53,7 +53,7 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await page.mouse.wheel(0, 4000);
   const zaro = list.locator('div', { has: page.getByText('商圈收款', { exact: true }) }).last();
   await expect(list.getByRole('button', { name: '收款登记' })).toBeVisible();
-  expect((await sim.requests(LIST)).at(-1)!.params.PAGE_NO).toBe('1');
+  await expect.poll(async () => (await sim.requests(LIST)).at(-1)!.params.PAGE_NO).toBe('1');
   await expect(zaro.getByRole('button', { name: '管理合同' })).toHaveCount(0);
 
   // the detail of a publication withdraws it after the question; the list reloads without it
@@ -121,7 +121,7 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(list.getByText('累计采购')).toBeVisible();
   await expect(list.getByText('共采购13头')).toBeVisible();
   const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
-  expect((await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
     p_vorpay_id: DEMO_COMPANY.user_id,
     p_pub_id: 'SP2601',
     p_query_type: '2',
