@@ -246,8 +246,7 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
     { code: 'SKBZ', value: '' },
     { code: 'GDQY', value: '650121' },
   ]);
-  const events = await sim.requests('KZV_APP_PAY_DEFAULT');
-  expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+  await expect.poll(async () => (await sim.requests('KZV_APP_PAY_DEFAULT')).at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
 });
 
 test('a certified operator adds for parties of two publications, with a crop found from its history', async ({

@@ -128,8 +128,7 @@ test('an order is edited from its detail and the form is left past', async ({ pa
   await form.getByRole('button', { name: '修改', exact: true }).click();
   await expect(top(page).getByText('修改成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);
-  const sent = await saves();
-  expect(sent.at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await saves()).at(-1)?.params).toMatchObject({
     p_serv_id: 'SO4001',
     p_serv_price: '2.5',
     p_serv_amount: '80.0',

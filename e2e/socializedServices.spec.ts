@@ -108,8 +108,7 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
 
   await view.getByRole('button', { name: '保存报名方' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
-  const saves = await ops(COMMON, 'selectApplyPerson');
-  expect(saves.at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
+  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
 test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
@@ -255,8 +254,7 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
   await ask.getByRole('button', { name: '解除关联' }).click();
   await expect(ask).toBeHidden();
   await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
-  const sent = await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative');
-  expect(sent.at(-1)).toMatchObject({
+  await expect.poll(async () => (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).at(-1)).toMatchObject({
     p_modify_type: 'delete',
     p_service_id: DEMO_COMPANY.user_id,
     p_cooperative_id: 'C000000000022',
