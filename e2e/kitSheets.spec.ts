@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { passSso, seedSession, stack, top } from './fixtures';
+import { DEMO_PERSON, passSso, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -76,4 +76,28 @@ test('the payment list filter sheet closes by the system back and the list stays
   await page.goBack();
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tradeOrderIndex/');
+});
+
+test('a refusal shown as its dialog closes stays on screen', async ({ page }) => {
+  await passSso(page);
+  await seedSession(page, DEMO_PERSON);
+  await page.goto('/#/open/socializeIndex');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/']);
+  await push(page, '/indexListDetail/', {
+    PUB_ID: 'TP2601',
+    PUB_SERV_CODE: 'NJFW',
+    APPLY_ID: 'TA1001',
+    APPLY_STATUS: '1',
+    SIGN_STATUS: '4',
+  });
+  await top(page).getByRole('button', { name: '取消报名' }).click();
+  const ask = page.getByRole('dialog', { name: '是否取消报名' });
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '已开始服务，不能取消' },
+  });
+  await ask.getByRole('button', { name: '确认取消' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(toast(page, '已开始服务，不能取消')).toBeVisible();
 });
