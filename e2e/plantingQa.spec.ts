@@ -54,10 +54,14 @@ test('the questions page by page in three tabs; the system back goes home alone'
 
   await main.getByRole('tab', { name: '我发布的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(3);
-  await expect.poll(async () => (await sent(QUERY)).at(-1)).toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
+  // The list's own page requests, not the other queries of the same service.
+  const pageQueries = async () => (await sent(QUERY)).filter((p) => p.p_in_page_no !== undefined);
+  await expect
+    .poll(async () => (await pageQueries()).at(-1))
+    .toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
   await main.getByRole('tab', { name: '我回答的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(1);
-  await expect.poll(async () => (await sent(QUERY)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await pageQueries()).at(-1)).toMatchObject({
     p_answer_dim_user_id: 'U000000000001',
     p_dim_user_id: '',
   });

@@ -173,6 +173,16 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
 });
 
 test('the seller edits a listing from its detail', async ({ page }) => {
+  // The listing's stored pictures load, so the form keeps them.
+  await page.route('**/sim-files/**', (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    }),
+  );
   await openMarket(page, COMPANY);
   await top(page).getByText('红富士苹果').click();
   const detail = top(page);
@@ -181,6 +191,7 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   const form = top(page);
   await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
   await expect(form.getByLabel('单价')).toHaveValue('0.1');
+  await expect(form.getByRole('img', { name: '图片' })).toHaveCount(2);
   await form.getByLabel('单价').fill('');
   await form.getByLabel('单价').pressSequentially('3');
   await form.getByRole('button', { name: '发布' }).dblclick();
