@@ -60,17 +60,17 @@ test('a type box opens its list; sub-classes narrow it and the drawer lists a fu
   await expect(column.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   const cards = market.getByTestId('market-list').getByRole('button', { name: /深松整地服务/ });
   await expect(cards).toHaveCount(8);
-  expect((await marketQueries()).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({
     p_pub_serv_code: 'NJFW',
     p_serv_sub_class: '',
     p_pub_area_no: '65',
   });
-  expect((await marketQueries()).at(-1)?.params).not.toHaveProperty('p_order');
+  await expect.poll(async () => (await marketQueries()).at(-1)?.params).not.toHaveProperty('p_order');
 
   await column.getByRole('button', { name: '耕地' }).click();
   await expect(column.getByRole('button', { name: '耕地' })).toHaveAttribute('aria-pressed', 'true');
   await expect(cards).toHaveCount(4);
-  expect((await marketQueries()).at(-1)?.params).toMatchObject({ p_serv_sub_class: 'S01' });
+  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({ p_serv_sub_class: 'S01' });
 
   await market.getByRole('tab', { name: '其他服务' }).click();
   const drawer = page.getByRole('dialog', { name: '类型' });
@@ -79,7 +79,7 @@ test('a type box opens its list; sub-classes narrow it and the drawer lists a fu
   await expect(market.getByRole('tab', { name: '其他服务' })).toHaveAttribute('aria-selected', 'true');
   await expect(column.getByRole('button')).toHaveText(['全部', '冷库', '常温库']);
   await expect(market.getByTestId('market-list').getByRole('button', { name: /仓储/ })).toHaveCount(2);
-  expect((await marketQueries()).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({
     p_pub_serv_code: 'CCFW',
     p_serv_sub_class: '',
   });
@@ -160,7 +160,7 @@ test('the workbench from the tab shows the tiles of the signing and co-operative
     '商圈收款',
     '机手管理',
   ]);
-  expect((await sim.requests('KZV_CIM_APP_ROLE_LIMITS')).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_CIM_APP_ROLE_LIMITS')).at(-1)?.params).toMatchObject({
     USER_ID: COMPANY.real_name_id,
     ACTION: 'PAY',
     ORG_ID: COMPANY.user_id,

@@ -43,7 +43,7 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
     '财务复审审核',
   ]);
   await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
-  expect((await listQueries()).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await listQueries()).at(-1)?.params).toMatchObject({
     p_query_type: '1',
     p_check_flag: '1',
     p_pay_from_id: DEMO_COMPANY.user_id,
@@ -79,7 +79,7 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await reject.getByLabel('驳回原因').fill('金额不符');
   await reject.getByRole('button', { name: '驳回' }).click();
   await expect(reject).toBeHidden();
-  expect((await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params).toMatchObject({
     p_check_flag: '2',
     p_rej_reson: '金额不符',
   });
@@ -113,7 +113,7 @@ test('a refused payment shows the failure and its message; system back closes tw
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
-  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
     {
       PAY_SOURCE: '2',
     },
@@ -220,7 +220,7 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   await expect(top(page).getByText('收款方：张三(650102199001011234)')).toBeVisible();
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('正在验证付款！')).toBeVisible();
-  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
     {
       PAY_NO: 'BP2024050011',
       PAY_SOURCE: '2',
@@ -314,14 +314,14 @@ test('single payee, person: the account is required, "查询" fills the branch, 
   await card.getByRole('textbox', { name: '开户网点号' }).fill('');
   await card.getByRole('button', { name: '查询' }).click();
   await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
-  expect((await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params).toMatchObject({
     cardNum: '6228480000000000011',
   });
 
   await form.getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
-  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
+  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
     { PAY_SOURCE: '2', PAY_TO_BANK_ACCT: '6228480000000000011', PAY_TO_BANK_NO: '402881000011' },
   );
 });

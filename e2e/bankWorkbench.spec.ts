@@ -291,5 +291,5 @@ test('a failed first page shows its message under the search row, and a search l
   await list.getByLabel('搜索姓名或名称').fill('王建国');
   await list.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
-  expect((await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
+  await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
 });

@@ -108,10 +108,10 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByTestId('console-status')).toHaveText('竞价已结束');
   await expect(console.getByText('中标人：李明')).toBeVisible();
-  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
+  await expect.poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
     expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }),
   );
-  expect((await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
+  await expect.poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
   expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
     expect.objectContaining({ bidder_user_id: 'U000000000011', current_bid_price: '460' }),
   ]);
@@ -242,7 +242,7 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   expect(first).not.toHaveProperty('BID_STATUS');
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByTestId('bid-card')).toHaveCount(3);
-  expect((await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({
     BID_STATUS: '1',
     PAGE_NO: '0',
   });

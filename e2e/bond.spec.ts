@@ -203,5 +203,5 @@ test('postponing the online payment after enrolling shows the success dialog, wh
   await expect(page.getByRole('dialog', { name: '报名成功' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '报名成功' })).toBeHidden();
-  expect((await stack(page)).at(-1)).toBe('/goPayMarginPage/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/goPayMarginPage/');
 });

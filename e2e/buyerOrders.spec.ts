@@ -151,7 +151,7 @@ test('the detail shows the order, its contract and work; edit opens the registra
   await expect(detail.getByText('估算作业面积：24.5亩')).toBeVisible();
   await expect(detail.getByText('服务信息')).toBeVisible();
   await expect(detail.getByRole('button', { name: '修改满意度' })).toBeVisible();
-  expect((await sent(GYL, 'query_gyl_service_list')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(GYL, 'query_gyl_service_list')).at(-1)).toMatchObject({
     p_serv_id: 'BO0004',
     p_apply_user_id: 'U000000000001',
   });

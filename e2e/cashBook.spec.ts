@@ -164,7 +164,7 @@ test('records an expense after each check in order, then an income; 保存成功
     .getByRole('button', { name: '我知道了' })
     .click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookList/');
-  expect((await mine(SAVE, userId)).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await mine(SAVE, userId)).at(-1)!.params).toMatchObject({
     p_pay_or_income: '1',
     p_income_kind: '02',
     p_pay_kind: '',

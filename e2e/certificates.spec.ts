@@ -64,7 +64,7 @@ test('a holder applies with a state-land record after the warning and sees the s
   expect(sent[0].params).toMatchObject({ USER_ID: 'U000000000001', OPERATOR_USER_NAME: '张三' });
 
   await top(page).getByRole('button', { name: '完成' }).click();
-  expect((await stack(page)).at(-1)).toBe('/__devTest__/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/__devTest__/');
 });
 
 test('the application list opens on passed ones, filters by state and shows a new application', async ({

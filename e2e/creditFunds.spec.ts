@@ -67,7 +67,7 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await shop.getByLabel('全部小类').selectOption('深翻');
   await expect(shop.getByText('棉田旋耕作业')).toHaveCount(0);
   await expect(shop.getByText('小麦地深翻作业')).toBeVisible();
-  expect((await shopQueries()).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await shopQueries()).at(-1)!.params).toMatchObject({
     p_pub_serv_code: 'NJFW',
     p_serv_sub_class: 'NJ01',
     p_serv_small_class: 'NJ0101',
@@ -76,7 +76,7 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   // A type outside the supplier's codes lists nothing.
   await shop.getByLabel('全部类型').selectOption('物流运输');
   await expect(shop.getByText('暂无记录')).toBeVisible();
-  expect((await shopQueries()).at(-1)!.params.p_pub_serv_code).toBe('-1');
+  await expect.poll(async () => (await shopQueries()).at(-1)!.params.p_pub_serv_code).toBe('-1');
   await shop.getByLabel('全部类型').selectOption('全部类型');
   await shop.getByText('小麦地深翻作业').click();
 
@@ -122,7 +122,7 @@ test('a refused order keeps the sheet with its entries', async ({ page }) => {
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect(page.getByText('该服务暂停接单，请稍后再试')).toBeVisible();
   await expect(sheet.getByLabel('购买数量')).toHaveValue('2.0000');
-  expect((await stack(page)).at(-1)).toBe('/FundsShopIndex/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/FundsShopIndex/');
   // The button answers again after the refusal.
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect.poll(async () => (await orders()).length).toBe(2);

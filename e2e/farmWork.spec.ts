@@ -90,7 +90,7 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await openJob(page, 'FW002', 'C000000000001', 1);
   await top(page).getByRole('button', { name: '取消报名' }).click();
   await expect(page.getByRole('dialog', { name: '已取消' })).toBeVisible();
-  expect((await sent(CHECKED)).at(-1)).toMatchObject({ p_job_id: 'FW002', p_is_enroll: '0' });
+  await expect.poll(async () => (await sent(CHECKED)).at(-1)).toMatchObject({ p_job_id: 'FW002', p_is_enroll: '0' });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -158,7 +158,7 @@ test('the company publishes a job to the published page and edits it', async ({ 
   expect(adds[0]).not.toHaveProperty('p_id');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('农活已发布')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/workSaveSuccess/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/workSaveSuccess/');
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('棉花-采摘').first()).toBeVisible();
@@ -175,7 +175,7 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await edit.getByLabel('面积').fill('30');
   await edit.getByRole('button', { name: '确定修改' }).click();
   await expect(page.getByText('农活发布成功！')).toBeVisible();
-  expect((await sent(ADD)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(ADD)).at(-1)).toMatchObject({
     p_id: 'FW002',
     p_crop_kind: 'C02',
     p_area_id: '652302100202',
@@ -192,7 +192,7 @@ test('the company chooses hands, records days and reads them on the finished job
   await hands.getByRole('checkbox', { name: '选择王五' }).click();
   await hands.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('选择人手成功')).toBeVisible();
-  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).at(-1)).toMatchObject({
     p_id: 'FW001',
     p_selected_vorpay_id: '|U000000000001|U000000000003',
   });
@@ -205,7 +205,7 @@ test('the company chooses hands, records days and reads them on the finished job
   await expect(days.getByLabel('张三干活天数')).toHaveValue('4');
   await days.getByRole('button', { name: '完工' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_WORK_DAYS')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_WORK_DAYS')).at(-1)).toMatchObject({
     p_id: 'FW001',
     p_data: [
       { p_vorpay_id: 'U000000000001', work_days: '4' },

@@ -50,7 +50,7 @@ test('a paid village report goes from the service page through the checkout to i
   await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
   await pay(page);
   await expect(top(page).getByText('500亩以上流转：3宗，共1820亩')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/findLand_detail/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/findLand_detail/');
   const confirm = await mine(user, 'land_report_pay_success');
   expect(confirm).toHaveLength(1);
   expect(confirm[0].params).toMatchObject({ p_order_id: expect.stringMatching(/^LR/), p_vorpay_water: '' });
@@ -240,7 +240,7 @@ test('shop banners open a route they name, and the category strip opens its good
   await expect(top(page).getByText('商品服务繁忙')).toBeVisible();
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
-  expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
     pageNo: '0',
     CAT_ID: 'C02',
     COMMODITY_NAME: '',
@@ -260,5 +260,5 @@ test('shop banners open a route they name, and the category strip opens its good
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '找地服务' }).first().click();
   await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/fandLand_index/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fandLand_index/');
 });

@@ -82,7 +82,7 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await picker.getByLabel('搜索姓名').fill('张三');
   await picker.getByRole('button', { name: '搜索' }).click();
   await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(1);
-  expect((await sent(SIGNERS)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SIGNERS)).at(-1)).toMatchObject({
     USER_NAME: '张三',
     CC_ID: 'CFG001',
     CC_SPONSOR: '00',

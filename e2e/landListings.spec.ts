@@ -184,8 +184,8 @@ test('the trading hall publishes through the publishing application, after the r
   await expect(hall.getByRole('heading', { name: '土地交易大厅' })).toBeVisible();
   await hall.getByRole('button', { name: '发布供应' }).click();
   await expect(top(page).getByRole('heading', { name: '发布产权申请' })).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/landPublishPicture/');
-  expect((await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishPicture/');
+  await expect.poll(async () => (await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params).toMatchObject({
     p_vorpay_id: 'R0001',
     ACTION: 'new',
   });

@@ -120,7 +120,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
   await enrol.getByRole('button', { name: '预约报名' }).click();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
-  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
     p_order_area: '80',
     p_order_amount: '3',
     p_order_area_addr_no: '650121100201',
@@ -195,7 +195,7 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await form.getByRole('checkbox', { name: '直接交易' }).click();
   await submit.click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
-  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
     p_id: '-1',
     p_land_type_p_id: 'LT0101',
     p_land_type_s_id: 'LT010101',

@@ -99,7 +99,7 @@ test('the demo operator enrols once however often he taps, is told the phone, an
   await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
   await top(page).getByRole('button', { name: '取消报名' }).click();
   await expect(page.getByText('已取消报名')).toBeVisible();
-  expect((await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
+  await expect.poll(async () => (await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
@@ -153,7 +153,7 @@ test('a draft is published from my jobs', async ({ page }) => {
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('人手管理')).toBeVisible();
-  expect((await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).at(-1)).toMatchObject({
     p_id: 'NJ201',
     p_state: 1,
   });
@@ -242,7 +242,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await select.getByRole('button', { name: '未选' }).click();
   await page.getByRole('button', { name: '选择', exact: true }).click();
   await expect(select.getByRole('button', { name: '已选' })).toBeVisible();
-  expect((await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_selected: '1' });
+  await expect.poll(async () => (await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_selected: '1' });
   await select.getByRole('button', { name: '详情' }).click();
   const profile = top(page);
   await expect(profile.getByRole('heading', { name: '机手信息' })).toBeVisible();
@@ -258,7 +258,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await top(page).getByRole('button', { name: '完工' }).click();
   const done = page.getByRole('dialog', { name: '保存成功' });
   await expect(done.getByText('活干完了')).toBeVisible();
-  expect((await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toMatchObject({
     p_interface: 'update_firm_js_state',
     p_job_id: 'NJ001',
     p_state: '2',

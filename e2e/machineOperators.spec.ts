@@ -179,7 +179,7 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await expect(page.getByRole('dialog').getByText('是否解除劳务关系？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确认解除' }).click();
   await expect(list.getByText('李四')).toBeHidden();
-  expect((await njjs('confim_or_reli_js')).at(-1)).toMatchObject({ p_cids: 'B0002', p_state: '0' });
+  await expect.poll(async () => (await njjs('confim_or_reli_js')).at(-1)).toMatchObject({ p_cids: 'B0002', p_state: '0' });
 });
 
 test('certifying with an area and its company; leaving with changes asks first', async ({
@@ -213,7 +213,7 @@ test('certifying with an area and its company; leaving with changes asks first',
   for (const name of ['乌鲁木齐市', '乌鲁木齐县']) await picker.getByRole('button', { name }).click();
   if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
   await area.getByRole('button', { name: '新疆示范农业有限公司' }).click();
-  expect((await sim.requests('KZV_CIM_GET_USER_MESSAGE_BY_TAG')).at(-1)?.params).toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
+  await expect.poll(async () => (await sim.requests('KZV_CIM_GET_USER_MESSAGE_BY_TAG')).at(-1)?.params).toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
   await area.getByRole('button', { name: '保存' }).click();
   await expect(form.getByText('新疆示范农业有限公司')).toHaveCount(2);
   await form.getByRole('button', { name: '提交认证' }).dblclick();

@@ -127,8 +127,7 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(top(page).getByText('机耕服务')).toBeVisible();
   await expect(top(page).getByText('植保飞防服务')).toBeHidden();
-  const queries = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY');
-  expect(queries.at(-1)!.params).toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
+  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params).toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
 
   await top(page).getByText('机耕服务').click();
   await expect(top(page).getByText('账单详情')).toBeVisible();

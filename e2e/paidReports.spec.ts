@@ -89,7 +89,7 @@ test('a bank user buys a credit report at the checkout and reads it', async ({ p
   await top(page).getByRole('tab', { name: '土地报告' }).click();
   await top(page).getByRole('button', { name: '付费查询' }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
-  expect((await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
+  await expect.poll(async () => (await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
 });
 
 test('a free planting monitor opens without the checkout', async ({ page }) => {

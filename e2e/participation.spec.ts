@@ -233,7 +233,7 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
     NEW_TENDER_ID: 'T1004,T1005,P1003-X',
   });
   await expect(top(page).getByRole('button', { name: '更新缴纳凭证' })).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/updateTenderSuccess/');
 });
 
 test('a service charge paid through the checkout is confirmed as paid', async ({ page }) => {
@@ -243,8 +243,7 @@ test('a service charge paid through the checkout is confirmed as paid', async ({
   await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
   await top(page).getByRole('button', { name: '缴纳', exact: true }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
-  const checkoutArgs = await page.evaluate(() => window.__kzvNav!.stack());
-  expect(checkoutArgs.at(-1)).toBe('/payCheckoutPage/');
+  await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/payCheckoutPage/');
   // The stored login is restored meanwhile.
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
   await page.getByRole('button', { name: '确认支付' }).click();

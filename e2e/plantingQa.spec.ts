@@ -54,10 +54,14 @@ test('the questions page by page in three tabs; the system back goes home alone'
 
   await main.getByRole('tab', { name: '我发布的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(3);
-  expect((await sent(QUERY)).at(-1)).toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
+  // The list's own page requests, not the other queries of the same service.
+  const pageQueries = async () => (await sent(QUERY)).filter((p) => p.p_in_page_no !== undefined);
+  await expect
+    .poll(async () => (await pageQueries()).at(-1))
+    .toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
   await main.getByRole('tab', { name: '我回答的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(1);
-  expect((await sent(QUERY)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await pageQueries()).at(-1)).toMatchObject({
     p_answer_dim_user_id: 'U000000000001',
     p_dim_user_id: '',
   });
@@ -78,7 +82,7 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   await expect(found.getByTestId('question')).toHaveCount(2);
   await found.getByRole('tab', { name: '我回答的' }).click();
   await expect(found.getByText('查询无数据')).toBeVisible();
-  expect((await sent(QUERY)).at(-1)).toMatchObject({ p_help_problem: '葡萄' });
+  await expect.poll(async () => (await sent(QUERY)).at(-1)).toMatchObject({ p_help_problem: '葡萄' });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(search.getByRole('button', { name: '葡萄', exact: true })).toHaveCount(1);
 
@@ -181,7 +185,7 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   await page.getByTestId('reply-sheet').getByLabel('回复李四').fill('不客气');
   await page.getByTestId('reply-sheet').getByRole('button', { name: '发送' }).click();
   await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
-  expect((await sent(SEND)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
     p_parent_messaga_id: '5007',
     p_dim_user_friend_id: 'U000000000010',
   });
@@ -210,12 +214,12 @@ test('the reply thread lists every reply and replies to the answer and to a repl
   await expect(thread.getByTestId('reply')).toHaveCount(4);
   await expect(thread.getByText('第3楼', { exact: false })).toBeVisible();
   await expect(thread.getByText('李四：')).toBeVisible();
-  expect((await sent(THREAD)).at(-1)).toMatchObject({ p_plant_help_message_id: '5001' });
+  await expect.poll(async () => (await sent(THREAD)).at(-1)).toMatchObject({ p_plant_help_message_id: '5001' });
 
   await thread.getByLabel('我来说一句...').fill('学习了');
   await thread.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('发送成功，请等待审核')).toBeVisible();
-  expect((await sent(SEND)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
     p_interface: 'app_plant_help_message_by_messgae_add',
     p_plant_help_problem_id: '1001',
     p_plant_help_message_id: '5001',
@@ -234,7 +238,7 @@ test('the reply thread lists every reply and replies to the answer and to a repl
   await page.getByTestId('reply-sheet').getByLabel('回复钱七').fill('同意');
   await page.getByTestId('reply-sheet').getByRole('button', { name: '发送' }).click();
   await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
-  expect((await sent(SEND)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
     p_parent_messaga_id: '5006',
     p_dim_user_friend_id: 'U000000000013',
   });

@@ -84,7 +84,7 @@ test('a link opens the plots of a village, the drawer and its sheet filter them,
   await expect(list.getByText('水西沟镇方家庄村2号地块')).toBeHidden();
   await expect(list.getByText('水西沟镇方家庄村9号地块')).toBeVisible();
   await expect(list.getByText('水西沟镇方家庄村5号地块')).toBeHidden();
-  expect((await listPages()).at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await listPages()).at(-1)!.params).toMatchObject({
     PAGE_NO: '0',
     p_area_id: '650121100201',
     p_land_id: '00',

@@ -173,6 +173,16 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
 });
 
 test('the seller edits a listing from its detail', async ({ page }) => {
+  // The listing's stored pictures load, so the form keeps them.
+  await page.route('**/sim-files/**', (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    }),
+  );
   await openMarket(page, COMPANY);
   await top(page).getByText('红富士苹果').click();
   const detail = top(page);
@@ -181,6 +191,7 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   const form = top(page);
   await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
   await expect(form.getByLabel('单价')).toHaveValue('0.1');
+  await expect(form.getByRole('img', { name: '图片' })).toHaveCount(2);
   await form.getByLabel('单价').fill('');
   await form.getByLabel('单价').pressSequentially('3');
   await form.getByRole('button', { name: '发布' }).dblclick();
@@ -232,7 +243,7 @@ test('searches listings by name and keeps the history', async ({ page }) => {
   await search.getByRole('textbox').fill(' 小麦 ');
   await search.getByRole('textbox').press('Enter');
   await expect(top(page).getByTestId('listing')).toHaveCount(1);
-  expect((await sent(QUERY)).at(-1)).toMatchObject({ p_farm_name: '小麦' });
+  await expect.poll(async () => (await sent(QUERY)).at(-1)).toMatchObject({ p_farm_name: '小麦' });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
 });
@@ -278,7 +289,7 @@ test('an opportunity search opens the summary, the balance covers the detailed r
 
   const report = top(page);
   await expect(report.getByText('商机报告')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/chanceReport/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/chanceReport/');
   const summary = (await sent(FIND_BUY))[0];
   expect(summary).toMatchObject({ p_interface: 'p_find_opportunities', p_kind_type: '0', p_area_id: '6501' });
   await report.getByRole('button', { name: '获取详细报告' }).click();
@@ -286,7 +297,7 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   const detail = top(page);
   await expect(page.getByText('已使用余额扣款查询费用')).toBeVisible();
   await expect(detail.getByText('1.')).toBeVisible();
-  expect((await sent(FIND_BUY)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(FIND_BUY)).at(-1)).toMatchObject({
     p_interface: 'p_find_opportunities_detail',
     p_vorpay_id: 'U000000000001',
     p_area_id: '6501',
@@ -297,7 +308,7 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   await detail.getByLabel('意见').fill('很有用的报告');
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('感谢您的本次反馈')).toBeVisible();
-  expect((await sent(FIND_BUY)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(FIND_BUY)).at(-1)).toMatchObject({
     p_interface: 'save_find_opportunities_detail',
     p_ishelpd: '0',
     p_advise: '很有用的报告',
@@ -319,10 +330,10 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
   await expect(top(page).getByText('确认超时')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/chanceReport/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/chanceReport/');
   await top(page).getByRole('button', { name: '重试' }).click();
   await expect(top(page).getByText('1.')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/chanceReportFree/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/chanceReportFree/');
   const pays = (await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_pay_success');
   expect(pays).toHaveLength(2);
   expect(pays[1]).toEqual(pays[0]);

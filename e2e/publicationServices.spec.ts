@@ -104,7 +104,7 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
-  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
     p_serv_sub_class: '深松',
     p_area_id: '',
   });
@@ -135,7 +135,7 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
-  expect((await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
+  await expect.poll(async () => (await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
     expect.objectContaining({ p_pub_id: 'PUB0102', p_area_id: '650121', p_search_param: '' }),
   );
   await add.getByRole('button', { name: '下一步' }).click();
@@ -246,8 +246,7 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
     { code: 'SKBZ', value: '' },
     { code: 'GDQY', value: '650121' },
   ]);
-  const events = await sim.requests('KZV_APP_PAY_DEFAULT');
-  expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+  await expect.poll(async () => (await sim.requests('KZV_APP_PAY_DEFAULT')).at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
 });
 
 test('a certified operator adds for parties of two publications, with a crop found from its history', async ({

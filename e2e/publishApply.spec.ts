@@ -144,8 +144,7 @@ test('an edited application loads its documents and fixed trade item; the proxy 
     .getByRole('button', { name: /查看电子合同/ })
     .click();
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe('/checkPdfDetail/');
-  const views = await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW');
-  expect(views.at(-1)!.params).toMatchObject({ CONTRACT_ID: 'CT00001' });
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).at(-1)!.params).toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
 test('the asset chooser sums chosen plots and hands them back', async ({ page }) => {
@@ -256,8 +255,7 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   await expect(page.getByText('请选择数据')).toBeVisible();
   await row.getByRole('button', { name: '发起网签' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
-  const filled = await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING');
-  expect(filled.at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING')).at(-1)!.params).toMatchObject({
     TE_ID: 'TE00003',
     AREA_ID: '650121101201',
     FillUserId: 'U000000000001',

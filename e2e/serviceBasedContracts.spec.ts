@@ -119,14 +119,14 @@ test('a three-party start picks the role-"5" party for the publisher after the a
   await top(page).getByTestId('party-C').click();
   await expect(top(page).getByRole('heading', { name: '选择第三方' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '新增' })).toHaveCount(0);
-  expect((await sent(SIGNERS)).at(-1)).toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
+  await expect.poll(async () => (await sent(SIGNERS)).at(-1)).toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
   // Two pages of signers: the second loads at the end of the list.
   await top(page).getByRole('button', { name: /陈二/ }).scrollIntoViewIfNeeded();
   await expect(top(page).getByRole('button', { name: /卫四/ })).toBeVisible();
   expect((await sent(SIGNERS)).map((p) => p.PAGE_NO)).toEqual(['0', '0', '1']);
   await top(page).getByRole('button', { name: /卫四/ }).click();
   await linkTwo(page);
-  expect((await sent(ORDERS)).at(-1)).toMatchObject({ GYL_USER_ID: 'U000000000030' });
+  await expect.poll(async () => (await sent(ORDERS)).at(-1)).toMatchObject({ GYL_USER_ID: 'U000000000030' });
   await top(page).getByRole('button', { name: '发起合同' }).click();
   await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
   expect((await sent(FILL))[0].signUserList).toEqual([

@@ -51,7 +51,7 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await sheet.getByLabel('乙方').fill('张三');
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYB_NAME).toBe('张三');
-  expect((await sent(LIST)).at(-1)).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
+  await expect.poll(async () => (await sent(LIST)).at(-1)).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
 
   await list.getByRole('tab', { name: /待确认/ }).click();
   await expect(card(page, '机耕服务合同（东坡）')).toBeVisible();
@@ -182,7 +182,7 @@ test('a template opens its picker, which fills the contract once and closes with
     await area.getByRole('button', { name }).click();
   await area.getByRole('button', { name: '确定' }).click();
   await expect(records.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' })).toBeVisible();
-  expect((await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1)).toMatchObject({
     AREA_ID: '650121',
   });
   await expect(records.getByRole('button', { name: /残膜回收/ })).toHaveCount(0);

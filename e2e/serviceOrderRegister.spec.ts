@@ -128,8 +128,7 @@ test('an order is edited from its detail and the form is left past', async ({ pa
   await form.getByRole('button', { name: '修改', exact: true }).click();
   await expect(top(page).getByText('修改成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);
-  const sent = await saves();
-  expect(sent.at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await saves()).at(-1)?.params).toMatchObject({
     p_serv_id: 'SO4001',
     p_serv_price: '2.5',
     p_serv_amount: '80.0',
@@ -244,7 +243,7 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
       .then((all) =>
         all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params),
       );
-  expect((await pages()).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await pages()).at(-1)?.params).toMatchObject({
     p_pub_serv_code: 'NJFW',
     p_query_param: 'NJ01',
     p_pub_title: '深翻',
@@ -253,5 +252,5 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
   await filter.getByRole('button', { name: '重置' }).click();
   await filter.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await pages()).length).toBe(3);
-  expect((await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+  await expect.poll(async () => (await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
 });

@@ -210,7 +210,7 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
   await form.getByLabel('标题', { exact: true }).fill('冬季深松');
   await form.getByRole('button', { name: '存草稿' }).click();
   await expect(top(page).getByText('已保存草稿')).toBeVisible();
-  expect((await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
+  await expect.poll(async () => (await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('tab', { name: '草稿' }).click();
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();

@@ -21,7 +21,7 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await list.getByRole('button', { name: '近7天' }).click();
   await expect(list.getByText('孙小飞')).toHaveCount(0);
   await expect(list.getByText('王大山')).toBeVisible();
-  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({ p_search_time: '7', p_confirm_type: '' });
+  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({ p_search_time: '7', p_confirm_type: '' });
 
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
@@ -32,7 +32,7 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await panel.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('李红梅')).toHaveCount(0);
   await expect(list.getByText('王大山')).toBeVisible();
-  expect((await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
     p_pro_company_user_name: '新疆示范农业有限公司',
     p_reci_user_param: '王',
     p_search_time: '7',
@@ -161,7 +161,7 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(related.getByText('暂无数据')).toBeVisible();
   await related.getByRole('button', { name: '下一年' }).click();
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
-  expect((await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)).toMatchObject({
     QUERY_TYPE: '2',
     p_pub_gylid: 'C000000000001',
     p_query_gyl_flag: '1',

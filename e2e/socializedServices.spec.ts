@@ -53,7 +53,7 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await page.mouse.wheel(0, 4000);
   const zaro = list.locator('div', { has: page.getByText('商圈收款', { exact: true }) }).last();
   await expect(list.getByRole('button', { name: '收款登记' })).toBeVisible();
-  expect((await sim.requests(LIST)).at(-1)!.params.PAGE_NO).toBe('1');
+  await expect.poll(async () => (await sim.requests(LIST)).at(-1)!.params.PAGE_NO).toBe('1');
   await expect(zaro.getByRole('button', { name: '管理合同' })).toHaveCount(0);
 
   // the detail of a publication withdraws it after the question; the list reloads without it
@@ -108,8 +108,7 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
 
   await view.getByRole('button', { name: '保存报名方' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
-  const saves = await ops(COMMON, 'selectApplyPerson');
-  expect(saves.at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
+  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
 test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
@@ -121,7 +120,7 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(list.getByText('累计采购')).toBeVisible();
   await expect(list.getByText('共采购13头')).toBeVisible();
   const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
-  expect((await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
+  await expect.poll(async () => (await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
     p_vorpay_id: DEMO_COMPANY.user_id,
     p_pub_id: 'SP2601',
     p_query_type: '2',
@@ -255,8 +254,7 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
   await ask.getByRole('button', { name: '解除关联' }).click();
   await expect(ask).toBeHidden();
   await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
-  const sent = await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative');
-  expect(sent.at(-1)).toMatchObject({
+  await expect.poll(async () => (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).at(-1)).toMatchObject({
     p_modify_type: 'delete',
     p_service_id: DEMO_COMPANY.user_id,
     p_cooperative_id: 'C000000000022',

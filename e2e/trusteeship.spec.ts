@@ -100,7 +100,7 @@ test('success page after an order: pay, contract, products, and back past the pr
   await expect(result.getByRole('button', { name: '查看合同' })).toBeVisible();
   await expect(result.getByText('推荐资金产品')).toBeVisible();
   await expect(result.getByText('最高贷款金额').first()).toBeVisible();
-  expect((await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).at(-1)?.params).toMatchObject({
     p_interface: 'query_appointment_statistics',
     PAGE_NO: '0',
     PAGE_SIZE: '200',

@@ -55,7 +55,7 @@ test('reads the terms and enrols directly, landing on the success page and back 
   await expect(detail.getByText('水西沟镇方家庄村', { exact: true })).toBeVisible();
   await expect(detail.locator('img[src*="/img/trusteeship/tillage-"]')).toHaveCount(2);
   await expect(detail.getByText('null')).toHaveCount(0);
-  expect((await detailQueries()).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await detailQueries()).at(-1)?.params).toMatchObject({
     p_query_type: '2',
     p_serv_code: 'NJFW',
     p_item_stage: '1',

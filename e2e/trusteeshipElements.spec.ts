@@ -152,7 +152,7 @@ test('an enrolment with elements and service areas, one request for a double tap
     { code: 'MAIL', value: 'zhangsan@example.cn' },
     { code: 'NOTE', value: '' },
   ]);
-  expect((await stack(page)).at(-1)).toBe('/signUpSuccess/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/signUpSuccess/');
   // Back from the success page closes the form too.
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).includes(FORM)).toBe(false);

@@ -100,13 +100,12 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '评论含有敏感词')).toBeVisible();
   await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
-  expect((await stack(page)).at(-1)).toBe('PopRoute');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('PopRoute');
 
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
   await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
-  const sent = await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS');
-  expect(sent.at(-1)!.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS')).at(-1)!.params).toMatchObject({
     p_news_id: '1',
     p_news_reply_content: '周三上午领',
     p_bei_reply_id: 'C1',

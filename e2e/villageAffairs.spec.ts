@@ -57,18 +57,18 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
 
   await tab.getByRole('tab', { name: '二片区' }).click();
   await expect(tab.getByText('￥64500.20')).toBeVisible();
-  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ p_area_id: '650121100202002' });
+  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ p_area_id: '650121100202002' });
 
   await tab.getByRole('button', { name: '合作社' }).click();
   await expect(tab.getByText('￥32250.10')).toBeVisible();
-  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ userType: '1' });
+  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ userType: '1' });
 
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/financialDetailQueryPage/');
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '各项收入明细' })).toBeVisible();
   await expect(detail.getByText('经营收入').first()).toBeVisible();
-  expect((await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({
+  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({
     p_area_id: '650121100202002',
     userType: '1',
   });

@@ -52,6 +52,7 @@ const or = (v: unknown, fallback: string) => (present(v) ? str(v) : fallback);
 /** The alert "提示" with a message. */
 const tip = (message: string) =>
   WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
     title: '提示',
     body: <div style={{ textAlign: 'center' }}>{message}</div>,
     buttonText: '确认',
@@ -161,6 +162,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
           if (signed) void run('contract', 'bookedContract', { p_queryed_vorpay_id: queried });
           else
             WDialog.alert((d) => d.close(), {
+              barrierDismissible: true,
               title: '提示',
               body: <div style={{ textAlign: 'center' }}>该用户暂未签署电子合同</div>,
               buttonText: '好的',
@@ -275,6 +277,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               onClick={() => {
                 if (data.family.length === 0)
                   WDialog.alert((d) => d.close(), {
+                    barrierDismissible: true,
                     body: <div style={{ textAlign: 'center' }}>此户没有联系方式</div>,
                   });
                 else void buyFull(rec);

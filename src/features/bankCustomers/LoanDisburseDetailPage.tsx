@@ -201,6 +201,8 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
                   </div>
                   {paths.length > 0 && (
                     <ImageUploadPage
+                      deleteIconStyle={null}
+                      useDefaultImgShow={true}
                       maxImagesNum={paths.length}
                       imgStrList={paths}
                       url={upUrl}

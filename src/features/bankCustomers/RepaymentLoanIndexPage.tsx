@@ -174,6 +174,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
               <div className={form.block}>
                 <span className={form.label}>贷款合同</span>
                 <ImageUploadPage
+                  useDefaultImgShow={true}
                   maxImagesNum={5}
                   imgBoxWidth={80}
                   imgBoxHeight={80}

@@ -117,7 +117,7 @@ function TargetCustList({ arguments: args }: PageProps) {
           ))}
         </div>
       ),
-      { 'aria-label': '更多' },
+      { barrierDismissible: true, 'aria-label': '更多' },
     );
   };
 

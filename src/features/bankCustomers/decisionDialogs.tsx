@@ -104,7 +104,7 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
         </div>
       </div>
     ),
-    { 'aria-label': '受理' },
+    { barrierDismissible: true, 'aria-label': '受理' },
   );
 }
 
@@ -186,6 +186,6 @@ export function openRefuseDialog(row: Row, done: () => void): void {
         }}
       />
     ),
-    { 'aria-label': '无法受理' },
+    { barrierDismissible: true, 'aria-label': '无法受理' },
   );
 }

@@ -16,6 +16,7 @@ export function openPassDialog(decide: Decide) {
     (dialog) => decide('2', dialog),
     (dialog) => dialog.close(),
     {
+      barrierDismissible: true,
       title: '确认审核通过',
       body: <div style={{ textAlign: 'center' }}>请确保已向收款方打款</div>,
       leftButtonText: '确认通过',
@@ -38,7 +39,7 @@ export function openRejectDialog(reason: RefObject<string>, decide: Decide) {
         }}
       />
     ),
-    { 'aria-label': '确认审核驳回' },
+    { barrierDismissible: true, 'aria-label': '确认审核驳回' },
   );
 }
 

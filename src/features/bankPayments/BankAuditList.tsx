@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, RotateCw } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

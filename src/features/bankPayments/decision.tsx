@@ -67,6 +67,7 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
   return {
     pass(level: string, order: Row) {
       WDialog.delete(undefined, (dialog) => void send(dialog, level, order), {
+        barrierDismissible: true,
         title: '提示',
         body: <div style={{ textAlign: 'center' }}>确认审核通过吗？</div>,
         rightButtonText: '确认',
@@ -80,7 +81,7 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
             onReject={(reason) => void send(dialog, level, order, reason)}
           />
         ),
-        { 'aria-label': '填写驳回原因' },
+        { barrierDismissible: true, 'aria-label': '填写驳回原因' },
       );
     },
   };

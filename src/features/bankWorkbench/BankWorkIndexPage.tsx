@@ -21,6 +21,7 @@ import styles from './workbench.module.css';
 
 function refuse(): void {
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     title: '提示',
     body: <div className={styles.dialogBody}>{NO_RIGHT}</div>,
     buttonText: '好的',

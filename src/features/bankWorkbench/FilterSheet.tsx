@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, X } from 'lucide-react';
 import { useRef } from 'react';
 import { pickArea } from '../../ui/picker/areaLevels';

@@ -124,7 +124,7 @@ function Records({ args }: { args: Row }) {
           ))}
         </div>
       ),
-      { 'aria-label': '选择公司' },
+      { barrierDismissible: true, 'aria-label': '选择公司' },
     );
   };
 

@@ -1,4 +1,5 @@
-import { Popup, PullToRefresh, TextArea } from 'antd-mobile';
+import { PullToRefresh, TextArea } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronLeft, FileText, RefreshCw, X, Check } from 'lucide-react';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule } from '../../navigation';

@@ -134,6 +134,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
 
   const showGuide = () =>
     showFinanceGuide({
+      barrierDismissible: true,
       page: '竞价详情',
       picture: <AssetImage name="images/bidding/guide.png" width="100%" />,
       closeMark: <X size={16} />,
@@ -208,7 +209,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
               </button>
             </div>
           </div>
-        )).then(refreshAfter);
+        ), { barrierDismissible: true }).then(refreshAfter);
       return;
     }
     if (reply.RB_ID === '999988887777') openNotice(0);
@@ -259,7 +260,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
           </button>
         </div>
       </div>
-    ));
+    ), { barrierDismissible: true });
   };
 
   const mainAction = () => {

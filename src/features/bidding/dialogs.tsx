@@ -21,7 +21,7 @@ export function showSuccessDialog(message: string): WDialogHandle {
         </div>
       </div>
     ),
-    { 'aria-label': '成功！' },
+    { barrierDismissible: true, 'aria-label': '成功！' },
   );
 }
 
@@ -52,6 +52,6 @@ export function showNotice(
         </div>
       </div>
     ),
-    { 'aria-label': title },
+    { barrierDismissible: true, 'aria-label': title },
   );
 }

@@ -62,7 +62,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
         later();
       },
       (dialog) => dialog.close(),
-      { title: '提示', leftButtonText: '稍后上传', rightButtonText: '取消' },
+      { barrierDismissible: true, title: '提示', leftButtonText: '稍后上传', rightButtonText: '取消' },
     );
   };
   useBackRule(() => askLeave(true));

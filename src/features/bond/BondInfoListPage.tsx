@@ -78,7 +78,7 @@ function openRules() {
         </button>
       </div>
     ),
-    { 'aria-label': '了解延用保证金' },
+    { barrierDismissible: true, 'aria-label': '了解延用保证金' },
   );
 }
 
@@ -143,7 +143,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
+      { barrierDismissible: true, 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
     );
     void dialogOpen.current.then(() => {
       dialogOpen.current = null;

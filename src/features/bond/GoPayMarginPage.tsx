@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
@@ -119,7 +119,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
         else Navigator.pop();
       },
       (dialog) => dialog.close(),
-      { title: '提示', leftButtonText: '稍后缴纳', rightButtonText: '取消' },
+      { barrierDismissible: true, title: '提示', leftButtonText: '稍后缴纳', rightButtonText: '取消' },
     );
   };
 

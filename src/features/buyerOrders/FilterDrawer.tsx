@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { RotateCcw, X } from 'lucide-react';
 import {
   FIXED_SELECTORS,

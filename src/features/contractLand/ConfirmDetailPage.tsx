@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { UserRound, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -160,6 +160,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
           void Navigator.pushNamed('/startRealName/', { userid: ownerId });
         },
         {
+          barrierDismissible: true,
           title: '提示',
           body: <div className={styles.center}>{text(reply.RB_MARK)}</div>,
           rightButtonText: '确认',
@@ -186,7 +187,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
             }}
           />
         ),
-        { 'aria-label': '无法确认原因' },
+        { barrierDismissible: true, 'aria-label': '无法确认原因' },
       );
     else void change(ownerId, status);
   };

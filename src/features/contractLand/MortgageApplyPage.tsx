@@ -162,7 +162,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
             d.close();
             void Navigator.pushNamed('/helpFeedback/');
           },
-          { title: '无法申请', rightButtonText: '联系客服' },
+          { barrierDismissible: true, title: '无法申请', rightButtonText: '联系客服' },
         );
       reloadAfter(false);
     }, OUTCOME_DELAY_MS);
@@ -211,6 +211,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
           <div>
             <div className={styles.heading}>上传承包经营权证图片:</div>
             <ImageUploadPage
+              useDefaultImgShow={true}
               key={gridKey}
               maxImagesNum={8}
               imgBoxWidth={(Math.min(window.innerWidth, 480) - 52) / 5}

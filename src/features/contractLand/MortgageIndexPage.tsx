@@ -73,6 +73,8 @@ export const mortgageIndex = MortgageIndexView;
 export function CertificatePictures({ paths, height }: { paths: string[]; height: number }) {
   return (
     <ImageUploadPage
+      deleteIconStyle={null}
+      useDefaultImgShow={true}
       maxImagesNum={paths.length}
       imgStrList={paths}
       imgBoxWidth={Math.round(Math.min(window.innerWidth, 480) * 0.15)}

@@ -115,6 +115,7 @@ export function Record_detail({ arguments: args }: PageProps) {
         });
       },
       {
+        barrierDismissible: true,
         title: '提示',
         body: <div className={styles.center}>确认审核通过吗？</div>,
         rightButtonText: '确认',
@@ -152,7 +153,7 @@ export function Record_detail({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '审核驳回' },
+      { barrierDismissible: true, 'aria-label': '审核驳回' },
     );
   };
 

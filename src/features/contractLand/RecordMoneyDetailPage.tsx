@@ -115,6 +115,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: <div style={{ fontSize: 16, textAlign: 'center' }}>确认取消预约</div>,
         leftButtonText: '确认',
         leftButtonTextStyle: { color: 'rgb(254, 0, 0)' },

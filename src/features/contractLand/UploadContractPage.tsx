@@ -123,7 +123,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </button>
         </div>
       ),
-      { 'aria-label': '提交成功' },
+      { barrierDismissible: true, 'aria-label': '提交成功' },
     );
 
   const uploadImage = async () => {
@@ -169,7 +169,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '是否保存编辑' },
+      { barrierDismissible: true, 'aria-label': '是否保存编辑' },
     );
     prompt.current = handle;
     void handle.then(() => {
@@ -251,6 +251,7 @@ function UploadContractView({ arguments: args }: PageProps) {
         )}
         {s.other.length > 0 && (
           <ImageUploadPage
+            deleteIconStyle={null}
             key={`other-${round}`}
             maxImagesNum={s.other.length}
             imgStrList={s.other}
@@ -342,7 +343,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           <button
             type="button"
             className={styles.legend}
-            onClick={() => WDialog.custom((d) => <SampleDialog dialog={d} />, { 'aria-label': '查看图例' })}
+            onClick={() => WDialog.custom((d) => <SampleDialog dialog={d} />, { barrierDismissible: true, 'aria-label': '查看图例' })}
           >
             <ImageIcon size={16} />
             <u>查看图例</u>

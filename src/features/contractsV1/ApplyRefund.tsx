@@ -45,6 +45,7 @@ export function ApplyRefund(props: PageProps) {
     if (reply.RB_ID === '0000') setSubmitted(true);
     else
       WDialog.alert((d) => d.close(), {
+        barrierDismissible: true,
         title: '无法退款',
         body: <div style={{ padding: 10 }}>{text(reply.RB_MARK ?? '')}</div>,
         buttonText: '好的',

@@ -55,6 +55,7 @@ export function SupplementaryContractIndex() {
   const [total, setTotal] = useState(0);
   const [settleBusy, setSettleBusy] = useState(false);
   const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
+  const deleteReason = useRef('');
   const pickerShown = useRef(false);
   const pickerOpen = useRef(false);
 
@@ -274,7 +275,7 @@ export function SupplementaryContractIndex() {
               type="button"
               className={styles.pillRed}
               style={{ marginLeft: 'auto' }}
-              onClick={(e) => (e.stopPropagation(), delShowDialog(row, firstTab))}
+              onClick={(e) => (e.stopPropagation(), delShowDialog(row, firstTab, deleteReason))}
             >
               删除
             </button>

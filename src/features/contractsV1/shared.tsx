@@ -17,7 +17,7 @@ export function tipDidlog(message: unknown, then: () => void): void {
       dialog.close();
       then();
     },
-    { title: '提示', body: <div style={{ padding: 10 }}>{text(message ?? '')}</div> },
+    { barrierDismissible: true, title: '提示', body: <div style={{ padding: 10 }}>{text(message ?? '')}</div> },
   );
 }
 
@@ -38,8 +38,8 @@ export const deletion = (row: Row): DeletionKind => ({
 });
 
 /** The deletion with a reason; `reload` runs after a successful deletion. */
-export function delShowDialog(row: Row, reload: () => void): void {
-  void askDeletion(deletion(row)).then((deleted) => {
+export function delShowDialog(row: Row, reload: () => void, reason: { current: string }): void {
+  void askDeletion(deletion(row), { reason, beside: 'stay' }).then((deleted) => {
     if (deleted) reload();
   });
 }

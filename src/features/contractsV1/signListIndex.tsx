@@ -43,6 +43,7 @@ export function SignListIndex() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [payBusy, setPayBusy] = useState(false);
   const busy = useRef({ pay: false, view: false, download: false, sign: false });
+  const deleteReason = useRef('');
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const tabRef = useRef(tab);
@@ -112,6 +113,7 @@ export function SignListIndex() {
       return;
     }
     showFinanceGuide({
+      barrierDismissible: true,
       page: '旧版流转合同列表',
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,
@@ -248,7 +250,7 @@ export function SignListIndex() {
             <button
               type="button"
               className={styles.pillRed}
-              onClick={() => delShowDialog(row, () => reloadRef.current())}
+              onClick={() => delShowDialog(row, () => reloadRef.current(), deleteReason)}
             >
               刪除合同
             </button>

@@ -71,7 +71,7 @@ export function ApplyRefundNew(props: PageProps) {
     setSubmitted(false);
     if (reply.RB_ID === '1020') handleReply(reply);
     else
-      WDialog.alert((d) => d.close(), { title: '无法退款', body: text(reply.RB_MARK), buttonText: '好的' });
+      WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '无法退款', body: text(reply.RB_MARK), buttonText: '好的' });
   };
 
   if (isSubmitted) {

@@ -49,7 +49,7 @@ import { NoRecords } from '../../ui/contracts/NoRecords';
 const AUTHORITY_LINK = '4';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
 
 /** "/newSignListIndex/": the user's second-version transfer contracts. */
 export function NewSignListIndex(props: PageProps) {
@@ -61,6 +61,7 @@ export function NewSignListIndex(props: PageProps) {
   const canView = useRef(true);
   const canPay = useRef(true);
   const canDownload = useRef(true);
+  const deleteReason = useRef('');
   const [, redraw] = useState(0);
   const gate = useCreditAgreement(AUTHORITY_LINK);
   // The values of the running query: taken when it starts, so its later pages carry the same ones.
@@ -119,6 +120,7 @@ export function NewSignListIndex(props: PageProps) {
           void Navigator.pushNamed('/startRealName/', { userid: '' });
         },
         {
+          barrierDismissible: true,
           title: '提示',
           body: <p style={{ textAlign: 'center' }}>{text(reply.RB_MARK)}</p>,
           rightButtonText: '确认',
@@ -216,7 +218,7 @@ export function NewSignListIndex(props: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => afresh());
         return;
       case '刪除合同':
-        void askDeletion(signId).then((deleted) => deleted && afresh());
+        void askDeletion(signId, { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && afresh());
         return;
     }
   };

@@ -64,6 +64,7 @@ export function PayMoneyPage(props: PageProps) {
       (d) => d.close(),
       (d) => void cancelPay(d),
       {
+        barrierDismissible: true,
         title: '确认要离开收银台吗？',
         leftButtonText: '继续支付',
         rightButtonText: '确认离开',

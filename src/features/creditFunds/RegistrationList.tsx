@@ -305,7 +305,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             }}
           />
         ),
-        { 'aria-label': '服务/商品名称' },
+        { barrierDismissible: true, 'aria-label': '服务/商品名称' },
       );
     }, DELAY_MS);
   };

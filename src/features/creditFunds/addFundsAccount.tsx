@@ -90,7 +90,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       sending.current = false;
       if (reply.RB_ID !== '0000') {
         setEnabled(true);
-        WDialog.alert((d) => d.close(), { body: shown(reply.RB_MARK), buttonText: '我知道了' });
+        WDialog.alert((d) => d.close(), { barrierDismissible: true, body: shown(reply.RB_MARK), buttonText: '我知道了' });
         return;
       }
       const result = accountResult(reply);
@@ -117,7 +117,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
         d.close();
         Navigator.pop();
       },
-      { body: '是否保存此次编辑', leftButtonText: '确认', rightButtonText: '取消', rightButtonTextStyle: {} },
+      { barrierDismissible: true, body: '是否保存此次编辑', leftButtonText: '确认', rightButtonText: '取消', rightButtonTextStyle: {} },
     );
   };
   useBackRule(() => {

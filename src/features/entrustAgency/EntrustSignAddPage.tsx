@@ -270,6 +270,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
           <div className={styles.section}>
             <div className={styles.label}>纸质合同(若无请稍后签署电子合同)</div>
             <ImageUploadPage
+              deleteIconStyle={null}
               maxImagesNum={5}
               imgChannelId="APP_KZV"
               url={text(SessionInfo.configMap?.upImgUrl)}

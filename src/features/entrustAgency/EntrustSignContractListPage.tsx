@@ -55,7 +55,7 @@ import page from './entrustAgency.module.css';
 const BAD_SIGN_ADDRESS = '签署地址无效';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
 
 /** "/entrustSignContractList/": the agency contracts the signed-in user takes part in. */
 export function EntrustSignContractList({ arguments: args }: PageProps) {
@@ -69,6 +69,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const canOpen = useRef(true);
   const canPay = useRef(true);
   const canDownload = useRef(true);
+  const deleteReason = useRef('');
   const guide = useRef('0');
   const alive = useRef(true);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
@@ -108,6 +109,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
 
   const showGuide = () =>
     showFinanceGuide({
+      barrierDismissible: true,
       page: '新版流转合同列表',
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={36} />,
@@ -240,7 +242,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => alive.current && afresh());
         return;
       case '刪除合同':
-        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }).then(
+        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }, { reason: deleteReason, beside: 'stay' }).then(
           (deleted) => deleted && alive.current && afresh(),
         );
         return;

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { X } from 'lucide-react';
 import { useState } from 'react';
 import { useBackRule } from '../../navigation';

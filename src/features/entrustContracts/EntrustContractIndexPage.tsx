@@ -103,6 +103,7 @@ function EntrustContractIndex(_props: PageProps) {
   live.current = { tab, filter };
   const viewBusy = useRef(false);
   const downloadBusy = useRef(false);
+  const deleteReason = useRef('');
   const pickerOpen = useRef(false);
   const payBusy = useRef(false);
   const signBusy = useRef(false);
@@ -163,7 +164,7 @@ function EntrustContractIndex(_props: PageProps) {
         d.close();
         reload(0);
       },
-      { title: '提示', body: message },
+      { barrierDismissible: true, title: '提示', body: message },
     );
 
   const signPage = async (row: Row) => {
@@ -260,7 +261,7 @@ function EntrustContractIndex(_props: PageProps) {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {
-      void askDeletion(deletion(row)).then((deleted) => deleted && reload(0));
+      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && reload(0));
     }
   };
 

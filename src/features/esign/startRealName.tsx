@@ -210,7 +210,7 @@ export function StartRealName(props: PageProps) {
         dialog.close();
         chain.current.recertify();
       },
-      { title: '确认重新认证？', leftButtonText: '取消', rightButtonText: '确认' },
+      { barrierDismissible: true, title: '确认重新认证？', leftButtonText: '取消', rightButtonText: '确认' },
     );
   };
 
@@ -244,7 +244,7 @@ export function StartRealName(props: PageProps) {
           </div>
         );
       },
-      { 'aria-label': '第三方服务' },
+      { barrierDismissible: true, 'aria-label': '第三方服务' },
     );
   };
 

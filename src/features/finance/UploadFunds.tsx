@@ -97,6 +97,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
         <div className={styles.fundsCard}>
           <b className={styles.fundsLabel}>自有资金证明</b>
           <ImageUploadPage
+            useDefaultImgShow={true}
             maxImagesNum={5}
             imgBoxWidth={80}
             imgBoxHeight={80}

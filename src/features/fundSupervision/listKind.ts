@@ -11,6 +11,7 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     AKC_ID: 'fundSign',
     partyC: true,
     contractOrder: false,
+    deleteBeside: 'stay',
     signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
   };
 }

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -129,7 +129,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
       ).then((reply) => {
         if (alive.current && handleReply(reply)) void rows.refresh();
       });
-    });
+    }, { barrierDismissible: true });
   };
 
   return (

@@ -191,7 +191,7 @@ function showNotesDialog(onName: (name: string) => void): void {
         </button>
       </div>
     ),
-    { 'aria-label': '自定义条田' },
+    { barrierDismissible: true, 'aria-label': '自定义条田' },
   );
 }
 

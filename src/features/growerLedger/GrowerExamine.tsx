@@ -78,7 +78,7 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
         </div>
       </div>
     ),
-    { 'aria-label': '审核驳回' },
+    { barrierDismissible: true, 'aria-label': '审核驳回' },
   );
 }
 
@@ -190,6 +190,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         dialog.close();
       },
       {
+        barrierDismissible: true,
         buttonText: '好的',
         buttonTextStyle: { color: '#2BB673' },
         body: (
@@ -248,7 +249,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         dialog.close();
         void beforePass(text(record.ID));
       },
-    );
+     { barrierDismissible: true });
   };
 
   const askPassAll = () => {
@@ -262,6 +263,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         leftButtonText: '全部通过',
         leftButtonTextStyle: { color: '#2BB673' },
         rightButtonText: '取消',

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Check, ChevronLeft, Info, Plus } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -439,7 +439,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { 'aria-label': '保存成功' },
+      { barrierDismissible: true, 'aria-label': '保存成功' },
     );
   };
 
@@ -506,7 +506,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { 'aria-label': info.title },
+      { barrierDismissible: true, 'aria-label': info.title },
     );
   };
 

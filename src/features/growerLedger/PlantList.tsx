@@ -89,7 +89,7 @@ export function PlantListPage() {
           if (alive.current && handleReply(reply)) void list.refresh();
         });
       },
-      { ...DIALOGS[type], confirmText: '确认', cancelText: '取消' },
+      { ...DIALOGS[type], confirmText: '确认', cancelText: '取消', barrierDismissible: true },
     );
   };
 

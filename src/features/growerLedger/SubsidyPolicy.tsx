@@ -49,6 +49,6 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
         </button>
       </div>
     ),
-    { 'aria-label': '补贴政策' },
+    { barrierDismissible: true, 'aria-label': '补贴政策' },
   );
 }

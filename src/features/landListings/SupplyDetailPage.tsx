@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import {
   ChevronRight,
   Circle,
@@ -506,7 +506,7 @@ export function Supply_detail_220606(props: PageProps) {
           update((prev) => ({ ...prev, canEnroll: true }));
           saveCancel();
         },
-        { title: '取消报名' },
+        { barrierDismissible: true, title: '取消报名' },
       ),
     );
   };
@@ -574,6 +574,7 @@ export function Supply_detail_220606(props: PageProps) {
         (d) => d.close(),
         (d) => sendAudit('1', d),
         {
+          barrierDismissible: true,
           title: '提示',
           body: <div style={{ textAlign: 'center' }}>确认审核通过吗？</div>,
           rightButtonText: '确认',

@@ -347,6 +347,8 @@ export function SupplyEditPage() {
         />
         <div className={styles.row} style={{ alignItems: 'flex-start', gap: 10, paddingTop: 8 }}>
           <ImageUploadPage
+            deleteIconStyle={null}
+            useDefaultImgShow={true}
             maxImagesNum={1}
             imgBoxWidth={90}
             imgBoxHeight={90}

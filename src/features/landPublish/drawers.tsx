@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronLeft } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';

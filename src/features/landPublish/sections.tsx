@@ -294,6 +294,7 @@ function askDelete(c: C, p: Portion) {
       },
       (d) => d.close(),
       {
+        barrierDismissible: true,
         body: (
           <div style={{ textAlign: 'center' }}>
             <div style={{ fontSize: 18, fontWeight: 'bold', color: 'rgb(239, 10, 6)' }}>
@@ -318,6 +319,7 @@ function askDelete(c: C, p: Portion) {
     },
     (d) => d.close(),
     {
+      barrierDismissible: true,
       body: <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>删除此标段?</div>,
       leftButtonText: '确定删除',
       leftButtonTextStyle: { fontWeight: 'bold', color: 'rgb(239, 10, 6)' },
@@ -1094,6 +1096,8 @@ export function HistoryAndPictures({ c }: { c: C }) {
         <div className={styles.pictures} data-testid="publish-pictures">
           {c.gridShown && (
             <ImageUploadPage
+              deleteIconStyle={null}
+              useDefaultImgShow={true}
               key={r.gridVersion}
               imgStrList={r.pictureUrls}
               maxImagesNum={5}

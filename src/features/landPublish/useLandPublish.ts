@@ -191,7 +191,7 @@ export function useLandPublish(rawArgs: unknown) {
   const chooseAsset = useCallback(() => {
     const block = assetChoiceBlock(recordRef.current, args);
     if (block) {
-      WDialog.alert((d) => d.close(), { title: block, buttonTextStyle: { color: 'rgb(58, 141, 117)' } });
+      WDialog.alert((d) => d.close(), { barrierDismissible: true, title: block, buttonTextStyle: { color: 'rgb(58, 141, 117)' } });
       return;
     }
     void once('chooser', async () => {

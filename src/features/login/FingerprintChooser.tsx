@@ -33,7 +33,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
           inner.close();
         }}
       />
-    ));
+    ), { barrierDismissible: true });
   };
   const confirm = () => {
     if (company && company.user_id !== '') actAsCompany(company);
@@ -70,6 +70,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
 /** The identity dialog of a fingerprint login for an account that acts for companies. */
 export function openFingerprintChooser(login: FingerprintLogin): WDialogHandle {
   return WDialog.custom((dialog) => <Chooser login={login} dialog={dialog} />, {
+    barrierDismissible: true,
     'aria-label': '选择登录身份',
   });
 }

@@ -56,7 +56,7 @@ function showConflict(account: string): void {
         </button>
       </div>
     ),
-    { 'aria-label': '证件号已被使用' },
+    { barrierDismissible: true, 'aria-label': '证件号已被使用' },
   );
 }
 

@@ -79,6 +79,7 @@ function LoginWay(_props: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: '确认关闭指纹登录方式',
         leftButtonText: '确认',
         leftButtonTextStyle: { color: '#E31212' },

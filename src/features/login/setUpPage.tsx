@@ -83,6 +83,7 @@ function SetUpPage(_props: PageProps) {
     void Navigator.pushNamed('/myFamily/', { ...giver.current }).then((result) => {
       if (result !== 'noFamily' || !alive()) return;
       WDialog.alert((dialog) => dialog.close(), {
+        barrierDismissible: true,
         title: '暂无家庭信息',
         body: <div style={{ textAlign: 'center' }}>请联系经管员处理</div>,
         buttonText: '好的',

@@ -102,6 +102,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: <b className={styles.dialogBody}>是否删除作业区域与合作社</b>,
         leftButtonText: '确认删除',
         leftButtonTextStyle: { color: '#E5191A' },

@@ -186,7 +186,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '是否删除' },
+      { barrierDismissible: true, 'aria-label': '是否删除' },
     );
   };
 

@@ -1,14 +1,5 @@
-import { Popup } from 'antd-mobile';
-import {
-  CheckCircle2,
-  ChevronDown,
-  ChevronRight,
-  Circle,
-  Search,
-  Square,
-  SquareCheck,
-  Users,
-} from 'lucide-react';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { CheckCircle2, ChevronDown, ChevronRight, Circle, Search, Square, SquareCheck, Users } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { CheckCircle2, ChevronDown, Circle, Filter, Search, Square, SquareCheck } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

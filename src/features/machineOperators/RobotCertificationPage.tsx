@@ -162,7 +162,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '您有未保存的修改' },
+      { barrierDismissible: true, 'aria-label': '您有未保存的修改' },
     );
 
   const back = () => {
@@ -191,6 +191,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: (
           <div className={styles.dialogBody}>
             {look.lines.map((l) => (

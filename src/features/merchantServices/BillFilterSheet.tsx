@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { RotateCw } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
 import { useTextController } from '../../ui/kit/TextController';

@@ -10,6 +10,7 @@ export function askCancelOrder(confirm: () => void, body: ReactNode = null) {
     },
     (dialog) => dialog.close(),
     {
+      barrierDismissible: true,
       title: '确认取消订单',
       body,
       leftButtonText: '取消订单',

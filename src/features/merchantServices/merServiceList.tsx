@@ -1,4 +1,5 @@
-import { CenterPopup, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { SheetCenterPopup as CenterPopup } from '../../ui/kit/SheetPopup';
 import { Info } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

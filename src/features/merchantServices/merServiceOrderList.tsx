@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, Search, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

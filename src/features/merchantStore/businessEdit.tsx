@@ -146,6 +146,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const picker = (state: React.RefObject<PictureState>, loaded: string[]) => (
     <div className={styles.editCard}>
       <ImageUploadPage
+        deleteIconStyle={null}
         maxImagesNum={1}
         imgBoxWidth={80}
         imgBoxHeight={80}

@@ -43,7 +43,7 @@ function showNoMerchant(): void {
         </button>
       </div>
     ),
-    { 'aria-label': '暂无商家信息' },
+    { barrierDismissible: true, 'aria-label': '暂无商家信息' },
   );
 }
 

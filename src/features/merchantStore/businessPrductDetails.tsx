@@ -51,6 +51,7 @@ export function factorItem(title: string, value: string, type: string) {
       </div>
       {pictures.length > 0 && (
         <ImageUploadPage
+          deleteIconStyle={null}
           maxImagesNum={pictures.length}
           imgStrList={pictures}
           url={String(SessionInfo.configMap?.upImgUrl ?? '')}
@@ -198,6 +199,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
       () => productOperation(on ? '1' : '0'),
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: <div className={styles.dialogBody}>{on ? '确认上架此商品' : '确认下架此商品'}</div>,
         leftButtonText: on ? '上架商品' : '下架商品',
         leftButtonTextStyle: { color: on ? '#13AB78' : '#E31212' },

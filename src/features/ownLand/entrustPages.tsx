@@ -276,11 +276,12 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
         }
         if (!handleReply(reply, { silent: true }) && reply.RB_ID !== '1020')
           WDialog.alert((d) => d.close(), {
+            barrierDismissible: true,
             title: '提示',
             body: text(reply.RB_MARK),
           });
       },
-      { title: '确认删除', body: '该数据将被删除' },
+      { barrierDismissible: true, title: '确认删除', body: '该数据将被删除' },
     );
   };
 

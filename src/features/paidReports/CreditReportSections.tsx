@@ -91,6 +91,7 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
         <NoData />
       ) : (
         <ImageUploadPage
+          useDefaultImgShow={true}
           imgStrList={images}
           maxImagesNum={images.length}
           url={String(SessionInfo.configMap?.upImgUrl ?? '')}

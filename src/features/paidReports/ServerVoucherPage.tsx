@@ -45,6 +45,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
         ) : (
           <div className={styles.fundsCard} data-testid="own-funds-pictures">
             <ImageUploadPage
+              useDefaultImgShow={true}
               key={year}
               imgStrList={pictures}
               maxImagesNum={pictures.length}

@@ -576,6 +576,7 @@ export function TransferSheet({
                 </div>
               )}
               <ImageUploadPage
+                useDefaultImgShow={true}
                 imgStrList={panel.images}
                 maxImagesNum={panel.images.length}
                 url={String(SessionInfo.configMap?.upImgUrl ?? '')}

@@ -194,6 +194,7 @@ function MarginReviewDetail(props: PageProps) {
                 )}
                 {pictures.length > 0 && (
                   <ImageUploadPage
+                    deleteIconStyle={null}
                     maxImagesNum={pictures.length}
                     imgStrList={pictures}
                     url={text(SessionInfo.configMap?.upImgUrl)}

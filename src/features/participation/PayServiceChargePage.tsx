@@ -23,7 +23,7 @@ type Load =
   | { state: 'ready'; fee: FeeRecord };
 
 function tipDidlog(message: string): void {
-  WDialog.alert((d) => d.close(), { title: '提示', body: <div className={styles.center}>{message}</div> });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: <div className={styles.center}>{message}</div> });
 }
 
 /** The service charge of one tender, paid online through the checkout or reported with a voucher. */

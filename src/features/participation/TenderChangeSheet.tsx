@@ -210,6 +210,7 @@ export function useTenderChange(options: TenderChangeOptions) {
       },
       (d) => d.close(),
       {
+        barrierDismissible: true,
         title: kind === 'bond' ? undefined : '仅能修改一次',
         leftButtonText: '确认修改',
         leftButtonTextStyle: { color: '#2BB673' },

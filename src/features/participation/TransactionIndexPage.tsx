@@ -63,6 +63,7 @@ async function saveCancel(ids: string, reload: () => void): Promise<void> {
   const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
   if (!handleReply(reply)) return;
   const dialog = WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
     buttonText: '确认',
     body: (
       <div className={styles.successBody}>
@@ -86,6 +87,7 @@ function cancelConfirmDialog(id: string, reload: () => void): void {
     },
     (d) => d.close(),
     {
+      barrierDismissible: true,
       body: (
         <div className={styles.confirmBody}>
           <b>取消报名</b>

@@ -27,7 +27,7 @@ function showExample(): void {
         <AssetImage name="images/landInfo/expIcon.png" width="100%" height="auto" />
       </div>
     ),
-    { 'aria-label': '上传示例' },
+    { barrierDismissible: true, 'aria-label': '上传示例' },
   );
 }
 

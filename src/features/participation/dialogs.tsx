@@ -52,7 +52,7 @@ export function abandonRemark(remark: unknown): void {
         </div>
       </div>
     ),
-    { 'aria-label': '废标原因' },
+    { barrierDismissible: true, 'aria-label': '废标原因' },
   );
 }
 

@@ -48,6 +48,7 @@ export function Alert(briId: unknown): void {
     (d) => d.close(),
     () => void send(briId, 'PASS', ''),
     {
+      barrierDismissible: true,
       title: '提示',
       body: <div className={styles.center}>确认审核通过吗？</div>,
       leftButtonText: '取消',
@@ -89,6 +90,6 @@ export function tipDigital(briId: unknown): void {
         </div>
       </div>
     ),
-    { 'aria-label': '审核驳回' },
+    { barrierDismissible: true, 'aria-label': '审核驳回' },
   );
 }

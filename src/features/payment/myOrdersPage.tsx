@@ -88,6 +88,7 @@ function MyOrdersPage(props: PageProps) {
         void cancelPay(orderNo);
       },
       {
+        barrierDismissible: true,
         title: '提示',
         leftButtonText: '取消',
         rightButtonText: '确认',

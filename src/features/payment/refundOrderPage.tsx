@@ -137,6 +137,7 @@ function RefundOrderPage(props: PageProps) {
           <div className={shared.divider} />
           <p>上传凭证</p>
           <ImageUploadPage
+            useDefaultImgShow={true}
             imgChannelId="vrkChannel"
             maxImagesNum={1}
             imgSize={IMG_SIZE}

@@ -61,7 +61,7 @@ function Choices({ open: openPage }: { open: (name: string, args?: unknown) => v
   );
 }
 
-/** The low-score dialog; a page opened from it shows above it, and the dialog comes back when that page is left. */
+/** The low-score dialog (the system back closes it); a page opened from it shows above it, and the dialog comes back when that page is left. */
 function showLowScore(): void {
   WDialog.custom(
     (dialog) => {
@@ -87,7 +87,7 @@ function showLowScore(): void {
         </div>
       );
     },
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '信用分过低' },
+    { barrierDismissible: false, 'aria-label': '信用分过低' },
   );
 }
 

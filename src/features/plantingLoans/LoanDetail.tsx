@@ -89,7 +89,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
           </div>
         </div>
       ),
-      { 'aria-label': '确定撤销' },
+      { barrierDismissible: true, 'aria-label': '确定撤销' },
     );
   };
 

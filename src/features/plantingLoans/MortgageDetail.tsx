@@ -159,6 +159,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         title: '取消抵押',
         leftButtonText: '取消抵押',
         leftButtonTextStyle: { color: '#E31212' },

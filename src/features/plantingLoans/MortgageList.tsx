@@ -47,6 +47,7 @@ const RELEASE_LABEL = '抵押确认-抵押记录土地经营权证';
 function showInfo(code: '01' | '00'): void {
   const hint = code === '01' ? '请前往建行APP发起解押' : '请等待银行工作人员发起解押';
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     body: <div className={styles.hint}>{hint}</div>,
     buttonText: '好的',
   });
@@ -179,6 +180,7 @@ export function Mortgage_List(_props: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         title: '取消抵押',
         leftButtonText: '取消抵押',
         leftButtonTextStyle: { color: '#E31212' },

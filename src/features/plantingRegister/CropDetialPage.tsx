@@ -76,7 +76,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
           Navigator.pop('2');
         }
       },
-      { title: '确认删除', body: <div className={styles.center}>该数据将被删除</div> },
+      { barrierDismissible: true, title: '确认删除', body: <div className={styles.center}>该数据将被删除</div> },
     );
   };
 

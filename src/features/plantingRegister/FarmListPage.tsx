@@ -72,7 +72,7 @@ function FarmListPage() {
         })();
         Getloading.dialog(run, 'loading...');
       },
-      { title: '删除养殖信息', body: <div className={styles.center}>确认删除养殖信息?</div> },
+      { barrierDismissible: true, title: '删除养殖信息', body: <div className={styles.center}>确认删除养殖信息?</div> },
     );
     BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_DEL', '种植标签-养殖登记-删除按钮');
   };

@@ -263,7 +263,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           },
         })}
       </div>
-    ));
+    ), { barrierDismissible: true });
   };
 
   const lookUpHolder = async (name: string) => {

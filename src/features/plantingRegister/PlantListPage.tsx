@@ -39,7 +39,7 @@ function showTip(text: string): void {
       <CircleCheck size={40} color="#2BB673" />
       <span>{text}</span>
     </div>,
-  );
+   { barrierDismissible: true });
   setTimeout(() => dialog.close(), 2000);
 }
 
@@ -120,7 +120,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
           if (alive.current) void load(year);
         }
       },
-      { title: '确认删除', body: <div className={styles.center}>是否删除种植登记记录</div> },
+      { barrierDismissible: true, title: '确认删除', body: <div className={styles.center}>是否删除种植登记记录</div> },
     );
   };
 

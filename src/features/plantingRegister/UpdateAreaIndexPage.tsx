@@ -66,6 +66,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
         BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-去查看');
       },
       {
+        barrierDismissible: true,
         body: <div className={styles.center}>种植资金预约，助您快速获得贷款</div>,
         rightButtonText: '去查看',
         rightButtonTextStyle: { color: '#000', fontWeight: 700 },

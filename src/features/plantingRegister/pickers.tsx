@@ -64,7 +64,7 @@ export function openCropDialog(
         onPick(crop);
       }}
     />,
-  );
+   { barrierDismissible: true });
 }
 
 export interface VarietySource {

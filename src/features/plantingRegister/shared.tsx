@@ -18,6 +18,7 @@ export const consentRecord = () => ({
 /** Shows a failed save's message under "提示". */
 export function showConfirmDialog(message: string): void {
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     title: '提示',
     body: <div className={styles.center}>{message}</div>,
   });

@@ -31,35 +31,21 @@ import {
 import './assets';
 import styles from './produceMarket.module.css';
 
-/** The share hint over the detail; any tap or back dismisses it for good. */
-function showHint(onDone: () => void) {
-  const done = () => {
-    SessionInfo.farmers = false;
-    void SessionInfo.putAll();
-    onDone();
-  };
-  WDialog.custom(
+/** The share hint over the detail; any dismissal (its tap, a tap beside, the back) ends it for good. */
+export function showHint(onDone: () => void) {
+  const hint = WDialog.custom(
     (dialog) => (
-      <button
-        type="button"
-        className={styles.hint}
-        aria-label="分享提示"
-        onClick={() => {
-          dialog.close();
-          done();
-        }}
-      >
+      <button type="button" className={styles.hint} aria-label="分享提示" onClick={() => dialog.close()}>
         <AssetImage name="images/plant/farmersHint.png" width="82vw" height="40vw" />
       </button>
     ),
-    {
-      'aria-label': '分享提示',
-      onBack: (close) => {
-        close();
-        done();
-      },
-    },
+    { barrierDismissible: true, 'aria-label': '分享提示' },
   );
+  void hint.then(() => {
+    SessionInfo.farmers = false;
+    void SessionInfo.putAll();
+    onDone();
+  });
 }
 
 function share(listing: Row) {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -285,6 +286,8 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
               hintText: '请描述您的商品，种类，品种，优势等...',
             })}
             <ImageUploadPage
+              deleteIconStyle={RED_DISC_DELETE_MARK}
+              useDefaultImgShow={false}
               key={initialPictures.join(',')}
               maxImagesNum={3}
               imgBoxWidth={90}

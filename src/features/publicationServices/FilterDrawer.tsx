@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, RotateCcw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

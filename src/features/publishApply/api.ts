@@ -39,6 +39,7 @@ export async function startPublishApplication(alive: () => boolean = () => true)
   }
   const texts = publishRefusal(SessionInfo.user_type);
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     title: texts.title,
     body: createElement('div', { style: { textAlign: 'center' } }, texts.body),
     buttonText: '知道了',

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Circle, CircleCheck, Plus, Search, Square, SquareCheck, X } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Plus, RotateCcw, Search, TriangleAlert, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -546,6 +546,6 @@ function reviewNotice(): void {
         </button>
       </div>
     ),
-    { 'aria-label': '无法再次支付' },
+    { barrierDismissible: true, 'aria-label': '无法再次支付' },
   );
 }

@@ -10,6 +10,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   AKC_ID: 'farmSign',
   partyC: false,
   contractOrder: true,
+  deleteBeside: 'close',
   guidePage: '新版流转合同列表',
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
   replyHandling: { on1020: 'none', on9902: 'none' },

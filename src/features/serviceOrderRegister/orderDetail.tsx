@@ -89,7 +89,7 @@ function refusePayment(): void {
         </button>
       </div>
     ),
-    { 'aria-label': '无法再次支付' },
+    { barrierDismissible: true, 'aria-label': '无法再次支付' },
   );
 }
 
@@ -188,7 +188,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '确认删除订单' },
+      { barrierDismissible: true, 'aria-label': '确认删除订单' },
     );
   };
 

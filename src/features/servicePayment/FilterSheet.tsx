@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import dayjs from 'dayjs';
 import { X } from 'lucide-react';
 import { pickDate } from '../../ui/picker/datePickers';

@@ -15,6 +15,7 @@ export function askDelete(body: ReactNode, onConfirm: () => void): void {
     },
     (dialog) => dialog.close(),
     {
+      barrierDismissible: true,
       body,
       leftButtonText: '确认删除',
       leftButtonTextStyle: { color: '#e31212' },

@@ -1,4 +1,5 @@
-import { Popup, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -230,6 +231,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         Navigator.pop();
       },
       {
+        barrierDismissible: true,
         body: <b>{edit ? '是否保存此次编辑' : '是否保存为草稿'}</b>,
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',
@@ -336,6 +338,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   const grid = (detail: boolean) => (
     <ImageUploadPage
+      useDefaultImgShow={true}
       maxImagesNum={detail ? 10 : 5}
       imgBoxWidth={80}
       imgBoxHeight={80}

@@ -78,6 +78,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
         Navigator.pop();
       },
       {
+        barrierDismissible: true,
         body: <b>是否保存</b>,
         leftButtonText: '确认',
         rightButtonText: '取消',

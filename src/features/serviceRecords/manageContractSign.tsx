@@ -37,7 +37,7 @@ const ROUTE = '/manageContractSign/';
 const GREEN: CSSProperties = { background: '#208F62', color: '#fff' };
 
 function tipDidlog(message: string) {
-  WDialog.alert((d) => d.close(), { title: '提示', body: <div>{message}</div>, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: <div>{message}</div>, buttonText: '确认' });
 }
 
 /** "管理合同签署": the buyer and the suppliers of a publication, each with its contract step. */

@@ -118,6 +118,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         leftButtonText: '确定',
         leftButtonTextStyle: { color: '#E31212' },
         rightButtonText: '取消',

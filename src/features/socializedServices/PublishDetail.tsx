@@ -53,6 +53,7 @@ function Pictures({ pictures }: { pictures: string[] }) {
   const tile = Math.floor((window.innerWidth - 52) / 4);
   return (
     <ImageUploadPage
+      deleteIconStyle={null}
       maxImagesNum={pictures.length}
       imgStrList={pictures}
       url={text(SessionInfo.configMap?.upImgUrl)}

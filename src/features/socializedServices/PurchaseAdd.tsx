@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID, type GridEntry } from '../../media/upload/uploadProtocol';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
@@ -136,6 +137,8 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
           <div className={styles.formBlock}>
             <span>过磅单</span>
             <ImageUploadPage
+              deleteIconStyle={RED_DISC_DELETE_MARK}
+              useDefaultImgShow={false}
               key={gridKey}
               maxImagesNum={3}
               imgStrList={vouchers}

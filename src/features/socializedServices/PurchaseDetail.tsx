@@ -130,6 +130,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
             <div className={styles.card}>
               <div className={styles.grey}>过磅单</div>
               <ImageUploadPage
+                deleteIconStyle={null}
                 maxImagesNum={view.vouchers.length}
                 imgStrList={view.vouchers}
                 url={text(SessionInfo.configMap?.upImgUrl)}

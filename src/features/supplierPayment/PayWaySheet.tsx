@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, X } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';

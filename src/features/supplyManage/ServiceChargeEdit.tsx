@@ -50,6 +50,7 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
         Navigator.pop();
       },
       {
+        barrierDismissible: true,
         title: '提示',
         body: <p className={styles.success}>{CHARGE_TEXTS[mode].success}</p>,
         buttonText: '好的',

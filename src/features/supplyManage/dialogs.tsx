@@ -13,6 +13,7 @@ const REFUSALS = {
 export function refusalDialog(kind: '1' | '2'): void {
   const { title, text } = REFUSALS[kind];
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     body: (
       <div className={styles.refusal}>
         <p className={styles.refusalTitle}>{title}</p>

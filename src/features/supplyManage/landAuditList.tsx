@@ -72,6 +72,7 @@ function LandAuditList() {
       (dialog) => dialog.close(),
       (dialog) => void audit(dialog, id),
       {
+        barrierDismissible: true,
         title: '提示',
         body: <p className={styles.center}>确认审核通过吗？</p>,
         rightButtonText: '确认',
@@ -103,7 +104,7 @@ function LandAuditList() {
           {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
         </div>
       </div>
-    ));
+    ), { barrierDismissible: true });
   };
 
   const open = (row: Row) =>

@@ -66,6 +66,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function roleAlert(): void {
   const { title, body } = roleAlertText(SessionInfo.user_type);
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     title,
     body: <p className={styles.center}>{body}</p>,
     buttonText: '知道了',
@@ -174,6 +175,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       },
       (dialog) => dialog.close(),
       {
+        barrierDismissible: true,
         body: (
           <div className={styles.center}>
             <p className={styles.cancelTitle}>取消发布</p>

@@ -40,7 +40,7 @@ export function openSharePreview(code: string): void {
         </button>
       </div>
     </div>
-  ));
+  ), { barrierDismissible: true });
 }
 
 /** The "邀请方式" dialog; "二维码分享" makes a fresh code and previews it. */
@@ -68,5 +68,5 @@ export function openInvitation(makeCode: () => string): void {
         二维码分享
       </button>
     </div>
-  ));
+  ), { barrierDismissible: true });
 }

@@ -306,6 +306,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
           <div className={styles.letter}>
             <div className={styles.heading}>家庭代表委托书</div>
             <ImageUploadPage
+              useDefaultImgShow={true}
               maxImagesNum={5}
               imgChannelId="APP_KZV"
               url={str(SessionInfo.configMap?.upImgUrl)}

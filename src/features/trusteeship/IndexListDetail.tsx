@@ -159,6 +159,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   const showGuide = () =>
     showFinanceGuide({
+      barrierDismissible: true,
       page: '服务详情',
       labels: GUIDE_LABELS,
       picture: <AssetImage name="images/socializedServices/socialize_finance_guide.png" width="100%" />,
@@ -222,7 +223,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     if (!canEnrolRef.current || opening.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,
-      { 'aria-label': '报名须知', maxHeight: window.innerHeight },
+      { barrierDismissible: true, 'aria-label': '报名须知', maxHeight: window.innerHeight },
     );
   };
 

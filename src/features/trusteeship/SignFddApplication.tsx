@@ -115,6 +115,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
       },
       (d) => d.close(),
       {
+        barrierDismissible: true,
         leftButtonText: '退出',
         leftButtonTextStyle: { color: WColors.danger },
         rightButtonText: '取消',

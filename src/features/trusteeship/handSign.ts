@@ -59,6 +59,7 @@ export function realNamePrompt(message: string, rules: RealNameRules = {}): void
       void Navigator.pushNamed(REAL_NAME_ROUTE, { userid: '' }).then(() => rules.afterRealName?.());
     },
     {
+      barrierDismissible: true,
       title: '提示',
       body: createElement('div', { style: { textAlign: 'center' } }, message),
       rightButtonText: '确认',

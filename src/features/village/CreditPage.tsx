@@ -129,6 +129,7 @@ export function CreditPage() {
       },
       (d) => d.close(),
       {
+        barrierDismissible: true,
         title: '当前无权限',
         leftButtonText: '切换权限',
         leftButtonTextStyle: { color: WColors.primary },

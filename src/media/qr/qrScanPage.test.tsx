@@ -15,7 +15,7 @@ vi.mock('../../navigation', () => ({
   canOpenFromOutside: (route: string) => route === '/userInfoApply/',
   useIsTopRoute: () => true,
 }));
-vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn() } }));
+vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) } }));
 
 const KEY = '7A3C90B1F6D25E8A4C17B09E3F6B2D58';
 const scan = vi.mocked(scanQrCode);

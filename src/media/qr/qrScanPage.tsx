@@ -135,6 +135,7 @@ function QrScanPage() {
         void scan();
       },
       {
+        barrierDismissible: true,
         title: '获取权限提示',
         body: <p className={styles.notice}>{PERMISSION_NOTICE}</p>,
         buttonText: '我知道了',

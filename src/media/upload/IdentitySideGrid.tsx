@@ -38,6 +38,7 @@ export function IdentitySideGrid({ stored = [], addTile, onChange }: IdentitySid
   const upImgUrl = SessionInfo.configMap?.upImgUrl;
   return (
     <ImageUploadPage
+      useDefaultImgShow={true}
       maxImagesNum={1}
       imgBoxWidth={80}
       imgBoxHeight={80}

@@ -15,7 +15,7 @@ vi.mock('../../navigation', () => ({
   Navigator: { push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), currentRoute: vi.fn() },
 }));
 vi.mock('../../ui/feedback/Toast', () => ({
-  Toast: { showText: vi.fn(), clearEntry: vi.fn(), showLoading: vi.fn() },
+  Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0), showLoading: vi.fn() },
 }));
 
 const UP = 'http://sim.test/img';
@@ -41,6 +41,7 @@ function grid(props: Partial<Parameters<typeof ImageUploadPage>[0]> = {}) {
   const onError = vi.fn();
   render(
     <ImageUploadPage
+      useDefaultImgShow={true}
       url={UP}
       imgChannelId="APP_KZV"
       deleteIconStyle={<span>×</span>}

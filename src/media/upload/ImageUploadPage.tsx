@@ -31,8 +31,8 @@ export interface ImageUploadPageProps {
   imgChannelId?: string;
   /** Addresses of pictures already stored, shown first; read once. */
   imgStrList?: readonly unknown[];
-  /** The delete mark over each picture tile; none draws no mark. */
-  deleteIconStyle?: ReactNode;
+  /** The delete mark over each picture tile; null draws no mark (a read-only grid). Each caller states its own. */
+  deleteIconStyle: ReactNode | null;
   /** Base address of the image server (the configuration's `upImgUrl`). */
   url?: string;
   /** After each successful upload and each deletion, with the whole list. */
@@ -50,8 +50,8 @@ export interface ImageUploadPageProps {
   /** JPEG quality asked of the camera (65). */
   imgQuality?: number;
   fillFitMode?: CSSProperties['objectFit'];
-  /** Tiles show the default picture instead of the picture itself (true). */
-  useDefaultImgShow?: boolean;
+  /** Tiles show the default picture instead of the picture itself; each caller states its own. */
+  useDefaultImgShow: boolean;
   /** Accepted; the tiles always use the app's default picture. */
   defaultImgPath?: string;
   /** The viewer offers deletion (true). */
@@ -121,7 +121,7 @@ export function ImageUploadPage(props: ImageUploadPageProps) {
         imgBoxWidth: props.imgBoxWidth ?? 160,
         imgBoxHeight: props.imgBoxHeight ?? 100,
         imgSize: props.imgSize ?? DEFAULT_IMG_SIZE,
-        useDefaultImgShow: props.useDefaultImgShow ?? true,
+        useDefaultImgShow: props.useDefaultImgShow,
       }}
     />
   );

@@ -18,7 +18,7 @@ import {
 
 export type ImageUploadWaterMarkPageProps = Omit<
   ImageUploadPageProps,
-  'maxImagesNum' | 'imgBoxWidth' | 'imgBoxHeight' | 'viewDel' | 'loadingStyle'
+  'maxImagesNum' | 'imgBoxWidth' | 'imgBoxHeight' | 'viewDel' | 'loadingStyle' | 'useDefaultImgShow'
 >;
 
 /** Takes a stamped photo with the watermark camera; null when the user left it without one. */

@@ -20,6 +20,7 @@ export function StoredPictures({
 }) {
   return (
     <ImageUploadPage
+      deleteIconStyle={null}
       maxImagesNum={pictures.length}
       imgStrList={pictures}
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}

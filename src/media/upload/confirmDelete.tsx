@@ -12,7 +12,7 @@ export function confirmDelete(text: string): Promise<boolean> {
         d.close();
         resolve(true);
       },
-      { title: '提示', body: text },
+      { barrierDismissible: true, title: '提示', body: text },
     );
     void dialog.then(() => resolve(false));
   });

@@ -16,7 +16,7 @@ vi.mock('../../platform/imagePicker', () => ({ pickImages: vi.fn() }));
 vi.mock('../../navigation', () => ({
   Navigator: { push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), currentRoute: vi.fn() },
 }));
-vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn() } }));
+vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) } }));
 
 const UP = 'http://sim.test/img';
 const send = vi.mocked(BusTools.sendImgFormData);

@@ -1,4 +1,4 @@
-import { CenterPopup, Popup } from 'antd-mobile';
+import { SheetCenterPopup as CenterPopup, SheetPopup as Popup } from '../kit/SheetPopup';
 import { Ellipsis, QrCode, X } from 'lucide-react';
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';

@@ -31,6 +31,7 @@ async function saveToAlbum(): Promise<void> {
       void AppUtil.getPerm();
     },
     {
+      barrierDismissible: true,
       title: '获取权限提示',
       body: <div className={styles.permission}>e田禾通需获取相册权限保存图片</div>,
       buttonText: '我知道了',

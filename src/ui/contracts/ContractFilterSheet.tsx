@@ -1,3 +1,4 @@
+import { useSheetBack } from '../kit/useSheetBack';
 import styles from './ContractFilterSheet.module.css';
 
 /** The five filter texts of the contract lists (number, initiator and transferor name and ID number). */
@@ -50,6 +51,7 @@ export function ContractFilterSheet({
   layout = 'grouped',
   parties,
 }: ContractFilterSheetProps) {
+  useSheetBack(true, onClose);
   if (layout === 'grouped')
     return (
       <GroupedSheet
@@ -157,6 +159,7 @@ export interface ContractAreaSheetProps {
 
 /** The supplementary list's sheet: contract number and region. */
 export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
+  useSheetBack(true, p.onClose);
   return (
     <div className={styles.layer} onClick={p.onClose} role="presentation">
       <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="查询">
@@ -253,6 +256,7 @@ export interface ContractPartyFilterSheetProps {
 /** A bottom sheet over the list, 60% of the screen high. */
 export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
   const { value, onChange } = p;
+  useSheetBack(true, p.onClose);
   const input = (key: 'signId' | 'partyA' | 'partyB' | 'partyC', label: string, hint: string) => (
     <label className={styles.partyField}>
       <span>{label}</span>
@@ -293,7 +297,11 @@ export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
     );
   };
   return (
-    <div className={styles.bottomLayer} role="presentation">
+    <div
+      className={styles.bottomLayer}
+      role="presentation"
+      onClick={(e) => e.target === e.currentTarget && p.onClose()}
+    >
       <div className={styles.partySheet} role="dialog" aria-label="筛选">
         <div className={styles.partyHead}>
           <b>筛选</b>

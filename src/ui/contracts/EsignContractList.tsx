@@ -68,7 +68,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export { GUIDE_CODE } from './orderGuide';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
 
 export interface EsignContractListProps {
   kind: EsignListKind;
@@ -95,6 +95,7 @@ export function EsignContractList({
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<PartyFilter>(() => emptyPartyFilter());
   const [filterOpen, setFilterOpen] = useState(false);
+  const deleteReason = useRef('');
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [counts, setCounts] = useState<EsignCounts>({
     fillStatus: '0',
@@ -112,8 +113,9 @@ export function EsignContractList({
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
 
-  const queryOf = (over: Partial<typeof live.current> = {}): EsignQuery => {
-    const v = { ...live.current, ...over };
+  // Every request (a pull, the next page) asks with the values on screen now, the sheet's too.
+  const queryOf = (): EsignQuery => {
+    const v = live.current;
     return {
       title: v.title,
       signId: v.filter.signId,
@@ -125,13 +127,10 @@ export function EsignContractList({
       tab: v.tab,
     };
   };
-  // The values of the running query: taken when it starts, so its later pages carry the same ones.
-  const query = useRef<EsignQuery>(queryOf());
-
   const list = usePagedList<EsignRow>({
     load: (keys) =>
       getDataReply(
-        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, query.current),
+        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, queryOf()),
         ESIGN_LIST_CODE,
       ),
     pageSize: ESIGN_PAGE_SIZE,
@@ -143,10 +142,9 @@ export function EsignContractList({
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
 
-  /** Back to the first page with the values on screen now (or those given); choice and locks reset. */
-  const afresh = (over: Partial<typeof live.current> = {}) => {
+  /** Back to the first page; choice and locks reset. */
+  const afresh = () => {
     if (!alive.current) return;
-    query.current = queryOf(over);
     locks.current = { sign: true, pay: true, download: true, view: true };
     setSelection(NO_SELECTION);
     setGeneration((g) => g + 1);
@@ -167,6 +165,7 @@ export function EsignContractList({
       return;
     }
     showFinanceGuide({
+      barrierDismissible: true,
       page: kind.guidePage,
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,
@@ -180,7 +179,7 @@ export function EsignContractList({
 
   const selectTab = (i: number) => {
     setTab(i);
-    afresh({ tab: i });
+    afresh();
   };
 
   const weChatMissing = async () => isNativeShell() && !(await WeChat.isInstalled());
@@ -207,7 +206,7 @@ export function EsignContractList({
     const next = tabAfterReport(outcome.paid, ok);
     setTab(next.tab);
     locks.current.pay = true;
-    if (next.reload) afresh({ tab: next.tab });
+    if (next.reload) afresh();
     else redraw((n) => n + 1);
     if (!ok) tipDidlog(text(outcome.report.RB_MARK));
   };
@@ -281,7 +280,10 @@ export function EsignContractList({
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(reload);
         return;
       case '删除合同':
-        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }).then((deleted) => deleted && afresh());
+        void askDeletion(
+          { ...deleteSigned(signId), dialog: 'box' },
+          { reason: deleteReason, beside: kind.deleteBeside },
+        ).then((deleted) => deleted && afresh());
         return;
       case '确认':
         confirm(signId);
@@ -318,7 +320,7 @@ export function EsignContractList({
           value={title}
           onChange={setTitle}
           onSearch={() => afresh()}
-          onCancel={() => afresh({ title: '' })}
+          onCancel={() => afresh()}
         />
         <button type="button" className={styles.filterButton} onClick={() => setFilterOpen(true)}>
           <AssetImage name="images/myPage/screen_tip_1.png" width={16} />

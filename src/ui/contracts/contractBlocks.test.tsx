@@ -29,16 +29,53 @@ describe('contract filter sheet', () => {
 });
 
 describe('contract deletion', () => {
-  it('opens the warning box by default; a tap beside it does not close it, the close mark does', async () => {
-    const send = vi.spyOn(BusTools, 'getInfo');
-    const answer = askDeletion('S1');
+  const open = async (beside: 'close' | 'stay', reason: { current: string }) => {
+    const answer = askDeletion('S1', { reason, beside });
     const box = await screen.findByRole('dialog', { name: '合同将被删除' });
+    return { answer, box };
+  };
+
+  it('a tap beside the box leaves it open when the list says so; the close mark closes it', async () => {
+    const send = vi.spyOn(BusTools, 'getInfo');
+    const { answer, box } = await open('stay', { current: '' });
     expect(screen.getByText('删除后无法恢复此合同')).toBeVisible();
     fireEvent.click(box.parentElement!);
     expect(screen.getByRole('dialog', { name: '合同将被删除' })).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(answer).resolves.toBe(false);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入删除原因')).toBeNull());
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap beside', 'beside', '不要了'],
+    ['the close mark', 'mark', ''],
+    ['"取消"', 'cancel', ''],
+  ] as const)('closed by %s (%s), the next box of the list opens with reason "%s"', async (_n, how, next) => {
+    const reason = { current: '' };
+    const { answer, box } = await open('close', reason);
+    fireEvent.change(screen.getByPlaceholderText('请输入删除原因'), { target: { value: '不要了' } });
+    if (how === 'beside') fireEvent.click(box.parentElement!);
+    else fireEvent.click(screen.getByRole('button', { name: how === 'mark' ? '关闭' : '取消' }));
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入删除原因')).toBeNull());
+    void open('close', reason);
+    expect(await screen.findByPlaceholderText('请输入删除原因')).toHaveValue(next);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入删除原因')).toBeNull());
+  });
+
+  it('sends the kept reason and empties it on the reply', async () => {
+    const send = vi
+      .spyOn(BusTools, 'getDataInfo')
+      .mockImplementation(async (_p, _a, _c, done) => done?.({ RB_ID: '0000', RB_MARK: '', return: true }));
+    const reason = { current: '重复' };
+    const { answer } = await open('stay', reason);
+    expect(screen.getByPlaceholderText('请输入删除原因')).toHaveValue('重复');
+    fireEvent.click(screen.getByRole('button', { name: '确认删除' }));
+    await expect(answer).resolves.toBe(true);
+    expect(send.mock.calls[0][0]).toMatchObject({ SIGN_ID: 'S1', WASTE_REASON: '重复' });
+    expect(reason.current).toBe('');
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入删除原因')).toBeNull());
   });
 });

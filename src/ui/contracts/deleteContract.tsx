@@ -21,38 +21,44 @@ export const deleteSigned = (signId: string): DeletionKind => ({
   params: (reason) => ({ SIGN_ID: signId, WASTE_REASON: reason }),
 });
 
+/** How one list asks: the reason it keeps between its dialogs, and what a tap beside the dialog does. */
+export interface DeletionAsk {
+  /**
+   * The list page's reason (a ref of the page): the next dialog opens with it. The close mark,
+   * "取消" and every reply to the deletion empty it; a tap beside or the system back keep it.
+   */
+  reason: { current: string };
+  beside: 'close' | 'stay';
+}
+
 /**
- * The deletion dialog, always opened with an empty reason. Resolves true once the gateway deleted
+ * The deletion dialog, opened with the list's kept reason. Resolves true once the gateway deleted
  * the contract (the list then reloads); a failure shows its `RB_MARK`.
  */
-export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
+export function askDeletion(kind: DeletionKind | string, ask: DeletionAsk): Promise<boolean> {
   const k = typeof kind === 'string' ? deleteSigned(kind) : kind;
-  if (k.dialog !== 'card') return askInBox(k);
-  let reason = '';
+  if (k.dialog !== 'card') return askInBox(k, ask);
+  const kept = ask.reason;
   let sent = false;
   return new Promise((resolve) => {
-    WDialog.delete(
+    const handle = WDialog.delete(
       (d) => {
+        kept.current = '';
         d.close();
         resolve(false);
       },
       (d) => {
         if (sent) return;
-        if (reason === '') {
+        if (kept.current === '') {
           Getloading.dialogBotttom(DELETE_REASON_EMPTY);
           return;
         }
         sent = true;
         d.close();
-        void getDataReply(k.params(reason), k.code).then((reply) => {
-          if (reply.RB_ID === '0000') resolve(true);
-          else {
-            Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
-            resolve(false);
-          }
-        });
+        void send(k, kept).then(resolve);
       },
       {
+        barrierDismissible: ask.beside === 'close',
         title: '删除合同',
         body: (
           <input
@@ -66,46 +72,65 @@ export function askDeletion(kind: DeletionKind | string): Promise<boolean> {
               border: 0,
               padding: '0 8px',
             }}
+            defaultValue={kept.current}
             onChange={(e) => {
-              reason = e.target.value;
+              kept.current = e.target.value;
             }}
           />
         ),
       },
     );
+    void handle.then(() => sent || resolve(false));
   });
 }
 
-const send = (k: DeletionKind, reason: string): Promise<boolean> =>
-  getDataReply(k.params(reason), k.code).then((reply) => {
+const send = (k: DeletionKind, reason: { current: string }): Promise<boolean> =>
+  getDataReply(k.params(reason.current), k.code).then((reply) => {
+    reason.current = '';
     if (reply.RB_ID === '0000') return true;
     Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
     return false;
   });
 
-function askInBox(k: DeletionKind): Promise<boolean> {
+function askInBox(k: DeletionKind, ask: DeletionAsk): Promise<boolean> {
   return new Promise((resolve) => {
-    // A tap beside the box does not close it; the close mark and "取消" do.
-    WDialog.custom(
+    let confirmed = false;
+    const handle = WDialog.custom(
       (dialog) => (
         <DeleteBox
+          kept={ask.reason}
           onClose={() => {
+            ask.reason.current = '';
             dialog.close();
-            resolve(false);
           }}
-          onConfirm={(reason) => {
+          onConfirm={() => {
+            confirmed = true;
             dialog.close();
-            void send(k, reason).then(resolve);
+            void send(k, ask.reason).then(resolve);
           }}
         />
       ),
-      { barrierDismissible: false, 'aria-label': '合同将被删除' },
+      { barrierDismissible: ask.beside === 'close', 'aria-label': '合同将被删除' },
     );
+    // Closed without "确认删除" (cross, "取消", a tap beside, the system back).
+    void handle.then(() => confirmed || resolve(false));
   });
 }
 
-function DeleteBox({ onClose, onConfirm }: { onClose: () => void; onConfirm: (reason: string) => void }) {
-  const [reason, setReason] = useState('');
+function DeleteBox({
+  kept,
+  onClose,
+  onConfirm,
+}: {
+  kept: { current: string };
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const [reason, setReasonState] = useState(kept.current);
+  const setReason = (value: string) => {
+    kept.current = value;
+    setReasonState(value);
+  };
   const [sent, setSent] = useState(false);
   return (
     <div className={styles.box}>
@@ -131,7 +156,7 @@ function DeleteBox({ onClose, onConfirm }: { onClose: () => void; onConfirm: (re
               return;
             }
             setSent(true);
-            onConfirm(reason);
+            onConfirm();
           }}
         >
           确认删除

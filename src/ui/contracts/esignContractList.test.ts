@@ -25,6 +25,7 @@ const SERVICE: EsignListKind = {
   AKC_ID: 'farmSign',
   partyC: false,
   contractOrder: true,
+  deleteBeside: 'close',
 };
 
 describe('buttons by tab', () => {

@@ -34,6 +34,8 @@ export interface EsignListKind {
    * order's "1020" always ends the login and the signing's "9902" always offers the real-name step.
    */
   replyHandling?: ReplyHandling;
+  /** A tap beside the delete box closes it (keeping the reason) or does nothing. */
+  deleteBeside: 'close' | 'stay';
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [

@@ -34,6 +34,6 @@ export function askConfirmation(signId: string, onReply: (reply: ReplyMap) => vo
         onReply(reply);
       });
     },
-    { title: '确认合同无误' },
+    { barrierDismissible: true, title: '确认合同无误' },
   );
 }

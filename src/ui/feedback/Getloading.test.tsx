@@ -47,14 +47,31 @@ describe('Toast', () => {
     expect(log).toHaveBeenCalledWith('toast==>', 'get overlayState null');
   });
 
-  it('is cleared when an overlay opens and when it closes', async () => {
+  it('clears an earlier toast when an overlay opens or closes', async () => {
     Toast.showText('提示一下');
     expect(await screen.findByText('提示一下')).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 5)));
     const clear = vi.spyOn(Toast, 'clearEntry');
     const handle = openOverlay(() => <div>层</div>);
     expect(clear).toHaveBeenCalledTimes(1);
     handle.close();
     expect(clear).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['raised just before the overlay opens', 'before'],
+    ['raised while it is open, just before it closes', 'inside'],
+    ['raised later while it is open', 'later'],
+  ] as const)('keeps a text %s for its 2 s', async (_name, when) => {
+    if (when === 'before') Toast.showText('保存成功!');
+    const handle = openOverlay(() => <div>层</div>);
+    if (when === 'later') await act(() => new Promise((done) => setTimeout(done, 5)));
+    if (when !== 'before') Toast.showText('保存成功!');
+    await act(() => new Promise((done) => setTimeout(done, 5)));
+    const clear = vi.spyOn(Toast, 'clearEntry');
+    handle.close();
+    expect(clear).not.toHaveBeenCalled();
+    expect(await screen.findByText('保存成功!')).toBeInTheDocument();
   });
 });
 

@@ -27,6 +27,20 @@ function guarded(run: () => void): void {
 /** The text of `showTextAfterNavigation` and when it goes. */
 let kept: { until: number } | null = null;
 
+/** Text toasts shown so far; an overlay notes the count as it opens. */
+let textCount = 0;
+/** The text toast on screen: its number, when it goes, and whether it was shown in the running task. */
+let shown: { number: number; until: number; fresh: boolean } | null = null;
+
+function noteText(): void {
+  textCount += 1;
+  const entry = { number: textCount, until: Date.now() + TEXT_DURATION_MS, fresh: true };
+  shown = entry;
+  setTimeout(() => {
+    entry.fresh = false;
+  }, 0);
+}
+
 function showTextNow(message: unknown): void {
   guarded(() => {
     AntToast.clear();
@@ -42,7 +56,8 @@ function showTextNow(message: unknown): void {
 
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
- * earlier one, and every navigation clears them all. Text toasts let touches through and leave
+ * earlier one, and every navigation clears them all; an overlay opening or closing keeps the text
+ * it was shown with (see `clearForOverlay`). Text toasts let touches through and leave
  * after 2 s; the loading toast blocks the page until cleared.
  */
 export const Toast = {
@@ -52,6 +67,7 @@ export const Toast = {
     _options?: { always?: boolean; duration?: number; fontColor?: string; fontSize?: number },
   ): void {
     kept = null;
+    noteText();
     showTextNow(message);
   },
 
@@ -61,6 +77,7 @@ export const Toast = {
    */
   showTextAfterNavigation(message: unknown): void {
     kept = { until: Date.now() + TEXT_DURATION_MS };
+    noteText();
     showTextNow(message);
   },
 
@@ -70,8 +87,25 @@ export const Toast = {
     Toast.clearEntry();
   },
 
+  /**
+   * The clear of an overlay opening or closing: a text toast shown in the same task, or after
+   * text toast number `since`, stays up for the rest of its time. Returns the number to pass as
+   * `since` when the overlay opened now closes: the toasts it was shown with stay as it goes.
+   */
+  clearForOverlay(since?: number): number {
+    if (
+      shown &&
+      Date.now() < shown.until &&
+      (shown.fresh || (since !== undefined && shown.number > since))
+    )
+      return shown.number - 1;
+    Toast.clearForNavigation();
+    return textCount;
+  },
+
   showLoading(): void {
     kept = null;
+    shown = null;
     guarded(() => {
       AntToast.clear();
       AntToast.show({
@@ -85,6 +119,7 @@ export const Toast = {
 
   clearEntry(): void {
     kept = null;
+    shown = null;
     if (!overlayReady()) return;
     try {
       AntToast.clear();

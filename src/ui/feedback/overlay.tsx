@@ -47,8 +47,8 @@ function Host<T>({
 }
 
 /**
- * Shows `render` above every page, in its own layer. Opening and closing an overlay count as
- * navigation: both clear the toasts.
+ * Shows `render` above every page, in its own layer. Opening and closing an overlay clear the
+ * toasts, except a text raised in the same task or while the overlay was open.
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,
@@ -58,7 +58,7 @@ export function openOverlay<T = void>(
   const promise = new Promise<T | undefined>((done) => {
     resolve = done;
   }) as OverlayHandle<T>;
-  Toast.clearEntry();
+  const toastMark = Toast.clearForOverlay();
 
   if (typeof document === 'undefined' || !document.body) {
     console.log('overlay==>', 'no document');
@@ -80,7 +80,7 @@ export function openOverlay<T = void>(
     closed = true;
     const index = open.indexOf(entry);
     if (index >= 0) open.splice(index, 1);
-    Toast.clearEntry();
+    Toast.clearForOverlay(toastMark);
     // While it leaves, the overlay is neither reachable nor announced.
     container.setAttribute('aria-hidden', 'true');
     container.inert = true;

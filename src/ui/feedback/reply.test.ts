@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({ pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 const badge = vi.hoisted(() => ({ clearBadge: vi.fn(async () => undefined) }));
 vi.mock('../../platform/badge', () => badge);
-const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn() }));
+const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) }));
 vi.mock('./Toast', () => ({ Toast: toast }));
 
 import { closeTopOverlay } from './overlay';

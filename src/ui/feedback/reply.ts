@@ -57,6 +57,7 @@ function askRealName(message: string): void {
       void loadNavigator().then((nav) => nav.pushNamed('/startRealName/', { userid: '' }));
     },
     {
+      barrierDismissible: true,
       title: '提示',
       body: createElement('div', { style: { textAlign: 'center' } }, message),
       rightButtonText: '确认',

@@ -76,6 +76,8 @@ export function OnePictureUpload({
 }) {
   return (
     <ImageUploadPage
+      deleteIconStyle={null}
+      useDefaultImgShow={true}
       key={initial.join(',')}
       maxImagesNum={1}
       imgBoxWidth={90}

@@ -32,7 +32,7 @@ describe('the finance guide', () => {
 
   it('opens the finance tab on a fresh home stack and records the page', async () => {
     const beforeLeave = vi.fn(() => order.push('before'));
-    showFinanceGuide({ page: '某页', picture: '图', closeMark: '×', classes, beforeLeave });
+    showFinanceGuide({ barrierDismissible: true, page: '某页', picture: '图', closeMark: '×', classes, beforeLeave });
     fireEvent.click(await screen.findByRole('button', { name: '去预约' }));
     expect(SessionInfo.tabItem).toBe(TabItem.three);
     expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
@@ -61,6 +61,7 @@ describe('the finance guide', () => {
     ['关闭', 'KZV_APP_QUORVA_FINANCIAL 关掉'],
   ])('records the labels a page gives for %s', async (button, record) => {
     showFinanceGuide({
+      barrierDismissible: true,
       page: '某页',
       picture: '图',
       closeMark: '×',

@@ -17,7 +17,8 @@ export interface FinanceGuideOptions {
   boxStyle?: CSSProperties;
   /** Runs first on either button. */
   beforeLeave?: () => void;
-  barrierDismissible?: boolean;
+  /** A tap beside the box closes it (true) or does nothing; each caller states its own. */
+  barrierDismissible: boolean;
   /** Click records of their own, whole, in place of the ones named after `page`. */
   labels?: { go: string; close: string };
 }

@@ -1,10 +1,9 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode, type UIEventHandler } from 'react';
-import { addBackInterceptor } from '../../navigation/backInterceptor';
-import { useIsTopRoute } from '../../navigation/routeContext';
+import type { ReactNode, UIEventHandler } from 'react';
 import { WFontSize } from './styles';
 import { WIcons } from './WIcons';
 import styles from './SidePanel.module.css';
+import { useSheetBack } from './useSheetBack';
 
 export interface SidePanelProps {
   /** Opened only by code: there is no edge swipe. */
@@ -37,18 +36,7 @@ export function SidePanel({
   onScroll,
   keepContent = true,
 }: SidePanelProps) {
-  const isTop = useIsTopRoute();
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    if (!open || !isTop) return undefined;
-    return addBackInterceptor(() => {
-      close.current();
-      return true;
-    });
-  }, [open, isTop]);
+  useSheetBack(open, onClose);
 
   return (
     <Popup

@@ -10,7 +10,8 @@ export type WDialogHandle = OverlayHandle<void>;
 export type DialogTap = (dialog: WDialogHandle) => void;
 
 export interface CustomDialogOptions {
-  barrierDismissible?: boolean;
+  /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
+  barrierDismissible: boolean;
   maxHeight?: number;
   /** Accepted and not used. */
   borderRadius?: unknown;
@@ -20,16 +21,17 @@ export interface CustomDialogOptions {
 }
 
 interface CardOptions {
-  barrierDismissible?: boolean;
+  /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
+  barrierDismissible: boolean;
   title?: string;
   onBack?: OverlayBack;
 }
 
 function custom(
   child: ReactNode | ((dialog: WDialogHandle) => ReactNode),
-  options: CustomDialogOptions = {},
+  options: CustomDialogOptions,
 ): WDialogHandle {
-  const dismissible = options.barrierDismissible ?? true;
+  const dismissible = options.barrierDismissible;
   const maxHeight =
     options.maxHeight ?? Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) * 0.8);
   const handle: WDialogHandle = openOverlay<void>(
@@ -115,7 +117,7 @@ export const WDialog = {
       leftButtonTextStyle?: CSSProperties;
       rightButtonText?: string;
       rightButtonTextStyle?: CSSProperties;
-    } = {},
+    },
   ): WDialogHandle {
     return custom(
       (dialog) =>
@@ -150,7 +152,7 @@ export const WDialog = {
       leftButtonTextStyle?: CSSProperties;
       rightButtonText?: string;
       rightButtonTextStyle?: CSSProperties;
-    } = {},
+    },
   ): WDialogHandle {
     return custom(
       (dialog) =>
@@ -178,7 +180,7 @@ export const WDialog = {
 
   alert(
     tap: DialogTap | undefined,
-    options: CardOptions & { body?: ReactNode; buttonText?: string; buttonTextStyle?: CSSProperties } = {},
+    options: CardOptions & { body?: ReactNode; buttonText?: string; buttonTextStyle?: CSSProperties },
   ): WDialogHandle {
     return custom(
       (dialog) =>

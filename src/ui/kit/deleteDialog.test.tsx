@@ -10,7 +10,7 @@ afterEach(() => {
 describe('showDeleteDialog', () => {
   it('asks with its own texts by default and confirms once however often it is tapped', async () => {
     const confirm = vi.fn();
-    const dialog = showDeleteDialog(confirm);
+    const dialog = showDeleteDialog(confirm, { barrierDismissible: true });
     const box = await screen.findByRole('dialog', { name: '确认删除？' });
     expect(box).toHaveTextContent('您将会删除该条数据');
     const button = screen.getByRole('button', { name: '确认删除' });
@@ -23,6 +23,7 @@ describe('showDeleteDialog', () => {
   it('takes the texts of the page and closes on cancel without confirming', async () => {
     const confirm = vi.fn();
     const dialog = showDeleteDialog(confirm, {
+      barrierDismissible: true,
       title: '是否确认？',
       message: '您将会确认该数据',
       confirmText: '确认',

@@ -10,15 +10,15 @@ export interface DeleteDialogOptions {
   confirmText?: string;
   /** The black cancel button; "取消" unless given. */
   cancelText?: string;
-  /** A tap outside the box closes it (default true). */
-  barrierDismissible?: boolean;
+  /** A tap outside the box closes it (true) or does nothing; each caller states its own. */
+  barrierDismissible: boolean;
 }
 
 /**
  * The ask-before-deleting dialog: title, red message, a red confirm and a black cancel button side
  * by side. The confirm runs once (later taps are ignored) and closes the dialog; cancel only closes.
  */
-export function showDeleteDialog(onConfirm: () => void, options: DeleteDialogOptions = {}): WDialogHandle {
+export function showDeleteDialog(onConfirm: () => void, options: DeleteDialogOptions): WDialogHandle {
   let confirmed = false;
   return WDialog.custom(
     (dialog) => (

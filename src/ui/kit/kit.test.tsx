@@ -84,7 +84,7 @@ describe('WDialog', () => {
   it('runs a button callback without closing; a tap outside closes without a callback', async () => {
     const user = userEvent.setup();
     const right = vi.fn();
-    const dialog = WDialog.confirm(<p>确定删除吗？</p>, undefined, right, { title: '提示' });
+    const dialog = WDialog.confirm(<p>确定删除吗？</p>, undefined, right, { barrierDismissible: true, title: '提示' });
     const box = await screen.findByRole('dialog', { name: '提示' });
     expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: '确认' }));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from './pagedList';
 
-const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn() }));
+const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) }));
 vi.mock('../feedback/Toast', () => ({ Toast: toast }));
 
 import { pageCountField, usePagedList } from './usePagedList';

@@ -16,6 +16,6 @@ export function showReviewNotice(title: '无法再次支付' | '无法取消'): 
         </button>
       </div>
     ),
-    { 'aria-label': title },
+    { barrierDismissible: true, 'aria-label': title },
   );
 }

@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../kit/SheetPopup';
 import dayjs from 'dayjs';
 import { ChevronRight, MapPin, Minus, Plus, X } from 'lucide-react';
 import { useEffect, useMemo, type ReactNode } from 'react';

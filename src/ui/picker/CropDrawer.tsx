@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { SheetPopup as Popup } from '../kit/SheetPopup';
 import { ChevronLeft, Search, X } from 'lucide-react';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../feedback/Getloading';

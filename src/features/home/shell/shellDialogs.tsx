@@ -267,6 +267,7 @@ export function askExit(): void {
       void closeApp();
     },
     {
+      barrierDismissible: true,
       title: LocalI18n.translate('message.AreYouSure'),
       leftButtonText: LocalI18n.translate('message.no'),
       rightButtonText: LocalI18n.translate('message.yes'),

@@ -85,7 +85,7 @@ function revokeModal(): void {
         </div>
       </div>
     ),
-    { 'aria-label': '撤销同意' },
+    { barrierDismissible: true, 'aria-label': '撤销同意' },
   );
 }
 

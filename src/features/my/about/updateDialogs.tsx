@@ -46,7 +46,7 @@ export function showUpdateDialog(record: Record<string, unknown>, onUpdate: () =
         </div>
       </div>
     ),
-    { 'aria-label': '新版本更新内容' },
+    { barrierDismissible: true, 'aria-label': '新版本更新内容' },
   );
 }
 

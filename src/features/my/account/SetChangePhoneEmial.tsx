@@ -40,7 +40,7 @@ export function showConfirmDialog(kind: 0 | 1): void {
         </button>
       </div>
     ),
-    { 'aria-label': notice.heading },
+    { barrierDismissible: true, 'aria-label': notice.heading },
   );
 }
 

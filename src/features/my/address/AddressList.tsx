@@ -91,6 +91,7 @@ function AddressListPage(props: PageProps) {
         Getloading.dialog(task, 'loading...');
       },
       {
+        barrierDismissible: true,
         leftButtonText: TransTo.trans('取消'),
         rightButtonText: TransTo.trans('确定'),
       },

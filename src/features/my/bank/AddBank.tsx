@@ -18,6 +18,7 @@ const NUMBER_FILTERS = [CARD_NUMBER_FORMATTER];
 
 function showConfirmDialog(message: string): void {
   WDialog.alert((dialog) => dialog.close(), {
+    barrierDismissible: true,
     body: (
       <div className={styles.alert}>
         <strong className={styles.alertHeading}>提示</strong>

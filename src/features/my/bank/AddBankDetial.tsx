@@ -71,7 +71,7 @@ function AddBankDetialPage(props: PageProps) {
           </div>
         </div>
       ),
-      { 'aria-label': '是否删除' },
+      { barrierDismissible: true, 'aria-label': '是否删除' },
     );
   };
 

@@ -94,7 +94,7 @@ function MessageTypePage() {
           </div>
         </div>
       ),
-      { 'aria-label': '确认清除？' },
+      { barrierDismissible: true, 'aria-label': '确认清除？' },
     );
   };
 

@@ -77,6 +77,7 @@ function ShareAppPage() {
         save();
       },
       {
+        barrierDismissible: true,
         title: '获取权限提示',
         body: <p className={styles.permission}>e田禾通需获取相册权限保存图片</p>,
         buttonText: '我知道了',

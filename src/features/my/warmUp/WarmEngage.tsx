@@ -45,7 +45,7 @@ function showDialogTip(leave: () => void, alive: () => boolean): void {
         </button>
       </div>
     ),
-    { 'aria-label': '资金预约' },
+    { barrierDismissible: true, 'aria-label': '资金预约' },
   );
 }
 

@@ -43,6 +43,7 @@ export function SelectImg(props: SelectImgProps) {
       </div>
       <div className={styles.grid}>
         <ImageUploadPage
+          useDefaultImgShow={true}
           maxImagesNum={props.maxImages ?? 1}
           imgBoxWidth={width}
           imgBoxHeight={width * 0.8}
