@@ -320,6 +320,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       </WBody>
       <OrderSheet
         sheet={sheet}
+        noLimitWhenAbsent={false}
         elements={elements}
         elementsKey={rowsKey}
         elementsShown={rowsShown}
