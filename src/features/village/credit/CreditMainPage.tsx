@@ -50,6 +50,7 @@ function shareScore(score: Score) {
         <b>{score.score}</b>
       </span>
     </>,
+    'moments',
   );
 }
 
