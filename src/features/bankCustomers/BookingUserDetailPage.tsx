@@ -147,8 +147,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     const isCompany = str(rec.TYPE) === '1';
     const report = (type: string) =>
       void run('item', 'reportQuery', {
-        p_name: str(p('NAME')),
-        p_code: str(p('ACCOUNT_NO')),
+        // The reports always ask for the full name and number, paid or not.
+        p_name: str(rec.NAME),
+        p_code: str(rec.ACCOUNT_NO),
         p_type: str(rec.TYPE),
         p_dtsp_type: type,
       });
