@@ -235,7 +235,7 @@ function SubjectDetailReport({ args }: { args: Row }) {
         const fee = await checkFreeLook(company.USER_ID);
         if (fee === 'failed') return;
         if (fee === 'free') {
-          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company, contract));
+          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company));
           return;
         }
         await runPaidQuery('subjectDetail', companyPurchase(company, contract), {
