@@ -7,6 +7,7 @@ import { LineChart } from '../../ui/chart/LineChart';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { WPadding } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { REFUSED_DOCUMENT } from './contractView';
 import { viewerAddressAllowed } from './reportAddress';
@@ -68,7 +69,7 @@ function Common({
 }) {
   return (
     <div className={styles.row}>
-      <Icon n={svgId} width={20} />
+      <Icon n={svgId} width={28} />
       <div className={styles.grow}>
         <div className={styles.between}>
           <span className={styles.scrollText}>{title}</span>
@@ -270,25 +271,28 @@ export function LandSections({
           </Card>
         ) : (
           s.ltaRows.map((row, i) => (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.card} ${styles.linkRow}`}
-              onClick={() => onCertificate(row.LCM_REQ_ID)}
-            >
-              <span>
-                <span className={styles.row}>
-                  <Icon n={5} />
-                  {dash(row.AREA_P)}
-                </span>
-                <span className={styles.figure}>{dash(row.TOTAL_AREA)}</span>亩
-                <div className={styles.grey}>{dash(row.CREATE_DATE_TIME)}申请</div>
-              </span>
-              <span className={styles.grey}>
-                详情
-                <ChevronRight size={14} />
-              </span>
-            </button>
+            <div key={i} className={styles.cardSlot}>
+              {WButton.custom(
+                <span className={styles.linkRow}>
+                  <span>
+                    <span className={styles.row}>
+                      <span className={styles.green}>
+                        <AssetImage name="images/quorva/bankWork/bankIcon_5.svg" width={16} />
+                      </span>
+                      {dash(row.AREA_P)}
+                    </span>
+                    <span className={styles.figure}>{dash(row.TOTAL_AREA)}</span>亩
+                    <span className={`${styles.grey} ${styles.block}`}>{dash(row.CREATE_DATE_TIME)}申请</span>
+                  </span>
+                  <span className={styles.grey}>
+                    详情
+                    <ChevronRight size={14} />
+                  </span>
+                </span>,
+                () => onCertificate(row.LCM_REQ_ID),
+                { width: '100%', margin: WPadding.all(0) },
+              )}
+            </div>
           ))
         )}
       </Section>
