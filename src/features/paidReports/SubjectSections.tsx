@@ -211,18 +211,21 @@ export function LandSections({
       )}
       <Section title={person ? '流转经营权' : '经营权流转'}>
         <Card>
-          <Labelled
-            items={[
-              ['未过期转入:', dash(rights.TRANSFER_IN_T_AREA, '亩')],
-              [
-                '未过期转出:',
-                `${dash(rights.LAND_CONFIRM_OUTT_AREA_2, '亩')}（不含自家${AdaptUi.getKeyWord('责任田')}）`,
-              ],
-            ]}
-          />
-          <span className={rights.HAVA_JYQZ === '1' ? styles.stateGreen : styles.stateGrey}>
-            {rights.HAVA_JYQZ === '1' ? '有经营权证' : '无经营权证'}
-          </span>
+          <div className={styles.cells}>
+            <div className={styles.cell}>
+              <div className={styles.grey}>未过期转入:</div>
+              <div>
+                {dash(rights.TRANSFER_IN_T_AREA, '亩')}
+                <span className={rights.HAVA_JYQZ === '1' ? styles.stateGreen : styles.stateGrey}>
+                  {rights.HAVA_JYQZ === '1' ? '有经营权证' : '无经营权证'}
+                </span>
+              </div>
+            </div>
+            <div className={styles.cell}>
+              <div className={styles.grey}>未过期转出:</div>
+              <div>{`${dash(rights.LAND_CONFIRM_OUTT_AREA_2, '亩')}（不含自家${AdaptUi.getKeyWord('责任田')}）`}</div>
+            </div>
+          </div>
         </Card>
         {s.flowAreaRows.length === 0 ? (
           <Card>
