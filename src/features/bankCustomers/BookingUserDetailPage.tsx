@@ -63,6 +63,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const [failed, setFailed] = useState<string | undefined>();
   const [round, setRound] = useState(0);
   const [itemBusy, setItemBusy] = useState(false);
+  const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
   const [companyLoading, setCompanyLoading] = useState(false);
   const flags = useRef({ item: false, contract: false, company: false });
@@ -105,13 +106,16 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     if (flags.current.item) return;
     flags.current.item = true;
     setItemBusy(true);
+    // The purchase covers the page with its loading panel until the order is created.
+    setPageLoading(true);
     const outcome = await runPaidQuery(
       'moneyCheck',
       { p_id: rec.ID ?? '', p_queryed_vorpay_id: queried, from: 'detail' },
-      { backRouteName: '/bookingUserDetail/' },
+      { backRouteName: '/bookingUserDetail/', onOrderCreated: () => alive.current && setPageLoading(false) },
     );
     flags.current.item = false;
     if (!alive.current) return;
+    setPageLoading(false);
     setItemBusy(false);
     if (outcome.kind === 'done') {
       bought.current = true;
@@ -139,7 +143,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   let body;
   if (failed !== undefined)
     body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed })}</div>;
-  else if (!data) body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+  else if (!data || pageLoading)
+    body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
   else {
     const { record: rec, paid } = data;
     const p = (key: string) => personal(rec, key, paid);
