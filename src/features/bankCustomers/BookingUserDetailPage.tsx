@@ -1,4 +1,4 @@
-import { ChevronRight, NotebookPen, UserRound } from 'lucide-react';
+import { ChevronRight, MapPin, NotebookPen, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery, type PaidMemberName, type PaidValues } from '../paidReports/api';
@@ -262,7 +262,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               </b>
               {data.family.map((m, i) => (
                 <div key={i} className={booked.greyItem}>
-                  <span>
+                  <span className={booked.iconLine}>
+                    <UserRound size={16} aria-hidden />
                     {str(personal(m, 'USER_NAME', paid))}
                     <span className={booked.pill}>{or(m.HH_USER_RELATION, '-')}</span>
                   </span>
@@ -387,7 +388,10 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 const cards = listOf(t, 'yearAYList');
                 return (
                   <div key={i} className={booked.greyItem}>
-                    <b>{or(t.AREA_NAME, '--')}</b>
+                    <b className={booked.iconLine}>
+                      <MapPin size={16} aria-hidden />
+                      {or(t.AREA_NAME, '--')}
+                    </b>
                     <span>本区域流转土地总面积:{or(t.ACREAGE, '--')}亩</span>
                     <span>按流转年限统计：</span>
                     {cards.length === 0 ? (
@@ -442,7 +446,10 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                         {or(c.PLANT_AREA, '-')}亩
                       </span>
                     ))}
-                  <span>种植总面积（亩） {or(y.TOTAL_AREA, '-')}亩</span>
+                  <span className={booked.totalRow}>
+                    <span>种植总面积（亩）</span>
+                    <span>{or(y.TOTAL_AREA, '-')}亩</span>
+                  </span>
                 </div>
               ))
             )}
