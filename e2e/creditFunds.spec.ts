@@ -328,3 +328,32 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   );
   expect(union.map((r) => r.params.UU_ID)).toEqual(['ACC-M037-2']);
 });
+
+test('a refused bill reload after a bill detail keeps the bills', async ({ page }) => {
+  await start(page);
+  await push(page, '/FundsIndex/');
+  const overview = top(page);
+  await expect(overview.getByText('-4500.00')).toBeVisible();
+  await sim.next('KZV_APP_GYL_ZJZY_PAY_LIST_QUERY', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询失败' } });
+  await overview.getByRole('button', { name: /-4500\.00/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/merServiceDetail/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await sim.requests('KZV_APP_GYL_ZJZY_PAY_LIST_QUERY')).length).toBe(2);
+  const back = top(page);
+  await expect(back.getByText('-4500.00')).toBeVisible();
+  await expect(back.getByText('-7000.00')).toBeVisible();
+  await expect(back.getByText('暂无记录')).toHaveCount(0);
+});
+
+test('a double tap on an account row while its binding is out binds once', async ({ page }) => {
+  await start(page);
+  await push(page, '/userAccountInfoList/', { USER_ID: 'M037', USER_NAME: '天山农机服务中心', flag: '0' });
+  const list = top(page);
+  const row = list.getByRole('button', { name: '账号：6227000012340037' });
+  await expect(row).toBeVisible();
+  await sim.next('KZV_CIM_BANKCARD_CUSTOM_MANAGE', { kind: 'delay', ms: 1500 });
+  await row.dblclick();
+  await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
+  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
+  expect(union).toHaveLength(1);
+});

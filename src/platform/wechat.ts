@@ -1,7 +1,8 @@
 /**
  * WeChat SDK layer. No native SDK is wired into the shells yet, so every platform answers as a
  * phone without WeChat: registration fails softly, `isInstalled` is false, and share, pay and
- * mini-program calls reject with `WECHAT_NOT_INSTALLED`.
+ * mini-program calls reject with `WECHAT_NOT_INSTALLED`. The SDK's responses arrive as events
+ * (`onResponse`), delivered by the shell's bridge through `deliverResponse`.
  */
 export const WECHAT_NOT_INSTALLED = '未安装微信';
 
@@ -31,6 +32,26 @@ export interface WeChatPayResponse {
   errStr?: string;
 }
 
+/** An image message: base64 data with its file suffix, its thumbnail, description and title. */
+export interface WeChatImage {
+  data: string;
+  scene: WeChatScene;
+  suffix?: string;
+  thumbnail?: string;
+  compressThumbnail?: boolean;
+  description?: string;
+  title?: string;
+}
+
+/** One response of the SDK to a share, pay or launch (`errCode` 0: the SDK finished). */
+export interface WeChatResponse {
+  errCode: number;
+  errStr?: string;
+}
+
+type ResponseListener = (response: WeChatResponse) => void;
+const responseListeners = new Set<ResponseListener>();
+
 function notInstalled(): Promise<never> {
   return Promise.reject(new Error(WECHAT_NOT_INSTALLED));
 }
@@ -45,7 +66,7 @@ export const WeChat = {
   shareWebPage(_page: WeChatWebPage): Promise<void> {
     return notInstalled();
   },
-  shareImage(_image: { data: string; scene: WeChatScene }): Promise<void> {
+  shareImage(_image: WeChatImage): Promise<void> {
     return notInstalled();
   },
   shareText(_text: { text: string; scene: WeChatScene }): Promise<void> {
@@ -56,5 +77,16 @@ export const WeChat = {
   },
   openMiniProgram(_options: { userName: string; path?: string }): Promise<void> {
     return notInstalled();
+  },
+  /** Listens to the SDK's responses until the returned function is called. */
+  onResponse(listener: ResponseListener): () => void {
+    responseListeners.add(listener);
+    return () => {
+      responseListeners.delete(listener);
+    };
+  },
+  /** Hands a response of the SDK to every listener (the shell's bridge, and tests). */
+  deliverResponse(response: WeChatResponse): void {
+    for (const listener of Array.from(responseListeners)) listener(response);
   },
 };

@@ -76,8 +76,9 @@ function FarmerProductListView(props: PageProps) {
   const otherSeq = useRef(0);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every reset (a pull, a type, a sub-class, the area, a search) empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(typeMarketParams(keys, query.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -89,8 +90,7 @@ function FarmerProductListView(props: PageProps) {
     started.current = true;
     query.current = { areaId: areaRef.current.id, serviceCode: serviceCode.current, subClassId: subClass };
     setStartError(undefined);
-    list.clear();
-    void list.refresh();
+    void list.restart();
   };
 
   const showColumn = (column: SubClass[]) => {
@@ -266,7 +266,7 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
-                pull="untilReply"
+                pull="untilSent"
                 list={list}
                 panelHeight={250}
                 footer="none"

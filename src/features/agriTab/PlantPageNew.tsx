@@ -5,7 +5,6 @@ import { closeKeyboard } from '../../core/keyboard';
 import { defaultRegion, type Region } from '../../core/session/region';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { handleReply } from '../../ui/feedback/reply';
 import { noteSigningFlag, signingCheckParams } from '../../ui/access/sellerAccess';
@@ -20,7 +19,7 @@ import { productArguments } from '../../ui/listing/publication';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { areaPickerOptions } from './areaChoice';
-import { MarketSearch } from './parts';
+import { MarketSearch, tipOnFailure } from './parts';
 import { asset, hideBroken, listOf, present, shown } from '../../ui/text/values';
 import {
   advertOf,
@@ -36,7 +35,7 @@ import {
   typeSpacing,
 } from './plantTab';
 import './assets';
-import { NetImage } from '../../ui/images';
+import { AssetImage, NetImage } from '../../ui/images';
 import styles from './PlantPageNew.module.css';
 import frame from '../../ui/layout/tabPage.module.css';
 
@@ -63,7 +62,10 @@ function showWorkbenchTip(): void {
             })
           }
         >
-          <span className={styles.tipEntry}>供应链工作台</span>
+          <span className={styles.tipEntry}>
+            <AssetImage name="images/plant/agriculture/group.png" className={styles.entryPicture} />
+            <span>供应链工作台</span>
+          </span>
           <img
             src={asset('images/plant/agriculture/tip-arrow.svg')}
             alt=""
@@ -102,8 +104,9 @@ export function PlantPageNew() {
   orderRef.current = order;
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // A pull, a search, the sort or the area empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(marketParams(keys, query?.areaId ?? '', orderRef.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -162,8 +165,7 @@ export function PlantPageNew() {
     }
     void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1' }, GYL_SERVICE).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID !== '0000') Getloading.tip(reply.RB_MARK ?? '', { color: '#FF5252' });
-      else if (Array.isArray(reply.p_result_list)) setTypes(listOf(reply, 'p_result_list'));
+      if (tipOnFailure(reply) && Array.isArray(reply.p_result_list)) setTypes(listOf(reply, 'p_result_list'));
     });
     void getDataReply({ param_id: 'socializedServices' }, 'KZV_GET_PARAMETER').then((reply) => {
       if (alive.current) setParamList(paramListOf(reply));
@@ -259,7 +261,8 @@ export function PlantPageNew() {
           <WIcons.arrowDown size={18} />
         </button>
         <button type="button" className={styles.workbench} onClick={openWorkbench}>
-          供应链工作台
+          <AssetImage name="images/plant/agriculture/group.png" className={styles.entryPicture} />
+          <span>供应链工作台</span>
         </button>
       </div>
       {showAdvert && paramList.length > 0 && (

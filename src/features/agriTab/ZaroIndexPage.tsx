@@ -22,8 +22,9 @@ function ZaroIndexView(props: PageProps) {
   const alive = useAlive();
   const openOnce = useSingleOpen();
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // The list reset (a pull, back from the cashier) empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(zaroParams(keys), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -43,9 +44,7 @@ function ZaroIndexView(props: PageProps) {
       const closed = Navigator.pushNamed('/serviceListAddZaro/', collectionArguments(row));
       BusTools.clickAppRecord('KZV_APP_PAY_DEFAULT', cashierLabel(row));
       await closed;
-      if (!alive.current) return;
-      list.clear();
-      void list.refresh();
+      if (alive.current) void list.refresh();
     });
   };
 

@@ -2,7 +2,6 @@ import {
   ClipboardList,
   FileSignature,
   FileText,
-  LayoutGrid,
   Package,
   QrCode,
   Receipt,
@@ -14,6 +13,7 @@ import {
 import { defineAssets } from '../../ui/images';
 import fields from '../../ui/images/scenes/fields.svg';
 import header from '../../ui/images/scenes/header.svg';
+import group from './scenes/group.svg';
 import tipArrow from './scenes/tipArrow.svg';
 import tipMove from './scenes/tipMove.svg';
 
@@ -23,12 +23,7 @@ const tileIcon = (icon: typeof Store) => ({ icon, color: '#fff', shape: 'plain' 
 export default defineAssets({
   'images/plant/agriculture/farmer_bg.png': { src: header },
   'images/plant/agriculture/workbench-bg.png': { src: header },
-  'images/plant/agriculture/group.png': {
-    icon: LayoutGrid,
-    color: '#fff',
-    background: '#13AB78',
-    shape: 'round',
-  },
+  'images/plant/agriculture/group.png': { src: group },
   'images/myPage/plant_page.png': { src: fields },
   'images/plant/agriculture/tip-arrow.svg': { src: tipArrow },
   'images/plant/agriculture/tip-move.svg': { src: tipMove },

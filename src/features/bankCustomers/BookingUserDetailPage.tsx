@@ -1,4 +1,4 @@
-import { ChevronRight, NotebookPen, UserRound } from 'lucide-react';
+import { ChevronRight, MapPin, NotebookPen, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery, type PaidMemberName, type PaidValues } from '../paidReports/api';
@@ -64,6 +64,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const [failed, setFailed] = useState<string | undefined>();
   const [round, setRound] = useState(0);
   const [itemBusy, setItemBusy] = useState(false);
+  const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
   const [companyLoading, setCompanyLoading] = useState(false);
   const flags = useRef({ item: false, contract: false, company: false });
@@ -106,13 +107,16 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     if (flags.current.item) return;
     flags.current.item = true;
     setItemBusy(true);
+    // The purchase covers the page with its loading panel until the order is created.
+    setPageLoading(true);
     const outcome = await runPaidQuery(
       'moneyCheck',
       { p_id: rec.ID ?? '', p_queryed_vorpay_id: queried, from: 'detail' },
-      { backRouteName: '/bookingUserDetail/' },
+      { backRouteName: '/bookingUserDetail/', onOrderCreated: () => alive.current && setPageLoading(false) },
     );
     flags.current.item = false;
     if (!alive.current) return;
+    setPageLoading(false);
     setItemBusy(false);
     if (outcome.kind === 'done') {
       bought.current = true;
@@ -140,7 +144,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   let body;
   if (failed !== undefined)
     body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed })}</div>;
-  else if (!data) body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+  else if (!data || pageLoading)
+    body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
   else {
     const { record: rec, paid } = data;
     const p = (key: string) => personal(rec, key, paid);
@@ -148,8 +153,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     const isCompany = str(rec.TYPE) === '1';
     const report = (type: string) =>
       void run('item', 'reportQuery', {
-        p_name: str(p('NAME')),
-        p_code: str(p('ACCOUNT_NO')),
+        // The reports always ask for the full name and number, paid or not.
+        p_name: str(rec.NAME),
+        p_code: str(rec.ACCOUNT_NO),
         p_type: str(rec.TYPE),
         p_dtsp_type: type,
       });
@@ -258,7 +264,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               </b>
               {data.family.map((m, i) => (
                 <div key={i} className={booked.greyItem}>
-                  <span>
+                  <span className={booked.iconLine}>
+                    <UserRound size={16} aria-hidden />
                     {str(personal(m, 'USER_NAME', paid))}
                     <span className={booked.pill}>{or(m.HH_USER_RELATION, '-')}</span>
                   </span>
@@ -384,7 +391,10 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 const cards = listOf(t, 'yearAYList');
                 return (
                   <div key={i} className={booked.greyItem}>
-                    <b>{or(t.AREA_NAME, '--')}</b>
+                    <b className={booked.iconLine}>
+                      <MapPin size={16} aria-hidden />
+                      {or(t.AREA_NAME, '--')}
+                    </b>
                     <span>本区域流转土地总面积:{or(t.ACREAGE, '--')}亩</span>
                     <span>按流转年限统计：</span>
                     {cards.length === 0 ? (
@@ -439,7 +449,10 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                         {or(c.PLANT_AREA, '-')}亩
                       </span>
                     ))}
-                  <span>种植总面积（亩） {or(y.TOTAL_AREA, '-')}亩</span>
+                  <span className={booked.totalRow}>
+                    <span>种植总面积（亩）</span>
+                    <span>{or(y.TOTAL_AREA, '-')}亩</span>
+                  </span>
                 </div>
               ))
             )}

@@ -24,8 +24,9 @@ function BookingUserIndex(_props: PageProps) {
   const paying = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every reload empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageSize: BOOKED_PAGE_SIZE,

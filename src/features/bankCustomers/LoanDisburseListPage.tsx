@@ -30,8 +30,9 @@ function LoanDisburseList({ arguments: args }: PageProps) {
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every reload empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,

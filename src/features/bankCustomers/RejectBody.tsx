@@ -1,5 +1,9 @@
 import { useState } from 'react';
+import { WButton } from '../../ui/kit/WButton';
+import { WButtonStyle, WPadding } from '../../ui/kit/styles';
 import styles from './bank.module.css';
+
+const SIDE_BY_SIDE = { width: '100%', margin: WPadding.all(0) } as const;
 
 /** The reject dialog's body: the reason (kept between openings) and its two buttons. */
 export function RejectBody({
@@ -34,19 +38,15 @@ export function RejectBody({
         </span>
       </div>
       <div className={styles.dialogButtons}>
-        <button
-          type="button"
-          className={`${styles.dButton} ${styles.dDanger}`}
-          onClick={() => {
+        {WButton.danger(
+          '确认驳回',
+          () => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             onConfirm();
-          }}
-        >
-          确认驳回
-        </button>
-        <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={onCancel}>
-          取消
-        </button>
+          },
+          SIDE_BY_SIDE,
+        )}
+        {WButton.danger('取消', onCancel, { ...SIDE_BY_SIDE, wButtonStyle: WButtonStyle.fade })}
       </div>
     </div>
   );

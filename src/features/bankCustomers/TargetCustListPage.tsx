@@ -47,8 +47,9 @@ function TargetCustList({ arguments: args }: PageProps) {
   const state = STATE_TABS[tab].code;
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every reload empties the list onto the loading panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST),
     pageSize: TARGET_PAGE_SIZE,

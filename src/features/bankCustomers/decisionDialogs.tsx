@@ -3,7 +3,9 @@ import { Navigator } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WButtonStyle, WPadding } from '../../ui/kit/styles';
 import { PLAIN, str, type Row } from './common';
 import {
   ACCEPT,
@@ -16,6 +18,9 @@ import {
   type Product,
 } from './targetList';
 import { SessionInfo } from '../../core/session/SessionInfo';
+
+/** The two equal buttons under a decision dialog. */
+const DIALOG_BUTTON = { width: '100%', margin: WPadding.all(0) } as const;
 import styles from './bank.module.css';
 
 /** One decision at a time, from the button tap to its reply. */
@@ -82,25 +87,16 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
       <div className={styles.dialogBox}>
         <AcceptBody products={products} onPick={(id) => (chosen = id)} />
         <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            className={styles.dButton}
-            onClick={() => {
+          {WButton.primary('确认', {
+            ...DIALOG_BUTTON,
+            onTap: () => {
               if (deciding) return;
               deciding = true;
               dialog.close();
               void send(acceptParams(row.ID, row.USER_ID, chosen, products), ACCEPT, done);
-            }}
-          >
-            确认
-          </button>
-          <button
-            type="button"
-            className={`${styles.dButton} ${styles.dFaded}`}
-            onClick={() => dialog.close()}
-          >
-            取消
-          </button>
+            },
+          })}
+          {WButton.danger('取消', () => dialog.close(), { ...DIALOG_BUTTON, wButtonStyle: WButtonStyle.fade })}
         </div>
       </div>
     ),
@@ -150,16 +146,8 @@ function RefuseBody({
         </div>
       )}
       <div className={styles.dialogButtons}>
-        <button
-          type="button"
-          className={`${styles.dButton} ${styles.dDanger}`}
-          onClick={() => onSend(reason, other)}
-        >
-          驳回
-        </button>
-        <button type="button" className={`${styles.dButton} ${styles.dFaded}`} onClick={onCancel}>
-          取消
-        </button>
+        {WButton.danger('驳回', () => onSend(reason, other), DIALOG_BUTTON)}
+        {WButton.danger('取消', onCancel, { ...DIALOG_BUTTON, wButtonStyle: WButtonStyle.fade })}
       </div>
     </div>
   );

@@ -31,8 +31,9 @@ export interface LookList {
 export function useLookList(name: LookListName, load: (keys: PageKeys) => Promise<ReplyMap>): LookList {
   const looks = useLooks(name);
   const paged = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // A reload, pulled or searched, puts the loading panel in place of the rows.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
@@ -46,7 +47,7 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
   };
   const fresh = () => {
     looks.reset();
-    void paged.refresh();
+    void paged.restart();
   };
   return { looks, list, fresh };
 }

@@ -65,9 +65,8 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   const openBill = (row: Row) => {
     void push('/merServiceDetail/', { p_type: '1', order_id: shown(row.PAY_NO), pay_sub_no: shown(row.PAY_SUB_NO) }).then(
       () => {
-        if (!alive.current) return;
-        setOverview((current) => (current ? { ...current, bills: [] } : current));
-        load();
+        // The bills stay until the reload answers, so a refused reload keeps them.
+        if (alive.current) load();
       },
     );
   };

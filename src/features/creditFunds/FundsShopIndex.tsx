@@ -12,7 +12,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage, NetImage } from '../../ui/images';
+import { NoRecords } from '../../ui/contracts/NoRecords';
+import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -299,24 +300,19 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           </div>
           <SearchBoxFor
             onSearch={(text) => setFilters((f) => ({ ...f, search: text }))}
-            refresh={list.refresh}
+            refresh={list.restart}
             current={filters.search}
           />
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
-                pull="untilReply"
+                pull="untilSent"
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
                 panelHeight={300}
                 footer="none"
-                empty={
-                  <div className={styles.empty}>
-                    <AssetImage name="images/common/equTips.png" width={210} />
-                    暂无记录
-                  </div>
-                }
+                empty={<NoRecords />}
               />
             )}
           </div>
@@ -324,6 +320,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       </WBody>
       <OrderSheet
         sheet={sheet}
+        noLimitWhenAbsent={false}
         elements={elements}
         elementsKey={rowsKey}
         elementsShown={rowsShown}
@@ -350,7 +347,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   );
 }
 
-/** The search box; searching the same text again reloads. */
+/** The search box; searching the same text again queries afresh. */
 function SearchBoxFor({
   onSearch,
   refresh,

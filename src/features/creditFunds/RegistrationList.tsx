@@ -348,10 +348,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       if (!alive.current) return;
       sendingRef.current = false;
       setSending(false);
-      if (reply.RB_ID !== '0000') {
-        Getloading.dialogBotttom(shown(reply.RB_MARK));
-        return;
-      }
+      if (!handleReply(reply)) return;
       Getloading.dialogBotttom('登记成功');
       void Navigator.pushNamedAndRemoveUntil('/FundsSuccess/', '/addOrder/', registeredArguments(r, reply));
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
@@ -360,7 +357,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   if (!loggedIn) return null;
   const bank = listFlag === '1' ? bankElements(elements) : [];
-  const views = built ? handleFormData(elements, { isEdit: false, onValue, apart: BANK_APART, areaSavesName: true }) : [];
+  const views = built ? handleFormData(elements, { isEdit: false, onValue, apart: BANK_APART, areaSavesName: true, dateOnlyDefault: true }) : [];
 
   return (
     <>

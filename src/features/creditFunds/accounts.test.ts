@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { accountCheck, accountSaveParams, afterSave, cardValue, editorTitle, type AccountEntries } from './accounts';
+import {
+  accountCheck,
+  accountSaveParams,
+  afterSave,
+  boxWidth,
+  cardValue,
+  editorTitle,
+  type AccountBox,
+  type AccountEntries,
+  type WidthCause,
+} from './accounts';
 import { accountTarget, payeeInfo, signUserType } from './entrusted';
 
 const entries: AccountEntries = {
@@ -63,5 +73,22 @@ describe('entrusted payment', () => {
     expect(accountTarget(a).args).not.toHaveProperty('flag');
     expect(accountTarget({ ...a, USER_BANKCARD_ID: '' })).toMatchObject({ route: '/addFundsAccount/', args: { edit: '0' } });
     expect([signUserType('0'), signUserType('1')]).toEqual(['2', '1']);
+  });
+});
+
+describe('input box widths', () => {
+  const cases: [AccountBox, string, WidthCause, number][] = [
+    ['cardNo', '', 'typed', 70],
+    ['cardNo', '622848', 'typed', 90],
+    ['cardNo', '6228480', 'loaded', 70],
+    ['bankName', '农业银行', 'lookup', 80],
+    ['bankCode', '', 'lookup', 70],
+    ['bankCode', '103', 'typed', 120],
+    ['bankCode', '103', 'lookup', 120],
+    ['bankCode', '10', 'loaded', 20],
+    ['bankCode', '1034', 'typed', 40],
+  ];
+  it.each(cases)('%s "%s" after %s is %d wide on a 400 screen', (box, value, cause, width) => {
+    expect(boxWidth(box, value, cause, 400)).toBe(width);
   });
 });

@@ -100,3 +100,19 @@ export function afterSave(edit: unknown, form: unknown): 'pop' | 'popWithResult'
   if (edit === '1') return 'pop';
   return form === '1' ? 'popTwice' : 'popWithResult';
 }
+
+export type AccountBox = 'cardNo' | 'bankName' | 'bankCode';
+export type BoxWidths = Record<AccountBox, number>;
+
+/** What set a box's width: the loaded account, the user's own typing, or the bank lookup. */
+export type WidthCause = 'loaded' | 'typed' | 'lookup';
+
+/** Width of an input box for its text; an empty box is 70 wide. */
+export function boxWidth(box: AccountBox, value: string, cause: WidthCause, screenWidth: number): number {
+  const n = value.length;
+  if (n === 0) return 70;
+  if (box === 'bankName') return n * 20;
+  if (box === 'cardNo') return n > 6 ? n * 10 : n * 15;
+  if (cause === 'loaded' || n > 3) return n * 10;
+  return cause === 'typed' ? n * screenWidth * 0.1 : 120;
+}

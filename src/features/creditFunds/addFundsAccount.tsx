@@ -5,6 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { LabelRow } from '../../ui/form/fields/LabelRow';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -18,11 +19,16 @@ import {
   accountSaveParams,
   afterSave,
   BANKCARD,
+  boxWidth,
   editorTitle,
   loadedEntries,
+  type AccountBox,
   type AccountEntries,
+  type BoxWidths,
 } from './accounts';
 import styles from './creditFunds.module.css';
+
+const screenWidth = () => window.innerWidth;
 
 /** "/addFundsAccount/": adds or edits a payee's bank account. */
 function AddFundsAccount({ arguments: args = {} }: PageProps) {
@@ -39,6 +45,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     bankName: '',
     bankCode: '',
   });
+  const [widths, setWidths] = useState<BoxWidths>({ cardNo: 70, bankName: 70, bankCode: 70 });
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const [enabled, setEnabled] = useState(true);
@@ -51,12 +58,17 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     void getDataReply({ UU_ID: String(args.UU_ID ?? ''), ACTION: 'Eco' }, BANKCARD).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      if (reply.RB_ID !== '0000') {
-        Getloading.dialogBotttom(shown(reply.RB_MARK));
+      if (!handleReply(reply)) {
         setFailed(shown(reply.RB_MARK) || '加载失败');
         return;
       }
-      setEntries(loadedEntries(reply));
+      const loaded = loadedEntries(reply);
+      setEntries(loaded);
+      setWidths({
+        cardNo: boxWidth('cardNo', loaded.cardNo, 'loaded', screenWidth()),
+        bankName: boxWidth('bankName', loaded.bankName, 'loaded', screenWidth()),
+        bankCode: boxWidth('bankCode', loaded.bankCode, 'loaded', screenWidth()),
+      });
     });
   }, [alive, args.UU_ID, editing, loggedIn]);
 
@@ -65,12 +77,16 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     void getDataReply({ ACTION: 'bin', USER_BANKCARD_ID: cardNo }, BANKCARD).then((reply) => {
       // Only the reply for the latest number fills the bank.
       if (!alive.current || seq !== lookupSeq.current) return;
-      if (reply.RB_ID !== '0000') {
-        Getloading.dialogBotttom(shown(reply.RB_MARK));
-        return;
-      }
+      if (!handleReply(reply)) return;
       const r = mapOf(reply, 'RESULT');
-      setEntries((e) => ({ ...e, bankName: shown(r.BANK_NAME), bankCode: shown(r.BANK_ADDRESS_CODE) }));
+      const bankName = shown(r.BANK_NAME);
+      const bankCode = shown(r.BANK_ADDRESS_CODE);
+      setEntries((e) => ({ ...e, bankName, bankCode }));
+      setWidths((w) => ({
+        ...w,
+        bankName: boxWidth('bankName', bankName, 'lookup', screenWidth()),
+        bankCode: boxWidth('bankCode', bankCode, 'lookup', screenWidth()),
+      }));
     });
   };
 
@@ -85,12 +101,21 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     }
     sending.current = true;
     setEnabled(false);
-    void getDataReply(accountSaveParams(e, args.edit, String(SessionInfo.user_id), args.UU_ID), BANKCARD).then((reply) => {
+    void getDataReply(
+      accountSaveParams(e, args.edit, String(SessionInfo.user_id), args.UU_ID),
+      BANKCARD,
+    ).then((reply) => {
       if (!alive.current) return;
       sending.current = false;
-      if (reply.RB_ID !== '0000') {
+      // "1020" and "9902" take the shared way; any other refusal shows in the message dialog.
+      if (!handleReply(reply, { silent: true })) {
         setEnabled(true);
-        WDialog.alert((d) => d.close(), { barrierDismissible: true, body: shown(reply.RB_MARK), buttonText: '我知道了' });
+        if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
+          WDialog.alert((d) => d.close(), {
+            barrierDismissible: true,
+            body: shown(reply.RB_MARK),
+            buttonText: '我知道了',
+          });
         return;
       }
       const result = accountResult(reply);
@@ -117,7 +142,13 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
         d.close();
         Navigator.pop();
       },
-      { barrierDismissible: true, body: '是否保存此次编辑', leftButtonText: '确认', rightButtonText: '取消', rightButtonTextStyle: {} },
+      {
+        barrierDismissible: true,
+        body: '是否保存此次编辑',
+        leftButtonText: '确认',
+        rightButtonText: '取消',
+        rightButtonTextStyle: {},
+      },
     );
   };
   useBackRule(() => {
@@ -126,13 +157,20 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   }, hasContent);
 
   if (!loggedIn) return null;
-  const set = (change: Partial<AccountEntries>) => setEntries((e) => ({ ...e, ...change }));
+  const type = (box: AccountBox, value: string) => {
+    setEntries((e) => ({ ...e, [box]: value }));
+    setWidths((w) => ({ ...w, [box]: boxWidth(box, value, 'typed', screenWidth()) }));
+  };
   return (
-    <WBody title={editorTitle(args.edit, args.flag)} backTap={leave} padding={{ left: 12, top: 10, right: 12, bottom: 16 }}>
+    <WBody
+      title={editorTitle(args.edit, args.flag)}
+      backTap={leave}
+      padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
+    >
       {loading ? (
         Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
       ) : failed ? (
-        <div className={styles.empty}>{failed}</div>
+        Getloading.isErrorWid(failed, 300)
       ) : (
         <>
           <div className={styles.regCard}>
@@ -144,41 +182,52 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               <LabelRow label="银行账号" requiredFlag="1" />
               <input
                 className={styles.regInput}
+                style={{ width: widths.cardNo, flex: 'none', textAlign: 'center' }}
                 value={entries.cardNo}
                 maxLength={25}
                 placeholder="请输入"
                 inputMode="numeric"
                 aria-label="银行账号"
                 onChange={(e) => {
-                  set({ cardNo: e.target.value });
+                  type('cardNo', e.target.value);
                   lookUp(e.target.value);
                 }}
               />
             </div>
             <div className={styles.regRow}>
               <LabelRow label="收款开户银行" requiredFlag="1" />
-              <input
-                className={styles.regInput}
-                value={entries.bankName}
-                maxLength={50}
-                placeholder="请输入"
-                aria-label="收款开户银行"
-                onChange={(e) => set({ bankName: e.target.value })}
-              />
+              <div className={styles.regStrip}>
+                <input
+                  className={styles.regInput}
+                  style={{ width: widths.bankName, flex: 'none' }}
+                  value={entries.bankName}
+                  maxLength={50}
+                  placeholder="请输入"
+                  aria-label="收款开户银行"
+                  onChange={(e) => type('bankName', e.target.value)}
+                />
+              </div>
             </div>
             <div className={styles.regRow}>
               <LabelRow label="收款开户行行号" requiredFlag="0" />
               <input
                 className={styles.regInput}
+                style={{ width: widths.bankCode, flex: 'none' }}
                 value={entries.bankCode}
                 maxLength={12}
                 placeholder="请输入"
                 aria-label="收款开户行行号"
-                onChange={(e) => set({ bankCode: e.target.value })}
+                onChange={(e) => type('bankCode', e.target.value)}
               />
             </div>
           </div>
-          <button type="button" className={styles.regSubmit} style={{ marginTop: 24 }} aria-disabled={!enabled} onClick={save}>
+          <button
+            type="button"
+            className={styles.regSubmit}
+            style={{ marginTop: 24 }}
+            aria-disabled={!enabled}
+            onClick={save}
+          >
             {args.edit === '0' ? '添加并选择' : '保存'}
           </button>
         </>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
@@ -78,18 +79,18 @@ function AddOrder() {
           <div className={styles.heading}>请选择供应商</div>
           <SearchBox
             hint="搜索供应商名称"
-            onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))}
+            onSearch={(text) => (text === search ? void list.restart() : setSearch(text))}
           />
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
-                pull="untilReply"
+                pull="untilSent"
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
                 panelHeight={300}
                 footer="none"
-                empty={<div className={styles.empty}>暂无记录</div>}
+                empty={<NoRecords />}
               />
             )}
           </div>

@@ -104,7 +104,8 @@ describe('classification', () => {
     expect(drawerRows(reply, '2', 'A')?.map((r) => r.SERVICE_SUB_ID)).toEqual(['A1']);
     expect(drawerRows(reply, '2', 'B')).toEqual([]);
     expect(drawerRows({ return: true, RB_ID: '0000', RESULT_LIST: '' }, '1', '')).toBeNull();
-    expect(drawerRows({ return: true, RB_ID: '0000', p_result_list: [] }, '0', '')).toBeNull();
+    expect(drawerRows({ return: true, RB_ID: '0000', p_result_list: [] }, '0', '')).toEqual([]);
+    expect(drawerRows({ return: true, RB_ID: '0000' }, '0', '')).toBeNull();
   });
   it('takes the preset of the shop', () => {
     const r = registrationOf({ supplier: 'S', SUPPLIER_ID: 'M1', p_pub_serv_code: 'NZXS', typeAll: '农资', smallFlag: true });

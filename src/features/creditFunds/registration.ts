@@ -95,14 +95,14 @@ export function hasSmallClasses(reply: ReplyMap, name: string): boolean {
   );
 }
 
-/** The drawer rows of a level reply; null opens no drawer. */
+/** The drawer rows of a level reply; null (no list at all) opens no drawer. */
 export function drawerRows(reply: ReplyMap, level: '0' | '1' | '2', subCode: string): Row[] | null {
   const key = level === '0' ? 'p_result_list' : 'RESULT_LIST';
   const list = reply[key];
   if (list === undefined || list === null || list === '') return null;
   const rows = listOf(reply, key);
-  if (level === '2') return rows.filter((row) => shown(row.SERVICE_SUB_PID) === subCode);
-  return rows.length > 0 ? rows : null;
+  // An empty list still opens the drawer, on "暂无数据".
+  return level === '2' ? rows.filter((row) => shown(row.SERVICE_SUB_PID) === subCode) : rows;
 }
 
 /** The total with two decimals, empty until both texts are filled (or either is no number). */

@@ -1,11 +1,12 @@
 import { Check, ChevronRight, Plus } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
@@ -56,12 +57,16 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     newQueryShows: 'loading',
   });
 
+  // One binding at a time: a second tap while a reply is out sends nothing.
+  const binding = useRef(false);
   const choose = (row: Row) => {
     setMarked(shown(row.UU_ID));
+    if (binding.current) return;
+    binding.current = true;
     void getDataReply(unionParams(userId, row), BANKCARD).then((reply) => {
+      binding.current = false;
       if (!alive.current) return;
-      if (reply.RB_ID === '0000') Navigator.pop(accountResult(row));
-      else Getloading.dialogBotttom(shown(reply.RB_MARK));
+      if (handleReply(reply)) Navigator.pop(accountResult(row));
     });
   };
 
@@ -92,11 +97,11 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
           <PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />
           <div className={styles.list}>
             <PagedList
-              footer="shown"
-              pull="untilReply"
+              footer="none"
+              pull="untilSent"
               list={list}
               panelHeight={300}
-              empty={<div className={styles.empty}>暂无记录</div>}
+              empty={<NoRecords />}
               renderItem={(row) => {
                 const on = shown(row.UU_ID) === marked && marked !== '';
                 return (

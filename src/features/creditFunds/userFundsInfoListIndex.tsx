@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -94,12 +95,11 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     setEnabled(false);
     const reply = await getDataReply(submitParams(userId, args, info), LOANFUND_SUBMIT);
     if (!alive.current) return true;
-    if (reply.RB_ID === '0000') {
+    if (handleReply(reply)) {
       void Navigator.pushNamed('/submitFundsTip/', { userType: args.userType });
       return true;
     }
     setEnabled(true);
-    Getloading.dialogBotttom(shown(reply.RB_MARK));
     return false;
   };
 

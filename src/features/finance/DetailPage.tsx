@@ -108,7 +108,14 @@ function ShareSheet({
       (data) => {
         onClose();
         dialog.close();
-        WeChat.shareImage({ data, scene }).catch((error: unknown) =>
+        WeChat.shareImage({
+          data,
+          scene,
+          suffix: '.jpeg',
+          thumbnail: data,
+          compressThumbnail: true,
+          description: 'image',
+        }).catch((error: unknown) =>
           console.log('分享失败==>', error instanceof Error ? error.message : 'unknown'),
         );
       },

@@ -1,5 +1,5 @@
 import { ChevronRight, UserRound } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
@@ -9,7 +9,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WPadding } from '../../ui/kit/styles';
 import './assets';
 import { viewContract } from './contractView';
 import { CreditSections, Icon, LandSections, Section, TransferSheet } from './SubjectSections';
@@ -34,6 +36,13 @@ import {
   type TransferPanel,
 } from './subjectDetail';
 import { SUBJECT_DETAILS, settledToast } from './userCreditReport';
+
+/** A white row that takes a tap anywhere on it. */
+const FULL_ROW = {
+  width: '100%',
+  margin: WPadding.all(0),
+  padding: WPadding.fromLTRB(0, 8, 0, 8),
+} as const;
 import styles from './subjectDetail.module.css';
 
 type Row = Record<string, unknown>;
@@ -115,14 +124,20 @@ function Report({
                 <div className={styles.grey}>暂无</div>
               ) : (
                 detail.companyRows.map((row, i) => (
-                  <button key={i} type="button" className={styles.companyRow} onClick={() => onCompany(row)}>
-                    <Icon n={7} />
-                    <span className={styles.grow}>{dash(row.USER_NAME)}</span>
-                    <span className={styles.grey}>
-                      详情
-                      <ChevronRight size={14} />
-                    </span>
-                  </button>
+                  <Fragment key={i}>
+                    {WButton.custom(
+                      <span className={styles.companyRow}>
+                        <Icon n={7} width={14} />
+                        <span className={`${styles.grow} ${styles.scrollText}`}>{dash(row.USER_NAME)}</span>
+                        <span className={styles.grey}>
+                          详情
+                          <ChevronRight size={14} />
+                        </span>
+                      </span>,
+                      () => onCompany(row),
+                      FULL_ROW,
+                    )}
+                  </Fragment>
                 ))
               )}
             </div>
@@ -134,11 +149,17 @@ function Report({
               ) : (
                 detail.householdRows.map((row, i) => (
                   <div key={i} className={styles.row}>
-                    <Icon n={4} />
+                    <Icon n={4} width={34} />
                     <span className={styles.grow}>
-                      {dash(row.USER_NAME)}（{dash(row.HH_USER_RELATION)}） {dash(row.AGE)}岁
+                      <span className={styles.row}>
+                        <span className={styles.scrollText}>{dash(row.USER_NAME)}</span>
+                        <span className={styles.relation}>{dash(row.HH_USER_RELATION)}</span>
+                      </span>
+                      <span className={styles.between}>
+                        <span className={styles.grey}>{dash(row.AGE)}岁</span>
+                        <span>{dash(row.USER_ACCOUNT)}</span>
+                      </span>
                     </span>
-                    <span>{dash(row.USER_ACCOUNT)}</span>
                   </div>
                 ))
               )}
@@ -235,7 +256,7 @@ function SubjectDetailReport({ args }: { args: Row }) {
         const fee = await checkFreeLook(company.USER_ID);
         if (fee === 'failed') return;
         if (fee === 'free') {
-          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company, contract));
+          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company));
           return;
         }
         await runPaidQuery('subjectDetail', companyPurchase(company, contract), {

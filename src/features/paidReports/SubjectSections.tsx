@@ -7,6 +7,7 @@ import { LineChart } from '../../ui/chart/LineChart';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { WPadding } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { REFUSED_DOCUMENT } from './contractView';
 import { viewerAddressAllowed } from './reportAddress';
@@ -68,7 +69,7 @@ function Common({
 }) {
   return (
     <div className={styles.row}>
-      <Icon n={svgId} width={20} />
+      <Icon n={svgId} width={28} />
       <div className={styles.grow}>
         <div className={styles.between}>
           <span className={styles.scrollText}>{title}</span>
@@ -210,18 +211,21 @@ export function LandSections({
       )}
       <Section title={person ? '流转经营权' : '经营权流转'}>
         <Card>
-          <Labelled
-            items={[
-              ['未过期转入:', dash(rights.TRANSFER_IN_T_AREA, '亩')],
-              [
-                '未过期转出:',
-                `${dash(rights.LAND_CONFIRM_OUTT_AREA_2, '亩')}（不含自家${AdaptUi.getKeyWord('责任田')}）`,
-              ],
-            ]}
-          />
-          <span className={rights.HAVA_JYQZ === '1' ? styles.stateGreen : styles.stateGrey}>
-            {rights.HAVA_JYQZ === '1' ? '有经营权证' : '无经营权证'}
-          </span>
+          <div className={styles.cells}>
+            <div className={styles.cell}>
+              <div className={styles.grey}>未过期转入:</div>
+              <div>
+                {dash(rights.TRANSFER_IN_T_AREA, '亩')}
+                <span className={rights.HAVA_JYQZ === '1' ? styles.stateGreen : styles.stateGrey}>
+                  {rights.HAVA_JYQZ === '1' ? '有经营权证' : '无经营权证'}
+                </span>
+              </div>
+            </div>
+            <div className={styles.cell}>
+              <div className={styles.grey}>未过期转出:</div>
+              <div>{`${dash(rights.LAND_CONFIRM_OUTT_AREA_2, '亩')}（不含自家${AdaptUi.getKeyWord('责任田')}）`}</div>
+            </div>
+          </div>
         </Card>
         {s.flowAreaRows.length === 0 ? (
           <Card>
@@ -270,25 +274,28 @@ export function LandSections({
           </Card>
         ) : (
           s.ltaRows.map((row, i) => (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.card} ${styles.linkRow}`}
-              onClick={() => onCertificate(row.LCM_REQ_ID)}
-            >
-              <span>
-                <span className={styles.row}>
-                  <Icon n={5} />
-                  {dash(row.AREA_P)}
-                </span>
-                <span className={styles.figure}>{dash(row.TOTAL_AREA)}</span>亩
-                <div className={styles.grey}>{dash(row.CREATE_DATE_TIME)}申请</div>
-              </span>
-              <span className={styles.grey}>
-                详情
-                <ChevronRight size={14} />
-              </span>
-            </button>
+            <div key={i} className={styles.cardSlot}>
+              {WButton.custom(
+                <span className={styles.linkRow}>
+                  <span>
+                    <span className={styles.row}>
+                      <span className={styles.green}>
+                        <AssetImage name="images/quorva/bankWork/bankIcon_5.svg" width={16} />
+                      </span>
+                      {dash(row.AREA_P)}
+                    </span>
+                    <span className={styles.figure}>{dash(row.TOTAL_AREA)}</span>亩
+                    <span className={`${styles.grey} ${styles.block}`}>{dash(row.CREATE_DATE_TIME)}申请</span>
+                  </span>
+                  <span className={styles.grey}>
+                    详情
+                    <ChevronRight size={14} />
+                  </span>
+                </span>,
+                () => onCertificate(row.LCM_REQ_ID),
+                { width: '100%', margin: WPadding.all(0) },
+              )}
+            </div>
           ))
         )}
       </Section>

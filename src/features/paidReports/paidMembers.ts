@@ -296,6 +296,7 @@ export const PAID_MEMBERS: Members = {
     afterInterface: 'query_app_tran_auth_pay_after',
     afterFree: (_v, before) => ({
       p_vorpay_id: user(),
+      p_interface: 'query_app_tran_auth_pay_after',
       p_order_id: text(order(before).orderId),
       p_money: '0.00',
       p_pay_type: '',
@@ -303,6 +304,7 @@ export const PAID_MEMBERS: Members = {
     }),
     afterPaid: (_v, _before, pay) => ({
       p_vorpay_id: user(),
+      p_interface: 'query_app_tran_auth_pay_after',
       p_order_id: pay.ORDERID,
       p_money: pay.AMOUNT,
       p_pay_type: pay.PAYTYPE,
@@ -405,5 +407,6 @@ export function orderMap(before: ReplyMap): Record<string, string> {
 
 /** The full request of a before or after call: `p_interface` first. */
 export function withInterface(name: string, keys: RequestParams): RequestParams {
-  return { p_interface: name, ...keys };
+  // A member that places `p_interface` itself keeps its own key order.
+  return 'p_interface' in keys ? keys : { p_interface: name, ...keys };
 }

@@ -37,6 +37,8 @@ export interface PaidQueryOptions {
   wait?: (ms: number) => Promise<void>;
   /** Tells a failed before call instead of the toast (pages that alert instead). */
   onBeforeFailure?: (reply: ReplyMap) => void;
+  /** Called as soon as the order creation returns, whatever its result. */
+  onOrderCreated?: () => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -111,6 +113,7 @@ export async function runPaidQuery<K extends PaidMemberName>(
   } else {
     const orderData = orderMap(before);
     const created = await getGodsInfo(orderData);
+    options.onOrderCreated?.();
     // payThroughCheckout shows a failed order (an expired login logs out).
     const pay = await payThroughCheckout(created, {
       orderId: orderData.orderId,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   breakable,
   companyPurchase,
+  companyReportArgs,
   contractState,
   dash,
   detailRequest,
@@ -75,6 +76,10 @@ describe('subject detail', () => {
       p_householder_id: 'U1',
       p_householder_code: undefined,
     });
+  });
+
+  it('opens a free company report without the contract state', () => {
+    expect(companyReportArgs({ USER_ID: 'C1' })).not.toHaveProperty('CONTRACT_STATES');
   });
 });
 

@@ -72,11 +72,14 @@ export function contractState(reply: ReplyMap, companyId: unknown): string {
   return state;
 }
 
-/** The report arguments of a company row: the user credit report of the company. */
-export function companyReportArgs(company: Row, contract: string): SubjectReportArgs {
+/**
+ * The report arguments of a company row: the user credit report of the company. The free path
+ * (no contract state given) leaves `CONTRACT_STATES` out.
+ */
+export function companyReportArgs(company: Row, contract?: string): SubjectReportArgs {
   return {
     p_queryed_vorpay_id: company.USER_ID,
-    CONTRACT_STATES: contract,
+    ...(contract === undefined ? {} : { CONTRACT_STATES: contract }),
     p_house_id: company.HH_USER_ID,
     p_phone: company.FAREN_TEL,
     user_type: '1',

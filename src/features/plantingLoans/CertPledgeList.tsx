@@ -247,15 +247,20 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       backTap={leave}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
-      <PagedList
-        footer={contract ? 'shown' : 'none'}
-        pull="untilReply"
-        list={list}
-        renderItem={card}
-        rowKey={(row, i) => text(row.ID) || i}
-        empty={<NoData kind={kind} />}
-        {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
-      />
+      {/* The empty state stands alone: no pull, no path guidance. */}
+      {!list.loading && list.error === undefined && list.rows.length === 0 ? (
+        <NoData kind={kind} />
+      ) : (
+        <PagedList
+          footer={contract ? 'shown' : 'none'}
+          pull="untilSent"
+          list={list}
+          renderItem={card}
+          rowKey={(row, i) => text(row.ID) || i}
+          empty={<NoData kind={kind} />}
+          {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
+        />
+      )}
     </WBody>
   );
 }

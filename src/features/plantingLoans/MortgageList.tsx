@@ -9,6 +9,10 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
+import { WTabBar } from '../../ui/kit/WTabBar';
+import { WBorderRadius, WBoxDecoration, WPadding, WTextStyle } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -40,6 +44,16 @@ import { verifyFace } from './verifyFace';
 import styles from './loans.module.css';
 
 const EVENT_CODE = 'KZV_APP_QUORVA_FINANCIAL';
+const SELECTED_DECORATION = {
+  color: '#DAF2EA',
+  border: { width: 1, color: '#13AB78' },
+  borderRadius: WBorderRadius.fromLRRL(),
+};
+const NO_MARGIN = WPadding.all(0);
+const PLEDGE_KINDS = [
+  { value: '0' as const, label: '抵押' },
+  { value: '1' as const, label: '解押' },
+];
 const CONFIRM_LABEL = '抵押确认-抵押记录承包经营权证';
 const RELEASE_LABEL = '抵押确认-抵押记录土地经营权证';
 
@@ -66,8 +80,10 @@ export function Mortgage_List(_props: PageProps) {
   const filter = stateFilter(tabIndex, pledgeType);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every first-page load shows the loading panel; a refusal toasts over the empty view.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(
         recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
@@ -269,7 +285,7 @@ export function Mortgage_List(_props: PageProps) {
 
   const chooseKind = (next: CertKind) => {
     setSaving(false);
-    if (next === kind) void list.refresh();
+    if (next === kind) void list.restart();
     else setKind(next);
   };
 
@@ -286,48 +302,47 @@ export function Mortgage_List(_props: PageProps) {
         </button>
         <div className={styles.certRow}>
           {(['land', 'contract'] as const).map((k) => (
-            <button
-              key={k}
-              type="button"
-              className={`${styles.certButton} ${kind === k ? styles.certSelected : ''}`}
-              aria-pressed={kind === k}
-              onClick={() => chooseKind(k)}
-            >
-              {k === 'land' ? '土地经营权证' : '承包经营权证'}
-            </button>
+            <span key={k} className={styles.certSlot}>
+              {WButton.custom(
+                <span style={{ ...WTextStyle.h3_thin, color: kind === k ? '#13ab78' : undefined }}>
+                  {k === 'land' ? '土地经营权证' : '承包经营权证'}
+                </span>,
+                () => chooseKind(k),
+                {
+                  boxDecoration: kind === k ? SELECTED_DECORATION : WBoxDecoration.white(),
+                  width: '100%',
+                  margin: NO_MARGIN,
+                  'aria-label': k === 'land' ? '土地经营权证' : '承包经营权证',
+                },
+              )}
+            </span>
           ))}
         </div>
         <div className={styles.filterRow}>
-          <div className={styles.tabs} role="tablist">
-            {STATE_TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tabIndex === i}
-                className={`${styles.tab} ${tabIndex === i ? styles.tabOn : ''}`}
-                onClick={() => {
-                  setSaving(false);
-                  if (i === tabIndex) void list.refresh();
-                  else setTabIndex(i);
-                }}
-              >
-                {label}
-              </button>
-            ))}
+          <div className={styles.tabs}>
+            <WTabBar
+              tabs={STATE_TABS.map((label, i) => ({
+                text: label,
+                textStyle: i === tabIndex ? WTextStyle.h4 : WTextStyle.h4_thin,
+              }))}
+              margin={NO_MARGIN}
+              onTap={(i) => {
+                setSaving(false);
+                if (i === tabIndex) void list.restart();
+                else setTabIndex(i);
+              }}
+            />
           </div>
-          <select
-            className={styles.kind}
-            aria-label="记录类型"
-            value={pledgeType}
-            onChange={(e) => {
-              setSaving(false);
-              setPledgeType(e.target.value === '1' ? '1' : '0');
-            }}
-          >
-            <option value="0">抵押</option>
-            <option value="1">解押</option>
-          </select>
+          <div className={styles.kind}>
+            {WInput.dropdownButton(PLEDGE_KINDS, pledgeType, {
+              margin: NO_MARGIN,
+              onChanged: (value: '0' | '1') => {
+                setSaving(false);
+                if (value === pledgeType) void list.restart();
+                else setPledgeType(value);
+              },
+            })}
+          </div>
         </div>
         {saving ? (
           Getloading.isLoading(true, true, null, {
@@ -337,8 +352,8 @@ export function Mortgage_List(_props: PageProps) {
           })
         ) : (
           <PagedList
-            footer="shown"
-            pull="untilReply"
+            footer="none"
+            pull="none"
             list={list}
             renderItem={card}
             rowKey={(row, i) => text(row.ID) || i}

@@ -43,8 +43,8 @@ export function ListFrame(p: ListFrameProps) {
           </div>
         )}
         <PagedList
-          footer="shown"
-          pull="untilReply"
+          footer="none"
+          pull="untilSent"
           list={p.list}
           renderItem={(row) => (
             <button type="button" className={styles.card} onClick={() => p.onRow(row)}>

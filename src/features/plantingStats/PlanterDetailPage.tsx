@@ -8,9 +8,9 @@ import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
 import { DetailRow, PersonBadge } from './area';
 import './assets';
-import { txt, type Row } from './common';
+import type { Row } from './common';
 import { VECTOR_FARMER_LIST } from './plantData';
-import { ledgerEntryCards } from './planter';
+import { dash, ledgerEntryCards } from './planter';
 import styles from './plantingStats.module.css';
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; entry: Row };
@@ -39,7 +39,6 @@ export function PlanterDetail({ arguments: args }: PageProps) {
   else if (state.kind === 'failed') body = Getloading.isErrorWid('', 300);
   else {
     const e = state.entry;
-    const dash = (v: unknown) => (v === undefined ? '-' : txt(v));
     body = (
       <div className={styles.detailPage}>
         <div className={styles.growerHead} style={{ background: 'transparent', padding: '4px 0 12px' }}>

@@ -87,9 +87,10 @@ describe('the ledger entry', () => {
   });
 
   it('shows an empty text as it is and a missing value as "-"', () => {
-    const cards = ledgerEntryCards({ AREA_NAME: '', CARD_NUM_DIS: '6222****1234' });
+    const cards = ledgerEntryCards({ AREA_NAME: '', CARD_NUM_DIS: '6222****1234', PLANT_TYPE: null });
     expect(value(cards, '区域')).toBe('');
     expect(value(cards, '补贴卡号')).toBe('6222****1234');
     expect(value(cards, '证件号码')).toBe('-');
+    expect(value(cards, '种植品类')).toBe('-');
   });
 });

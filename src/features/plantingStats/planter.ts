@@ -77,9 +77,11 @@ export function ledgerLines(r: Row): string[] {
 
 export const SOW_TYPES: Record<string, string> = { '1': '正播', '2': '复播' };
 
+/** A ledger value: "-" when missing (absent or JSON null), an empty text shown as it is. */
+export const dash = (v: unknown): string => (v === undefined || v === null ? '-' : txt(v));
+
 /** The rows of the ledger entry detail, card by card. */
 export function ledgerEntryCards(e: Row): [string, string][][] {
-  const dash = (v: unknown) => (v === undefined ? '-' : txt(v));
   const year = unset(e.YEAR) || e.YEAR === '' ? '-' : `${txt(e.YEAR)}年`;
   const acreage =
     e.LAND_ACREAGE === undefined || e.LAND_ACREAGE === null || e.LAND_ACREAGE === ''

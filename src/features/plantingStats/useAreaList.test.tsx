@@ -58,7 +58,7 @@ describe('an area-filtered planting list', () => {
     sim.held = [];
   });
 
-  it('sends a later page with the filters of its first page, whatever the sheet changed since', async () => {
+  it('sends a later page with the filters the sheet holds now, even without "查询"', async () => {
     const { hook } = start();
     await flush();
     await answer(0, page(['张三']));
@@ -69,7 +69,7 @@ describe('an area-filtered planting list', () => {
     expect(sim.held[1].params).toMatchObject({
       PAGE_NO: '1',
       PAGE_SIZE: '10',
-      p_name: '',
+      p_name: '王',
       p_area_id: '650121100201',
     });
   });

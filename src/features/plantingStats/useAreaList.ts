@@ -25,7 +25,7 @@ export interface AreaListOptions<F> {
 
 /**
  * A planting list filtered by an area (from `GIVE_ID` and `AREA_NAME`) and the filters its sheet
- * writes. A run's later pages carry the area, filters and page size of its first page.
+ * writes, read at every load. A run's later pages carry the page size of its first page.
  */
 export function useAreaList<F>(o: AreaListOptions<F>) {
   const alive = useAlive();
@@ -33,16 +33,17 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   const areaRef = useRef(area);
   const path = useRef<AreaRecord[]>([]);
   const filters = useRef<F>(o.initialFilters);
-  const run = useRef({ areaId: area.id, filters: filters.current, size: o.pageSize() });
+  const size = useRef(o.pageSize());
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // A pull, "查询", a year or an area shows the loading panel until its first page is in.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => {
-      if (keys.PAGE_NO === '0')
-        run.current = { areaId: areaRef.current.id, filters: filters.current, size: o.pageSize() };
-      const sized = { ...keys, PAGE_SIZE: String(run.current.size) };
-      return getDataReply(o.params(sized, run.current.areaId, run.current.filters), o.code);
+      if (keys.PAGE_NO === '0') size.current = o.pageSize();
+      const sized = { ...keys, PAGE_SIZE: String(size.current) };
+      // Every load sends the filters as the sheet holds them now.
+      return getDataReply(o.params(sized, areaRef.current.id, filters.current), o.code);
     },
     defaultPageCount: 1,
     onPage: (rows, _first, reply) => {
@@ -55,10 +56,9 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     setArea(next);
   };
 
-  /** Empties the list and loads the first page again. */
+  /** A new query from the first page: its failure or empty page replaces the rows. */
   const reload = () => {
-    list.clear();
-    void list.refresh();
+    void list.restart();
   };
 
   const forget = () => {

@@ -130,6 +130,7 @@ function openPoster(areaName: string) {
         {areaName}
       </span>
     </>,
+    'both',
     () => BusTools.clickAppRecord('KZV_APP_CREDIT_XYC_SHARE', '信用村-点击晒晒我的信用村按钮'),
   );
 }

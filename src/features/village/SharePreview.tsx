@@ -2,6 +2,7 @@ import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { AssetImage } from '../../ui/images';
+import { WeChat } from '../../platform/wechat';
 import { shareRegionToWeChat } from '../../ui/share/sharePicture';
 
 /** The classes of a share preview, from the page's own styles. */
@@ -45,13 +46,27 @@ export function TapOutBarrier({
   );
 }
 
+/** Which shares close the preview at WeChat's first response after them. */
+export type CloseOnResponse = 'moments' | 'both';
+
 /**
  * "分享预览：": the picture to share and the two WeChat choices, which share the picture as drawn;
- * a tap outside closes it. `onMoments` runs after the moments share starts.
+ * a tap outside closes it, and so does WeChat's first response to a share `closeOn` names.
+ * `onMoments` runs after the moments share starts.
  */
-export function openSharePreview(look: PreviewLook, picture: ReactNode, onMoments?: () => void): void {
+export function openSharePreview(
+  look: PreviewLook,
+  picture: ReactNode,
+  closeOn: CloseOnResponse,
+  onMoments?: () => void,
+): void {
   let region: HTMLDivElement | null = null;
-  openOverlay<void>(({ visible, close }) => {
+  let stopListening: (() => void) | undefined;
+  const handle = openOverlay<void>(({ visible, close }) => {
+    const listen = () => {
+      if (stopListening) return;
+      stopListening = WeChat.onResponse(() => close());
+    };
     const body = (
       <>
         <div
@@ -63,7 +78,14 @@ export function openSharePreview(look: PreviewLook, picture: ReactNode, onMoment
           {picture}
         </div>
         <div className={look.choices}>
-          <button type="button" className={look.plain} onClick={() => void shareRegionToWeChat(region, 0)}>
+          <button
+            type="button"
+            className={look.plain}
+            onClick={() => {
+              void shareRegionToWeChat(region, 0);
+              if (closeOn === 'both') listen();
+            }}
+          >
             <AssetImage name="images/WeChat.png" width={45} />
             <span>微信好友</span>
           </button>
@@ -72,6 +94,7 @@ export function openSharePreview(look: PreviewLook, picture: ReactNode, onMoment
             className={look.plain}
             onClick={() => {
               void shareRegionToWeChat(region, 1);
+              listen();
               onMoments?.();
             }}
           >
@@ -95,4 +118,6 @@ export function openSharePreview(look: PreviewLook, picture: ReactNode, onMoment
       </TapOutBarrier>
     );
   });
+  // The listening ends with the dialog, however it closed.
+  void handle.finally(() => stopListening?.());
 }

@@ -71,7 +71,10 @@ function SupervisionView(props: PageProps) {
       );
       if (!alive.current) return;
       setLoading(false);
-      if (r5.return === false) return;
+      if (r5.return === false) {
+        Getloading.dialogBotttom(text(r5.RB_MARK));
+        return;
+      }
       await BusTools.getInfo({ AREA_ID: villageId }, null, 'KZV_LAND_CR_APP_QUERY_VILLAGE_COLLECT');
       await BusTools.getInfo(
         { p_interface: 'appPlantBreedNum', p_vorpay_id: user },
@@ -104,15 +107,16 @@ function SupervisionView(props: PageProps) {
   };
 
   const title = AdaptUi.getKeyWord('村务') + '监管平台';
+  // While loading only the loading panel shows, without a title bar.
   if (loading)
     return (
-      <Frame title={title} onBack={() => Navigator.pop()} testId="supervision">
+      <div data-testid="supervision">
         {Getloading.isLoading(true, true, null, {
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })}
-      </Frame>
+      </div>
     );
 
   const size = Math.max(44, (Math.min(window.innerWidth, 480) - 50) / 4 - 10);

@@ -43,6 +43,8 @@ export interface OrderSheetProps {
   choosePickup: (current: PickupPoint) => Promise<PickupPoint | undefined>;
   /** The order button. */
   onSubmit: () => void;
+  /** A multi-line element without `ITEM_LEN_MAX` has no limit (true unless given); false gives it 256. */
+  noLimitWhenAbsent?: boolean;
 }
 
 /** A number field whose text follows the sheet's value. */
@@ -123,6 +125,7 @@ export function OrderSheet({
   elementsShown,
   choosePickup,
   onSubmit,
+  noLimitWhenAbsent = true,
 }: OrderSheetProps) {
   const { state, dispatch } = sheet;
   const alive = useAlive();
@@ -134,13 +137,13 @@ export function OrderSheet({
             onValue: sheet.setValue,
             apart: { '0': ['BTKH', 'BTKH_KHH'] },
             areaSavesName: true,
-            noLimitWhenAbsent: true,
+            noLimitWhenAbsent,
             dateOnlyDefault: true,
           })
         : [],
     // The rows are built once per load of the elements.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [elements, elementsKey, elementsShown],
+    [elements, elementsKey, elementsShown, noLimitWhenAbsent],
   );
   const tall = !state.demand && rows.length > 0;
 

@@ -40,7 +40,8 @@ export async function renderRegionToPng(
 }
 
 /**
- * Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments. Failures are only
+ * Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments; the PNG goes with the
+ * suffix ".jpeg", itself as the compressed thumbnail and the description "image". Failures are only
  * logged; resolves true once WeChat took the picture.
  */
 export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex: 0 | 1): Promise<boolean> {
@@ -48,7 +49,14 @@ export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex
     if (!region) throw new Error('no region');
     const data = await renderRegionToPng(region);
     const scene: WeChatScene = sceneIndex === 0 ? 'session' : 'timeline';
-    await WeChat.shareImage({ data, scene });
+    await WeChat.shareImage({
+      data,
+      scene,
+      suffix: '.jpeg',
+      thumbnail: data,
+      compressThumbnail: true,
+      description: 'image',
+    });
     return true;
   } catch (error) {
     console.log('分享图片失败==>', error instanceof Error ? error.message : String(error));

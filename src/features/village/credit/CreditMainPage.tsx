@@ -29,6 +29,9 @@ const PRIVILEGES = [
 
 const loggedIn = () => SessionInfo.islogin === true;
 
+/** A privilege icon: 0.19 of the screen width less 25. */
+const privilegeIconWidth = () => Math.max(Math.min(window.innerWidth, 480) * 0.19 - 25, 16);
+
 /** The share preview of the score: the picture and the two WeChat choices; a tap outside closes it. */
 function shareScore(score: Score) {
   const badge = levelOf(score.level)?.badge;
@@ -50,6 +53,7 @@ function shareScore(score: Score) {
         <b>{score.score}</b>
       </span>
     </>,
+    'moments',
   );
 }
 
@@ -105,7 +109,6 @@ function selectLand() {
         </div>
       </div>
     ),
-    { onBack: 'ignore' },
   );
 }
 
@@ -152,7 +155,6 @@ const WAYS = [
 export function CreditMainPage() {
   const alive = useAlive();
   const [score, setScore] = useState<Score | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
 
   useEffect(() => {
     void BusTools.getInfo(
@@ -161,11 +163,8 @@ export function CreditMainPage() {
       SCORE_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
-        setFailed(text(reply.RB_MARK));
-        return;
-      }
-      setScore(readScore(reply));
+      // A refused load toasts its message and the page stays on its loading panel.
+      if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setScore(readScore(reply));
     });
   }, [alive]);
 
@@ -174,18 +173,9 @@ export function CreditMainPage() {
     return true;
   });
 
+  // Until the first load succeeds the whole page is the loading panel, without a title bar.
   if (score === null)
-    return (
-      <Frame title="我的信用" onBack={() => Navigator.pop()} testId="credit-main">
-        {failed !== null
-          ? Getloading.isErrorWid(failed, 400)
-          : Getloading.isLoading(true, true, null, {
-              height: 400,
-              loadingBg: 'transparent',
-              circleBg: 'transparent',
-            })}
-      </Frame>
-    );
+    return <div data-testid="credit-main">{Getloading.isLoading(true, true, null, { height: '100vh' })}</div>;
 
   const level = levelOf(score.level);
   const login = loggedIn();
@@ -259,7 +249,7 @@ export function CreditMainPage() {
             <div className={styles.privileges}>
               {PRIVILEGES.map(([title, icon]) => (
                 <span key={title} className={styles.privilege}>
-                  <AssetImage name={icon} width={40} />
+                  <AssetImage name={icon} width={privilegeIconWidth()} />
                   <span>{title}</span>
                 </span>
               ))}

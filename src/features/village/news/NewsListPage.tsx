@@ -41,6 +41,7 @@ export function NewsListPage(props: PageProps) {
       title={AdaptUi.getKeyWord('村') + '里新鲜事'}
       onBack={() => Navigator.popUntil((route) => route.name === '/')}
       testId="news-list"
+      transparent
       action={
         showsPublish(areaId) ? (
           <button
@@ -83,9 +84,7 @@ export function NewsListPage(props: PageProps) {
                 {publisherLabel(row) !== '' && (
                   <span className={styles.chipGreen}>{publisherLabel(row)}</span>
                 )}
-                {text(row.RELEASE_TIME_2) !== '' && (
-                  <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
-                )}
+                <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
               </span>
               <span className={styles.listText}>{plainNews(row.NEWS_DETAILS)}</span>
             </span>
