@@ -178,6 +178,9 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       const payNo = String(args.p_pay_no ?? '');
       const reply = await getDataReply(payRequest(payNo, args.PAY_STATUS, records), LINKBANK);
       if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+        // Log-out or real-name step: no result page, and the button acts again.
+        submitting.current = false;
+        setCanSubmit(true);
         handleReply(reply);
         return;
       }

@@ -35,6 +35,9 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
     setPayEnabled(false);
     const reply = await getDataReply({ PAY_NO: args.p_pay_no, equ: 'wap', PAY_SOURCE: '1' }, LINKBANK);
     if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      // Log-out or real-name step: no result page, and the button acts again.
+      sent.current = false;
+      setPayEnabled(true);
       handleReply(reply);
       return;
     }

@@ -119,6 +119,9 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     setPayEnabled(false);
     const reply = await getDataReply(singlePayRequest(args.p_pay_no, args.PAY_STATUS, r), LINKBANK);
     if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      // Log-out or real-name step: no result page, and the button acts again.
+      sent.current = false;
+      setPayEnabled(true);
       handleReply(reply);
       return;
     }
