@@ -3,6 +3,7 @@
  * status table, buttons by tab, selection marks, select-all and the bulk bar.
  */
 import type { ReplyHandling } from '../feedback/reply';
+import type { PayReportBuilder } from './signedContracts';
 import { isZero, parseDecimal } from '../text/money';
 
 export type EsignRow = Record<string, unknown>;
@@ -34,6 +35,8 @@ export interface EsignListKind {
    * order's "1020" always ends the login and the signing's "9902" always offers the real-name step.
    */
   replyHandling?: ReplyHandling;
+  /** The list's own signing-fee report. */
+  payReport?: PayReportBuilder;
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [
