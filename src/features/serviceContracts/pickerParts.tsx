@@ -31,6 +31,8 @@ export const masked = (v: unknown) => maskMiddle(v, 4, 4, undefined, { overlap: 
 /** A picker's frame: "发起" and the template title, the body (loading, error or content), the bottom bar. */
 export function PickerFrame(p: {
   title: unknown;
+  /** The title at the start of the bar instead of its middle. */
+  titleAtStart?: boolean;
   loading: boolean;
   error?: string;
   action?: ReactNode;
@@ -44,6 +46,7 @@ export function PickerFrame(p: {
   return (
     <WBody
       title={`发起${text(p.title)}`}
+      centerTitle={!p.titleAtStart}
       action={p.action}
       bottomBar={<div className={styles.bottom}>{p.bottom}</div>}
     >
