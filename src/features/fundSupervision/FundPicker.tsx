@@ -8,7 +8,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { shown, type Args, type ChosenSigner } from './parties';
-import styles from './fund.module.css';
+import styles from '../../ui/contracts/contractFlow.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

@@ -28,7 +28,7 @@ import {
   type Row,
 } from './orders';
 import './assets';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list'; groups: Group[] };
 const TILE = 'images/socializedServices/socialize_title.png';

@@ -9,7 +9,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { chosenOf } from './parties';
 import { canAdd, dash, SIGNER_CODE, signerOf, signerParams, type Row } from './signers';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
