@@ -75,7 +75,7 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
             >
               {publish('找人作业')}
             </MarketTabs>
-            <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData} />
+            <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData ?? ''} />
           </>
         ) : (
           <>
