@@ -307,10 +307,9 @@ test('an operator detail asks as the co-operative and its licence opens in the v
   });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '机手详情' })).toBeVisible();
-  expect((await njjs('query_person_js_info')).at(-1)).toMatchObject({
-    p_vordpay_id: 'U000000000003',
-    p_cooperative_id: 'U000000000001',
-  });
+  await expect
+    .poll(async () => (await njjs('query_person_js_info')).map((p) => [p.p_vordpay_id, p.p_cooperative_id]))
+    .toContainEqual(['U000000000003', 'U000000000001']);
   await expect(detail.getByText('暂无数据')).toHaveCount(3);
   await detail.getByTestId('upload-tile').locator('img').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');

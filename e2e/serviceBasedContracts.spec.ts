@@ -223,7 +223,7 @@ test("an invitation is accepted as the page opens; one's own is refused on the p
 
   await open(page, '/userInfoApply/', { ...invitation, PUB_USER_ID: DEMO_PERSON.user_id }, DEMO_PERSON);
   await expect(top(page).getByText('您暂且不能添加自己为客户')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回', exact: true }).last()).toBeVisible();
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(await sent(ADD)).toHaveLength(1);
 });
