@@ -314,3 +314,15 @@ test('an operator detail asks as the co-operative and its licence opens in the v
   await detail.getByTestId('upload-tile').locator('img').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
 });
+
+test('a refused co-operative query shows its message; a tab loads the list', async ({ page }) => {
+  await start(page);
+  await sim.next(NJ_JS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '合作社查询失败' } });
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('合作社查询失败')).toBeVisible();
+  await expect(list.getByText('加载中')).toHaveCount(0);
+  expect(await gyl('query_gyl_service_list')).toHaveLength(0);
+  await list.getByRole('tab', { name: '待作业' }).click();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
+});
