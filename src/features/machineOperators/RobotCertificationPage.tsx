@@ -7,6 +7,7 @@ import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -119,8 +120,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     inFlight.current = false;
     if (!alive.current) return;
     setSubmitting(false);
-    if (text(reply.RB_ID) === '0000') success();
-    else Getloading.dialogBotttom(text(reply.RB_MARK));
+    if (handleReply(reply)) success();
   };
 
   const isSave = () =>
@@ -180,7 +180,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         if (text(reply.RB_ID) === '0000') {
           dialog.close();
           Navigator.pop();
-        } else Getloading.dialogBotttom(text(reply.RB_MARK));
+        } else handleReply(reply);
       },
       (dialog) => dialog.close(),
       {
