@@ -195,7 +195,7 @@ export function PublicationList() {
           renderItem={renderRow}
           empty={<NoData />}
           panelHeight={400}
-          pull={list.rows.length > 0 ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 ? 'untilSent' : 'none'}
         />
       </div>
     </div>
