@@ -270,7 +270,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   ) : (
     <PagedList
       pull="untilReply"
-      list={list}
+      // A pull starts afresh (records and selection reset).
+      list={{ ...list, refresh: afresh }}
       panelHeight={300}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}

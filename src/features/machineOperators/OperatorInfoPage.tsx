@@ -297,7 +297,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
       />
       <PagedList
         pull="untilReply"
-        list={list}
+        // A pull starts afresh (records and selection reset).
+        list={{ ...list, refresh: afresh }}
         panelHeight={300}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
