@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
@@ -389,14 +390,10 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       bottomBar={
         loading || failure ? undefined : (
           <div className={styles.bottom}>
-            <button
-              type="button"
-              className={styles.primary}
-              disabled={!canSubmit}
-              onClick={() => void submit()}
-            >
-              {paying ? '付款' : '提交付款申请'}
-            </button>
+            {WButton.primary(paying ? '付款' : '提交付款申请', {
+              width: '90vw',
+              onTap: canSubmit ? () => void submit() : undefined,
+            })}
           </div>
         )
       }

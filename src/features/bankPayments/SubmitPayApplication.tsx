@@ -4,6 +4,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
@@ -244,9 +245,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         <div className={styles.bottom}>
-          <button type="button" className={styles.primary} disabled={!payEnabled} onClick={() => void pay()}>
-            付款
-          </button>
+          {WButton.primary('付款', { width: '90vw', onTap: payEnabled ? () => void pay() : undefined })}
         </div>
       }
     >
