@@ -105,6 +105,28 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await expect.poll(async () => (await listQueries()).length).toBeGreaterThan(before);
 });
 
+test('a name typed in the filter sheet and closed without "查询" goes with the next load', async ({
+  page,
+}) => {
+  await startList(page);
+  const list = top(page);
+  await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('textbox', { name: '收款方姓名' }).fill('张三');
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toBeHidden();
+  await list.getByRole('tab', { name: '已审核' }).click();
+  await expect
+    .poll(async () =>
+      (await listQueries()).some((r) => r.params.p_check_flag === '2' && r.params.p_pay_to_name === '张三'),
+    )
+    .toBe(true);
+});
+
 test('a refused payment shows the failure and its message; system back closes two pages', async ({
   page,
 }) => {
@@ -120,6 +142,23 @@ test('a refused payment shows the failure and its message; system back closes tw
   );
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
+});
+
+test('a real-name pay reply opens no result page and "付款" acts again', async ({ page }) => {
+  await startList(page);
+  await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+  const payButton = top(page).getByRole('button', { name: '付款' });
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
+  });
+  await payButton.click();
+  const ask = page.getByRole('dialog').filter({ hasText: '请先完成实名认证' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(payButton).toBeEnabled();
+  await payButton.click();
+  await expect(top(page).getByText('支付失败！')).toBeVisible();
 });
 
 test('application mode: region, bank, branch and card lookup, then the application is filed', async ({
@@ -244,6 +283,34 @@ test('the confirmation page shows the payee as stored and pays by the order numb
   expect(pays).toHaveLength(1);
   expect(pays[0].params).toMatchObject({ PAY_NO: 'BP2024050004', equ: 'wap', PAY_SOURCE: '1' });
   expect(pays[0].params).not.toHaveProperty('PAY_TO_USER');
+});
+
+test('the bank-name drawer: an empty list shows the no-data panel alone, a refused one its message too', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050015', PAY_STATUS: '0' });
+  const card = top(page).getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('昌吉新农合作社(91650100MA7NEW0001)')).toBeVisible();
+  const banks = page.getByRole('dialog', { name: '银行名称管理' });
+
+  const cases = [
+    { reply: { RB_ID: '0000', RB_MARK: '', dataList: [], PAGE_NUM: '0' }, message: undefined },
+    { reply: { RB_ID: '9301', RB_MARK: '银行列表查询失败' }, message: '银行列表查询失败' },
+  ];
+  for (const { reply, message } of cases) {
+    await sim.next('KZV_CMP_CS_Q_BANK_TYPE', { kind: 'reply', reply });
+    await card.getByRole('button', { name: '选择开户行' }).click();
+    await expect(banks.getByText('暂无数据')).toBeVisible();
+    if (message) await expect(page.getByText(message)).toBeVisible();
+    await expect(banks.getByText('页面到底啦~')).toBeHidden();
+    await expect(banks.getByText(/加载中/)).toBeHidden();
+    await banks.getByRole('button', { name: '返回' }).click();
+    await expect(banks).toBeHidden();
+  }
+  // A new opening asks again.
+  await card.getByRole('button', { name: '选择开户行' }).click();
+  await expect(banks.getByRole('button', { name: '农村商业银行', exact: true })).toBeVisible();
 });
 
 test('single payee, company: bank and branch chosen, a double tap on "付款" sends one request', async ({

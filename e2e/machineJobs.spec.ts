@@ -33,6 +33,16 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await expect(hub.getByText('页面到底啦~')).toBeVisible();
   const pages = (await sent(LIST)).filter((p) => p.p_search_type === '0').map((p) => p.PAGE_NO);
   expect(pages).toEqual(['0', '1']);
+  // Without a search word the probe sends none, the tab lists the empty field's text.
+  await expect.poll(async () => (await sent(LIST)).find((p) => p.p_search_type === '2')).toBeTruthy();
+  const likes = (await sent(LIST)).map((p) => [p.p_search_type, p.p_like_data]);
+  expect(likes).toEqual(
+    expect.arrayContaining([
+      ['2', null],
+      ['0', ''],
+    ]),
+  );
+  expect(likes).not.toContainEqual(['0', null]);
 
   await hub.getByRole('tab', { name: '我的活' }).click();
   await expect(hub.getByText('我报名的').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, seedSession, stack } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -56,7 +56,9 @@ test('the work list loads after the co-operative, a failed later page keeps the 
   await list.getByRole('button', { name: '批量作业' }).click();
   const record = top(page);
   await expect(record.getByRole('heading', { name: '作业记录' })).toBeVisible();
-  await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_serv_id).toBe('SW0001,SW0003');
+  await expect
+    .poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_serv_id)
+    .toBe('SW0001,SW0003');
 });
 
 test('the work record counts, saves once per tap and returns to the reloaded list', async ({ page }) => {
@@ -72,7 +74,9 @@ test('the work record counts, saves once per tap and returns to the reloaded lis
   await expect(record.getByLabel('服务次数')).toHaveValue('3');
   const before = (await sim.requests(GYL)).length;
   await record.getByRole('button', { name: '保存' }).dblclick();
-  await expect(list.getByRole('button', { name: '订单SW0004' }).getByRole('button', { name: '作业记录' })).toBeVisible();
+  await expect(
+    list.getByRole('button', { name: '订单SW0004' }).getByRole('button', { name: '作业记录' }),
+  ).toBeVisible();
   const saves = (await gyl('modify_service_list')).filter((p) => p.p_op_serv_type === 'assignment');
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ p_serv_id: 'SW0004', p_assignment_num: 3, p_assignment_img: '' });
@@ -97,7 +101,12 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   const last = (await gyl('modify_service_list')).at(-1);
-  expect(last).toMatchObject({ p_serv_id: 'SW0002', p_trajectory_man: '', p_assignment_time: '', p_trajectory_link: 'https://uav.example/track/1' });
+  expect(last).toMatchObject({
+    p_serv_id: 'SW0002',
+    p_trajectory_man: '',
+    p_assignment_time: '',
+    p_trajectory_link: 'https://uav.example/track/1',
+  });
 });
 
 test('the maps of a recorded trajectory and of a new work carry their addresses', async ({
@@ -133,7 +142,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the company confirms an operator: a double tap on "确认关系" sends once, the list reloads', async ({ page }) => {
+test('the company confirms an operator: a double tap on "确认关系" sends once, the list reloads', async ({
+  page,
+}) => {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -165,7 +176,12 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await expect(list.getByText('王五')).toBeHidden();
   const sent = await njjs('confim_or_reli_js');
   expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ p_cids: 'B0003', p_state: '2', p_opera_user_id: 'U000000000002', p_opera_user_name: '李四' });
+  expect(sent[0]).toMatchObject({
+    p_cids: 'B0003',
+    p_state: '2',
+    p_opera_user_id: 'U000000000002',
+    p_opera_user_name: '李四',
+  });
 
   await list.getByRole('tab', { name: '全部' }).click();
   await list.getByRole('button', { name: '批量管理' }).click();
@@ -179,12 +195,12 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await expect(page.getByRole('dialog').getByText('是否解除劳务关系？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确认解除' }).click();
   await expect(list.getByText('李四')).toBeHidden();
-  await expect.poll(async () => (await njjs('confim_or_reli_js')).at(-1)).toMatchObject({ p_cids: 'B0002', p_state: '0' });
+  await expect
+    .poll(async () => (await njjs('confim_or_reli_js')).at(-1))
+    .toMatchObject({ p_cids: 'B0002', p_state: '0' });
 });
 
-test('certifying with an area and its company; leaving with changes asks first', async ({
-  page,
-}) => {
+test('certifying with an area and its company; leaving with changes asks first', async ({ page }) => {
   await start(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/robotCertification/'));
   const form = top(page);
@@ -213,15 +229,23 @@ test('certifying with an area and its company; leaving with changes asks first',
   for (const name of ['乌鲁木齐市', '乌鲁木齐县']) await picker.getByRole('button', { name }).click();
   if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
   await area.getByRole('button', { name: '新疆示范农业有限公司' }).click();
-  await expect.poll(async () => (await sim.requests('KZV_CIM_GET_USER_MESSAGE_BY_TAG')).at(-1)?.params).toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_CIM_GET_USER_MESSAGE_BY_TAG')).at(-1)?.params)
+    .toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
   await area.getByRole('button', { name: '保存' }).click();
   await expect(form.getByText('新疆示范农业有限公司')).toHaveCount(2);
   await form.getByRole('button', { name: '提交认证' }).dblclick();
   await expect(page.getByText('机手认证成功')).toBeVisible();
   const saves = await njjs('save_person_js_info');
   expect(saves).toHaveLength(1);
-  expect(saves[0]).toMatchObject({ p_vorpay_id: 'U000000000001', p_license_plate: '新A99999', p_work_year: '8' });
-  expect(JSON.parse(String(saves[0].BIND_LIST)).at(-1).RESULT[0]).toMatchObject({ COOPERATIVE_ID: 'C000000000001' });
+  expect(saves[0]).toMatchObject({
+    p_vorpay_id: 'U000000000001',
+    p_license_plate: '新A99999',
+    p_work_year: '8',
+  });
+  expect(JSON.parse(String(saves[0].BIND_LIST)).at(-1).RESULT[0]).toMatchObject({
+    COOPERATIVE_ID: 'C000000000001',
+  });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.locator('[data-route="/robotCertification/"]')).toHaveCount(0);
 });
@@ -232,7 +256,13 @@ test('a rejected certification shows "驳回原因"', async ({ page }) => {
     kind: 'reply',
     reply: {
       RB_ID: '0000',
-      PERSON_JS_OBJECT: { NAME: '王五', STATE: '02', STATE_1: '已驳回', REBUT_MEMO: '驾驶证照片不清晰', SJ_IMG: 'null' },
+      PERSON_JS_OBJECT: {
+        NAME: '王五',
+        STATE: '02',
+        STATE_1: '已驳回',
+        REBUT_MEMO: '驾驶证照片不清晰',
+        SJ_IMG: 'null',
+      },
       BIND_LIST: 'null',
       NJ_JOB_TYPE_SELECT: '',
     },
@@ -243,4 +273,57 @@ test('a rejected certification shows "驳回原因"', async ({ page }) => {
   await expect(form.getByText('驾驶证照片不清晰')).toBeVisible();
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="/robotCertification/"]')).toHaveCount(0);
+});
+
+test('an operator detail asks as the co-operative and its licence opens in the viewer', async ({
+  page,
+  baseURL,
+}) => {
+  await start(page);
+  await push(page, '/robotCertification/');
+  await expect(top(page).getByRole('heading', { name: '机手信息认证' })).toBeVisible();
+  await expect.poll(async () => (await njjs('query_person_js_info')).at(0)?.p_cooperative_id).toBe('');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  const stamp = Date.now();
+  const upload = await page.request.post(
+    `${baseURL}/img/process.do?channelId=APP_KZV&status=${stamp}&returnType=json&contextId=${stamp + 10000}&type=Image`,
+    { multipart: { imags0: { name: 'p.png', mimeType: 'image/png', buffer: PNG } } },
+  );
+  const stored = ((await upload.json()) as { context: { uploadPath: string }[] }).context[0].uploadPath;
+  await sim.next(NJ_JS, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '',
+      PERSON_JS_OBJECT: { NAME: '王五', IMG: `${baseURL}/img${stored}` },
+      BIND_LIST: [],
+    },
+  });
+  await push(page, '/robotCertification/', {
+    flag: '0',
+    vorpay_id: 'U000000000003',
+    STATE: '1',
+    ID: 'B0003',
+  });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '机手详情' })).toBeVisible();
+  await expect
+    .poll(async () => (await njjs('query_person_js_info')).map((p) => [p.p_vordpay_id, p.p_cooperative_id]))
+    .toContainEqual(['U000000000003', 'U000000000001']);
+  await expect(detail.getByText('暂无数据')).toHaveCount(3);
+  await detail.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+});
+
+test('a refused co-operative query shows its message; a tab loads the list', async ({ page }) => {
+  await start(page);
+  await sim.next(NJ_JS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '合作社查询失败' } });
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('合作社查询失败')).toBeVisible();
+  await expect(list.getByText('加载中')).toHaveCount(0);
+  expect(await gyl('query_gyl_service_list')).toHaveLength(0);
+  await list.getByRole('tab', { name: '待作业' }).click();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -248,7 +248,9 @@ test('failed first loads end their loading panels with the message', async ({ pa
   await sim.reset();
   await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '列表加载失败' } });
   await openMain(page, false);
-  await expect(top(page).getByText('列表加载失败').first()).toBeVisible();
+  // A refused question page is told by its toast; the list leaves its loading panel.
+  await expect(toast(page, '列表加载失败')).toBeVisible();
+  await expect(top(page).getByText('页面到底啦~')).toBeVisible();
   await top(page).getByRole('tab', { name: '我发布的' }).click();
   await expect(top(page).getByTestId('question')).toHaveCount(3);
 

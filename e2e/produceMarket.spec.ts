@@ -340,3 +340,21 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   expect(pays[0].p_order_id).toMatch(/^CR/);
   expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
 });
+
+test('a refused first page of the listings is pulled again', async ({ page }) => {
+  await openMarket(page);
+  await sim.next(QUERY, { kind: 'reply', reply: { return: false, RB_ID: '9999', RB_MARK: '市场查询失败' } });
+  await push(page, '/farmersList/');
+  const market = top(page);
+  const failed = market.getByText('市场查询失败');
+  await expect(failed).toBeVisible();
+  const box = (await failed.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(market.getByTestId('listing')).toHaveCount(3);
+});

@@ -14,12 +14,18 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const sent = async (code: string) =>
   (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
 const shot = async (page: Page, name: string) => {
-  if (process.env.SHOTS) await page.screenshot({ path: `/tmp/s68shots/${name}-${page.viewportSize()?.width}.png` });
+  if (process.env.SHOTS)
+    await page.screenshot({ path: `/tmp/s68shots/${name}-${page.viewportSize()?.width}.png` });
 };
 
 test.beforeEach(() => sim.reset());
 
-async function open(page: Page, route: string, args: unknown, fields: Record<string, unknown> = DEMO_COMPANY) {
+async function open(
+  page: Page,
+  route: string,
+  args: unknown,
+  fields: Record<string, unknown> = DEMO_COMPANY,
+) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -35,7 +41,9 @@ async function toParties(page: Page, template: string) {
   await expect(top(page).getByText('请选择您身份')).toBeVisible();
   await shot(page, 'side');
   await top(page).getByRole('button', { name: '商家' }).click();
-  await top(page).getByRole('button', { name: /农机托管服务/ }).click();
+  await top(page)
+    .getByRole('button', { name: /农机托管服务/ })
+    .click();
   await expect(top(page).getByText('选择合同')).toBeVisible();
   await top(page).getByRole('button', { name: template, exact: true }).click();
   await expect(top(page).getByRole('heading', { name: template })).toBeVisible();
@@ -49,7 +57,9 @@ async function pickApplicant(page: Page, name: RegExp) {
 }
 
 async function linkTwo(page: Page) {
-  await top(page).getByRole('button', { name: /关联订单/ }).click();
+  await top(page)
+    .getByRole('button', { name: /关联订单/ })
+    .click();
   await expect(top(page).getByRole('heading', { name: '关联订单' })).toBeVisible();
   const group = top(page).getByRole('region', { name: '张三' });
   await group.getByRole('button', { name: /小麦机收/ }).click();
@@ -113,7 +123,9 @@ test('a refused start keeps its parties and orders and can be sent again', async
   expect(fills[1].signUserList).toHaveLength(1);
 });
 
-test('a three-party start picks the role-"5" party for the publisher after the applicant', async ({ page }) => {
+test('a three-party start picks the role-"5" party for the publisher after the applicant', async ({
+  page,
+}) => {
   await toParties(page, '农机托管三方合同');
   await pickApplicant(page, /张三/);
   await top(page).getByTestId('party-C').click();
@@ -135,7 +147,9 @@ test('a three-party start picks the role-"5" party for the publisher after the a
   ]);
 });
 
-test('a signer added by search and by hand reaches the party card; a double tap sends once', async ({ page }) => {
+test('a signer added by search and by hand reaches the party card; a double tap sends once', async ({
+  page,
+}) => {
   await toParties(page, '农机托管意向书');
   await top(page).getByTestId('party-B').click();
   await top(page).getByRole('button', { name: '新增' }).click();
@@ -168,7 +182,11 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect(top(page).getByTestId('party-B')).toContainText('139****0007');
   await expect(top(page).getByTestId('party-B')).toContainText('650****123X');
   expect(await sent(ADD)).toHaveLength(1);
-  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U100000000001', SOURCE: '新增签署方', USER_TYPE: '0' });
+  expect((await sent(ADD))[0]).toMatchObject({
+    USER_ID: 'U100000000001',
+    SOURCE: '新增签署方',
+    USER_TYPE: '0',
+  });
 
   // By hand: no registered user's id goes with typed values.
   await top(page).getByTestId('party-B').click();
@@ -183,24 +201,29 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
 });
 
-test('the person accepts the company invitation after confirming it', async ({ page }) => {
-  await open(
-    page,
-    '/userInfoApply/',
-    {
-      PUB_USER_ACCOUNT: '13800000002',
-      PUB_USER_CODE: '650102198505051234',
-      PUB_USER_NAME: '新疆示范农业有限公司',
-      PUB_USER_ID: 'C000000000001',
-      PUB_SERV_NAME: '农机托管服务',
-      PUB_SERV_CODE: 'NJTG',
-      time: '2026-12-29 09:00:00',
-    },
-    DEMO_PERSON,
-  );
-  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
-  expect(await sent(ADD)).toHaveLength(0);
-  await top(page).getByRole('button', { name: '确认' }).click();
+test("an invitation is accepted as the page opens; one's own is refused on the page alone", async ({
+  page,
+}) => {
+  const invitation = {
+    PUB_USER_ACCOUNT: '13800000002',
+    PUB_USER_CODE: '650102198505051234',
+    PUB_USER_NAME: '新疆示范农业有限公司',
+    PUB_USER_ID: 'C000000000001',
+    PUB_SERV_NAME: '农机托管服务',
+    PUB_SERV_CODE: 'NJTG',
+    time: '2026-12-29 09:00:00',
+  };
+  await open(page, '/userInfoApply/', invitation, DEMO_PERSON);
   await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
-  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: 'U000000000001', SOURCE: '扫码邀请', PUB_SERV_CODE: 'NJTG' });
+  expect((await sent(ADD))[0]).toMatchObject({
+    USER_ID: 'U000000000001',
+    SOURCE: '扫码邀请',
+    PUB_SERV_CODE: 'NJTG',
+  });
+
+  await open(page, '/userInfoApply/', { ...invitation, PUB_USER_ID: DEMO_PERSON.user_id }, DEMO_PERSON);
+  await expect(top(page).getByText('您暂且不能添加自己为客户')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回', exact: true }).last()).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(await sent(ADD)).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, RotateCw } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { LoginOnly } from '../../ui/access/LoginOnly';
@@ -9,7 +9,9 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { TextController, useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -29,21 +31,22 @@ import {
 } from './orders';
 import styles from './audit.module.css';
 
-interface Filter {
-  payTo: string;
-  oper: string;
+interface Dates {
   start: Date | null;
   end: Date | null;
 }
-const NO_FILTER: Filter = { payTo: '', oper: '', start: null, end: null };
 
 function BankAuditList(_props: PageProps) {
   const [roles, setRoles] = useState<Row[] | null>(null);
   const [roleFailure, setRoleFailure] = useState('');
   const [level, setLevel] = useState('');
   const [tab, setTab] = useState('1');
-  const [draft, setDraft] = useState<Filter>(NO_FILTER);
-  const [applied, setApplied] = useState<Filter>(NO_FILTER);
+  // The filter as it stands: every load sends it, "查询" or not.
+  const payTo = useTextController();
+  const oper = useTextController();
+  const [dates, setDates] = useState<Dates>({ start: null, end: null });
+  const datesNow = useRef(dates);
+  datesNow.current = dates;
   const [round, setRound] = useState(0);
   const [sheet, setSheet] = useState(false);
 
@@ -80,10 +83,10 @@ function BankAuditList(_props: PageProps) {
           level,
           tab,
           payFrom: String(SessionInfo.user_id ?? ''),
-          oper: applied.oper,
-          payTo: applied.payTo,
-          start: applied.start ? slashDate(applied.start) : '',
-          end: applied.end ? slashDate(applied.end) : '',
+          oper: oper.text,
+          payTo: payTo.text,
+          start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
+          end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
           pageNo: String(keys.PAGE_NO),
         }),
         'KZV_APP_SOCIALIZED_SERVICES',
@@ -94,7 +97,7 @@ function BankAuditList(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     auto: level !== '',
-    deps: [level, tab, applied, round],
+    deps: [level, tab, round],
   });
 
   const reload = () => setRound((r) => r + 1);
@@ -176,10 +179,20 @@ function BankAuditList(_props: PageProps) {
     const date = await pickDate({
       precision: 'day',
       min: new Date(2000, 0, 1),
-      value: draft[which] ?? new Date(),
+      value: dates[which] ?? new Date(),
     });
-    if (date) setDraft((d) => ({ ...d, [which]: date }));
+    if (date) setDates((d) => ({ ...d, [which]: date }));
   };
+
+  const nameField = (controller: TextController, label: string) =>
+    WInput.common({
+      controller,
+      hintText: '请输入',
+      fillColor: '#f5f5f5',
+      textStyle: { fontSize: 14 },
+      onSubmitted: () => WUI.closeKeybord(),
+      'aria-label': label,
+    });
 
   const reset = (label: string, onReset: () => void) => (
     <div className={styles.sheetLabel}>
@@ -200,7 +213,7 @@ function BankAuditList(_props: PageProps) {
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
         panelHeight={300}
-        pull="untilReply"
+        pull="untilSent"
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />
@@ -262,30 +275,18 @@ function BankAuditList(_props: PageProps) {
       >
         <div className={styles.sheet} role="dialog" aria-label="筛选">
           <div className={styles.sheetTitle}>筛选</div>
-          {reset('收款方姓名', () => setDraft((d) => ({ ...d, payTo: '' })))}
-          <input
-            className={styles.input}
-            aria-label="收款方姓名"
-            placeholder="请输入"
-            value={draft.payTo}
-            onChange={(e) => setDraft((d) => ({ ...d, payTo: e.target.value }))}
-          />
-          {reset('发起人姓名', () => setDraft((d) => ({ ...d, oper: '' })))}
-          <input
-            className={styles.input}
-            aria-label="发起人姓名"
-            placeholder="请输入"
-            value={draft.oper}
-            onChange={(e) => setDraft((d) => ({ ...d, oper: e.target.value }))}
-          />
-          {reset('发起时间', () => setDraft((d) => ({ ...d, start: null, end: null })))}
+          {reset('收款方姓名', () => payTo.clear())}
+          {nameField(payTo, '收款方姓名')}
+          {reset('发起人姓名', () => oper.clear())}
+          {nameField(oper, '发起人姓名')}
+          {reset('发起时间', () => setDates({ start: null, end: null }))}
           <div className={styles.dates}>
             <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
-              {draft.start ? slashDate(draft.start) : <span className={styles.hint}>起始时间</span>}
+              {dates.start ? slashDate(dates.start) : <span className={styles.hint}>起始时间</span>}
             </button>
             -
             <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
-              {draft.end ? slashDate(draft.end) : <span className={styles.hint}>终止时间</span>}
+              {dates.end ? slashDate(dates.end) : <span className={styles.hint}>终止时间</span>}
             </button>
           </div>
           <button
@@ -293,7 +294,6 @@ function BankAuditList(_props: PageProps) {
             className={styles.search}
             onClick={() => {
               setSheet(false);
-              setApplied({ ...draft });
               reload();
             }}
           >

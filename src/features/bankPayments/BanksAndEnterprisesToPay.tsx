@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
@@ -178,6 +179,9 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       const payNo = String(args.p_pay_no ?? '');
       const reply = await getDataReply(payRequest(payNo, args.PAY_STATUS, records), LINKBANK);
       if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+        // Log-out or real-name step: no result page, and the button acts again.
+        submitting.current = false;
+        setCanSubmit(true);
         handleReply(reply);
         return;
       }
@@ -386,14 +390,10 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       bottomBar={
         loading || failure ? undefined : (
           <div className={styles.bottom}>
-            <button
-              type="button"
-              className={styles.primary}
-              disabled={!canSubmit}
-              onClick={() => void submit()}
-            >
-              {paying ? '付款' : '提交付款申请'}
-            </button>
+            {WButton.primary(paying ? '付款' : '提交付款申请', {
+              width: '90vw',
+              onTap: canSubmit ? () => void submit() : undefined,
+            })}
           </div>
         )
       }

@@ -4,6 +4,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { orDash, str, type Row } from './orders';
 import { LINKBANK } from './payees';
 import styles from './bank.module.css';
@@ -35,6 +36,9 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
     setPayEnabled(false);
     const reply = await getDataReply({ PAY_NO: args.p_pay_no, equ: 'wap', PAY_SOURCE: '1' }, LINKBANK);
     if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      // Log-out or real-name step: no result page, and the button acts again.
+      sent.current = false;
+      setPayEnabled(true);
       handleReply(reply);
       return;
     }
@@ -60,14 +64,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
       bottomBar={
         info && (
           <div className={styles.bottom}>
-            <button
-              type="button"
-              className={styles.primary}
-              disabled={!payEnabled}
-              onClick={() => void pay()}
-            >
-              付款
-            </button>
+            {WButton.primary('付款', { width: '90vw', onTap: payEnabled ? () => void pay() : undefined })}
           </div>
         )
       }

@@ -55,7 +55,7 @@ function BankShowResult({ arguments: args }: PageProps) {
             <X size={30} color="#e02020" />
           </span>
           <div className={styles.headline}>支付失败！</div>
-          <div className={styles.explain}>{String(args?.RB_MARK ?? '')}</div>
+          <div className={styles.explain}>{String(args?.RB_MARK ?? 'null')}</div>
         </div>
       )}
     </div>

@@ -4,6 +4,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
@@ -119,6 +120,9 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     setPayEnabled(false);
     const reply = await getDataReply(singlePayRequest(args.p_pay_no, args.PAY_STATUS, r), LINKBANK);
     if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
+      // Log-out or real-name step: no result page, and the button acts again.
+      sent.current = false;
+      setPayEnabled(true);
       handleReply(reply);
       return;
     }
@@ -241,9 +245,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         <div className={styles.bottom}>
-          <button type="button" className={styles.primary} disabled={!payEnabled} onClick={() => void pay()}>
-            付款
-          </button>
+          {WButton.primary('付款', { width: '90vw', onTap: payEnabled ? () => void pay() : undefined })}
         </div>
       }
     >

@@ -1,9 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
+import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
+import { PagedList } from '../../ui/list/PagedList';
+import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { str, type Row } from './orders';
 import styles from './bank.module.css';
@@ -21,46 +24,22 @@ export function useLatest(): (key: string) => () => boolean {
   };
 }
 
-interface Pages {
-  loaded: number;
-  count: number;
-  busy: boolean;
-}
-const FRESH: Pages = { loaded: 0, count: 3, busy: false };
+/** The rows of a bank or branch reply. */
+const dataRows = (reply: ReplyMap): Row[] => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
 
-/** A list loaded page by page from "0" until `PAGE_NUM` pages arrived. */
-function usePagedRows(service: string, size: number) {
-  const [rows, setRows] = useState<Row[] | null>(null);
-  const [pages, setPages] = useState<Pages>(FRESH);
-  const busy = useRef(false);
-  const ticket = useLatest();
-  const load = async (first: boolean, extra: Record<string, string>) => {
-    if (!first && (busy.current || pages.loaded >= pages.count)) return;
-    const isLatest = ticket('rows');
-    const pageNo = first ? 0 : pages.loaded;
-    busy.current = true;
-    if (first) {
-      setRows(null);
-      setPages(FRESH);
-    }
-    setPages((p) => ({ ...p, busy: true }));
-    const reply = await getDataReply({ ...extra, PAGE_NO: String(pageNo), PAGE_SIZE: String(size) }, service);
-    if (!isLatest()) return;
-    busy.current = false;
-    if (reply.RB_ID !== '0000') {
-      handleReply(reply);
-      setRows((r) => r ?? []);
-      setPages((p) => ({ ...p, busy: false }));
-      return;
-    }
-    const got = Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : [];
-    setRows((r) => (first ? got : [...(r ?? []), ...got]));
-    setPages({ loaded: pageNo + 1, count: Number(reply.PAGE_NUM) || 0, busy: false });
-  };
-  return { rows, pages, load };
+/** A drawer list paged from "0" by `PAGE_NUM` (none: no further page); a failure toasts over the no-data panel. */
+function useDrawerRows(service: string, size: number, params: () => Record<string, string>) {
+  return usePagedList<Row>({
+    load: (keys) => getDataReply({ ...params(), ...keys }, service),
+    rows: dataRows,
+    pageSize: size,
+    defaultPageCount: 0,
+    auto: false,
+    failure: 'toast',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+  });
 }
-
-const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
 
 function NoData() {
   return (
@@ -77,37 +56,32 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
   panel: ReactNode;
 } {
   const [shown, setShown] = useState(false);
-  const list = usePagedRows(BANK_TYPE, 20);
+  const list = useDrawerRows(BANK_TYPE, 20, () => ({}));
   const open = () => {
-    void list.load(true, {});
+    void list.restart();
     setShown(true);
   };
   const panel = (
-    <SidePanel
-      open={shown}
-      title="银行名称管理"
-      side="right"
-      onClose={() => setShown(false)}
-      onScroll={(e) => {
-        if (atEnd(e.currentTarget)) void list.load(false, {});
-      }}
-    >
-      {list.rows === null
-        ? Getloading.isLoading(true, true, null, { height: 400 })
-        : list.rows.map((b, i) => (
-            <button
-              key={`${str(b.code)}-${i}`}
-              type="button"
-              className={styles.drawerRow}
-              onClick={() => {
-                onPick({ name: str(b.name), code: str(b.code) });
-                setShown(false);
-              }}
-            >
-              {str(b.name)}
-            </button>
-          ))}
-      {list.rows !== null && Getloading.getInfoWidget(list.pages.loaded >= list.pages.count)}
+    <SidePanel open={shown} title="银行名称管理" side="right" onClose={() => setShown(false)}>
+      <PagedList
+        list={list}
+        pull="none"
+        footer="shown"
+        empty={<NoData />}
+        rowKey={(b, i) => `${str(b.code)}-${i}`}
+        renderItem={(b) => (
+          <button
+            type="button"
+            className={styles.drawerRow}
+            onClick={() => {
+              onPick({ name: str(b.name), code: str(b.code) });
+              setShown(false);
+            }}
+          >
+            {str(b.name)}
+          </button>
+        )}
+      />
     </SidePanel>
   );
   return { open, panel };
@@ -137,38 +111,51 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   const [shown, setShown] = useState(false);
   const [all, setAll] = useState<Row[] | null>(null);
   const keys = useRef<BranchKeys>({ type: '', city: '' });
-  const paged = usePagedRows(BY_NAME, pageSize ?? 10);
+  // The name a page asks with: the search field's text at that load.
+  const name = useRef(text);
+  name.current = text;
+  const paged = useDrawerRows(BY_NAME, pageSize ?? 10, () => ({
+    type: keys.current.type,
+    city: keys.current.city,
+    name: name.current,
+  }));
   const ticket = useLatest();
 
-  const search = async (name: string) => {
-    const params = { type: keys.current.type, city: keys.current.city, name };
-    if (pageSize !== undefined) return paged.load(true, params);
+  const search = async (query: string) => {
+    if (pageSize !== undefined) {
+      name.current = query;
+      return paged.restart();
+    }
     setAll(null);
     const isLatest = ticket('branches');
-    const reply = await getDataReply(params, BY_NAME);
+    const reply = await getDataReply({ type: keys.current.type, city: keys.current.city, name: query }, BY_NAME);
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') handleReply(reply);
-    setAll(reply.RB_ID === '0000' && Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
+    setAll(reply.RB_ID === '0000' ? dataRows(reply) : []);
   };
   const open = (next: BranchKeys) => {
     keys.current = next;
     void search(text);
     setShown(true);
   };
-  const rows = pageSize === undefined ? all : paged.rows;
-  const done = pageSize === undefined || paged.pages.loaded >= paged.pages.count;
+  const loading = pageSize === undefined ? all === null : paged.loading && paged.rows.length === 0;
 
-  const panel = (
-    <SidePanel
-      open={shown}
-      title="银行网点管理"
-      onClose={() => setShown(false)}
-      onScroll={(e) => {
-        if (pageSize !== undefined && atEnd(e.currentTarget))
-          void paged.load(false, { type: keys.current.type, city: keys.current.city, name: text });
+  const row = (b: Row) => (
+    <button
+      type="button"
+      className={styles.drawerRow}
+      onClick={() => {
+        onPick({ bankName: str(b.bankName), bankNo: str(b.bankNo) });
+        setShown(false);
       }}
     >
-      {rows === null ? (
+      {str(b.bankName)}
+    </button>
+  );
+
+  const panel = (
+    <SidePanel open={shown} title="银行网点管理" onClose={() => setShown(false)}>
+      {loading ? (
         Getloading.isLoading(true, true, null, { height: 400 })
       ) : (
         <>
@@ -190,24 +177,23 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
               搜索
             </button>
           </div>
-          {rows.length === 0 ? (
+          {pageSize !== undefined ? (
+            <PagedList
+              list={paged}
+              pull="none"
+              footer="shown"
+              empty={<NoData />}
+              rowKey={(b, i) => `${str(b.bankNo)}-${i}`}
+              renderItem={row}
+            />
+          ) : all === null || all.length === 0 ? (
             <NoData />
           ) : (
             <>
-              {rows.map((b, i) => (
-                <button
-                  key={`${str(b.bankNo)}-${i}`}
-                  type="button"
-                  className={styles.drawerRow}
-                  onClick={() => {
-                    onPick({ bankName: str(b.bankName), bankNo: str(b.bankNo) });
-                    setShown(false);
-                  }}
-                >
-                  {str(b.bankName)}
-                </button>
+              {all.map((b, i) => (
+                <div key={`${str(b.bankNo)}-${i}`}>{row(b)}</div>
               ))}
-              {Getloading.getInfoWidget(done)}
+              {Getloading.getInfoWidget(true)}
             </>
           )}
         </>

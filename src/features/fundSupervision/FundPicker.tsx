@@ -3,12 +3,14 @@ import { useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WUI } from '../../ui/kit/WUI';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { shown, type Args, type ChosenSigner } from './parties';
-import styles from './fund.module.css';
+import styles from '../../ui/contracts/contractFlow.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -46,7 +48,7 @@ export function FundPicker(o: FundPickerOptions) {
     },
   });
   const afresh = (name: string) => setQuery((q) => ({ name, generation: q.generation + 1 }));
-  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const hideKeyboard = () => WUI.closeKeybord();
 
   return (
     <WBody title={o.title} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
@@ -66,25 +68,21 @@ export function FundPicker(o: FundPickerOptions) {
                 afresh(typed);
               }}
             />
-            <button
-              type="button"
-              onClick={() => {
+            {WButton.primary('搜索', {
+              wButtonStyle: 'text',
+              onTap: () => {
                 afresh(typed);
                 hideKeyboard();
-              }}
-            >
-              搜索
-            </button>
-            <button
-              type="button"
-              onClick={() => {
+              },
+            })}
+            {WButton.primary('取消', {
+              wButtonStyle: 'text',
+              onTap: () => {
                 setTyped('');
                 afresh('');
                 hideKeyboard();
-              }}
-            >
-              取消
-            </button>
+              },
+            })}
           </div>
         )}
         <div className={styles.list} data-primary-scroll>

@@ -3,7 +3,7 @@ import { Navigator } from '../../navigation';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
-import styles from './fund.module.css';
+import styles from '../../ui/contracts/contractFlow.module.css';
 
 /** The pages under the header picture: a see-through title bar with the back arrow, the body, a bottom bar. */
 export function HeaderFrame({

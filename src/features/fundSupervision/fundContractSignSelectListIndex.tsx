@@ -9,7 +9,7 @@ import { AssetImage } from '../../ui/images';
 import { listOf } from '../../ui/text/values';
 import { HeaderFrame } from './frame';
 import { bankNameOf, peopleArgs, TEMPLATE_CODE, templateParams, type Args } from './templates';
-import styles from './fund.module.css';
+import styles from '../../ui/contracts/contractFlow.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 

@@ -24,7 +24,7 @@ import {
   type Party,
   type Signers,
 } from './parties';
-import styles from './fund.module.css';
+import styles from '../../ui/contracts/contractFlow.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isSignerMap = (v: unknown): v is ChosenSigner =>

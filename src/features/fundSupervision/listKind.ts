@@ -1,4 +1,15 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
+import type { PayReportValues } from '../../ui/contracts/signedContracts';
+
+/** The signing-fee report: the order's number and amount as it sent them, then type and flag. */
+export const fundPayReport = (v: PayReportValues): Record<string, unknown> => ({
+  USER_ID: v.userId,
+  SIGN_ID: v.signId,
+  PAY_NO: v.orderId,
+  PAY_AMOUNT: v.amount,
+  PAY_TYPE: v.paid ? v.payType : '',
+  PAY_FLAG: v.paid ? 'Y' : 'N',
+});
 
 export const FUND_LIST_ROUTE = '/fundSignListIndex/';
 
@@ -13,6 +24,7 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     contractOrder: false,
     deleteBeside: 'stay',
     signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
+    payReport: fundPayReport,
   };
 }
 

@@ -4,6 +4,7 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { PictureHeader } from './frame';
 import { JobList } from './JobList';
@@ -24,16 +25,12 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
 
   useBackRule(() => goHome());
 
-  const publish = (label: string) => (
-    <button
-      type="button"
-      className={styles.publish}
-      onClick={() => void Navigator.pushNamed('/machineEdit/')}
-    >
-      <Send size={14} aria-hidden />
-      {label}
-    </button>
-  );
+  const publish = (label: string) =>
+    WButton.primary(label, {
+      prefix: <Send size={14} aria-hidden />,
+      height: 32,
+      onTap: () => void Navigator.pushNamed('/machineEdit/'),
+    });
 
   return (
     <div className={styles.page}>
@@ -43,14 +40,11 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
           height={170}
           onBack={() => goHome()}
           right={
-            <button
-              type="button"
-              className={styles.certify}
-              onClick={() => void Navigator.pushNamed('/robotCertification/')}
-            >
-              <UserRound size={14} aria-hidden />
-              {' 机手认证'}
-            </button>
+            WButton.white(' 机手认证', () => void Navigator.pushNamed('/robotCertification/'), {
+              prefix: <UserRound size={14} aria-hidden />,
+              height: 30,
+              borderRadius: { topLeft: 16, bottomLeft: 16, topRight: 0, bottomRight: 0 },
+            })
           }
         >
           <div className={styles.searchBox}>
@@ -75,7 +69,7 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
             >
               {publish('找人作业')}
             </MarketTabs>
-            <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData} />
+            <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData ?? ''} />
           </>
         ) : (
           <>

@@ -107,6 +107,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
     },
     rows: jobRows,
     pageCount: listPageCount,
+    // A refused page is told by its toast alone.
+    failure: 'toast',
   });
 
   /** Publishes (1) or cancels (3) a draft; one request at a time. */
@@ -175,7 +177,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
     <div className={styles.listArea}>
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull="untilSent"
         list={list}
         panelHeight={200}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}

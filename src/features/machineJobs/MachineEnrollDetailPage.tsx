@@ -39,7 +39,7 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
         PROFILE_SERVICE,
       );
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!handleReply(reply)) {
         setError(reply.RB_MARK ?? '');
         return;
       }

@@ -49,6 +49,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const [current, setCurrent] = useState<Cooperative>({ id: '', name: '' });
   const [sheet, setSheet] = useState(false);
   const [started, setStarted] = useState(false);
+  // A refused co-operative query before any list load: its message in place of the spinner.
+  const [coopFailure, setCoopFailure] = useState<string | undefined>(undefined);
   const [search, setSearch] = useState('');
   const [steps, setSteps] = useState<Row[]>([]);
   const [region, setRegion] = useState<{ label: string; path: Row[] }>({ label: '', path: [] });
@@ -92,7 +94,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     const seq = ++coopSeq.current;
     const reply = await getDataReply(cooperativeParams(userId), 'KZV_FARM_NJ_JS');
     if (!alive.current || seq !== coopSeq.current) return;
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply)) {
+      setCoopFailure(text(reply.RB_MARK));
+      return;
+    }
     const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     setCooperatives(rows);
     if (rows.length > 0) {
@@ -244,11 +249,20 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   };
 
   const body = !started ? (
-    Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
+    coopFailure !== undefined ? (
+      Getloading.isErrorWid(coopFailure, 300)
+    ) : (
+      Getloading.isLoading(true, true, null, {
+        height: 300,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      })
+    )
   ) : (
     <PagedList
       pull="untilReply"
-      list={list}
+      // A pull starts afresh (records and selection reset).
+      list={{ ...list, refresh: afresh }}
       panelHeight={300}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}

@@ -6,6 +6,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -93,7 +94,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         if (text(reply.RB_ID) === '0000') {
           dialog.close();
           if (alive.current) void afresh();
-        } else Getloading.dialogBotttom(text(reply.RB_MARK));
+        } else handleReply(reply);
       },
       (dialog) => dialog.close(),
       {
@@ -296,7 +297,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
       />
       <PagedList
         pull="untilReply"
-        list={list}
+        // A pull starts afresh (records and selection reset).
+        list={{ ...list, refresh: afresh }}
         panelHeight={300}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}

@@ -3,9 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -15,6 +17,7 @@ import {
   NJ_JS,
   applyAreaResult,
   confirmParams,
+  loadParams,
   readCertification,
   relationDialog,
   saveCheck,
@@ -26,10 +29,6 @@ import {
 import { text, type Row } from './work';
 import './assets';
 import styles from './machineOperators.module.css';
-
-/** A stored picture's address: absolute as it is, else under the image server. */
-const pictureAddress = (path: string): string =>
-  /^https?:\/\//.test(path) ? path : `${text(SessionInfo.configMap?.upImgUrl)}${path}`;
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 type PictureKey = 'img' | 'img1' | 'njImg' | 'sjImg';
@@ -55,12 +54,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
   const inFlight = useRef(false);
 
   useEffect(() => {
-    const vorpay = detail && text(a.vorpay_id) ? text(a.vorpay_id) : text(SessionInfo.real_name_id);
-    void BusTools.getInfo(
-      { p_interface: 'query_person_js_info', p_vordpay_id: vorpay, p_cooperative_id: text(SessionInfo.user_id) },
-      BusTools.appid,
-      NJ_JS,
-    ).then((reply) => {
+    void BusTools.getInfo(loadParams(detail, text(a.vorpay_id), SessionInfo), BusTools.appid, NJ_JS).then((reply) => {
       if (!alive.current) return;
       setCert(readCertification(reply, SessionInfo, secureRandom()));
       setLoading(false);
@@ -126,8 +120,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     inFlight.current = false;
     if (!alive.current) return;
     setSubmitting(false);
-    if (text(reply.RB_ID) === '0000') success();
-    else Getloading.dialogBotttom(text(reply.RB_MARK));
+    if (handleReply(reply)) success();
   };
 
   const isSave = () =>
@@ -187,7 +180,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         if (text(reply.RB_ID) === '0000') {
           dialog.close();
           Navigator.pop();
-        } else Getloading.dialogBotttom(text(reply.RB_MARK));
+        } else handleReply(reply);
       },
       (dialog) => dialog.close(),
       {
@@ -237,7 +230,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     detail ? (
       <div key={key} className={styles.pictureCard}>
         {cert[key] ? (
-          <img className={styles.picture80} src={pictureAddress(cert[key])} alt={caption} />
+          <StoredPictures pictures={[cert[key]]} />
         ) : (
           <span className={styles.emptyTile}>暂无数据</span>
         )}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  loadParams,
   applyAreaResult,
   readCertification,
   relationDialog,
@@ -102,4 +103,19 @@ describe('work areas and relation', () => {
     ['0', ['是否解除劳务关系？'], '确认解除'],
     ['2', ['是否确认劳务关系', '确认后机手可查看和编辑您的订单'], '确认关系'],
   ] as const)('dialog %s', (state, lines, button) => expect(relationDialog(state)).toEqual({ lines, button }));
+});
+
+describe('record query', () => {
+  const session = { user_id: 'C1', real_name_id: 'R1' };
+  it.each([
+    [true, 'V9', 'V9', 'C1'],
+    [true, '', 'R1', ''],
+    [false, 'V9', 'R1', ''],
+  ])('detail %s with vorpay_id "%s" asks for %s as co-operative "%s"', (detail, vorpay, asked, coop) => {
+    expect(loadParams(detail, vorpay, session)).toEqual({
+      p_interface: 'query_person_js_info',
+      p_vordpay_id: asked,
+      p_cooperative_id: coop,
+    });
+  });
 });

@@ -44,6 +44,16 @@ const listOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[
 const orEmpty = (value: unknown): string => text(value);
 const orNull = (value: unknown): string => (text(value) === 'null' ? '' : text(value));
 
+/** The record query: a detail opened for an operator asks as the co-operative; otherwise the user's own, without one. */
+export function loadParams(detail: boolean, vorpayId: string, session: { user_id?: unknown; real_name_id?: unknown }): Row {
+  const forOperator = detail && vorpayId !== '';
+  return {
+    p_interface: 'query_person_js_info',
+    p_vordpay_id: forOperator ? vorpayId : text(session.real_name_id),
+    p_cooperative_id: forOperator ? text(session.user_id) : '',
+  };
+}
+
 /** The serial number: the identity number's first six characters and the random part (two digits at least). */
 export function serialNumber(idNumber: unknown, random: number): string {
   const id = text(idNumber);

@@ -42,6 +42,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
       ),
     pageCount,
     replyHandling: QA_REPLY,
+    failure: 'toast',
   });
   const nothing = listType !== 0 && list.rows.length === 0 && list.pagesLoaded > 0;
   if (nothing) return <p className={styles.nothing}>查询无数据</p>;
@@ -49,7 +50,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
     <div className={styles.questionList} style={{ height: '70vh', overflowY: 'auto' }}>
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull="untilSent"
         list={list}
         panelHeight={200}
         empty={Getloading.getInfoWidget(true)}

@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -93,8 +94,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
       );
       dialog.close();
       if (!alive.current) return;
-      if (reply.RB_ID === '0000') showThanks();
-      else Getloading.dialogBotttom(reply.RB_MARK ?? '');
+      if (handleReply(reply)) showThanks();
     } finally {
       dialog.close();
       sending.current = false;

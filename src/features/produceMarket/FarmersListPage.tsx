@@ -150,7 +150,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
       )}
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull="untilSent"
         list={list}
         panelHeight="60vh"
         renderItem={(row) => <ListingRow row={row} />}

@@ -10,7 +10,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { Frame } from './frame';
 import { ServiceHead } from './ServiceHead';
 import { peopleArgs, TEMPLATE_CODE, templateParams, type Row } from './services';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list'; rows: Row[] };
 

@@ -27,7 +27,7 @@ import {
   type Slot,
   type Slots,
 } from './parties';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const session = () => ({ userId: text(SessionInfo.user_id), userName: text(SessionInfo.user_name) });

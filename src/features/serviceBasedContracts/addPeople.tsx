@@ -6,7 +6,7 @@ import { ContactRegistration, type ContactForm, type SavedContact } from '../../
 import { InvitationPanel } from '../../ui/contacts/InvitationPanel';
 import { getDataReply } from '../../ui/feedback/request';
 import { ADD_CODE, addedSigner, addParams, invitationPairs, type Row } from './signers';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 /** "/addPeople/": a signer found or typed by hand registered as the service's customer, or the invitation code. */
 export function AddPeople({ arguments: a }: PageProps) {

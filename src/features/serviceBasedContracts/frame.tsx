@@ -3,7 +3,7 @@ import { Navigator } from '../../navigation';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 /** A page under its header picture: a see-through title bar with the back chevron, the body, a bottom bar. */
 export function Frame({

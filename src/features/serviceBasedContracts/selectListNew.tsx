@@ -8,6 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, shown } from '../../ui/text/values';
 import {
@@ -28,7 +29,7 @@ import {
   type Row,
 } from './orders';
 import './assets';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list'; groups: Group[] };
 const TILE = 'images/socializedServices/socialize_title.png';
@@ -48,7 +49,8 @@ export function SelectListNew({ arguments: a }: PageProps) {
       void getDataReply(ordersParams(args, search), ORDERS_CODE).then((reply) => {
         // A newer search drops the replies before it.
         if (!alive.current || mine !== generation.current) return;
-        if (!handleReply(reply, { silent: true })) setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
+        if (!handleReply(reply, { silent: true }))
+          setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
         else setView({ kind: 'list', groups: groupsOf(listOf(reply, 'RESULT'), args) });
       });
     },
@@ -69,7 +71,8 @@ export function SelectListNew({ arguments: a }: PageProps) {
 
   const body = () => {
     if (view.kind === 'loading') return Getloading.isLoading(true, true, null);
-    if (view.kind === 'failed') return <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>;
+    if (view.kind === 'failed')
+      return <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>;
     return (
       <>
         <div className={styles.search}>
@@ -86,25 +89,21 @@ export function SelectListNew({ arguments: a }: PageProps) {
               load(typed);
             }}
           />
-          <button
-            type="button"
-            onClick={() => {
+          {WButton.primary('搜索', {
+            wButtonStyle: 'text',
+            onTap: () => {
               load(typed);
               hideKeyboard();
-            }}
-          >
-            搜索
-          </button>
-          <button
-            type="button"
-            onClick={() => {
+            },
+          })}
+          {WButton.primary('取消', {
+            wButtonStyle: 'text',
+            onTap: () => {
               setTyped('');
               load('');
               hideKeyboard();
-            }}
-          >
-            取消
-          </button>
+            },
+          })}
         </div>
         {view.groups.length === 0 ? (
           <div className={styles.empty} style={{ paddingTop: 85 }}>
@@ -113,7 +112,11 @@ export function SelectListNew({ arguments: a }: PageProps) {
           </div>
         ) : (
           view.groups.map((g, gi) => (
-            <section key={`${shown(g.row.APPLY_ID)}#${gi}`} className={styles.group} aria-label={shown(g.row.APPLY_USER_NAME)}>
+            <section
+              key={`${shown(g.row.APPLY_ID)}#${gi}`}
+              className={styles.group}
+              aria-label={shown(g.row.APPLY_USER_NAME)}
+            >
               <div className={styles.groupHead}>
                 <button
                   type="button"
@@ -122,7 +125,11 @@ export function SelectListNew({ arguments: a }: PageProps) {
                   aria-pressed={allTicked(g)}
                   onClick={() => update((all) => tickAll(all, gi))}
                 >
-                  {allTicked(g) ? <CheckCircle2 size={20} color="#13ab78" /> : <Circle size={20} color="#bbb" />}
+                  {allTicked(g) ? (
+                    <CheckCircle2 size={20} color="#13ab78" />
+                  ) : (
+                    <Circle size={20} color="#bbb" />
+                  )}
                 </button>
                 <span className={styles.badgeA} style={{ width: 26, height: 26 }}>
                   <UserRound size={16} />

@@ -4,12 +4,13 @@ import { Navigator, type PageProps } from '../../navigation';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { chosenOf } from './parties';
 import { canAdd, dash, SIGNER_CODE, signerOf, signerParams, type Row } from './signers';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -85,26 +86,22 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
               afresh();
             }}
           />
-          <button
-            type="button"
-            onClick={() => {
+          {WButton.primary('搜索', {
+            wButtonStyle: 'text',
+            onTap: () => {
               afresh();
               hideKeyboard();
-            }}
-          >
-            搜索
-          </button>
-          <button
-            type="button"
-            onClick={() => {
+            },
+          })}
+          {WButton.primary('取消', {
+            wButtonStyle: 'text',
+            onTap: () => {
               setTyped('');
               typedRef.current = '';
               afresh();
               hideKeyboard();
-            }}
-          >
-            取消
-          </button>
+            },
+          })}
         </div>
         <div className={styles.list} data-primary-scroll>
           <PagedList

@@ -3,7 +3,7 @@ import { Navigator } from '../../navigation';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { AssetImage } from '../../ui/images';
 import { Frame } from './frame';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 /** "/selectUserTypeIndex/": whether the user signs as the business ("1") or as the customer ("2"). */
 export function SelectUserTypeIndex() {

@@ -12,7 +12,7 @@ import { listOf } from '../../ui/text/values';
 import { Frame } from './frame';
 import { ServiceHead } from './ServiceHead';
 import { templateArgs, type Row } from './services';
-import styles from './contracts.module.css';
+import styles from './styles';
 
 const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 

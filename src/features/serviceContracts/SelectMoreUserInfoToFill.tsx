@@ -32,6 +32,7 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
 
   return (
     <PickerFrame
+      titleAtStart
       title={args.CONTRACT_TITLE}
       loading={loading}
       error={error}

@@ -145,6 +145,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
 
   return (
     <PickerFrame
+      titleAtStart
       title={args.CONTRACT_TITLE}
       loading={loading}
       error={error}

@@ -1,4 +1,13 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
+import type { PayReportValues } from '../../ui/contracts/signedContracts';
+
+/** The signing-fee report: a payment's type, number and amount come before its flag, a non-payment's after it. */
+export function servicePayReport(v: PayReportValues): Record<string, unknown> {
+  const head = { USER_ID: v.userId, SIGN_ID: v.signId };
+  return v.paid
+    ? { ...head, PAY_TYPE: v.payType, PAY_NO: v.orderId, PAY_AMOUNT: v.amount, PAY_FLAG: 'Y' }
+    : { ...head, PAY_FLAG: 'N', PAY_TYPE: '', PAY_NO: v.orderId, PAY_AMOUNT: v.amount };
+}
 
 export const LIST_ROUTE = '/scolaizedSignListIndex/';
 
@@ -14,6 +23,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   guidePage: '新版流转合同列表',
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
   replyHandling: { on1020: 'none', on9902: 'none' },
+  payReport: servicePayReport,
 };
 
 /** The usage events of the order bar. */

@@ -9,10 +9,14 @@ import {
   SquareCheck,
   Users,
 } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
+import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { maskMiddle } from '../../ui/text/maskMiddle';
@@ -31,6 +35,8 @@ export const masked = (v: unknown) => maskMiddle(v, 4, 4, undefined, { overlap: 
 /** A picker's frame: "发起" and the template title, the body (loading, error or content), the bottom bar. */
 export function PickerFrame(p: {
   title: unknown;
+  /** The title at the start of the bar instead of its middle. */
+  titleAtStart?: boolean;
   loading: boolean;
   error?: string;
   action?: ReactNode;
@@ -44,6 +50,7 @@ export function PickerFrame(p: {
   return (
     <WBody
       title={`发起${text(p.title)}`}
+      centerTitle={!p.titleAtStart}
       action={p.action}
       bottomBar={<div className={styles.bottom}>{p.bottom}</div>}
     >
@@ -79,11 +86,7 @@ export function AddRecordButton({ args, onAdd }: { args: Record<string, unknown>
 }
 
 export function NextButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.next} onClick={onTap}>
-      下一步
-    </button>
-  );
+  return WButton.primary('下一步', { width: '90vw', onTap });
 }
 
 /** The two looks of a candidate: an organisation (credit code) and a person (identity number). */
@@ -274,29 +277,27 @@ export function SearchField({
   onSearch: (text: string) => void;
   className?: string;
 }) {
-  const [value, setValue] = useState('');
+  const controller = useTextController();
   return (
     <div className={className ?? styles.searchField}>
-      <input
-        value={value}
-        placeholder="按姓名或手机号搜索"
-        aria-label="按姓名或手机号搜索"
-        enterKeyHint="done"
-        onChange={(e) => setValue(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-        }}
-      />
-      <button
-        type="button"
-        aria-label="搜索"
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          onSearch(value);
-        }}
-      >
-        <Search size={18} />
-      </button>
+      {WInput.common({
+        controller,
+        hintText: '按姓名或手机号搜索',
+        'aria-label': '按姓名或手机号搜索',
+        onSubmitted: () => WUI.closeKeybord(),
+        suffix: (
+          <button
+            type="button"
+            aria-label="搜索"
+            onClick={() => {
+              WUI.closeKeybord();
+              onSearch(controller.text);
+            }}
+          >
+            <Search size={18} />
+          </button>
+        ),
+      })}
     </div>
   );
 }

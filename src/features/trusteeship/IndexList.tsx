@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { closeKeyboard } from '../../core/keyboard';
@@ -38,9 +39,8 @@ export async function queryServiceTypes(
   failure: 'tip' | 'toast' = 'tip',
 ): Promise<ServiceType[] | undefined | null> {
   const reply = await request({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON);
-  if (reply.RB_ID !== '0000') {
-    if (failure === 'toast') Getloading.dialogBotttom(reply.RB_MARK ?? '');
-    else Getloading.tip(reply.RB_MARK ?? '');
+  if (!handleReply(reply, { silent: failure === 'tip' })) {
+    if (failure === 'tip' && reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.tip(reply.RB_MARK ?? '');
     return null;
   }
   return serviceTypesOf(reply);
@@ -195,7 +195,7 @@ export function PublicationList() {
           renderItem={renderRow}
           empty={<NoData />}
           panelHeight={400}
-          pull={list.rows.length > 0 ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 ? 'untilSent' : 'none'}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Navigator, useBackRule } from '../../navigation';
 import { goHome } from '../../navigation/goHome';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import '../../ui/listing/assets';
@@ -36,8 +37,9 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
     });
     void request(checkParams(SessionInfo.user_id), SOCIAL_COMMON).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID === '0000') setFlag(text(reply.p_check_flag));
-      else Getloading.tip(text(reply.RB_MARK), { color: '#f25c54' });
+      if (handleReply(reply, { silent: true })) setFlag(text(reply.p_check_flag));
+      else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
+        Getloading.tip(text(reply.RB_MARK), { color: '#f25c54' });
     });
   }, [alive]);
 

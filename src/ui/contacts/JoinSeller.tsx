@@ -27,6 +27,10 @@ export interface JoinSellerOptions {
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
   showFailure?: boolean;
+  /** 'at once': the join goes out as soon as the page opens, without the confirmation. */
+  send?: 'onConfirm' | 'at once';
+  /** The refusal of a user's own invitation is also toasted (true unless given). */
+  toastOwnRefusal?: boolean;
 }
 
 type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
@@ -46,11 +50,13 @@ export function JoinSeller(props: JoinSellerOptions) {
 
   useEffect(() => {
     if (refused !== undefined) {
-      if (own) Getloading.dialogBotttom(refused);
+      if (own && props.toastOwnRefusal !== false) Getloading.dialogBotttom(refused);
       return;
     }
     void (props.prepare?.() ?? Promise.resolve()).then(() => {
-      if (alive.current) setPhase('ask');
+      if (!alive.current) return;
+      if (props.send === 'at once') join();
+      else setPhase('ask');
     });
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

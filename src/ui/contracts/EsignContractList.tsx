@@ -193,7 +193,7 @@ export function EsignContractList({
       return;
     }
     redraw((n) => n + 1);
-    const outcome = await payFee({ signIds, backRouteName: kind.route });
+    const outcome = await payFee({ signIds, backRouteName: kind.route, report: kind.payReport });
     if (!alive.current) return;
     if (outcome.kind === 'refused') {
       locks.current.pay = true;

@@ -3,6 +3,7 @@
  * status table, buttons by tab, selection marks, select-all and the bulk bar.
  */
 import type { ReplyHandling } from '../feedback/reply';
+import type { PayReportBuilder } from './signedContracts';
 import { isZero, parseDecimal } from '../text/money';
 
 export type EsignRow = Record<string, unknown>;
@@ -36,6 +37,8 @@ export interface EsignListKind {
   replyHandling?: ReplyHandling;
   /** A tap beside the delete box closes it (keeping the reason) or does nothing. */
   deleteBeside: 'close' | 'stay';
+  /** The list's own signing-fee report. */
+  payReport?: PayReportBuilder;
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [

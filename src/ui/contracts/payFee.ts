@@ -11,7 +11,7 @@ import {
   payOrderParams,
   paySessionOf,
 } from './feeOrder';
-import { PAY_REPORT_CODE, payReportParams } from './signedContracts';
+import { PAY_REPORT_CODE, payReportParams, type PayReportBuilder } from './signedContracts';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -22,6 +22,8 @@ export interface FeePayment {
   backRouteName: string;
   /** The order channel's no-signature marker; "nosignApp" unless given. */
   sign?: string;
+  /** The report's keys and values; the order's values as text in the common order unless given. */
+  report?: PayReportBuilder;
 }
 
 export type FeeOutcome =
@@ -44,8 +46,21 @@ export async function payFee(p: FeePayment): Promise<FeeOutcome> {
   await Navigator.pushNamed('/payMoneyPage/', cashierArgs(fee, p.backRouteName));
   const info = (SessionInfo.payInfo ?? {}) as Record<string, unknown>;
   const paid = info.paySuccessStatus === true;
+  const param = (typeof order.param === 'object' && order.param !== null ? order.param : {}) as Record<
+    string,
+    unknown
+  >;
   const report = await getDataReply(
-    payReportParams(text(SessionInfo.user_id), p.signIds, paid, text(info.PAYTYPE), fee.orderId, fee.amount),
+    p.report
+      ? p.report({
+          userId: SessionInfo.user_id,
+          signId: p.signIds,
+          paid,
+          payType: text(info.PAYTYPE),
+          orderId: param.orderId,
+          amount: param.amount,
+        })
+      : payReportParams(text(SessionInfo.user_id), p.signIds, paid, text(info.PAYTYPE), fee.orderId, fee.amount),
     PAY_REPORT_CODE,
   );
   return { kind: 'reported', paid, report };

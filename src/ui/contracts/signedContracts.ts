@@ -95,6 +95,18 @@ export const signParams = (signId: string, userId: string, realNameId: string, u
 });
 
 export const PAY_REPORT_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED';
+
+/** What a payment report is built from: the session's user, the fee order's values as it sent them. */
+export interface PayReportValues {
+  userId: unknown;
+  signId: string;
+  paid: boolean;
+  payType: string;
+  orderId: unknown;
+  amount: unknown;
+}
+/** A list's own payment report (its keys in its own order). */
+export type PayReportBuilder = (v: PayReportValues) => Record<string, unknown>;
 export function payReportParams(
   userId: string,
   signId: string,
