@@ -333,8 +333,10 @@ test('a construction land contract is filled, refused in order and generated', a
   await form.getByLabel('出让面积', { exact: true }).fill('10亩');
   await form.getByLabel('建筑总面积').fill('012');
 
+  await expect(form.getByTestId('row-JFTD').getByText('请选择')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await form.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '出让价款相关内容未选择...');
+  // The clause's own toast is followed by the form's.
+  await toast(page, '请核对信息是否填写无误');
   await expect(form.getByText(/受让人同意按照本条第一款第/)).toBeVisible();
   await form.getByLabel('出让价款支付方式').selectOption('二');
   await form.getByRole('button', { name: '下一步' }).click();
