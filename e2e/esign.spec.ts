@@ -187,6 +187,25 @@ test.describe('signing', () => {
   });
 });
 
+test('the landing page says nothing on a refused check, and an expired login logs out', async ({ page }) => {
+  await start(page, uniqueUser());
+  await sim.next('KZV_CIM_OPEN_ACCOUNT_REL_QUERY', { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/introduceSign/'));
+  await expect(toast(page, '登录已过期，重新登录后再试！')).toBeVisible();
+  await expect(toast(page, '登录超时')).toHaveCount(0);
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
+});
+
+test('"/toSign/" closes by its cross', async ({ page }) => {
+  await start(page, uniqueUser());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((u) => window.__kzvNav!.pushNamed('/toSign/', { urlView: u }), `${origin}/sign/index.do?USER_ID=1`);
+  await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+});
+
 test.describe('viewers', () => {
   test('the PDF viewer downloads and draws the document; an empty document shows "暂无数据"', async ({
     page,
