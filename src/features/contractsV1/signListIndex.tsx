@@ -27,7 +27,7 @@ import {
   type Row,
 } from './contract';
 import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
-import { ListTabs } from '../../ui/contracts/SignedContractCard';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { downLoad, lookView } from '../../ui/contracts/documents';
 import {
   CONTRACT_DOCUMENTS,
@@ -43,6 +43,7 @@ import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
 const ROUTE = '/signListIndex/';
+const TAB_ITEMS = TABS.map((label) => ({ text: label }));
 
 /** "/signListIndex/": the first-version transfer contracts by state. */
 export function SignListIndex() {
@@ -60,6 +61,7 @@ export function SignListIndex() {
   const pickerShown = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4');
+  const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -89,6 +91,7 @@ export function SignListIndex() {
   const selectTab = (i: number) => {
     tabRef.current = i;
     setTab(i);
+    if (tabBar.index !== i) tabBar.setIndex(i);
     void reloadRef.current();
   };
 
@@ -309,7 +312,7 @@ export function SignListIndex() {
             筛选
           </button>
         </div>
-        <ListTabs labels={TABS} index={tab} onSelect={selectTab} classes={styles} />
+        <WTabBar tabs={TAB_ITEMS} onTap={selectTab} controller={tabBar} isScrollable />
         <ContractRows list={list} renderItem={card} onPull={() => reloadRef.current()} />
         {filterOpen && (
           <ContractFilterSheet
