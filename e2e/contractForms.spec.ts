@@ -153,6 +153,34 @@ test('a failed filling shows its message and keeps every entry', async ({ page }
   expect(await fillingsOf(userId)).toHaveLength(2);
 });
 
+for (const [what, padding] of [
+  ['not JSON', 'viewpdf_url=https://x'],
+  ['a javascript: address', JSON.stringify({ viewpdf_url: 'javascript:alert(1)' })],
+  ['another host', JSON.stringify({ viewpdf_url: 'https://files.elsewhere.example/c.pdf' })],
+] as const) {
+  test(`a preview address that is ${what} leaves the form open with every entry`, async ({ page }) => {
+    await start(page);
+    await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });
+    await fillTransfer(page);
+    const form = top(page);
+    await form.getByLabel('其他约定').fill('双方协商一致');
+    await sim.next(FILLING, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', PADDING_RESULT: padding } });
+    await form.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+    await toast(page, '合同预览地址有误，请稍后重试');
+
+    await expect(top(page).getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '预览完毕' })).toHaveCount(0);
+    await expect(form.getByLabel('合同面积')).toHaveValue('10');
+    await expect(form.getByLabel('其他约定')).toHaveValue('双方协商一致');
+    await expect(form.getByLabel('支付方式')).toHaveValue('1');
+    expect(await result(page)).toBe('pending');
+    // Not left submitting: the next tap asks again.
+    await form.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByRole('dialog', { name: '确认去签署？' })).toBeVisible();
+  });
+}
+
 test('a supplementary contract loads and saves with the supplementary keys', async ({ page }) => {
   const userId = await start(page);
   await open(page, {
@@ -305,8 +333,10 @@ test('a construction land contract is filled, refused in order and generated', a
   await form.getByLabel('出让面积', { exact: true }).fill('10亩');
   await form.getByLabel('建筑总面积').fill('012');
 
+  await expect(form.getByTestId('row-JFTD').getByText('请选择')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await form.getByRole('button', { name: '下一步' }).click();
-  await toast(page, '出让价款相关内容未选择...');
+  // The clause's own toast is followed by the form's.
+  await toast(page, '请核对信息是否填写无误');
   await expect(form.getByText(/受让人同意按照本条第一款第/)).toBeVisible();
   await form.getByLabel('出让价款支付方式').selectOption('二');
   await form.getByRole('button', { name: '下一步' }).click();

@@ -144,3 +144,21 @@ test('the supplementary picker opens a supplementary contract form for the chose
   expect(keys.at(-1)).toMatchObject({ CREATOR_USER_ID: 'U000000000001' });
   expect(String(keys.at(-1)!.CR_TRANSFR_IDS).split(',').length).toBeGreaterThan(1);
 });
+
+for (const [route, tab, rowText, badge] of [
+  ['/signListIndex/', '待我签署', '合同编号: HT202601001', null],
+  ['/SupplementaryContractIndex/', '待我签署', '编号：BC202601002', true],
+] as const) {
+  test(`a new tab of ${route} whose first page fails drops the old rows (and total)`, async ({ page }) => {
+    await start(page, route);
+    await expect(top(page).getByText(rowText)).toBeVisible();
+    await sim.next('KZV_APP_LAND_CR_APP_MY_CONT', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '合同查询失败' },
+    });
+    await top(page).getByRole('tab', { name: new RegExp(tab) }).click();
+    await expect(top(page).getByText('合同查询失败')).toBeVisible();
+    await expect(top(page).getByText(rowText)).toHaveCount(0);
+    if (badge) await expect(top(page).getByRole('tab', { name: new RegExp(tab) })).toContainText('0');
+  });
+}

@@ -187,6 +187,43 @@ test.describe('signing', () => {
   });
 });
 
+test('a refused search of the transfer picker drops the old rows; the list draws no end footer', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
+  const picker = top(page);
+  await expect(picker.getByRole('radio')).toHaveCount(10);
+  await expect(picker.getByText('页面到底啦~')).toHaveCount(0);
+  await sim.next('KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '流转查询失败' },
+  });
+  await picker.getByRole('button', { name: '查询' }).click();
+  await expect(toast(page, '流转查询失败')).toBeVisible();
+  await expect(picker.getByRole('radio')).toHaveCount(0);
+  await expect(picker.getByText('暂无数据')).toBeVisible();
+});
+
+test('the landing page says nothing on a refused check, and an expired login logs out', async ({ page }) => {
+  await start(page, uniqueUser());
+  await sim.next('KZV_CIM_OPEN_ACCOUNT_REL_QUERY', { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/introduceSign/'));
+  await expect(toast(page, '登录已过期，重新登录后再试！')).toBeVisible();
+  await expect(toast(page, '登录超时')).toHaveCount(0);
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
+});
+
+test('"/toSign/" closes by its cross', async ({ page }) => {
+  await start(page, uniqueUser());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((u) => window.__kzvNav!.pushNamed('/toSign/', { urlView: u }), `${origin}/sign/index.do?USER_ID=1`);
+  await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+});
+
 test.describe('viewers', () => {
   test('the PDF viewer downloads and draws the document; an empty document shows "暂无数据"', async ({
     page,

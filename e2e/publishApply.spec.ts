@@ -182,6 +182,27 @@ test('the asset chooser sums chosen plots and hands them back', async ({ page })
   });
 });
 
+test('the asset filter panel closes on the system back and keeps its text', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => {
+    void window.__kzvNav!.pushNamedForResult('/selectProductList/', {
+      LAND_PROPERTY: '01',
+      type: '01',
+      landOwn: '02',
+      area_id: '650121100201',
+    });
+  });
+  await expect(top(page).getByRole('button', { name: /东大渠地块/ })).toBeVisible();
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByLabel('当前经营权人名称').fill('王大山');
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  expect((await stack(page)).at(-1)).toBe('/selectProductList/');
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await expect(panel.getByLabel('当前经营权人名称')).toHaveValue('王大山');
+});
+
 test('a missing asset is added and then chosen', async ({ page }) => {
   await start(page);
   const result = page.evaluate(() =>

@@ -84,10 +84,14 @@ test('the company publishes after the permission check and pages its supplies by
   await expect(top(page).getByRole('button', { name: '流标' })).toHaveAttribute('aria-pressed', 'true');
   await top(page).getByRole('button', { name: '已过期' }).click();
   await expect(top(page).getByText('东湾村林地流转')).toBeVisible();
-  const states = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY')).map(
-    (r) => r.params.CHECK_STATE,
-  );
-  expect(states).toEqual(['05', '01', '02']);
+  // The chosen chip and the open tab reset and reload.
+  await top(page).getByRole('button', { name: '已过期' }).click();
+  await expect(top(page).getByText('东湾村林地流转')).toBeVisible();
+  await top(page).getByRole('tab', { name: '未成交' }).click();
+  await expect(top(page).getByText('东湾村林地流转')).toBeVisible();
+  const states = async () =>
+    (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY')).map((r) => r.params.CHECK_STATE);
+  await expect.poll(states).toEqual(['05', '01', '02', '02', '02']);
 
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.locator('[data-route="/landPublishPicture/"]')).toBeAttached();

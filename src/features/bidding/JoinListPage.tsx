@@ -15,8 +15,8 @@ type Row = Record<string, unknown>;
 function JoinListPage() {
   const [tab, setTab] = useState(0);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
     load: (keys) =>
@@ -32,11 +32,11 @@ function JoinListPage() {
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
-      <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.refresh() : setTab(i))} />
+      <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.restart() : setTab(i))} />
       <PagedList
         footer="shown"
-        pull="untilReply"
-        list={list}
+        pull="untilSent"
+        list={{ ...list, refresh: list.restart }}
         panelHeight="60vh"
         empty={NO_ROWS}
         renderItem={(row) => {

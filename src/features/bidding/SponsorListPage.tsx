@@ -22,8 +22,8 @@ function SponsorListPage() {
   const [kind, setKind] = useState<0 | 1>(0);
   const [tab, setTab] = useState(0);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
     // A page of supplies that the filter empties does not end the list.
@@ -36,7 +36,7 @@ function SponsorListPage() {
   });
 
   const switchKind = (k: 0 | 1) => {
-    if (k === kind && tab === 0) void list.refresh();
+    if (k === kind && tab === 0) void list.restart();
     setTab(0);
     setKind(k);
   };
@@ -61,11 +61,11 @@ function SponsorListPage() {
           </button>
         ))}
       </div>
-      {kind === 0 && <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.refresh() : setTab(i))} />}
+      {kind === 0 && <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.restart() : setTab(i))} />}
       <PagedList
         footer="shown"
-        pull="untilReply"
-        list={list}
+        pull="untilSent"
+        list={{ ...list, refresh: list.restart }}
         panelHeight="60vh"
         empty={NO_ROWS}
         renderItem={(row) => {

@@ -90,8 +90,8 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const dialogOpen = useRef<WDialogHandle | null>(null);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,
@@ -102,8 +102,9 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const refreshing = {
     ...list,
     refresh: async () => {
+      // A pull starts over: the loading panel, then the new first page or its error panel.
       setSelection(EMPTY_SELECTION);
-      await list.refresh();
+      await list.restart();
     },
   };
 
@@ -177,7 +178,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
           list={refreshing}
           panelHeight={300}
           empty={empty}

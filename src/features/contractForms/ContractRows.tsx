@@ -130,12 +130,14 @@ export function DateRow(props: {
   choice: DateChoice | undefined;
   onTap: () => void;
   testId?: string;
+  /** "请选择" in red instead of grey. */
+  redHint?: boolean;
 }) {
   return (
     <div className={styles.row} data-testid={props.testId}>
       <RowTitle label={props.label} star={props.star} />
       <div className={styles.inputLine}>
-        <DateBox choice={props.choice} onTap={props.onTap} label={props.label} />
+        <DateBox choice={props.choice} onTap={props.onTap} label={props.label} redHint={props.redHint} />
       </div>
     </div>
   );
@@ -146,6 +148,7 @@ export function DateBox(props: {
   onTap: () => void;
   label: string;
   large?: boolean;
+  redHint?: boolean;
 }) {
   const chosen = props.choice?.chosen === true;
   return (
@@ -155,7 +158,11 @@ export function DateBox(props: {
       aria-label={props.label}
       onClick={props.onTap}
     >
-      {chosen ? props.choice?.display : <span className={styles.hintText}>请选择</span>}
+      {chosen ? (
+        props.choice?.display
+      ) : (
+        <span className={props.redHint ? styles.redHint : styles.hintText}>请选择</span>
+      )}
     </button>
   );
 }
@@ -292,6 +299,7 @@ export function leaseRows<S extends string>(props: {
             choice={{ chosen: d.set, display: d.text, key: d.key, picked: new Date() }}
             onTap={() => props.onDate(item.key)}
             testId={`row-${item.name}`}
+            redHint
           />
         );
       }

@@ -109,7 +109,7 @@ describe('construction land form next step', () => {
     [
       'no payment clause',
       state({ choices: { ...NO_JSYD_CHOICES, landUse: '工业用地', disputeClause: '二' } }),
-      '出让价款相关内容未选择...',
+      '请核对信息是否填写无误',
     ],
     ['payment clause 一 without days', state({ texts: {} }), '请核对信息是否填写无误'],
     ['no handover date', state({ dates: { KGSJ: set('2027-03-01', 'k_KGSJ') } }), '请填写交付土地截止时间'],

@@ -237,7 +237,8 @@ export function jsydNextStep(state: JsydState): JsydStep {
     if (view.kind === 'household' && state.member.name === '' && state.member.idNumber === '') failing = true;
   });
   if (names.has('TDYT') && c.landUse === '') failing = true;
-  if (names.has('ZFSJXZ') && c.payClause === '') return fail(PAY_CLAUSE_MESSAGE);
+  // The clause row's own check has already shown its toast.
+  if (names.has('ZFSJXZ') && c.payClause === '') failing = true;
   const boxes = clauseBoxChecks(c);
   for (const [name] of Object.entries(boxes)) {
     const owner = ['days', 'instalments', 'details'].includes(name) ? 'ZFSJXZ' : 'ZDJSPTGD';

@@ -368,6 +368,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
             }}
             onTap={() => void selectDate(item.key, item.name)}
             testId={`row-${item.name}`}
+            redHint
           />
         );
       case 'clause':

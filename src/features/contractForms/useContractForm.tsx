@@ -8,6 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
 import { openViewContractPDF } from '../../ui/web/viewContractPDF';
+import { openableAddress } from '../../core/net/addressRule';
 import {
   FILLING_CODE,
   fillingRequest,
@@ -110,7 +111,9 @@ export function useContractForm(
           setLoading(false);
         };
         if (!handleReply(reply)) return done();
-        const url = previewAddress(reply.PADDING_RESULT);
+        // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
+        const decoded = previewAddress(reply.PADDING_RESULT);
+        const url = decoded === null ? null : openableAddress(decoded);
         if (url === null) {
           Getloading.dialogBotttom(BAD_PREVIEW_MESSAGE);
           return done();
@@ -118,7 +121,6 @@ export function useContractForm(
         timer.current = setTimeout(() => {
           timer.current = null;
           if (!alive.current) return;
-          // The shared viewer checks the address before it opens anything.
           void openViewContractPDF(url).then(() => {
             if (!alive.current) return;
             done();

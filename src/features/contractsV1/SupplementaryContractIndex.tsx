@@ -34,7 +34,16 @@ import {
 import { ContractAreaFilterSheet } from '../../ui/contracts/ContractFilterSheet';
 import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { downLoad, lookView } from '../../ui/contracts/documents';
-import { CONTRACT_DOCUMENTS, ContractRows, delShowDialog, sessionFields, tipDidlog } from './shared';
+import {
+  CONTRACT_DOCUMENTS,
+  ContractRows,
+  delShowDialog,
+  RoundMark,
+  sessionFields,
+  SMALL_BUTTON,
+  tipDidlog,
+} from './shared';
+import { WButton } from '../../ui/kit/WButton';
 import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
@@ -60,8 +69,8 @@ export function SupplementaryContractIndex() {
   const pickerOpen = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         suppListParams(
@@ -76,6 +85,7 @@ export function SupplementaryContractIndex() {
     rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),
     pageSize: 30,
     defaultPageCount: 1,
+    onFirstFailure: () => setTotal(0),
     onPage: (_rows, first, reply) => {
       if (first) setTotal(Number(reply.TOTLE) || 0);
       if (reply.status === '1' && !pickerShown.current && !pickerOpen.current) openPicker();
@@ -91,11 +101,12 @@ export function SupplementaryContractIndex() {
     busy.current.settle = false;
     setSettleBusy(false);
     setSel(NO_SELECTION);
-    void list.refresh();
+    // A reset starts the list over: a failed or empty first page replaces the rows and the total.
+    return list.restart();
   };
   const resetRef = useRef(reset);
   resetRef.current = reset;
-  const firstTab = () => resetRef.current(0);
+  const firstTab = () => void resetRef.current(0);
 
   function openPicker() {
     pickerOpen.current = true;
@@ -135,7 +146,7 @@ export function SupplementaryContractIndex() {
       return;
     }
     if (!paid.paySuccessStatus) return firstTab();
-    if (mode === '1') return resetRef.current(1);
+    if (mode === '1') return void resetRef.current(1);
     await openStartSign(target, ROUTE);
     firstTab();
   };
@@ -182,59 +193,60 @@ export function SupplementaryContractIndex() {
   const card = (row: Row) => {
     const st = suppState(row);
     const chosen = tab === 0 && isSelected(sel, row);
+    const stop = (action: () => void) => (e?: unknown) => {
+      (e as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
+      action();
+    };
     const button = (label: string) => {
       switch (label) {
         case '发起签署':
           return (
-            <button
-              key={label}
-              type="button"
-              className={styles.pillOrange}
-              onClick={(e) => (e.stopPropagation(), single(row))}
-            >
-              发起签署
-            </button>
+            <span key={label}>
+              {WButton.warning(
+                '发起签署',
+                stop(() => single(row)),
+                SMALL_BUTTON,
+              )}
+            </span>
           );
         case '去签署':
           return (
-            <button
-              key={label}
-              type="button"
-              className={styles.pillOrange}
-              onClick={(e) => (e.stopPropagation(), void sign(row))}
-            >
-              去签署
-            </button>
+            <span key={label}>
+              {WButton.warning(
+                '去签署',
+                stop(() => void sign(row)),
+                SMALL_BUTTON,
+              )}
+            </span>
           );
         case '下载':
           return (
-            <button
-              key={label}
-              type="button"
-              className={styles.pillGreen}
-              onClick={(e) => (
-                e.stopPropagation(),
-                void guarded(busy.current, 'download', () =>
-                  downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'),
-                )
-              )}
-            >
-              下载
-            </button>
+            <span key={label}>
+              {WButton.primary('下载', {
+                ...SMALL_BUTTON,
+                onTap: stop(
+                  () =>
+                    void guarded(busy.current, 'download', () =>
+                      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'),
+                    ),
+                ),
+              })}
+            </span>
           );
         default:
           return (
-            <button
-              key={label}
-              type="button"
-              className={styles.pillFade}
-              onClick={(e) => (
-                e.stopPropagation(),
-                void guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)))
-              )}
-            >
-              查看详情
-            </button>
+            <span key={label}>
+              {WButton.primary('查看详情', {
+                ...SMALL_BUTTON,
+                wButtonStyle: 'fade',
+                onTap: stop(
+                  () =>
+                    void guarded(busy.current, 'view', () =>
+                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)),
+                    ),
+                ),
+              })}
+            </span>
           );
       }
     };
@@ -250,7 +262,7 @@ export function SupplementaryContractIndex() {
           <b style={{ color: st.color }}>{st.label}</b>
         </div>
         <p className={styles.line} style={{ color: '#000' }}>
-          {tab === 0 && <span aria-hidden>{chosen ? '● ' : '○ '}</span>}
+          {tab === 0 && <RoundMark on={chosen} />}
           编号：{shown(row.CONTRACT_ID)}
         </p>
         <p className={styles.line}>
@@ -258,27 +270,25 @@ export function SupplementaryContractIndex() {
         </p>
         <div className={styles.actions} style={{ justifyContent: 'flex-start' }}>
           {st.buttons.map(button)}
-          {row.SIGN_STATUS === 'a' && (
-            <button
-              type="button"
-              className={styles.pillFade}
-              onClick={(e) => {
-                e.stopPropagation();
-                void Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' }).then(firstTab);
-              }}
-            >
-              订单详情
-            </button>
-          )}
+          {row.SIGN_STATUS === 'a' &&
+            WButton.primary('订单详情', {
+              ...SMALL_BUTTON,
+              wButtonStyle: 'fade',
+              onTap: stop(
+                () => void Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' }).then(firstTab),
+              ),
+            })}
           {row.CONT_STATUS !== '3' && text(row.CREATOR_USER_ID) === userId && (
-            <button
-              type="button"
-              className={styles.pillRed}
-              style={{ marginLeft: 'auto' }}
-              onClick={(e) => (e.stopPropagation(), delShowDialog(row, firstTab, deleteReason))}
-            >
-              删除
-            </button>
+            <span style={{ marginLeft: 'auto' }}>
+              {WButton.danger(
+                '删除',
+                stop(() => delShowDialog(row, firstTab, deleteReason)),
+                {
+                  ...SMALL_BUTTON,
+                  wButtonStyle: 'fade',
+                },
+              )}
+            </span>
           )}
         </div>
       </div>
@@ -303,18 +313,17 @@ export function SupplementaryContractIndex() {
         </button>
       </header>
       <div className={styles.body}>
-        <button type="button" className={styles.banner} onClick={openPicker} aria-label="签署补充合同">
-          <AssetImage name="images/index/sign/SupplementaryContract.png" width={40} />
-          <span>签署补充合同</span>
+        <button type="button" className={styles.bannerBox} onClick={openPicker} aria-label="签署补充合同">
+          <AssetImage name="images/index/sign/SupplementaryContract.png" width="100%" />
         </button>
         <ListTabs
           labels={SUPP_TABS}
           index={tab}
-          onSelect={(i) => tab !== i && resetRef.current(i)}
+          onSelect={(i) => tab !== i && void resetRef.current(i)}
           classes={styles}
           badge={<i className={styles.badge}>{total}</i>}
         />
-        <ContractRows list={list} renderItem={card} />
+        <ContractRows list={list} renderItem={card} onPull={() => resetRef.current()} />
         {filterShown && (
           <ContractAreaFilterSheet
             number={number}
@@ -334,7 +343,7 @@ export function SupplementaryContractIndex() {
             }}
             onQuery={() => {
               setFilterShown(false);
-              resetRef.current();
+              void resetRef.current();
             }}
           />
         )}
@@ -346,7 +355,7 @@ export function SupplementaryContractIndex() {
             className={styles.selectAll}
             onClick={() => setSel((s) => toggleAll(s, list.rows))}
           >
-            <span style={{ color: sel.all ? '#32A57C' : '#bbb' }}>{sel.all ? '●' : '○'}</span>
+            <RoundMark on={sel.all} />
             全选,共({sel.ids.length})项
           </button>
           <button type="button" className={styles.settle} disabled={settleBusy} onClick={settle}>

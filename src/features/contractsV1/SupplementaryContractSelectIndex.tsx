@@ -11,6 +11,7 @@ import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
 import { chooseArea, NO_AREA, type AreaChoice } from './area';
 import { shown, type Row } from './contract';
+import { RoundMark } from './shared';
 import {
   CHOOSE_SUPPLEMENT,
   chooseAll,
@@ -43,8 +44,8 @@ export function SupplementaryContractSelectIndex() {
   const inFlight = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: async (keys) => {
       const reply = await getDataReply(
         transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, areaRef.current.AREA_ID, tabRef.current),
@@ -65,8 +66,7 @@ export function SupplementaryContractSelectIndex() {
     setChosen(NONE_CHOSEN);
     inFlight.current = false;
     setSubmitting(false);
-    list.clear();
-    void list.refresh();
+    void list.restart();
   };
 
   const next = async () => {
@@ -126,7 +126,8 @@ export function SupplementaryContractSelectIndex() {
           <span>流转单价 ￥{unitPrice(row)}/亩/年</span>
         </div>
         <p className={styles.line}>
-          <span style={{ color: on ? '#32A57C' : '#bbb' }}>{on ? '●' : '○'}</span> 转出方：
+          <RoundMark on={on} />
+          转出方：
           {shown(row.TRANSFEROR_NAME)}
         </p>
         <p className={styles.line}>
@@ -167,9 +168,13 @@ export function SupplementaryContractSelectIndex() {
         <h1 style={{ color: '#fff' }}>签署补充合同</h1>
       </header>
       <div className={styles.steps}>
-        <span>① 选择流转</span>
+        <span>
+          <i className={styles.stepCircle}>1</i>选择流转
+        </span>
         <span className={styles.joint} />
-        <span>② 合同签署</span>
+        <span>
+          <i className={styles.stepCircle}>2</i>合同签署
+        </span>
       </div>
       <div className={styles.body}>
         <div
@@ -218,12 +223,12 @@ export function SupplementaryContractSelectIndex() {
           style={{ padding: '6px 12px' }}
           onClick={() => setChosen((c) => chooseAll(c, list.rows))}
         >
-          <span style={{ color: chosen.all ? '#32A57C' : '#bbb' }}>{chosen.all ? '●' : '○'}</span>
+          <RoundMark on={chosen.all} />
           全选,共({chosen.transferIds.length})项
         </button>
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            footer="shown"
+            footer="none"
             list={list}
             pull="none"
             rowKey={(row, i) => `${t(row.CR_TRANSFER_ID)}-${i}`}
@@ -243,10 +248,11 @@ export function SupplementaryContractSelectIndex() {
             type="button"
             className={styles.submit}
             style={{ background: '#4EC29A', marginTop: 0 }}
-            disabled={submitting}
+            aria-busy={submitting || undefined}
+            aria-label="下一步"
             onClick={() => void next()}
           >
-            {submitting ? '…' : '下一步'}
+            {submitting ? <span className={styles.spin} /> : '下一步'}
           </button>
         </footer>
       )}

@@ -1,4 +1,4 @@
-import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { areaChoice, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 
@@ -10,13 +10,10 @@ export interface AreaChoice {
 
 export const NO_AREA: AreaChoice = { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' };
 
-const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The choice of a picked path: its last id and every level's name run together. */
+/** The choice of a picked path: its last id, every level's name run together, and the names from the third level on. */
 export function choiceOf(path: readonly AreaRecord[]): AreaChoice {
-  const last = path[path.length - 1];
-  const name = path.map((r) => t(r.AREA_NAME)).join('');
-  return { AREA_ID: last ? t(last.AREA_ID) : '', AREA_NAME: name, SHOW_NAME: name };
+  return areaChoice(path);
 }
 
 /** Picks an area down to the village; cancelling clears the choice and keeps the path. */

@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { askDeletion, type DeletionKind } from '../../ui/contracts/deleteContract';
 import type { DocumentKind } from '../../ui/contracts/documents';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WFontSize, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import { text, type Row } from './contract';
@@ -59,20 +60,55 @@ export const sessionFields = () => ({
   userName: text(SessionInfo.user_name),
 });
 
-/** The scrolling contract list, with the picture and "暂无记录" when it is empty. */
+/** The small card buttons of the contract lists. */
+export const SMALL_BUTTON = {
+  textStyle: { fontSize: WFontSize.h3 },
+  padding: WPadding.fromLTRB(10, 5, 10, 5),
+  margin: ZERO_INSETS,
+} as const;
+
+/** A round selection mark: a green filled circle with a white check, or an empty grey ring. */
+export function RoundMark({ on, size = 18 }: { on: boolean; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className={styles.mark}>
+      {on ? (
+        <>
+          <circle cx="12" cy="12" r="11" fill="#32A57C" />
+          <path
+            d="M7 12.5l3.2 3.2L17 8.8"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="10" fill="none" stroke="#9E9E9E" strokeWidth="2" />
+      )}
+    </svg>
+  );
+}
+
+/**
+ * The scrolling contract list, with the picture and "暂无记录" when it is empty. Only a list with
+ * rows pulls to refresh; a pull runs `onPull` (the page's reset) and ends once it is sent.
+ */
 export function ContractRows({
   list,
   renderItem,
+  onPull,
 }: {
   list: PagedListState<Row>;
   renderItem: (row: Row) => ReactNode;
+  onPull: () => Promise<void>;
 }) {
   return (
     <div className={styles.list} data-primary-scroll>
       <PagedList
         footer="shown"
-        pull="untilReply"
-        list={list}
+        pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+        list={{ ...list, refresh: onPull }}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
         empty={<NoRecords />}

@@ -27,14 +27,23 @@ import {
   type Row,
 } from './contract';
 import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
-import { ListTabs } from '../../ui/contracts/SignedContractCard';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { downLoad, lookView } from '../../ui/contracts/documents';
-import { CONTRACT_DOCUMENTS, ContractRows, delShowDialog, sessionFields, tipDidlog } from './shared';
+import {
+  CONTRACT_DOCUMENTS,
+  ContractRows,
+  delShowDialog,
+  sessionFields,
+  SMALL_BUTTON,
+  tipDidlog,
+} from './shared';
+import { WButton } from '../../ui/kit/WButton';
 import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 
 const ROUTE = '/signListIndex/';
+const TAB_ITEMS = TABS.map((label) => ({ text: label }));
 
 /** "/signListIndex/": the first-version transfer contracts by state. */
 export function SignListIndex() {
@@ -53,10 +62,11 @@ export function SignListIndex() {
   const pickerShown = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4');
+  const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),
@@ -70,10 +80,11 @@ export function SignListIndex() {
     },
   });
 
+  // Every reload starts the list over: the loading panel, then the new first page or its failure.
   const reload = () => {
     busy.current.pay = false;
     setPayBusy(false);
-    void list.refresh();
+    return list.restart();
   };
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
@@ -81,7 +92,8 @@ export function SignListIndex() {
   const selectTab = (i: number) => {
     tabRef.current = i;
     setTab(i);
-    reloadRef.current();
+    if (tabBar.index !== i) tabBar.setIndex(i);
+    void reloadRef.current();
   };
 
   function openPicker() {
@@ -233,19 +245,15 @@ export function SignListIndex() {
               下载
             </button>
           )}
-          {a.orderDetail && (
-            <button
-              type="button"
-              className={styles.pillFade}
-              onClick={() =>
+          {a.orderDetail &&
+            WButton.primary('订单详情', {
+              wButtonStyle: 'fade',
+              ...SMALL_BUTTON,
+              onTap: () =>
                 void Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' }).then(() =>
                   reloadRef.current(),
-                )
-              }
-            >
-              订单详情
-            </button>
-          )}
+                ),
+            })}
           {a.remove && (
             <button
               type="button"
@@ -306,8 +314,8 @@ export function SignListIndex() {
             筛选
           </button>
         </div>
-        <ListTabs labels={TABS} index={tab} onSelect={selectTab} classes={styles} />
-        <ContractRows list={list} renderItem={card} />
+        <WTabBar tabs={TAB_ITEMS} onTap={selectTab} controller={tabBar} isScrollable />
+        <ContractRows list={list} renderItem={card} onPull={() => reloadRef.current()} />
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"

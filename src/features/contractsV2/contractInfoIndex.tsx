@@ -26,7 +26,7 @@ export function ContractInfoIndex(props: PageProps) {
   });
 
   const add = () =>
-    void Navigator.pushNamed('/addContent/', { SIGN_ID: args.SIGN_ID }).then(() => void list.refresh());
+    void Navigator.pushNamed('/addContent/', { SIGN_ID: args.SIGN_ID }).then(() => void list.restart());
 
   return (
     <WBody
@@ -38,9 +38,10 @@ export function ContractInfoIndex(props: PageProps) {
         ) : undefined
       }
     >
+      {/* Only the rows pull (the pull area stays while its reload runs); a pull starts over and ends with its reply. */}
       <PagedList
-        pull="untilReply"
-        list={list}
+        pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+        list={{ ...list, refresh: list.restart }}
         footer="none"
         rowKey={(_row, i) => String(i)}
         renderItem={(row) => (

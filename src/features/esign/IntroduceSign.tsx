@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -23,6 +24,8 @@ export function IntroduceSign() {
     void getDataReply(relationParams(text(SessionInfo.user_id)), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY').then(
       (reply) => {
         if (!alive.current) return;
+        // No message of its own; an expired login still logs out.
+        handleReply(reply, { silent: true });
         verifiedRef.current = verifiedAfter(reply, verifiedRef.current);
         setVerified(verifiedRef.current);
       },
@@ -36,7 +39,10 @@ export function IntroduceSign() {
       { USER_ID: text(SessionInfo.user_id), ACTION: 'two' },
       'KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID',
     ).then((reply) => {
-      if (alive.current) setRight((r) => rightAfter(reply, r));
+      if (!alive.current) return;
+      // The register check already offers the real-name step.
+      handleReply(reply, { silent: true, on9902: 'none' });
+      setRight((r) => rightAfter(reply, r));
     });
     return () => {
       alive.current = false;

@@ -1,3 +1,4 @@
+import { WButton } from '../../ui/kit/WButton';
 import { CircleCheck, CircleMinus, Circle } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
@@ -125,11 +126,7 @@ function SelectPeopleIndex(props: PageProps) {
       background="#f5f5f5"
       barStyle={{ background: 'transparent' }}
       bottomBar={
-        rows.length > 0 ? (
-          <button type="button" className={common.primaryButton} onClick={next}>
-            下一步
-          </button>
-        ) : undefined
+        rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined
       }
     >
       <div className={styles.body}>

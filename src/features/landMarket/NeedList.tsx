@@ -109,7 +109,7 @@ export function NeedList({ listtype }: { listtype: string }) {
   return (
     <PagedList
       footer="shown"
-      pull="untilReply"
+      pull="none"
       list={list}
       empty={empty}
       rowKey={(row, i) => `${textForm(row.ID)}-${i}`}

@@ -1,7 +1,11 @@
 import { ChevronDown } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { editingValue, type InputFormatter } from '../../ui/form/inputFilter';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { Options } from './record';
 import styles from './landPublish.module.css';
 
@@ -49,37 +53,44 @@ export interface FieldProps {
   name: string;
 }
 
-/** A labelled text input: the label row above a white box, the unit as a suffix. */
+/** The input filter as a kit formatter: a refused edit keeps the old text. */
+function filterFormatter(filter: Filter): InputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const next = admits(filter, newValue.text);
+      if (next === null) return oldValue;
+      return next === newValue.text ? newValue : editingValue(next);
+    },
+  };
+}
+
+/** A labelled text input: the label row above the kit's standard input, the unit as a suffix. */
 export function Field(p: FieldProps) {
   const locked = p.readOnly || p.disabled;
-  const change = (raw: string) => {
-    const next = admits(p.filter, raw);
-    if (next !== null) p.onChange?.(next);
-  };
-  const common = {
-    name: p.name,
-    'aria-label': p.name,
-    value: p.value,
-    readOnly: locked,
-    disabled: p.disabled,
-    placeholder: locked ? '' : (p.hint ?? '请输入'),
-    className: styles.input,
-  };
+  const controller = useTextController(p.value);
+  // The record's value leads: a load or a reset shows in the input.
+  useEffect(() => {
+    controller.text = p.value;
+  }, [controller, p.value]);
+  const formatters = useMemo(() => (p.filter ? [filterFormatter(p.filter)] : []), [p.filter]);
+  const lines = p.lines && p.lines > 1 ? p.lines : 1;
   return (
     <div className={styles.section}>
       {p.label !== undefined && <Label text={p.label} mark={p.mark} />}
-      <div className={[styles.box, locked ? styles.locked : ''].join(' ')}>
-        {p.lines && p.lines > 1 ? (
-          <textarea {...common} rows={p.lines} onChange={(e) => change(e.target.value)} />
-        ) : (
-          <input
-            {...common}
-            inputMode={p.numeric || (p.filter && 'digits' in p.filter) ? 'decimal' : undefined}
-            onChange={(e) => change(e.target.value)}
-          />
-        )}
-        {p.suffix !== undefined && <span className={styles.suffix}>{p.suffix}</span>}
-      </div>
+      {WInput.common({
+        controller,
+        'aria-label': p.name,
+        readOnly: locked,
+        enabled: !p.disabled,
+        hintText: locked ? '' : (p.hint ?? '请输入'),
+        inputFormatters: formatters,
+        maxLines: lines,
+        minLines: lines,
+        keyboardType: p.numeric || (p.filter && 'digits' in p.filter) ? 'decimal' : undefined,
+        suffix: p.suffix,
+        margin: ZERO_INSETS,
+        onChanged: (text) => p.onChange?.(text),
+      })}
     </div>
   );
 }

@@ -1096,7 +1096,6 @@ export function HistoryAndPictures({ c }: { c: C }) {
         <div className={styles.pictures} data-testid="publish-pictures">
           {c.gridShown && (
             <ImageUploadPage
-              deleteIconStyle={null}
               useDefaultImgShow={true}
               key={r.gridVersion}
               imgStrList={r.pictureUrls}
@@ -1108,6 +1107,18 @@ export function HistoryAndPictures({ c }: { c: C }) {
               imgBoxWidth={80}
               imgBoxHeight={80}
               fillFitMode="cover"
+              deleteIconStyle={
+                <span className={styles.deleteMark}>
+                  <X size={18} color="#fff" />
+                </span>
+              }
+              upImgWidgetObj={{
+                width: 80,
+                alignment: 'centerLeft',
+                decoration: {},
+                child: <span className={styles.addTile}>+</span>,
+              }}
+              upSuccessWidgetEleObj={{ decoration: { background: 'rgb(158, 158, 158)', borderRadius: 10 } }}
               callUpSuccessFun={c.onPicturesReported}
               callUpErrorFun={(map) => c.showMessage(map.RB_MARK)}
               callDisplayErrorFun={(list, message) => c.onPictureFailed(list, message)}

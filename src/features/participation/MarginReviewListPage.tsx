@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -7,20 +8,24 @@ import './assets';
 import { Alert, tipDigital } from './refundAudit';
 import { asRow, BOND_SERVICES, text, type Row } from './records';
 import { call } from './service';
-import { RefreshRows, StatusTabs, goHome, useHomeBack, useStatusList } from './reviewList';
+import { RefreshRows, goHome, useHomeBack, useStatusList } from './reviewList';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import styles from './refund.module.css';
 
 const TABS = [
   ['0', '待审核'],
   ['1', '已审核'],
 ] as const;
+const PAD = ' '.repeat(12);
+// Each label is padded with twelve blanks on both sides.
+const TAB_ITEMS = TABS.map(([, label]) => ({ text: `${PAD}${label}${PAD}`, textStyle: { whiteSpace: 'pre' as const } }));
 const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
 
 /** Market staff's list of bond refund requests, pending and decided. */
 function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: async (keys, status) => {
       const reply = await call(
         {
@@ -38,6 +43,7 @@ function MarginReviewList() {
   });
 
   useHomeBack();
+  const tabBar = useRef(new WTabController()).current;
 
   const body = listBody(
     list,
@@ -102,7 +108,12 @@ function MarginReviewList() {
         </button>
         <h1 className={styles.title}>保证金审核</h1>
       </header>
-      <StatusTabs tabs={TABS} value={status} look={styles} onPick={pick} />
+      <WTabBar
+        tabs={TAB_ITEMS}
+        isScrollable
+        controller={tabBar}
+        onTap={(i) => pick(TABS[i][0])}
+      />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>

@@ -52,8 +52,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const filling = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
@@ -69,7 +69,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
 
   const reloadAfter = async (opened: Promise<unknown>) => {
     await opened;
-    if (alive.current) void list.refresh();
+    if (alive.current) void list.restart();
   };
 
   const register = () => void reloadAfter(Navigator.pushNamed('/entrustSignAdd/', { type: 'add' }));
@@ -218,14 +218,14 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
           {WInput.search(search, {
             hintText: '搜索委托方名称',
             inputFormatters: SEARCH_LIMIT,
-            onChanged: () => void list.refresh(),
-            onTap: () => void list.refresh(),
+            onChanged: () => void list.restart(),
+            onTap: () => void list.restart(),
           })}
         </div>
         <PagedList
           footer="shown"
-          pull="untilReply"
-          list={list}
+          pull={list.rows.length > 0 || list.loading ? 'untilSent' : 'none'}
+          list={{ ...list, refresh: list.restart }}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
           renderItem={renderRow}
           empty={empty}

@@ -1,13 +1,16 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Circle, CircleCheck, Plus, Search, Square, SquareCheck, X } from 'lucide-react';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBackRule } from '../../navigation/useBackRule';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -58,20 +61,21 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const [asset, setAsset] = useState<{ id: string; row: Row; priUrl: string } | null>(null);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
   });
 
-  const reset = () => {
-    list.clear();
-    void list.refresh();
-  };
+  // Every reset starts the list over behind the loading panel.
+  const reset = () => list.restart();
+
+  useBackRule(() => setPanelOpen(false), panelOpen);
 
   const paged = {
     ...list,
+    refresh: reset,
     loadMore: () => {
       setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
       return list.loadMore();
@@ -79,13 +83,13 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   };
 
   const search = () => {
-    reset();
+    void reset();
     closeKeyboard();
   };
 
   const cancelSearch = () => {
     setFilter({ search: '' });
-    reset();
+    void reset();
     closeKeyboard();
   };
 
@@ -157,19 +161,10 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   };
 
   const filterInput = (label: string, key: keyof FilterTexts) => (
-    <label className={styles.filterField} key={key}>
+    <div className={styles.filterField} key={key}>
       <span className={styles.filterLabel}>{label}</span>
-      <input
-        className={styles.filterInput}
-        placeholder="请输入"
-        value={filters[key]}
-        enterKeyHint="done"
-        onChange={(event) => setFilter({ [key]: event.target.value })}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') closeKeyboard();
-        }}
-      />
-    </label>
+      <FilterInput label={label} value={filters[key]} onChange={(text) => setFilter({ [key]: text })} />
+    </div>
   );
 
   const showSearchButtons = searchFocused || filters.search !== '';
@@ -241,24 +236,11 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
               }}
             />
             {showSearchButtons && (
-              <>
-                <button
-                  type="button"
-                  className={styles.textButton}
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={search}
-                >
-                  搜索
-                </button>
-                <button
-                  type="button"
-                  className={styles.textButton}
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={cancelSearch}
-                >
-                  取消
-                </button>
-              </>
+              // The box keeps its focus while these are pressed.
+              <span className={styles.textButtons} onMouseDown={(event) => event.preventDefault()}>
+                {WButton.primary('搜索', { wButtonStyle: 'text', onTap: search })}
+                {WButton.primary('取消', { wButtonStyle: 'text', onTap: cancelSearch })}
+              </span>
             )}
           </div>
           <button type="button" className={styles.filterEntry} onClick={() => setPanelOpen(true)}>
@@ -268,7 +250,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
           list={paged}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}
@@ -324,6 +306,24 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
       </Popup>
     </ActionFrame>
   );
+}
+
+/** A filter panel input: the kit's standard input on light grey; the keyboard's submit only closes it. */
+function FilterInput({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+  const controller = useTextController(value);
+  useEffect(() => {
+    controller.text = value;
+  }, [controller, value]);
+  return WInput.common({
+    controller,
+    'aria-label': label,
+    hintText: '请输入',
+    fillColor: '#F5F5F5',
+    color: '#F5F5F5',
+    margin: ZERO_INSETS,
+    onChanged: onChange,
+    onSubmitted: () => closeKeyboard(),
+  });
 }
 
 export { SelectProductListPage as selectProductListPage };

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -6,10 +5,10 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { SelectTime } from '../../ui/form/fields/SelectTime';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WFormInput } from '../../ui/kit/WInput';
-import { pickDate } from '../../ui/picker/datePickers';
 import {
   createParams,
   emptyFlow,
@@ -91,10 +90,8 @@ function GenerateFlow({ arguments: raw }: PageProps) {
 
   const set = (patch: Partial<FlowForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const chooseDate = async (which: 'start' | 'end') => {
-    const picked = await pickDate({ precision: 'day', value: form[which], min: EARLIEST });
-    if (!picked || !alive.current) return;
-    const text = dayjs(picked).format('YYYY-MM-DD');
+  const chooseDate = (which: 'start' | 'end', text: string, picked: Date) => {
+    if (!alive.current) return;
     set(
       which === 'start'
         ? { start: picked, startText: text, startGiven: true }
@@ -158,18 +155,16 @@ function GenerateFlow({ arguments: raw }: PageProps) {
             />
           </div>
           {(['start', 'end'] as const).map((which) => (
-            <button
+            <SelectTime
               key={which}
-              type="button"
-              className={[frame.line, styles.lineButton].join(' ')}
-              onClick={() => void chooseDate(which)}
-            >
-              <span>{which === 'start' ? '流转起始时间' : '流转终止时间'}</span>
-              <span className={frame.value}>
-                {(which === 'start' ? form.startText : form.endText) ||
-                  dayjs(form[which]).format('YYYY-MM-DD')}
-              </span>
-            </button>
+              label={which === 'start' ? '流转起始时间' : '流转终止时间'}
+              pickerType="date"
+              minDate={EARLIEST}
+              initialDate={form[which]}
+              initialText={which === 'start' ? form.startText : form.endText}
+              onSave={() => undefined}
+              onPicked={(text, picked) => chooseDate(which, text, picked)}
+            />
           ))}
           {WFormInput.dropdownButton(
             '请选择',
@@ -246,7 +241,10 @@ function GenerateFlow({ arguments: raw }: PageProps) {
         ) : (
           form.assets.map((asset, i) => (
             <div key={i} className={styles.asset}>
-              <AssetImage name="images/landInfo/property_bg.png" width={44} />
+              <span className={styles.assetPicture}>
+                <AssetImage name="images/landInfo/property_bg.png" width={44} />
+                <AssetImage name="images/landInfo/property.png" width={24} className={styles.assetIcon} />
+              </span>
               <div className={styles.assetText}>
                 <strong className={styles.assetName}>
                   {shownText(asset.ASSET_NAME)}

@@ -29,8 +29,8 @@ function LandAuditList() {
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);
@@ -40,8 +40,8 @@ function LandAuditList() {
     replyHandling: { silent: true },
     deps: [status, region.id, reload],
   });
+  // Every reset starts the list over behind the loading panel.
   const resetting = () => {
-    list.clear();
     setReload((n) => n + 1);
   };
 
@@ -49,8 +49,9 @@ function LandAuditList() {
     const outcome = await pickRegion(region.path, { leafIdLength: 12, cancelText: '取消' });
     if (!alive.current) return;
     if (outcome.kind === 'chosen') {
-      keepRegion(outcome.id, outcome.name);
-      setRegion({ id: outcome.id, name: outcome.name, path: outcome.path });
+      // This page names the region by its last level alone.
+      keepRegion(outcome.id, outcome.lastName);
+      setRegion({ id: outcome.id, name: outcome.lastName, path: outcome.path });
     } else setRegion((r) => ({ ...sessionRegion(), path: r.path }));
     resetting();
   };
@@ -202,8 +203,8 @@ function LandAuditList() {
       </div>
       <PagedList
         footer="shown"
-        pull="untilReply"
-        list={list}
+        pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+        list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}
         panelHeight={300}

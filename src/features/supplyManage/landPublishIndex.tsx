@@ -91,8 +91,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const cancelling = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2
@@ -106,9 +106,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
 
   useEffect(() => controller.setIndex(tab), [controller, tab, list.loading]);
 
-  // A reset empties the list at once: rows of another tab never show under this one.
+  // A reset starts the list over behind the loading panel.
   const resetList = () => {
-    list.clear();
     setReload((n) => n + 1);
   };
 
@@ -121,9 +120,9 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     for (const tender of tendersOf(row))
       priceUnits.current.set(sentText(tender.ID), sentText(row.PRICE_UNIT));
 
+  // The open tab's tap resets and reloads it too.
   const switchTab = (n: number) => {
-    if (n === tab) return;
-    list.clear();
+    if (n === tab) return resetList();
     setTab(n);
     setStateCode((code) => stateCodeOf(n, code));
   };
@@ -315,8 +314,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
               aria-pressed={chip.check_state === stateCode}
               className={[styles.chip, chip.check_state === stateCode ? styles.chipOn : ''].join(' ')}
               onClick={() => {
-                list.clear();
-                setStateCode(chip.check_state);
+                if (chip.check_state === stateCode) resetList();
+                else setStateCode(chip.check_state);
               }}
             >
               {chip.name}
@@ -327,7 +326,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       <PagedList
         footer="shown"
         pull="untilReply"
-        list={list}
+        list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}
         panelHeight={300}

@@ -31,6 +31,7 @@ import {
   type ListingFilters,
 } from './listing';
 import { keepRegion, pickRegion } from './region';
+import { useBackRule } from '../../navigation/useBackRule';
 import { blank, LAND_TYPES, LISTING, rowsOf, send, shownText, type Row } from './service';
 import './assets';
 import frame from './Frame.module.css';
@@ -58,8 +59,8 @@ function LandTransList() {
   }, [alive]);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },
@@ -67,9 +68,10 @@ function LandTransList() {
   });
 
   const restart = () => {
-    list.clear();
     setReload((n) => n + 1);
   };
+
+  useBackRule(() => setFilterOpen(false), filterOpen);
 
   const search = async () => {
     const result = await Navigator.pushNamed('/indexSearch/');
@@ -82,8 +84,9 @@ function LandTransList() {
     const outcome = await pickRegion(region.path, { leafIdLength: 12, cancelText: '取消' });
     if (!alive.current || outcome.kind === 'empty') return;
     if (outcome.kind === 'chosen') {
-      keepRegion(outcome.id, outcome.name);
-      setRegion({ id: outcome.id, name: outcome.name, path: outcome.path });
+      // This page names the region by its last level alone.
+      keepRegion(outcome.id, outcome.lastName);
+      setRegion({ id: outcome.id, name: outcome.lastName, path: outcome.path });
     } else setRegion((r) => ({ ...rootRegion(!AdaptUi.isLocal), path: r.path }));
     restart();
   };

@@ -115,7 +115,7 @@ describe('regions', () => {
         ],
         new Error('end'),
       ],
-      { kind: 'chosen', id: '6501', name: '新疆乌鲁木齐市' },
+      { kind: 'chosen', id: '6501', name: '新疆乌鲁木齐市', lastName: '乌鲁木齐市' },
     ],
   ])('a picker result %j is %j', (result, outcome) => {
     expect(regionOutcome(result)).toMatchObject(outcome);

@@ -6,7 +6,15 @@ export const REGION_REFUSAL = '请选择区域进行查询！';
 
 /** How a region pick ended: a path chosen, the picker left without one, or "确定" on nothing. */
 export type RegionOutcome =
-  | { kind: 'chosen'; path: AreaRecord[]; id: string; name: string }
+  | {
+      kind: 'chosen';
+      path: AreaRecord[];
+      id: string;
+      /** Every level's name run together. */
+      name: string;
+      /** The last level's name alone. */
+      lastName: string;
+    }
   | { kind: 'cancelled' }
   | { kind: 'empty' };
 
@@ -21,6 +29,7 @@ export function regionOutcome(result: unknown): RegionOutcome {
     path,
     id: String(last.AREA_ID ?? ''),
     name: path.map((r) => String(r.AREA_NAME ?? '')).join(''),
+    lastName: String(last.AREA_NAME ?? ''),
   };
 }
 

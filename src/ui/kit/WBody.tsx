@@ -16,6 +16,8 @@ export interface WBodyProps {
   showBackTap?: boolean;
   centerTitle?: boolean;
   backTap?: () => void;
+  /** The leading control: the back arrow (default) or a close cross. */
+  backIcon?: 'arrow' | 'close';
   /** Padding around the scrolling content; left and right 16 by default. */
   padding?: EdgeInsets;
   /** A bar fixed below the scrolling content (the page's bottom bar). */
@@ -32,14 +34,15 @@ export function defaultBackTap(): void {
   CustomNavigatorObserver.instance?.pop();
 }
 
-function BackButton({ backTap }: { backTap?: () => void }) {
-  return WButton.custom(<WIcons.back size={WFontSize.h2} />, backTap ?? defaultBackTap, {
+function BackButton({ backTap, icon = 'arrow' }: { backTap?: () => void; icon?: 'arrow' | 'close' }) {
+  const glyph = icon === 'close' ? <WIcons.close size={WFontSize.h2} /> : <WIcons.back size={WFontSize.h2} />;
+  return WButton.custom(glyph, backTap ?? defaultBackTap, {
     boxDecoration: {
       color: TRANSPARENT,
       borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
     },
     highlightColor: TRANSPARENT,
-    'aria-label': '返回',
+    'aria-label': icon === 'close' ? '关闭' : '返回',
   });
 }
 
@@ -60,6 +63,7 @@ export function WBody({
   showBackTap = true,
   centerTitle = true,
   backTap,
+  backIcon,
   padding = CONTENT_PADDING,
   bottomBar,
   action,
@@ -70,7 +74,7 @@ export function WBody({
         <header className={styles.bar}>
           {showBackTap && (
             <span className={styles.leading}>
-              <BackButton backTap={backTap} />
+              <BackButton backTap={backTap} icon={backIcon} />
             </span>
           )}
           <h1

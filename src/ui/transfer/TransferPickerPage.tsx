@@ -65,9 +65,10 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     };
   }, []);
 
+  // A search empties the list behind the loading panel; the list draws no end footer.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,
@@ -168,7 +169,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
         )}
         <div className={styles.list}>
           <PagedList
-            footer="shown"
+            footer="none"
             list={list}
             pull="none"
             rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}

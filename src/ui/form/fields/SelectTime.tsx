@@ -28,6 +28,8 @@ export interface SelectTimeProps {
   initialText?: string | null;
   /** Earliest moment of the date and date-time pickers; the moment the picker opens when absent. */
   minDate?: Date | null;
+  /** Told each picked moment and its text, for pages that keep it outside a form. */
+  onPicked?: (text: string, moment: Date) => void;
 }
 
 /**
@@ -67,6 +69,7 @@ export function SelectTime(props: SelectTimeProps) {
       const moment = type === 'year' ? new Date(result.getFullYear(), 0, 1) : result;
       setSelected(moment);
       setText(formatForType(moment, type));
+      props.onPicked?.(formatForType(moment, type), moment);
     } finally {
       setOpening(false);
     }
