@@ -131,6 +131,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
+    // The elements are asked for once; the sheet opens a second after the press.
+    timing: { once: shown(args.pub_serv_code) },
     onDone: (_row, isDemand) => {
       if (isDemand) reload();
       else void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);

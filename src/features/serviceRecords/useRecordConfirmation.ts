@@ -70,6 +70,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
   }, []);
 
   const flow = useOrderConfirmation({
+    timing: 'pressReply',
     onDone: () => {
       optionsRef.current.onDone();
       Getloading.dialogBotttom('已完成确认');
