@@ -286,13 +286,14 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       selectData: record.areaPath,
     });
     const path = pathOf(result);
-    if (!path || path.length === 0) return;
-    dispatch({
+    if (!path) return;
+    // Confirmed without a path: no region name ("请选择"), the region number kept.
+    dispatch((r) => ({
       areaName: joinNames(path),
       areaPath: path,
-      areaId: String(path[path.length - 1].AREA_ID ?? ''),
+      areaId: path.length === 0 ? r.areaId : String(path[path.length - 1].AREA_ID ?? ''),
       edited: true,
-    });
+    }));
   };
 
   const addSpecs = async () => {
