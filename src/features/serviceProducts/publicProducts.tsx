@@ -161,7 +161,7 @@ function usePublishController(args: PublishArgs) {
   const openDrawer = useCallback(() => {
     blurInputs();
     const query = ++drawerQuery.current;
-    dispatch({ drawerOpen: true, drawerSubClasses: [], drawerSmallClasses: [] });
+    dispatch({ drawerOpen: true, backLeavesPage: false, drawerSubClasses: [], drawerSmallClasses: [] });
     void request(
       { SERVICE_SUB_LEVEL: '1', ACTION: 'joint', SERVICE_SUB_CODE: args.code, IS_SHOW: '1' },
       SUB_MANAGER,
@@ -245,7 +245,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
     if (inFlight.current) return;
     switch (leaveAction(record, args, systemBack)) {
       case 'closeDrawer':
-        dispatch({ drawerOpen: false });
+        dispatch({ drawerOpen: false, backLeavesPage: true });
         return;
       case 'productsIndex':
         void Navigator.pushNamed('/productsIndex/', { form: '1' });
@@ -607,7 +607,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       >
         <ClassDrawer
           record={record}
-          onBack={() => dispatch({ drawerOpen: false })}
+          onBack={() => dispatch({ drawerOpen: false, backLeavesPage: true })}
           onSub={(row) => {
             blurInputs();
             dispatch(chooseSubClass(row));
