@@ -26,6 +26,7 @@ export const RECORD_FORM_OPTIONS = {
   noLimitWhenAbsent: true,
   dateOnlyDefault: true,
   datesLabelledByName: true,
+  skipMalformed: true,
 } as const;
 
 export const elementQueryParams = (servCode: string) => ({

@@ -16,6 +16,7 @@ import {
   elementType,
   elementValue,
   integerPart,
+  isMalformed,
   lengthMax,
   parseDefaultDate,
   parseDefaultYear,
@@ -34,6 +35,8 @@ export interface FormDataOptions {
   onValue: (code: string, text: string) => void;
   /** Called on every edit of a multi-line ("D") field's text. */
   onTextEdit?: (code: string) => void;
+  /** An element of the wrong kind (`isMalformed`) gets no field. */
+  skipMalformed?: boolean;
   /** A multi-line field without the `ITEM_LEN_MAX` key has no limit (an empty one still gives 256). */
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
@@ -83,7 +86,7 @@ function TextRow({
 /** The field view of one element, or undefined when its type builds none. */
 export function elementView(element: FormElement, options: FormDataOptions): ReactNode | undefined {
   const type = elementType(element);
-  if (type === undefined) return undefined;
+  if (type === undefined || (options.skipMalformed && isMalformed(element))) return undefined;
   const code = elementCode(element);
   const apart = options.apart?.[type];
   if (apart !== undefined && (typeof apart === 'string' ? apart === code : apart.includes(code))) return undefined;
