@@ -113,6 +113,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       areaSavesName: true,
       noLimitWhenAbsent: true,
       dateOnlyDefault: false,
+      dateTimeDefaultOnly: true,
     }),
     [],
   );

@@ -41,6 +41,8 @@ export interface FormDataOptions {
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
   dateOnlyDefault?: boolean;
+  /** A date ("9") takes its default only from a full date and time (six parts). */
+  dateTimeDefaultOnly?: boolean;
   /** Per type code, the `ITEM_CODE` (or codes) whose element the page draws itself (no field here). */
   apart?: Readonly<Record<string, string | readonly string[]>>;
   /** A region ("3") field saves the shown region names instead of the region id. */
@@ -182,7 +184,10 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
             options.isEdit ||
             (type === '9' &&
               options.dateOnlyDefault &&
-              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 3)
+              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 3) ||
+            (type === '9' &&
+              options.dateTimeDefaultOnly &&
+              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 6)
               ? undefined
               : parseDefaultDate(textOf(element.ITEM_DEF_VALUE), type)
           }
