@@ -175,8 +175,8 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         {tab === '1' ? (
           <div className={styles.shopList}>
             <PagedList
-              footer="shown"
-              pull="untilReply"
+              footer="none"
+              pull="untilSent"
               list={list}
               panelHeight={250}
               renderItem={tile}
