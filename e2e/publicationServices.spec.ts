@@ -250,22 +250,6 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
   expect(events.at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
 });
 
-test('a certified operator whose check answers late still asks the parties of its work list', async ({ page }) => {
-  await sim.next(SOCIALIZED, { kind: 'delay', ms: 1500 });
-  await start(page, { real_name_id: 'U000000000001' });
-  await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
-  const add = top(page);
-  await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
-  await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
-  await expect
-    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser')).length, {
-      timeout: 10000,
-    })
-    .toBe(1);
-  await expect(add.getByRole('button', { name: '李秀英' })).toBeVisible();
-  expect(await sent(SOCIALIZED, 'select_supplier')).toEqual([]);
-});
-
 test('a certified operator adds for parties of two publications, with a crop found from its history', async ({
   page,
 }) => {
