@@ -143,8 +143,10 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   const detail = top(page);
   await expect(detail.getByText('已签署，查看合同')).toBeVisible();
   await expect(detail.getByText('删除订单')).toHaveCount(0);
-  // two work photos, then the filled picture element of the same name
-  await expect(detail.getByRole('img', { name: '作业照片' })).toHaveCount(3);
+  // two work photos, then the filled picture element of the same name, all in view-only grids
+  await expect(detail.getByRole('img', { name: '作业照片' })).toHaveCount(0);
+  await expect(detail.getByRole('img', { name: '图片' }).first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(detail.getByText('/pictures/pub/p2.png')).toHaveCount(0);
   await expect(detail.getByText('估算作业面积：35.6亩')).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();

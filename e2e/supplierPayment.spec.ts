@@ -41,7 +41,9 @@ test('a company pays an applicant by bank-enterprise payment: sheet, signing, ba
   const list = top(page);
   await expect(list.getByRole('heading', { name: '发起交易' })).toBeVisible();
   await openApplicant(page, '王小明');
-  await expect(list.getByText('收起')).toBeVisible();
+  // The row tells its state by its arrow alone.
+  await expect(list.locator('[aria-expanded="true"]')).toHaveCount(1);
+  await expect(list.getByText(/^(收起|展开)$/)).toHaveCount(0);
   // Absent and "null" can be ticked here; "" and "1" cannot.
   await expect(list.getByRole('button', { name: /20亩深松整地/ })).toHaveAttribute('aria-pressed', 'false');
   await expect(list.getByRole('button', { name: /15亩机械播种/ })).not.toHaveAttribute('aria-pressed');

@@ -8,7 +8,11 @@ import {
   type Option,
 } from '../../ui/listing/orderFilters';
 import { FilterSelect } from '../../ui/listing/FilterSelect';
+import { useEffect } from 'react';
+import { useTextController } from '../../ui/kit/TextController';
 import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import { pickDate } from '../../ui/picker/datePickers';
 import { ymd, type DateRange } from './listQuery';
 import styles from './buyerOrders.module.css';
@@ -30,6 +34,10 @@ export interface FilterDrawerProps {
 
 /** "筛选": the buyer's filter drawer. */
 export function FilterDrawer(p: FilterDrawerProps) {
+  const merchant = useTextController(p.merchant);
+  useEffect(() => {
+    merchant.text = p.merchant;
+  }, [merchant, p.merchant]);
   const reset = (label: string, onTap: () => void) => (
     <button type="button" className={styles.textButton} aria-label={`${label}重置`} onClick={onTap}>
       <RotateCcw size={12} />
@@ -99,16 +107,13 @@ export function FilterDrawer(p: FilterDrawerProps) {
               <span>商家名称</span>
               {reset('商家名称', () => p.onMerchant(''))}
             </div>
-            <input
-              className={styles.field}
-              aria-label="商家名称"
-              placeholder="请输入名称"
-              value={p.merchant}
-              onChange={(e) => p.onMerchant(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
+            {WInput.common({
+              controller: merchant,
+              hintText: '请输入名称',
+              onChanged: p.onMerchant,
+              onSubmitted: () => WUI.closeKeybord(),
+              'aria-label': '商家名称',
+            })}
           </div>
           <div className={styles.group}>
             <div className={styles.groupHead}>

@@ -99,6 +99,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
   );
 
   const flow = useOrderConfirmation({
+    // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
+    timing: 'pressSecond',
     plainQuestion,
     fieldsFirst: true,
     onDone: (row, demand) => {

@@ -114,6 +114,8 @@ function Details({ arguments: args = {} }: PageProps) {
 
   const record = data.record;
   const flow = useOrderConfirmation({
+    // The elements are asked for once; the sheet opens a second after the press.
+    timing: { once: shown(args.pub_serv_code) },
     plainQuestion,
     closeOnMask: true,
     onDone: (_row, wasDemand) => {

@@ -136,7 +136,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
       <div className={styles.shopPanel}>
         <div className={styles.shopName}>
           <b className={styles.scrollLine} style={{ display: 'block', maxWidth: '65vw' }}>
-            {userName}
+            {shown(args.user_name)}
           </b>
           <div className={styles.grey}>{merchantLine(merchant)}</div>
         </div>
@@ -175,8 +175,8 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         {tab === '1' ? (
           <div className={styles.shopList}>
             <PagedList
-              footer="shown"
-              pull="untilReply"
+              footer="none"
+              pull="untilSent"
               list={list}
               panelHeight={250}
               renderItem={tile}

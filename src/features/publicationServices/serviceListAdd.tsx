@@ -96,11 +96,12 @@ function ServiceListAddView(props: PageProps) {
     operatorChecked.current = getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then(
       (reply) => {
         if (!alive.current) return;
-        if (reply.RB_ID === '0000') setIfJs(String(reply.p_ifJs ?? '0'));
-        else {
-          setIfJs('0');
-          handleReply(reply);
-        }
+        const ok = reply.RB_ID === '0000';
+        const flag = ok ? String(reply.p_ifJs ?? '0') : '0';
+        // Read by the queries that waited for this check, before the page renders again.
+        latest.current = { ...latest.current, ifJs: flag };
+        setIfJs(flag);
+        if (!ok) handleReply(reply);
       },
     );
     void getDataReply(elementParams('3', pubServCode), SOCIALIZED_COMMON).then((reply) => {
@@ -115,8 +116,11 @@ function ServiceListAddView(props: PageProps) {
         handleReply(reply);
         return;
       }
-      if (isEmptyValue(reply.AREA_ID)) setChosenArea({ AREA_ID: '', AREA_NAME: '' });
-      else setChosenArea({ AREA_ID: String(reply.AREA_ID), AREA_NAME: shown(reply.AREA_NAME) });
+      const area = isEmptyValue(reply.AREA_ID)
+        ? { AREA_ID: '', AREA_NAME: '' }
+        : { AREA_ID: String(reply.AREA_ID), AREA_NAME: shown(reply.AREA_NAME) };
+      latest.current = { ...latest.current, chosenArea: area };
+      setChosenArea(area);
     });
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

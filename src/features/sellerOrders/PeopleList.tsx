@@ -6,6 +6,8 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf } from '../../ui/text/values';
@@ -90,38 +92,26 @@ export function PeopleList(props: PeopleListOptions) {
             >
               搜索
             </button>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() => {
+            {WButton.primary('取消', {
+              wButtonStyle: 'text',
+              onTap: () => {
                 setSearch('');
                 query.current = { ...query.current, search: '' };
                 afresh();
                 closeKeyboard();
-              }}
-            >
-              取消
-            </button>
+              },
+            })}
           </div>
           {props.tabs && (
-            <div className={styles.tabs} role="tablist">
-              {props.tabs.map(([title, value]) => (
-                <button
-                  key={value}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === value}
-                  className={`${styles.tab} ${tab === value ? styles.tabOn : ''}`}
-                  onClick={() => {
-                    setTab(value);
-                    query.current = { ...query.current, tab: value };
-                    afresh();
-                  }}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <WTabBar
+              tabs={props.tabs.map(([text]) => ({ text }))}
+              onTap={(i) => {
+                const value = props.tabs?.[i]?.[1] ?? '';
+                setTab(value);
+                query.current = { ...query.current, tab: value };
+                afresh();
+              }}
+            />
           )}
           <div className={styles.listArea}>
             <PagedList

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { submission } from './confirmForm';
+import { sheetOrder, submission } from './confirmForm';
 
 const ELEMENTS = [
   { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '1' },
@@ -16,20 +16,26 @@ describe('confirmation sheet submission', () => {
     [{ AREA: '3', FWMYD: '' }, '请输入服务满意度'],
     [{ AREA: '3', FWMYD: '不满意', BMYYY: '' }, '请输入不满意原因'],
   ])('%j fails with %s', (values, message) => {
-    expect(submission(ELEMENTS, new Map(Object.entries(values)))).toEqual({ message });
+    expect(submission(ELEMENTS, new Map(Object.entries(values)), sheetOrder(ELEMENTS, false))).toEqual({
+      message,
+    });
   });
 
-  it('passes hidden reasons and unknown types, and lists the satisfaction items first', () => {
-    const values = new Map([
-      ['AREA', '3.5'],
-      ['MAIL', ''],
-      ['FWMYD', '满意'],
-    ]);
-    const result = submission(ELEMENTS, values);
-    expect('parms' in result && JSON.parse(result.parms)).toEqual([
-      { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
-      { ITEM_CODE: 'AREA', ITEM_VALUE: '3.5' },
-      { ITEM_CODE: 'MAIL', ITEM_VALUE: '' },
-    ]);
-  });
+  it.each([
+    [false, ['FWMYD', 'AREA', 'MAIL']],
+    [true, ['AREA', 'MAIL', 'FWMYD']],
+  ])(
+    'passes hidden reasons and lists the entries as the sheet shows them (fields first: %s)',
+    (first, codes) => {
+      const values = new Map([
+        ['MAIL', ''],
+        ['FWMYD', '满意'],
+        ['AREA', '3.5'],
+      ]);
+      const result = submission(ELEMENTS, values, sheetOrder(ELEMENTS, first));
+      expect(
+        'parms' in result && JSON.parse(result.parms).map((e: { ITEM_CODE: string }) => e.ITEM_CODE),
+      ).toEqual(codes);
+    },
+  );
 });

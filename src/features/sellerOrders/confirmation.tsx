@@ -1,6 +1,6 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { X } from 'lucide-react';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, type ReplyHandling } from '../../ui/feedback/reply';
@@ -20,6 +20,7 @@ import {
   reasonsShown,
   SATISFACTION,
   sheetOptions,
+  sheetOrder,
   startValue,
   submission,
 } from './confirmForm';
@@ -30,7 +31,21 @@ const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
 
+/**
+ * When the stage-5 elements are asked for and when the flow decides: at every press, on the reply
+ * ("pressReply"); at every press, one second after it or on the reply if later ("pressSecond"); or
+ * once when the page opens, for the given service code, deciding at the press with the sheet one
+ * second later (`once`).
+ */
+export type ConfirmationTiming = 'pressReply' | 'pressSecond' | { once: string };
+
+const SHEET_DELAY_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export interface ConfirmationOptions {
+  /** The page's own rule for the element query and the moment the dialog or sheet opens. */
+  timing: ConfirmationTiming;
   /** After a confirmation was accepted; `demand` tells a choice of applicant from a completion. */
   onDone: (row: OrderRow, demand: boolean) => void;
   /** Further parameters of `service_comfirm` (none by default). */
@@ -86,6 +101,23 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const form = useFormController();
   const optionsRef = useRef(options);
   optionsRef.current = options;
+
+  // The elements asked for once, when the page opens; empty until (and unless) they arrive.
+  const onceElements = useRef<FormElement[]>([]);
+  const onceCode = typeof options.timing === 'object' ? options.timing.once : undefined;
+  useEffect(() => {
+    if (onceCode === undefined || optionsRef.current.elements) return;
+    void getDataReply(
+      { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: onceCode },
+      SOCIAL_COMMON,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply, optionsRef.current.reply))
+        onceElements.current = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
+    });
+  }, [alive, onceCode]);
+  // A press whose sheet is still to open: a second press opens nothing more.
+  const pending = useRef(false);
 
   const setEnabled = useCallback((value: boolean) => {
     enabledRef.current = value;
@@ -148,7 +180,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             if (!alive.current) return;
             // Success or failure, the confirmation buttons answer again.
             setEnabled(true);
-            if (handleReply(reply)) optionsRef.current.onDone(row, demand);
+            if (handleReply(reply, optionsRef.current.reply)) optionsRef.current.onDone(row, demand);
           });
         },
         (dialog) => {
@@ -180,9 +212,24 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   /** "确认选择" / "确认完成": ignored while a confirmation is under way. */
   const confirm = useCallback(
     (row: OrderRow) => {
-      if (!enabledRef.current) return;
+      if (!enabledRef.current || pending.current) return;
+      const { timing, elements: given } = optionsRef.current;
+      if (typeof timing === 'object' && !given) {
+        // Decided at the press from the elements loaded once; the sheet follows a second later.
+        const elements = onceElements.current;
+        if (elements.length === 0) {
+          plainDialog(row);
+          return;
+        }
+        pending.current = true;
+        void wait(SHEET_DELAY_MS).then(() => {
+          pending.current = false;
+          if (alive.current) openSheet(row, elements, false);
+        });
+        return;
+      }
       setEnabled(false);
-      const given = optionsRef.current.elements;
+      const pressed = Date.now();
       const loaded = given
         ? given()
         : getDataReply(
@@ -190,13 +237,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             SOCIAL_COMMON,
           ).then((reply) =>
             // A failed query shows its message and falls back to the plain dialog.
-            handleReply(reply) ? listOf<FormElement>(reply, 'RECORD_MAP_LIST') : [],
+            handleReply(reply, optionsRef.current.reply) ? listOf<FormElement>(reply, 'RECORD_MAP_LIST') : [],
           );
-      void loaded.then((elements) => {
-        if (!alive.current) return;
-        if (elements.length === 0) plainDialog(row);
-        else openSheet(row, elements, false);
-      });
+      void loaded
+        .then(async (elements) => {
+          if (timing === 'pressSecond') await wait(Math.max(0, SHEET_DELAY_MS - (Date.now() - pressed)));
+          return elements;
+        })
+        .then((elements) => {
+          if (!alive.current) return;
+          if (elements.length === 0) plainDialog(row);
+          else openSheet(row, elements, false);
+        });
     },
     [alive, openSheet, plainDialog, setEnabled],
   );
@@ -229,7 +281,10 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     // Only the fields on the sheet at this tap save, into a fresh map.
     saved.current = new Map();
     form.save();
-    const result = submission(sheet.elements, saved.current);
+    const order = optionsRef.current.formOptions
+      ? sheet.elements.map(elementCode)
+      : sheetOrder(sheet.elements, optionsRef.current.fieldsFirst === true);
+    const result = submission(sheet.elements, saved.current, order);
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
@@ -314,18 +369,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         </div>
         <div className={styles.sheetScroll}>{view}</div>
         <div className={styles.sheetFoot}>
-          {options.submitButton
-            ? (
-                <button
-                  type="button"
-                  className={styles.submitButton}
-                  style={{ background: submitting ? options.submitButton.off : options.submitButton.on }}
-                  onClick={submit}
-                >
-                  提交
-                </button>
-              )
-            : WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })}
+          {options.submitButton ? (
+            <button
+              type="button"
+              className={styles.submitButton}
+              style={{ background: submitting ? options.submitButton.off : options.submitButton.on }}
+              onClick={submit}
+            >
+              提交
+            </button>
+          ) : (
+            WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })
+          )}
         </div>
       </div>
     </Popup>

@@ -3,6 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { StoredPictures } from '../../media/upload/StoredPictures';
+import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from '../../media/upload/uploadProtocol';
+import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -55,11 +59,7 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
         return (
           <div key={i}>
             <div className={styles.caption}>{caption}</div>
-            <div className={styles.tiles}>
-              {pictures.map((picture, j) => (
-                <NetImage key={j} src={picture} className={styles.tile} alt={caption} />
-              ))}
-            </div>
+            <StoredPictures key={pictures.join(',')} pictures={pictures} />
           </div>
         );
       })}
@@ -131,6 +131,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
+    // The elements are asked for once; the sheet opens a second after the press.
+    timing: { once: shown(args.pub_serv_code) },
     onDone: (_row, isDemand) => {
       if (isDemand) reload();
       else void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);
@@ -331,24 +333,39 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         {d.photos.length > 0 && (
           <div className={styles.card}>
             <div className={styles.caption}>作业照片</div>
-            <div className={styles.tiles}>
-              {d.photos.map((photo, i) => (
-                <NetImage key={i} src={photo} className={styles.tile} alt="作业照片" />
-              ))}
-            </div>
+            <ImageUploadPage
+              key={`p-${d.photos.join(',')}`}
+              maxImagesNum={d.photos.length}
+              imgBoxWidth={80}
+              imgBoxHeight={80}
+              fillFitMode="cover"
+              useDefaultImgShow={false}
+              imgStrList={d.photos}
+              url={shown(SessionInfo.configMap?.upImgUrl)}
+              imgChannelId={UPLOAD_CHANNEL_ID}
+              imgSize={DEFAULT_IMG_SIZE}
+              imgQuality={65}
+              viewDel={false}
+              deleteIconStyle={null}
+              callUpErrorFun={(map) => Getloading.dialogBotttom(shown(map.RB_MARK))}
+              callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
+            />
           </div>
         )}
         {d.tracks.length > 0 && (
           <div className={styles.card}>
             <div className={styles.caption}>手动上传的轨迹</div>
             <div className={styles.grey}>上传时间：{orDash(o.ASSIGNMENT_TIME)}</div>
-            <div className={styles.tiles}>
-              {d.tracks.map((file, i) => (
-                <span key={i} className={styles.videoTile} title={file}>
-                  轨迹{i + 1}
-                </span>
-              ))}
-            </div>
+            <VideoPickerPage
+              key={`v-${d.tracks.join(',')}`}
+              maxImagesNum={d.tracks.length}
+              imgBoxWidth={80}
+              imgBoxHeight={80}
+              imgStrList={d.tracks}
+              url={shown(SessionInfo.configMap?.upImgUrl)}
+              imgChannelId={UPLOAD_CHANNEL_ID}
+              deleteIconStyle={null}
+            />
           </div>
         )}
         {d.autoTracks.length > 0 && (

@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, Search, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -93,26 +94,32 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const [terms, setTerms] = useState<Terms | null>(null);
   const subSeq = useRef(0);
 
+  const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
+    // A later page without rows empties the list.
+    onPage: (rows, first) => {
+      if (!first && rows.length === 0) list.setRows(() => []);
+    },
   });
-  const { clear, refresh } = list;
+  const { restart } = list;
   const afresh = useCallback(() => {
-    clear();
-    return refresh();
-  }, [clear, refresh]);
+    setTypeError(undefined);
+    return restart();
+  }, [restart]);
 
   useEffect(() => {
     void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then(
       (reply) => {
-        // A failed type query tells its message; the list goes on working.
-        if (alive.current && handleReply(reply))
-          setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
+        if (!alive.current) return;
+        // A failed type query puts the list area on its error panel until the next reload.
+        if (!handleReply(reply, { silent: true })) setTypeError(shown(reply.RB_MARK));
+        else setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
       },
     );
   }, [alive]);
@@ -204,56 +211,62 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           筛选
         </button>
       </div>
-      <PagedList
-        pull="untilReply"
-        list={list}
-        panelHeight={250}
-        footer="none"
-        rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
-        empty={
-          <div className={styles.empty}>
-            <AssetImage name="images/common/equTips.png" width={210} height="auto" />
-            <span>暂无记录</span>
-          </div>
-        }
-        renderItem={(row) => {
-          const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
-          return (
-            <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
-              {picture ? (
-                <NetImage
-                  src={picture}
-                  placeholder="images/socializedServices/socialize_title.png"
-                  className={styles.cover}
-                />
-              ) : (
-                <span className={styles.coverBox}>
-                  <AssetImage name="images/socializedServices/socialize_title.png" width={60} />
-                </span>
-              )}
-              <span className={styles.cardText}>
-                <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
-                <span
-                  className={styles.grey}
-                >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
-                <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
-              </span>
-              <button
-                type="button"
-                className={styles.register}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  openSpecs(row);
-                  BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
-                }}
-              >
-                登记
-                <ChevronRight size={14} />
-              </button>
+      {typeError !== undefined ? (
+        <PullToRefresh onRefresh={async () => void afresh()}>
+          {Getloading.isErrorWid(typeError, 300)}
+        </PullToRefresh>
+      ) : (
+        <PagedList
+          pull="untilSent"
+          list={list}
+          panelHeight={250}
+          footer="none"
+          rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
+          empty={
+            <div className={styles.empty}>
+              <AssetImage name="images/common/equTips.png" width={210} height="auto" />
+              <span>暂无记录</span>
             </div>
-          );
-        }}
-      />
+          }
+          renderItem={(row) => {
+            const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
+            return (
+              <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
+                {picture ? (
+                  <NetImage
+                    src={picture}
+                    placeholder="images/socializedServices/socialize_title.png"
+                    className={styles.cover}
+                  />
+                ) : (
+                  <span className={styles.coverBox}>
+                    <AssetImage name="images/socializedServices/socialize_title.png" width={60} />
+                  </span>
+                )}
+                <span className={styles.cardText}>
+                  <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
+                  <span
+                    className={styles.grey}
+                  >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
+                  <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
+                </span>
+                <button
+                  type="button"
+                  className={styles.register}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    openSpecs(row);
+                    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
+                  }}
+                >
+                  登记
+                  <ChevronRight size={14} />
+                </button>
+              </div>
+            );
+          }}
+        />
+      )}
       <Popup visible={filterOpen} onMaskClick={() => setFilterOpen(false)} bodyClassName={styles.filterSheet}>
         <div className={styles.filterBody} role="dialog" aria-label="筛选">
           <div className={styles.filterHead}>

@@ -2,7 +2,11 @@ import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import dayjs from 'dayjs';
 import { X } from 'lucide-react';
 import { pickDate } from '../../ui/picker/datePickers';
+import { useEffect } from 'react';
+import { useTextController } from '../../ui/kit/TextController';
 import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import type { ListFilter, TypeOption } from './serviceList';
 import styles from './pay.module.css';
 
@@ -102,19 +106,10 @@ export function FilterSheet({
         <div className={styles.sheetBody}>
           {dropdown('服务种类', 'serverType', types)}
           {subTypes.length > 0 && dropdown('服务子类', 'serverChildType', subTypes)}
-          <label className={styles.fieldLabel}>
+          <div className={styles.fieldLabel}>
             商品名称
-            <input
-              className={styles.select}
-              placeholder="请输入"
-              value={filter.title}
-              enterKeyHint="done"
-              onChange={(e) => change({ title: e.target.value })}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
-          </label>
+            <TitleInput text={filter.title} onChange={(title) => change({ title })} />
+          </div>
           <span className={styles.fieldLabel}>登记时间</span>
           <div className={styles.dates}>
             {dateCell('start')}-{dateCell('end')}
@@ -140,4 +135,19 @@ export function FilterSheet({
       </div>
     </Popup>
   );
+}
+
+/** The product name: the kit's text input, following the filter's value. */
+function TitleInput({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const controller = useTextController(text);
+  useEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return WInput.common({
+    controller,
+    hintText: '请输入',
+    onChanged: onChange,
+    onSubmitted: () => WUI.closeKeybord(),
+    'aria-label': '商品名称',
+  });
 }

@@ -70,18 +70,22 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const subQuery = useRef(0);
 
   const list = usePagedList<Publication>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
+    // A later page without rows empties the list.
+    onPage: (rows, first) => {
+      if (!first && rows.length === 0) list.setRows(() => []);
+    },
   });
-  const { clear, refresh } = list;
-  // A fresh query: the rows go and the loading panel shows until its first page.
+  const { restart } = list;
+  // A fresh query: the rows and any error go and the loading panel shows until its first page.
   const afresh = useCallback(() => {
-    clear();
-    return refresh();
-  }, [clear, refresh]);
+    setTypeError(undefined);
+    return restart();
+  }, [restart]);
 
   const loadSubTypes = useCallback(
     (type: string) => {
@@ -335,12 +339,12 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
             </button>
           ))}
         </div>
-        {typeError !== undefined && list.rows.length === 0 ? (
+        {typeError !== undefined ? (
           Getloading.isErrorWid(typeError, 300)
         ) : (
           <PagedList
-            footer="shown"
-            pull="untilReply"
+            footer="none"
+            pull={list.error === undefined && list.rows.length > 0 ? 'untilSent' : 'none'}
             list={list}
             panelHeight={300}
             rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}

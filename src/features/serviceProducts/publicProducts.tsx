@@ -162,7 +162,7 @@ function usePublishController(args: PublishArgs) {
   const openDrawer = useCallback(() => {
     blurInputs();
     const query = ++drawerQuery.current;
-    dispatch({ drawerOpen: true, drawerSubClasses: [], drawerSmallClasses: [] });
+    dispatch({ drawerOpen: true, backLeavesPage: false, drawerSubClasses: [], drawerSmallClasses: [] });
     void request(
       { SERVICE_SUB_LEVEL: '1', ACTION: 'joint', SERVICE_SUB_CODE: args.code, IS_SHOW: '1' },
       SUB_MANAGER,
@@ -247,7 +247,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
     if (inFlight.current) return;
     switch (leaveAction(record, args, systemBack)) {
       case 'closeDrawer':
-        dispatch({ drawerOpen: false });
+        dispatch({ drawerOpen: false, backLeavesPage: true });
         return;
       case 'productsIndex':
         void Navigator.pushNamed('/productsIndex/', { form: '1' });
@@ -288,13 +288,14 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       selectData: record.areaPath,
     });
     const path = pathOf(result);
-    if (!path || path.length === 0) return;
-    dispatch({
+    if (!path) return;
+    // Confirmed without a path: no region name ("请选择"), the region number kept.
+    dispatch((r) => ({
       areaName: joinNames(path),
       areaPath: path,
-      areaId: String(path[path.length - 1].AREA_ID ?? ''),
+      areaId: path.length === 0 ? r.areaId : String(path[path.length - 1].AREA_ID ?? ''),
       edited: true,
-    });
+    }));
   };
 
   const addSpecs = async () => {
@@ -609,7 +610,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       >
         <ClassDrawer
           record={record}
-          onBack={() => dispatch({ drawerOpen: false })}
+          onBack={() => dispatch({ drawerOpen: false, backLeavesPage: true })}
           onSub={(row) => {
             blurInputs();
             dispatch(chooseSubClass(row));

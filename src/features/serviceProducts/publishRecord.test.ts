@@ -403,6 +403,13 @@ describe('leaving and results', () => {
   it.each<[string, ReturnType<typeof readPublishArgs>, Partial<PublishRecord>, boolean, string]>([
     ['drawer open, system back', PRODUCT, { drawerOpen: true, edited: true }, true, 'closeDrawer'],
     ['drawer open, back arrow', PRODUCT, { drawerOpen: true, edited: true }, false, 'askDraft'],
+    [
+      'drawer open after a sub-class, system back',
+      PRODUCT,
+      { drawerOpen: true, edited: true, backLeavesPage: true },
+      true,
+      'askDraft',
+    ],
     ['new from elsewhere', readPublishArgs({ form: '1' }), { edited: false }, false, 'productsIndex'],
     ['new, unchanged', PRODUCT, {}, false, 'close'],
     ['new, changed', PRODUCT, { edited: true }, false, 'askDraft'],

@@ -63,6 +63,8 @@ export interface PublishRecord {
   loadError: string | undefined;
   edited: boolean;
   drawerOpen: boolean;
+  /** The system back leaves the page even with the drawer open (a class was chosen since it opened). */
+  backLeavesPage: boolean;
   /** False from a sent submission until a failed reply. */
   canSubmit: boolean;
   title: string;
@@ -115,6 +117,7 @@ export function initialRecord(): PublishRecord {
     loadError: undefined,
     edited: false,
     drawerOpen: false,
+    backLeavesPage: false,
     canSubmit: true,
     title: '',
     memo: '',
@@ -250,6 +253,7 @@ export function chooseSubClass(row: ClassRow): Partial<PublishRecord> {
     classUnits: unitText,
     unitOptions: unitsOf(unitText),
     drawerOpen: children.length > 0,
+    backLeavesPage: true,
   };
 }
 
@@ -264,6 +268,7 @@ export function chooseSmallClass(row: ClassRow): Partial<PublishRecord> {
     unitOptions: unitsOf(unitText),
     edited: true,
     drawerOpen: false,
+    backLeavesPage: true,
   };
 }
 
@@ -406,7 +411,7 @@ export type LeaveAction = 'closeDrawer' | 'productsIndex' | 'askEdit' | 'askDraf
 
 /** The leave rule of the back arrow (and of the system back, which first closes the drawer). */
 export function leaveAction(record: PublishRecord, args: PublishArgs, systemBack: boolean): LeaveAction {
-  if (systemBack && record.drawerOpen) return 'closeDrawer';
+  if (systemBack && record.drawerOpen && !record.backLeavesPage) return 'closeDrawer';
   if (args.isEdit) return record.edited ? 'askEdit' : 'close';
   if (args.form !== '0') return 'productsIndex';
   return record.edited ? 'askDraft' : 'close';

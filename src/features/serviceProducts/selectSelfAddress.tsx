@@ -32,13 +32,17 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
     failure: 'toast',
+    // A later page without rows empties the list.
+    onPage: (rows, first) => {
+      if (!first && rows.length === 0) list.setRows(() => []);
+    },
   });
 
   return (
     <div className={styles.page}>
       <WBody title="选择自提地址">
         <PagedList
-          footer="shown"
+          footer="endToast"
           list={list}
           pull="none"
           empty={

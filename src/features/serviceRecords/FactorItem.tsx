@@ -16,6 +16,12 @@ export interface FactorItemProps {
 }
 
 /** One element row: label and value, or for type "C" the label over a read-only picture grid. */
+/** An element picture's tile: a quarter of the screen width less 52, and 0.8 of that high. */
+function elementTile(): { width: number; height: number } {
+  const width = Math.floor((window.innerWidth - 52) / 4);
+  return { width, height: Math.floor(width * 0.8) };
+}
+
 export function FactorItem({ name, value, type, crop, gridDivider = true }: FactorItemProps) {
   if (type !== 'C')
     return (
@@ -38,6 +44,7 @@ export function FactorItem({ name, value, type, crop, gridDivider = true }: Fact
         <div className={styles.grid}>
           <StoredPictures
             pictures={pictures}
+            tile={elementTile()}
             onUpError={(reply) => {
               const r = reply as { RB_ID?: unknown; RB_MARK?: unknown } | undefined;
               if (r && r.RB_ID !== '0000') Getloading.dialogBotttom(shown(r.RB_MARK));

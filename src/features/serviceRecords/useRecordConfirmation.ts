@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply, type ReplyHandling } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { REPLY_AS_FAILURE } from './replyHandling';
 
@@ -25,6 +26,7 @@ export const RECORD_FORM_OPTIONS = {
   noLimitWhenAbsent: true,
   dateOnlyDefault: true,
   datesLabelledByName: true,
+  skipMalformed: true,
 } as const;
 
 export const elementQueryParams = (servCode: string) => ({
@@ -38,6 +40,8 @@ export interface RecordConfirmationOptions {
   servCode: string;
   /** A failed element query shows its `RB_MARK` (the detail page); the list page stays silent. */
   showQueryFailure?: boolean;
+  /** "1020" and "9902": ordinary failures unless the page's own rules are given. */
+  reply?: ReplyHandling;
   /** After "已完成确认": the page reloads. */
   onDone: () => void;
   /** Changes to the sheet's field options (a page whose own rules differ). */
@@ -58,19 +62,21 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     if (elements.current) return;
     elements.current = getDataReply(elementQueryParams(optionsRef.current.servCode), SOCIAL_COMMON).then(
       (reply) => {
-        if (reply.RB_ID === '0000') return listOf<FormElement>(reply, 'RECORD_MAP_LIST');
-        if (optionsRef.current.showQueryFailure) Getloading.dialogBotttom(shown(reply.RB_MARK));
+        const o = optionsRef.current;
+        if (handleReply(reply, { ...(o.reply ?? REPLY_AS_FAILURE), silent: !o.showQueryFailure }))
+          return listOf<FormElement>(reply, 'RECORD_MAP_LIST');
         return [];
       },
     );
   }, []);
 
   const flow = useOrderConfirmation({
+    timing: 'pressReply',
     onDone: () => {
       optionsRef.current.onDone();
       Getloading.dialogBotttom('已完成确认');
     },
-    reply: REPLY_AS_FAILURE,
+    reply: options.reply ?? REPLY_AS_FAILURE,
     elements: () => elements.current ?? Promise.resolve([]),
     formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
     question: CONFIRM_QUESTION,

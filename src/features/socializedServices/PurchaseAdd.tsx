@@ -25,6 +25,7 @@ import './assets';
 import { asText, PURCHASE_LIST, rowsOf, SOCIAL, text, type Row } from './common';
 import { purchaseCheck, recordOf, savedTime, saveParams, timeText, vouchersOf } from './purchases';
 import styles from './purchase.module.css';
+import { shown } from '../../ui/text/values';
 
 const HEAD_FILTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
@@ -58,8 +59,9 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
         const record = recordOf(reply);
         setStored(text(record.SERV_TIME));
         setSupplier({ id: text(record.APPLY_ID), name: text(a.PUB_USER_NAME) });
-        price.text = text(record.SERV_PRICE);
-        amount.text = text(record.SERV_AMOUNT);
+        // A stored "null" is no value: the field starts empty.
+        price.text = shown(record.SERV_PRICE);
+        amount.text = shown(record.SERV_AMOUNT);
         setVouchers(vouchersOf(record.SERV_VOUCHER));
         // The grid starts again from the stored pictures.
         setGridKey((k) => k + 1);

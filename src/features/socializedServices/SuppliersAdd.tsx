@@ -35,6 +35,7 @@ import {
   type Kind,
 } from './applicantForm';
 import { asText, rowsOf, SOCIAL_COMMON, text, type Row } from './common';
+import { shown } from '../../ui/text/values';
 import styles from './suppliersAdd.module.css';
 
 const SIGNUP = 'KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP';
@@ -112,6 +113,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       areaSavesName: true,
       noLimitWhenAbsent: true,
       dateOnlyDefault: false,
+      dateTimeDefaultOnly: true,
     }),
     [],
   );
@@ -252,7 +254,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       <WTabBar tabs={TABS} controller={tabs} onTap={switchKind} />
       <div className={styles.card}>
         <div className={styles.areaHead}>服务区域</div>
-        <div className={styles.grey}>{asText(a.PUB_AREA_NAME)}</div>
+        <div className={styles.grey}>{shown(a.PUB_AREA_NAME)}</div>
         {subAreas &&
           rows.map((row, i) => (
             <div key={i} className={styles.areaRow}>

@@ -290,7 +290,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
           </span>
           <span className={styles.name}>{shown(a.row.NAME)}</span>
           <span className={styles.fold}>
-            {kind === 'icbcApplicants' || args.payWayIcbc === '1' ? (a.showList ? '收起' : '展开') : ''}
+            {kind === 'applicants' && args.payWayIcbc === '1' ? (a.showList ? '收起' : '展开') : ''}
             {a.showList ? <ChevronDown size={18} /> : <ChevronRight size={18} />}
           </span>
         </button>

@@ -115,21 +115,23 @@ function PayeePage({ args }: { args: Row }) {
   }, [alive, args, form]);
 
   const banks = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
         BANK_NAMES,
       ),
     pageSize: 20,
-    defaultPageCount: 3,
+    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    defaultPageCount: 0,
     auto: false,
     failure: 'toast',
+    replyHandling: { silent: true },
   });
   const branches = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => {
       const q = branchQuery.current;
       const { N_PRO, N_CITY } = provinceCity(q.area);
@@ -147,10 +149,19 @@ function PayeePage({ args }: { args: Row }) {
       );
     },
     pageSize: 20,
-    defaultPageCount: 3,
+    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    defaultPageCount: 0,
     auto: false,
     failure: 'toast',
+    replyHandling: { silent: true },
   });
+
+  const noData = (
+    <div className={styles.noData}>
+      <AssetImage name="images/common/equTips.png" width={210} height={120} />
+      <span>暂无数据</span>
+    </div>
+  );
 
   const update = (change: Partial<Row>, recordChange: Partial<Row> = {}) =>
     setPayee((p) =>
@@ -161,18 +172,18 @@ function PayeePage({ args }: { args: Row }) {
     setBankSearch('');
     bankQuery.current = '';
     setPanel('bank');
-    void banks.refresh();
+    void banks.restart();
   };
   const openBranches = () => {
     setRegion((r) => ({ path: r.path, chosen: [] }));
     setBranchSearch('');
     branchQuery.current = { bank: bankSearch, address: '', area: [] };
     setPanel('branch');
-    void branches.refresh();
+    void branches.restart();
   };
   const searchBranches = (area: AreaRecord[]) => {
     branchQuery.current = { bank: bankSearch, address: branchSearch, area };
-    void branches.refresh();
+    void branches.restart();
   };
   const chooseRegion = async () => {
     WUI.closeKeybord();
@@ -333,7 +344,7 @@ function PayeePage({ args }: { args: Row }) {
             aria-label="搜索银行"
             onClick={() => {
               bankQuery.current = bankSearch;
-              void banks.refresh();
+              void banks.restart();
             }}
           >
             <Search size={18} />
@@ -344,6 +355,7 @@ function PayeePage({ args }: { args: Row }) {
             footer="shown"
             list={banks}
             pull="none"
+            empty={noData}
             renderItem={(row) => (
               <button
                 type="button"
@@ -395,6 +407,7 @@ function PayeePage({ args }: { args: Row }) {
             footer="shown"
             list={branches}
             pull="none"
+            empty={noData}
             renderItem={(row) => (
               <button
                 type="button"

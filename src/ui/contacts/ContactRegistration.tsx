@@ -12,6 +12,8 @@ import { WPadding } from '../kit/styles';
 import { useTextController } from '../kit/TextController';
 import { WBody } from '../kit/WBody';
 import { WButton } from '../kit/WButton';
+import { WInput } from '../kit/WInput';
+import { WTabBar } from '../kit/WTabBar';
 import { usePagedList } from '../list/usePagedList';
 import {
   checkEntry,
@@ -44,21 +46,10 @@ function Choice<T extends string>({
   value: T;
   onChange: (value: T) => void;
 }) {
-  return (
-    <span className={styles.choice} role="radiogroup" aria-label={label}>
-      {options.map(([key, text]) => (
-        <button
-          key={key}
-          type="button"
-          role="radio"
-          aria-checked={value === key}
-          className={[styles.option, value === key ? styles.optionOn : ''].join(' ')}
-          onClick={() => onChange(key)}
-        >
-          {text}
-        </button>
-      ))}
-    </span>
+  return WInput.dropdownButton(
+    options.map(([key, text]) => ({ value: key, label: text })),
+    value,
+    { title: label, onChanged: onChange, margin: WPadding.all(0), padding: WPadding.fromLTRB(0, 6, 0, 6) },
   );
 }
 
@@ -243,20 +234,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         }
       >
         {props.tabs && (
-          <div className={styles.tabs} role="tablist">
-            {props.tabs.titles.map((t, i) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
-                onClick={() => setTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <WTabBar tabs={props.tabs.titles.map((text) => ({ text }))} onTap={(i) => setTab(i)} />
         )}
         {tab !== 0 && props.tabs ? (
           props.tabs.views[tab]?.()
@@ -304,7 +282,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
 
             <section className={styles.card} aria-label="填写信息">
               <div className={styles.row}>
-                <span className={styles.label}>类型</span>
                 <Choice
                   label="类型"
                   options={

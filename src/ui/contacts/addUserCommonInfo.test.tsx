@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -99,7 +99,7 @@ describe('registered-user search', () => {
       RESULT: params.USER_NAME === '无此人' ? [] : PEOPLE,
     });
     render(<Page arguments={{ name: '更换承包权人' }} />);
-    await user.click(screen.getByRole('radio', { name: '姓名' }));
+    await user.selectOptions(screen.getByRole('combobox', { name: '搜索方式' }), '姓名');
     const field = screen.getByRole('textbox', { name: '搜索内容' });
     await user.type(field, '无此人');
     await user.click(screen.getByRole('button', { name: '搜索' }));
@@ -137,12 +137,10 @@ describe('registered-user search', () => {
     const user = userEvent.setup();
     render(<Page arguments={{ name: '选择' }} />);
     await user.type(screen.getByRole('textbox', { name: '姓名' }), '张三');
-    await user.click(
-      within(screen.getByRole('radiogroup', { name: '类型' })).getByRole('radio', { name: '企业' }),
-    );
+    await user.selectOptions(screen.getByRole('combobox', { name: '类型' }), '企业');
     expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveValue('');
     expect(screen.queryByRole('textbox', { name: '手机号' })).not.toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: '企业名称' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('combobox', { name: '搜索方式' })).toHaveDisplayValue('企业名称');
     const code = screen.getByRole('textbox', { name: '信用代码' });
     await user.type(code, '91-6501*00MA7XXXXX0A1299');
     expect(code).toHaveValue('91650100MA7XXXXX0A12');

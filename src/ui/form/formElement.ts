@@ -67,6 +67,17 @@ export function lengthMax(element: FormElement): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * An element whose values are of the wrong kind: a type that is not a text, or a length limit that
+ * is given but no whole number (digits as text are whole numbers).
+ */
+export function isMalformed(element: FormElement): boolean {
+  if (typeof element.ITEM_TYPE !== 'string') return true;
+  return [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX].some(
+    (value) => textOf(value).trim() !== '' && lengthMax({ ITEM_LEN_MAX: value }) === undefined,
+  );
+}
+
 /** The part of a value before its first ".". */
 export function integerPart(value: string): string {
   const point = value.indexOf('.');

@@ -38,16 +38,16 @@ describe('the publishing options of the form engine', () => {
     expect(onTextEdit).toHaveBeenCalledWith('N');
   });
 
-  it.each([
-    ['2024-03-05', true, '2024-03-05'],
-    ['2024-03-05 08:30:00', true, undefined],
-    ['2024-03-05 08:30:00', false, '2024-03-05'],
-  ])('a date default of %s (date-only %s)', (def, dateOnlyDefault, shown) => {
+  it.each<[string, { dateOnlyDefault?: boolean; dateTimeDefaultOnly?: boolean }, string | undefined]>([
+    ['2024-03-05', { dateOnlyDefault: true }, '2024-03-05'],
+    ['2024-03-05 08:30:00', { dateOnlyDefault: true }, undefined],
+    ['2024-03-05 08:30:00', { dateOnlyDefault: false }, '2024-03-05'],
+    ['2024-03-05', { dateTimeDefaultOnly: true }, undefined],
+    ['2024-03-05 08:30:00', { dateTimeDefaultOnly: true }, '2024-03-05'],
+  ])('a date default of %s with %j', (def, dateRule, shown) => {
     const { form, onValue } = build(
       [{ ITEM_CODE: 'D', ITEM_NAME: 'x', ITEM_TYPE: '9', ITEM_DEF_VALUE: def }],
-      {
-        dateOnlyDefault,
-      },
+      dateRule,
     );
     form.save();
     expect(onValue).toHaveBeenCalledWith('D', shown ?? '');

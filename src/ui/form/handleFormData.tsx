@@ -16,6 +16,7 @@ import {
   elementType,
   elementValue,
   integerPart,
+  isMalformed,
   lengthMax,
   parseDefaultDate,
   parseDefaultYear,
@@ -34,10 +35,14 @@ export interface FormDataOptions {
   onValue: (code: string, text: string) => void;
   /** Called on every edit of a multi-line ("D") field's text. */
   onTextEdit?: (code: string) => void;
+  /** An element of the wrong kind (`isMalformed`) gets no field. */
+  skipMalformed?: boolean;
   /** A multi-line field without the `ITEM_LEN_MAX` key has no limit (an empty one still gives 256). */
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
   dateOnlyDefault?: boolean;
+  /** A date ("9") takes its default only from a full date and time (six parts). */
+  dateTimeDefaultOnly?: boolean;
   /** Per type code, the `ITEM_CODE` (or codes) whose element the page draws itself (no field here). */
   apart?: Readonly<Record<string, string | readonly string[]>>;
   /** A region ("3") field saves the shown region names instead of the region id. */
@@ -83,7 +88,7 @@ function TextRow({
 /** The field view of one element, or undefined when its type builds none. */
 export function elementView(element: FormElement, options: FormDataOptions): ReactNode | undefined {
   const type = elementType(element);
-  if (type === undefined) return undefined;
+  if (type === undefined || (options.skipMalformed && isMalformed(element))) return undefined;
   const code = elementCode(element);
   const apart = options.apart?.[type];
   if (apart !== undefined && (typeof apart === 'string' ? apart === code : apart.includes(code))) return undefined;
@@ -179,7 +184,10 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
             options.isEdit ||
             (type === '9' &&
               options.dateOnlyDefault &&
-              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 3)
+              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 3) ||
+            (type === '9' &&
+              options.dateTimeDefaultOnly &&
+              textOf(element.ITEM_DEF_VALUE).split(/[-: ]/).length !== 6)
               ? undefined
               : parseDefaultDate(textOf(element.ITEM_DEF_VALUE), type)
           }
