@@ -79,7 +79,13 @@ function SetChangePhoneEmialPage() {
   };
 
   return (
-    <AccountStep heading="更换手机号/邮箱" line="请输入旧的手机号/邮箱" action="下一步" onAction={next}>
+    <AccountStep
+      heading="更换手机号/邮箱"
+      line="请输入旧的手机号/邮箱"
+      action="下一步"
+      onAction={next}
+      primary
+    >
       <FormRow label="账号" controller={account} hint="请输入您的手机号/邮箱" filters={ACCOUNT_FILTERS} />
     </AccountStep>
   );
