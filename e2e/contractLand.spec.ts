@@ -70,7 +70,7 @@ test('the official rejects a filing with a reason, a double tap sending once', a
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);
   await expect(list.getByRole('heading', { name: '备案管理' })).toBeVisible();
-  await list.getByRole('combobox', { name: '状态' }).selectOption('0');
+  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
   await list.getByText('备案编号:DA-2024-0001').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
@@ -201,7 +201,7 @@ const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web
 test('the official approves a filing through the hand sign and the signing page', async ({ page }) => {
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);
-  await list.getByRole('combobox', { name: '状态' }).selectOption('0');
+  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
   await list.getByText('备案编号:CB650102000123').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();

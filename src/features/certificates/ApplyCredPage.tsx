@@ -50,7 +50,7 @@ function ApplyCredView() {
   const inFlight = useRef(false);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
+    refreshShows: 'loading',
     newQueryShows: 'rows',
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
@@ -173,7 +173,7 @@ function ApplyCredView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="endMark"
-          pull="untilReply"
+          pull="untilSent"
           list={list}
           panelHeight="60vh"
           empty={empty}

@@ -25,8 +25,8 @@ function ApplyListNewView() {
   const [filter, setFilter] = useState('1');
   const [round, setRound] = useState(0);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter, round],
@@ -80,7 +80,7 @@ function ApplyListNewView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull="untilSent"
           list={list}
           panelHeight={300}
           empty={empty}

@@ -23,8 +23,8 @@ function Column({ label, value, lines }: { label: string; value: string; lines: 
 function ApplyListView() {
   const [filter, setFilter] = useState('1');
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter],
@@ -33,8 +33,6 @@ function ApplyListView() {
 
   const choose = (value: string) => {
     if (value === filter) return;
-    // The loading panel shows until the new tab's first page replaces the rows.
-    list.clear();
     setFilter(value);
   };
 

@@ -18,8 +18,8 @@ function ContractRecordsListView(props: PageProps) {
   const args = props.arguments ?? {};
   const [status, setStatus] = useState(() => startTab(args.RECORD_STATUS));
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
     deps: [status],
     defaultPageCount: 1,

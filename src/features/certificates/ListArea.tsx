@@ -16,12 +16,12 @@ export function NoData({ label }: { label: string }) {
   );
 }
 
-/** A certificate list: its error panel pulls to refresh too; the end mark stands under ten rows or fewer. */
+/** A certificate list: its error panel pulls to refresh too and the pull ends once sent; the end mark stands under ten rows or fewer. */
 export function ListArea<T>(props: {
   list: PagedListState<T>;
   empty: ReactNode;
   panelHeight: number;
   renderItem: (row: T, index: number) => ReactNode;
 }) {
-  return <PagedList footer={{ endMarkUpTo: 10 }} pull="untilReply" {...props} />;
+  return <PagedList footer={{ endMarkUpTo: 10 }} pull="untilSent" {...props} />;
 }

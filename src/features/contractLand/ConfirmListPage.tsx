@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import './assets';
 import { goHome, replyOk, TopBar } from './common';
 import { CONFIRM_LIST, emptyMessage, listChip, TABS, tabStatus } from './confirm';
@@ -15,6 +16,8 @@ import styles from './contractLand.module.css';
 /** "/ConfirmList/": the filings to confirm, by tab. */
 export function ConfirmList() {
   const [tab, setTab] = useState(0);
+  // The bar is hidden while loading; the controller keeps its tab for the next time it shows.
+  const [tabs] = useState(() => new WTabController());
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const generation = useRef(0);
@@ -65,24 +68,15 @@ export function ConfirmList() {
               </span>
               <ChevronRight size={18} />
             </button>
-            <div className={styles.filters} role="tablist">
-              {TABS.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  className={[styles.choice, tab === i ? styles.choiceOn : ''].join(' ')}
-                  style={{ flex: 1 }}
-                  onClick={() => {
-                    setTab(i);
-                    void getData(i);
-                  }}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            <WTabBar
+              tabs={TABS.map((label) => ({ text: label }))}
+              controller={tabs}
+              onTap={(i) => {
+                tabs.setIndex(i);
+                setTab(i);
+                void getData(i);
+              }}
+            />
             {rows.length === 0 ? (
               <div style={{ marginTop: 30, whiteSpace: 'pre' }}>
                 {WDefaultWidget.emptyForm({ msg: emptyMessage(tab), textStyle: { color: '#999' } })}
@@ -97,9 +91,10 @@ export function ConfirmList() {
                     type="button"
                     className={styles.card}
                     onClick={() =>
-                      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: text(row.MR_ID) }).then(() =>
-                        getData(tab),
-                      )
+                      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: text(row.MR_ID) }).then(() => {
+                        tabs.setIndex(tab);
+                        void getData(tab);
+                      })
                     }
                   >
                     <span className={styles.cardBody}>

@@ -67,7 +67,7 @@ function EmptyTip() {
 export function UserLandInfoPage() {
   const [stripWidth, setStripWidth] = useState(0);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
+    refreshShows: 'loading',
     newQueryShows: 'rows',
     load: async (keys) => {
       const userId = text(SessionInfo.user_id);
@@ -84,7 +84,12 @@ export function UserLandInfoPage() {
     <div className={styles.page}>
       <WhiteBar title="承包信息" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
-        <PullToRefresh onRefresh={list.refresh}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // The pull ends once the request is sent; the loading panel stands until the reply.
+            void list.refresh();
+          }}
+        >
           <div className={styles.list}>
             <PagedList
               footer="loadingOnly"

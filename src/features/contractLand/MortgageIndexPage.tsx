@@ -18,8 +18,10 @@ import styles from './contractLand.module.css';
 
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  const filings = useFilings((state, type, keys) =>
-    ownRecordParams(text(SessionInfo.user_id), state, type, keys),
+  // A filter shows the loading panel; a pull keeps the rows; a failure toasts over the empty view.
+  const filings = useFilings(
+    (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
+    { refreshShows: 'rows', newQueryShows: 'loading', failure: 'toast' },
   );
   const back = () => goHome('five');
   useBackRule(() => {
@@ -27,26 +29,31 @@ function MortgageIndexView() {
     return true;
   });
 
+  // While a first page is on its way the loading panel is the whole body.
+  const firstLoad = filings.list.loading && filings.list.rows.length === 0;
+
   return (
     <div className={styles.page}>
       <TopBar title="备案记录" onBack={back} />
       <div className={styles.scroll} data-primary-scroll>
-        <button
-          type="button"
-          className={styles.banner}
-          onClick={() => void Navigator.pushNamed('/ConfirmList/')}
-        >
-          <AssetImage name="images/loan/loan_icon6.png" width={40} />
-          <span className={styles.bannerText}>
-            <b>抵押确认</b>
-            <span>备案后即可进行抵押确认</span>
-          </span>
-          <ChevronRight size={18} />
-        </button>
-        <FilterRow states={OWN_STATES} filings={filings} />
+        {!firstLoad && (
+          <button
+            type="button"
+            className={styles.banner}
+            onClick={() => void Navigator.pushNamed('/ConfirmList/')}
+          >
+            <AssetImage name="images/loan/loan_icon6.png" width={40} />
+            <span className={styles.bannerText}>
+              <b>抵押确认</b>
+              <span>备案后即可进行抵押确认</span>
+            </span>
+            <ChevronRight size={18} />
+          </button>
+        )}
+        {!firstLoad && <FilterRow states={OWN_STATES} filings={filings} />}
         <PagedList
-          footer="shown"
-          pull="untilReply"
+          footer="none"
+          pull="untilSent"
           list={filings.list}
           rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
           renderItem={(row) => (

@@ -11,16 +11,25 @@ import styles from './contractLand.module.css';
 
 /** "/recordList/": the filings the signed-in official audits. */
 export function Record_list({ arguments: args }: PageProps) {
-  const filings = useFilings((state, type, keys) =>
-    officialRecordParams(text(SessionInfo.user_id), text(SessionInfo.userninum), state, type, keys),
+  const filings = useFilings(
+    (state, type, keys) =>
+      officialRecordParams(text(SessionInfo.user_id), text(SessionInfo.userninum), state, type, keys),
+    { refreshShows: 'loading', newQueryShows: 'loading', failure: 'panel' },
   );
+
+  // While a first page is on its way the loading panel is the whole body.
+  const firstLoad = filings.list.loading && filings.list.rows.length === 0;
 
   return (
     <div className={styles.page}>
       <TopBar title="备案管理" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.heading}>{text(args?.AREA_NAME)}</div>
-        <FilterRow states={OFFICIAL_STATES} filings={filings} />
+        {!firstLoad && (
+          <>
+            <div className={styles.heading}>{text(args?.AREA_NAME)}</div>
+            <FilterRow states={OFFICIAL_STATES} filings={filings} />
+          </>
+        )}
         <PagedList
           footer="shown"
           pull="untilReply"

@@ -58,8 +58,8 @@ function RecordMoneyView() {
   const [services, setServices] = useState<Row[]>([]);
   const alive = useRef(true);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => getDataReply(listParams(text(SessionInfo.user_id), filter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
     deps: [filter, round],

@@ -5,6 +5,8 @@ import type { RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { WInput } from '../../ui/kit/WInput';
+import { WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { RECORD_QUERY, TYPES } from './records';
 import { auditChip, shownNull, type Row } from './text';
 import styles from './contractLand.module.css';
@@ -13,13 +15,15 @@ import styles from './contractLand.module.css';
  * The filings of `params` under the chosen state and type. Each choice starts again from the
  * first page, as `again` does.
  */
-export function useFilings(params: (state: string, type: string, keys: PageKeys) => RequestParams) {
+export function useFilings(
+  params: (state: string, type: string, keys: PageKeys) => RequestParams,
+  shows: { refreshShows: 'loading' | 'rows'; newQueryShows: 'loading' | 'rows'; failure: 'panel' | 'toast' },
+) {
   const [state, setState] = useState('');
   const [type, setType] = useState('');
   const [round, setRound] = useState(0);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    ...shows,
     load: (keys) => getDataReply(params(state, type, keys), RECORD_QUERY),
     deps: [state, type, round],
     defaultPageCount: 1,
@@ -44,20 +48,11 @@ export function useFilings(params: (state: string, type: string, keys: PageKeys)
 
 export type Filings = ReturnType<typeof useFilings>;
 
-function DropDown(props: {
-  label: string;
-  options: [string, string][];
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <select aria-label={props.label} value={props.value} onChange={(e) => props.onChange(e.target.value)}>
-      {props.options.map(([label, value]) => (
-        <option key={value} value={value}>
-          {label}
-        </option>
-      ))}
-    </select>
+function DropDown(props: { options: [string, string][]; value: string; onChange: (v: string) => void }) {
+  return WInput.dropdownButton(
+    props.options.map(([label, value]) => ({ label, value })),
+    props.value,
+    { hintText: '', padding: WPadding.all(10), margin: ZERO_INSETS, onChanged: props.onChange },
   );
 }
 
@@ -65,8 +60,12 @@ function DropDown(props: {
 export function FilterRow({ states, filings }: { states: [string, string][]; filings: Filings }) {
   return (
     <div className={styles.filters}>
-      <DropDown label="状态" options={states} value={filings.state} onChange={filings.chooseState} />
-      <DropDown label="类型" options={TYPES} value={filings.type} onChange={filings.chooseType} />
+      <div style={{ flex: 2, minWidth: 0 }} data-testid="state-filter">
+        <DropDown options={states} value={filings.state} onChange={filings.chooseState} />
+      </div>
+      <div style={{ flex: 3, minWidth: 0 }} data-testid="type-filter">
+        <DropDown options={TYPES} value={filings.type} onChange={filings.chooseType} />
+      </div>
     </div>
   );
 }

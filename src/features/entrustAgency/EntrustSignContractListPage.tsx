@@ -78,8 +78,8 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   live.current = { status, title, filter };
 
   const list = usePagedList<ContractRecord>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), CONTRACT_CODE),
     pageSize: 30,

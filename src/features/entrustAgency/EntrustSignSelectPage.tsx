@@ -68,8 +68,7 @@ export function EntrustSignSelect(_props: PageProps) {
   const afresh = () => {
     const l = live.current;
     query.current = { selState: l.sheet.selState, selExpired: '', area: l.sheet.area, search: l.search };
-    // The picker's reload starts from an empty list.
-    list.clear();
+    // The picker's reload starts from an empty list: the loading panel until its first page.
     setGeneration((g) => g + 1);
   };
 

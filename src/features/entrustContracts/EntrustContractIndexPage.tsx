@@ -137,8 +137,8 @@ function EntrustContractIndex(_props: PageProps) {
   };
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.tab, query.current.filter),
@@ -152,7 +152,9 @@ function EntrustContractIndex(_props: PageProps) {
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
-    onPage: (_rows, _first, reply) => {
+    onPage: (_rows, first, reply) => {
+      // A pull reloads too: it leaves nothing selected.
+      if (first) setSel(NO_SELECTION);
       setTotal(intOf(reply.TOTLE, 0));
       if (text(reply.status) === '1') openPicker();
     },
@@ -320,7 +322,7 @@ function EntrustContractIndex(_props: PageProps) {
           </div>
           <PagedList
             footer={{ endMarkUpTo: 30 }}
-            pull="untilReply"
+            pull="untilSent"
             list={list}
             rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
             empty={

@@ -42,8 +42,8 @@ function EntrustListSelect(_props: PageProps) {
   });
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     load: (keys) => {
       closeKeyboard();
       return getDataReply(
@@ -149,8 +149,8 @@ function EntrustListSelect(_props: PageProps) {
       )}
       <div className={styles.body} data-primary-scroll>
         <PagedList
-          footer="shown"
-          pull="untilReply"
+          footer="loadingOnly"
+          pull="none"
           list={list}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
           empty={

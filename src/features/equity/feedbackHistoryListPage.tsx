@@ -178,8 +178,8 @@ function FeedbackHistoryListView(props: PageProps) {
             <Empty />
           ) : (
             <PagedList
-              footer="shown"
-              pull="untilReply"
+              footer="none"
+              pull="none"
               list={list}
               renderItem={renderItem}
               empty={<Empty />}

@@ -95,7 +95,7 @@ export function ShopListPage({ args }: { args: Row }) {
 
   // Every page reads the choices as they stand when it is asked for.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
+    refreshShows: 'loading',
     newQueryShows: 'rows',
     load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
@@ -240,7 +240,14 @@ export function ShopListPage({ args }: { args: Row }) {
             if (far !== showTop) setShowTop(far);
           }}
         >
-          <PullToRefresh onRefresh={list.refresh}>{area}</PullToRefresh>
+          <PullToRefresh
+            onRefresh={async () => {
+              // The pull ends once the request is sent; the loading panel stands until the reply.
+              void list.refresh();
+            }}
+          >
+            {area}
+          </PullToRefresh>
         </div>
         {showTop && (
           <button

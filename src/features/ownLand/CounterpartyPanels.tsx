@@ -48,6 +48,8 @@ export function VillageChooser({
     rows: (reply: ReplyMap) =>
       Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Record<string, unknown>[]) : [],
     failure: 'panel',
+    // A failed first page is told in place of the list; a failed later page changes nothing.
+    replyHandling: { silent: true },
   });
   const pickedIds = new Set(pick.map((c) => c.USER_ID));
   const villagers = villagersOf(list.rows, selfId, pickedIds);
@@ -146,19 +148,18 @@ export function VillageChooser({
               search.rows.map(row)
             )
           ) : list.error !== undefined && list.rows.length === 0 ? (
-            <>
-              <div className={styles.centerText}>{list.error}</div>
-              {chooserRows([], chosen, pick).map(row)}
-            </>
+            <div className={styles.centerText} style={{ color: '#000' }}>
+              {list.error}
+            </div>
           ) : (
             <PagedList
-              footer="shown"
+              footer="none"
               list={{ ...list, rows: shown as unknown as Record<string, unknown>[] }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
               panelHeight={200}
               pull="none"
-              empty={<div className={styles.centerText}>暂无数据</div>}
+              empty={<></>}
             />
           )}
         </div>

@@ -11,6 +11,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WInput } from '../../ui/kit/WInput';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { BANK_COUNT_SERVICE } from './detail';
@@ -289,14 +290,16 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                 <div className={styles.muted}>地块编码：{p.id || '-'}</div>
                 <label className={styles.areaRow} onClick={(e) => e.stopPropagation()}>
                   流转面积
-                  <input
-                    className={styles.areaInput}
-                    aria-label={`${str(p.record.LAND_NAME)}流转面积`}
-                    inputMode="decimal"
-                    value={p.area}
-                    onChange={(e) => setArea(p.id, e.target.value)}
-                  />
-                  亩
+                  <span className={styles.areaInput}>
+                    {WInput.common({
+                      'aria-label': `${str(p.record.LAND_NAME)}流转面积`,
+                      initialValue: p.area,
+                      keyboardType: 'decimal',
+                      inputFormatters: [AREA_FILTER],
+                      suffix: '亩',
+                      onChanged: (text) => setArea(p.id, text),
+                    })}
+                  </span>
                 </label>
               </div>
             );

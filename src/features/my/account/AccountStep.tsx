@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { WButton } from '../../../ui/kit/WButton';
+import { WPadding } from '../../../ui/kit/styles';
 import { PageFrame } from '../common/PageFrame';
 import styles from './account.module.css';
 
@@ -14,19 +16,38 @@ export interface AccountStepProps {
   children: ReactNode;
   /** Shown below the form. */
   after?: ReactNode;
+  /** The foot button is the kit's primary button (with the common padding as its margin). */
+  primary?: boolean;
 }
 
 /** One step of the account change: heading and line over the form, one wide button at the foot. */
-export function AccountStep({ heading, line, action, onAction, busy, children, after }: AccountStepProps) {
+export function AccountStep({
+  heading,
+  line,
+  action,
+  onAction,
+  busy,
+  children,
+  after,
+  primary = false,
+}: AccountStepProps) {
   return (
     <PageFrame
       background="#fff"
       bottomBar={
-        <div className={styles.bottom}>
-          <button type="button" className={styles.wide} onClick={onAction} disabled={busy}>
-            {action}
-          </button>
-        </div>
+        primary ? (
+          WButton.primary(action, {
+            width: '100%',
+            margin: WPadding.commonPadding,
+            onTap: busy ? undefined : onAction,
+          })
+        ) : (
+          <div className={styles.bottom}>
+            <button type="button" className={styles.wide} onClick={onAction} disabled={busy}>
+              {action}
+            </button>
+          </div>
+        )
       }
     >
       <div className={styles.page}>

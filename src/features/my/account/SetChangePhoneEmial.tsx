@@ -4,8 +4,8 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { Toast } from '../../../ui/feedback/Toast';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WDialog } from '../../../ui/kit/WDialog';
+import { WInput } from '../../../ui/kit/WInput';
 import { useAlive } from '../../../ui/hooks/useAlive';
-import { FormRow } from '../common/FormRow';
 import { replyOk, send } from '../common/reply';
 import { ACCOUNT_FILTERS, oldAccountError } from './accountChange';
 import { AccountStep } from './AccountStep';
@@ -79,8 +79,19 @@ function SetChangePhoneEmialPage() {
   };
 
   return (
-    <AccountStep heading="更换手机号/邮箱" line="请输入旧的手机号/邮箱" action="下一步" onAction={next}>
-      <FormRow label="账号" controller={account} hint="请输入您的手机号/邮箱" filters={ACCOUNT_FILTERS} />
+    <AccountStep
+      heading="更换手机号/邮箱"
+      line="请输入旧的手机号/邮箱"
+      action="下一步"
+      onAction={next}
+      primary
+    >
+      {WInput.common({
+        title: '账号',
+        controller: account,
+        hintText: '请输入您的手机号/邮箱',
+        inputFormatters: ACCOUNT_FILTERS,
+      })}
     </AccountStep>
   );
 }

@@ -70,7 +70,7 @@ function AddBankListPage() {
   if (loading) {
     body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   } else if (cards.length === 0) {
-    body = <EmptyList text="暂无数据" action="添加银行卡" onAction={addCard} />;
+    body = <EmptyList text="暂无数据" action="添加银行卡" onAction={addCard} primary />;
   } else {
     body = (
       <PullToRefresh onRefresh={getList}>

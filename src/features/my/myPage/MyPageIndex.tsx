@@ -10,6 +10,8 @@ import { useAlive } from '../../../ui/hooks/useAlive';
 import { setBadge as setAppBadge } from '../../../platform/badge';
 import { biometricService } from '../../../platform/biometric';
 import { useTabSelection } from '../../../app/tabs/tabSelection';
+import { WButton } from '../../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../../ui/kit/styles';
 import { Barrier } from '../common/Barrier';
 import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';
@@ -81,13 +83,19 @@ function showFingerTip(): void {
   ));
 }
 
+/** A header entry: the kit's white button in its text style, the picture over the bold caption. */
 function HeaderEntry({ entry }: { entry: MyEntry }) {
-  return (
-    <button type="button" className={styles.headerEntry} onClick={() => void openEntry(entry)}>
-      <Picture src={entry.picture} width={25} />
-      <span className={styles.headerCaption}>{entry.caption}</span>
-    </button>
-  );
+  return WButton.white(entry.caption, () => void openEntry(entry), {
+    wButtonStyle: 'text',
+    width: 'calc((100vw - 32px) / 4)',
+    margin: ZERO_INSETS,
+    child: (
+      <span className={styles.headerEntry}>
+        <Picture src={entry.picture} width={25} />
+        <span className={styles.headerCaption}>{entry.caption}</span>
+      </span>
+    ),
+  });
 }
 
 function Tile({

@@ -1,9 +1,12 @@
+import { ArrowDown } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { AppUtil } from '../../../media/album/AppUtil';
 import { storagePermission } from '../../../platform/album';
 import { Getloading } from '../../../ui/feedback/Getloading';
+import { WButton } from '../../../ui/kit/WButton';
 import { WDialog } from '../../../ui/kit/WDialog';
+import { WColors, WPadding } from '../../../ui/kit/styles';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { asset } from '../common/Picture';
@@ -45,6 +48,7 @@ function ShareAppPage() {
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [url, setUrl] = useState('');
+  const sideSpace = Math.round(window.innerWidth * 0.1);
 
   useEffect(() => {
     void BusTools.getInfo({ TYPE_ID: 'shareApp' }, 'KZV_SERVICE', 'KZV_APP_ADVERTISE_QUERY').then((reply) => {
@@ -99,10 +103,15 @@ function ShareAppPage() {
             <div style={{ height: 50 }} />
             <SharePicture url={url} />
             <div style={{ height: '20vh' }} />
-            <button type="button" className={styles.save} onClick={() => void tapSave()} disabled={saving}>
-              <span aria-hidden>↓</span>
-              {saving ? '保存中...' : '保存至相册'}
-            </button>
+            {WButton.primary('保存至相册', {
+              wButtonStyle: 'fade',
+              border: { width: 1, color: WColors.primary },
+              textStyle: { color: WColors.primary },
+              prefix: <ArrowDown size={20} aria-hidden />,
+              padding: WPadding.fromLTRB(sideSpace, 10, sideSpace, 10),
+              isLoading: saving,
+              onTap: () => void tapSave(),
+            })}
           </>
         )}
       </div>

@@ -1,13 +1,18 @@
+import { Share } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { WButton } from '../../../ui/kit/WButton';
+import { WBorderRadius, WColors, WPadding, ZERO_INSETS } from '../../../ui/kit/styles';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, send, textOf } from '../common/reply';
 import { shareCertificate } from './share';
 import styles from './warmUp.module.css';
+
+const ROUND = WBorderRadius.all(23);
 
 /** The handled area of the area reply: `RESULT.ALL_ACREAGE` as text, "0" when absent. */
 export function handledArea(result: unknown): string {
@@ -51,9 +56,13 @@ function EngageIntroductionPage() {
                 ‹
               </button>
               <span className={styles.overTitle} />
-              <button type="button" className={styles.shareButton} onClick={() => void shareCertificate()}>
-                ↗ 分享
-              </button>
+              {WButton.white('分享', () => void shareCertificate(), {
+                prefix: <Share size={14} color={WColors.primary} aria-hidden />,
+                textStyle: { color: WColors.primary },
+                padding: WPadding.fromLTRB(12, 4, 12, 4),
+                margin: ZERO_INSETS,
+                borderRadius: ROUND,
+              })}
             </header>
           </div>
           <div className={styles.details}>
@@ -69,9 +78,13 @@ function EngageIntroductionPage() {
               </span>
             </div>
             <p className={styles.orange}>注：若未满足当前县市经营权证办理条件将会制成交易鉴证</p>
-            <button type="button" className={styles.applyWide} onClick={apply}>
-              办理经营权证
-            </button>
+            {WButton.primary('办理经营权证', {
+              width: '100%',
+              height: 46,
+              margin: ZERO_INSETS,
+              borderRadius: ROUND,
+              onTap: apply,
+            })}
           </div>
         </>
       )}
