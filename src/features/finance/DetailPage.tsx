@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { WeChat, type WeChatScene } from '../../platform/wechat';
+import { sharePictureData } from '../../ui/share/sharePicture';
 import { ADD_CODE, consentParams, QUERY_CODE, queryParams } from '../../ui/creditAgreement/creditAgreement';
 import { CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -108,14 +109,7 @@ function ShareSheet({
       (data) => {
         onClose();
         dialog.close();
-        WeChat.shareImage({
-          data,
-          scene,
-          suffix: '.jpeg',
-          thumbnail: data,
-          compressThumbnail: true,
-          description: 'image',
-        }).catch((error: unknown) =>
+        sharePictureData(data, scene).catch((error: unknown) =>
           console.log('分享失败==>', error instanceof Error ? error.message : 'unknown'),
         );
       },

@@ -39,6 +39,18 @@ export async function renderRegionToPng(
   return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
 }
 
+/** Shares a rendered picture (base64 PNG) to WeChat with the suffix ".jpeg", itself as the compressed thumbnail and the description "image". */
+export function sharePictureData(data: string, scene: WeChatScene): Promise<void> {
+  return WeChat.shareImage({
+    data,
+    scene,
+    suffix: '.jpeg',
+    thumbnail: data,
+    compressThumbnail: true,
+    description: 'image',
+  });
+}
+
 /**
  * Shares a marked region as a picture to WeChat: 0 a friend, 1 the moments; the PNG goes with the
  * suffix ".jpeg", itself as the compressed thumbnail and the description "image". Failures are only
@@ -49,14 +61,7 @@ export async function shareRegionToWeChat(region: HTMLElement | null, sceneIndex
     if (!region) throw new Error('no region');
     const data = await renderRegionToPng(region);
     const scene: WeChatScene = sceneIndex === 0 ? 'session' : 'timeline';
-    await WeChat.shareImage({
-      data,
-      scene,
-      suffix: '.jpeg',
-      thumbnail: data,
-      compressThumbnail: true,
-      description: 'image',
-    });
+    await sharePictureData(data, scene);
     return true;
   } catch (error) {
     console.log('分享图片失败==>', error instanceof Error ? error.message : String(error));
