@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
@@ -63,6 +63,8 @@ async function openList(args: Record<string, unknown>): Promise<{ result: Promis
 }
 
 describe('address list', () => {
+  // The page's module is transformed once here, so no single case pays for it on a loaded machine.
+  beforeAll(() => mine('/addressList/').load(), 30_000);
   beforeEach(() => {
     sim.sent = [];
     sim.addresses = [
