@@ -211,6 +211,21 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(form.getByLabel('公斤数')).toHaveValue('500');
   await expect(form.getByLabel('家庭成员姓名')).not.toHaveValue('');
 
+  // A preview on another host is refused by the viewer: the form stays with its entries.
+  await sim.next(GEN, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      PADDING_RESULT: JSON.stringify({ viewpdf_url: 'https://files.elsewhere.example/c.pdf' }),
+    },
+  });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText('合同生成失败，未获取到合同地址').last()).toBeVisible();
+  await expect(form.getByLabel('公斤数')).toHaveValue('500');
+  expect(await stack(page)).not.toContain('viewContractPDF');
+
   await form.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
   await expect.poll(() => stack(page)).toContain('viewContractPDF');

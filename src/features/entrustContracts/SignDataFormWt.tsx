@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { openableAddress } from '../../core/net/addressRule';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -154,8 +155,10 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
       setLoading(false);
       return;
     }
-    const url = previewAddress(reply.PADDING_RESULT);
-    if (!url) {
+    // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
+    const decoded = previewAddress(reply.PADDING_RESULT);
+    const url = decoded === undefined ? null : openableAddress(decoded);
+    if (url === null) {
       sending.current = false;
       setLoading(false);
       Getloading.dialogBotttom(NO_PREVIEW);
