@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { useLoadingMore } from './LoadingMore';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Check, ChevronDown, Search, Tag, Timer, WrapText } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
@@ -60,7 +60,6 @@ function HouseSite() {
   const [filters, setFilters] = useState<HouseFilters>(() => initialFilters(villageId));
   // The search kind only says which key the next search fills: no part of the list's query.
   const [kind, setKind] = useState('01');
-  const [loadingMore, setLoadingMore] = useState(false);
   const [buffers, setBuffers] = useState<Record<string, string>>({ '01': '', '02': '' });
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
@@ -88,7 +87,11 @@ function HouseSite() {
     load: async (keys) => {
       // A further page takes the search text again: whatever stands in the field then.
       const query = keys.PAGE_NO === '0' ? filters : withSearch(filters, kind, buffers[kind] ?? '');
-      const reply = await getDataReply(houseListParams(query, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE');
+      const reply = await getDataReply(
+        houseListParams(query, keys.PAGE_NO),
+        HOUSE_LIST_SERVICE,
+        'KZV_SERVICE',
+      );
       if (reply.RB_ID !== '0000') {
         setTotals(undefined);
         // A refused later page empties the whole list (its toast is told by the list).
@@ -97,17 +100,7 @@ function HouseSite() {
       return reply;
     },
   });
-  const shownList = {
-    ...list,
-    loadMore: async () => {
-      setLoadingMore(true);
-      try {
-        await list.loadMore();
-      } finally {
-        if (alive.current) setLoadingMore(false);
-      }
-    },
-  };
+  const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);
 
   useEffect(() => {
     void queryPianqu(villageId).then((reply) => {
@@ -438,12 +431,7 @@ function HouseSite() {
           }}
         />
       </div>
-      {loadingMore && (
-        <div className={styles.moreCard} role="status">
-          <SpinLoading color="#4CAF50" style={{ '--size': '16px' }} />
-          <span>加载中...</span>
-        </div>
-      )}
+      {loadingMoreCard}
       <Popup
         visible={pending !== undefined}
         position="right"

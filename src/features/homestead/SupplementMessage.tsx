@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { useLoadingMore } from './LoadingMore';
 import { Search } from 'lucide-react';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -30,7 +30,6 @@ function SupplementMessage() {
   const [holder, setHolder] = useState('');
   const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
 
-  const [loadingMore, setLoadingMore] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -47,17 +46,7 @@ function SupplementMessage() {
       ),
   });
 
-  const shownList = {
-    ...list,
-    loadMore: async () => {
-      setLoadingMore(true);
-      try {
-        await list.loadMore();
-      } finally {
-        if (alive.current) setLoadingMore(false);
-      }
-    },
-  };
+  const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);
 
   /** Both texts go out, whichever icon was tapped; page "0" again. */
   const search = () => {
@@ -145,12 +134,7 @@ function SupplementMessage() {
           </>
         )}
       </div>
-      {loadingMore && (
-        <div className={styles.moreCard} role="status">
-          <SpinLoading color="#4CAF50" style={{ '--size': '16px' }} />
-          <span>加载中...</span>
-        </div>
-      )}
+      {loadingMoreCard}
     </div>
   );
 }
