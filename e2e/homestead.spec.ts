@@ -21,6 +21,15 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+/** Step two's arguments for the listed parcel of 王建国. */
+const LISTED_PARCEL = {
+  AREAID: '650121100202',
+  PARCEL_CODE: '650121100202JC00001',
+  ID_CARD: '650121197001011000',
+  ID: 'H0001',
+  NAME1: '王建国',
+};
+
 test('the parcel list shows totals, pages, searches, filters and deletes', async ({ page }) => {
   await start(page);
   await push(page, '/houseSite/');
@@ -451,13 +460,7 @@ test('step two: a refused holder list toasts its message and shows its empty car
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '使用权人查询失败' },
   });
-  await push(page, '/homesteadStepTwo/', {
-    AREAID: '650121100202',
-    PARCEL_CODE: '650121100202JC00001',
-    ID_CARD: '650121197001011000',
-    ID: 'H0001',
-    NAME1: '王建国',
-  });
+  await push(page, '/homesteadStepTwo/', LISTED_PARCEL);
   const two = top(page);
   await expect(page.getByText('使用权人查询失败')).toBeVisible();
   await expect(two.getByRole('article', { name: '房屋' })).toHaveCount(1);
@@ -469,13 +472,7 @@ test('a listed parcel: step two lists holders and houses, a house is edited, a h
   page,
 }) => {
   await start(page);
-  await push(page, '/homesteadStepTwo/', {
-    AREAID: '650121100202',
-    PARCEL_CODE: '650121100202JC00001',
-    ID_CARD: '650121197001011000',
-    ID: 'H0001',
-    NAME1: '王建国',
-  });
+  await push(page, '/homesteadStepTwo/', LISTED_PARCEL);
   const two = top(page);
   await expect(two.getByText('使用信息（3/3）')).toBeVisible();
   const holders = two.getByRole('article', { name: '使用权人' });
@@ -554,7 +551,8 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await picker.getByRole('button', { name: '银川市' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择区域')).toBeVisible();
-  for (const name of ['永宁县', '杨和镇', '红星村', '一组']) await picker.getByRole('button', { name }).click();
+  for (const name of ['永宁县', '杨和镇', '红星村', '一组'])
+    await picker.getByRole('button', { name }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
   await expect(form.getByText('银川市永宁县杨和镇红星村一组')).toBeVisible();
