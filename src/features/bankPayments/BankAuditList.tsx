@@ -96,6 +96,7 @@ function BankAuditList(_props: PageProps) {
     defaultPageCount: 3,
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     auto: level !== '',
     deps: [level, tab, round],
   });

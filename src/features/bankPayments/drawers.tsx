@@ -38,6 +38,7 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
     failure: 'toast',
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 }
 

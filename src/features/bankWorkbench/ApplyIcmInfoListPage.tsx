@@ -22,6 +22,7 @@ function Applications({ args }: { args: Row }) {
     replyHandling: { on1020: 'none', on9902: 'none' },
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 
   return (

@@ -34,6 +34,7 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
     // A reload, pulled or searched, puts the loading panel in place of the rows.
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },

@@ -17,6 +17,7 @@ function JoinListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
     load: (keys) =>

@@ -24,6 +24,7 @@ function SponsorListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
     // A page of supplies that the filter empties does not end the list.

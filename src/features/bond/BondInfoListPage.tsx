@@ -92,6 +92,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,

@@ -67,6 +67,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const list = usePagedList<OrderRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         listParams(String(keys.PAGE_NO), fixed.current, {

@@ -22,6 +22,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<AddressRow>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         {

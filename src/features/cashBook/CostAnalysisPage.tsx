@@ -59,6 +59,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {

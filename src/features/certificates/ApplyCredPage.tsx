@@ -52,6 +52,7 @@ function ApplyCredView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
     onPage: (_rows, first) => {

@@ -27,6 +27,7 @@ function ApplyListNewView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter, round],

@@ -20,6 +20,7 @@ function ContractRecordsListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
     deps: [status],
     defaultPageCount: 1,

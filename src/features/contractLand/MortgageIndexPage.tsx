@@ -21,7 +21,7 @@ function MortgageIndexView() {
   // A filter shows the loading panel; a pull keeps the rows; a failure toasts over the empty view.
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
-    { refreshShows: 'rows', newQueryShows: 'loading', failure: 'toast' },
+    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'keepsRows', failure: 'toast' },
   );
   const back = () => goHome('five');
   useBackRule(() => {

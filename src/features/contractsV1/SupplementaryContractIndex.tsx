@@ -71,6 +71,7 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         suppListParams(

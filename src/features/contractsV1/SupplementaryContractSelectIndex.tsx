@@ -46,6 +46,7 @@ export function SupplementaryContractSelectIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       const reply = await getDataReply(
         transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, areaRef.current.AREA_ID, tabRef.current),

@@ -67,6 +67,7 @@ export function SignListIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),

@@ -23,6 +23,7 @@ export function ContractInfoIndex(props: PageProps) {
     defaultPageCount: 1,
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 
   const add = () =>

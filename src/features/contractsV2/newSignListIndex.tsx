@@ -77,6 +77,7 @@ export function NewSignListIndex(props: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 
   /** Starts again from the first page with the values on screen now. */

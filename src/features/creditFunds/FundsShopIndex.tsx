@@ -91,6 +91,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     defaultPageCount: 1,
   });
 

@@ -44,6 +44,7 @@ function EntrustListSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => {
       closeKeyboard();
       return getDataReply(

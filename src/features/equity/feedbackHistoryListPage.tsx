@@ -90,6 +90,7 @@ function FeedbackHistoryListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: () => getDataReply({ userId: text(SessionInfo.user_id), seId }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
     defaultPageCount: 1,

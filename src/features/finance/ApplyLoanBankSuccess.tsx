@@ -45,6 +45,7 @@ export function ApplyLoanBankSuccess() {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: () => getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE),
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,

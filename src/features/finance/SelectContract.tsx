@@ -23,6 +23,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
   const list = usePagedList<Template>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: () => getDataReply({}, TEMPLATE_SERVICE),
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
     defaultPageCount: 1,

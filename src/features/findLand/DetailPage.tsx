@@ -46,6 +46,7 @@ function FindLandDetail(props: PageProps) {
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       call({ p_interface: 'query_land_data_part', p_area_id: textOf(args.area_Id), ...keys }, KEY_SERVICE),
     rows: (reply) => asRows(reply.PLOT_RESULT_LIST),

@@ -42,6 +42,7 @@ export function FundPicker(o: FundPickerOptions) {
     deps: [query.generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     onPage: (_rows, first, reply) => {
       if (first && o.ownEmptyText)
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');

@@ -47,6 +47,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const rows = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -68,6 +69,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',

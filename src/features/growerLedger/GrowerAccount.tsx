@@ -36,6 +36,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [tab, year, query],
     // A refused load shows its toast over the empty placeholder.
     failure: 'toast',

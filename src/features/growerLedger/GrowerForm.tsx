@@ -210,6 +210,7 @@ function PlotSearch({
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     auto: session > 0,
     deps: [session, query.n],
     pageSize: 50,

@@ -76,6 +76,7 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,

@@ -33,6 +33,7 @@ function SupplementMessage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [query],
     failure: 'toast',
     // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.

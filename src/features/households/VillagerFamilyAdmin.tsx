@@ -47,6 +47,7 @@ function VillagerFamilyAdminIndex() {
   const list = usePagedList<Household>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),

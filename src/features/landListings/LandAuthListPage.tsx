@@ -111,6 +111,7 @@ function LandAuthListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       if (tab === 0)
         return getDataReply(

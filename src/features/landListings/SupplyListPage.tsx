@@ -49,6 +49,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const list = usePagedList<SupplyRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
     rows: (reply) =>

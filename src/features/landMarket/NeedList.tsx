@@ -38,6 +38,7 @@ export function NeedList({ listtype }: { listtype: string }) {
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: ({ PAGE_NO }) =>
       send(NEED_QUERY, {
         p_interface: 'land_query',

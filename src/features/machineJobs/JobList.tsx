@@ -101,6 +101,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       await wait();
       return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);

@@ -69,6 +69,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         workListParams(

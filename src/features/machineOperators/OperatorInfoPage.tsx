@@ -47,6 +47,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         operatorParams(

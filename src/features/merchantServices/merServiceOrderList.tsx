@@ -33,6 +33,7 @@ function MerServiceOrderList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     auto: false,
     load: (keys) =>
       getDataReply(

@@ -41,6 +41,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 
   useEffect(() => {

@@ -43,6 +43,7 @@ export function VillageChooser({
   const list = usePagedList<Record<string, unknown>>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     pageSize: 20,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>

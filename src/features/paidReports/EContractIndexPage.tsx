@@ -27,6 +27,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
     deps: [year],
     defaultPageCount: 3,

@@ -26,6 +26,7 @@ function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: async (keys, status) => {
       const reply = await call(
         {

@@ -39,6 +39,7 @@ function RegistrationReview(props: PageProps) {
   const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)

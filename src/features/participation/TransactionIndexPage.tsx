@@ -123,6 +123,7 @@ function LandTransactionIndex(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       await wait(1000);
       const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);

@@ -25,6 +25,7 @@ export function UploadRecord() {
   const records = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],

@@ -52,6 +52,7 @@ function MyOrdersPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),

@@ -84,6 +84,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {

@@ -28,6 +28,7 @@ function LoanDocumentationPage(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: () => getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE),
     rows: recordRows,
     deps: [code, round],

@@ -83,6 +83,7 @@ export function Mortgage_List(_props: PageProps) {
     // Every first-page load shows the loading panel; a refusal toasts over the empty view.
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(

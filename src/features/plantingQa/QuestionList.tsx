@@ -35,6 +35,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),

@@ -25,6 +25,7 @@ function FarmListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     defaultPageCount: 3,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : []),

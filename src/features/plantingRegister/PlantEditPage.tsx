@@ -100,6 +100,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const strips = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
     pageSize: 50,

@@ -89,6 +89,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     defaultPageCount: 3,

@@ -54,6 +54,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,

@@ -63,6 +63,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,

@@ -35,6 +35,7 @@ export function PeopleList(props: PeopleListOptions) {
   const list = usePagedList<Person>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,

@@ -106,6 +106,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const list = usePagedList<OrderRow>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,

@@ -31,6 +31,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     replyHandling: { silent: true },
   });
   const afresh = () => setGeneration((g) => g + 1);

@@ -17,6 +17,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
   const list = usePagedList<PickupPoint>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         {

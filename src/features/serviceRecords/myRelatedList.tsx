@@ -95,6 +95,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     },
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
   });
 
   const restart = () => setRestarts((n) => n + 1);

@@ -73,6 +73,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
     },
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     auto: started,
     deps: [year, typeCode],
   });

@@ -86,6 +86,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const lookup = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         {

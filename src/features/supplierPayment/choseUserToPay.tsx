@@ -117,6 +117,7 @@ function PayeePage({ args }: { args: Row }) {
   const banks = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
@@ -132,6 +133,7 @@ function PayeePage({ args }: { args: Row }) {
   const branches = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => {
       const q = branchQuery.current;
       const { N_PRO, N_CITY } = provinceCity(q.area);

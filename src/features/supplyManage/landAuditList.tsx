@@ -31,6 +31,7 @@ function LandAuditList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);

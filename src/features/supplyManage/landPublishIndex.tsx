@@ -93,6 +93,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2

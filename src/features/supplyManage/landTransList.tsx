@@ -61,6 +61,7 @@ function LandTransList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },

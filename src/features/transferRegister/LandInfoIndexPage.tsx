@@ -197,6 +197,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   const list = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     failure: 'toast',
     replyHandling: { silent: true },
     load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),

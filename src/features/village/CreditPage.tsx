@@ -51,6 +51,7 @@ export function CreditPage() {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(newsParams(village?.VILLAGE_ID, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

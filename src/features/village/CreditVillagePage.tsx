@@ -157,6 +157,7 @@ export function CreditVillageView() {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;

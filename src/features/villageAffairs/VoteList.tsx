@@ -27,6 +27,7 @@ function VoteListPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),

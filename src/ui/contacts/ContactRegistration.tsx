@@ -103,6 +103,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const people = usePagedList<FoundUser>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.

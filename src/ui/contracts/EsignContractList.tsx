@@ -138,6 +138,7 @@ export function EsignContractList({
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });

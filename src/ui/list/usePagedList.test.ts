@@ -16,7 +16,7 @@ const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
 });
 const failed = (RB_MARK: string): ReplyMap => ({ RB_ID: '9999', RB_MARK, return: false });
 
-const SHOWS = { refreshShows: 'rows', newQueryShows: 'rows' } as const;
+const SHOWS = { refreshShows: 'rows', newQueryShows: 'rows', laterPage: 'keepsRows' } as const;
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -43,6 +43,28 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(result.current.rows).toEqual(['a', 'b']);
     expect(result.current.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['an empty later page empties the list', page([]), undefined, 'panel'],
+    ['a failed later page shows the error panel in place of the rows', failed('第二页失败'), '第二页失败', 'panel'],
+    ['a failed later page under the toast form leaves the empty view', failed('第二页失败'), '第二页失败', 'toast'],
+  ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'replacesRows', failure, load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe(error);
+    expect(result.current.hasMore).toBe(false);
+    // The panel tells the failure itself; the toast form raises the toast.
+    expect(toast.showText).toHaveBeenCalledTimes(error && failure === 'toast' ? 1 : 0);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['a', 'b']);
   });
 
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {

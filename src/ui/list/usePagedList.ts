@@ -34,6 +34,13 @@ export interface PagedListOptions<T> {
    * shows meanwhile, a new query whose first page fails or comes back empty replaces the old rows.
    */
   newQueryShows: 'loading' | 'rows';
+  /**
+   * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
+   * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
+   * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
+   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query.
+   */
+  laterPage: 'keepsRows' | 'replacesRows';
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -112,7 +119,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
           : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
-      const panel = first && (o.failure ?? 'panel') === 'panel' && base.rows.length === 0;
+      const panel =
+        (o.failure ?? 'panel') === 'panel' &&
+        (first ? base.rows.length === 0 : o.laterPage === 'replacesRows');
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
@@ -120,12 +129,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
+        if (o.laterPage === 'replacesRows') {
+          commit({ ...base, rows: [], loading: false, error: message });
+          return;
+        }
         throw new Error(message);
       }
       const rows = (o.rows ?? resultRows<T>)(reply);
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
-      commit(applyPage(stateRef.current, first, rows, count, shown));
+      const next = applyPage(stateRef.current, first, rows, count, shown);
+      commit(!first && rows.length === 0 && o.laterPage === 'replacesRows' ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
     [commit],
@@ -143,7 +157,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
-    if (s.finished || s.loading) return;
+    if (s.finished || s.loading || s.error !== undefined) return;
     more.current ??= fetchPage(false).finally(() => {
       more.current = null;
     });

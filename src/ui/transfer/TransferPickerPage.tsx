@@ -69,6 +69,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,

@@ -168,6 +168,7 @@ function Index220531() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),

@@ -79,6 +79,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const list = usePagedList<PostRow>({
     refreshShows: 'rows',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(postListParams(keys, query.title), info.code, BusTools.appid),
     rows: rowsOf,
     deps: [query],

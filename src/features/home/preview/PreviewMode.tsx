@@ -47,6 +47,7 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true, on1020: 'none', on9902: 'none' },

@@ -59,6 +59,7 @@ function PublicIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);

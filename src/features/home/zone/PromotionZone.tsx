@@ -119,6 +119,7 @@ export function PromotionZone(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         productParams(keys, {

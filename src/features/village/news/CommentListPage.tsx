@@ -23,6 +23,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   const list = usePagedList<Entry>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) =>
       getDataReply(
         {

@@ -25,6 +25,7 @@ export function NewsListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
+    laterPage: 'keepsRows',
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
