@@ -14,6 +14,15 @@ import {
 
 export { pageCountField } from './pagedList';
 
+/** What a later page does to the rows on screen (see `PagedListOptions.laterPage`). */
+export type LaterPage = 'keepsRows' | 'replacesRows' | 'failureReplacesRows' | 'emptyReplacesRows';
+
+const failureReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'failureReplacesRows';
+const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyReplacesRows';
+
+/** How a failed page is told (see `PagedListOptions.failure`). */
+export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
+
 export interface PagedListOptions<T> {
   /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
   load: (keys: PageKeys) => Promise<ReplyMap>;
@@ -38,9 +47,11 @@ export interface PagedListOptions<T> {
    * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
    * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
-   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query.
+   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
+   * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
+   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows.
    */
-  laterPage: 'keepsRows' | 'replacesRows';
+  laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -51,9 +62,10 @@ export interface PagedListOptions<T> {
   replyHandling?: ReplyHandling;
   /**
    * How a failed page is told: "panel" (default) shows the error panel while no rows are on screen
-   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel).
+   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel);
+   * "panelAndToast" shows the toast every time and the error panel too while no rows are on screen.
    */
-  failure?: 'panel' | 'toast';
+  failure?: ListFailure;
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
   /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
@@ -67,8 +79,8 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> extends PagedState<T> {
   /** More pages may follow. */
   hasMore: boolean;
-  /** How a failed first page shows with no rows: the error panel, or the toast over the empty view. */
-  failure: 'panel' | 'toast';
+  /** How a failed first page shows with no rows: the error panel (with or without the toast), or the toast over the empty view. */
+  failure: ListFailure;
   /** Loads the same query again from the first page (pull to refresh, back from a detail). */
   refresh: () => Promise<void>;
   /** Starts a new query from the first page: a failed or empty first page replaces the old rows. */
@@ -121,7 +133,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
       const panel =
         (o.failure ?? 'panel') === 'panel' &&
-        (first ? base.rows.length === 0 : o.laterPage === 'replacesRows');
+        (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
@@ -129,7 +141,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
-        if (o.laterPage === 'replacesRows') {
+        if (failureReplaces(o.laterPage)) {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
@@ -139,7 +151,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       const next = applyPage(stateRef.current, first, rows, count, shown);
-      commit(!first && rows.length === 0 && o.laterPage === 'replacesRows' ? { ...next, rows: [] } : next);
+      commit(!first && rows.length === 0 && emptyReplaces(o.laterPage) ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
     [commit],
