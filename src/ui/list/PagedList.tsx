@@ -86,7 +86,7 @@ export function PagedList<T>({
   // a covered page or a first page still being laid out would look as if its end were in view.
   const isTop = useIsTopRoute();
   const mayLoadMore = isTop && drawn;
-  const failedPanel = list.error !== undefined && list.rows.length === 0 && list.failure === 'panel';
+  const failedPanel = list.error !== undefined && list.rows.length === 0 && list.failure !== 'toast';
 
   const body = failedPanel ? (
     Getloading.isErrorWid(list.error ?? '', panelHeight)

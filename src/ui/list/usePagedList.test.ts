@@ -49,6 +49,7 @@ describe('usePagedList', () => {
     ['an empty later page empties the list', page([]), undefined, 'panel'],
     ['a failed later page shows the error panel in place of the rows', failed('第二页失败'), '第二页失败', 'panel'],
     ['a failed later page under the toast form leaves the empty view', failed('第二页失败'), '第二页失败', 'toast'],
+    ['a failed later page under the panel and toast form tells both', failed('第二页失败'), '第二页失败', 'panelAndToast'],
   ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
@@ -60,7 +61,7 @@ describe('usePagedList', () => {
     expect(result.current.error).toBe(error);
     expect(result.current.hasMore).toBe(false);
     // The panel tells the failure itself; the toast form raises the toast.
-    expect(toast.showText).toHaveBeenCalledTimes(error && failure === 'toast' ? 1 : 0);
+    expect(toast.showText).toHaveBeenCalledTimes(error && failure !== 'panel' ? 1 : 0);
     await act(() => result.current.loadMore());
     expect(load).toHaveBeenCalledTimes(2);
     await act(() => result.current.refresh());
@@ -154,6 +155,7 @@ describe('usePagedList', () => {
     ['a refresh that fails over rows already shown', 'panel' as const, ['a'], true],
     ['a first page of a list without an error panel', 'toast' as const, [], true],
     ['a first page in place of rows, under the error panel', 'panel' as const, [], false],
+    ['a first page under the error panel and its toast', 'panelAndToast' as const, [], true],
   ])('%s (failure "%s"): toast shown %j', async (_case, failure, before, toasts) => {
     const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>().mockResolvedValue(failed('查询失败'));
     if (before.length > 0) load.mockResolvedValueOnce(page(before, 3));

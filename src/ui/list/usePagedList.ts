@@ -14,6 +14,9 @@ import {
 
 export { pageCountField } from './pagedList';
 
+/** How a failed page is told (see `PagedListOptions.failure`). */
+export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
+
 export interface PagedListOptions<T> {
   /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
   load: (keys: PageKeys) => Promise<ReplyMap>;
@@ -51,9 +54,10 @@ export interface PagedListOptions<T> {
   replyHandling?: ReplyHandling;
   /**
    * How a failed page is told: "panel" (default) shows the error panel while no rows are on screen
-   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel).
+   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel);
+   * "panelAndToast" shows the toast every time and the error panel too while no rows are on screen.
    */
-  failure?: 'panel' | 'toast';
+  failure?: ListFailure;
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
   /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
@@ -67,8 +71,8 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> extends PagedState<T> {
   /** More pages may follow. */
   hasMore: boolean;
-  /** How a failed first page shows with no rows: the error panel, or the toast over the empty view. */
-  failure: 'panel' | 'toast';
+  /** How a failed first page shows with no rows: the error panel (with or without the toast), or the toast over the empty view. */
+  failure: ListFailure;
   /** Loads the same query again from the first page (pull to refresh, back from a detail). */
   refresh: () => Promise<void>;
   /** Starts a new query from the first page: a failed or empty first page replaces the old rows. */
