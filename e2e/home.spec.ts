@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
 import { agreeConsent, seedSession } from './fixtures';
+
+const sim = simClient();
 
 /** The demo person with the session fields the shell's stale-session check asks for. */
 async function loggedIn(page: Page): Promise<void> {
@@ -203,6 +206,43 @@ test.describe('home pages', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(cards).toHaveCount(6);
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
+  });
+
+  test('a title search empties the list until its reply and sends its title with its first page only', async ({
+    page,
+  }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const list = page.locator('[data-route="/NewsPage/"]');
+    const cards = list.getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '标题搜索' }).click();
+    await page.getByLabel('根据标题搜索').fill('流转');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(list.getByText('暂无记录')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+    release();
+    await expect(cards).toHaveCount(10);
+    await expect(cards.nth(1)).toContainText('第3期');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+    await expect
+      .poll(async () =>
+        (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY'))
+          .slice(-2)
+          .map((r) => [r.params.PAGE_NO, r.params.POST_TITLE]),
+      )
+      .toEqual([
+        ['0', '流转'],
+        ['1', ''],
+      ]);
   });
 
   test('a post body with a script shows its text and runs nothing', async ({ page }) => {
