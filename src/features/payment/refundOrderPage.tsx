@@ -128,6 +128,7 @@ function RefundOrderPage(props: PageProps) {
               className={styles.reasonInput}
               placeholder="必填"
               aria-label="退款说明"
+              inputMode="numeric"
               maxLength={REASON_MAX}
               rows={3}
               value={reason}
@@ -154,7 +155,7 @@ function RefundOrderPage(props: PageProps) {
             }}
             deleteIconStyle={<span className={shared.deleteMark}>×</span>}
             callUpSuccessFun={(list) => setVoucher(list.length > 0 ? text(list[0].imgUrl) : '')}
-            callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+            callUpErrorFun={(map) => map.RB_ID !== '0000' && Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
