@@ -155,7 +155,7 @@ function RefundOrderPage(props: PageProps) {
             }}
             deleteIconStyle={<span className={shared.deleteMark}>×</span>}
             callUpSuccessFun={(list) => setVoucher(list.length > 0 ? text(list[0].imgUrl) : '')}
-            callUpErrorFun={(map) => map.RB_ID !== '0000' && Getloading.dialogBotttom(map.RB_MARK)}
+            callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
