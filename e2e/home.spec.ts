@@ -320,4 +320,27 @@ test.describe('home pages', () => {
     await expect(page.getByText('乌鲁木齐县耕地1号地块')).toBeVisible();
     await expect(page.getByText('元/年/亩').first()).toBeVisible();
   });
+
+  test('the guest preview drops its rows for the error panel when a later page fails', async ({ page }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      CITY: '乌鲁木齐县',
+      TENDER_NAME: `游客标段${i}`,
+      PRICE: '100',
+    }));
+    await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      await route.fulfill({
+        json:
+          body.PAGE_NO === '0'
+            ? { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: rows, PAGE_NUM: '3' }
+            : { RB_ID: '9999', RB_MARK: '游客查询失败' },
+      });
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
+    await expect(page.getByText('游客标段9')).toBeVisible();
+    await page.getByText('游客标段9').scrollIntoViewIfNeeded();
+    await expect(page.getByText('游客查询失败')).toBeVisible();
+    await expect(page.getByText('游客标段0')).toHaveCount(0);
+  });
 });

@@ -79,7 +79,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const list = usePagedList<PostRow>({
     refreshShows: 'rows',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page shows the error panel in place of the rows; an empty one ends the list.
+    laterPage: 'failureReplacesRows',
     load: async (keys) => {
       const title = keys.PAGE_NO === '0' ? query.title : '';
       const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
