@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
 import { agreeConsent, seedSession } from './fixtures';
+
+const sim = simClient();
 
 /** The demo person with the session fields the shell's stale-session check asks for. */
 async function loggedIn(page: Page): Promise<void> {
@@ -205,6 +208,43 @@ test.describe('home pages', () => {
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   });
 
+  test('a title search empties the list until its reply and sends its title with its first page only', async ({
+    page,
+  }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const list = page.locator('[data-route="/NewsPage/"]');
+    const cards = list.getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '标题搜索' }).click();
+    await page.getByLabel('根据标题搜索').fill('流转');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(list.getByText('暂无记录')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+    release();
+    await expect(cards).toHaveCount(10);
+    await expect(cards.nth(1)).toContainText('第3期');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+    await expect
+      .poll(async () =>
+        (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY'))
+          .slice(-2)
+          .map((r) => [r.params.PAGE_NO, r.params.POST_TITLE]),
+      )
+      .toEqual([
+        ['0', '流转'],
+        ['1', ''],
+      ]);
+  });
+
   test('a post body with a script shows its text and runs nothing', async ({ page }) => {
     await agreeConsent(page);
     await page.goto('/');
@@ -238,6 +278,29 @@ test.describe('home pages', () => {
     await expect(page.getByText('DY00002')).toBeVisible();
   });
 
+  test('result publicity: an empty later page empties the list', async ({ page }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      SUPPLY_ID: `GS${i}`,
+      PROJECT_NAME: `公示项目${i}`,
+      PUB_TIME: '2026-01-01',
+    }));
+    await page.route('**/KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const first = body.PAGE_NO === '0';
+      await route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', RESULT: first ? rows : [], PAGE_NUM: 3 },
+      });
+    });
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/publicIndex/');
+    const list = page.locator('[data-route="/publicIndex/"]');
+    await expect(list.getByText('公示项目9')).toBeVisible();
+    await list.getByText('公示项目9').scrollIntoViewIfNeeded();
+    await expect(list.getByText('暂无数据')).toBeVisible();
+    await expect(list.getByText('公示项目0')).toHaveCount(0);
+  });
+
   test('the promotion zone counts down', async ({ page }) => {
     await agreeConsent(page);
     await page.goto('/');
@@ -256,5 +319,28 @@ test.describe('home pages', () => {
     await expect(page.getByText('游客模式')).toBeVisible();
     await expect(page.getByText('乌鲁木齐县耕地1号地块')).toBeVisible();
     await expect(page.getByText('元/年/亩').first()).toBeVisible();
+  });
+
+  test('the guest preview drops its rows for the error panel when a later page fails', async ({ page }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      CITY: '乌鲁木齐县',
+      TENDER_NAME: `游客标段${i}`,
+      PRICE: '100',
+    }));
+    await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      await route.fulfill({
+        json:
+          body.PAGE_NO === '0'
+            ? { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: rows, PAGE_NUM: '3' }
+            : { RB_ID: '9999', RB_MARK: '游客查询失败' },
+      });
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
+    await expect(page.getByText('游客标段9')).toBeVisible();
+    await page.getByText('游客标段9').scrollIntoViewIfNeeded();
+    await expect(page.getByText('游客查询失败')).toBeVisible();
+    await expect(page.getByText('游客标段0')).toHaveCount(0);
   });
 });

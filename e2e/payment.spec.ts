@@ -340,6 +340,22 @@ test.describe('orders', () => {
     await expect(top(page).getByPlaceholder('请输入')).toHaveValue('');
   });
 
+  test('a failed next page drops the rows for the error panel and its toast', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+    const list = top(page).getByTestId('order-list');
+    await expect(list.getByText('#10', { exact: false })).toBeVisible();
+    await sim.next('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '订单查询失败', return: false },
+    });
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(page.locator('.adm-toast-main', { hasText: '订单查询失败' })).toBeVisible();
+    await expect(list.getByText('订单查询失败')).toBeVisible();
+    await expect(list.getByText('#10', { exact: false })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(0);
+  });
+
   test('a failed cancel keeps the list open with the reason', async ({ page }) => {
     const user = await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));

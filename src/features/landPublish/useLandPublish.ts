@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { GridEntry } from '../../media';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -127,7 +127,7 @@ export function useLandPublish(rawArgs: unknown) {
     void request({}, UNIT_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.RB_ID !== '0000') {
-        Getloading.tip(reply.RB_MARK ?? '', { color: ERROR_RED });
+        if (!handleSessionCode(reply)) Getloading.tip(reply.RB_MARK ?? '', { color: ERROR_RED });
         return;
       }
       // A list the reply lacks keeps what the picker had.

@@ -12,7 +12,6 @@ import { Getloading, INITIAL_MASK_STATE, type LoadMaskBloc } from '../../ui/feed
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
-import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
@@ -285,21 +284,18 @@ export function SignInPage({
       <div className={styles.hint}>
         {mode === 1 ? '新用户请使用验证码登录自动注册' : '未注册的手机号验证通过后将自动注册'}
       </div>
-      <div className={styles.field}>
-        <KitTextField
-          key={`account-${mode}`}
-          className={styles.fieldInput}
-          controller={account}
-          onChanged={onAccountChanged}
-          inputFormatters={mode === 0 ? [digitsOnly] : [ACCOUNT_CHARACTERS]}
-          maxLength={mode === 0 ? 11 : 20}
-          hintText={mode === 0 ? '请输入手机号' : '请输入账号'}
-          inputMode={mode === 0 ? 'numeric' : 'text'}
-          autoFocus
-          onTap={() => setPasswordActive(false)}
-          aria-label={mode === 0 ? '手机号' : '账号'}
-        />
-      </div>
+      <FieldRow
+        key={`account-${mode}`}
+        controller={account}
+        onChanged={onAccountChanged}
+        filter={mode === 0 ? digitsOnly : ACCOUNT_CHARACTERS}
+        max={mode === 0 ? 11 : 20}
+        hint={mode === 0 ? '请输入手机号' : '请输入账号'}
+        numeric={mode === 0}
+        autoFocus
+        onTap={() => setPasswordActive(false)}
+        label={mode === 0 ? '手机号' : '账号'}
+      />
       {mode === 0 ? (
         <FieldRow
           key="code"

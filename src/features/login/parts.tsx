@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputFormatter } from '../../ui/form/inputFilter';
-import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, WPadding, type BorderSide } from '../../ui/kit/styles';
+import { WInput } from '../../ui/kit/WInput';
 import { WIcons } from '../../ui/kit/WIcons';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator } from '../../navigation';
@@ -178,10 +178,11 @@ export function CodeButton({
   );
 }
 
-/**
- * One input row of the login forms, with an optional control at its end. Kept here because
- * `WInput.common` draws a filled card, not the underlined row with an error line these forms use.
- */
+/** The highlighted field's blue border. */
+const ACTIVE_BORDER: BorderSide = { width: 1, color: '#2196f3' };
+const FIELD_MARGIN = WPadding.fromLTRB(0, 6, 0, 6);
+
+/** One input row of the login forms: the kit's `WInput.common`, an optional control at its end and an error line. */
 export function FieldRow(props: {
   controller: TextController;
   hint: string;
@@ -204,26 +205,25 @@ export function FieldRow(props: {
 }) {
   return (
     <>
-      <div className={[styles.field, props.active ? styles.fieldActive : ''].join(' ')}>
-        {props.icon && <AssetImage name={props.icon} width={24} className={styles.fieldIcon} />}
-        <KitTextField
-          className={styles.fieldInput}
-          controller={props.controller}
-          hintText={props.hint}
-          aria-label={props.label}
-          maxLength={props.max}
-          inputFormatters={props.filter ? [props.filter] : undefined}
-          readOnly={props.readOnly}
-          enabled={props.enabled}
-          inputMode={props.numeric ? 'numeric' : undefined}
-          obscureText={props.obscure}
-          autoFocus={props.autoFocus}
-          onChanged={props.onChanged}
-          onFocusChange={props.onFocusChange}
-          onTap={props.onTap}
-        />
-        {props.suffix}
-      </div>
+      {WInput.common({
+        controller: props.controller,
+        hintText: props.hint,
+        'aria-label': props.label,
+        maxLength: props.max,
+        inputFormatters: props.filter ? [props.filter] : undefined,
+        readOnly: props.readOnly,
+        enabled: props.enabled,
+        keyboardType: props.numeric ? 'numeric' : undefined,
+        obscureText: props.obscure,
+        autofocus: props.autoFocus,
+        onChanged: props.onChanged,
+        onFocusChange: props.onFocusChange,
+        onTap: props.onTap,
+        suffix: props.suffix,
+        icon: props.icon ? <AssetImage name={props.icon} width={24} /> : undefined,
+        border: props.active ? ACTIVE_BORDER : undefined,
+        margin: FIELD_MARGIN,
+      })}
       {props.error !== undefined && <div className={styles.fieldError}>{props.error}</div>}
     </>
   );

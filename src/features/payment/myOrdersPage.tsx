@@ -52,7 +52,9 @@ function MyOrdersPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed page drops the rows for the error panel and toasts; an empty later page empties the list.
+    laterPage: 'replacesRows',
+    failure: 'panelAndToast',
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),

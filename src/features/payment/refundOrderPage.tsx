@@ -128,6 +128,7 @@ function RefundOrderPage(props: PageProps) {
               className={styles.reasonInput}
               placeholder="必填"
               aria-label="退款说明"
+              inputMode="numeric"
               maxLength={REASON_MAX}
               rows={3}
               value={reason}

@@ -97,6 +97,8 @@ export interface CommonInputOptions {
   minLines?: number;
   obscureText?: boolean;
   onChanged?: (text: string) => void;
+  /** Told when the field gains or loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
   onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
@@ -133,6 +135,7 @@ function CommonInput(o: CommonInputOptions) {
       autoFocus={o.autofocus}
       onSubmitted={o.onSubmitted}
       onTap={o.onTap}
+      onFocusChange={o.onFocusChange}
       inputRef={o.focusNode}
       textAlign={o.textAlign}
       aria-label={o['aria-label'] ?? o.title}

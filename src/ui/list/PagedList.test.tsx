@@ -48,7 +48,7 @@ describe('PagedList', () => {
 });
 
 describe('PagedList panels', () => {
-  const failedList = (failure: 'panel' | 'toast'): PagedListState<string> => ({
+  const failedList = (failure: PagedListState<string>['failure']): PagedListState<string> => ({
     ...listOf([], async () => undefined),
     error: '查询失败',
     hasMore: false,
@@ -58,6 +58,7 @@ describe('PagedList panels', () => {
   it.each([
     ['panel' as const, '查询失败', true],
     ['toast' as const, '暂无数据...', false],
+    ['panelAndToast' as const, '查询失败', true],
   ])('a refused first page with failure "%s" shows %s, inside the pull area', (failure, shown, panel) => {
     const { container } = render(
       <PagedList list={failedList(failure)} pull="untilReply" footer="shown" renderItem={(row) => <p>{row}</p>} />,

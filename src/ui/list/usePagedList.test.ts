@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from './pagedList';
 
-const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) }));
+const toast = vi.hoisted(() => ({
+  showText: vi.fn(),
+  showLoading: vi.fn(),
+  clearEntry: vi.fn(),
+  clearForOverlay: vi.fn(() => 0),
+}));
 vi.mock('../feedback/Toast', () => ({ Toast: toast }));
 
 import { pageCountField, usePagedList } from './usePagedList';
@@ -47,8 +52,24 @@ describe('usePagedList', () => {
 
   it.each([
     ['an empty later page empties the list', page([]), undefined, 'panel'],
-    ['a failed later page shows the error panel in place of the rows', failed('第二页失败'), '第二页失败', 'panel'],
-    ['a failed later page under the toast form leaves the empty view', failed('第二页失败'), '第二页失败', 'toast'],
+    [
+      'a failed later page shows the error panel in place of the rows',
+      failed('第二页失败'),
+      '第二页失败',
+      'panel',
+    ],
+    [
+      'a failed later page under the toast form leaves the empty view',
+      failed('第二页失败'),
+      '第二页失败',
+      'toast',
+    ],
+    [
+      'a failed later page under the panel and toast form tells both',
+      failed('第二页失败'),
+      '第二页失败',
+      'panelAndToast',
+    ],
   ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
@@ -60,11 +81,27 @@ describe('usePagedList', () => {
     expect(result.current.error).toBe(error);
     expect(result.current.hasMore).toBe(false);
     // The panel tells the failure itself; the toast form raises the toast.
-    expect(toast.showText).toHaveBeenCalledTimes(error && failure === 'toast' ? 1 : 0);
+    expect(toast.showText).toHaveBeenCalledTimes(error && failure !== 'panel' ? 1 : 0);
     await act(() => result.current.loadMore());
     expect(load).toHaveBeenCalledTimes(2);
     await act(() => result.current.refresh());
     expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['an empty later page ends the list under the rows', page([], 3), ['a', 'b'], undefined],
+    ['a failed later page shows the error panel in their place', failed('第二页失败'), [], '第二页失败'],
+  ] as const)('with only failed later pages replacing the rows, %s', async (_name, second, rows, error) => {
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRows', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(rows);
+    expect(result.current.error).toBe(error);
+    expect(result.current.hasMore).toBe(false);
+    expect(toast.showText).not.toHaveBeenCalled();
   });
 
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
@@ -116,9 +153,12 @@ describe('usePagedList', () => {
   it('drops the replies of a superseded query', async () => {
     const pending: ((reply: ReplyMap) => void)[] = [];
     const load = vi.fn(() => new Promise<ReplyMap>((resolve) => pending.push(resolve)));
-    const { result, rerender } = renderHook(({ filter }) => usePagedList<string>({ ...SHOWS, load, deps: [filter] }), {
-      initialProps: { filter: '全部' },
-    });
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList<string>({ ...SHOWS, load, deps: [filter] }),
+      {
+        initialProps: { filter: '全部' },
+      },
+    );
     rerender({ filter: '待作业' });
     await waitFor(() => expect(pending).toHaveLength(2));
     act(() => pending[1](page(['新'], 1)));
@@ -154,10 +194,13 @@ describe('usePagedList', () => {
     ['a refresh that fails over rows already shown', 'panel' as const, ['a'], true],
     ['a first page of a list without an error panel', 'toast' as const, [], true],
     ['a first page in place of rows, under the error panel', 'panel' as const, [], false],
+    ['a first page under the error panel and its toast', 'panelAndToast' as const, [], true],
   ])('%s (failure "%s"): toast shown %j', async (_case, failure, before, toasts) => {
     const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>().mockResolvedValue(failed('查询失败'));
     if (before.length > 0) load.mockResolvedValueOnce(page(before, 3));
-    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, failure, auto: before.length > 0 }));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, load, failure, auto: before.length > 0 }),
+    );
     if (before.length > 0) await waitFor(() => expect(result.current.rows).toEqual(before));
     await act(() => result.current.refresh());
     expect(result.current.error).toBe('查询失败');

@@ -1,8 +1,8 @@
+import { Clock, MapPin, Share2 } from 'lucide-react';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
-import { UrlLauncher } from '../../../platform/urlLauncher';
 import { WeChat } from '../../../platform/wechat';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
@@ -49,14 +49,12 @@ async function sharePost(post: PostDetail, areaId: string, postId: string): Prom
   BusTools.clickAppRecord('KZV_APP_INDEX_XWZX_SHARE', '帖子详情分享');
 }
 
-/** Opens only web and phone links of a post body; every other tap on a link does nothing. */
+/** A tap on a link of a post body opens nothing; its address is only logged. */
 function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
   const link = (event.target as HTMLElement).closest('a');
   if (!link) return;
   event.preventDefault();
-  const href = openableLink(link.getAttribute('href'));
-  console.log('帖子链接==>', href ?? '');
-  if (href) void UrlLauncher.launch(href);
+  console.log('帖子链接==>', openableLink(link.getAttribute('href')) ?? '');
 }
 
 /** One post of the information port: picture, title, date, publisher, extra fields and its body. */
@@ -94,15 +92,22 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
       </div>
       <div className={styles.block}>
         <h1 className={styles.title}>{post.title}</h1>
-        <div className={styles.meta}>{post.date}</div>
+        <div className={styles.meta}>
+          <Clock size={18} aria-hidden="true" />
+          {post.date}
+        </div>
         <div className={styles.row}>
-          <span className={styles.publisher}>{post.publisher}</span>
+          <span className={styles.publisher}>
+            <MapPin size={18} aria-hidden="true" />
+            {post.publisher}
+          </span>
           {share && loaded && (
             <button
               type="button"
               className={styles.share}
               onClick={() => void sharePost(post, config_id, post_id)}
             >
+              <Share2 size={20} aria-hidden="true" />
               分享
             </button>
           )}

@@ -72,22 +72,28 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const field = useTextController();
   const fieldText = useControllerText(field);
   const [searching, setSearching] = useState(false);
-  // The searched title stays the list's query for its later pages, until a refresh.
-  const [query, setQuery] = useState({ title: '', run: 0 });
+  // A search sends its title with its first page only; later pages are those of the plain list.
+  const [query, setQuery] = useState({ title: '', run: 0, search: false });
 
-  // A pull or a search empties the list first; the compact list's reload after a detail keeps its rows.
+  // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
   const list = usePagedList<PostRow>({
     refreshShows: 'rows',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    load: (keys) => getDataReply(postListParams(keys, query.title), info.code, BusTools.appid),
-    rows: rowsOf,
-    deps: [query],
-    onPage: () => {
+    // A failed later page shows the error panel in place of the rows; an empty one ends the list.
+    laterPage: 'failureReplacesRows',
+    load: async (keys) => {
+      const title = keys.PAGE_NO === '0' ? query.title : '';
+      const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
+      // Every reply, failed or not, puts the bar back in its title form with an empty field.
       setSearching(false);
       field.clear();
+      return reply;
     },
+    rows: rowsOf,
+    deps: [query],
   });
+  // A search empties the list without the loading panel: "暂无记录" shows until its reply.
+  const searchPending = query.search && list.loading && list.rows.length === 0;
 
   const slots = useMemo(() => bannerSlots(list.rows), [list.rows]);
 
@@ -100,11 +106,11 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
 
   const search = () => {
     closeKeyboard();
-    setQuery((old) => ({ title: fieldText, run: old.run + 1 }));
+    setQuery((old) => ({ title: fieldText, run: old.run + 1, search: true }));
   };
 
   const refresh = async () => {
-    setQuery((old) => ({ title: '', run: old.run + 1 }));
+    setQuery((old) => ({ title: '', run: old.run + 1, search: false }));
   };
 
   if (compact) {
@@ -192,14 +198,18 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
           </Swiper>
           <div style={{ height: 20 }} />
           <div className={styles.listArea}>
-            <PagedList
-              footer="shown"
-              list={list}
-              pull="none"
-              panelHeight="60vh"
-              empty={<div className={styles.noRecord}>暂无记录</div>}
-              renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
-            />
+            {searchPending ? (
+              <div className={styles.noRecord}>暂无记录</div>
+            ) : (
+              <PagedList
+                footer="shown"
+                list={list}
+                pull="none"
+                panelHeight="60vh"
+                empty={<div className={styles.noRecord}>暂无记录</div>}
+                renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
+              />
+            )}
           </div>
         </PullToRefresh>
       </div>

@@ -47,7 +47,8 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // A failed later page empties the list for the error panel; an empty one ends it under its rows.
+    laterPage: 'failureReplacesRows',
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true, on1020: 'none', on9902: 'none' },

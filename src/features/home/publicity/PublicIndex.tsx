@@ -59,7 +59,8 @@ function PublicIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty later page empties the list; a failed one shows the error panel in its place.
+    laterPage: 'replacesRows',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);

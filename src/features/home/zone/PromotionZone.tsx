@@ -119,7 +119,8 @@ export function PromotionZone(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty later page empties the product area; a failed one shows the error panel instead.
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
         productParams(keys, {
