@@ -91,7 +91,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     defaultPageCount: 1,
   });
 
