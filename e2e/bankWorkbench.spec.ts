@@ -268,6 +268,18 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
     .toBe(2);
   await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
+  // A refused reload shows its message over the steps, every one of them to do.
+  await sim.next('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', {
+    kind: 'reply',
+    reply: { RB_ID: '9402', RB_MARK: '进度查询失败' },
+  });
+  await progress.getByRole('button', { name: /种植登记/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
+  await page.goBack();
+  await expect(page.getByText('进度查询失败')).toBeVisible();
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*去完成/ })).toBeVisible();
+  await expect(progress.getByText('去完成')).toHaveCount(3);
+
   await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
     kind: 'reply',
     reply: { RB_ID: '9401', RB_MARK: '模型计算中' },
@@ -292,4 +304,21 @@ test('a failed first page shows its message under the search row, and a search l
   await list.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
   await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
+});
+
+test('a record detail asks for its confirmation elements, and a refused detail shows the failure placeholder', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', { kind: 'reply', reply: { RB_ID: '9403', RB_MARK: '明细查询失败' } });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1', pub_serv_code: 'JXCM', SERV_FORM_NAME: '1' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '农业保险明细详情' })).toBeVisible();
+  await expect(page.getByText('明细查询失败')).toBeVisible();
+  await expect(detail.getByText('加载失败，请重试...')).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).at(-1)?.params)
+    .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
 });

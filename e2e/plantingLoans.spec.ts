@@ -91,3 +91,33 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test.describe('a refused first query of a certificate pledge list', () => {
+  for (const c of [
+    {
+      route: '/contractList/',
+      code: 'KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_QUERY',
+      title: '承包经营权证抵押',
+      empty: '暂无查询到承包经营权证信息',
+    },
+    {
+      route: '/warrantList/',
+      code: 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY',
+      title: '土地经营权证抵押',
+      empty: '暂无查询到经营权证信息',
+    },
+  ]) {
+    test(`${c.route} shows its message over the list, not the empty state`, async ({ page }) => {
+      await start(page);
+      await sim.next(c.code, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '权证抵押查询失败' } });
+      await push(page, c.route);
+      const list = top(page);
+      await expect(page.getByText('权证抵押查询失败')).toBeVisible();
+      await expect(list.getByText(c.title)).toBeVisible();
+      if (c.route === '/contractList/') await expect(list.getByText('加载中...')).toBeVisible();
+      else await expect(list.getByText('加载中...')).toHaveCount(0);
+      await expect(list.getByText(c.empty)).toHaveCount(0);
+      await expect(list.getByText('前往资金预约')).toHaveCount(0);
+    });
+  }
+});

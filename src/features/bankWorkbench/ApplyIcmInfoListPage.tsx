@@ -22,14 +22,15 @@ function Applications({ args }: { args: Row }) {
     replyHandling: { on1020: 'none', on9902: 'none' },
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A later page without rows adds none; a refused one empties the list onto the error panel.
+    laterPage: 'failureReplacesRows',
   });
 
   return (
     <div className={styles.whitePage}>
       <WBody title="申请列表" backTap={() => Navigator.pop()}>
         <PagedList
-          footer="shown"
+          footer={{ endMarkUpTo: 10 }}
           pull="untilReply"
           list={list}
           empty={<NoData label="暂无记录" />}

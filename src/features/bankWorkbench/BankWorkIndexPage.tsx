@@ -61,7 +61,7 @@ function Menu() {
               aria-busy={checkShown}
               onClick={() => void checkUser(entry)}
             >
-              <AssetImage name={entry.icon} width={32} />
+              <AssetImage name={entry.icon} width="7.5vw" />
               <span className={styles.menuTitle}>{entry.title}</span>
               <span className={styles.menuSub}>{entry.subTitle}</span>
             </button>

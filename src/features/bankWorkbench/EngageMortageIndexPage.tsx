@@ -68,6 +68,18 @@ function Pledges({ args }: { args: Row }) {
   );
   const lists = load.state === 'ready' ? load.data : { pledgeList: [], contractPledgeList: [] };
 
+  // Loading: the loading panel alone, without the header.
+  if (load.state === 'loading')
+    return (
+      <div className={styles.whitePage}>
+        {Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </div>
+    );
+
   return (
     <div className={[styles.whitePage, styles.scroll].join(' ')} data-primary-scroll>
       <div className={styles.hero}>
@@ -87,18 +99,10 @@ function Pledges({ args }: { args: Row }) {
           </button>
         </header>
       </div>
-      {load.state === 'loading' ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
-      ) : (
-        <div className={styles.pledgeColumn}>
-          <Section code="01" title="经营权抵押" rows={lists.pledgeList} />
-          <Section code="02" title="承包经营权抵押" rows={lists.contractPledgeList} />
-        </div>
-      )}
+      <div className={styles.pledgeColumn}>
+        <Section code="01" title="经营权抵押" rows={lists.pledgeList} />
+        <Section code="02" title="承包经营权抵押" rows={lists.contractPledgeList} />
+      </div>
     </div>
   );
 }

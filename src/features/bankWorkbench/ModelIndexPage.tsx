@@ -21,13 +21,23 @@ const resultOf = (reply: Row): Row =>
 function Model({ args }: { args: Row }) {
   const { load } = useLoad(() => getDataReply(modelRequest(args), MODEL_INDEX), resultOf);
 
-  if (load.state !== 'ready')
+  // Loading: the loading view alone, without a title bar.
+  if (load.state === 'loading')
+    return (
+      <div className={styles.page}>
+        {Getloading.isLoading(true, true, null, {
+          height: '100vh',
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </div>
+    );
+  // A refusal keeps a way back: its message under the title bar, not an endless loading view.
+  if (load.state === 'failed')
     return (
       <div className={styles.page}>
         <WBody title="模型指标" backTap={() => Navigator.pop()}>
-          {load.state === 'loading'
-            ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-            : Getloading.isErrorWid(load.message, 400)}
+          {Getloading.isErrorWid(load.message, 400)}
         </WBody>
       </div>
     );

@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import './assets';
 import { PictureGrid } from './PictureGrid';
 import {
@@ -16,9 +19,8 @@ import {
   webPicture,
   type PurchaseDetail,
 } from './records';
-import { shown } from '../../ui/text/values';
+import { sent } from '../../ui/text/values';
 import { dash, text } from './workbench';
-import { useLoad } from './useLoad';
 import styles from './records.module.css';
 
 type Row = Record<string, unknown>;
@@ -62,15 +64,54 @@ function Group({ items, data }: { items: Row[]; data: PurchaseDetail }) {
   );
 }
 
+/** The service's form elements of the confirmation stage (the page shows none of them). */
+const ELEMENTS = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const QUIET = { on1020: 'none', on9902: 'none' } as const;
+
 function Detail({ args }: { args: Row }) {
-  const { load } = useLoad(() => getDataReply(purchaseDetailRequest(args), PURCHASE_SERVICE), purchaseDetail);
+  const alive = useAlive();
   const title = purchaseTitle(args.SERV_FORM_NAME, '购销明细详情', '农业保险明细详情');
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [data, setData] = useState<PurchaseDetail>(() => purchaseDetail({ RB_ID: '', return: false }));
+
+  useEffect(() => {
+    // Both requests go out together; the first of a detail or a finished element form ends the loading.
+    const settled = { detail: false, elements: false, detailFailed: false };
+    // A refused detail with refused elements would load for good: the failure placeholder shows instead.
+    const endIfBothIn = () => {
+      if (settled.detail && settled.elements && settled.detailFailed) setLoading(false);
+    };
+    void getDataReply(
+      { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: sent(args.pub_serv_code) },
+      ELEMENTS,
+    ).then((reply) => {
+      if (!alive.current) return;
+      settled.elements = true;
+      if (handleReply(reply, QUIET))
+        setTimeout(() => {
+          if (alive.current) setLoading(false);
+        }, 0);
+      else endIfBothIn();
+    });
+    void getDataReply(purchaseDetailRequest(args), PURCHASE_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      settled.detail = true;
+      if (handleReply(reply, QUIET)) {
+        setData(purchaseDetail(reply));
+        setLoading(false);
+        return;
+      }
+      settled.detailFailed = true;
+      setFailed(true);
+      endIfBothIn();
+    });
+  }, [alive, args]);
 
   let body;
-  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
-  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
+  if (loading) body = Getloading.isLoading(true, true, null);
+  else if (failed) body = WDefaultWidget.noService();
   else {
-    const data = load.data;
     const d = data.detail;
     const picture = webPicture(d.SERV_IMAGE);
     body = (
@@ -90,7 +131,7 @@ function Detail({ args }: { args: Row }) {
           )}
           <div className={styles.headerText}>
             <strong>{dash(d.NAME)}</strong>
-            <span>{shown(d.CODE_1)}</span>
+            <span>{sent(d.CODE_1)}</span>
           </div>
         </div>
         <div className={styles.info}>

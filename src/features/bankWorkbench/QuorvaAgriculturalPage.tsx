@@ -1,14 +1,16 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import { MINE_WORK } from './directory';
 import { LOAN_PROGRESS, LOAN_STEPS, productArgs, progressParams, stepDone } from './records';
-import { useLoad } from './useLoad';
 import { text } from './workbench';
 import styles from './records.module.css';
 
@@ -25,10 +27,29 @@ const STEP_TARGETS: readonly ((params: Row) => { name: string; args: Row; label:
 ];
 
 function QuorvaAgriculturalPage() {
-  const { load, reload } = useLoad(
-    () => getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS),
-    progressParams,
-  );
+  const alive = useAlive();
+  const [loading, setLoading] = useState(true);
+  // A refused load keeps the steps of before (none after a reload, so every step reads "去完成").
+  const [params, setParams] = useState<Row>({});
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const gen = ++generation.current;
+    const reply = await getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS);
+    if (!alive.current || gen !== generation.current) return;
+    if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setParams(progressParams(reply));
+    setLoading(false);
+  }, [alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const reload = () => {
+    setParams({});
+    setLoading(true);
+    void load();
+  };
 
   // The opened page's return reloads the progress.
   const open = (name: string, args: Row, label: string) => {
@@ -38,11 +59,9 @@ function QuorvaAgriculturalPage() {
   };
 
   let body;
-  if (load.state === 'loading')
+  if (loading)
     body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
-  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
   else {
-    const params = load.data;
     body = (
       <>
         <button

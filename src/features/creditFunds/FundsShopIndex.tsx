@@ -2,12 +2,10 @@ import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
-import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
@@ -40,17 +38,12 @@ import {
   type ShopFilters,
 } from './funds';
 import styles from './creditFunds.module.css';
+import { redTip } from './replies';
 
 type Row = Record<string, unknown>;
 
 const ROWS_DELAY_MS = 1000;
 
-/** The red snack bar of a failed menu query. */
-const redTip = (reply: ReplyMap) => {
-  if (handleReply(reply, { silent: true })) return true;
-  if (reply.RB_ID !== '1020') Getloading.tip(shown(reply.RB_MARK), { color: '#f25c54' });
-  return false;
-};
 
 /** "/FundsShopIndex/": one supplier's goods and services, filtered, each ordered in the sheet. */
 function FundsShopIndex({ arguments: args = {} }: PageProps) {
@@ -91,7 +84,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     defaultPageCount: 1,
   });
 

@@ -4,8 +4,6 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
@@ -14,6 +12,7 @@ import { useLoginRequired } from '../payment/api';
 import { openPayWay } from '../servicePayment/api';
 import { payUserType, SIGN_DEF } from './funds';
 import styles from './creditFunds.module.css';
+import { redTip } from './replies';
 
 /** "/FundsSuccess/": an order or registration saved; pay it, sign its contract or go on. */
 function FundsSuccess({ arguments: args = {} }: PageProps) {
@@ -29,10 +28,7 @@ function FundsSuccess({ arguments: args = {} }: PageProps) {
       SIGN_DEF,
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
-        if (reply.RB_ID !== '1020') Getloading.tip(shown(reply.RB_MARK), { color: '#f25c54' });
-        return;
-      }
+      if (!redTip(reply)) return;
       // A reply without definitions counts as none.
       const defs = Array.isArray(reply.signDefList) ? reply.signDefList : [];
       if (defs.length > 0) setSignCreator(shown(reply.SERV_CREATOR));

@@ -1,7 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import type { ReplyMap } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -41,6 +40,7 @@ import {
   type Registration,
 } from './registration';
 import styles from './creditFunds.module.css';
+import { redTip } from './replies';
 
 type Row = Record<string, unknown>;
 type Level = '0' | '1' | '2';
@@ -48,12 +48,6 @@ type Level = '0' | '1' | '2';
 const DELAY_MS = 1000;
 const BANK_APART = { '0': ['BTKH', 'BTKH_KHH'] } as const;
 
-/** A failed query: its `RB_MARK` in red in the snack bar. */
-const redTip = (reply: ReplyMap) => {
-  if (handleReply(reply, { silent: true })) return true;
-  if (reply.RB_ID !== '1020') Getloading.tip(shown(reply.RB_MARK), { color: '#f25c54' });
-  return false;
-};
 
 function ChoiceRow({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
   return (

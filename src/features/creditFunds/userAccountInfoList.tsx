@@ -55,7 +55,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
   });
 
   // One binding at a time: a second tap while a reply is out sends nothing.

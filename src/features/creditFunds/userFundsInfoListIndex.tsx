@@ -74,11 +74,11 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,
-    defaultPageCount: 3,
+    defaultPageCount: 1,
   });
   const listRef = useRef(list);
   listRef.current = list;

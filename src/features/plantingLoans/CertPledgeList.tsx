@@ -79,6 +79,10 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const [faceChecking, setFaceChecking] = useState(false);
   const acting = useRef(false);
   const faceBusy = useRef(false);
+  // Once any page comes back without records the empty state stays for the life of the page.
+  const [noRecords, setNoRecords] = useState(false);
+  // The full-screen loading panel stands only until the first reply.
+  const [replied, setReplied] = useState(false);
   const contract = kind === 'contract';
 
   const list = usePagedList<Row>({
@@ -94,11 +98,17 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
           PAGE_NO,
         },
         KINDS[kind].queryCode,
-      ),
+      ).then((reply) => {
+        if (alive.current) setReplied(true);
+        return reply;
+      }),
     rows: recordRows,
     defaultPageCount: 3,
     replyHandling: PLAIN,
     failure: 'toast',
+    onPage: (rows) => {
+      if (rows.length === 0 && alive.current) setNoRecords(true);
+    },
   });
 
   const leave = () => Navigator.pop();
@@ -231,7 +241,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     );
   };
 
-  if (list.loading && list.rows.length === 0)
+  if (!replied)
     return (
       <>
         {Getloading.isLoading(true, true, null, {
@@ -249,7 +259,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       {/* The empty state stands alone: no pull, no path guidance. */}
-      {!list.loading && list.error === undefined && list.rows.length === 0 ? (
+      {noRecords ? (
         <NoData kind={kind} />
       ) : (
         <PagedList
@@ -258,7 +268,9 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
           list={list}
           renderItem={card}
           rowKey={(row, i) => text(row.ID) || i}
-          empty={<NoData kind={kind} />}
+          // Only a refused first query leaves the list without rows: the loading footer alone, or
+          // (land-operation certificates) only the path guidance.
+          empty={contract ? Getloading.getInfoWidget(false) : <></>}
           {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
         />
       )}

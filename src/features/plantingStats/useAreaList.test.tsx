@@ -95,15 +95,22 @@ describe('an area-filtered planting list', () => {
     expect(sim.held[2].params).toMatchObject({ PAGE_NO: '1', PAGE_SIZE: '30', p_name: '王' });
   });
 
-  it('keeps the rows of an empty later page and the summary of the last page with rows', async () => {
+  it.each([
+    ['an empty later page empties the list', page([]), undefined],
+    ['a failed later page replaces the rows with its error', { RB_ID: '0102', RB_MARK: '查询失败', return: false }, '查询失败'],
+  ])('%s and keeps the summary of the last page with rows', async (_name, reply, error) => {
     const { hook, summaries } = start();
     await flush();
     await answer(0, page(['张三']));
+    act(() => void hook.result.current.list.loadMore().catch(() => undefined));
+    await flush();
+    await answer(1, reply);
+    expect(hook.result.current.list.rows).toEqual([]);
+    expect(hook.result.current.list.error).toBe(error);
+    expect(summaries).toHaveLength(1);
     act(() => void hook.result.current.list.loadMore());
     await flush();
-    await answer(1, page([]));
-    expect(hook.result.current.list.rows).toEqual([{ NAME_1: '张三' }]);
-    expect(summaries).toHaveLength(1);
+    expect(sim.held).toHaveLength(2);
   });
 
   it('"重置" empties the area; the next load sends no area', async () => {

@@ -42,16 +42,15 @@ const PLACEHOLDERS: Row[] = [
 /** Four villagers to invite at a time; "换一批" shows the next four, wrapping after the last. */
 function InviteList() {
   const [rows, setRows] = useState<Row[]>(PLACEHOLDERS);
-  const state = useRef({ pIndex: 1, pageNum: 2, asked: 0 });
+  const state = useRef({ pIndex: 1, pageNum: 2 });
   const alive = useAlive();
 
   const load = async (isInit: boolean) => {
     const s = state.current;
     s.pIndex = nextInviteIndex(s.pIndex, s.pageNum, isInit);
-    const mine = ++s.asked;
     const reply = await BusTools.getInfo(inviteParams(s.pIndex), 'KZV_SERVICE', APP_INFO_SERVICE);
-    // Only the reply of the latest batch counts.
-    if (!alive.current || mine !== s.asked || reply.return === false) return;
+    // Every reply counts as it arrives: the tiles show the batch that answered last.
+    if (!alive.current || reply.return === false) return;
     const count = Number.parseInt(text(reply.PAGE_NUM), 10);
     s.pageNum = reply.PAGE_NUM === undefined || reply.PAGE_NUM === null || Number.isNaN(count) ? 3 : count;
     if (Array.isArray(reply.RECORD_MAP_LIST)) setRows(reply.RECORD_MAP_LIST as Row[]);
@@ -67,9 +66,11 @@ function InviteList() {
       <div className={styles.tiles}>
         {rows.map((r, i) => (
           <span key={i} className={styles.tile}>
-            <AssetImage name="images/header.png" width={56} />
-            <b className={styles.tileName}>{cutName(r.USER_NAME, 4)}</b>
-            <span className={styles.tileScore}>{text(r.CREDIT_SCORE)}</span>
+            <span className={styles.badge}>
+              <AssetImage name="images/header.png" height={80} />
+              <b className={styles.tileName}>{cutName(r.USER_NAME, 4)}</b>
+              <span className={styles.tileScore}>{text(r.CREDIT_SCORE)}</span>
+            </span>
           </span>
         ))}
       </div>
