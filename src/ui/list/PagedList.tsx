@@ -17,9 +17,10 @@ export interface PagedListProps<T> {
   panelHeight?: number | string;
   /**
    * Pull to refresh: none; an indicator that stays until the reply; or one that ends as soon as the
-   * request is sent (the list then shows what its refresh form says).
+   * request is sent (the list then shows what its refresh form says); or, with 'rowsUntilReply', the
+   * first form over the rows only: the empty, loading and error views cannot be pulled.
    */
-  pull: 'none' | 'untilReply' | 'untilSent';
+  pull: 'none' | 'untilReply' | 'untilSent' | 'rowsUntilReply';
   /**
    * The end of the list: the loading / "页面到底啦~" footer; nothing; or the toast "已经到底了！" each time a
    * finished list is scrolled to its end. A failed later page offers its retry in every form.
@@ -128,7 +129,7 @@ export function PagedList<T>({
       {after}
     </>
   );
-  if (pull === 'none') return <>{body}</>;
+  if (pull === 'none' || (pull === 'rowsUntilReply' && list.rows.length === 0)) return <>{body}</>;
   // The error and loading panels sit inside the pull area, so a refused first page can be pulled again.
   const onRefresh =
     pull === 'untilSent'
