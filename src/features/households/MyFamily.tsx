@@ -144,7 +144,7 @@ export function MyFamily() {
           }}
         />
       ),
-      { 'aria-label': '我的家庭', barrierDismissible: true },
+      { 'aria-label': '我的家庭', barrierDismissible: false },
     );
   };
 
