@@ -371,4 +371,14 @@ test('the land-rights query shows plots with two decimals and the members', asyn
     p_user_id: 'U000000000001',
     PAGE_SIZE: '1000',
   });
+
+  // A refused query reads like no data; its message is not shown.
+  await sim.next('KZV_DWHOUSE_LAND_DATA_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '确权查询失败', return: false },
+  });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await push(page, '/ConfirmationQuery/');
+  await expect(top(page).getByText('暂无信息')).toBeVisible();
+  await expect(page.getByText('确权查询失败')).toHaveCount(0);
 });

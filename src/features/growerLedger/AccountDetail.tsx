@@ -15,6 +15,8 @@ import { AreaCards, rejectRecord, showRejectDialog } from './GrowerExamine';
 import { detailItems, detailParams } from './lists';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
+import { WButton } from '../../ui/kit/WButton';
+import { WButtonStyle } from '../../ui/kit/styles';
 
 /** The detail of an approved grower: the records of the year, each with a reject. */
 export function AccountDetail({ arguments: args = {} }: PageProps) {
@@ -105,9 +107,7 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
                     ),
                   )}
                   <div className={styles.recordActions}>
-                    <button type="button" className={styles.reject} onClick={() => reject(record)}>
-                      驳回
-                    </button>
+                    {WButton.danger('驳回', () => reject(record), { wButtonStyle: WButtonStyle.fade })}
                   </div>
                 </div>
               ))}

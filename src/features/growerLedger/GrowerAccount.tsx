@@ -17,6 +17,7 @@ import { text, type Row } from './entries';
 import { FARM_REGISTER } from './form';
 import { GrowerExamine } from './GrowerExamine';
 import { LEDGER_TABS, growerArgs, ledgerFigures, ledgerParams, nextLedgerPage, pagingOf } from './lists';
+import { WTabBar } from '../../ui/kit/WTabBar';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 
@@ -139,25 +140,13 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
             <ChevronRight size={18} />
           </button>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {LEDGER_TABS.map((t, i) => (
-            <button
-              key={t.type}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-              onClick={() => {
-                search.clear();
-                reload(() => {
-                  setTab(i);
-                });
-              }}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <WTabBar
+          tabs={LEDGER_TABS.map((t) => ({ text: t.label }))}
+          onTap={(i) => {
+            search.clear();
+            reload(() => setTab(i));
+          }}
+        />
         {tab === 0 && (
           <div className={styles.summary}>
             <div className={styles.summaryHead}>

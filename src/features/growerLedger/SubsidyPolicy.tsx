@@ -2,6 +2,8 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { SUBSIDY_STANDARD } from './lists';
 import styles from './subsidy.module.css';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius } from '../../ui/kit/styles';
 
 const CLOSING =
   '各县市（农业园区）依据切块资金额度，依次按照冬小麦、春小麦、籽粒玉米、青贮饲料、苜蓿、特色作物的顺序发放补贴。另，棉花按1.91元/公斤分两次进行补贴。';
@@ -10,6 +12,8 @@ export interface SubsidyPolicyTexts {
   picture?: string;
   heading: string;
   intro: string;
+  /** "我已了解": a plain orange pill, or the kit's warning button fully rounded. */
+  button: 'orangePill' | 'kitWarning';
 }
 
 /** The subsidy standard table: header, then one row per crop kind. */
@@ -44,9 +48,13 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
         <p>{texts.intro}</p>
         <SubsidyTable />
         <p>{CLOSING}</p>
-        <button type="button" className={styles.understood} onClick={() => dialog.close()}>
-          我已了解
-        </button>
+        {texts.button === 'kitWarning' ? (
+          WButton.warning('我已了解', () => dialog.close(), { borderRadius: WBorderRadius.all(50) })
+        ) : (
+          <button type="button" className={styles.understood} onClick={() => dialog.close()}>
+            我已了解
+          </button>
+        )}
       </div>
     ),
     { barrierDismissible: true, 'aria-label': '补贴政策' },

@@ -76,7 +76,8 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A refused later page empties the whole list, its toast over the empty view.
+    laterPage: 'failureReplacesRows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -93,11 +94,7 @@ function HouseSite() {
         HOUSE_LIST_SERVICE,
         'KZV_SERVICE',
       );
-      if (reply.RB_ID !== '0000') {
-        setTotals(undefined);
-        // A refused later page empties the whole list (its toast is told by the list).
-        if (keys.PAGE_NO !== '0') setTimeout(() => alive.current && list.clear(), 0);
-      }
+      if (reply.RB_ID !== '0000') setTotals(undefined);
       return reply;
     },
   });

@@ -116,7 +116,11 @@ export function MyFamily() {
     void getData();
   }, [getData]);
 
-  const headId = text(house.members.find((m) => text(m.HOUSEHOLDER_RELATION) === '户主')?.PERSONID);
+  // The last member recorded as "户主"; with none, the head found before stays.
+  const lastHead = useRef('');
+  const head = house.members.filter((m) => text(m.HOUSEHOLDER_RELATION) === '户主').at(-1);
+  if (head) lastHead.current = text(head.PERSONID);
+  const headId = lastHead.current;
 
   const rename = () => {
     WDialog.custom(

@@ -134,7 +134,12 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
     days.length === 0 ? (
       WDefaultWidget.emptyData({ msg: '暂无数据...' })
     ) : (
-      <PullToRefresh onRefresh={() => queryList()}>
+      // The pull ends once the query is sent; the list is replaced when its reply comes.
+      <PullToRefresh
+        onRefresh={async () => {
+          void queryList();
+        }}
+      >
         <div style={{ minHeight: `calc(70vh - ${income ? 60 : 40}px)` }}>
           {days.map((day, d) => (
             <section key={d}>
@@ -218,12 +223,10 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
               </button>
             ))}
           </div>
-          {!loading && (
-            <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
-              <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
-              筛选
-            </button>
-          )}
+          <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
+            <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
+            筛选
+          </button>
         </div>
         {loading ? (
           Getloading.isLoading(true, true, null)

@@ -7,6 +7,7 @@ import { LoginOnly } from '../../ui/access/LoginOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
@@ -33,7 +34,8 @@ function MerServiceOrderList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page drops the rows shown (the tip or the error panel).
+    laterPage: 'replacesRows',
     auto: false,
     load: (keys) =>
       getDataReply(
@@ -121,28 +123,22 @@ function MerServiceOrderList() {
             onChange={(e) => setOrderNo(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && blur()}
           />
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => {
+          {WButton.primary('搜索', {
+            wButtonStyle: 'text',
+            onTap: () => {
               blur();
               afresh();
-            }}
-          >
-            搜索
-          </button>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => {
+            },
+          })}
+          {WButton.primary('取消', {
+            wButtonStyle: 'text',
+            onTap: () => {
               blur();
               query.current.orderNo = '';
               setOrderNo('');
               afresh();
-            }}
-          >
-            取消
-          </button>
+            },
+          })}
         </div>
         {first ? (
           <div className={styles.empty}>
@@ -153,7 +149,8 @@ function MerServiceOrderList() {
         ) : (
           <PagedList
             footer="none"
-            pull="untilReply"
+            // The tip and the error panel cannot be pulled; the rows always can.
+            pull="rowsUntilReply"
             list={list}
             renderItem={item}
             panelHeight={300}

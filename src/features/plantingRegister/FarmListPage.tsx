@@ -25,7 +25,8 @@ function FarmListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page: its panel replaces the rows until a reload.
+    laterPage: 'failureReplacesRows',
     defaultPageCount: 3,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : []),
@@ -33,18 +34,9 @@ function FarmListPage() {
       setHead({ houseFlag: textOf(reply.HOUSE_FLAG), name: textOf(reply.DF_NAME) }),
     // The failure panel tells every refusal, a later page's too.
     replyHandling: { silent: true },
-    load: async (keys) => {
-      const reply = await getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY);
-      if (keys.PAGE_NO !== '0' && reply.RB_ID !== '0000') setLaterError(textOf(reply.RB_MARK));
-      return reply;
-    },
+    load: (keys) => getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY),
   });
-  // A refused later page fails the page: its panel replaces the rows until a reload.
-  const [laterError, setLaterError] = useState<string | undefined>(undefined);
-  const reloading = async () => {
-    setLaterError(undefined);
-    await list.refresh();
-  };
+  const reloading = () => list.refresh();
 
   useBackRule(() => {
     Navigator.pop();
@@ -73,84 +65,86 @@ function FarmListPage() {
         })();
         Getloading.dialog(run, 'loading...');
       },
-      { barrierDismissible: true, title: '删除养殖信息', body: <div className={styles.center}>确认删除养殖信息?</div> },
+      {
+        barrierDismissible: true,
+        title: '删除养殖信息',
+        body: <div className={styles.center}>确认删除养殖信息?</div>,
+      },
     );
     BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_DEL', '种植标签-养殖登记-删除按钮');
   };
 
   const own = head.houseFlag === '0';
   const loading = list.loading && list.rows.length === 0;
-  const failed = laterError !== undefined || (list.error !== undefined && list.rows.length === 0);
+  const failed = list.error !== undefined && list.rows.length === 0;
   const header = loading
     ? ''
     : AdaptUi.getOne(own ? `养殖户：${textOf(head.name)}` : `养殖人：${textOf(SessionInfo.user_name)}`, '');
 
-  const body =
-    laterError !== undefined ? (
-      Getloading.isErrorWid(laterError, 400)
-    ) : (
-      <div className={styles.farmList}>
-        <PagedList
-          footer="shown"
-          pull="untilReply"
-          list={{ ...list, refresh: reloading }}
-          panelHeight={400}
-          rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
-          empty={
-            <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width={210} />
-              <span>暂无登记记录</span>
-              <span className={styles.grey}>您可以</span>
-              {WButton.primary('登记养殖信息', { onTap: () => openForm() })}
-            </div>
-          }
-          renderItem={(row, i) => (
-            <div key={`${textOf(row.ID)}-${i}`} className={styles.farmCard}>
-              <AssetImage
-                name={CARD_PICTURES[i % 3]}
-                width="100%"
-                height="100%"
-                className={styles.farmCardBg}
-              />
-              <div className={styles.farmCardBody}>
-                <div className={styles.farmLeft}>
-                  <div className={styles.farmTitle}>
-                    <span className={styles.ellipsis}>{textOf(row.BREED_VARIETY_NAME)}</span>
-                    <span>
-                      {textOf(row.BREEDING_NUMBER)}
-                      {textOf(row.FU_JIA_COLUMN)}
-                    </span>
-                  </div>
-                  <div className={styles.twoLines}>{textOf(row.FARM_BREED)}</div>
-                  {own && <div className={styles.ellipsis}>{textOf(row.USER_NAME)}</div>}
+  const body = (
+    <div className={styles.farmList}>
+      <PagedList
+        footer="shown"
+        // Only the rows can be pulled: the empty and failed views cannot.
+        pull="rowsUntilReply"
+        list={list}
+        panelHeight={400}
+        rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无登记记录</span>
+            <span className={styles.grey}>您可以</span>
+            {WButton.primary('登记养殖信息', { onTap: () => openForm() })}
+          </div>
+        }
+        renderItem={(row, i) => (
+          <div key={`${textOf(row.ID)}-${i}`} className={styles.farmCard}>
+            <AssetImage
+              name={CARD_PICTURES[i % 3]}
+              width="100%"
+              height="100%"
+              className={styles.farmCardBg}
+            />
+            <div className={styles.farmCardBody}>
+              <div className={styles.farmLeft}>
+                <div className={styles.farmTitle}>
+                  <span className={styles.ellipsis}>{textOf(row.BREED_VARIETY_NAME)}</span>
+                  <span>
+                    {textOf(row.BREEDING_NUMBER)}
+                    {textOf(row.FU_JIA_COLUMN)}
+                  </span>
                 </div>
-                <div className={styles.farmRight}>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label="删除"
-                    onClick={() => del(textOf(row.ID))}
-                  >
-                    <AssetImage name="images/del.png" width={20} />
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.whiteButton}
-                    onClick={() => {
-                      openForm({ ID: textOf(row.ID) });
-                      BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_EDIT', '种植标签-养殖登记-修改按钮');
-                    }}
-                  >
-                    修改
-                  </button>
-                  <span>{` ${textOf(row.YEAR_DATE)}年`}</span>
-                </div>
+                <div className={styles.twoLines}>{textOf(row.FARM_BREED)}</div>
+                {own && <div className={styles.ellipsis}>{textOf(row.USER_NAME)}</div>}
+              </div>
+              <div className={styles.farmRight}>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="删除"
+                  onClick={() => del(textOf(row.ID))}
+                >
+                  <AssetImage name="images/del.png" width={20} />
+                </button>
+                <button
+                  type="button"
+                  className={styles.whiteButton}
+                  onClick={() => {
+                    openForm({ ID: textOf(row.ID) });
+                    BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_EDIT', '种植标签-养殖登记-修改按钮');
+                  }}
+                >
+                  修改
+                </button>
+                <span>{` ${textOf(row.YEAR_DATE)}年`}</span>
               </div>
             </div>
-          )}
-        />
-      </div>
-    );
+          </div>
+        )}
+      />
+    </div>
+  );
 
   const showBar = !loading && !failed && list.rows.length > 0;
   return (

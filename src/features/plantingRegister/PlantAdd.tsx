@@ -12,7 +12,6 @@ import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
-import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, shortAreaName, textOf } from './common';
@@ -39,6 +38,7 @@ import {
   type YesNo,
 } from './plantForm';
 import { showConfirmDialog, showSaved } from './shared';
+import { newYearMemo, pickYear } from './yearPicker';
 import styles from './plant.module.css';
 
 const sessionUser = (): SessionUser => ({
@@ -78,7 +78,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const varietyListeners = useRef(new Set<() => void>());
   const areaPicked = useRef(false);
   const chosenPath = useRef<AreaRecord[]>([]);
-  const pickedYear = useRef<Date | null>(null);
+  const yearMemo = useRef(newYearMemo()).current;
 
   const update = (patch: Partial<PlantForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -163,13 +163,8 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   });
 
   const selectYear = async () => {
-    const date = await pickDate({
-      precision: 'year',
-      min: new Date(1980, 0, 1),
-      value: pickedYear.current ?? new Date(),
-    });
+    const date = await pickYear(yearMemo);
     if (!date || !alive.current) return;
-    pickedYear.current = date;
     update({ year: currentYear(date) });
   };
 

@@ -1,4 +1,4 @@
-import { MapPin, X } from 'lucide-react';
+import { ChevronDown, MapPin, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -31,7 +31,7 @@ import {
   type EditForm,
   type EditUser,
 } from './editForm';
-import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter, FieldRow, SelectRow } from './fields';
+import { AREA_FILTER, ESTIMATE_FILTER, Field, NameField, Select, charsFilter, FieldRow, SelectRow } from './fields';
 import { Frame, Label } from './Frame';
 import { yearChoices } from './livestock';
 import { BankDrawer, openCropDialog } from './pickers';
@@ -48,7 +48,6 @@ const user = (): EditUser => ({
 
 const ID_FILTER = charsFilter(/[0-9xX]/, 18);
 const CODE_FILTER = charsFilter(/[0-9A-Za-z]/, 20);
-const NAME_FILTER = charsFilter(/[\u4e00-\u9fa5·]/, 30);
 const phoneFormatter = new TextNumberLimitFormatter(11, 0);
 const PHONE_FILTER = (next: string, prev: string) => (phoneFormatter.accepts(next) ? next : prev);
 
@@ -468,6 +467,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               <Label text="条田（选填）" mark="0" />
               <button type="button" className={styles.value} onClick={() => setDrawer('strip')}>
                 {f.landName || <span className={styles.muted}>请选择</span>}
+                <ChevronDown size={16} />
               </button>
               <button type="button" className={styles.link} onClick={customStrip}>
                 自定义
@@ -516,16 +516,29 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     );
                   }}
                 />
-                <FieldRow
-                  text={coop ? '合作社名称' : '经营权人姓名'}
-                  mark="2"
-                  value={coop ? f.coopName : f.personName}
-                  filter={coop ? undefined : NAME_FILTER}
-                  onChange={(name) => {
-                    update(coop ? { coopName: name } : { personName: name });
-                    void lookUpHolder(name);
-                  }}
-                />
+                {coop ? (
+                  <FieldRow
+                    text="合作社名称"
+                    mark="2"
+                    value={f.coopName}
+                    onChange={(name) => {
+                      update({ coopName: name });
+                      void lookUpHolder(name);
+                    }}
+                  />
+                ) : (
+                  <div className={styles.formRow}>
+                    <Label text="经营权人姓名" mark="2" />
+                    <NameField
+                      label="经营权人姓名"
+                      value={f.personName}
+                      onChange={(name) => {
+                        update({ personName: name });
+                        void lookUpHolder(name);
+                      }}
+                    />
+                  </div>
+                )}
                 {matches.length > 0 && (
                   <div
                     style={{ maxHeight: 150, overflowY: 'auto', background: '#f3f3f3' }}
@@ -571,10 +584,9 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               <div className={styles.formCard}>
                 <div className={styles.formRow}>
                   <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
-                  <Field
+                  <NameField
                     label="领取人姓名"
                     value={f.farmerName}
-                    filter={NAME_FILTER}
                     onChange={(farmerName) => update({ farmerName })}
                   />
                 </div>

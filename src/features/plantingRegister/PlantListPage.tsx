@@ -11,12 +11,12 @@ import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
-import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { FARM_SERVICE, type Row, dash, textOf } from './common';
 import { Frame } from './Frame';
 import { currentYear } from './plantForm';
+import { newYearMemo, pickYear } from './yearPicker';
 import {
   INITIAL_LIST,
   addEventLabel,
@@ -48,7 +48,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [year, setYear] = useState(currentYear());
   const [list, setList] = useState<ListState>(INITIAL_LIST);
-  const picked = useRef<Date | null>(null);
+  const yearMemo = useRef(newYearMemo()).current;
   const seq = useRef(0);
 
   const load = useCallback(
@@ -88,13 +88,8 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
   };
 
   const selectYear = async () => {
-    const date = await pickDate({
-      precision: 'year',
-      min: new Date(1980, 0, 1),
-      value: picked.current ?? new Date(),
-    });
+    const date = await pickYear(yearMemo);
     if (!date || !alive.current) return;
-    picked.current = date;
     const next = currentYear(date);
     setYear(next);
     void load(next);

@@ -1,4 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { editingValue, type InputFormatter } from '../../ui/form/inputFilter';
+import { ZERO_INSETS } from '../../ui/kit/styles';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { Label } from './Frame';
 import styles from './plant.module.css';
@@ -32,21 +36,50 @@ export interface FieldProps {
   suffix?: ReactNode;
 }
 
+/** A filter as a kit input formatter: the text it returns, with the caret at its end when it changed. */
+const asFormatter = (filter: Filter): InputFormatter => ({
+  formatEditUpdate: (oldValue, newValue) => {
+    const text = filter(newValue.text, oldValue.text);
+    return text === newValue.text ? newValue : editingValue(text);
+  },
+});
+
+/** The kit's common text field over a value the form holds (set from outside too). */
 export function Field(props: FieldProps) {
   const { value, onChange, filter, hint = '请输入', numeric, label, suffix } = props;
-  return (
-    <>
-      <input
-        className={styles.input}
-        value={value}
-        placeholder={hint}
-        inputMode={numeric ? 'decimal' : 'text'}
-        aria-label={label}
-        onChange={(event) => onChange(filter ? filter(event.target.value, value) : event.target.value)}
-      />
-      {suffix}
-    </>
-  );
+  const controller = useTextController(value);
+  useEffect(() => {
+    if (controller.text !== value) controller.text = value;
+  }, [controller, value]);
+  const formatters = useMemo(() => (filter ? [asFormatter(filter)] : undefined), [filter]);
+  return WInput.common({
+    controller,
+    hintText: hint,
+    keyboardType: numeric ? 'decimal' : 'text',
+    inputFormatters: formatters,
+    textAlign: 'center',
+    textStyle: { fontSize: 14 },
+    padding: ZERO_INSETS,
+    margin: ZERO_INSETS,
+    'aria-label': label,
+    onChanged: onChange,
+    suffix,
+  });
+}
+
+/** The kit's name field (Chinese characters and "·", its "添加·" button) over a value the form holds. */
+export function NameField(props: { value: string; onChange: (text: string) => void; label: string }) {
+  const { value, onChange, label } = props;
+  const controller = useTextController(value);
+  useEffect(() => {
+    if (controller.text !== value) controller.text = value;
+  }, [controller, value]);
+  return WInput.name(controller, undefined, undefined, {
+    'aria-label': label,
+    onChanged: onChange,
+    padding: ZERO_INSETS,
+    margin: ZERO_INSETS,
+  });
 }
 
 export interface SelectProps {
@@ -56,26 +89,24 @@ export interface SelectProps {
   label?: string;
 }
 
+/** The kit's drop-down over the given choices; "请选择" while the value is none of them. */
 export function Select(props: SelectProps) {
   const { value, options, onChange, label } = props;
   const known = options.some((o) => o.value === value);
   return (
-    <select
-      className={styles.select}
-      value={known ? value : ''}
-      aria-label={label}
-      onChange={(event) => {
-        (document.activeElement as HTMLElement | null)?.blur();
-        onChange(event.target.value);
-      }}
-    >
-      {!known && <option value="">请选择</option>}
-      {options.map((o) => (
-        <option key={`${o.value}-${o.text}`} value={o.value}>
-          {o.text}
-        </option>
-      ))}
-    </select>
+    <span className={styles.select}>
+      {WInput.dropdownButton(
+        options.map((o) => ({ value: o.value, label: o.text })),
+        known ? value : undefined,
+        {
+          'aria-label': label,
+          hintText: '请选择',
+          padding: ZERO_INSETS,
+          margin: ZERO_INSETS,
+          onChanged: onChange,
+        },
+      )}
+    </span>
   );
 }
 

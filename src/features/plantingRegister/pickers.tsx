@@ -5,6 +5,7 @@ import { openOverlay } from '../../ui/feedback/overlay';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WInput } from '../../ui/kit/WInput';
 import { type Row, textOf } from './common';
 import { DEFAULT_CARD_COLOR, bankIconName, cardChip, cardTail } from './bankCard';
 import { filterCrops } from './plantForm';
@@ -20,16 +21,14 @@ function CropDialog(props: {
   const rows = filterCrops(props.catalogue, search);
   return (
     <div className={styles.dialogBox}>
-      <input
-        className={styles.input}
-        placeholder="请输入"
-        aria-label="搜索作物"
-        value={search}
-        onChange={(event) => {
-          setSearch(event.target.value);
-          props.onSearch(event.target.value);
-        }}
-      />
+      {WInput.common({
+        initialValue: props.search,
+        'aria-label': '搜索作物',
+        onChanged: (text) => {
+          setSearch(text);
+          props.onSearch(text);
+        },
+      })}
       <div className={styles.cropList}>
         {rows.map((crop, i) => (
           <button

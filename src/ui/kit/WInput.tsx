@@ -176,6 +176,8 @@ export interface NameInputOptions {
   onSubmitted?: (text: string) => void;
   padding?: EdgeInsets;
   topTitle?: ReactNode;
+  /** The field's accessible name (the row's own label names it). */
+  'aria-label'?: string;
 }
 
 /** Chinese characters U+4E00 to U+9FA5 and the middle dot. */
@@ -228,6 +230,7 @@ function NameInput(props: {
         onSubmitted={o.onSubmitted}
         inputFormatters={[NAME_FILTER]}
         hintText={o.hintText ?? '请输入'}
+        aria-label={o['aria-label']}
         textStyle={WTextStyle.h3_thin}
         inputRef={(el) => {
           input.current = el;
@@ -441,6 +444,8 @@ export interface DropdownOptions<T> {
   padding?: EdgeInsets;
   title?: string;
   topTitle?: ReactNode;
+  /** The select's accessible name where no title is drawn (the row's own label names it). */
+  'aria-label'?: string;
 }
 
 const DROPDOWN_PADDING = WPadding.fromLTRB(16, 10, 10, 10);
@@ -479,7 +484,7 @@ function DropdownInput<T>({
           onChanged={o.onChanged}
           onSaved={o.onSaved}
           arrow={<WIcons.arrowDown size={WFontSize.h1} />}
-          label={o.title}
+          label={o['aria-label'] ?? o.title}
         />
       </div>
     </div>

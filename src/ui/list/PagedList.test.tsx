@@ -67,7 +67,31 @@ describe('PagedList panels', () => {
     expect(screen.queryByText('查询失败') !== null).toBe(panel);
     expect(container.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByText(shown));
   });
+
+  it.each([
+    ['a refused first page', failedList('panel'), '查询失败'],
+    ['an empty list', { ...listOf([], async () => undefined), hasMore: false }, '暂无数据...'],
+  ])('with pull over the rows only, %s cannot be pulled', (_case, list, shown) => {
+    const { container } = render(
+      <PagedList list={list} pull="rowsUntilReply" footer="none" renderItem={(row) => <p>{row}</p>} />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it('with pull over the rows only, rows can be pulled', () => {
+    const { container } = render(
+      <PagedList
+        list={listOf(['甲'], async () => undefined)}
+        pull="rowsUntilReply"
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    expect(container.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByText('甲'));
+  });
 });
+
 
 describe('footerForm', () => {
   it.each([
@@ -84,4 +108,5 @@ describe('footerForm', () => {
   ])('%j with more pages %s and %d rows reads %s', (footer, hasMore, rows, form) => {
     expect(footerForm(footer, hasMore, rows)).toBe(form);
   });
+
 });
