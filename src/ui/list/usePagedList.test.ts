@@ -67,6 +67,21 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['an empty later page ends the list under its rows', page([]), ['a', 'b'], undefined],
+    ['a failed later page replaces the rows with the error panel', failed('第二页失败'), [], '第二页失败'],
+  ] as const)('with only a failed later page replacing the rows, %s', async (_name, second, rows, error) => {
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRows', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(rows);
+    expect(result.current.error).toBe(error);
+    expect(toast.showText).not.toHaveBeenCalled();
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),

@@ -38,9 +38,10 @@ export interface PagedListOptions<T> {
    * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
    * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
-   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query.
+   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
+   * 'failureReplacesRows' — a failed one as 'replacesRows', an empty one as 'keepsRows'.
    */
-  laterPage: 'keepsRows' | 'replacesRows';
+  laterPage: 'keepsRows' | 'replacesRows' | 'failureReplacesRows';
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -121,7 +122,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
       const panel =
         (o.failure ?? 'panel') === 'panel' &&
-        (first ? base.rows.length === 0 : o.laterPage === 'replacesRows');
+        (first ? base.rows.length === 0 : o.laterPage !== 'keepsRows');
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
@@ -129,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
-        if (o.laterPage === 'replacesRows') {
+        if (o.laterPage !== 'keepsRows') {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
