@@ -4,7 +4,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { PullOverRows } from './ListArea';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
@@ -54,7 +53,7 @@ function ApplyCredView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterPage: 'keepsRows',
     replyHandling: PLAIN,
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
@@ -137,8 +136,6 @@ function ApplyCredView() {
     });
 
   const hasRows = list.rows.length > 0;
-  // A failed later page puts the error panel in place of the rows; the header and the submit bar stay.
-  const showBars = hasRows || (list.error !== undefined && list.pagesLoaded > 0);
   const empty = (
     <div className={styles.center} style={{ paddingTop: 60 }}>
       <AssetImage name="images/common/equTips.png" width={210} height={120} />
@@ -164,7 +161,7 @@ function ApplyCredView() {
         </button>
         <h1>申请权证</h1>
       </header>
-      {showBars && (
+      {hasRows && (
         <div className={styles.header}>
           <b>选择流转信息</b>
           <div className={styles.hint}>
@@ -177,57 +174,55 @@ function ApplyCredView() {
         </div>
       )}
       <div className={styles.scroll} data-primary-scroll>
-        <PullOverRows rows={hasRows && list.error === undefined} onPull={() => void list.refresh()}>
-          <PagedList
-            footer="endMark"
-            pull="none"
-            list={list}
-            panelHeight="60vh"
-            empty={empty}
-            renderItem={(row) => {
-              const on = ticked.has(row);
-              return (
-                <div className={[styles.card, on ? styles.cardTicked : ''].join(' ')}>
-                  <button
-                    type="button"
-                    aria-pressed={on}
-                    className={styles.cardBody}
-                    style={{
-                      display: 'flex',
-                      gap: 10,
-                      border: 0,
-                      background: 'none',
-                      padding: 0,
-                      textAlign: 'left',
-                    }}
-                    onClick={() => toggle(row)}
-                  >
-                    {on ? <CheckSquare size={18} color="#13AB78" /> : <Square size={18} color="#bbb" />}
-                    <span className={styles.cardBody}>
-                      <div className={styles.cardTitle}>{regionText(row.AREA_NAME)}</div>
-                      <div className={styles.line}>
-                        土地权属：{text(row.DROIT_KIND) === '1' ? '国有' : '村集体'}
-                      </div>
-                      <div className={styles.line}>承包人：{shown(row.OPERATOR_USER_NAME)}</div>
-                      <div className={styles.line}>承包面积：{shown(row.ALLACREAGE)}亩</div>
-                      <div className={styles.line}>流转截至：{shown(row.END_DATE)}年</div>
-                    </span>
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.detail}
-                    onClick={() => void Navigator.pushNamed('/contDeati/', ledgerArgs(row))}
-                  >
-                    详情
-                    <ChevronRight size={14} />
-                  </button>
-                </div>
-              );
-            }}
-          />
-        </PullOverRows>
+        <PagedList
+          footer="endMark"
+          pull="untilSent"
+          list={list}
+          panelHeight="60vh"
+          empty={empty}
+          renderItem={(row) => {
+            const on = ticked.has(row);
+            return (
+              <div className={[styles.card, on ? styles.cardTicked : ''].join(' ')}>
+                <button
+                  type="button"
+                  aria-pressed={on}
+                  className={styles.cardBody}
+                  style={{
+                    display: 'flex',
+                    gap: 10,
+                    border: 0,
+                    background: 'none',
+                    padding: 0,
+                    textAlign: 'left',
+                  }}
+                  onClick={() => toggle(row)}
+                >
+                  {on ? <CheckSquare size={18} color="#13AB78" /> : <Square size={18} color="#bbb" />}
+                  <span className={styles.cardBody}>
+                    <div className={styles.cardTitle}>{regionText(row.AREA_NAME)}</div>
+                    <div className={styles.line}>
+                      土地权属：{text(row.DROIT_KIND) === '1' ? '国有' : '村集体'}
+                    </div>
+                    <div className={styles.line}>承包人：{shown(row.OPERATOR_USER_NAME)}</div>
+                    <div className={styles.line}>承包面积：{shown(row.ALLACREAGE)}亩</div>
+                    <div className={styles.line}>流转截至：{shown(row.END_DATE)}年</div>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className={styles.detail}
+                  onClick={() => void Navigator.pushNamed('/contDeati/', ledgerArgs(row))}
+                >
+                  详情
+                  <ChevronRight size={14} />
+                </button>
+              </div>
+            );
+          }}
+        />
       </div>
-      {showBars && (
+      {hasRows && (
         <div className={styles.bottomBar}>
           <button
             type="button"

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -25,26 +24,4 @@ export function ListArea<T>(props: {
   renderItem: (row: T, index: number) => ReactNode;
 }) {
   return <PagedList footer={{ endMarkUpTo: 10 }} pull="untilSent" {...props} />;
-}
-
-/** Pull to refresh over the rows only: the empty and error panels cannot be pulled. The pull ends once sent. */
-export function PullOverRows({
-  rows,
-  onPull,
-  children,
-}: {
-  rows: boolean;
-  onPull: () => void;
-  children: ReactNode;
-}) {
-  if (!rows) return <>{children}</>;
-  return (
-    <PullToRefresh
-      onRefresh={async () => {
-        onPull();
-      }}
-    >
-      {children}
-    </PullToRefresh>
-  );
 }

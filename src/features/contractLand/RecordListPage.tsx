@@ -14,7 +14,7 @@ export function Record_list({ arguments: args }: PageProps) {
   const filings = useFilings(
     (state, type, keys) =>
       officialRecordParams(text(SessionInfo.user_id), text(SessionInfo.userninum), state, type, keys),
-    { refreshShows: 'loading', newQueryShows: 'loading', laterPage: 'replacesRows', failure: 'panel' },
+    { refreshShows: 'loading', newQueryShows: 'loading', laterPage: 'keepsRows', failure: 'panel' },
   );
 
   // While a first page is on its way the loading panel is the whole body.

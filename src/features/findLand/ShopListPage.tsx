@@ -97,7 +97,7 @@ export function ShopListPage({ args }: { args: Row }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterPage: 'keepsRows',
     load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
     replyHandling: { ...PLAIN, silent: true },
