@@ -213,6 +213,29 @@ test('the official approves a filing through the hand sign and the signing page'
   expect(await sim.requests('KZV_APP_LAND_APS_CONTACT_HAND_SIGN')).toHaveLength(1);
 });
 
+test('a failed fill leaves the approval dialog inert until the filing is reloaded', async ({ page }) => {
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
+  await list.getByText('备案编号:DA-2024-0001').first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_APS_CONTACT_PADDING', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '填充失败' },
+  });
+  await detail.getByRole('button', { name: '审核通过' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('填充失败').last()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await detail.getByRole('button', { name: '审核通过' }).click();
+  const again = page.getByRole('dialog', { name: '提示' });
+  await again.getByRole('button', { name: '确认' }).click();
+  await expect(again).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_APS_CONTACT_PADDING')).toHaveLength(1);
+  expect(await sim.requests('KZV_APP_LAND_APS_CONTACT_HAND_SIGN')).toHaveLength(0);
+});
+
 test('a co-owner is marked unable with a reason and the holder confirms by signing', async ({ page }) => {
   const UNABLE = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_UNABLE_CONFIRM';
   await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });

@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -53,6 +54,7 @@ function ApplyCredView() {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN,
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
     onPage: (_rows, first) => {
@@ -66,7 +68,7 @@ function ApplyCredView() {
       loading.close();
       inFlight.current = false;
       setSubmitting(false);
-      if (!handleReply(reply)) return;
+      if (!handleReply(reply, PLAIN)) return;
       void Navigator.pushNamed('/applySuccess/').then(() => {
         setTicked(new Set());
         void list.refresh();

@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN_SILENT } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { credentialName, isBlank, text, type Row } from './apply';
@@ -31,7 +32,7 @@ function ApplyDetailNewView(props: PageProps) {
     let alive = true;
     void getDataReply(reqInfoParams(props.arguments), REQ_INFO).then((r) => {
       if (!alive) return;
-      if (handleReply(r, { silent: true })) setReply(r);
+      if (handleReply(r, PLAIN_SILENT)) setReply(r);
       else setError(r.RB_MARK ?? '');
     });
     return () => {

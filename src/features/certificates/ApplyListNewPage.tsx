@@ -19,6 +19,7 @@ import {
 } from './apply';
 import './assets';
 import styles from './certificates.module.css';
+import { PLAIN } from './reply';
 
 /** "/applyListNew/": the holder's applications by review state. */
 function ApplyListNewView() {
@@ -28,6 +29,7 @@ function ApplyListNewView() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN,
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter, round],

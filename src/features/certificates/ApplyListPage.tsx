@@ -9,6 +9,7 @@ import { TitleBar } from './Frame';
 import { ListArea, NoData } from './ListArea';
 import './assets';
 import styles from './certificates.module.css';
+import { PLAIN } from './reply';
 
 function Column({ label, value, lines }: { label: string; value: string; lines: 1 | 2 }) {
   return (
@@ -26,6 +27,7 @@ function ApplyListView() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN,
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
     deps: [filter],

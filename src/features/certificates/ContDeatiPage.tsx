@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { regionText, text, type Row } from './apply';
 import { isWebAddress } from './details';
@@ -68,7 +69,7 @@ function ContDeatiView(props: PageProps) {
       createSerialPoster(
         (params: Record<string, string>) => getDataReply(params, UPLOAD_IMG),
         (reply) => {
-          if (handleReply(reply)) void load();
+          if (handleReply(reply, PLAIN)) void load();
         },
       ),
     // The poster lives as long as the page.

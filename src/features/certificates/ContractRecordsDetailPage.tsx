@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN, PLAIN_SILENT } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -49,7 +50,7 @@ function ContractRecordsDetailView(props: PageProps) {
     let alive = true;
     void getDataReply({ TRANSFER_RECORD_ID: text(args.TRANSFER_RECORD_ID) }, RECORD_INFO).then((r) => {
       if (!alive) return;
-      if (handleReply(r, { silent: true })) setReply(r);
+      if (handleReply(r, PLAIN_SILENT)) setReply(r);
       else setError(r.RB_MARK ?? '');
     });
     return () => {
@@ -67,7 +68,7 @@ function ContractRecordsDetailView(props: PageProps) {
     deleting.current = true;
     const r = await getDataReply({ TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID) }, RECORD_DELETE);
     deleting.current = false;
-    if (handleReply(r)) void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
+    if (handleReply(r, PLAIN)) void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
   };
 
   const openMenu = () =>

@@ -12,6 +12,7 @@ import { cardLocation, listParams, RECORD_LIST, RECORD_TABS, recordStatus, start
 import { ListArea, NoData } from './ListArea';
 import './assets';
 import styles from './certificates.module.css';
+import { PLAIN } from './reply';
 
 /** "/contractRecordsList/": the user's contract filings by handling status. */
 function ContractRecordsListView(props: PageProps) {
@@ -20,7 +21,8 @@ function ContractRecordsListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN,
     load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
     deps: [status],
     defaultPageCount: 1,

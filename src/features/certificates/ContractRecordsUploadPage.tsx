@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -85,7 +86,7 @@ function ContractRecordsUploadView(props: PageProps) {
     void getDataReply({ TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID) }, RECORD_INFO).then((reply) => {
       if (!alive) return;
       setLoading(false);
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN)) {
         setLoadFailed(true);
         return;
       }
@@ -158,7 +159,7 @@ function ContractRecordsUploadView(props: PageProps) {
         );
     savingRef.current = false;
     setSaving(false);
-    if (handleReply(reply)) showRegisterSuccess();
+    if (handleReply(reply, PLAIN)) showRegisterSuccess();
   };
 
   const showSave = () => {

@@ -4,6 +4,7 @@ import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -46,7 +47,7 @@ export function useFaceLoad<T>(params: RequestParams, code: string, read: (reply
   const load = () => {
     void getDataReply(params, code).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN)) {
         setState((s) => (s.kind === 'shown' ? s : { kind: 'failed', message: reply.RB_MARK ?? '' }));
         return;
       }

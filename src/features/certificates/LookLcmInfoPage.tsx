@@ -5,6 +5,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { text } from './apply';
@@ -36,7 +37,7 @@ function LookLcmInfoView(props: PageProps) {
     const reply = await getDataReply({ CONTRACT_ID: text(contractId) }, CONTRACT_VIEW);
     await wait(1000);
     if (!alive.current) return;
-    if (!handleReply(reply)) return release();
+    if (!handleReply(reply, PLAIN)) return release();
     const view = sealedView(reply);
     if (view.kind === 'refused') {
       Getloading.dialogBotttom('证书地址无效，无法打开');

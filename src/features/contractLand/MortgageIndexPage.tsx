@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -16,12 +17,45 @@ import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText } from './record
 import { auditChip, picturePaths, shown, shownNull, text, type Row } from './text';
 import styles from './contractLand.module.css';
 
+/**
+ * Pull to refresh on the rows only (the empty view has none): one second later the list starts
+ * over, and the indicator ends with that second.
+ */
+function PullIfRows({
+  rows,
+  onPull,
+  children,
+}: {
+  rows: boolean;
+  onPull: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  if (!rows) return <>{children}</>;
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        if (alive.current) void onPull();
+      }}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  // A filter shows the loading panel; a pull keeps the rows; a failure toasts over the empty view.
+  // A filter shows the loading panel; a pull keeps the rows; a failed or empty later page empties the list (a failure toasts).
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
-    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'keepsRows', failure: 'toast' },
+    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'replacesRows', failure: 'toast' },
   );
   const back = () => goHome('five');
   useBackRule(() => {
@@ -51,24 +85,26 @@ function MortgageIndexView() {
           </button>
         )}
         {!firstLoad && <FilterRow states={OWN_STATES} filings={filings} />}
-        <PagedList
-          footer="none"
-          pull="untilSent"
-          list={filings.list}
-          rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
-          renderItem={(row) => (
-            <FilingCard
-              row={row}
-              lines={[
-                ['备案类型', ownTypeText(row.MT_ID)],
-                ['备案编号', shownNull(row.MR_ID)],
-                ['申请时间', shownNull(row.MR_TIME)],
-                ['审核机构', shownNull(row.MA_AUDIT_NAME)],
-              ]}
-              onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
-            />
-          )}
-        />
+        <PullIfRows rows={filings.list.rows.length > 0} onPull={filings.list.refresh}>
+          <PagedList
+            footer="none"
+            pull="none"
+            list={filings.list}
+            rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
+            renderItem={(row) => (
+              <FilingCard
+                row={row}
+                lines={[
+                  ['备案类型', ownTypeText(row.MT_ID)],
+                  ['备案编号', shownNull(row.MR_ID)],
+                  ['申请时间', shownNull(row.MR_TIME)],
+                  ['审核机构', shownNull(row.MA_AUDIT_NAME)],
+                ]}
+                onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
+              />
+            )}
+          />
+        </PullIfRows>
       </div>
     </div>
   );

@@ -43,6 +43,7 @@ export function Record_detail({ arguments: args }: PageProps) {
   const [record, setRecord] = useState<Row>({});
   const reason = useRef('');
   const busy = useRef(false);
+  const confirmArmed = useRef(true);
   const alive = useRef(true);
 
   const getData = useCallback(async () => {
@@ -57,6 +58,7 @@ export function Record_detail({ arguments: args }: PageProps) {
   }, [ids.MA_AUDIT_ID, ids.MR_ID]);
 
   const reload = useCallback(() => {
+    confirmArmed.current = true;
     setLoading(true);
     setFailure(undefined);
     void getData();
@@ -97,21 +99,21 @@ export function Record_detail({ arguments: args }: PageProps) {
   };
 
   const approve = () => {
+    // Whether "确认" acts is fixed as the dialog opens; a fill in flight, or one that failed, disarms it until a reload.
+    const armed = confirmArmed.current;
     WDialog.delete(
       (d) => d.close(),
       (d) => {
-        if (busy.current) return;
+        if (!armed || !confirmArmed.current) return;
         if (text(record.TIANCHONG) === '1') {
           d.close();
-          busy.current = true;
-          void handSign().finally(() => (busy.current = false));
+          void handSign();
           return;
         }
-        busy.current = true;
+        confirmArmed.current = false;
         void getDataReply({ MR_ID: ids.MR_ID }, FILL).then(async (reply) => {
           d.close();
           if (alive.current && replyOk(reply)) await handSign();
-          busy.current = false;
         });
       },
       {

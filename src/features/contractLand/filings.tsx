@@ -17,7 +17,7 @@ import styles from './contractLand.module.css';
  */
 export function useFilings(
   params: (state: string, type: string, keys: PageKeys) => RequestParams,
-  shows: { refreshShows: 'loading' | 'rows'; newQueryShows: 'loading' | 'rows'; laterPage: 'keepsRows' | 'replacesRows'; failure: 'panel' | 'toast' },
+  shows: { refreshShows: 'loading' | 'rows'; newQueryShows: 'loading' | 'rows'; laterPage: 'keepsRows' | 'replacesRows' | 'failureReplacesRows'; failure: 'panel' | 'toast' },
 ) {
   const [state, setState] = useState('');
   const [type, setType] = useState('');

@@ -51,7 +51,7 @@ export function EntrustSignSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), PICKER_CODE),
     rows: (reply) => objectRows(reply.RECORD_MAP_LIST),

@@ -2,7 +2,9 @@ import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { X } from 'lucide-react';
 import { useState } from 'react';
 import { useBackRule } from '../../navigation';
+import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { areaFilterOf, NO_AREA, PAPER_OPTIONS, TERM_OPTIONS, type AreaFilter, type Option } from './agency';
@@ -33,9 +35,11 @@ export function SearchRow({ filter, onSubmit }: { filter: RecordFilter; onSubmit
             <X size={16} color="#999" />
           </button>
         )}
-        <button type="button" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-          取消
-        </button>
+        {WButton.primary('取消', {
+          wButtonStyle: 'text',
+          margin: ZERO_INSETS,
+          onTap: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+        })}
       </div>
       <FilterButton onClick={() => filter.setOpen(true)} />
     </div>

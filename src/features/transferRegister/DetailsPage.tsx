@@ -151,7 +151,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
               DELETE_SERVICE,
             ).then((reply) => {
               busy.current = false;
-              if (!handleReply(reply)) return;
+              // A refused delete says nothing; the dialog stays open.
+              if (!handleReply(reply, { silent: true })) return;
               close();
               Navigator.popUntil('/');
               void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });

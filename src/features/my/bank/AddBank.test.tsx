@@ -118,8 +118,8 @@ describe('bank card settings', () => {
     const { unmount } = render(
       <AddBankDetial arguments={{ ...card, IS_DEFAULT: '0', STATUS: '9', length: 1 }} />,
     );
-    // The number is shown masked.
-    expect(screen.getByText('6222********7890')).toBeInTheDocument();
+    // The number shows as sent, unmasked by the page.
+    expect(screen.getByText('6222021234567890')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch'));
     expect(Getloading.dialogBotttom).toHaveBeenLastCalledWith('必须设置一张银行卡为默认卡');
     expect(sim.sent).toEqual([]);

@@ -6,8 +6,8 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { useTextController } from '../../../ui/kit/TextController';
 import { WButton } from '../../../ui/kit/WButton';
 import { WDialog } from '../../../ui/kit/WDialog';
+import { WInput } from '../../../ui/kit/WInput';
 import { useAlive } from '../../../ui/hooks/useAlive';
-import { FormRow } from '../common/FormRow';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { send, sentText, textOf } from '../common/reply';
@@ -81,19 +81,19 @@ function AddBankPage(props: PageProps) {
         <Picture src="images/bank/add_card_title.svg" width="calc(100% - 120px)" />
       </div>
       <div className={styles.addForm}>
-        <FormRow
-          label="持卡人姓名"
-          controller={holder}
-          readOnly
-          onTap={() => Getloading.dialogBotttom('姓名不可修改,只能绑定账号本人银行卡')}
-        />
-        <FormRow
-          label="卡号"
-          controller={number}
-          hint="请输入"
-          filters={NUMBER_FILTERS}
-          inputMode="numeric"
-        />
+        {WInput.common({
+          title: '持卡人姓名',
+          controller: holder,
+          readOnly: true,
+          onTap: () => Getloading.dialogBotttom('姓名不可修改,只能绑定账号本人银行卡'),
+        })}
+        {WInput.common({
+          title: '卡号',
+          controller: number,
+          hintText: '请输入',
+          keyboardType: 'numeric',
+          inputFormatters: NUMBER_FILTERS,
+        })}
       </div>
     </PageFrame>
   );

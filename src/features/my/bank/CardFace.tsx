@@ -1,4 +1,3 @@
-import { maskNumber } from '../common/mask';
 import { asset } from '../common/Picture';
 import { bankIconOf, safeColor, withOpacity } from './bank';
 import styles from './bank.module.css';
@@ -42,7 +41,9 @@ export function CardFace({
           <span className={styles.bankName}>
             {bankName === undefined || bankName === null ? '' : String(bankName)}
           </span>
-          <span className={styles.number}>{maskNumber(number)}</span>
+          <span className={styles.number}>
+            {number === undefined || number === null ? '' : String(number)}
+          </span>
         </span>
       </span>
       <img src={icon} alt="" className={styles.watermark} />

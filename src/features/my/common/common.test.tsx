@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { maskNumber } from './mask';
+import { maskNumber } from '../../../ui/text/maskNumber';
 import { looksLikeHtml, plainText, SafeText, sanitizeHtml } from './SafeText';
 
 describe('number masking', () => {

@@ -79,11 +79,11 @@ describe('My page', () => {
     SessionInfo.configMap = null;
   });
 
-  it('loads its figures and shows a company masked, with the permission tiles it may use', async () => {
+  it('loads its figures and shows a company as sent, with the permission tiles it may use', async () => {
     render(<MyPageIndex />);
     await flush();
     expect(screen.getByTestId('my-line1')).toHaveTextContent('合作社');
-    expect(screen.getByTestId('my-line2')).toHaveTextContent('9165**********0112');
+    expect(screen.getByTestId('my-line2')).toHaveTextContent('916501021990010112');
     expect(screen.getByRole('button', { name: '竞价中' })).toHaveTextContent('12');
     expect(screen.getByRole('button', { name: '预约记录' })).toHaveTextContent('5');
     expect(screen.getByRole('button', { name: '委托代理' })).toBeInTheDocument();

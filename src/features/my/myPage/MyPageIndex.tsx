@@ -13,7 +13,6 @@ import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { WButton } from '../../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../../ui/kit/styles';
 import { Barrier } from '../common/Barrier';
-import { maskNumber } from '../common/mask';
 import { Picture } from '../common/Picture';
 import { replyOk, send, sentText, textOf } from '../common/reply';
 import {
@@ -237,7 +236,6 @@ function MyPage() {
   }, [selection]);
 
   const [line1, line2] = headerLines(SessionInfo.user_type, state.orgInfo);
-  const shownLine2 = SessionInfo.user_type === '0' ? line2 : maskNumber(line2);
   const counters = CREDIT_ENTRIES;
 
   const serviceTap = (entry: MyEntry): (() => void) | undefined => {
@@ -295,7 +293,7 @@ function MyPage() {
               {line1}
             </div>
             <div className={styles.line2} data-testid="my-line2">
-              {shownLine2}
+              {line2}
             </div>
           </div>
         </div>

@@ -1,2 +1,0 @@
-/** Card and identity numbers for display. */
-export { maskNumber } from '../../../ui/text/maskNumber';
