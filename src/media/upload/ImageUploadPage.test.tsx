@@ -83,7 +83,7 @@ describe('ImageUploadPage', () => {
     expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
   });
 
-  it('leaves the list as it was after a failed upload, tells why, and lets the user try again', async () => {
+  it('leaves the list as it was after a failed upload, reports why without a toast of its own, and lets the user try again', async () => {
     const { onSuccess, onError } = grid({ imgStrList: ['/old.jpg'] });
     send.mockResolvedValueOnce({
       return: false,
@@ -95,7 +95,7 @@ describe('ImageUploadPage', () => {
       return: false,
       RB_MARK: '当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！',
     });
-    expect(Toast.showText).toHaveBeenCalledWith('当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！');
+    expect(Toast.showText).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
 
