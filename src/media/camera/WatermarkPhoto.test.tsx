@@ -20,7 +20,7 @@ describe('the watermark camera', () => {
     ['the system back', () => act(() => void interceptBack())],
     ['the back arrow', () => act(() => screen.getByRole('button', { name: '返回' }).click())],
   ])('%s closes it without a result and lets the position go', async (_name, leave) => {
-    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(Navigator, 'pop').mockImplementation(() => true);
     render(
       <RouteIsTopContext.Provider value>
         <WatermarkPhoto />
