@@ -1,6 +1,6 @@
 import { CameraOutline, CheckOutline, CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../navigation';
+import { Navigator, useBackRule } from '../../navigation';
 import { NativeChannel } from '../../platform/nativeChannel';
 import { captureSize, drawCapture, parseLocation, stampTime, TakeStatus } from './watermark';
 import styles from './WatermarkPhoto.module.css';
@@ -110,6 +110,8 @@ export function WatermarkPhoto() {
     Navigator.pop();
     void NativeChannel.delLocation();
   };
+  // The system back leaves like the arrow, in every state: no result, and the position is let go.
+  useBackRule(() => leave());
 
   const cancel = () => {
     setCaptured(null);

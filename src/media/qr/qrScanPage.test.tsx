@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { interceptBack } from '../../navigation/backInterceptor';
 import { ScanError } from '../../platform/barcode';
 import { AesCipher } from '../../platform/cipher';
+import { UrlLauncher } from '../../platform/urlLauncher';
 import { Toast } from '../../ui/feedback/Toast';
 import { invitationPlainText } from './invitationCode';
 import { qrScanPage as QrScanPage } from './qrScanPage';
@@ -15,7 +17,9 @@ vi.mock('../../navigation', () => ({
   canOpenFromOutside: (route: string) => route === '/userInfoApply/',
   useIsTopRoute: () => true,
 }));
-vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) } }));
+vi.mock('../../ui/feedback/Toast', () => ({
+  Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) },
+}));
 
 const KEY = '7A3C90B1F6D25E8A4C17B09E3F6B2D58';
 const scan = vi.mocked(scanQrCode);
@@ -101,5 +105,30 @@ describe('qrScanPage', () => {
         p_url: 'https://report.example.cn/r/1',
       }),
     );
+  });
+
+  it('keeps the wait of a report link open on the system back until the check answers', async () => {
+    let answer!: (can: boolean) => void;
+    const check = vi
+      .spyOn(UrlLauncher, 'canLaunch')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    try {
+      scan.mockResolvedValue(AesCipher.encrypt('openReport/https://report.example.cn/r/2', KEY));
+      render(<QrScanPage />);
+      await goScan();
+      await screen.findByRole('dialog', { name: '请稍后' });
+      let consumed = false;
+      act(() => {
+        consumed = interceptBack();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('dialog', { name: '请稍后' })).toBeInTheDocument();
+      expect(Navigator.pop).not.toHaveBeenCalled();
+      await act(async () => answer(false));
+      expect(Toast.showText).toHaveBeenCalledWith('请稍后重试');
+      expect(Navigator.pushNamed).not.toHaveBeenCalled();
+    } finally {
+      check.mockRestore();
+    }
   });
 });

@@ -68,7 +68,8 @@ function QrScanPage() {
         <SpinLoading color="#13AB78" style={{ '--size': '40px' } as CSSProperties} />
         <span>请稍后...</span>
       </div>,
-      { barrierDismissible: false, 'aria-label': '请稍后' },
+      // Neither a tap beside it nor the system back closes the wait; the check's answer does.
+      { barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
     );
     waiting.current = dialog;
     let can = false;

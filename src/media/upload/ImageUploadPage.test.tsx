@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Util } from '../../core/util/Util';
 import { Navigator } from '../../navigation';
+import { interceptBack } from '../../navigation/backInterceptor';
 import { pickImages } from '../../platform/imagePicker';
 import { Toast } from '../../ui/feedback/Toast';
 import { ImageUploadPage } from './ImageUploadPage';
@@ -83,7 +84,7 @@ describe('ImageUploadPage', () => {
     expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
   });
 
-  it('leaves the list as it was after a failed upload, tells why, and lets the user try again', async () => {
+  it('leaves the list as it was after a failed upload, reports why without a toast of its own, and lets the user try again', async () => {
     const { onSuccess, onError } = grid({ imgStrList: ['/old.jpg'] });
     send.mockResolvedValueOnce({
       return: false,
@@ -95,7 +96,7 @@ describe('ImageUploadPage', () => {
       return: false,
       RB_MARK: '当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！',
     });
-    expect(Toast.showText).toHaveBeenCalledWith('当前网络较为拥堵或者上传文件过大，请检查之后稍后再试！');
+    expect(Toast.showText).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
 
@@ -126,6 +127,21 @@ describe('ImageUploadPage', () => {
     vi.mocked(Util.cameraImage).mockResolvedValue(null);
     await addFrom('拍照');
     await screen.findByRole('button', { name: '上传图片' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('closes the choice on the system back, uploads nothing and leaves the page where it is', async () => {
+    grid();
+    fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    await screen.findByRole('button', { name: '拍照' });
+    let consumed = false;
+    act(() => {
+      consumed = interceptBack();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByRole('button', { name: '上传图片' })).toBeInTheDocument();
+    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(Util.cameraImage).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,6 @@
 import { ProgressBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import { Toast } from '../../ui/feedback/Toast';
 import { assetUrl } from '../../ui/images';
 import '../assets';
 import { displayAddress, ImgUrlPoolUtil } from './imgUrlPool';
@@ -175,7 +174,7 @@ function Picture({ entry, config, showDefault, source, onOpen, onLoadError }: Pi
 /**
  * A wrap of tiles, one per entry, and an add tile while the list is shorter than the maximum. The
  * add tile lets the user choose a file, uploads it with progress and adds a tile once the server
- * has stored it; a failed upload leaves the list as it was, shows its message and reports it.
+ * has stored it; a failed upload leaves the list as it was and reports its message.
  * The list reaches the page only through the callbacks.
  */
 export function UploadGrid({ config, variant }: { config: UploadGridConfig; variant: GridVariant }) {
@@ -304,10 +303,8 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
         publish();
       } else {
         release(record.path);
-        if (!outcome.ok) {
-          Toast.showText(outcome.mark);
-          configRef.current.callUpErrorFun?.({ return: false, RB_MARK: outcome.mark });
-        }
+        // The page tells the user: the grid only reports.
+        if (!outcome.ok) configRef.current.callUpErrorFun?.({ return: false, RB_MARK: outcome.mark });
       }
     }
     setUploading(false);

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation';
+import { interceptBack } from '../../navigation/backInterceptor';
 import { pickImages } from '../../platform/imagePicker';
 import { pickVideo } from '../../platform/videoPicker';
 import { ImageUploadWaterMarkPage } from './ImageUploadWaterMarkPage';
@@ -16,7 +17,9 @@ vi.mock('../../platform/imagePicker', () => ({ pickImages: vi.fn() }));
 vi.mock('../../navigation', () => ({
   Navigator: { push: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), currentRoute: vi.fn() },
 }));
-vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) } }));
+vi.mock('../../ui/feedback/Toast', () => ({
+  Toast: { showText: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) },
+}));
 
 const UP = 'http://sim.test/img';
 const send = vi.mocked(BusTools.sendImgFormData);
@@ -106,5 +109,26 @@ describe('ImageUploadWaterMarkPage', () => {
     await waitFor(() => expect(screen.queryByText('该图片将被删除')).toBeNull());
     expect(screen.getAllByTestId('upload-tile')).toHaveLength(2);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the watermark camera over the choice dialog', () => {
+  it('shows above the dialog, keeps the system back for itself, and an empty return closes the choice', async () => {
+    let leave!: (result: unknown) => void;
+    vi.mocked(Navigator.push).mockReturnValue(new Promise((resolve) => (leave = resolve)));
+    render(<ImageUploadWaterMarkPage url={UP} deleteIconStyle="×" />);
+    fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    fireEvent.click(await screen.findByRole('button', { name: '水印相机拍照' }));
+    await waitFor(() => expect(Navigator.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '从相册选择' })).toBeNull());
+    // The back belongs to the camera page (no page rule here), not to the dialog under it.
+    let consumed = true;
+    act(() => {
+      consumed = interceptBack();
+    });
+    expect(consumed).toBe(false);
+    await act(async () => leave(undefined));
+    expect(await screen.findByRole('button', { name: '上传图片' })).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
   });
 });
