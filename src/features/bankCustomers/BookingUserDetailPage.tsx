@@ -6,6 +6,8 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { ShowScoreBox } from '../../core/score/ShowScoreBox';
+import { AdaptUi } from '../../ui/text/AdaptUi';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -341,13 +343,16 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             <AssetImage name="images/bookingUser/bookingUserDetailIcon1.png" width={18} />
             信用分详情
           </div>
-          <div className={booked.sectionBody}>
-            <div className={booked.greyItem}>
-              <span>
-                信用分：<b>{or(rec.CREDIT_SOCRE, '0')}</b> {LEVEL_NAMES[str(rec.CREDIT_LEVEL)] ?? ''}
-              </span>
-              <span>本村排名:NO.{or(rec.CREDIT_RANK, '--')}</span>
-              <span>评估时间：{or(rec.CREDIT_TIME, '--')}</span>
+          <div className={booked.scoreRow}>
+            <ShowScoreBox lvNow={str(rec.CREDIT_LEVEL)} score={or(rec.CREDIT_SOCRE, '0')} />
+            <div className={booked.scoreSide}>
+              <div className={booked.greyItem}>
+                <span>{AdaptUi.getKeyWord('本村')}排名:</span>
+                <span>NO.{or(rec.CREDIT_RANK, '--')}</span>
+              </div>
+              <div className={booked.greyItem}>
+                <span>评估时间：{or(rec.CREDIT_TIME, '--')}</span>
+              </div>
             </div>
           </div>
         </div>
