@@ -183,3 +183,23 @@ test('the order query stays idle until searched, pages on and refunds in full on
     expect.objectContaining({ payNo: 'PO0001', subNo: 'Q1', amount: '88.80', op_user_id: 'U000000000002' }),
   ]);
 });
+
+test('the order query: a refused second page replaces the orders with its message', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceOrderList/'));
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('社会化服务订单1', { exact: true })).toBeVisible();
+  await sim.next('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '订单查询失败', return: false },
+  });
+  await top(page).getByText('社会化服务订单10', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(top(page).getByText('订单查询失败')).toBeVisible();
+  await expect(top(page).getByText('社会化服务订单1', { exact: true })).toHaveCount(0);
+  // Nothing more is asked until the next search, which starts at page "0" again.
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).getByText('社会化服务订单1', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map((r) => r.params.page_no))
+    .toEqual(['0', '1', '0']);
+});

@@ -72,6 +72,20 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
     p_area_id: '650121100202002',
     userType: '1',
   });
+
+  // Refused, the detail list and the tab show no message: "暂无数据~", then "暂无数据" in every section.
+  await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '明细查询失败', return: false } });
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
+  await tab.getByRole('button', { name: '各项收入明细明细' }).click();
+  await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '财务查询失败', return: false } });
+  await tab.getByRole('button', { name: '村委会' }).click();
+  await expect(tab.getByText('暂无数据').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('明细查询失败')).toHaveCount(0);
+  await expect(page.getByText('财务查询失败')).toHaveCount(0);
 });
 
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {

@@ -43,9 +43,10 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     Navigator.pop();
     Navigator.popUntil((route) => route.name === '/UserPlantInfo/' || route.name === '/');
   };
+  // While the consent query runs, the system back closes this page alone.
   useBackRule(() => {
     back();
-  });
+  }, !loading);
 
   const afterSave = () => {
     WDialog.delete(

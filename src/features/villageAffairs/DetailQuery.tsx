@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { accountLevel, FINANCE_SERVICE, financeParams, isEntryKind, KZV_SERVICE } from './finance';
@@ -8,7 +7,6 @@ import { PageFrame } from './Frame';
 import { text, type Row } from './vote';
 import styles from './finance.module.css';
 
-const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 
 export interface DetailQueryProps {
   nameTitle: string;
@@ -33,7 +31,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
       KZV_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      handleReply(reply, HANDLING);
+      // The code is not read: a reply without the list shows "暂无数据~" and no message.
       setList(Array.isArray(reply[type]) ? (reply[type] as unknown[]) : []);
       setLoading(false);
     });
