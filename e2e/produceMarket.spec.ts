@@ -160,6 +160,11 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
   await picker.getByText('确定', { exact: true }).click();
   await expect(form.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  // Choosing the shown way again empties the typed address.
+  await form.getByLabel('详细地址').fill('1号院');
+  await form.getByLabel('送货方式').focus();
+  await form.getByLabel('送货方式').selectOption('01');
+  await expect(form.getByLabel('详细地址')).toHaveValue('');
   await form.getByLabel('详细地址').fill('2号院');
   await form.getByRole('button', { name: '立即预约' }).click();
   await expect(page.getByText('订单已预约成功')).toBeVisible();
