@@ -432,3 +432,36 @@ test('application mode files the application: "已提交支付申请！", and "�
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
 });
+
+test('review list: an empty later page empties the list, a refused one replaces it with its message', async ({
+  page,
+}) => {
+  const row = (i: number) => ({
+    PAY_NO: `BPX${String(i).padStart(4, '0')}`,
+    PAY_TO_NAME: `收款方${i}`,
+    PAY_STATUS: '0',
+    PAY_AMOUNT: '10.00',
+  });
+  const firstPage = {
+    RB_ID: '0000',
+    RB_MARK: '',
+    PAGE_NUM: 3,
+    p_result_list: Array.from({ length: 10 }, (_, i) => row(i)),
+  };
+  const cases = [
+    { later: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: [] }, shows: '暂无数据' },
+    { later: { RB_ID: '9301', RB_MARK: '审核列表查询失败' }, shows: '审核列表查询失败' },
+  ];
+  for (const { later, shows } of cases) {
+    await sim.reset();
+    await sim.next(LIST, { kind: 'reply', reply: firstPage });
+    await sim.next(LIST, { kind: 'reply', reply: later });
+    await startList(page);
+    const list = top(page);
+    await expect(list.getByText('订单号：BPX0000')).toBeVisible();
+    await list.getByText('订单号：BPX0009').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await listQueries()).map((q) => q.params.PAGE_NO)).toEqual(['0', '1']);
+    await expect(list.getByText(shows)).toBeVisible();
+    await expect(list.getByText('订单号：BPX0000')).toHaveCount(0);
+  }
+});

@@ -41,6 +41,15 @@ test('the person lists "其他合同", filters by 丙方 and leaves with back at
   // The list empties as the filtered request goes out: wait for that request itself.
   await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYC_NAME).toBe('农业农村局');
   await expect(card(page, '贷款资金监管协议')).toHaveCount(0);
+  // Reopened, the sheet shows the query's values; "重置" empties them and the sheet stays.
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await expect(sheet.getByLabel('丙方')).toHaveValue('农业农村局');
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByLabel('丙方')).toHaveValue('');
+  await sheet.getByLabel('甲方').fill('张');
+  await expect(sheet.getByLabel('甲方')).toHaveValue('张');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
   // No bottom row, no guide: back closes the list.
   await expect(top(page).getByRole('button', { name: '资金支用' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -109,7 +109,9 @@ test('the demo operator enrols once however often he taps, is told the phone, an
   await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
   await top(page).getByRole('button', { name: '取消报名' }).click();
   await expect(page.getByText('已取消报名')).toBeVisible();
-  await expect.poll(async () => (await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
+  await expect
+    .poll(async () => (await sent(ENROLL)).at(-1))
+    .toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
@@ -163,10 +165,12 @@ test('a draft is published from my jobs', async ({ page }) => {
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('人手管理')).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).at(-1)).toMatchObject({
-    p_id: 'NJ201',
-    p_state: 1,
-  });
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).at(-1))
+    .toMatchObject({
+      p_id: 'NJ201',
+      p_state: 1,
+    });
 });
 
 test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
@@ -252,7 +256,9 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await select.getByRole('button', { name: '未选' }).click();
   await page.getByRole('button', { name: '选择', exact: true }).click();
   await expect(select.getByRole('button', { name: '已选' })).toBeVisible();
-  await expect.poll(async () => (await sent(ENROLL)).at(-1)).toMatchObject({ p_job_id: 'NJ001', p_is_selected: '1' });
+  await expect
+    .poll(async () => (await sent(ENROLL)).at(-1))
+    .toMatchObject({ p_job_id: 'NJ001', p_is_selected: '1' });
   await select.getByRole('button', { name: '详情' }).click();
   const profile = top(page);
   await expect(profile.getByRole('heading', { name: '机手信息' })).toBeVisible();
@@ -268,11 +274,56 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await top(page).getByRole('button', { name: '完工' }).click();
   const done = page.getByRole('dialog', { name: '保存成功' });
   await expect(done.getByText('活干完了')).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1)).toMatchObject({
-    p_interface: 'update_firm_js_state',
-    p_job_id: 'NJ001',
-    p_state: '2',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FIRM_NJ_UPDATE_FIRM_JS_STATE')).at(-1))
+    .toMatchObject({
+      p_interface: 'update_firm_js_state',
+      p_job_id: 'NJ001',
+      p_state: '2',
+    });
   await done.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+});
+
+test('my jobs: an empty later page shows "查询无数据", a refused one keeps the rows', async ({ page }) => {
+  const jobs = Array.from({ length: 10 }, (_, i) => ({
+    ID: `NJX${i}`,
+    CROP_KIND_NAME: `作物${i}`,
+    FARME_KIND_NAME: '机耕',
+    STATE: '1',
+    VORPAY_ID: 'U000000000009',
+  }));
+  const cases = [
+    {
+      later: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', NJ_JOB_RESULT: [] },
+      rowsKept: false,
+    },
+    { later: { return: false, RB_ID: '9999', RB_MARK: '第二页查询失败' }, rowsKept: true },
+  ];
+  for (const { later, rowsKept } of cases) {
+    let mine = 0;
+    await page.unroute(`**/${LIST}`);
+    await page.route(`**/${LIST}`, async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_search_type !== '1') return route.continue();
+      mine += 1;
+      const reply =
+        mine === 1 ? { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', NJ_JOB_RESULT: jobs } : later;
+      return route.fulfill({ json: reply });
+    });
+    await page.goto('about:blank');
+    await openHub(page);
+    await top(page).getByRole('tab', { name: '我的活' }).click();
+    const list = top(page);
+    await expect(list.getByTestId('machine-job')).toHaveCount(10);
+    await list.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => mine).toBe(2);
+    if (rowsKept) {
+      await expect(page.getByText('第二页查询失败')).toBeVisible();
+      await expect(list.getByTestId('machine-job')).toHaveCount(10);
+    } else {
+      await expect(list.getByText('查询无数据')).toBeVisible();
+      await expect(list.getByTestId('machine-job')).toHaveCount(0);
+    }
+  }
 });

@@ -24,7 +24,9 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the work list loads after the co-operative, a failed later page keeps the rows', async ({ page }) => {
+test('the work list loads after the co-operative, a failed later page replaces the rows with its message', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/machineWorkList/');
   const list = top(page);
@@ -42,9 +44,9 @@ test('the work list loads after the co-operative, a failed later page keeps the 
   await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '第二页失败' } });
   await list.getByText('褚辣椒').scrollIntoViewIfNeeded();
   await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('第二页失败')).toBeVisible();
-  await expect(list.getByText('王大山')).toBeVisible();
-  await expect(list.getByText('褚辣椒')).toBeVisible();
+  await expect(list.getByText('第二页失败')).toBeVisible();
+  await expect(list.getByText('王大山')).toHaveCount(0);
+  await expect(list.getByText('褚辣椒')).toHaveCount(0);
 
   await list.getByRole('tab', { name: '待作业' }).click();
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');

@@ -160,6 +160,11 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
   await picker.getByText('确定', { exact: true }).click();
   await expect(form.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇西湖村')).toBeVisible();
+  // Choosing the shown way again empties the typed address.
+  await form.getByLabel('详细地址').fill('1号院');
+  await form.getByLabel('送货方式').focus();
+  await form.getByLabel('送货方式').selectOption('01');
+  await expect(form.getByLabel('详细地址')).toHaveValue('');
   await form.getByLabel('详细地址').fill('2号院');
   await form.getByRole('button', { name: '立即预约' }).click();
   await expect(page.getByText('订单已预约成功')).toBeVisible();
@@ -297,23 +302,27 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   const detail = top(page);
   await expect(page.getByText('已使用余额扣款查询费用')).toBeVisible();
   await expect(detail.getByText('1.')).toBeVisible();
-  await expect.poll(async () => (await sent(FIND_BUY)).at(-1)).toMatchObject({
-    p_interface: 'p_find_opportunities_detail',
-    p_vorpay_id: 'U000000000001',
-    p_area_id: '6501',
-  });
+  await expect
+    .poll(async () => (await sent(FIND_BUY)).at(-1))
+    .toMatchObject({
+      p_interface: 'p_find_opportunities_detail',
+      p_vorpay_id: 'U000000000001',
+      p_area_id: '6501',
+    });
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请提出您的宝贵意见')).toBeVisible();
   await detail.getByRole('button', { name: '没帮助' }).click();
   await detail.getByLabel('意见').fill('很有用的报告');
   await detail.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('感谢您的本次反馈')).toBeVisible();
-  await expect.poll(async () => (await sent(FIND_BUY)).at(-1)).toMatchObject({
-    p_interface: 'save_find_opportunities_detail',
-    p_ishelpd: '0',
-    p_advise: '很有用的报告',
-    p_query_table_id: expect.stringMatching(/^Q/),
-  });
+  await expect
+    .poll(async () => (await sent(FIND_BUY)).at(-1))
+    .toMatchObject({
+      p_interface: 'save_find_opportunities_detail',
+      p_ishelpd: '0',
+      p_advise: '很有用的报告',
+      p_query_table_id: expect.stringMatching(/^Q/),
+    });
 });
 
 test('a paid report whose pay-success fails shows the message and a retry opens the detailed report', async ({
@@ -357,4 +366,35 @@ test('a refused first page of the listings is pulled again', async ({ page }) =>
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(market.getByTestId('listing')).toHaveCount(3);
+});
+
+test('an empty later page of the listings turns the page into the no-data view', async ({ page }) => {
+  await sim.reset();
+  const listings = Array.from({ length: 10 }, (_, i) => ({
+    ID: `NMX${i}`,
+    FARM_NAME: `商品${i}`,
+    PRICE: '1',
+  }));
+  let asked = 0;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await page.route(`**/${QUERY}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_search_type !== '0') return route.continue();
+    asked += 1;
+    const rows = asked === 1 ? listings : [];
+    return route.fulfill({
+      json: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', RECORD_MAP_LIST: rows },
+    });
+  });
+  await seedSession(page, { farmers: false });
+  await page.goto('/#/open/farmersMain');
+  const list = top(page);
+  await expect(list.getByTestId('listing')).toHaveCount(10);
+  await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => asked).toBe(2);
+  await expect(list.getByText('暂无查询到数据')).toBeVisible();
+  await expect(list.getByRole('heading', { name: '搜索商品' })).toBeVisible();
+  await expect(list.getByTestId('listing')).toHaveCount(0);
 });

@@ -190,3 +190,33 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test('the hall: an expired login or a real-name reply is told in the snack bar like any refusal', async ({
+  page,
+}) => {
+  const cases = [
+    { refused: 'check_tag_by_id', reply: { RB_ID: '1020', RB_MARK: '权限查询已过期' } },
+    { refused: 'publishTypeQuery', reply: { RB_ID: '9902', RB_MARK: '类型查询需实名' } },
+  ];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  for (const { refused, reply } of cases) {
+    await sim.reset();
+    await page.unroute('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface === refused) return route.fulfill({ json: reply });
+      return route.continue();
+    });
+    await page.goto('about:blank');
+    await seedSession(page, DEMO_PERSON);
+    await page.goto('/#/open/indexMainPage');
+    await expect(page.getByRole('heading', { name: '社会化服务' })).toBeVisible();
+    await expect(page.getByText(reply.RB_MARK).first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+    // An expired login would have opened the login page by now.
+    await page.waitForTimeout(2500);
+    expect(await stack(page)).not.toContain('/login/');
+  }
+});

@@ -96,7 +96,7 @@ function BankAuditList(_props: PageProps) {
     defaultPageCount: 3,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     auto: level !== '',
     deps: [level, tab, round],
   });
@@ -214,7 +214,7 @@ function BankAuditList(_props: PageProps) {
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
         panelHeight={300}
-        pull="untilSent"
+        pull={list.rows.length > 0 ? 'untilSent' : 'none'}
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

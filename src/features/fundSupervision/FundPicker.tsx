@@ -42,9 +42,9 @@ export function FundPicker(o: FundPickerOptions) {
     deps: [query.generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    onPage: (_rows, first, reply) => {
-      if (first && o.ownEmptyText)
+    laterPage: 'replacesRows',
+    onPage: (_rows, _first, reply) => {
+      if (o.ownEmptyText)
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');
     },
   });

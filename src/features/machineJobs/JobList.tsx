@@ -110,7 +110,13 @@ export function JobList({ searchType, likeData }: JobListProps) {
     pageCount: listPageCount,
     // A refused page is told by its toast alone.
     failure: 'toast',
+    // My jobs: a page without rows, a later one too, shows "查询无数据"; a refused one keeps the rows.
+    onPage: (rows, first) => {
+      if (searchType === 1 && !first && rows.length === 0) clearRows.current();
+    },
   });
+  const clearRows = useRef(() => {});
+  clearRows.current = () => list.setRows(() => []);
 
   /** Publishes (1) or cancels (3) a draft; one request at a time. */
   const updateWork = async (id: string, state: 1 | 3) => {

@@ -69,7 +69,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
         workListParams(
@@ -261,7 +261,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     )
   ) : (
     <PagedList
-      pull="untilReply"
+      pull="untilSent"
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
       panelHeight={300}

@@ -47,7 +47,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
         operatorParams(
@@ -297,7 +297,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         }}
       />
       <PagedList
-        pull="untilReply"
+        pull="untilSent"
         // A pull starts afresh (records and selection reset).
         list={{ ...list, refresh: afresh }}
         panelHeight={300}

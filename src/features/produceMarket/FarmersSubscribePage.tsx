@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { useRepick } from '../../ui/kit/repick';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -56,6 +57,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   const [quantityText, setQuantityText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const repick = useRepick();
 
   useEffect(() => {
     void (async () => {
@@ -67,8 +69,8 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
         return;
       }
       const record = listingOf(reply);
-      // A listing without a readable price cannot be reserved.
-      if (record === null || parseDecimal(shown(record.PRICE)) === null) {
+      // A price that is there but not a number cannot be reserved; an absent one counts as 0.
+      if (record === null || (shown(record.PRICE) !== '' && parseDecimal(shown(record.PRICE)) === null)) {
         setError(NO_LISTING);
         return;
       }
@@ -171,9 +173,14 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
           <select
             id="subscribe-way"
             className={styles.value}
-            value={way}
-            onChange={(e) => chooseWay(e.target.value)}
+            {...repick.events}
+            value={repick.shown(way)}
+            onChange={(e) => {
+              repick.picked();
+              chooseWay(e.target.value);
+            }}
           >
+            <option value="" disabled hidden />
             {items.map((item) => (
               <option key={item.value} value={item.value}>
                 {item.label}

@@ -31,7 +31,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     replyHandling: { silent: true },
   });
   const afresh = () => setGeneration((g) => g + 1);
@@ -106,7 +106,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
         </div>
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            pull="untilReply"
+            pull="untilSent"
             list={list}
             panelHeight={300}
             footer="none"

@@ -24,6 +24,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
   replyHandling: { on1020: 'none', on9902: 'none' },
   payReport: servicePayReport,
+  pull: 'untilSent',
 };
 
 /** The usage events of the order bar. */

@@ -30,6 +30,8 @@ import styles from './trusteeship.module.css';
 
 const ALL = 'all';
 const REPLY = { on1020: 'none', on9902: 'none' } as const;
+/** The red of a failure's snack bar. */
+export const FAILURE_RED = '#f25c54';
 
 /**
  * The service-type query of the enrolment pages: the types; undefined for a reply without its
@@ -39,8 +41,9 @@ export async function queryServiceTypes(
   failure: 'tip' | 'toast' = 'tip',
 ): Promise<ServiceType[] | undefined | null> {
   const reply = await request({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON);
-  if (!handleReply(reply, { silent: failure === 'tip' })) {
-    if (failure === 'tip' && reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.tip(reply.RB_MARK ?? '');
+  // No code is handled on its own: "1020" and "9902" show their message like any failure.
+  if (!handleReply(reply, { ...REPLY, silent: failure === 'tip' })) {
+    if (failure === 'tip') Getloading.tip(reply.RB_MARK ?? '', { color: FAILURE_RED });
     return null;
   }
   return serviceTypesOf(reply);
@@ -74,7 +77,7 @@ export function PublicationList() {
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     replyHandling: REPLY,
     deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],
   });

@@ -12,7 +12,7 @@ import '../../ui/listing/assets';
 import './assets';
 import { request, SOCIAL_COMMON, text } from './common';
 import { checkParams, firstTab, publishArgs, publishRefused } from './hall';
-import { PublicationList, queryServiceTypes } from './IndexList';
+import { FAILURE_RED, PublicationList, queryServiceTypes } from './IndexList';
 import { MyInfoPage } from './MyInfo';
 import type { ServiceType } from './publications';
 import styles from './trusteeship.module.css';
@@ -37,9 +37,9 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
     });
     void request(checkParams(SessionInfo.user_id), SOCIAL_COMMON).then((reply) => {
       if (!alive.current) return;
-      if (handleReply(reply, { silent: true })) setFlag(text(reply.p_check_flag));
-      else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
-        Getloading.tip(text(reply.RB_MARK), { color: '#f25c54' });
+      if (handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' }))
+        setFlag(text(reply.p_check_flag));
+      else Getloading.tip(text(reply.RB_MARK), { color: FAILURE_RED });
     });
   }, [alive]);
 

@@ -87,7 +87,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
     deps: [status, year, typeCode, reloads],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     replyHandling: REPLY_HANDLING,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     onPage: () => tabs.setIndex(tabOf(query.current.status)),
@@ -209,7 +209,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
           }}
         />
         <PagedList
-          pull="untilReply"
+          pull={list.rows.length > 0 ? 'untilReply' : 'none'}
           list={list}
           rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
           renderItem={renderRow}

@@ -134,11 +134,16 @@ describe('detail query', () => {
     });
   });
 
-  it('gives a refusal its message, "1020" included', async () => {
+  it.each(['1020', '9902'])('gives a refusal %s its message and nothing more', async (code) => {
     const outcome = queryPublicationDetail({ PUB_ID: 'P', PUB_SERV_CODE: 'X', APPLY_ID: 'A' }, '2');
     expect(sent[0].code).toBe('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
-    sent[0].answer(reply({ RB_ID: '1020', RB_MARK: '登录失效' }));
+    sent[0].answer(reply({ RB_ID: code, RB_MARK: '登录失效' }));
     await expect(outcome).resolves.toEqual({ ok: false, message: '登录失效' });
+    // Neither a log-out nor the real-name prompt follows.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(SessionInfo.user_id).toBe('U1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText('登录已过期，重新登录后再试！')).toBeNull();
   });
 });
 

@@ -76,8 +76,9 @@ export async function queryPublicationDetail(
   reading: FlagReading = {},
 ): Promise<DetailOutcome> {
   const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON);
-  // The page shows the message; an expired login or a missing real name still go the common way.
-  if (!handleReply(reply, { silent: true })) return { ok: false, message: text(reply.RB_MARK) };
+  // The page shows the message, "1020" and "9902" included.
+  if (!handleReply(reply, { ...REPLY_HANDLING, silent: true }))
+    return { ok: false, message: text(reply.RB_MARK) };
   return { ok: true, detail: detailOf(reply, reading) };
 }
 

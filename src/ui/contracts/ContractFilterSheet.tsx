@@ -1,4 +1,9 @@
+import { useEffect } from 'react';
+import { useTextController } from '../kit/TextController';
 import { useSheetBack } from '../kit/useSheetBack';
+import { WInput } from '../kit/WInput';
+import { WUI } from '../kit/WUI';
+import { ZERO_INSETS } from '../kit/styles';
 import styles from './ContractFilterSheet.module.css';
 
 /** The five filter texts of the contract lists (number, initiator and transferor name and ID number). */
@@ -258,19 +263,15 @@ export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
   const { value, onChange } = p;
   useSheetBack(true, p.onClose);
   const input = (key: 'signId' | 'partyA' | 'partyB' | 'partyC', label: string, hint: string) => (
-    <label className={styles.partyField}>
+    <div className={styles.partyField}>
       <span>{label}</span>
-      <input
+      <PartyInput
+        label={label}
+        hint={hint}
         value={value[key]}
-        placeholder={hint}
-        aria-label={label}
-        enterKeyHint="done"
-        onChange={(e) => onChange({ ...value, [key]: e.target.value })}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-        }}
+        onText={(text) => onChange({ ...value, [key]: text })}
       />
-    </label>
+    </div>
   );
   const dateBox = (which: 'start' | 'end', hint: string) => {
     const chosen = which === 'start' ? value.startChosen : value.endChosen;
@@ -334,4 +335,22 @@ export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
       </div>
     </div>
   );
+}
+
+/** One text of the party filter in the kit's common input; a reset outside empties it. */
+function PartyInput(p: { label: string; hint: string; value: string; onText: (text: string) => void }) {
+  const controller = useTextController(p.value);
+  useEffect(() => {
+    if (controller.text !== p.value) controller.text = p.value;
+  }, [controller, p.value]);
+  return WInput.common({
+    controller,
+    hintText: p.hint,
+    fillColor: '#f5f5f5',
+    textStyle: { fontSize: 14 },
+    margin: ZERO_INSETS,
+    onChanged: p.onText,
+    onSubmitted: () => WUI.closeKeybord(),
+    'aria-label': p.label,
+  });
 }

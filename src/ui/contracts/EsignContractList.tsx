@@ -138,7 +138,8 @@ export function EsignContractList({
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or refused later page empties the list.
+    laterPage: 'replacesRows',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
@@ -341,7 +342,8 @@ export function EsignContractList({
       />
       <div className={styles.list} data-primary-scroll>
         <PagedList
-          pull="untilReply"
+          // The empty view and the error panel are not pulled.
+          pull={rows.length > 0 ? kind.pull : 'none'}
           list={list}
           panelHeight={300}
           footer="none"

@@ -26,6 +26,7 @@ const SERVICE: EsignListKind = {
   partyC: false,
   contractOrder: true,
   deleteBeside: 'close',
+  pull: 'untilSent',
 };
 
 describe('buttons by tab', () => {

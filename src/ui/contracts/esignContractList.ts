@@ -39,6 +39,8 @@ export interface EsignListKind {
   deleteBeside: 'close' | 'stay';
   /** The list's own signing-fee report. */
   payReport?: PayReportBuilder;
+  /** Whether a pull's indicator waits for the first page or ends once it is asked for. */
+  pull: 'untilReply' | 'untilSent';
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [
