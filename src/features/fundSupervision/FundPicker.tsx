@@ -88,7 +88,7 @@ export function FundPicker(o: FundPickerOptions) {
         )}
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            pull="untilReply"
+            pull="rowsUntilReply"
             list={list}
             panelHeight={300}
             footer="none"

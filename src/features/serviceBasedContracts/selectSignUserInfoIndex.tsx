@@ -106,7 +106,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
         </div>
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            pull="untilSent"
+            pull={list.rows.length > 0 ? 'untilSent' : 'none'}
             list={list}
             panelHeight={300}
             footer="none"
