@@ -1,3 +1,4 @@
+import { Circle, CircleCheck } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
@@ -213,9 +214,9 @@ export function AddBankCardInfo(props: PageProps) {
           aria-label="同意协议"
           onClick={() => setAgreed(!agreed)}
         >
-          {agreed ? '●' : '○'}
+          {agreed ? <CircleCheck size={18} aria-hidden="true" /> : <Circle size={18} aria-hidden="true" />}
         </button>
-        <span> 同意</span>
+        <span className={styles.agreeText}>{'  同意'}</span>
         <button
           type="button"
           className={styles.link}
