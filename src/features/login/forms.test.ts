@@ -16,15 +16,10 @@ import { applyRealNameSuccess, realNameCheck, realNameParams } from './realName'
 import {
   applyCompanyRegistration,
   companyCheck,
-  companyInitialPassword,
   companyRegisterParams,
   personValidators,
   type CompanyForm,
 } from './register';
-import dev from '../../../config/dev.json';
-import online from '../../../config/online.json';
-import oper from '../../../config/oper.json';
-import prod from '../../../config/prod.json';
 
 vi.mock('../../navigation', () => ({ Navigator: {} }));
 
@@ -35,7 +30,7 @@ beforeEach(async () => {
   window.localStorage.clear();
   SessionInfo.user_ip = null;
   SessionInfo.index = null;
-  SessionInfo.configMap = { getDataUrl: 'http://gw.test/gw' };
+  SessionInfo.configMap = { companyInitialPassword: 'a1234567', getDataUrl: 'http://gw.test/gw' };
 });
 
 describe('company registration', () => {
@@ -65,7 +60,7 @@ describe('company registration', () => {
     expect(companyCheck({ ...full, ...change })).toBe(message);
   });
 
-  it("sends a fresh initial password, upper-case codes and the code request's address", () => {
+  it("sends the configured initial password, upper-case codes and the code request's address", () => {
     SessionInfo.index = 'SIM3';
     expect(companyRegisterParams(full, null)).toMatchObject({
       userType: '1',
@@ -76,7 +71,7 @@ describe('company registration', () => {
       ip: null,
       ORG_COUNTRY_CODE: '156',
       orgCode: '91650100MA7NEW0001',
-      loginPwd: expect.stringMatching(/^[a-z]\d{7}$/),
+      loginPwd: 'a1234567',
       CONTACT_PERSON_CODE: '65010219900101123X',
       source: 'appReguster',
     });
@@ -84,15 +79,6 @@ describe('company registration', () => {
       clientIp: '13800000009',
       ip: '13800000009',
     });
-  });
-
-  it('draws the initial password afresh for each registration, never from the configuration', () => {
-    const fixed = (count: number) => Uint32Array.from({ length: count }, (_, i) => (i === 0 ? 25 : 10 + i));
-    expect(companyInitialPassword(fixed)).toBe('z1234567');
-    const drawn = new Set(Array.from({ length: 20 }, () => companyInitialPassword()));
-    expect(drawn.size).toBeGreaterThan(1);
-    for (const env of [dev, prod, oper, online])
-      expect(JSON.stringify(env)).not.toContain('companyInitialPassword');
   });
 
   it('a registered company is logged in as the company', () => {

@@ -57,18 +57,10 @@ export function registerCodeParams(phone: string, address: string): RequestParam
   };
 }
 
-/**
- * The initial login password of a new company account: one lower-case letter and seven digits,
- * drawn afresh for every registration so no account shares a password known from the app. The
- * account then logs in by SMS code or sets its own password.
- */
-export function companyInitialPassword(
-  random: (count: number) => Uint32Array = (count) => crypto.getRandomValues(new Uint32Array(count)),
-): string {
-  const values = random(8);
-  const letter = String.fromCharCode(97 + (values[0] % 26));
-  const digits = Array.from(values.slice(1), (value) => String(value % 10)).join('');
-  return letter + digits;
+/** The initial login password of new company accounts, from the configuration. */
+export function companyInitialPassword(): string {
+  const value = SessionInfo.configMap?.companyInitialPassword;
+  return typeof value === 'string' ? value : '';
 }
 
 /** `KZV_REGUSTER_ORG`; `address` is the one captured at the code request, if any. */
