@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { HOME_FLAGS, enterHome } from './loginSession';
@@ -112,9 +112,9 @@ export function ImproveInfoPage(_props: PageProps) {
           (reply) => {
             if (!alive()) return;
             setSaving(false);
-            // An expired login or a real-name demand takes over; any other reply ends on the home shell.
-            if (handleSessionCode(reply)) return;
-            if (handleReply(reply, { leaving: true })) Getloading.dialogBotttom('保存成功');
+            // A refused save stays here with its message, so the choice is not lost.
+            if (!handleReply(reply)) return;
+            Getloading.dialogBotttom('保存成功');
             enterHome(HOME_FLAGS, null);
           },
         );

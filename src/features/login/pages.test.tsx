@@ -77,7 +77,7 @@ describe('profile completion', () => {
     await act(() => vi.advanceTimersByTimeAsync(1100));
   }
 
-  it('a refused save shows its reason and still returns home', async () => {
+  it('a refused save stays on the page, ready to save again', async () => {
     answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({ RB_ID: '8001', RB_MARK: '保存失败' });
     await openAndSave();
     expect(
@@ -88,11 +88,8 @@ describe('profile completion', () => {
       p_work: 'A',
       p_work_extent: 'S',
     });
-    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
-      getNewVersion: false,
-      resetJpushHandler: false,
-      getPost: false,
-    });
+    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
   });
 
   it('a saved choice goes home', async () => {
