@@ -356,7 +356,7 @@ test.describe('orders', () => {
     await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(0);
   });
 
-  test('a failed cancel closes the list and shows the reason over the page below', async ({ page }) => {
+  test('a failed cancel keeps the list open with the reason', async ({ page }) => {
     const user = await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
     const cancel = top(page).getByRole('button', { name: '取消支付' }).first();
@@ -372,8 +372,7 @@ test.describe('orders', () => {
     await cancel.click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('订单已关闭，请勿重复操作')).toBeVisible();
-    await expect(top(page).getByRole('heading', { name: CALLER })).toBeVisible();
-    await expect(top(page).getByRole('button', { name: '搜索我的订单' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '搜索我的订单' })).toBeVisible();
   });
 });
 
