@@ -296,8 +296,8 @@ describe('wallet', () => {
       '￥100.0',
       '￥0.5',
     ]);
-    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥50.00 收入:￥20.00');
-    expect(groupTotalsText({ IN: '20.00' })).toBe('支出:￥20.00 收入:￥-');
+    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥20.00 收入:￥50.00');
+    expect(groupTotalsText({ OUT: '20.00' })).toBe('支出:￥20.00 收入:￥-');
     expect([detailDirection('9'), detailDirection('A'), detailDirection('1')]).toEqual([
       '收入',
       '收入',
