@@ -52,8 +52,8 @@ function MyOrdersPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed page drops the rows for the error panel and toasts; an empty later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed page drops the rows for the error panel and toasts; an empty later page keeps the rows shown.
+    laterPage: 'failureReplacesRows',
     failure: 'panelAndToast',
     load: async (keys) => {
       const reply = await callService(
