@@ -145,7 +145,7 @@ function MyOrdersPage(props: PageProps) {
     <div className={styles.list} data-testid="order-list">
       <PagedList
         footer="none"
-        pull="untilSent"
+        pull={list.error === undefined ? 'untilSent' : 'none'}
         list={list}
         after={
           list.rows.length > 0 &&
