@@ -6,6 +6,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { PainterCode } from '../../ui/kit/PainterCode';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -15,7 +16,6 @@ import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
 import { FieldRow, tips, useAlive } from './parts';
 import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
-import { PictureCode } from './PictureCode';
 import styles from './login.module.css';
 
 const ACCOUNT_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9.@]/);
@@ -140,7 +140,7 @@ function SetPasswordPage(_props: PageProps) {
               aria-label="换一张"
               onClick={() => setDigits(pictureDigits())}
             >
-              <PictureCode digits={digits} />
+              <PainterCode clist={digits} maxFontSize={14} width={60} height={25} />
             </button>
           }
         />

@@ -97,7 +97,7 @@ function FindPasswordPage() {
           aria-label="换一张"
           onClick={() => setCaptcha(newCaptcha())}
         >
-          <PainterCode clist={captcha} maxFontSize={16} width={80} height={32} />
+          <PainterCode clist={captcha} maxFontSize={16} width={90} height={50} />
         </button>
       </div>
     </PasswordStepFrame>
