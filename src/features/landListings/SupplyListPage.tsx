@@ -69,8 +69,8 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     };
   }, []);
 
-  const toMyTransfers = (card: WDialogHandle) => {
-    card.close();
+  // The card is not closed: it stays beneath my transfers.
+  const toMyTransfers = () => {
     void Navigator.pushNamed('/landMainMy/');
   };
 
