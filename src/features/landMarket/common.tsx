@@ -32,6 +32,9 @@ export function send(code: string, params: RequestParams): Promise<ReplyMap> {
   });
 }
 
+/** Replies where no code is treated apart: an expired login shows its message like any failure. */
+export const PLAIN_REPLIES = Object.freeze({ on1020: 'none', on9902: 'none' } as const);
+
 /** The common reply handling: true for "0000", else the kit's toast, log-out or real-name step. */
 export function replyOk(reply: ReplyMap, silent = false): boolean {
   return handleReply(reply, { silent });

@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from './pagedList';
 
-const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) }));
+const toast = vi.hoisted(() => ({
+  showText: vi.fn(),
+  showLoading: vi.fn(),
+  clearEntry: vi.fn(),
+  clearForOverlay: vi.fn(() => 0),
+}));
 vi.mock('../feedback/Toast', () => ({ Toast: toast }));
 
 import { pageCountField, usePagedList } from './usePagedList';
@@ -47,8 +52,18 @@ describe('usePagedList', () => {
 
   it.each([
     ['an empty later page empties the list', page([]), undefined, 'panel'],
-    ['a failed later page shows the error panel in place of the rows', failed('第二页失败'), '第二页失败', 'panel'],
-    ['a failed later page under the toast form leaves the empty view', failed('第二页失败'), '第二页失败', 'toast'],
+    [
+      'a failed later page shows the error panel in place of the rows',
+      failed('第二页失败'),
+      '第二页失败',
+      'panel',
+    ],
+    [
+      'a failed later page under the toast form leaves the empty view',
+      failed('第二页失败'),
+      '第二页失败',
+      'toast',
+    ],
   ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
@@ -64,6 +79,22 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(load).toHaveBeenCalledTimes(2);
     await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
+  it('with only an empty later page replacing the rows, a failed one keeps them', async () => {
+    let second = page([]);
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'emptyReplacesRows', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.hasMore).toBe(false);
+    second = failed('第二页失败');
+    await act(() => result.current.refresh());
+    await expect(act(() => result.current.loadMore())).rejects.toThrow('第二页失败');
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
@@ -116,9 +147,12 @@ describe('usePagedList', () => {
   it('drops the replies of a superseded query', async () => {
     const pending: ((reply: ReplyMap) => void)[] = [];
     const load = vi.fn(() => new Promise<ReplyMap>((resolve) => pending.push(resolve)));
-    const { result, rerender } = renderHook(({ filter }) => usePagedList<string>({ ...SHOWS, load, deps: [filter] }), {
-      initialProps: { filter: '全部' },
-    });
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList<string>({ ...SHOWS, load, deps: [filter] }),
+      {
+        initialProps: { filter: '全部' },
+      },
+    );
     rerender({ filter: '待作业' });
     await waitFor(() => expect(pending).toHaveLength(2));
     act(() => pending[1](page(['新'], 1)));
@@ -157,7 +191,9 @@ describe('usePagedList', () => {
   ])('%s (failure "%s"): toast shown %j', async (_case, failure, before, toasts) => {
     const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>().mockResolvedValue(failed('查询失败'));
     if (before.length > 0) load.mockResolvedValueOnce(page(before, 3));
-    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, failure, auto: before.length > 0 }));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, load, failure, auto: before.length > 0 }),
+    );
     if (before.length > 0) await waitFor(() => expect(result.current.rows).toEqual(before));
     await act(() => result.current.refresh());
     expect(result.current.error).toBe('查询失败');

@@ -38,9 +38,10 @@ export interface PagedListOptions<T> {
    * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
    * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
-   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query.
+   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
+   * 'emptyReplacesRows' — an empty one empties the list as under 'replacesRows', a failed one keeps them.
    */
-  laterPage: 'keepsRows' | 'replacesRows';
+  laterPage: 'keepsRows' | 'replacesRows' | 'emptyReplacesRows';
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -139,7 +140,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       const next = applyPage(stateRef.current, first, rows, count, shown);
-      commit(!first && rows.length === 0 && o.laterPage === 'replacesRows' ? { ...next, rows: [] } : next);
+      const emptied = !first && rows.length === 0 && o.laterPage !== 'keepsRows';
+      commit(emptied ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
     [commit],
