@@ -14,6 +14,7 @@ import { tenderPriceLine } from './price';
 import './assets';
 import { useLatest } from './usePoll';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type WatchRow = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ export function ChooseTender({ arguments: args }: PageProps) {
     );
     if (!latest.isLatest(ticket)) return;
     setIsLoading(false);
-    if (handleReply(reply)) setRows(listOf(reply, 'RESULT'));
+    if (handleReply(reply, PLAIN_REPLIES)) setRows(listOf(reply, 'RESULT'));
   };
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
 import { bidListParams } from './lists';
+import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
 
@@ -18,6 +19,7 @@ function JoinListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
     load: (keys) =>

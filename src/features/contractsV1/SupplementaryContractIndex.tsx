@@ -47,6 +47,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const ROUTE = '/SupplementaryContractIndex/';
 
@@ -72,6 +73,7 @@ export function SupplementaryContractIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(
         suppListParams(

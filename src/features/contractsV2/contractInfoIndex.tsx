@@ -10,6 +10,7 @@ import { text } from './contractRecord';
 import { OBJECTION_LIST_CODE, objectionListParams, objectionTitle } from './objections';
 import styles from './objections.module.css';
 import { NoRecords } from '../../ui/contracts/NoRecords';
+import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
 
@@ -24,6 +25,7 @@ export function ContractInfoIndex(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
   });
 
   const add = () =>

@@ -45,6 +45,7 @@ import {
 } from './contractRecord';
 import styles from './newSignListIndex.module.css';
 import { NoRecords } from '../../ui/contracts/NoRecords';
+import { PLAIN_REPLIES } from './replies';
 
 const AUTHORITY_LINK = '4';
 
@@ -78,6 +79,7 @@ export function NewSignListIndex(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
   });
 
   /** Starts again from the first page with the values on screen now. */

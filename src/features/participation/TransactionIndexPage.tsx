@@ -39,6 +39,7 @@ import { showBidDetail } from './dialogs';
 import { openTenderChooser } from './TenderChooser';
 import { handleReply } from '../../ui/feedback/reply';
 import styles from './participation.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const TOP_AREA = '65';
 const TOP_AREA_NAME = '新疆维吾尔自治区';
@@ -61,7 +62,7 @@ export function leaveToHome(): void {
 async function saveCancel(ids: string, reload: () => void): Promise<void> {
   await wait(1000);
   const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
-  if (!handleReply(reply)) return;
+  if (!handleReply(reply, PLAIN_REPLIES)) return;
   const dialog = WDialog.alert((d) => d.close(), {
     barrierDismissible: true,
     buttonText: '确认',
@@ -124,6 +125,7 @@ function LandTransactionIndex(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       await wait(1000);
       const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);
