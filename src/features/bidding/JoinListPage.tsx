@@ -18,7 +18,8 @@ function JoinListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page replaces the whole list by the error panel.
+    laterPage: 'failedReplacesRows',
     replyHandling: PLAIN_REPLIES,
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),

@@ -25,7 +25,8 @@ function SponsorListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page replaces the whole list by the error panel.
+    laterPage: 'failedReplacesRows',
     replyHandling: PLAIN_REPLIES,
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),

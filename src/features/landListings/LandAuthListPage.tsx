@@ -112,7 +112,7 @@ function LandAuthListPage(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     // A failed page of either tab empties the list under the error panel.
-    laterPage: 'replacesRows',
+    laterPage: 'failedReplacesRows',
     // An expired login shows like any other failure here.
     replyHandling: { on1020: 'none', on9902: 'none' },
     load: async (keys) => {

@@ -82,6 +82,23 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it('with only a failed later page replacing the rows, an empty one ends the list under them', async () => {
+    let second = failed('第二页失败');
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failedReplacesRows', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe('第二页失败');
+    second = page([]);
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['a', 'b']);
+    expect(result.current.hasMore).toBe(false);
+  });
+
   it('with only an empty later page replacing the rows, a failed one keeps them', async () => {
     let second = page([]);
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));

@@ -39,9 +39,10 @@ export interface PagedListOptions<T> {
    * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
    * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
-   * 'emptyReplacesRows' — an empty one empties the list as under 'replacesRows', a failed one keeps them.
+   * 'emptyReplacesRows' — an empty one empties the list as under 'replacesRows', a failed one keeps them;
+   * 'failedReplacesRows' — a failed one replaces them as under 'replacesRows', an empty one ends the list under them.
    */
-  laterPage: 'keepsRows' | 'replacesRows' | 'emptyReplacesRows';
+  laterPage: 'keepsRows' | 'replacesRows' | 'emptyReplacesRows' | 'failedReplacesRows';
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -120,9 +121,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
           : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
-      const panel =
-        (o.failure ?? 'panel') === 'panel' &&
-        (first ? base.rows.length === 0 : o.laterPage === 'replacesRows');
+      const failedReplaces = o.laterPage === 'replacesRows' || o.laterPage === 'failedReplacesRows';
+      const panel = (o.failure ?? 'panel') === 'panel' && (first ? base.rows.length === 0 : failedReplaces);
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (first) {
@@ -130,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
-        if (o.laterPage === 'replacesRows') {
+        if (failedReplaces) {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
@@ -140,7 +140,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       const next = applyPage(stateRef.current, first, rows, count, shown);
-      const emptied = !first && rows.length === 0 && o.laterPage !== 'keepsRows';
+      const emptied =
+        !first &&
+        rows.length === 0 &&
+        (o.laterPage === 'replacesRows' || o.laterPage === 'emptyReplacesRows');
       commit(emptied ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
