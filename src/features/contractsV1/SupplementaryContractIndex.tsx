@@ -72,7 +72,8 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

@@ -68,7 +68,8 @@ export function SignListIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

@@ -24,7 +24,8 @@ export function ContractInfoIndex(props: PageProps) {
     defaultPageCount: 1,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     replyHandling: PLAIN_REPLIES,
   });
 

@@ -78,7 +78,8 @@ export function NewSignListIndex(props: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     replyHandling: PLAIN_REPLIES,
   });
 

@@ -63,7 +63,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // Any failed page drops the loaded rows for the failure panel; an empty one leaves the list empty.
+    laterPage: 'replacesRows',
     load: (keys) =>
       send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
