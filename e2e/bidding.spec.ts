@@ -246,6 +246,14 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
     BID_STATUS: '1',
     PAGE_NO: '0',
   });
+  // An expired login is told like any failure here: its message in the error panel, nobody logged out.
+  await sim.next('KZV_EBS_JOIN_BID_QUERYLIST', { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await list.getByRole('tab', { name: '竞价中' }).click();
+  await expect(list.getByText('登录超时')).toBeVisible();
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/joinList/']);
+  await list.getByRole('tab', { name: '竞价中' }).click();
+  await expect(list.getByTestId('bid-card')).toHaveCount(3);
   await list
     .getByTestId('bid-card')
     .filter({ hasText: '宁边村草地逆向标段' })

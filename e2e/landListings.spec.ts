@@ -112,6 +112,12 @@ test('a user enrols in a supply through the promise letter and cancels an enrolm
   const card = page.getByRole('alertdialog', { name: '成功取消报名' });
   await expect(card.getByText('您的报名已取消')).toBeVisible();
   expect(await seen('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
+  // The system back opens my transfers over the card, which waits beneath it.
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
+  await expect(card).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(card.getByText('您的报名已取消')).toBeVisible();
   await card.getByRole('button', { name: '我知道了' }).click();
   await expect(enrolled.getByRole('button', { name: '预约报名' })).toBeVisible();
 });
@@ -135,6 +141,13 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   expect(save.params).toMatchObject({ p_id: '|E3001|E3002', p_select_flag: '1' });
   await card.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
+  await expect(card).toBeHidden();
+  // Back on the chooser the card is there again; the system back closes it only.
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await page.goBack();
+  await expect(card).toHaveCount(0);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEnrollSelect/');
 
   await push(page, '/selectPeopleIndex/', { p_id: 'S1003', p_tender_id: 'T3001', p_price: '12' });
   const party = top(page);
@@ -153,7 +166,8 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await field.pressSequentially('1234.567');
   await expect(field).toHaveValue('1234.56');
   await price.getByRole('button', { name: '完成' }).click();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
+  // The deal price page and the party chooser both close.
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEnrollSelect/');
   const deal = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', 'saveSelectedPerson')).at(-1)!;
   expect(deal.params).toMatchObject({
     p_id: 'E3002',

@@ -250,6 +250,10 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   await page.getByRole('dialog', { name: '成功取消报名' }).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landMainMy/');
   await expect(top(page).getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
+  // My transfers opened over the card, which waits beneath it.
+  await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
 });
 
 test('the quick supply form finds its transferor through the shared drawer, one lookup per tap', async ({

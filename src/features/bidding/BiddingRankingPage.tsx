@@ -39,6 +39,7 @@ import {
 import { setPriceRange, type NextRoundResult } from './SetPriceRangePage';
 import { usePoll, useLatest } from './usePoll';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 export interface BiddingRankingProps {
   projectId: string;
@@ -85,7 +86,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         'KZV_EBS_BID_INFO_AROUND_QUERY',
       );
       if (!latest.isLatest(ticket)) return;
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
         return;
@@ -100,7 +101,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         'KZV_APP_EBS_BID_NUMBER_STATISTICE',
       );
       if (!latest.isLatest(ticket)) return;
-      if (handleReply(countReply)) setCounts(roundCounts(countReply));
+      if (handleReply(countReply, PLAIN_REPLIES)) setCounts(roundCounts(countReply));
       setIsLoading(false);
     },
     [latest, poll, projectId],
@@ -214,7 +215,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     setEndChoice('');
     setEndReason('');
     const reply = await send({ PROJECT_ID: projectId, BID_ROUND: String(shownRound.current) }, END_TYPE);
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN_REPLIES)) return;
     setEndFlags({
       bidFlowFlag: shown(reply.bidFlowFlag),
       bidHighestPrice: shown(reply.bidHighestPrice),
@@ -240,7 +241,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       return;
     }
     const reply = await send(save.params, 'KZV_EBS_LAND_BID_SAVE_END_TYPE');
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN_REPLIES)) return;
     setSheet('none');
     if (endChoice === '2' || endChoice === '3') {
       openDealSheet([]);
@@ -250,7 +251,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       { project_id: projectId, current_round: String(shownRound.current) },
       'KZV_APP_EBS_BID_HIGHEST_BIDDER',
     );
-    if (!handleReply(top)) return;
+    if (!handleReply(top, PLAIN_REPLIES)) return;
     openDealSheet(listOf<TopBidder>(top, 'highestBidderList'));
   };
 
@@ -268,7 +269,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       return;
     }
     const reply = await send(deal.params, 'KZV_EBS_END_BID_SELECTED_INFO');
-    if (handleReply(reply)) ended();
+    if (handleReply(reply, PLAIN_REPLIES)) ended();
   };
 
   const abiFlow = async () => {
@@ -277,7 +278,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       { project_id: projectId, current_round: String(shownRound.current) },
       'KZV_APP_EBS_END_BID_ABORTIVE_INFO',
     );
-    if (handleReply(reply)) ended();
+    if (handleReply(reply, PLAIN_REPLIES)) ended();
   };
 
   const method = view?.bidMethod ?? 'MAX';

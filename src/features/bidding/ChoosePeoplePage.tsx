@@ -26,6 +26,7 @@ import {
 } from './setup';
 import { useLatest } from './usePoll';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 export interface ChoosePeopleProps {
   /** The supply's id; absent when opened from the supply management. */
@@ -57,7 +58,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
     // A reply of the previous tab is dropped.
     if (!people.isLatest(ticket)) return;
     setIsLoading(false);
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN_REPLIES)) return;
     const list = listOf(reply, 'order_list');
     setSel((s) => (list.length === 0 ? { ...s, rows: [] } : loadedSelection(list, s)));
   };
@@ -69,7 +70,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       'KZV_FRAM_APP_LAND_SEND_SUPPLY_INFO_TO_EBS',
     ).then((reply) => {
       if (!alive) return;
-      if (handleReply(reply)) {
+      if (handleReply(reply, PLAIN_REPLIES)) {
         const result = mapOf(reply, 'RESULT');
         setTradeType(shown(result.TRADE_TYPE));
         setTenderData(buildTenderData(result));

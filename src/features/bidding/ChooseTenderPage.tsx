@@ -9,11 +9,12 @@ import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WTabBar } from '../../ui/kit/WTabBar';
-import { listOf, sent, shown } from '../../ui/text/values';
+import { listOf, sent } from '../../ui/text/values';
 import { tenderPriceLine } from './price';
 import './assets';
 import { useLatest } from './usePoll';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type WatchRow = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ export function ChooseTender({ arguments: args }: PageProps) {
     );
     if (!latest.isLatest(ticket)) return;
     setIsLoading(false);
-    if (handleReply(reply)) setRows(listOf(reply, 'RESULT'));
+    if (handleReply(reply, PLAIN_REPLIES)) setRows(listOf(reply, 'RESULT'));
   };
 
   useEffect(() => {
@@ -75,10 +76,11 @@ export function ChooseTender({ arguments: args }: PageProps) {
             >
               <AssetImage name="images/bidding/land_badge.png" width={32} />
               <div className={styles.rowMain}>
+                {/* A missing value is written as "null" here. */}
                 <div style={{ fontWeight: 700 }}>
-                  {shown(r.TENDER_NAME)}
-                  {shown(r.TOTAL_AREA)}
-                  {shown(r.ALL_AREA_UNIT)}
+                  {sent(r.TENDER_NAME)}
+                  {sent(r.TOTAL_AREA)}
+                  {sent(r.ALL_AREA_UNIT)}
                 </div>
                 <div className={styles.muted}>{tenderPriceLine(r.PRICE, r.PRICE_UNIT)}</div>
               </div>

@@ -8,6 +8,7 @@ import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
 import { bidListParams } from './lists';
+import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +18,9 @@ function JoinListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page replaces the whole list by the error panel.
+    laterPage: 'failureReplacesRows',
+    replyHandling: PLAIN_REPLIES,
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
     load: (keys) =>

@@ -40,6 +40,7 @@ import {
 } from './price';
 import { useLatest, usePoll } from './usePoll';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const amountFilter = new TextNumberLimitFormatter(8, 2);
 const REPEAT_MS = 100;
@@ -85,7 +86,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       );
       if (!latest.isLatest(ticket)) return;
       setIsLoading(false);
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN_REPLIES)) {
         setError(reply.RB_MARK ?? '');
         return;
       }
@@ -122,7 +123,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       { p_vorpay_id: shown(SessionInfo.real_name_id), p_company_id: userId() },
       'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
     ).then((reply) => {
-      if (handleReply(reply)) financeGuideFlag.current = shown(reply.IS_ORDER_MONEY_2023) || '0';
+      if (handleReply(reply, PLAIN_REPLIES)) financeGuideFlag.current = shown(reply.IS_ORDER_MONEY_2023) || '0';
     });
     void getList(true);
     return () => {
@@ -214,7 +215,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     }
     if (reply.RB_ID === '999988887777') openNotice(0);
     else if (reply.RB_ID === '444455556666') openNotice(2);
-    else handleReply(reply);
+    else handleReply(reply, PLAIN_REPLIES);
   };
 
   function openNotice(kind: number) {

@@ -13,6 +13,7 @@ import { openParticipantChoice } from './api';
 import './assets';
 import { groupTenders } from './setup';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type Tender = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ export function LandChoose({ arguments: args }: PageProps) {
       'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW',
     ).then((reply) => {
       if (!alive) return;
-      handleReply(reply);
+      handleReply(reply, PLAIN_REPLIES);
       setSupply(mapOf(reply, 'p_onecursor_record'));
       const list = listOf<Tender>(reply, 'RECORD_MAP_LIST');
       setGroups(list.length === 0 ? null : groupTenders(list));

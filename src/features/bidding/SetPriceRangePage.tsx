@@ -13,6 +13,7 @@ import { showNotice } from './dialogs';
 import { methodOf, rangePriceError, startingPriceText } from './price';
 import { createBidParams, initPriceParams, type ParticipantRow, type TenderData } from './setup';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 export interface SetPriceRangeProps {
   /** 1 the first bidding, 2 the next round. */
@@ -55,7 +56,7 @@ function SetPriceRange({
       'KZV_EBS_BID_INIT_PRICE_QUERY',
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN_REPLIES)) {
         setPriceError(reply.RB_MARK ?? '');
         return;
       }
@@ -77,7 +78,7 @@ function SetPriceRange({
     busy.current = false;
     if (!alive.current) return;
     setIsLoading(false);
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN_REPLIES)) return;
     const { biddingRanking } = await import('./BiddingRankingPage');
     await Navigator.push(
       createElement(biddingRanking, { projectId: shown(reply.project_id), openedFrom: 1 }),
@@ -115,7 +116,7 @@ function SetPriceRange({
       );
       return;
     }
-    handleReply(reply);
+    handleReply(reply, PLAIN_REPLIES);
   };
 
   const start = () => {

@@ -10,6 +10,7 @@ import { openBiddingConsole } from './api';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
 import { bidListParams, isOwnBiddingSupply, rowRound, supplyListParams, supplyTitle } from './lists';
 import styles from './bidding.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +25,9 @@ function SponsorListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page replaces the whole list by the error panel.
+    laterPage: 'failureReplacesRows',
+    replyHandling: PLAIN_REPLIES,
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
     // A page of supplies that the filter empties does not end the list.

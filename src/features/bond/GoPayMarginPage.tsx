@@ -4,11 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { AssetImage } from '../../ui/images';
 import './assets';
@@ -32,18 +33,13 @@ import styles from './bond.module.css';
 const openPending = () => void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });
 
 /**
- * The enrolment success dialog. Its buttons open the registration list; the dialog waits under
- * that page (it is shown again when the list closes), and the system back closes it.
+ * The enrolment success dialog. Its buttons open the registration list over it (it waits beneath
+ * that page), and the system back closes it.
  */
-function showSuccess(alive: { current: boolean }) {
-  const toList = (dialog: WDialogHandle) => {
-    dialog.close();
-    void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 }).then(() => {
-      if (alive.current) showSuccess(alive);
-    });
-  };
+function showSuccess() {
+  const toList = () => openPending();
   WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={styles.successCard}>
         <span className={styles.successPicture}>
           <AssetImage name="images/feedbackSuccess.png" width={64} />
@@ -52,23 +48,18 @@ function showSuccess(alive: { current: boolean }) {
           type="button"
           className={[styles.iconButton, styles.closeCorner].join(' ')}
           aria-label="关闭"
-          onClick={() => toList(dialog)}
+          onClick={toList}
         >
           <X size={18} />
         </button>
         <div className={styles.resultHeading}>报名成功</div>
         <div className={styles.muted}>您已成功报名</div>
-        <button
-          type="button"
-          className={styles.greenButton}
-          style={{ width: '80%' }}
-          onClick={() => toList(dialog)}
-        >
+        <button type="button" className={styles.greenButton} style={{ width: '80%' }} onClick={toList}>
           我知道了
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '报名成功', maxHeight: 400 },
+    { barrierDismissible: false, 'aria-label': '报名成功', maxHeight: 400, heldBy: holdWithTopPage() },
   );
 }
 
@@ -115,7 +106,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
       <div style={{ textAlign: 'center' }}>稍后可在我的-待缴费中缴纳</div>,
       (dialog) => {
         dialog.close();
-        if (text(args.jump) === '0') showSuccess(alive);
+        if (text(args.jump) === '0') showSuccess();
         else Navigator.pop();
       },
       (dialog) => dialog.close(),

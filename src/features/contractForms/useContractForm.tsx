@@ -18,6 +18,7 @@ import {
   type FillingInput,
 } from './framework';
 import styles from './contractForm.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 export const CONFIRM_TITLE = '确认去签署？';
 export const CONFIRM_WARNING = '请仔细检查合同所填内容，无法再次修改！\n请确认无误后再点击去签署！';
@@ -71,7 +72,7 @@ export function useContractForm(
       setLoading(true);
       void getDataReply(params, code).then((reply) => {
         if (!alive.current || no !== requestNo.current) return;
-        if (handleReply(reply)) latestTemplate.current(reply, isInit);
+        if (handleReply(reply, PLAIN_REPLIES)) latestTemplate.current(reply, isInit);
         setLoading(false);
       });
     },
@@ -110,7 +111,7 @@ export function useContractForm(
           setSending(false);
           setLoading(false);
         };
-        if (!handleReply(reply)) return done();
+        if (!handleReply(reply, PLAIN_REPLIES)) return done();
         // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
         const decoded = previewAddress(reply.PADDING_RESULT);
         const url = decoded === null ? null : openableAddress(decoded);

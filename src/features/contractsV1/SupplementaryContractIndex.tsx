@@ -47,6 +47,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const ROUTE = '/SupplementaryContractIndex/';
 
@@ -71,7 +72,9 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(
         suppListParams(

@@ -25,6 +25,7 @@ import {
   type Chosen,
 } from './picker';
 import styles from './contractsV1.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
 const KEYS_CODE = 'KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS';
@@ -47,6 +48,7 @@ export function SupplementaryContractSelectIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       const reply = await getDataReply(
         transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, areaRef.current.AREA_ID, tabRef.current),

@@ -92,7 +92,8 @@ export function RoundMark({ on, size = 18 }: { on: boolean; size?: number }) {
 
 /**
  * The scrolling contract list, with the picture and "暂无记录" when it is empty. Only a list with
- * rows pulls to refresh; a pull runs `onPull` (the page's reset) and ends once it is sent.
+ * rows pulls to refresh; a pull runs `onPull` (the page's reset) and ends once it is sent. The footer
+ * reads "页面到底啦~" under 30 rows or fewer, even while more pages may come.
  */
 export function ContractRows({
   list,
@@ -106,7 +107,7 @@ export function ContractRows({
   return (
     <div className={styles.list} data-primary-scroll>
       <PagedList
-        footer="shown"
+        footer={{ endMarkUpTo: 30 }}
         pull={list.rows.length > 0 ? 'untilSent' : 'none'}
         list={{ ...list, refresh: onPull }}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}

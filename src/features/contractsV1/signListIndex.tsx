@@ -41,6 +41,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const ROUTE = '/signListIndex/';
 const TAB_ITEMS = TABS.map((label) => ({ text: label }));
@@ -67,7 +68,9 @@ export function SignListIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),

@@ -21,6 +21,7 @@ import {
   type RefundRecord,
 } from './refunds';
 import styles from './refunds.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const asMap = (v: unknown): RefundRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as RefundRecord) : {};
@@ -41,7 +42,7 @@ export function ApplyRefundNew(props: PageProps) {
     void getDataReply(detailParams(args.SIGN_ID), REFUND_DETAIL_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') setRefundInfo(asMap(reply.RESULT));
-      else handleReply(reply, { on9902: 'none' });
+      else handleReply(reply, PLAIN_REPLIES);
       setLoading(false);
     });
   }, [args, alive]);

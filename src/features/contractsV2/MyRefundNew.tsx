@@ -13,6 +13,7 @@ import { text } from './contractRecord';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading, refundListParams, type RefundRecord } from './refunds';
 import bar from './newSignListIndex.module.css';
 import styles from './refunds.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 /** "/myRefundNew/": the user's signing-fee refunds by state. */
 export function MyRefundNew(_props: PageProps) {
@@ -33,7 +34,7 @@ export function MyRefundNew(_props: PageProps) {
       if (!alive.current || ticket !== latest.current) return;
       if (reply.RB_ID === '0000')
         setRefundList(Array.isArray(reply.RESULT) ? (reply.RESULT as RefundRecord[]) : []);
-      else handleReply(reply, { on9902: 'none' });
+      else handleReply(reply, PLAIN_REPLIES);
       setLoading(false);
     });
   };

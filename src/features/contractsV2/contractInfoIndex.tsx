@@ -10,6 +10,7 @@ import { text } from './contractRecord';
 import { OBJECTION_LIST_CODE, objectionListParams, objectionTitle } from './objections';
 import styles from './objections.module.css';
 import { NoRecords } from '../../ui/contracts/NoRecords';
+import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +24,9 @@ export function ContractInfoIndex(props: PageProps) {
     defaultPageCount: 1,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN_REPLIES,
   });
 
   const add = () =>

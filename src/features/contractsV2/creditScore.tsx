@@ -23,6 +23,7 @@ import {
   type TaskRow,
 } from './creditTasks';
 import styles from './creditScore.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type Score = { record: Record<string, unknown>; failed: string | null };
 
@@ -45,7 +46,7 @@ export function CreditScore() {
       ) as Record<string, unknown>;
       if (reply.RB_ID === '0000') setScore({ record, failed: null });
       else {
-        handleReply(reply, { on9902: 'none', silent: true });
+        handleReply(reply, { ...PLAIN_REPLIES, silent: true });
         setScore({ record: {}, failed: text(reply.RB_MARK) });
       }
       setLoading(false);
@@ -56,7 +57,7 @@ export function CreditScore() {
     ).then((reply) => {
       if (!alive.current || ticket !== round.current) return;
       if (reply.RB_ID === '0000') setFlags(flagsOf(reply.RESULT));
-      else handleReply(reply, { on9902: 'none' });
+      else handleReply(reply, PLAIN_REPLIES);
     });
   }, [alive]);
 

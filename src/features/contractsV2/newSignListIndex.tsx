@@ -45,6 +45,7 @@ import {
 } from './contractRecord';
 import styles from './newSignListIndex.module.css';
 import { NoRecords } from '../../ui/contracts/NoRecords';
+import { PLAIN_REPLIES } from './replies';
 
 const AUTHORITY_LINK = '4';
 
@@ -77,7 +78,9 @@ export function NewSignListIndex(props: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN_REPLIES,
   });
 
   /** Starts again from the first page with the values on screen now. */

@@ -14,6 +14,7 @@ import {
   transferListParams,
   type TransferSelection,
 } from './templatePages';
+import { PLAIN_REPLIES } from './replies';
 
 /** Asks for the consent, has the template filled and opens it; the picker closes behind it. */
 async function next(
@@ -28,7 +29,7 @@ async function next(
   );
   if (!alive()) return false;
   if (reply.RB_ID !== '0000') {
-    handleReply(reply, { on9902: 'none' });
+    handleReply(reply, PLAIN_REPLIES);
     return false;
   }
   void Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' }).then(() => {

@@ -34,6 +34,7 @@ import './assets';
 import { text } from './contractRecord';
 import { backTo, closeParams, isPaid, prepayAddress, unpaidStep } from './feePayment';
 import styles from './toWebViewPayResult.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 interface ViewState {
   loading: boolean;
@@ -79,7 +80,7 @@ export function ToWebViewPayResult(props: PageProps) {
     if (reply.RB_ID === '0000') cancelPage('0');
     else {
       Navigator.pop();
-      handleReply(reply, { on9902: 'none' });
+      handleReply(reply, PLAIN_REPLIES);
     }
   };
 
@@ -147,7 +148,7 @@ export function ToWebViewPayResult(props: PageProps) {
     const reply = await getDataReply({ ...paymentRequest(args) }, CHOOSE_PAYMENT);
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
-      handleReply(reply, { silent: true, on9902: 'none' });
+      handleReply(reply, { ...PLAIN_REPLIES, silent: true });
       update({ loading: false, error: text(reply.RB_MARK) });
       return;
     }
@@ -184,7 +185,7 @@ export function ToWebViewPayResult(props: PageProps) {
     );
     if (!alive.current) return;
     if (reply.return !== true) {
-      handleReply(reply, { silent: true, on9902: 'none' });
+      handleReply(reply, { ...PLAIN_REPLIES, silent: true });
       update({ loading: false, error: text(reply.RB_MARK) });
     } else if (reply.result_code === 'SUCCESS') {
       update({ loading: false, wechat: true, error: null });

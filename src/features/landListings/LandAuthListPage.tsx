@@ -111,7 +111,10 @@ function LandAuthListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // A failed page of either tab empties the list under the error panel.
+    laterPage: 'failureReplacesRows',
+    // An expired login shows like any other failure here.
+    replyHandling: { on1020: 'none', on9902: 'none' },
     load: async (keys) => {
       if (tab === 0)
         return getDataReply(

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
 import styles from './listing.module.css';
@@ -14,7 +14,10 @@ export interface SuccessCardOptions {
   onBack?: (card: WDialogHandle) => void;
 }
 
-/** The success card of the listing pages; a tap beside it does not close it. */
+/**
+ * The success card of the listing pages; a tap beside it does not close it. It stays with the page
+ * that opened it: a page pushed from it covers it, and coming back shows it again.
+ */
 export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOptions): WDialogHandle {
   const card = WDialog.custom(
     (dialog) => (
@@ -37,14 +40,12 @@ export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOpti
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': title },
+    {
+      barrierDismissible: false,
+      'aria-label': title,
+      heldBy: holdWithTopPage(),
+      onBack: onBack ? () => onBack(card) : 'close',
+    },
   );
-  if (onBack) {
-    const release = addBackInterceptor(() => {
-      onBack(card);
-      return true;
-    });
-    void card.then(release);
-  }
   return card;
 }

@@ -10,7 +10,10 @@ const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(() => new Promise(() => undefined)),
   pushNamedAndRemoveUntil: vi.fn(),
 }));
-vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+vi.mock('../../navigation/Navigator', () => ({
+  Navigator: nav,
+  navigatorStore: { entries: [], subscribe: () => () => undefined },
+}));
 vi.mock('../../core/tts/fTts', () => ({
   fTts: class {
     speak = vi.fn(async () => 1);

@@ -468,11 +468,8 @@ export function Supply_detail_220606(props: PageProps) {
           queryList();
           bid();
         },
-        // Pages sit below the dialogs here, so the card goes before the next page opens.
-        onBack: (card) => {
-          card.close();
-          setSkip();
-        },
+        // The card stays beneath my transfers.
+        onBack: () => setSkip(),
       }),
     );
   };

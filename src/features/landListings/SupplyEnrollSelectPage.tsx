@@ -120,8 +120,8 @@ export function SupplyEnrollSelectPage(props: PageProps) {
     card.current = showSuccessCard({
       title: '成功选择预约报名',
       text: '您已选择预约人员，可以去联系他们哦',
-      onDone: (handle) => {
-        handle.close();
+      // The card stays beneath the supply management page.
+      onDone: () => {
         void Navigator.pushNamed('/landPublishIndex/', { searchType: 1 });
       },
     });

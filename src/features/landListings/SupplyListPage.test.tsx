@@ -6,7 +6,10 @@ import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn(() => new Promise(() => undefined)) }));
-vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+vi.mock('../../navigation/Navigator', () => ({
+  Navigator: nav,
+  navigatorStore: { entries: [], subscribe: () => () => undefined },
+}));
 
 import { SupplyListPage } from './SupplyListPage';
 

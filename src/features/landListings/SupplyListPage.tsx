@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -6,6 +6,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
+import { WBorderRadius, WButtonStyle, WFontSize, WMargin, WPadding } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { ORDER_CANCEL_SERVICE, SUPPLY_SERVICE } from './detail';
@@ -49,7 +51,9 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const list = usePagedList<SupplyRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // An empty page, later ones too, shows the empty view; a failed one is told by its toast.
+    laterPage: 'emptyReplacesRows',
+    failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
     rows: (reply) =>
@@ -69,8 +73,8 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     };
   }, []);
 
-  const toMyTransfers = (card: WDialogHandle) => {
-    card.close();
+  // The card is not closed: it stays beneath my transfers.
+  const toMyTransfers = () => {
     void Navigator.pushNamed('/landMainMy/');
   };
 
@@ -148,86 +152,84 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
         }
       }}
     >
-      <PullToRefresh onRefresh={list.refresh}>
-        {list.rows.map((row, i) => {
-          const card = supplyCard(row);
-          return (
-            <div
-              key={i}
-              className={styles.card}
-              role="button"
-              tabIndex={0}
-              data-testid="supply-card"
-              onClick={() =>
-                void Navigator.pushNamed('/supplyDetail/', {
-                  p_id: textOf(row.ID),
-                  p_vorpay_id: textOf(row.VORPAY_ID),
-                  Listtype: args.Listtype,
-                })
-              }
-            >
-              <div className={styles.main}>
-                <NetPicture
-                  address={textOf(row.IMG) === 'null' ? '' : show(row.IMG)}
-                  fallback="images/landInfo/land_market_main.png"
-                  className={styles.picture}
-                />
-                <div className={styles.lines}>
-                  <div className={styles.titleLine}>
-                    <span className={styles.title}>{card.title}</span>
-                    <span className={styles.areaText}>{card.area}</span>
-                  </div>
-                  <div className={styles.line}>
-                    <AssetImage name="images/navigation/integral.png" width={15} />
-                    {card.price}
-                  </div>
-                  <div className={styles.line}>
-                    <AssetImage name="images/navigation/map.png" width={15} />
-                    <span className={styles.cut}>{card.region}</span>
-                  </div>
-                  <div className={styles.line}>
-                    <AssetImage name="images/navigation/history.png" width={15} />
-                    {card.deadline}
-                  </div>
+      {list.rows.map((row, i) => {
+        const card = supplyCard(row);
+        return (
+          <div
+            key={i}
+            className={styles.card}
+            role="button"
+            tabIndex={0}
+            data-testid="supply-card"
+            onClick={() =>
+              void Navigator.pushNamed('/supplyDetail/', {
+                p_id: textOf(row.ID),
+                p_vorpay_id: textOf(row.VORPAY_ID),
+                Listtype: args.Listtype,
+              })
+            }
+          >
+            <div className={styles.main}>
+              <NetPicture
+                address={textOf(row.IMG) === 'null' ? '' : show(row.IMG)}
+                fallback="images/landInfo/land_market_main.png"
+                className={styles.picture}
+              />
+              <div className={styles.lines}>
+                <div className={styles.titleLine}>
+                  <span className={styles.title}>{card.title}</span>
+                  <span className={styles.areaText}>{card.area}</span>
+                </div>
+                <div className={styles.line}>
+                  <AssetImage name="images/navigation/integral.png" width={15} />
+                  {card.price}
+                </div>
+                <div className={styles.line}>
+                  <AssetImage name="images/navigation/map.png" width={15} />
+                  <span className={styles.cut}>{card.region}</span>
+                </div>
+                <div className={styles.line}>
+                  <AssetImage name="images/navigation/history.png" width={15} />
+                  {card.deadline}
                 </div>
               </div>
-              {listType === '0' ? (
+            </div>
+            {listType === '0' ? (
+              <div className={styles.status}>
+                {marketStatus(row).map((t, k) => (
+                  <span key={k}>{t}</span>
+                ))}
+              </div>
+            ) : (
+              <>
                 <div className={styles.status}>
-                  {marketStatus(row).map((t, k) => (
+                  {myStatus(row, SessionInfo.user_id).map((t, k) => (
                     <span key={k}>{t}</span>
                   ))}
                 </div>
-              ) : (
-                <>
-                  <div className={styles.status}>
-                    {myStatus(row, SessionInfo.user_id).map((t, k) => (
-                      <span key={k}>{t}</span>
-                    ))}
-                  </div>
-                  <div className={styles.actions}>
-                    {myActions(row, SessionInfo.user_id).map((action) => (
-                      <button
-                        key={action}
-                        type="button"
-                        className={styles.action}
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          act(row, action);
-                        }}
-                      >
-                        {action}
-                      </button>
-                    ))}
-                  </div>
-                </>
-              )}
-            </div>
-          );
-        })}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
-          {(hasMore) => Getloading.getInfoWidget(!hasMore)}
-        </InfiniteScroll>
-      </PullToRefresh>
+                <div className={styles.actions}>
+                  {myActions(row, SessionInfo.user_id).map((action) => (
+                    // The card's own tap does not run under its buttons.
+                    <span key={action} onClick={(e) => e.stopPropagation()}>
+                      {WButton.primary(action, {
+                        wButtonStyle: WButtonStyle.outline,
+                        textStyle: { fontSize: WFontSize.h5 },
+                        borderRadius: WBorderRadius.all(40),
+                        padding: WPadding.fromLTRB(15, 3, 15, 3),
+                        margin: WMargin.right,
+                        onTap: () => act(row, action),
+                      })}
+                    </span>
+                  ))}
+                </div>
+              </>
+            )}
+          </div>
+        );
+      })}
+      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+        {(hasMore) => Getloading.getInfoWidget(!hasMore)}
+      </InfiniteScroll>
     </div>
   );
 }

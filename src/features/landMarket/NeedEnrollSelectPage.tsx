@@ -81,10 +81,8 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
           message: '您已选择预约人员，可以去联系他们哦',
           button: '我知道了',
           onFollow: (close) => close(),
-          onBack: (close) => {
-            close();
-            void Navigator.pushNamed('/landMainMy/', { current: 1 });
-          },
+          // My transfers opens over the card and the page.
+          onBack: () => void Navigator.pushNamed('/landMainMy/', { current: 1 }),
         });
       });
   };

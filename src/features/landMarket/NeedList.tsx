@@ -3,8 +3,11 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { handleReply } from '../../ui/feedback/reply';
+import { WButtonStyle, WFontSize, WMargin } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { listOf } from '../../ui/text/values';
-import { leaveWith, replyOk, returnAfterSuccess, send, showSuccessCard, userId, wait } from './common';
+import { leaveWith, PLAIN_REPLIES, returnAfterSuccess, send, showSuccessCard, userId, wait } from './common';
 import {
   myNeedActions,
   needCard,
@@ -38,7 +41,10 @@ export function NeedList({ listtype }: { listtype: string }) {
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // An empty page, later ones too, shows the empty view; a failed one is told by its toast.
+    laterPage: 'emptyReplacesRows',
+    failure: 'toast',
+    replyHandling: PLAIN_REPLIES,
     load: ({ PAGE_NO }) =>
       send(NEED_QUERY, {
         p_interface: 'land_query',
@@ -72,7 +78,7 @@ export function NeedList({ listtype }: { listtype: string }) {
       )
       .then((reply) => {
         busy.current.delete(key);
-        if (!replyOk(reply)) return;
+        if (!handleReply(reply, PLAIN_REPLIES)) return;
         if (action.kind === 'state') {
           const card = stateChangeCard(action.state);
           showSuccessCard({
@@ -160,17 +166,20 @@ export function NeedList({ listtype }: { listtype: string }) {
                   {actions.length > 0 && (
                     <div className={styles.buttons}>
                       {actions.map((action) => (
-                        <button
+                        <span
                           key={action.label}
-                          type="button"
-                          className={styles.small}
                           onClick={(event) => {
+                            // The card's own tap does not run under its buttons.
                             event.stopPropagation();
-                            act(record, action);
                           }}
                         >
-                          {action.label}
-                        </button>
+                          {WButton.primary(action.label, {
+                            wButtonStyle: WButtonStyle.outline,
+                            textStyle: { fontSize: WFontSize.h5 },
+                            margin: WMargin.right,
+                            onTap: () => act(record, action),
+                          })}
+                        </span>
                       ))}
                     </div>
                   )}

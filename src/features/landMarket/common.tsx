@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -31,6 +31,9 @@ export function send(code: string, params: RequestParams): Promise<ReplyMap> {
     void BusTools.getDataInfo(params, BusTools.appid, code, resolve);
   });
 }
+
+/** Replies where no code is treated apart: an expired login shows its message like any failure. */
+export const PLAIN_REPLIES = Object.freeze({ on1020: 'none', on9902: 'none' } as const);
 
 /** The common reply handling: true for "0000", else the kit's toast, log-out or real-name step. */
 export function replyOk(reply: ReplyMap, silent = false): boolean {
@@ -66,10 +69,12 @@ export interface SuccessCardOptions {
   onBack?: (close: () => void) => void;
 }
 
-/** The dialog that ends a finished action; a tap beside it does not close it. */
+/**
+ * The dialog that ends a finished action; a tap beside it does not close it. It stays with its page:
+ * a page its follow-up opens covers it, and it goes when its page leaves the stack.
+ */
 export function showSuccessCard(options: SuccessCardOptions): void {
-  let removeBack: (() => void) | undefined;
-  const handle = WDialog.custom(
+  WDialog.custom(
     (dialog) => {
       const close = () => dialog.close();
       return (
@@ -91,24 +96,18 @@ export function showSuccessCard(options: SuccessCardOptions): void {
         </div>
       );
     },
-    { barrierDismissible: false, 'aria-label': options.title },
+    {
+      barrierDismissible: false,
+      'aria-label': options.title,
+      heldBy: holdWithTopPage(),
+      onBack: (close) => (options.onBack ?? options.onFollow)(close),
+    },
   );
-  removeBack = addBackInterceptor(() => {
-    (options.onBack ?? options.onFollow)(() => handle.close());
-    return true;
-  });
-  void handle.then(() => {
-    removeBack?.();
-    removeBack = undefined;
-  });
 }
 
-/** Follow-up that leaves the card for another page: the card goes, then the page opens. */
+/** Follow-up that leaves for another page, opened over the card (which is not closed). */
 export function leaveWith(action: () => void): (close: () => void) => void {
-  return (close) => {
-    close();
-    action();
-  };
+  return () => action();
 }
 
 /** The card after publishing a supply or a need: its follow-up clears the stack down to home. */

@@ -15,6 +15,7 @@ import { readReceipt, type Receipt } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './receipt.module.css';
 import { loadingPanel } from './listBody';
+import { PLAIN_REPLIES } from './replies';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; r: Receipt };
 
@@ -31,7 +32,7 @@ function BondPayRecriptInfoPage(props: PageProps) {
       RECEIPT_SERVICE,
     );
     if (!alive.current) return;
-    if (!handleReply(reply)) {
+    if (!handleReply(reply, PLAIN_REPLIES)) {
       setLoad({ state: 'failed', message: text(reply.RB_MARK) });
       return;
     }

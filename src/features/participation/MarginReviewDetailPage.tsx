@@ -16,6 +16,7 @@ import { splitFiles } from './refund';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './refund.module.css';
 import { loadingPanel } from './listBody';
+import { PLAIN_REPLIES } from './replies';
 
 const PAY_WORDS: Record<string, string> = { a: '支付中', '1': '已支付', '2': '支付失败' };
 const DOC_KINDS: Record<string, string> = {
@@ -47,7 +48,7 @@ function MarginReviewDetail(props: PageProps) {
     void call({ ABI_ID: text(args.ABI_ID) }, 'KZV_APP_FARM_APP_BOND_REFUND_MARKETAUDIT_DETAIL').then(
       (reply) => {
         if (!alive.current) return;
-        if (!handleReply(reply, { silent: true })) {
+        if (!handleReply(reply, { ...PLAIN_REPLIES, silent: true })) {
           setLoad({ state: 'failed', message: text(reply.RB_MARK) });
           return;
         }

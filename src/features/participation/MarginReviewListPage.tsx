@@ -26,7 +26,8 @@ function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     load: async (keys, status) => {
       const reply = await call(
         {

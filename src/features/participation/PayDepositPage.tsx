@@ -10,6 +10,7 @@ import { asRow, emptyLike, text, type Row } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './deposit.module.css';
 import { emptyPanel, loadingPanel } from './listBody';
+import { PLAIN_REPLIES } from './replies';
 
 type Load =
   | { state: 'loading' }
@@ -31,7 +32,7 @@ function PayDeposit(props: PageProps) {
       'KZV_APP_FARM_APP_BOND_REFUND_INFO_DETAIL',
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!handleReply(reply, { ...PLAIN_REPLIES, silent: true })) {
         setLoad({ state: 'failed', message: text(reply.RB_MARK) });
         return;
       }

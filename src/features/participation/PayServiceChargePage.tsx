@@ -41,10 +41,8 @@ function PayServiceCharge(props: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') setLoad({ state: 'ready', fee: readFee(reply) });
       else if (isClientFailure(reply)) setLoad({ state: 'failed', message: text(reply.RB_MARK) });
-      else {
-        handleReply(reply, { silent: true });
-        setLoad({ state: 'waiting' });
-      }
+      // Any other code, "1020" included, shows the waiting notice.
+      else setLoad({ state: 'waiting' });
     });
   }, [alive, args]);
 

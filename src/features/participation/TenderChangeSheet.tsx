@@ -23,6 +23,7 @@ import {
   type TenderChoice,
 } from './tenderChange';
 import styles from './participation.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 /** The differences between the transaction list's and the review page's copy of the change. */
 export interface TenderChangeOptions {
@@ -146,7 +147,7 @@ export function useTenderChange(options: TenderChangeOptions) {
       ),
       TENDER_SAVE_SERVICE,
     );
-    if (!handleReply(reply)) return false;
+    if (!handleReply(reply, PLAIN_REPLIES)) return false;
     onSaved?.();
     if (variant === 'trade' && kind === 'bond') {
       if (reply.FLAG === '1') latest.current.reload();
@@ -161,7 +162,7 @@ export function useTenderChange(options: TenderChangeOptions) {
     modifying.current = false;
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', s.eventLabel);
     const reply = await call({ SUPPLY_ID: s.ID, USER_ID: text(SessionInfo.user_id) }, TENDER_QUERY_SERVICE);
-    if (!handleReply(reply)) {
+    if (!handleReply(reply, PLAIN_REPLIES)) {
       entry.current = true;
       return;
     }

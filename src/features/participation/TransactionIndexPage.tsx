@@ -11,6 +11,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { AssetImage } from '../../ui/images';
 import { listBody } from './listBody';
 import { goHomeWith, NextPageFooter } from './reviewList';
@@ -39,6 +40,7 @@ import { showBidDetail } from './dialogs';
 import { openTenderChooser } from './TenderChooser';
 import { handleReply } from '../../ui/feedback/reply';
 import styles from './participation.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 const TOP_AREA = '65';
 const TOP_AREA_NAME = '新疆维吾尔自治区';
@@ -61,7 +63,7 @@ export function leaveToHome(): void {
 async function saveCancel(ids: string, reload: () => void): Promise<void> {
   await wait(1000);
   const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
-  if (!handleReply(reply)) return;
+  if (!handleReply(reply, PLAIN_REPLIES)) return;
   const dialog = WDialog.alert((d) => d.close(), {
     barrierDismissible: true,
     buttonText: '确认',
@@ -119,11 +121,21 @@ function LandTransactionIndex(props: PageProps) {
   keyRef.current = key;
   const [rowsKey, setRowsKey] = useState<string | null>(null);
   const isTop = useIsTopRoute();
+  // The bar starts on the opening view's tab.
+  const tabBar = useRef(
+    (() => {
+      const controller = new WTabController();
+      controller.setIndex(tabIndexOf(opening ?? 0));
+      return controller;
+    })(),
+  ).current;
 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the whole list.
+    laterPage: 'replacesRows',
+    replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       await wait(1000);
       const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);
@@ -286,20 +298,13 @@ function LandTransactionIndex(props: PageProps) {
           </button>
         </div>
         {tabs.length > 0 && (
-          <div className={styles.tabs} role="tablist">
-            {tabs.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={tabIndexOf(view) === i}
-                className={[styles.tab, tabIndexOf(view) === i ? styles.tabOn : ''].join(' ')}
-                onClick={() => (bar === 'four' ? selectFour(i) : selectTwo(i))}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <WTabBar
+            tabs={tabs.map((label) => ({ text: label }))}
+            height={40}
+            isScrollable={false}
+            controller={tabBar}
+            onTap={(i) => (bar === 'four' ? selectFour(i) : selectTwo(i))}
+          />
         )}
         {view === 4 && (
           <div className={styles.chips}>

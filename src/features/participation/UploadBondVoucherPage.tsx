@@ -12,6 +12,7 @@ import { storedVouchers, voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import { LoadedVoucherCard } from './VoucherFrame';
 import styles from './voucher.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type Load =
   | { state: 'loading' }
@@ -37,7 +38,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
       RECEIPT_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN_REPLIES)) {
         setLoad({ state: 'failed', message: text(reply.RB_MARK) });
         return;
       }
@@ -68,7 +69,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
     busyRef.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN_REPLIES)) return;
     if (args.jump === '1') void Navigator.pushNamed('/registrationReview/', { status: '1' });
     else void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });
   };

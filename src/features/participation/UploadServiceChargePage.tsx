@@ -11,6 +11,7 @@ import { voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import { LoadedVoucherCard } from './VoucherFrame';
 import styles from './voucher.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
@@ -27,7 +28,7 @@ function UploadServiceChargePage(props: PageProps) {
   useEffect(() => {
     void call({ p_interface: 'query_supply_fee', p_id: text(args.p_id) }, LAND_SERVICE).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) {
+      if (!handleReply(reply, PLAIN_REPLIES)) {
         setLoad({ state: 'failed', message: text(reply.RB_MARK) });
         return;
       }
@@ -52,7 +53,7 @@ function UploadServiceChargePage(props: PageProps) {
     busyRef.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (handleReply(reply)) Navigator.pop('1');
+    if (handleReply(reply, PLAIN_REPLIES)) Navigator.pop('1');
   };
 
   return (

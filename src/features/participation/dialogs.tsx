@@ -10,6 +10,7 @@ import './assets';
 import { asRow, emptyLike, isBiddingTrade, LAND_SERVICE, text } from './records';
 import { call } from './service';
 import styles from './participation.module.css';
+import { PLAIN_REPLIES } from './replies';
 
 /** The bidding page of a tender, when its trade is a bidding and it has a project. */
 export function showBidDetail(tradeType: string, projectId: string): void {
@@ -24,7 +25,7 @@ export function showBidDetail(tradeType: string, projectId: string): void {
 /** Looks up a paid service fee and opens the paid-fee page. */
 export async function getServiceFee(feeId: string): Promise<void> {
   const reply = await call({ p_interface: 'calc_service_fee', p_id: feeId }, LAND_SERVICE);
-  if (!handleReply(reply)) return;
+  if (!handleReply(reply, PLAIN_REPLIES)) return;
   const map = asRow(reply.p_result_map);
   void Navigator.pushNamed('/serviceCharge/', {
     p_id: feeId,
@@ -59,7 +60,7 @@ export function abandonRemark(remark: unknown): void {
 /** Asks why a registration was rejected and shows it. */
 export async function lookReason(asiId: unknown): Promise<void> {
   const reply = await call({ ACTION: 'reason', ASI_ID: asiId }, 'KZV_APP_FARM_APP_LAND_APPLY_CHECK');
-  if (!handleReply(reply)) return;
+  if (!handleReply(reply, PLAIN_REPLIES)) return;
   tipShow(reply.REASON);
 }
 

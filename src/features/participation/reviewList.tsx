@@ -7,6 +7,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../ui/list/usePagedList';
+import { PLAIN_REPLIES } from './replies';
 
 /** Back to the home page's "mine" tab, the stack cleared; `extra` goes after the shell's own arguments. */
 export function goHomeWith(extra: Record<string, unknown>): void {
@@ -58,6 +59,7 @@ export function useStatusList<T>(
   keyRef.current = key;
   const [rowsKey, setRowsKey] = useState<string | null>(null);
   const list = usePagedList<T>({
+    replyHandling: PLAIN_REPLIES,
     ...options,
     load: (keys) => options.load(keys, status),
     deps: [key],

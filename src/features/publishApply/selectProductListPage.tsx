@@ -63,7 +63,10 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // Any failed page drops the loaded rows for the failure panel; an empty one leaves the list empty.
+    laterPage: 'replacesRows',
+    // No code is treated apart here: an expired login shows in the failure panel like any failure.
+    replyHandling: { on1020: 'none', on9902: 'none' },
     load: (keys) =>
       send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,

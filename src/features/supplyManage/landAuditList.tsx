@@ -31,7 +31,8 @@ function LandAuditList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);

@@ -93,7 +93,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // An empty or failed later page empties the list.
+    laterPage: 'replacesRows',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2

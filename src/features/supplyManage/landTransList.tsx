@@ -61,7 +61,8 @@ function LandTransList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A failed later page empties the list.
+    laterPage: 'failureReplacesRows',
     load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },

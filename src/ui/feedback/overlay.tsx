@@ -22,9 +22,19 @@ export interface OverlayControl<T> {
  */
 export type OverlayBack = 'close' | 'ignore' | ((close: () => void) => void | boolean);
 
+/**
+ * Ties an overlay to the page it was opened on: shown while that page is on top, hidden (and
+ * passed over by the system back) while another page covers it, closed once the page is gone.
+ */
+export interface OverlayHold {
+  state(): 'top' | 'covered' | 'gone';
+  subscribe(listener: () => void): () => void;
+}
+
 interface OpenEntry {
   close(): void;
   back: OverlayBack;
+  covered: boolean;
 }
 
 const open: OpenEntry[] = [];
@@ -52,7 +62,7 @@ function Host<T>({
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,
-  options: { exitMs?: number; onBack?: OverlayBack } = {},
+  options: { exitMs?: number; onBack?: OverlayBack; heldBy?: OverlayHold } = {},
 ): OverlayHandle<T> {
   let resolve!: (value: T | undefined) => void;
   const promise = new Promise<T | undefined>((done) => {
@@ -74,10 +84,12 @@ export function openOverlay<T = void>(
   let closed = false;
   let hide: (() => void) | undefined;
   let hideRequested = false;
+  let release: (() => void) | undefined;
 
   const close = (result?: T) => {
     if (closed) return;
     closed = true;
+    release?.();
     const index = open.indexOf(entry);
     if (index >= 0) open.splice(index, 1);
     Toast.clearForOverlay(toastMark);
@@ -92,9 +104,25 @@ export function openOverlay<T = void>(
       container.remove();
     }, options.exitMs ?? EXIT_MS);
   };
-  const entry: OpenEntry = { close: () => close(undefined), back: options.onBack ?? 'close' };
+  const entry: OpenEntry = { close: () => close(undefined), back: options.onBack ?? 'close', covered: false };
   open.push(entry);
   promise.close = close;
+
+  const hold = options.heldBy;
+  if (hold) {
+    const follow = () => {
+      const state = hold.state();
+      if (state === 'gone') {
+        close(undefined);
+        return;
+      }
+      entry.covered = state === 'covered';
+      container.style.display = entry.covered ? 'none' : '';
+      container.inert = entry.covered;
+    };
+    release = hold.subscribe(follow);
+    follow();
+  }
 
   root.render(
     <Host<T>
@@ -117,9 +145,12 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
-/** The system back while an overlay is open: the top overlay's back rule; false when none is open. */
+/**
+ * The system back while an overlay is open: the top shown overlay's back rule; false when none is
+ * shown.
+ */
 export function backTopOverlay(): boolean {
-  const top = open[open.length - 1];
+  const top = open.filter((entry) => !entry.covered).pop();
   if (!top) return false;
   if (top.back === 'close') top.close();
   else if (top.back !== 'ignore' && top.back(top.close) === false) return false;
@@ -129,7 +160,7 @@ export function backTopOverlay(): boolean {
 // The system back action goes to the top overlay before it pops a page.
 addBackInterceptor(backTopOverlay);
 
-/** Number of overlays open now. */
+/** Number of overlays open now, not counting those a page covers. */
 export function openOverlayCount(): number {
-  return open.length;
+  return open.filter((entry) => !entry.covered).length;
 }

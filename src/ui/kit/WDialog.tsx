@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openOverlay, type OverlayBack, type OverlayHandle } from '../feedback/overlay';
+import { openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
 import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
 import { WButton } from './WButton';
 import styles from './WDialog.module.css';
@@ -18,6 +18,8 @@ export interface CustomDialogOptions {
   'aria-label'?: string;
   /** The system back while the dialog is on top: closes it unless told otherwise. */
   onBack?: OverlayBack;
+  /** Keeps the dialog with a page (hidden beneath pages pushed over it); above every page unless given. */
+  heldBy?: OverlayHold;
 }
 
 interface CardOptions {
@@ -53,7 +55,7 @@ function custom(
         </div>
       </div>
     ),
-    { onBack: options.onBack },
+    { onBack: options.onBack, heldBy: options.heldBy },
   );
   return handle;
 }

@@ -104,6 +104,22 @@ describe('usePagedList', () => {
     expect(toast.showText).not.toHaveBeenCalled();
   });
 
+  it('with only an empty later page replacing the rows, a failed one keeps them', async () => {
+    let second = page([]);
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'emptyReplacesRows', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.hasMore).toBe(false);
+    second = failed('第二页失败');
+    await act(() => result.current.refresh());
+    await expect(act(() => result.current.loadMore())).rejects.toThrow('第二页失败');
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),
