@@ -8,6 +8,8 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
+import { WTextStyle } from '../../ui/kit/styles';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import {
@@ -136,6 +138,18 @@ function LandAuthListPage(props: PageProps) {
     onPage: () => setRowsKey(keyRef.current),
   });
 
+  // The bar follows the tab shown, also when a page opened from the hall returns.
+  const tabBar = useRef(
+    (() => {
+      const controller = new WTabController();
+      controller.setIndex(tab);
+      return controller;
+    })(),
+  ).current;
+  useEffect(() => {
+    if (tabBar.index !== tab) tabBar.setIndex(tab);
+  }, [tab, tabBar]);
+
   const chooseTab = (k: HallTab) => {
     if (k === tab) return;
     setTab(k);
@@ -212,20 +226,15 @@ function LandAuthListPage(props: PageProps) {
         </button>
       }
     >
-      <div className={styles.tabs} role="tablist">
-        {HALL_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
-            onClick={() => chooseTab(i as HallTab)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <WTabBar
+        tabs={HALL_TABS.map((label, i) => ({
+          text: label,
+          textStyle: { ...WTextStyle.h4_thin, color: tab === i ? '#13AB78' : '#222222' },
+        }))}
+        height={40}
+        controller={tabBar}
+        onTap={(i) => chooseTab(i as HallTab)}
+      />
       {tab === 0 && (
         <button type="button" className={styles.areaRow} onClick={() => void chooseArea()}>
           <span className={[styles.areaText, area.AREA_NAME === '' ? styles.areaHint : ''].join(' ')}>
