@@ -122,7 +122,7 @@ test('a failed type list at start shows its message in place of the list', async
   expect(await marketQueries()).toHaveLength(0);
 });
 
-test('a failed later page shows its message and keeps the rows', async ({ page }) => {
+test('a failed later page replaces the rows with its error panel', async ({ page }) => {
   await start(page, {});
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -135,9 +135,9 @@ test('a failed later page shows its message and keeps the rows', async ({ page }
   const cards = list.locator('button:has(img)');
   await expect(cards).toHaveCount(10);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('第二页暂不可用')).toBeVisible();
-  await expect(list.getByText('加载失败')).toBeVisible();
-  await expect(cards).toHaveCount(10);
+  await expect(list.getByText('第二页暂不可用')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(list.getByText('加载失败')).toHaveCount(0);
 });
 
 test('the workbench from the tab shows the tiles of the signing and co-operative flags; back with form "1" lands on the tab', async ({

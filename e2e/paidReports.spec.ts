@@ -328,3 +328,17 @@ test('a guest is sent to the login page', async ({ page }) => {
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
   expect(await stack(page)).not.toContain('/landReportIndex/');
 });
+
+test('confirming the year already shown loads the contracts again from the first page', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/eContractIndex/', { p_vorpay_id: 'U-RPT-0001' }));
+  const contracts = top(page);
+  const year = `${new Date().getFullYear()}年`;
+  await expect(contracts.getByText('已签署').first()).toBeVisible();
+  await contracts.getByRole('button', { name: year }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY')).map((r) => r.params.PAGE_NO))
+    .toEqual(['0', '0']);
+  await expect(contracts.getByText('已签署').first()).toBeVisible();
+});

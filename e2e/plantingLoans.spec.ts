@@ -121,3 +121,17 @@ test.describe('a refused first query of a certificate pledge list', () => {
     });
   }
 });
+
+test('a refused loan record query says to refresh and keeps "申请贷款" of the list before', async ({ page }) => {
+  await start(page);
+  const RECORDS = 'KZV_CDZY_FINANCING_PRODUCTS_NZXD_QUERY';
+  const row = { ID: 'L-1', FINANCE_TYPE_1: '种植贷', PRODUCT_CODE: 'P-1', STATE: '1', STATE_1: '审核中', FINANCE_TOTAL: '5' };
+  await sim.next(RECORDS, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [row] } });
+  await sim.next(RECORDS, { kind: 'reply', reply: { RB_ID: '9999' } });
+  await push(page, '/loandocumentationPage/');
+  const records = top(page);
+  await expect(records.getByText('审核中')).toBeVisible();
+  await records.getByRole('tab').nth(1).click();
+  await expect(records.getByText('请刷新后再试!')).toBeVisible();
+  await expect(records.getByRole('button', { name: '申请贷款', exact: true })).toBeVisible();
+});

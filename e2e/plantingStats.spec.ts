@@ -114,21 +114,17 @@ test('a link opens the plots of a village, the drawer and its sheet filter them,
   await expect(top(page).getByText('地块编号：6501211002010009')).toBeVisible();
 });
 
-test('a failed later page keeps the rows and tells its message; the retry appends the page', async ({
-  page,
-}) => {
+test('a failed later page replaces the rows with its error panel, and nothing more loads', async ({ page }) => {
   await start(page);
   await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
   const list = top(page);
   await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '第二页加载失败' } });
   await list.getByText('水西沟镇方家庄村30号地块').scrollIntoViewIfNeeded();
-  await expect(page.getByText('第二页加载失败')).toBeVisible();
-  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeAttached();
-  await list.getByRole('button', { name: '重新加载' }).click();
-  await expect(list.getByText('水西沟镇方家庄村36号地块')).toBeVisible();
-  expect((await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1', '1']);
-  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeAttached();
+  await expect(list.getByText('第二页加载失败')).toBeVisible();
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  expect((await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });
 
 test('the detail opened from the machine map goes back to the plot map, arrow and system back alike', async ({

@@ -204,3 +204,18 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await supervision.getByRole('button', { name: '基本情况' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
 });
+
+test('a refused first news page leaves the list on its loading footer under the toast, not the empty view', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', {
+    kind: 'reply',
+    reply: { RB_ID: '9501', RB_MARK: '新鲜事查询失败' },
+  });
+  await push(page, '/newsList/', { areaId: '650121100201' });
+  const list = top(page);
+  await expect(toast(page, '新鲜事查询失败')).toBeVisible();
+  await expect(list.getByText('加载中...')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -24,13 +24,11 @@ function MoreItemView() {
   const [loading, setLoading] = useState(true);
   const [failMessage, setFailMessage] = useState<string>();
   const [resultList, setResultList] = useState<Row[]>([]);
-  const seq = useRef(0);
 
   const getListType = useCallback(() => {
-    const mine = ++seq.current;
     void getDataReply(GROWER_TYPES_REQUEST, GYL_SERVICE).then((reply) => {
-      // Of overlapping pulls the latest reply decides.
-      if (!alive.current || mine !== seq.current) return;
+      // Every reply counts as it arrives: of overlapping pulls the last to arrive decides.
+      if (!alive.current) return;
       setLoading(false);
       if (!handleReply(reply, { silent: true })) {
         setFailMessage(reply.RB_MARK ?? '');

@@ -34,7 +34,8 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
     // A reload, pulled or searched, puts the loading panel in place of the rows.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A later page without rows empties the list; a refused one shows its failure view instead.
+    laterPage: 'replacesRows',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
@@ -116,7 +117,7 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
     <div className={styles.list}>
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull="untilSent"
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}

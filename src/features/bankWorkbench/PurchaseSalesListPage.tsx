@@ -131,7 +131,6 @@ function Records({ args }: { args: Row }) {
   let body;
   if (view.state === 'loading')
     body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
-  else if (view.state === 'failed') body = Getloading.isErrorWid(view.message, 400);
   else
     body = (
       <>
@@ -146,7 +145,10 @@ function Records({ args }: { args: Row }) {
             <ChevronDown size={16} />
           </button>
         )}
-        {view.groups.length === 0 ? (
+        {/* A refusal ends the loading under the selectors, so another year or publisher can be chosen. */}
+        {view.state === 'failed' ? (
+          Getloading.isErrorWid(view.message, 400)
+        ) : view.groups.length === 0 ? (
           <NoData />
         ) : (
           view.groups.map((group, gi) => (

@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { useBackRule } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -42,17 +45,28 @@ function ServiceRow({ row }: { row: Row }) {
 
 /** A granted loan is registered: the confirmation and the services recommended to the user. */
 export function ApplyLoanBankSuccess() {
-  const list = usePagedList<Row>({
+  const alive = useAlive();
+  // Only the loading panel stands until the first reply.
+  const [replied, setReplied] = useState(false);
+  const paged = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    load: () => getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE),
+    load: () =>
+      getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {
+        if (alive.current) setReplied(true);
+        return reply;
+      }),
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,
     failure: 'toast',
     replyHandling: { silent: true },
   });
+  // A pull asks the whole list again: a failed or empty reply empties it.
+  const list = { ...paged, refresh: paged.restart };
   useBackRule(() => goFinanceTab());
+
+  if (!replied) return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null)}</div>;
 
   return (
     <div className={styles.greyPage}>
@@ -69,8 +83,8 @@ export function ApplyLoanBankSuccess() {
         <h2 className={styles.recommendTitle}>推荐服务</h2>
         <div className={styles.recommendBox}>
           <PagedList
-            footer="shown"
-            pull="untilReply"
+            footer="none"
+            pull="untilSent"
             list={list}
             renderItem={(row) => <ServiceRow row={row} />}
             empty={

@@ -28,6 +28,8 @@ function SelectContractPage({ arguments: args }: PageProps) {
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
     defaultPageCount: 1,
     failure: 'toast',
+    // Only the contract start treats a code apart ("9902"); a refused query is told by its message.
+    replyHandling: { on1020: 'none', on9902: 'none' },
   });
   const starting = useRef(false);
 

@@ -101,19 +101,17 @@ function QuorvaCreditPage() {
     }
     setEntry(false);
     if (SessionInfo.user_type === '0') {
-      WDialog.alert(
-        (dialog) => {
-          setEntry(true);
-          dialog.close();
-        },
-        {
-          title: '请使用企业登录',
-          body: <div className={styles.alertBody}>该功能仅限企业用户使用！</div>,
-          buttonText: '确定',
-          buttonTextStyle: { color: WColors.primary },
-          barrierDismissible: false,
-        },
-      );
+      // A tap beside closes the alert too; every way of closing it enables the entry again.
+      const alert = WDialog.alert((dialog) => dialog.close(), {
+        title: '请使用企业登录',
+        body: <div className={styles.alertBody}>该功能仅限企业用户使用！</div>,
+        buttonText: '确定',
+        buttonTextStyle: { color: WColors.primary },
+        barrierDismissible: true,
+      });
+      void alert.then(() => {
+        if (alive.current) setEntry(true);
+      });
       return;
     }
     void getDataReply({ USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' }, RIGHTS_SERVICE).then(

@@ -24,13 +24,16 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   const viewing = useRef(false);
   const [, setViewingShown] = useState(false);
 
+  const yearRef = useRef(year);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
-    load: (keys) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
-    deps: [year],
-    defaultPageCount: 3,
+    // A confirmed year, also the one shown, empties the list onto the loading panel and starts again.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    // A later page without its list empties the rows; a refused one shows the failure panel.
+    laterPage: 'replacesRows',
+    load: (keys) => getDataReply(contractListRequest(keys, yearRef.current, args.p_vorpay_id), CONTRACT_LIST),
+    // A reply without PAGE_NUM counts as no further page.
+    defaultPageCount: 0,
     replyHandling: { on1020: 'none', on9902: 'none' },
     onPage: (_rows, _first, reply) => {
       if (String(reply.PAGE_NO) !== '0') return;
@@ -53,7 +56,17 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   return (
     <div className={styles.page}>
       <WBody title="电子合同" backTap={() => Navigator.pop()}>
-        <button type="button" className={styles.year} onClick={() => void choose()}>
+        <button
+          type="button"
+          className={styles.year}
+          onClick={() =>
+            void choose().then((next) => {
+              if (next === undefined || !alive.current) return;
+              yearRef.current = next;
+              void list.restart();
+            })
+          }
+        >
           {year}年
           <ChevronDown size={14} />
         </button>
@@ -69,7 +82,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
           </span>
         </button>
         <PagedList
-          footer="shown"
+          footer="none"
           list={list}
           pull="none"
           empty={<NoDataTip />}

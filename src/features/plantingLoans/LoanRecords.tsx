@@ -19,21 +19,33 @@ const openCheck = (code: string, label: string) => {
   BusTools.clickAppRecord(code, label);
 };
 
+const REFRESH_HINT = '请刷新后再试!';
+
 /** The user's planting-loan applications by state. */
 function LoanDocumentationPage(_props: PageProps) {
   const [tab, setTab] = useState(0);
   const [round, setRound] = useState(0);
   const code = LOAN_TABS[tab].code;
 
+  // Whether the last list that came in had rows: "申请贷款" stays through a reload and a failure.
+  const [hadRows, setHadRows] = useState(false);
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every tab tap shows the loading panel until its reply.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    load: () => getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE),
+    load: async () => {
+      const reply = await getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE);
+      // A refusal without its own message asks for a refresh.
+      return reply.return === false && !text(reply.RB_MARK) ? { ...reply, RB_MARK: REFRESH_HINT } : reply;
+    },
     rows: recordRows,
     deps: [code, round],
     defaultPageCount: 1,
     replyHandling: { ...PLAIN, silent: true },
+    onPage: (rows, first) => {
+      if (first) setHadRows(rows.length > 0);
+    },
   });
 
   const card = (row: Row) => {
@@ -66,7 +78,7 @@ function LoanDocumentationPage(_props: PageProps) {
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
-      {list.rows.length > 0 && (
+      {hadRows && (
         <button
           type="button"
           className={styles.applyTop}
@@ -94,7 +106,7 @@ function LoanDocumentationPage(_props: PageProps) {
         ))}
       </div>
       <PagedList
-        footer="shown"
+        footer="none"
         list={list}
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}

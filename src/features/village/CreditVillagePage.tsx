@@ -156,9 +156,10 @@ export function CreditVillageView() {
   const [head, setHead] = useState<Head | null>(null);
 
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // A pull empties the ranking onto the loading panel; a refused later page shows the error panel.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'failureReplacesRows',
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;
@@ -312,8 +313,8 @@ export function CreditVillageView() {
           <span className={styles.underline} />
           <div className={styles.rankBox}>
             <PagedList
-              footer="shown"
-              pull="untilReply"
+              footer="none"
+              pull="untilSent"
               list={list}
               empty={<div className={styles.noData}>暂无数据~</div>}
               renderItem={(row, i) => (

@@ -1,5 +1,6 @@
 import { UserRound } from 'lucide-react';
 import type { ReplyMap } from '../../../core/gateway/types';
+import { Getloading } from '../../../ui/feedback/Getloading';
 import { getDataReply } from '../../../ui/feedback/request';
 import { PagedList } from '../../../ui/list/PagedList';
 import { usePagedList } from '../../../ui/list/usePagedList';
@@ -52,8 +53,9 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
         footer="shown"
         list={{ ...list, rows: comments }}
         pull="none"
-        panelHeight={200}
-        empty={<div className={styles.noComment}>暂无评论</div>}
+        panelHeight="100vh"
+        // Without comments the list is its footer row alone.
+        empty={Getloading.getInfoWidget(list.finished && list.error === undefined)}
         rowKey={(c, i) => `${String(c.ID)}-${i}`}
         renderItem={(comment) => (
           <div className={styles.comment}>

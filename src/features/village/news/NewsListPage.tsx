@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { useBackRule, type PageProps } from '../../../navigation';
 import { Navigator } from '../../../navigation/Navigator';
+import { Getloading } from '../../../ui/feedback/Getloading';
 import { getDataReply } from '../../../ui/feedback/request';
+import { useAlive } from '../../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../../ui/images';
 import { PagedList } from '../../../ui/list/PagedList';
 import { usePagedList } from '../../../ui/list/usePagedList';
@@ -22,6 +25,9 @@ const rowsOf = (reply: ReplyMap): Row[] =>
 export function NewsListPage(props: PageProps) {
   const args = (props.arguments ?? {}) as Record<string, unknown>;
   const areaId = args.areaId;
+  const alive = useAlive();
+  // Once any page comes back without news the empty view replaces the whole list for good.
+  const [noData, setNoData] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
@@ -30,7 +36,18 @@ export function NewsListPage(props: PageProps) {
     rows: rowsOf,
     defaultPageCount: 3,
     replyHandling: { on1020: 'none', on9902: 'none' },
+    // A refused page is told by its toast; a refused first page leaves the list on its loading footer.
+    failure: 'toast',
+    onPage: (rows) => {
+      if (rows.length === 0 && alive.current) setNoData(true);
+    },
   });
+  const emptyView = (
+    <div className={styles.listEmpty}>
+      <AssetImage name="images/creditImg/village_news_nodata.png" width={210} />
+      <span>暂无数据</span>
+    </div>
+  );
 
   useBackRule(() => {
     goHome();
@@ -55,47 +72,46 @@ export function NewsListPage(props: PageProps) {
         ) : undefined
       }
     >
-      <PagedList
-        footer="shown"
-        list={list}
-        pull="none"
-        empty={
-          <div className={styles.listEmpty}>
-            <AssetImage name="images/creditImg/village_news_nodata.png" width={210} />
-            <span>暂无数据</span>
-          </div>
-        }
-        rowKey={(row, i) => `${text(row.ID)}-${i}`}
-        renderItem={(row) => (
-          <button
-            type="button"
-            className={styles.listCard}
-            onClick={() =>
-              void Navigator.pushNamed('/newsDetail/', { p_id: text(row.ID), areaId, Listtype: '1' })
-            }
-          >
-            <NetImage
-              className={styles.listPicture}
-              src={text(row.IMAGES_1)}
-              placeholder="images/creditImg/village_news_img.png"
-            />
-            <span className={styles.listMiddle}>
-              <span className={styles.listTitle}>{text(row.TITLE)}</span>
-              <span className={styles.listChips}>
-                {publisherLabel(row) !== '' && (
-                  <span className={styles.chipGreen}>{publisherLabel(row)}</span>
-                )}
-                <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
+      {noData ? (
+        emptyView
+      ) : (
+        <PagedList
+          footer="shown"
+          list={list}
+          pull="none"
+          empty={Getloading.getInfoWidget(false)}
+          rowKey={(row, i) => `${text(row.ID)}-${i}`}
+          renderItem={(row) => (
+            <button
+              type="button"
+              className={styles.listCard}
+              onClick={() =>
+                void Navigator.pushNamed('/newsDetail/', { p_id: text(row.ID), areaId, Listtype: '1' })
+              }
+            >
+              <NetImage
+                className={styles.listPicture}
+                src={text(row.IMAGES_1)}
+                placeholder="images/creditImg/village_news_img.png"
+              />
+              <span className={styles.listMiddle}>
+                <span className={styles.listTitle}>{text(row.TITLE)}</span>
+                <span className={styles.listChips}>
+                  {publisherLabel(row) !== '' && (
+                    <span className={styles.chipGreen}>{publisherLabel(row)}</span>
+                  )}
+                  <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
+                </span>
+                <span className={styles.listText}>{plainNews(row.NEWS_DETAILS)}</span>
               </span>
-              <span className={styles.listText}>{plainNews(row.NEWS_DETAILS)}</span>
-            </span>
-            <span className={styles.listLikes}>
-              <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
-              {text(row.LIKE_COUNT)}
-            </span>
-          </button>
-        )}
-      />
+              <span className={styles.listLikes}>
+                <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
+                {text(row.LIKE_COUNT)}
+              </span>
+            </button>
+          )}
+        />
+      )}
     </Frame>
   );
 }
