@@ -267,7 +267,7 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
-                pull="untilSent"
+                pull={list.error === undefined ? 'untilSent' : 'none'}
                 list={list}
                 panelHeight={250}
                 footer="none"

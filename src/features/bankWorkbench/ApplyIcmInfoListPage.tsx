@@ -31,7 +31,7 @@ function Applications({ args }: { args: Row }) {
       <WBody title="申请列表" backTap={() => Navigator.pop()}>
         <PagedList
           footer={{ endMarkUpTo: 10 }}
-          pull="untilReply"
+          pull={list.error === undefined ? 'untilReply' : 'none'}
           list={list}
           empty={<NoData label="暂无记录" />}
           renderItem={(row) => {

@@ -44,7 +44,7 @@ export function ListFrame(p: ListFrameProps) {
         )}
         <PagedList
           footer="none"
-          pull="untilSent"
+          pull={p.list.error === undefined ? 'untilSent' : 'none'}
           list={p.list}
           renderItem={(row) => (
             <button type="button" className={styles.card} onClick={() => p.onRow(row)}>
