@@ -122,7 +122,7 @@ function EditCertificateConfirView() {
   const openProof = () => void Navigator.pushNamed('/certificateConfir/');
   const openDetail = (r: Row) => {
     void openTransferOutDetail(
-      { CR_TRANSFER_ID: r.CR_TRANSFER_ID, USER_ID: SessionInfo.user_id, roleType: 1 },
+      { CR_TRANSFER_ID: r.CR_TRANSFER_ID, LOGIN_TYPE: '2', USER_ID: SessionInfo.user_id, roleType: 1 },
       '/detailsPage_out/',
     );
     BusTools.clickAppRecord('KZV_APP_HOME_WDJYD_CBJL_CKXQ', '我的经营地-承包/转出记录-查看详情');
@@ -175,7 +175,7 @@ function EditCertificateConfirView() {
                 key={k}
                 type="button"
                 className={styles.filled}
-                style={{ background: color }}
+                style={{ background: color, ...(b === '查看详情并确认' ? { minWidth: 120 } : {}) }}
                 onClick={(e) => {
                   e.stopPropagation();
                   if (b === '证明文件') openProofFiles(r, row.own);
