@@ -7,6 +7,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WUI } from '../../ui/kit/WUI';
 import { openToSignWebView } from '../../ui/web/toSignWebView';
@@ -226,9 +227,17 @@ export function Record_detail({ arguments: args }: PageProps) {
         {body}
       </div>
       {!loading && failure === undefined && state === '0' && (
-        <div className={styles.bottomBar}>
-          {WButton.primary('审核通过', { onTap: approve })}
-          {WButton.danger('驳回', reject, { wButtonStyle: 'fade' })}
+        <div
+          className={styles.bottomBar}
+          style={{ height: 50, padding: 0, gap: 0, alignItems: 'center', justifyContent: 'space-evenly' }}
+        >
+          {WButton.primary('审核通过', { onTap: approve, width: '45vw', height: 50, margin: ZERO_INSETS })}
+          {WButton.danger('驳回', reject, {
+            wButtonStyle: 'fade',
+            width: '45vw',
+            height: 50,
+            margin: ZERO_INSETS,
+          })}
         </div>
       )}
     </div>
