@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage, assetUrl } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, ZERO_INSETS } from '../../ui/kit/styles';
 import { openMortgageApply } from './api';
 import './assets';
 import { goHome, replyOk, TopBar } from './common';
@@ -63,18 +64,27 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
               ['images/index/two_icon1.png', '土地经营权证', sub2, '02'],
             ] as const
           ).map(([icon, title, sub, type]) => (
-            <button
-              key={type}
-              type="button"
-              className={styles.tile}
-              onClick={() => void openMortgageApply(type)}
-            >
-              <AssetImage name={icon} width={45} height={45} />
-              <span>
-                <b>{title}</b>
-                <span>{sub}</span>
-              </span>
-            </button>
+            <Fragment key={type}>
+              {WButton.custom(
+                <span className={styles.tile}>
+                  <AssetImage name={icon} width={45} height={45} />
+                  <span>
+                    <b>{title}</b>
+                    <span>{sub}</span>
+                  </span>
+                </span>,
+                () => void openMortgageApply(type),
+                {
+                  boxDecoration: {
+                    color: 'rgba(255, 255, 255, 0.85)',
+                    borderRadius: WBorderRadius.fromLRRL(10, 10, 10, 10),
+                  },
+                  width: '100%',
+                  padding: ZERO_INSETS,
+                  margin: ZERO_INSETS,
+                },
+              )}
+            </Fragment>
           ))}
         </div>
       </div>

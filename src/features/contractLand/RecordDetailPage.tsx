@@ -6,6 +6,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WUI } from '../../ui/kit/WUI';
 import { openToSignWebView } from '../../ui/web/toSignWebView';
@@ -17,22 +19,16 @@ import { auditChip, httpAddress, picturePaths, sent, shown, text, type Row } fro
 import styles from './contractLand.module.css';
 
 /** The rejection dialog's field; every change is kept as the reason. */
-function ReasonField({ initial, onChange }: { initial: string; onChange: (v: string) => void }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <textarea
-      className={styles.textArea}
-      rows={3}
-      maxLength={50}
-      placeholder="请输入"
-      aria-label="驳回原因"
-      value={value}
-      onChange={(e) => {
-        setValue(e.target.value);
-        onChange(e.target.value);
-      }}
-    />
-  );
+/** The rejection reason: the kit's input of three lines, starting empty each time its dialog opens. */
+function ReasonField({ onChange }: { onChange: (v: string) => void }) {
+  return WInput.common({
+    minLines: 3,
+    maxLines: 3,
+    maxLength: 50,
+    fillColor: '#F2F2F2',
+    'aria-label': '驳回原因',
+    onChanged: onChange,
+  });
 }
 
 /** "/recordDetail/": the official audits one filing. */
@@ -148,7 +144,7 @@ export function Record_detail({ arguments: args }: PageProps) {
         <div className={styles.white} style={{ width: '85vw', maxWidth: 420 }}>
           <div style={{ color: '#E31212', fontWeight: 'bold', fontSize: 18 }}>审核驳回</div>
           <div style={{ fontWeight: 'bold', fontSize: 14, margin: '8px 0' }}>请填写驳回原因</div>
-          <ReasonField initial="" onChange={(v) => (reason.current = v)} />
+          <ReasonField onChange={(v) => (reason.current = v)} />
           <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
             {WButton.danger('确认驳回', () => void send(d), { width: '48%' })}
             {WButton.danger('取消', () => d.close(), { width: '48%', wButtonStyle: 'fade' })}
@@ -231,9 +227,17 @@ export function Record_detail({ arguments: args }: PageProps) {
         {body}
       </div>
       {!loading && failure === undefined && state === '0' && (
-        <div className={styles.bottomBar}>
-          {WButton.primary('审核通过', { onTap: approve })}
-          {WButton.danger('驳回', reject, { wButtonStyle: 'fade' })}
+        <div
+          className={styles.bottomBar}
+          style={{ height: 50, padding: 0, gap: 0, alignItems: 'center', justifyContent: 'space-evenly' }}
+        >
+          {WButton.primary('审核通过', { onTap: approve, width: '45vw', height: 50, margin: ZERO_INSETS })}
+          {WButton.danger('驳回', reject, {
+            wButtonStyle: 'fade',
+            width: '45vw',
+            height: 50,
+            margin: ZERO_INSETS,
+          })}
         </div>
       )}
     </div>

@@ -23,6 +23,10 @@ import { PROOF_READ } from './certificateConfirPage';
 import './assets';
 import styles from './ownLand.module.css';
 
+/** This page looks at no reply code of its own: "1020" and "9902" are ordinary failures. */
+const PLAIN = { on1020: 'none', on9902: 'none' } as const;
+const QUIET = { ...PLAIN, silent: true } as const;
+
 export const TRANSFER_LIST = 'KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY';
 export const PLANTING_AREA = 'KZV_DWHOUSE_PLANTING_AREA_QUERY_BYID';
 
@@ -62,7 +66,7 @@ function EditCertificateConfirView() {
       TRANSFER_LIST,
     );
     if (!alive.current || !outTicket.current.isLatest(ticket)) return;
-    const ok = handleReply(reply, { silent: true });
+    const ok = handleReply(reply, QUIET);
     setOut((s) => ({
       rows: ok ? (Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : []) : s.rows,
       loading: false,
@@ -74,7 +78,7 @@ function EditCertificateConfirView() {
     setEntrusts((s) => ({ ...s, loading: true }));
     const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
     if (!alive.current || !entrustTicket.current.isLatest(ticket)) return;
-    const ok = handleReply(reply, { silent: true });
+    const ok = handleReply(reply, QUIET);
     setEntrusts((s) => ({
       rows: ok ? (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []) : s.rows,
       loading: false,
@@ -85,13 +89,13 @@ function EditCertificateConfirView() {
     const user = text(SessionInfo.user_id);
     void getDataReply({ ENTRUST_USER_ID: user }, ENTRUST_STATUS_SERVICE).then((reply) => {
       // The verdict is not used here; the card below starts entrusting without it.
-      if (alive.current && handleReply(reply, { silent: true })) entrustVerdict(reply, false);
+      if (alive.current && handleReply(reply, QUIET)) entrustVerdict(reply, false);
     });
     void loadOut();
     void loadEntrusts();
     void getDataReply({ INPUT_USER_ID: user, IMG_TYPE: '1' }, PROOF_READ).then((reply) => {
       if (!alive.current) return;
-      const ok = handleReply(reply);
+      const ok = handleReply(reply, PLAIN);
       setImages((s) => ({ rows: ok && Array.isArray(reply.RESULT) ? reply.RESULT : s.rows, loading: false }));
     });
     void (async () => {
@@ -99,10 +103,10 @@ function EditCertificateConfirView() {
       const ids = { CERT_ID: text(SessionInfo.userninum), USER_ID: user };
       const planted = await BusTools.getInfo(ids, 'KZV_SERVICE', PLANTING_AREA);
       if (!alive.current) return;
-      if (planted.return === false || planted.RB_ID !== '0000') handleReply(planted);
+      if (planted.return === false || planted.RB_ID !== '0000') handleReply(planted, PLAIN);
       const acreage = await BusTools.getInfo(ids, 'KZV_SERVICE', ACREAGE_SERVICE);
       if (!alive.current) return;
-      if (acreage.return === false || acreage.RB_ID !== '0000') handleReply(acreage);
+      if (acreage.return === false || acreage.RB_ID !== '0000') handleReply(acreage, PLAIN);
       else setConfirmed(confirmedOf(acreage.RESULTCONFIRM));
       // The chain ends with the transfer list; its rows come from the tab's own load.
       await getDataReply(
@@ -122,7 +126,7 @@ function EditCertificateConfirView() {
   const openProof = () => void Navigator.pushNamed('/certificateConfir/');
   const openDetail = (r: Row) => {
     void openTransferOutDetail(
-      { CR_TRANSFER_ID: r.CR_TRANSFER_ID, USER_ID: SessionInfo.user_id, roleType: 1 },
+      { CR_TRANSFER_ID: r.CR_TRANSFER_ID, LOGIN_TYPE: '2', USER_ID: SessionInfo.user_id, roleType: 1 },
       '/detailsPage_out/',
     );
     BusTools.clickAppRecord('KZV_APP_HOME_WDJYD_CBJL_CKXQ', '我的经营地-承包/转出记录-查看详情');
@@ -175,7 +179,7 @@ function EditCertificateConfirView() {
                 key={k}
                 type="button"
                 className={styles.filled}
-                style={{ background: color }}
+                style={{ background: color, ...(b === '查看详情并确认' ? { minWidth: 120 } : {}) }}
                 onClick={(e) => {
                   e.stopPropagation();
                   if (b === '证明文件') openProofFiles(r, row.own);

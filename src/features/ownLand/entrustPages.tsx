@@ -5,7 +5,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -274,12 +274,13 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
           }
           return;
         }
-        if (!handleReply(reply, { silent: true }) && reply.RB_ID !== '1020')
-          WDialog.alert((d) => d.close(), {
-            barrierDismissible: true,
-            title: '提示',
-            body: text(reply.RB_MARK),
-          });
+        if (handleSessionCode(reply)) return;
+        WDialog.alert((d) => d.close(), {
+          barrierDismissible: true,
+          title: '提示',
+          titleStyle: { color: '#DD2829', fontSize: 18, fontWeight: 'bold' },
+          body: text(reply.RB_MARK),
+        });
       },
       { barrierDismissible: true, title: '确认删除', body: '该数据将被删除' },
     );

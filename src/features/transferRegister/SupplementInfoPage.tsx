@@ -39,6 +39,9 @@ import {
 } from './supplement';
 import styles from './supplementInfo.module.css';
 
+/** "1020" and "9902" are ordinary failures on this page. */
+const PLAIN = { on1020: 'none', on9902: 'none' } as const;
+
 const AREA_FILTER = new TextNumberLimitFormatter(8, 2);
 const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -73,7 +76,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
     const seq = ++query.current;
     void getDataReply(parcelQuery(args, SessionInfo, text), PARCEL_SERVICE).then((reply) => {
       if (seq !== query.current) return;
-      if (handleReply(reply, { silent: true })) {
+      if (handleReply(reply, { ...PLAIN, silent: true })) {
         const parcels = mergeParcels(reply.RESULT, known.current);
         remember(parcels);
         setCb(asMap(reply.cbMap));
@@ -95,7 +98,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
 
   useEffect(() => {
     void getDataReply({ USER_ID: str(SessionInfo.user_id) || 'null' }, BANK_COUNT_SERVICE).then((reply) =>
-      handleReply(reply),
+      handleReply(reply, PLAIN),
     );
     if (SessionInfo.islogin) getData('');
     // Loaded once on opening; searches reload.
@@ -149,13 +152,13 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
     };
     void getDataReply(saveLandRequest(args, SessionInfo, chosen, isCollective, img), SAVE_LAND_SERVICE).then(
       (saved) => {
-        if (!handleReply(saved)) return done();
+        if (!handleReply(saved, PLAIN)) return done();
         void getDataReply(
           completeRequest(saved.CR_TRANSFER_ID ?? args.transfer_id, args.status),
           COMPLETE_SERVICE,
         ).then((reply) => {
           done();
-          if (handleReply(reply)) setPhase('completed');
+          if (handleReply(reply, PLAIN)) setPhase('completed');
         });
       },
     );

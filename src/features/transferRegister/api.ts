@@ -14,7 +14,7 @@ export function openTransferInDetail(args: {
 
 /** Opens the transfer-out detail of a record for the signed-in user; `name` "/detailsPage_out/" from the own-land page. */
 export function openTransferOutDetail(
-  args: { CR_TRANSFER_ID: unknown; USER_ID: unknown; roleType?: number },
+  args: { CR_TRANSFER_ID: unknown; USER_ID: unknown; roleType?: number; LOGIN_TYPE?: string },
   name = '/detailsPage/',
 ): Promise<unknown> {
   return Navigator.push(createElement(DetailsPage, { args: { kind: 'out', ...args } }), name);

@@ -26,6 +26,8 @@ interface CardOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
   barrierDismissible: boolean;
   title?: string;
+  /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
+  titleStyle?: CSSProperties;
   onBack?: OverlayBack;
 }
 
@@ -64,11 +66,15 @@ function tapOf(tap: DialogTap | undefined, dialog: WDialogHandle): (() => void) 
   return tap ? () => tap(dialog) : undefined;
 }
 
-function card(title: string | undefined, body: ReactNode, buttons: ReactNode): ReactNode {
+function card(
+  { title, titleStyle }: { title?: string; titleStyle?: CSSProperties },
+  body: ReactNode,
+  buttons: ReactNode,
+): ReactNode {
   return (
     <div className={styles.card} style={{ maxHeight: 400 }}>
       {title !== undefined && (
-        <h2 className={styles.title} style={WTextStyle.h2}>
+        <h2 className={styles.title} style={{ ...WTextStyle.h2, ...titleStyle }}>
           {title}
         </h2>
       )}
@@ -124,7 +130,7 @@ export const WDialog = {
     return custom(
       (dialog) =>
         card(
-          options.title,
+          options,
           content,
           twoButtons(
             dialog,
@@ -159,7 +165,7 @@ export const WDialog = {
     return custom(
       (dialog) =>
         card(
-          options.title,
+          options,
           options.body,
           twoButtons(
             dialog,
@@ -187,7 +193,7 @@ export const WDialog = {
     return custom(
       (dialog) =>
         card(
-          options.title,
+          options,
           options.body,
           WButton.white(options.buttonText ?? '确认', tapOf(tap, dialog), {
             margin: ZERO_INSETS,
