@@ -31,6 +31,7 @@ import {
   type Row,
 } from './contract';
 import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
+import { ContractSearchBox } from '../../ui/contracts/SignedContractCard';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { downLoad, lookView } from '../../ui/contracts/documents';
 import {
@@ -293,18 +294,11 @@ export function SignListIndex() {
       </header>
       <div className={styles.body}>
         <div className={styles.searchRow}>
-          <input
-            type="search"
-            className={styles.search}
-            placeholder="搜索合同名称"
-            enterKeyHint="search"
+          <ContractSearchBox
+            className={styles.searchBox}
             value={filter.title}
-            onChange={(e) => setFilter({ ...filter, title: e.target.value })}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              (e.target as HTMLInputElement).blur();
-              reloadRef.current();
-            }}
+            onChange={(title) => setFilter({ ...filter, title })}
+            onSearch={() => void reloadRef.current()}
           />
           <button
             type="button"
