@@ -65,7 +65,7 @@ export function SignListIndex() {
   const orderMoneyFlag = useRef('0');
   const pickerOpen = useRef(false);
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', PLAIN_FAILURES);
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({

@@ -67,7 +67,7 @@ export function NewSignListIndex(props: PageProps) {
   const canDownload = useRef(true);
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
-  const gate = useCreditAgreement(AUTHORITY_LINK, PLAIN_FAILURES);
+  const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
   // The status of the running query; the texts are read as they stand at every request, later pages too.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
   const live = useRef({ queryStatus, title, filter });
