@@ -189,3 +189,18 @@ test('a first-version refund is asked for with the kit buttons and followed unde
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
 });
+
+test('every list reply that asks for the transfer picker opens it again', async ({ page }) => {
+  await start(page, '/signListIndex/');
+  const search = top(page).getByRole('textbox', { name: '搜索合同名称' });
+  for (let round = 1; round <= 2; round += 1) {
+    await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+    await search.fill('去发起');
+    await search.press('Enter');
+    await expect(top(page).getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+    expect((await stack(page)).filter((r) => r === '/signContractIndex/')).toHaveLength(1);
+    // The picker's arrow closes it with false: the list stays as it was.
+    await top(page).getByRole('button', { name: '返回' }).click();
+  }
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+});
