@@ -162,3 +162,45 @@ for (const [route, tab, rowText, badge] of [
     if (badge) await expect(top(page).getByRole('tab', { name: new RegExp(tab) })).toContainText('0');
   });
 }
+
+test('a first-version refund is asked for with the kit buttons and followed under the tab bar', async ({
+  page,
+}) => {
+  await start(page, '/signListIndex/');
+  await top(page).getByRole('tab', { name: '待我签署' }).click();
+  await top(page).getByRole('button', { name: '申请退款' }).click();
+  await expect(top(page).getByText('编号：HT202601002')).toBeVisible();
+  await expect(top(page).getByText('流转合同', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('￥50.00')).toBeVisible();
+  await top(page).getByRole('button', { name: '提交退款申请' }).dblclick();
+  await expect(top(page).getByText('退款申请已提交')).toBeVisible();
+  expect(await sent('KZV_APP_LAND_CR_CONTRACT_REFUND')).toHaveLength(1);
+  await top(page).getByRole('button', { name: '查看退款列表' }).click();
+  await expect(top(page).getByRole('heading', { name: '我的退款' })).toBeVisible();
+  await expect(top(page).getByText('合同编号：HT202601002')).toBeVisible();
+  await expect(top(page).getByText('若未显示新数据请切换至新版')).toBeVisible();
+  await top(page).getByRole('tab', { name: '已驳回' }).click();
+  await expect(top(page).getByText('委托合同退款')).toBeVisible();
+  const states = (await sent('KZV_APP_LAND_CR_QUERY_CONTRACT_REFUND_LIST')).map(
+    (p) => (p as Record<string, string>).REFUND_STATUS,
+  );
+  expect(states).toEqual(['0', 'F']);
+  // The refund list took the place of the application page.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+});
+
+test('every list reply that asks for the transfer picker opens it again', async ({ page }) => {
+  await start(page, '/signListIndex/');
+  const search = top(page).getByRole('textbox', { name: '搜索合同名称' });
+  for (let round = 1; round <= 2; round += 1) {
+    await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+    await search.fill('去发起');
+    await search.press('Enter');
+    await expect(top(page).getByRole('heading', { name: '网签流转合同' })).toBeVisible();
+    expect((await stack(page)).filter((r) => r === '/signContractIndex/')).toHaveLength(1);
+    // The picker's arrow closes it with false: the list stays as it was.
+    await top(page).getByRole('button', { name: '返回' }).click();
+  }
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+});

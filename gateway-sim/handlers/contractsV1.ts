@@ -54,6 +54,8 @@ function myContracts(p: Params): Row {
     contList: match.slice(page * size, page * size + size),
     TOTLE: String(match.length),
     PAGE_NUM: String(pageNum),
+    // A title search for "去发起" stands for a gateway that asks the list to open the transfer picker.
+    ...(str(p.contract_title) === '去发起' ? { status: '1' } : {}),
   });
 }
 

@@ -1,94 +1,110 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { ArrowLeftRight, ChevronRight } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { WBody } from '../../ui/kit/WBody';
+import { useAlive } from '../../ui/hooks/useAlive';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WIcons } from '../../ui/kit/WIcons';
+import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
+import { lookView } from '../../ui/contracts/documents';
 import { shown, text, type Row } from './contract';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading } from './refund';
-import { lookView } from '../../ui/contracts/documents';
 import { CONTRACT_DOCUMENTS } from './shared';
-import styles from './contractsV1.module.css';
+import bar from './contractsV1.module.css';
+import styles from './refunds.module.css';
 
 /** "/myRefund/": first-version refunds by state. */
 export function MyRefund() {
-  const [tab, setTab] = useState(0);
+  const alive = useAlive();
+  const [tabIndex, setTabIndex] = useState(0);
   const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const request = useRef(0);
+  const [isLoading, setLoading] = useState(true);
+  const [tabController] = useState(() => new WTabController());
+  // Only the reply of the latest tab tap is applied.
+  const latest = useRef(0);
 
-  const load = useCallback((i: number) => {
-    const id = ++request.current;
-    setTab(i);
+  const getData = (i: number) => {
+    const ticket = ++latest.current;
+    setTabIndex(i);
     setRows([]);
     setLoading(true);
     void getDataReply(
       { USER_ID: text(SessionInfo.user_id), REFUND_STATUS: REFUND_TABS[i].status },
       REFUND_LIST_CODE,
     ).then((reply) => {
-      if (id !== request.current) return;
+      if (!alive.current || ticket !== latest.current) return;
       if (reply.RB_ID === '0000') setRows(Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : []);
-      else Getloading.dialogBotttom(reply.RB_MARK ?? '');
+      else Getloading.dialogBotttom(text(reply.RB_MARK ?? ''));
       setLoading(false);
     });
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getData(0);
+    // First frame only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => load(0), [load]);
-  const badge = REFUND_TABS[tab];
+  const view = async (row: Row) => {
+    await lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID));
+    if (alive.current) tabController.setIndex(tabIndex);
+  };
 
+  const tab = REFUND_TABS[tabIndex];
   return (
-    <WBody
-      title="我的退款"
-      bottomBar={
-        <p style={{ color: '#808080', textAlign: 'center', fontSize: 13 }}>若未显示新数据请切换至新版</p>
-      }
-    >
-      <button
-        type="button"
-        className={styles.filterBtn}
-        style={{ marginLeft: 'auto' }}
-        onClick={() => void Navigator.pushReplacementNamed('/myRefundNew/')}
-      >
-        ⇄ 切换新版
-      </button>
-      <div className={styles.tabs} role="tablist">
-        {REFUND_TABS.map((t, i) => (
-          <button
-            key={t.status}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={tab === i ? styles.tabOn : styles.tab}
-            onClick={() => load(i)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
-      {loading
-        ? Getloading.isLoading(true, true, null, { height: 300 })
-        : rows.length === 0
-          ? WDefaultWidget.emptyData()
+    <div className={bar.page}>
+      <header className={bar.bar}>
+        <button type="button" className={bar.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={22} />
+        </button>
+        <h1>我的退款</h1>
+        <button
+          type="button"
+          className={bar.barAction}
+          onClick={() => void Navigator.pushReplacementNamed('/myRefundNew/')}
+        >
+          <ArrowLeftRight size={16} aria-hidden />
+          切换新版
+        </button>
+      </header>
+      <WTabBar
+        tabs={REFUND_TABS.map((t) => ({ text: t.label }))}
+        controller={tabController}
+        onTap={(i) => getData(i)}
+      />
+      <div className={styles.list} data-primary-scroll>
+        {isLoading || rows.length === 0
+          ? isLoading
+            ? Getloading.isLoading(true, true, null, { height: 200 })
+            : WDefaultWidget.emptyData()
           : rows.map((row, i) => (
               <button
-                key={`${text(row.OR_BUSID)}-${i}`}
+                key={`${text(row.OR_BUSID)}#${i}`}
                 type="button"
-                className={styles.card}
-                style={{ display: 'block', width: '100%', textAlign: 'left', border: 0 }}
-                onClick={() => void lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID))}
+                className={styles.refundCard}
+                onClick={() => void view(row)}
               >
-                <div className={styles.cardTitle}>
-                  <b>{refundHeading(row)}</b>
-                  <span className={styles.state} style={{ color: badge.color, borderColor: badge.color }}>
-                    {badge.label}
-                  </span>
+                <div className={styles.refundMain}>
+                  <div className={styles.head}>
+                    {refundHeading(row)}
+                    <span className={styles.tag} style={{ color: tab.color, borderColor: tab.color }}>
+                      {tab.label}
+                    </span>
+                  </div>
+                  <div className={styles.line}>合同编号：{shown(row.OR_BUSID)}</div>
+                  <div className={styles.line}>甲方：{shown(row.JIAFANG_NAME)}</div>
+                  <div className={styles.line}>乙方：{shown(row.OR_OPERATOR)}</div>
                 </div>
-                <p className={styles.line}>合同编号：{shown(row.OR_BUSID)}</p>
-                <p className={styles.line}>甲方：{shown(row.JIAFANG_NAME)}</p>
-                <p className={styles.line}>乙方：{shown(row.OR_OPERATOR)}</p>
+                <ChevronRight size={16} color="#7F7F7F" />
               </button>
             ))}
-    </WBody>
+      </div>
+      <p className={styles.hint}>若未显示新数据请切换至新版</p>
+    </div>
   );
 }

@@ -66,7 +66,6 @@ export function SupplementaryContractIndex() {
   const [settleBusy, setSettleBusy] = useState(false);
   const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
   const deleteReason = useRef('');
-  const pickerShown = useRef(false);
   const pickerOpen = useRef(false);
 
   const list = usePagedList<Row>({
@@ -91,8 +90,9 @@ export function SupplementaryContractIndex() {
     defaultPageCount: 1,
     onFirstFailure: () => setTotal(0),
     onPage: (_rows, first, reply) => {
-      if (first) setTotal(Number(reply.TOTLE) || 0);
-      if (reply.status === '1' && !pickerShown.current && !pickerOpen.current) openPicker();
+      setTotal(Number(reply.TOTLE) || 0);
+      // Every reply that asks for it opens the picker again, unless it is open already.
+      if (reply.status === '1' && !pickerOpen.current) openPicker();
     },
   });
 
@@ -114,7 +114,6 @@ export function SupplementaryContractIndex() {
 
   function openPicker() {
     pickerOpen.current = true;
-    pickerShown.current = true;
     void Navigator.pushNamed<unknown>('/SupplementaryContractSelectIndex/').then((made) => {
       pickerOpen.current = false;
       if (made === true) firstTab();

@@ -58,11 +58,8 @@ export function SupplementaryContractSelectIndex() {
     },
     pageSize: 50,
     failure: 'toast',
+    // A later page leaves the select-all mark as it was, though its rows are not chosen.
     pageCount: (reply) => Number(reply.PAGE_COUNT ?? '0') || 0,
-    onPage: (_rows, first) => {
-      // A page that arrives after select-all adds rows that are not chosen.
-      if (!first) setChosen((c) => ({ ...c, all: false }));
-    },
   });
 
   const reset = () => {

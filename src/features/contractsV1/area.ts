@@ -10,7 +10,6 @@ export interface AreaChoice {
 
 export const NO_AREA: AreaChoice = { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' };
 
-
 /** The choice of a picked path: its last id, every level's name run together, and the names from the third level on. */
 export function choiceOf(path: readonly AreaRecord[]): AreaChoice {
   return areaChoice(path);
@@ -23,6 +22,7 @@ export async function chooseArea(
   const result = await pickArea({
     root: '0',
     leafIdLength: 15,
+    provinceOrder: 'text',
     selectData: path,
     minLevels: 5,
     minLevelsMessage: '至少选择到' + AdaptUi.getKeyWord('村'),

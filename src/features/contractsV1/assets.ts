@@ -1,4 +1,4 @@
-import { FileSignature, Search } from 'lucide-react';
+import { FileSignature, Search, Undo2 } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 
 /** Pictures of the first-version contract pages. */
@@ -10,4 +10,5 @@ export default defineAssets({
     background: '#13AB78',
     shape: 'square',
   },
+  'images/wallet/refund_icon.svg': { icon: Undo2, color: '#13AB78', shape: 'plain' },
 });

@@ -168,9 +168,10 @@ describe('combined payment selection', () => {
     expect(settleTexts(NO_SELECTION)).toBeNull();
   });
 
-  it('select-all leaves out a contract whose payment is under way', () => {
+  it('select-all takes every row not yet chosen, one whose payment is under way too', () => {
     const s = toggleAll(toggle(NO_SELECTION, b, 3), [a, busy, b]);
-    expect(s.ids).toEqual(['B', 'A']);
+    expect(s.ids).toEqual(['B', 'A', 'C']);
+    expect(s.numbers).toEqual(['NB', 'NA', 'NC']);
     expect(toggleAll(s, [a, busy, b])).toEqual(NO_SELECTION);
   });
 });

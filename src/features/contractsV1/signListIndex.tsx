@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -27,6 +31,7 @@ import {
   type Row,
 } from './contract';
 import { ContractFilterSheet } from '../../ui/contracts/ContractFilterSheet';
+import { ContractSearchBox } from '../../ui/contracts/SignedContractCard';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { downLoad, lookView } from '../../ui/contracts/documents';
 import {
@@ -60,9 +65,8 @@ export function SignListIndex() {
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
   const pickerOpen = useRef(false);
-  const pickerShown = useRef(false);
   const alive = useRef(true);
-  const gate = useCreditAgreement('4');
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({
@@ -80,7 +84,8 @@ export function SignListIndex() {
     pageSize: 30,
     defaultPageCount: 1,
     onPage: (_rows, _first, reply) => {
-      if (reply.status === '1' && !pickerShown.current && !pickerOpen.current) openPicker();
+      // Every reply that asks for it opens the picker again, unless it is open already.
+      if (reply.status === '1' && !pickerOpen.current) openPicker();
     },
   });
 
@@ -102,7 +107,6 @@ export function SignListIndex() {
 
   function openPicker() {
     pickerOpen.current = true;
-    pickerShown.current = true;
     void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
       pickerOpen.current = false;
       if (made === true && alive.current) selectTab(0);
@@ -205,14 +209,14 @@ export function SignListIndex() {
         <div className={styles.cardTop}>
           <div className={styles.cardLeft}>
             <div className={styles.cardTitle}>
-              <b>{shown(row.CONTRACT_TITLE)}</b>
+              <b>{text(row.CONTRACT_TITLE)}</b>
               <span className={styles.state} style={{ color: st.color, borderColor: st.color }}>
                 {st.label}
               </span>
             </div>
-            <p className={styles.line}>合同编号: {shown(row.CONTRACT_ID)}</p>
-            <p className={styles.line}>甲方: {shown(row.out_name)}</p>
-            <p className={styles.line}>乙方: {shown(row.CREATOR_NAME)}</p>
+            <p className={styles.line}>合同编号: {text(row.CONTRACT_ID)}</p>
+            <p className={styles.line}>甲方: {text(row.out_name)}</p>
+            <p className={styles.line}>乙方: {text(row.CREATOR_NAME)}</p>
           </div>
           {a.sign ? (
             <button type="button" className={styles.goSign} onClick={() => void sign(row)}>
@@ -293,18 +297,11 @@ export function SignListIndex() {
       </header>
       <div className={styles.body}>
         <div className={styles.searchRow}>
-          <input
-            type="search"
-            className={styles.search}
-            placeholder="搜索合同名称"
-            enterKeyHint="search"
+          <ContractSearchBox
+            className={styles.searchBox}
             value={filter.title}
-            onChange={(e) => setFilter({ ...filter, title: e.target.value })}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              (e.target as HTMLInputElement).blur();
-              reloadRef.current();
-            }}
+            onChange={(title) => setFilter({ ...filter, title })}
+            onSearch={() => void reloadRef.current()}
           />
           <button
             type="button"

@@ -70,9 +70,13 @@ export function ApplyRefundNew(props: PageProps) {
       return;
     }
     setSubmitted(false);
-    if (reply.RB_ID === '1020') handleReply(reply);
-    else
-      WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '无法退款', body: text(reply.RB_MARK), buttonText: '好的' });
+    // Every failure, an expired login too, is told in the same dialog.
+    WDialog.alert((d) => d.close(), {
+      barrierDismissible: true,
+      title: '无法退款',
+      body: text(reply.RB_MARK),
+      buttonText: '好的',
+    });
   };
 
   if (isSubmitted) {

@@ -5,7 +5,11 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
 import { noSignMarker } from '../payment/api';
-import { useCreditAgreement, CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -64,15 +68,17 @@ export function NewSignListIndex(props: PageProps) {
   const canDownload = useRef(true);
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
-  const gate = useCreditAgreement(AUTHORITY_LINK);
-  // The values of the running query: taken when it starts, so its later pages carry the same ones.
+  const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
+  // The status of the running query; the texts are read as they stand at every request, later pages too.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
   const live = useRef({ queryStatus, title, filter });
   live.current = { queryStatus, title, filter };
 
   const list = usePagedList<ContractRecord>({
-    load: (keys) =>
-      getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), LIST_CODE),
+    load: (keys) => {
+      query.current = { ...live.current.filter, title: live.current.title, status: query.current.status };
+      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), LIST_CODE);
+    },
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
@@ -270,9 +276,10 @@ export function NewSignListIndex(props: PageProps) {
         </div>
         <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={styles} />
         <div className={styles.list} data-primary-scroll>
+          {/* Only a list with rows pulls; a pull starts over with the texts on screen and ends at once. */}
           <PagedList
-            pull="untilReply"
-            list={list}
+            pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+            list={{ ...list, refresh: async () => afresh() }}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
             renderItem={(row) => (
               <SignedContractCard

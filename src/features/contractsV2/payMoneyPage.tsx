@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -48,8 +47,8 @@ export function PayMoneyPage(props: PageProps) {
     closing.current = false;
     dialog.close();
     if (!alive.current) return;
+    // Any refusal, an expired login too, is told on the order-cancel page.
     if (reply.RB_ID === '0000') backTo(args.backRouteName);
-    else if (reply.RB_ID === '1020') handleReply(reply);
     else
       void Navigator.pushNamed('/orderCancel/', {
         backRouteName: args.backRouteName,

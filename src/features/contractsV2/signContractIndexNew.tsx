@@ -3,6 +3,7 @@ import { Navigator } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { TransferPickerPage } from '../../ui/transfer/TransferPickerPage';
+import { PLAIN_FAILURES } from '../../ui/creditAgreement/useCreditAgreement';
 import './assets';
 import { text } from './contractRecord';
 import {
@@ -49,6 +50,7 @@ export function SignContractIndexNew() {
       selectionOf={selectionOf}
       authorityLink={PICKER_AUTHORITY_LINK}
       next={next}
+      replyHandling={PLAIN_FAILURES.replyHandling}
     />
   );
 }

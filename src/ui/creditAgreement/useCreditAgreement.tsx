@@ -33,6 +33,11 @@ export interface CreditAgreementGate {
 export interface CreditAgreementOptions {
   /** The page's reply handling of the query and the consent ("1020", "9902" rules). */
   replyHandling?: ReplyHandling;
+  /**
+   * `creditSign` until the query answers, kept when it fails: "0" (the tick row shows) unless
+   * given; "1" hides the row and lets the step pass until the query says "0".
+   */
+  initialSign?: string;
 }
 
 /** For pages whose agreement replies treat an expired login and real-name as plain failures. */
@@ -45,7 +50,7 @@ export function useCreditAgreement(
 ): CreditAgreementGate {
   const handling = useRef(options.replyHandling);
   handling.current = options.replyHandling;
-  const [creditSign, setCreditSign] = useState(NOT_AGREED);
+  const [creditSign, setCreditSign] = useState(options.initialSign ?? NOT_AGREED);
   const [ticked, setTicked] = useState(false);
   const alive = useRef(true);
   const signRef = useRef(creditSign);

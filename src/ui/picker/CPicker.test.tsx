@@ -72,6 +72,15 @@ describe('area rows of the area service', () => {
     ]);
   });
 
+  it('can compare the places of provinces as texts, so "10" comes before "2"', () => {
+    const reply = ['11', '65', '12', '66', ...Array.from({ length: 8 }, (_, i) => String(31 + i))].map(
+      (id) => ({ AREA_ID: id, AREA_NAME: `省${id}`, SORT: '9' }),
+    );
+    const ordered = orderAreaRows(areaRowsFromReply(reply), 'text').map((r) => r.AREA_ID);
+    // Places: 11→2, 12→4, 31..38→6..13; as texts 10, 11, 12, 13 come before 2.
+    expect(ordered).toEqual(['65', '66', '35', '36', '37', '38', '11', '12', '31', '32', '33', '34']);
+  });
+
   it('orders a lower level by id and keeps its SORT; every value becomes text', () => {
     const rows = orderAreaRows(
       areaRowsFromReply([

@@ -22,6 +22,8 @@ export interface AreaLoaderOptions {
   delayMs?: number;
   /** Read when the pause ends: false (the page closed) answers the level empty and sends nothing. */
   active?: () => boolean;
+  /** How the top level compares its `SORT`: as numbers unless given, or as texts ("10" before "2"). */
+  provinceOrder?: 'number' | 'text';
 }
 
 function text(value: unknown): string {
@@ -55,16 +57,22 @@ function sortNumber(record: AreaRecord): number {
   return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
 }
 
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 /**
- * Orders a level: provinces by `SORT` taken as a number ("65", "66", then the reply's order), any
- * other level by `AREA_ID`. The last row's id length decides which.
+ * Orders a level: provinces by `SORT` ("65", "66", then the reply's order; compared as numbers
+ * unless `provinceOrder` is 'text'), any other level by `AREA_ID`. The last row's id length decides which.
  */
-export function orderAreaRows(rows: readonly AreaRecord[]): AreaRecord[] {
+export function orderAreaRows(
+  rows: readonly AreaRecord[],
+  provinceOrder: 'number' | 'text' = 'number',
+): AreaRecord[] {
   const sorted = [...rows];
   const last = sorted[sorted.length - 1];
   if (!last) return sorted;
-  if (String(last.AREA_ID).length === 2) sorted.sort((a, b) => sortNumber(a) - sortNumber(b));
-  else sorted.sort((a, b) => (a.AREA_ID < b.AREA_ID ? -1 : a.AREA_ID > b.AREA_ID ? 1 : 0));
+  if (String(last.AREA_ID).length !== 2) sorted.sort((a, b) => byText(a.AREA_ID, b.AREA_ID));
+  else if (provinceOrder === 'text') sorted.sort((a, b) => byText(String(a.SORT), String(b.SORT)));
+  else sorted.sort((a, b) => sortNumber(a) - sortNumber(b));
   return sorted;
 }
 
@@ -97,7 +105,7 @@ export class AreaLevels {
       this.lastLevel = [];
       return DataInfo.failed(reply.RB_MARK ?? '');
     }
-    const rows = orderAreaRows(areaRowsFromReply(reply.AREA_LIST));
+    const rows = orderAreaRows(areaRowsFromReply(reply.AREA_LIST), this.options.provinceOrder);
     this.lastLevel = rows;
     return new DataInfo(false, rows);
   };

@@ -3,6 +3,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation';
 import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
 import { Getloading } from '../feedback/Getloading';
+import type { ReplyHandling } from '../feedback/reply';
 import { AssetImage } from '../images';
 import { WIcons } from '../kit/WIcons';
 import type { PageKeys } from '../list/pagedList';
@@ -38,6 +39,8 @@ export interface TransferPickerSteps<S extends TransferPickerSelection> {
    * on its way out, so "下一步" stays busy.
    */
   next: (selection: S, pass: () => Promise<boolean>, alive: () => boolean) => Promise<boolean>;
+  /** Handling of the list and agreement replies ("1020", "9902"); the shared handling unless given. */
+  replyHandling?: ReplyHandling;
 }
 
 /** The "网签流转合同" page: search and pick a transfer, consent, then go on with its contract. */
@@ -47,6 +50,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   selectionOf,
   authorityLink,
   next: goOn,
+  replyHandling,
 }: TransferPickerSteps<S>) {
   const [landName, setLandName] = useState('');
   const [transferor, setTransferor] = useState('');
@@ -56,7 +60,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const busyRef = useRef(false);
   const alive = useRef(true);
   const query = useRef<TransferQuery>({ landName: '', transferor: '' });
-  const gate = useCreditAgreement(authorityLink);
+  const gate = useCreditAgreement(authorityLink, { replyHandling });
 
   useEffect(() => {
     alive.current = true;
@@ -74,6 +78,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     pageSize,
     pageCount: pageCountField,
     failure: 'toast',
+    replyHandling,
     deps: [generation],
   });
 
