@@ -16,7 +16,14 @@ import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { EMPTY_FILTERS, type FilterKey, type Filters, type Option } from '../../ui/listing/orderFilters';
+import {
+  EMPTY_FILTERS,
+  freshDates,
+  type FilterKey,
+  type Filters,
+  type Option,
+} from '../../ui/listing/orderFilters';
+import { OrderFilterSheet } from '../../ui/listing/OrderFilterSheet';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
@@ -24,8 +31,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openMergedPayment, openPayWay } from '../servicePayment/api';
 import './assets';
-import { FilterDrawer } from './FilterDrawer';
-import { freshDates, nextFilters, queryOf } from './listQuery';
+import { nextFilters, queryOf } from './listQuery';
 import { askCancel, plainQuestion } from './OrderActions';
 import {
   blank,
@@ -310,7 +316,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       </WBody>
-      <FilterDrawer
+      <OrderFilterSheet
         open={drawer}
         onClose={() => setDrawer(false)}
         onQuery={() => {
@@ -318,13 +324,15 @@ function OrderList({ arguments: args = {} }: PageProps) {
           void afresh();
         }}
         filters={filters}
-        onFilter={onFilter}
+        onChoose={(key, value) => onFilter(key, value, true)}
+        onReset={(key) => onFilter(key, '', false)}
         types={types}
         subTypes={subTypes}
-        merchant={merchant}
-        onMerchant={setMerchant}
+        payerGroup
+        name={{ label: '商家名称', text: merchant, onText: setMerchant }}
         dates={dates}
         onDates={setDates}
+        latestDay={new Date(2049, 11, 31)}
       />
       {flow.overlay}
     </div>

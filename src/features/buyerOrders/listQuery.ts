@@ -1,22 +1,5 @@
-import { type FilterKey, type Filters } from '../../ui/listing/orderFilters';
+import { ymd, type DateRange, type FilterKey, type Filters } from '../../ui/listing/orderFilters';
 import type { ListQuery } from './orderRecord';
-
-export interface DateRange {
-  start: Date;
-  end: Date;
-  startSet: boolean;
-  endSet: boolean;
-}
-
-export const ymd = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-export const freshDates = (): DateRange => ({
-  start: new Date(),
-  end: new Date(),
-  startSet: false,
-  endSet: false,
-});
 
 /** The query of a refresh, which its later pages keep. */
 export function queryOf(search: string, filters: Filters, merchant: string, dates: DateRange): ListQuery {
