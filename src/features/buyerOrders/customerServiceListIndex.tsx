@@ -108,6 +108,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const flow = useOrderConfirmation({
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
+    dateLabels: 'name',
     plainQuestion,
     fieldsFirst: true,
     onDone: (row, demand) => {
@@ -164,11 +165,11 @@ function OrderList({ arguments: args = {} }: PageProps) {
         flow.confirm(row);
         return;
       case 'pay':
-        if (button.greyed) showReviewNotice('无法再次支付');
+        if (button.greyed) showReviewNotice('无法再次支付', { iconWidth: 48 });
         else void afterwards(openPayWay({ servId: shown(row.SERV_ID), userType: '0' }));
         return;
       case 'cancel':
-        if (button.greyed) showReviewNotice('无法取消');
+        if (button.greyed) showReviewNotice('无法取消', { iconWidth: 48 });
         else
           void askCancel(shown(row.SERV_ID)).then((done) => {
             if (done && alive.current) void afresh();

@@ -116,6 +116,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
 
   const flow = useOrderConfirmation({
     timing: 'pressReply',
+    dateLabels: 'kind',
     onDone: (row, demand) => {
       if (demand) void afresh();
       else void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
@@ -169,7 +170,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
 
   const pay = (row: OrderRow) => {
     if (row.CHECK_STATUS === '1') {
-      showReviewNotice('无法再次支付');
+      showReviewNotice('无法再次支付', { iconWidth: 48 });
       return;
     }
     const servId = shown(row.SERV_ID);
