@@ -65,18 +65,22 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [drawer, setDrawer] = useState(false);
 
-  // The query of the last refresh: its later pages keep it.
+  // Every request, later pages included, sends the search and filters as they stand.
   const current = useRef({ search, filters, merchant, dates });
   current.current = { search, filters, merchant, dates };
-  const fixed = useRef(queryOf(search, filters, merchant, dates));
+
+  const queryNow = () => {
+    const q = current.current;
+    return queryOf(q.search, q.filters, q.merchant, q.dates);
+  };
 
   const list = usePagedList<OrderRecord>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
-        listParams(String(keys.PAGE_NO), fixed.current, {
+        listParams(String(keys.PAGE_NO), queryNow(), {
           user_id: SessionInfo.user_id,
           user_name: SessionInfo.user_name,
         }),
@@ -89,8 +93,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
-      const q = { ...current.current, ...override };
-      fixed.current = queryOf(q.search, q.filters, q.merchant, q.dates);
+      current.current = { ...current.current, ...override };
       clear();
       return refresh();
     },
@@ -306,7 +309,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.body}>
             <PagedList
-              pull="untilReply"
+              pull="untilSent"
               list={list}
               panelHeight={300}
               footer="none"

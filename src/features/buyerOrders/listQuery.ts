@@ -1,7 +1,7 @@
 import { ymd, type DateRange, type FilterKey, type Filters } from '../../ui/listing/orderFilters';
 import type { ListQuery } from './orderRecord';
 
-/** The query of a refresh, which its later pages keep. */
+/** The query of one request: dates count only while set. */
 export function queryOf(search: string, filters: Filters, merchant: string, dates: DateRange): ListQuery {
   return {
     search,
