@@ -6,7 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -76,7 +76,10 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         (settings) => {
           if (!alive.current || mine !== seq.current) return;
           sheet.dispatch({ type: 'settings', reply: settings });
-          setElements(settings.RB_ID === '0000' ? listOf<FormElement>(settings, 'RECORD_MAP_LIST') : []);
+          // A refused query shows nothing of its own; an expired login still logs out.
+          if (!handleSessionCode(settings) && settings.RB_ID === '0000')
+            setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
+          else setElements([]);
           window.setTimeout(() => {
             if (!alive.current || mine !== seq.current) return;
             setRowsKey((k) => k + 1);
