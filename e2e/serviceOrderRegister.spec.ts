@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -149,6 +149,11 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(detail.getByText('/pictures/pub/p2.png')).toHaveCount(0);
   await expect(detail.getByText('估算作业面积：35.6亩')).toBeVisible();
+  // a work photo opens the viewer
+  await detail.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();
