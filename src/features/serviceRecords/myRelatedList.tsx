@@ -182,8 +182,8 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   else
     body = (
       <PagedList
-        footer="shown"
-        pull="untilReply"
+        footer="none"
+        pull="untilSent"
         list={list}
         renderItem={row}
         rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
