@@ -1,6 +1,4 @@
-import { SessionInfo } from '../../core/session/SessionInfo';
-import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
-import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from '../../media/upload/uploadProtocol';
+import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Getloading } from '../feedback/Getloading';
 import styles from './factorItem.module.css';
 
@@ -27,25 +25,15 @@ export function factorItem(title: string, value: string, type: string, options: 
       </div>
       {pictures.length > 0 && (
         <>
-          <ImageUploadPage
+          <StoredPictures
             key={pictures.join(',')}
-            deleteIconStyle={null}
-            maxImagesNum={pictures.length}
-            imgStrList={pictures}
-            url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-            imgChannelId={UPLOAD_CHANNEL_ID}
-            imgSize={DEFAULT_IMG_SIZE}
-            imgQuality={65}
-            imgBoxWidth={tile}
-            imgBoxHeight={Math.floor(tile * 0.8)}
-            fillFitMode="cover"
-            useDefaultImgShow={false}
-            viewDel={false}
-            callUpErrorFun={(reply) => {
+            pictures={pictures}
+            tile={{ width: tile, height: Math.floor(tile * 0.8) }}
+            onUpError={(reply) => {
               console.log('=====uperror==', reply.RB_MARK);
               Getloading.dialogBotttom(reply.RB_MARK);
             }}
-            callDisplayErrorFun={(_list, error) => console.log(error)}
+            onDisplayError={(error) => console.log(error)}
           />
           {options.gridDivider && <div className={styles.divider} />}
         </>
