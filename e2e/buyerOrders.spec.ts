@@ -40,7 +40,7 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the list pages on with its query; a failed later page keeps the rows; a filter reloads', async ({
+test('the list pages on with the search as it stands; a failed later page replaces the rows; a filter reloads', async ({
   page,
 }) => {
   await start(page);
@@ -55,7 +55,7 @@ test('the list pages on with its query; a failed later page keeps the rows; a fi
     p_pub_title: '',
   });
   await expect(list.getByRole('article')).toHaveCount(10);
-  // Typed but not searched: the next page keeps the query of its first page.
+  // Typed but not searched: the next page still sends the text as it stands.
   await list.getByRole('searchbox', { name: '搜索商品名称' }).fill('小麦');
   await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '网络繁忙' } });
   await list.getByRole('article').last().scrollIntoViewIfNeeded();
@@ -64,9 +64,9 @@ test('the list pages on with its query; a failed later page keeps the rows; a fi
     .first()
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('网络繁忙').first()).toBeVisible();
-  await expect(list.getByRole('article')).toHaveCount(10);
+  await expect(list.getByRole('article')).toHaveCount(0);
   const lists = await sent(GYL, 'query_gyl_service_list');
-  expect(lists[1]).toMatchObject({ PAGE_NO: '1', p_pub_title: '' });
+  expect(lists[1]).toMatchObject({ PAGE_NO: '1', p_pub_title: '小麦' });
 
   await list.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
@@ -151,10 +151,12 @@ test('the detail shows the order, its contract and work; edit opens the registra
   await expect(detail.getByText('估算作业面积：24.5亩')).toBeVisible();
   await expect(detail.getByText('服务信息')).toBeVisible();
   await expect(detail.getByRole('button', { name: '修改满意度' })).toBeVisible();
-  await expect.poll(async () => (await sent(GYL, 'query_gyl_service_list')).at(-1)).toMatchObject({
-    p_serv_id: 'BO0004',
-    p_apply_user_id: 'U000000000001',
-  });
+  await expect
+    .poll(async () => (await sent(GYL, 'query_gyl_service_list')).at(-1))
+    .toMatchObject({
+      p_serv_id: 'BO0004',
+      p_apply_user_id: 'U000000000001',
+    });
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/orderRegister/');
 });

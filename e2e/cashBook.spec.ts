@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession, toast } from './fixtures';
 
@@ -329,6 +329,33 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
   expect(pages[0]).not.toHaveProperty('PAGE_SIZE');
   await analysis.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookList/');
+});
+
+/** A finger pulling the list down from near its top. */
+async function pullDown(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the tip closed by its mark returns on every pull, and the pull still reloads after it', async ({ page }) => {
+  const userId = await start(page, { accountNum: '0' });
+  await push(page, '/cashbookList/');
+  const tip = page.getByRole('dialog', { name: '温馨小提示' });
+  for (let round = 1; round <= 3; round++) {
+    await expect(tip).toBeVisible();
+    await tip.getByRole('button', { name: '关闭' }).click();
+    await expect(tip).toBeHidden();
+    await expect.poll(async () => (await mine(LIST, userId)).length).toBe(round);
+    await pullDown(page, top(page).getByRole('button', { name: /政府补贴/ }));
+    await expect.poll(async () => (await mine(LIST, userId)).length).toBe(round + 1);
+  }
+  await expect(tip).toBeVisible();
 });
 
 test('a failed first analysis page shows the error panel under the back arrow', async ({ page }) => {

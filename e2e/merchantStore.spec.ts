@@ -242,3 +242,26 @@ test('a shop pages its products and shows the merchant to its owner', async ({ p
   await expect(shop.getByText('专注农资与农机服务十余年')).toBeVisible();
   await expect(shop.getByText('新疆维吾尔自治区昌吉回族自治州昌吉市建国路88号')).toBeVisible();
 });
+
+test('a refused merchant query asks for no products until "全部商品" is tapped', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家查询失败' },
+  });
+  const before = (await sim.requests(GYL)).length;
+  await push(page, '/businessShop/', {
+    user_id: 'C000000000001',
+    user_name: '新疆示范农业有限公司',
+    phone: '',
+  });
+  const shop = top(page);
+  await expect(page.getByText('商家查询失败')).toBeVisible();
+  await expect(shop.getByText('经营0年 | 0人联系')).toBeVisible();
+  await expect(shop.getByRole('status', { name: '加载中' })).toBeVisible();
+  expect(
+    (await sim.requests(GYL)).slice(before).filter((r) => r.params.p_pub_user_name !== undefined),
+  ).toEqual([]);
+  await shop.getByRole('tab', { name: '全部商品' }).click();
+  await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -128,11 +128,13 @@ test('an order is edited from its detail and the form is left past', async ({ pa
   await form.getByRole('button', { name: '修改', exact: true }).click();
   await expect(top(page).getByText('修改成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);
-  await expect.poll(async () => (await saves()).at(-1)?.params).toMatchObject({
-    p_serv_id: 'SO4001',
-    p_serv_price: '2.5',
-    p_serv_amount: '80.0',
-  });
+  await expect
+    .poll(async () => (await saves()).at(-1)?.params)
+    .toMatchObject({
+      p_serv_id: 'SO4001',
+      p_serv_price: '2.5',
+      p_serv_amount: '80.0',
+    });
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
 });
@@ -149,6 +151,12 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   await expect(detail.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(detail.getByText('/pictures/pub/p2.png')).toHaveCount(0);
   await expect(detail.getByText('估算作业面积：35.6亩')).toBeVisible();
+  // a work photo opens the viewer
+  const photos = detail.getByText('作业照片', { exact: true }).locator('..');
+  await photos.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();
@@ -245,14 +253,18 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
       .then((all) =>
         all.filter((r) => r.params.p_interface === 'query_gyl_publish' && 'p_pub_title' in r.params),
       );
-  await expect.poll(async () => (await pages()).at(-1)?.params).toMatchObject({
-    p_pub_serv_code: 'NJFW',
-    p_query_param: 'NJ01',
-    p_pub_title: '深翻',
-  });
+  await expect
+    .poll(async () => (await pages()).at(-1)?.params)
+    .toMatchObject({
+      p_pub_serv_code: 'NJFW',
+      p_query_param: 'NJ01',
+      p_pub_title: '深翻',
+    });
   await list.getByRole('button', { name: '筛选' }).click();
   await filter.getByRole('button', { name: '重置' }).click();
   await filter.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await pages()).length).toBe(3);
-  await expect.poll(async () => (await pages()).at(-1)?.params).toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+  await expect
+    .poll(async () => (await pages()).at(-1)?.params)
+    .toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
 });

@@ -47,6 +47,13 @@ describe('demo pictures', () => {
     expect(bodies.get('/pictures/listing/1.jpg')).not.toBe(bodies.get('/pictures/listing/2.jpg'));
   });
 
+  it('draws a stored path under the image server too, where the upload grids look for it', async () => {
+    const stored = await fetch(`${base}/img/pictures/pub/p1.png`);
+    expect(stored.status).toBe(200);
+    expect(await stored.text()).toBe(await (await fetch(`${base}/pictures/pub/p1.png`)).text());
+    expect((await fetch(`${base}/img/pictures/none/1.png`)).status).toBe(404);
+  });
+
   it('answers 404 for a kind it does not draw, so the app shows its placeholder', async () => {
     for (const address of ['/pictures/none/1.png', '/pictures/listing/'])
       expect((await fetch(base + address)).status).toBe(404);

@@ -131,4 +131,12 @@ const drawPicture: RawHandler = (req, res, url) => {
   return true;
 };
 
-export const rawRoutes: Record<string, RawHandler> = { [PICTURES_PREFIX]: drawPicture };
+/** A stored picture path is relative to `upImgUrl` ("{origin}/img"): the same drawings under it. */
+const STORED_PREFIX = `/img${PICTURES_PREFIX}`;
+const drawStoredPicture: RawHandler = (req, res, url) =>
+  drawPicture(req, res, new URL(url.pathname.slice('/img'.length) + url.search, url));
+
+export const rawRoutes: Record<string, RawHandler> = {
+  [PICTURES_PREFIX]: drawPicture,
+  [STORED_PREFIX]: drawStoredPicture,
+};

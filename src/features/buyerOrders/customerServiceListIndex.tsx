@@ -16,7 +16,14 @@ import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { EMPTY_FILTERS, type FilterKey, type Filters, type Option } from '../../ui/listing/orderFilters';
+import {
+  EMPTY_FILTERS,
+  freshDates,
+  type FilterKey,
+  type Filters,
+  type Option,
+} from '../../ui/listing/orderFilters';
+import { OrderFilterSheet } from '../../ui/listing/OrderFilterSheet';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
@@ -24,8 +31,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openMergedPayment, openPayWay } from '../servicePayment/api';
 import './assets';
-import { FilterDrawer } from './FilterDrawer';
-import { freshDates, nextFilters, queryOf } from './listQuery';
+import { nextFilters, queryOf } from './listQuery';
 import { askCancel, plainQuestion } from './OrderActions';
 import {
   blank,
@@ -59,18 +65,22 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [drawer, setDrawer] = useState(false);
 
-  // The query of the last refresh: its later pages keep it.
+  // Every request, later pages included, sends the search and filters as they stand.
   const current = useRef({ search, filters, merchant, dates });
   current.current = { search, filters, merchant, dates };
-  const fixed = useRef(queryOf(search, filters, merchant, dates));
+
+  const queryNow = () => {
+    const q = current.current;
+    return queryOf(q.search, q.filters, q.merchant, q.dates);
+  };
 
   const list = usePagedList<OrderRecord>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
-        listParams(String(keys.PAGE_NO), fixed.current, {
+        listParams(String(keys.PAGE_NO), queryNow(), {
           user_id: SessionInfo.user_id,
           user_name: SessionInfo.user_name,
         }),
@@ -83,8 +93,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
-      const q = { ...current.current, ...override };
-      fixed.current = queryOf(q.search, q.filters, q.merchant, q.dates);
+      current.current = { ...current.current, ...override };
       clear();
       return refresh();
     },
@@ -102,6 +111,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const flow = useOrderConfirmation({
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
+    dateLabels: 'name',
     plainQuestion,
     fieldsFirst: true,
     onDone: (row, demand) => {
@@ -158,11 +168,11 @@ function OrderList({ arguments: args = {} }: PageProps) {
         flow.confirm(row);
         return;
       case 'pay':
-        if (button.greyed) showReviewNotice('无法再次支付');
+        if (button.greyed) showReviewNotice('无法再次支付', { iconWidth: 48 });
         else void afterwards(openPayWay({ servId: shown(row.SERV_ID), userType: '0' }));
         return;
       case 'cancel':
-        if (button.greyed) showReviewNotice('无法取消');
+        if (button.greyed) showReviewNotice('无法取消', { iconWidth: 48 });
         else
           void askCancel(shown(row.SERV_ID)).then((done) => {
             if (done && alive.current) void afresh();
@@ -299,7 +309,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.body}>
             <PagedList
-              pull="untilReply"
+              pull="untilSent"
               list={list}
               panelHeight={300}
               footer="none"
@@ -310,7 +320,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       </WBody>
-      <FilterDrawer
+      <OrderFilterSheet
         open={drawer}
         onClose={() => setDrawer(false)}
         onQuery={() => {
@@ -318,13 +328,15 @@ function OrderList({ arguments: args = {} }: PageProps) {
           void afresh();
         }}
         filters={filters}
-        onFilter={onFilter}
+        onChoose={(key, value) => onFilter(key, value, true)}
+        onReset={(key) => onFilter(key, '', false)}
         types={types}
         subTypes={subTypes}
-        merchant={merchant}
-        onMerchant={setMerchant}
+        payerGroup
+        name={{ label: '商家名称', text: merchant, onText: setMerchant }}
         dates={dates}
         onDates={setDates}
+        latestDay={new Date(2049, 11, 31)}
       />
       {flow.overlay}
     </div>

@@ -16,12 +16,10 @@ describe('filter choices', () => {
     expect(next.reloadSubTypes).toBe(reload);
   });
 
-  it('fixes a refresh query: dates count only while set, later edits do not reach it', () => {
+  it('sends a date only while it is set', () => {
     const filters = { ...EMPTY_FILTERS };
     const dates = { start: new Date(2026, 0, 5), end: new Date(2026, 1, 1), startSet: true, endSet: false };
-    const q = queryOf('玉米', filters, '合作社', dates);
-    filters.orderStatus = '0';
-    expect(q).toEqual({
+    expect(queryOf('玉米', filters, '合作社', dates)).toEqual({
       search: '玉米',
       filters: EMPTY_FILTERS,
       merchant: '合作社',

@@ -20,9 +20,9 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [chosenId] = useState(() => argText(args.CUS_ADDRESS_ID));
   const list = usePagedList<AddressRow>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(
         {

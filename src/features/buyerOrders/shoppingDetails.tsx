@@ -16,6 +16,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
+import { factorItem } from '../../ui/order/factorItem';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { orderEditArguments } from '../serviceOrderRegister/api';
@@ -116,6 +117,7 @@ function Details({ arguments: args = {} }: PageProps) {
   const flow = useOrderConfirmation({
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
+    dateLabels: 'name',
     plainQuestion,
     closeOnMask: true,
     onDone: (_row, wasDemand) => {
@@ -152,7 +154,7 @@ function Details({ arguments: args = {} }: PageProps) {
         flow.modify(flowRow);
         return;
       case 'pay':
-        if (record.CHECK_STATUS === '1') showReviewNotice('无法再次支付');
+        if (record.CHECK_STATUS === '1') showReviewNotice('无法再次支付', { iconWidth: 48 });
         else once('pay', () => reloadAfter(openPayWay({ servId, userType: '0' })));
         return;
       default:
@@ -355,10 +357,10 @@ function Details({ arguments: args = {} }: PageProps) {
                 <Row label={demand ? '选择时间' : '确认时间'}>{orDash(record.CONFIRM_TIME)}</Row>
               </section>
             )}
-            {data.list1.length > 0 && <Filled items={data.list1} third={false} upImgUrl={upImgUrl} />}
-            {data.list.length > 0 && <Filled items={data.list} third={false} upImgUrl={upImgUrl} />}
+            {data.list1.length > 0 && <Filled items={data.list1} third={false} />}
+            {data.list.length > 0 && <Filled items={data.list} third={false} />}
             {hasServiceInfo(record, data.list2) && <h3 className={styles.heading}>服务信息</h3>}
-            {data.list2.length > 0 && <Filled items={data.list2} third upImgUrl={upImgUrl} />}
+            {data.list2.length > 0 && <Filled items={data.list2} third />}
             {!blank(record.ASSIGNMENT_NUM) && (
               <section className={styles.card}>
                 <Row label="服务次数">{text(record.ASSIGNMENT_NUM)}</Row>
@@ -478,36 +480,12 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** The filled form items of one list, read only. */
-function Filled({ items, third, upImgUrl }: { items: Element[]; third: boolean; upImgUrl: string }) {
-  const tile = Math.round((Math.min(window.innerWidth, 480) - 52) / 4);
+function Filled({ items, third }: { items: Element[]; third: boolean }) {
   return (
     <section className={styles.card}>
       {items.map((element, i) => {
         const item = filledItem(element, third);
-        const paths = item.type === 'C' && item.value !== '-' ? item.value.split(',').filter(Boolean) : [];
-        return (
-          <div key={i} className={styles.filled}>
-            <div className={styles.row}>
-              <span className={styles.label}>{item.name}</span>
-              {paths.length === 0 && <span className={styles.value}>{item.value}</span>}
-            </div>
-            {paths.length > 0 && (
-              <ImageUploadPage
-                key={paths.join(',')}
-                maxImagesNum={paths.length}
-                imgBoxWidth={tile}
-                imgBoxHeight={Math.round(tile * 0.8)}
-                fillFitMode="cover"
-                useDefaultImgShow={false}
-                imgStrList={paths}
-                url={upImgUrl}
-                imgChannelId="APP_KZV"
-                viewDel={false}
-                deleteIconStyle={null}
-              />
-            )}
-          </div>
-        );
+        return <div key={i}>{factorItem(item.name, item.value, item.type, { gridDivider: true })}</div>;
       })}
     </section>
   );

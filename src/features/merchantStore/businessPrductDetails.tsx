@@ -3,16 +3,16 @@ import { ArrowUp, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { UPLOAD_CHANNEL_ID, DEFAULT_IMG_SIZE, ImageUploadPage } from '../../media';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { factorItem } from '../../ui/order/factorItem';
 import { OrderSheet } from '../../ui/order/OrderSheet';
 import type { Publication } from '../../ui/order/orderSheet';
 import { useOrderSheet } from '../../ui/order/useOrderSheet';
@@ -38,41 +38,6 @@ import {
 import styles from './merchantStore.module.css';
 
 const ROWS_DELAY_MS = 1000;
-
-/** A published element, read-only: a title and its value, or a grid of its pictures. */
-export function factorItem(title: string, value: string, type: string) {
-  const pictures = type === 'C' && value !== '-' ? value.split(',').map(webPicture).filter(Boolean) : [];
-  const tile = Math.floor((Math.min(window.innerWidth, 750) - 52) / 4);
-  return (
-    <div className={styles.factor}>
-      <div className={styles.factorRow}>
-        <span className={styles.factorTitle}>{title}</span>
-        {pictures.length === 0 && <span className={styles.factorValue}>{value}</span>}
-      </div>
-      {pictures.length > 0 && (
-        <ImageUploadPage
-          deleteIconStyle={null}
-          maxImagesNum={pictures.length}
-          imgStrList={pictures}
-          url={String(SessionInfo.configMap?.upImgUrl ?? '')}
-          imgChannelId={UPLOAD_CHANNEL_ID}
-          imgSize={DEFAULT_IMG_SIZE}
-          imgQuality={65}
-          imgBoxWidth={tile}
-          imgBoxHeight={Math.floor(tile * 0.8)}
-          fillFitMode="cover"
-          useDefaultImgShow={false}
-          viewDel={false}
-          callUpErrorFun={(reply) => {
-            console.log('=====uperror==', reply.RB_MARK);
-            Getloading.dialogBotttom(reply.RB_MARK);
-          }}
-        />
-      )}
-      <div className={styles.factorDivider} />
-    </div>
-  );
-}
 
 /** "/businessPrductDetails/": one publication with its order sheet, or the publisher's shelf control. */
 function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
@@ -111,7 +76,10 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         (settings) => {
           if (!alive.current || mine !== seq.current) return;
           sheet.dispatch({ type: 'settings', reply: settings });
-          setElements(settings.RB_ID === '0000' ? listOf<FormElement>(settings, 'RECORD_MAP_LIST') : []);
+          // A refused query shows nothing of its own; an expired login still logs out.
+          if (!handleSessionCode(settings) && settings.RB_ID === '0000')
+            setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
+          else setElements([]);
           window.setTimeout(() => {
             if (!alive.current || mine !== seq.current) return;
             setRowsKey((k) => k + 1);
@@ -325,7 +293,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         {view.elements.length > 0 && (
           <section className={styles.card}>
             {view.elements.map((e, i) => (
-              <div key={i}>{factorItem(e.name, e.value, e.type)}</div>
+              <div key={i}>{factorItem(e.name, e.value, e.type, { gridDivider: false })}</div>
             ))}
           </section>
         )}

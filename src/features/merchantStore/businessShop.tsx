@@ -41,14 +41,17 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
+    // A reply without a page count ends the list after its first page.
+    defaultPageCount: 0,
   });
 
   useEffect(() => {
     void getDataReply(listParams(userId), MERCHANT_QUERY).then((reply) => {
       if (!alive.current) return;
-      if (handleReply(reply)) setMerchant(firstMerchant(reply.RESULT));
-      // The products load whatever the merchant query answered.
+      // Only a merchant that answered asks for its products; otherwise the list stays loading.
+      if (!handleReply(reply)) return;
+      setMerchant(firstMerchant(reply.RESULT));
       void list.refresh();
     });
     // Once, at start.

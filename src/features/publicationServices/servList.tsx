@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -154,8 +154,9 @@ function ServListView(props: PageProps) {
       setDrawer(current.current.drawer);
     });
     void getDataReply(elementParams('3', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then((reply) => {
-      if (alive.current && reply.RB_ID === '0000')
-        setKindOptions(kindOptionsOf(listOf(reply, 'RECORD_MAP_LIST')));
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') setKindOptions(kindOptionsOf(listOf(reply, 'RECORD_MAP_LIST')));
+      else handleSessionCode(reply);
     });
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import type { FormElement } from '../../ui/form/formElement';
@@ -105,7 +105,11 @@ function ServiceListAddView(props: PageProps) {
       },
     );
     void getDataReply(elementParams('3', pubServCode), SOCIALIZED_COMMON).then((reply) => {
-      if (!alive.current || reply.RB_ID !== '0000') return;
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') {
+        handleSessionCode(reply);
+        return;
+      }
       const elements = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
       setRecordElements(elements);
       setKindOptions(kindOptionsOf(elements));
@@ -234,7 +238,7 @@ function ServiceListAddView(props: PageProps) {
             ? '0'
             : String(reply.p_custom_made_flag),
         );
-      }
+      } else handleSessionCode(reply);
       setRowsLoading(false);
     });
   };

@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
@@ -55,6 +55,7 @@ function ServiceListAddZaroView(props: PageProps) {
     void getDataReply(elementParams('4', args.PUB_SERV_CODE), SOCIALIZED_COMMON).then(async (reply) => {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') elements.current = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
+      else if (handleSessionCode(reply)) return;
       const apps = await getDataReply(applicationsParams(args.PUB_USER_ID), GYL_SERVICE);
       if (!alive.current) return;
       if (apps.RB_ID !== '0000') {

@@ -33,9 +33,9 @@ export function PeopleList(props: PeopleListOptions) {
   const query = useRef({ search, tab });
   query.current = { search, tab };
   const list = usePagedList<Person>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'replacesRows',
     load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -117,7 +117,7 @@ export function PeopleList(props: PeopleListOptions) {
           <div className={styles.listArea}>
             <PagedList
               list={list}
-              pull="untilReply"
+              pull="untilSent"
               footer="none"
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}

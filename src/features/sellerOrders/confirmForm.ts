@@ -1,6 +1,9 @@
 import { checkElements, elementCode, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 
+/** What date ("9") and date-time ("A") fields are labelled with: `ITEM_NAME`, or "日期" and "时间". */
+export type DateLabels = 'name' | 'kind';
+
 /** The satisfaction items the sheet draws itself, by the type code they would otherwise build. */
 export const SATISFACTION = 'FWMYD';
 export const REASON = 'BMYYY';
@@ -11,8 +14,10 @@ export const DISSATISFIED = '不满意';
 export function sheetOptions(
   modifyMode: boolean,
   onValue: (code: string, text: string) => void,
+  dateLabels: DateLabels,
 ): FormDataOptions {
   return {
+    datesLabelledByName: dateLabels === 'name',
     isEdit: modifyMode,
     onValue,
     apart: { B: SATISFACTION, '0': REASON, C: PHOTOS },

@@ -20,6 +20,7 @@ import {
   reasonsShown,
   SATISFACTION,
   sheetOptions,
+  type DateLabels,
   sheetOrder,
   startValue,
   submission,
@@ -46,6 +47,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export interface ConfirmationOptions {
   /** The page's own rule for the element query and the moment the dialog or sheet opens. */
   timing: ConfirmationTiming;
+  /** The labels of the sheet's date and date-time fields. */
+  dateLabels: DateLabels;
   /** After a confirmation was accepted; `demand` tells a choice of applicant from a completion. */
   onDone: (row: OrderRow, demand: boolean) => void;
   /** Further parameters of `service_comfirm` (none by default). */
@@ -322,9 +325,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     const reasons = sheet.showReasons
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
       : [];
-    const plain = { ...sheetOptions(sheet.modifyMode, onValue), apart: undefined };
+    const plain = { ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels), apart: undefined };
     const fieldsFirst = options.fieldsFirst === true;
-    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue));
+    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue, options.dateLabels));
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cardButtons, cardWords, EMPTY_FILTERS, listParams, paymentWord, type ListQuery } from './orderList';
+import {
+  cardButtons,
+  cardWords,
+  chooseFilter,
+  EMPTY_FILTERS,
+  listParams,
+  paymentWord,
+  type ListQuery,
+} from './orderList';
 
 const FAMER = 'ZRGH,ZRZY,ZNZL,CPXS';
 const query = (over: Partial<ListQuery> = {}): ListQuery => ({
@@ -54,6 +62,18 @@ describe('order list request', () => {
       p_end_serv_create_time: '',
     });
     expect(listParams('0', query(), 'C1').p_pub_id).toBe('');
+  });
+});
+
+describe('filter choice', () => {
+  it('keeps the sub-class of the former type, so the next request still sends it', () => {
+    const chosen = { ...EMPTY_FILTERS, serverType: 'ZRGH', serverChildType: '12' };
+    const next = chooseFilter(chosen, 'serverType', 'ZNZL');
+    expect(next).toEqual({ filters: { ...chosen, serverType: 'ZNZL' }, reloadSubTypes: true });
+    expect(listParams('0', query({ filters: next.filters }), 'u1')).toMatchObject({
+      p_serv_code: 'ZNZL',
+      p_serv_sub_class: '12',
+    });
   });
 });
 

@@ -1,5 +1,4 @@
-import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { Plus, RotateCcw, Search, TriangleAlert, X } from 'lucide-react';
+import { Plus, Search } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -13,14 +12,13 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage, NetImage } from '../../ui/images';
-import { FilterSelect } from '../../ui/listing/FilterSelect';
+import { freshDates, ymd } from '../../ui/listing/orderFilters';
+import { OrderFilterSheet } from '../../ui/listing/OrderFilterSheet';
+import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
 import { WBody } from '../../ui/kit/WBody';
-import { WButton } from '../../ui/kit/WButton';
-import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { pickDate } from '../../ui/picker/datePickers';
 import { listOf, present, shown } from '../../ui/text/values';
 import { openMergedPayment, openPayWay } from '../servicePayment/api';
 import './assets';
@@ -28,17 +26,15 @@ import { useOrderConfirmation } from './confirmation';
 import {
   cardButtons,
   cardWords,
+  chooseFilter,
   detailArgs,
   EMPTY_FILTERS,
-  FIXED_SELECTORS,
   listParams,
-  PAYER_OPTIONS,
   ratingArgs,
   searchHint,
   viewOf,
   workArgs,
   type CardButton,
-  type FilterKey,
   type Filters,
   type ListQuery,
   type Option,
@@ -55,9 +51,6 @@ const TABS: { tab: Tab; picture: string; label: string }[] = [
   { tab: '2', picture: 'images/plant/agriculture/my-buy', label: '我买入的' },
   { tab: '3', picture: 'images/plant/agriculture/my-player', label: '我代付的' },
 ];
-
-const ymd = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** "交易订单" (the seller's trade orders by tab) or "报名信息" (the applicants of one demand). */
 export function serviceListIndex({ arguments: args = {} }: PageProps) {
@@ -79,12 +72,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<Filters>({ ...EMPTY_FILTERS, serverType: fixedType });
   const [productName, setProductName] = useState('');
-  const [dates, setDates] = useState(() => ({
-    start: new Date(),
-    end: new Date(),
-    startSet: false,
-    endSet: false,
-  }));
+  const [dates, setDates] = useState(freshDates);
   const [types, setTypes] = useState<Option[]>([]);
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
@@ -104,9 +92,9 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   };
 
   const list = usePagedList<OrderRow>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterPage: 'replacesRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -128,6 +116,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
 
   const flow = useOrderConfirmation({
     timing: 'pressReply',
+    dateLabels: 'kind',
     onDone: (row, demand) => {
       if (demand) void afresh();
       else void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
@@ -181,7 +170,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
 
   const pay = (row: OrderRow) => {
     if (row.CHECK_STATUS === '1') {
-      reviewNotice();
+      showReviewNotice('无法再次支付', { iconWidth: 48 });
       return;
     }
     const servId = shown(row.SERV_ID);
@@ -293,56 +282,6 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     );
   };
 
-  const selector = (label: string, key: FilterKey, options: Option[]) => (
-    <div className={styles.filterItem} key={key}>
-      <div className={styles.filterHead}>
-        <span className={styles.grey}>{label}</span>
-        <button
-          type="button"
-          className={styles.link}
-          aria-label={`${label}重置`}
-          onClick={() => setFilters((f) => ({ ...f, [key]: '' }))}
-        >
-          <RotateCcw size={12} />
-          重置
-        </button>
-      </div>
-      <FilterSelect
-        label={label}
-        value={filters[key]}
-        options={options}
-        className={styles.select}
-        onChoose={(value) => {
-          setFilters((f) => ({ ...f, [key]: value }));
-          if (key === 'serverType') {
-            // A new type's sub-classes; the sub-class chosen under another type goes.
-            setFilters((f) => ({ ...f, serverType: value, serverChildType: '' }));
-            loadSubTypes(value);
-          }
-        }}
-      />
-    </div>
-  );
-
-  const dateBox = (which: 'start' | 'end') => {
-    const set = which === 'start' ? dates.startSet : dates.endSet;
-    const date = dates[which];
-    return (
-      <button
-        type="button"
-        className={`${styles.dateBox} ${set ? '' : styles.grey}`}
-        onClick={() =>
-          void pickDate({ precision: 'day', value: date, min: new Date(2000, 0, 1) }).then((picked) => {
-            if (!picked || !alive.current) return;
-            setDates((d) => ({ ...d, [which]: picked, [`${which}Set`]: true }));
-          })
-        }
-      >
-        {set ? ymd(date) : which === 'start' ? '起始时间' : '终止时间'}
-      </button>
-    );
-  };
-
   const tabs = TABS.filter((t) => t.tab !== '3' || signing === '1');
 
   return (
@@ -416,7 +355,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
               <PagedList
                 list={list}
                 panelHeight={300}
-                pull="untilReply"
+                pull="untilSent"
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
                 empty={<NoRecords top={85} />}
@@ -452,76 +391,28 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
           </div>
         </div>
       </WBody>
-      <Popup
-        visible={sheetOpen}
-        onMaskClick={() => setSheetOpen(false)}
-        bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}
-      >
-        <div className={styles.sheet} role="dialog" aria-label="筛选">
-          <div className={styles.sheetHead}>
-            筛选
-            <button
-              type="button"
-              className={styles.close}
-              aria-label="关闭"
-              onClick={() => setSheetOpen(false)}
-            >
-              <X size={16} />
-            </button>
-          </div>
-          <div className={styles.sheetScroll}>
-            {FIXED_SELECTORS.map((s) => selector(s.label, s.key, s.options))}
-            {trade && selector('服务类型', 'serverType', types)}
-            {subTypes.length > 0 && selector('服务子类', 'serverChildType', subTypes)}
-            {trade && selector('是否他人代付', 'payFlag', PAYER_OPTIONS)}
-            {trade && (
-              <div className={styles.filterItem}>
-                <div className={styles.filterHead}>
-                  <span className={styles.grey}>商品名称</span>
-                  <button type="button" className={styles.link} onClick={() => setProductName('')}>
-                    重置
-                  </button>
-                </div>
-                <input
-                  className={styles.field}
-                  aria-label="商品名称"
-                  placeholder="请输入名称"
-                  value={productName}
-                  onChange={(e) => setProductName(e.target.value)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') e.currentTarget.blur();
-                  }}
-                />
-              </div>
-            )}
-            <div className={styles.filterItem}>
-              <div className={styles.filterHead}>
-                <span className={styles.grey}>登记时间</span>
-                <button
-                  type="button"
-                  className={styles.link}
-                  aria-label="登记时间重置"
-                  onClick={() => setDates((d) => ({ ...d, startSet: false, endSet: false }))}
-                >
-                  重置
-                </button>
-              </div>
-              <div className={styles.dates}>
-                {dateBox('start')}-{dateBox('end')}
-              </div>
-            </div>
-          </div>
-          <div className={styles.sheetFoot}>
-            {WButton.primary('查询', {
-              width: '100%',
-              onTap: () => {
-                setSheetOpen(false);
-                void afresh();
-              },
-            })}
-          </div>
-        </div>
-      </Popup>
+      <OrderFilterSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onQuery={() => {
+          setSheetOpen(false);
+          void afresh();
+        }}
+        filters={filters}
+        onChoose={(key, value) => {
+          const next = chooseFilter(filters, key, value);
+          setFilters(next.filters);
+          if (next.reloadSubTypes) loadSubTypes(value);
+        }}
+        onReset={(key) => setFilters((f) => ({ ...f, [key]: '' }))}
+        types={trade ? types : null}
+        subTypes={subTypes}
+        payerGroup={trade}
+        name={trade ? { label: '商品名称', text: productName, onText: setProductName } : null}
+        dates={dates}
+        onDates={setDates}
+        latestDay={null}
+      />
       {flow.overlay}
     </div>
   );
@@ -531,23 +422,4 @@ function pillClass(b: CardButton): string {
   if (b.kind === 'rate' || b.kind === 'satisfaction') return styles.pillWhite;
   if (b.kind === 'pay') return b.greyed ? styles.pillGreyed : styles.pillBlue;
   return styles.pillGreen;
-}
-
-/** The notice for an entrusted payment under review. */
-function reviewNotice(): void {
-  WDialog.custom(
-    (dialog) => (
-      <div className={styles.notice}>
-        <span className={styles.noticeIcon}>
-          <TriangleAlert size={28} color="#fff" />
-        </span>
-        <b>无法再次支付</b>
-        <span>您提交的受托支付正在审核中</span>
-        <button type="button" className={styles.noticeButton} onClick={() => dialog.close()}>
-          我知道了
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true, 'aria-label': '无法再次支付' },
-  );
 }

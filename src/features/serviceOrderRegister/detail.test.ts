@@ -4,7 +4,7 @@ import {
   canDelete,
   detailParams,
   detailTaken,
-  elementPictures,
+  elementRow,
   paymentWord,
   serviceInfoShown,
   statusWord,
@@ -12,12 +12,11 @@ import {
 
 describe('order detail', () => {
   it.each([
-    [{ ITEM_TYPE: 'C', ITEM_VALUE: '/a.png,,/b.png' }, ['/a.png', '/b.png']],
-    [{ ITEM_TYPE: 'C', ITEM_VALUE: '' }, []],
-    [{ ITEM_TYPE: 'C' }, []],
-    [{ ITEM_TYPE: '0', ITEM_VALUE: '/a.png' }, []],
-  ])('a filled element %j shows the pictures %j', (row, pictures) => {
-    expect(elementPictures(row)).toEqual(pictures);
+    [{ ITEM_NAME: '照片', ITEM_TYPE: 'C', ITEM_VALUE: '/a.png,,/b.png' }, false, ['照片', '/a.png,,/b.png', 'C']],
+    [{ ITEM_NAME: '面积', ITEM_TYPE: '2' }, false, ['面积', '-', '2']],
+    [{ ITEM_NAME: '', ITEM_VALUE: 'null' }, true, ['-', '-', '-']],
+  ])('a filled element %j (work list %s) reads %j', (row, dashAll, shownRow) => {
+    expect(elementRow(row, dashAll)).toEqual(shownRow);
   });
 
   it.each([

@@ -109,11 +109,14 @@ export function orDash(value: unknown): string {
   return present(value) ? shown(value) : '-';
 }
 
-/** The pictures of a filled picture element (type "C"); none for another type or no value. */
-export function elementPictures(row: Row): string[] {
-  const value = orDash(row.ITEM_VALUE);
-  if (shown(row.ITEM_TYPE) !== 'C' || value === '-') return [];
-  return value.split(',').filter((path) => path.trim() !== '');
+/**
+ * A filled element as its read-only row's title, value and type: "-" for a missing value, and in
+ * the work list (`dashAll`) for a missing name and type too.
+ */
+export function elementRow(row: Row, dashAll: boolean): [string, string, string] {
+  const name = dashAll ? orDash(row.ITEM_NAME) : shown(row.ITEM_NAME);
+  const type = dashAll ? orDash(row.ITEM_TYPE) : shown(row.ITEM_TYPE);
+  return [name, orDash(row.ITEM_VALUE), type];
 }
 
 /** The arguments of the rating page. */

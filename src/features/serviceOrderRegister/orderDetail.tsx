@@ -4,7 +4,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
-import { StoredPictures } from '../../media/upload/StoredPictures';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from '../../media/upload/uploadProtocol';
 import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -17,6 +16,8 @@ import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isDemandCode } from '../../ui/listing/publication';
+import { showReviewNotice } from '../../ui/listing/reviewNotice';
+import { factorItem } from '../../ui/order/factorItem';
 import { isWebAddress, present, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openPayWay } from '../servicePayment/api';
@@ -26,7 +27,7 @@ import {
   canDelete,
   detailParams,
   detailTaken,
-  elementPictures,
+  elementRow,
   orDash,
   paymentWord,
   ratingArguments,
@@ -46,23 +47,9 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
   if (rows.length === 0) return null;
   return (
     <div className={styles.card}>
-      {rows.map((row, i) => {
-        const caption = dashAll ? orDash(row.ITEM_NAME) : shown(row.ITEM_NAME);
-        const pictures = elementPictures(row);
-        if (pictures.length === 0)
-          return (
-            <div key={i} className={styles.row}>
-              <span className={styles.caption}>{caption}</span>
-              <span className={styles.value}>{orDash(row.ITEM_VALUE)}</span>
-            </div>
-          );
-        return (
-          <div key={i}>
-            <div className={styles.caption}>{caption}</div>
-            <StoredPictures key={pictures.join(',')} pictures={pictures} />
-          </div>
-        );
-      })}
+      {rows.map((row, i) => (
+        <div key={i}>{factorItem(...elementRow(row, dashAll === true), { gridDivider: true })}</div>
+      ))}
     </div>
   );
 }
@@ -73,23 +60,6 @@ function Line({ caption, children }: { caption: string; children: ReactNode }) {
       <span className={styles.caption}>{caption}</span>
       <span className={styles.value}>{children}</span>
     </div>
-  );
-}
-
-/** "无法再次支付": an entrusted payment is under review. */
-function refusePayment(): void {
-  WDialog.custom(
-    (dialog) => (
-      <div className={styles.refusal}>
-        <AssetImage name="images/FundsInfo/warningTip.svg" width={56} className={styles.refusalIcon} />
-        <div className={styles.refusalTitle}>无法再次支付</div>
-        <div>您提交的受托支付正在审核中</div>
-        <button type="button" className={styles.refusalButton} onClick={() => dialog.close()}>
-          我知道了
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true, 'aria-label': '无法再次支付' },
   );
 }
 
@@ -133,6 +103,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const confirmation = useOrderConfirmation({
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
+    dateLabels: 'name',
     onDone: (_row, isDemand) => {
       if (isDemand) reload();
       else void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);
@@ -158,7 +129,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     );
 
   const pay = () => {
-    if (order.CHECK_STATUS === '1') refusePayment();
+    if (order.CHECK_STATUS === '1') showReviewNotice('无法再次支付', { iconWidth: '23vw' });
     else once(() => openPayWay({ servId, userType: '1' }).then(reload));
   };
 

@@ -98,15 +98,11 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     load: (keys) =>
       getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
-    // A later page without rows empties the list.
-    onPage: (rows, first) => {
-      if (!first && rows.length === 0) list.setRows(() => []);
-    },
   });
   const { restart } = list;
   const afresh = useCallback(() => {

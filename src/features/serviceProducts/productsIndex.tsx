@@ -72,14 +72,10 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
-    // A later page without rows empties the list.
-    onPage: (rows, first) => {
-      if (!first && rows.length === 0) list.setRows(() => []);
-    },
   });
   const { restart } = list;
   // A fresh query: the rows and any error go and the loading panel shows until its first page.

@@ -9,7 +9,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
@@ -126,6 +126,7 @@ function usePublishController(args: PublishArgs) {
       ).then((reply) => {
         if (!reply) return;
         if (reply.RB_ID === '0000') dispatch({ elements: listOf(reply, 'RECORD_MAP_LIST') });
+        else handleSessionCode(reply);
         dispatch({ loading: false });
         buildForm();
       });

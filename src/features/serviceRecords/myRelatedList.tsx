@@ -89,13 +89,9 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     deps: [year, typeCode, restarts],
     replyHandling: REPLY_AS_FAILURE,
     pageCount: pageCountOf,
-    // A later page without rows empties the list.
-    onPage: (rows, first) => {
-      if (!first && rows.length === 0) list.setRows(() => []);
-    },
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
   });
 
   const restart = () => setRestarts((n) => n + 1);
@@ -186,8 +182,8 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   else
     body = (
       <PagedList
-        footer="shown"
-        pull="untilReply"
+        footer="none"
+        pull="untilSent"
         list={list}
         renderItem={row}
         rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}

@@ -72,6 +72,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
 
   const flow = useOrderConfirmation({
     timing: 'pressReply',
+    dateLabels: 'name',
     onDone: () => {
       optionsRef.current.onDone();
       Getloading.dialogBotttom('已完成确认');

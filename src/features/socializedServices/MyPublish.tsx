@@ -66,14 +66,11 @@ function MyPublishPage({ arguments: args }: PageProps) {
         listParams(query.current.year, query.current.typeCode, SessionInfo.user_id, Number(keys.PAGE_NO)),
         SERVICE_INFO,
       ),
-    // A reply without a page count ends the list; a later page without rows empties it.
+    // A reply without a page count ends the list.
     defaultPageCount: 0,
-    onPage: (rows, first) => {
-      if (!first && rows.length === 0) list.setRows(() => []);
-    },
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'replacesRows',
     auto: started,
     deps: [year, typeCode],
   });

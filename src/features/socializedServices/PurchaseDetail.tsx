@@ -5,7 +5,7 @@ import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from '../../media/upload/uploadPr
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -60,9 +60,8 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
           deleting.current = false;
           if (!alive.current) return;
           if (reply.RB_ID === '0000') toList();
-          // Login and real-name replies keep their common handling; other failures are a red tip.
-          else if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
-          else Getloading.tip(text(reply.RB_MARK), { color: WColors.red });
+          // Other failures than the login and real-name replies are a red tip.
+          else if (!handleSessionCode(reply)) Getloading.tip(text(reply.RB_MARK), { color: WColors.red });
         });
       },
       {

@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
@@ -121,13 +121,19 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
 
   useEffect(() => {
     void getDataReply({ AREA_ID: asText(a.PUB_AREA) }, AREA_SERVICE, 'KZV_SERVICE').then((reply) => {
-      if (alive.current && reply.RB_ID === '0000') setSubAreas(rowsOf(reply.AREA_LIST).length > 0);
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') setSubAreas(rowsOf(reply.AREA_LIST).length > 0);
+      else handleSessionCode(reply);
     });
     void getDataReply(
       { p_interface: 'publishElementsQuery', p_item_stage: '2', p_serv_code: asText(a.PUB_SERV_CODE) },
       SOCIAL_COMMON,
     ).then((reply) => {
-      if (!alive.current || reply.RB_ID !== '0000') return;
+      if (!alive.current) return;
+      if (reply.RB_ID !== '0000') {
+        handleSessionCode(reply);
+        return;
+      }
       const list = rowsOf(reply.RECORD_MAP_LIST);
       setElements(list);
       const area = list.find((e) => text(e.ITEM_CODE) === 'GDQY');
@@ -196,6 +202,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     setRows((list) => list.map((r, i) => (i === index ? { areaName, areaId, isLast: '0' } : r)));
     const reply = await getDataReply({ AREA_ID: areaId }, AREA_SERVICE, 'KZV_SERVICE');
     if (!alive.current) return;
+    handleSessionCode(reply);
     const deeper = reply.RB_ID === '0000' && rowsOf(reply.AREA_LIST).length > 0;
     setRows((list) => list.map((r) => (r.areaId === areaId ? { ...r, isLast: deeper ? '1' : '0' } : r)));
   };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -99,7 +99,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       AREA_INFO,
       'KZV_SERVICE',
     ).then((reply) => {
-      if (reply.RB_ID !== '0000' || !('AREA_LIST' in reply)) return;
+      if (handleSessionCode(reply) || reply.RB_ID !== '0000' || !('AREA_LIST' in reply)) return;
       const options = subAreaOptions(reply);
       if (options) subAreas.current = options;
     });

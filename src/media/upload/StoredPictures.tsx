@@ -12,10 +12,13 @@ import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
 export function StoredPictures({
   pictures,
   onUpError,
+  onDisplayError,
   tile,
 }: {
   pictures: string[];
   onUpError?: UpErrorFun;
+  /** A picture that cannot be shown: a red tip unless given. */
+  onDisplayError?: (error: string) => void;
   tile?: { width: number; height: number };
 }) {
   return (
@@ -32,7 +35,9 @@ export function StoredPictures({
       useDefaultImgShow={false}
       viewDel={false}
       callUpErrorFun={onUpError}
-      callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
+      callDisplayErrorFun={(_list, error) =>
+        onDisplayError ? onDisplayError(error) : Getloading.tip(error, { color: WColors.red })
+      }
     />
   );
 }

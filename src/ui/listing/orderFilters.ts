@@ -54,3 +54,21 @@ export function filterParams(f: Filters): Record<string, string> {
     p_assignment_flag: f.workStatus,
   };
 }
+
+/** The registration-date range of the filter sheet: a date counts only while its flag is set. */
+export interface DateRange {
+  start: Date;
+  end: Date;
+  startSet: boolean;
+  endSet: boolean;
+}
+
+export const ymd = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export const freshDates = (): DateRange => ({
+  start: new Date(),
+  end: new Date(),
+  startSet: false,
+  endSet: false,
+});
