@@ -91,6 +91,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
               <SelectRow
+                arrow
                 label="权利人类型"
                 value={holder.USERTYPE}
                 options={USER_TYPES}
@@ -120,24 +121,28 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 />
               </FormRow>
               <SelectRow
+                arrow
                 label="国家/地区"
                 value={holder.COUNTRY}
                 options={COUNTRIES}
                 onChange={(v) => set({ COUNTRY: v })}
               />
               <SelectRow
+                arrow
                 label="共有方式"
                 value={holder.SHARE_MODE}
                 options={SHARE_MODES}
                 onChange={(v) => setHolder((h) => withShareMode(h, v))}
               />
               <SelectRow
+                arrow
                 label="是否持证人"
                 value={holder.IS_CERT}
                 options={CERT_HOLDER}
                 onChange={(v) => set({ IS_CERT: v })}
               />
               <SelectRow
+                arrow
                 label="户口类型"
                 required
                 value={holder.HOUSEHOLD_TYPE}
