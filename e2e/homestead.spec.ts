@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { passSso, push, seedSession, stack, top } from './fixtures';
+import { passSso, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -497,13 +497,15 @@ test('a listed parcel: step two lists holders and houses, a house is edited, a h
   await page.getByRole('dialog', { name: '确认删除？' }).getByRole('button', { name: '确认删除' }).click();
   await expect(two.getByText('使用信息（2/2）')).toBeVisible();
 
-  // A failed holder load shows its message with only back left.
+  // A failed holder load toasts its message and keeps the loading panel, with only back left.
   await sim.next('KZV_DW_APP_ECHO_POWER_PERSON', {
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '权利人查询失败' },
   });
   await holders.first().getByRole('button', { name: '编辑' }).click();
-  await expect(top(page).getByText('权利人查询失败')).toBeVisible();
+  await expect(toast(page, '权利人查询失败')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '编辑权利人' })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: '权利人名字' })).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '确认修改' })).toHaveCount(0);
 });
 

@@ -56,14 +56,27 @@ test('a QR collection polls to "收款成功" and asks for the order once per ta
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/merServiceList/');
 });
 
-test('a failed status query shows its message and the polling goes on', async ({ page }) => {
+test('a failed status query shows its message and ends the polling', async ({ page }) => {
   await start(page);
   await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询状态失败' } });
   await openChooser(page);
   await showCode(page, '支付宝');
   await expect(page.getByText('查询状态失败')).toBeVisible({ timeout: 8000 });
-  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 20000 });
-  expect((await sim.requests(STATUS)).length).toBeGreaterThanOrEqual(4);
+  await page.waitForTimeout(4500);
+  expect(await sim.requests(STATUS)).toHaveLength(1);
+  await expect(top(page).getByText('待支付...')).toHaveCount(0);
+  expect((await stackNames(page)).at(-1)).toBe('/GetMoneyPageInfo/');
+});
+
+test('a refused QR shows its failure panel and the status is still asked, with empty ids', async ({ page }) => {
+  await start(page);
+  await openChooser(page);
+  await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '渠道维护中' } });
+  await showCode(page, '支付宝');
+  await expect(top(page).getByText('获取收款码失败')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '转发收款码' })).toHaveCount(0);
+  await expect.poll(async () => (await sim.requests(STATUS)).length, { timeout: 8000 }).toBeGreaterThan(0);
+  expect((await sim.requests(STATUS))[0].params).toMatchObject({ channelId: '', orderNo: '' });
 });
 
 test('a shown QR is cancelled to "订单已取消" and polled no more', async ({ page }) => {
@@ -156,6 +169,19 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   await expect(top(page).getByText('我的账单')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect(top(page).getByRole('heading', { name: '开单页' })).toBeVisible();
+});
+
+test('bills: the kind choice box asks for expense bills and hides the refund bar', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  await expect(top(page).getByText('￥2,334.50')).toBeVisible();
+  const kind = top(page).getByRole('combobox', { name: '账单类型' });
+  await kind.selectOption('2');
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params.qType)
+    .toBe('2');
+  await expect(top(page).getByRole('button', { name: '退款' })).toHaveCount(0);
+  await expect(kind).toHaveValue('2');
 });
 
 test('the order query stays idle until searched, pages on and refunds in full once', async ({ page }) => {

@@ -389,13 +389,13 @@ export function CropCard({
           redraw();
         }}
       />
-      <div className={`${styles.heads} ${AdaptUi.isLocal ? styles.heads3 : ''}`}>
+      <div className={`${styles.heads} ${AdaptUi.isLocal ? styles.heads3 : styles.cropColumns}`}>
         <span>条田</span>
         {AdaptUi.isLocal && <span>片区</span>}
         <span>面积</span>
       </div>
       {entry.lands.map((land, i) => (
-        <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : ''}`}>
+        <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : styles.cropColumns}`}>
           <RowCross rows={entry.lands} index={i} label="删除条田" onRemoved={areaChanged} />
           <span className={styles.plotCell}>
             <button

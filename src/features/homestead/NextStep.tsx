@@ -4,6 +4,7 @@ import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -37,7 +38,6 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [household, setHousehold] = useState<Household>({ members: [], total: 0, paths: [] });
   const [expanded, setExpanded] = useState(true);
-  const [completing, setCompleting] = useState(false);
   const reported = useRef<GridEntry[] | undefined>(undefined);
   const changed = useRef(false);
   const seq = useRef(0);
@@ -56,7 +56,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
     );
     if (!alive.current || mine !== seq.current) return;
     setLoading(false);
-    if (reply.return !== true) return Getloading.dialogBotttom(reply.RB_MARK);
+    if (!handleReply(reply)) return;
     setHousehold((h) => applyLoad(reply, h));
     // Opens once with the route's arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,23 +81,19 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
       () =>
         void getDataReply({ PERSONID: personId }, MEMBER_DELETE).then((reply) => {
           if (!alive.current) return;
-          if (reply.return !== true) return Getloading.dialogBotttom(reply.RB_MARK);
-          void load();
+          if (handleReply(reply)) void load();
         }),
       { barrierDismissible: false },
     );
 
+  // No loading layer: the button stays active while the request is out.
   const complete = () => {
-    if (completing) return;
     const problem = completeProblem(finialEdit, household);
     if (problem) return Getloading.dialogBotttom(problem);
-    setCompleting(true);
     const params = completeParams(args, household, session(), changed.current ? reported.current : undefined);
     void getDataReply(params, COMPLETE_SERVICE).then((reply) => {
       if (!alive.current) return;
-      setCompleting(false);
-      if (reply.return !== true) return Getloading.dialogBotttom(reply.RB_MARK);
-      Navigator.popUntil('/houseSite/');
+      if (handleReply(reply)) Navigator.popUntil('/houseSite/');
     });
   };
 
@@ -220,7 +216,6 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
             <button
               type="button"
               className={completeReady(finialEdit, members) ? styles.submit : styles.off}
-              disabled={completing}
               onClick={complete}
             >
               完成登记

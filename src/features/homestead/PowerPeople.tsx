@@ -34,7 +34,6 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
   const alive = useAlive();
   const [holder, setHolder] = useState<Holder>(newHolder);
   const [loading, setLoading] = useState(opening.edit);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
@@ -43,8 +42,8 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
     if (!opening.edit) return;
     void getDataReply({ ID: opening.IDS }, 'KZV_DW_APP_ECHO_POWER_PERSON').then((reply) => {
       if (!alive.current) return;
-      // A failed load leaves only back: the message shows in the error panel.
-      if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+      // A failed load keeps the loading panel; only back is left.
+      if (!handleReply(reply)) return;
       const stored = reply.powerPersonMap;
       setHolder(fromStored(stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}));
       setLoading(false);
@@ -68,10 +67,10 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
     Toast.showLoading();
     void getDataReply(params, holderService(opening.edit)).then((reply) => {
       Toast.clearEntry();
-      if (reply.return !== true) {
+      if (!handleReply(reply)) {
         busy.current = false;
         if (alive.current) setSending(false);
-        return Getloading.dialogBotttom(reply.RB_MARK);
+        return;
       }
       // Done: the button stays inert while the page closes.
       Navigator.pop();
@@ -86,14 +85,13 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
-          isErrorWid: loadError !== undefined,
-          errorMess: loadError,
         })
       ) : (
         <>
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
               <SelectRow
+                arrow
                 label="权利人类型"
                 value={holder.USERTYPE}
                 options={USER_TYPES}
@@ -123,24 +121,28 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 />
               </FormRow>
               <SelectRow
+                arrow
                 label="国家/地区"
                 value={holder.COUNTRY}
                 options={COUNTRIES}
                 onChange={(v) => set({ COUNTRY: v })}
               />
               <SelectRow
+                arrow
                 label="共有方式"
                 value={holder.SHARE_MODE}
                 options={SHARE_MODES}
                 onChange={(v) => setHolder((h) => withShareMode(h, v))}
               />
               <SelectRow
+                arrow
                 label="是否持证人"
                 value={holder.IS_CERT}
                 options={CERT_HOLDER}
                 onChange={(v) => set({ IS_CERT: v })}
               />
               <SelectRow
+                arrow
                 label="户口类型"
                 required
                 value={holder.HOUSEHOLD_TYPE}

@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
 import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
 import { text } from './list';
@@ -36,18 +37,21 @@ export function CodeSelect({
   options,
   onChange,
   letterFirst,
+  arrow,
 }: {
   label: string;
   value: string | undefined;
   options: [string, string][];
   onChange: (code: string) => void;
   letterFirst?: boolean;
+  /** A down arrow after the box: orange until a code is chosen, then green. */
+  arrow?: boolean;
 }) {
   const known = options.some(([code]) => code === value);
-  return (
+  const select = (
     <select
       aria-label={label}
-      className={known ? undefined : styles.pending}
+      className={[known ? '' : styles.pending, arrow ? styles.arrowed : ''].join(' ').trim() || undefined}
       value={known ? text(value) : ''}
       onChange={(e) => {
         blurAll();
@@ -63,6 +67,13 @@ export function CodeSelect({
         </option>
       ))}
     </select>
+  );
+  if (!arrow) return select;
+  return (
+    <>
+      {select}
+      <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />
+    </>
   );
 }
 

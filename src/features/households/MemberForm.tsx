@@ -138,7 +138,6 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const [relationLoading, setRelationLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [drawer, setDrawer] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const searchSeq = useRef(0);
   const personLoaded = useRef(false);
@@ -209,7 +208,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   };
 
   const save = async () => {
-    if (saved || saving) return;
+    if (saved) return;
     blurAll();
     const params = saveParams(kind, record, args, {
       userId: text(SessionInfo.user_id),
@@ -221,12 +220,11 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    setSaving(true);
+    // The loading layer takes the taps; the button itself stays active while the request is out.
     Toast.showLoading();
     const reply: ReplyMap = await getDataReply(params, variant.saveService);
     Toast.clearEntry();
     if (!alive.current) return;
-    setSaving(false);
     if (handleReply(reply)) {
       setSaved(true);
       Navigator.pop();
@@ -344,7 +342,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         />
       </Row>
       <Row label="性别">{record.sex}</Row>
-      <Row label="年龄">{String(record.age)}</Row>
+      <Row label="年龄">{record.age === undefined ? '' : String(record.age)}</Row>
       <Row label="与户主关系">
         {relationLocked ? (
           <span className={styles.grey}>{fixedHead ? HEAD : record.relation}</span>
@@ -396,7 +394,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         <button
           type="button"
           className={saved ? styles.saveDone : styles.save}
-          aria-disabled={saved || saving}
+          aria-disabled={saved}
           onClick={() => void save()}
         >
           {editing ? '修改' : '新增'}

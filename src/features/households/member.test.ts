@@ -45,6 +45,12 @@ describe('deriveIdentity', () => {
     r = withIdCard(r, '', TODAY);
     expect([r.sex, r.age]).toEqual(['', 0]);
   });
+
+  it('a new member has no age until a number gives one, and sends "0" meanwhile', () => {
+    const r = withIdCard(emptyRecord(), '6501021990', TODAY);
+    expect(r.age).toBeUndefined();
+    expect(saveParams('member', r, { isEdit: '0', type: '1' }, SESSION).DVP_AGE).toBe('0');
+  });
 });
 
 describe('loadPerson', () => {

@@ -81,7 +81,8 @@ export interface MemberRecord {
   PHONE: string;
   /** "男", "女" or "". */
   sex: string;
-  age: number;
+  /** None until an identity number gives one (the row then shows nothing). */
+  age?: number;
   relation: string;
   storedRelation: string;
   isHouseholder: boolean;
@@ -98,7 +99,7 @@ export const emptyRecord = (): MemberRecord => ({
   ID_CARD: '',
   PHONE: '',
   sex: '',
-  age: 0,
+  age: undefined,
   relation: '',
   storedRelation: '',
   isHouseholder: false,
@@ -254,7 +255,7 @@ export function saveParams(
   p.PHONE = record.PHONE;
   p.NAME = record.NAME;
   p.ID_CARD = record.ID_CARD;
-  p.DVP_AGE = String(record.age);
+  p.DVP_AGE = String(record.age ?? 0);
   p.HOUSEHOLDER_RELATION = newHousehold ? HEAD : valueOrNull(record.relation);
   for (const key of [
     'DVP_MARRIED',

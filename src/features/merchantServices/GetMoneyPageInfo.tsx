@@ -60,6 +60,8 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       serviceName={shown(args.serv_name)}
       shareable={two}
       stopRef={stopPoll}
+      queryFailure="ends"
+      polling="runsEmpty"
       back={two ? popTwo : openZaro}
       systemBack={two ? popTwo : () => void Navigator.pushNamed('/MyPublish/')}
       cancelBar={

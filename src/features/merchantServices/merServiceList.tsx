@@ -13,6 +13,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useRepick } from '../../ui/kit/repick';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -85,6 +86,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
   };
   useBackRule(back, !loading);
 
+  const kindPick = useRepick();
   const chooseKind = (kind: string) => {
     setBillType(kind);
     setLoading(true);
@@ -206,23 +208,22 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
         }
       >
         <div className={styles.topRow}>
-          <div className={styles.kinds} role="radiogroup" aria-label="账单类型">
-            {[
-              ['1', '收款记录'],
-              ['2', '支出记录'],
-            ].map(([value, label]) => (
-              <button
-                key={value}
-                type="button"
-                role="radio"
-                aria-checked={billType === value}
-                className={`${styles.kind} ${billType === value ? styles.kindOn : ''}`}
-                onClick={() => chooseKind(value)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <select
+            className={styles.kinds}
+            aria-label="账单类型"
+            value={kindPick.shown(billType)}
+            {...kindPick.events}
+            onChange={(event) => {
+              kindPick.picked();
+              chooseKind(event.target.value);
+            }}
+          >
+            <option value="" disabled hidden>
+              {billType === '2' ? '支出记录' : '收款记录'}
+            </option>
+            <option value="1">收款记录</option>
+            <option value="2">支出记录</option>
+          </select>
           <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
             <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
             筛选

@@ -15,7 +15,15 @@ import { WBody } from '../kit/WBody';
 import { shareRegionToWeChat } from '../share/sharePicture';
 import { shown } from '../text/values';
 import { channelIcon } from './assets';
-import { arrivalText, qrOfPayReq, statusText, StatusPoller, type QrData } from './statusPoll';
+import {
+  arrivalText,
+  EMPTY_QR,
+  payReqValues,
+  qrOfPayReq,
+  statusText,
+  StatusPoller,
+  type QrData,
+} from './statusPoll';
 import styles from './QrCollection.module.css';
 
 export interface QrCollectionOptions {
@@ -48,6 +56,18 @@ export interface QrCollectionOptions {
   shareable?: boolean;
   /** Filled with a stop of the polling, for the page's own end (a cancellation). */
   stopRef?: MutableRefObject<(() => void) | null>;
+  /**
+   * 'retries' (default): a failed status query is toasted and the next one follows 2 s later.
+   * 'ends': it is toasted, the status line goes and nothing more is asked.
+   */
+  queryFailure?: 'retries' | 'ends';
+  /**
+   * 'waitsForQr' (default): polling starts only with a QR that has a code.
+   * 'runsEmpty': polling starts a second after opening with the QR values stored so far (empty
+   * until a reply stores them, also after a failed request); a "0000" reply without a code shows
+   * the card, not the failure panel.
+   */
+  polling?: 'waitsForQr' | 'runsEmpty';
 }
 
 /**
@@ -70,6 +90,8 @@ export function QrCollection({
   payWay = '微信',
   shareable = true,
   stopRef,
+  queryFailure = 'retries',
+  polling = 'waitsForQr',
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -90,22 +112,34 @@ export function QrCollection({
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    const runsEmpty = polling === 'runsEmpty';
     let qrReady: QrData | null = null;
+    let stored: QrData = EMPTY_QR;
     let initDone = false;
-    // Polling waits for both the first second and a QR with a code.
+    // Polling waits for the first second and, unless it runs on empty values, a QR with a code.
     const begin = () => {
-      if (!alive.current || !initDone || !qrReady || poller.current || ended.current) return;
-      poller.current = new StatusPoller(qrReady, {
-        query: (q) => latest.current.query(q),
-        status: (s) => alive.current && setStatus(s),
-        failed: (reply) => alive.current && handleReply(reply),
-        final: (s, q) => {
+      if (!alive.current || !initDone || poller.current || ended.current) return;
+      const source = runsEmpty ? () => stored : qrReady;
+      if (!source) return;
+      poller.current = new StatusPoller(
+        source,
+        {
+          query: (q) => latest.current.query(q),
+          status: (s) => alive.current && setStatus(s),
+          failed: (reply) => {
+            if (!alive.current) return;
+            if (queryFailure === 'ends') setStatus(null);
+            handleReply(reply);
+          },
+          final: (s, q) => {
           if (!alive.current) return;
           latest.current.final(s, q);
-          if (s === '1' && SessionInfo.isSpeak === true)
-            void speaker.current?.speak(latest.current.spoken(q));
+            if (s === '1' && SessionInfo.isSpeak === true)
+              void speaker.current?.speak(latest.current.spoken(q));
+          },
         },
-      });
+        queryFailure === 'ends',
+      );
       poller.current.start();
     };
     void request().then((reply) => {
@@ -114,12 +148,13 @@ export function QrCollection({
         setErrorMark(shown(reply.RB_MARK));
         return;
       }
-      const data = readQr(reply);
+      const data = readQr(reply) ?? (runsEmpty ? payReqValues(reply) : null);
       if (!data) {
         setErrorMark('');
         return;
       }
       qrReady = data;
+      stored = data;
       setQr(data);
       begin();
     });
@@ -172,7 +207,7 @@ export function QrCollection({
     </span>
   );
   const codeOf = (size: number) =>
-    qr ? (
+    qr?.qrcode ? (
       <span className={styles.code}>
         <QrCodeView text={qr.qrcode} size={size} label="收款码" />
         {logo}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
-import { qrOfPayReq, StatusPoller, statusText } from './statusPoll';
+import { EMPTY_QR, payReqValues, qrOfPayReq, StatusPoller, statusText } from './statusPoll';
 
 const qr = { channelId: 'CH', orderNo: 'N1', qrcode: 'q', amount: '1.60' };
 
@@ -28,10 +28,14 @@ describe('status polling', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function poller(replies: Record<string, unknown>[]) {
+  function poller(
+    replies: Record<string, unknown>[],
+    source: ConstructorParameters<typeof StatusPoller>[0] = qr,
+    endsOnFailure = false,
+  ) {
     const query = vi.fn(async () => ({ RB_ID: '0000', ...replies.shift() }) as unknown as ReplyMap);
     const hooks = { query, status: vi.fn(), failed: vi.fn(), final: vi.fn() };
-    const p = new StatusPoller(qr, hooks);
+    const p = new StatusPoller(source, hooks, endsOnFailure);
     return { p, hooks };
   }
 
@@ -54,6 +58,33 @@ describe('status polling', () => {
     await vi.advanceTimersByTimeAsync(4000);
     expect(hooks.failed).toHaveBeenCalledTimes(1);
     expect(hooks.final).toHaveBeenCalledWith('F', qr);
+  });
+
+  it('a failed query ends the polling where the page says so', async () => {
+    const { p, hooks } = poller([{ RB_ID: '9999', RB_MARK: '网络异常' }, { ORDER_STATUS: 'F' }], qr, true);
+    p.start();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(hooks.query).toHaveBeenCalledTimes(1);
+    expect(hooks.failed).toHaveBeenCalledTimes(1);
+    expect(hooks.final).not.toHaveBeenCalled();
+  });
+
+  it('a QR read at each query asks with the values stored by then', async () => {
+    let stored = EMPTY_QR;
+    const { p, hooks } = poller([{ ORDER_STATUS: '2' }, { ORDER_STATUS: '2' }], () => stored);
+    p.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    stored = payReqValues({
+      RB_ID: '0000',
+      PAY_REQ: { channelId: 'CH', orderNo: 'N1' },
+    } as unknown as ReplyMap);
+    await vi.advanceTimersByTimeAsync(2000);
+    const asked = hooks.query.mock.calls as unknown as [typeof qr][];
+    expect(asked.map(([q]) => [q.channelId, q.orderNo])).toEqual([
+      ['', ''],
+      ['CH', 'N1'],
+    ]);
+    p.stop();
   });
 
   it('nothing runs after stop, not even a reply in flight', async () => {

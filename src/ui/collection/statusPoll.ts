@@ -28,17 +28,24 @@ export interface QrData {
   amount: string;
 }
 
-/** `PAY_REQ` of the payment start; null when absent, "null", or without a code. */
-export function qrOfPayReq(reply: ReplyMap): QrData | null {
+export const EMPTY_QR: QrData = { channelId: '', orderNo: '', qrcode: '', amount: '' };
+
+/** The values of `PAY_REQ` as they are; all empty when it is no map. */
+export function payReqValues(reply: ReplyMap): QrData {
   const req = reply.PAY_REQ;
-  if (!req || typeof req !== 'object' || Array.isArray(req)) return null;
+  if (!req || typeof req !== 'object' || Array.isArray(req)) return EMPTY_QR;
   const map = req as Record<string, unknown>;
-  const qr = {
+  return {
     channelId: shown(map.channelId),
     orderNo: shown(map.orderNo),
     qrcode: shown(map.trade_qrcode),
     amount: shown(map.trade_amount),
   };
+}
+
+/** `PAY_REQ` of the payment start; null when absent, "null", or without a code. */
+export function qrOfPayReq(reply: ReplyMap): QrData | null {
+  const qr = payReqValues(reply);
   return qr.qrcode ? qr : null;
 }
 
@@ -46,7 +53,7 @@ export interface PollHooks {
   query: (qr: QrData) => Promise<ReplyMap>;
   /** A status arrived (shown under the amount). */
   status: (status: string) => void;
-  /** A failed status query: its message; polling goes on. */
+  /** A failed status query: its message; polling goes on unless `endsOnFailure`. */
   failed: (reply: ReplyMap) => void;
   /** A final status for this QR's own ids. */
   final: (status: string, qr: QrData) => void;
@@ -54,16 +61,22 @@ export interface PollHooks {
 
 /**
  * Polls the status of one QR every 2 s, one query at a time: the next one leaves 2 s after a
- * reply (a failed one too) and none after a final status or `stop`.
+ * reply (a failed one too, unless `endsOnFailure`) and none after a final status or `stop`.
+ * A QR given as a function is read at each query.
  */
 export class StatusPoller {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
   constructor(
-    private readonly qr: QrData,
+    private readonly source: QrData | (() => QrData),
     private readonly hooks: PollHooks,
+    private readonly endsOnFailure = false,
   ) {}
+
+  private get qr(): QrData {
+    return typeof this.source === 'function' ? this.source() : this.source;
+  }
 
   start(): void {
     this.schedule();
@@ -84,6 +97,7 @@ export class StatusPoller {
     const reply = await this.hooks.query(this.qr);
     if (this.stopped) return;
     if (reply.RB_ID !== '0000') {
+      if (this.endsOnFailure) this.stopped = true;
       this.hooks.failed(reply);
       this.schedule();
       return;
