@@ -21,6 +21,7 @@ import {
   realNameCheck,
   realNameParams,
 } from './realName';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 const NAME_CHARACTERS = new AllowCharactersFormatter(NAME_CHARACTER);
@@ -154,7 +155,10 @@ export function LoginRealNamePage(_props: PageProps) {
   return (
     <div className={styles.page} style={{ background: '#fff' }}>
       <div className={styles.scroll}>
-        <div className={styles.hero} style={{ height: '35vh' }} />
+        <AssetImage
+          name="images/loginBG.png"
+          style={{ display: 'block', width: '100%', height: '35vh', objectFit: 'cover' }}
+        />
         <div className={styles.center}>
           <h1 className={styles.welcome} style={{ fontSize: 32, textShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
             需要身份验证

@@ -1,5 +1,6 @@
 import { Navigator } from '../../navigation';
 import { WDialog } from '../../ui/kit/WDialog';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 /**
@@ -10,9 +11,11 @@ export function openPasswordSuccess(title: string, jump: number): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.chooser} style={{ textAlign: 'center' }} role="alertdialog" aria-label={title}>
-        <div className={styles.avatar} style={{ margin: '0 auto 12px' }}>
-          ✓
-        </div>
+        <AssetImage
+          name="images/feedbackSuccess.png"
+          width={72}
+          style={{ display: 'inline-flex', margin: '0 auto 12px' }}
+        />
         <div className={styles.title} style={{ marginBottom: 20 }}>
           {title}
         </div>

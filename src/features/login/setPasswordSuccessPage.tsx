@@ -4,6 +4,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { LOGIN_ROUTE } from './loginSession';
 import { successTexts } from './passwords';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 /**
@@ -23,7 +24,7 @@ function SetPasswordSuccessPage(props: PageProps) {
   return (
     <WBody title={texts.title} backTap={back}>
       <div className={styles.center} style={{ paddingTop: 48 }}>
-        <div className={styles.avatar}>✓</div>
+        <AssetImage name="images/landInfo/successPwd.png" width={120} alt="完成" />
         <div className={styles.welcome}>完成！</div>
         <div className={styles.muted}>{texts.message}</div>
         <div style={{ height: 80 }} />
