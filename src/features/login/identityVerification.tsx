@@ -11,10 +11,11 @@ import { WBody } from '../../ui/kit/WBody';
 import { ticked, useCountdown } from './countdown';
 import { FINGERPRINT_SERVICE } from './fingerprint';
 import { text } from './loginSession';
-import { CodeButton, FieldRow, LoginIcons, useAlive } from './parts';
+import { CodeButton, FieldRow, useAlive } from './parts';
 import { SecretKeyboardFrame, SecretRow, useSecretKeyboard } from './secretField';
 import { isBlank, masked } from './patterns';
 import { resetAccountCheck } from './passwords';
+import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 /** "/identityVerification/": proves the account by SMS code or password before "/loginWay/" opens. */
@@ -102,7 +103,7 @@ function IdentityVerification(props: PageProps) {
         }}
       >
         <div className={styles.center}>
-          <div className={styles.avatar}>{LoginIcons.person()}</div>
+          <AssetImage name="images/aboutImg/user.svg" width={64} />
           <strong>{SessionInfo.real_name ?? ''}</strong>
         </div>
         <div className={styles.form}>
@@ -121,7 +122,7 @@ function IdentityVerification(props: PageProps) {
               }
             />
           ) : (
-            <SecretRow keyboard={keyboard} controller={password} hint="请输入密码" label="密码" />
+            <SecretRow keyboard={keyboard} controller={password} hint="请输入密码" label="密码" max={20} />
           )}
           <div style={{ height: 20 }} />
           <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>
