@@ -38,6 +38,9 @@ const QUESTIONS: { question: string; lines: ReactNode[] }[] = [
   },
 ];
 
+/** An open answer's panel: 80 for three lines, 41 for one. */
+const answerHeight = (lines: number) => (lines > 1 ? 80 : 41);
+
 /** "/OtherProblem/": answers to frequent login problems. */
 export function OtherProblem(_props: PageProps) {
   const [open, setOpen] = useState<boolean[]>(() => QUESTIONS.map(() => false));
@@ -61,7 +64,11 @@ export function OtherProblem(_props: PageProps) {
               <WIcons.chevronRight size={18} />
             </span>
           </button>
-          <div className={[styles.answer, open[i] ? styles.answerOpen : ''].join(' ')} aria-hidden={!open[i]}>
+          <div
+            className={styles.answer}
+            style={{ height: open[i] ? answerHeight(entry.lines.length) : 0 }}
+            aria-hidden={!open[i]}
+          >
             <div className={styles.answerBody}>
               {entry.lines.map((line, j) => (
                 <div key={j}>{line}</div>
