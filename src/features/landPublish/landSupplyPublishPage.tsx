@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
+import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
 import { AssetTypeDrawer, PublishTransferorDrawer } from './drawers';
@@ -14,6 +15,8 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
   const [searchMode, setSearchMode] = useState('1');
   const [drawerSession, setDrawerSession] = useState(0);
   const openTransferor = (asChange: boolean) => {
+    // The focused form input (the pay way) lets go before the drawer covers it.
+    closeKeyboard();
     if (asChange) setTransferorType('0');
     setDrawerSession((n) => n + 1);
     c.setDrawer('transferor');
