@@ -9,6 +9,7 @@ import { identityVerification as IdentityVerification } from './identityVerifica
 import { ImproveInfoPage } from './ImproveInfoPage';
 import { loginWay as LoginWay } from './loginWay';
 import { setLoginPasswordPage as SetLoginPasswordPage } from './setLoginPasswordPage';
+import { setPasswordSuccessPage as SetPasswordSuccessPage } from './setPasswordSuccessPage';
 import { SignInPage } from './SignInPage';
 
 const navigator = vi.hoisted(() => ({
@@ -227,5 +228,32 @@ describe('passwords are typed on the secure keyboard', () => {
     fireEvent.click(screen.getByRole('button', { name: '用密码验证' }));
     fireEvent.click(screen.getByRole('textbox', { name: '密码' }));
     expect(screen.getByTestId('secure-keyboard')).toBeInTheDocument();
+  });
+
+  it('the identity check keeps at most 20 password characters', () => {
+    SessionInfo.phone_number = '13800000001';
+    render(<IdentityVerification arguments={{ state: '0', loginPwdExistSign: '1' }} />);
+    fireEvent.click(screen.getByRole('button', { name: '用密码验证' }));
+    fireEvent.click(screen.getByRole('textbox', { name: '密码' }));
+    typeKeys(...'abcdefghij1234567890xy'.split(''));
+    expect(screen.getByRole('textbox', { name: '密码' })).toHaveTextContent('•'.repeat(20));
+  });
+});
+
+describe('password pages draw their own pictures', () => {
+  it.each([
+    [
+      'the success page',
+      () => <SetPasswordSuccessPage arguments={{ jump: 1 }} />,
+      'images/landInfo/successPwd.png',
+    ],
+    [
+      'the identity check',
+      () => <IdentityVerification arguments={{ state: '0' }} />,
+      'images/aboutImg/user.svg',
+    ],
+  ])('%s', (_name, page, picture) => {
+    const { container } = render(page());
+    expect(container.querySelector(`[data-asset="${picture}"]`)).not.toBeNull();
   });
 });

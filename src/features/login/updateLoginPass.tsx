@@ -68,7 +68,9 @@ function UpdateLoginPass(_props: PageProps) {
       <WBody title="修改密码" backTap={back}>
         <div className={styles.card} style={{ margin: '10px 0' }}>
           <button type="button" className={styles.row} onClick={() => setChooser(false)}>
-            <span style={{ color: '#13AB78', marginRight: 10 }}><AssetImage name="images/myPage/password_icon1.svg" width={30} /></span>
+            <span style={{ color: '#13AB78', marginRight: 10 }}>
+              <AssetImage name="images/myPage/password_icon1.svg" width={30} />
+            </span>
             <span className={styles.rowLabel}>旧密码验证</span>
             <WIcons.chevronRight size={18} />
           </button>
@@ -77,7 +79,9 @@ function UpdateLoginPass(_props: PageProps) {
             className={styles.row}
             onClick={() => void Navigator.pushNamed('/setPassword/')}
           >
-            <span style={{ color: '#13AB78', marginRight: 10 }}><AssetImage name="images/myPage/password_icon2.svg" width={30} /></span>
+            <span style={{ color: '#13AB78', marginRight: 10 }}>
+              <AssetImage name="images/myPage/password_icon2.svg" width={30} />
+            </span>
             <span className={styles.rowLabel}>手机验证码验证</span>
             <WIcons.chevronRight size={18} />
           </button>
