@@ -16,15 +16,18 @@ function Panel({
   onBack,
   children,
   footer,
+  shadow,
 }: {
   title: string;
   onBack: () => void;
   children: ReactNode;
   footer?: ReactNode;
+  /** Whether the title bar casts its slight shadow. */
+  shadow: boolean;
 }) {
   return (
     <div className={styles.drawer} role="dialog" aria-label={title}>
-      <header className={styles.drawerBar}>
+      <header className={[styles.drawerBar, shadow ? styles.drawerBarShadow : ''].join(' ')}>
         <button type="button" aria-label="返回" className={styles.drawerBack} onClick={onBack}>
           <ChevronLeft size={22} />
         </button>
@@ -60,7 +63,7 @@ export function TypeDrawer<T extends TypeDrawerEntry, S extends TypeDrawerEntry>
 }) {
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.drawerPopup}>
-      <Panel title={title} onBack={onClose}>
+      <Panel title={title} onBack={onClose} shadow>
         <div className={styles.columns}>
           <div className={styles.column} style={{ flex: 1 }}>
             {types.length === 0 ? (
@@ -326,6 +329,7 @@ function TransferorPanel({
     <Panel
       title="手动添加"
       onBack={onClose}
+      shadow={false}
       footer={
         <div className={styles.drawerFooter}>
           <button type="button" className={styles.accentButton} onClick={() => void confirm()}>
