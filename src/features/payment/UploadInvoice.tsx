@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { CirclePlus } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -173,7 +174,12 @@ export function UploadInvoice(props: PageProps) {
             upImgWidgetObj={{
               decoration: { background: '#DAF2EA', borderRadius: 8 },
               alignment: 'center',
-              child: <span className={styles.addTile}>⊕ 添加支付凭证</span>,
+              child: (
+                <span className={styles.addTile}>
+                  <CirclePlus size={28} aria-hidden />
+                  添加支付凭证
+                </span>
+              ),
             }}
             upSuccessWidgetEleObj={{ decoration: { background: '#eeeeee', borderRadius: 10 } }}
             loadingStyle={
