@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../core/keyboard';
 import { Plus, X } from 'lucide-react';
 import { Fragment, useEffect, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -897,8 +898,12 @@ export function Contacts({ c }: { c: C }) {
         | 'p_irrigation_method_01'
         | 'p_irrigation_method_02',
     ) =>
-    () =>
+    () => {
+      // These three take the focus from the text inputs; the other two leave it.
+      if (key === 'p_lp_type' || key === 'p_irrigation_method_01' || key === 'p_irrigation_method_02')
+        closeKeyboard();
       c.update((x) => ({ ...x, [key]: !x[key] }));
+    };
   return (
     <>
       <div className={styles.groupHead}>
