@@ -730,7 +730,10 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
       type="button"
       aria-pressed={r.p_pay_way === way}
       className={[styles.payBox, r.p_pay_way === way ? styles.payChosen : ''].join(' ')}
-      onClick={() => c.update((x) => ({ ...x, p_pay_way: way }))}
+      onClick={() => {
+        closeKeyboard();
+        c.update((x) => ({ ...x, p_pay_way: way }));
+      }}
     >
       {label}
     </button>
@@ -823,6 +826,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
               type="button"
               aria-pressed={r.p_pay_way === 1}
               onClick={() => {
+                closeKeyboard();
                 focusYears.current = true;
                 c.update((x) => ({ ...x, p_pay_way: 1 }));
               }}
