@@ -82,6 +82,37 @@ test('the trading hall pages its supplies, filters them by area and lists ended 
   });
 });
 
+/** A finger pulling down from near the top of `from`. */
+async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pull on the trading hall shows the loading panel until its reply', async ({ page }) => {
+  await start(page);
+  await push(page, '/landAuthList/');
+  const hall = top(page);
+  await expect(hall.getByTestId('hall-card').first()).toBeVisible();
+  const before = (await seen('KZV_EBS_QUERY_LIST_APP')).length;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/KZV_EBS_QUERY_LIST_APP', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await pullDown(page, hall.getByTestId('hall-card').first());
+  await expect(hall.getByTestId('hall-card')).toHaveCount(0);
+  release();
+  await expect(hall.getByTestId('hall-card').first()).toBeVisible();
+  await expect.poll(async () => (await seen('KZV_EBS_QUERY_LIST_APP')).length).toBeGreaterThan(before);
+});
+
 test('a user enrols in a supply through the promise letter and cancels an enrolment', async ({ page }) => {
   await start(page);
   await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });

@@ -223,6 +223,17 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
 });
 
+test('the quick supply form opened with a supply id changes it: wording and held dates', async ({ page }) => {
+  await start(page, uniqueUser());
+  await push(page, '/supplyEdit/', { p_id: 'S9' });
+  const form = top(page);
+  await expect(form.getByText('修改发布', { exact: true })).toBeVisible();
+  await expect(form.getByRole('button', { name: '确定修改' })).toBeVisible();
+  // The date rows show the moment the page opened instead of their hints.
+  await expect(form.getByRole('button', { name: '报名截止日期' })).toHaveCount(0);
+  await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible();
+});
+
 test('an enrolment not yet chosen is cancelled from the need detail, once per tap', async ({ page }) => {
   const user = uniqueUser();
   await start(page, user);

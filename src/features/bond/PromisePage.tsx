@@ -8,7 +8,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
 import { WBody1 } from '../../ui/kit/WBody';
-import { WFontSize, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBorderRadius, WFontSize, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { LETTER_QUERY, letterQueryParams, type PromiseArguments } from './enrolment';
 import {
@@ -135,31 +136,24 @@ function PromisePage({ arguments: raw }: PageProps) {
               hintText: codeHint(SessionInfo.phone_number),
               inputFormatters: [CODE_FILTER],
               onChanged: setCode,
-              suffix: (
-                <button
-                  type="button"
-                  className={styles.codeButton}
-                  style={{ color: button.active ? '#13AB78' : '#999' }}
-                  aria-disabled={!button.active}
-                  onClick={() => {
-                    if (button.active) enrolment.requestCode();
-                  }}
-                >
-                  {button.label}
-                  {button.suffix}
-                </button>
-              ),
+              // Grey while counting down; a tap then does nothing.
+              suffix: WButton.primary(button.label + button.suffix, {
+                wButtonStyle: 'text',
+                margin: ZERO_INSETS,
+                textStyle: { color: button.active ? '#13AB78' : '#999999', fontSize: 14 },
+                onTap: () => {
+                  if (button.active) enrolment.requestCode();
+                },
+              }),
             })}
           </div>
           <div style={{ height: 10 }} />
-          <button
-            type="button"
-            className={styles.primaryButton}
-            disabled={!canSubmit}
-            onClick={() => void enrolment.submit(code)}
-          >
-            同意并报名
-          </button>
+          {WButton.primary('同意并报名', {
+            width: '100%',
+            margin: ZERO_INSETS,
+            borderRadius: WBorderRadius.all(6),
+            onTap: canSubmit ? () => void enrolment.submit(code) : undefined,
+          })}
         </div>,
         { loadingBg: 'transparent', circleBg: 'transparent', height: 400 },
       )}

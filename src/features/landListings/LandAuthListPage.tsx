@@ -9,7 +9,8 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
-import { WTextStyle } from '../../ui/kit/styles';
+import { WTextStyle, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import {
@@ -111,7 +112,8 @@ function LandAuthListPage(props: PageProps) {
 
   // The tab and the area are the query: replies of an earlier tab or area are dropped.
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
+    // A pull shows the loading panel until its reply.
+    refreshShows: 'loading',
     newQueryShows: 'rows',
     // A failed page of either tab empties the list under the error panel.
     laterPage: 'failureReplacesRows',
@@ -200,7 +202,12 @@ function LandAuthListPage(props: PageProps) {
     );
   else
     content = (
-      <PullToRefresh onRefresh={list.refresh}>
+      // The pull ends once its request is sent.
+      <PullToRefresh
+        onRefresh={async () => {
+          void list.refresh();
+        }}
+      >
         <div className={styles.list}>
           {list.rows.map((row, i) => (
             <Card
@@ -220,10 +227,11 @@ function LandAuthListPage(props: PageProps) {
     <ListingFrame
       title="土地交易大厅"
       actions={
-        <button type="button" className={styles.publish} onClick={publish}>
-          <SquarePlus size={16} />
-          发布供应
-        </button>
+        WButton.warning('发布供应', publish, {
+          prefix: <SquarePlus size={16} aria-hidden />,
+          margin: ZERO_INSETS,
+          padding: { left: 10, top: 4, right: 10, bottom: 4 },
+        })
       }
     >
       <WTabBar

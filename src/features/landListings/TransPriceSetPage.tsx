@@ -5,10 +5,10 @@ import { Getloading, type LoadingDialogHandle } from '../../ui/feedback/Getloadi
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import { dealPriceError, dealPriceParams, startingPrice } from './choose';
 import { SUPPLY_SERVICE } from './detail';
-import { ListingFrame } from './ListingFrame';
 import { show } from './records';
 import common from './listing.module.css';
 import styles from './PublisherPages.module.css';
@@ -62,15 +62,17 @@ export function TransPriceSet(props: PageProps) {
   };
 
   return (
-    <ListingFrame
+    <WBody
       title="交易成功"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         <button type="button" className={common.primaryButton} disabled={!doneEnabled} onClick={done}>
           完成
         </button>
       }
     >
-      <div className={styles.body}>
+      <div>
         <div className={styles.priceHeading}>填写成交价</div>
         <div className={styles.priceBox}>
           <input
@@ -87,6 +89,6 @@ export function TransPriceSet(props: PageProps) {
           <span className={styles.priceUnit}>{show(args.p_price_unit)}</span>
         </div>
       </div>
-    </ListingFrame>
+    </WBody>
   );
 }

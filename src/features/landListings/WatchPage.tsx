@@ -48,6 +48,13 @@ export function Watch(props: PageProps) {
     [projectId, set],
   );
 
+  // The round shown is taken from the present list at once; the reply then brings its fresh figures.
+  const refresh = () => {
+    getDataAll(false);
+    const now = sRef.current;
+    if (now.currentRound - 1 < now.rounds.length) set(showRound(now, now.currentRound));
+  };
+
   useEffect(() => {
     alive.current = true;
     getDataAll(true);
@@ -114,7 +121,7 @@ export function Watch(props: PageProps) {
           <div className={styles.block}>
             <div className={styles.count}>
               本轮{show(info.sumUser)}人参与
-              <button type="button" className={styles.refresh} onClick={() => getDataAll(false)}>
+              <button type="button" className={styles.refresh} onClick={refresh}>
                 <RefreshCw size={14} />
                 刷新
               </button>
@@ -140,7 +147,7 @@ export function Watch(props: PageProps) {
                 ] as const
               ).map(([picture, label, value]) => (
                 <div key={label} className={styles.stat}>
-                  <AssetImage name={picture} width={24} />
+                  <AssetImage name={picture} width="calc((100vw - 52px) / 15)" />
                   <span>{label}</span>
                   <b>{show(value)}人</b>
                 </div>

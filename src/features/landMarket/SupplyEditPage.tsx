@@ -14,6 +14,7 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
+import type { PageProps } from '../../navigation/types';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -70,7 +71,10 @@ function UnitSelect({
 }
 
 /** The quick supply form: a land supply published straight from the land market. */
-export function SupplyEditPage() {
+export function SupplyEditPage({ arguments: args }: PageProps) {
+  // Opened with any argument it changes a supply: other wording, the held dates shown, its `p_id` sent.
+  const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
+  const [openedAt] = useState(() => new Date());
   const alive = useAlive();
   const c = {
     deposit: useTextController(),
@@ -102,7 +106,7 @@ export function SupplyEditPage() {
     format: (d: Date) => string,
     hint: string,
   ) => {
-    const value = form[key];
+    const value = form[key] ?? (isEdit ? openedAt : undefined);
     return (
       <div className={styles.row}>
         <span className={styles.label}>{label}</span>
@@ -217,13 +221,13 @@ export function SupplyEditPage() {
       tradeAddr: c.tradeAddr.text,
       transferorId: transferor.id,
     };
-    const params = supplyParams(full, userId());
+    const params = supplyParams(full, userId(), isEdit ? args?.p_id : undefined);
     const error = supplyError(full, params, textForm(SessionInfo.user_type));
     if (error) {
       Getloading.dialogBotttom(error);
       return;
     }
-    save(SUPPLY_SAVE, params, () => showPublishedCard('发布成功'));
+    save(SUPPLY_SAVE, params, () => showPublishedCard(isEdit ? '修改成功' : '发布成功'));
   };
 
   const decimalRow = (
@@ -422,13 +426,13 @@ export function SupplyEditPage() {
         )}
       </div>
       <button type="button" className={styles.submit} disabled={!canSubmit} onClick={submit}>
-        确定发布
+        {isEdit ? '确定修改' : '确定发布'}
       </button>
     </div>
   );
 
   return (
-    <WBody title="发布" padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
+    <WBody title={isEdit ? '修改发布' : '发布'} padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
       {unitsLoading
         ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
         : formView}

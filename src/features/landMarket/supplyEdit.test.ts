@@ -98,6 +98,14 @@ describe('quick supply request', () => {
     expect(bid).toMatchObject({ p_trade_time: '2027/02/03 09:05', p_trade_addr: '村委会' });
   });
 
+  it.each([
+    ['a new supply', undefined, '-1'],
+    ['a changed supply', 'S7', 'S7'],
+    ['a changed supply with a numeric id', 42, '42'],
+  ])('sends the p_id of %s', (_case, pId, sent) => {
+    expect(supplyParams(valid(), 'U', pId).p_id).toBe(sent);
+  });
+
   it('sends the arable keys only for arable land', () => {
     const plain = supplyParams(valid(), 'U');
     expect(plain).toMatchObject({ p_irrigation_method_00: '00', p_jin_num: '', p_natrue_1_area: '' });

@@ -132,13 +132,16 @@ export function payWayOfYears(text: string): number | undefined {
 
 const yesNo = (v: boolean) => (v ? '01' : '00');
 
-/** The save request in its key order; trade time and place are empty except for public bidding. */
-export function supplyParams(form: SupplyForm, user: string): Record<string, string> {
+/**
+ * The save request in its key order; trade time and place are empty except for public bidding.
+ * `pId` is the page's `p_id` argument: "-1" (a new supply) when absent.
+ */
+export function supplyParams(form: SupplyForm, user: string, pId?: unknown): Record<string, string> {
   const last = form.regionRows[form.regionRows.length - 1];
   const bidding = form.tradeType === '01';
   const params: Record<string, string> = {
     p_interface: 'land_save_supply',
-    p_id: '-1',
+    p_id: pId === undefined || pId === null ? '-1' : textForm(pId),
     p_vorpay_id: user,
     p_land_type: '',
     p_land_type_p_id: form.landTypeParentId ?? '',

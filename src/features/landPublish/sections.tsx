@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../core/keyboard';
 import { Plus, X } from 'lucide-react';
 import { Fragment, useEffect, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -729,7 +730,10 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
       type="button"
       aria-pressed={r.p_pay_way === way}
       className={[styles.payBox, r.p_pay_way === way ? styles.payChosen : ''].join(' ')}
-      onClick={() => c.update((x) => ({ ...x, p_pay_way: way }))}
+      onClick={() => {
+        closeKeyboard();
+        c.update((x) => ({ ...x, p_pay_way: way }));
+      }}
     >
       {label}
     </button>
@@ -822,6 +826,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
               type="button"
               aria-pressed={r.p_pay_way === 1}
               onClick={() => {
+                closeKeyboard();
                 focusYears.current = true;
                 c.update((x) => ({ ...x, p_pay_way: 1 }));
               }}
@@ -897,8 +902,12 @@ export function Contacts({ c }: { c: C }) {
         | 'p_irrigation_method_01'
         | 'p_irrigation_method_02',
     ) =>
-    () =>
+    () => {
+      // These three take the focus from the text inputs; the other two leave it.
+      if (key === 'p_lp_type' || key === 'p_irrigation_method_01' || key === 'p_irrigation_method_02')
+        closeKeyboard();
       c.update((x) => ({ ...x, [key]: !x[key] }));
+    };
   return (
     <>
       <div className={styles.groupHead}>

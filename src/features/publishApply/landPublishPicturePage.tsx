@@ -143,6 +143,8 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
     const result = await pickArea({
       root: args.areaId as string | null | undefined,
       leafIdLength: AREA_LEAF,
+      // Provinces by their place as text: "10" comes before "2".
+      provinceOrder: 'text',
       selectData: stateRef.current.areaPath,
     });
     if (!alive.current || result === undefined) return;
