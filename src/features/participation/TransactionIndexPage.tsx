@@ -176,6 +176,8 @@ function LandTransactionIndex(props: PageProps) {
     const result = await pickArea({
       root: '0',
       leafIdLength: 15,
+      // Province `SORT`s are compared as texts: "10" comes before "2".
+      provinceOrder: 'text',
       cancelText: '重置',
       minLevels: 1,
       minLevelsMessage: '请选择区域进行查询！',
