@@ -99,7 +99,7 @@ function cancelConfirmDialog(id: string, reload: () => void): void {
       leftButtonText: '确定',
       leftButtonTextStyle: { color: '#E2574C', fontWeight: 'bold' },
       rightButtonText: '取消',
-      rightButtonTextStyle: { color: '#333' },
+      rightButtonTextStyle: { color: '#000' },
     },
   );
 }
