@@ -206,6 +206,13 @@ test('the trade type of bidding tenders changes and the list reloads', async ({ 
     .getByRole('dialog', { name: '修改的标段' })
     .getByRole('button', { name: /二标段/ })
     .click();
+  // The system back closes the sheet and keeps the selection.
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '修改的标段' })).toHaveCount(0);
+  await expect(top(page).getByText('已选1条')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /修改的标段/ })
+    .click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('已选1条')).toBeVisible();
   await top(page).getByRole('button', { name: '确认修改' }).click();

@@ -8,7 +8,12 @@ import { SupplyPicture } from '../../ui/listing/SupplyPicture';
 import { SUPPLY_PLACEHOLDER } from './RegistrationCard';
 import { emptyLike, pictureList, tenderList, text, type Row } from './records';
 import { reviewTradeLabel } from './review';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, ZERO_INSETS } from '../../ui/kit/styles';
 import styles from './review.module.css';
+
+// White text on green, fully rounded.
+const PAY_DECORATION = { color: '#2bb673', borderRadius: WBorderRadius.all(15) };
 
 /** What the review card offers by tab. */
 export function reviewControls(
@@ -98,13 +103,20 @@ export function ReviewCard({
       {(c.pay || c.change || c.reason) && (
         <div className={styles.buttons}>
           {c.pay && (
-            <button type="button" className={[styles.btn, styles.fill].join(' ')} onClick={stop(pay)}>
-              缴纳保证金
+            <span className={styles.payButton} onClick={(e) => e.stopPropagation()}>
+              {WButton.custom(<span className={styles.payText}>缴纳保证金</span>, pay, {
+                boxDecoration: PAY_DECORATION,
+                width: 100,
+                height: 30,
+                padding: ZERO_INSETS,
+                margin: ZERO_INSETS,
+                'aria-label': '缴纳保证金',
+              })}
               <AuditBadge status={record.ABI_AUDIT_STATUS} />
-            </button>
+            </span>
           )}
           {c.change && (
-            <button type="button" className={styles.btn} onClick={stop(onChange)}>
+            <button type="button" className={[styles.btn, styles.change].join(' ')} onClick={stop(onChange)}>
               修改报名标段
             </button>
           )}

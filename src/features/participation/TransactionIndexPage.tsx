@@ -9,6 +9,8 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { WButton } from '../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
@@ -99,7 +101,7 @@ function cancelConfirmDialog(id: string, reload: () => void): void {
       leftButtonText: '确定',
       leftButtonTextStyle: { color: '#E2574C', fontWeight: 'bold' },
       rightButtonText: '取消',
-      rightButtonTextStyle: { color: '#333' },
+      rightButtonTextStyle: { color: '#000' },
     },
   );
 }
@@ -176,6 +178,8 @@ function LandTransactionIndex(props: PageProps) {
     const result = await pickArea({
       root: '0',
       leafIdLength: 15,
+      // Province `SORT`s are compared as texts: "10" comes before "2".
+      provinceOrder: 'text',
       cancelText: '重置',
       minLevels: 1,
       minLevelsMessage: '请选择区域进行查询！',
@@ -277,9 +281,14 @@ function LandTransactionIndex(props: PageProps) {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={leaveToHome}>
-          <WIcons.back size={18} />
-        </button>
+        <span className={styles.back}>
+          {WButton.white('返回', leaveToHome, {
+            wButtonStyle: 'text',
+            margin: ZERO_INSETS,
+            child: <WIcons.back size={18} />,
+            'aria-label': '返回',
+          })}
+        </span>
         <h1 className={styles.title}>产权交易</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>

@@ -86,7 +86,7 @@ export function tipDigital(briId: unknown): void {
             }
             void send(briId, 'REJECT', reason);
           })}
-          {WButton.danger('取消', () => dialog.close(), { className: styles.faded })}
+          {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
         </div>
       </div>
     ),

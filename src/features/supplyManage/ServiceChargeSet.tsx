@@ -1,6 +1,7 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
 import { shownText } from './service';
 import { Frame } from './Frame';
 import './assets';
@@ -22,13 +23,18 @@ function ServiceChargeSet({ arguments: raw }: PageProps) {
       <div className={styles.setPage}>
         <span className={styles.picture}>
           <AssetImage name="images/landInfo/to_be_received_bg.png" width={80} />
+          <AssetImage name="images/landInfo/to_be_received.png" width={40} className={styles.pictureTop} />
         </span>
         <strong className={styles.state}>服务费待收取</strong>
         <span className={styles.grey}>在未收取服务费前可随时更改</span>
         <span className={styles.money}>￥{shownText(args.p_money)}</span>
-        <button type="button" className={styles.changeButton} onClick={() => void change()}>
-          修改服务费
-        </button>
+        <span className={styles.change}>
+          {WButton.primary('修改服务费', {
+            wButtonStyle: 'text',
+            textStyle: { fontWeight: 'bold' },
+            onTap: () => void change(),
+          })}
+        </span>
       </div>
     </Frame>
   );

@@ -26,7 +26,6 @@ import {
   hostBidding,
   openWithoutEnrolment,
   publishArguments,
-  reviewTender,
   roleAlertText,
   roleParams,
   serviceFeeParams,
@@ -215,8 +214,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     }
   };
 
-  const act = async (label: '发起交易' | '竞价回顾' | '取消发布', row: Row) => {
-    const { choice, step } = beginAction(label, row, region.id);
+  const act = async (label: '发起交易' | '竞价回顾' | '取消发布', row: Row, reviewed?: Row) => {
+    const { choice, step } = beginAction(label, row, region.id, reviewed);
     if (step.kind !== 'sheet') return run(step);
     const chosen = await openTenderSheet(tendersOf(row), priceUnits.current, choice, region.id);
     if (chosen && alive.current) await run(chosen);
@@ -269,7 +268,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       button: onButton(row),
       tenderButton: (button: '竞价回顾' | '服务费', tender: Row) => {
         if (button === '服务费') void serviceFee(tender);
-        else void run(reviewTender(row, tender).step);
+        else void act('竞价回顾', row, tender);
       },
       menu: (entry: '0' | '1') => {
         if (!openWithoutEnrolment(row)) refusalDialog(entry === '1' ? '1' : '2');

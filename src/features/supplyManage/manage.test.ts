@@ -8,7 +8,6 @@ import {
   carryOut,
   hostBidding,
   hundredths,
-  reviewTender,
   serviceFeeRoute,
   stageLabel,
   startChoice,
@@ -205,14 +204,21 @@ describe('the actions', () => {
     expect(carryOut(startChoice('取消发布', 'S'), '65')).toEqual({ kind: 'toast', message: '请选择标段' });
   });
 
-  it('a tender block review uses that tender only', () => {
-    expect(
-      reviewTender({ ID: 'S' }, tender('9', '05', { BIDINFO: { project_id: 'P9', round: '4' } })).step,
-    ).toEqual({
+  it('a tender block review acts at once on a single tender and opens the sheet with several', () => {
+    const reviewed = tender('9', '05', { BIDINFO: { project_id: 'P9', round: '4' } });
+    expect(beginAction('竞价回顾', { ID: 'S', tradeTypeList: [reviewed] }, '', reviewed).step).toEqual({
       kind: 'ranking',
       projectId: 'P9',
       round: 4,
     });
+    const several = beginAction(
+      '竞价回顾',
+      { ID: 'S', tradeTypeList: [reviewed, tender('8', '01')] },
+      '',
+      reviewed,
+    );
+    expect(several.step).toEqual({ kind: 'sheet' });
+    expect([several.choice.ids, several.choice.projectId, several.choice.round]).toEqual([[], 'P9', '4']);
   });
 });
 

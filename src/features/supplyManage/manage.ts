@@ -306,23 +306,21 @@ export function carryOut(choice: TenderChoice, areaId: string): ActionStep {
   };
 }
 
-/** Starts an action on a supply: one tender acts at once, none or several open the sheet. */
+/**
+ * Starts an action on a supply: one tender acts at once, none or several open the sheet. A review
+ * from a tender block (`reviewed`) first takes that tender's project and round.
+ */
 export function beginAction(
   label: ActionLabel,
   row: Row,
   areaId: string,
+  reviewed?: Row,
 ): { choice: TenderChoice; step: ActionStep } {
   const tenders = tendersOf(row);
-  const choice = startChoice(label, row.ID);
+  const choice = { ...startChoice(label, row.ID), ...(reviewed ? bidOf(reviewed) : {}) };
   if (tenders.length !== 1) return { choice, step: { kind: 'sheet' } };
   const taken = takeOnly(choice, tenders[0]);
   return { choice: taken, step: carryOut(taken, areaId) };
-}
-
-/** "竞价回顾" of one tender block (the "已成交" tab): that tender's record. */
-export function reviewTender(row: Row, tender: Row): { choice: TenderChoice; step: ActionStep } {
-  const choice = takeOnly(startChoice('竞价回顾', row.ID), tender);
-  return { choice, step: carryOut(choice, '') };
 }
 
 /** Parameters of the cancellation. */

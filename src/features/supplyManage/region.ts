@@ -62,6 +62,8 @@ export async function pickRegion(
   const result = await pickArea({
     root: '0',
     leafIdLength: rules.leafIdLength,
+    // Province `SORT`s are compared as texts: "10" comes before "2".
+    provinceOrder: 'text',
     selectData: path,
     cancelText: rules.cancelText,
     confirm: rules.refuseEmpty ? (chosen) => (chosen.length === 0 ? REGION_REFUSAL : undefined) : undefined,

@@ -41,13 +41,20 @@ const DELETE_MARK = (
 function TenderPicker({
   tenders,
   initial,
+  onChange,
   close,
 }: {
   tenders: Row[];
   initial: string[];
+  /** Every change of the selection, so that any way of closing the sheet keeps it. */
+  onChange: (ids: string[]) => void;
   close: (ids: string[]) => void;
 }) {
-  const [ids, setIds] = useState(initial);
+  const [ids, setIdsHere] = useState(initial);
+  const setIds = (next: string[]) => {
+    setIdsHere(next);
+    onChange(next);
+  };
   const all = tenders.length > 0 && ids.length === tenders.length;
   const [allFlag, setAllFlag] = useState(all);
   return (
@@ -146,7 +153,12 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
 
   const chooseTenders = async () => {
     const chosen = await openOverlay<string[]>(({ close }) => (
-      <TenderPicker tenders={tenders} initial={ids} close={close} />
+      <TenderPicker
+        tenders={tenders}
+        initial={ids}
+        onChange={(next) => alive.current && setIds(next)}
+        close={close}
+      />
     ));
     if (chosen && alive.current) setIds(chosen);
   };

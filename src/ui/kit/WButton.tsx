@@ -38,6 +38,8 @@ export interface ButtonOptions {
   textStyle?: CSSProperties;
   width?: number | string;
   className?: string;
+  /** The accessible name, for a button whose `child` holds no text. */
+  'aria-label'?: string;
 }
 
 interface DefaultButtonProps extends ButtonOptions {
@@ -117,6 +119,7 @@ export function DefaultButton(props: DefaultButtonProps) {
         className={[styles.button, pressable ? styles.pressable : '', props.className ?? ''].join(' ')}
         disabled={disabled || isLoading}
         aria-busy={isLoading || undefined}
+        aria-label={props['aria-label']}
         onClick={disabled || isLoading ? undefined : onTap}
         style={{
           ...box,

@@ -67,6 +67,13 @@ describe('WButton', () => {
     rerender(WButton.white('甲', () => undefined, { padding: WPadding.all(4) }));
     expect(screen.getByRole('button')).toHaveStyle({ minWidth: '0px', minHeight: '0px' });
   });
+
+  it('names an icon-only button by its stated label', () => {
+    render(
+      WButton.white('返回', () => undefined, { wButtonStyle: 'text', child: <i />, 'aria-label': '返回' }),
+    );
+    expect(screen.getByRole('button', { name: '返回' })).toHaveStyle({ minWidth: '0px' });
+  });
 });
 
 describe('WBody', () => {
@@ -84,7 +91,10 @@ describe('WDialog', () => {
   it('runs a button callback without closing; a tap outside closes without a callback', async () => {
     const user = userEvent.setup();
     const right = vi.fn();
-    const dialog = WDialog.confirm(<p>确定删除吗？</p>, undefined, right, { barrierDismissible: true, title: '提示' });
+    const dialog = WDialog.confirm(<p>确定删除吗？</p>, undefined, right, {
+      barrierDismissible: true,
+      title: '提示',
+    });
     const box = await screen.findByRole('dialog', { name: '提示' });
     expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: '确认' }));
