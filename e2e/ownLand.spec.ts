@@ -267,6 +267,36 @@ test('entrusting from the hub saves the plots with the party and returns to the 
   await expect(top(page).getByTestId('hub-entrust')).toHaveCount(2);
 });
 
+test('"1020" on the entrustment check and save is shown like any failure and keeps the steps', async ({
+  page,
+}) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByText('发起委托登记').click();
+  await top(page)
+    .getByRole('checkbox', { name: /东湾一号地/ })
+    .click();
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUST_LAND_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '校验超时' },
+  });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '校验超时');
+  await expect(top(page).getByRole('checkbox', { name: /东湾一号地/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('方家庄村村民委员会')).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '保存超时' },
+  });
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await toast(page, '保存超时');
+  await expect(top(page).getByRole('button', { name: '确认并完成登记' })).toBeVisible();
+  await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
+});
+
 test('the letter upload after a failed read sends nothing', async ({ page }) => {
   await sim.next('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY', {
     kind: 'reply',

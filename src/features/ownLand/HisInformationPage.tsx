@@ -250,7 +250,8 @@ export function HisInformationPage(props: HisInformationProps) {
     saving.current = false;
     if (!alive.current) return;
     setIsSaving(false);
-    if (!handleReply(reply)) return;
+    // The save looks at no code of its own: "1020" and "9902" fail like any other.
+    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
     setEditMode(mode);
     const savedId =
       reply.CR_TRANSFER_ID === undefined ? text(editDatas.CR_TRANSFER_ID) : text(reply.CR_TRANSFER_ID);

@@ -46,7 +46,7 @@ export const landAreaHead: HeadBuilder = (_path, close) => [
 ];
 
 /** The area service's levels, where a level that fails to load counts as one without children. */
-export function landAreaLoader(levels = new AreaLevels()): LevelLoader {
+export function landAreaLoader(levels = new AreaLevels({ provinceOrder: 'text' })): LevelLoader {
   return async (parent) => {
     const info = await levels.load(parent);
     return info.error !== undefined ? new DataInfo(false, []) : info;
@@ -56,7 +56,7 @@ export function landAreaLoader(levels = new AreaLevels()): LevelLoader {
 /** Opens the land step's area picker on `selected`; the chosen path, or undefined on "取消". */
 export async function pickLandArea(
   selected: readonly AreaRecord[],
-  levels = new AreaLevels(),
+  levels = new AreaLevels({ provinceOrder: 'text' }),
 ): Promise<AreaRecord[] | undefined> {
   new CPicker(false, landAreaLoader(levels), landAreaHead, 'AREA_ID', freshPickerLabel(), {
     selectData: selected,
@@ -93,6 +93,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
   const pageAlive = useAlive();
   const inPicker = useRef(false);
   const inNextStep = useRef(false);
+  const [nextOpen, setNextOpen] = useState(false);
   const editDatas = useRef<Record<string, unknown>>({});
   const hasYears = (totalYear ?? '') !== '';
 
@@ -191,6 +192,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     }
     if (inNextStep.current) return;
     inNextStep.current = true;
+    setNextOpen(true);
     void Navigator.push(
       <HisInformationPage
         startYear={new Date(startYear, 0, 1)}
@@ -204,6 +206,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       '/hisInformationPage_out/',
     ).finally(() => {
       inNextStep.current = false;
+      if (pageAlive.current) setNextOpen(false);
     });
   };
 
@@ -213,54 +216,64 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       bottomBar={
-        <button
-          type="button"
-          className={[styles.next, nextStepReady(values) ? styles.nextReady : ''].join(' ')}
-          onClick={next}
-        >
-          下一步
-        </button>
+        nextOpen ? null : (
+          <button
+            type="button"
+            className={[styles.next, nextStepReady(values) ? styles.nextReady : ''].join(' ')}
+            onClick={next}
+          >
+            下一步
+          </button>
+        )
       }
     >
       <ProgressBar progress={1} step={3} />
-      <div className={styles.form}>
-        <div className={styles.label}>承包时间</div>
-        <div className={styles.row} role="button" onClick={() => void selectYear()}>
-          <div className={styles.box} style={{ color: isBothSet ? '#000' : '#757575' }}>
-            <span>{hasStartYear ? String(startYear) : '请选择起始时间'}</span>
+      {nextOpen ? (
+        Getloading.isLoading(true, true, '', {
+          height: Math.round(window.innerHeight * 0.4),
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
+      ) : (
+        <div className={styles.form}>
+          <div className={styles.label}>承包时间</div>
+          <div className={styles.row} role="button" onClick={() => void selectYear()}>
+            <div className={styles.box} style={{ color: isBothSet ? '#000' : '#757575' }}>
+              <span>{hasStartYear ? String(startYear) : '请选择起始时间'}</span>
+              <ChevronRight size={18} />
+            </div>
+            <div
+              className={[styles.box, styles.endBox].join(' ')}
+              style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : { maxWidth: '50%' }}
+              aria-hidden={hideEndYear}
+            >
+              至 {endYear.slice(0, 4)}年
+            </div>
+          </div>
+          <div className={styles.label}>承包年限</div>
+          <div className={styles.box}>
+            <input
+              className={styles.yearsInput}
+              inputMode="numeric"
+              placeholder="请输入年限"
+              value={totalYear ?? ''}
+              onChange={(event) => applyYears(event.target.value)}
+            />
+            <span>年</span>
+          </div>
+          <div className={styles.label}>土地位置</div>
+          <div className={styles.box} role="button" onClick={() => void openPicker()}>
+            <span className={styles.clip} style={{ color: area.areaShowName ? '#000' : '#757575' }}>
+              {area.areaShowName || '土地地理位置'}
+            </span>
             <ChevronRight size={18} />
           </div>
-          <div
-            className={[styles.box, styles.endBox].join(' ')}
-            style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : { maxWidth: '50%' }}
-            aria-hidden={hideEndYear}
-          >
-            至 {endYear.slice(0, 4)}年
+          <div className={styles.hint} style={{ color: area.areaIncomplete ? '#e53935' : '#808080' }}>
+            <CircleAlert size={16} />
+            {area.areaIncomplete ? '请完善您的土地位置信息' : '您的土地区域如不正确可修改'}
           </div>
         </div>
-        <div className={styles.label}>承包年限</div>
-        <div className={styles.box}>
-          <input
-            className={styles.yearsInput}
-            inputMode="numeric"
-            placeholder="请输入年限"
-            value={totalYear ?? ''}
-            onChange={(event) => applyYears(event.target.value)}
-          />
-          <span>年</span>
-        </div>
-        <div className={styles.label}>土地位置</div>
-        <div className={styles.box} role="button" onClick={() => void openPicker()}>
-          <span className={styles.clip} style={{ color: area.areaShowName ? '#000' : '#757575' }}>
-            {area.areaShowName || '土地地理位置'}
-          </span>
-          <ChevronRight size={18} />
-        </div>
-        <div className={styles.hint} style={{ color: area.areaIncomplete ? '#e53935' : '#808080' }}>
-          <CircleAlert size={16} />
-          {area.areaIncomplete ? '请完善您的土地位置信息' : '您的土地区域如不正确可修改'}
-        </div>
-      </div>
+      )}
     </WBody>
   );
 }

@@ -45,6 +45,10 @@ export interface EntrustStepOneProps {
 
 const isLocal = () => AdaptUi.isLocal;
 
+/** These steps look at no reply code of their own: "1020" and "9902" fail like any other. */
+const PLAIN = { on1020: 'none', on9902: 'none' } as const;
+const QUIET = { ...PLAIN, silent: true } as const;
+
 /** Step one of entrusting: the term and the plots. */
 export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }: EntrustStepOneProps) {
   const alive = useAlive();
@@ -65,7 +69,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     ).then((reply) => {
       if (!alive.current) return;
       // A failed plot query leaves an empty list without a message.
-      const ok = handleReply(reply, { silent: true });
+      const ok = handleReply(reply, QUIET);
       const free = ok && Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
       if (editType === 1 && editData) {
         const merged = mergeEdited(free, editData.ENTRUST_LIST_MAP);
@@ -152,7 +156,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     submitting.current = false;
     if (!alive.current) return;
     setIsSubmitting(false);
-    if (!handleReply(reply)) return;
+    if (!handleReply(reply, PLAIN)) return;
     const args: StepTwoArgs = {
       entrustPeriod: String(years),
       entrustBeginDate: dashDate(begin),
@@ -246,7 +250,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      const ok = handleReply(reply, { silent: true });
+      const ok = handleReply(reply, QUIET);
       setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
     });
   }, [alive, opened, args.landCountyId]);
@@ -268,7 +272,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     };
     const reply = await getDataReply(entrustSaveMap(full, parties[0], SessionInfo), ENTRUST_SAVE);
     if (!alive.current) return;
-    if (!handleReply(reply)) {
+    if (!handleReply(reply, PLAIN)) {
       saving.current = false;
       setIsSaving(false);
       return;

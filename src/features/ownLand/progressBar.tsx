@@ -20,40 +20,33 @@ export function progressBar({ progress, step }: ProgressBarProps) {
   const labelMargin = three ? { left: '7.5%', right: '7.5%' } : { left: '20%', right: '20%' };
   return (
     <div className={styles.banner} style={{ background }} data-testid="progress-bar">
-      <div className={styles.circles} style={{ marginLeft: margin.left, marginRight: margin.right }}>
+      <div className={styles.steps}>
         {three ? (
           <>
-            <span
-              className={styles.line}
-              style={{ left: 20, width: '50%', background: looks[1].fill ?? c.hide }}
-            />
-            <span
-              className={styles.line}
-              style={{ right: 20, width: '50%', background: looks[2].fill ?? c.hide }}
-            />
+            <span className={styles.line} style={{ left: '15%', background: looks[1].fill ?? c.hide }} />
+            <span className={styles.line} style={{ left: '50%', background: looks[2].fill ?? c.hide }} />
           </>
         ) : (
-          <span
-            className={styles.line}
-            style={{ left: 20, right: 20, background: looks[1].fill ?? c.hide }}
-          />
+          <span className={styles.line} style={{ left: '32.5%', background: looks[1].fill ?? c.hide }} />
         )}
-        {looks.map((look, i) => (
-          <span
-            key={i}
-            className={styles.ring}
-            style={{ background: progress === i + 1 ? c.lightGreen : c.hide }}
-            data-step={i + 1}
-          >
-            <span className={styles.fill} style={{ background: look.fill ?? c.hide }} />
-            <span className={styles.num} style={{ color: look.number }}>
-              {look.number === c.hide ? '' : i + 1}
+        <div className={styles.circles} style={{ marginLeft: margin.left, marginRight: margin.right }}>
+          {looks.map((look, i) => (
+            <span
+              key={i}
+              className={styles.ring}
+              style={{ background: progress === i + 1 ? c.lightGreen : c.hide }}
+              data-step={i + 1}
+            >
+              <span className={styles.fill} style={{ background: look.fill ?? c.hide }} />
+              <span className={styles.num} style={{ color: look.number }}>
+                {look.number === c.hide ? '' : i + 1}
+              </span>
+              <span className={styles.check}>
+                <Check size={20} color={look.check} />
+              </span>
             </span>
-            <span className={styles.check}>
-              <Check size={20} color={look.check} />
-            </span>
-          </span>
-        ))}
+          ))}
+        </div>
       </div>
       <div className={styles.labels} style={{ marginLeft: labelMargin.left, marginRight: labelMargin.right }}>
         {labels.map((label, i) => (

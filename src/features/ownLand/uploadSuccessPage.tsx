@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { ArrowLeft } from 'lucide-react';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -27,16 +28,18 @@ export function UploadSuccessView({ roleType, successType }: UploadSuccessProps)
   return (
     <div className={styles.page}>
       <div className={styles.pageScroll}>
-        <div className={styles.successHead}>
-          <button type="button" className={styles.whiteBack} aria-label="返回" onClick={leave}>
-            <ArrowLeft size={32} color="#fff" />
-          </button>
-          <div className={styles.successTitle}>
-            <AssetImage name="images/complate.png" width={20} />
-            <span>{uploaded ? '上传成功' : '登记成功！'}</span>
+        <PullToRefresh onRefresh={async () => undefined}>
+          <div className={styles.successHead}>
+            <button type="button" className={styles.whiteBack} aria-label="返回" onClick={leave}>
+              <ArrowLeft size={32} color="#fff" />
+            </button>
+            <div className={styles.successTitle}>
+              <AssetImage name="images/complate.png" width={20} />
+              <span>{uploaded ? '上传成功' : '登记成功！'}</span>
+            </div>
           </div>
-        </div>
-        <PathIndexPage guideType={successGuideType(roleType, successType)} />
+          <PathIndexPage guideType={successGuideType(roleType, successType)} />
+        </PullToRefresh>
       </div>
     </div>
   );

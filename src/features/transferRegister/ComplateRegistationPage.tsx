@@ -4,7 +4,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
-import { invitationCode } from './invitation';
+import { invitationCode, useShareSuccessToast } from './invitation';
 import { openInvitation } from './SharePreview';
 import styles from './transferRegister.module.css';
 
@@ -20,6 +20,7 @@ function ComplateRegistationView({ arguments: raw }: PageProps) {
     return true;
   };
   useBackRule(toHub);
+  useShareSuccessToast();
   return (
     <WBody title="完成登记" backTap={toHub}>
       <div className={styles.page}>

@@ -14,7 +14,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { openContractForm } from '../contractForms/api';
 import './assets';
-import { invitationCode } from './invitation';
+import { invitationCode, useShareSuccessToast } from './invitation';
 import { contractFormKind } from './record';
 import {
   cardButtons,
@@ -204,6 +204,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
     defaultPageCount: 1,
     deps: [role, tab],
   });
+  useShareSuccessToast();
   return (
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
       <PagedList

@@ -363,9 +363,13 @@ function ToRegisterView() {
           />
           <span>元/亩/年</span>
         </div>
-        {!samePrice &&
-          rowsYears.slice(1).map((y, i) => (
-            <div key={y} className={styles.box}>
+        <div
+          className={styles.yearRows}
+          style={{ height: samePrice ? 0 : 45 * Math.max(0, rowsYears.length - 1) }}
+          aria-hidden={samePrice}
+        >
+          {rowsYears.slice(1).map((y, i) => (
+            <div key={y} className={[styles.box, styles.yearRow].join(' ')}>
               <span className={styles.yearLabel}>{y}年</span>
               <span className={styles.bar}>|</span>
               <input
@@ -373,12 +377,14 @@ function ToRegisterView() {
                 inputMode="decimal"
                 aria-label={`${y}年单价`}
                 placeholder="请输入..."
+                tabIndex={samePrice ? -1 : undefined}
                 value={prices[String(i + 2)] ?? ''}
                 onChange={(e) => setPrice(String(i + 2), e.target.value)}
               />
               <span>元/亩/年</span>
             </div>
           ))}
+        </div>
       </Section>
       <Section label="支付方式">
         <div className={styles.pair}>

@@ -9,10 +9,13 @@ export function QrCodeView({
   size = 200,
   label = '二维码',
   color,
+  margin = 1,
 }: {
   text: string;
   size?: number;
   label?: string;
+  /** Quiet zone around the code in modules; 1 unless given. */
+  margin?: number;
   /** Colour of the modules; black when absent. */
   color?: string;
 }) {
@@ -21,7 +24,7 @@ export function QrCodeView({
     let live = true;
     QRCode.toDataURL(text, {
       width: size * 2,
-      margin: 1,
+      margin,
       errorCorrectionLevel: 'M',
       ...(color ? { color: { dark: color, light: '#ffffff' } } : {}),
     })
@@ -30,7 +33,7 @@ export function QrCodeView({
     return () => {
       live = false;
     };
-  }, [text, size, color]);
+  }, [text, size, color, margin]);
   return src ? (
     <img src={src} width={size} height={size} alt={label} />
   ) : (
