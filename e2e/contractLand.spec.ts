@@ -66,6 +66,27 @@ test('a holder files a certificate: a failed submission keeps the form, the next
   await expect(top(page).getByText('备案编号:MR2001')).toBeVisible();
 });
 
+test('an expired login on the agreement registration is shown as a plain failure', async ({ page }) => {
+  await open(page, '/mortgageGo/');
+  await top(page).getByRole('button', { name: '去备案' }).nth(1).click();
+  const apply = top(page);
+  await expect(apply.getByRole('heading', { name: '抵押申请' })).toBeVisible();
+  await apply.getByRole('checkbox', { name: '选择土地经营权证' }).first().click();
+  await apply.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await sim.next('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '登录状态已失效', return: false },
+  });
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('登录状态已失效', { exact: true })).toBeVisible();
+  await expect(page.getByText('登录已过期，重新登录后再试！')).toHaveCount(0);
+  // The logout would replace the stack after two seconds; the form stays instead.
+  await page.waitForTimeout(2500);
+  await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
+  await expect(apply.getByRole('button', { name: '提交申请' })).toBeEnabled();
+  expect(await sim.requests(SUBMIT)).toHaveLength(0);
+});
+
 test('the official rejects a filing with a reason, a double tap sending once', async ({ page }) => {
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);

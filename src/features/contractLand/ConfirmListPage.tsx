@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WTextStyle } from '../../ui/kit/styles';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import './assets';
 import { goHome, replyOk, TopBar } from './common';
@@ -100,7 +101,9 @@ export function ConfirmList() {
                     <span className={styles.cardBody}>
                       <span className={styles.cardTop}>
                         <AssetImage name="images/loan/loan_icon5.png" width={24} />
-                        <span className={styles.name}>申请人:{text(row.MR_USER_NAME)}</span>
+                        <span className={styles.applicant} style={WTextStyle.h1}>
+                          申请人:{text(row.MR_USER_NAME)}
+                        </span>
                         <span className={styles.chip} style={{ color: chip.color }}>
                           {chip.label}
                         </span>

@@ -4,12 +4,13 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import { PLAIN_FAILURES, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WInput } from '../../ui/kit/WInput';
 import {
   CERT_QUERY,
   certLabels,
@@ -51,7 +52,8 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   const busy = useRef(false);
   const alive = useRef(true);
   const year = useRef(String(new Date().getFullYear()));
-  const gate = useCreditAgreement('2');
+  // Agreement replies are plain failures here, "1020" and "9902" included.
+  const gate = useCreditAgreement('2', PLAIN_FAILURES);
   const codesRef = useRef(codes);
   codesRef.current = codes;
   const picturesRef = useRef(pictures);
@@ -305,13 +307,18 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
           );
         })}
         {gate.needsConsent && (
-          <div
-            onClickCapture={(e) => {
-              if ((e.target as HTMLElement).textContent === '《征信服务协议》')
+          <div className={styles.agreement}>
+            {WInput.checkBox((ticked) => gate.setTicked(ticked), '我已阅读并同意', gate.ticked)}
+            <button
+              type="button"
+              className={styles.agreementLink}
+              onClick={() => {
+                void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
                 BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
-            }}
-          >
-            <CreditAgreementRow gate={gate} />
+              }}
+            >
+              《征信服务协议》
+            </button>
           </div>
         )}
       </>

@@ -358,21 +358,23 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   };
 
   return (
-    <WBody
-      title="完善合同信息"
-      backTap={() => Navigator.pop(false)}
-      padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
-      bottomBar={
-        loading ? undefined : (
-          <div className={styles.bottom}>
-            <button type="button" className={styles.next} onClick={next}>
-              下一步
-            </button>
-          </div>
-        )
-      }
-    >
-      {loading ? Getloading.isLoading(true, true, null, { height: '70vh' }) : fields.map(block)}
-    </WBody>
+    <div className={styles.frame}>
+      <WBody
+        title="完善合同信息"
+        backTap={() => Navigator.pop(false)}
+        padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
+        bottomBar={
+          loading ? undefined : (
+            <div className={styles.bottom}>
+              <button type="button" className={styles.next} onClick={next}>
+                下一步
+              </button>
+            </div>
+          )
+        }
+      >
+        {loading ? Getloading.isLoading(true, true, null, { height: '70vh' }) : fields.map(block)}
+      </WBody>
+    </div>
   );
 }

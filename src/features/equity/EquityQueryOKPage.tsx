@@ -11,11 +11,22 @@ export function EquityQueryOKPage(props: PageProps) {
     <div className={styles.page}>
       <div className={`${styles.scroll} ${styles.okPage}`} data-primary-scroll>
         <div className={styles.okHeader}>
-          <AssetImage name="images/success_bj.png" width="100%" height="100%" />
+          <AssetImage
+            name="images/success_bj.png"
+            width="100%"
+            height="100%"
+            style={{ objectFit: 'cover' }}
+          />
         </div>
         <header className={styles.okBar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-            <WIcons.back size={24} color="#fff" />
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            title="返回"
+            onClick={() => Navigator.pop()}
+          >
+            <WIcons.back size={40} color="#fff" />
           </button>
         </header>
         <div className={styles.okColumn}>
@@ -32,7 +43,7 @@ export function EquityQueryOKPage(props: PageProps) {
           </button>
           <div className={styles.okCard}>
             <div className={styles.okCardTop}>
-              <AssetImage name="images/plant/wallet_plant.png" width={56} height={56} />
+              <AssetImage name="images/plant/wallet_plant.png" width="20vw" height="20vw" />
               <div>
                 <div className={styles.okCardTitle}>申报种植补贴</div>
                 <div className={styles.okCardText}>根据您的种植登记计算补贴金额</div>

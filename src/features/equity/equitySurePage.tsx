@@ -11,7 +11,7 @@ export function equitySurePage() {
     <div className={`${styles.page} ${styles.surePage}`}>
       <header className={styles.greenBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          <WIcons.back size={20} color="#fff" />
+          <WIcons.back size={32} color="#fff" />
         </button>
       </header>
       <div className={styles.scroll} data-primary-scroll>

@@ -164,9 +164,11 @@ function FeedbackListView(props: PageProps) {
     inFlight.current = true;
     setSubmitting(true);
     const params = reportParams(seId, SessionInfo, checked.dataList);
-    const post = wait(1000).then(() => getDataReply(params, ADD_CODE));
-    Getloading.dialog(post, '提交中...');
-    const reply = await post;
+    // The dialog closes once the post is sent, not when its reply comes.
+    const sending = wait(1000);
+    Getloading.dialog(sending, '提交中...');
+    await sending;
+    const reply = await getDataReply(params, ADD_CODE);
     inFlight.current = false;
     if (!alive.current) return;
     setSubmitting(false);
@@ -181,7 +183,13 @@ function FeedbackListView(props: PageProps) {
   return (
     <div className={styles.page}>
       <header className={styles.whiteBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
           <WIcons.back size={32} />
         </button>
         <h1>反馈错误</h1>

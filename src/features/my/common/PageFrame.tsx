@@ -74,7 +74,7 @@ export function PageFrame({
       {!hideBar && (
         <header className={styles.bar} style={{ color: barColor, ...barStyle }}>
           {showBack && (
-            <button type="button" className={styles.barBack} aria-label="返回" onClick={back}>
+            <button type="button" className={styles.barBack} aria-label="返回" title="返回" onClick={back}>
               <WIcons.back size={18} color={barColor ?? 'currentColor'} />
             </button>
           )}
