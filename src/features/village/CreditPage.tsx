@@ -51,7 +51,9 @@ export function CreditPage() {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // The feed has no end: every scroll to the bottom asks for the next page, an empty one changes nothing.
+    laterPage: 'keepsRowsAsksOn',
+    pageCount: () => undefined,
     load: (keys) =>
       getDataReply(newsParams(village?.VILLAGE_ID, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

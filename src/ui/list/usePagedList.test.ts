@@ -120,6 +120,19 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it('asking on after an empty later page: the rows stay and the next call asks for the page after it', async () => {
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a']) : page([])));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'keepsRowsAsksOn', pageCount: () => undefined, load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
+    expect(result.current.rows).toEqual(['a']);
+    expect(result.current.hasMore).toBe(true);
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),
