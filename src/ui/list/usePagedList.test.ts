@@ -120,10 +120,11 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
-  it('asking on after an empty later page: the rows stay and the next call asks for the page after it', async () => {
-    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a']) : page([])));
+  it('asking on after an empty later page: the rows stay, the next call asks for the page after it; a failed one replaces them', async () => {
+    let later = page([]);
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a']) : later));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'keepsRowsAsksOn', pageCount: () => undefined, load }),
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRowsAsksOn', pageCount: () => undefined, load }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
     await act(() => result.current.loadMore());
@@ -131,6 +132,11 @@ describe('usePagedList', () => {
     expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
     expect(result.current.rows).toEqual(['a']);
     expect(result.current.hasMore).toBe(true);
+    later = failed('第四页失败');
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe('第四页失败');
   });
 
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {

@@ -20,9 +20,10 @@ export type LaterPage =
   | 'replacesRows'
   | 'failureReplacesRows'
   | 'emptyReplacesRows'
-  | 'keepsRowsAsksOn';
+  | 'failureReplacesRowsAsksOn';
 
-const failureReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'failureReplacesRows';
+const failureReplaces = (l: LaterPage) =>
+  l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
 const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyReplacesRows';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
@@ -55,8 +56,8 @@ export interface PagedListOptions<T> {
    * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
    * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
    * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows;
-   * 'keepsRowsAsksOn' — as 'keepsRows', except that an empty one does not end the list: the next
-   * `loadMore` asks for the page after it (for lists that load on a scroll event, not on sight).
+   * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
+   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event).
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -158,7 +159,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       let next = applyPage(stateRef.current, first, rows, count, shown);
-      if (!first && rows.length === 0 && o.laterPage === 'keepsRowsAsksOn')
+      if (!first && rows.length === 0 && o.laterPage === 'failureReplacesRowsAsksOn')
         next = {
           ...next,
           pagesLoaded: stateRef.current.pagesLoaded + 1,
