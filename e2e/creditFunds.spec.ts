@@ -76,6 +76,8 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   // A type outside the supplier's codes lists nothing.
   await shop.getByLabel('全部类型').selectOption('物流运输');
   await expect(shop.getByText('暂无记录')).toBeVisible();
+  // Only the rows can be pulled, never the empty panel.
+  await expect(shop.locator('.adm-pull-to-refresh')).toHaveCount(0);
   await expect.poll(async () => (await shopQueries()).at(-1)!.params.p_pub_serv_code).toBe('-1');
   await shop.getByLabel('全部类型').selectOption('全部类型');
   await shop.getByText('小麦地深翻作业').click();

@@ -342,3 +342,15 @@ test('confirming the year already shown loads the contracts again from the first
     .toEqual(['0', '0']);
   await expect(contracts.getByText('已签署').first()).toBeVisible();
 });
+
+test('confirming the year already shown loads the own-funds proofs again', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));
+  const proofs = top(page);
+  const year = `${new Date().getFullYear()}年`;
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+  await proofs.getByRole('button', { name: year }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).length).toBe(2);
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+});

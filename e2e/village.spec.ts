@@ -219,3 +219,16 @@ test('a refused first news page leaves the list on its loading footer under the 
   await expect(list.getByText('加载中...')).toBeVisible();
   await expect(list.getByText('暂无数据')).toHaveCount(0);
 });
+
+test('a refused news page on the village tab shows its message as a toast and in the error panel', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', {
+    kind: 'reply',
+    reply: { RB_ID: '9501', RB_MARK: '新鲜事查询失败' },
+  });
+  await page.getByRole('tab', { name: '村务' }).click();
+  const tab = page.locator('[data-tab="four"]');
+  await expect(toast(page, '新鲜事查询失败')).toBeVisible();
+  await expect(tab.getByText('新鲜事查询失败')).toBeVisible();
+  await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
+});

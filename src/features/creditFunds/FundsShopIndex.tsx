@@ -30,6 +30,7 @@ import {
   isDemandRow,
   orderResultArguments,
   rowPrice,
+  rowsPull,
   shopListParams,
   shopRegistrationArguments,
   typeChosen,
@@ -300,7 +301,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
-                pull="untilSent"
+                pull={rowsPull(list)}
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}

@@ -11,7 +11,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
 import { useLoginRequired } from '../payment/api';
 import './assets';
-import { firstPicture, GYL, supplierParams, yearsLine } from './funds';
+import { firstPicture, GYL, rowsPull, supplierParams, yearsLine } from './funds';
 import { SearchBox } from './SearchBox';
 import styles from './creditFunds.module.css';
 
@@ -85,7 +85,7 @@ function AddOrder() {
           <div className={styles.list}>
             {loggedIn && (
               <PagedList
-                pull="untilSent"
+                pull={rowsPull(list)}
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}

@@ -205,3 +205,8 @@ export function firstPicture(value: unknown): string {
   if (text.startsWith('/') && !text.startsWith('//')) return text;
   return isWebAddress(text) ? text : '';
 }
+
+/** These lists pull over their rows only: the loading, error and empty panels cannot be pulled. */
+export function rowsPull(list: { rows: readonly unknown[]; loading: boolean; error: string | undefined }) {
+  return list.rows.length > 0 && !list.loading && list.error === undefined ? ('untilSent' as const) : ('none' as const);
+}

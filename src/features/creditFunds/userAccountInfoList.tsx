@@ -23,6 +23,7 @@ import {
   markedOf,
   unionParams,
 } from './accounts';
+import { rowsPull } from './funds';
 import './assets';
 import styles from './creditFunds.module.css';
 
@@ -99,7 +100,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
           <div className={styles.list}>
             <PagedList
               footer="none"
-              pull="untilSent"
+              pull={rowsPull(list)}
               list={list}
               panelHeight={300}
               empty={<NoRecords />}

@@ -20,6 +20,8 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const { year, choose } = useYearChoice();
   const [pictures, setPictures] = useState<string[]>([]);
+  // Bumped by every confirmed year, also the one shown, so that each confirmation loads again.
+  const [round, setRound] = useState(0);
   const asked = useRef(0);
 
   useEffect(() => {
@@ -31,12 +33,16 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
       if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
       setPictures(ownFundsPictures(reply.p_result_list));
     });
-  }, [alive, args.user_id, year]);
+  }, [alive, args.user_id, year, round]);
 
   return (
     <div className={styles.page}>
       <WBody title="自有资金证明详情" backTap={() => Navigator.pop()}>
-        <button type="button" className={styles.year} onClick={() => void choose()}>
+        <button type="button" className={styles.year} onClick={() =>
+            void choose().then((next) => {
+              if (next !== undefined && alive.current) setRound((n) => n + 1);
+            })
+          }>
           {year}年
           <ChevronDown size={14} />
         </button>

@@ -31,9 +31,9 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   const seq = useRef(0);
   const withdrawing = useRef(false);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (id: string = loanId) => {
     const mine = ++seq.current;
-    const reply = await getDataReply({ p_id: loanId }, DETAIL_LOAN_CODE);
+    const reply = await getDataReply({ p_id: id }, DETAIL_LOAN_CODE);
     if (!alive.current || mine !== seq.current) return;
     setLoading(false);
     if (reply.return === true) {
@@ -74,8 +74,10 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
                   PROCEDURE_CODE,
                 ).then((reply) => {
                   Getloading.dialogBotttom(reply.RB_MARK ?? '');
-                  // The id on screen is reloaded; the detail stays until that reply.
-                  return load().finally(() => {
+                  // The withdrawn application is loaded by the reply's id (the one shown when it has none);
+                  // the detail stays until that reply.
+                  const id = text(reply.p_id);
+                  return load(id === '' || id === 'null' ? loanId : id).finally(() => {
                     withdrawing.current = false;
                   });
                 });

@@ -69,7 +69,7 @@ export function StatisticsFrame({ member, args, year, actions }: StatisticsFrame
         </div>
         {t.rows.length === 0 ? (
           <div className={styles.empty}>
-            <AssetImage name="images/noShop.png" width={120} />
+            <AssetImage name="images/noShop.png" className={styles.emptyPicture} />
             <span>暂无数据~</span>
           </div>
         ) : (

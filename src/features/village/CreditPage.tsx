@@ -51,7 +51,11 @@ export function CreditPage() {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // The feed has no end: every scroll to the bottom asks for the next page, an empty one changes nothing;
+    // a failed page of any kind leaves the error panel and its toast for good.
+    laterPage: 'failureReplacesRowsAsksOn',
+    failure: 'panelAndToast',
+    pageCount: () => undefined,
     load: (keys) =>
       getDataReply(newsParams(village?.VILLAGE_ID, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

@@ -120,6 +120,25 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it('asking on after an empty later page: the rows stay, the next call asks for the page after it; a failed one replaces them', async () => {
+    let later = page([]);
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a']) : later));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRowsAsksOn', pageCount: () => undefined, load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
+    expect(result.current.rows).toEqual(['a']);
+    expect(result.current.hasMore).toBe(true);
+    later = failed('第四页失败');
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe('第四页失败');
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),

@@ -15,9 +15,15 @@ import {
 export { pageCountField } from './pagedList';
 
 /** What a later page does to the rows on screen (see `PagedListOptions.laterPage`). */
-export type LaterPage = 'keepsRows' | 'replacesRows' | 'failureReplacesRows' | 'emptyReplacesRows';
+export type LaterPage =
+  | 'keepsRows'
+  | 'replacesRows'
+  | 'failureReplacesRows'
+  | 'emptyReplacesRows'
+  | 'failureReplacesRowsAsksOn';
 
-const failureReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'failureReplacesRows';
+const failureReplaces = (l: LaterPage) =>
+  l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
 const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyReplacesRows';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
@@ -49,7 +55,9 @@ export interface PagedListOptions<T> {
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
    * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
    * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
-   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows.
+   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows;
+   * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
+   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event).
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -150,7 +158,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const rows = (o.rows ?? resultRows<T>)(reply);
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
-      const next = applyPage(stateRef.current, first, rows, count, shown);
+      let next = applyPage(stateRef.current, first, rows, count, shown);
+      if (!first && rows.length === 0 && o.laterPage === 'failureReplacesRowsAsksOn')
+        next = {
+          ...next,
+          pagesLoaded: stateRef.current.pagesLoaded + 1,
+          finished: count !== undefined && stateRef.current.pagesLoaded + 1 >= count,
+        };
       commit(!first && rows.length === 0 && emptyReplaces(o.laterPage) ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
