@@ -57,7 +57,7 @@ function PublishSmallProductIndex() {
     if (checking.current) return;
     checking.current = true;
     void getDataReply(
-      { p_value_1: String(SessionInfo.user_id), p_interface: 'common_gyl', p_deal_type: '5', p_value_2: '1' },
+      { p_interface: 'common_gyl', p_deal_type: '5', p_value_1: String(SessionInfo.user_id), p_value_2: '1' },
       GYL,
     ).then((reply) => {
       checking.current = false;
