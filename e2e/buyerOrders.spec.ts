@@ -233,3 +233,40 @@ test('paying from the detail reloads the order when the payment page closes', as
   await expect.poll(loads).toBe(2);
   await expect(top(page).getByText('清单ID：BO0001')).toBeVisible();
 });
+
+/** A finger pulling down from near the top of `from`. */
+async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the order list\'s error panel and the empty address list cannot be pulled', async ({
+  page,
+}) => {
+  await start(page);
+  // The home shell asks the same code first; the refusal is meant for the list.
+  await expect.poll(async () => (await sent(GYL, 'query_home_page')).length).toBe(1);
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '列表服务繁忙' } });
+  await push(page, '/customerServiceListIndex/');
+  const panel = top(page).getByText('列表服务繁忙');
+  await expect(panel).toBeVisible();
+  await pullDown(page, panel);
+  await page.waitForTimeout(800);
+  expect(await sent(GYL, 'query_gyl_service_list')).toHaveLength(1);
+  await expect(panel).toBeVisible();
+
+  const ADDRESSES = 'KZV_CIM_APP_CUSTOM_QUERY_MANAGE';
+  await sim.next(ADDRESSES, { kind: 'reply', reply: { RB_ID: '0000', RESULT: [] } });
+  await push(page, '/shoppingAddressList/', {});
+  const empty = top(page).getByText('暂无记录');
+  await expect(empty).toBeVisible();
+  await pullDown(page, empty);
+  await page.waitForTimeout(800);
+  expect(await sim.requests(ADDRESSES)).toHaveLength(1);
+});

@@ -309,7 +309,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.body}>
             <PagedList
-              pull="untilSent"
+              pull={list.error === undefined && list.rows.length > 0 ? 'untilSent' : 'none'}
               list={list}
               panelHeight={300}
               footer="none"

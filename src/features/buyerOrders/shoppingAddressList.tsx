@@ -65,7 +65,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
         <div className={styles.column}>
           <div className={styles.body}>
             <PagedList
-              pull="untilReply"
+              pull="rowsUntilReply"
               list={list}
               panelHeight={300}
               footer="none"

@@ -12,7 +12,7 @@ import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pathOf } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { shown } from '../../ui/text/values';
-import { confirmCheck, fromUserMap, withCustomer } from './customerInfoValues';
+import { confirmCheck, fromUserMap, withArea, withCustomer } from './customerInfoValues';
 import { CustomerSelect } from './customerSelect';
 import styles from './people.module.css';
 
@@ -42,13 +42,9 @@ export function CustomerInfo({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const path = pathOf(await pickArea({ selectData: chain.current, leafIdLength: 15 }));
-    if (!alive.current || !path || path.length === 0) return;
+    if (!alive.current || !path) return;
     chain.current = path;
-    setValues((v) => ({
-      ...v,
-      area_name: path.map((r) => r.AREA_NAME).join(''),
-      area_id: String(path[path.length - 1].AREA_ID),
-    }));
+    setValues((v) => withArea(v, path));
   };
 
   const confirm = () => {

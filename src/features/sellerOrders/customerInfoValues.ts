@@ -44,3 +44,13 @@ export function withCustomer(values: CustomerInfoValues, chosen: unknown): Custo
 /** The message of "确定", or undefined when the values go back. */
 export const confirmCheck = (values: CustomerInfoValues): string | undefined =>
   values.area_id === '' ? '区域不能为空！' : undefined;
+
+/** A confirmed region path: its names run together; an empty path clears the name and keeps the id. */
+export function withArea(values: CustomerInfoValues, path: readonly Record<string, unknown>[]): CustomerInfoValues {
+  const last = path[path.length - 1];
+  return {
+    ...values,
+    area_name: path.map((r) => shown(r.AREA_NAME)).join(''),
+    area_id: last === undefined ? values.area_id : shown(last.AREA_ID),
+  };
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerResult, invitationParams } from './customers';
-import { confirmCheck, fromUserMap, withCustomer } from './customerInfoValues';
+import { confirmCheck, fromUserMap, withArea, withCustomer } from './customerInfoValues';
 import { chosenCustomer, customerLines, servicerLines, servicerText } from './people';
 
 describe('saved customer', () => {
@@ -62,6 +62,16 @@ describe('customer information', () => {
       addrDetail: '一号',
     });
     expect(confirmCheck(chosen)).toBeUndefined();
+  });
+
+  it('runs the picked names together; a path confirmed empty clears the name but keeps the id', () => {
+    const start = fromUserMap({ area_id: '65', area_name: '新疆' });
+    const picked = withArea(start, [
+      { AREA_ID: '65', AREA_NAME: '新疆维吾尔自治区' },
+      { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市' },
+    ]);
+    expect(picked).toMatchObject({ area_id: '6501', area_name: '新疆维吾尔自治区乌鲁木齐市' });
+    expect(withArea(picked, [])).toMatchObject({ area_id: '6501', area_name: '' });
   });
 });
 

@@ -3,6 +3,7 @@ import { Minus, Plus, X } from 'lucide-react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { WButton } from '../../ui/kit/WButton';
 import {
   chipText,
   chooseRow,
@@ -120,9 +121,7 @@ export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirm
           onChange={(e) => typed(e.target.value, typePrice)}
         />
         <div className={styles.sheetFoot}>
-          <button type="button" className={styles.submit} onClick={confirm}>
-            {confirmText}
-          </button>
+          {WButton.primary(confirmText, { width: '100%', onTap: confirm })}
         </div>
       </div>
     </Popup>

@@ -36,6 +36,7 @@ import {
   orderTaken,
   payersOf,
   publicationTaken,
+  REGISTER_FORM,
   saveRequest,
   servicerOf,
   termsOfArguments,
@@ -556,7 +557,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         {built && (
           <div className={styles.panel} key={buildKey}>
             {fullMode
-              ? handleFormData(fields, { isEdit: update, onValue })
+              ? handleFormData(fields, { isEdit: update, onValue, ...REGISTER_FORM })
               : elements.map((e, i) => <ReadOnlyElement key={i} element={e} onValue={onValue} />)}
           </div>
         )}

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { EMAIL_PATTERN, elementCode, elementName, elementType, parmsList, textOf, type FormElement } from '../../ui/form/formElement';
+import type { FormDataOptions } from '../../ui/form/handleFormData';
 import { parseDecimal } from '../../ui/text/money';
 import { listOf, mapOf, present, shown } from '../../ui/text/values';
 import { readSpecKey } from './orderTerms';
@@ -219,6 +220,14 @@ export function saveRequest(
 }
 
 /** The elements the field list draws: the subsidy-card ones go to their own block. */
+/** The service form's rules here: a date default of three parts, no text limit or two pictures where `ITEM_LEN_MAX` is absent, "-" and "null" stored as no pictures. */
+export const REGISTER_FORM = {
+  dateOnlyDefault: true,
+  noLimitWhenAbsent: true,
+  pictureLimitWhenAbsent: 2,
+  pictureBlanks: ['-', 'null'],
+} as const satisfies Partial<FormDataOptions>;
+
 export function fieldElements(elements: readonly FormElement[]): FormElement[] {
   return elements.filter((e) => !(textOf(e.ITEM_TYPE) === '0' && BANK_CODES.includes(elementCode(e))));
 }

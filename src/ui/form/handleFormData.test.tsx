@@ -54,6 +54,22 @@ describe('the publishing options of the form engine', () => {
   });
 });
 
+describe('picture start values', () => {
+  it.each<[string, readonly string[] | undefined, string]>([
+    ['null', ['-', 'null'], ''],
+    ['-', ['-', 'null'], ''],
+    ['a.png', ['-', 'null'], 'a.png'],
+    ['null', undefined, 'null'],
+  ])('a stored %j with the blanks %j saves %j', (stored, pictureBlanks, saved) => {
+    const { form, onValue } = build(
+      [{ ITEM_CODE: 'P', ITEM_NAME: '照片', ITEM_TYPE: 'C', ITEM_VALUE: stored }],
+      { isEdit: true, pictureBlanks },
+    );
+    form.save();
+    expect(onValue).toHaveBeenCalledWith('P', saved);
+  });
+});
+
 describe('the confirmation options of the form engine', () => {
   it('leaves the elements drawn apart to the page, by type and code only', () => {
     build(

@@ -49,6 +49,8 @@ export interface FormDataOptions {
   areaSavesName?: boolean;
   /** The picture ("C") limit where `ITEM_LEN_MAX` is absent (an empty one still gives 1). */
   pictureLimitWhenAbsent?: number;
+  /** Picture ("C") start values that mean no pictures, besides the empty text (e.g. "-", "null"). */
+  pictureBlanks?: readonly string[];
   /** Date ("9") and date-time ("A") fields show `ITEM_NAME` instead of "日期" and "时间". */
   datesLabelledByName?: boolean;
 }
@@ -210,7 +212,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
         <SelectImg
           label={name}
           requiredFlag={required}
-          initialImages={pictureList(value)}
+          initialImages={options.pictureBlanks?.includes(value) ? [] : pictureList(value)}
           maxImages={
             max ??
             (options.pictureLimitWhenAbsent !== undefined && !('ITEM_LEN_MAX' in element)
