@@ -217,6 +217,16 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
   await list.getByRole('button', { name: '收款' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
+
+  // Back on the list: the kit field's text goes out with the search mark only.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  const field = list.getByRole('textbox', { name: '按姓名或手机号搜索' });
+  await field.fill('王小明');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY')).at(-1)?.params)
+    .toMatchObject({ NAME_OR_PHONE: '王小明' });
+  await expect(field).toHaveValue('王小明');
 });
 
 test('the payee summary submits one account entry per tap and closes itself and the page below', async ({
