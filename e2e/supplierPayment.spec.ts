@@ -129,6 +129,20 @@ test('a refused creation shows RB_MARK and keeps the ticks; a double tap creates
   expect((await sim.requests(CREATE)).length).toBe(2);
 });
 
+test('the applicant list sends the kit name field only from its search mark', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  const field = list.getByRole('textbox', { name: '按姓名搜索' });
+  await field.fill('绿源');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_FARM_SOCIALIZED_SERVICES_INFORMATION')).at(-1)?.params)
+    .toMatchObject({ p_interface: 'queryServDetails', p_user_name: '绿源' });
+  await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
+  await expect(field).toHaveValue('绿源');
+});
+
 test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
   page,
 }) => {
