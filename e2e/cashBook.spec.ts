@@ -322,7 +322,16 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
     .toBe(1);
   await expect(analysis.getByText('5.', { exact: true })).toBeVisible();
   await expect(analysis.getByText('偏差12%')).toBeVisible();
-  await expect(analysis.getByText('页面到底啦~')).toBeVisible();
+  // Three pages at most, and no footer under the last one.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await mine(ANALYSIS, userId)).length;
+    })
+    .toBe(3);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(analysis.getByText('加载中...')).toHaveCount(0);
+  await expect(analysis.getByText('页面到底啦~')).toHaveCount(0);
   const pages = (await mine(ANALYSIS, userId)).map((r) => r.params);
   expect(pages.map((p) => p.PAGE_NO)).toEqual(['0', '1', '2']);
   expect(pages[0]).toMatchObject({ p_interface: 'queryCostAnalysis', p_current_year: '2026' });

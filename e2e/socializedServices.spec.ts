@@ -229,6 +229,19 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
   await list.getByRole('button', { name: '+添加' }).click();
   const add = top(page);
   await expect(add.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+  // The search mark shows the loading panel alone until the reply.
+  let answer = () => {};
+  const searched = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_GET_USER_MESSAGE_BY_TAG', async (route) => {
+    await searched;
+    await route.continue();
+  });
+  await add.getByRole('button', { name: '搜索' }).click();
+  await expect(add.getByPlaceholder('搜索名称')).toHaveCount(0);
+  answer();
+  await expect(add.getByText('水西沟镇红枣专业合作社')).toBeVisible();
+  await expect(add.getByPlaceholder('搜索名称')).toBeVisible();
+  await page.unroute('**/gw/KZV_SERVICE/KZV_CIM_GET_USER_MESSAGE_BY_TAG');
   // The link request is held until both taps are in.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -129,6 +129,20 @@ test('a refused creation shows RB_MARK and keeps the ticks; a double tap creates
   expect((await sim.requests(CREATE)).length).toBe(2);
 });
 
+test('the applicant list sends the kit name field only from its search mark', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  const field = list.getByRole('textbox', { name: '按姓名搜索' });
+  await field.fill('绿源');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_FARM_SOCIALIZED_SERVICES_INFORMATION')).at(-1)?.params)
+    .toMatchObject({ p_interface: 'queryServDetails', p_user_name: '绿源' });
+  await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
+  await expect(field).toHaveValue('绿源');
+});
+
 test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
   page,
 }) => {
@@ -217,6 +231,16 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
   await list.getByRole('button', { name: '收款' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
+
+  // Back on the list: the kit field's text goes out with the search mark only.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  const field = list.getByRole('textbox', { name: '按姓名或手机号搜索' });
+  await field.fill('王小明');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY')).at(-1)?.params)
+    .toMatchObject({ NAME_OR_PHONE: '王小明' });
+  await expect(field).toHaveValue('王小明');
 });
 
 test('the payee summary submits one account entry per tap and closes itself and the page below', async ({

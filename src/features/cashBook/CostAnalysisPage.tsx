@@ -120,7 +120,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
       </div>
       <div className={styles.list} data-primary-scroll>
         <PagedList
-          footer="shown"
+          footer="none"
           list={list}
           pull="none"
           renderItem={(row, index) => <Block row={row} index={index} kindRows={kindRows} />}

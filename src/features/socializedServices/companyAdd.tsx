@@ -57,6 +57,18 @@ function CompanyAddPage() {
     });
   };
 
+  // While a search runs the loading panel stands alone, the search field included.
+  if (view.status === 'loading')
+    return (
+      <WBody title="添加关联合作社">
+        {Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </WBody>
+    );
+
   return (
     <WBody title="添加关联合作社">
       {WInput.common({
@@ -77,13 +89,7 @@ function CompanyAddPage() {
           </button>
         ),
       })}
-      {view.status === 'loading' ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
-      ) : view.status === 'failed' ? (
+      {view.status === 'failed' ? (
         Getloading.isErrorWid(view.message, 400)
       ) : view.rows.length === 0 ? (
         <NoData />

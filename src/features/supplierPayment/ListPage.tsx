@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight, Search, User } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -12,7 +12,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { TextController } from '../../ui/kit/TextController';
 import { WButton } from '../../ui/kit/WButton';
+import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { listOf, sent, shown } from '../../ui/text/values';
@@ -68,7 +70,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const [ownItems, setOwnItems] = useState<Row[]>([]);
   const [ticks, setTicks] = useState<string[]>([]);
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
-  const [name, setName] = useState('');
+  const nameField = useMemo(() => new TextController(), []);
   const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
   const channelBusy = useRef(false);
@@ -179,7 +181,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const search = () => {
-    filters.current.name = name;
+    filters.current.name = nameField.text;
     load();
     WUI.closeKeybord();
   };
@@ -338,17 +340,16 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
                   </span>
                   <ChevronDown size={16} />
                 </button>
-                <span className={styles.search}>
-                  <input
-                    value={name}
-                    placeholder="按姓名搜索"
-                    aria-label="按姓名搜索"
-                    onChange={(e) => setName(e.target.value)}
-                  />
-                  <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
-                    <Search size={18} />
-                  </button>
-                </span>
+                {WInput.common({
+                  controller: nameField,
+                  hintText: '按姓名搜索',
+                  'aria-label': '按姓名搜索',
+                  suffix: (
+                    <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
+                      <Search size={18} />
+                    </button>
+                  ),
+                })}
               </div>
             )}
             {applicants.length === 0 ? (

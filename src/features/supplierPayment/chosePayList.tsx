@@ -8,7 +8,7 @@ import {
   SquareCheck,
   User,
 } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -20,6 +20,8 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { TextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { listOf, sent, shown } from '../../ui/text/values';
@@ -52,7 +54,7 @@ function SellerList({ args }: { args: Row }) {
   const [projects, setProjects] = useState<{ label: string; value: string }[]>([]);
   const [project, setProject] = useState('');
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
-  const [searchText, setSearchText] = useState('');
+  const search = useMemo(() => new TextController(), []);
   const opening = useRef(false);
   const seq = useRef(0);
   const query = useRef({ area: '', project: '', search: '' });
@@ -184,26 +186,26 @@ function SellerList({ args }: { args: Row }) {
                 ))}
               </select>
             </div>
-            <span className={styles.search} style={{ background: '#fff' }}>
-              <input
-                value={searchText}
-                placeholder="按姓名或手机号搜索"
-                aria-label="按姓名或手机号搜索"
-                onChange={(e) => setSearchText(e.target.value)}
-              />
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="搜索"
-                onClick={() => {
-                  query.current.search = searchText;
-                  load();
-                  WUI.closeKeybord();
-                }}
-              >
-                <Search size={18} />
-              </button>
-            </span>
+            {WInput.common({
+              controller: search,
+              hintText: '按姓名或手机号搜索',
+              'aria-label': '按姓名或手机号搜索',
+              color: '#fff',
+              suffix: (
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="搜索"
+                  onClick={() => {
+                    query.current.search = search.text;
+                    load();
+                    WUI.closeKeybord();
+                  }}
+                >
+                  <Search size={18} />
+                </button>
+              ),
+            })}
             {groups.length === 0 ? (
               <div className={styles.noData}>
                 <AssetImage name="images/common/equTips.png" width={210} height={120} />
