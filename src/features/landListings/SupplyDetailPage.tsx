@@ -21,6 +21,7 @@ import { fTts, type TtsState } from '../../core/tts/fTts';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { WButton } from '../../ui/kit/WButton';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -838,14 +839,11 @@ export function Supply_detail_220606(props: PageProps) {
                 <b>{show(person)}</b>
                 <span className={common.grey}>{show(phone)}</span>
               </span>
-              <button
-                type="button"
-                className={styles.call}
-                onClick={() => void UrlLauncher.launch(telLink(phone))}
-              >
-                <Phone size={14} />
-                立即呼叫
-              </button>
+              {WButton.primary('立即呼叫', {
+                wButtonStyle: 'text',
+                prefix: <Phone size={14} aria-hidden />,
+                onTap: () => void UrlLauncher.launch(telLink(phone)),
+              })}
             </div>
           ) : null,
         )}
