@@ -4,6 +4,8 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { WBorderRadius } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import assets from './assets';
 import { ADVERTISE_QUERY, pictureAddress } from './introPicture';
 import styles from './bond.module.css';
@@ -61,26 +63,15 @@ function ElectrionicIntroduceView(_props: PageProps) {
             <img src={builtIn} alt="" style={{ width: '100%', display: 'block' }} />
           )}
         </button>
-        <button
-          type="button"
-          onClick={back}
-          style={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            margin: '10px auto 5px',
+        <div style={{ position: 'absolute', bottom: 10, left: 0, right: 0, textAlign: 'center' }}>
+          {WButton.custom(<span style={{ color: '#fff', fontSize: 16 }}>去签署</span>, back, {
+            boxDecoration: { color: '#13AB78', borderRadius: WBorderRadius.all(10) },
+            margin: { left: 15, top: 10, right: 15, bottom: 5 },
             width: '90vw',
             height: 44,
-            border: 0,
-            borderRadius: 10,
-            background: '#13AB78',
-            color: '#fff',
-            fontSize: 16,
-          }}
-        >
-          去签署
-        </button>
+            'aria-label': '去签署',
+          })}
+        </div>
       </div>
     </div>
   );

@@ -21,6 +21,8 @@ import { fTts, type TtsState } from '../../core/tts/fTts';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, WTextStyle } from '../../ui/kit/styles';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -666,16 +668,18 @@ export function Supply_detail_220606(props: PageProps) {
   ) : (
     <div className={styles.actionBar}>
       {price}
-      {button && (
-        <button
-          type="button"
-          className={common.pill}
-          disabled={button === '预约报名' && !s.canEnroll}
-          onClick={actions[button]}
-        >
-          {button}
-        </button>
-      )}
+      {button &&
+        // Without a tap action the pill turns grey and does not react.
+        WButton.custom(
+          <span style={{ ...WTextStyle.h2, color: '#fff' }}>{button}</span>,
+          button === '预约报名' && !s.canEnroll ? undefined : actions[button],
+          {
+            boxDecoration: { color: 'rgb(47, 137, 111)', borderRadius: WBorderRadius.all(25) },
+            margin: { left: 0, top: 10, right: 0, bottom: 0 },
+            padding: { left: 22, top: 8, right: 22, bottom: 8 },
+            'aria-label': button,
+          },
+        )}
     </div>
   );
 
@@ -838,14 +842,11 @@ export function Supply_detail_220606(props: PageProps) {
                 <b>{show(person)}</b>
                 <span className={common.grey}>{show(phone)}</span>
               </span>
-              <button
-                type="button"
-                className={styles.call}
-                onClick={() => void UrlLauncher.launch(telLink(phone))}
-              >
-                <Phone size={14} />
-                立即呼叫
-              </button>
+              {WButton.primary('立即呼叫', {
+                wButtonStyle: 'text',
+                prefix: <Phone size={14} aria-hidden />,
+                onTap: () => void UrlLauncher.launch(telLink(phone)),
+              })}
             </div>
           ) : null,
         )}

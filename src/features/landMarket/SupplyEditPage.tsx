@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { X } from 'lucide-react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -351,7 +352,15 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
         />
         <div className={styles.row} style={{ alignItems: 'flex-start', gap: 10, paddingTop: 8 }}>
           <ImageUploadPage
-            deleteIconStyle={null}
+            deleteIconStyle={
+              <span className={styles.deleteMark} aria-hidden>
+                <X size={14} color="#fff" />
+              </span>
+            }
+            upImgWidgetObj={{
+              decoration: { background: '#E0E0E0' },
+              child: <span className={styles.addPlus}>+</span>,
+            }}
             useDefaultImgShow={true}
             maxImagesNum={1}
             imgBoxWidth={90}
