@@ -205,6 +205,8 @@ function MarginReviewDetail(props: PageProps) {
                     imgBoxHeight={Math.round(width * 0.8)}
                     fillFitMode="cover"
                     useDefaultImgShow={false}
+                    upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 10 } }}
+                    callUpErrorFun={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
                   />
                 )}
               </div>

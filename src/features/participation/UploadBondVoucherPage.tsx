@@ -81,7 +81,11 @@ function UploadBondPayVoucherPage(props: PageProps) {
       bottomBar={
         review || load.state !== 'ready' ? undefined : (
           <div className={styles.bottom}>
-            {WButton.primary('提交', { onTap: busy ? undefined : () => void submit(), isLoading: busy })}
+            {WButton.primary('提交', {
+              width: '90vw',
+              onTap: busy ? undefined : () => void submit(),
+              isLoading: busy,
+            })}
           </div>
         )
       }

@@ -63,6 +63,7 @@ function UploadServiceChargePage(props: PageProps) {
       bottomBar={
         <div className={styles.bottom}>
           {WButton.primary('提交', {
+            width: '90vw',
             onTap: busy || load.state !== 'ready' ? undefined : () => void submit(),
             isLoading: busy,
           })}
