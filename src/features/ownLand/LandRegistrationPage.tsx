@@ -154,21 +154,27 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     }
   };
 
-  const selectYear = async () => {
-    const picked = await pickDate({
-      precision: 'year',
-      value: new Date(hasStartYear ? startYear : new Date().getFullYear(), 0, 1),
-      min: new Date(1980, 0, 1),
-      max: new Date(2028, 0, 1),
-    });
-    if (!picked) return;
-    const year = picked.getFullYear();
+  // Every move of the wheel applies its year; cancelling keeps what was applied.
+  const applyStartYear = (year: number) => {
     setHasStartYear(true);
     setStartYear(year);
     if (hasYears && totalYear !== undefined) {
       setEndYear(endYearOf(year, totalYear));
       setIsBothSet(true);
     }
+  };
+
+  const selectYear = async () => {
+    const picked = await pickDate({
+      precision: 'year',
+      value: new Date(hasStartYear ? startYear : new Date().getFullYear(), 0, 1),
+      min: new Date(1980, 0, 1),
+      max: new Date(2028, 0, 1),
+      onSelect: (value) => {
+        if (pageAlive.current) applyStartYear(value.getFullYear());
+      },
+    });
+    if (picked && pageAlive.current) applyStartYear(picked.getFullYear());
   };
 
   const openPicker = async () => {
