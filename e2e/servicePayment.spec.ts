@@ -184,6 +184,12 @@ test('a QR collection polls to a final status and announces it when the switch i
   await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
   await expect(qr.getByRole('img', { name: '收款码' })).toBeVisible();
   await expect(qr.getByText('￥1.60')).toBeVisible();
+  // The system back closes the voice switch, not the page.
+  await qr.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('dialog', { name: '语音提醒' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '语音提醒' })).toBeHidden();
+  await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
   await qr.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '开启收钱到账语音提醒' }).click();
   await expect(page.getByText('已开启，请确认媒体音量已打开')).toBeVisible();

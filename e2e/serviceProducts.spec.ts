@@ -280,3 +280,19 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByRole('article', { name: '求购大豆种' })).toBeVisible();
 });
+
+test('the pickup editor\'s phone takes digits only, at most 11, and is checked on saving', async ({ page }) => {
+  await start(page);
+  await push(page, '/addSelfAddress/', {
+    title: '0',
+    inf: { ID: 'P1', AREA_ID: '650102', AREA_NAME: '天山区', ADDR_DETAIL: '一号路', CONTACTS: '张三', PHONE: '' },
+  });
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '编辑自提地址' })).toBeVisible();
+  const phone = editor.getByLabel('联系电话');
+  await phone.pressSequentially('13a8123456789');
+  await expect(phone).toHaveValue('13812345678');
+  await phone.fill('138');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+});

@@ -1,9 +1,11 @@
 import { ChevronRight } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { InputNumber } from '../../ui/form/fields/InputNumber';
+import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
@@ -28,7 +30,9 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
   const [path, setPath] = useState<AreaRecord[]>([]);
   const [detail, setDetail] = useState(editing ? shown(inf.ADDR_DETAIL) : '');
   const [contact, setContact] = useState(editing ? shown(inf.CONTACTS) : '');
-  const [phone, setPhone] = useState(editing ? shown(inf.PHONE) : '');
+  const [initialPhone] = useState(editing ? shown(inf.PHONE) : '');
+  const phone = useRef(initialPhone);
+  const form = useFormController();
 
   const back = () => Navigator.pop(editing ? inf : undefined);
   useBackRule(back);
@@ -45,13 +49,14 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
   };
 
   const save = () => {
+    form.save();
     const checked = pointFromInputs({
       ID: shown(args.ID),
       AREA_ID: areaId,
       AREA_NAME: areaName,
       ADDR_DETAIL: detail,
       CONTACTS: contact,
-      PHONE: phone,
+      PHONE: phone.current,
     });
     if ('message' in checked) {
       Getloading.dialogBotttom(checked.message);
@@ -107,20 +112,17 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
               onChange={(e) => setContact(e.target.value)}
             />
           </div>
-          <div className={styles.row}>
-            <span className={styles.label}>联系电话</span>
-            <input
-              className={`${styles.input} ${styles.value}`}
-              aria-label="联系电话"
-              inputMode="numeric"
-              placeholder="请输入"
-              value={phone}
-              onChange={(e) => {
-                const text = e.target.value;
-                if (text === '' || PHONE_FILTER.accepts(text)) setPhone(text);
+          <KitForm form={form}>
+            <InputNumber
+              label="联系电话"
+              initialText={initialPhone}
+              hint="请输入"
+              inputFilters={[PHONE_FILTER]}
+              onSave={(text) => {
+                phone.current = text;
               }}
             />
-          </div>
+          </KitForm>
         </div>
         <div className={styles.full}>
           {WButton.primary(editing ? '保存' : '新增', { onTap: save, width: '100%' })}

@@ -9,6 +9,8 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WInput } from '../../ui/kit/WInput';
+import { useControllerText, useTextController } from '../../ui/kit/TextController';
 import type { SpecRecord } from './publishRecord';
 import { OPEN_PRICE, readSpecArgs, specFromInputs } from './specEditor';
 import { askDelete, blurInputs } from './dialogs';
@@ -19,7 +21,11 @@ const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
 /** "添加规格" / "编辑规格": collects standards and hands them back; talks to no gateway. */
 function ServiceStandardsAdd({ arguments: raw }: PageProps) {
   const start = useMemo(() => readSpecArgs(raw), [raw]);
-  const [name, setName] = useState(start.name);
+  const nameField = useTextController(start.name);
+  const name = useControllerText(nameField);
+  const setName = (text: string) => {
+    nameField.text = text;
+  };
   const [unit, setUnit] = useState(start.unit);
   const [price, setPrice] = useState(start.fixedPrice ? start.price : '');
   const [fixed, setFixed] = useState(start.fixedPrice);
@@ -112,17 +118,15 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
           如何设置规格
         </button>
         <div className={styles.card}>
-          <input
-            className={styles.input}
-            aria-label="规格"
-            placeholder="输入规格"
-            maxLength={10}
-            value={name}
-            onChange={(e) => {
-              setName(e.target.value.slice(0, 10));
+          {WInput.common({
+            controller: nameField,
+            hintText: '输入规格',
+            maxLength: 10,
+            'aria-label': '规格',
+            onChanged: () => {
               changed.current = true;
-            }}
-          />
+            },
+          })}
         </div>
         <div className={styles.card}>
           <div className={styles.row}>

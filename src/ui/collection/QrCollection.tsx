@@ -267,6 +267,8 @@ export function QrCollection({
       </WBody>
       <Popup
         visible={voiceSheet}
+        // A tap on the barrier leaves it open; the system back closes it.
+        onBack={() => setVoiceSheet(false)}
         maskStyle={{ background: 'rgba(0,0,0,0.26)' }}
         bodyStyle={{ background: 'transparent' }}
       >
