@@ -28,6 +28,7 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await panel.getByRole('textbox', { name: '服务组织' }).fill('示范');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
   await panel.getByRole('button', { name: '新疆示范农业有限公司' }).click();
+  await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('新疆示范农业有限公司');
   await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
   await panel.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('李红梅')).toHaveCount(0);
