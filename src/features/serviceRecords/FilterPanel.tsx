@@ -76,11 +76,12 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     organization: filters.organization,
   };
   // The kit fields follow the page's filter texts (a chosen row, a reset).
-  const controllers = useMemo<Record<LookupKey, TextController>>(
+  const controllers = useMemo<Record<LookupKey | 'receiver', TextController>>(
     () => ({
       cooperative: new TextController(filters.cooperative),
       provider: new TextController(filters.provider),
       organization: new TextController(filters.organization),
+      receiver: new TextController(filters.receiver),
     }),
     // The controllers live as long as the panel; the effect below keeps them current.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,7 +91,9 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     controllers.cooperative.text = filters.cooperative;
     controllers.provider.text = filters.provider;
     controllers.organization.text = filters.organization;
-  }, [controllers, filters.cooperative, filters.provider, filters.organization]);
+    controllers.receiver.text = filters.receiver;
+  }, [controllers, filters.cooperative, filters.provider, filters.organization, filters.receiver]);
+  const receiverField = controllers.receiver;
   const setBox = (key: LookupKey, text: string, providerId?: string) =>
     onChange((f) => ({
       ...f,
@@ -227,22 +230,13 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
         title="接受服务方"
         onReset={() => onChange((f) => ({ ...f, receiver: '', receiverUserId: '' }))}
       >
-        <div className={styles.box}>
-          <input
-            className={styles.input}
-            value={filters.receiver}
-            placeholder="搜索姓名或手机号"
-            aria-label="接受服务方"
-            enterKeyHint="done"
-            onChange={(e) => {
-              const text = e.target.value;
-              onChange((f) => ({ ...f, receiver: text }));
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') blur();
-            }}
-          />
-        </div>
+        {WInput.common({
+          controller: receiverField,
+          hintText: '搜索姓名或手机号',
+          'aria-label': '接受服务方',
+          onChanged: (text) => onChange((f) => ({ ...f, receiver: text })),
+          onSubmitted: () => blur(),
+        })}
       </Section>
     ),
     time: () => (
