@@ -101,13 +101,21 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await expect(drawer.getByText('新疆维吾尔自治区乌鲁木齐市天山区')).toBeVisible();
   await drawer.getByRole('button', { name: '区域重置' }).click();
   await drawer.getByRole('button', { name: '深松' }).click();
+  await drawer.getByRole('textbox', { name: '搜索姓名或手机号' }).fill('张');
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
   await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
     p_serv_sub_class: '深松',
     p_area_id: '',
+    p_reci_user_param: '张',
   });
+  // The drawer keeps the typed text; its reset empties the kit field.
+  await list.getByRole('button', { name: '筛选' }).click();
+  const party = drawer.getByRole('textbox', { name: '搜索姓名或手机号' });
+  await expect(party).toHaveValue('张');
+  await drawer.getByRole('button', { name: '接受服务方重置' }).click();
+  await expect(party).toHaveValue('');
 });
 
 test('"发起交易" opens the trade page and the list closes behind it', async ({ page }) => {
@@ -179,6 +187,23 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   ]);
   expect(adds[1]).not.toHaveProperty('p_enter_type');
   await expect(top(page).getByRole('article', { name: '王大山' }).first()).toBeVisible();
+});
+
+test('the served-party search of "/serviceListAdd/" sends the kit field from its mark', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  await top(page).getByRole('button', { name: '添加' }).click();
+  const add = top(page);
+  await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
+  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
+  const field = add.getByRole('textbox', { name: '搜索名称或手机号' });
+  await field.fill('王');
+  await add.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'select_supplier')).at(-1))
+    .toMatchObject({ p_search_param: '王' });
+  await expect(field).toHaveValue('王');
 });
 
 test('edits a record from its detail, also locked', async ({ page }) => {

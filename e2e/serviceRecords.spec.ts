@@ -28,6 +28,7 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await panel.getByRole('textbox', { name: '服务组织' }).fill('示范');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
   await panel.getByRole('button', { name: '新疆示范农业有限公司' }).click();
+  await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('新疆示范农业有限公司');
   await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
   await panel.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('李红梅')).toHaveCount(0);
@@ -37,6 +38,14 @@ test('the records by date narrow by quick range and by the filter panel', async 
     p_reci_user_param: '王',
     p_search_time: '7',
   });
+  // Reopened, the panel shows the kept texts; a section's reset empties its field.
+  await list.getByRole('button', { name: '筛选' }).click();
+  const receiver = panel.getByRole('textbox', { name: '接受服务方' });
+  await expect(receiver).toHaveValue('王');
+  await panel.getByRole('button', { name: '重置接受服务方' }).click();
+  await expect(receiver).toHaveValue('');
+  await panel.getByRole('button', { name: '重置服务组织' }).click();
+  await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('');
 });
 
 test('a batch confirmation by sheet keeps a refused form and then confirms the ticked records', async ({ page }) => {

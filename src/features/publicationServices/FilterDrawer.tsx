@@ -1,7 +1,10 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, RotateCcw } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { TextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -139,17 +142,7 @@ export function FilterDrawer({
           )}
           {showParty && (
             <Section title="接受服务方" reset={() => change({ partySearch: '', partyUserId: '' })}>
-              <input
-                className={styles.searchInput}
-                placeholder="搜索姓名或手机号"
-                aria-label="搜索姓名或手机号"
-                value={state.partySearch}
-                enterKeyHint="done"
-                onChange={(e) => change({ partySearch: e.target.value })}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') e.currentTarget.blur();
-                }}
-              />
+              <PartyField text={state.partySearch} onChanged={(partySearch) => change({ partySearch })} />
             </Section>
           )}
           <Section title="时间范围" reset={() => change({ workStartChosen: false, workEndChosen: false })}>
@@ -184,4 +177,21 @@ export function FilterDrawer({
       </div>
     </Popup>
   );
+}
+
+/** The kit field of "接受服务方"; it follows the drawer's text (a reset empties it). */
+function PartyField({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
+  // One controller for the field's life; the effect keeps it on the drawer's text.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(() => new TextController(text), []);
+  useEffect(() => {
+    controller.text = text;
+  }, [controller, text]);
+  return WInput.common({
+    controller,
+    hintText: '搜索姓名或手机号',
+    'aria-label': '搜索姓名或手机号',
+    onChanged,
+    onSubmitted: () => WUI.closeKeybord(),
+  });
 }

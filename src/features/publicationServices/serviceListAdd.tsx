@@ -1,5 +1,5 @@
 import { Check, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -11,7 +11,9 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { TextController } from '../../ui/kit/TextController';
 import { WIcons } from '../../ui/kit/WIcons';
+import { WInput } from '../../ui/kit/WInput';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, sent, shown } from '../../ui/text/values';
@@ -74,7 +76,7 @@ function ServiceListAddView(props: PageProps) {
   const [customMadeFlag, setCustomMadeFlag] = useState('0');
   const [canSubmit, setCanSubmit] = useState(true);
   const [, rebuild] = useState(0);
-  const searchText = useRef('');
+  const searchField = useMemo(() => new TextController(), []);
   const partySeq = useRef(0);
   const operatorChecked = useRef<Promise<void> | null>(null);
   const sending = useRef(false);
@@ -140,7 +142,7 @@ function ServiceListAddView(props: PageProps) {
       operator: operatorRule(js, pubServCode, SessionInfo.user_type),
       p_pub_id: args.p_pub_id,
       areaId: area.AREA_ID,
-      searchText: searchText.current,
+      searchText: searchField.text,
       serviceKind: kind,
       session: SessionInfo,
     });
@@ -335,17 +337,17 @@ function ServiceListAddView(props: PageProps) {
             </div>
           )}
           <div className={styles.searchRow}>
-            <input
-              className={styles.searchInput}
-              placeholder="搜索名称或手机号"
-              aria-label="搜索名称或手机号"
-              onChange={(e) => {
-                searchText.current = e.target.value;
-              }}
-            />
-            <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
-              <WIcons.search size={16} />
-            </button>
+            {WInput.common({
+              controller: searchField,
+              hintText: '搜索名称或手机号',
+              'aria-label': '搜索名称或手机号',
+              color: '#f5f5f5',
+              suffix: (
+                <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
+                  <WIcons.search size={16} />
+                </button>
+              ),
+            })}
           </div>
           {partyList.map((candidate, i) => {
             const chosen = chosenKeys.includes(partyKey(args.p_pub_id, candidate));

@@ -1,6 +1,8 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { TextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import { ChevronDown, RotateCcw, Search } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -73,6 +75,25 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     provider: filters.provider,
     organization: filters.organization,
   };
+  // The kit fields follow the page's filter texts (a chosen row, a reset).
+  const controllers = useMemo<Record<LookupKey | 'receiver', TextController>>(
+    () => ({
+      cooperative: new TextController(filters.cooperative),
+      provider: new TextController(filters.provider),
+      organization: new TextController(filters.organization),
+      receiver: new TextController(filters.receiver),
+    }),
+    // The controllers live as long as the panel; the effect below keeps them current.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => {
+    controllers.cooperative.text = filters.cooperative;
+    controllers.provider.text = filters.provider;
+    controllers.organization.text = filters.organization;
+    controllers.receiver.text = filters.receiver;
+  }, [controllers, filters.cooperative, filters.provider, filters.organization, filters.receiver]);
+  const receiverField = controllers.receiver;
   const setBox = (key: LookupKey, text: string, providerId?: string) =>
     onChange((f) => ({
       ...f,
@@ -134,26 +155,26 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     const l = lookups[key];
     return (
       <Section key={key} title={spec.title} onReset={() => resetBox(key)}>
-        <div className={styles.box}>
-          <input
-            className={styles.input}
-            value={boxText[key]}
-            placeholder={spec.hint}
-            aria-label={spec.title}
-            enterKeyHint="done"
-            onChange={(e) => {
-              const text = e.target.value;
-              setLookup(key, { keyword: text });
-              setBox(key, text, key === 'provider' && (text === '' || text === 'null') ? '' : undefined);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') blur();
-            }}
-          />
-          <button type="button" className={styles.magnifier} aria-label={`搜索${spec.title}`} onClick={() => lookUp(key)}>
-            <Search size={18} />
-          </button>
-        </div>
+        {WInput.common({
+          controller: controllers[key],
+          hintText: spec.hint,
+          'aria-label': spec.title,
+          onChanged: (text) => {
+            setLookup(key, { keyword: text });
+            setBox(key, text, key === 'provider' && (text === '' || text === 'null') ? '' : undefined);
+          },
+          onSubmitted: () => blur(),
+          suffix: (
+            <button
+              type="button"
+              className={styles.magnifier}
+              aria-label={`搜索${spec.title}`}
+              onClick={() => lookUp(key)}
+            >
+              <Search size={18} />
+            </button>
+          ),
+        })}
         {!l.hidden && l.results.length > 0 && (
           <div className={styles.results}>
             {l.results.map((row, i) => (
@@ -209,22 +230,13 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
         title="接受服务方"
         onReset={() => onChange((f) => ({ ...f, receiver: '', receiverUserId: '' }))}
       >
-        <div className={styles.box}>
-          <input
-            className={styles.input}
-            value={filters.receiver}
-            placeholder="搜索姓名或手机号"
-            aria-label="接受服务方"
-            enterKeyHint="done"
-            onChange={(e) => {
-              const text = e.target.value;
-              onChange((f) => ({ ...f, receiver: text }));
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') blur();
-            }}
-          />
-        </div>
+        {WInput.common({
+          controller: receiverField,
+          hintText: '搜索姓名或手机号',
+          'aria-label': '接受服务方',
+          onChanged: (text) => onChange((f) => ({ ...f, receiver: text })),
+          onSubmitted: () => blur(),
+        })}
       </Section>
     ),
     time: () => (
