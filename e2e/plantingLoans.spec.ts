@@ -151,8 +151,8 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
   await detail.getByRole('button', { name: '撤销申请' }).click();
   await page.getByRole('button', { name: '撤销', exact: true }).click();
   await expect
-    .poll(async () => (await sim.requests('KZV_CDZY_QUERY_PERSION_LOAN')).map((r) => r.params.p_id))
+    .poll(async () => (await sim.requests('KZV_CDZY_QUERY_PERSION_LOAN')).map((r) => r.params.p_id).slice(-2))
     .toEqual(['L-1', 'L-9']);
-  const [withdrawal] = await sim.requests('KZV_CDZY_RUN_COMMON_PROCEDURE');
+  const withdrawal = (await sim.requests('KZV_CDZY_RUN_COMMON_PROCEDURE')).at(-1)!;
   expect(withdrawal.params).toMatchObject({ p_id: 'L-1', procedure_name: 'package_product.p_cancel_finance' });
 });

@@ -40,10 +40,12 @@ describe('the filter drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: '未预约' }));
     expect(screen.getByRole('button', { name: '未预约' })).toHaveAttribute('aria-pressed', 'true');
     expect(reloads).toHaveLength(3);
+    fireEvent.change(screen.getByLabelText('证件号'), { target: { value: '6501' } });
     fireEvent.click(screen.getByRole('button', { name: '查询' }));
-    expect(reloads[3]).toMatchObject({ zjyyState: '00', open_find: '1', areaId: '650102' });
+    expect(reloads[3]).toMatchObject({ zjyyState: '00', open_find: '1', areaId: '650102', idNo: '6501' });
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(reloads).toHaveLength(4);
+    expect(screen.getByLabelText('证件号')).toHaveValue('');
     expect(screen.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('是否开放查询')).toHaveValue('');
   });

@@ -1,9 +1,12 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { X } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { WUI } from '../../ui/kit/WUI';
 import { record, str, WORK_EVENT } from './common';
 import {
   BOOKING_OPTIONS,
@@ -88,6 +91,12 @@ export function FilterDrawer(props: FilterDrawerProps) {
     </>
   );
 
+  // The field follows the page's value (a reset empties it).
+  const idNo = useTextController(f.idNo);
+  useEffect(() => {
+    idNo.text = f.idNo;
+  }, [idNo, f.idNo]);
+
   const target = props.kind === 'target';
   return (
     <Popup visible={props.open} onMaskClick={props.onClose} bodyStyle={{ borderRadius: '8px 8px 0 0' }}>
@@ -114,17 +123,14 @@ export function FilterDrawer(props: FilterDrawerProps) {
             </span>
           </button>
           <div className={styles.drawerLabel}>证件号</div>
-          <div className={styles.greyBox}>
-            <input
-              aria-label="证件号"
-              placeholder="请输入"
-              value={f.idNo}
-              onChange={(e) => onChange({ ...f, idNo: e.target.value })}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
-          </div>
+          {WInput.common({
+            controller: idNo,
+            hintText: '请输入',
+            'aria-label': '证件号',
+            fillColor: '#f5f5f5',
+            onChanged: (text) => onChange({ ...f, idNo: text }),
+            onSubmitted: () => WUI.closeKeybord(),
+          })}
           <div className={styles.drawerLabel}>年度</div>
           <button
             type="button"

@@ -35,13 +35,15 @@ export interface StatisticsFrameProps {
   args: Args;
   /** The subsidy year shown and asked for. */
   year?: string;
+  /** Bumped by every confirmed year: the table is asked for again. */
+  round?: number;
   /** Controls at the right end of the app bar. */
   actions?: ReactNode;
 }
 
 /** The statistics table page: banner, title strip and the table of one request's rows. */
-export function StatisticsFrame({ member, args, year, actions }: StatisticsFrameProps) {
-  const t = useStatsTable(member, args, year);
+export function StatisticsFrame({ member, args, year, round, actions }: StatisticsFrameProps) {
+  const t = useStatsTable(member, args, year, round);
   const bg = (index: number) => ({ backgroundImage: `url("${asset(rowPicture(member.rows, index))}")` });
 
   let panel: ReactNode;

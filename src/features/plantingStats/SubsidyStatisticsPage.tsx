@@ -8,6 +8,7 @@ import styles from './statistics.module.css';
 
 export function SubsidyStatisticsPage({ arguments: args }: PageProps) {
   const [year, setYear] = useState(() => defaultSubsidyYear());
+  const [round, setRound] = useState(0);
 
   const selectYear = async () => {
     const picked = await pickDate({
@@ -17,7 +18,10 @@ export function SubsidyStatisticsPage({ arguments: args }: PageProps) {
       max: new Date(SUBSIDY_YEARS.last, 11, 31),
       onSelect: (d) => setYear(d.getFullYear()),
     });
-    if (picked) setYear(picked.getFullYear());
+    if (picked) {
+      setYear(picked.getFullYear());
+      setRound((n) => n + 1);
+    }
   };
 
   return (
@@ -25,6 +29,7 @@ export function SubsidyStatisticsPage({ arguments: args }: PageProps) {
       member={STATS_MEMBERS.subsidy}
       args={args}
       year={String(year).padStart(4, '0')}
+      round={round}
       actions={
         <button type="button" className={styles.year} aria-label="选择年份" onClick={() => void selectYear()}>
           <span>{year}</span>

@@ -28,14 +28,15 @@ describe('the subsidy table by year', () => {
   });
 
   const start = () =>
-    renderHook(({ year }) => useStatsTable(STATS_MEMBERS.subsidy, { VILLAGEID: 'V', type: '0' }, year), {
-      initialProps: { year: '2025' },
-    });
+    renderHook(
+      ({ year, round }) => useStatsTable(STATS_MEMBERS.subsidy, { VILLAGEID: 'V', type: '0' }, year, round),
+      { initialProps: { year: '2025', round: 0 } },
+    );
 
   it('asks for a year chosen while a request is out once it is answered, and drops the earlier reply', async () => {
     const { result, rerender } = start();
-    rerender({ year: '2015' });
-    rerender({ year: '2016' });
+    rerender({ year: '2015', round: 0 });
+    rerender({ year: '2016', round: 0 });
     expect(sim.held).toHaveLength(1);
     await answer(rows('2025'));
     expect(result.current.loading).toBe(true);
@@ -48,9 +49,18 @@ describe('the subsidy table by year', () => {
     const { result, rerender } = start();
     await answer({ RB_ID: '1020', RB_MARK: '登录已过期' });
     expect(result.current).toMatchObject({ failed: true, failMessage: '登录已过期' });
-    rerender({ year: '2020' });
+    rerender({ year: '2020', round: 0 });
     await answer(rows('2020'));
     expect(result.current).toMatchObject({ failed: false, rows: [{ SUBSIDY_YEAR: '2020' }] });
+  });
+
+  it('asks again when the year shown is confirmed once more', async () => {
+    const { result, rerender } = start();
+    await answer(rows('2025'));
+    rerender({ year: '2025', round: 1 });
+    expect(sim.held.map((h) => h.params.p_subsidy_year)).toEqual(['2025']);
+    await answer(rows('2025'));
+    expect(result.current.rows).toEqual([{ SUBSIDY_YEAR: '2025' }]);
   });
 
   it('changes nothing once the page has closed', async () => {

@@ -29,7 +29,7 @@ export function applyTableReply(t: StatsTable, ok: boolean, mark: unknown, list:
  * One statistics table: a load on opening and again for each `year`. One request at a time; a
  * year chosen while one is out is asked for once it is answered, and that earlier reply dropped.
  */
-export function useStatsTable(member: StatsMember, args: Args, year?: string): StatsTable {
+export function useStatsTable(member: StatsMember, args: Args, year?: string, round = 0): StatsTable {
   const alive = useAlive();
   const [table, setTable] = useState(INITIAL_TABLE);
   const requesting = useRef(false);
@@ -56,7 +56,8 @@ export function useStatsTable(member: StatsMember, args: Args, year?: string): S
   useEffect(() => {
     wanted.current = year;
     load();
-  }, [year, load]);
+    // `round` grows with every confirmed year, also the one already shown: each asks again.
+  }, [year, round, load]);
 
   return table;
 }

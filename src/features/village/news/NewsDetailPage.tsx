@@ -12,6 +12,7 @@ import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../../ui/images';
+import { WButton } from '../../../ui/kit/WButton';
 import { plainNews } from '../creditPage';
 import { goHome, pause } from '../common';
 import { Frame } from '../Frame';
@@ -187,11 +188,13 @@ export function NewsDetailPage(props: PageProps) {
         <div className={styles.publisher}>发布人：{detail.kind === '01' ? '' : detail.name}</div>
         <div className={styles.tagRow}>
           <span className={styles.kindTag}>{kindTag(detail.kind)}</span>
-          {detail.time !== '' && <span className={styles.timeTag}>{detail.time}</span>}
-          <button type="button" className={styles.readButton} onClick={() => void read()}>
-            {reading ? <Volume2 size={16} /> : <Volume1 size={16} />}
-            {reading ? '停止' : '朗读'}
-          </button>
+          <span className={styles.timeTag}>{detail.time}</span>
+          <span className={styles.readButton}>
+            {WButton.primary(reading ? '停止' : '朗读', {
+              prefix: reading ? <Volume2 size={16} /> : <Volume1 size={16} />,
+              onTap: () => void read(),
+            })}
+          </span>
         </div>
         <p className={styles.detailText}>{plainNews(detail.details)}</p>
         {attachments.pictures.map((src, i) => (
