@@ -44,6 +44,8 @@ export function NeedEditPage({ arguments: args }: PageProps) {
   const [kinds, setKinds] = useState<{ value: string; label: string }[]>([]);
   const [landType, setLandType] = useState<string | undefined>(undefined);
   const [regions, setRegions] = useState<RegionEntry[]>([]);
+  const regionsRef = useRef(regions);
+  regionsRef.current = regions;
   const [requirements, setRequirements] = useState<Requirements>({ ...NEW_NEED_REQUIREMENTS });
   const selection = useRef<AreaRecord[]>([]);
   const { canSubmit, sending, save } = useSaveRequest();
@@ -91,13 +93,12 @@ export function NeedEditPage({ arguments: args }: PageProps) {
     const entry = regionEntry(path);
     if (!entry) return;
     selection.current = path;
-    setRegions((list) => {
-      if (list.some((r) => r.AREA_ID === entry.AREA_ID)) {
-        Getloading.dialogBotttom('该区域已选择！！！');
-        return list;
-      }
-      return [...list, entry];
-    });
+    // The toast stays out of the state update, which React may run twice.
+    if (regionsRef.current.some((r) => r.AREA_ID === entry.AREA_ID)) {
+      Getloading.dialogBotttom('该区域已选择！！！');
+      return;
+    }
+    setRegions((list) => [...list, entry]);
   };
 
   const submit = () => {
