@@ -14,6 +14,8 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
   return (
     <SellerOnly>
       <QrCollection
+        queryFailure="retries"
+        polling="waitsForQr"
         request={() =>
           getDataReply(
             payStartParams(shown(args.PAY_TOKEN), shown(args.ORDER_ID), channelOf(args), SessionInfo.user_id),

@@ -57,17 +57,17 @@ export interface QrCollectionOptions {
   /** Filled with a stop of the polling, for the page's own end (a cancellation). */
   stopRef?: MutableRefObject<(() => void) | null>;
   /**
-   * 'retries' (default): a failed status query is toasted and the next one follows 2 s later.
+   * 'retries': a failed status query is toasted and the next one follows 2 s later.
    * 'ends': it is toasted, the status line goes and nothing more is asked.
    */
-  queryFailure?: 'retries' | 'ends';
+  queryFailure: 'retries' | 'ends';
   /**
-   * 'waitsForQr' (default): polling starts only with a QR that has a code.
+   * 'waitsForQr': polling starts only with a QR that has a code.
    * 'runsEmpty': polling starts a second after opening with the QR values stored so far (empty
    * until a reply stores them, also after a failed request); a "0000" reply without a code shows
    * the card, not the failure panel.
    */
-  polling?: 'waitsForQr' | 'runsEmpty';
+  polling: 'waitsForQr' | 'runsEmpty';
 }
 
 /**
@@ -90,8 +90,8 @@ export function QrCollection({
   payWay = '微信',
   shareable = true,
   stopRef,
-  queryFailure = 'retries',
-  polling = 'waitsForQr',
+  queryFailure,
+  polling,
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
