@@ -11,7 +11,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import { text, type Row } from './contract';
 import { dash, DETAIL_CODE, REFUND_CODE, refundParams, typeName } from './refund';
-import styles from './refunds.module.css';
+import { RefundSummary, refundStyles as styles } from '../../ui/contracts/RefundBlocks';
 
 const asMap = (v: unknown): Row =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : {};
@@ -99,30 +99,14 @@ export function ApplyRefund(props: PageProps) {
       {isLoading && !hasInfo ? (
         Getloading.isLoading(true, true, null)
       ) : (
-        <div>
-          <div className={styles.card}>
-            <h3>{typeName(args.CONTRACT_TYPE)}</h3>
-            <div className={styles.line}>编号：{dash(info.CONTRACT_ID)}</div>
-            <div className={styles.line}>甲方：{dash(info.TAKE_USER)}</div>
-            <div className={styles.line}>乙方：{dash(info.PUT_USER)}</div>
-          </div>
-          <div className={styles.card}>
-            <div className={styles.row}>
-              <span>发起方</span>
-              <span>{dash(info.CREATE_USER)}</span>
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.row}>
-              <span>退款金额</span>
-              <span className={styles.money}>￥{dash(info.AMOUNT)}</span>
-            </div>
-          </div>
-          <div className={styles.notice}>
-            <div>退款须知:</div>
-            <div>1、请确认合同信息，退款后将取消签署</div>
-            <div>2、退款提交后会在1~3个工作日内退回原支付账户</div>
-          </div>
-        </div>
+        <RefundSummary
+          typeName={typeName(args.CONTRACT_TYPE)}
+          contractId={dash(info.CONTRACT_ID)}
+          partyA={dash(info.TAKE_USER)}
+          partyB={dash(info.PUT_USER)}
+          creator={dash(info.CREATE_USER)}
+          amount={dash(info.AMOUNT)}
+        />
       )}
     </WBody>
   );

@@ -1,4 +1,4 @@
-import { ArrowLeftRight, ChevronRight } from 'lucide-react';
+import { ArrowLeftRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
@@ -13,6 +13,7 @@ import { shown, text, type Row } from './contract';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading } from './refund';
 import { CONTRACT_DOCUMENTS } from './shared';
 import bar from './contractsV1.module.css';
+import { RefundCard } from '../../ui/contracts/RefundBlocks';
 import styles from './refunds.module.css';
 
 /** "/myRefund/": first-version refunds by state. */
@@ -83,25 +84,15 @@ export function MyRefund() {
             ? Getloading.isLoading(true, true, null, { height: 200 })
             : WDefaultWidget.emptyData()
           : rows.map((row, i) => (
-              <button
+              <RefundCard
                 key={`${text(row.OR_BUSID)}#${i}`}
-                type="button"
-                className={styles.refundCard}
-                onClick={() => void view(row)}
-              >
-                <div className={styles.refundMain}>
-                  <div className={styles.head}>
-                    {refundHeading(row)}
-                    <span className={styles.tag} style={{ color: tab.color, borderColor: tab.color }}>
-                      {tab.label}
-                    </span>
-                  </div>
-                  <div className={styles.line}>合同编号：{shown(row.OR_BUSID)}</div>
-                  <div className={styles.line}>甲方：{shown(row.JIAFANG_NAME)}</div>
-                  <div className={styles.line}>乙方：{shown(row.OR_OPERATOR)}</div>
-                </div>
-                <ChevronRight size={16} color="#7F7F7F" />
-              </button>
+                heading={refundHeading(row)}
+                tag={tab}
+                contractId={shown(row.OR_BUSID)}
+                partyA={shown(row.JIAFANG_NAME)}
+                partyB={shown(row.OR_OPERATOR)}
+                onOpen={() => void view(row)}
+              />
             ))}
       </div>
       <p className={styles.hint}>若未显示新数据请切换至新版</p>

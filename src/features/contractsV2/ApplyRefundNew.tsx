@@ -20,7 +20,7 @@ import {
   shownOrDash,
   type RefundRecord,
 } from './refunds';
-import styles from './refunds.module.css';
+import { RefundSummary, refundStyles as styles } from '../../ui/contracts/RefundBlocks';
 import { PLAIN_REPLIES } from './replies';
 
 const asMap = (v: unknown): RefundRecord =>
@@ -118,30 +118,14 @@ export function ApplyRefundNew(props: PageProps) {
       {isLoading && !showButton ? (
         Getloading.isLoading(true, true, null)
       ) : (
-        <div>
-          <div className={styles.card}>
-            <h3>{contractTypeName(args.CONTRACT_TYPE)}</h3>
-            <div className={styles.line}>编号：{shownOrDash(refundInfo.SIGN_ID)}</div>
-            <div className={styles.line}>甲方：{shownOrDash(refundInfo.TAKE_USER)}</div>
-            <div className={styles.line}>乙方：{shownOrDash(refundInfo.PUT_USER)}</div>
-          </div>
-          <div className={styles.card}>
-            <div className={styles.row}>
-              <span>发起方</span>
-              <span>{shownOrDash(refundInfo.CREATOR_NAME)}</span>
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.row}>
-              <span>退款金额</span>
-              <span className={styles.money}>￥{shownOrDash(refundInfo.PAY_AMOUNT)}</span>
-            </div>
-          </div>
-          <div className={styles.notice}>
-            <div>退款须知:</div>
-            <div>1、请确认合同信息，退款后将取消签署</div>
-            <div>2、退款提交后会在1~3个工作日内退回原支付账户</div>
-          </div>
-        </div>
+        <RefundSummary
+          typeName={contractTypeName(args.CONTRACT_TYPE)}
+          contractId={shownOrDash(refundInfo.SIGN_ID)}
+          partyA={shownOrDash(refundInfo.TAKE_USER)}
+          partyB={shownOrDash(refundInfo.PUT_USER)}
+          creator={shownOrDash(refundInfo.CREATOR_NAME)}
+          amount={shownOrDash(refundInfo.PAY_AMOUNT)}
+        />
       )}
     </WBody>
   );

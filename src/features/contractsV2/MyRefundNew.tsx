@@ -1,4 +1,4 @@
-import { ArrowLeftRight, ChevronRight } from 'lucide-react';
+import { ArrowLeftRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -12,7 +12,7 @@ import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { text } from './contractRecord';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading, refundListParams, type RefundRecord } from './refunds';
 import bar from './newSignListIndex.module.css';
-import styles from './refunds.module.css';
+import { RefundCard, refundStyles as styles } from '../../ui/contracts/RefundBlocks';
 import { PLAIN_REPLIES } from './replies';
 
 /** "/myRefundNew/": the user's signing-fee refunds by state. */
@@ -81,25 +81,15 @@ export function MyRefundNew(_props: PageProps) {
             ? Getloading.isLoading(true, true, null, { height: 200 })
             : WDefaultWidget.emptyData()
           : refundList.map((row, i) => (
-              <button
+              <RefundCard
                 key={`${text(row.OR_BUSID)}#${i}`}
-                type="button"
-                className={styles.refundCard}
-                onClick={() => void lookView(row.TEMPLATE_VM_PATH)}
-              >
-                <div className={styles.refundMain}>
-                  <div className={styles.head}>
-                    {refundHeading(row)}
-                    <span className={styles.tag} style={{ color: tab.color, borderColor: tab.color }}>
-                      {tab.label}
-                    </span>
-                  </div>
-                  <div className={styles.line}>合同编号：{text(row.OR_BUSID)}</div>
-                  <div className={styles.line}>甲方：{text(row.partyA)}</div>
-                  <div className={styles.line}>乙方：{text(row.partyB)}</div>
-                </div>
-                <ChevronRight size={16} color="#7F7F7F" />
-              </button>
+                heading={refundHeading(row)}
+                tag={tab}
+                contractId={text(row.OR_BUSID)}
+                partyA={text(row.partyA)}
+                partyB={text(row.partyB)}
+                onOpen={() => void lookView(row.TEMPLATE_VM_PATH)}
+              />
             ))}
       </div>
     </div>
