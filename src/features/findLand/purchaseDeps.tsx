@@ -6,7 +6,8 @@ import { openOverlay } from '../../ui/feedback/overlay';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
-import { getGodsInfo, payThroughCheckout } from '../payment/api';
+import type { ReplyMap } from '../../core/gateway/types';
+import { getGodsInfo, payThroughCheckout, type PayResult } from '../payment/api';
 import './assets';
 import { runPurchase, type PurchaseDeps, type PurchaseRun } from './purchase';
 import { kw, textOf } from './records';
@@ -51,6 +52,21 @@ function askRetry(message: string): Promise<boolean> {
   });
 }
 
+/**
+ * The checkout of a created order. A refused order treats only "1020" apart (the shared log-out);
+ * "9902" shows its message like any other refusal.
+ */
+export function checkoutOrder(
+  created: ReplyMap,
+  options: { orderId: unknown; backRouteName: string },
+): Promise<PayResult | null> {
+  if (created.return !== true && created.RB_ID === '9902') {
+    Getloading.dialogBotttom(textOf(created.RB_MARK) || 'error');
+    return Promise.resolve(null);
+  }
+  return payThroughCheckout(created, options);
+}
+
 export function realDeps(setQuerying: (on: boolean) => void): PurchaseDeps {
   return {
     send: call,
@@ -60,7 +76,7 @@ export function realDeps(setQuerying: (on: boolean) => void): PurchaseDeps {
     showNoData: showNoDataDialog,
     openReport: (route, args) => Navigator.pushNamed(route, args),
     createOrder: getGodsInfo,
-    checkout: payThroughCheckout,
+    checkout: checkoutOrder,
     askRetry,
     setQuerying,
     userId: () => textOf(SessionInfo.user_id),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { DownloaderHelper, type _TaskInfo } from '../../../core/download/DownloaderHelper';
 import { openOverlay } from '../../../ui/feedback/overlay';
+import { WButton } from '../../../ui/kit/WButton';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WUI } from '../../../ui/kit/WUI';
 import { Barrier } from '../common/Barrier';
@@ -30,19 +31,18 @@ export function showUpdateDialog(record: Record<string, unknown>, onUpdate: () =
       <div className={styles.update}>
         <Notes record={record} />
         <div className={styles.updateButtons}>
-          <button
-            type="button"
-            className={styles.updateNow}
-            onClick={() => {
+          {WButton.primary('立即更新', {
+            width: '100%',
+            onTap: () => {
               dialog.close();
               onUpdate();
-            }}
-          >
-            立即更新
-          </button>
-          <button type="button" className={styles.updateLater} onClick={() => dialog.close()}>
-            暂不更新
-          </button>
+            },
+          })}
+          {WButton.primary('暂不更新', {
+            wButtonStyle: 'text',
+            textStyle: { color: '#999' },
+            onTap: () => dialog.close(),
+          })}
         </div>
       </div>
     ),
