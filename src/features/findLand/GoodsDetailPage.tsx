@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Toast } from '../../ui/feedback/Toast';
@@ -15,6 +16,7 @@ import {
   cut,
   descSegments,
   detailOk,
+  failureMark,
   fillOrder,
   GOODS_DETAIL,
   goodsPicture,
@@ -28,6 +30,7 @@ function sisterShop(): void {
   const address = textOf(SessionInfo.configMap?.sisterShopUrl);
   WDialog.alert((d) => d.close(), {
     barrierDismissible: true,
+    buttonText: '确定',
     body: <div style={{ textAlign: 'center' }}>{`请前往云岭集（${address}）进行购买`}</div>,
   });
 }
@@ -142,17 +145,43 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
     return (
       <div className={styles.page} style={{ background: '#fff' }}>
         {bar}
-        <div className={styles.empty} style={{ height: 320, justifyContent: 'center' }}>
-          {!reply ? (
-            <>
-              <SpinLoading />
-              <span>加载中...</span>
-            </>
-          ) : (
-            <>
+        <div style={{ position: 'relative', height: 320 }}>
+          <div
+            className={styles.empty}
+            style={{
+              position: 'absolute',
+              top: 50,
+              left: 0,
+              right: 0,
+              height: 240,
+              justifyContent: 'center',
+            }}
+          >
+            {!reply ? (
+              <>
+                <SpinLoading />
+                <span>加载中...</span>
+              </>
+            ) : (
               <AssetImage name="images/noShop.png" width={120} />
-              <span>{textOf(reply.RB_MARK) || '商品信息不能为空!'}</span>
-            </>
+            )}
+          </div>
+          {reply && (
+            <div
+              style={{
+                position: 'absolute',
+                top: 300,
+                left: 16,
+                right: 16,
+                fontSize: 14,
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {failureMark(reply)}
+            </div>
           )}
         </div>
       </div>
@@ -181,8 +210,8 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
 
   return (
     <div className={styles.page} style={{ paddingBottom: 80 }}>
-      <div style={{ position: 'relative', height: 400 }}>
-        <AssetImage name="images/shop_bg.png" width="100%" height={400} className={styles.bg} />
+      <div style={{ position: 'relative', height: 350, overflow: 'hidden' }}>
+        <AssetImage name="images/shop_bg.png" width="100%" height={350} className={styles.bg} />
         <div
           style={{
             position: 'absolute',
@@ -222,9 +251,12 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
         <div className={styles.card} role="button" tabIndex={0} aria-label="商家" onClick={openShop}>
           <div className={styles.row}>
             <AssetImage name="images/shop.png" width={35} height={35} />
-            <span>{merchant}</span>
-            <span style={{ marginLeft: 'auto', color: '#999' }} onClick={(e) => e.stopPropagation()}>
-              ☆ 收藏
+            <span style={{ fontSize: 16 }}>{TransTo.trans(merchant)}</span>
+            <span
+              style={{ marginLeft: 'auto', alignSelf: 'flex-start', color: '#999', fontSize: 18 }}
+              onClick={(e) => e.stopPropagation()}
+            >
+              ☆ {TransTo.trans('收藏')}
             </span>
           </div>
         </div>

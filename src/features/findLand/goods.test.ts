@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buyCheck, descSegments, fillOrder, goodsPicture, priceEdit } from './goods';
+import { buyCheck, descSegments, failureMark, fillOrder, goodsPicture, priceEdit } from './goods';
 
 const FULL = {
   publishResult: { COMM_ID: 'G' },
@@ -50,5 +50,15 @@ describe('goods ordering', () => {
       { kind: 'html', html: '<p>好</p>' },
       { kind: 'img', src: 'http://x/a.png' },
     ]);
+  });
+});
+
+describe('goods detail failure line', () => {
+  it.each([
+    [{ RB_ID: '1020', RB_MARK: '登录失效' }, '登录失效'],
+    [{ RB_ID: '-4' }, ''],
+    [{ RB_ID: '0000', RB_MARK: '成功' }, '商品信息不能为空!'],
+  ])('shows %j as %j', (reply, line) => {
+    expect(failureMark(reply)).toBe(line);
   });
 });

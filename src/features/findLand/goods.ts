@@ -96,3 +96,8 @@ export function detailOk(reply: Row): boolean {
     items.length > 0
   );
 }
+
+/** The failure view's line: a refused reply's `RB_MARK` as it came; a "0000" without the goods data its own note. */
+export function failureMark(reply: Row): string {
+  return reply.RB_ID === '0000' ? '商品信息不能为空!' : textOf(reply.RB_MARK);
+}
