@@ -1,4 +1,4 @@
-import { FileText } from 'lucide-react';
+import { FileText, Plus } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -135,6 +135,10 @@ function ContDeatiView(props: PageProps) {
           imgChannelId="APP_KZV"
           deleteIconStyle={<span className={styles.docRemove}>×</span>}
           upSuccessWidgetEleObj={{ decoration: { background: '#eeeeee', borderRadius: 6 } }}
+          upImgWidgetObj={{
+            decoration: { border: '1px dashed #bbbbbb', borderRadius: 6 },
+            child: <Plus size={28} color="#999999" />,
+          }}
           callUpSuccessFun={(list) => {
             s.pictures = list.map((entry) => entry.imgUrl);
             post(row, key);
@@ -152,7 +156,7 @@ function ContDeatiView(props: PageProps) {
       <div className={styles.scroll} data-primary-scroll>
         {entries === null
           ? Getloading.isLoading(true, true, null, {
-              height: '80vh',
+              height: '100vh',
               loadingBg: 'transparent',
               circleBg: 'transparent',
             })
