@@ -14,6 +14,7 @@ import {
   areaInput,
   areaRefusal,
   areasOfChosen,
+  cardHeight,
   changeCheck,
   commitPicks,
   setArea,
@@ -132,6 +133,7 @@ export function HisInformationPage(props: HisInformationProps) {
   };
 
   const changeParty = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
     if (kind === 'coop') {
       setShowAddPanel(true);
       setAddKind(3);
@@ -289,7 +291,12 @@ export function HisInformationPage(props: HisInformationProps) {
   );
 
   const card = (c: Counterparty, index: number, single: boolean) => (
-    <div key={c.USER_ID} className={styles.partyCard} data-testid="party-card">
+    <div
+      key={c.USER_ID}
+      className={styles.partyCard}
+      style={{ height: cardHeight(c.NAME, single) }}
+      data-testid="party-card"
+    >
       <div className={styles.partyHead}>
         <AssetImage name="images/landInfo/touxiang.png" width={40} />
         <div className={styles.partyText}>

@@ -3,6 +3,7 @@ import {
   acreageOf,
   addMap,
   areaRefusal,
+  cardHeight,
   changeCheck,
   chooserRows,
   commitPicks,
@@ -270,5 +271,17 @@ describe('path guidance', () => {
       successGuideType(0, 1),
       successGuideType(undefined, 0),
     ]).toEqual([7, 7, 5, 6]);
+  });
+});
+
+describe('counterparty card height', () => {
+  it.each([
+    ['一'.repeat(30), false, 110],
+    ['一'.repeat(13), true, 108],
+    ['一'.repeat(14), true, 114],
+    ['一'.repeat(26), true, 114],
+    ['一'.repeat(27), true, 134],
+  ])('%s (single %s) is %i high', (name, single, height) => {
+    expect(cardHeight(name, single)).toBe(height);
   });
 });

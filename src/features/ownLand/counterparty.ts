@@ -261,3 +261,10 @@ export function idNumberInput(value: string): string {
 export function withDot(name: string): string {
   return name === '' || name.endsWith('·') ? name : `${name}·`;
 }
+
+/** Height of a card: 110 for a person; the single card 108, 26 more past 26 name characters, 6 past 13. */
+export function cardHeight(name: string, single: boolean): number {
+  if (!single) return 110;
+  const length = Array.from(name).length;
+  return 108 + (length > 26 ? 26 : length > 13 ? 6 : 0);
+}
