@@ -269,6 +269,7 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
           return (
             <div
               key={i}
+              className={styles.descHtml}
               style={{ padding: 8, background: 'rgba(255,255,255,0.6)', fontFamily: 'serif' }}
               onClickCapture={(e) => e.preventDefault()}
               dangerouslySetInnerHTML={{ __html: sanitizeHtml(seg.html) }}
