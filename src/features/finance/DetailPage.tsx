@@ -149,11 +149,13 @@ function ShareSheet({
           isLoading: busy === 'session',
           child: <ShareLabel icon="images/WeChat.png" label=" 微信好友" />,
           width: '100%',
+          margin: { left: 0, top: 0, right: 0, bottom: 0 },
         })}
         {WButton.white(' 朋  友  圈', () => share('timeline'), {
           isLoading: busy === 'timeline',
           child: <ShareLabel icon="images/WeChat1.png" label=" 朋  友  圈" />,
           width: '100%',
+          margin: { left: 0, top: 0, right: 0, bottom: 0 },
         })}
       </div>
     </div>

@@ -60,7 +60,7 @@ export function SheetInput({
     controller,
     hintText: hint,
     color: '#F5F5F5',
-    padding: { left: 12, top: 0, right: 12, bottom: 0 },
+    padding: { left: 12, top: 9, right: 12, bottom: 9 },
     margin: { left: 0, top: 0, right: 0, bottom: 0 },
     onChanged: onChange,
     onSubmitted: () => closeKeyboard(),
