@@ -512,7 +512,7 @@ function DetailPage({ arguments: args }: PageProps) {
                   </span>
                   {!product.orderAreaName && <WIcons.arrowDown size={16} />}
                 </button>
-                <div className={styles.box}>
+                <div className={`${styles.box} ${styles.yearBox}`}>
                   <select
                     className={styles.yearSelect}
                     aria-label="预约年度"
