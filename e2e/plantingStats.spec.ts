@@ -127,6 +127,26 @@ test('a failed later page replaces the rows with its error panel, and nothing mo
   expect((await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });
 
+test('the sheet keeps its typed values when closed, and "重置" empties the kit fields', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  const list = top(page);
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByLabel('地块编码').fill('0009');
+  await sheet.getByLabel('最小面积').fill('1');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(sheet.getByLabel('地块编码')).toHaveValue('0009');
+  await expect(sheet.getByLabel('最小面积')).toHaveValue('1');
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByLabel('地块编码')).toHaveValue('');
+  await expect(sheet.getByLabel('最小面积')).toHaveValue('');
+  await expect(sheet.getByLabel('地块编码')).toHaveAttribute('placeholder', '请输入');
+});
+
 test('the detail opened from the machine map goes back to the plot map, arrow and system back alike', async ({
   page,
 }) => {

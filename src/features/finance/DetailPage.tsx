@@ -13,6 +13,8 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useTextController } from '../../ui/kit/TextController';
+import { WBorderRadius, WButtonStyle } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
@@ -90,6 +92,16 @@ function PlantCard({ record }: { record: PlantRecord }) {
 
 const noText = (v: unknown) => v === undefined || v === null || v === '';
 
+/** A share target: its icon and its label, spaces kept. */
+function ShareLabel({ icon, label }: { icon: string; label: string }) {
+  return (
+    <span className={styles.shareLabel}>
+      <AssetImage name={icon} width={28} />
+      {label}
+    </span>
+  );
+}
+
 function ShareSheet({
   dialog,
   capture,
@@ -133,24 +145,18 @@ function ShareSheet({
         </button>
       </div>
       <div className={styles.shareButtons}>
-        <button
-          type="button"
-          className={styles.shareButton}
-          aria-busy={busy === 'session'}
-          onClick={() => share('session')}
-        >
-          <AssetImage name="images/WeChat.png" width={28} />
-          {busy === 'session' ? '分享中...' : ' 微信好友'}
-        </button>
-        <button
-          type="button"
-          className={styles.shareButton}
-          aria-busy={busy === 'timeline'}
-          onClick={() => share('timeline')}
-        >
-          <AssetImage name="images/WeChat1.png" width={28} />
-          {busy === 'timeline' ? '分享中...' : ' 朋  友  圈'}
-        </button>
+        {WButton.white(' 微信好友', () => share('session'), {
+          isLoading: busy === 'session',
+          child: <ShareLabel icon="images/WeChat.png" label=" 微信好友" />,
+          width: '100%',
+          margin: { left: 0, top: 0, right: 0, bottom: 0 },
+        })}
+        {WButton.white(' 朋  友  圈', () => share('timeline'), {
+          isLoading: busy === 'timeline',
+          child: <ShareLabel icon="images/WeChat1.png" label=" 朋  友  圈" />,
+          width: '100%',
+          margin: { left: 0, top: 0, right: 0, bottom: 0 },
+        })}
       </div>
     </div>
   );
@@ -481,9 +487,7 @@ function DetailPage({ arguments: args }: PageProps) {
             >
               <WIcons.back size={20} />
             </button>
-            <button type="button" className={styles.shareLink} onClick={openShare}>
-              分享
-            </button>
+            {WButton.warning('分享', openShare, { wButtonStyle: WButtonStyle.fade })}
           </div>
         )}
         {reserving ? (
@@ -508,7 +512,7 @@ function DetailPage({ arguments: args }: PageProps) {
                   </span>
                   {!product.orderAreaName && <WIcons.arrowDown size={16} />}
                 </button>
-                <div className={styles.box}>
+                <div className={`${styles.box} ${styles.yearBox}`}>
                   <select
                     className={styles.yearSelect}
                     aria-label="预约年度"
@@ -536,9 +540,12 @@ function DetailPage({ arguments: args }: PageProps) {
                 </div>
                 <div className={styles.cropTitle}>
                   <b>作物信息</b>
-                  <button type="button" className={styles.addPlant} onClick={() => void addPlant()}>
-                    种植添加
-                  </button>
+                  {WButton.primary('种植添加', {
+                    width: 120,
+                    borderRadius: WBorderRadius.all(60),
+                    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+                    onTap: () => void addPlant(),
+                  })}
                 </div>
                 {plantRecords.map((record, i) => (
                   <PlantCard key={i} record={record} />

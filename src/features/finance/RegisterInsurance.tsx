@@ -71,7 +71,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
             initialValue: text(element.ITEM_DEF_VALUE),
             hintText: noValue(element.ITEM_PROMPT) ? '请输入' : text(element.ITEM_PROMPT),
             inputFormatters: formatters,
-            keyboardType: row.kind === 'number' ? 'decimal' : undefined,
+            keyboardType: 'decimal',
             textAlign: 'right',
             onSaved: onSave,
             padding: { left: 0, top: 0, right: 0, bottom: 0 },

@@ -83,7 +83,10 @@ export function insuranceFailure(elements: readonly Row[], values: Record<string
   return null;
 }
 
-/** The registration, keys in the service's order. */
+/** A value as it is sent: its text, "null" when absent. */
+const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
+/** The registration, keys in the service's order; an absent argument or session value goes as "null". */
 export function registrationParams(
   args: Row | undefined,
   session: { user_id: unknown; real_name_id: unknown; real_name: unknown },
@@ -94,13 +97,13 @@ export function registrationParams(
   return {
     p_interface: 'nongxian',
     p_area_id: regionId,
-    p_year: text(args?.p_order_year),
-    p_gyl_user_id: text(args?.p_vorpay_id),
-    p_order_user_id: text(session.user_id),
-    p_enter_user_id: text(args?.p_vorpay_id),
-    p_enter_user_name: text(args?.p_vorpay_name),
-    p_op_user_id: text(session.real_name_id),
-    p_op_user_name: text(session.real_name),
+    p_year: sent(args?.p_order_year),
+    p_gyl_user_id: sent(args?.p_vorpay_id),
+    p_order_user_id: sent(session.user_id),
+    p_enter_user_id: sent(args?.p_vorpay_id),
+    p_enter_user_name: sent(args?.p_vorpay_name),
+    p_op_user_id: sent(session.real_name_id),
+    p_op_user_name: sent(session.real_name),
     p_parms_list: JSON.stringify([stringValues]),
     p_socialized_type: text(args?.p_type) === 'nongzi' ? '1' : '',
   };

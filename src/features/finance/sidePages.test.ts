@@ -91,10 +91,21 @@ describe('registration form rows', () => {
     expect(JSON.parse(String(params.p_parms_list))).toEqual([
       { p_area_id: '650121100201', p_area_name: '方家庄村', NUM: '3' },
     ]);
-    expect(
-      registrationParams({ p_type: 'nongxian' }, { user_id: 1, real_name_id: 2, real_name: 3 }, '', {})
-        .p_socialized_type,
-    ).toBe('');
+    const bare = registrationParams(
+      { p_type: 'nongxian' },
+      { user_id: 1, real_name_id: undefined, real_name: null },
+      '',
+      {},
+    );
+    expect(bare).toMatchObject({
+      p_socialized_type: '',
+      p_year: 'null',
+      p_gyl_user_id: 'null',
+      p_order_user_id: '1',
+      p_enter_user_name: 'null',
+      p_op_user_id: 'null',
+      p_op_user_name: 'null',
+    });
   });
 });
 

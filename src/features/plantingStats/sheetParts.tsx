@@ -1,8 +1,10 @@
 import { X } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
+import { useTextController } from '../../ui/kit/TextController';
 import { WIcons } from '../../ui/kit/WIcons';
+import { WInput } from '../../ui/kit/WInput';
 import { chooseCrop } from '../../ui/picker/chooseCrop';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { Option } from './plantData';
@@ -37,7 +39,7 @@ export function Label({ children }: { children: ReactNode }) {
   return <div className={styles.label}>{children}</div>;
 }
 
-/** A one-line input; the keyboard's submit closes the keyboard. */
+/** A one-line kit input following `value`; the keyboard's submit closes the keyboard. */
 export function SheetInput({
   label,
   value,
@@ -49,18 +51,21 @@ export function SheetInput({
   hint?: string;
   onChange: (text: string) => void;
 }) {
-  return (
-    <input
-      className={styles.input}
-      aria-label={label}
-      placeholder={hint}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') closeKeyboard();
-      }}
-    />
-  );
+  const controller = useTextController(value);
+  useEffect(() => {
+    // "重置" and the page's own changes reach the field.
+    controller.text = value;
+  }, [controller, value]);
+  return WInput.common({
+    controller,
+    hintText: hint,
+    color: '#F5F5F5',
+    padding: { left: 12, top: 9, right: 12, bottom: 9 },
+    margin: { left: 0, top: 0, right: 0, bottom: 0 },
+    onChanged: onChange,
+    onSubmitted: () => closeKeyboard(),
+    'aria-label': label,
+  });
 }
 
 /** A tappable box showing a value, or its hint in grey. */
