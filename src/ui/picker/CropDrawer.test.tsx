@@ -23,7 +23,9 @@ describe('CropDrawer', () => {
 
   it('closes on its back arrow and on the system back while open only', () => {
     const onClose = vi.fn();
-    const { rerender } = render(<CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
+    const { rerender } = render(
+      <CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />,
+    );
     fireEvent.click(screen.getByLabelText('返回'));
     expect(runPageBackRule()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
