@@ -54,6 +54,11 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await expect(sheet.getByText('实际作业面积')).toBeVisible();
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入实际作业面积')).toBeVisible();
+  // A tap beside the sheet closes it; the confirm button opens it again.
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(sheet.getByText('实际作业面积')).toBeVisible();
   await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('28');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('已完成确认')).toBeVisible();

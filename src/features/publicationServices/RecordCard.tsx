@@ -1,5 +1,7 @@
 import { CheckSquare, ChevronRight, Square } from 'lucide-react';
 import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import type { Row } from './records';
 import { dash, statusTag } from '../serviceRecords/api';
 import { amountLine, cardLayout, orderWord, priceLine, signWord } from './serviceList';
@@ -39,36 +41,47 @@ export function RecordCard({
           {ticked ? <CheckSquare size={20} color="#229762" /> : <Square size={20} color="#BBBBBB" />}
         </button>
       )}
-      <button type="button" className={styles.cardMain} onClick={onOpen}>
-        <AssetImage name="images/socializedServices/serviceTwo.png" width={40} />
-        {layout !== 'none' && (
-          <span className={styles.cardColumn}>
-            <span className={styles.cardTitleLine}>
-              <strong className={styles.cardTitle}>{title}</strong>
-              {badge && (
-                <span className={styles.badge} style={{ color: badge.color, borderColor: badge.border }}>
-                  {badge.text}
+      <div className={styles.cardButton}>
+        {WButton.custom(
+          <span className={styles.cardMain}>
+            <AssetImage name="images/socializedServices/serviceTwo.png" width={40} />
+            {layout !== 'none' && (
+              <span className={styles.cardColumn}>
+                <span className={styles.cardTitleLine}>
+                  <strong className={styles.cardTitle}>{title}</strong>
+                  {badge && (
+                    <span className={styles.badge} style={{ color: badge.color, borderColor: badge.border }}>
+                      {badge.text}
+                    </span>
+                  )}
                 </span>
-              )}
-            </span>
-            <span className={styles.signWord}>{signWord(record.SIGN_STATUS)}</span>
-          </span>
+                <span className={styles.signWord}>{signWord(record.SIGN_STATUS)}</span>
+              </span>
+            )}
+            {layout === 'party' && (
+              <span className={styles.price} style={{ color: '#808080' }}>
+                {priceLine(record, queryType)}
+              </span>
+            )}
+            {layout === 'provider' && (
+              <span className={styles.priceColumn}>
+                <span>{amountLine(record)}</span>
+                <span className={styles.price} style={{ color: order.color }}>
+                  {priceLine(record, queryType)}
+                </span>
+              </span>
+            )}
+            <ChevronRight size={14} color="#000" />
+          </span>,
+          onOpen,
+          {
+            boxDecoration: { color: WColors.white, borderRadius: WBorderRadius.fromLRRL(0, 0, 0, 0) },
+            margin: ZERO_INSETS,
+            padding: ZERO_INSETS,
+            width: '100%',
+          },
         )}
-        {layout === 'party' && (
-          <span className={styles.price} style={{ color: '#808080' }}>
-            {priceLine(record, queryType)}
-          </span>
-        )}
-        {layout === 'provider' && (
-          <span className={styles.priceColumn}>
-            <span>{amountLine(record)}</span>
-            <span className={styles.price} style={{ color: order.color }}>
-              {priceLine(record, queryType)}
-            </span>
-          </span>
-        )}
-        <ChevronRight size={14} color="#000" />
-      </button>
+      </div>
     </div>
   );
 }

@@ -74,6 +74,8 @@ function ServiceListAddZaroView(props: PageProps) {
         setFormViews(
           handleFormData(elements.current, {
             isEdit: false,
+            // A date's default is a date of three parts; a date and time gives none.
+            dateOnlyDefault: true,
             onValue: (code, text) => formValues.current.set(code, text),
             onTextEdit: () => rebuild((n) => n + 1),
           }),

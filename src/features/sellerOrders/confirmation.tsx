@@ -69,6 +69,11 @@ export interface ConfirmationOptions {
   question?: ConfirmationQuestion;
   /** Colours of "提交" while it may submit and while a submission is under way. */
   submitButton?: { on: string; off: string };
+  /**
+   * The service records' sheet: a light grey panel with rounded corners, the title at the left,
+   * a grey round close mark and the fields in a white box (the seller's plain sheet unless set).
+   */
+  greySheet?: boolean;
 }
 
 export interface ConfirmationQuestion {
@@ -357,25 +362,37 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     );
   }
 
+  const grey = options.greySheet === true;
   const overlay = (
     <Popup
       visible={sheet !== null}
       onMaskClick={options.closeOnMask ? close : undefined}
-      bodyStyle={{ height: '40vh', borderRadius: '8px 8px 0 0' }}
+      bodyStyle={
+        grey
+          ? { height: '40vh', borderRadius: '6px 6px 0 0', background: '#F0F0F0' }
+          : { height: '40vh', borderRadius: '8px 8px 0 0' }
+      }
     >
       <div className={styles.sheet} role="dialog" aria-label="补充信息">
-        <div className={styles.sheetHead}>
+        <div className={grey ? `${styles.sheetHead} ${styles.greyHead}` : styles.sheetHead}>
           补充信息
-          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <button
+            type="button"
+            className={grey ? `${styles.close} ${styles.greyClose}` : styles.close}
+            aria-label="关闭"
+            onClick={close}
+          >
             <X size={16} />
           </button>
         </div>
-        <div className={styles.sheetScroll}>{view}</div>
+        <div className={grey ? `${styles.sheetScroll} ${styles.greyScroll}` : styles.sheetScroll}>
+          {grey ? <div className={styles.whiteBox}>{view}</div> : view}
+        </div>
         <div className={styles.sheetFoot}>
           {options.submitButton ? (
             <button
               type="button"
-              className={styles.submitButton}
+              className={grey ? `${styles.submitButton} ${styles.greySubmit}` : styles.submitButton}
               style={{ background: submitting ? options.submitButton.off : options.submitButton.on }}
               onClick={submit}
             >

@@ -512,7 +512,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
           <div className={styles.card}>
             {record.attributes.map((attribute, i) => (
               <div className={styles.row} key={i}>
-                <span className={`${styles.scrollLine}`}>{shown(attribute.code)}</span>
+                <span className={`${styles.scrollLine} ${styles.attributeLabel}`}>{shown(attribute.code)}</span>
                 <Switch
                   checked={attribute.value === '1'}
                   aria-label={shown(attribute.code)}

@@ -82,6 +82,9 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },
+    greySheet: true,
+    // A tap beside the sheet closes it, as its mark does.
+    closeOnMask: true,
   });
   const { confirm: confirmRow } = flow;
 

@@ -266,6 +266,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const showBar = body !== 'sign';
+  const bankHalf = kind === 'applicants' && args.payWayIcbc === '1';
   const list = isOwn(kind) ? (
     <div className={styles.items}>
       {ownItems.map((item, i) => (
@@ -290,9 +291,15 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
           <span className={styles.avatar}>
             <User size={18} />
           </span>
-          <span className={styles.name}>{shown(a.row.NAME)}</span>
+          <span
+            className={styles.name}
+            // The bank-enterprise half gives the name 0.62 of the width, the direct half 0.66.
+            style={kind === 'applicants' ? { flex: 'none', width: bankHalf ? '62vw' : '66vw' } : undefined}
+          >
+            {shown(a.row.NAME)}
+          </span>
           <span className={styles.fold}>
-            {kind === 'applicants' && args.payWayIcbc === '1' ? (a.showList ? '收起' : '展开') : ''}
+            {bankHalf ? (a.showList ? '收起' : '展开') : ''}
             {a.showList ? <ChevronDown size={18} /> : <ChevronRight size={18} />}
           </span>
         </button>

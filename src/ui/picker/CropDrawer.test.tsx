@@ -23,11 +23,29 @@ describe('CropDrawer', () => {
 
   it('closes on its back arrow and on the system back while open only', () => {
     const onClose = vi.fn();
-    const { rerender } = render(<CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
+    const { rerender } = render(
+      <CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />,
+    );
     fireEvent.click(screen.getByLabelText('返回'));
     expect(runPageBackRule()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
     rerender(<CropDrawer open={false} loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
     expect(runPageBackRule()).toBe(false);
+  });
+
+  it('searches through the kit field, which follows the host text (a history chip fills it)', () => {
+    const search = { text: '', onText: vi.fn(), onSearch: vi.fn(), onClear: vi.fn() };
+    const history = { names: ['小麦'], onPick: vi.fn() };
+    const props = { open: true, loading: false, crops, onChoose: vi.fn(), onClose: vi.fn(), history };
+    const { rerender } = render(<CropDrawer {...props} search={search} />);
+    const field = screen.getByLabelText<HTMLInputElement>('搜索作物');
+    fireEvent.change(field, { target: { value: '棉' } });
+    expect(search.onText).toHaveBeenCalledWith('棉');
+    fireEvent.click(screen.getByLabelText('搜索'));
+    expect(search.onSearch).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('小麦'));
+    expect(history.onPick).toHaveBeenCalledWith('小麦');
+    rerender(<CropDrawer {...props} search={{ ...search, text: '小麦' }} />);
+    expect(screen.getByLabelText<HTMLInputElement>('搜索作物').value).toBe('小麦');
   });
 });

@@ -1,8 +1,12 @@
 import { SheetPopup as Popup } from '../kit/SheetPopup';
 import { ChevronLeft, Search, X } from 'lucide-react';
+import { useEffect, useMemo } from 'react';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../feedback/Getloading';
 import { AssetImage } from '../images';
+import { WPadding, ZERO_INSETS } from '../kit/styles';
+import { TextController } from '../kit/TextController';
+import { WInput } from '../kit/WInput';
 import { shown } from '../text/values';
 import styles from './CropDrawer.module.css';
 
@@ -84,16 +88,7 @@ export function CropDrawer({
             <button type="button" className={styles.icon} aria-label="清除" onClick={search.onClear}>
               <X size={16} />
             </button>
-            <input
-              className={styles.searchInput}
-              value={search.text}
-              placeholder={search.hint ?? '搜索作物'}
-              aria-label={search.hint ?? '搜索作物'}
-              onChange={(e) => search.onText(e.target.value)}
-            />
-            <button type="button" className={styles.icon} aria-label="搜索" onClick={search.onSearch}>
-              <Search size={16} />
-            </button>
+            <SearchField search={search} />
           </div>
         )}
         {history && history.names.length > 0 && (
@@ -129,5 +124,33 @@ export function CropDrawer({
         <div className={styles.body}>{body}</div>
       </div>
     </Popup>
+  );
+}
+
+/** The drawer's search input, the kit's common field; it follows the host's text. */
+function SearchField({ search }: { search: CropSearch }) {
+  // One controller for the field's life; the effect keeps it on the host's text.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(() => new TextController(search.text), []);
+  useEffect(() => {
+    controller.text = search.text;
+  }, [controller, search.text]);
+  const hint = search.hint ?? '搜索作物';
+  return (
+    <div className={styles.searchInput}>
+      {WInput.common({
+        controller,
+        hintText: hint,
+        'aria-label': hint,
+        onChanged: search.onText,
+        padding: WPadding.fromLTRB(12, 0, 4, 0),
+        margin: ZERO_INSETS,
+        suffix: (
+          <button type="button" className={styles.icon} aria-label="搜索" onClick={search.onSearch}>
+            <Search size={16} />
+          </button>
+        ),
+      })}
+    </div>
   );
 }
