@@ -10,8 +10,9 @@ import { elementCode, elementName, textOf, type FormElement } from '../form/form
 import { LabelRow } from '../form/fields/LabelRow';
 import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
 import { useAlive } from '../hooks/useAlive';
-import { KitTextField } from '../kit/KitTextField';
 import { useTextController } from '../kit/TextController';
+import { WInput } from '../kit/WInput';
+import { WPadding } from '../kit/styles';
 import { chooseCrop } from '../picker/chooseCrop';
 import { pickDate } from '../picker/datePickers';
 import { present, shown } from '../text/values';
@@ -47,7 +48,7 @@ export interface OrderSheetProps {
   noLimitWhenAbsent?: boolean;
 }
 
-/** A number field whose text follows the sheet's value. */
+/** A number field (the kit's common input) whose text follows the sheet's value. */
 function NumberField({
   value,
   onChanged,
@@ -68,16 +69,19 @@ function NumberField({
     controller.text = value;
   }, [controller, value]);
   return (
-    <KitTextField
-      controller={controller}
-      inputFormatters={filters}
-      inputMode="decimal"
-      hintText={hint}
-      onChanged={onChanged}
-      aria-label={label}
-      className={className}
-      textAlign="center"
-    />
+    <div className={className}>
+      {WInput.common({
+        controller,
+        inputFormatters: filters,
+        keyboardType: 'decimal',
+        hintText: hint,
+        onChanged,
+        'aria-label': label,
+        textAlign: 'center',
+        margin: WPadding.all(0),
+        padding: WPadding.all(0),
+      })}
+    </div>
   );
 }
 
@@ -418,6 +422,7 @@ export function OrderSheet({
       visible={sheet.visible}
       getContainer={null}
       closeOnMaskClick={false}
+      onBack={sheet.hide}
       bodyClassName={styles.sheet}
       bodyStyle={{ height: tall ? '75%' : '65%' }}
     >
