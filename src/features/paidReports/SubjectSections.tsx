@@ -7,7 +7,7 @@ import { LineChart } from '../../ui/chart/LineChart';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WPadding } from '../../ui/kit/styles';
+import { WBorderRadius, WPadding } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { REFUSED_DOCUMENT } from './contractView';
 import { text } from './paidMembers';
@@ -298,7 +298,11 @@ export function LandSections({
                   </span>
                 </span>,
                 () => onCertificate(row.LCM_REQ_ID),
-                { width: '100%', margin: WPadding.all(0) },
+                {
+                  width: '100%',
+                  margin: WPadding.all(0),
+                  boxDecoration: { color: '#fff', borderRadius: WBorderRadius.all(8) },
+                },
               )}
             </div>
           ))
