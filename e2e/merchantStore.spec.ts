@@ -265,3 +265,26 @@ test('a refused merchant query asks for no products until "全部商品" is tapp
   await shop.getByRole('tab', { name: '全部商品' }).click();
   await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
 });
+
+test('the system back closes the order sheet first and keeps its values; a second back leaves the page', async ({
+  page,
+}) => {
+  await start(page);
+  const detail = await openProduct(page);
+  await detail.getByRole('button', { name: '立即下单' }).click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByLabel('购买数量')).toHaveValue('2.0000');
+
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  expect(await stack(page)).toContain('/businessPrductDetails/');
+
+  await detail.getByRole('button', { name: '立即下单' }).click();
+  await expect(sheet.getByLabel('购买数量')).toHaveValue('2.0000');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).not.toContain('/businessPrductDetails/');
+});

@@ -50,6 +50,8 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
   const [elements, setElements] = useState<FormElement[]>([]);
   const [rowsShown, setRowsShown] = useState(false);
   const [rowsKey, setRowsKey] = useState(0);
+  // Once enrolled, a reload does not take it back.
+  const [enrolled, setEnrolled] = useState(false);
   const seq = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
   const shelfDialog = useRef<WDialogHandle | null>(null);
@@ -66,6 +68,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         return;
       }
       const found = mapOf(reply, 'p_result_map');
+      if (shown(found.BAOMING_FLAG) === '1') setEnrolled(true);
       setRecord(found);
       sheet.dispatch({
         type: 'publication',
@@ -311,7 +314,6 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
 
   const showBar = present(SessionInfo.user_id);
   const onShelfOff = shown(record.PUB_ON_OFF) === '0';
-  const enrolled = shown(record.BAOMING_FLAG) === '1';
 
   return (
     <div className={styles.detailPage}>
@@ -379,7 +381,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
                 </button>
               ) : (
                 <button type="button" className={styles.mainButton} onClick={openSheet}>
-                  {view.demand ? '立即报名' : '立即下单'}
+                  {sheet.state.demand ? '立即报名' : '立即下单'}
                 </button>
               )}
             </>

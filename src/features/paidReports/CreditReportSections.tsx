@@ -82,7 +82,7 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
               aria-label="查看附件文档"
               onClick={() => void openFile(entry.file)}
             >
-              <FileText size={56} strokeWidth={1.2} />
+              <FileText size={100} strokeWidth={1} />
             </button>
           ))}
         </div>
@@ -100,6 +100,13 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
           imgBoxHeight={80}
           fillFitMode="cover"
           deleteIconStyle={<span />}
+          upImgWidgetObj={{
+            width: 0,
+            alignment: 'centerLeft',
+            decoration: { borderRadius: 8 },
+            child: <span />,
+          }}
+          upSuccessWidgetEleObj={{ decoration: { background: '#eee', borderRadius: 10 } }}
           callUpErrorFun={(reply) => Toast.showText(reply.RB_MARK)}
           callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}
         />
@@ -304,7 +311,7 @@ export function SupplySection({
                     {shown(group.name)}
                     {String(r.index)}
                   </div>
-                  <div className={styles.card}>
+                  <div className={`${styles.card} ${styles.figureLines}`}>
                     <div className={styles.iconText}>
                       <AssetImage name="images/quorva/userReport/report-gongYingLianInfo.svg" width={22} />
                       {shown(r.SERV_SUB_CLASS_NAME)}：{shown(r.SERV_PRICE, '元')}
@@ -321,7 +328,7 @@ export function SupplySection({
                     )}
                   </div>
                   <button type="button" className={styles.contractCard} onClick={() => onContract(r.SIGN_NO)}>
-                    <FileText size={18} />
+                    <AssetImage name="images/quorva/userReport/report-contract.svg" width={20} />
                     {present(r.SIGN_NAME) ? (
                       <>
                         <span className={styles.contractName}>{String(r.SIGN_NAME)}</span>

@@ -7,9 +7,10 @@ import { LineChart } from '../../ui/chart/LineChart';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WPadding } from '../../ui/kit/styles';
+import { WBorderRadius, WPadding } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { REFUSED_DOCUMENT } from './contractView';
+import { text } from './paidMembers';
 import { viewerAddressAllowed } from './reportAddress';
 import {
   childList,
@@ -39,12 +40,18 @@ export function Section({ title, children }: { title: string; children: ReactNod
 }
 
 export const Card = ({ children }: { children: ReactNode }) => <div className={styles.card}>{children}</div>;
+/** The green area mark (icon 5) before an area name. */
+const AreaMark = () => (
+  <span className={styles.green}>
+    <AssetImage name="images/quorva/bankWork/bankIcon_5.svg" width={16} />
+  </span>
+);
 const NoData = () => <div className={styles.grey}>暂无</div>;
 const Divider = () => <div className={styles.divider} />;
 
-function Labelled({ items }: { items: [string, string][] }) {
+function Labelled({ items, sides = false }: { items: [string, string][]; sides?: boolean }) {
   return (
-    <div className={styles.cells}>
+    <div className={sides ? styles.plotSides : styles.cells}>
       {items.map(([label, value]) => (
         <div key={label} className={styles.cell}>
           <div className={styles.grey}>{label}</div>
@@ -86,7 +93,7 @@ function ConfirmArea({ area }: { area: Row }) {
   return (
     <Card>
       <div className={styles.row}>
-        <Icon n={5} />
+        <AreaMark />
         <span>{dash(area.AREA_NAME)}</span>
       </div>
       {String(area.HAS_TMC_ID) === '1' && <div className={styles.grey}>确权证编号：{dash(area.TMC_ID)}</div>}
@@ -235,12 +242,12 @@ export function LandSections({
           s.flowAreaRows.map((group, g) => (
             <Card key={g}>
               <div className={styles.row}>
-                <Icon n={5} />
+                <AreaMark />
                 {dash(group.AREA_NAME)}
               </div>
               <Divider />
               {childList(group).map((t, i) => {
-                const out = t.TYPE === '1';
+                const out = text(t.TYPE) === '1';
                 return (
                   <button
                     key={i}
@@ -279,9 +286,7 @@ export function LandSections({
                 <span className={styles.linkRow}>
                   <span>
                     <span className={styles.row}>
-                      <span className={styles.green}>
-                        <AssetImage name="images/quorva/bankWork/bankIcon_5.svg" width={16} />
-                      </span>
+                      <AreaMark />
                       {dash(row.AREA_P)}
                     </span>
                     <span className={styles.figure}>{dash(row.TOTAL_AREA)}</span>亩
@@ -293,7 +298,11 @@ export function LandSections({
                   </span>
                 </span>,
                 () => onCertificate(row.LCM_REQ_ID),
-                { width: '100%', margin: WPadding.all(0) },
+                {
+                  width: '100%',
+                  margin: WPadding.all(0),
+                  boxDecoration: { color: '#fff', borderRadius: WBorderRadius.all(8) },
+                },
               )}
             </div>
           ))
@@ -495,7 +504,7 @@ export function TransferSheet({
       <div className={styles.sheet}>
         <div className={styles.handle} />
         <div className={styles.row}>
-          <Icon n={5} />
+          <AreaMark />
           {dash(info.AREA_NAME)}
         </div>
         <Card>
@@ -548,6 +557,7 @@ export function TransferSheet({
                         : ''}
                     </div>
                     <Labelled
+                      sides
                       items={[
                         ['东至', dash(plot.LAND_EAST)],
                         ['南至', dash(plot.LAND_SOUTH)],

@@ -68,7 +68,7 @@ function Transfers({
         return (
           <div key={i}>
             <div className={styles.caption}>流转{i + 1}</div>
-            <div className={styles.card}>
+            <div className={`${styles.card} ${styles.figureLines}`}>
               <div className={styles.transferHead}>
                 <AssetImage
                   name={

@@ -19,6 +19,8 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images/NetImage';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { WBody } from '../../ui/kit/WBody';
+import { WInput } from '../../ui/kit/WInput';
+import { WPadding } from '../../ui/kit/styles';
 import { isDemandCode } from '../../ui/listing/publication';
 import { CropDrawer, type CropKind } from '../../ui/picker/CropDrawer';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -525,21 +527,22 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
             <div className={styles.row}>
               <span className={styles.rowLabel}>代付方</span>
               {editOther ? (
-                <select
-                  className={styles.select}
-                  aria-label="代付方"
-                  value={present(payerId) ? payerId : '1'}
-                  onChange={(e) => {
-                    setPayerId(e.target.value);
-                    closeKeyboard();
-                  }}
-                >
-                  {payers.map((p, i) => (
-                    <option key={`${shown(p.USER_ID)}-${i}`} value={shown(p.USER_ID)}>
-                      {shown(p.USER_NAME)}
-                    </option>
-                  ))}
-                </select>
+                <div className={styles.chooser}>
+                  {WInput.dropdownButton(
+                    payers.map((p) => ({ value: shown(p.USER_ID), label: shown(p.USER_NAME) })),
+                    present(payerId) ? payerId : '1',
+                    {
+                      'aria-label': '代付方',
+                      hintText: payerName,
+                      margin: WPadding.all(0),
+                      padding: WPadding.fromLTRB(8, 6, 0, 6),
+                      onChanged: (id) => {
+                        setPayerId(id);
+                        closeKeyboard();
+                      },
+                    },
+                  )}
+                </div>
               ) : (
                 <span className={styles.value}>{payerName}</span>
               )}

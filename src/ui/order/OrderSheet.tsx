@@ -10,8 +10,9 @@ import { elementCode, elementName, textOf, type FormElement } from '../form/form
 import { LabelRow } from '../form/fields/LabelRow';
 import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
 import { useAlive } from '../hooks/useAlive';
-import { KitTextField } from '../kit/KitTextField';
 import { useTextController } from '../kit/TextController';
+import { WInput } from '../kit/WInput';
+import { WPadding } from '../kit/styles';
 import { chooseCrop } from '../picker/chooseCrop';
 import { pickDate } from '../picker/datePickers';
 import { present, shown } from '../text/values';
@@ -47,7 +48,7 @@ export interface OrderSheetProps {
   noLimitWhenAbsent?: boolean;
 }
 
-/** A number field whose text follows the sheet's value. */
+/** A number field (the kit's common input) whose text follows the sheet's value. */
 function NumberField({
   value,
   onChanged,
@@ -68,16 +69,19 @@ function NumberField({
     controller.text = value;
   }, [controller, value]);
   return (
-    <KitTextField
-      controller={controller}
-      inputFormatters={filters}
-      inputMode="decimal"
-      hintText={hint}
-      onChanged={onChanged}
-      aria-label={label}
-      className={className}
-      textAlign="center"
-    />
+    <div className={className}>
+      {WInput.common({
+        controller,
+        inputFormatters: filters,
+        keyboardType: 'decimal',
+        hintText: hint,
+        onChanged,
+        'aria-label': label,
+        textAlign: 'center',
+        margin: WPadding.all(0),
+        padding: WPadding.all(0),
+      })}
+    </div>
   );
 }
 
@@ -211,24 +215,21 @@ export function OrderSheet({
           label="单价"
           className={styles.wideInput}
         />
-        <select
-          className={styles.select}
-          aria-label="单位"
-          value={state.pubUnit}
-          onChange={(e) => {
-            closeKeyboard();
-            dispatch({ type: 'unit', unit: e.target.value });
-          }}
-        >
-          {!state.specs.some((s) => s.PUB_SPECS_UNIT === state.pubUnit) && (
-            <option value={state.pubUnit}>{state.pubUnit ? '每' + state.pubUnit : '请选择'}</option>
+        <div className={styles.chooser}>
+          {WInput.dropdownButton(
+            state.specs.map((s) => ({ value: s.PUB_SPECS_UNIT, label: '每' + s.PUB_SPECS_UNIT })),
+            state.pubUnit,
+            {
+              'aria-label': '单位',
+              margin: WPadding.all(0),
+              padding: WPadding.fromLTRB(8, 6, 8, 6),
+              onChanged: (unit) => {
+                closeKeyboard();
+                dispatch({ type: 'unit', unit });
+              },
+            },
           )}
-          {state.specs.map((s) => (
-            <option key={s.PUB_SPECS_ID} value={s.PUB_SPECS_UNIT}>
-              每{s.PUB_SPECS_UNIT}
-            </option>
-          ))}
-        </select>
+        </div>
       </div>
       <div className={styles.label}>数量</div>
       <div className={styles.inputRow}>
@@ -306,27 +307,25 @@ export function OrderSheet({
         </span>
       </button>
       {sheet.payerRow && state.payerFlag !== '0' && (
-        <label className={`${styles.card} ${styles.rowLine}`}>
+        <div className={`${styles.card} ${styles.rowLine}`}>
           <span>代付</span>
-          <select
-            className={styles.select}
-            aria-label="代付"
-            value={present(state.payerId) ? state.payerId : ''}
-            onChange={(e) => {
-              closeKeyboard();
-              dispatch({ type: 'payer', id: e.target.value });
-            }}
-          >
-            <option value="" disabled>
-              请选择
-            </option>
-            {state.payers.map((p) => (
-              <option key={p.USER_ID} value={p.USER_ID}>
-                {p.USER_NAME}
-              </option>
-            ))}
-          </select>
-        </label>
+          <div className={styles.chooser}>
+            {WInput.dropdownButton(
+              state.payers.map((p) => ({ value: p.USER_ID, label: p.USER_NAME })),
+              present(state.payerId) ? state.payerId : undefined,
+              {
+                'aria-label': '代付',
+                hintText: '请选择',
+                margin: WPadding.all(0),
+                padding: WPadding.fromLTRB(8, 6, 8, 6),
+                onChanged: (id) => {
+                  closeKeyboard();
+                  dispatch({ type: 'payer', id });
+                },
+              },
+            )}
+          </div>
+        </div>
       )}
       <div className={styles.card}>
         <div className={styles.label}>规格</div>
@@ -418,6 +417,7 @@ export function OrderSheet({
       visible={sheet.visible}
       getContainer={null}
       closeOnMaskClick={false}
+      onBack={sheet.hide}
       bodyClassName={styles.sheet}
       bodyStyle={{ height: tall ? '75%' : '65%' }}
     >
