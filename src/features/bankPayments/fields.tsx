@@ -10,6 +10,8 @@ export function PayeeField(p: {
   value: string;
   numeric: boolean;
   maxLength: number;
+  /** Text size; 15 unless given. */
+  fontSize?: number;
   onText: (text: string) => void;
 }) {
   const controller = useTextController(p.value);
@@ -24,7 +26,7 @@ export function PayeeField(p: {
         keyboardType: p.numeric ? 'numeric' : 'text',
         maxLength: p.maxLength,
         textAlign: 'right',
-        textStyle: { fontSize: 15 },
+        textStyle: { fontSize: p.fontSize ?? 15 },
         padding: ZERO_INSETS,
         margin: ZERO_INSETS,
         'aria-label': p.label,
