@@ -18,6 +18,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { maskMiddle } from '../../ui/text/maskMiddle';
@@ -311,6 +312,10 @@ export function SearchField({
         controller,
         hintText: '按姓名或手机号搜索',
         'aria-label': '按姓名或手机号搜索',
+        // The field fills the grey search box.
+        color: 'transparent',
+        margin: ZERO_INSETS,
+        padding: ZERO_INSETS,
         onSubmitted: () => WUI.closeKeybord(),
         suffix: (
           <button
