@@ -165,7 +165,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   );
   const row = (label: string, ...children: ReactNode[]) => (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+      <span className={`${styles.label} ${styles.greyLabel}`}>{label}</span>
       {children}
     </div>
   );
@@ -191,7 +191,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       {payee}
       {row('收款账户', account(false))}
       <div className={`${styles.row} ${styles.regionRow}`}>
-        <span className={styles.label}>区域</span>
+        <span className={`${styles.label} ${styles.greyLabel}`}>区域</span>
         <div className={styles.selects}>
           {WInput.dropdownButton(
             provinces.map((p) => ({ value: p.code, label: p.name })),
