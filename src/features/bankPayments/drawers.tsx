@@ -129,10 +129,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
     }
     setAll(null);
     const isLatest = ticket('branches');
-    const reply = await getDataReply(
-      { type: keys.current.type, city: keys.current.city, name: query },
-      BY_NAME,
-    );
+    const reply = await getDataReply({ type: keys.current.type, city: keys.current.city, name: query }, BY_NAME);
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') handleReply(reply);
     setAll(reply.RB_ID === '0000' ? dataRows(reply) : []);

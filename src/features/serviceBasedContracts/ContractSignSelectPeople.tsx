@@ -145,17 +145,7 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
   );
 }
 
-function SlotCard({
-  slot,
-  three,
-  slots,
-  onTap,
-}: {
-  slot: Slot;
-  three: boolean;
-  slots: Slots;
-  onTap: () => void;
-}) {
+function SlotCard({ slot, three, slots, onTap }: { slot: Slot; three: boolean; slots: Slots; onTap: () => void }) {
   const badge = <span className={BADGES[slot.letter]}>{LETTER_NAMES[slot.letter]}</span>;
   if (slot.self)
     return (
@@ -176,12 +166,8 @@ function SlotCard({
       {value && filled(value.id) ? (
         <span className={styles.lines}>
           <b>{value.name === '' || value.name === 'null' ? '-' : value.name}</b>
-          <span className={styles.grey}>
-            手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}
-          </span>
-          <span className={styles.grey}>
-            证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}
-          </span>
+          <span className={styles.grey}>手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}</span>
+          <span className={styles.grey}>证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}</span>
         </span>
       ) : (
         <span className={styles.lines}>

@@ -2,11 +2,7 @@ import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { invitationPlainText } from '../../media/qr/invitationCode';
 import { Navigator, type PageProps } from '../../navigation';
-import {
-  ContactRegistration,
-  type ContactForm,
-  type SavedContact,
-} from '../../ui/contacts/ContactRegistration';
+import { ContactRegistration, type ContactForm, type SavedContact } from '../../ui/contacts/ContactRegistration';
 import { InvitationPanel } from '../../ui/contacts/InvitationPanel';
 import { getDataReply } from '../../ui/feedback/request';
 import { ADD_CODE, addedSigner, addParams, invitationPairs, type Row } from './signers';
@@ -37,12 +33,7 @@ export function AddPeople({ arguments: a }: PageProps) {
       return <p className={styles.empty}>服务信息含有 / ? &amp; = 等字符，无法生成邀请码</p>;
     }
     return (
-      <InvitationPanel
-        page="userInfoApply"
-        params={pairs}
-        text="使用田禾通扫描上方二维码成为他的客户"
-        green
-      />
+      <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" green />
     );
   };
 
