@@ -131,7 +131,9 @@ test('a three-party start picks the role-"5" party for the publisher after the a
   await top(page).getByTestId('party-C').click();
   await expect(top(page).getByRole('heading', { name: '选择第三方' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '新增' })).toHaveCount(0);
-  await expect.poll(async () => (await sent(SIGNERS)).at(-1)).toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
+  await expect
+    .poll(async () => (await sent(SIGNERS)).at(-1))
+    .toMatchObject({ USER_ID: 'C000000000001', SIGN_CREATOR: '3' });
   // Two pages of signers: the second loads at the end of the list.
   await top(page).getByRole('button', { name: /陈二/ }).scrollIntoViewIfNeeded();
   await expect(top(page).getByRole('button', { name: /卫四/ })).toBeVisible();
@@ -173,6 +175,12 @@ test('a signer added by search and by hand reaches the party card; a double tap 
       return false;
     });
   await expect.poll(qrGreen).toBe(true);
+  // "保存至相册" stands below the card, 55 high.
+  await expect(
+    form.getByRole('region', { name: '邀请码' }).getByRole('button', { name: '保存至相册' }),
+  ).toHaveCount(0);
+  const save = await form.getByRole('button', { name: '保存至相册' }).boundingBox();
+  expect(save?.height).toBe(55);
   await expect(form.getByRole('button', { name: '新增并选择' })).toHaveCount(0);
   await form.getByRole('tab', { name: '手动新增' }).click();
   await form.getByLabel('搜索内容').fill('13900000007');

@@ -151,7 +151,7 @@ test('a failed check keeps what was entered; a refused letter can be sent again'
   await button.click();
   await expect(toast(page, '报名人数已满')).toBeVisible();
   await expect(letter.getByLabel('托管面积（亩）')).toHaveValue('80');
-  await expect(letter.getByLabel('甲方类型')).toHaveValue('农户');
+  await expect(letter.getByLabel('甲方类型').locator('option:checked')).toHaveText('农户');
   await expect(letter.getByRole('button', { name: '机收' })).toHaveAttribute('aria-pressed', 'true');
   expect((await sent())[0].params).toMatchObject({ p_apply_area_id: '', TGFWNR_VALUE: '机收,烘干仓储' });
 

@@ -10,6 +10,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
+import { PayeeField } from './fields';
 import { NoData, useBankDrawer, useBranchDrawer, useLatest } from './drawers';
 import { str, type Row } from './orders';
 import {
@@ -215,14 +216,13 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const accountField = (r: PayeeRecord, index: number) => (
-    <input
-      className={styles.field}
-      aria-label={`${r.USER_NAME}收款账户`}
-      placeholder="请输入"
-      inputMode={r.USER_TYPE === '1' ? 'numeric' : 'text'}
+    <PayeeField
+      label={`${r.USER_NAME}收款账户`}
+      hint="请输入"
+      numeric={r.USER_TYPE === '1'}
       maxLength={30}
       value={stringSeprate(r.account_no)}
-      onChange={(e) => edit(index, { account_no: withoutBlanks(e.target.value) })}
+      onText={(t) => edit(index, { account_no: withoutBlanks(t) })}
     />
   );
   const textField = (
@@ -232,15 +232,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     onText: (t: string) => void,
     numeric = false,
   ) => (
-    <input
-      className={styles.field}
-      aria-label={label}
-      placeholder={hint}
-      inputMode={numeric ? 'numeric' : 'text'}
-      maxLength={25}
-      value={value}
-      onChange={(e) => onText(e.target.value)}
-    />
+    <PayeeField label={label} hint={hint} value={value} numeric={numeric} maxLength={25} onText={onText} />
   );
 
   const card = (r: PayeeRecord, index: number) => {

@@ -51,7 +51,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
 
   const row = (label: string, value: string) => (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+      <span className={`${styles.label} ${styles.greyLabel}`}>{label}</span>
       <span className={styles.value}>{value}</span>
     </div>
   );

@@ -7,6 +7,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
+import { PayeeField } from './fields';
 import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
 import { str, type Row } from './orders';
 import { DEFAULT_PROVINCE, regions, withoutBlanks, type PayeeRecord, type Region } from './payees';
@@ -31,7 +32,6 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The single-payee application: one payee's bank data completed and paid. */
 function SubmitPayApplication({ arguments: args = {} }: PageProps) {
-  const [loading, setLoading] = useState(true);
   const [r, setR] = useState<PayeeRecord>(() => singleRecord({}));
   const [openBank, setOpenBank] = useState('');
   const [searchText, setSearchText] = useState('');
@@ -74,7 +74,6 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     void (async () => {
       const info = await getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO);
       if (!alive) return;
-      setLoading(false);
       if (info.RB_ID !== '0000') {
         handleReply(info);
         return;
@@ -133,30 +132,51 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     });
   };
 
-  const field = (label: string, hint: string, value: string, onText: (t: string) => void, max = 25) => (
+  const numeric = (label: string) => label === '开户网点号' || label === '收款账户';
+  /** The company card's account: a plain field, not the kit's. */
+  const plainField = (
+    label: string,
+    hint: string,
+    value: string,
+    onText: (t: string) => void,
+    max: number,
+  ) => (
     <input
       className={styles.field}
       aria-label={label}
       placeholder={hint}
-      inputMode={label === '开户网点号' || label === '收款账户' ? 'numeric' : 'text'}
+      inputMode={numeric(label) ? 'numeric' : 'text'}
       maxLength={max}
       value={value}
       onChange={(e) => onText(e.target.value)}
     />
   );
+  const field = (label: string, hint: string, value: string, onText: (t: string) => void, max = 25) => (
+    <PayeeField
+      key={label}
+      label={label}
+      hint={hint}
+      value={value}
+      numeric={numeric(label)}
+      maxLength={max}
+      fontSize={12}
+      onText={onText}
+    />
+  );
   const row = (label: string, ...children: ReactNode[]) => (
     <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+      <span className={`${styles.label} ${styles.greyLabel}`}>{label}</span>
       {children}
     </div>
   );
-  const account = field(
-    '收款账户',
-    '请输入',
-    stringSeprate(r.account_no),
-    (t) => edit({ account_no: withoutBlanks(t) }),
-    30,
-  );
+  const account = (kit: boolean) =>
+    (kit ? field : plainField)(
+      '收款账户',
+      '请输入',
+      stringSeprate(r.account_no),
+      (t) => edit({ account_no: withoutBlanks(t) }),
+      30,
+    );
   const branchName = (hint: string) => field('开户网点', hint, r.bank_name, (t) => edit({ bank_name: t }));
   const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no, (t) => edit({ bank_no: t }));
   const payee = row(
@@ -169,9 +189,9 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   const company = (
     <section className={styles.card} aria-label="收款方信息">
       {payee}
-      {row('收款账户', account)}
+      {row('收款账户', account(false))}
       <div className={`${styles.row} ${styles.regionRow}`}>
-        <span className={styles.label}>区域</span>
+        <span className={`${styles.label} ${styles.greyLabel}`}>区域</span>
         <div className={styles.selects}>
           {WInput.dropdownButton(
             provinces.map((p) => ({ value: p.code, label: p.name })),
@@ -228,7 +248,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       {payee}
       {row(
         '收款账户',
-        account,
+        account(true),
         <button key="q" type="button" className={styles.query} onClick={() => void queryCard()}>
           查询
         </button>,
@@ -249,9 +269,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
         </div>
       }
     >
-      {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
-      ) : (
+      {
         <>
           <div className={styles.total}>
             <div style={{ color: '#888' }}>总金额</div>
@@ -263,7 +281,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
           {r.USER_TYPE === '0' && person}
           <div className={styles.note}>*收款账户为非农商行卡号/账户，开户网点号必填</div>
         </>
-      )}
+      }
       {bankDrawer.panel}
       {branchDrawer.panel}
     </WBody>

@@ -3,9 +3,14 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WButtonStyle, WPadding } from '../../ui/kit/styles';
+import { WUI } from '../../ui/kit/WUI';
 import { CHECK, decisionParams, str, type Row } from './orders';
 import styles from './decision.module.css';
+
+const SIDE_BY_SIDE = { width: '100%', margin: WPadding.all(0) } as const;
 
 /** The reject dialog's body: a fresh field each opening. */
 function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void; onCancel: () => void }) {
@@ -25,20 +30,16 @@ function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void
         <span className={styles.count}>{text.length}/100</span>
       </div>
       <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.danger}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+        {WButton.danger(
+          '驳回',
+          () => {
+            WUI.closeKeybord();
             if (text === '') Getloading.dialogBotttom('请填写驳回原因');
             else onReject(text);
-          }}
-        >
-          驳回
-        </button>
-        <button type="button" className={styles.faded} onClick={onCancel}>
-          取消
-        </button>
+          },
+          SIDE_BY_SIDE,
+        )}
+        {WButton.danger('取消', onCancel, { ...SIDE_BY_SIDE, wButtonStyle: WButtonStyle.fade })}
       </div>
     </div>
   );

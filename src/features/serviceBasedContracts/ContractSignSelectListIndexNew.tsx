@@ -39,7 +39,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
   };
 
   return (
-    <Frame title="发起合同">
+    <Frame title="发起合同" barHeight={70}>
       {view.kind === 'failed' ? (
         <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
       ) : (

@@ -11,9 +11,12 @@ export function Frame({
   picture = 'images/socializedServices/contract/to-sign-bg.png',
   children,
   bottom,
+  barHeight,
 }: {
   title: string;
   picture?: string;
+  /** The title bar's height; the shared one unless given. */
+  barHeight?: number;
   children: ReactNode;
   bottom?: ReactNode;
 }) {
@@ -23,7 +26,7 @@ export function Frame({
         <div className={styles.header} aria-hidden="true">
           <AssetImage name={picture} width="100%" />
         </div>
-        <header className={styles.bar}>
+        <header className={styles.bar} style={barHeight === undefined ? undefined : { height: barHeight }}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
             <WIcons.back size={22} color="#fff" />
           </button>

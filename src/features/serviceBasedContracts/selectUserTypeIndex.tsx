@@ -17,7 +17,7 @@ export function SelectUserTypeIndex() {
   };
   return (
     <LoginOnly>
-      <Frame title="发起合同" picture="images/socializedServices/contract/contract-bg.png">
+      <Frame title="发起合同" barHeight={70} picture="images/socializedServices/contract/contract-bg.png">
         <h2 className={styles.heading} style={{ textAlign: 'center' }}>
           请选择您身份
         </h2>

@@ -42,7 +42,8 @@ function Services({ args }: { args: Row }) {
     ).then((reply) => {
       // A refresh drops the replies of the loads before it.
       if (!alive.current || mine !== generation.current) return;
-      if (!handleReply(reply, { silent: true })) setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
+      if (!handleReply(reply, { silent: true }))
+        setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
       else setView({ kind: 'list', rows: listOf(reply, 'servPublishList') });
     });
   }, [alive, args]);
@@ -81,7 +82,7 @@ function Services({ args }: { args: Row }) {
   };
 
   return (
-    <Frame title="发起合同">
+    <Frame title="发起合同" barHeight={70}>
       <h2 className={styles.heading}>选择服务</h2>
       {body()}
     </Frame>

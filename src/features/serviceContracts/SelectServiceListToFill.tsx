@@ -136,7 +136,13 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
   }
 
   return (
-    <PickerFrame title={args.CONTRACT_TITLE} loading={records.loading} error={records.error} bottom={bottom}>
+    <PickerFrame
+      title={args.CONTRACT_TITLE}
+      loading={records.loading}
+      error={records.error}
+      bottom={bottom}
+      bottomHeight={!applicant && recordStep ? 100 : 50}
+    >
       {content}
     </PickerFrame>
   );

@@ -93,7 +93,13 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
   }
 
   return (
-    <PickerFrame title={args.CONTRACT_TITLE} loading={records.loading} error={records.error} bottom={bottom}>
+    <PickerFrame
+      title={args.CONTRACT_TITLE}
+      loading={records.loading}
+      error={records.error}
+      bottom={bottom}
+      bottomHeight={recordStep ? 100 : 50}
+    >
       {content}
     </PickerFrame>
   );

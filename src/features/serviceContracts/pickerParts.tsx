@@ -12,11 +12,13 @@ import {
 import type { ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
+import { useRepick } from '../../ui/kit/repick';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { maskMiddle } from '../../ui/text/maskMiddle';
@@ -41,6 +43,8 @@ export function PickerFrame(p: {
   error?: string;
   action?: ReactNode;
   bottom?: ReactNode;
+  /** A fixed height of the bottom bar. */
+  bottomHeight?: number;
   children: ReactNode;
 }) {
   let body: ReactNode = p.children;
@@ -52,7 +56,16 @@ export function PickerFrame(p: {
       title={`发起${text(p.title)}`}
       centerTitle={!p.titleAtStart}
       action={p.action}
-      bottomBar={<div className={styles.bottom}>{p.bottom}</div>}
+      bottomBar={
+        <div
+          className={styles.bottom}
+          style={
+            p.bottomHeight === undefined ? undefined : { height: p.bottomHeight, boxSizing: 'border-box' }
+          }
+        >
+          {p.bottom}
+        </div>
+      }
     >
       <div className={styles.column}>{body}</div>
     </WBody>
@@ -251,17 +264,32 @@ export function ProjectBox(p: {
   onChange: (v: string) => void;
 }) {
   const shown = projectLabel(p.project, p.options);
+  // Picking the shown project again reloads too.
+  const repick = useRepick();
+  const kept = p.project !== '' && !p.options.some((o) => o.VALUE === p.project);
+  const values = [...(kept ? [p.project] : []), ...p.options.map((o) => o.VALUE)];
+  const labels = [...(kept ? [p.project] : []), ...p.options.map((o) => o.SERV_SUB_CLASS)];
+  const at = values.indexOf(p.project);
   return (
     <label className={styles.projectBox}>
       <span className={shown === '全部项目' ? styles.hint : undefined}>{shown}</span>
       <ChevronDown size={16} />
-      <select aria-label="项目" value={p.project} onChange={(e) => p.onChange(e.target.value)}>
-        {p.project !== '' && !p.options.some((o) => o.VALUE === p.project) && (
-          <option value={p.project}>{p.project}</option>
-        )}
-        {p.options.map((o, i) => (
-          <option key={i} value={o.VALUE}>
-            {o.SERV_SUB_CLASS}
+      <select
+        aria-label="项目"
+        {...repick.events}
+        value={repick.shown(at < 0 ? '' : String(at))}
+        onChange={(e) => {
+          repick.picked();
+          const i = Number(e.target.value);
+          if (e.target.value !== '' && i < values.length) p.onChange(values[i]);
+        }}
+      >
+        <option value="" disabled hidden>
+          全部项目
+        </option>
+        {labels.map((label, i) => (
+          <option key={i} value={String(i)}>
+            {label}
           </option>
         ))}
       </select>
@@ -284,6 +312,10 @@ export function SearchField({
         controller,
         hintText: '按姓名或手机号搜索',
         'aria-label': '按姓名或手机号搜索',
+        // The field fills the grey search box.
+        color: 'transparent',
+        margin: ZERO_INSETS,
+        padding: ZERO_INSETS,
         onSubmitted: () => WUI.closeKeybord(),
         suffix: (
           <button

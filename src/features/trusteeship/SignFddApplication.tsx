@@ -10,13 +10,13 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
-import { WColors } from '../../ui/kit/styles';
-import { pickDate } from '../../ui/picker/datePickers';
+import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
+import { WInput } from '../../ui/kit/WInput';
+import { SelectTime } from '../../ui/form/fields/SelectTime';
 import { addAreaRow, hasArea, loadZones, newAreaLevels, pickServiceArea, removeAreaRow } from './areas';
 import { asText, request, SOCIAL_COMMON, text, type Row } from './common';
 import { contractSignParams, ENROLMENTS_ROUTE, openEnrolmentsAfterSigning, toSign } from './handSign';
 import {
-  acceptInput,
   afterSend,
   afterSignFailed,
   areaInLetter,
@@ -42,6 +42,7 @@ import {
   type LetterState,
   type Outcome,
 } from './letter';
+import { LetterInput } from './letterFields';
 import styles from './letter.module.css';
 
 const REPLY = { on1020: 'none', on9902: 'none' } as const;
@@ -200,15 +201,6 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
     update({ ...current.current, areaRows: change.rows });
   };
 
-  const pickYear = async (index: number) => {
-    const year = Number(textsRef.current[index]);
-    const picked = await pickDate({
-      precision: 'year',
-      value: Number.isFinite(year) && year > 0 ? new Date(year, 0, 1) : undefined,
-    });
-    if (picked && alive.current) setText(index, String(picked.getFullYear()).padStart(4, '0'));
-  };
-
   const tiles = (record: Row, group: GroupCode) => (
     <div className={styles.tiles}>
       {GROUPS[group].map((option) => {
@@ -269,37 +261,35 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
         return (
           <div className={styles.field} key={index}>
             <Caption label={label} />
-            <select
-              className={styles.box}
-              aria-label={label}
-              value={letter.typeChoice}
-              onChange={(e) => update({ ...current.current, typeChoice: e.target.value })}
-            >
-              <option value="" disabled>
-                请选择
-              </option>
-              {TYPES.map((t) => (
-                <option key={t} value={t}>
-                  {t}
-                </option>
-              ))}
-            </select>
+            {WInput.dropdownButton(
+              TYPES.map((t) => ({ value: t, label: t })),
+              letter.typeChoice === '' ? undefined : letter.typeChoice,
+              {
+                hintText: '请选择',
+                'aria-label': label,
+                margin: ZERO_INSETS,
+                onChanged: (t: string) => update({ ...current.current, typeChoice: t }),
+              },
+            )}
           </div>
         );
-      case 'year':
+      case 'year': {
+        const year = Number(value);
         return (
-          <div className={styles.field} key={index}>
-            <Caption label={label} />
-            <button
-              type="button"
-              className={styles.box}
-              aria-label={label}
-              onClick={() => void pickYear(index)}
-            >
-              {value}
-            </button>
+          <div className={[styles.field, styles.box].join(' ')} key={index}>
+            <SelectTime
+              label={label}
+              requiredFlag="1"
+              pickerType="year"
+              hint="请选择"
+              initialText={value}
+              initialDate={Number.isFinite(year) && year > 0 ? new Date(year, 0, 1) : null}
+              onSave={() => undefined}
+              onPicked={(picked) => setText(index, picked.padStart(4, '0'))}
+            />
           </div>
         );
+      }
       case 'group': {
         const group = text(record.name) as GroupCode;
         const heading = GROUP_HEADINGS[group];
@@ -324,20 +314,15 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
       default:
         break;
     }
-    const canEdit = editable(record, userType);
-    const numeric = kind === 'idNumber' || kind === 'phone';
     return (
       <div className={styles.field} key={index}>
         <Caption label={label} />
-        <input
-          className={[styles.box, canEdit ? '' : styles.readOnly].join(' ')}
-          aria-label={label}
+        <LetterInput
+          kind={kind}
+          label={label}
           value={value}
-          readOnly={!canEdit}
-          inputMode={numeric ? (kind === 'phone' ? 'numeric' : 'text') : undefined}
-          maxLength={kind === 'idNumber' ? 18 : kind === 'phone' ? 11 : undefined}
-          placeholder={kind === 'text' ? '请输入' : undefined}
-          onChange={(e) => setText(index, acceptInput(kind, e.target.value, value))}
+          editable={editable(record, userType)}
+          onText={(t) => setText(index, t)}
         />
       </div>
     );

@@ -2,6 +2,7 @@ import { AppUtil } from '../../media/album/AppUtil';
 import { InvitationQrCode } from '../../media/qr/QrCodeView';
 import { storagePermission } from '../../platform/album';
 import { AssetImage } from '../images';
+import { WBorderRadius } from '../kit/styles';
 import { WButton } from '../kit/WButton';
 import { WDialog } from '../kit/WDialog';
 import styles from './addUserCommonInfo.module.css';
@@ -12,7 +13,7 @@ export interface InvitationPanelOptions {
   params: readonly (readonly [string, string])[];
   /** The line under the code. */
   text: string;
-  /** The code drawn in the app's green inside a green frame on a grey card, with a small bold "邀您加入". */
+  /** The code drawn in the app's green inside a green frame on a grey card, with a small bold "邀您加入", and a white "保存至相册" below the card. */
   green?: boolean;
 }
 
@@ -55,18 +56,37 @@ export function InvitationPanel({ page, params, text, green }: InvitationPanelOp
       </span>
     </div>
   );
+  const save = () => void saveToAlbum();
+  if (green)
+    return (
+      <>
+        <section className={`${styles.invitation} ${styles.greenCard}`} aria-label="邀请码">
+          <div className={styles.greenFrame}>{qr}</div>
+          <div className={`${styles.invite} ${styles.inviteBold}`}>
+            <AssetImage name="images/elogo.png" width={logo} height={logo} />
+            邀您加入
+          </div>
+          <p className={styles.inviteText}>{text}</p>
+        </section>
+        {/* Below the card: white, fully rounded, 40 % wide and 55 high. */}
+        <div className={styles.saveBelow}>
+          {WButton.white('保存至相册', save, {
+            width: '40vw',
+            height: 55,
+            borderRadius: WBorderRadius.all(28),
+          })}
+        </div>
+      </>
+    );
   return (
-    <section
-      className={green ? `${styles.invitation} ${styles.greenCard}` : styles.invitation}
-      aria-label="邀请码"
-    >
-      {green ? <div className={styles.greenFrame}>{qr}</div> : qr}
-      <div className={green ? `${styles.invite} ${styles.inviteBold}` : styles.invite}>
+    <section className={styles.invitation} aria-label="邀请码">
+      {qr}
+      <div className={styles.invite}>
         <AssetImage name="images/elogo.png" width={logo} height={logo} />
         邀您加入
       </div>
       <p className={styles.inviteText}>{text}</p>
-      {WButton.primary('保存至相册', { onTap: () => void saveToAlbum(), width: '80%' })}
+      {WButton.primary('保存至相册', { onTap: save, width: '80%' })}
     </section>
   );
 }

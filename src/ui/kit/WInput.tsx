@@ -330,6 +330,8 @@ export interface MoneyInputOptions {
   suffix?: ReactNode;
   title?: string;
   topTitle?: ReactNode;
+  /** The field's accessible name where no title is drawn (the row's own label names it). */
+  'aria-label'?: string;
 }
 
 /** The amount field's check: "格式有误" unless the text is a whole amount or one with 1-2 decimals. */
@@ -361,7 +363,7 @@ function MoneyInput(o: MoneyInputOptions) {
         onChanged={o.onChanged}
         onSaved={o.onSaved}
         validator={moneyValidator}
-        aria-label={o.title}
+        aria-label={o['aria-label'] ?? o.title}
         textStyle={WTextStyle.h3_thin}
       />
     </InputCard>

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { useTextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
+import { ZERO_INSETS } from '../../ui/kit/styles';
+
+/** The kit's common field over a value the page holds (a drawer or a lookup may set it too). */
+export function PayeeField(p: {
+  label: string;
+  hint: string;
+  value: string;
+  numeric: boolean;
+  maxLength: number;
+  /** Text size; 15 unless given. */
+  fontSize?: number;
+  onText: (text: string) => void;
+}) {
+  const controller = useTextController(p.value);
+  useEffect(() => {
+    if (controller.text !== p.value) controller.text = p.value;
+  }, [controller, p.value]);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {WInput.common({
+        controller,
+        hintText: p.hint,
+        keyboardType: p.numeric ? 'numeric' : 'text',
+        maxLength: p.maxLength,
+        textAlign: 'right',
+        textStyle: { fontSize: p.fontSize ?? 15 },
+        padding: ZERO_INSETS,
+        margin: ZERO_INSETS,
+        'aria-label': p.label,
+        onChanged: p.onText,
+      })}
+    </div>
+  );
+}
