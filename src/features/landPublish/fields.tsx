@@ -12,6 +12,8 @@ import styles from './landPublish.module.css';
 
 export type Mark = 'red' | 'grey' | undefined;
 
+const DISABLED_BOX = 'rgb(226, 226, 226)';
+
 export function Label({ text, mark }: { text: ReactNode; mark?: Mark }) {
   return (
     <div className={styles.label}>
@@ -105,9 +107,11 @@ export function Field(p: FieldProps) {
       {WInput.common({
         controller,
         'aria-label': p.name,
-        readOnly: locked,
+        // Read-only takes the kit's look without a hint; a disabled box is grey and keeps its hint.
+        readOnly: p.readOnly,
         enabled: !p.disabled,
-        hintText: locked ? '' : (p.hint ?? '请输入'),
+        color: p.disabled && !p.readOnly ? DISABLED_BOX : undefined,
+        hintText: p.readOnly ? '' : (p.hint ?? '请输入'),
         inputFormatters: formatters,
         maxLines: lines,
         minLines: lines,

@@ -393,7 +393,10 @@ export function AssetBlock({ c }: { c: C }) {
     name: string,
   ) =>
     fixed ? (
-      <span>{unit(portionKey, singleKey, '亩')}</span>
+      // The single block's area units stay on grey; elsewhere a plain unit sits on white.
+      <span className={!multi && portionKey !== 'p_area_unit' ? styles.unitTextGrey : styles.unitText}>
+        {unit(portionKey, singleKey, '亩')}
+      </span>
     ) : (
       <UnitSelect
         name={name}
