@@ -88,9 +88,9 @@ export function Field(p: FieldProps) {
         <KitTextField
           controller={controller}
           aria-label={p.name}
-          readOnly={locked}
+          readOnly={p.readOnly}
           enabled={!p.disabled}
-          hintText={locked ? '' : (p.hint ?? '请输入')}
+          hintText={p.readOnly ? '' : (p.hint ?? '请输入')}
           inputFormatters={formatters}
           maxLines={lines}
           minLines={lines}
