@@ -301,3 +301,49 @@ test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }
   await expect(top(page).getByRole('button', { name: /申请经营权证\/交易鉴证/ })).toBeVisible();
   expect((await stack(page)).length).toBe(2);
 });
+
+test('a pull of the need enrolments ends once the reload is sent; a reload without the need keeps it', async ({
+  page,
+}) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+      }),
+    user,
+  );
+  let release: (() => void) | undefined;
+  let queries = 0;
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW', async (route) => {
+    queries += 1;
+    if (queries === 1) return route.continue();
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true } });
+  });
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('面积：120亩')).toBeVisible();
+  const list = detail.getByText('原种植作物：', { exact: false }).first();
+  await expect(list).toBeVisible();
+
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  // The reload is out but unanswered: the pull is over.
+  await expect(detail.getByText('刷新成功')).toBeVisible();
+  expect(release).toBeDefined();
+  release!();
+  await page.waitForTimeout(300);
+  await expect(detail.getByText('面积：120亩')).toBeVisible();
+  await expect(detail.getByText('发布人：王五')).toBeVisible();
+});

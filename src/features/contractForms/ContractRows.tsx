@@ -149,12 +149,13 @@ export function DateBox(props: {
   label: string;
   large?: boolean;
   redHint?: boolean;
+  className?: string;
 }) {
   const chosen = props.choice?.chosen === true;
   return (
     <button
       type="button"
-      className={[styles.dateBox, chosen && props.large ? styles.wide : ''].join(' ')}
+      className={[styles.dateBox, chosen && props.large ? styles.wide : '', props.className ?? ''].join(' ')}
       aria-label={props.label}
       onClick={props.onTap}
     >

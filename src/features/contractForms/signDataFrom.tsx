@@ -239,12 +239,13 @@ function SignDataFromPage(props: { arguments?: unknown }) {
         return (
           <div key={i} className={styles.row} data-testid={testId}>
             <RowTitle label={field.label} star={spec.star} />
-            <div className={styles.inputLine}>
+            <div className={[styles.inputLine, styles.payTimeLine].join(' ')}>
               {values.periodText !== '' && <span className={styles.periodBox}>{values.periodText}</span>}
               <DateBox
                 choice={dates.ZFSJ}
                 label={field.label}
                 large
+                className={values.periodText !== '' ? styles.payTimeShort : styles.payTimeFull}
                 onTap={() => void selectDate(field.key, 'ZFSJ')}
               />
             </div>

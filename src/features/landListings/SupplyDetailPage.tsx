@@ -83,6 +83,7 @@ import { showSuccessCard } from './SuccessCard';
 import common from './listing.module.css';
 import styles from './SupplyDetailPage.module.css';
 import { AssetImage } from '../../ui/images';
+import { WatermarkLayer } from '../../media/viewer/WatermarkLayer';
 
 type Args = Record<string, unknown>;
 
@@ -839,8 +840,8 @@ export function Supply_detail_220606(props: PageProps) {
                 <User size={18} color="#2BB673" />
               </span>
               <span className={styles.contactText}>
-                <b>{show(person)}</b>
-                <span className={common.grey}>{show(phone)}</span>
+                <span style={WTextStyle.h3}>{show(person)}</span>
+                <span style={WTextStyle.h4_thin}>{show(phone)}</span>
               </span>
               {WButton.primary('立即呼叫', {
                 wButtonStyle: 'text',
@@ -1032,7 +1033,12 @@ function Photo({ address }: { address: string }) {
     >
       {state !== 'ok' && (
         <span className={styles.photoPlaceholder}>
-          <AssetImage name="images/myPage/land_icon1.png" width={100} />
+          <AssetImage
+            name="images/myPage/land_icon1.png"
+            width={100}
+            height={100}
+            style={{ objectFit: 'cover', display: 'block' }}
+          />
         </span>
       )}
       {state !== 'failed' && (
@@ -1045,17 +1051,7 @@ function Photo({ address }: { address: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'ok' && (
-        <span className={styles.watermark} aria-hidden>
-          {Array.from({ length: 9 }, (_, i) => (
-            <span key={i}>
-              图片仅供参考,
-              <br />
-              请以实物为准
-            </span>
-          ))}
-        </span>
-      )}
+      {state === 'ok' && <WatermarkLayer />}
     </button>
   );
 }

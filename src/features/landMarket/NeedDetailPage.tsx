@@ -9,6 +9,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
   leaveWith,
@@ -49,24 +50,29 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
   const cancelling = useRef(false);
   const generation = useRef(0);
 
+  const shown = useRef(false);
+
+  /** Loads the need; resolves once the request has gone out (a pull ends there). */
   const queryList = useCallback(async () => {
     const gen = ++generation.current;
     await wait(DELAY_MS);
-    const reply = await send(NEED_QUERY, { p_interface: 'land_query', p_vorpay_id: userId(), p_id: pId });
-    if (!alive.current || gen !== generation.current) return;
-    if (!replyOk(reply)) {
-      setDetail((d) => {
-        if (!d) setFailed(reply.RB_MARK ?? '');
-        return d;
-      });
-      return;
-    }
-    const record = mapOf(reply, 'RECORD_MAP_LIST');
-    setDetail(needDetail(record));
-    setFailed(undefined);
-    const list = listOf(reply, 'p_order_record');
-    setOrders(list);
-    if (list.some((o) => textForm(o.ORDER_VORPAY_ID) === userId())) setOwnEnrolment(true);
+    const replied = send(NEED_QUERY, { p_interface: 'land_query', p_vorpay_id: userId(), p_id: pId });
+    void replied.then((reply) => {
+      if (!alive.current || gen !== generation.current) return;
+      if (!replyOk(reply)) {
+        if (!shown.current) setFailed(reply.RB_MARK ?? '');
+        return;
+      }
+      const record = reply.RECORD_MAP_LIST;
+      // A reply without the need record leaves a shown need as it is.
+      if (shown.current && (typeof record !== 'object' || record === null || Array.isArray(record))) return;
+      shown.current = true;
+      setDetail(needDetail(mapOf(reply, 'RECORD_MAP_LIST')));
+      setFailed(undefined);
+      const list = listOf(reply, 'p_order_record');
+      setOrders(list);
+      if (list.some((o) => textForm(o.ORDER_VORPAY_ID) === userId())) setOwnEnrolment(true);
+    });
   }, [alive, pId]);
 
   useEffect(() => {
@@ -118,15 +124,27 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
   const visibleOrders = isPublisher ? orders : orders.filter((o) => textForm(o.ORDER_VORPAY_ID) === user);
 
   return (
-    <WBody title="详情">
-      <div className={styles.page}>
-        <div className={styles.header}>
+    <div className={styles.needPage}>
+      <div className={[styles.page, styles.needScroll].join(' ')} data-primary-scroll>
+        <div className={styles.needTop}>
           <AssetImage
             name="images/farmWork/work_detail_top.png"
             width="100%"
             height={170}
-            style={{ display: 'block' }}
+            className={styles.needTopPicture}
           />
+          <header className={styles.needBar}>
+            <button
+              type="button"
+              className={styles.needBack}
+              aria-label="返回"
+              title="返回"
+              onClick={() => Navigator.pop()}
+            >
+              <WIcons.back size={20} />
+            </button>
+            <h1>详情</h1>
+          </header>
         </div>
         <div className={styles.detailCard}>
           <div className={styles.bigTitle}>
@@ -228,6 +246,6 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
           <div>{detail.remark}</div>
         </div>
       </div>
-    </WBody>
+    </div>
   );
 }

@@ -4,12 +4,15 @@ import { closeKeyboard } from '../../core/keyboard';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { editingValue, type InputFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
+import { KitTextField } from '../../ui/kit/KitTextField';
 import { WInput } from '../../ui/kit/WInput';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { Options } from './record';
 import styles from './landPublish.module.css';
 
 export type Mark = 'red' | 'grey' | undefined;
+
+const DISABLED_BOX = 'rgb(226, 226, 226)';
 
 export function Label({ text, mark }: { text: ReactNode; mark?: Mark }) {
   return (
@@ -51,6 +54,8 @@ export interface FieldProps {
   lines?: number;
   numeric?: boolean;
   name: string;
+  /** The portion block's row: label, unit box and a right-aligned input in one box. */
+  inline?: boolean;
 }
 
 /** The input filter as a kit formatter: a refused edit keeps the old text. */
@@ -74,19 +79,43 @@ export function Field(p: FieldProps) {
   }, [controller, p.value]);
   const formatters = useMemo(() => (p.filter ? [filterFormatter(p.filter)] : []), [p.filter]);
   const lines = p.lines && p.lines > 1 ? p.lines : 1;
+  const keyboardType = p.numeric || (p.filter && 'digits' in p.filter) ? 'decimal' : undefined;
+  if (p.inline)
+    return (
+      <div className={[styles.inlineRow, locked ? styles.locked : ''].join(' ')}>
+        {p.label !== undefined && <Label text={p.label} mark={p.mark} />}
+        {p.suffix !== undefined && <span className={styles.inlineUnit}>{p.suffix}</span>}
+        <KitTextField
+          controller={controller}
+          aria-label={p.name}
+          readOnly={p.readOnly}
+          enabled={!p.disabled}
+          hintText={p.readOnly ? '' : (p.hint ?? '请输入')}
+          inputFormatters={formatters}
+          maxLines={lines}
+          minLines={lines}
+          inputMode={keyboardType}
+          textAlign="right"
+          className={styles.inlineInput}
+          onChanged={(text) => p.onChange?.(text)}
+        />
+      </div>
+    );
   return (
     <div className={styles.section}>
       {p.label !== undefined && <Label text={p.label} mark={p.mark} />}
       {WInput.common({
         controller,
         'aria-label': p.name,
-        readOnly: locked,
+        // Read-only takes the kit's look without a hint; a disabled box is grey and keeps its hint.
+        readOnly: p.readOnly,
         enabled: !p.disabled,
-        hintText: locked ? '' : (p.hint ?? '请输入'),
+        color: p.disabled && !p.readOnly ? DISABLED_BOX : undefined,
+        hintText: p.readOnly ? '' : (p.hint ?? '请输入'),
         inputFormatters: formatters,
         maxLines: lines,
         minLines: lines,
-        keyboardType: p.numeric || (p.filter && 'digits' in p.filter) ? 'decimal' : undefined,
+        keyboardType,
         suffix: p.suffix,
         margin: ZERO_INSETS,
         onChanged: (text) => p.onChange?.(text),
@@ -209,7 +238,23 @@ export function DateRow(p: {
   hint?: string;
   onTap: () => void;
   grey?: boolean;
+  /** The portion block's row: the label and the date in one box that turns grey as a whole. */
+  inline?: boolean;
 }) {
+  if (p.inline)
+    return (
+      <div className={[styles.inlineRow, p.grey ? styles.locked : ''].join(' ')}>
+        <Label text={p.label} mark={p.mark} />
+        <button
+          type="button"
+          aria-label={p.label}
+          className={[styles.dateRow, styles.inlineDate, p.grey ? styles.locked : ''].join(' ')}
+          onClick={p.onTap}
+        >
+          <span className={p.text === null ? styles.hint : ''}>{p.text ?? p.hint ?? '请选择'}</span>
+        </button>
+      </div>
+    );
   return (
     <div className={styles.section}>
       <Label text={p.label} mark={p.mark} />

@@ -393,7 +393,10 @@ export function AssetBlock({ c }: { c: C }) {
     name: string,
   ) =>
     fixed ? (
-      <span>{unit(portionKey, singleKey, '亩')}</span>
+      // The single block's area units stay on grey; elsewhere a plain unit sits on white.
+      <span className={!multi && portionKey !== 'p_area_unit' ? styles.unitTextGrey : styles.unitText}>
+        {unit(portionKey, singleKey, '亩')}
+      </span>
     ) : (
       <UnitSelect
         name={name}
@@ -488,6 +491,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {(multi ? cond.assetRowPortion(r) : cond.assetRowSingle(r)) && <AssetRow c={c} />}
       <Field
+        inline={multi}
         name={r.p_project === '07' ? '项目名称' : '资产名称'}
         label={r.p_project === '07' ? '项目名称' : '资产名称'}
         mark="red"
@@ -500,9 +504,10 @@ export function AssetBlock({ c }: { c: C }) {
       {cond.cultivated(r) && (
         <>
           <div className={styles.groupHead}>
-            面积必填一项<span className={styles.redMark}>*</span>
+            面积必填一项<span className={[styles.redMark, multi ? '' : styles.mark16].join(' ')}>*</span>
           </div>
           <Field
+            inline={multi}
             name="家庭承包地面积"
             label={`${AdaptUi.getKeyWord('家庭承包地')}面积`}
             mark="grey"
@@ -513,6 +518,7 @@ export function AssetBlock({ c }: { c: C }) {
             suffix={unitBox('p_duty_unit', 'p_duty_unit', linked, '家庭承包地面积单位')}
           />
           <Field
+            inline={multi}
             name="集体未承包到户的土地面积"
             label={`${AdaptUi.getKeyWord('集体未承包到户的土地')}面积`}
             mark="grey"
@@ -523,6 +529,7 @@ export function AssetBlock({ c }: { c: C }) {
             suffix={unitBox('p_flexible_unit', 'p_flexible_unit', linked, '集体未承包到户的土地面积单位')}
           />
           <Field
+            inline={multi}
             name="国有地面积"
             label="国有地面积"
             mark="grey"
@@ -536,6 +543,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {cond.areaOther(r) && (
         <Field
+          inline={multi}
           name="面积/数量"
           label="面积/数量"
           mark="red"
@@ -554,10 +562,12 @@ export function AssetBlock({ c }: { c: C }) {
           text={formatDayShortYear(r.builtTimeChosen ? r.p_built_time : momentOf(new Date()))}
           grey={linked || r.p_project === '02' || r.p_land_type_name === '宅基地房屋使用权'}
           onTap={builtTap}
+          inline={multi}
         />
       )}
       {cond.specModel(r) && (
         <Field
+          inline={multi}
           name={r.p_project === '07' ? '投标方条件' : '规格型号'}
           label={r.p_project === '07' ? '投标方条件' : '规格型号'}
           value={r.p_specif_and_model}
@@ -568,6 +578,7 @@ export function AssetBlock({ c }: { c: C }) {
       {cond.forestDetails(r) && (
         <>
           <Field
+            inline={multi}
             name="林木树种"
             label="林木树种"
             value={r.p_tree_species}
@@ -575,6 +586,7 @@ export function AssetBlock({ c }: { c: C }) {
             filter={{ max: 100 }}
           />
           <Field
+            inline={multi}
             name="采伐证编号"
             label="采伐证编号"
             value={r.p_cretificate_no}
@@ -585,6 +597,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {cond.landNo(r) && (
         <Field
+          inline={multi}
           name="地块编号"
           label="地块编号"
           value={r.p_land_no}
@@ -594,6 +607,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {cond.currentUse(r) && (
         <Field
+          inline={multi}
           name="目前用途"
           label={r.p_project === '07' ? '项目周期' : multi && cond.homestead(r) ? '用途' : '目前用途'}
           value={r.p_current_use}
@@ -602,9 +616,10 @@ export function AssetBlock({ c }: { c: C }) {
         />
       )}
       {subclasses.length > 0 && r.p_project === '01' && (
-        <div className={styles.section}>
+        <div className={multi ? styles.inlineRow : styles.section}>
           <Label text="资产子类" />
-          <div className={styles.box}>
+          {multi && <span className={styles.subclassGap} />}
+          <div className={[styles.box, multi ? styles.subclassBox : ''].join(' ')}>
             <Select
               name="资产子类"
               options={subclasses.map((e) => [e.id, e.name] as const)}
@@ -616,6 +631,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {(multi ? cond.portionAssetRemark(r) : cond.assetRemark(r)) && (
         <Field
+          inline={multi}
           name="资产备注"
           label="资产备注"
           value={r.p_asset_remark}
@@ -625,6 +641,7 @@ export function AssetBlock({ c }: { c: C }) {
       )}
       {multi && cond.portionBond(r) && (
         <Field
+          inline={multi}
           name="标段报名保证金"
           label="报名保证金"
           mark="red"
@@ -642,6 +659,7 @@ export function AssetBlock({ c }: { c: C }) {
         />
       )}
       <Field
+        inline={multi}
         name="价格"
         label="价格"
         mark="red"
@@ -661,6 +679,7 @@ export function AssetBlock({ c }: { c: C }) {
       {cond.boundaries(r) &&
         boundaries.map(([label, pk, sk]) => (
           <Field
+            inline={multi}
             key={label}
             name={label}
             label={label}

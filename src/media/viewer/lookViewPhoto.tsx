@@ -1,35 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import { Navigator, type PageProps } from '../../navigation';
 import loadingImg from '../../ui/assets/loading.svg';
-import { WatermarkPainter } from './watermarkPainter';
+import { WatermarkLayer } from './WatermarkLayer';
 import styles from './lookViewPhoto.module.css';
-
-/** A canvas over the whole body with the reference-only notice tiled on it. */
-function WatermarkLayer() {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const draw = () => {
-      const { width, height } = canvas.getBoundingClientRect();
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      WatermarkPainter.paint(ctx, width, height);
-    };
-    draw();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(draw);
-    observer?.observe(canvas);
-    return () => observer?.disconnect();
-  }, []);
-  return <canvas ref={canvasRef} className={styles.watermark} data-testid="watermark" aria-hidden />;
-}
 
 /** One network picture, optionally ("isWater" = "1") under a tiled reference-only notice. */
 function LookViewPhoto(props: PageProps) {
