@@ -1020,6 +1020,9 @@ function openable(address: string): boolean {
   return isWebAddress(address) || /^\/(?!\/)/.test(address);
 }
 
+/** The listing pictures' grid, so a 100-wide tile carries whole copies of the notice. */
+const PHOTO_WATERMARK_STEP = { x: 110, y: 70 };
+
 function Photo({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>(openable(address) ? 'loading' : 'failed');
   return (
@@ -1051,7 +1054,7 @@ function Photo({ address }: { address: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'ok' && <WatermarkLayer />}
+      {state === 'ok' && <WatermarkLayer step={PHOTO_WATERMARK_STEP} />}
     </button>
   );
 }

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { WatermarkPainter } from './watermarkPainter';
+import { WatermarkPainter, type TileStep } from './watermarkPainter';
 import styles from './WatermarkLayer.module.css';
 
-/** A canvas over its whole box (placed absolutely) with the reference-only notice tiled on it. */
-export function WatermarkLayer() {
+/**
+ * A canvas over its whole box (placed absolutely) with the reference-only notice tiled on it, on the
+ * viewer's grid unless a smaller box states its own step.
+ */
+export function WatermarkLayer({ step }: { step?: TileStep } = {}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -17,12 +20,12 @@ export function WatermarkLayer() {
       if (!ctx) return;
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, width, height);
-      WatermarkPainter.paint(ctx, width, height);
+      WatermarkPainter.paint(ctx, width, height, step);
     };
     draw();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(draw);
     observer?.observe(canvas);
     return () => observer?.disconnect();
-  }, []);
+  }, [step]);
   return <canvas ref={canvasRef} className={styles.watermark} data-testid="watermark" aria-hidden />;
 }

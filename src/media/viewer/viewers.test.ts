@@ -30,4 +30,11 @@ describe('reference-only watermark', () => {
     expect(new Set(tiles.map(([, y]) => y))).toEqual(new Set([0, 100, 200, 300, 400, 500]));
     expect(tiles).toHaveLength(18);
   });
+
+  it('takes a smaller box its own step, so a photo tile carries more than the corner copy', () => {
+    expect(watermarkTiles(100, 100, { x: 110, y: 70 })).toEqual([
+      [0, 0],
+      [0, 70],
+    ]);
+  });
 });
