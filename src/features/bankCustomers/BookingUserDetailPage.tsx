@@ -12,6 +12,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal } from './booked';
@@ -248,14 +249,13 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 <b>{str(personal(company, 'USER_NAME', paid))}</b>
                 <div className={styles.grey}>关联法定代表人:{str(company.FAREN_NAME)}</div>
               </div>
-              <button
-                type="button"
-                className={booked.companyButton}
-                disabled={companyLoading}
-                onClick={() => void openCompany(company)}
-              >
-                {companyLoading ? '请稍候' : 'TA的企业>'}
-              </button>
+              {WButton.primary('TA的企业>', {
+                isLoading: companyLoading,
+                loadingText: '请稍候',
+                height: 28,
+                textStyle: { fontSize: 13 },
+                onTap: () => void openCompany(company),
+              })}
             </div>
           )}
           {str(rec.TYPE) === '0' && data.family.length > 0 && (
@@ -267,7 +267,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               {data.family.map((m, i) => (
                 <div key={i} className={booked.greyItem}>
                   <span className={booked.iconLine}>
-                    <UserRound size={16} aria-hidden />
+                    <span className={booked.memberIcon}>
+                      <UserRound size={16} aria-hidden />
+                    </span>
                     {str(personal(m, 'USER_NAME', paid))}
                     <span className={booked.pill}>{or(m.HH_USER_RELATION, '-')}</span>
                   </span>
@@ -442,16 +444,19 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             ) : (
               data.years.map((y, i) => (
                 <div key={i} className={booked.greyItem}>
-                  <b style={{ textAlign: 'center', fontSize: 18 }}>
+                  <b className={booked.yearTitle}>
                     {str(y.YEAR_LEVEL) === '1' ? '本年度种植' : '上年度种植'}
                   </b>
                   {data.crops
                     .filter((c) => str(c.YEAR_DATE) === str(y.YEAR_DATE))
                     .map((c, j) => (
-                      <span key={j} className={booked.iconLine}>
+                      <span key={j} className={booked.cropRow}>
                         <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={20} />
-                        {or(c.CROP_NAME, '-')} 种植人：{or(personal(c, 'USER_NAME', paid), '-')}{' '}
-                        {or(c.PLANT_AREA, '-')}亩
+                        <span className={booked.cropName}>
+                          <span>{or(c.CROP_NAME, '-')}</span>
+                          <span>种植人：{or(personal(c, 'USER_NAME', paid), '-')}</span>
+                        </span>
+                        <span>{or(c.PLANT_AREA, '-')}亩</span>
                       </span>
                     ))}
                   <span className={booked.totalRow}>
