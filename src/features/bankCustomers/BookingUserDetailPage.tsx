@@ -15,7 +15,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
-import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal } from './booked';
+import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal, reportValues } from './booked';
 import { listOf, masked, PLAIN, present, str, type Row } from './common';
 import { FREE_CHECK } from './targetList';
 import styles from './bank.module.css';
@@ -154,14 +154,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     const p = (key: string) => personal(rec, key, paid);
     const company = data.companies[0];
     const isCompany = str(rec.TYPE) === '1';
-    const report = (type: string) =>
-      void run('item', 'reportQuery', {
-        // The reports always ask for the full name and number, paid or not.
-        p_name: str(rec.NAME),
-        p_code: str(rec.ACCOUNT_NO),
-        p_type: str(rec.TYPE),
-        p_dtsp_type: type,
-      });
+    const report = (type: string) => void run('item', 'reportQuery', reportValues(rec, type));
     const extras: { picture: string; text: string; busy: boolean; tap: () => void }[] = [
       {
         picture: signed ? 'images/bookingUser/new_btn.png' : 'images/bookingUser/new_btn_grey.png',
