@@ -65,13 +65,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState<string | undefined>();
-  const [round, setRound] = useState(0);
   const [itemBusy, setItemBusy] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
   const [companyLoading, setCompanyLoading] = useState(false);
   const flags = useRef({ item: false, contract: false, company: false });
-  const bought = useRef(false);
   const queried = args.p_queryed_vorpay_id;
   const signed = str(args.CONTRACT_STATES) === '1';
 
@@ -83,10 +81,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
       return;
     }
     setFailed(undefined);
-    const loaded = loadedOf(reply);
-    setData({ ...loaded, paid: loaded.paid || bought.current });
+    setData(loadedOf(reply));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive, round]);
+  }, [alive]);
 
   useEffect(() => {
     void getData();
@@ -121,11 +118,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     if (!alive.current) return;
     setPageLoading(false);
     setItemBusy(false);
-    if (outcome.kind === 'done') {
-      bought.current = true;
-      setData(null);
-      setRound((r) => r + 1);
-    }
+    // Paid: the records already held show their plain keys; nothing reloads.
+    if (outcome.kind === 'done') setData((d) => (d ? { ...d, paid: true } : d));
   };
 
   const openCompany = async (company: Row) => {
