@@ -95,7 +95,8 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   }, [alive, args.edit, args.id, args.userId]);
 
   const chooseDate = async () => {
-    const d = await pickDate({ precision: 'day', value: date ? new Date(`${date}T00:00:00`) : null });
+    // The wheels open on today, whatever date the row shows.
+    const d = await pickDate({ precision: 'day', value: null });
     if (d) setDate(dayText(d));
   };
 
