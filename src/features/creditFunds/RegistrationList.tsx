@@ -351,14 +351,16 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   if (!loggedIn) return null;
   const bank = listFlag === '1' ? bankElements(elements) : [];
-  const views = built ? handleFormData(elements, {
+  const views = built
+    ? handleFormData(elements, {
         isEdit: false,
         onValue,
         apart: BANK_APART,
         areaSavesName: true,
         dateOnlyDefault: true,
         noLimitWhenAbsent: false,
-      }) : [];
+      })
+    : [];
 
   return (
     <>
