@@ -165,7 +165,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               <button
                 type="button"
                 className={detail.linkRow}
-                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'toast')}
+                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'nothing')}
               >
                 <span>下载合同</span>
                 <span className={styles.grey}>
