@@ -385,7 +385,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 const cards = listOf(t, 'yearAYList');
                 return (
                   <div key={i} className={booked.greyItem}>
-                    <b className={booked.iconLine}>
+                    <b className={`${booked.iconLine} ${booked.areaChip}`}>
                       <MapPin size={16} aria-hidden />
                       {or(t.AREA_NAME, '--')}
                     </b>
@@ -460,13 +460,15 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   }
 
   return (
-    <WBody
-      title="新型农业经营主体详情"
-      backTap={() => Navigator.pop()}
-      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-    >
-      <div className={booked.band}>{body}</div>
-    </WBody>
+    <div className={booked.greenPage}>
+      <WBody
+        title="新型农业经营主体详情"
+        backTap={() => Navigator.pop()}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      >
+        <div className={booked.band}>{body}</div>
+      </WBody>
+    </div>
   );
 }
 
