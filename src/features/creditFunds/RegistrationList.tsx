@@ -220,7 +220,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ selectData: areaPath }));
+    const path = pathOf(await pickArea({ selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }));
     if (!alive.current || !path || path.length === 0) return;
     setAreaPath(path);
     update({ areaName: joinNames(path), areaId: shown(path[path.length - 1].AREA_ID) });
