@@ -242,7 +242,7 @@ export function OrderSheet({
           label="数量"
           className={styles.wideInput}
         />
-        <span className={styles.unitText}>{state.pubUnit}</span>
+        <span className={styles.unitText}>{state.unit}</span>
       </div>
     </div>
   );
