@@ -297,7 +297,7 @@ export function OrderSheet({
               <span className={styles.addressText}>
                 <span>{shown(state.pickup.AREA_NAME) + shown(state.pickup.ADDR_DETAIL)}</span>
                 <span className={styles.grey}>
-                  {shown(state.pickup.CONTACTS)} {shown(state.pickup.PHONE)}
+                  {shown(state.pickup.CONTACTS) + shown(state.pickup.PHONE)}
                 </span>
               </span>
             ) : (
