@@ -69,7 +69,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
   const [companyLoading, setCompanyLoading] = useState(false);
-  const flags = useRef({ item: false, contract: false, company: false });
+  const flags = useRef({ item: false, contract: false, company: false, full: false });
   const queried = args.p_queryed_vorpay_id;
   const signed = str(args.CONTRACT_STATES) === '1';
 
@@ -104,9 +104,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   };
 
   const buyFull = async (rec: Row) => {
-    if (flags.current.item) return;
-    flags.current.item = true;
-    setItemBusy(true);
+    // Its own run: the report items' flag does not hold the bar, and the bar holds no item.
+    if (flags.current.full) return;
+    flags.current.full = true;
     // The purchase covers the page with its loading panel until the order is created.
     setPageLoading(true);
     const outcome = await runPaidQuery(
@@ -114,10 +114,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
       { p_id: rec.ID ?? '', p_queryed_vorpay_id: queried, from: 'detail' },
       { backRouteName: '/bookingUserDetail/', onOrderCreated: () => alive.current && setPageLoading(false) },
     );
-    flags.current.item = false;
+    flags.current.full = false;
     if (!alive.current) return;
     setPageLoading(false);
-    setItemBusy(false);
     // Paid: the records already held show their plain keys; nothing reloads.
     if (outcome.kind === 'done') setData((d) => (d ? { ...d, paid: true } : d));
   };
@@ -271,7 +270,6 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             <button
               type="button"
               className={booked.payBar}
-              disabled={itemBusy}
               onClick={() => {
                 if (data.family.length === 0)
                   WDialog.alert((d) => d.close(), {
