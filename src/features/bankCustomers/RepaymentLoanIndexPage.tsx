@@ -213,6 +213,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
               <select
                 className={form.input}
                 aria-label="金融产品"
+                style={{ color: productId === '' ? '#999' : undefined }}
                 value={productId}
                 onChange={(e) => {
                   setProductId(e.target.value);
