@@ -189,6 +189,10 @@ test('a booked user is filtered by type, bought and opened, and the company open
   await top(page).getByRole('button', { name: '付费查看完整信息' }).click();
   await expect(top(page).getByText('13912345678')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '付费查看完整信息' })).toHaveCount(0);
+  const loads = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+    (r) => r.params.p_interface === 'whetherToPayHome',
+  );
+  expect(loads).toHaveLength(load.length);
 
   await top(page).getByRole('button', { name: 'TA的企业>' }).click();
   await expect(top(page).getByText('法定代表人：赵*')).toBeVisible();

@@ -228,6 +228,20 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(form.getByRole('button', { name: '服务子类' })).toContainText('化肥');
   await expect(form.getByLabel('单位').locator('option')).toHaveText(['单位', '每袋', '每吨']);
 
+  // The search text typed last time is queried at the next opening, which starts empty.
+  const names = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_waishu_list');
+  await form.getByRole('button', { name: '请选择', exact: true }).click();
+  const picker = page.getByRole('dialog', { name: '服务/商品名称' });
+  await picker.getByLabel('搜索商品名称').fill('尿');
+  await picker.locator('..').click({ position: { x: 5, y: 5 } });
+  await expect(picker).toBeHidden();
+  await form.getByRole('button', { name: '请选择', exact: true }).click();
+  await expect.poll(async () => (await names()).at(-1)?.params.p_title).toBe('尿');
+  await expect(picker.getByLabel('搜索商品名称')).toHaveValue('');
+  await picker.locator('..').click({ position: { x: 5, y: 5 } });
+  await expect(picker).toBeHidden();
+
   await form.getByLabel('服务/商品名称').fill('尿素');
   await form.getByLabel('单位').selectOption('袋');
   await form.getByLabel('单价').fill('12.5');

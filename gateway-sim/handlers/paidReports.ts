@@ -95,7 +95,7 @@ const preQuery: ServiceHandler = (p: Params) => {
   return ok({
     need_fee_flag: free ? '0' : '1',
     param: orderParam(free ? '0' : trail.fee),
-    p_onecursor_info: { WATER_NO: water, FEE: free ? '0' : trail.fee },
+    p_onecursor_info: { WATER_NO: water, FEE: free ? '0' : trail.fee, REAL_FEE: free ? '0.00' : trail.fee },
     p_trail_service_id: trailId,
   });
 };

@@ -12,9 +12,10 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
-import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal } from './booked';
+import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal, reportValues } from './booked';
 import { listOf, masked, PLAIN, present, str, type Row } from './common';
 import { FREE_CHECK } from './targetList';
 import styles from './bank.module.css';
@@ -64,13 +65,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState<string | undefined>();
-  const [round, setRound] = useState(0);
   const [itemBusy, setItemBusy] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
   const [companyLoading, setCompanyLoading] = useState(false);
-  const flags = useRef({ item: false, contract: false, company: false });
-  const bought = useRef(false);
+  const flags = useRef({ item: false, contract: false, company: false, full: false });
   const queried = args.p_queryed_vorpay_id;
   const signed = str(args.CONTRACT_STATES) === '1';
 
@@ -82,10 +81,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
       return;
     }
     setFailed(undefined);
-    const loaded = loadedOf(reply);
-    setData({ ...loaded, paid: loaded.paid || bought.current });
+    setData(loadedOf(reply));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive, round]);
+  }, [alive]);
 
   useEffect(() => {
     void getData();
@@ -106,9 +104,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   };
 
   const buyFull = async (rec: Row) => {
-    if (flags.current.item) return;
-    flags.current.item = true;
-    setItemBusy(true);
+    // Its own run: the report items' flag does not hold the bar, and the bar holds no item.
+    if (flags.current.full) return;
+    flags.current.full = true;
     // The purchase covers the page with its loading panel until the order is created.
     setPageLoading(true);
     const outcome = await runPaidQuery(
@@ -116,15 +114,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
       { p_id: rec.ID ?? '', p_queryed_vorpay_id: queried, from: 'detail' },
       { backRouteName: '/bookingUserDetail/', onOrderCreated: () => alive.current && setPageLoading(false) },
     );
-    flags.current.item = false;
+    flags.current.full = false;
     if (!alive.current) return;
     setPageLoading(false);
-    setItemBusy(false);
-    if (outcome.kind === 'done') {
-      bought.current = true;
-      setData(null);
-      setRound((r) => r + 1);
-    }
+    // Paid: the records already held show their plain keys; nothing reloads.
+    if (outcome.kind === 'done') setData((d) => (d ? { ...d, paid: true } : d));
   };
 
   const openCompany = async (company: Row) => {
@@ -153,14 +147,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     const p = (key: string) => personal(rec, key, paid);
     const company = data.companies[0];
     const isCompany = str(rec.TYPE) === '1';
-    const report = (type: string) =>
-      void run('item', 'reportQuery', {
-        // The reports always ask for the full name and number, paid or not.
-        p_name: str(rec.NAME),
-        p_code: str(rec.ACCOUNT_NO),
-        p_type: str(rec.TYPE),
-        p_dtsp_type: type,
-      });
+    const report = (type: string) => void run('item', 'reportQuery', reportValues(rec, type));
     const extras: { picture: string; text: string; busy: boolean; tap: () => void }[] = [
       {
         picture: signed ? 'images/bookingUser/new_btn.png' : 'images/bookingUser/new_btn_grey.png',
@@ -248,14 +235,13 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 <b>{str(personal(company, 'USER_NAME', paid))}</b>
                 <div className={styles.grey}>关联法定代表人:{str(company.FAREN_NAME)}</div>
               </div>
-              <button
-                type="button"
-                className={booked.companyButton}
-                disabled={companyLoading}
-                onClick={() => void openCompany(company)}
-              >
-                {companyLoading ? '请稍候' : 'TA的企业>'}
-              </button>
+              {WButton.primary('TA的企业>', {
+                isLoading: companyLoading,
+                loadingText: '请稍候',
+                height: 28,
+                textStyle: { fontSize: 13 },
+                onTap: () => void openCompany(company),
+              })}
             </div>
           )}
           {str(rec.TYPE) === '0' && data.family.length > 0 && (
@@ -267,7 +253,9 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               {data.family.map((m, i) => (
                 <div key={i} className={booked.greyItem}>
                   <span className={booked.iconLine}>
-                    <UserRound size={16} aria-hidden />
+                    <span className={booked.memberIcon}>
+                      <UserRound size={16} aria-hidden />
+                    </span>
                     {str(personal(m, 'USER_NAME', paid))}
                     <span className={booked.pill}>{or(m.HH_USER_RELATION, '-')}</span>
                   </span>
@@ -282,7 +270,6 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             <button
               type="button"
               className={booked.payBar}
-              disabled={itemBusy}
               onClick={() => {
                 if (data.family.length === 0)
                   WDialog.alert((d) => d.close(), {
@@ -396,7 +383,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 const cards = listOf(t, 'yearAYList');
                 return (
                   <div key={i} className={booked.greyItem}>
-                    <b className={booked.iconLine}>
+                    <b className={`${booked.iconLine} ${booked.areaChip}`}>
                       <MapPin size={16} aria-hidden />
                       {or(t.AREA_NAME, '--')}
                     </b>
@@ -442,16 +429,19 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             ) : (
               data.years.map((y, i) => (
                 <div key={i} className={booked.greyItem}>
-                  <b style={{ textAlign: 'center', fontSize: 18 }}>
+                  <b className={booked.yearTitle}>
                     {str(y.YEAR_LEVEL) === '1' ? '本年度种植' : '上年度种植'}
                   </b>
                   {data.crops
                     .filter((c) => str(c.YEAR_DATE) === str(y.YEAR_DATE))
                     .map((c, j) => (
-                      <span key={j} className={booked.iconLine}>
+                      <span key={j} className={booked.cropRow}>
                         <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={20} />
-                        {or(c.CROP_NAME, '-')} 种植人：{or(personal(c, 'USER_NAME', paid), '-')}{' '}
-                        {or(c.PLANT_AREA, '-')}亩
+                        <span className={booked.cropName}>
+                          <span>{or(c.CROP_NAME, '-')}</span>
+                          <span>种植人：{or(personal(c, 'USER_NAME', paid), '-')}</span>
+                        </span>
+                        <span>{or(c.PLANT_AREA, '-')}亩</span>
                       </span>
                     ))}
                   <span className={booked.totalRow}>
@@ -468,13 +458,15 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   }
 
   return (
-    <WBody
-      title="新型农业经营主体详情"
-      backTap={() => Navigator.pop()}
-      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-    >
-      <div className={booked.band}>{body}</div>
-    </WBody>
+    <div className={booked.greenPage}>
+      <WBody
+        title="新型农业经营主体详情"
+        backTap={() => Navigator.pop()}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      >
+        <div className={booked.band}>{body}</div>
+      </WBody>
+    </div>
   );
 }
 

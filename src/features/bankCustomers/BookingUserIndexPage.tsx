@@ -40,6 +40,7 @@ function BookingUserIndex(_props: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       root: '0',
+      provinceOrder: 'text',
       leafIdLength: 15,
       selectData: path,
       minLevels: 1,

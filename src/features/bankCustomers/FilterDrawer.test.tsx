@@ -6,6 +6,8 @@ import { FilterDrawer } from './FilterDrawer';
 import { emptyTargetFilters, type TargetFilters } from './targetList';
 
 vi.mock('../../core/gateway/BusTools', () => ({ BusTools: { clickAppRecord: vi.fn() } }));
+const pickArea = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
+vi.mock('../../ui/picker/areaLevels', () => ({ pickArea }));
 
 function Harness({ kind, reloads }: { kind: 'target' | 'loanUse'; reloads: TargetFilters[] }) {
   const [f, setF] = useState(() => emptyTargetFilters('650102'));
@@ -55,5 +57,17 @@ describe('the filter drawer', () => {
     expect(screen.getByText('经营区域')).toBeInTheDocument();
     expect(screen.queryByLabelText('是否开放查询')).toBeNull();
     expect(screen.getByLabelText('证件号')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['target', '区域'],
+    ['loanUse', '经营区域'],
+  ] as const)('the %s area picker orders provinces by SORT as text, "重置" on the left', (kind, label) => {
+    pickArea.mockClear();
+    render(<Harness kind={kind} reloads={[]} />);
+    fireEvent.click(screen.getByText(label).nextElementSibling as HTMLElement);
+    expect(pickArea).toHaveBeenCalledWith(
+      expect.objectContaining({ root: '0', provinceOrder: 'text', cancelText: '重置', leafIdLength: 15 }),
+    );
   });
 });

@@ -45,6 +45,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       root: areaRoot(props.pageArea),
+      provinceOrder: 'text',
       leafIdLength: 15,
       cancelText: '重置',
       selectData: path,

@@ -29,6 +29,9 @@ import { ReviewHistoryList } from './ReviewHistoryList';
 import detail from './detail.module.css';
 import styles from './bank.module.css';
 
+/** A value without a fallback: as text, a missing one as "null". */
+const asSent = (v: unknown) => (v === undefined || v === null ? 'null' : str(v));
+
 function LoanDisburseDetail({ arguments: args }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<LoanDetail | null>(null);
@@ -118,7 +121,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               placeholder="images/plant/agriculture/brief-introduction.svg"
               style={{ width: 18, height: 18 }}
             />
-            <span className={detail.payeeName}>{str(m.PAYEE_USERNAME) || 'null'}</span>
+            <span className={detail.payeeName}>{asSent(m.PAYEE_USERNAME)}</span>
           </div>
           <div className={detail.item}>
             <NetImage
@@ -140,9 +143,9 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
           </div>
         </div>
         <div className={detail.card}>
-          <div>{str(m.AREA_NAME) || 'null'}</div>
+          <div>{asSent(m.AREA_NAME)}</div>
           <div className={styles.grey}>
-            {str(m.USER_NAME) || 'null'} {str(m.PHONE)}
+            {asSent(m.USER_NAME)} {str(m.PHONE)}
           </div>
         </div>
         <div className={detail.card}>
@@ -162,7 +165,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               <button
                 type="button"
                 className={detail.linkRow}
-                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'toast')}
+                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'nothing')}
               >
                 <span>下载合同</span>
                 <span className={styles.grey}>

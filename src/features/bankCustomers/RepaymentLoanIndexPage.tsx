@@ -95,7 +95,8 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   }, [alive, args.edit, args.id, args.userId]);
 
   const chooseDate = async () => {
-    const d = await pickDate({ precision: 'day', value: date ? new Date(`${date}T00:00:00`) : null });
+    // The wheels open on today, whatever date the row shows.
+    const d = await pickDate({ precision: 'day', value: null });
     if (d) setDate(dayText(d));
   };
 
@@ -212,6 +213,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
               <select
                 className={form.input}
                 aria-label="金融产品"
+                style={{ color: productId === '' ? '#999' : undefined }}
                 value={productId}
                 onChange={(e) => {
                   setProductId(e.target.value);

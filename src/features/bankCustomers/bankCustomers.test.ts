@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { bookedListParams, bookingLines, companyState, personal } from './booked';
+import { bookedListParams, bookingLines, companyState, personal, reportValues } from './booked';
 import { masked } from './common';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
 import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
@@ -454,6 +454,23 @@ describe('booked users', () => {
       PAGE_SIZE: '10',
       p_area_id: '',
       p_order_type: '',
+    });
+  });
+
+  it('a report asks for the full name and number before paying, and a free one pays REAL_FEE', () => {
+    const rec = {
+      NAME: '赵建华',
+      NAME_1: '赵*',
+      ACCOUNT_NO: '650102197801011234',
+      ACCOUNT_NO_1: '6501**1234',
+      TYPE: '0',
+    };
+    expect(reportValues(rec, '04')).toEqual({
+      p_name: '赵建华',
+      p_code: '650102197801011234',
+      p_type: '0',
+      p_dtsp_type: '04',
+      freeMoneyKey: 'REAL_FEE',
     });
   });
 });

@@ -49,6 +49,15 @@ export const detailParams = (args: Row) => ({
   p_house_id: str(args.HH_USER_ID),
 });
 
+/** A report bought from the detail: always the full name and number; a free one pays `REAL_FEE`. */
+export const reportValues = (rec: Row, type: string) => ({
+  p_name: str(rec.NAME),
+  p_code: str(rec.ACCOUNT_NO),
+  p_type: str(rec.TYPE),
+  p_dtsp_type: type,
+  freeMoneyKey: 'REAL_FEE' as const,
+});
+
 /** A personal value: the masked `_1` key until paid, the plain key after. */
 export const personal = (rec: Row | undefined, key: string, paid: boolean): unknown =>
   rec ? (paid ? rec[key] : rec[`${key}_1`]) : undefined;

@@ -84,7 +84,7 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
   let chosen = '';
   WDialog.custom(
     (dialog) => (
-      <div className={styles.dialogBox}>
+      <div className={`${styles.dialogBox} ${styles.acceptBox}`}>
         <AcceptBody products={products} onPick={(id) => (chosen = id)} />
         <div className={styles.dialogButtons}>
           {WButton.primary('确认', {
@@ -134,7 +134,7 @@ function RefuseBody({
         </select>
       </div>
       {reason === '03' && (
-        <div className={styles.greyBox}>
+        <div className={`${styles.greyBox} ${styles.otherReason}`}>
           <textarea
             aria-label="其他原因"
             placeholder="请输入其他原因"

@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-react';
+import { ChevronRight, Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
@@ -66,10 +66,13 @@ function NamePicker({
   first,
   search,
   onChoose,
+  onText,
 }: {
   first: Promise<Row[] | null>;
   search: (title: string) => Promise<Row[] | null>;
   onChoose: (title: string) => void;
+  /** Every change of the search text, which the page keeps for the next opening. */
+  onText: (text: string) => void;
 }) {
   const [rows, setRows] = useState<Row[]>([]);
   const [text, setText] = useState('');
@@ -90,12 +93,16 @@ function NamePicker({
   return (
     <div className={styles.namePicker}>
       <div className={styles.searchBox}>
+        <Search size={16} color="#999" aria-hidden />
         <input
           value={text}
           placeholder="搜索商品名称"
           enterKeyHint="search"
           aria-label="搜索商品名称"
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            onText(e.target.value);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') closeKeyboard();
           }}
@@ -144,6 +151,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const dataSeq = useRef(0);
   const unitSeq = useRef(0);
   const smallSeq = useRef(0);
+  const searchText = useRef('');
   const total = totalOf(reg.price, reg.quantity);
   const userId = String(SessionInfo.user_id);
 
@@ -212,7 +220,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ selectData: areaPath }));
+    const path = pathOf(await pickArea({ selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }));
     if (!alive.current || !path || path.length === 0) return;
     setAreaPath(path);
     update({ areaName: joinNames(path), areaId: shown(path[path.length - 1].AREA_ID) });
@@ -285,7 +293,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(refused);
       return;
     }
-    const first = queryNames('');
+    // The text left in the search box last time is queried, then the box starts empty.
+    const first = queryNames(searchText.current);
+    searchText.current = '';
     setTimeout(() => {
       if (!alive.current) return;
       WDialog.custom(
@@ -297,6 +307,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
               handle.close();
               update({ title });
             }}
+            onText={(text) => (searchText.current = text)}
           />
         ),
         { barrierDismissible: true, 'aria-label': '服务/商品名称' },
@@ -351,7 +362,16 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   if (!loggedIn) return null;
   const bank = listFlag === '1' ? bankElements(elements) : [];
-  const views = built ? handleFormData(elements, { isEdit: false, onValue, apart: BANK_APART, areaSavesName: true, dateOnlyDefault: true }) : [];
+  const views = built
+    ? handleFormData(elements, {
+        isEdit: false,
+        onValue,
+        apart: BANK_APART,
+        areaSavesName: true,
+        dateOnlyDefault: true,
+        noLimitWhenAbsent: false,
+      })
+    : [];
 
   return (
     <>

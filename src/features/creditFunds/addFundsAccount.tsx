@@ -176,7 +176,9 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
           <div className={styles.regCard}>
             <div className={styles.regRow}>
               <LabelRow label="账户名称" requiredFlag="1" />
-              <span className={styles.regValue}>{entries.holderName}</span>
+              <span className={styles.regValue} style={{ color: '#999' }}>
+                {entries.holderName}
+              </span>
             </div>
             <div className={styles.regRow}>
               <LabelRow label="银行账号" requiredFlag="1" />

@@ -1,6 +1,6 @@
 import { SheetPopup as Popup } from '../kit/SheetPopup';
 import dayjs from 'dayjs';
-import { ChevronRight, MapPin, Minus, Plus, X } from 'lucide-react';
+import { ChevronRight, Minus, Plus, X } from 'lucide-react';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -10,6 +10,7 @@ import { elementCode, elementName, textOf, type FormElement } from '../form/form
 import { LabelRow } from '../form/fields/LabelRow';
 import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
 import { useAlive } from '../hooks/useAlive';
+import { AssetImage } from '../images';
 import { useTextController } from '../kit/TextController';
 import { WInput } from '../kit/WInput';
 import { WPadding } from '../kit/styles';
@@ -26,6 +27,7 @@ import {
   type PickupPoint,
 } from './orderSheet';
 import type { OrderSheetHandle } from './useOrderSheet';
+import './assets';
 import styles from './OrderSheet.module.css';
 
 const PRICE_FILTER = [new TextNumberLimitFormatter(10, 2)];
@@ -241,7 +243,7 @@ export function OrderSheet({
           label="数量"
           className={styles.wideInput}
         />
-        <span className={styles.unitText}>{state.pubUnit}</span>
+        <span className={styles.unitText}>{state.unit}</span>
       </div>
     </div>
   );
@@ -249,7 +251,7 @@ export function OrderSheet({
   const pickupTab = state.pickupSupport === '1';
   const productSheet = (
     <>
-      <div className={styles.card}>
+      <div className={`${styles.card} ${styles.deliveryBlock}`}>
         <div className={styles.tabs} role="tablist">
           {(['配送', pickupTab ? '自提' : '不支持自提'] as const).map((name, i) => (
             <button
@@ -278,19 +280,25 @@ export function OrderSheet({
                 </span>
               </span>
             ) : (
-              <span className={`${styles.addressText} ${styles.grey}`}>
-                <MapPin size={16} aria-hidden /> 请添加收货地址
+              <span className={`${styles.addressText} ${styles.prompt} ${styles.grey}`}>
+                <AssetImage name="images/plant/agriculture/busines-address-info.svg" width={20} height={20} />
+                请添加收货地址
               </span>
             )}
             <ChevronRight size={16} color="#999" aria-hidden />
           </button>
         ) : (
-          <button type="button" className={styles.addressBox} onClick={pickup} aria-label="自提地址">
+          <button
+            type="button"
+            className={`${styles.addressBox} ${styles.pickupPanel}`}
+            onClick={pickup}
+            aria-label="自提地址"
+          >
             {present(state.pickup.ID) ? (
               <span className={styles.addressText}>
                 <span>{shown(state.pickup.AREA_NAME) + shown(state.pickup.ADDR_DETAIL)}</span>
                 <span className={styles.grey}>
-                  {shown(state.pickup.CONTACTS)} {shown(state.pickup.PHONE)}
+                  {shown(state.pickup.CONTACTS) + shown(state.pickup.PHONE)}
                 </span>
               </span>
             ) : (
