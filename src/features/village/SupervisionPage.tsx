@@ -119,7 +119,9 @@ function SupervisionView(props: PageProps) {
       </div>
     );
 
-  const size = Math.max(44, (Math.min(window.innerWidth, 480) - 50) / 4 - 10);
+  const screen = Math.min(window.innerWidth, 480);
+  const size = Math.max(44, (screen - 50) / 4 - 10);
+  const buttonWidth = (screen - 32 - 5) / 2;
   return (
     <div className={styles.ground}>
       <Frame title={title} transparent onBack={() => Navigator.pop()} testId="supervision">
@@ -140,7 +142,12 @@ function SupervisionView(props: PageProps) {
                     borderColor="#13AB78"
                     aria-label={ind.label}
                   />
-                  <span className={styles.badge}>{ind.badge}</span>
+                  <span
+                    className={styles.badge}
+                    style={{ left: (size - 40) / 2, top: (screen - 50) / 4 - 23 }}
+                  >
+                    {ind.badge}
+                  </span>
                 </div>
                 <span className={styles.label}>{ind.label}</span>
               </div>
@@ -158,7 +165,8 @@ function SupervisionView(props: PageProps) {
           <div className={styles.buttons}>
             <button
               type="button"
-              className={styles.entry}
+              className={`${styles.entry} ${styles.notices}`}
+              style={{ width: buttonWidth }}
               onClick={() =>
                 withArea((code) => {
                   void Navigator.pushNamed('/villagePublic/', { p_area_id: code });
@@ -180,6 +188,7 @@ function SupervisionView(props: PageProps) {
                 type="button"
                 key={item.index}
                 className={styles.entry}
+                style={{ width: buttonWidth }}
                 onClick={() =>
                   withArea((code) => {
                     void openFinanceDisclosure(item.index, code);

@@ -186,6 +186,7 @@ export function FundAppointPage(props: PageProps) {
     <Frame
       title="资金预约"
       transparent
+      bar={panel ? 'none' : 'scrolls'}
       onBack={() => leave()}
       testId="fund-appoint"
       action={
@@ -226,7 +227,7 @@ export function FundAppointPage(props: PageProps) {
     >
       {panel ? (
         Getloading.isLoading(true, true, null, {
-          height: '70vh',
+          height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })
