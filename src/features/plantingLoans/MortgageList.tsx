@@ -177,8 +177,9 @@ export function Mortgage_List(_props: PageProps) {
     void once(async () => {
       setSaving(true);
       const id = text(row.ID);
-      const reply = kind === 'land' ? await saveLandState(id, '05') : await saveContractState(id, '05');
+      const saving = kind === 'land' ? saveLandState(id, '05') : saveContractState(id, '05');
       BusTools.clickAppRecord(EVENT_CODE, RELEASE_LABEL);
+      const reply = await saving;
       saved(plainReply(reply), kind === 'land' ? LAND_SUCCESS_MESSAGE : remainingMessage(row.CHECK_FLAG_0));
     });
 
