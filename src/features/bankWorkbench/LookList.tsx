@@ -117,7 +117,8 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
     <div className={styles.list}>
       <PagedList
         footer="shown"
-        pull="untilSent"
+        // The error panel has no pull: a search or the drawer's "查询" reloads.
+        pull={lookList.list.error === undefined ? 'untilSent' : 'none'}
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}
