@@ -30,6 +30,7 @@ import {
   recordActions,
   recordRows,
   recordsParams,
+  recordsReply,
   RELEASE_CODE,
   remainingMessage,
   shown,
@@ -89,7 +90,7 @@ export function Mortgage_List(_props: PageProps) {
       getDataReply(
         recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
         KINDS[kind].queryCode,
-      ),
+      ).then((reply) => recordsReply(reply, PAGE_NO)),
     rows: recordRows,
     deps: [kind, pledgeType, filter],
     defaultPageCount: 3,
