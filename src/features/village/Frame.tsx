@@ -13,18 +13,38 @@ export interface FrameProps {
   transparent?: boolean;
   /** 'scrolls': the bar scrolls away with the content; 'none': no bar at all. Fixed above it otherwise. */
   bar?: 'scrolls' | 'none';
+  /** The bar's height and the title's size, when a page gives its own (48 and 17 otherwise). */
+  barLook?: { height: number; titleSize: number };
   children?: ReactNode;
   testId?: string;
 }
 
 /** The page frame of the village pages: title bar with the back chevron, scrolling content, an optional bottom bar. */
-export function Frame({ title, onBack, action, bottom, transparent, bar, children, testId }: FrameProps) {
+export function Frame({
+  title,
+  onBack,
+  action,
+  bottom,
+  transparent,
+  bar,
+  barLook,
+  children,
+  testId,
+}: FrameProps) {
   const header = (
-    <header className={`${styles.bar} ${transparent ? styles.clear : ''}`}>
+    <header
+      className={`${styles.bar} ${transparent ? styles.clear : ''}`}
+      style={barLook && { height: barLook.height }}
+    >
       <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
         <ChevronLeft size={24} />
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      <h1
+        className={styles.title}
+        style={barLook && { fontSize: barLook.titleSize, lineHeight: `${barLook.height}px` }}
+      >
+        {title}
+      </h1>
       <span className={styles.action}>{action}</span>
     </header>
   );

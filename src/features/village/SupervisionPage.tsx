@@ -124,7 +124,13 @@ function SupervisionView(props: PageProps) {
   const buttonWidth = (screen - 32 - 5) / 2;
   return (
     <div className={styles.ground}>
-      <Frame title={title} transparent onBack={() => Navigator.pop()} testId="supervision">
+      <Frame
+        title={title}
+        transparent
+        barLook={{ height: 65, titleSize: 18 }}
+        onBack={() => Navigator.pop()}
+        testId="supervision"
+      >
         <div className={styles.content}>
           <div className={styles.name}>
             {AdaptUi.isTarvo && <span>{text(record.AREA_NAME_TOP)}</span>}
