@@ -183,7 +183,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
           <AssetImage name="images/loan/loan_icon3.png" width={50} />
           <div className={styles.headerText}>
             <span>抵押人：{text(record.name)}</span>
-            <Badge state={record.state} />
+            <Badge state={record.state} plain />
           </div>
         </div>
         <div className={styles.block}>
