@@ -133,9 +133,9 @@ const flagTest =
 const detailAfterFree = (_v: unknown, before: ReplyMap): RequestParams => ({
   p_water_no: text(order(before).orderId),
   p_money: '0.00',
+  p_insert_type: '系统',
   p_pay_type: '',
   p_vorpay_water: '',
-  p_insert_type: '系统',
 });
 const detailAfterPaid = (_v: unknown, before: ReplyMap, pay: PaidPayment): RequestParams => ({
   p_water_no: text(cursor(before).WATER_NO),
