@@ -232,3 +232,15 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(tab.getByText('新鲜事查询失败')).toBeVisible();
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
 });
+
+test('the fund reservation loads under the bottom bar alone, without its title bar', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', { kind: 'delay', ms: 2500 });
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', { kind: 'delay', ms: 2500 });
+  await push(page, '/fundAppoint/', { jump: 0 });
+  const fund = top(page);
+  await expect(fund.getByRole('button', { name: '提交预约' })).toBeVisible();
+  await expect(fund.getByRole('heading', { name: '资金预约' })).toHaveCount(0);
+  await expect(fund.getByRole('heading', { name: '资金预约' })).toBeVisible({ timeout: 8000 });
+  await expect(fund.getByText('选择类型')).toBeVisible();
+});

@@ -9,6 +9,8 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, WPadding } from '../../ui/kit/styles';
 import { pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { NoData } from './NoData';
@@ -159,42 +161,47 @@ function Records({ args }: { args: Row }) {
                   const picture = webPicture(record.SERV_IMAGE);
                   const trade = tradeState(record.ORDER_STATUS);
                   return (
-                    <button
-                      key={ri}
-                      type="button"
-                      className={styles.recordCard}
-                      onClick={() =>
-                        void Navigator.pushNamed('/purchaseServiceDetail/', {
-                          p_serv_id: text(record.SERV_ID),
-                          pub_serv_code: text(record.SERV_CODE),
-                          SERV_FORM_NAME: args.SERV_FORM_NAME,
-                        })
-                      }
-                    >
-                      {picture ? (
-                        <span className={styles.netCircle}>
-                          <NetImage
-                            src={picture}
-                            placeholder="images/socializedServices/scoialize_purchase.png"
-                            width={30}
-                            height={30}
-                          />
-                        </span>
-                      ) : (
-                        <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
+                    <span key={ri} className={styles.recordSlot}>
+                      {WButton.custom(
+                        <span className={styles.recordCard}>
+                          {picture ? (
+                            <span className={styles.netCircle}>
+                              <NetImage
+                                src={picture}
+                                placeholder="images/socializedServices/scoialize_purchase.png"
+                                width={30}
+                                height={30}
+                              />
+                            </span>
+                          ) : (
+                            <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
+                          )}
+                          <span className={styles.recordMain}>
+                            <strong>{dash(record.NAME)}</strong>
+                            <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>
+                          </span>
+                          <span className={styles.recordSide}>
+                            <span>{dash(record.SERV_CLASS)}</span>
+                            <span style={{ color: trade.color }}>
+                              {dash(record.SERV_PRICE)}元{trade.text}
+                            </span>
+                          </span>
+                          <ChevronRight size={14} />
+                        </span>,
+                        () =>
+                          void Navigator.pushNamed('/purchaseServiceDetail/', {
+                            p_serv_id: text(record.SERV_ID),
+                            pub_serv_code: text(record.SERV_CODE),
+                            SERV_FORM_NAME: args.SERV_FORM_NAME,
+                          }),
+                        {
+                          boxDecoration: { color: '#FFFFFF', borderRadius: WBorderRadius.all(6) },
+                          padding: WPadding.commonPadding,
+                          margin: WPadding.fromLTRB(0, 0, 0, 10),
+                          width: '100%',
+                        },
                       )}
-                      <span className={styles.recordMain}>
-                        <strong>{dash(record.NAME)}</strong>
-                        <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>
-                      </span>
-                      <span className={styles.recordSide}>
-                        <span>{dash(record.SERV_CLASS)}</span>
-                        <span style={{ color: trade.color }}>
-                          {dash(record.SERV_PRICE)}元{trade.text}
-                        </span>
-                      </span>
-                      <ChevronRight size={14} />
-                    </button>
+                    </span>
                   );
                 })}
               </div>

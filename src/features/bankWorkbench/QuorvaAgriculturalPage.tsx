@@ -60,7 +60,11 @@ function QuorvaAgriculturalPage() {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100vw',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else {
     body = (
       <>

@@ -9,6 +9,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WBorderRadius, WPadding, WTextStyle } from '../../ui/kit/styles';
 import './assets';
 import { Badge } from './Badge';
 import { cancelPledge, plainReply, saveContractState, saveLandState } from './pledgeActions';
@@ -137,7 +138,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
       },
       onPass: (proof) =>
         once(async () => {
-          setLoading(true);
+          // The contract-right save goes out at once, under the record as it stands.
           const reply = await saveContractState(recordId, '02', proof, 0);
           done(plainReply(reply), remainingMessage(checkFlag), 380);
         }),
@@ -182,7 +183,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
           <AssetImage name="images/loan/loan_icon3.png" width={50} />
           <div className={styles.headerText}>
             <span>抵押人：{text(record.name)}</span>
-            <Badge state={record.state} />
+            <Badge state={record.state} plain />
           </div>
         </div>
         <div className={styles.block}>
@@ -213,9 +214,12 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
         showBar ? (
           <div className={styles.bottomBar}>
             {WButton.primary('确认抵押', { onTap: confirm, isLoading: faceChecking })}
-            <button type="button" className={styles.greyButton} onClick={cancel}>
-              取消抵押
-            </button>
+            {WButton.custom(<span style={WTextStyle.h2_thin}>取消抵押</span>, cancel, {
+              boxDecoration: { color: '#D9D9D9', borderRadius: WBorderRadius.def },
+              width: '100%',
+              margin: WPadding.all(0),
+              'aria-label': '取消抵押',
+            })}
           </div>
         ) : undefined
       }

@@ -30,6 +30,7 @@ import {
   recordActions,
   recordRows,
   recordsParams,
+  recordsReply,
   RELEASE_CODE,
   remainingMessage,
   shown,
@@ -89,7 +90,7 @@ export function Mortgage_List(_props: PageProps) {
       getDataReply(
         recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
         KINDS[kind].queryCode,
-      ),
+      ).then((reply) => recordsReply(reply, PAGE_NO)),
     rows: recordRows,
     deps: [kind, pledgeType, filter],
     defaultPageCount: 3,
@@ -177,8 +178,9 @@ export function Mortgage_List(_props: PageProps) {
     void once(async () => {
       setSaving(true);
       const id = text(row.ID);
-      const reply = kind === 'land' ? await saveLandState(id, '05') : await saveContractState(id, '05');
+      const saving = kind === 'land' ? saveLandState(id, '05') : saveContractState(id, '05');
       BusTools.clickAppRecord(EVENT_CODE, RELEASE_LABEL);
+      const reply = await saving;
       saved(plainReply(reply), kind === 'land' ? LAND_SUCCESS_MESSAGE : remainingMessage(row.CHECK_FLAG_0));
     });
 

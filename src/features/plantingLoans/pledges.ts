@@ -245,6 +245,16 @@ export function countsOf(reply: ReplyMap): { landNum: string; cbLandNum: string 
   return { landNum: pick(reply.LAND_NUM), cbLandNum: pick(reply.TAKER_NUM) };
 }
 
+/**
+ * A records reply as the pager reads it: the first page's `PAGE_NUM` is not read (the count stays at
+ * 3 until a later page tells it), so the first scroll to the end always asks for `PAGE_NO` "1".
+ */
+export function recordsReply(reply: ReplyMap, pageNo: string): ReplyMap {
+  if (pageNo !== '0') return reply;
+  const { PAGE_NUM: _first, ...rest } = reply;
+  return rest as ReplyMap;
+}
+
 /** The rows of a list reply. */
 export function recordRows(reply: ReplyMap): Row[] {
   return Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];

@@ -11,22 +11,48 @@ export interface FrameProps {
   bottom?: ReactNode;
   /** A transparent title bar over the page's own ground. */
   transparent?: boolean;
+  /** 'scrolls': the bar scrolls away with the content; 'none': no bar at all. Fixed above it otherwise. */
+  bar?: 'scrolls' | 'none';
+  /** The bar's height and the title's size, when a page gives its own (48 and 17 otherwise). */
+  barLook?: { height: number; titleSize: number };
   children?: ReactNode;
   testId?: string;
 }
 
 /** The page frame of the village pages: title bar with the back chevron, scrolling content, an optional bottom bar. */
-export function Frame({ title, onBack, action, bottom, transparent, children, testId }: FrameProps) {
+export function Frame({
+  title,
+  onBack,
+  action,
+  bottom,
+  transparent,
+  bar,
+  barLook,
+  children,
+  testId,
+}: FrameProps) {
+  const header = (
+    <header
+      className={`${styles.bar} ${transparent ? styles.clear : ''}`}
+      style={barLook && { height: barLook.height }}
+    >
+      <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
+        <ChevronLeft size={24} />
+      </button>
+      <h1
+        className={styles.title}
+        style={barLook && { fontSize: barLook.titleSize, lineHeight: `${barLook.height}px` }}
+      >
+        {title}
+      </h1>
+      <span className={styles.action}>{action}</span>
+    </header>
+  );
   return (
     <div className={styles.page} data-testid={testId}>
-      <header className={`${styles.bar} ${transparent ? styles.clear : ''}`}>
-        <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.action}>{action}</span>
-      </header>
+      {bar === undefined && header}
       <div className={styles.scroll} data-primary-scroll>
+        {bar === 'scrolls' && header}
         {children}
       </div>
       {bottom && <div className={styles.bottom}>{bottom}</div>}

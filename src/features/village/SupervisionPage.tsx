@@ -119,10 +119,18 @@ function SupervisionView(props: PageProps) {
       </div>
     );
 
-  const size = Math.max(44, (Math.min(window.innerWidth, 480) - 50) / 4 - 10);
+  const screen = Math.min(window.innerWidth, 480);
+  const size = Math.max(44, (screen - 50) / 4 - 10);
+  const buttonWidth = (screen - 32 - 5) / 2;
   return (
     <div className={styles.ground}>
-      <Frame title={title} transparent onBack={() => Navigator.pop()} testId="supervision">
+      <Frame
+        title={title}
+        transparent
+        barLook={{ height: 65, titleSize: 18 }}
+        onBack={() => Navigator.pop()}
+        testId="supervision"
+      >
         <div className={styles.content}>
           <div className={styles.name}>
             {AdaptUi.isTarvo && <span>{text(record.AREA_NAME_TOP)}</span>}
@@ -140,7 +148,12 @@ function SupervisionView(props: PageProps) {
                     borderColor="#13AB78"
                     aria-label={ind.label}
                   />
-                  <span className={styles.badge}>{ind.badge}</span>
+                  <span
+                    className={styles.badge}
+                    style={{ left: (size - 40) / 2, top: (screen - 50) / 4 - 23 }}
+                  >
+                    {ind.badge}
+                  </span>
                 </div>
                 <span className={styles.label}>{ind.label}</span>
               </div>
@@ -158,7 +171,8 @@ function SupervisionView(props: PageProps) {
           <div className={styles.buttons}>
             <button
               type="button"
-              className={styles.entry}
+              className={`${styles.entry} ${styles.notices}`}
+              style={{ width: buttonWidth }}
               onClick={() =>
                 withArea((code) => {
                   void Navigator.pushNamed('/villagePublic/', { p_area_id: code });
@@ -180,6 +194,7 @@ function SupervisionView(props: PageProps) {
                 type="button"
                 key={item.index}
                 className={styles.entry}
+                style={{ width: buttonWidth }}
                 onClick={() =>
                   withArea((code) => {
                     void openFinanceDisclosure(item.index, code);

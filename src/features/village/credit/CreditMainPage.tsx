@@ -49,7 +49,7 @@ function shareScore(score: Score) {
     <>
       <AssetImage name="images/shareScore.png" width="100%" height="100%" className={styles.shareGround} />
       <span className={styles.shareScore}>
-        {badge && <AssetImage name={badge} width={20} />}
+        {badge && <AssetImage name={badge} width={Math.min(window.innerWidth, 480) * 0.05} />}
         <b>{score.score}</b>
       </span>
     </>,
@@ -61,7 +61,7 @@ function selectLand() {
   openOverlay<void>(
     ({ visible, close }) => (
       <div
-        className={`${styles.barrier} ${visible ? '' : styles.leaving}`}
+        className={`${styles.barrier} ${styles.landBarrier} ${visible ? '' : styles.leaving}`}
         role="dialog"
         aria-label="选择登记方式"
       >
@@ -179,13 +179,14 @@ export function CreditMainPage() {
 
   const level = levelOf(score.level);
   const login = loggedIn();
-  const w = Math.min(window.innerWidth, 480) * 0.28;
+  const screen = Math.min(window.innerWidth, 480);
+  const w = screen * 0.28;
   return (
     <div className={styles.ground}>
       <Frame title="我的信用" transparent onBack={() => Navigator.pop()} testId="credit-main">
         <div className={styles.cards}>
           <section className={styles.scoreCard}>
-            <div className={styles.gauge} style={{ width: w * 1.16, height: 110 }}>
+            <div className={styles.gauge} style={{ width: screen * 0.4, height: 110 }}>
               {Array.from({ length: 11 }, (_, i) => {
                 const place = markPlace(i, w);
                 const lit = markLit(i, score.level, score.score, login);
@@ -204,7 +205,7 @@ export function CreditMainPage() {
                 );
               })}
               {login ? (
-                <span className={styles.scoreBlock} style={{ width: w }}>
+                <span className={styles.scoreBlock} style={{ width: w, right: 0.3 * w }}>
                   <b className={styles.scoreFigure} aria-label="信用分">
                     {score.score}
                   </b>
@@ -217,17 +218,18 @@ export function CreditMainPage() {
                   onClick={() => void Navigator.pushNamed('/login/')}
                 >
                   请登录
+                  <span className={styles.loginBar} />
                 </button>
               )}
             </div>
             <div className={styles.scoreSide}>
-              <div className={styles.sideBox}>
-                {level && <AssetImage name={level.badge} width={20} />}
+              <div className={styles.sideBox} style={{ width: screen * 0.52 }}>
+                {level && <AssetImage name={level.badge} height={20} />}
                 <span>信用等级：</span>
                 <b>{level?.name ?? ''}</b>
               </div>
               {login && (
-                <div className={`${styles.sideBox} ${styles.change}`}>
+                <div className={`${styles.sideBox} ${styles.change}`} style={{ width: screen * 0.52 }}>
                   <span className={styles.half}>
                     <span>{SessionInfo.cerdit_change === '增加' ? '分数上涨' : '分数平稳'}</span>
                     <AssetImage name="images/score_up_new.png" width={12} />

@@ -177,6 +177,8 @@ export function FundAppointPage(props: PageProps) {
     if (!formRef.current.isUpdate) void getData();
   };
 
+  const toggleAgree = () => update({ isAgree: !formRef.current.isAgree });
+
   const f = form;
   const firstChosen = f.isQq === '1';
   const secondChosen = f.isJyq === '1';
@@ -186,6 +188,7 @@ export function FundAppointPage(props: PageProps) {
     <Frame
       title="资金预约"
       transparent
+      bar={panel ? 'none' : 'scrolls'}
       onBack={() => leave()}
       testId="fund-appoint"
       action={
@@ -199,21 +202,28 @@ export function FundAppointPage(props: PageProps) {
       }
       bottom={
         <div className={styles.bottom}>
-          <div className={styles.agreeRow}>
+          {/* A tap anywhere on the row but the link ticks the box. */}
+          <div className={styles.agreeRow} onClick={toggleAgree}>
             <button
               type="button"
               role="checkbox"
               aria-checked={f.isAgree}
               aria-label="同意资金预约服务协议"
               className={`${styles.box} ${f.isAgree ? styles.ticked : ''}`}
-              onClick={() => update({ isAgree: !formRef.current.isAgree })}
+              onClick={(e) => {
+                e.stopPropagation();
+                toggleAgree();
+              }}
             >
               {f.isAgree && <Check size={14} color="#fff" />}
             </button>
             <button
               type="button"
               className={styles.agreement}
-              onClick={() => void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: pdfPath })}
+              onClick={(e) => {
+                e.stopPropagation();
+                void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: pdfPath });
+              }}
             >
               《资金预约服务协议》
             </button>
@@ -226,7 +236,7 @@ export function FundAppointPage(props: PageProps) {
     >
       {panel ? (
         Getloading.isLoading(true, true, null, {
-          height: '70vh',
+          height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })

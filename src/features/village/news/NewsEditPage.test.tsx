@@ -7,12 +7,15 @@ import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { NewsEditPage } from './NewsEditPage';
 
-const sim = vi.hoisted(() => ({ sent: [] as Record<string, unknown>[] }));
+const sim = vi.hoisted(() => ({
+  sent: [] as Record<string, unknown>[],
+  reply: null as null | Promise<Record<string, unknown>>,
+}));
 
 vi.mock('../../../ui/feedback/request', () => ({
   getDataReply: (params: Record<string, unknown>) => {
     sim.sent.push(params);
-    return Promise.resolve({ RB_ID: '9001', RB_MARK: '发布失败', return: false });
+    return sim.reply ?? Promise.resolve({ RB_ID: '9001', RB_MARK: '发布失败', return: false });
   },
 }));
 
@@ -21,6 +24,7 @@ describe('news publishing', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     sim.sent = [];
+    sim.reply = null;
     toasts = [];
     SessionInfo.user_id = 'U1';
     vi.spyOn(Getloading, 'dialogBotttom').mockImplementation((m) => void toasts.push(m));
@@ -63,5 +67,31 @@ describe('news publishing', () => {
     // A refused publish keeps the form.
     expect(toasts.at(-1)).toBe('发布失败');
     expect(screen.getByLabelText('标题')).toHaveValue('春耕');
+  });
+
+  it('leaves by the back while the reply is late, and the late success opens no dialog over the next page', async () => {
+    vi.spyOn(BusTools, 'getInfo').mockResolvedValue({
+      RB_ID: '0000',
+      return: true,
+      USER_CREDIT_RESULT: { AREA_ID: '1', AREA_NAME: '村' },
+    } as ReplyMap);
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    sim.reply = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const push = vi.mocked(Navigator.pushNamed);
+    render(<NewsEditPage arguments={{ areaId: 'A1', Listtype: '1' }} />);
+    fireEvent.change(screen.getByLabelText('标题'), { target: { value: '春耕' } });
+    fireEvent.change(screen.getByLabelText('内容'), { target: { value: '集合' } });
+    await publish();
+    expect(sim.sent).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(push).toHaveBeenCalledWith('/newsList/', { areaId: 'A1' });
+    await act(async () => {
+      answer({ RB_ID: '0000', return: true });
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryByRole('dialog', { name: '发表成功' })).toBeNull();
+    expect(screen.getByRole('button', { name: '发表' })).toBeEnabled();
   });
 });

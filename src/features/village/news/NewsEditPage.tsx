@@ -40,6 +40,8 @@ export function NewsEditPage(props: PageProps) {
   const [enabled, setEnabled] = useState(true);
   const pictures = useRef<GridEntry[]>([]);
   const inFlight = useRef(false);
+  // The page was left while a publish was under way: its reply is dropped.
+  const left = useRef(false);
   const lookup = useRef<Promise<Lookup> | null>(null);
 
   const getArea = useCallback(() => {
@@ -61,11 +63,12 @@ export function NewsEditPage(props: PageProps) {
   }, [getArea]);
 
   const setSkip = () => {
+    left.current = true;
     if (args.Listtype === '1') void Navigator.pushNamed('/newsList/', { areaId: args.areaId });
     else goHome();
   };
   useBackRule(() => {
-    if (!inFlight.current) setSkip();
+    setSkip();
     return true;
   });
 
@@ -78,6 +81,7 @@ export function NewsEditPage(props: PageProps) {
       return;
     }
     inFlight.current = true;
+    left.current = false;
     setEnabled(false);
     const saving = (async () => {
       const found = await (lookup.current ?? getArea());
@@ -100,6 +104,7 @@ export function NewsEditPage(props: PageProps) {
     inFlight.current = false;
     if (!alive.current) return;
     setEnabled(true);
+    if (left.current) return;
     if (!handleReply(reply, HANDLING)) return;
     openSuccessDialog({
       title: '发表成功',
@@ -122,14 +127,12 @@ export function NewsEditPage(props: PageProps) {
   return (
     <Frame
       title="发布新鲜事"
-      onBack={() => {
-        if (!inFlight.current) setSkip();
-      }}
+      onBack={setSkip}
       testId="news-edit"
       action={
         <button
           type="button"
-          className={styles.publishButton}
+          className={`${styles.publishButton} ${styles.publishSlot}`}
           disabled={!enabled}
           onClick={() => void publish()}
         >
