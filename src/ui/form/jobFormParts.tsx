@@ -48,7 +48,10 @@ export function TitledTextArea(props: {
   hint: string;
   className?: string;
   headingClassName?: string;
+  /** Inner spacing of the field (none unless given). */
+  padding?: number;
 }) {
+  const inner = props.padding ?? 0;
   return (
     <div className={props.className}>
       {WInput.common({
@@ -60,6 +63,7 @@ export function TitledTextArea(props: {
         'aria-label': props.heading,
         margin: ZERO_INSETS,
         padding: ZERO_INSETS,
+        contentPadding: { top: inner, right: inner, bottom: inner, left: inner },
       })}
     </div>
   );
@@ -107,6 +111,8 @@ export interface JobFormClasses {
   regionButton?: string;
   hint?: string;
   tick?: string;
+  /** Inner spacing of the text areas (none unless given). */
+  textPadding?: number;
 }
 
 /** The job's description area. */
@@ -121,6 +127,7 @@ export function JobDescription({
     <TitledTextArea
       className={classes.textBlock}
       headingClassName={classes.textHeading}
+      padding={classes.textPadding}
       heading="描述"
       rows={4}
       controller={controller}
@@ -135,6 +142,7 @@ export function JobAddress({ controller, classes }: { controller: TextController
     <TitledTextArea
       className={classes.textBlock}
       headingClassName={classes.textHeading}
+      padding={classes.textPadding}
       heading="地址"
       rows={3}
       controller={controller}
