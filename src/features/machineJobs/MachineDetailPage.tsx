@@ -141,7 +141,7 @@ function WorkRows({ rows, kind }: { rows: Row[]; kind: 'result' | 'log' }) {
             </span>
           )}
           <div className={styles.workMain}>
-            <div className={styles.bold}>{t(row.ENROLL_VORPAY_NAME)}</div>
+            <div className={kind === 'result' ? styles.bold : undefined}>{t(row.ENROLL_VORPAY_NAME)}</div>
             <div>{t(row.LICENSE_PLATE)}</div>
           </div>
           <div className={styles.workSide}>
