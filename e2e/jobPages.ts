@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -40,4 +40,16 @@ export async function startSignedIn(
   await seedSession(page, fields);
   await page.goto(`/${hash}`);
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+/** A finger pulling down from near the top of `from`. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(20, box.height / 2) + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
+import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
 const DETAIL = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ_DETAIL';
 const ENROLL = 'KZV_DWHOUSE_FIRM_NJ_FIRM_NJ_ENROLL_OPTER';
 const SAVE = 'KZV_DWHOUSE_FIRM_NJ_SAVE_APP_FIRM_NJ';
+const PERSON = 'KZV_DWHOUSE_FIRM_NJ_QUERY_FIRM_NJ_PERSON';
 const WANGWU = { user_id: 'U000000000003', real_name: '', user_name: '王五', phone_number: '13800000003' };
 const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
 const PNG = Buffer.from(
@@ -326,4 +327,28 @@ test('my jobs: an empty later page shows "查询无数据", a refused one keeps 
       await expect(list.getByTestId('machine-job')).toHaveCount(0);
     }
   }
+});
+
+test('a pull on the work records or the operators ends once its request is sent', async ({ page }) => {
+  // The pull's spinner is gone while the (held back) reply is still on its way.
+  const pullEndsBeforeReply = async (code: string, from: ReturnType<Page['locator']>) => {
+    const before = (await sent(code)).length;
+    await sim.next(code, { kind: 'delay', ms: 20000 });
+    await pullDown(page, from);
+    await expect.poll(async () => (await sent(code)).length).toBe(before + 1);
+    await expect(top(page).locator('.adm-pull-to-refresh-head').first()).toHaveCSS('height', '0px', {
+      timeout: 10000,
+    });
+  };
+  await openHub(page, JOB_COMPANY);
+  await openJob(page, 'NJ002');
+  const log = top(page).getByText('完成作业面积：18亩');
+  await expect(log).toBeVisible();
+  await pullEndsBeforeReply(DETAIL, log);
+
+  await openJob(page, 'NJ001');
+  await top(page).getByRole('button', { name: '选择机手' }).click();
+  const operator = top(page).getByText('张三');
+  await expect(operator).toBeVisible();
+  await pullEndsBeforeReply(PERSON, operator);
 });

@@ -70,6 +70,7 @@ const FORM_CLASSES: JobFormClasses = {
   regionButton: styles.areaLine,
   hint: styles.hint,
   tick: styles.fixedTick,
+  textPadding: 8,
 };
 
 /** The published dialog: "完成" by the planting excess; the close icon and the back open "我的活". */

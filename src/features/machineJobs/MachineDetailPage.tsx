@@ -132,15 +132,16 @@ function WorkRows({ rows, kind }: { rows: Row[]; kind: 'result' | 'log' }) {
     <div className={styles.workList}>
       {rows.map((row, i) => (
         <div key={i} className={styles.workRow}>
-          <AssetImage
-            name={
-              kind === 'result' ? 'images/farmMachine/machine_avatar.png' : 'images/farmMachine/time_icon.png'
-            }
-            width={kind === 'result' ? 36 : 18}
-            height={kind === 'result' ? 36 : 18}
-          />
+          {kind === 'result' ? (
+            <AssetImage name="images/farmMachine/machine_avatar.png" width={36} height={36} />
+          ) : (
+            <span className={styles.timeMark} aria-hidden>
+              <AssetImage name="images/farmMachine/time_icon.png" width={18} height={18} />
+              <span className={styles.timeLine} />
+            </span>
+          )}
           <div className={styles.workMain}>
-            <div className={styles.bold}>{t(row.ENROLL_VORPAY_NAME)}</div>
+            <div className={kind === 'result' ? styles.bold : undefined}>{t(row.ENROLL_VORPAY_NAME)}</div>
             <div>{t(row.LICENSE_PLATE)}</div>
           </div>
           <div className={styles.workSide}>
@@ -188,25 +189,27 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
   const detailRef = useRef<JobDetail | null>(null);
   detailRef.current = detail;
 
+  /** Loads the job; done once the request is sent (a pull ends then), the reply fills the page. */
   const queryList = useCallback(async () => {
     const gen = ++generation.current;
     await wait();
-    const reply = await getDataReply(
+    void getDataReply(
       { p_interface: 'query_app_firm_nj_detail', p_job_id: pId, p_enroll_vorpay_id: userId },
       DETAIL_SERVICE,
-    );
-    if (!alive.current || gen !== generation.current) return;
-    // The first load shows its failure in the error panel; a refresh keeps the page and toasts.
-    const first = detailRef.current === null;
-    if (!handleReply(reply, { silent: first })) {
-      if (first) setError(reply.RB_MARK ?? '');
-      return;
-    }
-    const read = readDetail(reply);
-    stageRef.current = enrollStage(read, read.job.IS_SIGNIN, stageRef.current);
-    setStage(stageRef.current);
-    setDetail(read);
-    setError(null);
+    ).then((reply) => {
+      if (!alive.current || gen !== generation.current) return;
+      // The first load shows its failure in the error panel; a refresh keeps the page and toasts.
+      const first = detailRef.current === null;
+      if (!handleReply(reply, { silent: first })) {
+        if (first) setError(reply.RB_MARK ?? '');
+        return;
+      }
+      const read = readDetail(reply);
+      stageRef.current = enrollStage(read, read.job.IS_SIGNIN, stageRef.current);
+      setStage(stageRef.current);
+      setDetail(read);
+      setError(null);
+    });
   }, [alive, pId, userId]);
 
   useEffect(() => {
@@ -349,7 +352,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
         <PictureHeader title="详情" onBack={() => toHub(null)} height={120} />
         <div className={styles.section} style={{ marginTop: -60, position: 'relative' }}>
           <div className={styles.detailTitle}>{jobTitle(job)}</div>
-          <div className={styles.line}>{`面积：${areaText(job.WORK_AREA)}亩`}</div>
+          <div className={styles.line}>{`面积：${job.WORK_AREA}亩`}</div>
           <div className={[styles.line, styles.pinLine].join(' ')}>
             <span className={styles.pin}>
               <AssetImage name="images/farmMachine/location_icon.png" width={14} height={14} />

@@ -7,7 +7,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { shown } from '../../ui/text/values';
 import { showOutcome } from './dialogs';
-import { PictureHeader } from './frame';
+import { HeaderPicture, PictureHeader } from './frame';
 import { OperatorPanel, useOperators } from './operators';
 import { ageText, COMPLETE_SERVICE, recordedArea, sexText, t, wait, type Row } from './record';
 import './assets';
@@ -72,9 +72,11 @@ function MachineEndPerson({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll} data-primary-scroll>
+    <div className={styles.page} style={{ position: 'relative' }}>
+      <HeaderPicture className={styles.pagePicture} />
+      <div className={styles.scroll} style={{ position: 'relative' }} data-primary-scroll>
         <PictureHeader
+          picture={false}
           title=""
           onBack={() => Navigator.pop()}
           right={

@@ -6,8 +6,8 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage, NetImage } from '../../ui/images';
-import { mapOf, shown } from '../../ui/text/values';
+import { AssetImage } from '../../ui/images';
+import { hideBroken, mapOf, shown } from '../../ui/text/values';
 import { jobTypeChips, type JobTypeChip } from './jobTypes';
 import { firstLoad, PictureHeader } from './frame';
 import { DETAIL_ROUTE, PROFILE_SERVICE, wait, type Row } from './record';
@@ -62,7 +62,8 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
     v(key) === '' ? (
       <AssetImage name={placeholder} width="100%" height="auto" className={styles.proofPicture} />
     ) : (
-      <NetImage src={v(key)} placeholder={placeholder} className={styles.proofPicture} />
+      // A picture that cannot be loaded leaves its place empty.
+      <img src={v(key)} alt="" className={styles.proofPicture} onError={hideBroken} />
     );
 
   return (

@@ -10,22 +10,20 @@ export function PictureHeader({
   onBack,
   right,
   height = 150,
+  picture = true,
   children,
 }: {
   title: string;
   onBack: () => void;
   right?: ReactNode;
   height?: number;
+  /** Draw the picture band; false where the page draws the picture behind everything. */
+  picture?: boolean;
   children?: ReactNode;
 }) {
   return (
     <div className={styles.header} style={{ height }}>
-      <AssetImage
-        name="images/farmMachine/machine_head.png"
-        width="100%"
-        height="100%"
-        className={styles.headerPicture}
-      />
+      {picture && <HeaderPicture className={styles.headerPicture} />}
       <div className={styles.bar}>
         <span className={styles.barSide}>
           <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={onBack}>
@@ -37,6 +35,13 @@ export function PictureHeader({
       </div>
       {children}
     </div>
+  );
+}
+
+/** The header picture, filling the box it is placed in. */
+export function HeaderPicture({ className }: { className?: string }) {
+  return (
+    <AssetImage name="images/farmMachine/machine_head.png" width="100%" height="100%" className={className} />
   );
 }
 

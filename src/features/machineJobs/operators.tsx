@@ -18,7 +18,7 @@ export interface OperatorList {
 
 /**
  * The operators enrolled in a job. A failed first load shows the error panel; a later failure
- * keeps the rows; a reply overtaken by a newer load is dropped.
+ * keeps the rows; a reply overtaken by a newer load is dropped. `reload` is done once sent.
  */
 export function useOperators(jobId: string): OperatorList {
   const alive = useAlive();
@@ -27,22 +27,23 @@ export function useOperators(jobId: string): OperatorList {
   const generation = useRef(0);
   const rowsRef = useRef<Row[] | null>(null);
 
+  // Done once the request is sent (a pull ends then); the reply fills the list.
   const reload = useCallback(async () => {
     const gen = ++generation.current;
     await wait();
-    const reply = await getDataReply(
-      { p_interface: 'query_firm_nj_person', p_job_id: jobId },
-      PERSON_SERVICE,
+    void getDataReply({ p_interface: 'query_firm_nj_person', p_job_id: jobId }, PERSON_SERVICE).then(
+      (reply) => {
+        if (!alive.current || gen !== generation.current) return;
+        const first = rowsRef.current === null;
+        if (!handleReply(reply, { silent: first })) {
+          if (first) setError(reply.RB_MARK ?? '');
+          return;
+        }
+        rowsRef.current = listOf(reply, 'PERSON_JS_ENROLL');
+        setRows(rowsRef.current);
+        setError(null);
+      },
     );
-    if (!alive.current || gen !== generation.current) return;
-    const first = rowsRef.current === null;
-    if (!handleReply(reply, { silent: first })) {
-      if (first) setError(reply.RB_MARK ?? '');
-      return;
-    }
-    rowsRef.current = listOf(reply, 'PERSON_JS_ENROLL');
-    setRows(rowsRef.current);
-    setError(null);
   }, [alive, jobId]);
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Getloading } from '../feedback/Getloading';
-import { useControllerText, type TextController } from '../kit/TextController';
+import type { TextController } from '../kit/TextController';
+import { ZERO_INSETS } from '../kit/styles';
 import { WInput } from '../kit/WInput';
 
 /** One drop-down option: the label `VALUE`, the code `CODE`. */
@@ -39,7 +40,7 @@ export function optionDropdown(
   );
 }
 
-/** A text area under a heading (one leading blank), bound to a controller; the caller styles it. */
+/** The kit's common input of several lines under a heading (one leading blank); the caller styles it. */
 export function TitledTextArea(props: {
   heading: string;
   rows: number;
@@ -47,18 +48,23 @@ export function TitledTextArea(props: {
   hint: string;
   className?: string;
   headingClassName?: string;
+  /** Inner spacing of the field (none unless given). */
+  padding?: number;
 }) {
-  const value = useControllerText(props.controller);
+  const inner = props.padding ?? 0;
   return (
     <div className={props.className}>
-      <div className={props.headingClassName}>{` ${props.heading}`}</div>
-      <textarea
-        rows={props.rows}
-        value={value}
-        aria-label={props.heading}
-        placeholder={props.hint}
-        onChange={(e) => (props.controller.text = e.target.value)}
-      />
+      {WInput.common({
+        controller: props.controller,
+        topTitle: <div className={props.headingClassName}>{` ${props.heading}`}</div>,
+        hintText: props.hint,
+        minLines: props.rows,
+        maxLines: props.rows,
+        'aria-label': props.heading,
+        margin: ZERO_INSETS,
+        padding: ZERO_INSETS,
+        contentPadding: { top: inner, right: inner, bottom: inner, left: inner },
+      })}
     </div>
   );
 }
@@ -105,6 +111,8 @@ export interface JobFormClasses {
   regionButton?: string;
   hint?: string;
   tick?: string;
+  /** Inner spacing of the text areas (none unless given). */
+  textPadding?: number;
 }
 
 /** The job's description area. */
@@ -119,6 +127,7 @@ export function JobDescription({
     <TitledTextArea
       className={classes.textBlock}
       headingClassName={classes.textHeading}
+      padding={classes.textPadding}
       heading="描述"
       rows={4}
       controller={controller}
@@ -133,6 +142,7 @@ export function JobAddress({ controller, classes }: { controller: TextController
     <TitledTextArea
       className={classes.textBlock}
       headingClassName={classes.textHeading}
+      padding={classes.textPadding}
       heading="地址"
       rows={3}
       controller={controller}
