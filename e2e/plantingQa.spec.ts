@@ -61,10 +61,12 @@ test('the questions page by page in three tabs; the system back goes home alone'
     .toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
   await main.getByRole('tab', { name: '我回答的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(1);
-  await expect.poll(async () => (await pageQueries()).at(-1)).toMatchObject({
-    p_answer_dim_user_id: 'U000000000001',
-    p_dim_user_id: '',
-  });
+  await expect
+    .poll(async () => (await pageQueries()).at(-1))
+    .toMatchObject({
+      p_answer_dim_user_id: 'U000000000001',
+      p_dim_user_id: '',
+    });
 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
