@@ -61,10 +61,12 @@ test('the questions page by page in three tabs; the system back goes home alone'
     .toMatchObject({ p_dim_user_id: 'U000000000001', p_in_page_no: '0' });
   await main.getByRole('tab', { name: '我回答的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(1);
-  await expect.poll(async () => (await pageQueries()).at(-1)).toMatchObject({
-    p_answer_dim_user_id: 'U000000000001',
-    p_dim_user_id: '',
-  });
+  await expect
+    .poll(async () => (await pageQueries()).at(-1))
+    .toMatchObject({
+      p_answer_dim_user_id: 'U000000000001',
+      p_dim_user_id: '',
+    });
 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
@@ -136,6 +138,11 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/helperMain/', '/putQuestions/', '/helperMain/']);
+  // The dialog stays with the form, beneath the main page opened over it.
+  const published = page.getByRole('dialog', { name: '发布成功' });
+  await expect(published).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(published).toBeVisible();
 });
 
 test('a question: floors, previews, tabs, an answer sent once, a failed reply kept', async ({ page }) => {
@@ -185,10 +192,12 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   await page.getByTestId('reply-sheet').getByLabel('回复李四').fill('不客气');
   await page.getByTestId('reply-sheet').getByRole('button', { name: '发送' }).click();
   await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
-  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
-    p_parent_messaga_id: '5007',
-    p_dim_user_friend_id: 'U000000000010',
-  });
+  await expect
+    .poll(async () => (await sent(SEND)).at(-1))
+    .toMatchObject({
+      p_parent_messaga_id: '5007',
+      p_dim_user_friend_id: 'U000000000010',
+    });
 
   await detail.getByRole('tab', { name: '我的回答' }).click();
   await expect(detail.getByTestId('answer')).toHaveCount(1);
@@ -214,18 +223,22 @@ test('the reply thread lists every reply and replies to the answer and to a repl
   await expect(thread.getByTestId('reply')).toHaveCount(4);
   await expect(thread.getByText('第3楼', { exact: false })).toBeVisible();
   await expect(thread.getByText('李四：')).toBeVisible();
-  await expect.poll(async () => (await sent(THREAD)).at(-1)).toMatchObject({ p_plant_help_message_id: '5001' });
+  await expect
+    .poll(async () => (await sent(THREAD)).at(-1))
+    .toMatchObject({ p_plant_help_message_id: '5001' });
 
   await thread.getByLabel('我来说一句...').fill('学习了');
   await thread.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('发送成功，请等待审核')).toBeVisible();
-  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
-    p_interface: 'app_plant_help_message_by_messgae_add',
-    p_plant_help_problem_id: '1001',
-    p_plant_help_message_id: '5001',
-    p_parent_messaga_id: '5001',
-    p_dim_user_friend_id: 'U000000000011',
-  });
+  await expect
+    .poll(async () => (await sent(SEND)).at(-1))
+    .toMatchObject({
+      p_interface: 'app_plant_help_message_by_messgae_add',
+      p_plant_help_problem_id: '1001',
+      p_plant_help_message_id: '5001',
+      p_parent_messaga_id: '5001',
+      p_dim_user_friend_id: 'U000000000011',
+    });
 
   await thread.getByText('傍晚喷效果更好。').click();
   const sheet = page.getByTestId('reply-sheet');
@@ -238,10 +251,12 @@ test('the reply thread lists every reply and replies to the answer and to a repl
   await page.getByTestId('reply-sheet').getByLabel('回复钱七').fill('同意');
   await page.getByTestId('reply-sheet').getByRole('button', { name: '发送' }).click();
   await expect(page.getByTestId('reply-sheet')).toHaveCount(0);
-  await expect.poll(async () => (await sent(SEND)).at(-1)).toMatchObject({
-    p_parent_messaga_id: '5006',
-    p_dim_user_friend_id: 'U000000000013',
-  });
+  await expect
+    .poll(async () => (await sent(SEND)).at(-1))
+    .toMatchObject({
+      p_parent_messaga_id: '5006',
+      p_dim_user_friend_id: 'U000000000013',
+    });
 });
 
 test('failed first loads end their loading panels with the message', async ({ page }) => {
@@ -254,15 +269,34 @@ test('failed first loads end their loading panels with the message', async ({ pa
   await top(page).getByRole('tab', { name: '我发布的' }).click();
   await expect(top(page).getByTestId('question')).toHaveCount(3);
 
+  // A refused question is told by its toast; the header stays empty and the tabs load their lists.
   await sim.next(DETAILS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '问题加载失败' } });
   await top(page).getByText('玉米螟虫害用什么药').click();
-  await expect(top(page).getByText('问题加载失败').first()).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: '回答详情' })).toBeVisible();
+  await expect(toast(page, '问题加载失败')).toBeVisible();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '回答详情' })).toBeVisible();
+  await expect(detail.getByRole('tab', { name: '全部回答' })).toBeVisible();
+  await expect(detail.getByText('玉米螟虫害用什么药')).toHaveCount(0);
 
   await page.evaluate(() => window.__kzvNav!.pop());
   await top(page).getByRole('tab', { name: '全部' }).click();
   await top(page).getByText('棉花苗期叶片发黄怎么办').click();
+  await expect(top(page).getByTestId('answer')).toHaveCount(3);
+  // Both loads of a new tab's list refused: toasts, and a list without rows that can be pulled.
+  await sim.next(DETAILS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '回答加载失败' } });
+  await sim.next(DETAILS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '回答加载失败' } });
+  await top(page).getByRole('tab', { name: '我的回答' }).click();
+  await expect(toast(page, '回答加载失败')).toBeVisible();
+  await expect(top(page).getByText('下拉刷新')).toBeAttached();
+  await expect(top(page).getByTestId('answer')).toHaveCount(0);
+  await expect(top(page).getByText('您还没有评论，快来发评论~')).toHaveCount(0);
+
+  await top(page).getByRole('tab', { name: '全部回答' }).click();
+  await expect(top(page).getByTestId('answer')).toHaveCount(3);
   await sim.next(THREAD, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '回复加载失败' } });
   await top(page).getByText('查看全部2条回复').click();
-  await expect(top(page).getByText('回复加载失败').first()).toBeVisible();
+  await expect(toast(page, '回复加载失败')).toBeVisible();
+  const thread = top(page);
+  await expect(thread.getByRole('heading', { name: '回复详情' })).toBeVisible();
+  await expect(thread.getByText('loading....')).toBeVisible();
 });

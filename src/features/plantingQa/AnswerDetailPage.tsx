@@ -31,11 +31,9 @@ interface Answer extends Row {
 export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailArguments }) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
   const [answer, setAnswer] = useState<Answer>();
   const [replies, setReplies] = useState<Row[]>([]);
   const generation = useRef(0);
-  const loaded = useRef(false);
 
   const queryList = useCallback(async () => {
     const gen = ++generation.current;
@@ -50,13 +48,8 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
     );
     if (!alive.current || gen !== generation.current) return;
     setLoading(false);
-    // Before the answer has come the panel tells a failure; afterwards a toast does.
-    if (!handleReply(reply, { ...QA_REPLY, silent: !loaded.current })) {
-      setError(reply.RB_MARK ?? '');
-      return;
-    }
-    loaded.current = true;
-    setError(undefined);
+    // A failure is toasted; the answer and the replies stay as they were.
+    if (!handleReply(reply, QA_REPLY)) return;
     const records = Array.isArray(reply.IDRESULT) ? (reply.IDRESULT as Row[]) : [];
     for (const r of records)
       setAnswer({
@@ -94,7 +87,6 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (answer === undefined && error !== undefined) body = Getloading.isErrorWid(error, '60vh');
   else
     body = (
       <>

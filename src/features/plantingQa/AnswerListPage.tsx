@@ -45,16 +45,14 @@ function openThread(answer: Row, floor: number): void {
 
 /**
  * The answers of a question as floors, each with up to two reply previews. A pull loads again;
- * the rows on screen stay until the newest load's reply replaces them.
+ * the rows on screen stay until the newest load's reply replaces them (a refused one empties them).
  */
 export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
   const [messages, setMessages] = useState<Messages>({ answers: [], previews: {}, empty: false });
   const [asker, setAsker] = useState(userId === '' ? undefined : userId);
   const generation = useRef(0);
-  const hasRows = useRef(false);
 
   const queryList = useCallback(async () => {
     const gen = ++generation.current;
@@ -66,16 +64,13 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     );
     if (!alive.current || gen !== generation.current) return;
     setLoading(false);
-    if (!reply.return) {
-      // A first load that fails says why in place of the list.
-      handleReply(reply, { ...QA_REPLY, silent: !hasRows.current });
-      if (!hasRows.current) setError(reply.RB_MARK ?? '');
+    if (!handleReply(reply, QA_REPLY)) {
+      // The load emptied the rows when it started; a failure leaves them empty.
+      setMessages((prev) => ({ answers: [], previews: {}, empty: prev.empty }));
       return;
     }
     const result = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     const next = splitMessages(result);
-    hasRows.current = true;
-    setError(undefined);
     setMessages((prev) => ({ ...next, empty: prev.empty || next.empty }));
   }, [alive, quesId, searchType]);
 
@@ -119,7 +114,6 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
         })}
       </>
     );
-  if (error !== undefined) return <>{Getloading.isErrorWid(error, 300)}</>;
 
   const { answers, previews } = messages;
   return (

@@ -25,7 +25,6 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
   const { problemId } = args;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
   const [question, setQuestion] = useState<Question>();
   const [tab, setTab] = useState<SearchType>(0);
 
@@ -39,11 +38,8 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
       );
       if (!alive.current) return;
       setLoading(false);
-      // A failure is told in the panel in place of the question.
-      if (!handleReply(reply, { ...QA_REPLY, silent: true })) {
-        setError(reply.RB_MARK ?? '');
-        return;
-      }
+      // A failure is toasted; the header then shows empty values.
+      if (!handleReply(reply, QA_REPLY)) return;
       const records = Array.isArray(reply.PROBRESULT) ? (reply.PROBRESULT as Row[]) : [];
       for (const r of records)
         setQuestion({
@@ -74,25 +70,21 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     <div className={styles.page}>
       <div className={styles.scroll} data-primary-scroll>
         <TitleBar title="回答详情" />
-        {question === undefined && error !== undefined ? (
-          Getloading.isErrorWid(error, 160)
-        ) : (
-          <div className={styles.question}>
-            <div className={styles.rowHead}>
-              <AssetImage name="images/plant/plant_head_portrait.png" width={50} height={40} />
-              <div className={styles.who}>
-                <span className={styles.name}>{shown(question?.USER_NAME)}</span>
-                <span className={styles.time}>{shown(question?.CREATE_TIME_1)}</span>
-              </div>
-            </div>
-            <div className={styles.questionBox}>
-              <span className={styles.badge} style={{ background: '#34A977' }}>
-                问
-              </span>
-              {shown(question?.HELP_PROBLEM)}
+        <div className={styles.question}>
+          <div className={styles.rowHead}>
+            <AssetImage name="images/plant/plant_head_portrait.png" width={50} height={40} />
+            <div className={styles.who}>
+              <span className={styles.name}>{shown(question?.USER_NAME)}</span>
+              <span className={styles.time}>{shown(question?.CREATE_TIME_1)}</span>
             </div>
           </div>
-        )}
+          <div className={styles.questionBox}>
+            <span className={styles.badge} style={{ background: '#34A977' }}>
+              问
+            </span>
+            {shown(question?.HELP_PROBLEM)}
+          </div>
+        </div>
         <TabRow titles={ANSWER_TABS} value={tab} onChange={setTab} />
         <div className={styles.tabArea}>
           <AnswerListPage key={tab} quesId={problemId} searchType={tab} />

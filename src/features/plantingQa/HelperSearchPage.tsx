@@ -12,7 +12,7 @@ function HelperSearch() {
       title="搜索问题"
       hint="搜索您的问题"
       historyKey="history_problem_list"
-      boxStyle={{ background: '#E6F6EE', border: '1px solid #fff' }}
+      boxStyle={{ background: '#E6F6EE', border: '1px solid #fff', color: '#9E9E9E' }}
       chipStyle={{ background: '#EDEEEF', color: '#000', fontSize: 18 }}
       open={(term) => Navigator.push(<HelperMainPage arguments={{ searchText: term }} />, '/helperMain/')}
     />

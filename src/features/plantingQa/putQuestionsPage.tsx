@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { TransTo } from '../../core/i18n';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -30,30 +31,25 @@ interface Variety {
   name: string;
 }
 
-/** The success dialog: a tap beside it does nothing; "我知道了" opens the main page over everything. */
+/** The success dialog: a tap beside it does nothing; "我知道了" opens the main page over it. */
 function showPublished(): void {
   WDialog.custom(
-    (dialog) => (
-      <div className={styles.dialogCard}>
-        <span className={styles.dialogPicture}>
-          <AssetImage name="images/feedbackSuccess.png" width={80} height={80} />
-        </span>
-        <div className={styles.dialogTitle}>发布成功</div>
-        <div className={styles.dialogText}>{'内容需要审核\n审核通过后提问将会公布'}</div>
-        <button
-          type="button"
-          className={styles.dialogButton}
-          onClick={() => {
-            // Overlays sit above pages: the dialog closes as the main page opens over the form.
-            dialog.close();
-            void Navigator.pushNamed('/helperMain/');
-          }}
-        >
-          我知道了
-        </button>
-      </div>
-    ),
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '发布成功' },
+    <div className={styles.dialogCard}>
+      <span className={styles.dialogPicture}>
+        <AssetImage name="images/feedbackSuccess.png" width={80} height={80} />
+      </span>
+      <div className={styles.dialogTitle}>发布成功</div>
+      <div className={styles.dialogText}>{'内容需要审核\n审核通过后提问将会公布'}</div>
+      <button
+        type="button"
+        className={styles.dialogButton}
+        onClick={() => void Navigator.pushNamed('/helperMain/')}
+      >
+        我知道了
+      </button>
+    </div>,
+    // Held with the form: it stays beneath the main page opened over it.
+    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '发布成功', heldBy: holdWithTopPage() },
   );
 }
 

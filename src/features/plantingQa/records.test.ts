@@ -165,6 +165,17 @@ describe('the reply sheet', () => {
     expect(sheetHint(args)).toBe(hint);
   });
 
+  it.each([
+    ['an answer', sheetFor.answer('7', { ID: 51 })],
+    ['a reply', sheetFor.reply('7', '51', { ID: 61 })],
+  ])(
+    'replying to %s without a writer or name sends no addressee and hints as to the question',
+    (_to, args) => {
+      expect(sheetHint(args)).toBe('我来说一句...');
+      expect('p_dim_user_friend_id' in sheetRequest(args, 'x', 'U1')).toBe(false);
+    },
+  );
+
   it('answers the question when the answer id is empty, without an addressee before the asker is known', () => {
     const params = sheetRequest({ problemId: '7', isBottom: true, answerId: '' }, 'x', 'U1');
     expect(params.p_interface).toBe(ANSWER_OP);
@@ -228,6 +239,7 @@ describe('floors and previews', () => {
     [{ DIM_USER_FRIEND_ID: 'W1', FRIEND_NAME: '王五' }, false, { to: null, colon: ': ' }],
     [{ DIM_USER_FRIEND_ID: 'R', FRIEND_NAME: '钱七' }, false, { to: '钱七', colon: ':' }],
     [{ DIM_USER_FRIEND_ID: 'R', FRIEND_NAME: 'null' }, false, { to: '', colon: ':' }],
+    [{ DIM_USER_FRIEND_ID: 'R', FRIEND_NAME: ' 钱七' }, false, { to: ' 钱七', colon: ':' }],
     [{ DIM_USER_FRIEND_ID: 'R', FRIEND_NAME: '钱七' }, true, { to: '钱七', colon: ': ' }],
     [{ DIM_USER_FRIEND_ID: 'R' }, true, { to: '', colon: ': ' }],
   ])('preview %j (second %s)', (fields, second, parts) => {

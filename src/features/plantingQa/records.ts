@@ -29,6 +29,13 @@ export function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A value as text, untrimmed; absent or "null" gives the empty text. */
+const nameText = (value: unknown): string => (idText(value) === 'null' ? '' : idText(value));
+
+/** A value as text; absent stays absent. */
+const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
 export type Badge = '顶' | '热' | '问';
 
 /** The list badge: `TOP` the text "1" pins; `TOP_THREE` absent or the number 0 asks; else hot. */
@@ -203,7 +210,7 @@ export function previewLine(
   const text = idText(reply.HELP_MESSAGE);
   if (idText(reply.DIM_USER_FRIEND_ID) === idText(answer.DIM_USER_ID))
     return { name, to: null, colon: ': ', text };
-  const to = second ? idText(reply.FRIEND_NAME) : shown(reply.FRIEND_NAME);
+  const to = second ? idText(reply.FRIEND_NAME) : nameText(reply.FRIEND_NAME);
   return { name, to, colon: second ? ': ' : ':', text };
 }
 
@@ -225,15 +232,15 @@ export const sheetFor = {
     problemId: quesId,
     isBottom,
     answerId: idText(answer.ID),
-    friendId: idText(answer.DIM_USER_ID),
-    friendName: isBottom ? undefined : idText(answer.USER_NAME),
+    friendId: optionalText(answer.DIM_USER_ID),
+    friendName: isBottom ? undefined : optionalText(answer.USER_NAME),
   }),
   reply: (quesId: string, answerId: string, reply: Row): SheetArguments => ({
     problemId: quesId,
     isBottom: false,
     answerId,
-    friendId: idText(reply.DIM_USER_ID),
-    friendName: idText(reply.USER_NAME),
+    friendId: optionalText(reply.DIM_USER_ID),
+    friendName: optionalText(reply.USER_NAME),
     replyMessageId: idText(reply.ID),
   }),
 };
