@@ -103,8 +103,14 @@ export function Field(p: FieldProps) {
     );
   return (
     <div className={styles.section}>
-      {p.label !== undefined && <Label text={p.label} mark={p.mark} />}
       {WInput.common({
+        // The label row is the input's top title.
+        topTitle:
+          p.label !== undefined ? (
+            <div className={styles.topTitle}>
+              <Label text={p.label} mark={p.mark} />
+            </div>
+          ) : undefined,
         controller,
         'aria-label': p.name,
         // Read-only takes the kit's look without a hint; a disabled box is grey and keeps its hint.

@@ -159,14 +159,14 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
             />
           </div>
           {WInput.money({
-            title: '采购数量',
+            'aria-label': '采购数量',
             controller: amount,
             hintText: '填写采购数量',
             suffix: <span>头</span>,
             inputFormatters: HEAD_FILTERS,
           })}
           {WInput.money({
-            title: '采购单价',
+            'aria-label': '采购单价',
             controller: price,
             hintText: '填写采购单价',
             suffix: <span>元/头</span>,
