@@ -241,7 +241,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
     setDatesChosen(true);
   };
   const chooseEnd = async () => {
-    const day = await pickDate({ precision: 'day', value: end, ...ranges.end, title: '结束时间' });
+    const day = await pickDate({ precision: 'day', value: start, ...ranges.end, title: '结束时间' });
     if (!day || !alive.current) return;
     setEnd(day);
     setDatesChosen(true);

@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Getloading } from '../feedback/Getloading';
-import { useControllerText, type TextController } from '../kit/TextController';
+import { type TextController } from '../kit/TextController';
 import { WInput } from '../kit/WInput';
+import { ZERO_INSETS } from '../kit/styles';
 
 /** One drop-down option: the label `VALUE`, the code `CODE`. */
 export interface CodeOption {
@@ -39,7 +40,7 @@ export function optionDropdown(
   );
 }
 
-/** A text area under a heading (one leading blank), bound to a controller; the caller styles it. */
+/** The kit's text field of `rows` lines under a heading (one leading blank), bound to a controller. */
 export function TitledTextArea(props: {
   heading: string;
   rows: number;
@@ -48,17 +49,18 @@ export function TitledTextArea(props: {
   className?: string;
   headingClassName?: string;
 }) {
-  const value = useControllerText(props.controller);
   return (
     <div className={props.className}>
-      <div className={props.headingClassName}>{` ${props.heading}`}</div>
-      <textarea
-        rows={props.rows}
-        value={value}
-        aria-label={props.heading}
-        placeholder={props.hint}
-        onChange={(e) => (props.controller.text = e.target.value)}
-      />
+      {WInput.common({
+        controller: props.controller,
+        hintText: props.hint,
+        minLines: props.rows,
+        maxLines: props.rows,
+        topTitle: <div className={props.headingClassName}>{` ${props.heading}`}</div>,
+        margin: ZERO_INSETS,
+        padding: ZERO_INSETS,
+        'aria-label': props.heading,
+      })}
     </div>
   );
 }
