@@ -168,7 +168,11 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const labels = reportLabels(args.current.p_kind_type, args.current.p_kind_name);
 
   const panel = () => {
-    if (loading || retrying) return Getloading.isLoading(true, true, null, { height: '50vh' });
+    if (loading || retrying) return Getloading.isLoading(true, true, null, {
+        height: '50vh',
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -1,7 +1,7 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { shown } from '../../ui/text/values';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import { myListingsParams, QUERY_SERVICE, t, type Row } from './record';
@@ -17,7 +17,7 @@ export function MyListings() {
 
   const pullOff = async (row: Row) => {
     const reply = await action.run(() => sendPullOff(shown(row.ID)));
-    if (!reply || !list.alive.current || !handleReply(reply)) return;
+    if (!reply || !list.alive.current || !marketReply(reply)) return;
     void list.reload();
     showPulledOff();
   };

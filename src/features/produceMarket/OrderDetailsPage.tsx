@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, shown } from '../../ui/text/values';
@@ -39,7 +39,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   const load = useCallback(async () => {
     const reply = await getDataReply(oneOrderParams(id, userId), QUERY_SERVICE);
     if (!alive.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+    if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       return;
     }
@@ -61,7 +61,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
 
   const cancel = async () => {
     const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
-    if (reply && alive.current && handleReply(reply)) showCancelled(() => toMarket(2));
+    if (reply && alive.current && marketReply(reply)) showCancelled(() => toMarket(2));
   };
 
   const confirm = async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { listOf, shown } from '../../ui/text/values';
@@ -24,7 +24,7 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
     const gen = ++generation.current;
     const reply = await latest.current();
     if (!alive.current || gen !== generation.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+    if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       setRows((r) => r ?? []);
       return;
