@@ -142,6 +142,23 @@ test('cancels from the reservation detail and leads to the purchases', async ({ 
   await expect(top(page).getByText('已取消')).toBeVisible();
 });
 
+test('the reservation detail: a failed reload after a receipt leaves its message in red', async ({ page }) => {
+  await openMarket(page);
+  await push(page, '/orderDetails/', { p_id: '5001', type: '0' });
+  const detail = top(page);
+  await expect(detail.getByText('货物总价')).toBeVisible();
+  await sim.next(QUERY, { kind: 'reply', reply: { return: false, RB_ID: '9999', RB_MARK: '订单查询失败' } });
+  await detail.getByRole('button', { name: '确认收货' }).click();
+  await page.getByLabel('收货数量').fill('9');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByRole('alert')).toHaveText('订单查询失败');
+  await expect(detail.getByRole('alert')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(detail.getByText('货物总价')).toHaveCount(0);
+  expect(await sent(RECEIPT)).toEqual([
+    expect.objectContaining({ p_order_id: '5001', p_order_real_amount: '9', p_order_vorpay_id: expect.any(String) }),
+  ]);
+});
+
 test('a failed detail shows its message with a back arrow', async ({ page }) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品信息查询失败' } });

@@ -48,7 +48,6 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
       setError('未查询到订单信息');
       return;
     }
-    setError(null);
     setRow(first);
   }, [alive, id, userId]);
 
@@ -57,7 +56,17 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   }, [load]);
 
   const back = () => Navigator.pop();
-  if (row === null) return <FirstLoad error={error} title="订单详情" onBack={back} />;
+  // A failed load, also the reload after a receipt, leaves its message in red for good.
+  if (error !== null)
+    return (
+      <div className={styles.failure}>
+        <TitleBar title="订单详情" onBack={back} />
+        <div className={styles.redFailure} role="alert">
+          {error}
+        </div>
+      </div>
+    );
+  if (row === null) return <FirstLoad error={null} title="订单详情" onBack={back} />;
 
   const cancel = async () => {
     const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
