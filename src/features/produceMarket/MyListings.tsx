@@ -2,6 +2,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { marketReply } from './reply';
+import { WTextStyle } from '../../ui/kit/styles';
 import { shown } from '../../ui/text/values';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import { myListingsParams, QUERY_SERVICE, t, type Row } from './record';
@@ -28,7 +29,7 @@ export function MyListings() {
   };
 
   return (
-    <OwnListView rows={list.rows} error={list.error}>
+    <OwnListView rows={list.rows} error={list.error} emptyTextStyle={WTextStyle.h2_thin}>
       {(rows) =>
         rows.map((row, i) => (
           <div key={`${shown(row.ID)}-${i}`} className={styles.card} data-testid="my-listing">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { marketReply } from './reply';
@@ -63,10 +63,13 @@ export function useOneAtATime() {
 export function OwnListView({
   rows,
   error,
+  emptyTextStyle,
   children,
 }: {
   rows: Row[] | null;
   error: string | null;
+  /** The empty view's text style where the list gives one (the kit's own otherwise). */
+  emptyTextStyle?: CSSProperties;
   children: (rows: Row[]) => ReactNode;
 }) {
   if (rows === null)
@@ -88,6 +91,6 @@ export function OwnListView({
         {error}
       </div>
     );
-  if (rows.length === 0) return WDefaultWidget.emptyData();
+  if (rows.length === 0) return WDefaultWidget.emptyData({ textStyle: emptyTextStyle });
   return <>{children(rows)}</>;
 }
