@@ -372,7 +372,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={[styles.page, styles.accentBar].join(' ')}>
       <WBody title={edit ? '修改发布' : '发布农活'} backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
         {body()}
       </WBody>
