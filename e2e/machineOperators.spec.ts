@@ -99,8 +99,23 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await upload.getByRole('button', { name: '添加链接' }).click();
   await expect(page.getByText('轨迹链接存在未填写项！')).toBeVisible();
   await upload.getByLabel('轨迹链接1').fill('https://uav.example/track/1');
+  // The reload after the upload page is held: the record stays on screen meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reloads = 0;
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').p_interface === 'query_gyl_service_list') {
+      reloads++;
+      await held;
+    }
+    await route.continue();
+  });
   await upload.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(() => reloads).toBe(1);
+  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
+  await expect(record.getByLabel('服务次数')).toBeVisible();
+  release();
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   const last = (await gyl('modify_service_list')).at(-1);
   expect(last).toMatchObject({

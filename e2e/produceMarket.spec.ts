@@ -108,6 +108,27 @@ test('cancels a reservation and confirms the receipt of another', async ({ page 
   await expect(deal.getByText('实际收货:x9')).toBeVisible();
 });
 
+test('a "1020" or "9902" refusal of a cancel or a receipt only shows its message', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByRole('tab', { name: '我的买卖' }).click();
+  const deal = top(page);
+  await expect(deal.getByTestId('reservation')).toHaveCount(1);
+  await sim.next(CANCEL, { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录信息失效' } });
+  await deal.getByRole('button', { name: '取消预约' }).click();
+  await expect(page.getByText('登录信息失效')).toBeVisible();
+  await sim.next(RECEIPT, { kind: 'reply', reply: { RB_ID: '9902', RB_MARK: '请先实名' } });
+  await deal.getByRole('button', { name: '确认收货' }).click();
+  await page.getByLabel('收货数量').fill('9');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请先实名')).toBeVisible();
+  // The quantity dialog stays; no log-out and no real-name step.
+  await expect(page.getByRole('dialog', { name: '请确认您的收货总数' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  expect(await stack(page)).not.toContain('/login/');
+  await expect(deal.getByTestId('reservation')).toHaveCount(1);
+});
+
 test('cancels from the reservation detail and leads to the purchases', async ({ page }) => {
   await openMarket(page);
   await push(page, '/orderDetails/', { p_id: '5001', type: '0' });
@@ -119,6 +140,23 @@ test('cancels from the reservation detail and leads to the purchases', async ({ 
   expect(await sent(CANCEL)).toHaveLength(1);
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByText('已取消')).toBeVisible();
+});
+
+test('the reservation detail: a failed reload after a receipt leaves its message in red', async ({ page }) => {
+  await openMarket(page);
+  await push(page, '/orderDetails/', { p_id: '5001', type: '0' });
+  const detail = top(page);
+  await expect(detail.getByText('货物总价')).toBeVisible();
+  await sim.next(QUERY, { kind: 'reply', reply: { return: false, RB_ID: '9999', RB_MARK: '订单查询失败' } });
+  await detail.getByRole('button', { name: '确认收货' }).click();
+  await page.getByLabel('收货数量').fill('9');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByRole('alert')).toHaveText('订单查询失败');
+  await expect(detail.getByRole('alert')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(detail.getByText('货物总价')).toHaveCount(0);
+  expect(await sent(RECEIPT)).toEqual([
+    expect.objectContaining({ p_order_id: '5001', p_order_real_amount: '9', p_order_vorpay_id: expect.any(String) }),
+  ]);
 });
 
 test('a failed detail shows its message with a back arrow', async ({ page }) => {

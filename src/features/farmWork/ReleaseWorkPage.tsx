@@ -242,7 +242,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
     setDatesChosen(true);
   };
   const chooseEnd = async () => {
-    const day = await pickDate({ precision: 'day', value: end, ...ranges.end, title: '结束时间' });
+    const day = await pickDate({ precision: 'day', value: start, ...ranges.end, title: '结束时间' });
     if (!day || !alive.current) return;
     setEnd(day);
     setDatesChosen(true);
@@ -373,7 +373,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={[styles.page, styles.accentBar].join(' ')}>
       <WBody title={edit ? '修改发布' : '发布农活'} backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
         {body()}
       </WBody>

@@ -126,7 +126,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
       padding={{ left: 12, top: 0, right: 12, bottom: 12 }}
       bottomBar={
         listed.length > 0 ? (
-          <div className={styles.batchBar} onClick={toggleAll}>
+          <div className={`${styles.batchBar} ${styles.bar50}`} onClick={toggleAll}>
             <span className={styles.selectAll}>
               {allSelected ? <CheckCircle2 size={18} color="#13AB78" /> : <Circle size={18} color="#bbb" />}
               全选
@@ -159,7 +159,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
           </button>
           {hasRegion &&
             (listed.length === 0 ? (
-              <NoRecords top={40} text="暂无数据，请切换区域" />
+              <NoRecords top={40} text="暂无数据，请切换区域" textSize={18} />
             ) : (
               <>
                 <div className={styles.heading}>关联合作社</div>

@@ -55,7 +55,8 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const getData = useCallback(
     async (id: string, mode: '0' | '1') => {
       const seq = ++loadSeq.current;
-      setLoading(true);
+      // Only the first load covers the card; a reload leaves it on screen until its reply.
+      if (mode === '0') setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'query_gyl_service_list', p_serv_id: id || servId },
         SERVICE_CODE,

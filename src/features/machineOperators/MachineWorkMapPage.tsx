@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
-import { landIdOf, mapAddress, parsePosition, PLANT_SUCCESS, text, type Position } from './work';
+import { landIdOf, mapAddress, mapTitle, parsePosition, PLANT_SUCCESS, text, type Position } from './work';
 import styles from './machineOperators.module.css';
 
 /** "/machineWorkMap/": the platform's work map, with the current position when recording a work. */
@@ -74,7 +74,7 @@ export function MachineWorkMap({ arguments: args }: PageProps) {
 
   return (
     <WBody
-      title={text(args?.p_search_type) === '1' ? '作业记录' : '轨迹详情'}
+      title={mapTitle(args?.p_search_type)}
       backTap={back}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >

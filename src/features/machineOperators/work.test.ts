@@ -4,6 +4,7 @@ import {
   firstId,
   landIdOf,
   mapAddress,
+  mapTitle,
   parsePosition,
   readRecord,
   saveParams,
@@ -100,6 +101,14 @@ describe('work map', () => {
     [null, {}, 'B/plant/plantPhoto/myWorkMap.do?p_location=,&searchType=0&p_serv_id=&p_serv_person_user_id=null&p_id=null'],
   ])('address for %j', (position, args, want) => {
     expect(mapAddress('B', position, args)).toBe(want);
+  });
+
+  it.each([
+    ['0', '轨迹详情'],
+    ['1', '作业记录'],
+    [undefined, '作业记录'],
+  ])('title for search type %j', (searchType, want) => {
+    expect(mapTitle(searchType)).toBe(want);
   });
 
   it.each([

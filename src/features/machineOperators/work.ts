@@ -142,6 +142,9 @@ export function mapAddress(base: unknown, position: Position | null, args: MapAr
   );
 }
 
+/** "轨迹详情" for a shown track ("0"), "作业记录" for any other search type, an absent one too. */
+export const mapTitle = (searchType: unknown): string => (text(searchType) === '0' ? '轨迹详情' : '作业记录');
+
 export const PLANT_SUCCESS = '/plant/plantPhoto/plantSuccess';
 
 /** The land id of a planting success address: the first parameter's value, up to "&". */

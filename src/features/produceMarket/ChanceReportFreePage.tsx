@@ -4,7 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -42,7 +42,7 @@ function showThanks() {
         </button>
       </div>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, 'aria-label': '提交成功' },
   );
 }
 
@@ -94,7 +94,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
       );
       dialog.close();
       if (!alive.current) return;
-      if (handleReply(reply)) showThanks();
+      if (marketReply(reply)) showThanks();
     } finally {
       dialog.close();
       sending.current = false;
@@ -106,7 +106,11 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   const rows = lists[current.key] ?? [];
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null, { height: '40vh' });
+    if (loading) return Getloading.isLoading(true, true, null, {
+        height: '40vh',
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

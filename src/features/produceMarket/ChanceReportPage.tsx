@@ -5,6 +5,8 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
+import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { getGodsInfo, payThroughCheckout } from '../payment/api';
@@ -15,6 +17,7 @@ import {
   CHANCE_REPORT_ROUTE,
   FIND_BUY,
   FIND_PAY,
+  orderRefusal,
   paymentOrder,
   paySuccessParams,
   reportLabels,
@@ -143,6 +146,12 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
       const order = paymentOrder(param.current);
       const result = await getGodsInfo(order);
       if (!alive.current) return;
+      if (result.return !== true) {
+        const refusal = orderRefusal(result);
+        if ('logOut' in refusal) handleReply(result);
+        else Toast.showText(refusal.message);
+        return;
+      }
       const pay = await payThroughCheckout(result, {
         orderId: order.orderId,
         backRouteName: CHANCE_REPORT_ROUTE,
@@ -168,7 +177,11 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const labels = reportLabels(args.current.p_kind_type, args.current.p_kind_name);
 
   const panel = () => {
-    if (loading || retrying) return Getloading.isLoading(true, true, null, { height: '50vh' });
+    if (loading || retrying) return Getloading.isLoading(true, true, null, {
+        height: '50vh',
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -7,7 +7,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { shareOrCopy } from '../../platform/share';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -72,7 +72,7 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
       await wait();
       const reply = await getDataReply(listingParams(id), QUERY_SERVICE);
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!marketReply(reply, { silent: true })) {
         setError(shown(reply.RB_MARK));
         return;
       }

@@ -14,6 +14,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf, shown } from '../../ui/text/values';
 import { TitleBar } from './frame';
 import { marketParams, marketRowTexts, ORDER_LABELS, orderCode, QUERY_SERVICE, t, type Row } from './record';
+import { MARKET_REPLY } from './reply';
 import './assets';
 import styles from './produceMarket.module.css';
 
@@ -90,6 +91,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    replyHandling: MARKET_REPLY,
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     defaultPageCount: 3,

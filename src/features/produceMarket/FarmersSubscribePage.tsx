@@ -6,7 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { useRepick } from '../../ui/kit/repick';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -64,7 +64,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
       await wait();
       const reply = await getDataReply(listingParams(id), QUERY_SERVICE);
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!marketReply(reply, { silent: true })) {
         setError(shown(reply.RB_MARK));
         return;
       }
@@ -159,7 +159,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     sendingRef.current = false;
     if (!alive.current) return;
     setSending(false);
-    if (handleReply(reply)) showSuccess('订单已预约成功', 2);
+    if (marketReply(reply)) showSuccess('订单已预约成功', 2);
   };
 
   const addressShown = collect ? shown(listing.HOME_ADDRESS) : areaText;

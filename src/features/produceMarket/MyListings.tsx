@@ -1,7 +1,8 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
+import { WTextStyle } from '../../ui/kit/styles';
 import { shown } from '../../ui/text/values';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import { myListingsParams, QUERY_SERVICE, t, type Row } from './record';
@@ -17,7 +18,7 @@ export function MyListings() {
 
   const pullOff = async (row: Row) => {
     const reply = await action.run(() => sendPullOff(shown(row.ID)));
-    if (!reply || !list.alive.current || !handleReply(reply)) return;
+    if (!reply || !list.alive.current || !marketReply(reply)) return;
     void list.reload();
     showPulledOff();
   };
@@ -28,7 +29,7 @@ export function MyListings() {
   };
 
   return (
-    <OwnListView rows={list.rows} error={list.error}>
+    <OwnListView rows={list.rows} error={list.error} emptyTextStyle={WTextStyle.h2_thin}>
       {(rows) =>
         rows.map((row, i) => (
           <div key={`${shown(row.ID)}-${i}`} className={styles.card} data-testid="my-listing">

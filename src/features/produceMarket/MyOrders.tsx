@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { shown } from '../../ui/text/values';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
@@ -57,7 +57,7 @@ export function MyOrders() {
 
   const cancel = async (row: Row) => {
     const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
-    if (!reply || !list.alive.current || !handleReply(reply)) return;
+    if (!reply || !list.alive.current || !marketReply(reply)) return;
     void list.reload();
     showCancelled();
   };

@@ -30,10 +30,10 @@ export function OrderDeal({ args = {} }: { args?: Record<string, unknown> }) {
               type="button"
               role="tab"
               aria-selected={i === tab}
-              className={[styles.order, i === tab ? styles.orderSelected : ''].join(' ')}
+              className={[styles.dealTab, i === tab ? styles.dealTabOn : ''].join(' ')}
               onClick={() => setTab(i)}
             >
-              {label}
+              <span className={styles.dealLabel}>{label}</span>
             </button>
           ))}
         </div>

@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, shown } from '../../ui/text/values';
@@ -39,7 +39,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   const load = useCallback(async () => {
     const reply = await getDataReply(oneOrderParams(id, userId), QUERY_SERVICE);
     if (!alive.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+    if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       return;
     }
@@ -48,7 +48,6 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
       setError('未查询到订单信息');
       return;
     }
-    setError(null);
     setRow(first);
   }, [alive, id, userId]);
 
@@ -57,11 +56,21 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   }, [load]);
 
   const back = () => Navigator.pop();
-  if (row === null) return <FirstLoad error={error} title="订单详情" onBack={back} />;
+  // A failed load, also the reload after a receipt, leaves its message in red for good.
+  if (error !== null)
+    return (
+      <div className={styles.failure}>
+        <TitleBar title="订单详情" onBack={back} />
+        <div className={styles.redFailure} role="alert">
+          {error}
+        </div>
+      </div>
+    );
+  if (row === null) return <FirstLoad error={null} title="订单详情" onBack={back} />;
 
   const cancel = async () => {
     const reply = await action.run(() => sendCancel(shown(row.ORDER_ID)));
-    if (reply && alive.current && handleReply(reply)) showCancelled(() => toMarket(2));
+    if (reply && alive.current && marketReply(reply)) showCancelled(() => toMarket(2));
   };
 
   const confirm = async () => {

@@ -10,7 +10,7 @@ import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -118,7 +118,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       const reply = await BusTools.getInfo(listingParams(id), BusTools.appid, QUERY_SERVICE);
       if (!alive.current) return;
       setLoading(false);
-      const record = handleReply(reply, { silent: true }) ? listingOf(reply) : null;
+      const record = marketReply(reply, { silent: true }) ? listingOf(reply) : null;
       if (record === null) {
         Getloading.tip(shown(reply.RB_MARK), { color: '#FF5252' });
         return;
@@ -194,7 +194,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
     sendingRef.current = false;
     if (!alive.current) return;
     setSending(false);
-    if (handleReply(reply)) publicSuccess(edit);
+    if (marketReply(reply)) publicSuccess(edit);
   };
 
   const register = (route: string, code: string, label: string) => {

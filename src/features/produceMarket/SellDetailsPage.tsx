@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, mapOf, present, shown } from '../../ui/text/values';
@@ -37,7 +37,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
   const load = useCallback(async () => {
     const reply = await BusTools.getInfo(sellDetailsParams(id, userId), BusTools.appid, QUERY_SERVICE);
     if (!alive.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+    if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       return;
     }
@@ -70,7 +70,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
     const unit = t(listing.UNIT);
     const pullOff = async () => {
       const reply = await action.run(() => sendPullOff(shown(listing.ID)));
-      if (!reply || !alive.current || !handleReply(reply)) return;
+      if (!reply || !alive.current || !marketReply(reply)) return;
       void load();
       showPulledOff();
     };

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { afterBeforePay, isFree, paymentOrder, payTypeMessage, reportArgs, reportLabels } from './chance';
+import {
+  afterBeforePay,
+  isFree,
+  orderRefusal,
+  paymentOrder,
+  payTypeMessage,
+  reportArgs,
+  reportLabels,
+} from './chance';
 
 const area = { AREA_ID: '6501', AREA_NAME: '新疆维吾尔自治区乌鲁木齐市' };
 
@@ -70,4 +78,14 @@ it.each([
   ['2', null],
 ])('pay type %s message', (type, message) => {
   expect(payTypeMessage(type)).toBe(message);
+});
+
+describe('a refused order creation', () => {
+  it.each([
+    [{ return: false, RB_ID: '1020', RB_MARK: '登录失效' }, { logOut: true }],
+    [{ return: false, RB_ID: '9902', RB_MARK: '请先实名' }, { message: '请先实名' }],
+    [{ return: false, RB_ID: '9999' }, { message: 'error' }],
+  ])('%j', (result, want) => {
+    expect(orderRefusal(result)).toEqual(want);
+  });
 });

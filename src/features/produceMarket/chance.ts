@@ -166,3 +166,10 @@ export const REPORT_VIEWS = [
   { id: '1', label: '商机多', key: 'report_detail_by_buy' },
   { id: '2', label: '距离近', key: 'report_detail_by_area' },
 ] as const;
+
+/** A refused order creation: "1020" logs out; any other code is its message, "error" without one. */
+export function orderRefusal(result: ReplyMap): { logOut: true } | { message: string } {
+  if (text(result.RB_ID) === '1020') return { logOut: true };
+  const message = text(result.RB_MARK);
+  return { message: message === '' ? 'error' : message };
+}

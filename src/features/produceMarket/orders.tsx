@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { useRef, useState, type MutableRefObject } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -75,7 +75,7 @@ function QuantityDialog({
     const reply = await send(value);
     dialog.close();
     busy.current = false;
-    close(handleReply(reply));
+    close(marketReply(reply));
   };
   return (
     <div className={styles.dialog} role="dialog" aria-label="请确认您的收货总数">

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { listOf, shown } from '../../ui/text/values';
@@ -24,7 +24,7 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
     const gen = ++generation.current;
     const reply = await latest.current();
     if (!alive.current || gen !== generation.current) return;
-    if (!handleReply(reply, { silent: true, on1020: 'none', on9902: 'none' })) {
+    if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       setRows((r) => r ?? []);
       return;
@@ -63,10 +63,13 @@ export function useOneAtATime() {
 export function OwnListView({
   rows,
   error,
+  emptyTextStyle,
   children,
 }: {
   rows: Row[] | null;
   error: string | null;
+  /** The empty view's text style where the list gives one (the kit's own otherwise). */
+  emptyTextStyle?: CSSProperties;
   children: (rows: Row[]) => ReactNode;
 }) {
   if (rows === null)
@@ -88,6 +91,6 @@ export function OwnListView({
         {error}
       </div>
     );
-  if (rows.length === 0) return WDefaultWidget.emptyData();
+  if (rows.length === 0) return WDefaultWidget.emptyData({ textStyle: emptyTextStyle });
   return <>{children(rows)}</>;
 }

@@ -7,15 +7,18 @@ export function NoRecords({
   top = 40,
   style,
   text = '暂无记录',
+  textSize,
 }: {
   top?: number;
   style?: CSSProperties;
   text?: string;
+  /** The text's size where a page gives its own (16 otherwise). */
+  textSize?: number;
 }) {
   return (
     <div className={styles.empty} style={{ paddingTop: top, ...style }}>
       <AssetImage name="images/common/equTips.png" width={210} />
-      <p>{text}</p>
+      <p style={textSize === undefined ? undefined : { fontSize: textSize }}>{text}</p>
     </div>
   );
 }
