@@ -10,6 +10,8 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WInput } from '../../ui/kit/WInput';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { bigSmall, text, type Row } from './entries';
@@ -48,14 +50,17 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
       <div className={styles.dialog}>
         <h2 className={styles.dialogTitle}>审核驳回</h2>
         <span>请填写驳回原因</span>
-        <textarea
-          rows={3}
-          maxLength={50}
-          aria-label="驳回原因"
-          onChange={(event) => {
-            reason = event.target.value;
-          }}
-        />
+        {WInput.common({
+          minLines: 3,
+          maxLines: 3,
+          maxLength: 50,
+          margin: ZERO_INSETS,
+          fillColor: '#F5F5F5',
+          'aria-label': '驳回原因',
+          onChanged: (text) => {
+            reason = text;
+          },
+        })}
         <div className={styles.dialogButtons}>
           <button
             type="button"
