@@ -11,7 +11,8 @@ import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
-import { ZERO_INSETS } from '../../ui/kit/styles';
+import { WButtonStyle, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { bigSmall, text, type Row } from './entries';
@@ -42,6 +43,8 @@ export function showWaiting(): WDialogHandle {
   );
 }
 
+const SIDE_BY_SIDE = { width: '100%', margin: ZERO_INSETS } as const;
+
 /** The reject dialog; `onConfirm` gets a reason that is not empty. */
 export function showRejectDialog(onConfirm: (reason: string) => void): void {
   let reason = '';
@@ -62,10 +65,9 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
           },
         })}
         <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            className={styles.danger}
-            onClick={() => {
+          {WButton.danger(
+            '确认驳回',
+            () => {
               (document.activeElement as HTMLElement | null)?.blur();
               if (reason === '') {
                 Getloading.dialogBotttom('请填写驳回原因');
@@ -73,13 +75,10 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
               }
               dialog.close();
               onConfirm(reason);
-            }}
-          >
-            确认驳回
-          </button>
-          <button type="button" className={styles.dangerFade} onClick={() => dialog.close()}>
-            取消
-          </button>
+            },
+            SIDE_BY_SIDE,
+          )}
+          {WButton.danger('取消', () => dialog.close(), { ...SIDE_BY_SIDE, wButtonStyle: WButtonStyle.fade })}
         </div>
       </div>
     ),
