@@ -10,6 +10,9 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WInput } from '../../ui/kit/WInput';
+import { WButtonStyle, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { bigSmall, text, type Row } from './entries';
@@ -40,6 +43,8 @@ export function showWaiting(): WDialogHandle {
   );
 }
 
+const SIDE_BY_SIDE = { width: '100%', margin: ZERO_INSETS } as const;
+
 /** The reject dialog; `onConfirm` gets a reason that is not empty. */
 export function showRejectDialog(onConfirm: (reason: string) => void): void {
   let reason = '';
@@ -48,19 +53,21 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
       <div className={styles.dialog}>
         <h2 className={styles.dialogTitle}>审核驳回</h2>
         <span>请填写驳回原因</span>
-        <textarea
-          rows={3}
-          maxLength={50}
-          aria-label="驳回原因"
-          onChange={(event) => {
-            reason = event.target.value;
-          }}
-        />
+        {WInput.common({
+          minLines: 3,
+          maxLines: 3,
+          maxLength: 50,
+          margin: ZERO_INSETS,
+          fillColor: '#F5F5F5',
+          'aria-label': '驳回原因',
+          onChanged: (text) => {
+            reason = text;
+          },
+        })}
         <div className={styles.dialogButtons}>
-          <button
-            type="button"
-            className={styles.danger}
-            onClick={() => {
+          {WButton.danger(
+            '确认驳回',
+            () => {
               (document.activeElement as HTMLElement | null)?.blur();
               if (reason === '') {
                 Getloading.dialogBotttom('请填写驳回原因');
@@ -68,13 +75,10 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
               }
               dialog.close();
               onConfirm(reason);
-            }}
-          >
-            确认驳回
-          </button>
-          <button type="button" className={styles.dangerFade} onClick={() => dialog.close()}>
-            取消
-          </button>
+            },
+            SIDE_BY_SIDE,
+          )}
+          {WButton.danger('取消', () => dialog.close(), { ...SIDE_BY_SIDE, wButtonStyle: WButtonStyle.fade })}
         </div>
       </div>
     ),
