@@ -77,9 +77,12 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [rowsKey, setRowsKey] = useState(0);
   const [enrolled, setEnrolled] = useState(false);
   const opening = useRef(false);
+  const typed = useRef('');
 
   const list = usePagedList<Row>({
-    load: (keys) => getDataReply(shopListParams(filters, supplierId, keys.PAGE_NO), GYL),
+    // The search field goes out as it stands, also with a filter change, a pull or a next page.
+    load: (keys) =>
+      getDataReply(shopListParams({ ...filters, search: typed.current }, supplierId, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
     auto: loggedIn,
@@ -293,10 +296,12 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             {select('全部子类', subs, filters.subClass, chooseSub)}
             {smallShown && select('全部小类', smalls, filters.smallClass, chooseSmall)}
           </div>
-          <SearchBoxFor
-            onSearch={(text) => setFilters((f) => ({ ...f, search: text }))}
-            refresh={list.restart}
-            current={filters.search}
+          <SearchBox
+            hint="搜索商品/服务名称"
+            onText={(text) => {
+              typed.current = text;
+            }}
+            onSearch={() => void list.restart()}
           />
           <div className={styles.list}>
             {loggedIn && (
@@ -339,24 +344,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         <div className={styles.enrolled}>已报名</div>
       </Popup>
     </div>
-  );
-}
-
-/** The search box; searching the same text again queries afresh. */
-function SearchBoxFor({
-  onSearch,
-  refresh,
-  current,
-}: {
-  onSearch: (text: string) => void;
-  refresh: () => Promise<void>;
-  current: string;
-}) {
-  return (
-    <SearchBox
-      hint="搜索商品/服务名称"
-      onSearch={(text) => (text === current ? void refresh() : onSearch(text))}
-    />
   );
 }
 
