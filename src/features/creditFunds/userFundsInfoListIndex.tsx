@@ -162,7 +162,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
             footer="none"
             empty={
               <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={120} />
+                <AssetImage name="images/common/equTips.png" width={210} />
                 暂无记录
               </div>
             }
