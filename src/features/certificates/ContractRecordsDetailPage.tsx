@@ -133,9 +133,17 @@ function ContractRecordsDetailView(props: PageProps) {
         <div style={{ width: '85%', margin: '-50px auto 20px', position: 'relative' }}>
           <div className={styles.block} style={{ padding: 14 }}>
             <b>办理进度</b>
-            {progressRows(data).map((row) => (
-              <div key={row.kind} style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 10 }}>
-                <AssetImage name="images/navigation/progerssBar.png" width={14} height={14} />
+            {progressRows(data).map((row, i, rows) => (
+              <div key={row.kind} className={styles.progressRow}>
+                <span className={styles.progressMarker}>
+                  <AssetImage
+                    name="images/navigation/progerssBar.png"
+                    width={14}
+                    height={14}
+                    style={{ color: TONES[row.tone] }}
+                  />
+                  {i < rows.length - 1 && <span className={styles.progressLine} />}
+                </span>
                 <span
                   style={{
                     color: row.kind === 'reason' ? '#F08080' : row.tone === 'grey' ? '#999' : TONES[row.tone],
