@@ -168,6 +168,9 @@ test('a filing is refused without location, fails once keeping its input, then f
     PAYMENT_VOUCHER: '',
   });
   expect(String(sent[1].params.CIRCULATION_CONTRACT)).toMatch(/^http.+/);
+  // A tap beside the panel leaves the success dialog open.
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
   await page.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
 });
@@ -207,6 +210,14 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
   expect(await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(1);
   await expect(top(page).getByText('暂无记录')).toBeVisible();
+  // The sheet stays with the detail beneath the new list, hidden while the list covers it.
+  await expect(page.getByRole('dialog', { name: '备案操作' })).toBeHidden();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '备案详情' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '备案操作' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '备案操作' })).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '备案详情' })).toBeVisible();
 });
 
 test('a ledger picture is posted with the own documents and the voucher side', async ({ page }) => {

@@ -62,6 +62,8 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
 }) => {
   await start(page);
   const shop = await openShop(page);
+  // Typed and not searched: the filter queries still send the field as it stands.
+  await shop.getByLabel('搜索商品/服务名称').fill('深翻');
   await shop.getByLabel('全部类型').selectOption('农机服务');
   await shop.getByLabel('全部子类').selectOption('耕地');
   await shop.getByLabel('全部小类').selectOption('深翻');
@@ -72,6 +74,7 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
     p_serv_sub_class: 'NJ01',
     p_serv_small_class: 'NJ0101',
     p_pub_user_id: 'M037',
+    p_query_param: '深翻',
   });
   // A type outside the supplier's codes lists nothing.
   await shop.getByLabel('全部类型').selectOption('物流运输');

@@ -473,6 +473,19 @@ test('own-funds pictures filed before are filed again, and the page closes', asy
   });
 });
 
+test('while the filed pictures have not arrived, 提交 tells that none are uploaded', async ({ page }) => {
+  await sim.next('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '附件查询失败' },
+  });
+  await open(page, '/uploadFunds/', { ID: 'LO00009', isUpload: '1' });
+  await expect(page.getByText('附件查询失败').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请上传自有资金证明', { exact: true })).toBeVisible();
+  const sent = await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
+  expect(sent.map((r) => r.params.p_interface)).toEqual(['echoAnnex']);
+});
+
 test('an invitation is refused to another user and followed through each flag case', async ({ page }) => {
   const invitation = {
     p_user_id: 'U000000000001',

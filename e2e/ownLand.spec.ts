@@ -230,6 +230,10 @@ test('entrusting from the hub saves the plots with the party and returns to the 
   await openRoute(page, '/editCertificateConfir/');
   await expect(top(page).getByText('发起委托登记')).toBeVisible();
   await expect(top(page).getByTestId('out-card').first()).toBeVisible();
+  // Only the guidance block asks for the entrustment records at start; the hub waits for its tab
+  // or the return from step one.
+  const entrustLoads = async () => (await sim.requests('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).length;
+  await expect.poll(entrustLoads).toBe(1);
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: test.info().outputPath('hub-320.png') });
   await top(page).getByText('发起委托登记').click();
@@ -265,6 +269,7 @@ test('entrusting from the hub saves the plots with the party and returns to the 
   expect(saved.params).not.toHaveProperty('teid');
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await expect(top(page).getByTestId('hub-entrust')).toHaveCount(2);
+  expect(await entrustLoads()).toBe(3);
 });
 
 test('"1020" on the entrustment check and save is shown like any failure and keeps the steps', async ({

@@ -1,13 +1,14 @@
 import { MoreHorizontal } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN, PLAIN_SILENT } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WDialog } from '../../ui/kit/WDialog';
+import { openOverlay } from '../../ui/feedback/overlay';
 import { text, type Row } from './apply';
 import { detailLocation, pictureList, progressRows, RECORD_DELETE, RECORD_INFO } from './filing';
 import { TitleBar } from './Frame';
@@ -71,33 +72,42 @@ function ContractRecordsDetailView(props: PageProps) {
     if (handleReply(r, PLAIN)) void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
   };
 
+  // A bottom sheet held with this page: a list pushed by a delete covers it, and it is still
+  // open beneath when the user comes back.
   const openMenu = () =>
-    WDialog.custom(
-      (sheet) => (
-        <div className={styles.sheet} style={{ width: '100vw' }}>
-          <button
-            type="button"
-            onClick={() => {
-              if (!loaded) return;
-              sheet.close();
-              void Navigator.pushNamed('/contractRecordsUoload/', {
-                TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID),
-                RECORD_STATUS: text(data.RECORD_STATUS),
-              });
-            }}
-          >
-            编辑
-          </button>
-          <button type="button" style={{ color: '#E5191A' }} onClick={() => void optInfo()}>
-            删除
-          </button>
-          <div style={{ height: 6, background: '#f0f0f0' }} />
-          <button type="button" onClick={() => sheet.close()}>
-            取消
-          </button>
+    openOverlay<void>(
+      ({ visible, close }) => (
+        <div
+          className={[styles.sheetBarrier, visible ? '' : styles.sheetLeaving].join(' ')}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) close();
+          }}
+        >
+          <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="备案操作">
+            <button
+              type="button"
+              onClick={() => {
+                if (!loaded) return;
+                close();
+                void Navigator.pushNamed('/contractRecordsUoload/', {
+                  TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID),
+                  RECORD_STATUS: text(data.RECORD_STATUS),
+                });
+              }}
+            >
+              编辑
+            </button>
+            <button type="button" style={{ color: '#E5191A' }} onClick={() => void optInfo()}>
+              删除
+            </button>
+            <div className={styles.sheetDivider} />
+            <button type="button" onClick={() => close()}>
+              取消
+            </button>
+          </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '备案操作' },
+      { heldBy: holdWithTopPage() },
     );
 
   const menu =
@@ -123,9 +133,17 @@ function ContractRecordsDetailView(props: PageProps) {
         <div style={{ width: '85%', margin: '-50px auto 20px', position: 'relative' }}>
           <div className={styles.block} style={{ padding: 14 }}>
             <b>办理进度</b>
-            {progressRows(data).map((row) => (
-              <div key={row.kind} style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 10 }}>
-                <AssetImage name="images/navigation/progerssBar.png" width={14} height={14} />
+            {progressRows(data).map((row, i, rows) => (
+              <div key={row.kind} className={styles.progressRow}>
+                <span className={styles.progressMarker}>
+                  <AssetImage
+                    name="images/navigation/progerssBar.png"
+                    width={14}
+                    height={14}
+                    style={{ color: TONES[row.tone] }}
+                  />
+                  {i < rows.length - 1 && <span className={styles.progressLine} />}
+                </span>
                 <span
                   style={{
                     color: row.kind === 'reason' ? '#F08080' : row.tone === 'grey' ? '#999' : TONES[row.tone],

@@ -61,7 +61,8 @@ function showRegisterSuccess() {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '保存成功！' },
+    // Only "好的" leaves: it closes the form too.
+    { barrierDismissible: false, 'aria-label': '保存成功！' },
   );
 }
 

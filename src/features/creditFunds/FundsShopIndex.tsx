@@ -5,6 +5,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { useRepick } from '../../ui/kit/repick';
 import { useBackRule } from '../../navigation/useBackRule';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -77,9 +78,12 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [rowsKey, setRowsKey] = useState(0);
   const [enrolled, setEnrolled] = useState(false);
   const opening = useRef(false);
+  const typed = useRef('');
 
   const list = usePagedList<Row>({
-    load: (keys) => getDataReply(shopListParams(filters, supplierId, keys.PAGE_NO), GYL),
+    // The search field goes out as it stands, also with a filter change, a pull or a next page.
+    load: (keys) =>
+      getDataReply(shopListParams({ ...filters, search: typed.current }, supplierId, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
     auto: loggedIn,
@@ -233,30 +237,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     );
   };
 
-  const select = (
-    label: string,
-    items: MenuItem[],
-    value: string | undefined,
-    onPick: (v: string) => void,
-  ) => (
-    <select
-      aria-label={label}
-      value={items.some((i) => i.value === value) ? value : '__hint'}
-      onChange={(e) => onPick(e.target.value)}
-    >
-      {!items.some((i) => i.value === value) && (
-        <option value="__hint" disabled>
-          {label}
-        </option>
-      )}
-      {items.map((i) => (
-        <option key={i.value} value={i.value}>
-          {i.label}
-        </option>
-      ))}
-    </select>
-  );
-
   return (
     <div className={styles.page}>
       <WBody
@@ -289,14 +269,18 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       >
         <div className={styles.listPage}>
           <div className={styles.filters}>
-            {select('全部类型', types, typeCode, chooseType)}
-            {select('全部子类', subs, filters.subClass, chooseSub)}
-            {smallShown && select('全部小类', smalls, filters.smallClass, chooseSmall)}
+            <ShopSelect label="全部类型" items={types} value={typeCode} onPick={chooseType} />
+            <ShopSelect label="全部子类" items={subs} value={filters.subClass} onPick={chooseSub} />
+            {smallShown && (
+              <ShopSelect label="全部小类" items={smalls} value={filters.smallClass} onPick={chooseSmall} />
+            )}
           </div>
-          <SearchBoxFor
-            onSearch={(text) => setFilters((f) => ({ ...f, search: text }))}
-            refresh={list.restart}
-            current={filters.search}
+          <SearchBox
+            hint="搜索商品/服务名称"
+            onText={(text) => {
+              typed.current = text;
+            }}
+            onSearch={() => void list.restart()}
           />
           <div className={styles.list}>
             {loggedIn && (
@@ -342,21 +326,43 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   );
 }
 
-/** The search box; searching the same text again queries afresh. */
-function SearchBoxFor({
-  onSearch,
-  refresh,
-  current,
+/**
+ * A filter drop-down showing its hint while its value matches no entry. Picking the entry shown
+ * again counts as a choice too, as any other pick does.
+ */
+function ShopSelect({
+  label,
+  items,
+  value,
+  onPick,
 }: {
-  onSearch: (text: string) => void;
-  refresh: () => Promise<void>;
-  current: string;
+  label: string;
+  items: MenuItem[];
+  value: string | undefined;
+  onPick: (v: string) => void;
 }) {
+  const repick = useRepick();
+  const at = items.findIndex((i) => i.value === value);
   return (
-    <SearchBox
-      hint="搜索商品/服务名称"
-      onSearch={(text) => (text === current ? void refresh() : onSearch(text))}
-    />
+    <select
+      aria-label={label}
+      {...repick.events}
+      value={repick.shown(at < 0 ? '' : String(at))}
+      onChange={(e) => {
+        repick.picked();
+        const item = items[Number(e.target.value)];
+        if (item) onPick(item.value);
+      }}
+    >
+      <option value="" disabled hidden={at >= 0}>
+        {at < 0 ? label : items[at].label}
+      </option>
+      {items.map((i, n) => (
+        <option key={`${i.value}-${n}`} value={String(n)}>
+          {i.label}
+        </option>
+      ))}
+    </select>
   );
 }
 

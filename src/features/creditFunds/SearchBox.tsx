@@ -3,8 +3,19 @@ import { useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import styles from './creditFunds.module.css';
 
-/** The search box: only "搜索" searches; the keyboard's search key just closes the keyboard. */
-export function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+/**
+ * The search box: only "搜索" searches; the keyboard's search key just closes the keyboard.
+ * `onText` hears every change, since each query sends the text as it stands.
+ */
+export function SearchBox({
+  hint,
+  onSearch,
+  onText,
+}: {
+  hint: string;
+  onSearch: (text: string) => void;
+  onText?: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <div className={styles.searchBox}>
@@ -14,7 +25,10 @@ export function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: s
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="search"
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          onText?.(e.target.value);
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') closeKeyboard();
         }}

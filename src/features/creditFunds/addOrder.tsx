@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
@@ -20,12 +20,13 @@ type Row = Record<string, unknown>;
 /** "/addOrder/": the suppliers to order from with credit funds, searchable by name. */
 function AddOrder() {
   const loggedIn = useLoginRequired();
-  const [search, setSearch] = useState('');
+  // Every query sends the search field as it stands, also a pull or a next page.
+  const search = useRef('');
   const [codes, setCodes] = useState({ code: '', list: '' });
   const list = usePagedList<Row>({
-    load: (keys) => getDataReply(supplierParams(String(SessionInfo.user_id), search, keys.PAGE_NO), GYL),
+    load: (keys) =>
+      getDataReply(supplierParams(String(SessionInfo.user_id), search.current, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
-    deps: [search],
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -80,7 +81,10 @@ function AddOrder() {
           <div className={styles.heading}>请选择供应商</div>
           <SearchBox
             hint="搜索供应商名称"
-            onSearch={(text) => (text === search ? void list.restart() : setSearch(text))}
+            onText={(text) => {
+              search.current = text;
+            }}
+            onSearch={() => void list.restart()}
           />
           <div className={styles.list}>
             {loggedIn && (

@@ -100,7 +100,8 @@ export function RecordList<T>({
     <div className={page.scroll} data-primary-scroll>
       <PagedList
         footer="none"
-        pull="untilReply"
+        // A pull over the rows only, ending once the reload is sent.
+        pull={list.rows.length > 0 && list.error === undefined && !list.loading ? 'untilSent' : 'none'}
         list={list}
         panelHeight={300}
         rowKey={rowKey}

@@ -56,7 +56,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
   }, [imageListShow, loadFirst]);
 
   const submit = async () => {
-    if (!canSubmitRef.current || loading) return;
+    if (!canSubmitRef.current) return;
     const paths = pathsToFile(changed.current, records.current, filed);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮自有资金证明');
     if (paths === null) {

@@ -91,8 +91,8 @@ function EditCertificateConfirView() {
       // The verdict is not used here; the card below starts entrusting without it.
       if (alive.current && handleReply(reply, QUIET)) entrustVerdict(reply, false);
     });
+    // The entrustment records load when their tab is chosen.
     void loadOut();
-    void loadEntrusts();
     void getDataReply({ INPUT_USER_ID: user, IMG_TYPE: '1' }, PROOF_READ).then((reply) => {
       if (!alive.current) return;
       const ok = handleReply(reply, PLAIN);
@@ -114,7 +114,7 @@ function EditCertificateConfirView() {
         TRANSFER_LIST,
       );
     })();
-  }, [alive, loadOut, loadEntrusts]);
+  }, [alive, loadOut]);
 
   useBackRule(() => {
     Navigator.pop();
@@ -199,7 +199,7 @@ function EditCertificateConfirView() {
     <div key={`${text(r.TE_ID)}-${i}`} className={styles.entrustCard} data-testid="hub-entrust">
       <div className={styles.outHead} style={{ justifyContent: 'flex-start' }}>
         <AssetImage name="images/quorva/bankWork/plantCheckIcon.png" width={18} />
-        <b className={styles.twoLines}>{dash(r.TE_AREA_NAME)}</b>
+        <b className={styles.twoLines}>{text(r.TE_AREA_NAME)}</b>
       </div>
       <div className={styles.clip}>{`被委托方：${dash(r.EN_USER_NAME)}`}</div>
       <div className={styles.clip}>{`委托方：${dash(r.TE_USER_NAME)}`}</div>
@@ -312,6 +312,7 @@ function EditCertificateConfirView() {
           )}
           <div
             className={styles.card}
+            style={{ background: '#22AD76' }}
             role="button"
             onClick={() =>
               void Navigator.push(<EntrustStepOneView editType={0} />, '/entrustStepOne/').then(
@@ -319,17 +320,23 @@ function EditCertificateConfirView() {
               )
             }
           >
+            <AssetImage name="images/common/seal.png" width={36} />
             <div className={styles.cardText}>
               <div className={styles.cardTitle}>发起委托登记</div>
               <div className={styles.cardSub}>{`委托${AdaptUi.getKeyWord('村委会')}进行本分地登记`}</div>
             </div>
-            <AssetImage name="images/landInfo/land_zhanchu_cunweihui.png" width={48} />
+            <span className={styles.cardChevrons} aria-hidden>
+              <ChevronRight size={18} />
+              <ChevronRight size={18} />
+              <ChevronRight size={18} />
+            </span>
           </div>
           <div className={styles.tabs} role="tablist">
             {tabButton(0, '转出记录')}
             {tabButton(1, '委托记录')}
           </div>
           {tabContent}
+          <div style={{ height: 30 }} />
           <PathIndexPage guideType={3} />
         </PullToRefresh>
       </div>
