@@ -71,6 +71,10 @@ test('a reservation from the tab is checked, saved once, shown on the result pag
   await detail.getByRole('button', { name: '预约申请' }).click();
   await expect(page.getByText('预约区域请选择到村！', { exact: true })).toBeVisible();
   await pickVillage(page);
+  // The suffix sits at the right end of the loan-scale box, not beside the hint.
+  const suffix = await detail.getByText('万元', { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect((suffix?.x ?? 0) + (suffix?.width ?? 0)).toBeGreaterThan(width - 40);
   await detail.getByRole('textbox', { name: '贷款规模' }).pressSequentially('12345');
   await expect(detail.getByRole('textbox', { name: '贷款规模' })).toHaveValue('1234');
   await detail.getByRole('textbox', { name: '贷款规模' }).fill('5.');

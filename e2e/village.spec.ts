@@ -199,6 +199,11 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
   const supervision = top(page);
   await expect(supervision.getByText('方家庄村')).toBeVisible();
+  // The content starts 40 from the top (15 padded), over the lower part of the 65-high bar.
+  const frameTop = (await supervision.boundingBox())?.y ?? 0;
+  const nameTop = ((await supervision.getByText('方家庄村').boundingBox())?.y ?? 0) - frameTop;
+  expect(nameTop).toBeGreaterThanOrEqual(50);
+  expect(nameTop).toBeLessThan(65);
   for (const badge of ['45.5%', '72%', '88%', '650'])
     await expect(supervision.getByText(badge, { exact: true })).toBeVisible();
   await supervision.getByRole('button', { name: '基本情况' }).click();

@@ -399,10 +399,12 @@ function Details({ arguments: args = {} }: PageProps) {
                   maxImagesNum={videos.length}
                   imgBoxWidth={80}
                   imgBoxHeight={80}
+                  fillFitMode="cover"
                   imgStrList={videos}
                   url={upImgUrl}
                   imgChannelId="APP_KZV"
                   deleteIconStyle={null}
+                  callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
                 />
               </section>
             )}

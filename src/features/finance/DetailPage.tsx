@@ -526,7 +526,7 @@ function DetailPage({ arguments: args }: PageProps) {
                     ))}
                   </select>
                 </div>
-                <div className={styles.box}>
+                <div className={`${styles.box} ${styles.scaleBox}`}>
                   {WInput.common({
                     controller: scale,
                     keyboardType: 'decimal',

@@ -1,6 +1,7 @@
 import { CirclePlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { DEFAULT_IMG_SIZE } from '../../media/upload/uploadProtocol';
 import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
 import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -107,10 +108,17 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
           maxImagesNum={50}
           imgBoxWidth={90}
           imgBoxHeight={90}
+          fillFitMode="cover"
+          imgQuality={65}
           imgChannelId="APP_KZV"
+          imgSize={DEFAULT_IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={videos}
           deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
+          upImgWidgetObj={{
+            decoration: { border: '1px dashed #bbb', borderRadius: 6 },
+            child: <span className={styles.addPlus}>+</span>,
+          }}
           callUpSuccessFun={(list) => {
             toSave.current = list.map((entry) => text(entry.imgUrl));
           }}

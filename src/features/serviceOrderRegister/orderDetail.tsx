@@ -332,10 +332,15 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               maxImagesNum={d.tracks.length}
               imgBoxWidth={80}
               imgBoxHeight={80}
+              fillFitMode="cover"
               imgStrList={d.tracks}
               url={shown(SessionInfo.configMap?.upImgUrl)}
               imgChannelId={UPLOAD_CHANNEL_ID}
+              imgSize={DEFAULT_IMG_SIZE}
+              imgQuality={65}
               deleteIconStyle={null}
+              callUpErrorFun={(map) => Getloading.dialogBotttom(shown(map.RB_MARK))}
+              callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
             />
           </div>
         )}

@@ -22,6 +22,7 @@ import styles from './SupervisionPage.module.css';
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 const SUMMARY = 'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_P_QUERY_SUMMARY_VILLAGE';
 type Row = Record<string, unknown>;
+const ICON_TINT = '#0B7F58';
 
 /** "/supervision/": the village's four indicators, the 12388 reporting link, the notices and the finance disclosure. */
 function SupervisionView(props: PageProps) {
@@ -127,6 +128,7 @@ function SupervisionView(props: PageProps) {
       <Frame
         title={title}
         transparent
+        bar="scrolls"
         barLook={{ height: 65, titleSize: 18 }}
         onBack={() => Navigator.pop()}
         testId="supervision"
@@ -183,7 +185,7 @@ function SupervisionView(props: PageProps) {
                 })
               }
             >
-              <AssetImage name="images/creditImg/village_announcement.png" width={20} />
+              <AssetImage name="images/creditImg/village_announcement.png" width={20} tint={ICON_TINT} />
               公开内容
             </button>
           </div>
@@ -205,7 +207,7 @@ function SupervisionView(props: PageProps) {
                   })
                 }
               >
-                <AssetImage name={item.bg} width={20} />
+                <AssetImage name={item.bg} width={20} tint={ICON_TINT} />
                 {item.title}
               </button>
             ))}

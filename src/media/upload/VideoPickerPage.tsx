@@ -34,6 +34,10 @@ export interface VideoPickerPageProps {
   callUpErrorFun?: UpErrorFun;
   /** Accepted and never called: the grid loads no pictures. */
   callDisplayErrorFun?: DisplayErrorFun;
+  /** Accepted; video uploads send no resize rule. */
+  imgSize?: string;
+  /** Accepted; videos come from the gallery only, never the camera. */
+  imgQuality?: number;
   upSuccessWidgetEleObj?: TileLook;
   upImgWidgetObj?: AddTileLook;
   /** Accepted; tiles always fill and crop. */

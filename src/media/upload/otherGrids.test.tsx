@@ -7,7 +7,7 @@ import { pickImages } from '../../platform/imagePicker';
 import { pickVideo } from '../../platform/videoPicker';
 import { ImageUploadWaterMarkPage } from './ImageUploadWaterMarkPage';
 import { sendPart } from './partClient';
-import { PART_SIZE } from './uploadProtocol';
+import { DEFAULT_IMG_SIZE, PART_SIZE } from './uploadProtocol';
 import { VideoPickerPage } from './VideoPickerPage';
 
 vi.mock('../../core/gateway/BusTools', () => ({ BusTools: { sendImgFormData: vi.fn() } }));
@@ -52,10 +52,15 @@ describe('VideoPickerPage', () => {
         imgBoxWidth={90}
         imgBoxHeight={90}
         url={UP}
+        imgSize={DEFAULT_IMG_SIZE}
+        imgQuality={65}
         callUpSuccessFun={onSuccess}
         deleteIconStyle="×"
+        upImgWidgetObj={{ decoration: { border: '1px dashed #bbb' }, child: <b>加</b> }}
       />,
     );
+    expect(screen.getByRole('button', { name: '上传视频' })).toHaveTextContent('加');
+    expect(screen.getByRole('button', { name: '上传视频' }).parentElement).toHaveStyle({ border: '1px dashed #bbb' });
     fireEvent.click(screen.getByRole('button', { name: '上传视频' }));
     expect(await screen.findByText(/上传任何类型的视频时/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();

@@ -59,3 +59,21 @@ it('keeps a network picture box at its proportions over the placeholder, and the
   expect(photo.getAttribute('src')).toBe('/scenes/tile.svg');
   expect(empty.getAttribute('src')).toBe(PLACEHOLDER_URL);
 });
+
+it('paints a tinted picture in the one colour, an icon row through its glyph and a drawing through its shape', () => {
+  defineAssets({
+    'images/test/tintIcon.png': { icon: Leaf, color: '#13AB78' },
+    'images/test/tintDrawing.svg': { src: '/scenes/drop.svg' },
+  });
+  const { container } = render(
+    <>
+      <AssetImage name="images/test/tintIcon.png" width={11} tint="rgb(195, 239, 223)" />
+      <AssetImage name="images/test/tintDrawing.svg" width={11} tint="rgb(195, 239, 223)" />
+    </>,
+  );
+  const [icon, drawing] = Array.from(container.querySelectorAll<HTMLElement>('[data-asset]'));
+  expect(icon.style.color).toBe('rgb(195, 239, 223)');
+  expect(drawing.tagName).toBe('SPAN');
+  expect(drawing.style.background).toContain('rgb(195, 239, 223)');
+  expect(container.querySelector('img')).toBeNull();
+});

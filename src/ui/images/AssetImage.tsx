@@ -10,10 +10,12 @@ export interface AssetImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** Paints the picture's shape in this one colour. */
+  tint?: string;
 }
 
 /** An app picture by name, drawn from the tables in the features' `assets.ts`; unknown names show the placeholder. */
-export function AssetImage({ name, width, height, alt = '', className, style }: AssetImageProps) {
+export function AssetImage({ name, width, height, alt = '', className, style, tint }: AssetImageProps) {
   const entry = resolveAsset(name);
   const box: CSSProperties = { width, height: height ?? width, ...style };
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true as const };
@@ -21,13 +23,24 @@ export function AssetImage({ name, width, height, alt = '', className, style }: 
     return (
       <span className={[styles.placeholder, className].filter(Boolean).join(' ')} style={box} {...label} />
     );
+  if (!isIconAsset(entry) && tint !== undefined) {
+    const mask = `url("${entry.src}") center / contain no-repeat`;
+    return (
+      <span
+        className={[styles.tinted, className].filter(Boolean).join(' ')}
+        style={{ background: tint, mask, WebkitMask: mask, ...box }}
+        data-asset={name}
+        {...label}
+      />
+    );
+  }
   if (!isIconAsset(entry))
     return <img src={entry.src} alt={alt} className={className} style={{ width, height, ...style }} />;
   const { icon: Icon, color, background, shape = background ? 'round' : 'plain' } = entry;
   return (
     <span
       className={[styles.icon, styles[shape], className].filter(Boolean).join(' ')}
-      style={{ color, background, ...box }}
+      style={{ color: tint ?? color, background, ...box }}
       data-asset={name}
       {...label}
     >

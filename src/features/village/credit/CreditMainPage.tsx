@@ -19,6 +19,8 @@ import '../../../core/score/assets';
 import '../assets';
 import styles from './credit.module.css';
 
+const MARK_TINT = 'rgb(195, 239, 223)';
+
 const PRIVILEGES = [
   ['大单销售快', 'images/creditImg/credit_menu_0.png'],
   ['农资团购', 'images/creditImg/credit_menu_1.png'],
@@ -200,6 +202,7 @@ export function CreditMainPage() {
                     <AssetImage
                       name={lit ? 'images/creditImg/water2.png' : 'images/creditImg/water1.png'}
                       width={11}
+                      tint={MARK_TINT}
                     />
                   </span>
                 );
