@@ -373,3 +373,18 @@ test('a double tap on an account row while its binding is out binds once', async
   const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
   expect(union).toHaveLength(1);
 });
+
+test('editing an account: a refused load shows the error panel, and "1020" on it logs out', async ({
+  page,
+}) => {
+  await start(page);
+  const BANKCARD = 'KZV_CIM_BANKCARD_CUSTOM_MANAGE';
+  await sim.next(BANKCARD, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '账户信息查询失败' } });
+  await push(page, '/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' });
+  await expect(top(page).getByRole('alert')).toContainText('账户信息查询失败');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await sim.next(BANKCARD, { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await push(page, '/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' });
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible();
+});
