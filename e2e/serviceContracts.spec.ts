@@ -97,6 +97,14 @@ test('two fees are paid at the cashier in one order, then the list shows 待签�
     PAY_FLAG: 'Y',
     PAY_AMOUNT: '0.03',
   });
+  // The report's keys keep their order: type, number and amount, then the flag.
+  const PAY_KEYS = ['PAY_FLAG', 'PAY_TYPE', 'PAY_NO', 'PAY_AMOUNT'];
+  expect(Object.keys((await sent(REPORT))[0]).filter((k) => PAY_KEYS.includes(k))).toEqual([
+    'PAY_TYPE',
+    'PAY_NO',
+    'PAY_AMOUNT',
+    'PAY_FLAG',
+  ]);
 });
 
 test('a refused fee report shows 提示 and the list stays on 待支付', async ({ page }) => {
