@@ -277,6 +277,23 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
 
+test('a service-type list that arrives empty opens the drawer on "暂无数据"', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '7')
+      return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_result_list: [] } });
+    return route.fallback();
+  });
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await form.getByRole('button', { name: '服务类型' }).click();
+  const drawer = page.getByRole('dialog').filter({ hasText: '选择服务类型' });
+  await expect(drawer.getByText('暂无数据')).toBeVisible();
+});
+
 test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
   page,
 }) => {
