@@ -294,6 +294,29 @@ test('a service-type list that arrives empty opens the drawer on "暂无数据"'
   await expect(drawer.getByText('暂无数据')).toBeVisible();
 });
 
+test('a date element presets only a date-only default', async ({ page }) => {
+  await start(page);
+  const dates = [
+    { ITEM_TYPE: '9', ITEM_CODE: 'D1', ITEM_NAME: '作业日期', ITEM_DEF_VALUE: '2026-01-05 10:20:00', ITEM_MUST: '0' },
+    { ITEM_TYPE: '9', ITEM_CODE: 'D2', ITEM_NAME: '交付日期', ITEM_DEF_VALUE: '2026-02-06', ITEM_MUST: '0' },
+  ];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'show_service_list' && body.p_item_stage === '4')
+      return route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', UU_ID: 'UU1', p_flag: '0', RECORD_MAP_LIST: dates },
+      });
+    return route.fallback();
+  });
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await form.getByRole('button', { name: '服务类型' }).click();
+  await page.getByRole('dialog').filter({ hasText: '选择服务类型' }).getByRole('button', { name: '农资销售' }).click();
+  // The default with a time leaves its field empty; the date-only one fills its field.
+  await expect(form).toContainText(/日期\s*请选择\s*日期\s*2026-02-06/);
+});
+
 test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
   page,
 }) => {
