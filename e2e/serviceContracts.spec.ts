@@ -156,6 +156,8 @@ test('a template opens its picker, which fills the contract once and closes with
   await expect.poll(async () => (await sent(DECIDE)).length).toBe(2);
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
+  // The title starts beside the back arrow, not in the middle of the bar.
+  await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).not.toHaveCSS('text-align', 'center');
   await picker.getByRole('button', { name: /张三/ }).click();
   await picker.getByRole('button', { name: /马-阿依古丽/ }).click();
   await picker.getByRole('button', { name: '下一步' }).click();
