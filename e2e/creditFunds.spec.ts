@@ -317,6 +317,32 @@ test('a date element presets only a date-only default', async ({ page }) => {
   await expect(form).toContainText(/日期\s*请选择\s*日期\s*2026-02-06/);
 });
 
+test('the account boxes grow with their text: empty 70, then by characters as each box counts them', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addFundsAccount/', {
+    edit: '0',
+    CUSTOM_NAME: '王五',
+    CUSTOM_USER_ID: 'U9',
+    CUSTOM_ID_CARD: '650102',
+  });
+  const form = top(page);
+  const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) expect(await width(label)).toBe(70);
+  await form.getByLabel('收款开户银行').fill('农商银行');
+  expect(await width('收款开户银行')).toBe(80);
+  await form.getByLabel('收款开户行行号').fill('31');
+  // Three characters or fewer: a tenth of the screen (375) each.
+  expect(await width('收款开户行行号')).toBeCloseTo(75, 0);
+  await form.getByLabel('收款开户行行号').fill('3138');
+  expect(await width('收款开户行行号')).toBe(40);
+  await form.getByLabel('银行账号').pressSequentially('6222');
+  expect(await width('银行账号')).toBe(60);
+  await form.getByLabel('银行账号').pressSequentially('0202');
+  expect(await width('银行账号')).toBe(80);
+});
+
 test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
   page,
 }) => {
