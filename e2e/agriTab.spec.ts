@@ -122,6 +122,18 @@ test('a failed type list at start shows its message in place of the list', async
   expect(await marketQueries()).toHaveLength(0);
 });
 
+test('the production tab\'s type list answered "1020" logs out', async ({ page }) => {
+  await start(page, {});
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '1')
+      return route.fulfill({ json: { RB_ID: '1020', RB_MARK: '登录超时' } });
+    return route.fallback();
+  });
+  await page.getByRole('tab', { name: '农业生产' }).click();
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible();
+});
+
 test('a failed later page replaces the rows with its error panel', async ({ page }) => {
   await start(page, {});
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {

@@ -138,6 +138,31 @@ test('a refused confirmation keeps the sheet; "提交" sends once; the rating se
   await expect(top(page)).toHaveAttribute('data-route', '/customerServiceListIndex/');
 });
 
+test('"确认完成" asks for the elements at each press and opens one sheet, a second after the press at the earliest', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  const elementQueries = async () =>
+    (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).filter(
+      (r) => r.params.p_interface === 'publishElementsQuery',
+    ).length;
+  const before = await elementQueries();
+  await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).dblclick();
+  const pressed = Date.now();
+  await expect(sheet).toBeVisible();
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
+  await page.waitForTimeout(1200);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+
+  await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).click();
+  await expect(sheet).toBeVisible();
+  expect((await elementQueries()) - before).toBe(2);
+});
+
 test('the detail shows the order, its contract and work; edit opens the registration page', async ({
   page,
 }) => {

@@ -274,3 +274,62 @@ test('a pay page that returns without payment counts as unpaid', async ({ page }
     .poll(async () => (await sim.requests(REPORT_CODE)).map((r) => (r.params as Record<string, string>).PAY_FLAG))
     .toEqual(['N']);
 });
+
+test('a deletion reason left by the system back opens the next box of the list; "取消" empties it', async ({
+  page,
+}) => {
+  await openList(page, uniqueUser());
+  const del = page.getByRole('button', { name: '刪除合同' });
+  await expect(del.nth(1)).toBeVisible();
+  const box = page.getByRole('dialog', { name: '合同将被删除' });
+  const reason = box.getByPlaceholder('请输入删除原因');
+
+  await del.first().click();
+  await reason.fill('重复发起');
+  await page.goBack();
+  await expect(box).toBeHidden();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/newSignListIndex/']);
+
+  await del.nth(1).click();
+  await expect(reason).toHaveValue('重复发起');
+  await box.getByRole('button', { name: '取消' }).click();
+  await del.first().click();
+  await expect(reason).toHaveValue('');
+});
+
+test('a pull of the objection list lasts until its reply', async ({ page }) => {
+  let queries = 0;
+  let release: (() => void) | undefined;
+  const reply = {
+    RB_ID: '0000',
+    RB_MARK: '成功',
+    PAGE_NUM: '1',
+    RESULT: [{ SIGNATORY_NAME: '李春花', CONFIRM_TIME: '2026-12-01 10:00:00', CONFIRM_REMARK: '面积不符' }],
+  };
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO', async (route) => {
+    queries += 1;
+    if (queries > 1) await new Promise<void>((resolve) => (release = resolve));
+    await route.fulfill({ json: reply });
+  });
+  await openList(page, uniqueUser());
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/contractInfoIndex/', { SIGN_ID: 'S1' }));
+  const row = page.getByText('李春花的异议');
+  await expect(row).toBeVisible();
+
+  const box = (await row.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect.poll(() => release !== undefined).toBe(true);
+  await page.waitForTimeout(800);
+  // The reload is out but unanswered: the pull is still on.
+  await expect(page.getByText('刷新成功')).toHaveCount(0);
+  release!();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect(row).toBeVisible();
+});

@@ -280,6 +280,72 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
 
+test('a service-type list that arrives empty opens the drawer on "暂无数据"', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '7')
+      return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_result_list: [] } });
+    return route.fallback();
+  });
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await form.getByRole('button', { name: '服务类型' }).click();
+  const drawer = page.getByRole('dialog').filter({ hasText: '选择服务类型' });
+  await expect(drawer.getByText('暂无数据')).toBeVisible();
+});
+
+test('a date element presets only a date-only default', async ({ page }) => {
+  await start(page);
+  const dates = [
+    { ITEM_TYPE: '9', ITEM_CODE: 'D1', ITEM_NAME: '作业日期', ITEM_DEF_VALUE: '2026-01-05 10:20:00', ITEM_MUST: '0' },
+    { ITEM_TYPE: '9', ITEM_CODE: 'D2', ITEM_NAME: '交付日期', ITEM_DEF_VALUE: '2026-02-06', ITEM_MUST: '0' },
+  ];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'show_service_list' && body.p_item_stage === '4')
+      return route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', UU_ID: 'UU1', p_flag: '0', RECORD_MAP_LIST: dates },
+      });
+    return route.fallback();
+  });
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await form.getByRole('button', { name: '服务类型' }).click();
+  await page.getByRole('dialog').filter({ hasText: '选择服务类型' }).getByRole('button', { name: '农资销售' }).click();
+  // The default with a time leaves its field empty; the date-only one fills its field.
+  await expect(form).toContainText(/日期\s*请选择\s*日期\s*2026-02-06/);
+});
+
+test('the account boxes grow with their text: empty 70, then by characters as each box counts them', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addFundsAccount/', {
+    edit: '0',
+    CUSTOM_NAME: '王五',
+    CUSTOM_USER_ID: 'U9',
+    CUSTOM_ID_CARD: '650102',
+  });
+  const form = top(page);
+  const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) expect(await width(label)).toBe(70);
+  await form.getByLabel('收款开户银行').fill('农商银行');
+  expect(await width('收款开户银行')).toBe(80);
+  await form.getByLabel('收款开户行行号').fill('31');
+  // Three characters or fewer: a tenth of the screen (375) each.
+  expect(await width('收款开户行行号')).toBeCloseTo(75, 0);
+  await form.getByLabel('收款开户行行号').fill('3138');
+  expect(await width('收款开户行行号')).toBe(40);
+  await form.getByLabel('银行账号').pressSequentially('6222');
+  expect(await width('银行账号')).toBe(60);
+  await form.getByLabel('银行账号').pressSequentially('0202');
+  expect(await width('银行账号')).toBe(80);
+});
+
 test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
   page,
 }) => {
@@ -375,4 +441,19 @@ test('a double tap on an account row while its binding is out binds once', async
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
   const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
   expect(union).toHaveLength(1);
+});
+
+test('editing an account: a refused load shows the error panel, and "1020" on it logs out', async ({
+  page,
+}) => {
+  await start(page);
+  const BANKCARD = 'KZV_CIM_BANKCARD_CUSTOM_MANAGE';
+  await sim.next(BANKCARD, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '账户信息查询失败' } });
+  await push(page, '/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' });
+  await expect(top(page).getByRole('alert')).toContainText('账户信息查询失败');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  await sim.next(BANKCARD, { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await push(page, '/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' });
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible();
 });

@@ -100,6 +100,26 @@ test('a failed fee order shows its message in "提示"; a contract is deleted wi
   expect(del).toMatchObject({ contractId: 'WT20260101', contractType: '3', wasteReason: '重复发起' });
 });
 
+test('a deletion reason left by the system back opens the next delete dialog; "取消" empties it', async ({
+  page,
+}) => {
+  await start(page);
+  const list = top(page);
+  const reason = page.getByPlaceholder('请输入删除原因');
+  await list.getByRole('button', { name: '删除' }).first().click();
+  await reason.fill('重复发起');
+  await page.goBack();
+  await expect(reason).toHaveCount(0);
+  await expect(list.getByTestId('contract').first()).toBeVisible();
+
+  await list.getByRole('button', { name: '删除' }).last().click();
+  await expect(reason).toHaveValue('重复发起');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(reason).toHaveCount(0);
+  await list.getByRole('button', { name: '删除' }).first().click();
+  await expect(reason).toHaveValue('');
+});
+
 test('signing waits for the agreement tick, then opens the signing page once', async ({ page }) => {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, CERDIT_SIGN: '0' } }),

@@ -79,3 +79,32 @@ test('/MyWebView/ opened without an address shows the error panel', async ({ pag
   await push(page, '/MyWebView/', {});
   await expectErrorPanel(page, '页面地址为空，无法打开');
 });
+
+// A gateway that answers nothing usable: an empty body, a body that is not JSON, or no answer.
+const rawFaults = ['an empty body', 'a body that is not JSON', 'no answer'] as const;
+const rawPages: [string, Record<string, unknown> | undefined, boolean][] = [
+  ['/businessShop/', undefined, false],
+  ['/suppliersAdd/', { p_pub_id: 'SP-E2E', PUB_AREA: '', PUB_SERV_CODE: '1000' }, false],
+  ['/businessInfoIndex/', undefined, true],
+];
+
+for (const [route, args, guest] of rawPages)
+  for (const fault of rawFaults)
+    test(`${route}${guest ? ' for a guest' : ''} after ${fault} shows no raw value`, async ({ page }) => {
+      await page.addInitScript(() => window.localStorage.setItem('kzv.e2e.timeoutMs', '2500'));
+      if (guest) {
+        await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+        await page.goto('/');
+        await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+      } else await start(page);
+      await page.route(/\/gw\/(?!KZV_SERVICE\/KZV_APP_CIM_SSO)/, (r) =>
+        fault === 'no answer'
+          ? new Promise<void>(() => undefined)
+          : r.fulfill({ body: fault === 'an empty body' ? '' : '<html>busy</html>' }),
+      );
+      await push(page, route, args);
+      await expect(top(page)).toBeVisible();
+      // Past the client's time-out, so every reply has been handled.
+      await page.waitForTimeout(3500);
+      await expect(top(page)).not.toContainText(/null|undefined|NaN/);
+    });

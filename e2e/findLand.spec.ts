@@ -262,3 +262,38 @@ test('shop banners open a route they name, and the category strip opens its good
   await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fandLand_index/');
 });
+
+test('the level-one report list pulls to refresh: its loading panel, then the cards of a new reply', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(
+    () => void window.__kzvNav!.pushNamed('/fandLand_city_list/', { area_Id: '6501', p_plant_id: 'P01' }),
+  );
+  const card = top(page).getByTestId('area-card').first();
+  await expect(card).toBeVisible();
+  const queries = async () =>
+    (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
+      (r) => r.params.p_interface === 'query_land_data_one',
+    ).length;
+  const before = await queries();
+  let release: (() => void) | undefined;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_LAND_COMMON', async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
+  const box = (await card.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 10 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect.poll(() => release !== undefined).toBe(true);
+  await expect(top(page).getByTestId('area-card')).toHaveCount(0);
+  release!();
+  await expect(card).toBeVisible();
+  expect((await queries()) - before).toBe(1);
+});

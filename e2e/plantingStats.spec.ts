@@ -257,3 +257,35 @@ test('the statistics tables show rows, the empty state and a failure; the subsid
   expect(years[0]).toBe(String(last));
   expect(years.at(-1)).toBe('2020');
 });
+
+test('a ledger entry whose values arrive as JSON null shows "-" for them', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_FARM_LAND_PLANTING_VECTOR_FARMER_LIST', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RESULT: [
+          {
+            GROWER_NAME: '王五',
+            TELEPHONE_DIS: null,
+            AREA_NAME: null,
+            YEAR: '2026',
+            USER_NUM_DIS: null,
+            CARD_NUM_DIS: null,
+            OBTAIN_TYPE_1: null,
+            PLANT_TYPE: null,
+            GROWER_TYPE: null,
+            LAND_ACREAGE: null,
+            SOW_TYPE: '1',
+          },
+        ],
+      },
+    }),
+  );
+  await push(page, '/planterDetail/', { LGI_ID: 'L-NULL' });
+  const detail = top(page);
+  await expect(detail.getByText('王五')).toBeVisible();
+  await expect(detail).not.toContainText('null');
+  await expect(detail.getByText('-', { exact: true })).toHaveCount(8);
+});

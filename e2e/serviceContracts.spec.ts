@@ -97,6 +97,14 @@ test('two fees are paid at the cashier in one order, then the list shows 待签�
     PAY_FLAG: 'Y',
     PAY_AMOUNT: '0.03',
   });
+  // The report's keys keep their order: type, number and amount, then the flag.
+  const PAY_KEYS = ['PAY_FLAG', 'PAY_TYPE', 'PAY_NO', 'PAY_AMOUNT'];
+  expect(Object.keys((await sent(REPORT))[0]).filter((k) => PAY_KEYS.includes(k))).toEqual([
+    'PAY_TYPE',
+    'PAY_NO',
+    'PAY_AMOUNT',
+    'PAY_FLAG',
+  ]);
 });
 
 test('a refused fee report shows 提示 and the list stays on 待支付', async ({ page }) => {
@@ -148,6 +156,8 @@ test('a template opens its picker, which fills the contract once and closes with
   await expect.poll(async () => (await sent(DECIDE)).length).toBe(2);
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
+  // The title starts beside the back arrow, not in the middle of the bar.
+  await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).not.toHaveCSS('text-align', 'center');
   await picker.getByRole('button', { name: /张三/ }).click();
   await picker.getByRole('button', { name: /马-阿依古丽/ }).click();
   await picker.getByRole('button', { name: '下一步' }).click();

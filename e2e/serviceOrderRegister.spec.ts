@@ -214,6 +214,31 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await expect(detail.getByRole('button', { name: '确认完成' })).toHaveCount(0);
 });
 
+test('the order detail asks for the completion elements once as it opens and shows the sheet a second after each press', async ({
+  page,
+}) => {
+  await start(page);
+  const elementQueries = async () =>
+    (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).filter(
+      (r) => r.params.p_interface === 'publishElementsQuery' && r.params.p_item_stage === '5',
+    ).length;
+  const before = await elementQueries();
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await expect(detail.getByRole('button', { name: '确认完成' })).toBeVisible();
+  await expect.poll(async () => (await elementQueries()) - before).toBe(1);
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  for (let press = 0; press < 2; press++) {
+    await detail.getByRole('button', { name: '确认完成' }).click();
+    const pressed = Date.now();
+    await expect(sheet).toBeVisible();
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+  }
+  expect((await elementQueries()) - before).toBe(1);
+});
+
 test('an unsigned order is deleted; an order under review cannot be paid again', async ({ page }) => {
   await start(page);
   await push(page, '/orderDetail/', { p_serv_id: 'SO4003', pub_serv_code: 'NJFW', status: '1' });

@@ -233,6 +233,37 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   ]);
 });
 
+test('the system back with the class drawer open: before a choice it closes the drawer; after a sub-class with small classes it runs the leave rule', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  const classRow = form.getByRole('button', { name: /^请选择/ }).first();
+  const drawer = page.getByRole('dialog', { name: '选择服务类型' });
+
+  await classRow.click();
+  await expect(drawer.getByRole('button', { name: '耕地' })).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByText('是否保存为草稿')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual([
+    '/',
+    '/productsItem/',
+    '/publicProducts/',
+  ]);
+
+  await classRow.click();
+  await drawer.getByRole('button', { name: '耕地' }).click();
+  await expect(drawer.getByRole('button', { name: '深翻' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
+});
+
 test('a type needing the signing opens the signing page a second after its message', async ({ page }) => {
   await start(page);
   await push(page, '/productsItem/');

@@ -134,6 +134,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   const form = top(page);
   await expect(form.getByText('记录采购')).toBeVisible();
   await expect(form.getByRole('button', { name: /王小明/ })).toBeVisible();
+  // Each stored weighing ticket can be deleted from its tile.
+  await expect(form.getByRole('button', { name: '删除', exact: true })).toHaveCount(2);
   await form.getByRole('button', { name: /王小明/ }).click();
   const panel = page.getByRole('dialog', { name: '选择供货方' });
   await expect(panel.getByText('赵丽')).toBeVisible();

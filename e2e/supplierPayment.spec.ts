@@ -274,3 +274,42 @@ test('the payee summary submits one account entry per tap and closes itself and 
   );
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test('the bank and branch panels: a reply without a page count is the last page; a refused first page shows "暂无数据"', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  const pay = top(page);
+  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+
+  const bankPages: unknown[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_BANK_NAME_INFO', async (route) => {
+    bankPages.push(route.request().postData());
+    const rows = Array.from({ length: 20 }, (_, i) => ({ B_ZH_NAME: `测试银行${i + 1}` }));
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: rows } });
+  });
+  await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
+  const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
+  await expect(bankPanel.getByRole('button', { name: '测试银行1', exact: true })).toBeVisible();
+  await bankPanel.locator('[data-side-panel-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(bankPanel.getByText('测试银行20')).toBeAttached();
+  await page.waitForTimeout(1500);
+  expect(bankPages).toHaveLength(1);
+  await bankPanel.getByRole('button', { name: '返回' }).click();
+  await expect(bankPanel).toBeHidden();
+
+  await sim.next('KZV_APP_CIM_BANK_NETWORK_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '网点查询失败' },
+  });
+  await pay.getByRole('button', { name: '选择开户网点' }).click();
+  const branch = page.getByRole('dialog', { name: '银行网点管理' });
+  await expect(branch.getByText('暂无数据')).toBeVisible();
+  await expect(branch.getByText('网点查询失败')).toHaveCount(0);
+  await expect(branch.getByRole('alert')).toHaveCount(0);
+});

@@ -268,3 +268,28 @@ test('everybody searches and filters the public listing', async ({ page }) => {
     ['', '', '', '', '三标段'],
   ]);
 });
+
+test('the public listing: the back closes the filter panel, and a chosen region shows its last level', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await push(page, '/landTransList/');
+  await expect(top(page).getByText('共3个标段')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await expect(panel).toBeVisible();
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/landTransList/']);
+
+  await top(page).getByRole('button', { name: '选择区域' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await sheet.getByRole('button', { name: '新疆维吾尔自治区', exact: true }).click();
+  await sheet.getByRole('button', { name: '乌鲁木齐市', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '天山区', exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: '选择区域' })).toHaveText('乌鲁木齐市');
+});

@@ -603,12 +603,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       >
         {body}
       </WBody>
-      <Popup
-        visible={record.drawerOpen}
-        position="right"
-        onMaskClick={() => undefined}
-        bodyStyle={{ width: '100vw', height: '100%' }}
-      >
+      {/* No closer of its own: the system back goes to the page's leave rule, drawer open or not. */}
+      <Popup visible={record.drawerOpen} position="right" bodyStyle={{ width: '100vw', height: '100%' }}>
         <ClassDrawer
           record={record}
           onBack={() => dispatch({ drawerOpen: false, backLeavesPage: true })}
