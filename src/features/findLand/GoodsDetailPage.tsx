@@ -253,7 +253,14 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
             <AssetImage name="images/shop.png" width={35} height={35} />
             <span style={{ fontSize: 16 }}>{TransTo.trans(merchant)}</span>
             <span
-              style={{ marginLeft: 'auto', alignSelf: 'flex-start', color: '#999', fontSize: 18 }}
+              style={{
+                marginLeft: 'auto',
+                alignSelf: 'flex-start',
+                flexShrink: 0,
+                whiteSpace: 'nowrap',
+                color: '#999',
+                fontSize: 18,
+              }}
               onClick={(e) => e.stopPropagation()}
             >
               ☆ {TransTo.trans('收藏')}

@@ -87,7 +87,13 @@ function showLowScore(): void {
         </div>
       );
     },
-    { barrierDismissible: false, 'aria-label': '信用分过低' },
+    {
+      barrierDismissible: false,
+      'aria-label': '信用分过低',
+      // The picture spans the screen and is half as high again.
+      fullWidth: true,
+      maxHeight: window.innerHeight,
+    },
   );
 }
 

@@ -51,6 +51,7 @@ const SELECTED_DECORATION = {
   borderRadius: WBorderRadius.fromLRRL(),
 };
 const NO_MARGIN = WPadding.all(0);
+const KIND_PADDING = WPadding.fromLTRB(8, 10, 4, 10);
 const PLEDGE_KINDS = [
   { value: '0' as const, label: '抵押' },
   { value: '1' as const, label: '解押' },
@@ -339,6 +340,8 @@ export function Mortgage_List(_props: PageProps) {
           <div className={styles.kind}>
             {WInput.dropdownButton(PLEDGE_KINDS, pledgeType, {
               margin: NO_MARGIN,
+              // A quarter of a narrow row leaves the kind's name no room beside the block's own insets.
+              padding: KIND_PADDING,
               onChanged: (value: '0' | '1') => {
                 setSaving(false);
                 if (value === pledgeType) void list.restart();

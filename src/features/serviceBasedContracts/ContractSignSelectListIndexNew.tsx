@@ -47,7 +47,9 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
           <div className={styles.card}>
             <ServiceHead image={args.SERV_IMAGE} name={args.PUB_SERV_NAME} memo={args.SERV_MEMO} />
           </div>
-          <h2 className={styles.heading}>选择合同</h2>
+          <h2 className={styles.heading} style={{ color: '#333' }}>
+            选择合同
+          </h2>
           {view.rows.length === 0 ? (
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />

@@ -13,6 +13,8 @@ export interface CustomDialogOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
   barrierDismissible: boolean;
   maxHeight?: number;
+  /** The body keeps its own width up to the whole screen instead of the kit's dialog width. */
+  fullWidth?: boolean;
   /** Accepted and not used. */
   borderRadius?: unknown;
   'aria-label'?: string;
@@ -51,7 +53,7 @@ function custom(
           role="dialog"
           aria-modal="true"
           aria-label={options['aria-label']}
-          style={{ maxHeight }}
+          style={options.fullWidth ? { maxHeight, maxWidth: '100vw' } : { maxHeight }}
         >
           {typeof child === 'function' ? child(handle) : child}
         </div>

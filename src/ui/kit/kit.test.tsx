@@ -120,6 +120,21 @@ describe('WDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await dialog;
   });
+
+  it.each([
+    [true, '100vw'],
+    [false, ''],
+  ])('a custom body of the screen width is let through only when asked (%s)', async (fullWidth, maxWidth) => {
+    const dialog = WDialog.custom(<div style={{ width: '100vw' }}>宽</div>, {
+      barrierDismissible: true,
+      'aria-label': '宽对话框',
+      fullWidth,
+    });
+    const box = await screen.findByRole('dialog', { name: '宽对话框' });
+    expect(box.style.maxWidth).toBe(maxWidth);
+    dialog.close();
+    await dialog;
+  });
 });
 
 describe('WTabBar', () => {
