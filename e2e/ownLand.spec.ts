@@ -354,6 +354,35 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   await expect(top(page).getByText('暂无委托记录')).toBeVisible();
 });
 
+test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '详情超时', return: false },
+  });
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('详情超时')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
+
+  await page.goBack();
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先实名认证', return: false },
+  });
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '请先实名认证' });
+  await expect(alert).toHaveCount(1);
+  await expect(alert.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await alert.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/startRealName/');
+});
+
 test('proof pictures are kept and the save leads to the upload success page', async ({ page }) => {
   await openRoute(page, '/certificateConfir/');
   await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
