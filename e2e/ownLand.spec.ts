@@ -200,6 +200,33 @@ test('a person no user has is registered on the spot and joins the chosen villag
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
+test('a "1020" phone lookup or "9902" registration on the counterparty step only shows its message', async ({
+  page,
+}) => {
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '    手动添加' }).click();
+  const panel = top(page).getByTestId('add-panel');
+  await sim.next('KZV_CIM_USER_INFO_QUERY_BY_PHONE', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '查询超时' },
+  });
+  await panel.getByPlaceholder('输入承包方手机号').fill('13700000078');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '查询超时');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依');
+  await panel.getByPlaceholder('输入承包方身份证号').fill('65010219900101123x');
+  await sim.next('KZV_CIM_SERVER_SPEEDY_REGISTER', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先实名认证' },
+  });
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await toast(page, '请先实名认证');
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
+  await expect(panel.getByPlaceholder('输入承包方姓名')).toHaveValue('阿依');
+});
+
 test('a co-operative is registered from the form that opens with the step', async ({ page }) => {
   await toCounterparties(page, '转出给合作社');
   const panel = top(page).getByTestId('add-panel');
