@@ -200,6 +200,33 @@ test('a person no user has is registered on the spot and joins the chosen villag
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
+test('a "1020" phone lookup or "9902" registration on the counterparty step only shows its message', async ({
+  page,
+}) => {
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '    手动添加' }).click();
+  const panel = top(page).getByTestId('add-panel');
+  await sim.next('KZV_CIM_USER_INFO_QUERY_BY_PHONE', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '查询超时' },
+  });
+  await panel.getByPlaceholder('输入承包方手机号').fill('13700000078');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await toast(page, '查询超时');
+  await panel.getByPlaceholder('输入承包方姓名').fill('阿依');
+  await panel.getByPlaceholder('输入承包方身份证号').fill('65010219900101123x');
+  await sim.next('KZV_CIM_SERVER_SPEEDY_REGISTER', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先实名认证' },
+  });
+  await panel.getByRole('button', { name: '添加', exact: true }).click();
+  await toast(page, '请先实名认证');
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
+  await expect(panel.getByPlaceholder('输入承包方姓名')).toHaveValue('阿依');
+});
+
 test('a co-operative is registered from the form that opens with the step', async ({ page }) => {
   await toCounterparties(page, '转出给合作社');
   const panel = top(page).getByTestId('add-panel');
@@ -352,6 +379,35 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   await expect(top(page).getByText('发起委托登记')).toBeVisible();
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await expect(top(page).getByText('暂无委托记录')).toBeVisible();
+});
+
+test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '详情超时', return: false },
+  });
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('详情超时')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
+
+  await page.goBack();
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先实名认证', return: false },
+  });
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '请先实名认证' });
+  await expect(alert).toHaveCount(1);
+  await expect(alert.getByRole('button', { name: '取消' })).toHaveCount(0);
+  await alert.getByRole('button', { name: '确认' }).click();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/startRealName/');
 });
 
 test('proof pictures are kept and the save leads to the upload success page', async ({ page }) => {

@@ -125,6 +125,30 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   expect(await modifies(userId)).toHaveLength(2);
 });
 
+test('a "1020" or "9902" refusal of the save only shows its message under 提示', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await expect(form.getByText('...鲁木齐市乌鲁木齐县水西沟镇')).toBeVisible();
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  await page.getByRole('button', { name: /^玉米/ }).click();
+  await form.getByLabel('种植面积（亩）').fill('7');
+  for (const [code, mark] of [
+    ['1020', '登录信息失效'],
+    ['9902', '请先实名'],
+  ]) {
+    await sim.next(CODE, { kind: 'reply', reply: { RB_ID: code, RB_MARK: mark } });
+    await form.getByRole('button', { name: '登记', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toContainText(mark);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await page.waitForTimeout(2500);
+  expect(await stack(page)).toEqual(['/', '/plantRegister/']);
+  await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
+});
+
 test('a passed crop changes its yield after consenting, and links plots on the map page', async ({
   page,
 }) => {

@@ -50,7 +50,7 @@ export function VillageChooser({
       Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Record<string, unknown>[]) : [],
     failure: 'panel',
     // A failed first page is told in place of the list; a failed later page changes nothing.
-    replyHandling: { silent: true },
+    replyHandling: { on1020: 'none', on9902: 'none', silent: true },
   });
   const pickedIds = new Set(pick.map((c) => c.USER_ID));
   const villagers = villagersOf(list.rows, selfId, pickedIds);
@@ -75,7 +75,7 @@ export function VillageChooser({
       PEOPLE_SERVICE,
     ).then((reply) => {
       if (serial !== searchSerial.current) return;
-      const rows = handleReply(reply, { silent: true })
+      const rows = handleReply(reply, { on1020: 'none', on9902: 'none', silent: true })
         ? villagersOf(reply.RECORD_MAP_LIST, selfId, new Set())
         : [];
       setSearch({ rows, loading: false });

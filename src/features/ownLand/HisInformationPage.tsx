@@ -32,6 +32,8 @@ import styles from './ownLand.module.css';
 
 export const OUT_TRANSFER_ADD = 'KZV_LAND_CR_APP_OUT_TRANSFER_ADD';
 export const OUT_TRANSFER_UPDATE = 'KZV_LAND_CR_APP_UPDATE_OUT_TRANSFER_INFO';
+/** The counterparty step treats "1020" and "9902" like any other refusal. */
+const PLAIN = { on1020: 'none', on9902: 'none' } as const;
 export const PHONE_LOOKUP = 'KZV_CIM_USER_INFO_QUERY_BY_PHONE';
 export const SPEEDY_REGISTER = 'KZV_CIM_SERVER_SPEEDY_REGISTER';
 export const SPEEDY_REGISTER_ORG = 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG';
@@ -181,7 +183,7 @@ export function HisInformationPage(props: HisInformationProps) {
           return;
         }
         if (reply.RB_ID === '0000') Getloading.dialogBotttom(reply.RB_MARK);
-        else handleReply(reply);
+        else handleReply(reply, PLAIN);
         setPhoneOnly(false);
         return;
       }
@@ -195,7 +197,7 @@ export function HisInformationPage(props: HisInformationProps) {
           },
           SPEEDY_REGISTER,
         );
-        if (!reply || !handleReply(reply)) return;
+        if (!reply || !handleReply(reply, PLAIN)) return;
         const company = text(reply.USER_TYPE) === '1';
         const { list, duplicate } = addOne(
           latest.current.chosen,
@@ -211,7 +213,7 @@ export function HisInformationPage(props: HisInformationProps) {
       setAreas([]);
       if (inputs.name !== '') {
         const reply = await lookup({ ORG_NAME: inputs.name, ACCOUNT: inputs.phone }, SPEEDY_REGISTER_ORG);
-        if (!reply || !handleReply(reply)) return;
+        if (!reply || !handleReply(reply, PLAIN)) return;
         const { list } = addOne([], reply.COMPANY_NAME, reply.USER_ID, reply.USER_ID_NUMBER);
         setParty(true, list, [], text(reply.USER_ID));
         return;
@@ -253,7 +255,7 @@ export function HisInformationPage(props: HisInformationProps) {
     if (!alive.current) return;
     setIsSaving(false);
     // The save looks at no code of its own: "1020" and "9902" fail like any other.
-    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
+    if (!handleReply(reply, PLAIN)) return;
     setEditMode(mode);
     const savedId =
       reply.CR_TRANSFER_ID === undefined ? text(editDatas.CR_TRANSFER_ID) : text(reply.CR_TRANSFER_ID);

@@ -5,7 +5,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -21,6 +21,9 @@ import { loginIdOf, PictureSet, showSaved, wait } from './PictureSet';
 import { ENTRUST_BLOCKED_TEXT } from './entrustRule';
 import './assets';
 import styles from './ownLand.module.css';
+
+/** Entrustment records and detail: "1020" and "9902" fail like any other code. */
+const QUIET = { on1020: 'none', on9902: 'none', silent: true } as const;
 
 export const ENTRUST_RECORDS = 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD';
 export const ENTRUST_INFO = 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO';
@@ -94,7 +97,7 @@ function EntrustListView() {
     setIsLoading(false);
     const ok = reply.return !== false && reply.RB_ID === '0000';
     if (!ok) {
-      handleReply(reply, { silent: true });
+      handleReply(reply, QUIET);
       setError(text(reply.RB_MARK));
       return;
     }
@@ -241,7 +244,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
     if (!alive.current || ticket !== serial.current) return;
     setIsLoading(false);
     if (reply.return === false || reply.RB_ID !== '0000') {
-      handleReply(reply, { silent: true });
+      handleReply(reply, QUIET);
       setError(text(reply.RB_MARK));
       return;
     }
@@ -274,7 +277,6 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
           }
           return;
         }
-        if (handleSessionCode(reply)) return;
         WDialog.alert((d) => d.close(), {
           barrierDismissible: true,
           title: '提示',

@@ -9,6 +9,8 @@ const sim = vi.hoisted(() => ({
   pay: null as null | { paySuccessStatus: boolean; AMOUNT?: unknown; PAYTYPE?: unknown },
   pushed: [] as [string, unknown][],
   toasts: [] as unknown[],
+  order: null as null | Record<string, unknown>,
+  checkouts: 0,
 }));
 
 vi.mock('../../ui/feedback/request', () => ({
@@ -20,9 +22,12 @@ vi.mock('../../ui/feedback/request', () => ({
 vi.mock('../payment/api', () => ({
   getGodsInfo: (order: Record<string, unknown>) => {
     sim.orders.push(order);
-    return Promise.resolve({ RB_ID: '0000', return: true, orderId: 'SO1', amount: '5.00' });
+    return Promise.resolve(sim.order ?? { RB_ID: '0000', return: true, orderId: 'SO1', amount: '5.00' });
   },
-  payThroughCheckout: () => Promise.resolve(sim.pay),
+  payThroughCheckout: () => {
+    sim.checkouts += 1;
+    return Promise.resolve(sim.pay);
+  },
 }));
 vi.mock('../../navigation/Navigator', () => ({
   Navigator: {
@@ -53,7 +58,7 @@ const run = (askRetry?: (reply: ReplyMap) => Promise<boolean>) =>
 const interfaces = () => sim.sent.map(([, p]) => p.p_interface);
 
 beforeEach(() => {
-  Object.assign(sim, { sent: [], replies: [], orders: [], pay: null, pushed: [], toasts: [] });
+  Object.assign(sim, { sent: [], replies: [], orders: [], pay: null, pushed: [], toasts: [], order: null, checkouts: 0 });
   SessionInfo.user_id = 'B1';
 });
 
@@ -89,6 +94,19 @@ describe('a report purchase', () => {
     sim.replies.push({ ...PRICED });
     sim.pay = null;
     expect(await run()).toMatchObject({ kind: 'failed', stage: 'order' });
+    expect(interfaces()).toEqual(['app_report_pre_query']);
+  });
+
+  it.each([
+    [{ RB_ID: '9902', RB_MARK: '请先实名认证', return: false }, '请先实名认证'],
+    [{ RB_ID: '9999', return: false }, 'error'],
+  ])('a refused order %o shows its message, opens no checkout and no real-name step', async (order, shown) => {
+    sim.replies.push({ ...PRICED, need_fee_flag: '1' });
+    sim.order = order;
+    expect(await run()).toMatchObject({ kind: 'failed', stage: 'order' });
+    expect(sim.toasts).toEqual([shown]);
+    expect(sim.checkouts).toBe(0);
+    expect(sim.pushed).toEqual([]);
     expect(interfaces()).toEqual(['app_report_pre_query']);
   });
 

@@ -114,7 +114,11 @@ export async function runPaidQuery<K extends PaidMemberName>(
     const orderData = orderMap(before);
     const created = await getGodsInfo(orderData);
     options.onOrderCreated?.();
-    // payThroughCheckout shows a failed order (an expired login logs out).
+    if (created.return !== true) {
+      // Only "1020" of the order creation logs out; "9902" is shown like any other refusal.
+      handleReply({ ...created, RB_MARK: created.RB_MARK ?? 'error' }, { on9902: 'none' });
+      return { kind: 'failed', stage: 'order', reply: created };
+    }
     const pay = await payThroughCheckout(created, {
       orderId: orderData.orderId,
       backRouteName: options.backRouteName,

@@ -54,6 +54,8 @@ const sessionUser = (): SessionUser => ({
 const ID_FILTER = charsFilter(/[0-9xX]/, 18);
 const PHONE_FILTER = charsFilter(/[0-9]/, 18);
 const CARD_FILTER = charsFilter(/[0-9]/, 20);
+/** This form's loading and saving treat "1020" and "9902" like any refusal. */
+const PLAIN = { on1020: 'none', on9902: 'none' } as const;
 
 function PlantAddPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
@@ -122,9 +124,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         (reply) => {
           if (!alive.current) return;
           const record = reply.RESULT_MAP;
-          if (!handleReply(reply, { silent: true })) {
-            if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
-              Getloading.dialogBotttom(reply.RB_MARK ?? '');
+          if (!handleReply(reply, PLAIN)) {
             setLoadError(textOf(reply.RB_MARK) || '加载失败');
             return;
           }
@@ -261,8 +261,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     }
     saving.current = false;
     setBusy(false);
-    if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
-    else showConfirmDialog(textOf(reply.RB_MARK));
+    showConfirmDialog(textOf(reply.RB_MARK));
   };
 
   const submit = () => {
