@@ -90,7 +90,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           <>
             <Heading>股份分红标准</Heading>
             <Clause>
-              双方当事人约定入股土地所占的
+              {'  双方当事人约定入股土地所占的'}
               <Pick
                 label="入股依据"
                 value={c.shareBasis}

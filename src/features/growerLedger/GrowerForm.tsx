@@ -525,7 +525,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
         <div className={styles.areaLine}>
           种植户{'   '}
           <span className={styles.red}>登记面积：{shownArea}亩</span>
-          <span className={styles.red}> {bigSmall(signLeft, rightArea)} </span>
+          <span className={styles.red}>{bigSmall(signLeft, rightArea)}</span>
           经营权面积：{rightArea}亩
         </div>
         <div className={styles.growerRow}>

@@ -104,8 +104,14 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
         <div className={styles.declCard}>
           {notice && (
             <div className={styles.notice}>
-              <p>• 您的补贴申报与登记情况不符</p>
-              <p>• 为避免影响补贴发放请您前往</p>
+              <p>
+                <span aria-hidden="true">•</span>
+                <span>{'  您的补贴申报与登记情况不符'}</span>
+              </p>
+              <p>
+                <span aria-hidden="true">•</span>
+                <span>{'  为避免影响补贴发放请您前往'}</span>
+              </p>
               <button
                 type="button"
                 className={styles.goRegister}

@@ -154,7 +154,7 @@ export function NeedList({ listtype }: { listtype: string }) {
               </div>
               <div className={styles.line}>
                 <AssetImage name="images/navigation/navPlant.png" width={14} />
-                <span>{view.tags.join(' ')}</span>
+                <span style={{ whiteSpace: 'pre-wrap' }}>{view.tags.join('')}</span>
               </div>
               {listtype === '1' ? (
                 <>

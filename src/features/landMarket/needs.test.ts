@@ -133,8 +133,14 @@ describe('need list cards', () => {
       title: '需求-耕地',
       price: '价格：600元/亩/年',
       region: 'a、b、c',
-      tags: ['河灌'],
+      tags: [' 河灌'],
     });
+  });
+
+  it('gives the card tags their leading spaces', () => {
+    const all = { NEGOTIATED_PRICE: '01', HE_TYPE: '01', JIN_TYPE: '01', DD_TYPE: '01', LP_TYPE: '01' };
+    expect(needCard(all).tags.join('')).toBe('     可议价 河灌 井灌 需要滴灌带 土地需要连片');
+    expect(needCard({ JIN_TYPE: '01', LP_TYPE: '00' }).tags.join('')).toBe(' 井灌');
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -51,13 +51,14 @@ export function needCard(record: NeedRecord): NeedCardView {
   const price =
     record.PRICE === undefined || record.PRICE === null ? '' : `${textForm(record.PRICE).trim()}元/亩/年`;
   const region = trimmed(record.SHOW_AREA_NAME).replace(/\|/g, '、');
+  // the card's texts carry their own leading spaces and are drawn side by side
   const tags = (
     [
-      ['NEGOTIATED_PRICE', '可议价'],
-      ['HE_TYPE', '河灌'],
-      ['JIN_TYPE', '井灌'],
-      ['DD_TYPE', '需要滴灌带'],
-      ['LP_TYPE', '土地需要连片'],
+      ['NEGOTIATED_PRICE', '     可议价'],
+      ['HE_TYPE', ' 河灌'],
+      ['JIN_TYPE', ' 井灌'],
+      ['DD_TYPE', ' 需要滴灌带'],
+      ['LP_TYPE', ' 土地需要连片'],
     ] as const
   )
     .filter(([key]) => textForm(record[key]) === '01')

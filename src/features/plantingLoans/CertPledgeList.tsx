@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -29,6 +29,15 @@ import {
 import { showPledgeSuccess } from './successDialog';
 import { verifyFace } from './verifyFace';
 import styles from './certList.module.css';
+
+/** The first value of a card line sits in a cell 40% of the screen wide. */
+const CELL: CSSProperties = {
+  display: 'inline-block',
+  width: '40vw',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  verticalAlign: 'bottom',
+};
 
 const TICK_TEXT = "必须勾选'授权向机构提供征信服务'才能抵押";
 
@@ -175,15 +184,19 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
           <AssetImage name="images/loan/contacts-fill.png" width="20vw" />
           <div className={styles.lines}>
             <div>
-              <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
-              <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
-              <span className={styles.label}> 面积 </span>
+              <span style={CELL}>
+                <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
+                <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
+              </span>
+              <span className={styles.label}>面积  </span>
               <b>{text(row.AREA).trim()}亩</b>
             </div>
             <div>
-              <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
-              <b>{text(row.VALUE_MONEY).trim()}元</b>
-              <span className={styles.label}> 时间 </span>
+              <span style={CELL}>
+                <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
+                <b>{text(row.VALUE_MONEY).trim()}元</b>
+              </span>
+              <span className={styles.label}>时间  </span>
               <b>{text(row.UPDATE_TIME_1).trim()}</b>
             </div>
             <div>
@@ -195,7 +208,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
         <div className={styles.middle}>
           {contract && (
             <span>
-              <span className={styles.label}>抵押人 </span>
+              <span className={styles.label}>抵押人  </span>
               <b>{text(row.NAME)}</b>
             </span>
           )}

@@ -339,7 +339,7 @@ export function CreditVillageView() {
                   <span className={styles.who}>
                     <b>
                       {cutName(row.USER_NAME, 8)}
-                      {text(row.NEW_APP_USER) === '01' && <span className={styles.newMark}> 新</span>}
+                      {text(row.NEW_APP_USER) === '01' && <span className={styles.newMark}>{'  新'}</span>}
                     </b>
                     <small>{text(row.VORPAY_CODE)}</small>
                   </span>
