@@ -99,6 +99,8 @@ describe('footerForm', () => {
     ['shown' as const, false, 3, 'end'],
     ['loadingOnly' as const, true, 3, 'loading'],
     ['loadingOnly' as const, false, 3, null],
+    ['spinnerOnly' as const, true, 3, 'spinner'],
+    ['spinnerOnly' as const, false, 3, null],
     ['endMark' as const, true, 30, 'end'],
     [{ endMarkUpTo: 10 }, true, 10, 'end'],
     [{ endMarkUpTo: 10 }, true, 11, 'loading'],
