@@ -68,6 +68,13 @@ describe('WButton', () => {
     expect(screen.getByRole('button')).toHaveStyle({ minWidth: '0px', minHeight: '0px' });
   });
 
+  it.each(['48%', '100%'])('gives a %s width to its outer box, which the button fills', (width) => {
+    render(WButton.danger('取消', () => undefined, { width }));
+    const button = screen.getByRole('button', { name: '取消' });
+    expect(button).toHaveStyle({ width: '100%' });
+    expect(button.parentElement).toHaveStyle({ width });
+  });
+
   it('names an icon-only button by its stated label', () => {
     render(
       WButton.white('返回', () => undefined, { wButtonStyle: 'text', child: <i />, 'aria-label': '返回' }),
