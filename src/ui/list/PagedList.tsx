@@ -130,7 +130,7 @@ export function PagedList<T>({
               </button>
             </div>
           ) : (
-            footerView(footerForm(footer, list.hasMore, list.rows.length))
+            footerView(footerForm(footer, list.hasMore || list.stopped, list.rows.length))
           )
         }
       </InfiniteScroll>
