@@ -8,7 +8,7 @@ vi.mock('../../navigation', () => ({ useBackRule: () => undefined }));
 
 import { ApplyLoanBankSuccess } from './ApplyLoanBankSuccess';
 
-const reply = (name: string): ReplyMap => ({ RB_ID: '0000', ORDER_LIST: [{ PUB_SERV_NAME: name }] });
+const reply = (name: string): ReplyMap => ({ RB_ID: '0000', return: true, ORDER_LIST: [{ PUB_SERV_NAME: name }] });
 
 function scrollToEnd(box: HTMLElement) {
   Object.defineProperties(box, {

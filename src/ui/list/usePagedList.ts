@@ -21,7 +21,8 @@ export type LaterPage =
   | 'failureReplacesRows'
   | 'emptyReplacesRows'
   | 'failureReplacesRowsAsksOn'
-  | 'failureStopsUnderRows';
+  | 'failureStopsUnderRows'
+  | 'failureStopsForGood';
 
 const failureReplaces = (l: LaterPage) =>
   l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
@@ -60,7 +61,9 @@ export interface PagedListOptions<T> {
    * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
    * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event);
    * 'failureStopsUnderRows' — as 'keepsRows', except that a failed one offers no retry: the rows and the
-   * footer stay as they were (`stopped`) and nothing more loads until a refresh or a new query.
+   * footer stay as they were (`stopped`) and nothing more loads until a refresh or a new query;
+   * 'failureStopsForGood' — as 'failureStopsUnderRows', except that any failed page, the first too,
+   * stops the later pages for the life of the list (a refresh still loads the first page).
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -114,6 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
   const [stopped, setStoppedState] = useState(false);
   const stoppedRef = useRef(false);
+  const stoppedForGood = useRef(false);
   const setStopped = useCallback((value: boolean) => {
     stoppedRef.current = value;
     setStoppedState(value);
@@ -139,7 +143,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
       const shows = newQuery ? o.newQueryShows : o.refreshShows;
-      if (first) setStopped(false);
+      if (first) setStopped(stoppedForGood.current);
       if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
@@ -156,6 +160,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
+        if (o.laterPage === 'failureStopsForGood') stoppedForGood.current = true;
         if (first) {
           commit({ ...base, loading: false, error: message });
           if (newQuery) o.onFirstFailure?.(reply);
@@ -165,7 +170,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
-        if (o.laterPage === 'failureStopsUnderRows') {
+        if (o.laterPage === 'failureStopsUnderRows' || o.laterPage === 'failureStopsForGood') {
           setStopped(true);
           return;
         }
