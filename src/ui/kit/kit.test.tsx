@@ -94,6 +94,28 @@ describe('WBody', () => {
   });
 });
 
+describe('WBody title bar look', () => {
+  it('keeps the standard bar unless a page gives its own ground, height, title style and arrow colour', () => {
+    const { rerender } = render(<WBody title="模型指标">内容</WBody>);
+    expect(screen.getByRole('heading').parentElement?.style.height).toBe('');
+    rerender(
+      <WBody
+        title="模型指标"
+        bar={{ over: true, height: 70, background: '#fff', iconColor: '#ffffff', titleStyle: { fontSize: 16 } }}
+      >
+        内容
+      </WBody>,
+    );
+    const bar = screen.getByRole('heading').parentElement;
+    expect(bar).toHaveStyle({ height: '70px', background: '#fff' });
+    expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '16px', lineHeight: '70px' });
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('[stroke]')).toHaveAttribute(
+      'stroke',
+      '#ffffff',
+    );
+  });
+});
+
 describe('WDialog', () => {
   it('runs a button callback without closing; a tap outside closes without a callback', async () => {
     const user = userEvent.setup();
