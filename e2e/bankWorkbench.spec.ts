@@ -207,6 +207,11 @@ test('the history, model indicators and subject record pages read their data', a
   await expect(model.getByRole('heading', { name: '模型指标' })).toBeVisible();
   await expect(model.getByText('指标值：45岁')).toBeVisible();
   await expect(model.getByText('指标值：-元/亩')).toBeVisible();
+  // The 70-high bar lies over the picture; the cards start 75 below the top.
+  const pageTop = (await model.boundingBox())?.y ?? 0;
+  expect((await model.getByRole('heading', { name: '模型指标' }).boundingBox())?.height).toBe(70);
+  const firstCard = model.getByText('信用等级', { exact: true }).locator('xpath=..');
+  await expect.poll(async () => ((await firstCard.boundingBox())?.y ?? 0) - pageTop).toBe(75);
 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/engageMortageIndex/', { userId: 'U-RPT-0001' }));
   await expect(top(page).getByText('抵押方姓名：王建国').first()).toBeVisible();

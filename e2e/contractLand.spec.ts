@@ -95,6 +95,11 @@ test('the official rejects a filing with a reason, a double tap sending once', a
   await list.getByText('备案编号:DA-2024-0001').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  for (const name of ['审核通过', '驳回']) {
+    const box = await detail.getByRole('button', { name, exact: true }).boundingBox();
+    expect(box?.width).toBeCloseTo(screenWidth * 0.45, 0);
+  }
   await detail.getByRole('button', { name: '驳回' }).click();
   const dialog = page.getByRole('dialog', { name: '审核驳回' });
   await dialog.getByRole('button', { name: '确认驳回' }).click();

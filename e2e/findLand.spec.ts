@@ -159,7 +159,9 @@ test('search leads to the goods list, whose sort and price filter send their val
   await expect(top(page).getByText('暂无信息~')).toBeVisible();
 });
 
-test('a negotiated price is refused at zero and handed to "/order" when typed', async ({ page }) => {
+test('a negotiated price panel slides in, is refused at zero and hands the price to "/order"', async ({
+  page,
+}) => {
   await start(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/shopIndex/'));
   await top(page)
@@ -168,6 +170,14 @@ test('a negotiated price is refused at zero and handed to "/order" when typed', 
     .click();
   await expect(top(page).getByText('（运费￥5）')).toBeVisible();
   await top(page).getByRole('button', { name: '购买' }).click();
+  // The loading mask: the panel slides in from the top, and a tap beside it leaves it open.
+  const panel = page.getByRole('dialog', { name: '填写价格' });
+  await expect(page.locator('[aria-modal="true"]').filter({ has: panel })).toHaveCSS(
+    'animation-name',
+    /slideDown/,
+  );
+  await page.mouse.click(5, 5);
+  await expect(panel).toBeVisible();
   const field = page.getByRole('textbox', { name: '单价' });
   await field.fill('0');
   await page.getByRole('button', { name: '确认' }).click();
@@ -240,11 +250,13 @@ test('shop banners open a route they name, and the category strip opens its good
   await expect(top(page).getByText('商品服务繁忙')).toBeVisible();
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
-  await expect.poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({
-    pageNo: '0',
-    CAT_ID: 'C02',
-    COMMODITY_NAME: '',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params)
+    .toMatchObject({
+      pageNo: '0',
+      CAT_ID: 'C02',
+      COMMODITY_NAME: '',
+    });
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page)
     .getByRole('button', { name: /畅销商品/ })

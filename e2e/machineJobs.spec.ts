@@ -286,7 +286,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
-test('my jobs: an empty later page shows "查询无数据", a refused one keeps the rows', async ({ page }) => {
+test('my jobs: an empty later page shows "查询无数据", a refused one keeps the rows and stops', async ({ page }) => {
   const jobs = Array.from({ length: 10 }, (_, i) => ({
     ID: `NJX${i}`,
     CROP_KIND_NAME: `作物${i}`,
@@ -322,6 +322,10 @@ test('my jobs: an empty later page shows "查询无数据", a refused one keeps 
     if (rowsKept) {
       await expect(page.getByText('第二页查询失败')).toBeVisible();
       await expect(list.getByTestId('machine-job')).toHaveCount(10);
+      // No retry: the footer still reads as more to come, and nothing more is asked for.
+      await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+      await expect(list.getByText('加载中...')).toBeVisible();
+      expect(mine).toBe(2);
     } else {
       await expect(list.getByText('查询无数据')).toBeVisible();
       await expect(list.getByTestId('machine-job')).toHaveCount(0);

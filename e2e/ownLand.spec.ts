@@ -414,7 +414,13 @@ test('proof pictures are kept and the save leads to the upload success page', as
   await openRoute(page, '/certificateConfir/');
   await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
   await top(page).getByRole('button', { name: '保存' }).click();
-  await page.getByRole('dialog', { name: '保存成功！' }).getByRole('button', { name: '好的' }).click();
+  // A tap beside the success dialog leaves it open.
+  const success = page.getByRole('dialog', { name: '保存成功！' });
+  await expect(success).toBeVisible();
+  await page.mouse.click(5, 5);
+  await page.waitForTimeout(400);
+  await expect(success).toBeVisible();
+  await success.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('上传成功')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');

@@ -5,13 +5,14 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { MODEL_CARDS, MODEL_INDEX, modelRequest, modelValue } from './records';
 import { useLoad } from './useLoad';
 import styles from './records.module.css';
 
 type Row = Record<string, unknown>;
+
+const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 const resultOf = (reply: Row): Row =>
   typeof reply.RESULT === 'object' && reply.RESULT !== null && !Array.isArray(reply.RESULT)
@@ -42,25 +43,27 @@ function Model({ args }: { args: Row }) {
       </div>
     );
 
+  // The picture across the top, the see-through bar laid over it, the cards from 75 below the top.
   return (
-    <div className={[styles.page, styles.scroll].join(' ')} data-primary-scroll>
-      <div className={styles.hero}>
-        <AssetImage name="images/quorva/quorva_model_bg.png" width="100%" className={styles.heroPicture} />
-        <header className={styles.clearBar}>
-          <button type="button" aria-label="返回" className={styles.back} onClick={() => Navigator.pop()}>
-            <WIcons.back size={18} />
-          </button>
-          <h1>模型指标</h1>
-        </header>
-      </div>
-      <div className={styles.modelCards}>
-        {MODEL_CARDS.map(([title, key, unit]) => (
-          <div key={key} className={styles.modelCard}>
-            <strong>{title}</strong>
-            <span>{modelValue(load.data, key, unit)}</span>
+    <div className={styles.page}>
+      <WBody
+        title="模型指标"
+        backTap={() => Navigator.pop()}
+        padding={NO_PADDING}
+        bar={{ over: true, height: 70, iconColor: '#fff', titleStyle: { color: '#fff' } }}
+      >
+        <div className={styles.hero}>
+          <AssetImage name="images/quorva/quorva_model_bg.png" width="100%" className={styles.heroPicture} />
+          <div className={styles.modelCards}>
+            {MODEL_CARDS.map(([title, key, unit]) => (
+              <div key={key} className={styles.modelCard}>
+                <strong>{title}</strong>
+                <span>{modelValue(load.data, key, unit)}</span>
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
+        </div>
+      </WBody>
     </div>
   );
 }

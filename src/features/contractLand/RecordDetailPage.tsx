@@ -231,10 +231,10 @@ export function Record_detail({ arguments: args }: PageProps) {
           className={styles.bottomBar}
           style={{ height: 50, padding: 0, gap: 0, alignItems: 'center', justifyContent: 'space-evenly' }}
         >
-          {WButton.primary('审核通过', { onTap: approve, width: '45vw', height: 50, margin: ZERO_INSETS })}
+          {WButton.primary('审核通过', { onTap: approve, width: '45%', height: 50, margin: ZERO_INSETS })}
           {WButton.danger('驳回', reject, {
             wButtonStyle: 'fade',
-            width: '45vw',
+            width: '45%',
             height: 50,
             margin: ZERO_INSETS,
           })}

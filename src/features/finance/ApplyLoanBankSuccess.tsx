@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -8,7 +8,7 @@ import { AssetImage, NetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { goFinanceTab } from './common';
-import { RECOMMEND_SERVICE, servicePicture } from './grantedLoan';
+import { atScrollEnd, RECOMMEND_SERVICE, servicePicture } from './grantedLoan';
 import { Tick } from './parts';
 import { text } from './reservation';
 import '../../ui/listing/assets';
@@ -48,22 +48,30 @@ export function ApplyLoanBankSuccess() {
   const alive = useAlive();
   // Only the loading panel stands until the first reply.
   const [replied, setReplied] = useState(false);
+  // One request at a time: a pull or a scroll to the end meanwhile sends nothing.
+  const inFlight = useRef(false);
   const paged = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    load: () =>
-      getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {
+    load: () => {
+      inFlight.current = true;
+      return getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {
+        inFlight.current = false;
         if (alive.current) setReplied(true);
         return reply;
-      }),
+      });
+    },
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,
     failure: 'toast',
     replyHandling: { silent: true },
   });
-  // A pull asks the whole list again: a failed or empty reply empties it.
-  const list = { ...paged, refresh: paged.restart };
+  // A pull, or a scroll to the end, asks the whole list again: a failed or empty reply empties it.
+  const askAgain = async () => {
+    if (!inFlight.current) await paged.restart();
+  };
+  const list = { ...paged, refresh: askAgain };
   useBackRule(() => goFinanceTab());
 
   if (!replied) return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null)}</div>;
@@ -81,7 +89,12 @@ export function ApplyLoanBankSuccess() {
       </div>
       <div className={styles.recommend}>
         <h2 className={styles.recommendTitle}>推荐服务</h2>
-        <div className={styles.recommendBox}>
+        <div
+          className={styles.recommendBox}
+          onScroll={(e) => {
+            if (atScrollEnd(e.currentTarget)) void askAgain();
+          }}
+        >
           <PagedList
             footer="none"
             pull="untilSent"

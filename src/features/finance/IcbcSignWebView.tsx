@@ -3,7 +3,8 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
-import { bankFlowEnded } from './results';
+import { logLine } from '../../core/log';
+import { bankFlowEnded, loadErrorLines } from './results';
 import { isWebAddress, text } from './reservation';
 
 export const BAD_BANK_ADDRESS = '银行页面地址有误';
@@ -24,8 +25,14 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
 
   useWebViewPage(valid ? { url, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
     onUrl: (address) => {
+      logLine(address);
       current.current = address;
       if (bankFlowEnded(address, true)) finish('1');
+    },
+    onState: (event) => logLine(event.type, event.url),
+    // Logged only: the view keeps what the bank's site delivers.
+    onHttpError: ({ code, url: address }) => {
+      for (const line of loadErrorLines(code, address)) logLine(line);
     },
     onClosedByUser: back,
   });

@@ -181,6 +181,7 @@ function JingYingDetail({ arguments: args }: PageProps) {
     <WBody
       title={name}
       backTap={() => Navigator.pop()}
+      bar={{ titleStyle: { fontSize: 16 } }}
       bottomBar={
         busy ? undefined : (
           <div className={styles.agreeBar}>

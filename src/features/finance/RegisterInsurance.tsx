@@ -234,6 +234,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
       <WBody
         title={text(args?.p_type) === 'nongxian' ? '登记投保信息' : '登记农资信息'}
         backTap={() => Navigator.pop()}
+        bar={{ titleStyle: { fontSize: 16 } }}
         bottomBar={
           <div className={styles.bottomBar}>
             {WButton.primary('记录', {

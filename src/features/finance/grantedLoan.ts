@@ -92,3 +92,8 @@ export function servicePicture(row: Record<string, unknown>): string | null {
   const first = text(row.PUB_IMG).split(',')[0]?.trim() ?? '';
   return isWebAddress(first) ? first : null;
 }
+
+/** A scroll that leaves the box at or beyond its furthest position. */
+export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}

@@ -5,6 +5,7 @@ import {
   bankBlock,
   bankFlowEnded,
   certificatesOf,
+  loadErrorLines,
   filingStep,
   sameArea,
   signedAreasOf,
@@ -92,5 +93,14 @@ describe('bank page end addresses', () => {
     expect(bankFlowEnded('https://b.example/app#finMobile/quickenLoansSuccess', true)).toBe(false);
     expect(bankFlowEnded('https://b.example/app#finMobile/quickenLoansSuccess', false)).toBe(true);
     expect(bankFlowEnded('https://b.example/finMobile/apply', false)).toBe(false);
+  });
+});
+
+describe('bank page load errors', () => {
+  it.each([
+    ['404', ['404 https://b.example/a', '页面出错啦']],
+    ['200', ['200 https://b.example/a']],
+  ])('status %s logs %j', (code, lines) => {
+    expect(loadErrorLines(code, 'https://b.example/a')).toEqual(lines);
   });
 });

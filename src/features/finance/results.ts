@@ -126,3 +126,8 @@ const END_PAGES = ['finMobile/quickenLoansSuccess', 'finMobile/quickenLoansProce
 export function bankFlowEnded(address: string, withSlash: boolean): boolean {
   return END_PAGES.some((end) => address.includes(withSlash ? `/${end}` : end));
 }
+
+/** The log lines of a failed bank page: its status and address, and "页面出错啦" unless the status is "200". */
+export function loadErrorLines(code: string, address: string): string[] {
+  return code === '200' ? [`${code} ${address}`] : [`${code} ${address}`, '页面出错啦'];
+}

@@ -4,7 +4,6 @@ import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Toast } from '../../ui/feedback/Toast';
-import { openOverlay } from '../../ui/feedback/overlay';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -40,9 +39,18 @@ function askPrice(
   kept: { current: string },
   check: (price: string) => string | null,
 ): Promise<string | undefined> {
-  return openOverlay<string>(({ close }) => <PricePanel kept={kept} check={check} close={close} />, {
-    onBack: 'close',
-  });
+  // The loading mask: the panel slides in from the top; a tap beside it does nothing, back closes it.
+  return Getloading.SimpleLoadMask(
+    (bloc) =>
+      bloc.incrementCounter.add({
+        dataBack: true,
+        dataError: false,
+        errorMes: '',
+        index: null,
+        dataList: {},
+      }),
+    (_bloc, _state, close) => <PricePanel kept={kept} check={check} close={close} />,
+  ).then((price) => (typeof price === 'string' ? price : undefined));
 }
 
 function PricePanel(props: {
@@ -57,7 +65,7 @@ function PricePanel(props: {
     else props.close(price);
   };
   return (
-    <div className={styles.mask} role="dialog" aria-label="填写价格">
+    <div className={styles.pricePanel} role="dialog" aria-label="填写价格">
       <div className={styles.tipCard} style={{ height: 300 }}>
         <AssetImage name="images/payment/yijai.png" width="100%" height={130} />
         <div

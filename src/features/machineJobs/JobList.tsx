@@ -98,25 +98,24 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const userId = String(SessionInfo.user_id ?? '');
+  const [hasData, setHasData] = useState(true);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'failureStopsForGood',
     load: async (keys) => {
       await wait();
       return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);
     },
     rows: jobRows,
     pageCount: listPageCount,
-    // A refused page is told by its toast alone.
+    // A refused page is told by its toast and stops the loading at the list's end; a pull still reloads.
     failure: 'toast',
-    // My jobs: a page without rows, a later one too, shows "查询无数据"; a refused one keeps the rows.
-    onPage: (rows, first) => {
-      if (searchType === 1 && !first && rows.length === 0) clearRows.current();
+    // Any page without rows clears the data mark for the life of the list.
+    onPage: (rows) => {
+      if (rows.length === 0 && alive.current) setHasData(false);
     },
   });
-  const clearRows = useRef(() => {});
-  clearRows.current = () => list.setRows(() => []);
 
   /** Publishes (1) or cancels (3) a draft; one request at a time. */
   const updateWork = async (id: string, state: 1 | 3) => {
@@ -180,6 +179,10 @@ export function JobList({ searchType, likeData }: JobListProps) {
     );
   };
 
+  const noRows = <div className={styles.noRows}>查询无数据</div>;
+  // My jobs without data: the text alone, for good (a tab switch builds a new list).
+  if (searchType !== 0 && !hasData && !list.loading) return <div className={styles.listArea}>{noRows}</div>;
+
   return (
     <div className={styles.listArea}>
       <PagedList
@@ -189,7 +192,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
         panelHeight={200}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}
         empty={
-          searchType === 0 ? Getloading.getInfoWidget(true) : <div className={styles.noRows}>查询无数据</div>
+          searchType === 0 ? Getloading.getInfoWidget(true) : noRows
         }
         renderItem={(row) => <JobCard row={row} searchType={searchType} lower={lower(row)} />}
       />

@@ -221,6 +221,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       title="转出登记"
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bar={{ iconSize: 30 }}
       bottomBar={
         nextOpen ? null : (
           <button

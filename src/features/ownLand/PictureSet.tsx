@@ -206,8 +206,8 @@ export function Legend() {
   );
 }
 
-/** The success dialog of a saved set. */
-export function showSaved(onOk: (dialog: WDialogHandle) => void): WDialogHandle {
+/** The success dialog of a saved set; whether a tap beside it closes it is each page's own. */
+export function showSaved(onOk: (dialog: WDialogHandle) => void, barrierDismissible: boolean): WDialogHandle {
   return WDialog.custom(
     (dialog) => (
       <div className={styles.savedDialog}>
@@ -218,6 +218,6 @@ export function showSaved(onOk: (dialog: WDialogHandle) => void): WDialogHandle 
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '保存成功！' },
+    { barrierDismissible, 'aria-label': '保存成功！' },
   );
 }

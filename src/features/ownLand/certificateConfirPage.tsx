@@ -38,7 +38,7 @@ function CertificateConfirView({ arguments: args }: PageProps) {
           if (type === '1') void Navigator.pushNamed('/fundAppoint/', { type: '1' });
           else if (type === '2') Navigator.pop();
           else void Navigator.push(<UploadSuccessView successType={0} />, '/uploadSuccessPage/');
-        })
+        }, false)
       }
       onDiscard={(dialog) => {
         dialog.close();

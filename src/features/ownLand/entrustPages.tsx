@@ -65,7 +65,7 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
           saveDialog?.close();
           Navigator.pop();
           void Navigator.pushNamed('/entrustList/');
-        })
+        }, true)
       }
       onDiscard={(dialog) => {
         dialog.close();

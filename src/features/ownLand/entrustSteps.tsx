@@ -31,6 +31,9 @@ import { wait } from './PictureSet';
 import './assets';
 import styles from './ownLand.module.css';
 
+// Laid over the step indicator; the content scrolls under it.
+const ENTRUST_BAR = { over: true, iconColor: '#fff' };
+
 export const ENTRUST_LANDS = 'KZV_APP_LAND_CR_QUERY_ENTRUST';
 export const ENTRUST_CHECK = 'KZV_APP_LAND_CR_APP_ENTRUST_LAND_INFO';
 export const ENTRUST_ASSURANCE = 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE';
@@ -175,6 +178,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
       title="委托登记"
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bar={ENTRUST_BAR}
       bottomBar={
         <button
           type="button"
@@ -292,6 +296,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
       title="委托登记"
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      bar={ENTRUST_BAR}
       bottomBar={
         isSaving ? undefined : (
           <button

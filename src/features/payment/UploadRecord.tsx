@@ -48,7 +48,7 @@ export function UploadRecord() {
       <WTabBar tabs={RECORD_TABS.map((item) => ({ text: item.label }))} onTap={chooseTab} controller={tabs} />
       <div className={styles.list}>
         <PagedList
-          footer="none"
+          footer="spinnerOnly"
           pull="none"
           list={records}
           rowKey={(record, index) => `${text(record.OR_ORDER_NO)}-${index}`}

@@ -94,7 +94,7 @@ export function PlantDataDetail({ arguments: args }: PageProps) {
   let body;
   if (d.loading)
     body = Getloading.isLoading(true, true, null, {
-      height: '80vh',
+      height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });

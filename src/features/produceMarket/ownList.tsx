@@ -9,8 +9,8 @@ import type { Row } from './record';
 import styles from './produceMarket.module.css';
 
 /**
- * One of the user's own lists: loaded whole, again on `reload`; only the latest reply counts and
- * a later success clears an earlier failure.
+ * One of the user's own lists: loaded whole, again on `reload`; only the latest reply counts, and a
+ * failure's text stays on screen after a later success.
  */
 export function useOwnList(request: () => Promise<ReplyMap>) {
   const alive = useAlive();
@@ -29,7 +29,7 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
       setRows((r) => r ?? []);
       return;
     }
-    setError(null);
+    // A failure, once shown, stays for the page's life; a later success only takes its rows.
     setRows(listOf(reply, 'RECORD_MAP_LIST'));
   }, [alive]);
 

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation';
 import { AssetImage } from '../../ui/images';
-import { WIcons } from '../../ui/kit/WIcons';
+import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import styles from './styles';
+
+const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
+const BAR_HEIGHT = 48;
 
 /** A page under its header picture: a see-through title bar with the back chevron, the body, a bottom bar. */
 export function Frame({
@@ -22,19 +25,27 @@ export function Frame({
 }) {
   return (
     <div className={styles.page}>
-      <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.header} aria-hidden="true">
-          <AssetImage name={picture} width="100%" />
+      <WBody
+        title={title}
+        backTap={() => Navigator.pop()}
+        padding={NO_PADDING}
+        bar={{
+          over: true,
+          height: barHeight ?? BAR_HEIGHT,
+          iconColor: '#fff',
+          iconSize: 22,
+          titleStyle: { color: '#fff', fontSize: 17 },
+        }}
+        bottomBar={bottom === undefined ? undefined : <div className={styles.bottom}>{bottom}</div>}
+      >
+        <div className={styles.framed}>
+          <div className={styles.header} aria-hidden="true">
+            <AssetImage name={picture} width="100%" />
+          </div>
+          <div style={{ height: barHeight ?? BAR_HEIGHT }} />
+          <div className={styles.body}>{children}</div>
         </div>
-        <header className={styles.bar} style={barHeight === undefined ? undefined : { height: barHeight }}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-            <WIcons.back size={22} color="#fff" />
-          </button>
-          <h1>{title}</h1>
-        </header>
-        <div className={styles.body}>{children}</div>
-      </div>
-      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+      </WBody>
     </div>
   );
 }

@@ -26,6 +26,22 @@ export interface WBodyProps {
   onRefresh?: unknown;
   /** An action at the right end of the title bar. */
   action?: ReactNode;
+  /** The title bar's look where a page gives its own; the standard bar unless given. */
+  bar?: WBodyBar;
+}
+
+/** A page's own title bar look. */
+export interface WBodyBar {
+  /** Laid over the content, which then starts at the top of the page and scrolls under the bar. */
+  over?: boolean;
+  /** The bar's ground; transparent unless given (e.g. white). */
+  background?: string;
+  height?: number;
+  /** Colour and size of the back control. */
+  iconColor?: string;
+  iconSize?: number;
+  /** Laid over the kit's title style. */
+  titleStyle?: CSSProperties;
 }
 
 /** The arrow without a page rule: the top page's system-back rule when it has one, else a pop. */
@@ -34,8 +50,19 @@ export function defaultBackTap(): void {
   CustomNavigatorObserver.instance?.pop();
 }
 
-function BackButton({ backTap, icon = 'arrow' }: { backTap?: () => void; icon?: 'arrow' | 'close' }) {
-  const glyph = icon === 'close' ? <WIcons.close size={WFontSize.h2} /> : <WIcons.back size={WFontSize.h2} />;
+function BackButton({
+  backTap,
+  icon = 'arrow',
+  color,
+  size = WFontSize.h2,
+}: {
+  backTap?: () => void;
+  icon?: 'arrow' | 'close';
+  color?: string;
+  size?: number;
+}) {
+  const glyph =
+    icon === 'close' ? <WIcons.close size={size} color={color} /> : <WIcons.back size={size} color={color} />;
   return WButton.custom(glyph, backTap ?? defaultBackTap, {
     boxDecoration: {
       color: TRANSPARENT,
@@ -67,19 +94,29 @@ export function WBody({
   padding = CONTENT_PADDING,
   bottomBar,
   action,
+  bar,
 }: WBodyProps) {
+  const height = bar?.height;
   return (
-    <div className={styles.body}>
+    <div className={[styles.body, bar?.over ? styles.under : ''].join(' ')}>
       {showAppBar && (
-        <header className={styles.bar}>
+        <header
+          className={[styles.bar, bar?.over ? styles.over : ''].join(' ')}
+          style={{ height, background: bar?.background }}
+        >
           {showBackTap && (
             <span className={styles.leading}>
-              <BackButton backTap={backTap} icon={backIcon} />
+              <BackButton backTap={backTap} icon={backIcon} color={bar?.iconColor} size={bar?.iconSize} />
             </span>
           )}
           <h1
             className={[styles.title, centerTitle ? styles.centered : styles.start].join(' ')}
-            style={{ ...WTextStyle.h2, paddingLeft: !centerTitle && !showBackTap ? 16 : undefined }}
+            style={{
+              ...WTextStyle.h2,
+              ...bar?.titleStyle,
+              lineHeight: height === undefined ? undefined : `${height}px`,
+              paddingLeft: !centerTitle && !showBackTap ? 16 : undefined,
+            }}
           >
             {title ?? ''}
           </h1>

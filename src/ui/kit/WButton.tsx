@@ -108,11 +108,12 @@ export function DefaultButton(props: DefaultButtonProps) {
   }
 
   const pressable = !disabled && !isLoading && style !== 'text';
+  // A share of the row (a percentage) is taken by the outer box, which the button then fills.
+  const share = typeof props.width === 'string' && props.width.endsWith('%') ? props.width : undefined;
   return (
     <span
       className={styles.outer}
-      // A full-width button spans its row: the outer box takes the row's width too.
-      style={{ padding: insetsCss(margin), width: props.width === '100%' ? '100%' : undefined }}
+      style={{ padding: insetsCss(margin), width: share, flex: share === undefined ? undefined : '0 1 auto' }}
     >
       <button
         type="button"
@@ -125,9 +126,9 @@ export function DefaultButton(props: DefaultButtonProps) {
           ...box,
           ...text,
           padding: insetsCss(padding),
-          minWidth,
+          minWidth: share === undefined ? minWidth : '100%',
           minHeight,
-          width: props.width,
+          width: share === undefined ? props.width : '100%',
           height: props.height,
         }}
       >

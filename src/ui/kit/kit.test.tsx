@@ -68,6 +68,13 @@ describe('WButton', () => {
     expect(screen.getByRole('button')).toHaveStyle({ minWidth: '0px', minHeight: '0px' });
   });
 
+  it.each(['48%', '100%'])('gives a %s width to its outer box, which the button fills', (width) => {
+    render(WButton.danger('取消', () => undefined, { width }));
+    const button = screen.getByRole('button', { name: '取消' });
+    expect(button).toHaveStyle({ width: '100%' });
+    expect(button.parentElement).toHaveStyle({ width });
+  });
+
   it('names an icon-only button by its stated label', () => {
     render(
       WButton.white('返回', () => undefined, { wButtonStyle: 'text', child: <i />, 'aria-label': '返回' }),
@@ -84,6 +91,28 @@ describe('WBody', () => {
     rerender(<WBody showAppBar={false}>内容</WBody>);
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+});
+
+describe('WBody title bar look', () => {
+  it('keeps the standard bar unless a page gives its own ground, height, title style and arrow colour', () => {
+    const { rerender } = render(<WBody title="模型指标">内容</WBody>);
+    expect(screen.getByRole('heading').parentElement?.style.height).toBe('');
+    rerender(
+      <WBody
+        title="模型指标"
+        bar={{ over: true, height: 70, background: '#fff', iconColor: '#ffffff', titleStyle: { fontSize: 16 } }}
+      >
+        内容
+      </WBody>,
+    );
+    const bar = screen.getByRole('heading').parentElement;
+    expect(bar).toHaveStyle({ height: '70px', background: '#fff' });
+    expect(screen.getByRole('heading')).toHaveStyle({ fontSize: '16px', lineHeight: '70px' });
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('[stroke]')).toHaveAttribute(
+      'stroke',
+      '#ffffff',
+    );
   });
 });
 

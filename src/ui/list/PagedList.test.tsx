@@ -13,6 +13,7 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
     error: undefined,
     finished: false,
     hasMore: true,
+    stopped: false,
     failure: 'panel',
     refresh: async () => undefined,
     restart: async () => undefined,
@@ -44,6 +45,23 @@ describe('PagedList', () => {
     expect(loadMore).not.toHaveBeenCalled();
     rerender(view(true));
     await waitFor(() => expect(loadMore).toHaveBeenCalled());
+  });
+
+  it('a list stopped by a failed later page keeps its loading footer, offers no retry and asks nothing', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    const loadMore = vi.fn(async () => undefined);
+    render(
+      <PagedList
+        list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
+        pull="none"
+        footer="shown"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    expect(screen.getByText(/加载中/)).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 150));
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
   });
 });
 
@@ -99,6 +117,8 @@ describe('footerForm', () => {
     ['shown' as const, false, 3, 'end'],
     ['loadingOnly' as const, true, 3, 'loading'],
     ['loadingOnly' as const, false, 3, null],
+    ['spinnerOnly' as const, true, 3, 'spinner'],
+    ['spinnerOnly' as const, false, 3, null],
     ['endMark' as const, true, 30, 'end'],
     [{ endMarkUpTo: 10 }, true, 10, 'end'],
     [{ endMarkUpTo: 10 }, true, 11, 'loading'],

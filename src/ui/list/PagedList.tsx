@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
+import { WColors } from '../kit/styles';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
@@ -33,15 +34,25 @@ export interface PagedListProps<T> {
 /**
  * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
  * - 'loadingOnly': "加载中..." while more may come, then nothing;
+ * - 'spinnerOnly': a small green spinner in a white box while more may come, then nothing;
  * - 'endMark': "页面到底啦~" whether or not more pages may come;
  * - `{ endMarkUpTo: n }`: "页面到底啦~" at the end and under a list of at most n rows, else "加载中...";
  * - 'none': no footer; 'endToast': no footer, the toast "已经到底了！" at the end of a finished list.
  */
-export type ListFooter = 'shown' | 'loadingOnly' | 'endMark' | { endMarkUpTo: number } | 'none' | 'endToast';
+export type ListFooter =
+  | 'shown'
+  | 'loadingOnly'
+  | 'spinnerOnly'
+  | 'endMark' | { endMarkUpTo: number } | 'none' | 'endToast';
 
-/** Whether the footer reads "页面到底啦~", "加载中..." or nothing. */
-export function footerForm(footer: ListFooter, hasMore: boolean, rows: number): 'end' | 'loading' | null {
+/** Whether the footer reads "页面到底啦~", "加载中...", shows the spinner alone or nothing. */
+export function footerForm(
+  footer: ListFooter,
+  hasMore: boolean,
+  rows: number,
+): 'end' | 'loading' | 'spinner' | null {
   if (footer === 'none' || footer === 'endToast') return null;
+  if (footer === 'spinnerOnly') return hasMore ? 'spinner' : null;
   if (footer === 'endMark') return 'end';
   if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
   if (footer === 'shown') return hasMore ? 'loading' : 'end';
@@ -119,7 +130,7 @@ export function PagedList<T>({
               </button>
             </div>
           ) : (
-            footerView(footerForm(footer, list.hasMore, list.rows.length))
+            footerView(footerForm(footer, list.hasMore || list.stopped, list.rows.length))
           )
         }
       </InfiniteScroll>
@@ -140,7 +151,14 @@ export function PagedList<T>({
   return <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;
 }
 
-function footerView(form: 'end' | 'loading' | null): ReactNode {
+function footerView(form: 'end' | 'loading' | 'spinner' | null): ReactNode {
+  if (form === 'spinner') {
+    return (
+      <div className={styles.spinnerBox} aria-label="加载中">
+        <SpinLoading style={{ '--size': '20px', '--color': WColors.primary } as CSSProperties} />
+      </div>
+    );
+  }
   return form === null ? null : Getloading.getInfoWidget(form === 'end');
 }
 

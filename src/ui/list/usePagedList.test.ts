@@ -139,6 +139,39 @@ describe('usePagedList', () => {
     expect(result.current.error).toBe('第四页失败');
   });
 
+  it('stopping under the rows: a failed later page toasts, keeps rows and paging, asks nothing more until a refresh', async () => {
+    let later = failed('第二页失败');
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureStopsUnderRows', failure: 'toast', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    expect(toast.showText).toHaveBeenCalledWith('第二页失败');
+    expect(result.current).toMatchObject({ rows: ['a'], stopped: true, hasMore: false, finished: false });
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    later = page(['b'], 3);
+    await act(() => result.current.refresh());
+    expect(result.current.stopped).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
+  it('stopping for good: after a failed page a refresh loads the first page, and no later page is asked for', async () => {
+    let first = failed('查询失败');
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? first : page(['b'], 3)));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureStopsForGood', failure: 'toast', load }),
+    );
+    await waitFor(() => expect(result.current.error).toBe('查询失败'));
+    first = page(['a'], 3);
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(result.current).toMatchObject({ rows: ['a'], stopped: true, hasMore: false });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),

@@ -20,7 +20,9 @@ export type LaterPage =
   | 'replacesRows'
   | 'failureReplacesRows'
   | 'emptyReplacesRows'
-  | 'failureReplacesRowsAsksOn';
+  | 'failureReplacesRowsAsksOn'
+  | 'failureStopsUnderRows'
+  | 'failureStopsForGood';
 
 const failureReplaces = (l: LaterPage) =>
   l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
@@ -57,7 +59,11 @@ export interface PagedListOptions<T> {
    * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
    * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows;
    * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
-   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event).
+   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event);
+   * 'failureStopsUnderRows' — as 'keepsRows', except that a failed one offers no retry: the rows and the
+   * footer stay as they were (`stopped`) and nothing more loads until a refresh or a new query;
+   * 'failureStopsForGood' — as 'failureStopsUnderRows', except that any failed page, the first too,
+   * stops the later pages for the life of the list (a refresh still loads the first page).
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -87,6 +93,8 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> extends PagedState<T> {
   /** More pages may follow. */
   hasMore: boolean;
+  /** A later page failed under 'failureStopsUnderRows': more pages exist, but none is asked for. */
+  stopped: boolean;
   /** How a failed first page shows with no rows: the error panel (with or without the toast), or the toast over the empty view. */
   failure: ListFailure;
   /** Loads the same query again from the first page (pull to refresh, back from a detail). */
@@ -107,6 +115,13 @@ export interface PagedList<T> extends PagedState<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
+  const [stopped, setStoppedState] = useState(false);
+  const stoppedRef = useRef(false);
+  const stoppedForGood = useRef(false);
+  const setStopped = useCallback((value: boolean) => {
+    stoppedRef.current = value;
+    setStoppedState(value);
+  }, []);
   const stateRef = useRef(state);
   const latest = useRef(options);
   const generation = useRef(0);
@@ -128,6 +143,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
       const shows = newQuery ? o.newQueryShows : o.refreshShows;
+      if (first) setStopped(stoppedForGood.current);
       if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
@@ -144,6 +160,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
+        if (o.laterPage === 'failureStopsForGood') stoppedForGood.current = true;
         if (first) {
           commit({ ...base, loading: false, error: message });
           if (newQuery) o.onFirstFailure?.(reply);
@@ -151,6 +168,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         }
         if (failureReplaces(o.laterPage)) {
           commit({ ...base, rows: [], loading: false, error: message });
+          return;
+        }
+        if (o.laterPage === 'failureStopsUnderRows' || o.laterPage === 'failureStopsForGood') {
+          setStopped(true);
           return;
         }
         throw new Error(message);
@@ -168,7 +189,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       commit(!first && rows.length === 0 && emptyReplaces(o.laterPage) ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
-    [commit],
+    [commit, setStopped],
   );
 
   const refresh = useCallback(async () => {
@@ -183,7 +204,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
-    if (s.finished || s.loading || s.error !== undefined) return;
+    if (s.finished || s.loading || s.error !== undefined || stoppedRef.current) return;
     more.current ??= fetchPage(false).finally(() => {
       more.current = null;
     });
@@ -217,7 +238,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return {
     ...state,
-    hasMore: !state.finished && !state.error && !state.loading,
+    hasMore: !state.finished && !state.error && !state.loading && !stopped,
+    stopped,
     failure: options.failure ?? 'panel',
     refresh,
     restart,

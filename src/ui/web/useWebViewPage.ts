@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import {
   FullScreenWebView,
   type WebViewDestroyEvent,
+  type WebViewHttpError,
   type WebViewOptions,
   type WebViewStateEvent,
 } from '../../platform/webview';
@@ -11,6 +12,8 @@ export interface WebViewPageHandlers {
   onState?: (event: WebViewStateEvent) => void;
   /** The user closed the view itself (the shells' browser, the frame's own close bar). */
   onClosedByUser?: (event: WebViewDestroyEvent) => void;
+  /** A page of the view failed to load (its status code and address). */
+  onHttpError?: (error: WebViewHttpError) => void;
 }
 
 /**
@@ -32,7 +35,7 @@ export function useWebViewPage(options: WebViewOptions | null, handlers: WebView
       FullScreenWebView.onDestroy((e) => {
         if (e.byUser) latest.current.onClosedByUser?.(e);
       }),
-      FullScreenWebView.onHttpError(() => undefined),
+      FullScreenWebView.onHttpError((e) => latest.current.onHttpError?.(e)),
     ];
     if (options) void FullScreenWebView.launch(options);
     return () => {

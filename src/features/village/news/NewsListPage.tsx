@@ -31,12 +31,13 @@ export function NewsListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'failureStopsUnderRows',
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
     replyHandling: { on1020: 'none', on9902: 'none' },
-    // A refused page is told by its toast; a refused first page leaves the list on its loading footer.
+    // A refused page is told by its toast and ends the asking; a refused first page leaves the list on
+    // its loading footer.
     failure: 'toast',
     onPage: (rows) => {
       if (rows.length === 0 && alive.current) setNoData(true);
