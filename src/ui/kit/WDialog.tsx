@@ -9,9 +9,12 @@ export type WDialogHandle = OverlayHandle<void>;
 /** A button callback; it gets the dialog so that it can close it. */
 export type DialogTap = (dialog: WDialogHandle) => void;
 
+/** Whether a tap beside a dialog closes it; a function is asked at each tap. */
+export type BarrierDismissible = boolean | (() => boolean);
+
 export interface CustomDialogOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
-  barrierDismissible: boolean;
+  barrierDismissible: BarrierDismissible;
   maxHeight?: number;
   /** Accepted and not used. */
   borderRadius?: unknown;
@@ -24,7 +27,7 @@ export interface CustomDialogOptions {
 
 interface CardOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
-  barrierDismissible: boolean;
+  barrierDismissible: BarrierDismissible;
   title?: string;
   /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
   titleStyle?: CSSProperties;
@@ -43,7 +46,8 @@ function custom(
       <div
         className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
         onClick={(event) => {
-          if (dismissible && event.target === event.currentTarget) close();
+          if (event.target !== event.currentTarget) return;
+          if (typeof dismissible === 'function' ? dismissible() : dismissible) close();
         }}
       >
         <div
