@@ -189,6 +189,11 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await detail.getByRole('button', { name: '确认完成' }).click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await expect(sheet).toBeVisible();
+  // A tap beside the sheet closes it; "确认完成" opens it again.
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeHidden();
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  await expect(sheet).toBeVisible();
   await sheet.getByRole('combobox').first().selectOption('不满意');
   await sheet.getByLabel('不满意原因').fill('深度不够');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('80');

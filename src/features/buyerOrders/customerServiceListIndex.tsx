@@ -114,6 +114,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
     dateLabels: 'name',
     plainQuestion,
     fieldsFirst: true,
+    // The list's sheet stays on a tap beside it.
+    closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();
       else void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));

@@ -99,5 +99,5 @@ function ChooserBody({ o, close }: { o: ChooserOptions; close: () => void }) {
 
 /** The tender chooser sheet "选择标段". */
 export function openTenderChooser(o: ChooserOptions) {
-  return openSheet('选择标段', (close) => <ChooserBody o={o} close={close} />);
+  return openSheet('选择标段', (close) => <ChooserBody o={o} close={close} />, { dismissible: true });
 }

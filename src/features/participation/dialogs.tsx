@@ -80,16 +80,16 @@ export function tipShow(reason: unknown): void {
   ));
 }
 
-/** A bottom sheet with a title and a close mark; closes on a tap outside and on the system back. */
+/** A bottom sheet with a title and a close mark; the system back closes it, a tap beside it as its caller says. */
 export function openSheet(
   title: string,
   body: (close: (result?: string) => void) => ReactNode,
-  options: { height?: string; dismissible?: boolean } = {},
+  options: { height?: string; dismissible: boolean },
 ) {
   return openOverlay<string>(({ close, visible }) => (
     <div
       className={[styles.barrier, styles.sheetBarrier, visible ? '' : styles.leaving].join(' ')}
-      onClick={(e) => options.dismissible !== false && e.target === e.currentTarget && close()}
+      onClick={(e) => options.dismissible && e.target === e.currentTarget && close()}
     >
       <div
         className={styles.sheet}

@@ -57,8 +57,8 @@ export interface ConfirmationOptions {
   plainQuestion?: (demand: boolean) => string;
   /** The service's own fields above the satisfaction items (below them unless set). */
   fieldsFirst?: boolean;
-  /** A tap outside the sheet closes it (ignored unless set). */
-  closeOnMask?: boolean;
+  /** A tap beside the sheet closes it (true) or does nothing; each caller states its own. */
+  closeOnMask: boolean;
   /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
   reply?: ReplyHandling;
   /** The stage-5 elements the page loads once; given, no element query is sent per confirmation. */

@@ -117,6 +117,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const flow = useOrderConfirmation({
     timing: 'pressReply',
     dateLabels: 'kind',
+    closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();
       else void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));

@@ -104,6 +104,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
+    // A tap beside the sheet closes it.
+    closeOnMask: true,
     onDone: (_row, isDemand) => {
       if (isDemand) reload();
       else void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);

@@ -38,7 +38,7 @@ function popUp(
   picture: string,
   message: string,
   buttons: (close: () => void) => React.ReactNode,
-  dismissible = true,
+  dismissible: boolean,
 ) {
   WDialog.custom(
     (dialog) => (
@@ -134,39 +134,44 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   };
 
   const remove = () =>
-    popUp('images/landInfo/delete_bg.png', '要删除这条数据吗？', (close) => (
-      <>
-        <button
-          type="button"
-          className={styles.popDelete}
-          onClick={() => {
-            if (busy.current) return;
-            busy.current = true;
-            void getDataReply(
-              {
-                CR_TRANSFER_ID: t(args.CR_TRANSFER_ID),
-                DELETE_USER_NAME: t(SessionInfo.user_name),
-                DELETE_REASON: '0',
-              },
-              DELETE_SERVICE,
-            ).then((reply) => {
-              busy.current = false;
-              // A refused delete says nothing; the dialog stays open.
-              if (!handleReply(reply, { silent: true })) return;
-              close();
-              Navigator.popUntil('/');
-              void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
-              Getloading.dialogBotttom('删除成功');
-            });
-          }}
-        >
-          删除
-        </button>
-        <button type="button" className={styles.popCancel} onClick={close}>
-          取消
-        </button>
-      </>
-    ));
+    popUp(
+      'images/landInfo/delete_bg.png',
+      '要删除这条数据吗？',
+      (close) => (
+        <>
+          <button
+            type="button"
+            className={styles.popDelete}
+            onClick={() => {
+              if (busy.current) return;
+              busy.current = true;
+              void getDataReply(
+                {
+                  CR_TRANSFER_ID: t(args.CR_TRANSFER_ID),
+                  DELETE_USER_NAME: t(SessionInfo.user_name),
+                  DELETE_REASON: '0',
+                },
+                DELETE_SERVICE,
+              ).then((reply) => {
+                busy.current = false;
+                // A refused delete says nothing; the dialog stays open.
+                if (!handleReply(reply, { silent: true })) return;
+                close();
+                Navigator.popUntil('/');
+                void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
+                Getloading.dialogBotttom('删除成功');
+              });
+            }}
+          >
+            删除
+          </button>
+          <button type="button" className={styles.popCancel} onClick={close}>
+            取消
+          </button>
+        </>
+      ),
+      true,
+    );
 
   const deletable =
     kind === 'in' && canDelete({ BULU_STATUS: args.BULU_STATUS, SIGN_STATUS: args.SIGN_STATUS });

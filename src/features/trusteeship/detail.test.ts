@@ -155,6 +155,7 @@ describe('cancel step', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     fireEvent.click(screen.getByRole('button', { name: '我再想想' }));
+    fireEvent.click(screen.getByRole('dialog', { name: '是否取消报名' }).parentElement!);
     expect(sent).toHaveLength(1);
     expect(sent[0].code).toBe('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP');
     expect(sent[0].params).toEqual({ PUB_ID: 'P1', USER_ID: 'U1', APPLY_ID: 'A1' });
@@ -177,9 +178,13 @@ describe('cancel step', () => {
     toast.mockRestore();
   });
 
-  it('"我再想想" closes without sending', async () => {
+  it.each([
+    ['"我再想想"', () => screen.getByRole('button', { name: '我再想想' })],
+    ['a tap beside it', () => screen.getByRole('dialog', { name: '是否取消报名' }).parentElement!],
+  ])('%s closes without sending', async (_case, target) => {
     const done = cancelEnrolment('P1', 'A1');
-    fireEvent.click(await screen.findByRole('button', { name: '我再想想' }));
+    await screen.findByRole('dialog', { name: '是否取消报名' });
+    fireEvent.click(target());
     await expect(done).resolves.toBe(false);
     expect(sent).toHaveLength(0);
   });

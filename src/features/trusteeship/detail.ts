@@ -148,7 +148,8 @@ export async function cancelEnrolment(pubId: unknown, applyId: unknown): Promise
       title: '是否取消报名',
       leftButtonText: '我再想想',
       rightButtonText: '确认取消',
-      barrierDismissible: false,
+      // A tap beside closes it until "确认取消" sends; then it waits for the reply.
+      barrierDismissible: () => !sending,
       onBack: (close) => {
         if (!sending) close();
       },

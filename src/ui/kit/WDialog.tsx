@@ -9,9 +9,12 @@ export type WDialogHandle = OverlayHandle<void>;
 /** A button callback; it gets the dialog so that it can close it. */
 export type DialogTap = (dialog: WDialogHandle) => void;
 
+/** Whether a tap beside a dialog closes it; a function is asked at each tap. */
+export type BarrierDismissible = boolean | (() => boolean);
+
 export interface CustomDialogOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
-  barrierDismissible: boolean;
+  barrierDismissible: BarrierDismissible;
   maxHeight?: number;
   /** The body keeps its own width up to the whole screen instead of the kit's dialog width. */
   fullWidth?: boolean;
@@ -26,7 +29,7 @@ export interface CustomDialogOptions {
 
 interface CardOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
-  barrierDismissible: boolean;
+  barrierDismissible: BarrierDismissible;
   title?: string;
   /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
   titleStyle?: CSSProperties;
@@ -45,7 +48,8 @@ function custom(
       <div
         className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
         onClick={(event) => {
-          if (dismissible && event.target === event.currentTarget) close();
+          if (event.target !== event.currentTarget) return;
+          if (typeof dismissible === 'function' ? dismissible() : dismissible) close();
         }}
       >
         <div

@@ -164,6 +164,17 @@ describe('WDialog', () => {
     dialog.close();
     await dialog;
   });
+
+  it('asks a function at each tap outside whether to close', async () => {
+    let busy = true;
+    const dialog = WDialog.custom(<p>内容</p>, { barrierDismissible: () => !busy, 'aria-label': '询问' });
+    const barrier = (await screen.findByRole('dialog', { name: '询问' })).parentElement!;
+    fireEvent.click(barrier);
+    expect(screen.getByRole('dialog', { name: '询问' })).toBeInTheDocument();
+    busy = false;
+    fireEvent.click(barrier);
+    await expect(dialog).resolves.toBeUndefined();
+  });
 });
 
 describe('WTabBar', () => {
