@@ -177,3 +177,27 @@ test('the message centre counts unread messages and marks one read', async ({ pa
   await expect(top(page).getByTestId('unread-COUNT_S')).toHaveCount(0);
   await expect(top(page).getByTestId('unread-COUNT_T')).toHaveCount(0);
 });
+
+test('unbinding a card opens the card list over the confirmation, which is there again on the way back', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addBankList/');
+  await top(page).getByText('中国工商银行').click();
+  await expect(top(page).getByText('设置银行卡')).toBeVisible();
+  await top(page).getByText('解绑银行卡').click();
+  const dialog = page.getByRole('dialog', { name: '是否删除' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addBankList/');
+  await expect(top(page).getByText('中国农业银行')).toBeVisible();
+  await expect(top(page).getByText('中国工商银行')).toHaveCount(0);
+  await expect(dialog).toBeHidden();
+
+  // The list's own back opens the settings; popping it shows what lies beneath.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addBankDetial/');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+});
