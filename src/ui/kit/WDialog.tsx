@@ -29,6 +29,8 @@ interface CardOptions {
   /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
   titleStyle?: CSSProperties;
   onBack?: OverlayBack;
+  /** As for `custom`: keeps the dialog with a page. */
+  heldBy?: OverlayHold;
 }
 
 function custom(
@@ -147,6 +149,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },
@@ -182,6 +185,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },
@@ -206,6 +210,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },
