@@ -201,3 +201,19 @@ test('unbinding a card opens the card list over the confirmation, which is there
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test('the fund question stays beneath the reservation it opens and goes with the way home', async ({ page }) => {
+  await start(page);
+  await push(page, '/warmEngage/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/warmEngage/');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  const question = page.getByRole('dialog', { name: '资金预约' });
+  await question.getByRole('button', { name: '去预约' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundAppoint/');
+  await expect(question).toBeHidden();
+
+  // With jump 1 the reservation's back goes home.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(question).toHaveCount(0);
+});
