@@ -194,6 +194,11 @@ test('a holder saves his contract files: a failed save keeps the prompt, the nex
 
   await page.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('转出记录').first()).toBeVisible();
+  // The prompt waits beneath the index with the upload page.
+  await expect(prompt).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('支付凭证（审核通过）')).toBeVisible();
+  await expect(prompt).toBeVisible();
 });
 
 test('a borrower opens an appointment and cancels it, a double tap sending once', async ({ page }) => {

@@ -177,3 +177,43 @@ test('the message centre counts unread messages and marks one read', async ({ pa
   await expect(top(page).getByTestId('unread-COUNT_S')).toHaveCount(0);
   await expect(top(page).getByTestId('unread-COUNT_T')).toHaveCount(0);
 });
+
+test('unbinding a card opens the card list over the confirmation, which is there again on the way back', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addBankList/');
+  await top(page).getByText('中国工商银行').click();
+  await expect(top(page).getByText('设置银行卡')).toBeVisible();
+  await top(page).getByText('解绑银行卡').click();
+  const dialog = page.getByRole('dialog', { name: '是否删除' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addBankList/');
+  await expect(top(page).getByText('中国农业银行')).toBeVisible();
+  await expect(top(page).getByText('中国工商银行')).toHaveCount(0);
+  await expect(dialog).toBeHidden();
+
+  // The list's own back opens the settings; popping it shows what lies beneath.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/addBankDetial/');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+});
+
+test('the fund question stays beneath the reservation it opens and goes with the way home', async ({ page }) => {
+  await start(page);
+  await push(page, '/warmEngage/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/warmEngage/');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  const question = page.getByRole('dialog', { name: '资金预约' });
+  await question.getByRole('button', { name: '去预约' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundAppoint/');
+  await expect(question).toBeHidden();
+
+  // With jump 1 the reservation's back goes home.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(question).toHaveCount(0);
+});

@@ -156,3 +156,40 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
   const withdrawal = (await sim.requests('KZV_CDZY_RUN_COMMON_PROCEDURE')).at(-1)!;
   expect(withdrawal.params).toMatchObject({ p_id: 'L-1', procedure_name: 'package_product.p_cancel_finance' });
 });
+
+test('a low score applies from its dialog: the dialog waits beneath the form and goes with the way home', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/loanCheck/', { Score: 150 });
+  await top(page).getByRole('button', { name: '申请贷款' }).click();
+  const low = page.getByRole('dialog', { name: '信用分过低' });
+  await low.getByRole('button', { name: '继续申请贷款' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/loanApp/');
+  await expect(low).toBeHidden();
+
+  // Left by its back, the form shows the dialog again.
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/loanCheck/');
+  await expect(low).toBeVisible();
+
+  await low.getByRole('button', { name: '继续申请贷款' }).click();
+  const form = top(page);
+  await expect(form.getByLabel('借多少')).toBeVisible();
+  await form.getByLabel('借多少').fill('50000');
+  await form.getByRole('button', { name: '选择开始日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await form.getByRole('button', { name: '选择结束日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '选择结束日期' })).toHaveCount(0);
+  await form.getByRole('button', { name: '立即申请' }).click();
+  const sent = page.getByRole('dialog', { name: '提交成功' });
+  await sent.getByRole('button', { name: '好的' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/loandetailPage/');
+  await expect(sent).toBeHidden();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(low).toHaveCount(0);
+  await expect(sent).toHaveCount(0);
+});

@@ -233,3 +233,18 @@ test('a failed echo leaves only the way out; a failed service-area query puts th
   await expect(toast(page, '区域至少选择到村')).toBeVisible();
   expect(await sent()).toHaveLength(0);
 });
+
+test('the real-name prompt waits beneath 我报名的 opened by 取消 and goes with the way home', async ({ page }) => {
+  await openLetter(page, VILLAGE);
+  await fill(page);
+  await sim.next(HAND_SIGN, { kind: 'reply', reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' } });
+  await top(page).getByRole('button', { name: '报名并提交申请书' }).click();
+  const prompt = page.getByRole('dialog', { name: '提示' });
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/', ROUTE, '/myIndexListPage/']);
+  await expect(prompt).toBeHidden();
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  await expect(page.getByText('请先完成实名认证')).toHaveCount(0);
+});

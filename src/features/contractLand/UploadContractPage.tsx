@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -114,7 +115,7 @@ function UploadContractView({ arguments: args }: PageProps) {
                 prompt.current?.close();
                 Navigator.pop({ isUploadNum: 0 });
               } else {
-                prompt.current?.close();
+                // The save prompt stays beneath the index, with this page.
                 toIndex();
               }
             }}
@@ -169,7 +170,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否保存编辑' },
+      { barrierDismissible: true, 'aria-label': '是否保存编辑', heldBy: holdWithTopPage() },
     );
     prompt.current = handle;
     void handle.then(() => {
@@ -343,7 +344,12 @@ function UploadContractView({ arguments: args }: PageProps) {
           <button
             type="button"
             className={styles.legend}
-            onClick={() => WDialog.custom((d) => <SampleDialog dialog={d} />, { barrierDismissible: true, 'aria-label': '查看图例' })}
+            onClick={() =>
+              WDialog.custom((d) => <SampleDialog dialog={d} />, {
+                barrierDismissible: true,
+                'aria-label': '查看图例',
+              })
+            }
           >
             <ImageIcon size={16} />
             <u>查看图例</u>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -31,7 +32,7 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 function showSent(id: string): void {
   WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={styles.sentDialog}>
         <AssetImage name="images/loan/save_suc.png" width={190} height={150} />
         <div className={styles.sentTitle}>提交成功</div>
@@ -40,8 +41,7 @@ function showSent(id: string): void {
           type="button"
           className={styles.sentButton}
           onClick={() => {
-            // Overlays stay above the pages: the dialog gives way to the detail, which goes home when left.
-            dialog.close();
+            // The detail opens over the dialog; leaving it goes home, which drops both.
             void openLoanDetail(id, 0);
           }}
         >
@@ -49,7 +49,7 @@ function showSent(id: string): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功' },
+    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功', heldBy: holdWithTopPage() },
   );
 }
 

@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -61,14 +62,11 @@ function Choices({ open: openPage }: { open: (name: string, args?: unknown) => v
   );
 }
 
-/** The low-score dialog (the system back closes it); a page opened from it shows above it, and the dialog comes back when that page is left. */
+/** The low-score dialog (the system back closes it); a page opened from it shows above it, and the dialog is there again when that page is left. */
 function showLowScore(): void {
   WDialog.custom(
-    (dialog) => {
-      const open = (name: string, args?: unknown) => {
-        dialog.close();
-        void Navigator.pushNamed(name, args).then(() => showLowScore());
-      };
+    () => {
+      const open = (name: string, args?: unknown) => void Navigator.pushNamed(name, args);
       return (
         <div className={styles.low}>
           <div className={styles.lowTitle}>{'信用分\n过低'}</div>
@@ -93,6 +91,7 @@ function showLowScore(): void {
       // The picture spans the screen and is half as high again.
       fullWidth: true,
       maxHeight: window.innerHeight,
+      heldBy: holdWithTopPage(),
     },
   );
 }

@@ -9,6 +9,25 @@ vi.mock('./common', async (original) => ({
 }));
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn<(name: string, args?: unknown) => Promise<unknown>>() }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+// The page the prompt opened on: covered while a pushed page lies over it.
+const page = vi.hoisted(() => {
+  let state: 'top' | 'covered' = 'top';
+  const listeners = new Set<() => void>();
+  return {
+    set(next: 'top' | 'covered') {
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    hold: {
+      state: () => state,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    },
+  };
+});
+vi.mock('../../navigation/overlayHold', () => ({ holdWithTopPage: () => page.hold }));
 const signPage = vi.hoisted(() =>
   vi.fn<(props: { url: string; contractId: string; noticeType?: string }) => Promise<boolean>>(),
 );
@@ -33,6 +52,7 @@ afterEach(() => {
     // every prompt a test left open
   }
   vi.clearAllMocks();
+  page.set('top');
 });
 
 describe('hand-signing request values', () => {
@@ -135,7 +155,15 @@ describe('hand-signing step', () => {
     async (how) => {
       gateway.request.mockResolvedValue(reply('9902', { RB_MARK: '未实名' }));
       let closeList!: () => void;
-      nav.pushNamed.mockImplementation(() => new Promise((done) => (closeList = () => done(undefined))));
+      nav.pushNamed.mockImplementation(() => {
+        page.set('covered');
+        return new Promise((done) => {
+          closeList = () => {
+            page.set('top');
+            done(undefined);
+          };
+        });
+      });
       await toSign({}, flow({ cancelOpens: { name: '/myIndexListPage/', args: { selectType: 0 } } }));
       await screen.findByRole('dialog', { name: '提示' });
       if (how === '取消') screen.getByRole('button', { name: '取消' }).click();
@@ -146,6 +174,8 @@ describe('hand-signing step', () => {
       closeList();
       const again = await screen.findByRole('dialog', { name: '提示' });
       expect(again.textContent).toContain('未实名');
+      // The same prompt, not a second one.
+      expect(document.querySelectorAll('[data-kit-overlay]:not([aria-hidden="true"])')).toHaveLength(1);
     },
   );
 });

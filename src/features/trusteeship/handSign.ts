@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { handleReply } from '../../ui/feedback/reply';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
@@ -48,9 +49,8 @@ export function realNamePrompt(message: string, rules: RealNameRules = {}): void
   const cancel = rules.cancelOpens;
   const openAbove = (close: () => void) => {
     if (!cancel) return close();
-    // The prompt stays beneath the page: it comes back when that page closes.
-    close();
-    void Navigator.pushNamed(cancel.name, cancel.args).then(() => realNamePrompt(message, rules));
+    // The prompt stays beneath the page, there again when that page closes.
+    void Navigator.pushNamed(cancel.name, cancel.args);
   };
   WDialog.delete(
     (dialog) => openAbove(() => dialog.close()),
@@ -65,6 +65,7 @@ export function realNamePrompt(message: string, rules: RealNameRules = {}): void
       rightButtonText: '确认',
       rightButtonTextStyle: { color: WColors.danger },
       onBack: (close) => openAbove(close),
+      heldBy: holdWithTopPage(),
     },
   );
 }

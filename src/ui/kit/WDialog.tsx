@@ -34,6 +34,8 @@ interface CardOptions {
   /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
   titleStyle?: CSSProperties;
   onBack?: OverlayBack;
+  /** As for `custom`: keeps the dialog with a page. */
+  heldBy?: OverlayHold;
 }
 
 function custom(
@@ -153,6 +155,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },
@@ -188,6 +191,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },
@@ -212,6 +216,7 @@ export const WDialog = {
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
+        heldBy: options.heldBy,
       },
     );
   },

@@ -3,6 +3,7 @@ import { BusTools } from '../../../core/gateway/BusTools';
 import { DownloaderHelper } from '../../../core/download';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
+import { holdWithTopPage } from '../../../navigation/overlayHold';
 import { getNetworkStatus } from '../../../platform/network';
 import { LocalI18n } from '../../../core/i18n';
 import { openOverlay } from '../../../ui/feedback/overlay';
@@ -50,40 +51,45 @@ function Barrier({
 
 /** The start-up advertisement: its picture leads to the promoted page, the cross closes it. */
 export function showAdPopup(ad: AdState, financialProId: string): void {
-  openOverlay<void>(({ visible, close }) => (
-    <Barrier visible={visible} onOutside={() => close()} label="广告">
-      <button
-        type="button"
-        className={styles.adPicture}
-        aria-label="查看广告"
-        onClick={() => {
-          if (SessionInfo.islogin === true) {
-            const target = adTarget(ad);
-            if (target.kind === 'none') return;
+  openOverlay<void>(
+    ({ visible, close }) => (
+      <Barrier visible={visible} onOutside={() => close()} label="广告">
+        <button
+          type="button"
+          className={styles.adPicture}
+          aria-label="查看广告"
+          onClick={() => {
+            if (SessionInfo.islogin === true) {
+              const target = adTarget(ad);
+              if (target.kind === 'none') return;
+              close();
+              openLinkTarget(target, { financial_pro_id: financialProId, name: ad.title }, ad.title);
+              BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '首页-体验事件');
+            } else {
+              void Navigator.pushNamed('/login/');
+            }
+            if (ad.records.length > 0)
+              BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
+          }}
+        >
+          <NetImage src={ad.imageUrl} placeholder="images/plant/findlandTip.png" ratio={0.75} />
+        </button>
+        <button
+          type="button"
+          className={styles.closeMark}
+          aria-label="关闭广告"
+          onClick={() => {
             close();
-            openLinkTarget(target, { financial_pro_id: financialProId, name: ad.title }, ad.title);
-            BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '首页-体验事件');
-          } else {
-            void Navigator.pushNamed('/login/');
-          }
-          if (ad.records.length > 0) BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
-        }}
-      >
-        <NetImage src={ad.imageUrl} placeholder="images/plant/findlandTip.png" ratio={0.75} />
-      </button>
-      <button
-        type="button"
-        className={styles.closeMark}
-        aria-label="关闭广告"
-        onClick={() => {
-          close();
-          BusTools.clickAppRecord('KZV_APP_FINDLAND_CLOSE_BTN', '耕地行情-弹出框-关闭');
-        }}
-      >
-        <img src={asset('images/plant/closeTip.png')} alt="" width={40} height={40} onError={hideBroken} />
-      </button>
-    </Barrier>
-  ));
+            BusTools.clickAppRecord('KZV_APP_FINDLAND_CLOSE_BTN', '耕地行情-弹出框-关闭');
+          }}
+        >
+          <img src={asset('images/plant/closeTip.png')} alt="" width={40} height={40} onError={hideBroken} />
+        </button>
+      </Barrier>
+    ),
+    // Logged out, the picture opens the login over the advertisement, which waits beneath it.
+    { heldBy: holdWithTopPage() },
+  );
 }
 
 /** The rejected bond voucher notice; "去处理" leads to the participant's transactions. */

@@ -1,10 +1,11 @@
 import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
+import { holdWithTopPage } from '../../../navigation/overlayHold';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WButton } from '../../../ui/kit/WButton';
-import { WDialog, type WDialogHandle } from '../../../ui/kit/WDialog';
+import { WDialog } from '../../../ui/kit/WDialog';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { replyOk, send, sentText } from '../common/reply';
@@ -43,13 +44,13 @@ function AddBankDetialPage(props: PageProps) {
     setCard();
   };
 
-  const del = (dialog: WDialogHandle) => {
+  const del = () => {
     if (busy.current) return;
     busy.current = true;
     void send('KZV_CIM_BANKCARD_DELETE', { BANK_ID: bankId }).then((reply) => {
       busy.current = false;
       if (!alive.current || !replyOk(reply)) return;
-      dialog.close();
+      // The list opens over the dialog, which is there again on the way back.
       void Navigator.pushNamed('/addBankList/');
     });
   };
@@ -61,7 +62,7 @@ function AddBankDetialPage(props: PageProps) {
           <h2 className={styles.unbindTitle}>是否删除</h2>
           <p className={styles.unbindText}>您将删除该条记录</p>
           <div className={styles.unbindButtons}>
-            <button type="button" className={styles.unbindOk} onClick={() => del(dialog)}>
+            <button type="button" className={styles.unbindOk} onClick={del}>
               确定
             </button>
             <span className={styles.unbindLine} />
@@ -71,7 +72,7 @@ function AddBankDetialPage(props: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否删除' },
+      { barrierDismissible: true, 'aria-label': '是否删除', heldBy: holdWithTopPage() },
     );
   };
 

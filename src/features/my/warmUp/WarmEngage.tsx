@@ -1,6 +1,6 @@
 import { Navigator } from '../../../navigation/Navigator';
+import { holdWithTopPage } from '../../../navigation/overlayHold';
 import { WDialog } from '../../../ui/kit/WDialog';
-import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { useSystemBack } from '../common/systemBack';
@@ -8,7 +8,7 @@ import { shareCertificate } from './share';
 import styles from './warmUp.module.css';
 
 /** The fund-reservation question; "我再想想" leaves the page through `leave`. */
-function showDialogTip(leave: () => void, alive: () => boolean): void {
+function showDialogTip(leave: () => void): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.tip}>
@@ -24,11 +24,8 @@ function showDialogTip(leave: () => void, alive: () => boolean): void {
           type="button"
           className={styles.tipButton}
           onClick={() => {
-            // Dialogs stand above every page: it is put back when the reservation page closes.
-            dialog.close();
-            void Navigator.pushNamed('/fundAppoint/', { jump: 1 }).then(() => {
-              if (alive()) showDialogTip(leave, alive);
-            });
+            // The question stays beneath the reservation page.
+            void Navigator.pushNamed('/fundAppoint/', { jump: 1 });
           }}
         >
           去预约
@@ -45,17 +42,15 @@ function showDialogTip(leave: () => void, alive: () => boolean): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '资金预约' },
+    { barrierDismissible: true, 'aria-label': '资金预约', heldBy: holdWithTopPage() },
   );
 }
 
 /** The operation-right certificate promotion; leaving asks about the planting funds first. */
 function WarmEngagePage() {
-  const mounted = useAlive();
-  const isAlive = () => mounted.current;
   // The system back never leaves this page: it asks the question instead.
   const closeSelf = useSystemBack(() => ask());
-  const ask = () => showDialogTip(() => closeSelf(), isAlive);
+  const ask = () => showDialogTip(() => closeSelf());
   return (
     <PageFrame
       hideBar

@@ -1,0 +1,40 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { SessionInfo } from '../../../core/session/SessionInfo';
+import { BusTools } from '../../../core/gateway/BusTools';
+import { interceptBack } from '../../../navigation/backInterceptor';
+import { Navigator } from '../../../navigation/Navigator';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { testEntry, testTable } from '../../../navigation/testTable';
+import { NO_AD } from './noticeRules';
+import { showAdPopup } from './shellDialogs';
+
+afterEach(async () => {
+  cleanup();
+  SessionInfo.islogin = false;
+  await Promise.resolve();
+});
+
+const overlay = () => document.querySelector<HTMLElement>('[data-kit-overlay]');
+
+it('keeps the advertisement beneath the login a logged-out tap opens, and shows it again on the way back', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(BusTools, 'clickAppRecord').mockImplementation(() => undefined);
+  SessionInfo.islogin = false;
+  render(<NavigatorHost routes={testTable(testEntry('/'), testEntry('/login/'))} browserHistory={false} />);
+  await screen.findByTestId('page /');
+  act(() => showAdPopup({ ...NO_AD, title: '广告一', records: [{}] }, ''));
+
+  act(() => screen.getByRole('button', { name: '查看广告' }).click());
+  await screen.findByTestId('page /login/');
+  expect(overlay()?.style.display).toBe('none');
+  expect(overlay()?.inert).toBe(true);
+
+  // The back leaves the login, not the covered advertisement.
+  act(() => {
+    if (!interceptBack()) Navigator.pop();
+  });
+  expect(Navigator.stack().map((route) => route.name)).toEqual(['/']);
+  expect(overlay()?.style.display).toBe('');
+  expect(screen.getByRole('button', { name: '查看广告' })).toBeTruthy();
+});
