@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const DECISION = 'KZV_DMCS_LOANUSE_AUDIT_REQ_AUDIT';
@@ -92,15 +92,14 @@ test('a failed rejection shows its message and keeps dialog, reason and selectio
 test('a double tap on "确认通过" sends one decision', async ({ page }) => {
   await start(page);
   await openReview(page);
-  await page.route(`**/gw/KZV_SERVICE/${DECISION}`, async (route) => {
-    await new Promise((r) => setTimeout(r, 600));
-    await route.continue();
-  });
+  // The second tap lands while the first decision is in flight.
+  const release = await holdReplies(page, DECISION);
   await top(page).getByRole('checkbox', { name: '选择滴灌带' }).click();
   await top(page).getByRole('button', { name: '通过' }).click();
   const confirm = page.getByRole('button', { name: '确认通过' });
   await confirm.click();
   await confirm.click();
+  release();
   await expect(page.getByText('审核成功')).toBeVisible();
   expect(await sim.requests(DECISION)).toHaveLength(1);
 });

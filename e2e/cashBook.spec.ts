@@ -20,12 +20,20 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const wheel = (page: Page) => page.locator('.adm-picker').last();
-/** Turns the year wheel one year back (its accessible step control). */
-const wheelBackTo = (page: Page, year: number) =>
-  wheel(page).locator(`[aria-label="选择上一项：${year}年"]`).dispatchEvent('click');
+/**
+ * Turns the year wheel one year back (its accessible step control) and waits until the page shows
+ * that year: the wheel hands a step to its picker a few tasks later, and a 确定 before then
+ * confirms the year shown before the step.
+ */
+async function wheelBackTo(page: Page, year: number): Promise<void> {
+  await wheel(page).locator(`[aria-label="选择上一项：${year}年"]`).dispatchEvent('click');
+  await expect(top(page).getByRole('button', { name: `${year}年`, exact: true })).toBeVisible();
+}
 
 async function start(page: Page, fields: Record<string, unknown> = {}): Promise<string> {
   const userId = uniqueUser();
+  // The seeded book lies in 2026 and the list opens the current year.
+  await page.clock.install({ time: new Date(2026, 11, 28, 10, 0, 0) });
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const ADD = 'KZV_LAND_SE_APP_COUPLE_BACK_ADD';
@@ -111,14 +111,20 @@ test('a household that may no longer report sees who blocks it', async ({ page }
 
 test('back does nothing while the record loads, then leaves once with one usage event', async ({ page }) => {
   await start(page, { userninum: ZHANG });
-  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'delay', ms: 2500 });
+  // A late reply without a record.
+  await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '迟到的回复' },
+  });
+  const release = await holdReplies(page, 'KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM');
   await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
   await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/EquityQuery/');
+  release();
   // The late reply carries no record: the no-data view.
-  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible({ timeout: 8000 });
+  await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible();
   const before = (await sim.requests('KZV_APP_HOME_GQCX_BACK_BTN')).length;
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/EquityQuery/');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = '合同列表';
@@ -98,13 +98,11 @@ test.describe('transfer picker', () => {
     const before = (await sim.requests(VERIFY)).filter(
       (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',
     ).length;
-    // This page's verification answers late.
-    await page.route(`**/gw/KZV_SERVICE/${VERIFY}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      await route.continue();
-    });
+    // This page's verification answers only after every tap.
+    const release = await holdReplies(page, VERIFY);
     await picker.getByRole('button', { name: '下一步' }).dblclick();
     await picker.getByRole('button', { name: '下一步' }).click({ force: true });
+    release();
     await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible({ timeout: 5000 });
     const after = (await sim.requests(VERIFY)).filter(
       (r) => r.params.userId === user && r.params.CR_TRANSFER_ID === 'CRT002',

@@ -103,3 +103,17 @@ export async function startApp(page: Page, fields: Record<string, unknown> = {})
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
   await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
 }
+
+/**
+ * Holds every reply of service `code` until the returned release is called: a test that acts
+ * "while it loads" then never depends on how fast the machine reaches that step.
+ */
+export async function holdReplies(page: Page, code: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -432,12 +432,17 @@ test('proof pictures are kept and the save leads to the upload success page', as
 });
 
 test('"保存" of the proof pictures sends nothing while the stored set loads', async ({ page }) => {
-  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', { kind: 'delay', ms: 4000 });
+  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '迟到的回复' },
+  });
+  const release = await holdReplies(page, 'KZV_LAND_QUERY_CONTRACT_IMG_BY_APP');
   await openRoute(page, '/certificateConfir/');
   await top(page).getByRole('button', { name: '保存' }).click();
   await page.waitForTimeout(1500);
   expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
-  await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible({ timeout: 8000 });
+  release();
+  await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible();
 });
 
 test('pages opened by name alone send nothing', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
@@ -79,12 +79,10 @@ test('a double tap on "支付" sends one payment start; flag "2" opens the faile
   const desk = top(page);
   await expect(desk.getByRole('heading', { name: '收银台' })).toBeVisible();
   await desk.getByRole('button', { name: '快捷支付' }).click();
-  // A slow payment start: the second tap lands while the first is in flight.
-  await page.route(`**/gw/KZV_SERVICE/${PAY_APP}`, async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
-    await route.continue();
-  });
+  // The second tap lands while the first payment start is in flight.
+  const release = await holdReplies(page, PAY_APP);
   await desk.getByRole('button', { name: '支付', exact: true }).dblclick();
+  release();
   await expect(top(page).getByText('付款失败')).toBeVisible();
   await expect(top(page).getByText('收款人未开通此支付方式，请换一种支付方式进行支付')).toBeVisible();
   expect(await sim.requests(PAY_APP)).toHaveLength(1);

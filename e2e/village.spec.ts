@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, toast } from './fixtures';
+import { holdReplies, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -240,12 +240,17 @@ test('a refused news page on the village tab shows its message as a toast and in
 
 test('the fund reservation loads under the bottom bar alone, without its title bar', async ({ page }) => {
   await start(page);
-  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', { kind: 'delay', ms: 2500 });
-  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', { kind: 'delay', ms: 2500 });
+  const late = { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '迟到的回复' } } as const;
+  await sim.next('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', late);
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', late);
+  const releaseImages = await holdReplies(page, 'KZV_LAND_QUERY_CONTRACT_IMG_BY_APP');
+  const releaseFunds = await holdReplies(page, 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID');
   await push(page, '/fundAppoint/', { jump: 0 });
   const fund = top(page);
   await expect(fund.getByRole('button', { name: '提交预约' })).toBeVisible();
   await expect(fund.getByRole('heading', { name: '资金预约' })).toHaveCount(0);
-  await expect(fund.getByRole('heading', { name: '资金预约' })).toBeVisible({ timeout: 8000 });
+  releaseImages();
+  releaseFunds();
+  await expect(fund.getByRole('heading', { name: '资金预约' })).toBeVisible();
   await expect(fund.getByText('选择类型')).toBeVisible();
 });

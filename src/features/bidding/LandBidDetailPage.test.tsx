@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -8,6 +8,7 @@ const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn(), pushNamedAndRe
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 
 import { landBidDetailPage as LandBidDetail } from './LandBidDetailPage';
+import { POLL_MS } from './usePoll';
 
 let histories = 0;
 
@@ -46,17 +47,24 @@ beforeEach(() => {
 });
 
 describe('bid screen', () => {
+  // The clock is the test's: the replies come 5 ms after their requests and the poll every 2 s.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
   it('keeps an amount being typed while the poll goes on', async () => {
     render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
-    expect(await screen.findByText('已出价470.0元,等待结果中...')).toBeInTheDocument();
-    // The poll brings round 2 and its limit price.
-    const amount = await screen.findByLabelText('出价金额', {}, { timeout: 3000 });
+    await run(5);
+    expect(screen.getByText('已出价470.0元,等待结果中...')).toBeInTheDocument();
+    // The refresh after the first reply brings round 2 and its limit price.
+    await run(5);
+    const amount = screen.getByLabelText('出价金额');
     expect(amount).toHaveValue('485.0');
     fireEvent.change(amount, { target: { value: '600' } });
     const before = histories;
-    await waitFor(() => expect(histories).toBeGreaterThan(before), { timeout: 3000 });
-    await new Promise((done) => setTimeout(done, 50));
+    await run(POLL_MS + 5);
+    expect(histories).toBe(before + 1);
     expect(screen.getByLabelText('出价金额')).toHaveValue('600');
     expect(screen.getByTestId('bid-status')).toHaveTextContent('600.0');
-  }, 10000);
+  });
 });

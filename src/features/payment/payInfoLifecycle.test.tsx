@@ -228,13 +228,16 @@ describe('payment result', () => {
   });
 
   it('a pay page that never shows gives way to the error panel after the time-out', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       gateway({ KZV_CMP_ORDER_CHOOSE_PAYMENT: webForm });
       render(<WebViewPayResult arguments={args()} />);
-      await waitFor(() => expect(view.launched).toHaveLength(1));
+      // The page arms its wait in the render after the launch; act returns once that render and
+      // its effects are done, so the clock starts from the armed wait.
+      await act(() => vi.waitFor(() => expect(view.launched).toHaveLength(1)));
+      act(() => vi.advanceTimersByTime(PAY_PAGE_TIMEOUT_MS - 1));
       expect(screen.queryByText('请求超时，请重试！')).toBeNull();
-      act(() => vi.advanceTimersByTime(PAY_PAGE_TIMEOUT_MS));
+      act(() => vi.advanceTimersByTime(1));
       expect(screen.getByText('请求超时，请重试！')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -57,7 +57,7 @@ async function openList(args: Record<string, unknown>): Promise<{ result: Promis
   act(() => {
     result = Navigator.pushNamed('/addressList/', args);
   });
-  await screen.findByText('地址管理', undefined, { timeout: 5000 });
+  await screen.findByText('地址管理');
   await tick();
   return { result };
 }
