@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { push, startApp, top } from './fixtures';
+import { pullFrom, push, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -260,16 +260,7 @@ test('paying from the detail reloads the order when the payment page closes', as
 });
 
 /** A finger pulling down from near the top of `from`. */
-async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
-  const box = (await from.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, from: ReturnType<Page['locator']>) => pullFrom(page, from, 40);
 
 test('the order list\'s error panel and the empty address list cannot be pulled', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, toast } from './fixtures';
+import { pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
@@ -349,16 +349,7 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
 });
 
 /** A finger pulling the list down from near its top. */
-async function pullDown(page: Page, from: Locator) {
-  const box = (await from.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, from: Locator) => pullFrom(page, from, 20);
 
 test('the tip closed by its mark returns on every pull, and the pull still reloads after it', async ({ page }) => {
   const userId = await start(page, { accountNum: '0' });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 const COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
@@ -102,16 +102,8 @@ async function openRoute(page: Page, name: string, args?: Record<string, unknown
 }
 
 /** A finger pulling down from near the top of `from` (the page's scroll area unless given). */
-async function pullDown(page: Page, from?: Locator) {
-  const box = (await (from ?? top(page).locator('[data-primary-scroll]')).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(120, box.height / 2) + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, from?: Locator) =>
+  pullFrom(page, from ?? top(page).locator('[data-primary-scroll]'), 120);
 
 async function addPicture(page: Page, grid: ReturnType<Page['locator']>) {
   await grid.getByRole('button', { name: '上传图片' }).first().click();

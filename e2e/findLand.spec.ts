@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -294,14 +294,7 @@ test('the level-one report list pulls to refresh: its loading panel, then the ca
     await new Promise<void>((resolve) => (release = resolve));
     await route.continue();
   });
-  const box = (await card.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 10 + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullFrom(page, card, 10);
 
   await expect.poll(() => release !== undefined).toBe(true);
   await expect(top(page).getByTestId('area-card')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Demo person account of the simulated gateway. */
 export const DEMO_PERSON = {
@@ -116,4 +116,17 @@ export async function holdReplies(page: Page, code: string): Promise<() => void>
     await route.continue().catch(() => undefined);
   });
   return release;
+}
+
+/** A finger pulling down from `startBelowTop` (at most half its height) below the top of `from`. */
+export async function pullFrom(page: Page, from: Locator, startBelowTop: number): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const y = box.y + Math.min(startBelowTop, box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 10; dy <= 240; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 // Helpers of the two job markets' specs (farm work and machine jobs).
 
@@ -43,13 +43,4 @@ export async function startSignedIn(
 }
 
 /** A finger pulling down from near the top of `from`. */
-export async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(20, box.height / 2) + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+export const pullDown = (page: Page, from: Locator): Promise<void> => pullFrom(page, from, 20);

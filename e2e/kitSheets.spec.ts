@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, passSso, push, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_PERSON, passSso, pullFrom, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -17,16 +17,7 @@ async function openList(page: Page, route: string, args: unknown) {
 }
 
 /** A finger pulling down from near the top of the page's scroll area. */
-async function pullDown(page: Page) {
-  const box = (await top(page).locator('[data-primary-scroll]').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + Math.min(120, box.height / 2) + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page) => pullFrom(page, top(page).locator('[data-primary-scroll]'), 120);
 
 for (const [route, args] of [
   ['/fundSignListIndex/', { CC_SPONSOR: '01' }],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, seedSession } from './fixtures';
+import { DEMO_PERSON, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -83,16 +83,7 @@ test('the trading hall pages its supplies, filters them by area and lists ended 
 });
 
 /** A finger pulling down from near the top of `from`. */
-async function pullDown(page: Page, from: ReturnType<Page['locator']>) {
-  const box = (await from.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const pullDown = (page: Page, from: ReturnType<Page['locator']>) => pullFrom(page, from, 20);
 
 test('a pull on the trading hall shows the loading panel until its reply', async ({ page }) => {
   await start(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -330,14 +330,7 @@ test('a pull of the need enrolments ends once the reload is sent; a reload witho
   const list = detail.getByText('原种植作物：', { exact: false }).first();
   await expect(list).toBeVisible();
 
-  const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullFrom(page, list, 0);
 
   // The reload is out but unanswered: the pull is over.
   await expect(detail.getByText('刷新成功')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -395,14 +395,7 @@ test('a refused first page of the listings is pulled again', async ({ page }) =>
   const market = top(page);
   const failed = market.getByText('市场查询失败');
   await expect(failed).toBeVisible();
-  const box = (await failed.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 10; dy <= 240; dy += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullFrom(page, failed, 0);
   await expect(market.getByTestId('listing')).toHaveCount(3);
 });
 
