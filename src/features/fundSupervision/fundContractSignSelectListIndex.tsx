@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { listOf } from '../../ui/text/values';
 import { HeaderFrame } from './frame';
-import { bankNameOf, peopleArgs, TEMPLATE_CODE, templateParams, type Args } from './templates';
+import { bankNameOf, peopleArgs, signSession, TEMPLATE_CODE, templateParams, type Args } from './templates';
 import styles from '../../ui/contracts/contractFlow.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -25,7 +25,7 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
 
   useEffect(() => {
     let alive = true;
-    const session = { userId: text(SessionInfo.user_id), userName: text(SessionInfo.user_name) };
+    const session = signSession(SessionInfo);
     void getDataReply(templateParams(args, session), TEMPLATE_CODE).then((reply) => {
       if (!alive) return;
       if (!handleReply(reply)) setState({ loading: false, error: text(reply.RB_MARK), rows: [], bank: '' });

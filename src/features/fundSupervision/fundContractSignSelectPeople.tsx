@@ -25,6 +25,7 @@ import {
   type Signers,
 } from './parties';
 import styles from '../../ui/contracts/contractFlow.module.css';
+import { signSession } from './templates';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isSignerMap = (v: unknown): v is ChosenSigner =>
@@ -38,7 +39,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
   const choice = useRef({ targetCustomerId: '' as unknown, signIdentify: '' as unknown });
   const starting = useRef(false);
   const picking = useRef(false);
-  const session = () => ({ userId: text(SessionInfo.user_id), userName: text(SessionInfo.user_name) });
+  const session = () => signSession(SessionInfo);
 
   const choose = async (party: Party) => {
     if (picking.current) return;

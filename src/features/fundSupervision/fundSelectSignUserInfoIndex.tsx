@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageProps } from '../../navigation';
 import { FundPicker } from './FundPicker';
 import { signerResult, type Args } from './parties';
+import { signSession } from './templates';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
@@ -35,10 +36,7 @@ export function FundSelectSignUserInfoIndex({ arguments: a }: PageProps) {
       title={`选择${text(args.name)}`}
       code="KZV_APP_DTSP_QUERY_CONTRACT_SIGNER"
       params={(pageNo, name) =>
-        signerQuery(args, pageNo, name, {
-          userId: text(SessionInfo.user_id),
-          userName: text(SessionInfo.user_name),
-        })
+        signerQuery(args, pageNo, name, signSession(SessionInfo))
       }
       phoneKey="MOBILE_DIS"
       codeKey="ID_CARD_NUMBER_DIS"

@@ -181,6 +181,21 @@ describe('template choice', () => {
   });
 });
 
+describe('acting user of the signing requests', () => {
+  it.each([
+    [{ user_id: 'U1', user_name: '李四' }, { userId: 'U1', userName: '李四' }],
+    [{}, { userId: 'null', userName: 'null' }],
+    [{ user_id: null, user_name: '' }, { userId: 'null', userName: '' }],
+  ])('%o goes as %o', async (user, expected) => {
+    const { signSession, templateParams } = await import('./templates');
+    expect(signSession(user)).toEqual(expected);
+    expect(templateParams({ CC_SPONSOR: '01' }, signSession(user))).toMatchObject({
+      LOGIN_USER_ID: expected.userId,
+      LOGIN_USER_NAME: expected.userName,
+    });
+  });
+});
+
 describe('signer picker request', () => {
   it('sends the customer only for one customer and "null" searches as empty', async () => {
     const { signerQuery } = await import('./fundSelectSignUserInfoIndex');

@@ -3,6 +3,12 @@ export type Args = Record<string, unknown>;
 
 const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
+/** The acting user as the requests send it: each value as text, "null" when the session lacks it. */
+export const signSession = (user: { user_id?: unknown; user_name?: unknown }) => ({
+  userId: sent(user.user_id),
+  userName: sent(user.user_name),
+});
+
 export const TEMPLATE_CODE = 'KZV_APP_DTSP_INITIATE_QUERY_CONTRACT_CONFIG';
 
 export const templateParams = (args: Args, s: { userId: string; userName: string }) => ({

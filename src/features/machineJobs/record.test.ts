@@ -3,6 +3,7 @@ import {
   actionRow,
   addressText,
   areaInput,
+  detailArgs,
   dialogCheck,
   dialogForm,
   enrollStage,
@@ -68,6 +69,13 @@ describe('action rows', () => {
 });
 
 describe('list cards', () => {
+  it.each([
+    [{ ID: 12, VORPAY_ID: 'U1' }, { p_id: '12', p_vorpay_id: 'U1' }],
+    [{}, { p_id: 'null', p_vorpay_id: 'null' }],
+  ])('a card opens the detail of %o with %o', (row, args) => {
+    expect(detailArgs(row)).toEqual(args);
+  });
+
   it.each([
     [{ STATE: '0', IS_ENROLL: '1' }, null],
     [{ STATE: '1', IS_SELECTED: '1', IS_ENROLL: '1' }, ['已选中', '3人报名']],

@@ -1,4 +1,4 @@
-import { intOf, listOf, mapOf, shown } from '../../ui/text/values';
+import { intOf, listOf, mapOf, sent, shown } from '../../ui/text/values';
 
 /** A job map, a work row or an operator row as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -109,9 +109,9 @@ export function ownerLabel(row: Row, userId: string): string {
   return t(row.VORPAY_ID) === userId ? '我发布的' : '我报名的';
 }
 
-/** The detail page's arguments of a list row. */
+/** The detail page's arguments of a list row, each as text ("null" when the row lacks it). */
 export function detailArgs(row: Row): { p_id: string; p_vorpay_id: string } {
-  return { p_id: shown(row.ID), p_vorpay_id: shown(row.VORPAY_ID) };
+  return { p_id: sent(row.ID), p_vorpay_id: sent(row.VORPAY_ID) };
 }
 
 /** The job rows of a list reply. */

@@ -30,6 +30,13 @@ describe('order detail', () => {
   });
 
   it.each([
+    [{ status: '2' }, undefined, { p_serv_id: null, p_apply_user_id: 'null' }],
+    [{ p_serv_id: 7, status: '1' }, '', { p_serv_id: 7, p_pub_user_id: '' }],
+  ])('absent values: the order id goes as given, the viewer id as text (%o, %o)', (args, userId, expected) => {
+    expect(detailParams(args, userId)).toEqual({ p_interface: 'query_gyl_service_list', ...expected });
+  });
+
+  it.each([
     [{ ORDER_STATUS: '0', DAIFU_FLAG: '1' }, '待他人支付'],
     [{ ORDER_STATUS: '0' }, '待支付'],
     [{ ORDER_STATUS: '2', AUDIT_STATUS: '1' }, '已受托支付'],

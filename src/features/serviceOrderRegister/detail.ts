@@ -1,5 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import type { OrderRecord } from './orderTerms';
 
 export type Row = Record<string, unknown>;
@@ -12,9 +12,9 @@ export function roleKey(status: unknown): string {
   return 'p_serv_payer_id';
 }
 
-/** The entry query of the viewer. */
-export function detailParams(args: Record<string, unknown>, userId: unknown): Record<string, string> {
-  return { p_interface: 'query_gyl_service_list', p_serv_id: shown(args.p_serv_id), [roleKey(args.status)]: shown(userId) };
+/** The entry query of the viewer: the order id as given, the viewer's id as text ("null" when absent). */
+export function detailParams(args: Record<string, unknown>, userId: unknown): Record<string, unknown> {
+  return { p_interface: 'query_gyl_service_list', p_serv_id: args.p_serv_id ?? null, [roleKey(args.status)]: sent(userId) };
 }
 
 /** The payment word of `ORDER_STATUS`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstTab, maskedNumber, publishArgs, publishRefused } from './hall';
+import { checkParams, firstTab, maskedNumber, publishArgs, publishRefused } from './hall';
 
 const type = (VALUE: string) => ({ CODE: 'C1', VALUE, IMAGE: '', MEMO: '' });
 
@@ -23,6 +23,14 @@ describe('service hall', () => {
     ['农机服务', '0', false],
   ])('%s with flag "%s" refused: %s', (value, flag, refused) => {
     expect(publishRefused(type(value), flag)).toBe(refused);
+  });
+
+  it.each([
+    ['U1', 'U1'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('the permission check sends user %s as %s', (userId, sent) => {
+    expect(checkParams(userId)).toEqual({ p_interface: 'check_tag_by_id', p_vorpay_id: sent });
   });
 
   it('opens the publishing form with the code and name', () => {

@@ -1,4 +1,4 @@
-import { text } from './common';
+import { asText, text } from './common';
 import type { ServiceType } from './publications';
 
 /** The first tab of the hall: 0 or 1 from `current` (a number or its text), else 0. */
@@ -16,7 +16,7 @@ export const publishArgs = (type: ServiceType) => ({ code: type.CODE, title: typ
 
 export const checkParams = (userId: unknown) => ({
   p_interface: 'check_tag_by_id',
-  p_vorpay_id: text(userId),
+  p_vorpay_id: asText(userId),
 });
 
 /** The first six characters, "****" and the last three; short numbers show what they have. */

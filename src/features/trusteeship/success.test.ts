@@ -58,6 +58,7 @@ describe('success page', () => {
       p_vorpay_id: '7',
       pub_serv_code: 'NJFW',
     });
+    expect(productParams(undefined, undefined)).toMatchObject({ p_vorpay_id: 'null', pub_serv_code: null });
     expect(productsOf({ RB_ID: '9999', return: false, financialProductList: [{ ID: '1' }] })).toEqual([]);
     expect(productsOf({ RB_ID: '0000', return: true })).toEqual([]);
     expect(productsOf({ RB_ID: '0000', return: true, financialProductList: [{ ID: '1' }] })).toEqual([

@@ -1,5 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { rowsOf, text, type Row } from './common';
+import { asText, rowsOf, text, type Row } from './common';
 
 export const PRODUCTS_SERVICE = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
 export const SIGN_VERIFY = 'KZV_APP_GYL_SERV_SIGN_DEF_VERIFY';
@@ -16,13 +16,14 @@ export function isEnrolment(args: Record<string, unknown>): boolean {
   return text(args.pub_serv_code) === '';
 }
 
-export function productParams(userId: unknown, servCode: unknown): Record<string, string> {
+/** The recommended products: the user as text ("null" when absent), the service code as given. */
+export function productParams(userId: unknown, servCode: unknown): Record<string, unknown> {
   return {
     p_interface: 'query_appointment_statistics',
     PAGE_NO: '0',
     PAGE_SIZE: '200',
-    p_vorpay_id: text(userId),
-    pub_serv_code: text(servCode),
+    p_vorpay_id: asText(userId),
+    pub_serv_code: servCode ?? null,
   };
 }
 
