@@ -27,12 +27,13 @@ function stored(page: Page): Promise<Record<string, unknown> | null> {
   );
 }
 
-async function openLogin(page: Page): Promise<void> {
+/** Opens the login page and waits for `shows`: the fingerprint screen replaces the welcome once its state answers. */
+async function openLogin(page: Page, shows = '欢迎登录e田禾通'): Promise<void> {
   await agreeConsent(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__kzvNav !== undefined);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/login/'));
-  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+  await expect(page.getByText(shows)).toBeVisible();
 }
 
 async function agree(page: Page): Promise<void> {
@@ -161,9 +162,8 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
     if (params.ACTION !== 'state') return route.continue();
     return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', STATE: '1' } });
   });
-  await openLogin(page);
   // The state says fingerprint login is on: the fingerprint screen shows.
-  await expect(page.getByText('请验证指纹登录')).toBeVisible();
+  await openLogin(page, '请验证指纹登录');
   await page.getByRole('button', { name: '验证指纹' }).click();
   await expect(page.getByText('该设备暂不支持指纹识别').first()).toBeVisible();
   const states = asked.filter((p) => p.ACTION === 'state');
