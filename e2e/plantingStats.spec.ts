@@ -196,14 +196,16 @@ test('the ledger filters by name, crop and year and opens a planting record', as
   await sheet.getByRole('button', { name: '种植作物' }).click();
   await chooseCropIn(page, '棉花');
   await sheet.getByRole('button', { name: '年度' }).click();
-  await page.locator('.adm-picker-view-column-item', { hasText: '2026年' }).click();
+  // The wheel opens on the current year.
+  const year = String(new Date().getFullYear());
+  await page.locator('.adm-picker-view-column-item', { hasText: `${year}年` }).click();
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
-  await expect(sheet.getByRole('button', { name: '年度' })).toHaveText('2026');
+  await expect(sheet.getByRole('button', { name: '年度' })).toHaveText(year);
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(sheet).toBeHidden();
   await expect
     .poll(async () => (await sim.requests(LEDGER)).at(-1)!.params)
-    .toMatchObject({ PAGE_SIZE: '30', p_name: '张', p_plant_variety_name: '棉花', p_year_date: '2026' });
+    .toMatchObject({ PAGE_SIZE: '30', p_name: '张', p_plant_variety_name: '棉花', p_year_date: year });
   await list.getByText('区域：水西沟镇方家庄村').first().click();
   await expect.poll(() => stack(page)).toEqual(['/', '/planterList/', '/cropDetial/']);
   await push(page, '/planterDetail/', { LGI_ID: '6501211002010001-1' });

@@ -381,7 +381,7 @@ function ledgerRows(): Row[] {
       AREA_NAME: v.name,
       PLANT_VARIETY_NAME: LEDGER_CROPS[i % LEDGER_CROPS.length],
       PLANT_AREA: String(20 + i * 2.5),
-      YEAR_DATE: i % 4 === 3 ? '2025' : '2026',
+      YEAR_DATE: i % 4 === 3 ? String(Number(thisYear()) - 1) : thisYear(),
       SOW: `0${1 + (i % 3)}`,
     })),
   );

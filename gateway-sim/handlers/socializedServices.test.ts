@@ -7,10 +7,11 @@ import { myPublications, publicationDetail, reset, services } from './socialized
 const call = async (key: string, params: Record<string, unknown>) => services[key](params);
 const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
 const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
+const THIS_YEAR = new Date().getFullYear();
 const page = (no: string, extra: Record<string, unknown> = {}) =>
   myPublications({
     QUERY_TYPE: '2',
-    SERVICE_TIME: '2026',
+    SERVICE_TIME: String(THIS_YEAR),
     AREA_ID: '',
     SERVICE_CODE: '',
     PUB_USER_ID: 'C000000000001',
@@ -37,7 +38,7 @@ describe('socialized service publications simulator', () => {
         (r) => r.SERV_NAME === '飞防服务',
       ),
     ).toBe(true);
-    expect((page('0', { SERVICE_TIME: '2025' }).RESULT as unknown[]).length).toBe(1);
+    expect((page('0', { SERVICE_TIME: String(THIS_YEAR - 1) }).RESULT as unknown[]).length).toBe(1);
     expect(() => page('0', { PUB_USER_ID: 'null' })).toThrow(SimReplyError);
   });
 

@@ -43,8 +43,14 @@ let applicants: Record<string, Row[]> = {};
 let nextApply = 1;
 let nextLink = 1;
 
+/** The seed is written for 2026 as the current year; its years move with the clock. */
+const SEED_YEAR = 2026;
+
 export function reset(): void {
-  publications = copy(SEED.publications);
+  const shift = new Date().getFullYear() - SEED_YEAR;
+  publications = copy(SEED.publications).map((p) =>
+    p.PUB_YEAR ? { ...p, PUB_YEAR: String(Number(p.PUB_YEAR) + shift) } : p,
+  );
   applicants = copy(SEED.applicants);
   nextApply = 1;
   nextLink = 1;
