@@ -6,7 +6,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage, NetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -24,11 +23,11 @@ import {
   recordRequest,
   signText,
   tradeState,
-  webPicture,
   type Publisher,
   type RecordGroup,
 } from './records';
 import { currentYear, dash, text } from './workbench';
+import { ServicePicture } from './ServicePicture';
 import styles from './records.module.css';
 
 type Row = Record<string, unknown>;
@@ -158,24 +157,15 @@ function Records({ args }: { args: Row }) {
               <div className={styles.day}>{group.day}</div>
               <div className={styles.dayCards}>
                 {group.records.map((record, ri) => {
-                  const picture = webPicture(record.SERV_IMAGE);
                   const trade = tradeState(record.ORDER_STATUS);
                   return (
                     <span key={ri} className={styles.recordSlot}>
                       {WButton.custom(
                         <span className={styles.recordCard}>
-                          {picture ? (
-                            <span className={styles.netCircle}>
-                              <NetImage
-                                src={picture}
-                                placeholder="images/socializedServices/scoialize_purchase.png"
-                                width={30}
-                                height={30}
-                              />
-                            </span>
-                          ) : (
-                            <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
-                          )}
+                          <ServicePicture
+                            address={record.SERV_IMAGE}
+                            fallback="images/socializedServices/scoialize_purchase.png"
+                          />
                           <span className={styles.recordMain}>
                             <strong>{dash(record.NAME)}</strong>
                             <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>

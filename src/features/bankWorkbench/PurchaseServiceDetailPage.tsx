@@ -5,7 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage, NetImage } from '../../ui/images';
+import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import './assets';
@@ -16,11 +16,11 @@ import {
   purchaseDetail,
   purchaseDetailRequest,
   purchaseTitle,
-  webPicture,
   type PurchaseDetail,
 } from './records';
 import { sent } from '../../ui/text/values';
 import { dash, text } from './workbench';
+import { ServicePicture } from './ServicePicture';
 import styles from './records.module.css';
 
 type Row = Record<string, unknown>;
@@ -113,22 +113,10 @@ function Detail({ args }: { args: Row }) {
   else if (failed) body = WDefaultWidget.noService();
   else {
     const d = data.detail;
-    const picture = webPicture(d.SERV_IMAGE);
     body = (
       <>
         <div className={styles.header}>
-          {picture ? (
-            <span className={styles.netCircle}>
-              <NetImage
-                src={picture}
-                placeholder="images/socializedServices/scoialize_purchase.png"
-                width={30}
-                height={30}
-              />
-            </span>
-          ) : (
-            <AssetImage name="images/socializedServices/serviceTwo.png" width={50} />
-          )}
+          <ServicePicture address={d.SERV_IMAGE} fallback="images/socializedServices/serviceTwo.png" />
           <div className={styles.headerText}>
             <strong>{dash(d.NAME)}</strong>
             <span>{sent(d.CODE_1)}</span>
