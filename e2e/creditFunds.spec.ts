@@ -331,19 +331,20 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
     CUSTOM_ID_CARD: '650102',
   });
   const form = top(page);
+  // Sub-pixel layout: widths are compared to the pixel.
   const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
-  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) expect(await width(label)).toBe(70);
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) expect(await width(label)).toBeCloseTo(70, 0);
   await form.getByLabel('收款开户银行').fill('农商银行');
-  expect(await width('收款开户银行')).toBe(80);
+  expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');
   // Three characters or fewer: a tenth of the screen (375) each.
   expect(await width('收款开户行行号')).toBeCloseTo(75, 0);
   await form.getByLabel('收款开户行行号').fill('3138');
-  expect(await width('收款开户行行号')).toBe(40);
+  expect(await width('收款开户行行号')).toBeCloseTo(40, 0);
   await form.getByLabel('银行账号').pressSequentially('6222');
-  expect(await width('银行账号')).toBe(60);
+  expect(await width('银行账号')).toBeCloseTo(60, 0);
   await form.getByLabel('银行账号').pressSequentially('0202');
-  expect(await width('银行账号')).toBe(80);
+  expect(await width('银行账号')).toBeCloseTo(80, 0);
 });
 
 test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
