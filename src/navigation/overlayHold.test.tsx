@@ -29,6 +29,7 @@ it('keeps a held dialog beneath a pushed page, leaves that page the back, and dr
   let closed = false;
   act(() => {
     const card = WDialog.custom(<p>card</p>, {
+      width: 'kit',
       barrierDismissible: false,
       heldBy: holdWithTopPage(),
       onBack: 'ignore',

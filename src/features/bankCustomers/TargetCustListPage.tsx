@@ -119,7 +119,7 @@ function TargetCustList({ arguments: args }: PageProps) {
           ))}
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '更多' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '更多' },
     );
   };
 

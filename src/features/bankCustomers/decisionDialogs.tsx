@@ -100,7 +100,7 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '受理' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '受理' },
   );
 }
 
@@ -174,6 +174,6 @@ export function openRefuseDialog(row: Row, done: () => void): void {
         }}
       />
     ),
-    { barrierDismissible: true, 'aria-label': '无法受理' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '无法受理' },
   );
 }

@@ -39,7 +39,7 @@ export function openRejectDialog(reason: RefObject<string>, decide: Decide) {
         }}
       />
     ),
-    { barrierDismissible: true, 'aria-label': '确认审核驳回' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '确认审核驳回' },
   );
 }
 

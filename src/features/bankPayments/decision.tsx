@@ -82,7 +82,7 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
             onReject={(reason) => void send(dialog, level, order, reason)}
           />
         ),
-        { barrierDismissible: true, 'aria-label': '填写驳回原因' },
+        { width: 'kit', barrierDismissible: true, 'aria-label': '填写驳回原因' },
       );
     },
   };

@@ -125,7 +125,7 @@ function Records({ args }: { args: Row }) {
           ))}
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '选择公司' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '选择公司' },
     );
   };
 

@@ -203,7 +203,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
             void openPriceStep();
           },
         },
-      ]);
+      ], { width: 0.8 });
       return;
     }
     void openPriceStep();

@@ -102,6 +102,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
     if (chosen.length < min) {
       showNotice('无法继续', message, [{ text: '确定', className: styles.green, onTap: (d) => d.close() }], {
         titleClass: styles.red,
+        width: 0.8,
       });
       return;
     }

@@ -136,6 +136,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const showGuide = () =>
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: '竞价详情',
       picture: <AssetImage name="images/bidding/guide.png" width="100%" />,
       closeMark: <X size={16} />,
@@ -196,7 +197,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       if (waiver) refreshAfter();
       else
         void WDialog.custom((dialog) => (
-          <div className={styles.dialog} style={{ width: '70vw' }}>
+          <div className={styles.dialog}>
             <div className={styles.center}>
               <AssetImage name="images/bidding/check.png" width={56} />
               <div className={styles.dialogTitle}>出价成功！</div>
@@ -210,7 +211,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
               </button>
             </div>
           </div>
-        ), { barrierDismissible: true }).then(refreshAfter);
+        ), { width: 'kit', barrierDismissible: true }).then(refreshAfter);
       return;
     }
     if (reply.RB_ID === '999988887777') openNotice(0);
@@ -222,7 +223,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     const n = notice(kind);
     const handle = showNotice(n.title, n.lines.join('\n'), [
       { text: '确定', className: styles.green, onTap: (d) => d.close() },
-    ]);
+    ], { width: 0.8 });
     // However a late-bid notice closes, the screen moves on.
     if (n.refresh) void handle.then(refreshAfter);
   }
@@ -261,7 +262,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
           </button>
         </div>
       </div>
-    ), { barrierDismissible: true });
+    ), { width: { screen: 0.7 }, barrierDismissible: true });
   };
 
   const mainAction = () => {

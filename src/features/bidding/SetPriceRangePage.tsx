@@ -112,7 +112,7 @@ function SetPriceRange({
             },
           },
         ],
-        { titleClass: styles.red },
+        { titleClass: styles.red, width: 0.8 },
       );
       return;
     }

@@ -8,7 +8,7 @@ import styles from './bidding.module.css';
 export function showSuccessDialog(message: string): WDialogHandle {
   return WDialog.custom(
     (dialog) => (
-      <div className={styles.dialog} style={{ width: '60vw', minHeight: 200 }}>
+      <div className={styles.dialog} style={{ minHeight: 200 }}>
         <div className={styles.center}>
           <AssetImage name="images/bidding/check.png" width={56} />
           <div className={styles.dialogTitle}>成功！</div>
@@ -21,7 +21,7 @@ export function showSuccessDialog(message: string): WDialogHandle {
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '成功！' },
+    { width: { screen: 0.6 }, barrierDismissible: true, 'aria-label': '成功！' },
   );
 }
 
@@ -36,11 +36,11 @@ export function showNotice(
   title: string,
   message: ReactNode,
   buttons: DialogButton[],
-  opts: { titleClass?: string; width?: string } = {},
+  opts: { titleClass?: string; /** Share of the screen width. */ width: number },
 ): WDialogHandle {
   return WDialog.custom(
     (dialog) => (
-      <div className={styles.dialog} style={{ width: opts.width ?? '80vw' }}>
+      <div className={styles.dialog}>
         <div className={[styles.dialogTitle, opts.titleClass].filter(Boolean).join(' ')}>{title}</div>
         <div className={styles.dialogMsg}>{message}</div>
         <div className={styles.dialogBtns}>
@@ -52,6 +52,6 @@ export function showNotice(
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': title },
+    { width: { screen: opts.width }, barrierDismissible: true, 'aria-label': title },
   );
 }

@@ -78,7 +78,7 @@ function openRules() {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '了解延用保证金' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '了解延用保证金' },
   );
 }
 
@@ -146,7 +146,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
     );
     void dialogOpen.current.then(() => {
       dialogOpen.current = null;

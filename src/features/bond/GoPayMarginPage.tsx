@@ -59,7 +59,7 @@ function showSuccess() {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '报名成功', maxHeight: 400, heldBy: holdWithTopPage() },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '报名成功', maxHeight: 400, heldBy: holdWithTopPage() },
   );
 }
 

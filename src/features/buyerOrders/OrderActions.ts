@@ -54,7 +54,7 @@ export function askCancel(servId: string): Promise<boolean> {
             ),
           ),
         ),
-      { 'aria-label': '是否确认取消', barrierDismissible: false },
+      { width: 'kit', 'aria-label': '是否确认取消', barrierDismissible: false },
     );
   });
 }

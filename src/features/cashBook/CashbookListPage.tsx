@@ -72,7 +72,7 @@ function openTip(): WDialogHandle {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '温馨小提示' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '温馨小提示' },
   );
 }
 

@@ -40,7 +40,7 @@ function openDifference() {
         </p>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '查看区别' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '查看区别' },
   );
 }
 

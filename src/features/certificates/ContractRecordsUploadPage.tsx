@@ -62,7 +62,7 @@ function showRegisterSuccess() {
       </div>
     ),
     // Only "好的" leaves: it closes the form too.
-    { barrierDismissible: false, 'aria-label': '保存成功！' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '保存成功！' },
   );
 }
 

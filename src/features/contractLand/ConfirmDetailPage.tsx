@@ -187,7 +187,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
             }}
           />
         ),
-        { barrierDismissible: true, 'aria-label': '无法确认原因' },
+        { width: 'kit', barrierDismissible: true, 'aria-label': '无法确认原因' },
       );
     else void change(ownerId, status);
   };

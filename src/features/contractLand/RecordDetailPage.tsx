@@ -151,7 +151,7 @@ export function Record_detail({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '审核驳回' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '审核驳回' },
     );
   };
 

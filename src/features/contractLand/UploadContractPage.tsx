@@ -124,7 +124,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </button>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '提交成功' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '提交成功' },
     );
 
   const uploadImage = async () => {
@@ -170,7 +170,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否保存编辑', heldBy: holdWithTopPage() },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '是否保存编辑', heldBy: holdWithTopPage() },
     );
     prompt.current = handle;
     void handle.then(() => {
@@ -346,6 +346,7 @@ function UploadContractView({ arguments: args }: PageProps) {
             className={styles.legend}
             onClick={() =>
               WDialog.custom((d) => <SampleDialog dialog={d} />, {
+                width: 'kit',
                 barrierDismissible: true,
                 'aria-label': '查看图例',
               })

@@ -310,7 +310,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             onText={(text) => (searchText.current = text)}
           />
         ),
-        { barrierDismissible: true, 'aria-label': '服务/商品名称' },
+        { width: 'kit', barrierDismissible: true, 'aria-label': '服务/商品名称' },
       );
     }, DELAY_MS);
   };

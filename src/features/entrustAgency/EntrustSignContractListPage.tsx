@@ -111,6 +111,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const showGuide = () =>
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: '新版流转合同列表',
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={36} />,

@@ -208,7 +208,7 @@ export function EquityQueryIndexPage(props: PageProps) {
             }}
           />
         ),
-        { barrierDismissible: false, 'aria-label': '信息已变更', onBack: () => backRef.current?.() },
+        { width: 'kit', barrierDismissible: false, 'aria-label': '信息已变更', onBack: () => backRef.current?.() },
       );
       return;
     }
@@ -262,6 +262,7 @@ export function EquityQueryIndexPage(props: PageProps) {
         <ConfirmCard blocked message={c.blockMark} user={c.blockUser} close={() => dialog.close()} />
       ),
       {
+        width: 'kit',
         barrierDismissible: false,
         'aria-label': '无法反馈',
       },
@@ -306,7 +307,7 @@ export function EquityQueryIndexPage(props: PageProps) {
           }}
         />
       ),
-      { barrierDismissible: false, 'aria-label': '确认信息' },
+      { width: 'kit', barrierDismissible: false, 'aria-label': '确认信息' },
     );
   };
 

@@ -80,7 +80,7 @@ function showReason(reason: string): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '驳回原因' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '驳回原因' },
   );
 }
 
@@ -113,7 +113,7 @@ function FeedbackHistoryListView(props: PageProps) {
           }}
         />
       ),
-      { barrierDismissible: false, 'aria-label': '撤销反馈' },
+      { width: 'kit', barrierDismissible: false, 'aria-label': '撤销反馈' },
     );
   };
 

@@ -55,6 +55,7 @@ function showSuccess(): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '反馈成功',
       onBack: (close) => {

@@ -244,7 +244,7 @@ export function StartRealName(props: PageProps) {
           </div>
         );
       },
-      { barrierDismissible: true, 'aria-label': '第三方服务' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '第三方服务' },
     );
   };
 

@@ -106,6 +106,7 @@ function publicSuccess(excess: Decimal | null): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '农活发布成功！',
       onBack: (close) => {

@@ -165,6 +165,7 @@ function leave(dialog: WDialogHandle | null, done: boolean, close?: () => void):
 export function openEnrolment(props: EnrolmentProps): WDialogHandle {
   doneRef.current = false;
   return WDialog.custom((dialog) => <EnrolmentDialog props={props} dialog={dialog} />, {
+    width: 'kit',
     barrierDismissible: false,
     'aria-label': '选择您现在的地址',
     onBack: (close) => leave(null, doneRef.current, close),
@@ -188,6 +189,7 @@ export function showSignedIn(): WDialogHandle {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '签到成功',
       onBack: (close) => {

@@ -91,6 +91,7 @@ export function showResult({ title, line, current, small }: ResultOptions): WDia
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': title,
       onBack: (close) => {

@@ -453,7 +453,7 @@ function DetailPage({ arguments: args }: PageProps) {
           }}
         />
       ),
-      { barrierDismissible: false, onBack: 'ignore', 'aria-label': '分享到' },
+      { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '分享到' },
     );
   };
 

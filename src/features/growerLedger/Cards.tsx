@@ -191,7 +191,7 @@ function showNotesDialog(onName: (name: string) => void): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '自定义条田' },
+    { width: { screen: 0.8 }, barrierDismissible: true, 'aria-label': '自定义条田' },
   );
 }
 

@@ -39,7 +39,7 @@ export function showWaiting(): WDialogHandle {
       <SpinLoading color="#2BB673" />
       请稍后...
     </div>,
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
+    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
   );
 }
 
@@ -82,7 +82,7 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '审核驳回' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '审核驳回' },
   );
 }
 

@@ -107,7 +107,7 @@ function showFarmerDialog(
         </button>
       </div>
     ),
-    { 'aria-label': '种植户信息', barrierDismissible: false },
+    { width: { screen: 0.8 }, shade: 0.1, 'aria-label': '种植户信息', barrierDismissible: false },
   );
   return handle.then(() => chosen);
 }
@@ -440,7 +440,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '保存成功' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '保存成功' },
     );
   };
 
@@ -507,7 +507,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': info.title },
+      { width: { screen: 0.8 }, barrierDismissible: true, 'aria-label': info.title },
     );
   };
 

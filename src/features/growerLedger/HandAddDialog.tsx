@@ -194,6 +194,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
 /** The hand-adding dialog "手动添加种植户"; a tap beside it does not close it. */
 export function showHandAddDialog(callbacks: HandAddCallbacks): WDialogHandle {
   return WDialog.custom((dialog) => <HandAddForm dialog={dialog} callbacks={callbacks} />, {
+    width: { screen: 0.8 },
     barrierDismissible: false,
     'aria-label': '手动添加种植户',
   });

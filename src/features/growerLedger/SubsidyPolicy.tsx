@@ -57,6 +57,6 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
         )}
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '补贴政策' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '补贴政策' },
   );
 }

@@ -144,7 +144,7 @@ export function MyFamily() {
           }}
         />
       ),
-      { 'aria-label': '我的家庭', barrierDismissible: false },
+      { width: { screen: 0.8 }, 'aria-label': '我的家庭', barrierDismissible: false },
     );
   };
 

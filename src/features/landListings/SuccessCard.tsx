@@ -41,6 +41,7 @@ export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOpti
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': title,
       heldBy: holdWithTopPage(),

@@ -214,7 +214,7 @@ function showEndBidDialog(): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '无法参与' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '无法参与' },
   );
 }
 
@@ -304,7 +304,7 @@ export function Supply_detail_220606(props: PageProps) {
       () => (
         <NoticeDialog subscribe={playing.subscribe} get={playing.get} onPlay={onPlay} onClose={closeNotice} />
       ),
-      { barrierDismissible: false, 'aria-label': '即将宣读公告' },
+      { width: 'kit', barrierDismissible: false, 'aria-label': '即将宣读公告' },
     );
     notice.current = handle;
     // However the dialog closes (its close control or the system back), the reading stops with it.
@@ -592,7 +592,7 @@ export function Supply_detail_220606(props: PageProps) {
             onReject={(reason) => sendAudit('2', handle, reason)}
           />
         ),
-        { barrierDismissible: true, 'aria-label': '填写驳回原因' },
+        { width: 'kit', barrierDismissible: true, 'aria-label': '填写驳回原因' },
       ),
     );
   };

@@ -97,6 +97,7 @@ export function showSuccessCard(options: SuccessCardOptions): void {
       );
     },
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': options.title,
       heldBy: holdWithTopPage(),

@@ -7,7 +7,7 @@ import styles from './login.module.css';
 
 function CompanyList({ companies, pick }: { companies: Company[]; pick: (company: Company) => void }) {
   return (
-    <div className={styles.chooser} style={{ width: '70vw', height: 300, overflowY: 'auto' }}>
+    <div className={styles.chooser} style={{ height: 300, overflowY: 'auto' }}>
       {companies.map((company) => (
         <button
           key={company.user_id}
@@ -33,7 +33,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
           inner.close();
         }}
       />
-    ), { barrierDismissible: true });
+    ), { width: { screen: 0.7 }, barrierDismissible: true });
   };
   const confirm = () => {
     if (company && company.user_id !== '') actAsCompany(company);
@@ -43,7 +43,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
   };
   const chosen = company !== null && company.user_id !== '';
   return (
-    <div className={styles.chooser}>
+    <div className={styles.chooser} style={{ height: 220 }}>
       <button
         type="button"
         className={[styles.chooserRow, chosen ? '' : styles.chooserRowSelected].join(' ')}
@@ -70,6 +70,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
 /** The identity dialog of a fingerprint login for an account that acts for companies. */
 export function openFingerprintChooser(login: FingerprintLogin): WDialogHandle {
   return WDialog.custom((dialog) => <Chooser login={login} dialog={dialog} />, {
+    width: 'own',
     barrierDismissible: true,
     'aria-label': '选择登录身份',
   });

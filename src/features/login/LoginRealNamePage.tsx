@@ -30,8 +30,8 @@ const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
 function showConflict(account: string): void {
   WDialog.custom(
     (dialog) => (
-      <div className={styles.chooser} style={{ width: '80vw', maxWidth: 'none', textAlign: 'center' }}>
-        <p style={{ minHeight: 90, margin: '10px 0', fontSize: 15 }}>
+      <div className={[styles.chooser, styles.conflict].join(' ')}>
+        <p className={styles.conflictText}>
           {`检测到您的证件号正在被${account}使用，您可以选择以下方式继续`}
         </p>
         <div className={styles.divider} style={{ margin: 0 }} />
@@ -57,7 +57,7 @@ function showConflict(account: string): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '证件号已被使用' },
+    { width: { screen: 0.8 }, barrierDismissible: true, 'aria-label': '证件号已被使用' },
   );
 }
 

@@ -32,6 +32,7 @@ export function openPasswordSuccess(title: string, jump: number): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       onBack: (close) => {
         close();

@@ -117,6 +117,7 @@ function askCertification(): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '机手未认证或被驳回',
       onBack: (close) => {

@@ -107,6 +107,7 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
 /** Opens the form as a dialog that a tap outside does not close; the system back closes it. */
 export function openDialogOpt(args: DialogOptArgs): WDialogHandle {
   return WDialog.custom((dialog) => <MachineDialogOpt args={args} dialog={dialog} />, {
+    width: 'kit',
     barrierDismissible: false,
     'aria-label': args.show_type === '0' ? '我每天能作业' : '登记今日作业结果',
   });

@@ -72,6 +72,7 @@ function publicSuccess(): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '发布成功！',
       onBack: (close) => {

@@ -63,7 +63,7 @@ function MachineEnrollSelect({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: false, 'aria-label': '是否选择该机手？' },
+      { width: 'kit', barrierDismissible: false, 'aria-label': '是否选择该机手？' },
     );
   };
 

@@ -41,7 +41,7 @@ export function showOutcome({ title, text, current, picture = true }: OutcomeOpt
         </button>
       </div>
     ),
-    { barrierDismissible: false, onBack: (close) => toHubAfter(close, current), 'aria-label': title },
+    { width: 'kit', barrierDismissible: false, onBack: (close) => toHubAfter(close, current), 'aria-label': title },
   );
 }
 

@@ -187,7 +187,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否删除' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '是否删除' },
     );
   };
 

@@ -96,7 +96,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </button>
         </div>
       ),
-      { barrierDismissible: false, 'aria-label': '机手认证成功', onBack: (closeIt) => {
+      { width: 'kit', barrierDismissible: false, 'aria-label': '机手认证成功', onBack: (closeIt) => {
           closeIt();
           finish();
         },
@@ -155,7 +155,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '您有未保存的修改' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '您有未保存的修改' },
     );
 
   const back = () => {

@@ -43,7 +43,7 @@ function showNoMerchant(): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '暂无商家信息' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '暂无商家信息' },
   );
 }
 

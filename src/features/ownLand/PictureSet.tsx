@@ -103,7 +103,7 @@ export function PictureSet(props: PictureSetProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否保存编辑？' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '是否保存编辑？' },
     );
   };
 
@@ -196,7 +196,7 @@ export function Legend() {
           </button>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '查看图例' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '查看图例' },
     );
   return (
     <span className={styles.legendLink} role="button" onClick={open}>
@@ -218,6 +218,6 @@ export function showSaved(onOk: (dialog: WDialogHandle) => void, barrierDismissi
         </button>
       </div>
     ),
-    { barrierDismissible, 'aria-label': '保存成功！' },
+    { width: 'kit', barrierDismissible, 'aria-label': '保存成功！' },
   );
 }

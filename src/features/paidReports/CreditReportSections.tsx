@@ -126,7 +126,7 @@ export function showAttachments(attachments: Attachments): void {
         <AttachmentPanel images={attachments.images} files={attachments.files} />
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '附件' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '附件' },
   );
 }
 

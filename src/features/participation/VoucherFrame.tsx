@@ -27,7 +27,7 @@ function showExample(): void {
         <AssetImage name="images/landInfo/expIcon.png" width="100%" height="auto" />
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '上传示例' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '上传示例' },
   );
 }
 

@@ -53,7 +53,7 @@ export function abandonRemark(remark: unknown): void {
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '废标原因' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '废标原因' },
   );
 }
 

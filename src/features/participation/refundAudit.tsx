@@ -90,6 +90,6 @@ export function tipDigital(briId: unknown): void {
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '审核驳回' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '审核驳回' },
   );
 }

@@ -27,6 +27,7 @@ export function showRegisterSuccess(backWithArguments = true): WDialogHandle {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '修改成功',
       onBack: (close) => {

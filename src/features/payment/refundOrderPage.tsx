@@ -42,6 +42,7 @@ function showSubmitted(): void {
       </div>
     ),
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '申请已提交',
       onBack: (close) => {

@@ -49,7 +49,7 @@ function showSent(id: string): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功', heldBy: holdWithTopPage() },
+    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功', heldBy: holdWithTopPage() },
   );
 }
 

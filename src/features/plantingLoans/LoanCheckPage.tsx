@@ -89,7 +89,7 @@ function showLowScore(): void {
       barrierDismissible: false,
       'aria-label': '信用分过低',
       // The picture spans the screen and is half as high again.
-      fullWidth: true,
+      width: 'own',
       maxHeight: window.innerHeight,
       heldBy: holdWithTopPage(),
     },

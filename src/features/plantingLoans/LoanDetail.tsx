@@ -91,7 +91,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '确定撤销' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '确定撤销' },
     );
   };
 

@@ -49,6 +49,6 @@ export function showPledgeSuccess({ message, height, onDone, onCloseMark }: Succ
         </button>
       </div>
     ),
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '确认成功' },
+    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '确认成功' },
   );
 }

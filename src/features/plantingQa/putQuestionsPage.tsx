@@ -49,7 +49,7 @@ function showPublished(): void {
       </button>
     </div>,
     // Held with the form: it stays beneath the main page opened over it.
-    { barrierDismissible: false, onBack: 'ignore', 'aria-label': '发布成功', heldBy: holdWithTopPage() },
+    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '发布成功', heldBy: holdWithTopPage() },
   );
 }
 

@@ -105,7 +105,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: false, onBack: 'ignore' },
+      { width: 'kit', barrierDismissible: false, onBack: 'ignore' },
     );
   };
 

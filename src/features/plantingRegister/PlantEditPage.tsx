@@ -233,7 +233,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const customStrip = () => {
     let typed = '';
     WDialog.custom((dialog) => (
-      <div className={styles.dialogBox} style={{ width: '80vw', height: 'auto', gap: 10 }}>
+      <div className={styles.dialogBox} style={{ width: 'auto', height: 'auto', gap: 10 }}>
         <div className={styles.sheetHead}>
           自定义条田名称
           <button
@@ -263,7 +263,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           },
         })}
       </div>
-    ), { barrierDismissible: true });
+    ), { width: { screen: 0.8 }, barrierDismissible: true });
   };
 
   const lookUpHolder = async (name: string) => {

@@ -39,7 +39,7 @@ function showTip(text: string): void {
       <CircleCheck size={40} color="#2BB673" />
       <span>{text}</span>
     </div>,
-   { barrierDismissible: true });
+   { width: 'kit', barrierDismissible: true });
   setTimeout(() => dialog.close(), 2000);
 }
 

@@ -109,7 +109,7 @@ function PlantRelLandPage({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: false },
+      { width: 'kit', barrierDismissible: false },
     );
   };
 

@@ -63,7 +63,7 @@ export function openCropDialog(
         onPick(crop);
       }}
     />,
-   { barrierDismissible: true });
+   { width: 'kit', barrierDismissible: true });
 }
 
 export interface VarietySource {

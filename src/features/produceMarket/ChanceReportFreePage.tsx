@@ -42,7 +42,7 @@ function showThanks() {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '提交成功' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '提交成功' },
   );
 }
 

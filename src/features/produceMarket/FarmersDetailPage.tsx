@@ -39,7 +39,7 @@ export function showHint(onDone: () => void) {
         <AssetImage name="images/plant/farmersHint.png" width="82vw" height="40vw" />
       </button>
     ),
-    { barrierDismissible: true, 'aria-label': '分享提示' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '分享提示' },
   );
   void hint.then(() => {
     SessionInfo.farmers = false;

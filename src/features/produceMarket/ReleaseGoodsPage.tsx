@@ -68,7 +68,7 @@ function publicSuccess(edit: boolean) {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': edit ? '修改成功' : '发布成功', onBack: () => toMarket() },
+    { width: 'kit', barrierDismissible: false, 'aria-label': edit ? '修改成功' : '发布成功', onBack: () => toMarket() },
   );
 }
 

@@ -79,6 +79,6 @@ export function showSuccess(text: string, current?: number): WDialogHandle {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': text, onBack: () => toMarket(current) },
+    { width: 'kit', barrierDismissible: false, 'aria-label': text, onBack: () => toMarket(current) },
   );
 }

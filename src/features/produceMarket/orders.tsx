@@ -41,6 +41,7 @@ export function showCancelled(leave?: () => void) {
       );
     },
     {
+      width: 'kit',
       barrierDismissible: false,
       'aria-label': '成功取消预约',
       onBack: (close) => (leave ? leave() : close()),

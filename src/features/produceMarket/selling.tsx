@@ -35,7 +35,7 @@ export function showPulledOff() {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '商品已下架成功' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '商品已下架成功' },
   );
 }
 

@@ -163,7 +163,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '确认删除订单' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '确认删除订单' },
     );
   };
 

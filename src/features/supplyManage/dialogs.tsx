@@ -43,7 +43,7 @@ export async function cancelledDialog(): Promise<void> {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': '成功取消' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '成功取消' },
   );
   try {
     await dialog;

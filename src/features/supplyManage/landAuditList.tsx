@@ -107,7 +107,7 @@ function LandAuditList() {
           {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
         </div>
       </div>
-    ), { barrierDismissible: true });
+    ), { width: 'kit', barrierDismissible: true });
   };
 
   const open = (row: Row) =>

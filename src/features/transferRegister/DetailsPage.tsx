@@ -48,7 +48,7 @@ function popUp(
         <div className={styles.popButtons}>{buttons(() => dialog.close())}</div>
       </div>
     ),
-    { barrierDismissible: dismissible },
+    { width: 'kit', barrierDismissible: dismissible },
   );
 }
 

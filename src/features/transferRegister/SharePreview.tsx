@@ -54,7 +54,7 @@ export function openSharePreview(code: string): void {
         </button>
       </div>
     </div>
-  ), { barrierDismissible: true });
+  ), { width: 'kit', barrierDismissible: true });
 }
 
 /** The "邀请方式" dialog; "二维码分享" makes a fresh code and previews it. */
@@ -82,5 +82,5 @@ export function openInvitation(makeCode: () => string): void {
         二维码分享
       </button>
     </div>
-  ), { barrierDismissible: true });
+  ), { width: 'kit', barrierDismissible: true });
 }

@@ -160,6 +160,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   const showGuide = () =>
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: '服务详情',
       labels: GUIDE_LABELS,
       picture: <AssetImage name="images/socializedServices/socialize_finance_guide.png" width="100%" />,
@@ -223,7 +224,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     if (!canEnrolRef.current || opening.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,
-      { barrierDismissible: true, 'aria-label': '报名须知', maxHeight: window.innerHeight },
+      { width: { screen: 0.86 }, barrierDismissible: true, 'aria-label': '报名须知', maxHeight: window.innerHeight },
     );
   };
 

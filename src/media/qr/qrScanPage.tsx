@@ -69,7 +69,7 @@ function QrScanPage() {
         <span>请稍后...</span>
       </div>,
       // Neither a tap beside it nor the system back closes the wait; the check's answer does.
-      { barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
+      { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
     );
     waiting.current = dialog;
     let can = false;

@@ -168,6 +168,7 @@ export function EsignContractList({
     }
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: kind.guidePage,
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,

@@ -19,6 +19,8 @@ export interface FinanceGuideOptions {
   beforeLeave?: () => void;
   /** A tap beside the box closes it (true) or does nothing; each caller states its own. */
   barrierDismissible: boolean;
+  /** The box's share of the screen width; each caller states its own. */
+  width: number;
   /** Click records of their own, whole, in place of the ones named after `page`. */
   labels?: { go: string; close: string };
 }
@@ -73,6 +75,6 @@ export function showFinanceGuide(options: FinanceGuideOptions) {
         </button>
       </div>
     ),
-    { barrierDismissible: options.barrierDismissible },
+    { width: { screen: options.width }, barrierDismissible: options.barrierDismissible },
   );
 }

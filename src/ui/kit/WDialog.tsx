@@ -12,12 +12,22 @@ export type DialogTap = (dialog: WDialogHandle) => void;
 /** Whether a tap beside a dialog closes it; a function is asked at each tap. */
 export type BarrierDismissible = boolean | (() => boolean);
 
+/**
+ * The dialog's width: the kit's (the body's own, at most 280), the body's own up to the whole
+ * screen, or a share of the screen width that the body fills.
+ */
+export type DialogWidth = 'kit' | 'own' | { screen: number };
+
 export interface CustomDialogOptions {
   /** A tap beside the dialog closes it (true) or does nothing; each caller states its own. */
   barrierDismissible: BarrierDismissible;
+  /** Each caller states its own; the box is centred across the screen whatever its width. */
+  width: DialogWidth;
   maxHeight?: number;
-  /** The body keeps its own width up to the whole screen instead of the kit's dialog width. */
-  fullWidth?: boolean;
+  /** Opacity of the black shade behind the dialog (0: none); the kit's 0.5 unless given. */
+  shade?: number;
+  /** The box's top as a share of the screen height; centred on the screen unless given. */
+  top?: number;
   /** Accepted and not used. */
   borderRadius?: unknown;
   'aria-label'?: string;
@@ -38,6 +48,13 @@ interface CardOptions {
   heldBy?: OverlayHold;
 }
 
+function surfaceWidth(width: DialogWidth): CSSProperties {
+  if (width === 'kit') return {};
+  if (width === 'own') return { maxWidth: '100vw' };
+  const share = `${width.screen * 100}vw`;
+  return { width: share, maxWidth: share };
+}
+
 function custom(
   child: ReactNode | ((dialog: WDialogHandle) => ReactNode),
   options: CustomDialogOptions,
@@ -45,10 +62,16 @@ function custom(
   const dismissible = options.barrierDismissible;
   const maxHeight =
     options.maxHeight ?? Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) * 0.8);
+  const barrierStyle: CSSProperties = {};
+  if (options.shade !== undefined) barrierStyle.background = `rgba(0, 0, 0, ${options.shade})`;
+  if (options.top !== undefined) barrierStyle.paddingTop = `${options.top * 100}vh`;
   const handle: WDialogHandle = openOverlay<void>(
     ({ visible, close }) => (
       <div
-        className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+        className={[styles.barrier, visible ? '' : styles.leaving, options.top === undefined ? '' : styles.placed].join(
+          ' ',
+        )}
+        style={barrierStyle}
         onClick={(event) => {
           if (event.target !== event.currentTarget) return;
           if (typeof dismissible === 'function' ? dismissible() : dismissible) close();
@@ -59,7 +82,7 @@ function custom(
           role="dialog"
           aria-modal="true"
           aria-label={options['aria-label']}
-          style={options.fullWidth ? { maxHeight, maxWidth: '100vw' } : { maxHeight }}
+          style={{ maxHeight, ...surfaceWidth(options.width) }}
         >
           {typeof child === 'function' ? child(handle) : child}
         </div>
@@ -152,6 +175,7 @@ export const WDialog = {
         ),
       {
         barrierDismissible: options.barrierDismissible,
+        width: 'kit',
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
@@ -188,6 +212,7 @@ export const WDialog = {
         ),
       {
         barrierDismissible: options.barrierDismissible,
+        width: 'kit',
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
@@ -213,6 +238,7 @@ export const WDialog = {
         ),
       {
         barrierDismissible: options.barrierDismissible,
+        width: 'kit',
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,

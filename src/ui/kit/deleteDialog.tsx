@@ -44,6 +44,6 @@ export function showDeleteDialog(onConfirm: () => void, options: DeleteDialogOpt
         </div>
       </div>
     ),
-    { 'aria-label': options.title ?? '确认删除？', barrierDismissible: options.barrierDismissible },
+    { width: 'kit', 'aria-label': options.title ?? '确认删除？', barrierDismissible: options.barrierDismissible },
   );
 }

@@ -167,7 +167,7 @@ describe('WDialog', () => {
 
   it('asks a function at each tap outside whether to close', async () => {
     let busy = true;
-    const dialog = WDialog.custom(<p>内容</p>, { barrierDismissible: () => !busy, 'aria-label': '询问' });
+    const dialog = WDialog.custom(<p>内容</p>, { width: 'kit', barrierDismissible: () => !busy, 'aria-label': '询问' });
     const barrier = (await screen.findByRole('dialog', { name: '询问' })).parentElement!;
     fireEvent.click(barrier);
     expect(screen.getByRole('dialog', { name: '询问' })).toBeInTheDocument();

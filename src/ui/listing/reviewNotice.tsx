@@ -20,6 +20,6 @@ export function showReviewNotice(
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': title },
+    { width: 'kit', barrierDismissible: true, 'aria-label': title },
   );
 }

@@ -101,7 +101,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
         }}
       />
     ),
-    { barrierDismissible: true, 'aria-label': '选择作物' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '选择作物' },
   );
   await dialog;
   return chosen;

@@ -85,7 +85,7 @@ function revokeModal(): void {
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '撤销同意' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '撤销同意' },
   );
 }
 

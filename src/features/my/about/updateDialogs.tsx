@@ -46,7 +46,7 @@ export function showUpdateDialog(record: Record<string, unknown>, onUpdate: () =
         </div>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '新版本更新内容' },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '新版本更新内容' },
   );
 }
 

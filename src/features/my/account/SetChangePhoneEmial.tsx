@@ -40,7 +40,7 @@ export function showConfirmDialog(kind: 0 | 1): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': notice.heading },
+    { width: 'kit', barrierDismissible: true, 'aria-label': notice.heading },
   );
 }
 

@@ -68,7 +68,7 @@ function SetSubmitVerificPage(props: PageProps) {
             if (alive.current) void Navigator.pushNamed('/setAccount/', { account: args.account });
           }}
         />,
-        { barrierDismissible: false, 'aria-label': '验证通过' },
+        { width: 'kit', barrierDismissible: false, 'aria-label': '验证通过' },
       );
       dialog.current = handle;
       return;
@@ -86,7 +86,7 @@ function SetSubmitVerificPage(props: PageProps) {
           }
         />
       ),
-      { barrierDismissible: false, 'aria-label': '验证未通过' },
+      { width: 'kit', barrierDismissible: false, 'aria-label': '验证未通过' },
     );
   };
 

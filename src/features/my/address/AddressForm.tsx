@@ -83,7 +83,7 @@ function successDialog(page: AddressPage, flag: unknown): void {
         </button>
       </div>
     ),
-    { barrierDismissible: false, 'aria-label': page === 'add' ? '保存成功' : '修改成功' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': page === 'add' ? '保存成功' : '修改成功' },
   );
 }
 

@@ -72,7 +72,7 @@ function AddBankDetialPage(props: PageProps) {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '是否删除', heldBy: holdWithTopPage() },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '是否删除', heldBy: holdWithTopPage() },
     );
   };
 

@@ -94,7 +94,7 @@ function MessageTypePage() {
           </div>
         </div>
       ),
-      { barrierDismissible: true, 'aria-label': '确认清除？' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '确认清除？' },
     );
   };
 

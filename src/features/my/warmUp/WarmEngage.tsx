@@ -42,7 +42,7 @@ function showDialogTip(leave: () => void): void {
         </button>
       </div>
     ),
-    { barrierDismissible: true, 'aria-label': '资金预约', heldBy: holdWithTopPage() },
+    { width: 'kit', barrierDismissible: true, 'aria-label': '资金预约', heldBy: holdWithTopPage() },
   );
 }
 
