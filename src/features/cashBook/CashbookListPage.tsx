@@ -72,7 +72,7 @@ function openTip(): WDialogHandle {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': '温馨小提示' },
+    { width: 'kit', top: 0.3, barrierDismissible: false, 'aria-label': '温馨小提示' },
   );
 }
 

@@ -134,6 +134,7 @@ export function SignListIndex() {
     }
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: '旧版流转合同列表',
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} />,

@@ -122,6 +122,7 @@ function ToRegisterView() {
       closeMark: <AssetImage name="images/plant/closeTip.png" width={40} height={40} />,
       classes: { box: styles.guide, picture: styles.guidePic, close: styles.guideClose },
       barrierDismissible: false,
+      width: 0.85,
     });
 
   const onWillPop = () => {

@@ -32,7 +32,7 @@ describe('the finance guide', () => {
 
   it('opens the finance tab on a fresh home stack and records the page', async () => {
     const beforeLeave = vi.fn(() => order.push('before'));
-    showFinanceGuide({ barrierDismissible: true, page: '某页', picture: '图', closeMark: '×', classes, beforeLeave });
+    showFinanceGuide({ barrierDismissible: true, width: 0.85, page: '某页', picture: '图', closeMark: '×', classes, beforeLeave });
     fireEvent.click(await screen.findByRole('button', { name: '去预约' }));
     expect(SessionInfo.tabItem).toBe(TabItem.three);
     expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
@@ -48,7 +48,7 @@ describe('the finance guide', () => {
   });
 
   it('leaves the page from its close button', async () => {
-    showFinanceGuide({ page: '某页', picture: '图', closeMark: '×', classes, barrierDismissible: false });
+    showFinanceGuide({ page: '某页', picture: '图', closeMark: '×', classes, barrierDismissible: false, width: 0.85 });
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     expect(order).toEqual(['pop', 'record']);
     expect(records).toEqual(['KZV_APP_QUORVA_FINANCIAL 某页-预约金融产品弹框引导-关闭']);
@@ -62,6 +62,7 @@ describe('the finance guide', () => {
   ])('records the labels a page gives for %s', async (button, record) => {
     showFinanceGuide({
       barrierDismissible: true,
+      width: 0.85,
       page: '某页',
       picture: '图',
       closeMark: '×',

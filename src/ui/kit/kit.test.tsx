@@ -151,18 +151,39 @@ describe('WDialog', () => {
   });
 
   it.each([
-    [true, '100vw'],
-    [false, ''],
-  ])('a custom body of the screen width is let through only when asked (%s)', async (fullWidth, maxWidth) => {
+    ['kit', { width: '', maxWidth: '' }],
+    ['own', { width: '', maxWidth: '100vw' }],
+    [{ screen: 0.8 }, { width: '80vw', maxWidth: '80vw' }],
+  ] as const)('a custom dialog takes the width its caller states (%o)', async (width, style) => {
     const dialog = WDialog.custom(<div style={{ width: '100vw' }}>宽</div>, {
       barrierDismissible: true,
       'aria-label': '宽对话框',
-      fullWidth,
+      width,
     });
     const box = await screen.findByRole('dialog', { name: '宽对话框' });
-    expect(box.style.maxWidth).toBe(maxWidth);
+    expect({ width: box.style.width, maxWidth: box.style.maxWidth }).toEqual(style);
     dialog.close();
     await dialog;
+  });
+
+  it('keeps the kit shade and centre unless told, and takes a shade and a top of its own', async () => {
+    const plain = WDialog.custom(<p>一</p>, { barrierDismissible: true, width: 'kit', 'aria-label': '一' });
+    const plainBarrier = (await screen.findByRole('dialog', { name: '一' })).parentElement!;
+    expect(plainBarrier.style.background).toBe('');
+    expect(plainBarrier.style.paddingTop).toBe('');
+    plain.close();
+    const placed = WDialog.custom(<p>二</p>, {
+      barrierDismissible: true,
+      width: 'kit',
+      shade: 0.1,
+      top: 0.3,
+      'aria-label': '二',
+    });
+    const barrier = (await screen.findByRole('dialog', { name: '二' })).parentElement!;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.1)');
+    expect(barrier.style.paddingTop).toBe('30vh');
+    placed.close();
+    await Promise.all([plain, placed]);
   });
 
   it('asks a function at each tap outside whether to close', async () => {
