@@ -131,7 +131,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
       ).then((reply) => {
         if (alive.current && handleReply(reply)) void rows.refresh();
       });
-    }, { barrierDismissible: true });
+    }, { barrierDismissible: true, shade: 'kit' });
   };
 
   return (

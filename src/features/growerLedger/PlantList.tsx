@@ -91,7 +91,7 @@ export function PlantListPage() {
           if (alive.current && handleReply(reply)) void list.refresh();
         });
       },
-      { ...DIALOGS[type], confirmText: '确认', cancelText: '取消', barrierDismissible: true },
+      { ...DIALOGS[type], confirmText: '确认', cancelText: '取消', barrierDismissible: true, shade: 'none' },
     );
   };
 

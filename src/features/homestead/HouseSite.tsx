@@ -132,7 +132,7 @@ function HouseSite() {
           } else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.dialogBotttom('删除失败');
         });
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, shade: 'kit' },
     );
 
   const openDrawer = () => {

@@ -83,7 +83,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
           if (!alive.current) return;
           if (handleReply(reply)) void load();
         }),
-      { barrierDismissible: false },
+      { barrierDismissible: false, shade: 'kit' },
     );
 
   // No loading layer: the button stays active while the request is out.

@@ -72,7 +72,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
           handleReply(reply);
           void reload();
         }),
-      { barrierDismissible: false },
+      { barrierDismissible: false, shade: 'kit' },
     );
 
   const empty = <div className={styles.empty}>暂无数据</div>;

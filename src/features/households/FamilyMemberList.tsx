@@ -64,7 +64,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
           else Navigator.popUntil('/villagerFamilyAdmin/');
         });
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, shade: 'none' },
     );
 
   const upload = async () => {

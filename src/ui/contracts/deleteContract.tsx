@@ -110,7 +110,7 @@ function askInBox(k: DeletionKind, ask: DeletionAsk): Promise<boolean> {
           }}
         />
       ),
-      { width: 'kit', barrierDismissible: ask.beside === 'close', 'aria-label': '合同将被删除' },
+      { width: { screen: 0.85 }, barrierDismissible: ask.beside === 'close', 'aria-label': '合同将被删除' },
     );
     // Closed without "确认删除" (cross, "取消", a tap beside, the system back).
     void handle.then(() => confirmed || resolve(false));
