@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { requestCameraPermission } from '../../platform/camera';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -217,8 +218,8 @@ export function StartRealName(props: PageProps) {
   const faDadaTip = () => {
     WDialog.custom(
       (dialog) => {
+        // The notice stays beneath the agreement page and is there again on return.
         const open = (type: '0' | '1', key: string) => {
-          dialog.close();
           void Navigator.pushNamed('/checkDetail/', { type, urlView: setting(key) });
         };
         return (
@@ -244,7 +245,7 @@ export function StartRealName(props: PageProps) {
           </div>
         );
       },
-      { width: 'kit', barrierDismissible: true, 'aria-label': '第三方服务' },
+      { width: 'kit', barrierDismissible: true, 'aria-label': '第三方服务', heldBy: holdWithTopPage() },
     );
   };
 

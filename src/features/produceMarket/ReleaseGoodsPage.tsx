@@ -6,6 +6,7 @@ import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -68,7 +69,13 @@ function publicSuccess(edit: boolean) {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': edit ? '修改成功' : '发布成功', onBack: () => toMarket() },
+    {
+      width: 'kit',
+      barrierDismissible: false,
+      'aria-label': edit ? '修改成功' : '发布成功',
+      onBack: () => toMarket(),
+      heldBy: holdWithTopPage(),
+    },
   );
 }
 

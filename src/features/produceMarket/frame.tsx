@@ -1,6 +1,7 @@
 import { ChevronLeft, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -56,7 +57,7 @@ export function toMarket(current?: number): void {
 
 /**
  * A success dialog: the success picture on its top edge, a close icon, a text and "我知道了";
- * the button, the close icon and the back each open the market. A tap beside it does nothing.
+ * the button, the close icon and the back each open the market over it. A tap beside it does nothing.
  */
 export function showSuccess(text: string, current?: number): WDialogHandle {
   return WDialog.custom(
@@ -79,6 +80,13 @@ export function showSuccess(text: string, current?: number): WDialogHandle {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': text, onBack: () => toMarket(current) },
+    {
+      width: 'kit',
+      barrierDismissible: false,
+      'aria-label': text,
+      onBack: () => toMarket(current),
+      // Never closed: it stays beneath the market it opens, with the page that showed it.
+      heldBy: holdWithTopPage(),
+    },
   );
 }

@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import { useRef, useState, type MutableRefObject } from 'react';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { marketReply } from './reply';
@@ -45,6 +46,7 @@ export function showCancelled(leave?: () => void) {
       barrierDismissible: false,
       'aria-label': '成功取消预约',
       onBack: (close) => (leave ? leave() : close()),
+      heldBy: holdWithTopPage(),
     },
   );
 }
