@@ -218,6 +218,17 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   const dialog = page.getByRole('dialog', { name: '确认删除？' });
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
+  // 80 % of the screen, 130 high, centred, over the page with no shade; a line between the buttons.
+  const viewport = page.viewportSize()!;
+  const box = (await dialog.boundingBox())!;
+  expect(Math.round(box.width)).toBe(Math.round(viewport.width * 0.8));
+  expect(Math.round(box.height)).toBe(130);
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
+  expect(await dialog.evaluate((d) => getComputedStyle(d.parentElement!).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  const [confirmBox, cancelBox] = await Promise.all(
+    ['确认删除', '取消'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())!),
+  );
+  expect(cancelBox.x - (confirmBox.x + confirmBox.width)).toBe(1);
   await dialog.getByRole('button', { name: '确认删除' }).click();
   await expect(members.getByTestId('member-card')).toHaveCount(3);
 

@@ -73,7 +73,11 @@ test('browses the orders, reserves a listing for collection and finds it among t
     p_order_price: '0.1',
     p_order_money: '0.3',
   });
+  // The market opens over the dialog, which stays beneath it with the form.
+  const below = await stack(page);
   await page.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => stack(page)).toEqual([...below, '/farmersMain/']);
+  await expect(page.getByRole('dialog', { name: '订单已预约成功' })).toBeHidden();
   const deal = top(page);
   await expect(deal.getByRole('tab', { name: '我的买卖' })).toHaveAttribute('aria-selected', 'true');
   await expect(deal.getByTestId('reservation')).toHaveCount(2);
