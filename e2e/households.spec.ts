@@ -220,8 +220,9 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   await expect(dialog).toBeVisible();
   // 80 % of the screen, 130 high, centred, over the page with no shade; a line between the buttons.
   const viewport = page.viewportSize()!;
+  // Measured once it has grown in.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())!.width)).toBe(viewport.width * 0.8);
   const box = (await dialog.boundingBox())!;
-  expect(Math.round(box.width)).toBe(Math.round(viewport.width * 0.8));
   expect(Math.round(box.height)).toBe(130);
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
   expect(await dialog.evaluate((d) => getComputedStyle(d.parentElement!).backgroundColor)).toBe('rgba(0, 0, 0, 0)');

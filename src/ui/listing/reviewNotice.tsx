@@ -20,6 +20,6 @@ export function showReviewNotice(
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': title },
+    { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': title },
   );
 }
