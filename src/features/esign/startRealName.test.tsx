@@ -6,6 +6,8 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn() }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+// The page stack is not mounted here: the notice is held by no page.
+vi.mock('../../navigation/overlayHold', () => ({ holdWithTopPage: () => undefined }));
 const pages = vi.hoisted(() => ({
   realName: vi.fn(async (props: { transactionNo: string }) => ({ transactionNo: props.transactionNo })),
 }));
@@ -127,6 +129,10 @@ describe('identity page', () => {
     });
     render(<StartRealName arguments={{ userid: '' }} />);
     fireEvent.click(await screen.findByRole('button', { name: '重新认证' }));
+    // An agreement opens over the notice, which stays open beneath it.
+    fireEvent.click(await screen.findByRole('button', { name: '《使用协议》' }));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/checkDetail/', expect.objectContaining({ type: '0' }));
+    expect(screen.getByRole('dialog', { name: '第三方服务' })).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('button', { name: '我已了解并阅读' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith('已提交实名认证，待审核'));
