@@ -98,11 +98,11 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
-      height: '80vh',
+      height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (failMessage !== null) body = Getloading.isErrorWid(failMessage, '80vh');
+  else if (failMessage !== null) body = Getloading.isErrorWid(failMessage, '100vh');
   else
     body = (
       <div className={styles.detail}>
