@@ -124,9 +124,7 @@ function SelectPeopleIndex(props: PageProps) {
       title="交易成功"
       background="#f5f5f5"
       barStyle={{ background: 'transparent' }}
-      bottomBar={
-        rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined
-      }
+      bottomBar={rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined}
     >
       <div className={styles.body}>
         <div className={styles.heading}>选择成交方</div>

@@ -228,7 +228,12 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
                 className={[styles.plotRow, on ? styles.plotOn : ''].join(' ')}
                 onClick={() => toggle(id)}
               >
-                <WMark shape="circle" state={on ? 'check' : 'empty'} size={18} color={on ? '#2EBF79' : '#bbb'} />
+                <WMark
+                  shape="circle"
+                  state={on ? 'check' : 'empty'}
+                  size={18}
+                  color={on ? '#2EBF79' : '#bbb'}
+                />
                 <span className={styles.clip}>{text(land.LAND_NAME)}</span>
                 <span>{`  -  ${text(land.ACREAGE_IN_FACT)}亩`}</span>
               </div>

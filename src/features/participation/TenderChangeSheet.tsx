@@ -54,7 +54,12 @@ function SheetBody({ initial, onModify }: { initial: TenderChoice; onModify: (ne
   return (
     <>
       <button type="button" className={styles.allRow} onClick={() => setC(toggleAll(c))}>
-        <WMark shape="circle" state={c.allChosen ? 'check' : 'empty'} size={20} color={c.allChosen ? '#2BB673' : '#bbb'} />
+        <WMark
+          shape="circle"
+          state={c.allChosen ? 'check' : 'empty'}
+          size={20}
+          color={c.allChosen ? '#2BB673' : '#bbb'}
+        />
         全选,共{c.chosen.length}个
       </button>
       <div className={styles.sheetBody}>
@@ -68,7 +73,12 @@ function SheetBody({ initial, onModify }: { initial: TenderChoice; onModify: (ne
               className={[styles.chooseRow, on ? styles.chooseOn : ''].join(' ')}
               onClick={() => setC(toggleRow(c, r))}
             >
-              <WMark shape="square" state={on ? 'check' : 'empty'} size={20} color={on ? '#2BB673' : '#bbb'} />
+              <WMark
+                shape="square"
+                state={on ? 'check' : 'empty'}
+                size={20}
+                color={on ? '#2BB673' : '#bbb'}
+              />
               <span className={styles.chooseIcon}>
                 <AssetImage name="images/index/land_name_bg.png" width={40} />
               </span>

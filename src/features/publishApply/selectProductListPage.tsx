@@ -121,7 +121,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         aria-pressed={chosen}
         onClick={() => setChoice((c) => tapPlot(c, row, list.rows.length))}
       >
-        <WMark shape="square" state={chosen ? 'check' : 'empty'} size={20} color={chosen ? '#2F896F' : '#BDBDBD'} />
+        <WMark
+          shape="square"
+          state={chosen ? 'check' : 'empty'}
+          size={20}
+          color={chosen ? '#2F896F' : '#BDBDBD'}
+        />
         <span className={styles.picture}>
           <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
@@ -148,7 +153,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         aria-pressed={chosen}
         onClick={() => setAsset({ id, row, priUrl: shownText(row.PRI_URL) })}
       >
-        <WMark shape="circle" state={chosen ? 'check' : 'empty'} size={20} color={chosen ? '#2F896F' : '#BDBDBD'} />
+        <WMark
+          shape="circle"
+          state={chosen ? 'check' : 'empty'}
+          size={20}
+          color={chosen ? '#2F896F' : '#BDBDBD'}
+        />
         <span className={styles.picture}>
           <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
@@ -315,7 +325,15 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
 }
 
 /** A filter panel input: the kit's standard input on light grey; the keyboard's submit only closes it. */
-function FilterInput({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+function FilterInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+}) {
   const controller = useTextController(value);
   useEffect(() => {
     controller.text = value;

@@ -102,7 +102,13 @@ describe('WBody title bar look', () => {
     rerender(
       <WBody
         title="模型指标"
-        bar={{ over: true, height: 70, background: '#fff', iconColor: '#ffffff', titleStyle: { fontSize: 16 } }}
+        bar={{
+          over: true,
+          height: 70,
+          background: '#fff',
+          iconColor: '#ffffff',
+          titleStyle: { fontSize: 16 },
+        }}
       >
         内容
       </WBody>,
