@@ -48,6 +48,7 @@ import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const ROUTE = '/SupplementaryContractIndex/';
 
@@ -307,7 +308,7 @@ export function SupplementaryContractIndex() {
           aria-label="返回"
           onClick={() => !busy.current.settle && Navigator.pop()}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1>补充合同</h1>
         <button type="button" className={styles.barAction} onClick={() => setFilterShown(!filterShown)}>

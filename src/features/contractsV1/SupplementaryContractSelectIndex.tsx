@@ -26,6 +26,7 @@ import {
 } from './picker';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
 const KEYS_CODE = 'KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS';
@@ -163,7 +164,7 @@ export function SupplementaryContractSelectIndex() {
           aria-label="返回"
           onClick={() => Navigator.pop(false)}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 style={{ color: '#fff' }}>签署补充合同</h1>
       </header>

@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
@@ -47,6 +48,7 @@ import { guarded, openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const ROUTE = '/signListIndex/';
 const TAB_ITEMS = TABS.map((label) => ({ text: label }));
@@ -281,7 +283,7 @@ export function SignListIndex() {
     <div className={styles.page}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1>管理合同</h1>
         <button
@@ -293,7 +295,8 @@ export function SignListIndex() {
             })
           }
         >
-          ＋发起合同
+          <Plus size={16} aria-hidden />
+          发起合同
         </button>
       </header>
       <div className={styles.body}>

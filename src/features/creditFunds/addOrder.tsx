@@ -55,8 +55,8 @@ function AddOrder() {
         placeholder="images/plant/agriculture/avatar-icon.svg"
         className={styles.avatar}
       />
-      <span className={styles.cardText}>
-        <b className={styles.oneLine}>{shown(r.SUPPLIER_NAME)}</b>
+      <span className={`${styles.cardText} ${styles.supplierLines}`}>
+        <b className={`${styles.oneLine} ${styles.supplierName}`}>{shown(r.SUPPLIER_NAME)}</b>
         <span className={styles.grey}>{yearsLine(r)}</span>
       </span>
       <ChevronRight size={18} color="#bbb" aria-hidden />

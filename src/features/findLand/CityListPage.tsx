@@ -13,6 +13,7 @@ import { usePurchase } from './purchaseDeps';
 import { KEY_SERVICE, textOf } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 type View = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'rows'; rows: CityRow[] };
 
@@ -117,7 +118,7 @@ function FandLandCityList(props: PageProps) {
           title="土地报告"
           onClick={() => Navigator.pop()}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 className={styles.barTitle}>土地报告</h1>
       </div>

@@ -14,6 +14,7 @@ import { contactRoute, EMPTY_SUMMARY, readSummary, safePicture, withUnit, type S
 import { KEY_SERVICE, MORE_EVENT, asRows, textOf, type Row } from './records';
 import { call, PLAIN, replyOk, useAlive, usePageArgs } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const ADVERTISE = 'KZV_APP_ADVERTISE_QUERY';
 
@@ -263,7 +264,7 @@ function FindLandDetail(props: PageProps) {
       <AssetImage name="images/index/findLand_success.png" width="100%" className={styles.bg} />
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          ‹
+          <WIcons.back size={24} />
         </button>
       </div>
       <div className={styles.content} style={{ paddingTop: 120 }}>

@@ -23,6 +23,7 @@ import {
 } from './records';
 import { call, replyOk, useAlive, useLatest } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 /** The county overview: a table of sub-areas for an area, and the detailed report of a finer one. */
 function FandLandIndexNew() {
@@ -125,7 +126,7 @@ function FandLandIndexNew() {
         aria-label="返回"
         onClick={() => Navigator.pop()}
       >
-        ‹
+        <WIcons.back size={24} />
       </button>
       <div className={styles.content} style={{ paddingTop: 150, paddingLeft: 20, paddingRight: 20 }}>
         <div

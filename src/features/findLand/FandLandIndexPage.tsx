@@ -21,6 +21,7 @@ import {
 } from './records';
 import { useAlive } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 interface Variety {
   name: string;
@@ -106,7 +107,7 @@ function FandLandIndex() {
           title="找地服务"
           onClick={() => Navigator.pop()}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 className={styles.barTitle}>找地服务</h1>
       </div>

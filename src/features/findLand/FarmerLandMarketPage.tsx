@@ -12,6 +12,7 @@ import { MarketIndexFlow, periodColour, type MarketDeps, type MarketState } from
 import { textOf } from './records';
 import { call } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 function settingsDefaults(): MarketDeps['defaults'] {
   const c = SessionInfo.configMap ?? {};
@@ -66,7 +67,7 @@ function FarmerLandMarket() {
         title="返回"
         onClick={() => Navigator.pop()}
       >
-        ‹
+        <WIcons.back size={24} />
       </button>
       <h1 className={styles.barTitle}>耕地行情</h1>
     </div>

@@ -24,6 +24,7 @@ import {
 import { asRow, textOf, type Row } from './records';
 import { call, useAlive, wait } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 function sisterShop(): void {
   const address = textOf(SessionInfo.configMap?.sisterShopUrl);
@@ -145,7 +146,7 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
         aria-label="返回"
         onClick={() => Navigator.pop()}
       >
-        ‹
+        <WIcons.back size={24} />
       </button>
     </div>
   );

@@ -12,6 +12,7 @@ import { goodsPicture, priceText } from './goods';
 import { asRows, textOf, type Row } from './records';
 import { call, replyOk, useAlive, wait } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const CAT_PICTURES = [
   'images/nongyao.png',
@@ -148,7 +149,7 @@ function ShopIndex() {
     <div className={styles.page}>
       <div className={styles.bar} style={{ background: '#1f9d63' }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 className={styles.barTitle} style={{ marginRight: 0 }}>
           优质农资

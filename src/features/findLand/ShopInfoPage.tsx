@@ -10,6 +10,7 @@ import { cut } from './goods';
 import { asRows, textOf, type Row } from './records';
 import { call, replyOk, useAlive, useLatest, wait } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 /** One merchant's goods by category. */
 export function ShopInfoPage({ merchantId }: { merchantId: string }) {
@@ -63,7 +64,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
           aria-label="返回"
           onClick={() => Navigator.pop()}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <button
           type="button"

@@ -24,6 +24,7 @@ import {
 import { asRows, textOf, type Row } from './records';
 import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -207,7 +208,7 @@ export function ShopListPage({ args }: { args: Row }) {
           aria-label="返回"
           onClick={() => Navigator.pop()}
         >
-          ‹
+          <WIcons.back size={24} />
         </button>
         <button
           type="button"

@@ -128,7 +128,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
         })
       ) : (
         <>
-          <div className={styles.scroll} data-primary-scroll>
+          <div className={`${styles.scroll} ${styles.screenWide}`} data-primary-scroll>
             <div className={styles.formCard}>
               <FormRow label="农民房屋代码" required>
                 <span className={`${styles.slide} ${styles.green}`} style={{ textAlign: 'right' }}>
@@ -155,6 +155,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               />
               <FormRow label="建筑面积" required>
                 <input
+                  style={{ flex: 'none', width: 80, marginLeft: 'auto' }}
                   aria-label="建筑面积"
                   placeholder="请输入"
                   inputMode="decimal"
@@ -174,6 +175,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </div>
               <FormRow label="建筑层数">
                 <input
+                  style={{ flex: 'none', width: 100, marginLeft: 'auto' }}
                   aria-label="建筑层数"
                   placeholder="请输入"
                   inputMode="numeric"

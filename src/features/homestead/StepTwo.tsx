@@ -79,7 +79,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
 
   const body = (
     <>
-      <div className={styles.band}>
+      <div className={`${styles.band} ${styles.bandWide}`}>
         <AssetImage name="images/plant/basicComplete.png" className={styles.bandBg} />
         <span className={styles.diamond}>
           <span className={styles.green}>2</span>

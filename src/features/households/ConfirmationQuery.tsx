@@ -46,7 +46,7 @@ export function ConfirmationQueryIndexPage() {
   else if (reply.p_flag !== '00') body = <NoData />;
   else
     body = (
-      <>
+      <div className={styles.list}>
         <div className={styles.notice}>
           <Volume2 size={16} color="#E5191A" />
           承包经营权数据正在核对中，最终以实际颁证数据为准！
@@ -83,7 +83,7 @@ export function ConfirmationQueryIndexPage() {
             <span>{text(m.HOUSEHOLDER_RELATION)}</span>
           </div>
         ))}
-      </>
+      </div>
     );
 
   return (

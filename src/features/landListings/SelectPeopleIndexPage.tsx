@@ -1,5 +1,4 @@
 import { WButton } from '../../ui/kit/WButton';
-import { CircleCheck, CircleMinus, Circle } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -14,6 +13,7 @@ import { isPresent, show, textOf, type SupplyEnrolment } from './records';
 import common from './listing.module.css';
 import styles from './PublisherPages.module.css';
 import { AssetImage } from '../../ui/images';
+import { WMark } from '../../ui/kit/WMark';
 
 type Row = Record<string, unknown>;
 
@@ -84,13 +84,12 @@ function SelectPeopleIndex(props: PageProps) {
           }}
         >
           <span className={[common.mark, on ? common.markOn : ''].join(' ')}>
-            {isLocked(row) ? (
-              <CircleMinus size={20} />
-            ) : on ? (
-              <CircleCheck size={20} />
-            ) : (
-              <Circle size={20} />
-            )}
+            <WMark
+              shape="circle"
+              state={isLocked(row) ? 'minus' : on ? 'check' : 'empty'}
+              size={20}
+              color="currentColor"
+            />
           </span>
           <span className={styles.lines}>
             <span className={common.personName}>
@@ -125,9 +124,7 @@ function SelectPeopleIndex(props: PageProps) {
       title="交易成功"
       background="#f5f5f5"
       barStyle={{ background: 'transparent' }}
-      bottomBar={
-        rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined
-      }
+      bottomBar={rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined}
     >
       <div className={styles.body}>
         <div className={styles.heading}>选择成交方</div>

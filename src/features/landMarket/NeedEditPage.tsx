@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
@@ -158,7 +159,7 @@ export function NeedEditPage({ arguments: args }: PageProps) {
               </div>
             ))}
             <button type="button" className={styles.link} onClick={() => void addRegion()}>
-              <span aria-hidden>＋ </span>
+              <Plus size={14} style={{ verticalAlign: 'middle', marginRight: 2 }} aria-hidden />
               添加区域
             </button>
           </div>

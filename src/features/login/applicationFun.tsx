@@ -1,3 +1,4 @@
+import { MapPin } from 'lucide-react';
 import { useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -52,7 +53,7 @@ function ApplicationFun(_props: PageProps) {
         <span className={styles.rowLabel} style={{ color: region === null ? '#9E9E9E' : '#000' }}>
           {region ?? '请选择位置'}
         </span>
-        <span aria-hidden>📍</span>
+        <MapPin size={20} color="#13AB78" aria-hidden />
       </button>
     </WBody>
   );

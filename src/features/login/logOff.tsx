@@ -1,35 +1,33 @@
 import { Navigator, type PageProps } from '../../navigation';
+import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTextStyle } from '../../ui/kit/styles';
+import './assets';
 import styles from './login.module.css';
 
 const ERASED: [string, string, string][] = [
-  ['👤', '个人信息', '个人资料、实名认证以及绑定的家庭信息'],
-  ['🌾', '农户数据', '您账户中保存的流转、股权以及种植信息'],
-  ['📄', '电子合同', '如您签署电子合同，将无法再次查看'],
-  ['📦', '其他内容', '您在使用产品/服务时留存的其他信息'],
+  ['images/aboutImg/logOffIcon3.png', '个人信息', '个人资料、实名认证以及绑定的家庭信息'],
+  ['images/aboutImg/logOffIcon.png', '农户数据', '您账户中保存的流转、股权以及种植信息'],
+  ['images/aboutImg/logOffIcon1.png', '电子合同', '如您签署电子合同，将无法再次查看'],
+  ['images/aboutImg/logOffIcon2.png', '其他内容', '您在使用产品/服务时留存的其他信息'],
 ];
 
 function LogOff(_props: PageProps) {
   return (
     <WBody title="注销账号" backTap={() => Navigator.pop()}>
       <div className={styles.center}>
-        <div className={styles.avatar} style={{ background: '#fde3e3', color: '#E31212' }}>
-          !
-        </div>
+        <AssetImage name="images/aboutImg/logOffIcon4.png" width={100} />
         <div style={WTextStyle.h1}>注销此账号</div>
         <div style={WTextStyle.h3_thin}>注销成功后以下数据会被抹除</div>
       </div>
-      {ERASED.map(([icon, title, line]) => (
+      {ERASED.map(([picture, title, line]) => (
         <div
           key={title}
           className={styles.row}
           style={{ background: '#f4f4f4', borderRadius: 8, marginBottom: 10, gap: 12 }}
         >
-          <span style={{ fontSize: 28, width: 40, textAlign: 'center' }} aria-hidden>
-            {icon}
-          </span>
+          <AssetImage name={picture} width={40} />
           <span>
             <div style={{ fontWeight: 700 }}>{title}</div>
             <div className={styles.muted}>{line}</div>

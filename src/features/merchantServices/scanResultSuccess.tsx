@@ -83,7 +83,7 @@ function ScanResultSuccess({ arguments: args = {} }: PageProps) {
         <span className={styles.money}>￥{shown(args.money)}</span>
         <button
           type="button"
-          className={`${styles.outcomeButton} ${styles.green} ${styles.nearButton}`}
+          className={`${styles.outcomeButton} ${styles.green}`}
           onClick={() => openBills()}
         >
           完成
@@ -92,7 +92,7 @@ function ScanResultSuccess({ arguments: args = {} }: PageProps) {
     );
   if (view === 'waiting')
     return (
-      <div className={styles.outcome}>
+      <div className={`${styles.outcome} ${styles.waitingTop}`}>
         <AssetImage name="images/landInfo/scanTutorial.svg" width="80vw" height={160} />
         <span className={styles.outcomeText}>付款中...</span>
       </div>
@@ -101,7 +101,7 @@ function ScanResultSuccess({ arguments: args = {} }: PageProps) {
     <div className={styles.outcome}>
       <FailMark />
       <span className={`${styles.outcomeText} ${styles.red}`}>交易失败</span>
-      <button type="button" className={`${styles.outcomeButton} ${styles.nearButton}`} onClick={openProducts}>
+      <button type="button" className={styles.outcomeButton} onClick={openProducts}>
         确定
       </button>
     </div>

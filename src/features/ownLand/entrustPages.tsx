@@ -21,6 +21,7 @@ import { loginIdOf, PictureSet, showSaved, wait } from './PictureSet';
 import { ENTRUST_BLOCKED_TEXT } from './entrustRule';
 import './assets';
 import styles from './ownLand.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 /** Entrustment records and detail: "1020" and "9902" fail like any other code. */
 const QUIET = { on1020: 'none', on9902: 'none', silent: true } as const;
@@ -201,7 +202,7 @@ function EntrustListView() {
     <div className={styles.page}>
       <header className={styles.listBar}>
         <button type="button" className={styles.whiteBack} aria-label="返回" onClick={openHub}>
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 className={styles.stepTitle}>委托记录</h1>
         {person && (
@@ -298,7 +299,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
     <div className={styles.page}>
       <header className={styles.detailBar}>
         <button type="button" className={styles.whiteBack} aria-label="返回" onClick={() => Navigator.pop()}>
-          ‹
+          <WIcons.back size={18} />
         </button>
         <h1 className={styles.stepTitle}>委托记录详情</h1>
       </header>

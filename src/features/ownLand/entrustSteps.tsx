@@ -1,4 +1,3 @@
-import { Check, Circle } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -30,6 +29,7 @@ import { progressBar as ProgressBar } from './progressBar';
 import { wait } from './PictureSet';
 import './assets';
 import styles from './ownLand.module.css';
+import { WMark } from '../../ui/kit/WMark';
 
 // Laid over the step indicator; the content scrolls under it.
 const ENTRUST_BAR = { over: true, iconColor: '#fff' };
@@ -228,7 +228,12 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
                 className={[styles.plotRow, on ? styles.plotOn : ''].join(' ')}
                 onClick={() => toggle(id)}
               >
-                {on ? <Check size={18} color="#2EBF79" /> : <Circle size={18} color="#bbb" />}
+                <WMark
+                  shape="circle"
+                  state={on ? 'check' : 'empty'}
+                  size={18}
+                  color={on ? '#2EBF79' : '#bbb'}
+                />
                 <span className={styles.clip}>{text(land.LAND_NAME)}</span>
                 <span>{`  -  ${text(land.ACREAGE_IN_FACT)}亩`}</span>
               </div>

@@ -1,4 +1,3 @@
-import { Check, CircleCheck, Circle, Square } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -24,6 +23,7 @@ import {
 } from './tenderChange';
 import styles from './participation.module.css';
 import { PLAIN_REPLIES } from './replies';
+import { WMark } from '../../ui/kit/WMark';
 
 /** The differences between the transaction list's and the review page's copy of the change. */
 export interface TenderChangeOptions {
@@ -54,7 +54,12 @@ function SheetBody({ initial, onModify }: { initial: TenderChoice; onModify: (ne
   return (
     <>
       <button type="button" className={styles.allRow} onClick={() => setC(toggleAll(c))}>
-        {c.allChosen ? <CircleCheck size={20} color="#2BB673" /> : <Circle size={20} color="#bbb" />}
+        <WMark
+          shape="circle"
+          state={c.allChosen ? 'check' : 'empty'}
+          size={20}
+          color={c.allChosen ? '#2BB673' : '#bbb'}
+        />
         全选,共{c.chosen.length}个
       </button>
       <div className={styles.sheetBody}>
@@ -68,7 +73,12 @@ function SheetBody({ initial, onModify }: { initial: TenderChoice; onModify: (ne
               className={[styles.chooseRow, on ? styles.chooseOn : ''].join(' ')}
               onClick={() => setC(toggleRow(c, r))}
             >
-              {on ? <Check size={20} color="#2BB673" /> : <Square size={20} color="#bbb" />}
+              <WMark
+                shape="square"
+                state={on ? 'check' : 'empty'}
+                size={20}
+                color={on ? '#2BB673' : '#bbb'}
+              />
               <span className={styles.chooseIcon}>
                 <AssetImage name="images/index/land_name_bg.png" width={40} />
               </span>

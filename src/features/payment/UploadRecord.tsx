@@ -1,3 +1,4 @@
+import { User } from 'lucide-react';
 import { createElement, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
@@ -59,7 +60,7 @@ export function UploadRecord() {
                 <span className={styles.rowMain}>
                   <span className={shared.rowStart}>
                     <span className={styles.person} aria-hidden>
-                      ☺
+                      <User size={20} />
                     </span>
                     <span className={[styles.clerk, shared.scrollLine].join(' ')}>
                       {shown(record.OR_ENTRY_CLERK)}

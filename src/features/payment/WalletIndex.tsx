@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -66,7 +66,9 @@ export function WalletIndex() {
             style={{ backgroundImage: `url("${assetUrl('images/wallet/wallet_background.png')}")` }}
           >
             <span className={styles.balanceLabel}>账户余额(元)</span>
-            <span className={styles.balance}>{balance}</span>
+            <span className={styles.balance} style={{ '--chars': balance.length } as CSSProperties}>
+              {balance}
+            </span>
           </div>
           <div className={shared.row}>
             <span className={styles.recentTitle}>最近交易</span>

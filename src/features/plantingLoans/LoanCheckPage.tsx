@@ -15,6 +15,7 @@ import { CHECK_CODE, scoreOf } from './loans';
 import { wait } from './pledgeActions';
 import { text } from './pledges';
 import styles from './check.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const ENTERPRISES = ['天山棉业', '绿洲粮油', '丝路果业'];
 const APPLY_CODE = 'KZV_APP_CREDIT_SQDK_JJSQDK';
@@ -137,7 +138,7 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
           <AssetImage name="images/loan/score_full.png" width="100%" height={310} />
           <header className={styles.bar}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-              ‹
+              <WIcons.back size={24} />
             </button>
             <b>种植贷款</b>
           </header>

@@ -11,6 +11,7 @@ import './assets';
 import { DETAIL_LOAN_CODE, PROCEDURE_CODE } from './loans';
 import { text, type Row } from './pledges';
 import styles from './loanPages.module.css';
+import { Screen } from '../../ui/kit/screen';
 
 const FAIL_TEXT = '请刷新后再试!';
 const LINES: [string, string][] = [
@@ -98,11 +99,11 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
-      height: '80vh',
+      height: Screen.h(1),
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (failMessage !== null) body = Getloading.isErrorWid(failMessage, '80vh');
+  else if (failMessage !== null) body = Getloading.isErrorWid(failMessage, Screen.h(1));
   else
     body = (
       <div className={styles.detail}>

@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -406,7 +407,8 @@ function ServListView(props: PageProps) {
       <div className={styles.strip}>
         {buttons.add && (
           <button type="button" className={styles.mainButton} onClick={add}>
-            ＋ 添加
+            <Plus size={18} aria-hidden />
+            添加
           </button>
         )}
         {buttons.batch && (

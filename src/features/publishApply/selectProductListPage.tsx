@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { Circle, CircleCheck, Plus, Search, Square, SquareCheck, X } from 'lucide-react';
+import { Plus, Search, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBackRule } from '../../navigation/useBackRule';
 import { useTextController } from '../../ui/kit/TextController';
@@ -36,6 +36,7 @@ import { ASSET_SERVICE, send, shownText, wholePageCount, type Row } from './serv
 import './assets';
 import frame from './ActionFrame.module.css';
 import styles from './selectProductListPage.module.css';
+import { WMark } from '../../ui/kit/WMark';
 
 const NOTICE = '选择资产后，资产信息无法修改，如有误请在数字乡村修改原始资产数据';
 
@@ -120,7 +121,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         aria-pressed={chosen}
         onClick={() => setChoice((c) => tapPlot(c, row, list.rows.length))}
       >
-        {chosen ? <SquareCheck size={20} color="#2F896F" /> : <Square size={20} color="#BDBDBD" />}
+        <WMark
+          shape="square"
+          state={chosen ? 'check' : 'empty'}
+          size={20}
+          color={chosen ? '#2F896F' : '#BDBDBD'}
+        />
         <span className={styles.picture}>
           <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
@@ -147,7 +153,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         aria-pressed={chosen}
         onClick={() => setAsset({ id, row, priUrl: shownText(row.PRI_URL) })}
       >
-        {chosen ? <CircleCheck size={20} color="#2F896F" /> : <Circle size={20} color="#BDBDBD" />}
+        <WMark
+          shape="circle"
+          state={chosen ? 'check' : 'empty'}
+          size={20}
+          color={chosen ? '#2F896F' : '#BDBDBD'}
+        />
         <span className={styles.picture}>
           <AssetImage name="images/index/product_icon.png" width={22} />
         </span>
@@ -195,11 +206,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
                 aria-pressed={choice.allChosen}
                 onClick={() => setChoice((c) => selectAll(c, list.rows))}
               >
-                {choice.allChosen ? (
-                  <CircleCheck size={18} color="#2F896F" />
-                ) : (
-                  <Circle size={18} color="#BDBDBD" />
-                )}
+                <WMark
+                  shape="circle"
+                  state={choice.allChosen ? 'check' : 'empty'}
+                  size={18}
+                  color={choice.allChosen ? '#2F896F' : '#BDBDBD'}
+                />
                 <span>全选</span>
               </button>
               <span className={styles.total}>已选：{shortDecimal(choice.total)}亩地</span>
@@ -313,7 +325,15 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
 }
 
 /** A filter panel input: the kit's standard input on light grey; the keyboard's submit only closes it. */
-function FilterInput({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+function FilterInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+}) {
   const controller = useTextController(value);
   useEffect(() => {
     controller.text = value;

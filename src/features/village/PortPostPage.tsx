@@ -9,6 +9,7 @@ import {
   webFrameAddress,
 } from './portPost';
 import styles from './PortPostPage.module.css';
+import { WIcons } from '../../ui/kit/WIcons';
 
 /** "/portPost/": the fixed text on village affairs disclosure, or a given web page in a sandboxed frame. */
 function PortPostView(props: PageProps) {
@@ -19,7 +20,7 @@ function PortPostView(props: PageProps) {
     <div className={styles.page} data-testid="port-post">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-          ‹
+          <WIcons.back size={24} />
         </button>
         <h1 className={styles.title}>{title === 'null' ? '' : title}</h1>
       </header>

@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { canOpenFromOutside, Navigator, useIsTopRoute } from '../../navigation';
 import { ScanError } from '../../platform/barcode';
@@ -9,6 +8,7 @@ import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { WSpinner } from '../../ui/kit/WSpinner';
 import { AssetImage } from '../../ui/images';
 import '../assets';
 import { decideScan, type CodeTarget } from './invitationCode';
@@ -65,7 +65,7 @@ function QrScanPage() {
   const openReport = async (address: string) => {
     const dialog = WDialog.custom(
       <div className={styles.waiting}>
-        <SpinLoading color="#13AB78" style={{ '--size': '40px' } as CSSProperties} />
+        <WSpinner size={40} stroke={4} />
         <span>请稍后...</span>
       </div>,
       // Neither a tap beside it nor the system back closes the wait; the check's answer does.

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
+import { WSpinner } from '../../ui/kit/WSpinner';
 import styles from './VideoVideoPage.module.css';
 
 /** Plays one network video with the standard controls; a spinner shows until it reports its duration. */
@@ -33,7 +33,7 @@ export function VideoVideoPage(props: PageProps) {
       <div className={styles.body}>
         {ratio === null && (
           <div className={styles.loading} role="progressbar" aria-label="加载中">
-            <SpinLoading />
+            <WSpinner size={36} stroke={4} />
           </div>
         )}
         <video

@@ -101,6 +101,7 @@ describe('Getloading panels', () => {
     expect(screen.getByText('页面到底啦~')).toBeInTheDocument();
     rerender(<>{Getloading.getInfoWidget(false)}</>);
     expect(screen.getByText('加载中...', { exact: false }).textContent).toBe('加载中...     ');
+    expect(ringOf(document.body)).toEqual({ size: '16', stroke: '2' });
     expect(screen.queryByText('页面到底啦~')).not.toBeInTheDocument();
   });
 
@@ -145,7 +146,8 @@ describe('Getloading modal helpers', () => {
 
   it('dialog without a future stays until the page closes it', async () => {
     const handle = Getloading.dialog(null);
-    expect(await screen.findByRole('status', { name: 'loading...' })).toBeInTheDocument();
+    const box = await screen.findByRole('status', { name: 'loading...' });
+    expect(ringOf(box)).toEqual({ size: '40', stroke: '4' });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('status', { name: 'loading...' })).toBeInTheDocument();
     handle.close();
@@ -220,3 +222,12 @@ describe('Getloading modal helpers', () => {
     await expect(result).resolves.toEqual(['选中', 1]);
   });
 });
+
+/** Size and line width of the spinner ring inside `root`. */
+function ringOf(root: HTMLElement) {
+  const svg = root.querySelector('svg');
+  return {
+    size: svg?.getAttribute('width'),
+    stroke: svg?.querySelector('circle')?.getAttribute('stroke-width'),
+  };
+}

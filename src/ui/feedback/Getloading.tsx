@@ -1,4 +1,4 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import {
   useEffect,
   useLayoutEffect,
@@ -18,6 +18,7 @@ import noNetwork from '../assets/wifi.svg';
 import wxLogo from '../assets/wxlogo.svg';
 import { insetsCss, WColors, WMargin, WTextStyle, type EdgeInsets } from '../kit/styles';
 import { WIcons } from '../kit/WIcons';
+import { WSpinner } from '../kit/WSpinner';
 import { toStringFix } from './numberText';
 import { openOverlay, type OverlayHandle } from './overlay';
 import { Toast } from './Toast';
@@ -338,7 +339,7 @@ export const Getloading = {
         ) : (
           <>
             <span style={{ ...style, whiteSpace: 'pre' }}>{'加载中...     '}</span>
-            <SpinLoading style={{ '--size': '16px', '--color': WColors.primary } as CSSProperties} />
+            <WSpinner size={16} stroke={2} />
           </>
         )}
       </div>
@@ -411,7 +412,7 @@ export const Getloading = {
       ({ visible }) => (
         <div className={[styles.dialogBarrier, visible ? '' : styles.leaving].join(' ')}>
           <div className={styles.dialogBox} role="status" aria-label={text}>
-            <SpinLoading style={{ '--size': '40px', '--color': WColors.primary } as CSSProperties} />
+            <WSpinner size={40} stroke={4} />
             <span style={{ fontSize: 12, marginTop: 20 }}>{text}</span>
           </div>
         </div>

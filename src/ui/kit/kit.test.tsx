@@ -6,6 +6,7 @@ import { WBorderRadius, WBoxDecoration, WPadding } from './styles';
 import { WBody } from './WBody';
 import { WButton } from './WButton';
 import { WDialog } from './WDialog';
+import { WMark } from './WMark';
 import { moneyValidator, WInput } from './WInput';
 import { WTabBar, WTabController } from './WTabBar';
 
@@ -101,7 +102,13 @@ describe('WBody title bar look', () => {
     rerender(
       <WBody
         title="模型指标"
-        bar={{ over: true, height: 70, background: '#fff', iconColor: '#ffffff', titleStyle: { fontSize: 16 } }}
+        bar={{
+          over: true,
+          height: 70,
+          background: '#fff',
+          iconColor: '#ffffff',
+          titleStyle: { fontSize: 16 },
+        }}
       >
         内容
       </WBody>,
@@ -255,5 +262,19 @@ describe('WInput', () => {
     rerender(WInput.checkBox(onChanged, '同意', true));
     fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
     await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(false));
+  });
+});
+
+describe('WMark', () => {
+  it.each([
+    ['circle', 'check', 'circle', '#2BB673', true],
+    ['circle', 'minus', 'circle', '#2BB673', true],
+    ['circle', 'empty', 'circle', 'none', false],
+    ['square', 'check', 'rect', '#2BB673', true],
+    ['square', 'empty', 'rect', 'none', false],
+  ] as const)('a %s mark %s: %s filled with %s, glyph %s', (shape, state, tag, fill, glyph) => {
+    const { container } = render(<WMark shape={shape} state={state} size={20} color="#2BB673" />);
+    expect(container.querySelector(tag)).toHaveAttribute('fill', fill);
+    expect(container.querySelector('path') !== null).toBe(glyph);
   });
 });

@@ -1,3 +1,4 @@
+import { Screen } from '../../../ui/kit/screen';
 import type { PageKeys } from '../../../ui/list/pagedList';
 import { shown } from '../common/values';
 
@@ -7,9 +8,9 @@ export const DEAL_SERVICE = 'KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY';
 export const MORTGAGE_SERVICE = 'KZV_DMCS_MORTGAGE_FIND_PUB';
 
 export const PUBLICITY_TABS: readonly { kind: PublicityKind; text: string; width: string }[] = [
-  { kind: '1', text: '成交公示', width: '30%' },
-  { kind: '2', text: '流标公示', width: '29%' },
-  { kind: '3', text: '抵质押公示', width: '29%' },
+  { kind: '1', text: '成交公示', width: Screen.w(0.3) },
+  { kind: '2', text: '流标公示', width: Screen.w(0.29) },
+  { kind: '3', text: '抵质押公示', width: Screen.w(0.29) },
 ];
 
 /** The service and parameters of one list page of a kind in an area. */

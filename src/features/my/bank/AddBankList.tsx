@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -87,7 +88,7 @@ function AddBankListPage() {
             />
           ))}
           <button type="button" className={styles.addRow} onClick={addCard}>
-            <span className={styles.addIcon}>＋</span>
+            <Plus size={18} className={styles.addIcon} aria-hidden />
             添加银行卡
           </button>
         </div>

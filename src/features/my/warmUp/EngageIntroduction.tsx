@@ -11,6 +11,7 @@ import { Picture } from '../common/Picture';
 import { replyOk, send, textOf } from '../common/reply';
 import { shareCertificate } from './share';
 import styles from './warmUp.module.css';
+import { WIcons } from '../../../ui/kit/WIcons';
 
 const ROUND = WBorderRadius.all(23);
 
@@ -53,7 +54,7 @@ function EngageIntroductionPage() {
             <Picture src="images/index/engage_in/introduce.png" width="100%" />
             <header className={styles.overBar}>
               <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
-                ‹
+                <WIcons.back size={24} />
               </button>
               <span className={styles.overTitle} />
               {WButton.white('分享', () => void shareCertificate(), {

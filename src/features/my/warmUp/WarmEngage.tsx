@@ -6,6 +6,7 @@ import { Picture } from '../common/Picture';
 import { useSystemBack } from '../common/systemBack';
 import { shareCertificate } from './share';
 import styles from './warmUp.module.css';
+import { WIcons } from '../../../ui/kit/WIcons';
 
 /** The fund-reservation question; "我再想想" leaves the page through `leave`. */
 function showDialogTip(leave: () => void): void {
@@ -78,7 +79,7 @@ function WarmEngagePage() {
         <Picture src="images/warmUp/warmEngage.png" width="100%" />
         <header className={styles.overBar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={ask}>
-            ‹
+            <WIcons.back size={24} />
           </button>
           <h1 className={styles.overTitle}>申请办理经营权证</h1>
           <button type="button" className={styles.sharePill} onClick={() => void shareCertificate()}>
