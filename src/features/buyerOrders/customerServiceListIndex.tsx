@@ -77,7 +77,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const list = usePagedList<OrderRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
         listParams(String(keys.PAGE_NO), queryNow(), {

@@ -41,7 +41,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     // A reply without a page count ends the list after its first page.
     defaultPageCount: 0,
   });

@@ -94,7 +94,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
