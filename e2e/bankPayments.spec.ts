@@ -433,7 +433,7 @@ test('application mode files the application: "已提交支付申请！", and "�
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
 });
 
-test('review list: an empty later page empties the list, a refused one replaces it with its message', async ({
+test('review list: an empty later page ends the list under its rows, a refused one replaces it with its message', async ({
   page,
 }) => {
   const row = (i: number) => ({
@@ -449,7 +449,7 @@ test('review list: an empty later page empties the list, a refused one replaces 
     p_result_list: Array.from({ length: 10 }, (_, i) => row(i)),
   };
   const cases = [
-    { later: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: [] }, shows: '暂无数据' },
+    { later: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: [] }, shows: null },
     { later: { RB_ID: '9301', RB_MARK: '审核列表查询失败' }, shows: '审核列表查询失败' },
   ];
   for (const { later, shows } of cases) {
@@ -461,6 +461,12 @@ test('review list: an empty later page empties the list, a refused one replaces 
     await expect(list.getByText('订单号：BPX0000')).toBeVisible();
     await list.getByText('订单号：BPX0009').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await listQueries()).map((q) => q.params.PAGE_NO)).toEqual(['0', '1']);
+    if (shows === null) {
+      await page.waitForTimeout(300);
+      await expect(list.getByText('暂无数据')).toHaveCount(0);
+      await expect(list.getByText('订单号：BPX0009')).toBeVisible();
+      continue;
+    }
     await expect(list.getByText(shows)).toBeVisible();
     await expect(list.getByText('订单号：BPX0000')).toHaveCount(0);
   }

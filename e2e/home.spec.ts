@@ -278,15 +278,17 @@ test.describe('home pages', () => {
     await expect(page.getByText('DY00002')).toBeVisible();
   });
 
-  test('result publicity: an empty later page empties the list', async ({ page }) => {
+  test('result publicity: an empty later page ends the list under its rows', async ({ page }) => {
     const rows = Array.from({ length: 10 }, (_, i) => ({
       SUPPLY_ID: `GS${i}`,
       PROJECT_NAME: `公示项目${i}`,
       PUB_TIME: '2026-01-01',
     }));
+    let later = 0;
     await page.route('**/KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY', async (route) => {
       const body = route.request().postDataJSON() as Record<string, unknown>;
       const first = body.PAGE_NO === '0';
+      if (!first) later += 1;
       await route.fulfill({
         json: { RB_ID: '0000', RB_MARK: '成功', RESULT: first ? rows : [], PAGE_NUM: 3 },
       });
@@ -297,8 +299,11 @@ test.describe('home pages', () => {
     const list = page.locator('[data-route="/publicIndex/"]');
     await expect(list.getByText('公示项目9')).toBeVisible();
     await list.getByText('公示项目9').scrollIntoViewIfNeeded();
-    await expect(list.getByText('暂无数据')).toBeVisible();
-    await expect(list.getByText('公示项目0')).toHaveCount(0);
+    await expect.poll(() => later).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(list.getByText('公示项目0')).toHaveCount(1);
+    await expect(list.getByText('公示项目9')).toBeVisible();
+    await expect(list.getByText('暂无数据')).toHaveCount(0);
   });
 
   test('the promotion zone counts down', async ({ page }) => {

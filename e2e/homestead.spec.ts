@@ -497,7 +497,7 @@ test('a listed parcel: step two lists holders and houses, a house is edited, a h
   await page.getByRole('dialog', { name: '确认删除？' }).getByRole('button', { name: '确认删除' }).click();
   await expect(two.getByText('使用信息（2/2）')).toBeVisible();
 
-  // A failed holder load toasts its message and keeps the loading panel, with only back left.
+  // A failed holder load toasts its message and shows it in the error panel, with only back left.
   await sim.next('KZV_DW_APP_ECHO_POWER_PERSON', {
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '权利人查询失败' },
@@ -505,6 +505,8 @@ test('a listed parcel: step two lists holders and houses, a house is edited, a h
   await holders.first().getByRole('button', { name: '编辑' }).click();
   await expect(toast(page, '权利人查询失败')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '编辑权利人' })).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByText('权利人查询失败')).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: '权利人名字' })).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '确认修改' })).toHaveCount(0);
 });
@@ -572,5 +574,17 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplementMessage/');
   await expect(cards).toHaveCount(0);
+  await expect(sup.getByText('暂无数据')).toBeVisible();
+});
+
+test('a refused parcel-map supplement page toasts its message over "暂无数据"', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '宗地图查询失败' },
+  });
+  await push(page, '/supplementMessage/');
+  const sup = top(page);
+  await expect(toast(page, '宗地图查询失败')).toBeVisible();
   await expect(sup.getByText('暂无数据')).toBeVisible();
 });

@@ -286,7 +286,9 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
-test('my jobs: an empty later page shows "查询无数据", a refused one keeps the rows and stops', async ({ page }) => {
+test('my jobs: an empty later page ends the list under its rows, a refused one keeps the rows and stops', async ({
+  page,
+}) => {
   const jobs = Array.from({ length: 10 }, (_, i) => ({
     ID: `NJX${i}`,
     CROP_KIND_NAME: `作物${i}`,
@@ -327,8 +329,9 @@ test('my jobs: an empty later page shows "查询无数据", a refused one keeps 
       await expect(list.getByText('加载中...')).toBeVisible();
       expect(mine).toBe(2);
     } else {
-      await expect(list.getByText('查询无数据')).toBeVisible();
-      await expect(list.getByTestId('machine-job')).toHaveCount(0);
+      await expect(list.getByText('页面到底啦~')).toBeVisible();
+      await expect(list.getByTestId('machine-job')).toHaveCount(10);
+      await expect(list.getByText('查询无数据')).toHaveCount(0);
     }
   }
 });

@@ -243,7 +243,7 @@ test('a shop pages its products and shows the merchant to its owner', async ({ p
   await expect(shop.getByText('新疆维吾尔自治区昌吉回族自治州昌吉市建国路88号')).toBeVisible();
 });
 
-test('a refused merchant query asks for no products until "全部商品" is tapped', async ({ page }) => {
+test('a refused merchant query is toasted and the products load all the same', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
     kind: 'reply',
@@ -258,12 +258,11 @@ test('a refused merchant query asks for no products until "全部商品" is tapp
   const shop = top(page);
   await expect(page.getByText('商家查询失败')).toBeVisible();
   await expect(shop.getByText('经营0年 | 0人联系')).toBeVisible();
-  await expect(shop.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
+  await expect(shop.getByRole('status', { name: '加载中' })).toHaveCount(0);
   expect(
     (await sim.requests(GYL)).slice(before).filter((r) => r.params.p_pub_user_name !== undefined),
-  ).toEqual([]);
-  await shop.getByRole('tab', { name: '全部商品' }).click();
-  await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
+  ).toHaveLength(1);
 });
 
 test('the system back closes the order sheet first and keeps its values; a second back leaves the page', async ({

@@ -403,7 +403,7 @@ test('a refused first page of the listings is pulled again', async ({ page }) =>
   await expect(market.getByTestId('listing')).toHaveCount(3);
 });
 
-test('an empty later page of the listings turns the page into the no-data view', async ({ page }) => {
+test('an empty later page of the listings ends the list under its rows', async ({ page }) => {
   await sim.reset();
   const listings = Array.from({ length: 10 }, (_, i) => ({
     ID: `NMX${i}`,
@@ -429,7 +429,8 @@ test('an empty later page of the listings turns the page into the no-data view',
   await expect(list.getByTestId('listing')).toHaveCount(10);
   await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
   await expect.poll(() => asked).toBe(2);
-  await expect(list.getByText('暂无查询到数据')).toBeVisible();
-  await expect(list.getByRole('heading', { name: '搜索商品' })).toBeVisible();
-  await expect(list.getByTestId('listing')).toHaveCount(0);
+  await expect(list.getByText('页面到底啦~')).toBeVisible();
+  await expect(list.getByTestId('listing')).toHaveCount(10);
+  await expect(list.getByText('暂无查询到数据')).toHaveCount(0);
+  await expect(list.getByRole('heading', { name: '农贸市场' })).toBeVisible();
 });

@@ -209,7 +209,7 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
 });
 
-test("an invitation is accepted as the page opens; one's own is refused on the page alone", async ({
+test("an invitation is accepted only on \"确认\" under its publisher and service; one's own is refused on the page alone", async ({
   page,
 }) => {
   const invitation = {
@@ -222,7 +222,13 @@ test("an invitation is accepted as the page opens; one's own is refused on the p
     time: '2026-12-29 09:00:00',
   };
   await open(page, '/userInfoApply/', invitation, DEMO_PERSON);
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await sent(ADD)).toHaveLength(0);
+  await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
   await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',
     SOURCE: '扫码邀请',
@@ -234,4 +240,16 @@ test("an invitation is accepted as the page opens; one's own is refused on the p
   await expect(top(page).getByRole('button', { name: '返回', exact: true }).last()).toBeVisible();
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   expect(await sent(ADD)).toHaveLength(1);
+});
+
+test('an invitation scanned by a guest opens the login page and sends nothing', async ({ page }) => {
+  await open(
+    page,
+    '/userInfoApply/',
+    { PUB_USER_ID: 'C000000000001', PUB_USER_NAME: '新疆示范农业有限公司', PUB_SERV_CODE: 'NJTG' },
+    { islogin: false, user_id: null, token: null },
+  );
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  await page.waitForTimeout(300);
+  expect(await sent(ADD)).toHaveLength(0);
 });

@@ -238,6 +238,28 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
 });
 
+test('a refused village query on the village tab is toasted and leaves the feed without its loading row', async ({
+  page,
+}) => {
+  const NEWS = 'KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS';
+  let refused = 0;
+  // Refused in this page alone: the simulator is shared with tests running beside this one.
+  await page.route('**/KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_P_QUERY_SUMMARY_VILLAGE', (route) => {
+    refused += 1;
+    return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '村庄查询失败', return: false } });
+  });
+  const userId = await start(page);
+  const news = async () => (await sim.requests(NEWS)).filter((r) => r.params.userId === userId);
+  await page.getByRole('tab', { name: '村务' }).click();
+  const tab = page.locator('[data-tab="four"]');
+  await expect(toast(page, '村庄查询失败')).toBeVisible();
+  await expect(tab.getByText('村里村外')).toBeVisible();
+  await expect(tab.getByText('加载中...')).toHaveCount(0);
+  await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
+  expect(refused).toBeGreaterThan(0);
+  expect(await news()).toEqual([]);
+});
+
 test('the fund reservation loads under the bottom bar alone, without its title bar', async ({ page }) => {
   await start(page);
   const late = { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '迟到的回复' } } as const;

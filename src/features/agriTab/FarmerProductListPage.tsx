@@ -79,7 +79,7 @@ function FarmerProductListView(props: PageProps) {
     // Every reset (a pull, a type, a sub-class, the area, a search) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(typeMarketParams(keys, query.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,

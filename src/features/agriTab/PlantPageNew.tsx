@@ -107,7 +107,7 @@ export function PlantPageNew() {
     // A pull, a search, the sort or the area empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(marketParams(keys, query?.areaId ?? '', orderRef.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),

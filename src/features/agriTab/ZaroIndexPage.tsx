@@ -25,7 +25,7 @@ function ZaroIndexView(props: PageProps) {
     // The list reset (a pull, back from the cashier) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(zaroParams(keys), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,

@@ -27,7 +27,7 @@ function BookingUserIndex(_props: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageSize: BOOKED_PAGE_SIZE,

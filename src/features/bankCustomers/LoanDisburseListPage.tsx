@@ -33,7 +33,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,

@@ -55,7 +55,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(reviewListParams(userId, tab, keys.PAGE_NO), REVIEW_LIST),
     pageSize: REVIEW_PAGE_SIZE,
     defaultPageCount: 1,

@@ -50,7 +50,7 @@ function TargetCustList({ arguments: args }: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST),
     pageSize: TARGET_PAGE_SIZE,

@@ -96,7 +96,7 @@ function BankAuditList(_props: PageProps) {
     defaultPageCount: 3,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     auto: level !== '',
     deps: [level, tab, round],
   });

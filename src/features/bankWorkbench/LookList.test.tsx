@@ -10,7 +10,7 @@ const { useLookList } = await import('./LookList');
 const ok = (fields: Record<string, unknown>): ReplyMap => ({ RB_ID: '0000', return: true, ...fields }) as ReplyMap;
 
 describe('the pages of a bank subject list', () => {
-  it('keeps the rows and pages on over an empty RESULT, and empties the list when a later page has none', async () => {
+  it('keeps the rows and pages on over a later page with an empty RESULT or none', async () => {
     const replies: ReplyMap[] = [
       ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '3' }),
       ok({ RESULT: [], PAGE_NUM: '3' }),
@@ -26,7 +26,7 @@ describe('the pages of a bank subject list', () => {
 
     await act(() => result.current.list.loadMore());
     expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
-    expect(result.current.list.rows).toEqual([]);
+    expect(result.current.list.rows).toEqual([{ USER_ID: 'a' }]);
   });
 
   it('puts the error panel in place of the rows when a later page is refused', async () => {

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PageKeys } from '../../ui/list/pagedList';
@@ -30,23 +30,17 @@ export interface LookList {
 /** A bank subject list whose cards start looks; every fresh query (pull included) frees the busy flags. */
 export function useLookList(name: LookListName, load: (keys: PageKeys) => Promise<ReplyMap>): LookList {
   const looks = useLooks(name);
-  const empty = useRef<() => void>(() => undefined);
   const paged = usePagedList<Row>({
     // A reload, pulled or searched, puts the loading panel in place of the rows.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page shows its failure view instead of the rows; an empty `RESULT` adds
-    // nothing and paging goes on to the page count.
+    // A refused later page shows its failure view instead of the rows; a later page without rows
+    // (an empty `RESULT` or none) adds nothing and paging goes on to the page count.
     laterPage: 'failureReplacesRowsAsksOn',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
-    // A later page without any `RESULT` empties the list.
-    onPage: (_rows, first, reply) => {
-      if (!first && !Array.isArray(reply.RESULT)) empty.current();
-    },
   });
-  empty.current = () => paged.setRows(() => []);
   const list = {
     ...paged,
     refresh: () => {

@@ -92,8 +92,8 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the bonds too.
-    laterPage: 'replacesRows',
+    // A failed later page empties the bonds too; an empty one ends the list under them.
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,

@@ -19,6 +19,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import {
   EMPTY_FILTERS,
   freshDates,
+  nextFilters,
   type FilterKey,
   type Filters,
   type Option,
@@ -31,7 +32,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openMergedPayment, openPayWay } from '../servicePayment/api';
 import './assets';
-import { nextFilters, queryOf } from './listQuery';
+import { queryOf } from './listQuery';
 import { askCancel, plainQuestion } from './OrderActions';
 import {
   blank,
@@ -77,7 +78,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const list = usePagedList<OrderRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
         listParams(String(keys.PAGE_NO), queryNow(), {

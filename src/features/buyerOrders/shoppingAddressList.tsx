@@ -22,7 +22,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<AddressRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
         {

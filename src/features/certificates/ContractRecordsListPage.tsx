@@ -21,7 +21,7 @@ function ContractRecordsListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     replyHandling: PLAIN,
     load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
     deps: [status],

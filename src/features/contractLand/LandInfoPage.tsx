@@ -69,7 +69,7 @@ export function UserLandInfoPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: async (keys) => {
       const userId = text(SessionInfo.user_id);
       const reply = await getDataReply(listParams(userId, keys), TRANSFER_LIST);

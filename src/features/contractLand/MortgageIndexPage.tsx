@@ -52,10 +52,10 @@ function PullIfRows({
 
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  // A filter shows the loading panel; a pull keeps the rows; a failed or empty later page empties the list (a failure toasts).
+  // A filter shows the loading panel; a pull keeps the rows; a failed later page empties the list (with a toast); an empty one ends it under the rows.
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
-    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'replacesRows', failure: 'toast' },
+    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'failureReplacesRows', failure: 'toast' },
   );
   const back = () => goHome('five');
   useBackRule(() => {

@@ -72,8 +72,8 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

@@ -24,8 +24,8 @@ export function ContractInfoIndex(props: PageProps) {
     defaultPageCount: 1,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     replyHandling: PLAIN_REPLIES,
   });
 

@@ -84,8 +84,8 @@ export function NewSignListIndex(props: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     replyHandling: PLAIN_REPLIES,
   });
 

@@ -89,7 +89,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     defaultPageCount: 1,
   });
 

@@ -30,7 +30,7 @@ function AddOrder() {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     defaultPageCount: 1,
     // The shop opens with the codes of the last reply, whichever page it was.
     onPage: (_rows, _first, reply) =>

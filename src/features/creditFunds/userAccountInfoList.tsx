@@ -56,7 +56,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
   });
 
   // One binding at a time: a second tap while a reply is out sends nothing.

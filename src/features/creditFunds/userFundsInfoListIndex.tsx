@@ -74,7 +74,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,

@@ -80,7 +80,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const list = usePagedList<ContractRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), CONTRACT_CODE),
     pageSize: 30,

@@ -42,7 +42,7 @@ export function FundPicker(o: FundPickerOptions) {
     deps: [query.generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     onPage: (_rows, _first, reply) => {
       if (o.ownEmptyText)
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');

@@ -34,6 +34,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
   const alive = useAlive();
   const [holder, setHolder] = useState<Holder>(newHolder);
   const [loading, setLoading] = useState(opening.edit);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
@@ -42,8 +43,8 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
     if (!opening.edit) return;
     void getDataReply({ ID: opening.IDS }, 'KZV_DW_APP_ECHO_POWER_PERSON').then((reply) => {
       if (!alive.current) return;
-      // A failed load keeps the loading panel; only back is left.
-      if (!handleReply(reply)) return;
+      // A failed load is toasted and leaves only back, its message in the error panel.
+      if (!handleReply(reply)) return setLoadError(text(reply.RB_MARK));
       const stored = reply.powerPersonMap;
       setHolder(fromStored(stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {}));
       setLoading(false);
@@ -85,6 +86,8 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
+          isErrorWid: loadError !== undefined,
+          errorMess: loadError,
         })
       ) : (
         <>

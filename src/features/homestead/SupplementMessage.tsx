@@ -35,9 +35,8 @@ function SupplementMessage() {
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
     deps: [query],
+    // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.
     failure: 'toast',
-    // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.
-    replyHandling: { silent: true },
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     load: (keys) =>
       getDataReply(

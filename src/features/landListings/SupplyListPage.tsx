@@ -51,8 +51,8 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const list = usePagedList<SupplyRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty page, later ones too, shows the empty view; a failed one is told by its toast.
-    laterPage: 'emptyReplacesRows',
+    // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
+    laterPage: 'keepsRows',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),

@@ -41,8 +41,8 @@ export function NeedList({ listtype }: { listtype: string }) {
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty page, later ones too, shows the empty view; a failed one is told by its toast.
-    laterPage: 'emptyReplacesRows',
+    // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
+    laterPage: 'keepsRows',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,
     load: ({ PAGE_NO }) =>

@@ -111,9 +111,10 @@ export function JobList({ searchType, likeData }: JobListProps) {
     pageCount: listPageCount,
     // A refused page is told by its toast and stops the loading at the list's end; a pull still reloads.
     failure: 'toast',
-    // Any page without rows clears the data mark for the life of the list.
-    onPage: (rows) => {
-      if (rows.length === 0 && alive.current) setHasData(false);
+    // A first page without rows clears the data mark for the life of the list; an empty later
+    // one ends the list under its rows.
+    onPage: (rows, first) => {
+      if (first && rows.length === 0 && alive.current) setHasData(false);
     },
   });
 

@@ -47,7 +47,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
         operatorParams(

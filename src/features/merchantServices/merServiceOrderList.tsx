@@ -34,8 +34,8 @@ function MerServiceOrderList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page drops the rows shown (the tip or the error panel).
-    laterPage: 'replacesRows',
+    // A failed later page drops the rows shown for the error panel; an empty one ends the list under them.
+    laterPage: 'failureReplacesRows',
     auto: false,
     load: (keys) =>
       getDataReply(

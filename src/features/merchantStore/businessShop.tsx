@@ -41,7 +41,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     // A reply without a page count ends the list after its first page.
     defaultPageCount: 0,
   });
@@ -49,9 +49,8 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     void getDataReply(listParams(userId), MERCHANT_QUERY).then((reply) => {
       if (!alive.current) return;
-      // Only a merchant that answered asks for its products; otherwise the list stays loading.
-      if (!handleReply(reply)) return;
-      setMerchant(firstMerchant(reply.RESULT));
+      // A refused merchant query is toasted; the products load all the same, so the tab never stays loading.
+      if (handleReply(reply)) setMerchant(firstMerchant(reply.RESULT));
       void list.refresh();
     });
     // Once, at start.

@@ -29,8 +29,8 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     // A confirmed year, also the one shown, empties the list onto the loading panel and starts again.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A later page without its list empties the rows; a refused one shows the failure panel.
-    laterPage: 'replacesRows',
+    // A later page without its list ends it under the rows; a refused one shows the failure panel.
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(contractListRequest(keys, yearRef.current, args.p_vorpay_id), CONTRACT_LIST),
     // A reply without PAGE_NUM counts as no further page.
     defaultPageCount: 0,

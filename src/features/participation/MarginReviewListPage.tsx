@@ -26,8 +26,8 @@ function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     load: async (keys, status) => {
       const reply = await call(
         {

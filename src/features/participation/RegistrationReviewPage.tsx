@@ -39,8 +39,8 @@ function RegistrationReview(props: PageProps) {
   const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)

@@ -135,8 +135,8 @@ function LandTransactionIndex(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty or failed later page empties the whole list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the whole list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       await wait(1000);

@@ -115,8 +115,9 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     defaultPageCount: 3,
     replyHandling: PLAIN,
     failure: 'toast',
-    onPage: (rows) => {
-      if (rows.length === 0 && alive.current) setNoRecords(true);
+    // An empty first page stands alone as the empty state; an empty later one ends the list under its rows.
+    onPage: (rows, first) => {
+      if (first && rows.length === 0 && alive.current) setNoRecords(true);
     },
   });
 

@@ -96,16 +96,21 @@ describe('an area-filtered planting list', () => {
   });
 
   it.each([
-    ['an empty later page empties the list', page([]), undefined],
-    ['a failed later page replaces the rows with its error', { RB_ID: '0102', RB_MARK: '查询失败', return: false }, '查询失败'],
-  ])('%s and keeps the summary of the last page with rows', async (_name, reply, error) => {
+    ['an empty later page ends the list under its rows', page([]), [{ NAME_1: '张三' }], undefined],
+    [
+      'a failed later page replaces the rows with its error',
+      { RB_ID: '0102', RB_MARK: '查询失败', return: false },
+      [],
+      '查询失败',
+    ],
+  ])('%s and keeps the summary of the last page with rows', async (_name, reply, rows, error) => {
     const { hook, summaries } = start();
     await flush();
     await answer(0, page(['张三']));
     act(() => void hook.result.current.list.loadMore().catch(() => undefined));
     await flush();
     await answer(1, reply);
-    expect(hook.result.current.list.rows).toEqual([]);
+    expect(hook.result.current.list.rows).toEqual(rows);
     expect(hook.result.current.list.error).toBe(error);
     expect(summaries).toHaveLength(1);
     act(() => void hook.result.current.list.loadMore());

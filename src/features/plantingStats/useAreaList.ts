@@ -39,7 +39,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     // A pull, "查询", a year or an area shows the loading panel until its first page is in.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => {
       if (keys.PAGE_NO === '0') size.current = o.pageSize();
       const sized = { ...keys, PAGE_SIZE: String(size.current) };

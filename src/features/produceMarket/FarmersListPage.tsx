@@ -100,9 +100,10 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
         marketParams(likeData, order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
         QUERY_SERVICE,
       ),
-    // Any empty page, a later one too, leaves the market for the no-data view for good.
-    onPage: (rows) => {
-      if (rows.length === 0) setNoData(true);
+    // An empty first page leaves the market for the no-data view for good; an empty later one
+    // ends the list under its rows.
+    onPage: (rows, first) => {
+      if (first && rows.length === 0) setNoData(true);
     },
   });
 

@@ -54,8 +54,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the failure panel; one without rows empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page shows the failure panel; one without rows ends the list under its rows.
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,

@@ -64,8 +64,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // Any failed page drops the loaded rows for the failure panel; an empty one leaves the list empty.
-    laterPage: 'replacesRows',
+    // Any failed page drops the loaded rows for the failure panel; an empty later one ends the list under them.
+    laterPage: 'failureReplacesRows',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.
     replyHandling: { on1020: 'none', on9902: 'none' },
     load: (keys) =>

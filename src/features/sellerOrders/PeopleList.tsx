@@ -35,7 +35,7 @@ export function PeopleList(props: PeopleListOptions) {
   const list = usePagedList<Person>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,

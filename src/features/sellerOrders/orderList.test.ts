@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   cardButtons,
   cardWords,
-  chooseFilter,
   EMPTY_FILTERS,
   listParams,
   paymentWord,
@@ -62,18 +61,6 @@ describe('order list request', () => {
       p_end_serv_create_time: '',
     });
     expect(listParams('0', query(), 'C1').p_pub_id).toBe('');
-  });
-});
-
-describe('filter choice', () => {
-  it('keeps the sub-class of the former type, so the next request still sends it', () => {
-    const chosen = { ...EMPTY_FILTERS, serverType: 'ZRGH', serverChildType: '12' };
-    const next = chooseFilter(chosen, 'serverType', 'ZNZL');
-    expect(next).toEqual({ filters: { ...chosen, serverType: 'ZNZL' }, reloadSubTypes: true });
-    expect(listParams('0', query({ filters: next.filters }), 'u1')).toMatchObject({
-      p_serv_code: 'ZNZL',
-      p_serv_sub_class: '12',
-    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { present, shown } from '../../ui/text/values';
 import { isDemandCode } from '../../ui/listing/publication';
-import type { FilterKey, Filters } from '../../ui/listing/orderFilters';
+import type { Filters } from '../../ui/listing/orderFilters';
 
 export type OrderRow = Record<string, unknown>;
 export type OrderView = 'applicants' | 'trade';
@@ -11,18 +11,6 @@ export {
   type Filters,
   type Option,
 } from '../../ui/listing/orderFilters';
-
-/**
- * A filter choice: a new service type reloads the sub-classes, while the sub-class chosen before
- * stays in the filters (and is still sent).
- */
-export function chooseFilter(
-  filters: Filters,
-  key: FilterKey,
-  value: string,
-): { filters: Filters; reloadSubTypes: boolean } {
-  return { filters: { ...filters, [key]: value }, reloadSubTypes: key === 'serverType' };
-}
 
 /** The view chosen by the route argument `sts`. */
 export function viewOf(args: Record<string, unknown>): OrderView {

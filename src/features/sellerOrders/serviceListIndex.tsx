@@ -12,7 +12,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage, NetImage } from '../../ui/images';
-import { freshDates, ymd } from '../../ui/listing/orderFilters';
+import { freshDates, nextFilters, ymd } from '../../ui/listing/orderFilters';
 import { OrderFilterSheet } from '../../ui/listing/OrderFilterSheet';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups';
@@ -26,7 +26,6 @@ import { useOrderConfirmation } from './confirmation';
 import {
   cardButtons,
   cardWords,
-  chooseFilter,
   detailArgs,
   EMPTY_FILTERS,
   listParams,
@@ -94,7 +93,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -401,11 +400,11 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
         }}
         filters={filters}
         onChoose={(key, value) => {
-          const next = chooseFilter(filters, key, value);
+          const next = nextFilters(filters, key, value, true);
           setFilters(next.filters);
           if (next.reloadSubTypes) loadSubTypes(value);
         }}
-        onReset={(key) => setFilters((f) => ({ ...f, [key]: '' }))}
+        onReset={(key) => setFilters((f) => nextFilters(f, key, '', false).filters)}
         types={trade ? types : null}
         subTypes={subTypes}
         payerGroup={trade}

@@ -31,7 +31,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     replyHandling: { silent: true },
   });
   const afresh = () => setGeneration((g) => g + 1);

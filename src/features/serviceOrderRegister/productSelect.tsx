@@ -98,7 +98,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),

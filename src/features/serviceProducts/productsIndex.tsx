@@ -72,7 +72,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,

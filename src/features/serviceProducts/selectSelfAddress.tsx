@@ -33,10 +33,6 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
     failure: 'toast',
-    // A later page without rows empties the list.
-    onPage: (rows, first) => {
-      if (!first && rows.length === 0) list.setRows(() => []);
-    },
   });
 
   return (

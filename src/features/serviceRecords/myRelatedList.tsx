@@ -91,7 +91,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     pageCount: pageCountOf,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
   });
 
   const restart = () => setRestarts((n) => n + 1);

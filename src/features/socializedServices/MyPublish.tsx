@@ -70,7 +70,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     auto: started,
     deps: [year, typeCode],
   });

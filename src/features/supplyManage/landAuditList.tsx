@@ -31,8 +31,8 @@ function LandAuditList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);

@@ -92,8 +92,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or failed later page empties the list.
-    laterPage: 'replacesRows',
+    // A failed later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2

@@ -77,7 +77,7 @@ export function PublicationList() {
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     replyHandling: REPLY,
     deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],
   });

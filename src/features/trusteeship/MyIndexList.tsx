@@ -87,7 +87,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
     deps: [status, year, typeCode, reloads],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     replyHandling: REPLY_HANDLING,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     onPage: () => tabs.setIndex(tabOf(query.current.status)),

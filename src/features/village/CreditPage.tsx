@@ -42,6 +42,8 @@ interface Giver {
 export function CreditPage() {
   const alive = useAlive();
   const [village, setVillage] = useState<Row | null>(null);
+  // A refused village query asks for no news, so the feed stops loading.
+  const [villageRefused, setVillageRefused] = useState(false);
   const [publicity, setPublicity] = useState<Row>({});
   const [speaking, setSpeaking] = useState<string>('');
   const giver = useRef<Giver>({ code: '', id: '', areaName: '' });
@@ -84,6 +86,7 @@ export function CreditPage() {
         if (!alive.current) return;
         if (reply.return !== true) {
           Getloading.dialogBotttom(reply.RB_MARK ?? '');
+          setVillageRefused(true);
           return;
         }
         const record = reply.credit_village;
@@ -300,7 +303,7 @@ export function CreditPage() {
                   </div>
                 );
               })}
-              {(list.loading || village === null) && (
+              {(village === null ? !villageRefused : list.loading) && (
                 <div className={styles.loadingRow}>
                   <span>加载中...</span>
                 </div>

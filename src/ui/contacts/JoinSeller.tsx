@@ -27,8 +27,6 @@ export interface JoinSellerOptions {
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
   showFailure?: boolean;
-  /** 'at once': the join goes out as soon as the page opens, without the confirmation. */
-  send?: 'onConfirm' | 'at once';
   /** The refusal of a user's own invitation is also toasted (true unless given). */
   toastOwnRefusal?: boolean;
 }
@@ -54,9 +52,7 @@ export function JoinSeller(props: JoinSellerOptions) {
       return;
     }
     void (props.prepare?.() ?? Promise.resolve()).then(() => {
-      if (!alive.current) return;
-      if (props.send === 'at once') join();
-      else setPhase('ask');
+      if (alive.current) setPhase('ask');
     });
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

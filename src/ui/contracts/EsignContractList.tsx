@@ -138,8 +138,8 @@ export function EsignContractList({
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty or refused later page empties the list.
-    laterPage: 'replacesRows',
+    // A refused later page empties the list; an empty one ends it under the rows.
+    laterPage: 'failureReplacesRows',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });

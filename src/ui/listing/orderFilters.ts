@@ -72,3 +72,17 @@ export const freshDates = (): DateRange => ({
   startSet: false,
   endSet: false,
 });
+
+/**
+ * A group's new filters: choosing or resetting the service type also clears the sub-class, which
+ * belonged to the former type. Tells whether the sub-classes are to be loaded again.
+ */
+export function nextFilters(
+  filters: Filters,
+  key: FilterKey,
+  value: string,
+  chosen: boolean,
+): { filters: Filters; reloadSubTypes: boolean } {
+  if (key !== 'serverType') return { filters: { ...filters, [key]: value }, reloadSubTypes: false };
+  return { filters: { ...filters, serverType: value, serverChildType: '' }, reloadSubTypes: chosen };
+}

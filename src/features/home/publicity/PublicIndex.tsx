@@ -59,8 +59,8 @@ function PublicIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty later page empties the list; a failed one shows the error panel in its place.
-    laterPage: 'replacesRows',
+    // A failed later page shows the error panel in place of the rows; an empty one ends the list under them.
+    laterPage: 'failureReplacesRows',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);

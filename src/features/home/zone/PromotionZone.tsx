@@ -119,8 +119,8 @@ export function PromotionZone(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty later page empties the product area; a failed one shows the error panel instead.
-    laterPage: 'replacesRows',
+    // A failed later page shows the error panel in place of the products; an empty one ends the list under them.
+    laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
         productParams(keys, {

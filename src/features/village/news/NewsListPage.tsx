@@ -26,7 +26,8 @@ export function NewsListPage(props: PageProps) {
   const args = (props.arguments ?? {}) as Record<string, unknown>;
   const areaId = args.areaId;
   const alive = useAlive();
-  // Once any page comes back without news the empty view replaces the whole list for good.
+  // A first page without news puts the empty view in place of the whole list for good; an empty
+  // later page ends the list under its rows.
   const [noData, setNoData] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
@@ -39,8 +40,8 @@ export function NewsListPage(props: PageProps) {
     // A refused page is told by its toast and ends the asking; a refused first page leaves the list on
     // its loading footer.
     failure: 'toast',
-    onPage: (rows) => {
-      if (rows.length === 0 && alive.current) setNoData(true);
+    onPage: (rows, first) => {
+      if (first && rows.length === 0 && alive.current) setNoData(true);
     },
   });
   const emptyView = (
