@@ -99,6 +99,8 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   const form = top(page);
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
   await expect(form.getByText('户主', { exact: true })).toBeVisible();
+  // With no identity number the age reads 0.
+  await expect(form.getByText('年龄', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText('0');
   await form.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('姓名不能为空')).toBeVisible();
 
@@ -372,7 +374,7 @@ test('the land-rights query shows plots with two decimals and the members', asyn
     PAGE_SIZE: '1000',
   });
 
-  // A refused query reads like no data; its message is not shown.
+  // A refused query reads like no data, with its message toasted over it.
   await sim.next('KZV_DWHOUSE_LAND_DATA_INFO', {
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '确权查询失败', return: false },
@@ -380,5 +382,5 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   await top(page).getByRole('button', { name: '返回' }).click();
   await push(page, '/ConfirmationQuery/');
   await expect(top(page).getByText('暂无信息')).toBeVisible();
-  await expect(page.getByText('确权查询失败')).toHaveCount(0);
+  await expect(page.getByText('确权查询失败')).toBeVisible();
 });

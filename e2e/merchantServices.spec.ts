@@ -79,6 +79,18 @@ test('a refused QR shows its failure panel and the status is still asked, with e
   expect((await sim.requests(STATUS))[0].params).toMatchObject({ channelId: '', orderNo: '' });
 });
 
+test('a "0000" QR reply without its pay request shows the failure panel and polls nothing', async ({ page }) => {
+  await start(page);
+  await openChooser(page);
+  await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功' } });
+  await showCode(page, '支付宝');
+  await expect(top(page).getByText('获取收款码失败')).toBeVisible();
+  await expect(top(page).getByRole('img', { name: '收款码' })).toHaveCount(0);
+  await page.waitForTimeout(4000);
+  expect(await sim.requests(STATUS)).toHaveLength(0);
+  await expect(top(page).getByText('待支付...')).toHaveCount(0);
+});
+
 test('a shown QR is cancelled to "订单已取消" and polled no more', async ({ page }) => {
   await start(page);
   await openChooser(page);

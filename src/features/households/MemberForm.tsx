@@ -342,7 +342,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         />
       </Row>
       <Row label="性别">{record.sex}</Row>
-      <Row label="年龄">{record.age === undefined ? '' : String(record.age)}</Row>
+      <Row label="年龄">{String(record.age)}</Row>
       <Row label="与户主关系">
         {relationLocked ? (
           <span className={styles.grey}>{fixedHead ? HEAD : record.relation}</span>

@@ -13,7 +13,6 @@ import { Waiting } from './Waiting';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-const QUIET = { ...HANDLING, silent: true } as const;
 
 /** A disposal's price: " 元" for "0", else the text and "元". */
 export const priceText = (price: string) => (price === '0' ? ' 元' : `${price}元`);
@@ -127,8 +126,8 @@ export function FinancialRespondTab({ p_area_id }: { p_area_id: string }) {
         return getDataReply({ p_interface: 'query_app_huiyinbi_info', p_area_id }, HUIYINBI_SERVICE);
       },
       (reply) => {
-        // A refusal shows no message, only the heading.
-        if (handleReply(reply, QUIET))
+        // A refusal is toasted over the heading.
+        if (handleReply(reply, HANDLING))
           setEntries(Array.isArray(reply.HUIYINBI_LIST) ? (reply.HUIYINBI_LIST as Row[]) : []);
       },
     );

@@ -10,7 +10,6 @@ import { useSubAreas, type FinanceTabProps } from './subAreas';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-const QUIET = { ...HANDLING, silent: true } as const;
 
 /** "财务计划": the year plan and the quarter plan of an area, year and quarter. */
 export function FinancialPlanTab(props: FinanceTabProps) {
@@ -35,8 +34,8 @@ export function FinancialPlanTab(props: FinanceTabProps) {
       () => getDataReply(params, PLAN_SERVICE),
       (reply) => {
         setLoading(false);
-        // A refusal shows no message; the plan keeps what it showed.
-        if (handleReply(reply, QUIET)) setPlan((p) => planOf(reply, p));
+        // A refusal is toasted; the plan keeps what it showed.
+        if (handleReply(reply, HANDLING)) setPlan((p) => planOf(reply, p));
       },
     );
   };
