@@ -130,7 +130,7 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   // A refused or empty further page is toasted over the rows and totals, which stay.
   for (const [override, message] of [
     [{ kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } }, '下一页查询失败'],
-    [{ kind: 'empty' }, '服务异常（编码2）'],
+    [{ kind: 'empty' }, '服务异常'],
   ] as const) {
     await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
     await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
