@@ -145,7 +145,7 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   }
 });
 
-test('the parcel list: a further page keeps its first page\'s search, whatever the field shows since', async ({
+test("the parcel list: a further page keeps its first page's search, whatever the field shows since", async ({
   page,
 }) => {
   await start(page);

@@ -100,7 +100,9 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
   await expect(form.getByText('户主', { exact: true })).toBeVisible();
   // With no identity number the age reads 0.
-  await expect(form.getByText('年龄', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText('0');
+  await expect(form.getByText('年龄', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(
+    '0',
+  );
   await form.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('姓名不能为空')).toBeVisible();
 

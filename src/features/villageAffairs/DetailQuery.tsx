@@ -44,7 +44,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
   return (
     <PageFrame title="明细" testId="finance-detail-query">
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : (
         <div className={styles.queryCard}>
           <h2 className={styles.queryTitle}>{props.nameTitle}</h2>

@@ -208,7 +208,7 @@ export function FinancialDetailTab(props: FinanceTabProps) {
         onQuery={() => load(codeOf(index), { year, quarter, committee })}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : !sections ? (
         <Waiting />
       ) : (

@@ -70,7 +70,7 @@ export function FinancialReportTab(props: FinanceTabProps) {
         }}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : waiting ? (
         <Waiting />
       ) : (
@@ -121,18 +121,16 @@ export function FinancialRespondTab({ p_area_id }: { p_area_id: string }) {
   const { start } = useDelayedLoad();
   useEffect(() => {
     start(
-      () => {
-        setLoading(false);
-        return getDataReply({ p_interface: 'query_app_huiyinbi_info', p_area_id }, HUIYINBI_SERVICE);
-      },
+      () => getDataReply({ p_interface: 'query_app_huiyinbi_info', p_area_id }, HUIYINBI_SERVICE),
       (reply) => {
-        // A refusal is toasted over the heading.
+        // The loading panel stays until the reply; a refusal is toasted over the heading.
+        setLoading(false);
         if (handleReply(reply, HANDLING))
           setEntries(Array.isArray(reply.HUIYINBI_LIST) ? (reply.HUIYINBI_LIST as Row[]) : []);
       },
     );
   }, [start, p_area_id]);
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: 400 })}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
   return (
     <div data-testid="echo-wall">
       <h3 className={styles.echoHeading}>回音壁</h3>
