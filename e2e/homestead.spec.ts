@@ -596,3 +596,17 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect(cards).toHaveCount(0);
   await expect(sup.getByText('暂无数据')).toBeVisible();
 });
+
+test('a refused parcel-map record is toasted and the form shows its defaults', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_APP_DWHOUSE_ZDT_DETAIL_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '宗地图记录不存在', return: false },
+  });
+  await push(page, '/homesteadRegistration/', { isAdd: '1', type: '3', UVH_ID: 'Z1' });
+  const form = top(page);
+  await expect(toast(page, '宗地图记录不存在')).toBeVisible();
+  await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('');
+  await expect(form.getByRole('button', { name: '完成并继续' })).toBeVisible();
+});
