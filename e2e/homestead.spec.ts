@@ -603,7 +603,7 @@ test('a refused parcel-map record is toasted and the form shows its defaults', a
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '宗地图记录不存在', return: false },
   });
-  await push(page, '/homesteadRegistration/', { isAdd: '1', type: '3', UVH_ID: 'Z1' });
+  await push(page, '/homesteadRegistration/', { type: '3', UVH_ID: 'Z1' });
   const form = top(page);
   await expect(toast(page, '宗地图记录不存在')).toBeVisible();
   await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();

@@ -160,8 +160,16 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   await members.getByRole('button', { name: '+ 新增成员' }).click();
   let form = top(page);
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
-  await form.getByRole('button', { name: '与户主关系' }).click();
   const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  // A swipe in from the right-hand edge opens the drawer, as the row does.
+  await page.mouse.move(372, 500);
+  await page.mouse.down();
+  await page.mouse.move(300, 500, { steps: 6 });
+  await page.mouse.up();
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: '返回' }).click();
+  await expect(drawer).toBeHidden();
+  await form.getByRole('button', { name: '与户主关系' }).click();
   await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('无此关系');
   await expect(drawer.getByText('暂无数据关系')).toBeVisible();
   await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('女');

@@ -204,7 +204,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
 
 export { GrowerAccountPage as Grower_account };
 
-/** "暂无更多": shown once the finished list has been scrolled to its end. */
+/** "暂无更多": shown once the finished list has been scrolled (or swiped) to its end. */
 function NoMore() {
   const box = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(false);
@@ -214,8 +214,12 @@ function NoMore() {
       const rect = box.current?.getBoundingClientRect();
       if (rect && rect.top < window.innerHeight) setSeen(true);
     };
-    window.addEventListener('scroll', onScroll, true);
-    return () => window.removeEventListener('scroll', onScroll, true);
+    // A list shorter than the screen never scrolls: a scroll gesture over it counts too.
+    const kinds = ['scroll', 'wheel', 'touchmove'] as const;
+    for (const kind of kinds) window.addEventListener(kind, onScroll, { capture: true, passive: true });
+    return () => {
+      for (const kind of kinds) window.removeEventListener(kind, onScroll, { capture: true });
+    };
   }, [seen]);
   return (
     <div ref={box} className={styles.noMore} style={{ visibility: seen ? 'visible' : 'hidden' }}>
