@@ -323,6 +323,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
           : WButton.primary(edit ? '修改' : '登记', {
               onTap: busy ? undefined : submit,
               className: styles.fullButton,
+              width: '100%',
             })
       }
     >

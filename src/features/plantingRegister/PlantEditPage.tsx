@@ -274,6 +274,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         </div>
         {WButton.primary('添加', {
           className: styles.fullButton,
+          width: '100%',
           onTap: () => {
             update({ landName: typed });
             dialog.close();
@@ -390,6 +391,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       {WButton.primary(edit ? '修改' : '添加', {
         onTap: busy ? undefined : submit,
         className: styles.fullButton,
+        width: '100%',
       })}
     </div>
   );
