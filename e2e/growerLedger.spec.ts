@@ -254,7 +254,9 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
-test('the ledger list sends a searched name only with its search, not with the next year', async ({ page }) => {
+test('the ledger list sends a searched name only with its search, not with the next year', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/growerAccountList/', VILLAGE);
   const ledger = top(page);
@@ -366,4 +368,31 @@ test('the grower confirms a record the manager entered and reads subsidies and a
   await expect(declaration.getByText('冬小麦')).toBeVisible();
   const asked = (await calls('KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE', 'appSubsidiesToDeclare'))[0].params;
   expect(asked.p_subsidy_year).toBe(2022);
+});
+
+test('the ledger list: "暂无更多" waits for a scroll to the end; a refused later page empties the list', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const noMore = ledger.getByText('暂无更多');
+  await expect(noMore).toBeHidden();
+  await ledger.getByRole('button', { name: /王五/ }).hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(noMore).toBeVisible();
+
+  // A second page that is refused: the rows go, its message shows.
+  await sim.next(REGISTER, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: [{ NAME: '甲' }], PAGE_NUM: '3', PAGE_NO: '0' },
+  });
+  await ledger.getByRole('button', { name: '下一年' }).click();
+  await expect(ledger.getByRole('button', { name: /甲/ })).toBeVisible();
+  await sim.next(REGISTER, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '台账查询失败' } });
+  await ledger.getByRole('button', { name: /甲/ }).hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByText('台账查询失败')).toBeVisible();
+  await expect(ledger.getByRole('button', { name: /甲/ })).toHaveCount(0);
 });

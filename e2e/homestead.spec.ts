@@ -127,13 +127,35 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
 
-  // A refused further page empties the whole list and its totals.
-  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } });
+  // A refused or empty further page is toasted over the rows and totals, which stay.
+  for (const [override, message] of [
+    [{ kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } }, '下一页查询失败'],
+    [{ kind: 'empty' }, '服务异常'],
+  ] as const) {
+    await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
+    await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+    await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+    await sim.next(LIST, override);
+    await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await last(LIST))?.PAGE_NO).toBe('1');
+    await expect(toast(page, message)).toBeVisible();
+    await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+    await expect(list.getByText('暂无数据')).toHaveCount(0);
+    await expect(totals).toContainText('总宅基地数13');
+  }
+});
+
+test("the parcel list: a further page keeps its first page's search, whatever the field shows since", async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+  await list.getByRole('textbox', { name: '搜索内容' }).fill('王');
   await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('下一页查询失败')).toBeVisible();
-  await expect(list.getByText('暂无数据')).toBeVisible();
-  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
-  await expect(totals).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(13);
+  expect(await last(LIST)).toMatchObject({ NAME: '', PAGE_NO: '1' });
 });
 
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
@@ -587,4 +609,18 @@ test('a refused parcel-map supplement page toasts its message over "暂无数据
   const sup = top(page);
   await expect(toast(page, '宗地图查询失败')).toBeVisible();
   await expect(sup.getByText('暂无数据')).toBeVisible();
+});
+
+test('a refused parcel-map record is toasted and the form shows its defaults', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_APP_DWHOUSE_ZDT_DETAIL_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '宗地图记录不存在', return: false },
+  });
+  await push(page, '/homesteadRegistration/', { type: '3', UVH_ID: 'Z1' });
+  const form = top(page);
+  await expect(toast(page, '宗地图记录不存在')).toBeVisible();
+  await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('');
+  await expect(form.getByRole('button', { name: '完成并继续' })).toBeVisible();
 });

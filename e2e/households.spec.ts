@@ -99,6 +99,10 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   const form = top(page);
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
   await expect(form.getByText('户主', { exact: true })).toBeVisible();
+  // With no identity number the age reads 0.
+  await expect(form.getByText('年龄', { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(
+    '0',
+  );
   await form.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('姓名不能为空')).toBeVisible();
 
@@ -156,8 +160,16 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   await members.getByRole('button', { name: '+ 新增成员' }).click();
   let form = top(page);
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
-  await form.getByRole('button', { name: '与户主关系' }).click();
   const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  // A swipe in from the right-hand edge opens the drawer, as the row does.
+  await page.mouse.move(372, 500);
+  await page.mouse.down();
+  await page.mouse.move(300, 500, { steps: 6 });
+  await page.mouse.up();
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name: '返回' }).click();
+  await expect(drawer).toBeHidden();
+  await form.getByRole('button', { name: '与户主关系' }).click();
   await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('无此关系');
   await expect(drawer.getByText('暂无数据关系')).toBeVisible();
   await drawer.getByRole('textbox', { name: '搜索与户主关系' }).fill('女');
@@ -384,7 +396,7 @@ test('the land-rights query shows plots with two decimals and the members', asyn
     PAGE_SIZE: '1000',
   });
 
-  // A refused query reads like no data; its message is not shown.
+  // A refused query reads like no data, with its message toasted over it.
   await sim.next('KZV_DWHOUSE_LAND_DATA_INFO', {
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '确权查询失败', return: false },
@@ -392,5 +404,5 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   await top(page).getByRole('button', { name: '返回' }).click();
   await push(page, '/ConfirmationQuery/');
   await expect(top(page).getByText('暂无信息')).toBeVisible();
-  await expect(page.getByText('确权查询失败')).toHaveCount(0);
+  await expect(page.getByText('确权查询失败')).toBeVisible();
 });

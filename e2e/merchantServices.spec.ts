@@ -68,7 +68,9 @@ test('a failed status query shows its message and ends the polling', async ({ pa
   expect((await stackNames(page)).at(-1)).toBe('/GetMoneyPageInfo/');
 });
 
-test('a refused QR shows its failure panel and the status is still asked, with empty ids', async ({ page }) => {
+test('a refused QR shows its failure panel and the status is still asked, with empty ids', async ({
+  page,
+}) => {
   await start(page);
   await openChooser(page);
   await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '渠道维护中' } });
@@ -77,6 +79,20 @@ test('a refused QR shows its failure panel and the status is still asked, with e
   await expect(top(page).getByRole('button', { name: '转发收款码' })).toHaveCount(0);
   await expect.poll(async () => (await sim.requests(STATUS)).length, { timeout: 8000 }).toBeGreaterThan(0);
   expect((await sim.requests(STATUS))[0].params).toMatchObject({ channelId: '', orderNo: '' });
+});
+
+test('a "0000" QR reply without its pay request shows the failure panel and polls nothing', async ({
+  page,
+}) => {
+  await start(page);
+  await openChooser(page);
+  await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功' } });
+  await showCode(page, '支付宝');
+  await expect(top(page).getByText('获取收款码失败')).toBeVisible();
+  await expect(top(page).getByRole('img', { name: '收款码' })).toHaveCount(0);
+  await page.waitForTimeout(4000);
+  expect(await sim.requests(STATUS)).toHaveLength(0);
+  await expect(top(page).getByText('待支付...')).toHaveCount(0);
 });
 
 test('a shown QR is cancelled to "订单已取消" and polled no more', async ({ page }) => {
@@ -136,11 +152,21 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   await expect(top(page).getByText('2026年12月20日')).toBeVisible();
   await top(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // A downward drag closes the sheet; it opens again by its entry.
+  const head = (await sheet.getByText('筛选', { exact: true }).boundingBox())!;
+  await page.mouse.move(head.x + head.width / 2, head.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(head.x + head.width / 2, head.y + 120, { steps: 6 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await top(page).getByRole('button', { name: '筛选' }).click();
   await sheet.getByRole('button', { name: '交易中' }).click();
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(top(page).getByText('机耕服务')).toBeVisible();
   await expect(top(page).getByText('植保飞防服务')).toBeHidden();
-  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params).toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params)
+    .toMatchObject({ qStatus: 'T', ticket: 'T1', qType: '1', PAGE_SIZE: '1000' });
 
   await top(page).getByText('机耕服务').click();
   await expect(top(page).getByText('账单详情')).toBeVisible();
@@ -226,6 +252,8 @@ test('the order query: a refused second page replaces the orders with its messag
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect(top(page).getByText('社会化服务订单1', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map((r) => r.params.page_no))
+    .poll(async () =>
+      (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map((r) => r.params.page_no),
+    )
     .toEqual(['0', '1', '0']);
 });

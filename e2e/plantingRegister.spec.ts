@@ -233,6 +233,20 @@ test('the older edit form loads a record in display forms, checks the village, a
   await form.getByRole('button', { name: '修改', exact: true }).click();
   await expect(page.getByText('请选择土地区域并选择到村')).toBeVisible();
 
+  // The strip drawer, 70 % of the screen: typed text goes as typed, the magnifier trims it.
+  await form.getByText('条田（选填）').locator('xpath=following-sibling::button[1]').click();
+  const strips = page.getByRole('dialog', { name: '选择条田' });
+  expect((await strips.boundingBox())?.width).toBeCloseTo(375 * 0.7, 0);
+  const sentName = async () =>
+    (await sim.requests('KZV_APP_FARM_TAI_ZHANG'))
+      .filter((r) => r.params.p_interface === 'tz_query_tiaotian')
+      .at(-1)?.params.p_name;
+  await strips.getByPlaceholder('搜索条田').fill(' 一 ');
+  await expect.poll(sentName).toBe(' 一 ');
+  await strips.getByRole('button', { name: '搜索条田' }).click();
+  await expect.poll(sentName).toBe('一');
+  await strips.getByRole('button', { name: '返回' }).click();
+
   await push(page, '/plantAdd/', { edit: 'update', id: 'nothing' });
   await expect(top(page).getByText('未找到种植登记记录')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '修改', exact: true })).toHaveCount(0);

@@ -73,19 +73,36 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
     userType: '1',
   });
 
-  // Refused, the detail list and the tab show no message: "暂无数据~", then "暂无数据" in every section.
+  // Refused, the detail list and the tab toast the message over "暂无数据~", then "暂无数据" in every section.
   await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '明细查询失败', return: false } });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await expect(page.getByText('明细查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '财务查询失败', return: false } });
   await tab.getByRole('button', { name: '村委会' }).click();
   await expect(tab.getByText('暂无数据').first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(page.getByText('明细查询失败')).toHaveCount(0);
-  await expect(page.getByText('财务查询失败')).toHaveCount(0);
+  await expect(page.getByText('财务查询失败')).toBeVisible();
+});
+
+test('a refused finance plan or echo wall is told by its message', async ({ page }) => {
+  await start(page);
+  for (const [tile, code, mark] of [
+    ['财务计划', 'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN', '计划查询失败'],
+    ['回音壁', 'KZV_DWHOSE_FINANCE_QUERY_APP_HUIYINBI_INFO', '回音壁查询失败'],
+  ] as const) {
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: mark, return: false } });
+    await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+    await top(page).getByRole('button', { name: tile }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
+    await expect(page.getByText(mark)).toBeVisible();
+    await expect.poll(async () => (await sim.requests(code)).length).toBe(1);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  }
 });
 
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {

@@ -47,7 +47,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const rows = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    // A failed page of growers shows the error panel in place of the rows.
+    laterPage: 'failureReplacesRows',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -68,7 +69,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
 
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Each drawer search shows the plots' loading panel.
+    newQueryShows: 'loading',
     laterPage: 'keepsRows',
     deps: [plotSearch],
     pageSize: 50,
@@ -129,7 +131,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         },
         TAI_ZHANG,
       ).then((reply) => {
-        if (alive.current && handleReply(reply)) void rows.refresh();
+        // The rows stay until the reloaded first page replaces them.
+        if (alive.current && handleReply(reply)) void rows.restart();
       });
     }, { barrierDismissible: true, shade: 'kit' });
   };

@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, UserRound } from 'lucide-react';
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
@@ -37,9 +37,9 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    // A refused page, a later one too, empties the list under its toast.
+    laterPage: 'failureReplacesRows',
     deps: [tab, year, query],
-    // A refused load shows its toast over the empty placeholder.
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageCount: (reply) => {
@@ -54,7 +54,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         ledgerParams(areaId, year, LEDGER_TABS[tab].type, first ? query.name : '', page),
         FARM_REGISTER,
       );
-      if (alive.current && first) setFigures(ledgerFigures(reply));
+      if (alive.current) setFigures(ledgerFigures(reply));
       return reply;
     },
   });
@@ -177,7 +177,9 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
           list={list}
           panelHeight="40vh"
           footer="none"
-          after={list.finished && list.rows.length > 0 ? <div className={styles.noMore}>暂无更多</div> : null}
+          after={
+            list.finished && list.rows.length > 0 ? <NoMore key={`${tab}-${year}-${query.n}`} /> : null
+          }
           renderItem={(row) => (
             <button type="button" className={styles.ledgerRow} onClick={() => open(row)}>
               <UserRound size={28} color="#2BB673" />
@@ -201,3 +203,27 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
 }
 
 export { GrowerAccountPage as Grower_account };
+
+/** "暂无更多": shown once the finished list has been scrolled (or swiped) to its end. */
+function NoMore() {
+  const box = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(false);
+  useEffect(() => {
+    if (seen) return;
+    const onScroll = () => {
+      const rect = box.current?.getBoundingClientRect();
+      if (rect && rect.top < window.innerHeight) setSeen(true);
+    };
+    // A list shorter than the screen never scrolls: a scroll gesture over it counts too.
+    const kinds = ['scroll', 'wheel', 'touchmove'] as const;
+    for (const kind of kinds) window.addEventListener(kind, onScroll, { capture: true, passive: true });
+    return () => {
+      for (const kind of kinds) window.removeEventListener(kind, onScroll, { capture: true });
+    };
+  }, [seen]);
+  return (
+    <div ref={box} className={styles.noMore} style={{ visibility: seen ? 'visible' : 'hidden' }}>
+      暂无更多
+    </div>
+  );
+}

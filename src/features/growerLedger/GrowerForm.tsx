@@ -208,9 +208,10 @@ function PlotSearch({
   const typed = useRef(query.text);
   typed.current = query.text;
   const list = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    // A failed page stops the paging until the next opening or search.
+    laterPage: 'failureStopsUnderRows',
     auto: session > 0,
     deps: [session, query.n],
     pageSize: 50,
@@ -252,7 +253,7 @@ function PlotSearch({
       />
       <div className={styles.drawerList}>
         <PagedList
-          footer="shown"
+          footer="none"
           list={list}
           pull="none"
           panelHeight={300}

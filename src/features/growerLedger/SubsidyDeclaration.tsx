@@ -66,7 +66,6 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   if (loading)
     return (
       <div className={frame.page}>
-        <header className={`${pageBar.bar} ${styles.barDark}`}>{backButton}</header>
         {Getloading.isLoading(true, true, null, {
           height: '100%',
           loadingBg: 'transparent',

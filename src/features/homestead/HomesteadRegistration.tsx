@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openPhotoViewer, type GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -114,9 +114,9 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
         'KZV_SERVICE',
       ).then((reply) => {
         if (!alive.current) return;
-        // A refused parcel-map record shows its message in the error panel, in place of the form.
-        if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+        // A refused parcel-map record is toasted; the form shows its defaults.
         setLoading(false);
+        if (!handleReply(reply)) return;
         if (reply.dataList && typeof reply.dataList === 'object')
           setState(fromParcelMap(reply.dataList as Record<string, unknown>));
       });
@@ -229,6 +229,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
           isErrorWid: loadError !== undefined,
           errorMess: loadError,
         })
@@ -258,20 +260,22 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   </button>
                 )}
                 {!supplement && districts.length > 0 && (
-                  <select
-                    aria-label="片区"
-                    value={text(state.fields.AREA_ID).length > 12 ? state.fields.AREA_ID : ''}
-                    onChange={(e) => set('AREA_ID', e.target.value)}
-                  >
-                    <option value="" disabled hidden>
-                      请选择片区
-                    </option>
-                    {districts.map((d) => (
-                      <option key={d.key} value={d.key}>
-                        {d.value}
+                  <Menu chosen={text(state.fields.AREA_ID).length > 12}>
+                    <select
+                      aria-label="片区"
+                      value={text(state.fields.AREA_ID).length > 12 ? state.fields.AREA_ID : ''}
+                      onChange={(e) => set('AREA_ID', e.target.value)}
+                    >
+                      <option value="" disabled hidden>
+                        请选择片区
                       </option>
-                    ))}
-                  </select>
+                      {districts.map((d) => (
+                        <option key={d.key} value={d.key}>
+                          {d.value}
+                        </option>
+                      ))}
+                    </select>
+                  </Menu>
                 )}
               </label>
               {RECORD_ROWS.filter((row) => shown(row) && row.key !== 'PROPERTY_NUMBER').map((row) =>
@@ -310,24 +314,25 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
                     <span>{row.label}</span>
                     {row.options ? (
-                      <select
-                        aria-label={row.label}
-                        className={known(row) ? '' : styles.hint}
-                        value={known(row) ? state.fields[row.key] : ''}
-                        onChange={(e) => {
-                          (document.activeElement as HTMLElement | null)?.blur?.();
-                          set(row.key, e.target.value);
-                        }}
-                      >
-                        <option value="" disabled hidden>
-                          请选择
-                        </option>
-                        {row.options.map(([v, l]) => (
-                          <option key={v} value={v}>
-                            {l}
+                      <Menu chosen={known(row)}>
+                        <select
+                          aria-label={row.label}
+                          value={known(row) ? state.fields[row.key] : ''}
+                          onChange={(e) => {
+                            (document.activeElement as HTMLElement | null)?.blur?.();
+                            set(row.key, e.target.value);
+                          }}
+                        >
+                          <option value="" disabled hidden>
+                            请选择
                           </option>
-                        ))}
-                      </select>
+                          {row.options.map(([v, l]) => (
+                            <option key={v} value={v}>
+                              {l}
+                            </option>
+                          ))}
+                        </select>
+                      </Menu>
                     ) : row.key === 'NOT_CONFIRM_REMARK' || row.key === 'IDLE_REMARK' ? (
                       <>
                         <textarea
@@ -429,3 +434,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 }
 
 export { HomesteadRegisPage as homesteadRegisPage };
+
+/** A drop-down menu with its chevron: amber with the hint, the value and chevron green once chosen. */
+function Menu({ chosen, children }: { chosen: boolean; children: ReactNode }) {
+  return (
+    <span className={`${styles.menu} ${chosen ? styles.menuChosen : styles.menuHint}`}>
+      {children}
+      <ChevronDown size={16} aria-hidden className={styles.menuArrow} />
+    </span>
+  );
+}

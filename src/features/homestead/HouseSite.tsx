@@ -76,8 +76,8 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page empties the whole list, its toast over the empty view.
-    laterPage: 'failureReplacesRows',
+    // A refused later page is toasted over the rows and totals, which stay.
+    laterPage: 'failureStopsUnderRows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -87,14 +87,13 @@ function HouseSite() {
     },
     onFirstFailure: () => setTotals(undefined),
     load: async (keys) => {
-      // A further page takes the search text again: whatever stands in the field then.
-      const query = keys.PAGE_NO === '0' ? filters : withSearch(filters, kind, buffers[kind] ?? '');
+      // Further pages keep the first page's query, whatever the field shows since.
       const reply = await getDataReply(
-        houseListParams(query, keys.PAGE_NO),
+        houseListParams(filters, keys.PAGE_NO),
         HOUSE_LIST_SERVICE,
         'KZV_SERVICE',
       );
-      if (reply.RB_ID !== '0000') setTotals(undefined);
+      if (reply.RB_ID !== '0000' && keys.PAGE_NO === '0') setTotals(undefined);
       return reply;
     },
   });

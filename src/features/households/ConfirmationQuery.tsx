@@ -34,8 +34,10 @@ export function ConfirmationQueryIndexPage() {
         { p_user_id: SessionInfo.user_id, PAGE_NO: '0', PAGE_SIZE: '1000' },
         'KZV_DWHOUSE_LAND_DATA_INFO',
       ).then((r) => {
-        // A failed query reads like no data, without its message.
-        if (alive.current) setReply(r);
+        if (!alive.current) return;
+        // A failed query reads like no data; its message is toasted over it.
+        if (!r.return) Getloading.dialogBotttom(r.RB_MARK ?? '');
+        setReply(r);
       });
     }, 1000);
     return () => clearTimeout(timer);

@@ -152,7 +152,13 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
   );
 
   return (
-    <WBody title="家庭成员" backTap={() => Navigator.pop()} padding={NO_PADDING} bottomBar={bottom}>
+    <WBody
+      title="家庭成员"
+      backTap={() => Navigator.pop()}
+      padding={NO_PADDING}
+      bottomBar={bottom}
+      bar={{ background: '#fff' }}
+    >
       {loading ? (
         Getloading.isLoading(true, true, null, {
           height: 400,

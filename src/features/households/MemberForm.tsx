@@ -9,6 +9,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useEdgeSwipe } from '../../ui/hooks/useEdgeSwipe';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -247,6 +248,9 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     setDrawer(true);
   };
 
+  // The drawer also opens by a swipe in from the right-hand edge, where the relation may be chosen.
+  const edgeSwipe = useEdgeSwipe(openDrawer, phase.kind === 'ready' && !relationLocked && !drawer);
+
   const choose = (relation: string) => {
     set({ relation, isHouseholder: relation === HEAD });
     setDrawer(false);
@@ -342,7 +346,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         />
       </Row>
       <Row label="性别">{record.sex}</Row>
-      <Row label="年龄">{record.age === undefined ? '' : String(record.age)}</Row>
+      <Row label="年龄">{String(record.age)}</Row>
       <Row label="与户主关系">
         {relationLocked ? (
           <span className={styles.grey}>{fixedHead ? HEAD : record.relation}</span>
@@ -449,7 +453,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
 
   if (variant.titleInBody)
     return (
-      <div className={styles.page}>
+      <div className={styles.page} {...edgeSwipe}>
         <div className={styles.scroll} data-primary-scroll>
           <header className={frame.bar}>
             <button type="button" className={frame.icon} aria-label="返回" onClick={back}>
@@ -465,10 +469,12 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     );
 
   return (
-    <WBody title={title} backTap={back} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} bottomBar={bottom}>
-      {body}
-      {drawerView}
-    </WBody>
+    <div style={{ display: 'contents' }} {...edgeSwipe}>
+      <WBody title={title} backTap={back} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} bottomBar={bottom}>
+        {body}
+        {drawerView}
+      </WBody>
+    </div>
   );
 }
 

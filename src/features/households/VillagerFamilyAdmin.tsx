@@ -89,7 +89,7 @@ function VillagerFamilyAdminIndex() {
         </button>
         <h1 className={frame.title}>户口管理</h1>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.scroll}>
         {/* A first page on its way shows only the loading panel: no filters, no counts. */}
         {list.loading && list.rows.length === 0 ? (
           Getloading.isLoading(true, true, null, {
@@ -157,7 +157,7 @@ function VillagerFamilyAdminIndex() {
               新增家庭
             </button>
             <p className={styles.totals}>{totalsLine(totals)}</p>
-            {
+            <div className={styles.familyList} data-primary-scroll>
               <PagedList
                 footer="shown"
                 pull="untilSent"
@@ -183,7 +183,7 @@ function VillagerFamilyAdminIndex() {
                   </button>
                 )}
               />
-            }
+            </div>
           </>
         )}
       </div>

@@ -46,9 +46,9 @@ describe('deriveIdentity', () => {
     expect([r.sex, r.age]).toEqual(['', 0]);
   });
 
-  it('a new member has no age until a number gives one, and sends "0" meanwhile', () => {
+  it('a new member\'s age is 0 until a number gives one, and is sent as "0"', () => {
     const r = withIdCard(emptyRecord(), '6501021990', TODAY);
-    expect(r.age).toBeUndefined();
+    expect(r.age).toBe(0);
     expect(saveParams('member', r, { isEdit: '0', type: '1' }, SESSION).DVP_AGE).toBe('0');
   });
 });

@@ -81,8 +81,8 @@ export interface MemberRecord {
   PHONE: string;
   /** "男", "女" or "". */
   sex: string;
-  /** None until an identity number gives one (the row then shows nothing). */
-  age?: number;
+  /** 0 until an identity number gives one. */
+  age: number;
   relation: string;
   storedRelation: string;
   isHouseholder: boolean;
@@ -99,7 +99,7 @@ export const emptyRecord = (): MemberRecord => ({
   ID_CARD: '',
   PHONE: '',
   sex: '',
-  age: undefined,
+  age: 0,
   relation: '',
   storedRelation: '',
   isHouseholder: false,
@@ -255,7 +255,7 @@ export function saveParams(
   p.PHONE = record.PHONE;
   p.NAME = record.NAME;
   p.ID_CARD = record.ID_CARD;
-  p.DVP_AGE = String(record.age ?? 0);
+  p.DVP_AGE = String(record.age);
   p.HOUSEHOLDER_RELATION = newHousehold ? HEAD : valueOrNull(record.relation);
   for (const key of [
     'DVP_MARRIED',

@@ -56,7 +56,7 @@ export function BillFilterSheet({
     <OperatorField value={value} hint={hint} set={set} done={blur} />
   );
   return (
-    <Popup visible={visible} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
+    <Popup visible={visible} onMaskClick={close} onDragDown={close} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} role="dialog" aria-label="筛选">
         <div className={styles.sheetHead}>
           <button type="button" className={styles.filterLink} style={{ color: '#999' }} onClick={close}>

@@ -16,6 +16,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useRepick } from '../../ui/kit/repick';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { FitText } from '../../ui/text/FitText';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { shown } from '../../ui/text/values';
 import './assets';
@@ -110,21 +111,22 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
     <div className={styles.summary}>
       <div className={styles.sumCell}>
         总收款
-        <span className={styles.sumValue}>￥{totals.income}</span>
+        <FitText className={styles.sumValue} size={20} min={12}>{`￥${totals.income}`}</FitText>
       </div>
       <button type="button" className={styles.sumCell} onClick={() => setExplain(true)}>
         <span>
           实际收款 <Info size={12} />
         </span>
-        <span className={styles.sumValue}>￥{totals.actual}</span>
+        <FitText className={styles.sumValue} size={20} min={12}>{`￥${totals.actual}`}</FitText>
       </button>
     </div>
   ) : (
     <div className={styles.summary} style={{ flexDirection: 'column' }}>
       <div className={styles.sumCell}>
         总支出
-        <span className={styles.sumValue}>￥{totals.expense}</span>
+        <FitText className={styles.sumValue} size={20} min={12}>{`￥${totals.expense}`}</FitText>
       </div>
+      <div className={styles.sumDivider} />
       <div className={styles.sumLine}>
         <span>受托支付 ￥{totals.entrusted}</span>
         <span>自主支付 ￥{totals.self}</span>

@@ -163,7 +163,12 @@ function MerServiceOrderList() {
           />
         )}
       </WBody>
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} bodyStyle={{ background: 'transparent' }}>
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        onDragDown={() => setSheet(false)}
+        bodyStyle={{ background: 'transparent' }}
+      >
         <div className={`${styles.sheet} ${styles.sheetLow}`} role="dialog" aria-label="筛选">
           <div className={styles.sheetHead}>
             <b style={{ marginLeft: 10 }}>筛选</b>

@@ -168,7 +168,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     );
 
   return (
-    <Frame title="种植详情" onBack={() => Navigator.pop()} bottom={bar}>
+    <Frame title="种植详情" onBack={() => Navigator.pop()} bottom={bar} bottomFlush>
       {body}
     </Frame>
   );

@@ -9,11 +9,22 @@ export interface FrameProps {
   right?: ReactNode;
   background?: ReactNode;
   bottom?: ReactNode;
+  /** The bottom bar takes its own height, without the frame's padding. */
+  bottomFlush?: boolean;
   children?: ReactNode;
 }
 
 /** Page frame of the planting pages: title bar (back, centred title, right action), scrolling body, bottom bar. */
-export function Frame({ title, onBack, transparent, right, background, bottom, children }: FrameProps) {
+export function Frame({
+  title,
+  onBack,
+  transparent,
+  right,
+  background,
+  bottom,
+  bottomFlush,
+  children,
+}: FrameProps) {
   return (
     <div className={styles.page}>
       {background && <div className={styles.bgPicture}>{background}</div>}
@@ -27,7 +38,9 @@ export function Frame({ title, onBack, transparent, right, background, bottom, c
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.over}>{children}</div>
       </div>
-      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+      {bottom !== undefined && (
+        <div className={`${styles.bottom} ${bottomFlush ? styles.bottomFlush : ''}`}>{bottom}</div>
+      )}
     </div>
   );
 }

@@ -8,13 +8,14 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, assetColor } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, shortAreaName, textOf } from './common';
+import { colourPass } from './bankCard';
 import { AREA_FILTER, ESTIMATE_FILTER, Field, Select, charsFilter, FieldRow, SelectRow } from './fields';
 import { Frame, Label } from './Frame';
 import { BankDrawer, openCropDialog, openVarietySheet, type VarietySource } from './pickers';
@@ -68,6 +69,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState(false);
   const [cards, setCards] = useState<Row[]>([]);
   const [cardsLoading, setCardsLoading] = useState(true);
+  const cardsGeneration = useRef(0);
   const formRef = useRef(form);
   formRef.current = form;
   const saving = useRef(false);
@@ -234,7 +236,14 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     );
     if (!alive.current) return;
     setCardsLoading(false);
-    if (handleReply(reply)) setCards(Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : []);
+    if (!handleReply(reply)) return;
+    const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
+    const gen = ++cardsGeneration.current;
+    setCards(list);
+    // The cards show at once in the default colour; their own colours follow the pass.
+    if (list.length === 0) return;
+    const coloured = await colourPass(list, assetColor);
+    if (alive.current && gen === cardsGeneration.current) setCards(coloured);
   };
 
   const openDrawer = () => {
@@ -314,6 +323,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
           : WButton.primary(edit ? '修改' : '登记', {
               onTap: busy ? undefined : submit,
               className: styles.fullButton,
+              width: '100%',
             })
       }
     >
@@ -330,7 +340,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
               </div>
             </div>
           )}
-          <div className={styles.section}>基本信息</div>
+          <div className={styles.sectionTitle}>基本信息</div>
           <div className={styles.formCard}>
             <div className={styles.formRow}>
               <Label text="年份" mark="2" />
@@ -346,7 +356,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
               </button>
             </div>
           </div>
-          <div className={styles.section}>作物信息</div>
+          <div className={styles.sectionTitle}>作物信息</div>
           <div className={styles.formCard}>
             <div className={styles.formRow}>
               <Label text="作物" mark="2" />
@@ -431,7 +441,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
           </div>
           {subsidyShown(form) && (
             <>
-              <div className={styles.section}>补贴信息</div>
+              <div className={styles.sectionTitle}>补贴信息</div>
               <div className={styles.formCard}>
                 <FieldRow
                   text="姓名"

@@ -1,4 +1,4 @@
-import { ChevronDown, MapPin, X } from 'lucide-react';
+import { ChevronDown, ChevronLeft, MapPin, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, assetColor } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WButton } from '../../ui/kit/WButton';
@@ -17,6 +17,7 @@ import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import './assets';
+import { colourPass } from './bankCard';
 import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, textOf } from './common';
 import {
   EDIT_SOWING_TYPES,
@@ -28,6 +29,7 @@ import {
   flipIdDisplay,
   holderMask,
   newEditForm,
+  withHolderNumber,
   type EditForm,
   type EditUser,
 } from './editForm';
@@ -93,8 +95,33 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
   };
 
+  const cardsGeneration = useRef(0);
+  /** The user's cards: the first one fills an empty number; loading ends once they are coloured. */
+  const getBankList = async () => {
+    const gen = ++cardsGeneration.current;
+    const reply = await getDataReply(
+      { USER_ID: String(SessionInfo.user_id) },
+      'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID',
+    );
+    if (!alive.current || gen !== cardsGeneration.current) return;
+    if (!handleReply(reply)) {
+      setCardsLoading(false);
+      return;
+    }
+    const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
+    setCards(list);
+    if (list.length > 0 && formRef.current.cardNumber === '')
+      update({ cardNumber: textOf(list[0].user_bankcard_id), isBackUpdate: true });
+    const coloured = await colourPass(list, assetColor);
+    if (!alive.current || gen !== cardsGeneration.current) return;
+    setCards(coloured);
+    setCardsLoading(false);
+  };
+
   // Each new strip search (area set or changed, search text typed) starts the drawer's list again.
   const [stripQuery, setStripQuery] = useState(0);
+  // The text a strip search sends: as typed, or trimmed by the magnifier.
+  const stripName = useRef('');
   const newStripSearch = () => setStripQuery((n) => n + 1);
   const strips = usePagedList<Row>({
     refreshShows: 'loading',
@@ -115,7 +142,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           p_area_id: formRef.current.areaId,
           PAGE_SIZE: '50',
           PAGE_NO: keys.PAGE_NO,
-          p_name: stripSearch,
+          p_name: stripName.current,
         },
         'KZV_APP_FARM_TAI_ZHANG',
       ),
@@ -138,17 +165,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         void getPlant(textOf(reply.AREA_ID));
         newStripSearch();
       });
-    void getDataReply({ USER_ID: String(SessionInfo.user_id) }, 'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID').then(
-      (reply) => {
-        if (!alive.current) return;
-        setCardsLoading(false);
-        if (!handleReply(reply)) return;
-        const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
-        setCards(list);
-        if (list.length > 0 && formRef.current.cardNumber === '')
-          update({ cardNumber: textOf(list[0].user_bankcard_id), isBackUpdate: true });
-      },
-    );
+    void getBankList();
     void getDataReply({ USER_ID: String(SessionInfo.user_id) }, CONSENT_QUERY).then((reply) => {
       if (!alive.current) return;
       if (reply.return === false) handleReply(reply);
@@ -257,6 +274,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         </div>
         {WButton.primary('添加', {
           className: styles.fullButton,
+          width: '100%',
           onTap: () => {
             update({ landName: typed });
             dialog.close();
@@ -288,7 +306,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const submit = () => {
     if (saving.current || saved.current) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    const current = formRef.current;
+    const current = withHolderNumber(formRef.current);
+    update({ personCode: current.personCode, coopCode: current.coopCode });
     const message = checkEditForm(current, SessionInfo.user_type);
     if (message) {
       Getloading.dialogBotttom(message);
@@ -310,15 +329,14 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           return;
         }
       }
-      const sent = (async () => {
-        await new Promise((r) => setTimeout(r, 1000));
-        const params = editModifyParams(formRef.current, user(), edit, args.id);
-        const reply = getDataReply(params, FARM_SERVICE);
-        BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-种植登记保存');
-        return reply;
-      })();
+      // The dialog closes once the save has been sent, not at its reply.
+      const sent = new Promise<void>((r) => setTimeout(r, 1000));
       Getloading.dialog(sent, 'loading...');
-      const reply = await sent;
+      await sent;
+      const params = editModifyParams(formRef.current, user(), edit, args.id);
+      const pending = getDataReply(params, FARM_SERVICE);
+      BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-种植登记保存');
+      const reply = await pending;
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
         saved.current = true;
@@ -373,6 +391,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       {WButton.primary(edit ? '修改' : '添加', {
         onTap: busy ? undefined : submit,
         className: styles.fullButton,
+        width: '100%',
       })}
     </div>
   );
@@ -552,10 +571,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                         onClick={(e) => {
                           e.stopPropagation();
                           setMatches([]);
+                          (document.activeElement as HTMLElement | null)?.blur();
+                          // The field shows the masked number; the submit sends the whole one.
+                          const code = textOf(m.USER_CODE);
                           update(
                             coop
-                              ? { coopName: textOf(m.USER_NAME), coopCode: textOf(m.USER_CODE) }
-                              : { personName: textOf(m.USER_NAME), personCode: textOf(m.USER_CODE) },
+                              ? { coopName: textOf(m.USER_NAME), coopCode: holderMask(code), coopPicked: code }
+                              : { personName: textOf(m.USER_NAME), personCode: holderMask(code), personPicked: code },
                           );
                         }}
                       >
@@ -567,12 +589,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 <FieldRow
                   text={coop ? '合作社信用代码' : '经营权人身份证号'}
                   mark="2"
-                  numeric={!coop}
+                  numeric
                   value={coop ? f.coopCode : f.personCode}
                   filter={coop ? CODE_FILTER : ID_FILTER}
                   onChange={(code) => {
                     setMatches([]);
-                    update(coop ? { coopCode: code } : { personCode: code });
+                    update(coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code });
                   }}
                 />
               </>
@@ -636,15 +658,9 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     label="账户号码"
                     numeric
                     value={f.cardNumber}
-                    filter={charsFilter(/[0-9*]/, f.cardType === '01' ? 19 : 25)}
+                    filter={charsFilter(/[0-9]/, f.cardType === '01' ? 19 : 25)}
                     onChange={(cardNumber) =>
-                      update({
-                        cardNumber,
-                        backNum: cardNumber,
-                        isBackUpdate: true,
-                        selectBack: false,
-                        openBack: false,
-                      })
+                      update({ cardNumber, backNum: cardNumber, isBackUpdate: true, selectBack: false })
                     }
                     suffix={
                       cardEnd === 'choose' ? (
@@ -682,15 +698,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             void Navigator.pushNamed('/addBank/', { flag: 'add' }).then(() => {
               if (!alive.current) return;
               setCardsLoading(true);
-              void getDataReply(
-                { USER_ID: String(SessionInfo.user_id) },
-                'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID',
-              ).then((reply) => {
-                if (!alive.current) return;
-                setCardsLoading(false);
-                if (handleReply(reply))
-                  setCards(Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : []);
-              });
+              void getBankList();
             })
           }
         />
@@ -698,24 +706,39 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       {drawer === 'strip' && (
         <div
           className={styles.drawer}
-          style={{ left: 0, right: 'auto', zIndex: 900 }}
+          style={{ left: 0, right: 'auto', width: '70vw', zIndex: 900 }}
           role="dialog"
           aria-label="选择条田"
         >
           <header className={styles.bar} style={{ background: '#f2f2f2' }}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => setDrawer(null)}>
-              <X size={20} />
+              <ChevronLeft size={24} />
             </button>
+          </header>
+          <div className={styles.stripSearch}>
             <input
               className={styles.input}
               placeholder="搜索条田"
               value={stripSearch}
               onChange={(e) => {
                 setStripSearch(e.target.value);
+                stripName.current = e.target.value;
                 newStripSearch();
               }}
             />
-          </header>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="搜索条田"
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                stripName.current = stripSearch.trim();
+                newStripSearch();
+              }}
+            >
+              <Search size={18} />
+            </button>
+          </div>
           <div className={styles.scroll}>
             {isEmpty(f.areaId) ? (
               <div className={styles.empty}>请选择区域</div>

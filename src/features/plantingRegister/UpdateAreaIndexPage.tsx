@@ -116,7 +116,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
         handleReply(reply);
         return;
       }
-      setSign('1');
+      // The mark stays: a retry after a failed update records the consent again.
       await update();
     } else {
       const running = update();

@@ -33,3 +33,19 @@ export function cardChip(card: Row, current: string): string {
     ? '已使用此卡'
     : '选择此卡>';
 }
+
+/**
+ * The colour pass over a card list: card after card, the main colour of its bank icon becomes its
+ * `firstColor`; a card whose colour cannot be read keeps none (the default colour then draws it).
+ */
+export async function colourPass(
+  cards: Row[],
+  colourOf: (picture: string) => Promise<string | undefined>,
+): Promise<Row[]> {
+  const coloured: Row[] = [];
+  for (const card of cards) {
+    const color = await colourOf(bankIconName(card.BANK_CODE));
+    coloured.push(color === undefined ? card : { ...card, firstColor: color });
+  }
+  return coloured;
+}

@@ -8,6 +8,7 @@ import {
   flipIdDisplay,
   holderMask,
   newEditForm,
+  withHolderNumber,
   type EditForm,
   type EditUser,
 } from './editForm';
@@ -174,5 +175,32 @@ describe('holder matches', () => {
     ['', '****'],
   ])('masks %s as %s', (code, shown) => {
     expect(holderMask(code)).toBe(shown);
+  });
+
+  it.each<[string, Partial<EditForm>, string, string]>([
+    [
+      'a pick sends the whole number behind the mask',
+      { personCode: '650****2211', personPicked: '650121198805052211' },
+      '650121198805052211',
+      '',
+    ],
+    [
+      'a typed number wins over a later pick',
+      { personCode: '650****2211', personPicked: '650121198805052211', personTyped: '650121199901011111' },
+      '650121199901011111',
+      '',
+    ],
+    ['neither: the field stays', { personCode: '6501' }, '6501', ''],
+    [
+      'a co-operative uses its own pair',
+      { holderType: '02', coopCode: '913****0001', coopPicked: '91330100MA0001', personPicked: 'X' },
+      '',
+      '91330100MA0001',
+    ],
+  ])('%s', (_case, patch, person, coop) => {
+    const f = withHolderNumber(base({ relation: '2', ...patch }));
+    expect(patch.holderType === '02' ? f.coopCode : f.personCode).toBe(
+      patch.holderType === '02' ? coop : person,
+    );
   });
 });

@@ -31,6 +31,11 @@ export interface EditForm {
   personCode: string;
   coopName: string;
   coopCode: string;
+  /** Per holder type: the number last typed into its field (none until typed), and the last pick's whole number. */
+  personTyped?: string;
+  personPicked?: string;
+  coopTyped?: string;
+  coopPicked?: string;
   farmerName: string;
   /** The recipient ID field's text. */
   farmerCode: string;
@@ -281,4 +286,13 @@ export function editModifyParams(
 export function holderMask(code: unknown): string {
   const t = textOf(code);
   return `${t.slice(0, 3)}****${t.slice(-4)}`;
+}
+
+/**
+ * The form as the submit checks it: the holder number field of the chosen type holds its typed
+ * number when one was typed, else the picked holder's whole number, else what it shows.
+ */
+export function withHolderNumber(f: EditForm): EditForm {
+  if (f.holderType === '02') return { ...f, coopCode: f.coopTyped ?? f.coopPicked ?? f.coopCode };
+  return { ...f, personCode: f.personTyped ?? f.personPicked ?? f.personCode };
 }

@@ -211,7 +211,7 @@ export function BankDrawer(props: {
                     <div>{cardTail(card.USER_BANKCARD_ID_S)}</div>
                   </div>
                   <span className={styles.watermark}>
-                    <AssetImage name={icon} width="100%" />
+                    <AssetImage name={icon} width="100%" tint="#DBDBDB" style={{ background: '#DBDBDB' }} />
                   </span>
                   <button
                     type="button"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBankNo, cardTail } from './bankCard';
+import { checkBankNo, cardTail, colourPass } from './bankCard';
 import { mask, shortAreaName } from './common';
 import {
   addDot,
@@ -228,6 +228,20 @@ describe('area names and numbers', () => {
     expect(mask('650102199001011234')).toBe('650***********1234');
     expect(cardTail('123456')).toBe('123456');
     expect(cardTail('1234567')).toBe('234567');
+  });
+
+  it('colours the cards one after another from their bank icons; an unread colour leaves none', async () => {
+    const asked: string[] = [];
+    const colours: Record<string, string> = { 'images/bank/DBANK_bicon.png': '#8a97a0' };
+    const cards = await colourPass(
+      [{ BANK_CODE: 'NOSUCHBANK' }, { BANK_CODE: undefined }],
+      async (picture) => {
+        asked.push(picture);
+        return asked.length === 1 ? colours[picture] : undefined;
+      },
+    );
+    expect(asked).toEqual(['images/bank/DBANK_bicon.png', 'images/bank/DBANK_bicon.png']);
+    expect(cards).toEqual([{ BANK_CODE: 'NOSUCHBANK', firstColor: '#8a97a0' }, { BANK_CODE: undefined }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { accountLevel, FINANCE_SERVICE, financeParams, isEntryKind, KZV_SERVICE } from './finance';
@@ -7,6 +8,7 @@ import { PageFrame } from './Frame';
 import { text, type Row } from './vote';
 import styles from './finance.module.css';
 
+const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 
 export interface DetailQueryProps {
   nameTitle: string;
@@ -31,7 +33,8 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
       KZV_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      // The code is not read: a reply without the list shows "暂无数据~" and no message.
+      // A refusal is toasted; a reply without the list shows "暂无数据~".
+      handleReply(reply, HANDLING);
       setList(Array.isArray(reply[type]) ? (reply[type] as unknown[]) : []);
       setLoading(false);
     });
@@ -41,7 +44,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
   return (
     <PageFrame title="明细" testId="finance-detail-query">
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : (
         <div className={styles.queryCard}>
           <h2 className={styles.queryTitle}>{props.nameTitle}</h2>

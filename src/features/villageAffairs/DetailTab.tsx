@@ -25,7 +25,6 @@ import { Waiting } from './Waiting';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-const QUIET = { ...HANDLING, silent: true } as const;
 
 /** The year box: 1980 to this year, each wheel move applied at once. */
 export function useYearBox(initial: number) {
@@ -143,8 +142,8 @@ export function FinancialDetailTab(props: FinanceTabProps) {
       () => getDataReply(params, FINANCE_SERVICE, KZV_SERVICE),
       (reply) => {
         setLoading(false);
-        // A refusal shows no message: every section reads "暂无数据".
-        handleReply(reply, QUIET);
+        // A refusal is toasted; every section then reads "暂无数据".
+        handleReply(reply, HANDLING);
         if (reply.RB_ID === '0000')
           setHead({ year: String(reply.p_out_year ?? ''), quarter: String(reply.p_out_quarter ?? '') });
         setSections(sectionsOf(reply));
@@ -209,7 +208,7 @@ export function FinancialDetailTab(props: FinanceTabProps) {
         onQuery={() => load(codeOf(index), { year, quarter, committee })}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : !sections ? (
         <Waiting />
       ) : (

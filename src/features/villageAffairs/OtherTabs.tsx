@@ -13,7 +13,6 @@ import { Waiting } from './Waiting';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-const QUIET = { ...HANDLING, silent: true } as const;
 
 /** A disposal's price: " 元" for "0", else the text and "元". */
 export const priceText = (price: string) => (price === '0' ? ' 元' : `${price}元`);
@@ -71,7 +70,7 @@ export function FinancialReportTab(props: FinanceTabProps) {
         }}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : waiting ? (
         <Waiting />
       ) : (
@@ -122,18 +121,16 @@ export function FinancialRespondTab({ p_area_id }: { p_area_id: string }) {
   const { start } = useDelayedLoad();
   useEffect(() => {
     start(
-      () => {
-        setLoading(false);
-        return getDataReply({ p_interface: 'query_app_huiyinbi_info', p_area_id }, HUIYINBI_SERVICE);
-      },
+      () => getDataReply({ p_interface: 'query_app_huiyinbi_info', p_area_id }, HUIYINBI_SERVICE),
       (reply) => {
-        // A refusal shows no message, only the heading.
-        if (handleReply(reply, QUIET))
+        // The loading panel stays until the reply; a refusal is toasted over the heading.
+        setLoading(false);
+        if (handleReply(reply, HANDLING))
           setEntries(Array.isArray(reply.HUIYINBI_LIST) ? (reply.HUIYINBI_LIST as Row[]) : []);
       },
     );
   }, [start, p_area_id]);
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: 400 })}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
   return (
     <div data-testid="echo-wall">
       <h3 className={styles.echoHeading}>回音壁</h3>

@@ -10,7 +10,6 @@ import { useSubAreas, type FinanceTabProps } from './subAreas';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-const QUIET = { ...HANDLING, silent: true } as const;
 
 /** "财务计划": the year plan and the quarter plan of an area, year and quarter. */
 export function FinancialPlanTab(props: FinanceTabProps) {
@@ -35,8 +34,8 @@ export function FinancialPlanTab(props: FinanceTabProps) {
       () => getDataReply(params, PLAN_SERVICE),
       (reply) => {
         setLoading(false);
-        // A refusal shows no message; the plan keeps what it showed.
-        if (handleReply(reply, QUIET)) setPlan((p) => planOf(reply, p));
+        // A refusal is toasted; the plan keeps what it showed.
+        if (handleReply(reply, HANDLING)) setPlan((p) => planOf(reply, p));
       },
     );
   };
@@ -65,7 +64,7 @@ export function FinancialPlanTab(props: FinanceTabProps) {
         onQuery={() => load(subCode(areas[index]?.id), year, quarter)}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null)
       ) : !plan.yearHead && !plan.quarterHead ? (
         <p className={styles.noDataBox}>暂无数据</p>
       ) : (
@@ -73,8 +72,8 @@ export function FinancialPlanTab(props: FinanceTabProps) {
           {plan.yearHead && (
             <>
               <h2 className={styles.planTitle}>{plan.yearTitle}年财务计划</h2>
-              <PlanCard title="各项收入计划" groups={plan.yearIn} />
-              <PlanCard title="各项支出计划" groups={plan.yearOut} />
+              <PlanCard title="各项收入计划" groups={plan.yearIn} listed={plan.listed.yearIn} />
+              <PlanCard title="各项支出计划" groups={plan.yearOut} listed={plan.listed.yearOut} />
             </>
           )}
           {plan.quarterHead && (
@@ -82,8 +81,8 @@ export function FinancialPlanTab(props: FinanceTabProps) {
               <h2 className={styles.planTitle}>
                 {plan.quarterYear}年{plan.quarterName}财务计划
               </h2>
-              <PlanCard title="各项收入计划" groups={plan.quarterIn} />
-              <PlanCard title="各项支出计划" groups={plan.quarterOut} />
+              <PlanCard title="各项收入计划" groups={plan.quarterIn} listed={plan.listed.quarterIn} />
+              <PlanCard title="各项支出计划" groups={plan.quarterOut} listed={plan.listed.quarterOut} />
             </>
           )}
         </>
@@ -92,11 +91,11 @@ export function FinancialPlanTab(props: FinanceTabProps) {
   );
 }
 
-function PlanCard({ title, groups }: { title: string; groups: PlanGroup[] }) {
+function PlanCard({ title, groups, listed }: { title: string; groups: PlanGroup[]; listed: boolean }) {
   return (
     <section className={styles.box}>
       <h3 className={styles.boxTitle}>{title}</h3>
-      {groups.length === 0 ? (
+      {!listed ? (
         <p className={styles.noData}>暂无数据</p>
       ) : (
         groups.map((g, i) => (

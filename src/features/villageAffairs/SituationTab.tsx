@@ -41,11 +41,14 @@ export function FinancialSituationTab(props: FinanceTabProps) {
     );
   }, [start, props.p_area_id]);
 
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: 400 })}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
   if (!data) return <Waiting />;
   return (
     <div className={styles.card} data-testid="situation">
-      <section className={styles.box} style={{ minHeight: gridHeight(data.cells.length) }}>
+      <section
+        className={`${styles.box} ${styles.fixedBox}`}
+        style={{ height: gridHeight(data.cells.length) }}
+      >
         <h3 className={styles.boxTitle}>基本情况</h3>
         <div className={styles.grid}>
           {data.cells.length === 0 ? (

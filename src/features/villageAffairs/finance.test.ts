@@ -182,6 +182,13 @@ describe('finance plan', () => {
     );
     expect(first.yearTitle).toBe('2026');
     expect(first.quarterYear).toBe('');
+    // A list whose element holds no group still counts as listed: its card is not "暂无数据".
+    expect(planOf(ok({ p_in_info_year: [{}] }), EMPTY_PLAN).listed).toEqual({
+      yearIn: true,
+      yearOut: false,
+      quarterIn: false,
+      quarterOut: false,
+    });
     const next = planOf(ok({ p_onecursor_base_year: { FILE_YEAR: '2020' } }), first);
     expect(next.yearTitle).toBe('2026');
     expect(next.quarterHead).toBeNull();

@@ -19,7 +19,11 @@ export interface Plan {
   yearOut: PlanGroup[];
   quarterIn: PlanGroup[];
   quarterOut: PlanGroup[];
+  /** Which lists have elements: a card is empty only when its list is, whatever its groups. */
+  listed: Record<PlanList, boolean>;
 }
+
+export type PlanList = 'yearIn' | 'yearOut' | 'quarterIn' | 'quarterOut';
 
 export const EMPTY_PLAN: Plan = {
   yearHead: {},
@@ -31,6 +35,7 @@ export const EMPTY_PLAN: Plan = {
   yearOut: [],
   quarterIn: [],
   quarterOut: [],
+  listed: { yearIn: false, yearOut: false, quarterIn: false, quarterOut: false },
 };
 
 const head = (value: unknown): Row | null =>
@@ -71,5 +76,11 @@ export function planOf(reply: ReplyMap, previous: Plan): Plan {
     yearOut: planGroups(reply.p_out_info_year),
     quarterIn: planGroups(reply.p_in_info),
     quarterOut: planGroups(reply.p_out_info),
+    listed: {
+      yearIn: has(reply.p_in_info_year),
+      yearOut: has(reply.p_out_info_year),
+      quarterIn: has(reply.p_in_info),
+      quarterOut: has(reply.p_out_info),
+    },
   };
 }

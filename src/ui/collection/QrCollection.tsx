@@ -18,7 +18,6 @@ import { channelIcon } from './assets';
 import {
   arrivalText,
   EMPTY_QR,
-  payReqValues,
   qrOfPayReq,
   statusText,
   StatusPoller,
@@ -64,8 +63,8 @@ export interface QrCollectionOptions {
   /**
    * 'waitsForQr': polling starts only with a QR that has a code.
    * 'runsEmpty': polling starts a second after opening with the QR values stored so far (empty
-   * until a reply stores them, also after a failed request); a "0000" reply without a code shows
-   * the card, not the failure panel.
+   * until a reply stores them, also after a refused request). Either way a "0000" reply without a
+   * code shows the failure panel and nothing more is polled.
    */
   polling: 'waitsForQr' | 'runsEmpty';
 }
@@ -148,8 +147,11 @@ export function QrCollection({
         setErrorMark(shown(reply.RB_MARK));
         return;
       }
-      const data = readQr(reply) ?? (runsEmpty ? payReqValues(reply) : null);
+      const data = readQr(reply);
       if (!data) {
+        ended.current = true;
+        poller.current?.stop();
+        setStatus(null);
         setErrorMark('');
         return;
       }

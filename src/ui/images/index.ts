@@ -1,5 +1,6 @@
 import './sharedAssets';
 export { AssetImage, type AssetImageProps } from './AssetImage';
+export { assetColor } from './assetColor';
 export { NetImage, type NetImageProps } from './NetImage';
 export {
   assetKey,

@@ -1,4 +1,5 @@
 import { CenterPopup, Popup, type CenterPopupProps, type PopupProps } from 'antd-mobile';
+import { useRef, type PointerEvent, type TouchEvent } from 'react';
 import { useSheetBack, type SheetBack } from './useSheetBack';
 
 interface BackOptions {
@@ -29,10 +30,62 @@ function useBack(visible: boolean | undefined, closer: (() => void) | null, onBa
   );
 }
 
+/** How far down a drag must travel to close a sheet that closes by dragging. */
+const DRAG_DISTANCE = 60;
+
+/** A scroll box between the target and the sheet that is not at its top takes the drag itself. */
+function scrolledBetween(target: EventTarget | null, sheet: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== sheet; el = el.parentElement)
+    if (el.scrollTop > 0) return true;
+  return false;
+}
+
+/** Handlers that call `onDragDown` for a downward drag of the sheet (touch or mouse). */
+function useDragDown(onDragDown: (() => void) | undefined) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const begin = (x: number, y: number, target: EventTarget | null, sheet: HTMLElement) => {
+    start.current = onDragDown && !scrolledBetween(target, sheet) ? { x, y } : null;
+  };
+  const move = (x: number, y: number) => {
+    const from = start.current;
+    if (!from || !onDragDown) return;
+    if (y - from.y >= DRAG_DISTANCE && y - from.y > Math.abs(x - from.x)) {
+      start.current = null;
+      onDragDown();
+    }
+  };
+  const end = () => {
+    start.current = null;
+  };
+  return {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) =>
+      e.touches[0] && begin(e.touches[0].clientX, e.touches[0].clientY, e.target, e.currentTarget),
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) =>
+      e.touches[0] && move(e.touches[0].clientX, e.touches[0].clientY),
+    onTouchEnd: end,
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) =>
+      e.pointerType === 'mouse' && begin(e.clientX, e.clientY, e.target, e.currentTarget),
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) =>
+      e.pointerType === 'mouse' && move(e.clientX, e.clientY),
+    onPointerUp: end,
+  };
+}
+
+interface DragOptions {
+  /** A downward drag of the sheet runs this (closes it); without it the sheet does not follow drags. */
+  onDragDown?: () => void;
+}
+
 /** The antd popup with the kit's system back: while it is open the back closes it, not the page. */
-export function SheetPopup({ onBack, ...props }: PopupProps & BackOptions) {
+export function SheetPopup({
+  onBack,
+  onDragDown,
+  children,
+  ...props
+}: PopupProps & BackOptions & DragOptions) {
   useBack(props.visible, closerOf(onBack, props.onClose, props.onMaskClick), onBack);
-  return <Popup {...props} />;
+  const drag = useDragDown(onDragDown);
+  return <Popup {...props}>{onDragDown ? <div {...drag}>{children}</div> : children}</Popup>;
 }
 
 /** The centred antd popup with the kit's system back (see `SheetPopup`). */
