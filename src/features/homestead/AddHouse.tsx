@@ -159,7 +159,6 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   aria-label="建筑面积"
                   placeholder="请输入"
                   inputMode="decimal"
-                  style={{ flex: 'none', width: 80, marginLeft: 'auto' }}
                   value={house.VFIH_ARCH_BUILTAREA}
                   onChange={(e) =>
                     set({ VFIH_ARCH_BUILTAREA: AREA_FILTER(house.VFIH_ARCH_BUILTAREA, e.target.value) })
@@ -180,7 +179,6 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   aria-label="建筑层数"
                   placeholder="请输入"
                   inputMode="numeric"
-                  style={{ flex: 'none', width: 100, marginLeft: 'auto' }}
                   value={house.VFIH_ARCH_LAYER}
                   onChange={(e) =>
                     set({ VFIH_ARCH_LAYER: LAYER_FILTER(house.VFIH_ARCH_LAYER, e.target.value) })
