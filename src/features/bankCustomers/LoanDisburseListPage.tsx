@@ -84,6 +84,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
       <SearchRow {...search.rowProps(afresh)} />
       <CustomerRows
         list={list}
+        onPull={list.refresh}
         rules={{
           lines: loanUseLines,
           actions: loanUseActions,

@@ -69,6 +69,13 @@ function TargetCustList({ arguments: args }: PageProps) {
     search.requery(next);
   };
 
+  /** A pull runs the same reload, its indicator staying until the reply. */
+  const pull = () => {
+    busy.current = false;
+    setDetailBusy(false);
+    return list.refresh();
+  };
+
   useEffect(() => {
     void getDataReply({ p_interface: 'financial_pro_list' }, PRODUCT_OPTIONS).then((reply) => {
       if (reply.RB_ID !== '0000') {
@@ -181,6 +188,7 @@ function TargetCustList({ arguments: args }: PageProps) {
       </div>
       <CustomerRows
         list={list}
+        onPull={pull}
         rules={{
           lines: rowLines,
           actions: (row) => rowActions(row, progressFlag),
