@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 const DECISION = 'KZV_DMCS_LOANUSE_AUDIT_REQ_AUDIT';
+const TARGET_LIST = 'KZV_APP_DMCS_ANNUAL_TARGET_CUSTOMER_MANAGE';
 
 /** The demo company's contact person, whom the simulated gateway grants the bank workbench. */
 const BANK_USER = {
@@ -275,4 +276,20 @@ test('a double tap on a customer not bought within the year checks once and goes
     p_query_vorpay_id: BANK_USER.user_id,
     p_queryed_vorpay_id: 'U002',
   });
+});
+
+test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  await expect(top(page).getByText('王建国')).toBeVisible();
+  const lastName = async () => (await sim.requests(TARGET_LIST)).at(-1)?.params.USER_NAME;
+  await top(page).getByLabel('搜索姓名或名称').fill('李');
+  await top(page).getByRole('tab', { name: '待受理' }).click();
+  await expect.poll(lastName).toBe('李');
+  await top(page).getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByLabel('搜索姓名或名称')).toHaveValue('');
+  const asked = (await sim.requests(TARGET_LIST)).length;
+  await pullFrom(page, top(page).getByText('李秀英'), 10);
+  await expect.poll(async () => (await sim.requests(TARGET_LIST)).length).toBeGreaterThan(asked);
+  expect(await lastName()).toBe('');
 });

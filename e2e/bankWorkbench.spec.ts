@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -295,6 +295,23 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await expect(top(page).getByRole('alert')).toContainText('模型计算中');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
+});
+
+test('a later page keeps its first page\'s name; a pull sends the field as it stands', async ({ page }) => {
+  await start(page);
+  await openDirectory(page);
+  const list = top(page);
+  // Typed, not searched: the next page belongs to the list on screen.
+  await list.getByLabel('搜索姓名或名称').fill('王志强');
+  const scroller = list.locator('[data-primary-scroll]').first();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params.PAGE_NO).toBe('1');
+  expect((await sim.requests(SUBJECT)).at(-1)?.params.NAME).toBe('');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await pullFrom(page, list.getByRole('button', { name: '王建国', exact: true }), 20);
+  await expect
+    .poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params)
+    .toMatchObject({ PAGE_NO: '0', NAME: '王志强' });
 });
 
 test('a failed first page shows its message under the search row, and a search loads again', async ({

@@ -40,7 +40,7 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the list pages on with the search as it stands; a failed later page replaces the rows; a filter reloads', async ({
+test('the list pages on with its first page\'s search; a failed later page replaces the rows; a filter reloads', async ({
   page,
 }) => {
   await start(page);
@@ -55,7 +55,7 @@ test('the list pages on with the search as it stands; a failed later page replac
     p_pub_title: '',
   });
   await expect(list.getByRole('article')).toHaveCount(10);
-  // Typed but not searched: the next page still sends the text as it stands.
+  // Typed but not searched: the next page keeps its first page's query.
   await list.getByRole('searchbox', { name: '搜索商品名称' }).fill('小麦');
   await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '网络繁忙' } });
   await list.getByRole('article').last().scrollIntoViewIfNeeded();
@@ -66,7 +66,7 @@ test('the list pages on with the search as it stands; a failed later page replac
   await expect(page.getByText('网络繁忙').first()).toBeVisible();
   await expect(list.getByRole('article')).toHaveCount(0);
   const lists = await sent(GYL, 'query_gyl_service_list');
-  expect(lists[1]).toMatchObject({ PAGE_NO: '1', p_pub_title: '小麦' });
+  expect(lists[1]).toMatchObject({ PAGE_NO: '1', p_pub_title: '' });
 
   await list.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });

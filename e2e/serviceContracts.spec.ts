@@ -208,3 +208,28 @@ test('a template opens its picker, which fills the contract once and closes with
     USER_ROLE: '2',
   });
 });
+
+test('the record search field keeps its text through a reload, and an area change sends it as it stands', async ({
+  page,
+}) => {
+  const args = { PUB_ID: 'P1', SERV_FORM_NAME: '添加服务清单', PUB_SERV_CODE: 'GYL01', SERVICE_REGISTER_FLAG: '1' };
+  await open(page, '/ContractSignSelect/', args);
+  await top(page).getByRole('button', { name: '报名方服务清单合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');
+  const records = top(page);
+  const field = records.getByLabel('按姓名或手机号搜索');
+  const lastQuery = async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1);
+  await field.fill('张');
+  await records.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(lastQuery).toMatchObject({ USER_DATA: '张' });
+  await expect(records.getByRole('button', { name: '全部区域' })).toBeVisible();
+  await expect(field).toHaveValue('张');
+  // Typed, not searched: the area's reload sends the field as it stands.
+  await field.fill('李');
+  await records.getByRole('button', { name: '全部区域' }).click();
+  const area = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市']) await area.getByRole('button', { name }).click();
+  await area.getByRole('button', { name: '确定' }).click();
+  await expect.poll(lastQuery).toMatchObject({ AREA_ID: '6501', USER_DATA: '李' });
+  await expect(field).toHaveValue('李');
+});

@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { PublicationCard } from '../../ui/listing/PublicationCard';
 import { productArguments } from '../../ui/listing/publication';
@@ -72,6 +73,7 @@ function FarmerProductListView(props: PageProps) {
   const drawerPicked = useRef(false);
   const started = useRef(false);
   const query = useRef<MarketQuery>({ areaId: area.id, serviceCode: code, subClassId: '' });
+  const kept = useKeptQuery<{ market: MarketQuery; search: string }>();
   const typeSeq = useRef(0);
   const otherSeq = useRef(0);
 
@@ -80,7 +82,11 @@ function FarmerProductListView(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) => getDataReply(typeMarketParams(keys, query.current, searchRef.current), GYL_SERVICE),
+    load: (keys) => {
+      // A first page sends the search text as it stands; its later pages keep it.
+      const q = kept.of(isFirstPage(keys), { market: query.current, search: searchRef.current });
+      return getDataReply(typeMarketParams(keys, q.market, q.search), GYL_SERVICE);
+    },
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
     auto: false,

@@ -11,6 +11,7 @@ import { noteSigningFlag, signingCheckParams } from '../../ui/access/sellerAcces
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { listStatus } from '../../ui/list/listStatus';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -100,6 +101,7 @@ export function PlantPageNew() {
   const [checking, setChecking] = useState(false);
   const searchRef = useRef('');
   searchRef.current = search;
+  const kept = useKeptQuery<{ areaId: string; order: string; search: string }>();
   const orderRef = useRef(order);
   orderRef.current = order;
 
@@ -108,8 +110,15 @@ export function PlantPageNew() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(marketParams(keys, query?.areaId ?? '', orderRef.current, searchRef.current), GYL_SERVICE),
+    load: (keys) => {
+      // A first page sends the sort and the search text as they stand; its later pages keep them.
+      const q = kept.of(isFirstPage(keys), {
+        areaId: query?.areaId ?? '',
+        order: orderRef.current,
+        search: searchRef.current,
+      });
+      return getDataReply(marketParams(keys, q.areaId, q.order, q.search), GYL_SERVICE);
+    },
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
     auto: query !== null,

@@ -59,14 +59,17 @@ function CustomerCard<A extends string>({ row, rules }: { row: Row; rules: Custo
 export function CustomerRows<A extends string>({
   list,
   rules,
+  onPull,
 }: {
   list: List<Row>;
   rules: CustomerCardRules<A>;
+  /** The page's own reload, which a pull runs (its indicator stays until the reply). */
+  onPull: () => Promise<void>;
 }) {
   return (
     <PagedList
       pull="untilReply"
-      list={list}
+      list={{ ...list, refresh: onPull }}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}
       panelHeight={300}

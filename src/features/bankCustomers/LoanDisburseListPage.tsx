@@ -4,6 +4,7 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { isFirstPage } from '../../ui/search/keptQuery';
 import './assets';
 import { PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
@@ -26,7 +27,6 @@ const TEXT: Record<LoanUseAction, string> = { repaid: '已还款', contracts: '�
 function LoanDisburseList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
   const search = useCustomerSearch(pageArea);
-  const query = search.query;
   const busy = useRef(false);
 
   const list = usePagedList<Row>({
@@ -34,10 +34,13 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) => getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
+    load: (keys) => {
+      const query = search.queryOf(isFirstPage(keys));
+      return getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST);
+    },
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,
-    deps: [query],
+    deps: [search.round],
     replyHandling: PLAIN,
   });
 
@@ -81,6 +84,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
       <SearchRow {...search.rowProps(afresh)} />
       <CustomerRows
         list={list}
+        onPull={list.refresh}
         rules={{
           lines: loanUseLines,
           actions: loanUseActions,

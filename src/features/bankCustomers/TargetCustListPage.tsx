@@ -6,6 +6,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { isFirstPage } from '../../ui/search/keptQuery';
 import './assets';
 import { DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
@@ -39,7 +40,6 @@ function TargetCustList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
   const [tab, setTab] = useState(0);
   const search = useCustomerSearch(pageArea);
-  const query = search.query;
   const [products, setProducts] = useState<Option[]>([]);
   const [progressFlag, setProgressFlag] = useState('');
   const [detailBusy, setDetailBusy] = useState(false);
@@ -51,11 +51,13 @@ function TargetCustList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST),
+    load: (keys) => {
+      const query = search.queryOf(isFirstPage(keys));
+      return getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST);
+    },
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,
-    deps: [state, query],
+    deps: [state, search.round],
     replyHandling: PLAIN,
     onPage: (_rows, _first, reply) => setProgressFlag(str(reply.RATE_FLAG)),
   });
@@ -65,6 +67,13 @@ function TargetCustList({ arguments: args }: PageProps) {
     setDetailBusy(false);
     list.clear();
     search.requery(next);
+  };
+
+  /** A pull runs the same reload, its indicator staying until the reply. */
+  const pull = () => {
+    busy.current = false;
+    setDetailBusy(false);
+    return list.refresh();
   };
 
   useEffect(() => {
@@ -179,6 +188,7 @@ function TargetCustList({ arguments: args }: PageProps) {
       </div>
       <CustomerRows
         list={list}
+        onPull={pull}
         rules={{
           lines: rowLines,
           actions: (row) => rowActions(row, progressFlag),

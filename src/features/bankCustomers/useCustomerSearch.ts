@@ -1,32 +1,37 @@
 import { useState } from 'react';
+import { useKeptQuery } from '../../ui/search/keptQuery';
 import { record, WORK_EVENT } from './common';
 import type { FilterDrawerProps } from './FilterDrawer';
 import { emptyTargetFilters, type TargetFilters } from './targetList';
 
-/** The query a customer list loads with; a new round loads again with the same words. */
+/** The words a customer list loads with. */
 export interface CustomerQuery {
   name: string;
   filters: TargetFilters;
-  round: number;
 }
 
 export type Requery = (next?: Partial<CustomerQuery>) => void;
 
 /**
- * The name search and filter drawer of a customer list. What is typed or picked stays apart
- * from `query` until a search, "查询" or a reload; the page's `afresh` starts that reload.
+ * The name search and filter drawer of a customer list. Every first page (a search, "查询", a tab,
+ * a pull, a reload on return) sends the box and the drawer's picks as they stand; the later pages
+ * keep their first page's. `round` changes at each new query the page starts with `afresh`.
  */
 export function useCustomerSearch(pageArea: string) {
   const [name, setName] = useState('');
   const [filters, setFilters] = useState(() => emptyTargetFilters(pageArea));
-  const [query, setQuery] = useState<CustomerQuery>(() => ({
-    name: '',
-    filters: emptyTargetFilters(pageArea),
-    round: 0,
-  }));
+  const [round, setRound] = useState(0);
   const [drawer, setDrawer] = useState(false);
+  const kept = useKeptQuery<CustomerQuery>();
 
-  const requery: Requery = (next) => setQuery((q) => ({ ...q, ...next, round: q.round + 1 }));
+  const requery: Requery = (next) => {
+    if (next?.name !== undefined) setName(next.name);
+    if (next?.filters !== undefined) setFilters(next.filters);
+    setRound((r) => r + 1);
+  };
+
+  /** The query of a page: the one on screen for a first page, the first page's for a later one. */
+  const queryOf = (first: boolean): CustomerQuery => kept.of(first, { name, filters });
 
   const rowProps = (afresh: Requery) => ({
     text: name,
@@ -43,7 +48,7 @@ export function useCustomerSearch(pageArea: string) {
     pageArea,
     filters,
     onChange: setFilters,
-    onReload: (next) => afresh({ name, filters: next }),
+    onReload: (next) => afresh({ filters: next }),
     onReset: () => {
       setFilters(emptyTargetFilters(pageArea));
       setName('');
@@ -51,5 +56,5 @@ export function useCustomerSearch(pageArea: string) {
     onClose: () => setDrawer(false),
   });
 
-  return { query, requery, rowProps, drawerProps };
+  return { round, queryOf, requery, rowProps, drawerProps };
 }

@@ -18,6 +18,7 @@ import {
   shownDate,
   type HistoryFilters,
 } from './history';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { LookRows, useLookList } from './LookList';
 import styles from './directory.module.css';
 import own from './records.module.css';
@@ -31,8 +32,10 @@ function History() {
   });
   const [shown, setShown] = useState(filters.current);
   const regionPath = useRef<AreaRecord[]>([]);
+  const kept = useKeptQuery<HistoryFilters>();
+  // A first page sends the fields as they stand; its later pages keep them.
   const lookList = useLookList('history', (keys) =>
-    getDataReply(historyRequest(keys, filters.current), HISTORY_LIST),
+    getDataReply(historyRequest(keys, kept.of(isFirstPage(keys), filters.current)), HISTORY_LIST),
   );
 
   const update = (patch: Partial<HistoryFilters>) => {

@@ -16,6 +16,7 @@ import {
   type DirectoryFilters,
 } from './directory';
 import { FilterSheet } from './FilterSheet';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { LookRows, useLookList, type LookCardView } from './LookList';
 import { currentYear } from './workbench';
 import styles from './directory.module.css';
@@ -26,14 +27,17 @@ function Directory() {
   const [year] = useState(() => currentYear());
   const [typed, setTyped] = useState('');
   const name = useRef('');
+  name.current = typed;
+  const kept = useKeptQuery<{ name: string; filters: DirectoryFilters }>();
   const filters = useRef<DirectoryFilters>(initialFilters());
   const [shownFilters, setShownFilters] = useState(filters.current);
   const [sheetOpen, setSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  // Every request reads the drawer's values as they are now, applied with "查询" or not.
-  const lookList = useLookList('directory', (keys) =>
-    getDataReply(directoryRequest(keys, name.current, filters.current), DIRECTORY_LIST),
-  );
+  // A first page (a search, "查询", a pull) sends the field and the drawer as they stand; its later pages keep them.
+  const lookList = useLookList('directory', (keys) => {
+    const q = kept.of(isFirstPage(keys), { name: name.current, filters: filters.current });
+    return getDataReply(directoryRequest(keys, q.name, q.filters), DIRECTORY_LIST);
+  });
   const retting = lookList.fresh;
 
   useBackRule(() => setSheetOpen(false), sheetOpen);

@@ -15,6 +15,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   EMPTY_FILTERS,
@@ -66,13 +67,14 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [drawer, setDrawer] = useState(false);
 
-  // Every request, later pages included, sends the search and filters as they stand.
+  // A first page sends the search and filters as they stand; its later pages keep them.
   const current = useRef({ search, filters, merchant, dates });
   current.current = { search, filters, merchant, dates };
+  const kept = useKeptQuery<ReturnType<typeof queryOf>>();
 
-  const queryNow = () => {
+  const queryFor = (first: boolean) => {
     const q = current.current;
-    return queryOf(q.search, q.filters, q.merchant, q.dates);
+    return kept.of(first, queryOf(q.search, q.filters, q.merchant, q.dates));
   };
 
   const list = usePagedList<OrderRecord>({
@@ -81,7 +83,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     laterPage: 'failureReplacesRows',
     load: (keys) =>
       getDataReply(
-        listParams(String(keys.PAGE_NO), queryNow(), {
+        listParams(String(keys.PAGE_NO), queryFor(isFirstPage(keys)), {
           user_id: SessionInfo.user_id,
           user_name: SessionInfo.user_name,
         }),

@@ -17,6 +17,7 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import {
@@ -69,15 +70,20 @@ export function NewSignListIndex(props: PageProps) {
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
   const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
-  // The status of the running query; the texts are read as they stand at every request, later pages too.
+  // The status of the running query; a first page reads the texts as they stand, its later pages keep them.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
+  const kept = useKeptQuery<ListQuery>();
   const live = useRef({ queryStatus, title, filter });
   live.current = { queryStatus, title, filter };
 
   const list = usePagedList<ContractRecord>({
     load: (keys) => {
-      query.current = { ...live.current.filter, title: live.current.title, status: query.current.status };
-      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), LIST_CODE);
+      const q = kept.of(isFirstPage(keys), {
+        ...live.current.filter,
+        title: live.current.title,
+        status: query.current.status,
+      });
+      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q), LIST_CODE);
     },
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,

@@ -15,6 +15,7 @@ import { NoRecords } from '../../ui/contracts/NoRecords';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { OrderSheet } from '../../ui/order/OrderSheet';
 import { useOrderSheet } from '../../ui/order/useOrderSheet';
@@ -79,11 +80,14 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [enrolled, setEnrolled] = useState(false);
   const opening = useRef(false);
   const typed = useRef('');
+  const kept = useKeptQuery<typeof filters>();
 
   const list = usePagedList<Row>({
-    // The search field goes out as it stands, also with a filter change, a pull or a next page.
-    load: (keys) =>
-      getDataReply(shopListParams({ ...filters, search: typed.current }, supplierId, keys.PAGE_NO), GYL),
+    // A first page (a filter change, a pull, a search) sends the field as it stands; later pages keep it.
+    load: (keys) => {
+      const q = kept.of(isFirstPage(keys), { ...filters, search: typed.current });
+      return getDataReply(shopListParams(q, supplierId, keys.PAGE_NO), GYL);
+    },
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
     auto: loggedIn,

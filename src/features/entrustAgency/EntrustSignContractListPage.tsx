@@ -35,6 +35,7 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WIcons } from '../../ui/kit/WIcons';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { ON_REPLY } from './agency';
@@ -73,7 +74,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const guide = useRef('0');
   const alive = useRef(true);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
-  const query = useRef<ContractQuery>({ ...EMPTY_FILTER, title: '', status: initial });
+  const query = useKeptQuery<ContractQuery>();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
 
@@ -81,18 +82,20 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), CONTRACT_CODE),
+    load: (keys) => {
+      // A first page takes the tab, the title and the sheet as they stand.
+      const l = live.current;
+      const q = query.of(isFirstPage(keys), { ...l.filter, title: l.title, status: l.status });
+      return getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, q), CONTRACT_CODE);
+    },
     pageSize: 30,
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
   });
 
-  /** Starts again from the first page with the values on screen now (or the given status). */
-  const afresh = (next?: number) => {
-    const s = next ?? live.current.status;
-    query.current = { ...live.current.filter, title: live.current.title, status: s };
+  /** Starts again from the first page with the values on screen. */
+  const afresh = () => {
     canOpen.current = true;
     canPay.current = true;
     canDownload.current = true;
@@ -127,7 +130,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const selectTab = (i: number) => {
     const s = TABS[i]?.status ?? 9;
     setStatus(s);
-    afresh(s);
+    afresh();
   };
 
   const reSet = () => {
@@ -194,7 +197,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     const next = afterPayment(outcome.paid, replyOk, live.current.status);
     setStatus(next.status);
     canPay.current = true;
-    if (next.reload) afresh(next.status);
+    if (next.reload) afresh();
     else redraw((n) => n + 1);
     if (!replyOk) tipDidlog(text(outcome.report.RB_MARK));
   };
@@ -290,6 +293,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         <ListTabs labels={TAB_LABELS} index={tabIndex} onSelect={selectTab} classes={page} />
         <RecordList
           list={list}
+          onPull={afresh}
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (
             <SignedContractCard

@@ -6,6 +6,7 @@ import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WIcons } from '../../ui/kit/WIcons';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
@@ -17,7 +18,6 @@ import {
   listButtons,
   listParams,
   listSignTag,
-  NO_FILTERS,
   ON_REPLY,
   PAGE_SIZE,
   text,
@@ -45,7 +45,7 @@ export function EntrustSignList(_props: PageProps) {
   const filter = useRecordFilter(goHome);
   const { search, sheet, setSheet } = filter;
   const [generation, setGeneration] = useState(0);
-  const query = useRef<{ status: string; filters: Filters }>({ status: '', filters: NO_FILTERS });
+  const query = useKeptQuery<{ status: string; filters: Filters }>();
   const live = useRef({ tab, search, sheet });
   live.current = { tab, search, sheet };
   const starting = useRef(false);
@@ -54,29 +54,22 @@ export function EntrustSignList(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(
-        listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.status, query.current.filters),
-        LIST_CODE,
-      ),
+    load: (keys) => {
+      // A first page takes the tab, the search text and the sheet as they stand.
+      const l = live.current;
+      const q = query.of(isFirstPage(keys), {
+        status: LIST_TABS[l.tab]?.status ?? '',
+        filters: { selState: l.sheet.selState, selExpired: l.sheet.selExpired, area: l.sheet.area, search: l.search },
+      });
+      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters), LIST_CODE);
+    },
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
   });
 
-  const afresh = (nextTab?: number) => {
-    const l = live.current;
-    const t = nextTab ?? l.tab;
-    query.current = {
-      status: LIST_TABS[t]?.status ?? '',
-      filters: {
-        selState: l.sheet.selState,
-        selExpired: l.sheet.selExpired,
-        area: l.sheet.area,
-        search: l.search,
-      },
-    };
+  const afresh = () => {
     setSheet((s) => ({ ...s, areaPath: [] }));
     setGeneration((g) => g + 1);
   };
@@ -115,12 +108,13 @@ export function EntrustSignList(_props: PageProps) {
         index={tab}
         onSelect={(i) => {
           setTab(i);
-          afresh(i);
+          afresh();
         }}
         classes={page}
       />
       <RecordList
         list={list}
+        onPull={afresh}
         rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
         renderItem={(row) => (
           <div className={page.card} data-testid="agency-record">

@@ -6,12 +6,12 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
   choiceAfterReload,
   DETAIL_ROUTE,
-  NO_FILTERS,
   objectRows,
   ON_REPLY,
   PAGE_SIZE,
@@ -42,7 +42,7 @@ export function EntrustSignSelect(_props: PageProps) {
   const [starting, setStarting] = useState(false);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const query = useRef<Filters>(NO_FILTERS);
+  const query = useKeptQuery<Filters>();
   const live = useRef({ search, sheet });
   live.current = { search, sheet };
   const startBusy = useRef(false);
@@ -52,8 +52,16 @@ export function EntrustSignSelect(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), PICKER_CODE),
+    load: (keys) => {
+      const l = live.current;
+      const q = query.of(isFirstPage(keys), {
+        selState: l.sheet.selState,
+        selExpired: '',
+        area: l.sheet.area,
+        search: l.search,
+      });
+      return getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, q), PICKER_CODE);
+    },
     rows: (reply) => objectRows(reply.RECORD_MAP_LIST),
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
@@ -67,8 +75,6 @@ export function EntrustSignSelect(_props: PageProps) {
   });
 
   const afresh = () => {
-    const l = live.current;
-    query.current = { selState: l.sheet.selState, selExpired: '', area: l.sheet.area, search: l.search };
     // The picker's reload starts from an empty list: the loading panel until its first page.
     setGeneration((g) => g + 1);
   };
@@ -127,6 +133,7 @@ export function EntrustSignSelect(_props: PageProps) {
         <SearchRow filter={filter} onSubmit={afresh} />
         <RecordList
           list={list}
+          onPull={afresh}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
           renderItem={(row) => {
             const on = text(row.TE_ID) === chosen.teId && chosen.teId !== '';

@@ -89,10 +89,13 @@ export function DetailSide({ onClick }: { onClick: (e: MouseEvent<HTMLButtonElem
 /** The scrolling list of an agency page, with the picture and "暂无记录" when it is empty. */
 export function RecordList<T>({
   list,
+  onPull,
   rowKey,
   renderItem,
 }: {
   list: PagedListState<T>;
+  /** The page's own reload, which a pull runs. */
+  onPull: () => void;
   rowKey: (row: T, index: number) => string;
   renderItem: (row: T) => ReactNode;
 }) {
@@ -102,7 +105,7 @@ export function RecordList<T>({
         footer="none"
         // A pull over the rows only, ending once the reload is sent.
         pull={list.rows.length > 0 && list.error === undefined && !list.loading ? 'untilSent' : 'none'}
-        list={list}
+        list={{ ...list, refresh: async () => onPull() }}
         panelHeight={300}
         rowKey={rowKey}
         empty={

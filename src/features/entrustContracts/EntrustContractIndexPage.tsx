@@ -28,6 +28,7 @@ import { WFontSize } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import './assets';
 import {
   deletion,
@@ -98,7 +99,7 @@ function EntrustContractIndex(_props: PageProps) {
   const [generation, setGeneration] = useState(0);
   const [total, setTotal] = useState(0);
   const [sel, setSel] = useState<Selection>(NO_SELECTION);
-  const query = useRef({ tab: 0, filter: EMPTY_FILTER });
+  const query = useKeptQuery<{ tab: number; filter: typeof filter }>();
   const live = useRef({ tab, filter });
   live.current = { tab, filter };
   const viewBusy = useRef(false);
@@ -118,9 +119,7 @@ function EntrustContractIndex(_props: PageProps) {
   };
 
   const reload = (nextTab?: number) => {
-    const t = nextTab ?? live.current.tab;
     if (nextTab !== undefined) setTab(nextTab);
-    query.current = { tab: t, filter: live.current.filter };
     setSel(NO_SELECTION);
     setBatch(false);
     payBusy.current = false;
@@ -140,11 +139,11 @@ function EntrustContractIndex(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
-    load: (keys) =>
-      getDataReply(
-        listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.tab, query.current.filter),
-        LIST_CODE,
-      ),
+    load: (keys) => {
+      // A first page (a pull too) takes the tab and the inputs as they stand.
+      const q = query.of(isFirstPage(keys), live.current);
+      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.tab, q.filter), LIST_CODE);
+    },
     rows: (reply) =>
       Array.isArray(reply.contList)
         ? (reply.contList.filter((r) => typeof r === 'object' && r !== null) as Row[])

@@ -15,6 +15,7 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { pageCountField } from '../../ui/list/pagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { text, type Row } from './contractList';
@@ -32,7 +33,7 @@ function EntrustListSelect(_props: PageProps) {
   const busy = useRef(false);
   const live = useRef({ landName, ownerName });
   live.current = { landName, ownerName };
-  const query = useRef({ landName: '', ownerName: '' });
+  const query = useKeptQuery<{ landName: string; ownerName: string }>();
   const gate = useCreditAgreement('6', PLAIN_FAILURES);
 
   const close = (result: boolean) => Navigator.pop(result);
@@ -47,13 +48,9 @@ function EntrustListSelect(_props: PageProps) {
     laterPage: 'keepsRows',
     load: (keys) => {
       closeKeyboard();
+      const q = query.of(isFirstPage(keys), live.current);
       return getDataReply(
-        recordsParams(
-          text(SessionInfo.userninum),
-          query.current.landName,
-          query.current.ownerName,
-          keys.PAGE_NO,
-        ),
+        recordsParams(text(SessionInfo.userninum), q.landName, q.ownerName, keys.PAGE_NO),
         RECORDS_CODE,
       );
     },
@@ -69,7 +66,6 @@ function EntrustListSelect(_props: PageProps) {
   });
 
   const reload = () => {
-    query.current = { ...live.current };
     setSelected('');
     setGeneration((g) => g + 1);
   };

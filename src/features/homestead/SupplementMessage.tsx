@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { text } from './list';
@@ -28,22 +29,26 @@ function SupplementMessage() {
   const villageId = text(SessionInfo.GIVE_ID);
   const [code, setCode] = useState('');
   const [holder, setHolder] = useState('');
-  const [query, setQuery] = useState({ code: '', holder: '', n: 0 });
+  const [round, setRound] = useState(0);
+  const query = useKeptQuery<{ code: string; holder: string }>();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    deps: [query],
+    deps: [round],
     // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
-    load: (keys) =>
-      getDataReply(
-        supplyParams(query.code, query.holder, villageId, keys.PAGE_NO),
+    load: (keys) => {
+      // A first page (a search, the return from step one) sends both fields as they stand.
+      const q = query.of(isFirstPage(keys), { code, holder });
+      return getDataReply(
+        supplyParams(q.code, q.holder, villageId, keys.PAGE_NO),
         SUPPLY_LIST_SERVICE,
         'KZV_SERVICE',
-      ),
+      );
+    },
   });
 
   const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);
@@ -51,7 +56,7 @@ function SupplementMessage() {
   /** Both texts go out, whichever icon was tapped; page "0" again. */
   const search = () => {
     blurAll();
-    setQuery((q) => ({ code, holder, n: q.n + 1 }));
+    setRound((n) => n + 1);
   };
 
   const viewMap = (row: Row) => {
@@ -66,7 +71,7 @@ function SupplementMessage() {
 
   const takeOver = (row: Row) =>
     void Navigator.pushNamed('/homesteadRegistration/', { type: '3', UVH_ID: text(row.UVH_ID) }).then(() => {
-      if (alive.current) setQuery((q) => ({ ...q, n: q.n + 1 }));
+      if (alive.current) setRound((n) => n + 1);
     });
 
   return (

@@ -58,7 +58,7 @@ describe('an area-filtered planting list', () => {
     sim.held = [];
   });
 
-  it('sends a later page with the filters the sheet holds now, even without "查询"', async () => {
+  it('keeps the first page\'s filters for a later page; a pull sends the sheet as it stands', async () => {
     const { hook } = start();
     await flush();
     await answer(0, page(['张三']));
@@ -69,9 +69,13 @@ describe('an area-filtered planting list', () => {
     expect(sim.held[1].params).toMatchObject({
       PAGE_NO: '1',
       PAGE_SIZE: '10',
-      p_name: '王',
+      p_name: '',
       p_area_id: '650121100201',
     });
+    await answer(1, page(['李四']));
+    act(() => void hook.result.current.list.refresh());
+    await flush();
+    expect(sim.held[2].params).toMatchObject({ PAGE_NO: '0', p_name: '王' });
   });
 
   it('drops the reply of a load a refresh superseded and counts the pages of the refresh only', async () => {

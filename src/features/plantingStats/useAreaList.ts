@@ -4,6 +4,7 @@ import type { RouteArguments } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import type { PageKeys } from '../../ui/list/pagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { joinNames, type AreaRecord } from '../../ui/picker/DataInfo';
 import { chooseAreaPath } from './area';
@@ -25,7 +26,7 @@ export interface AreaListOptions<F> {
 
 /**
  * A planting list filtered by an area (from `GIVE_ID` and `AREA_NAME`) and the filters its sheet
- * writes, read at every load. A run's later pages carry the page size of its first page.
+ * writes, read at every first page. A run's later pages carry its first page's query and page size.
  */
 export function useAreaList<F>(o: AreaListOptions<F>) {
   const alive = useAlive();
@@ -33,7 +34,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   const areaRef = useRef(area);
   const path = useRef<AreaRecord[]>([]);
   const filters = useRef<F>(o.initialFilters);
-  const size = useRef(o.pageSize());
+  const kept = useKeptQuery<{ areaId: string; filters: F; size: string }>();
 
   const list = usePagedList<Row>({
     // A pull, "查询", a year or an area shows the loading panel until its first page is in.
@@ -41,10 +42,13 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
     load: (keys) => {
-      if (keys.PAGE_NO === '0') size.current = o.pageSize();
-      const sized = { ...keys, PAGE_SIZE: String(size.current) };
-      // Every load sends the filters as the sheet holds them now.
-      return getDataReply(o.params(sized, areaRef.current.id, filters.current), o.code);
+      // A first page sends the area and the sheet as they stand; its later pages keep them.
+      const q = kept.of(isFirstPage(keys), {
+        areaId: areaRef.current.id,
+        filters: filters.current,
+        size: String(o.pageSize()),
+      });
+      return getDataReply(o.params({ ...keys, PAGE_SIZE: q.size }, q.areaId, q.filters), o.code);
     },
     defaultPageCount: 1,
     onPage: (rows, _first, reply) => {

@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { useTextController } from '../../ui/kit/TextController';
 import { listOf } from '../../ui/text/values';
 import { isApplicantMode } from './fillTemplate';
 import {
@@ -43,8 +44,11 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
   const [chosen, setChosen] = useState({ key: '', userId: '' });
   const [path, setPath] = useState<readonly AreaRecord[]>([]);
   const filters = useRef<Filters>(NO_FILTERS);
+  const searchText = useTextController();
 
-  const load = async (f: Filters = filters.current) => {
+  /** Loads the list with the search field's text as it stands. */
+  const load = async (given: Filters = filters.current) => {
+    const f = { ...given, search: searchText.text };
     filters.current = f;
     setLoading(true);
     setError(undefined);
@@ -89,7 +93,8 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
         />
         <SearchField
           className={styles.searchNarrow}
-          onSearch={(search) => void load({ ...filters.current, search })}
+          controller={searchText}
+          onSearch={() => void load()}
         />
       </div>
       {list.length === 0 ? (

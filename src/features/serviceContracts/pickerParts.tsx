@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { useRepick } from '../../ui/kit/repick';
-import { useTextController } from '../../ui/kit/TextController';
+import type { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
@@ -297,15 +297,19 @@ export function ProjectBox(p: {
   );
 }
 
-/** The search field: typing and the keyboard's key start nothing; the magnifier searches. */
+/**
+ * The search field: typing and the keyboard's key start nothing; the magnifier searches. Its
+ * controller belongs to the page, so the text outlives the loading panel and every load reads it.
+ */
 export function SearchField({
+  controller,
   onSearch,
   className,
 }: {
-  onSearch: (text: string) => void;
+  controller: TextController;
+  onSearch: () => void;
   className?: string;
 }) {
-  const controller = useTextController();
   return (
     <div className={className ?? styles.searchField}>
       {WInput.common({
@@ -323,7 +327,7 @@ export function SearchField({
             aria-label="搜索"
             onClick={() => {
               WUI.closeKeybord();
-              onSearch(controller.text);
+              onSearch();
             }}
           >
             <Search size={18} />

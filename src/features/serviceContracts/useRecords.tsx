@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTextController } from '../../ui/kit/TextController';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
@@ -36,8 +37,12 @@ export function useRecords(args: Args) {
   const [path, setPath] = useState<readonly AreaRecord[]>([]);
   const role = useRef<RecordRole>({ userRole: args.isApplication });
   const send = usePickerLoad();
+  const searchText = useTextController();
 
-  const load = async (f: Filters, r: RecordRole = role.current) => {
+  /** Loads the records; the search text is the field's as it stands (emptied with the filters by `NO_FILTERS`). */
+  const load = async (given: Filters, r: RecordRole = role.current) => {
+    if (given === NO_FILTERS) searchText.clear();
+    const f = { ...given, search: given === NO_FILTERS ? '' : searchText.text };
     role.current = r;
     setFilters(f);
     setLoading(true);
@@ -71,7 +76,7 @@ export function useRecords(args: Args) {
           onChange={(project) => void load({ ...filters, project })}
         />
       </div>
-      <SearchField onSearch={(search) => void load({ ...filters, search })} />
+      <SearchField controller={searchText} onSearch={() => void load(filters)} />
     </>
   );
 

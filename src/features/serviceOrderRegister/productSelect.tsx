@@ -18,6 +18,7 @@ import { NetImage } from '../../ui/images/NetImage';
 import { WBody } from '../../ui/kit/WBody';
 import { isDemandCode } from '../../ui/listing/publication';
 import { PagedList } from '../../ui/list/PagedList';
+import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
@@ -84,9 +85,10 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
-  // The list asks with the search text and the choices as they stand when it loads.
+  // A first page asks with the search text and the choices as they stand; its later pages keep them.
   const query = useRef({ title: search, filters });
   query.current = { title: search, filters };
+  const kept = useKeptQuery<typeof query.current>();
   const [types, setTypes] = useState<Lookup[]>([]);
   const [subTypes, setSubTypes] = useState<Lookup[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -100,7 +102,10 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
     load: (keys) =>
-      getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
+      getDataReply(
+        productPageParams(String(keys.PAGE_NO), kept.of(isFirstPage(keys), query.current), shown(SessionInfo.user_id)),
+        GYL,
+      ),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

@@ -76,7 +76,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const channelBusy = useRef(false);
   const chosenApplyId = useRef('');
   const loadSeq = useRef(0);
-  const filters = useRef({ area: '', name: '' });
+  const filters = useRef({ area: '' });
   const body = isIcbc(kind) ? 'list' : listBody(args);
 
   // Only the applicant list closes one page on the system back, as its arrow does.
@@ -119,7 +119,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     }
     params.p_eff_status = '1';
     params.p_service_flag = '01';
-    if (!isOwn(kind)) params.p_user_name = filters.current.name;
+    // The name as it stands in the field, searched or not.
+    if (!isOwn(kind)) params.p_user_name = nameField.text;
     void getDataReply(params, SERVICE_INFO).then((reply) => {
       if (!alive.current || seq !== loadSeq.current) return;
       setLoading(false);
@@ -130,7 +131,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         for (const row of rows)
           if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, seq);
     });
-  }, [alive, args.pub_id, kind, loadItems]);
+  }, [alive, args.pub_id, kind, loadItems, nameField]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -181,7 +182,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const search = () => {
-    filters.current.name = nameField.text;
     load();
     WUI.closeKeybord();
   };

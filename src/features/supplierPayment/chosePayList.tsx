@@ -57,7 +57,7 @@ function SellerList({ args }: { args: Row }) {
   const search = useMemo(() => new TextController(), []);
   const opening = useRef(false);
   const seq = useRef(0);
-  const query = useRef({ area: '', project: '', search: '' });
+  const query = useRef({ area: '', project: '' });
   const openedAt = useRef(microsNow());
 
   const load = useCallback(() => {
@@ -68,7 +68,8 @@ function SellerList({ args }: { args: Row }) {
       {
         AREA_ID: q.area,
         SERV_SUB_CLASS: q.project,
-        NAME_OR_PHONE: q.search,
+        // The field as it stands, searched or not.
+        NAME_OR_PHONE: search.text,
         SERV_SELLER_ID: sent(SessionInfo.user_id),
         PUB_ID: sent(args.pub_id),
         SERV_CODE: sent(args.serv_code),
@@ -91,7 +92,7 @@ function SellerList({ args }: { args: Row }) {
       setGroups(groupsOf(listOf(reply, 'RESULT')));
       setProjects(projectOptions(listOf(reply, 'servSubClassList')));
     });
-  }, [alive, args.pub_id, args.serv_code]);
+  }, [alive, args.pub_id, args.serv_code, search]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -197,7 +198,6 @@ function SellerList({ args }: { args: Row }) {
                   className={styles.iconButton}
                   aria-label="搜索"
                   onClick={() => {
-                    query.current.search = search.text;
                     load();
                     WUI.closeKeybord();
                   }}
