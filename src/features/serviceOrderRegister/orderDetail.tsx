@@ -429,24 +429,28 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
             height={220}
           />
         )}
-        <header className={styles.bar}>
-          <button
-            type="button"
-            className={done ? styles.backLight : styles.back}
-            aria-label="返回"
-            onClick={() => Navigator.pop()}
-          >
-            <ChevronLeft size={24} />
-          </button>
-          <h1 className={done ? styles.titleLight : styles.titleDark}>{demand ? '报名详情' : '订单详情'}</h1>
-          {!loading && data ? (
-            <button type="button" className={done ? styles.editLight : styles.edit} onClick={edit}>
-              编辑
+        {!loading && (
+          <header className={styles.bar}>
+            <button
+              type="button"
+              className={done ? styles.backLight : styles.back}
+              aria-label="返回"
+              onClick={() => Navigator.pop()}
+            >
+              <ChevronLeft size={24} />
             </button>
-          ) : (
-            <span className={styles.edit} />
-          )}
-        </header>
+            <h1 className={done ? styles.titleLight : styles.titleDark}>
+              {demand ? '报名详情' : '订单详情'}
+            </h1>
+            {!loading && data ? (
+              <button type="button" className={done ? styles.editLight : styles.edit} onClick={edit}>
+                编辑
+              </button>
+            ) : (
+              <span className={styles.edit} />
+            )}
+          </header>
+        )}
         {body}
       </div>
       {status !== '0' && (
