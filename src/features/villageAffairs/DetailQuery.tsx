@@ -7,7 +7,6 @@ import { PageFrame } from './Frame';
 import { text, type Row } from './vote';
 import styles from './finance.module.css';
 
-
 export interface DetailQueryProps {
   nameTitle: string;
   areaCode: string;
@@ -39,7 +38,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
 
   const entries = isEntryKind(type);
   return (
-    <PageFrame title="明细" testId="finance-detail-query">
+    <PageFrame title="明细" testId="finance-detail-query" background="#fff">
       {loading ? (
         Getloading.isLoading(true, true, null, { height: 400 })
       ) : (
