@@ -37,6 +37,7 @@ import {
   type Row,
 } from './detail';
 import { orderEditArguments } from './orderTerms';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './orderDetail.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -206,12 +207,18 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
                   <span
                     className={styles.grey}
                   >{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
-                  <span className={styles.grey}>{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</span>
+                  <OneLine
+                    overflow="scroll"
+                    className={styles.grey}
+                  >{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</OneLine>
                 </>
               ) : (
                 <>
                   <span className={styles.grey}>{`规格：${orDash(o.PUB_SPECS)}`}</span>
-                  <span className={styles.grey}>{`服务：${shown(o.SERV_PERSON_NAME)}`}</span>
+                  <OneLine
+                    overflow="scroll"
+                    className={styles.grey}
+                  >{`服务：${shown(o.SERV_PERSON_NAME)}`}</OneLine>
                 </>
               )}
             </div>
