@@ -319,6 +319,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
               imgSize={RESIZE}
               imgStrList={[]}
               imgBoxWidth={Math.round(window.innerWidth * 0.35)}
+              imgBoxHeight={120}
               fillFitMode="cover"
               upImgWidgetObj={{
                 decoration: { border: '1px solid #ddd' },
