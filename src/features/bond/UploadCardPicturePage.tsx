@@ -89,7 +89,6 @@ function UploadCardPicturePageView(_props: PageProps) {
           <IdentitySideGrid
             addTile={addTile}
             tile={UPLOADED_FRAME}
-            tile={UPLOADED_FRAME}
             onChange={(update) => setBack((side) => ({ ...side, ...update }))}
           />
         </div>
