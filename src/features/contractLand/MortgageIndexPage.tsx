@@ -118,6 +118,8 @@ export const mortgageIndex = MortgageIndexView;
 export function CertificatePictures({ paths, height }: { paths: string[]; height: number }) {
   return (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       deleteIconStyle={null}
       useDefaultImgShow={true}
       maxImagesNum={paths.length}

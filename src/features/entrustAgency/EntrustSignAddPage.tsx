@@ -271,6 +271,8 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
           <div className={styles.section}>
             <div className={styles.label}>纸质合同(若无请稍后签署电子合同)</div>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               deleteIconStyle={RED_DISC_DELETE_MARK}
               maxImagesNum={5}
               imgChannelId="APP_KZV"

@@ -147,6 +147,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const picker = (state: React.RefObject<PictureState>, loaded: string[]) => (
     <div className={styles.editCard}>
       <ImageUploadPage
+        upSuccessWidgetEleObj={null}
         deleteIconStyle={RED_DISC_DELETE_MARK}
         maxImagesNum={1}
         imgBoxWidth={80}

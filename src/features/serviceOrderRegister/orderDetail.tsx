@@ -314,6 +314,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           <div className={styles.card}>
             <div className={styles.caption}>作业照片</div>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               key={`p-${d.photos.join(',')}`}
               maxImagesNum={d.photos.length}
               imgBoxWidth={80}

@@ -342,6 +342,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   const grid = (detail: boolean) => (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
       useDefaultImgShow={true}
       maxImagesNum={detail ? 10 : 5}
       imgBoxWidth={80}

@@ -51,8 +51,8 @@ export function IdentitySideGrid({ stored = [], addTile, tile, onChange }: Ident
       imgSize={DEFAULT_IMG_SIZE}
       imgQuality={65}
       imgChannelId="APP_KZV"
-      upImgWidgetObj={addTile === undefined ? undefined : { child: addTile }}
-      upSuccessWidgetEleObj={tile ?? undefined}
+      upImgWidgetObj={addTile === undefined ? null : { child: addTile }}
+      upSuccessWidgetEleObj={tile}
       deleteIconStyle={deleteMark}
       callUpSuccessFun={(list: GridEntry[]) =>
         onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })
