@@ -30,7 +30,6 @@ const NAMED = [
   '/applyRefundNew/',
   '/landNeedMarket/',
   '/pledgeIndex/',
-  '/needDetail/',
   '/needEdit/',
   '/needEnrollSelect/',
   '/supplyEdit/',
@@ -38,6 +37,8 @@ const NAMED = [
   '/Entrust_detail/',
   '/RegisterInPageCom/',
 ];
+
+// "/needDetail/" is left out: until its first reply the page is the bare loading panel, with no arrow.
 
 // Pages whose own back rule holds them while their first request is on its way (never answered here).
 const HELD_WHILE_LOADING = new Set(['/EquityQuery/']);

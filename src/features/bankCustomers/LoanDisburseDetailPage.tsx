@@ -204,6 +204,8 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
                   </div>
                   {paths.length > 0 && (
                     <ImageUploadPage
+                      upSuccessWidgetEleObj={null}
+                      upImgWidgetObj={null}
                       deleteIconStyle={null}
                       useDefaultImgShow={true}
                       maxImagesNum={paths.length}

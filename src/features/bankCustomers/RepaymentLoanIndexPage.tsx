@@ -175,6 +175,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
               <div className={form.block}>
                 <span className={form.label}>贷款合同</span>
                 <ImageUploadPage
+                  upSuccessWidgetEleObj={null}
                   useDefaultImgShow={true}
                   maxImagesNum={5}
                   imgBoxWidth={80}

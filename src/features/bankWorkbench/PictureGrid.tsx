@@ -19,7 +19,7 @@ export function PictureGrid({ pictures, addTile }: { pictures: string[]; addTile
       maxImagesNum={pictures.length}
       viewDel={false}
       deleteIconStyle={null}
-      useDefaultImgShow={false}
+      useDefaultImgShow={true}
       url={text(SessionInfo.configMap?.upImgUrl)}
       imgChannelId="APP_KZV"
       imgBoxWidth={width}

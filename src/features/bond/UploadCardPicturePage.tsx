@@ -15,6 +15,9 @@ import { text } from './values';
 import styles from './bond.module.css';
 
 export const USER_JPG = 'KZV_CIM_API_INDU_USER_JPG';
+/** The grey rounded frame around an uploaded side. */
+const UPLOADED_FRAME = { decoration: { border: '1px solid #bbb', borderRadius: 6 } };
+
 const addTile = (
   <span className={styles.addTile}>
     <Plus size={28} />
@@ -76,6 +79,7 @@ function UploadCardPicturePageView(_props: PageProps) {
         <div style={{ marginBottom: 10 }}>{person ? '身份证正面：' : '营业执照'}</div>
         <IdentitySideGrid
           addTile={addTile}
+          tile={UPLOADED_FRAME}
           onChange={(update) => setFront((side) => ({ ...side, ...update }))}
         />
       </div>
@@ -84,6 +88,7 @@ function UploadCardPicturePageView(_props: PageProps) {
           <div style={{ marginBottom: 10 }}>身份证反面</div>
           <IdentitySideGrid
             addTile={addTile}
+            tile={UPLOADED_FRAME}
             onChange={(update) => setBack((side) => ({ ...side, ...update }))}
           />
         </div>

@@ -370,6 +370,8 @@ function Details({ arguments: args = {} }: PageProps) {
               <section className={styles.card}>
                 <span>作业照片</span>
                 <ImageUploadPage
+                  upSuccessWidgetEleObj={null}
+                  upImgWidgetObj={null}
                   key={`p-${photos.join(',')}`}
                   maxImagesNum={photos.length}
                   imgBoxWidth={80}

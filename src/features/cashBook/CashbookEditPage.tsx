@@ -291,6 +291,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
           </label>
           <div className={styles.pictures}>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
               maxImagesNum={9}
               url={text(SessionInfo.configMap?.upImgUrl)}
               imgChannelId="APP_KZV"

@@ -183,6 +183,9 @@ function ContractRecordsUploadView(props: PageProps) {
 
   const grid = (state: React.RefObject<GridState>, key: string) => (
     <ImageUploadPage
+      imgBoxHeight={100}
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       key={key}
       maxImagesNum={8}
       imgChannelId="APP_KZV"

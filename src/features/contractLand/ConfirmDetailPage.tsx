@@ -23,6 +23,7 @@ import {
   UNABLE,
 } from './confirm';
 import { httpAddress, maskedIdentity, rowsOf, sent, text, type Row } from './text';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 
 const REASON_MAX = 50;
@@ -210,9 +211,9 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
               </span>
             </div>
             <div className={styles.white}>
-              <DetailRow label="编号" value={text(head.REQ_ID)} />
-              <DetailRow label="类型" value={text(head.MT_ID)} />
-              <DetailRow label="已确认有效期" value={text(head.MA_DATE_NAME)} />
+              <DetailRow label="编号" value={text(head.REQ_ID)} scroll />
+              <DetailRow label="类型" value={text(head.MT_ID)} scroll />
+              <DetailRow label="已确认有效期" value={text(head.MA_DATE_NAME)} scroll />
             </div>
             {owners.length > 0 && (
               <>
@@ -235,7 +236,9 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
                         </span>
                         <span className={styles.headerText}>
                           <span className={styles.cardTop} style={{ fontSize: 15 }}>
-                            <span className={styles.name}>{text(owner.USER_NAME)}</span>
+                            <OneLine overflow="scroll" className={styles.name} style={{ maxWidth: '50vw' }}>
+                              {text(owner.USER_NAME)}
+                            </OneLine>
                             <span className={styles.chip} style={{ color: oc.color, fontSize: 12 }}>
                               {oc.label}
                             </span>

@@ -94,6 +94,8 @@ function MortgageIndexView() {
             renderItem={(row) => (
               <FilingCard
                 row={row}
+                nameOverflow="scroll"
+                lineOverflow="ellipsis"
                 lines={[
                   ['备案类型', ownTypeText(row.MT_ID)],
                   ['备案编号', shownNull(row.MR_ID)],
@@ -116,6 +118,8 @@ export const mortgageIndex = MortgageIndexView;
 export function CertificatePictures({ paths, height }: { paths: string[]; height: number }) {
   return (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       deleteIconStyle={null}
       useDefaultImgShow={true}
       maxImagesNum={paths.length}

@@ -44,6 +44,8 @@ export function Record_list({ arguments: args }: PageProps) {
           renderItem={(row) => (
             <FilingCard
               row={row}
+              nameOverflow="ellipsis"
+              lineOverflow="scroll"
               lines={[
                 ['备案类型', officialTypeText(row.MT_ID)],
                 ['备案编号', shownNull(row.CERTIFICATE_NUMBER)],

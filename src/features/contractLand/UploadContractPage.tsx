@@ -252,6 +252,8 @@ function UploadContractView({ arguments: args }: PageProps) {
         )}
         {s.other.length > 0 && (
           <ImageUploadPage
+            upSuccessWidgetEleObj={null}
+            upImgWidgetObj={null}
             deleteIconStyle={null}
             key={`other-${round}`}
             maxImagesNum={s.other.length}

@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation';
 import type { ReplyMap } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { text } from './text';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 
 /** The reply handling of these pages: "1020" and "9902" are ordinary failures. */
@@ -44,11 +45,25 @@ export function TopBar({ title, onBack, right }: { title: string; onBack: () => 
 }
 
 /** Label and value of a detail row. */
-export function DetailRow({ label, value }: { label: string; value: string }) {
+export function DetailRow({
+  label,
+  value,
+  scroll = false,
+}: {
+  label: string;
+  value: string;
+  scroll?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <span>{label}</span>
-      <span>{value}</span>
+      {scroll ? (
+        <OneLine overflow="scroll" endFirst className={styles.rowLine}>
+          {value}
+        </OneLine>
+      ) : (
+        <span>{value}</span>
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { WInput } from '../../ui/kit/WInput';
 import { WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { RECORD_QUERY, TYPES } from './records';
 import { auditChip, shownNull, type Row } from './text';
+import { OneLine, type LineOverflow } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 
 /**
@@ -74,10 +75,16 @@ export function FilterRow({ states, filings }: { states: [string, string][]; fil
 export function FilingCard({
   row,
   lines,
+  nameOverflow,
+  lineOverflow,
   onClick,
 }: {
   row: Row;
   lines: ([string, string] | false)[];
+  /** What a long holder name does. */
+  nameOverflow: LineOverflow;
+  /** What a long line does. */
+  lineOverflow: LineOverflow;
   onClick: () => void;
 }) {
   const chip = auditChip(row.MA_AUDIT_STATE);
@@ -88,7 +95,9 @@ export function FilingCard({
           <span className={styles.person}>
             <UserRound size={16} />
           </span>
-          <span className={styles.name}>{shownNull(row.MR_USER_NAME)}</span>
+          <OneLine overflow={nameOverflow} className={styles.name}>
+            {shownNull(row.MR_USER_NAME)}
+          </OneLine>
           <span className={styles.chip} style={{ color: chip.color }}>
             {chip.label}
           </span>
@@ -96,10 +105,10 @@ export function FilingCard({
         {lines.map(
           (line) =>
             line && (
-              <span key={line[0]} className={styles.line}>
+              <OneLine key={line[0]} overflow={lineOverflow} className={styles.filingLine}>
                 {`${line[0]}:`}
                 {line[1]}
-              </span>
+              </OneLine>
             ),
         )}
       </span>

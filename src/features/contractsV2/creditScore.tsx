@@ -81,19 +81,7 @@ export function CreditScore() {
     });
   };
 
-  if (loading) {
-    return (
-      <div className={styles.page}>
-        <header className={styles.plainBar}>
-          <button type="button" aria-label="返回" onClick={() => Navigator.pop()}>
-            <WIcons.back size={22} />
-          </button>
-          <h1>信用分</h1>
-        </header>
-        {Getloading.isLoading(true, true, null)}
-      </div>
-    );
-  }
+  if (loading) return <div className={styles.page}>{Getloading.isLoading(true, true, null)}</div>;
 
   const person = text(SessionInfo.user_type) === '0';
   const value = text(score.record.CREDIT_SCORE);

@@ -1,6 +1,7 @@
 import { Check, ChevronDown } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -270,7 +271,9 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
           <div className={styles.section}>
             <div className={styles.label}>纸质合同(若无请稍后签署电子合同)</div>
             <ImageUploadPage
-              deleteIconStyle={null}
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
+              deleteIconStyle={RED_DISC_DELETE_MARK}
               maxImagesNum={5}
               imgChannelId="APP_KZV"
               url={text(SessionInfo.configMap?.upImgUrl)}

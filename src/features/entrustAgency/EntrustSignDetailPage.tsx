@@ -220,6 +220,8 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
             </div>
           )}
           <ImageUploadPage
+            upSuccessWidgetEleObj={null}
+            upImgWidgetObj={null}
             key={gridKey}
             maxImagesNum={readOnly ? pictures.length : Math.max(0, 5 - documents.length)}
             imgStrList={pictures}

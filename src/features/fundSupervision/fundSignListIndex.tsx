@@ -11,6 +11,7 @@ export function FundSignListIndex({ arguments: a }: PageProps) {
       <EsignContractList
         kind={fundContractsKind(args)}
         args={args}
+        fonts={{ number: 15, party: 15, empty: 16 }}
         onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
       />
     </LoginOnly>

@@ -30,6 +30,7 @@ export function BookGrid({
 }) {
   return (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
       maxImagesNum={max}
       imgChannelId="APP_KZV"
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}

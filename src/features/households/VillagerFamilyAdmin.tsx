@@ -35,12 +35,19 @@ export const EMPTY_VIEW = (
   </div>
 );
 
+const HINT = 'hint';
+
 /** The village's household register: districts, name, registration and homestead filters, paging. */
 function VillagerFamilyAdminIndex() {
   const alive = useAlive();
   const villageId = text(SessionInfo.GIVE_ID);
   const [filters, setFilters] = useState(NO_FILTERS);
   const [nameText, setNameText] = useState('');
+  // The two filters show their hints until a choice is made ("全部" is a choice).
+  const [picked, setPicked] = useState<{ register: boolean; homestead: boolean }>({
+    register: false,
+    homestead: false,
+  });
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
 
@@ -130,9 +137,15 @@ function VillagerFamilyAdminIndex() {
               <select
                 aria-label="登记状态"
                 className={styles.filter}
-                value={filters.register}
-                onChange={(e) => restart({ register: e.target.value })}
+                value={picked.register ? filters.register : HINT}
+                onChange={(e) => {
+                  setPicked((p) => ({ ...p, register: true }));
+                  restart({ register: e.target.value });
+                }}
               >
+                <option value={HINT} disabled hidden>
+                  登记状态
+                </option>
                 <option value="">全部</option>
                 <option value="1">已登记</option>
                 <option value="0">未登记</option>
@@ -140,9 +153,15 @@ function VillagerFamilyAdminIndex() {
               <select
                 aria-label="宅基地"
                 className={styles.filter}
-                value={filters.homestead}
-                onChange={(e) => restart({ homestead: e.target.value })}
+                value={picked.homestead ? filters.homestead : HINT}
+                onChange={(e) => {
+                  setPicked((p) => ({ ...p, homestead: true }));
+                  restart({ homestead: e.target.value });
+                }}
               >
+                <option value={HINT} disabled hidden>
+                  宅基地
+                </option>
                 <option value="">全部</option>
                 <option value="1">有宅基地</option>
                 <option value="0">无宅基地</option>

@@ -11,6 +11,8 @@ export interface ListingFrameProps {
   bottomBar?: ReactNode;
   background?: string;
   barStyle?: CSSProperties;
+  /** The back arrow's size; 20 unless given. */
+  backSize?: number;
   children?: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function ListingFrame({
   bottomBar,
   background,
   barStyle,
+  backSize = 20,
   children,
 }: ListingFrameProps) {
   return (
@@ -33,7 +36,7 @@ export function ListingFrame({
           aria-label="返回"
           onClick={onBack ?? (() => Navigator.pop())}
         >
-          <WIcons.back size={20} />
+          <WIcons.back size={backSize} />
         </button>
         <h1 className={styles.barTitle}>{title}</h1>
         <div className={styles.barActions}>{actions}</div>

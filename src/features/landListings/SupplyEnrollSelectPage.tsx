@@ -213,6 +213,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
       title="选择报名人"
       background="#f5f5f5"
       barStyle={{ background: '#f5f5f5' }}
+      backSize={24}
       bottomBar={bottom}
     >
       <div className={styles.page}>

@@ -71,41 +71,40 @@ function LandMortgageEnterView() {
     </button>
   );
 
+  if (loading)
+    return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+
   return (
     <WBody title="土地抵押">
-      {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-      ) : (
-        <div
-          className={styles.page}
-          style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}
-        >
-          <div className={styles.menuGroup}>申请证</div>
-          {row('images/index/apply_tip.svg', '申请经营权证/交易鉴证', () => {
-            void Navigator.pushNamed(SessionInfo.islogin ? '/engageIndroductionIndex/' : '/login/');
-            BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-经营权证和交易鉴证');
-          })}
-          <div className={styles.menuGroup}>抵押证</div>
-          {row(
-            'images/index/mortgage_contract.svg',
-            '抵押承包经营权证',
-            () => openMortgageApply('01'),
-            contractCertCount,
-          )}
-          {row(
-            'images/index/mortgage_land.svg',
-            '抵押土地经营权证',
-            () => openMortgageApply('02'),
-            landCertCount,
-          )}
-          <div className={styles.menuGroup}>查记录</div>
-          {row(
-            'images/index/mortgage_reg_log.svg',
-            '抵押登记记录',
-            () => void Navigator.pushNamed('/Mortgage_List/'),
-          )}
-        </div>
-      )}
+      <div
+        className={styles.page}
+        style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}
+      >
+        <div className={styles.menuGroup}>申请证</div>
+        {row('images/index/apply_tip.svg', '申请经营权证/交易鉴证', () => {
+          void Navigator.pushNamed(SessionInfo.islogin ? '/engageIndroductionIndex/' : '/login/');
+          BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-经营权证和交易鉴证');
+        })}
+        <div className={styles.menuGroup}>抵押证</div>
+        {row(
+          'images/index/mortgage_contract.svg',
+          '抵押承包经营权证',
+          () => openMortgageApply('01'),
+          contractCertCount,
+        )}
+        {row(
+          'images/index/mortgage_land.svg',
+          '抵押土地经营权证',
+          () => openMortgageApply('02'),
+          landCertCount,
+        )}
+        <div className={styles.menuGroup}>查记录</div>
+        {row(
+          'images/index/mortgage_reg_log.svg',
+          '抵押登记记录',
+          () => void Navigator.pushNamed('/Mortgage_List/'),
+        )}
+      </div>
     </WBody>
   );
 }

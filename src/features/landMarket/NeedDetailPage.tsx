@@ -110,12 +110,10 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
   };
 
   if (!detail)
-    return (
-      <WBody title="详情">
-        {failed !== undefined
-          ? Getloading.isErrorWid(failed, 400)
-          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
-      </WBody>
+    return failed !== undefined ? (
+      <WBody title="详情">{Getloading.isErrorWid(failed, 400)}</WBody>
+    ) : (
+      Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
     );
 
   const user = userId();

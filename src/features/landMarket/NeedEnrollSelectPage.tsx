@@ -143,7 +143,7 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title="选择报名">
+    <WBody title="选择报名" backTap={() => Navigator.pop()}>
       <div className={styles.page}>
         <div className={styles.header} style={{ height: 80 }}>
           <AssetImage

@@ -352,6 +352,7 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
         />
         <div className={styles.row} style={{ alignItems: 'flex-start', gap: 10, paddingTop: 8 }}>
           <ImageUploadPage
+            upSuccessWidgetEleObj={null}
             deleteIconStyle={
               <span className={styles.deleteMark} aria-hidden>
                 <X size={14} color="#fff" />

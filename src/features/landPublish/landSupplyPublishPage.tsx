@@ -28,7 +28,7 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
   );
   return (
     <div className={styles.page}>
-      <WBody title="发布产权" backTap={() => Navigator.pop()} bottomBar={bottom}>
+      <WBody title="发布产权" backTap={() => Navigator.pop()} bar={{ iconSize: 20 }} bottomBar={bottom}>
         {c.record.detailLoading ? (
           Getloading.isLoading(true, true, '', {
             circleBg: 'transparent',

@@ -3,6 +3,7 @@ import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { actAsCompany, actAsPerson, completeFingerprintLogin, type FingerprintLogin } from './fingerprint';
 import { Tick } from './parts';
 import type { Company } from './signIn';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './login.module.css';
 
 function CompanyList({ companies, pick }: { companies: Company[]; pick: (company: Company) => void }) {
@@ -25,15 +26,18 @@ function CompanyList({ companies, pick }: { companies: Company[]; pick: (company
 function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHandle }) {
   const [company, setCompany] = useState<Company | null>(null);
   const choose = () => {
-    WDialog.custom((inner) => (
-      <CompanyList
-        companies={login.companies}
-        pick={(picked) => {
-          setCompany(picked);
-          inner.close();
-        }}
-      />
-    ), { width: { screen: 0.7 }, barrierDismissible: true });
+    WDialog.custom(
+      (inner) => (
+        <CompanyList
+          companies={login.companies}
+          pick={(picked) => {
+            setCompany(picked);
+            inner.close();
+          }}
+        />
+      ),
+      { width: { screen: 0.7 }, barrierDismissible: true },
+    );
   };
   const confirm = () => {
     if (company && company.user_id !== '') actAsCompany(company);
@@ -58,7 +62,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
         onClick={choose}
       >
         <Tick on={chosen} square />
-        <span className={styles.ellipsis}>{chosen ? company.company_name : '请选择企业'}</span>
+        <OneLine overflow="scroll">{chosen ? company.company_name : '请选择企业'}</OneLine>
       </button>
       <button type="button" className={styles.mainButton} onClick={confirm}>
         确定

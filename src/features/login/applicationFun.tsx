@@ -33,6 +33,7 @@ function ApplicationFun(_props: PageProps) {
     <WBody
       title="申请权限"
       backTap={() => Navigator.pop()}
+      background="#fff"
       bottomBar={
         <div className={styles.bottomBar}>
           <button type="button" className={styles.mainButton}>

@@ -85,6 +85,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
             <div style={{ marginBottom: 10 }}>{person ? '身份证人像面' : '营业执照'}</div>
             <IdentitySideGrid
               stored={front.stored}
+              tile={null}
               onChange={(update) => setFront((side) => ({ ...side, ...update }))}
             />
           </div>
@@ -93,6 +94,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
               <div style={{ marginBottom: 10 }}>身份证国徽面</div>
               <IdentitySideGrid
                 stored={back.stored}
+                tile={null}
                 onChange={(update) => setBack((side) => ({ ...side, ...update }))}
               />
             </div>

@@ -51,7 +51,8 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
   if (profile === null)
     return (
       <div className={styles.page}>
-        <PictureHeader title="机手信息" onBack={toDetail} height={48} />
+        {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
+        {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
         {firstLoad(error, 400)}
       </div>
     );

@@ -114,8 +114,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
     }
   };
 
-  const save = () =>
-    getDataReply(saveParams(personId, servId, photos.current, count.current), SERVICE_CODE);
+  const save = () => getDataReply(saveParams(personId, servId, photos.current, count.current), SERVICE_CODE);
 
   const saveData = () =>
     once(async () => {
@@ -237,6 +236,8 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
       <div className={styles.section}>
         <div className={styles.heading}>作业照片</div>
         <ImageUploadWaterMarkPage
+          upSuccessWidgetEleObj={null}
+          upImgWidgetObj={null}
           key={gridKey}
           imgChannelId="APP_KZV"
           imgQuality={65}
@@ -272,12 +273,15 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           </span>
         </div>
         {work.autoList.map((row, i) => (
-          <button key={`${text(row.ID)}-${i}`} type="button" className={styles.track} onClick={() => openTrack(row)}>
+          <button
+            key={`${text(row.ID)}-${i}`}
+            type="button"
+            className={styles.track}
+            onClick={() => openTrack(row)}
+          >
             <span className={styles.trackText}>
               <b>自动追踪的轨迹</b>
-              <span>
-                估算作业面积：{text(row.ASSIGNMENT_AREA) || '0'}亩
-              </span>
+              <span>估算作业面积：{text(row.ASSIGNMENT_AREA) || '0'}亩</span>
               <span>开始时间：{text(row.ASSIGNMENT_START_TIME) || '-'}</span>
               <span>结束时间：{text(row.ASSIGNMENT_END_TIME) || '-'}</span>
             </span>
@@ -324,7 +328,12 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.saveButton} disabled={sending} onClick={() => void saveData()}>
+          <button
+            type="button"
+            className={styles.saveButton}
+            disabled={sending}
+            onClick={() => void saveData()}
+          >
             保存
           </button>
         </div>

@@ -32,6 +32,7 @@ import {
   type WorkFilters,
 } from './workList';
 import './assets';
+import { useRepick } from '../../ui/kit/repick';
 import styles from './machineOperators.module.css';
 
 const ACCENT = '#FF8A00';
@@ -56,6 +57,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const [region, setRegion] = useState<{ label: string; path: Row[] }>({ label: '', path: [] });
   const [selected, setSelected] = useState<string[]>([]);
   const [allSelected, setAllSelected] = useState(false);
+  const stepPick = useRepick();
   const filters = useRef<WorkFilters>({
     userId,
     cooperativeId: '',
@@ -338,8 +340,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         <select
           aria-label="服务环节"
           className={styles.filterBox}
-          value={filters.current.step}
+          {...stepPick.events}
+          value={stepPick.shown(filters.current.step)}
           onChange={(e) => {
+            stepPick.picked();
             filters.current.step = e.target.value;
             void afresh();
           }}

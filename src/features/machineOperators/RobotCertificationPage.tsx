@@ -54,11 +54,13 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
   const inFlight = useRef(false);
 
   useEffect(() => {
-    void BusTools.getInfo(loadParams(detail, text(a.vorpay_id), SessionInfo), BusTools.appid, NJ_JS).then((reply) => {
-      if (!alive.current) return;
-      setCert(readCertification(reply, SessionInfo, secureRandom()));
-      setLoading(false);
-    });
+    void BusTools.getInfo(loadParams(detail, text(a.vorpay_id), SessionInfo), BusTools.appid, NJ_JS).then(
+      (reply) => {
+        if (!alive.current) return;
+        setCert(readCertification(reply, SessionInfo, secureRandom()));
+        setLoading(false);
+      },
+    );
     // Loads once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,7 +87,12 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     WDialog.custom(
       (dialog) => (
         <div className={styles.successBox}>
-          <button type="button" aria-label="关闭" className={styles.successClose} onClick={() => close(dialog)}>
+          <button
+            type="button"
+            aria-label="关闭"
+            className={styles.successClose}
+            onClick={() => close(dialog)}
+          >
             ×
           </button>
           <AssetImage name="images/machineOperators/success.png" width={72} height={72} />
@@ -96,7 +103,11 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </button>
         </div>
       ),
-      { width: 'kit', barrierDismissible: false, 'aria-label': '机手认证成功', onBack: (closeIt) => {
+      {
+        width: 'kit',
+        barrierDismissible: false,
+        'aria-label': '机手认证成功',
+        onBack: (closeIt) => {
           closeIt();
           finish();
         },
@@ -222,7 +233,9 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         <span>电话:{cert.phone}</span>
         <span>生日:{cert.birthday}</span>
       </div>
-      {detail && <span style={{ color: pending ? '#FF8A00' : '#13AB78' }}>{pending ? '待确认' : '已确认'}</span>}
+      {detail && (
+        <span style={{ color: pending ? '#FF8A00' : '#13AB78' }}>{pending ? '待确认' : '已确认'}</span>
+      )}
     </div>
   );
 
@@ -237,25 +250,27 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         <span>{caption}</span>
       </div>
     ) : (
-    <div key={key} className={styles.pictureCard}>
-      <ImageUploadPage
-        maxImagesNum={1}
-        imgBoxWidth={80}
-        imgBoxHeight={80}
-        fillFitMode="cover"
-        useDefaultImgShow={false}
-        imgChannelId="APP_KZV"
-        imgSize={IMG_SIZE}
-        url={text(SessionInfo.configMap?.upImgUrl)}
-        imgStrList={cert[key] ? [cert[key]] : []}
-        deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
-        callUpSuccessFun={(list) => edit({ [key]: list.length > 0 ? text(list[0].imgUrl) : '' })}
-        callUpErrorFun={(map) => Getloading.dialogBotttom(text(map.RB_MARK))}
-        callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}
-      />
-      <span>{caption}</span>
-    </div>
-  );
+      <div key={key} className={styles.pictureCard}>
+        <ImageUploadPage
+          upSuccessWidgetEleObj={null}
+          upImgWidgetObj={null}
+          maxImagesNum={1}
+          imgBoxWidth={80}
+          imgBoxHeight={80}
+          fillFitMode="cover"
+          useDefaultImgShow={false}
+          imgChannelId="APP_KZV"
+          imgSize={IMG_SIZE}
+          url={text(SessionInfo.configMap?.upImgUrl)}
+          imgStrList={cert[key] ? [cert[key]] : []}
+          deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
+          callUpSuccessFun={(list) => edit({ [key]: list.length > 0 ? text(list[0].imgUrl) : '' })}
+          callUpErrorFun={(map) => Getloading.dialogBotttom(text(map.RB_MARK))}
+          callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}
+        />
+        <span>{caption}</span>
+      </div>
+    );
 
   const body = loading ? (
     Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
@@ -384,7 +399,12 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </div>
         ) : (
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.saveButton} disabled={submitting} onClick={() => void addUpdate()}>
+            <button
+              type="button"
+              className={styles.saveButton}
+              disabled={submitting}
+              onClick={() => void addUpdate()}
+            >
               提交认证
             </button>
           </div>

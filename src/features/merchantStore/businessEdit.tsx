@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID, type GridEntry } from '../../media';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -146,7 +147,8 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const picker = (state: React.RefObject<PictureState>, loaded: string[]) => (
     <div className={styles.editCard}>
       <ImageUploadPage
-        deleteIconStyle={null}
+        upSuccessWidgetEleObj={null}
+        deleteIconStyle={RED_DISC_DELETE_MARK}
         maxImagesNum={1}
         imgBoxWidth={80}
         imgBoxHeight={80}
@@ -156,6 +158,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
         url={String(SessionInfo.configMap?.upImgUrl ?? '')}
         imgStrList={loaded}
         useDefaultImgShow={false}
+        upImgWidgetObj={{ decoration: { border: '1px dotted #999', borderRadius: 4 } }}
         callUpSuccessFun={(list) => {
           state.current = { changed: true, list };
         }}

@@ -133,6 +133,7 @@ export function PictureSet(props: PictureSetProps) {
         ) : (
           <div className={styles.gridBox}>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
               maxImagesNum={8}
               imgBoxWidth={Math.round(window.innerWidth * 0.4)}
               imgBoxHeight={Math.round(window.innerWidth * 0.4)}

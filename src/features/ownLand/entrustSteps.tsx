@@ -28,6 +28,7 @@ import {
 import { progressBar as ProgressBar } from './progressBar';
 import { wait } from './PictureSet';
 import './assets';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './ownLand.module.css';
 import { WMark } from '../../ui/kit/WMark';
 
@@ -327,8 +328,10 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
                 <div className={styles.partyHead}>
                   <AssetImage name="images/bookingUser/new_user.png" width="15vw" />
                   <div className={styles.partyText}>
-                    <div className={styles.partyName}>{dash(p.ORG_NAME)}</div>
-                    <div>{dash(p.ORG_CODE)}</div>
+                    <OneLine overflow="scroll" className={styles.trusteeName}>
+                      {dash(p.ORG_NAME)}
+                    </OneLine>
+                    <OneLine overflow="scroll">{dash(p.ORG_CODE)}</OneLine>
                   </div>
                 </div>
               </div>

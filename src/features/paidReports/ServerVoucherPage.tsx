@@ -38,11 +38,15 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
   return (
     <div className={styles.page}>
       <WBody title="自有资金证明详情" backTap={() => Navigator.pop()}>
-        <button type="button" className={styles.year} onClick={() =>
+        <button
+          type="button"
+          className={styles.year}
+          onClick={() =>
             void choose().then((next) => {
               if (next !== undefined && alive.current) setRound((n) => n + 1);
             })
-          }>
+          }
+        >
           {year}年
           <ChevronDown size={14} />
         </button>
@@ -51,6 +55,8 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
         ) : (
           <div className={styles.fundsCard} data-testid="own-funds-pictures">
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               useDefaultImgShow={true}
               key={year}
               imgStrList={pictures}

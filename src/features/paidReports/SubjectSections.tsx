@@ -593,6 +593,8 @@ export function TransferSheet({
                 </div>
               )}
               <ImageUploadPage
+                upSuccessWidgetEleObj={null}
+                upImgWidgetObj={null}
                 useDefaultImgShow={true}
                 imgStrList={panel.images}
                 maxImagesNum={panel.images.length}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -85,6 +85,19 @@ describe('bond voucher upload', () => {
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+  });
+
+  it('keeps "提交" as it is while the submission runs, and sends one per tap', async () => {
+    answer = { RB_ID: '0000', bondRefundDetailList: [{ BRD_URL: '/v/1.jpg' }], abiAuditStatus: '0' };
+    render(<Upload arguments={{ isEdit: '1', SUPPLY_ID: 'S1', ABI_ID: 'A1' }} />);
+    const submit = await screen.findByRole('button', { name: '提交' });
+    answer = { RB_ID: '0000' };
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    const during = screen.getByRole('button', { name: '提交' }) as HTMLButtonElement;
+    expect(during.disabled).toBe(false);
+    expect(during.getAttribute('aria-busy')).toBeNull();
+    expect(codes).toHaveLength(2);
   });
 
   it('opens empty without asking when not editing', () => {

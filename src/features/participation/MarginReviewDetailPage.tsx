@@ -195,6 +195,7 @@ function MarginReviewDetail(props: PageProps) {
                 )}
                 {pictures.length > 0 && (
                   <ImageUploadPage
+                    upImgWidgetObj={null}
                     deleteIconStyle={null}
                     maxImagesNum={pictures.length}
                     imgStrList={pictures}

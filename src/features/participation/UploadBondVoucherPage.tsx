@@ -28,7 +28,6 @@ function UploadBondPayVoucherPage(props: PageProps) {
     edit ? { state: 'loading' } : { state: 'ready', stored: [], audit: '' },
   );
   const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
-  const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   useEffect(() => {
@@ -56,7 +55,6 @@ function UploadBondPayVoucherPage(props: PageProps) {
       return;
     }
     busyRef.current = true;
-    setBusy(true);
     const reply = await call(
       {
         p_interface: 'farm_bond_refund_detail_add',
@@ -68,7 +66,6 @@ function UploadBondPayVoucherPage(props: PageProps) {
     );
     busyRef.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (!handleReply(reply, PLAIN_REPLIES)) return;
     if (args.jump === '1') void Navigator.pushNamed('/registrationReview/', { status: '1' });
     else void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });
@@ -83,8 +80,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
           <div className={styles.bottom}>
             {WButton.primary('提交', {
               width: '90vw',
-              onTap: busy ? undefined : () => void submit(),
-              isLoading: busy,
+              onTap: () => void submit(),
             })}
           </div>
         )

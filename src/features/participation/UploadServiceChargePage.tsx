@@ -22,7 +22,6 @@ function UploadServiceChargePage(props: PageProps) {
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
-  const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   useEffect(() => {
@@ -38,21 +37,21 @@ function UploadServiceChargePage(props: PageProps) {
   }, [alive, args]);
 
   const submit = async () => {
-    if (busyRef.current || load.state !== 'ready') return;
-    const joined = voucherText(grid.current.changed, grid.current.list, load.stored);
+    if (busyRef.current) return;
+    // Before the stored paths are in (or after a failed query) there is nothing to send.
+    const stored = load.state === 'ready' ? load.stored : [];
+    const joined = voucherText(grid.current.changed, grid.current.list, stored);
     if (joined === '' || joined === 'null') {
       Getloading.dialogBotttom('请上传支付凭证！');
       return;
     }
     busyRef.current = true;
-    setBusy(true);
     const reply = await call(
       { p_interface: 'add_record_supply_fee', p_save_type: '1', p_pay_img: joined, p_id: text(args.p_id) },
       LAND_SERVICE,
     );
     busyRef.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (handleReply(reply, PLAIN_REPLIES)) Navigator.pop('1');
   };
 
@@ -64,8 +63,7 @@ function UploadServiceChargePage(props: PageProps) {
         <div className={styles.bottom}>
           {WButton.primary('提交', {
             width: '90vw',
-            onTap: busy || load.state !== 'ready' ? undefined : () => void submit(),
-            isLoading: busy,
+            onTap: () => void submit(),
           })}
         </div>
       }

@@ -163,6 +163,7 @@ export function UploadInvoice(props: PageProps) {
       {!picturesLoading && (
         <div className={shared.card}>
           <ImageUploadPage
+            imgBoxHeight={100}
             maxImagesNum={editable ? MAX_PICTURES : pictures.length}
             deleteIconStyle={editable ? <span className={shared.deleteMark}>×</span> : undefined}
             imgChannelId="APP_KZV"

@@ -139,6 +139,7 @@ function RefundOrderPage(props: PageProps) {
           <div className={shared.divider} />
           <p>上传凭证</p>
           <ImageUploadPage
+            upSuccessWidgetEleObj={null}
             useDefaultImgShow={true}
             imgChannelId="vrkChannel"
             maxImagesNum={1}

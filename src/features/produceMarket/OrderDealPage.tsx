@@ -15,9 +15,10 @@ export function OrderDeal({ args = {} }: { args?: Record<string, unknown> }) {
   const [tab, setTab] = useState(Number(args.order_current) === 1 ? 1 : 0);
   const down = useRef(0);
   return (
-    <div className={styles.page}>
+    <div className={[styles.page, styles.dealPage].join(' ')}>
       <TitleBar title="我的买卖" onBack={() => goHome()} />
       <div
+        className={styles.dealScroll}
         onPointerDown={(e) => {
           down.current = e.clientX;
         }}

@@ -293,6 +293,8 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
               hintText: '请描述您的商品，种类，品种，优势等...',
             })}
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               deleteIconStyle={RED_DISC_DELETE_MARK}
               useDefaultImgShow={false}
               key={initialPictures.join(',')}

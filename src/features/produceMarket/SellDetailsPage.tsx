@@ -21,6 +21,7 @@ import {
 } from './record';
 import { CountsLine, ListingBlock, sendPullOff, showPulledOff } from './selling';
 import './assets';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './produceMarket.module.css';
 
 const STATE_COLOR: Record<string, string> = { '02': '#f26b1d', '03': '#13ab78' };
@@ -77,7 +78,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
     return (
       <>
         <div className={styles.card}>
-          <span className={styles.scroll}>{`商品编号:${t(listing.CREATE_NO)}`}</span>
+          <OneLine overflow="ellipsis">{`商品编号:${t(listing.CREATE_NO)}`}</OneLine>
           <ListingBlock
             row={listing}
             open={() => void Navigator.pushNamed('/farmersDetail/', { p_id: shown(listing.ID) })}
@@ -130,7 +131,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
                   className={styles.cardBack}
                 />
                 <div className={styles.between}>
-                  <span className={styles.scroll}>{`订单编号:${t(o.ORDER_NO)}`}</span>
+                  <OneLine overflow="ellipsis">{`订单编号:${t(o.ORDER_NO)}`}</OneLine>
                   <span style={{ color: STATE_COLOR[state] ?? '#999' }}>{orderStateWords(state)}</span>
                 </div>
                 <div className={styles.cardRow}>

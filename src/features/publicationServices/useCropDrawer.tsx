@@ -69,6 +69,8 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
   const drawer = (
     <CropDrawer
       open={open}
+      titleBar={false}
+      ground="#f5f5f5"
       loading={cropLoading}
       crops={cropList}
       onClose={() => setOpen(false)}

@@ -219,6 +219,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
           <div className={styles.block}>
             <span className={styles.label}>资产图片</span>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
               maxImagesNum={MAX_PICTURES}
               imgStrList={[]}
               url={String(SessionInfo.configMap?.upImgUrl ?? '')}

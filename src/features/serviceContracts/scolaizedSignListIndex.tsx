@@ -21,6 +21,7 @@ export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
       <EsignContractList
         kind={SERVICE_CONTRACTS}
         args={a}
+        fonts={{ number: 16, party: 16, empty: 18 }}
         onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
         onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
         bottomRow={(afresh) => <FourEntryBar marked="contract" onEntry={(key) => entry(key, afresh)} />}

@@ -37,6 +37,7 @@ import {
   type Row,
 } from './detail';
 import { orderEditArguments } from './orderTerms';
+import { OneLine } from '../../ui/kit/OneLine';
 import styles from './orderDetail.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -206,12 +207,18 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
                   <span
                     className={styles.grey}
                   >{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
-                  <span className={styles.grey}>{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</span>
+                  <OneLine
+                    overflow="scroll"
+                    className={styles.grey}
+                  >{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</OneLine>
                 </>
               ) : (
                 <>
                   <span className={styles.grey}>{`规格：${orDash(o.PUB_SPECS)}`}</span>
-                  <span className={styles.grey}>{`服务：${shown(o.SERV_PERSON_NAME)}`}</span>
+                  <OneLine
+                    overflow="scroll"
+                    className={styles.grey}
+                  >{`服务：${shown(o.SERV_PERSON_NAME)}`}</OneLine>
                 </>
               )}
             </div>
@@ -307,6 +314,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           <div className={styles.card}>
             <div className={styles.caption}>作业照片</div>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               key={`p-${d.photos.join(',')}`}
               maxImagesNum={d.photos.length}
               imgBoxWidth={80}
@@ -429,24 +438,28 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
             height={220}
           />
         )}
-        <header className={styles.bar}>
-          <button
-            type="button"
-            className={done ? styles.backLight : styles.back}
-            aria-label="返回"
-            onClick={() => Navigator.pop()}
-          >
-            <ChevronLeft size={24} />
-          </button>
-          <h1 className={done ? styles.titleLight : styles.titleDark}>{demand ? '报名详情' : '订单详情'}</h1>
-          {!loading && data ? (
-            <button type="button" className={done ? styles.editLight : styles.edit} onClick={edit}>
-              编辑
+        {!loading && (
+          <header className={styles.bar}>
+            <button
+              type="button"
+              className={done ? styles.backLight : styles.back}
+              aria-label="返回"
+              onClick={() => Navigator.pop()}
+            >
+              <ChevronLeft size={24} />
             </button>
-          ) : (
-            <span className={styles.edit} />
-          )}
-        </header>
+            <h1 className={done ? styles.titleLight : styles.titleDark}>
+              {demand ? '报名详情' : '订单详情'}
+            </h1>
+            {!loading && data ? (
+              <button type="button" className={done ? styles.editLight : styles.edit} onClick={edit}>
+                编辑
+              </button>
+            ) : (
+              <span className={styles.edit} />
+            )}
+          </header>
+        )}
         {body}
       </div>
       {status !== '0' && (

@@ -101,7 +101,13 @@ function BankField({
 }
 
 /** The read-only row of one element (pictures stay changeable). */
-function ReadOnlyElement({ element, onValue }: { element: FormElement; onValue: (code: string, text: string) => void }) {
+function ReadOnlyElement({
+  element,
+  onValue,
+}: {
+  element: FormElement;
+  onValue: (code: string, text: string) => void;
+}) {
   const code = elementCode(element);
   if (textOf(element.ITEM_TYPE) === 'C') {
     const value = textOf(element.ITEM_VALUE);
@@ -122,7 +128,9 @@ function ReadOnlyElement({ element, onValue }: { element: FormElement; onValue: 
   return (
     <div className={styles.factor}>
       <span className={styles.factorName}>{present(element.ITEM_NAME) ? shown(element.ITEM_NAME) : '-'}</span>
-      <span className={styles.factorValue}>{present(element.ITEM_VALUE) ? shown(element.ITEM_VALUE) : '-'}</span>
+      <span className={styles.factorValue}>
+        {present(element.ITEM_VALUE) ? shown(element.ITEM_VALUE) : '-'}
+      </span>
     </div>
   );
 }
@@ -247,11 +255,18 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         setLoading(false);
       }
     });
-    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '2', p_value_1: servCode }, GYL).then((reply) => {
-      if (alive.current && handleReply(reply)) setServicerLabel(shown(reply.p_result));
-    });
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '2', p_value_1: servCode }, GYL).then(
+      (reply) => {
+        if (alive.current && handleReply(reply)) setServicerLabel(shown(reply.p_result));
+      },
+    );
     void getDataReply(
-      { p_interface: 'serv_payer', p_user_id: shown(SessionInfo.user_id), p_serv_code: servCode, p_serv_payer_role: '1' },
+      {
+        p_interface: 'serv_payer',
+        p_user_id: shown(SessionInfo.user_id),
+        p_serv_code: servCode,
+        p_serv_payer_role: '1',
+      },
       GYL,
     ).then((reply) => {
       if (!alive.current || !handleReply(reply)) return;
@@ -429,7 +444,10 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         return;
       }
       Getloading.dialogBotttom('登记成功');
-      void Navigator.push(createElement(OrderSuccess, { flag: args.flag == null ? 'null' : String(args.flag) }), 'OrderSuccess');
+      void Navigator.push(
+        createElement(OrderSuccess, { flag: args.flag == null ? 'null' : String(args.flag) }),
+        'OrderSuccess',
+      );
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
     });
   };
@@ -460,7 +478,9 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           />
           <span className={styles.cardText}>
             <span className={styles.cardTitle}>{title}</span>
-            <span className={styles.grey}>{`${shown(pub.SERV_SUB_CLASS_NAME)}${shown(pub.SERV_SMALL_CLASS_NAME)}`}</span>
+            <span
+              className={styles.grey}
+            >{`${shown(pub.SERV_SUB_CLASS_NAME)}${shown(pub.SERV_SMALL_CLASS_NAME)}`}</span>
             {terms.price !== NO_PRICE && price && <span className={styles.money}>￥{fixed2(price)}</span>}
           </span>
           {fullMode && (
@@ -471,7 +491,12 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           )}
         </button>
 
-        <button type="button" className={styles.card} onClick={() => editOther && setSheet(true)} aria-label="规格">
+        <button
+          type="button"
+          className={styles.card}
+          onClick={() => editOther && setSheet(true)}
+          aria-label="规格"
+        >
           <span className={styles.cardText}>
             <span className={styles.cardTitle}>{terms.specName}</span>
             <span className={styles.grey}>{termsLine(terms, servUnit)}</span>
@@ -484,12 +509,19 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           )}
         </button>
 
-        <button type="button" className={styles.card} onClick={() => void chooseCustomer()} aria-label="客户信息">
+        <button
+          type="button"
+          className={styles.card}
+          onClick={() => void chooseCustomer()}
+          aria-label="客户信息"
+        >
           <span className={styles.cardText}>
             {present(customer.areaName) ? (
               <>
                 <span className={styles.cardTitle}>{customer.areaName + customer.addr}</span>
-                {customer.name !== '' && <span className={styles.grey}>{`${customer.name}   ${customer.phone}`}</span>}
+                {customer.name !== '' && (
+                  <span className={styles.grey}>{`${customer.name}   ${customer.phone}`}</span>
+                )}
               </>
             ) : (
               <span>
@@ -635,6 +667,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
       />
       <CropDrawer
         open={drawer}
+        titleBar={false}
+        ground="#fff"
         loading={cropLoading}
         crops={crops}
         onClose={() => setDrawer(false)}

@@ -30,6 +30,7 @@ import {
   chooseSubClass,
   classText,
   companyParts,
+  companyValue,
   initialRecord,
   leaveAction,
   pickupResult,
@@ -48,6 +49,7 @@ import {
 } from './publishRecord';
 import { GYL, SUB_MANAGER, SOCIAL_COMMON } from './services';
 import { blurInputs } from './dialogs';
+import { shownChoice } from '../../ui/kit/repick';
 import styles from './products.module.css';
 
 type Change = Partial<PublishRecord> | ((record: PublishRecord) => Partial<PublishRecord>);
@@ -340,6 +342,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   const grid = (detail: boolean) => (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
       useDefaultImgShow={true}
       maxImagesNum={detail ? 10 : 5}
       imgBoxWidth={80}
@@ -466,7 +469,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <select
                 className={styles.select}
                 aria-label="单位"
-                value={present(record.demandUnit) ? record.demandUnit : ''}
+                value={shownChoice(record.demandUnit, record.unitOptions)}
                 onChange={(e) => {
                   dispatch({ demandUnit: e.target.value, edited: true });
                   blurInputs();
@@ -512,7 +515,9 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
           <div className={styles.card}>
             {record.attributes.map((attribute, i) => (
               <div className={styles.row} key={i}>
-                <span className={`${styles.scrollLine} ${styles.attributeLabel}`}>{shown(attribute.code)}</span>
+                <span className={`${styles.scrollLine} ${styles.attributeLabel}`}>
+                  {shown(attribute.code)}
+                </span>
                 <Switch
                   checked={attribute.value === '1'}
                   aria-label={shown(attribute.code)}
@@ -550,7 +555,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <select
                 className={styles.select}
                 aria-label="合作种植企业"
-                value={present(record.companyChoice) ? record.companyChoice : ''}
+                value={shownChoice(record.companyChoice, record.companies.map(companyValue))}
                 onChange={(e) => {
                   dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value), edited: true });
                   blurInputs();
@@ -560,7 +565,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                   请选择
                 </option>
                 {record.companies.map((c, i) => (
-                  <option key={i} value={`${shown(c.USER_ID)}|${shown(c.COMPANY_NAME)}`}>
+                  <option key={i} value={companyValue(c)}>
                     {shown(c.COMPANY_NAME)}
                   </option>
                 ))}

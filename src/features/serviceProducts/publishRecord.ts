@@ -280,6 +280,11 @@ export function classText(record: PublishRecord): string {
     : record.subClassName;
 }
 
+/** A company entry's choice value, "USER_ID|COMPANY_NAME". */
+export function companyValue(company: Row): string {
+  return `${shown(company.USER_ID)}|${shown(company.COMPANY_NAME)}`;
+}
+
 /** Company choice "USER_ID|COMPANY_NAME": split at the first "|" only. */
 export function companyParts(choice: string): { companyUserId: string; companyName: string } {
   const bar = choice.indexOf('|');

@@ -53,6 +53,8 @@ function Pictures({ pictures }: { pictures: string[] }) {
   const tile = Math.floor((window.innerWidth - 52) / 4);
   return (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       deleteIconStyle={null}
       maxImagesNum={pictures.length}
       imgStrList={pictures}

@@ -139,6 +139,8 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
           <div className={styles.formBlock}>
             <span>过磅单</span>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
+              upImgWidgetObj={null}
               deleteIconStyle={RED_DISC_DELETE_MARK}
               useDefaultImgShow={false}
               key={gridKey}

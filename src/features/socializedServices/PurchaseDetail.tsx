@@ -129,6 +129,8 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
             <div className={styles.card}>
               <div className={styles.grey}>过磅单</div>
               <ImageUploadPage
+                upSuccessWidgetEleObj={null}
+                upImgWidgetObj={null}
                 deleteIconStyle={null}
                 maxImagesNum={view.vouchers.length}
                 imgStrList={view.vouchers}

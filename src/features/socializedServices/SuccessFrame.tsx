@@ -6,12 +6,16 @@ import styles from './success.module.css';
 export function SuccessFrame({
   title,
   line,
+  gap,
   children,
 }: {
   title: string;
   line: string;
+  /** The page's gap: its height (a CSS length) and whether it follows the title or the grey line. */
+  gap: { height: string; after: 'title' | 'line' };
   children: ReactNode;
 }) {
+  const space = <div style={{ height: gap.height, flex: 'none' }} />;
   return (
     <div className={styles.page}>
       <div className={styles.column}>
@@ -19,8 +23,9 @@ export function SuccessFrame({
           <Check size={34} color="#fff" strokeWidth={3} />
         </span>
         <strong className={styles.title}>{title}</strong>
-        <div className={styles.gap} />
+        {gap.after === 'title' && space}
         <span className={styles.line}>{line}</span>
+        {gap.after === 'line' && space}
         {children}
       </div>
     </div>

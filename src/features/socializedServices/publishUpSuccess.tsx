@@ -14,7 +14,11 @@ function PublishUpSuccess({ arguments: args }: PageProps) {
   const finish = () => void Navigator.pushReplacementNamed(MY_PUBLISH, { code: a.code, idx: a.idx });
   useBackRule(finish);
   return (
-    <SuccessFrame title="发布成功！" line="稍后可在【我发布的】中管理！">
+    <SuccessFrame
+      title="发布成功！"
+      line="稍后可在【我发布的】中管理！"
+      gap={{ height: '50vh', after: 'title' }}
+    >
       <button
         type="button"
         className={styles.button}

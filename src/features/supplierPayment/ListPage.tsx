@@ -71,7 +71,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const [ticks, setTicks] = useState<string[]>([]);
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const nameField = useMemo(() => new TextController(), []);
-  const [paying, setPaying] = useState(false);
   const payingRef = useRef(false);
   const channelBusy = useRef(false);
   const chosenApplyId = useRef('');
@@ -145,7 +144,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     setOwnItems([]);
     setTicks([]);
     payingRef.current = false;
-    setPaying(false);
     load();
   };
 
@@ -232,10 +230,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       return;
     }
     payingRef.current = true;
-    setPaying(true);
     const release = () => {
       payingRef.current = false;
-      if (alive.current) setPaying(false);
     };
     const created = await getDataReply(createParams(ticks, who()), PAY_ORDER_CREATE);
     if (!alive.current) return;
@@ -328,7 +324,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         bottomBar={
           showBar ? (
             <div className={styles.bar}>
-              {WButton.primary('发起付款', { width: '90vw', isLoading: paying, onTap: () => void pay() })}
+              {WButton.primary('发起付款', { width: '90vw', onTap: () => void pay() })}
             </div>
           ) : undefined
         }

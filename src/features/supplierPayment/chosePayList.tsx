@@ -30,6 +30,7 @@ import { microsNow, signLink } from './family';
 import { linkContext } from './flows';
 import { groupsOf, projectOptions, servId, tickedIds, tickGroup, tickItem, type Group } from './seller';
 import './assets';
+import { useRepick } from '../../ui/kit/repick';
 import styles from './supplierPayment.module.css';
 
 type Row = Record<string, unknown>;
@@ -53,6 +54,7 @@ function SellerList({ args }: { args: Row }) {
   const [groups, setGroups] = useState<Group[]>([]);
   const [projects, setProjects] = useState<{ label: string; value: string }[]>([]);
   const [project, setProject] = useState('');
+  const projectPick = useRepick();
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
   const opening = useRef(false);
@@ -172,8 +174,10 @@ function SellerList({ args }: { args: Row }) {
               <select
                 className={styles.select}
                 aria-label="全部项目"
-                value={project}
+                {...projectPick.events}
+                value={projectPick.shown(project)}
                 onChange={(e) => {
+                  projectPick.picked();
                   setProject(e.target.value);
                   query.current.project = e.target.value;
                   load();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -28,7 +28,6 @@ export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
 
 function Summary({ args }: { args: Row }) {
   const alive = useAlive();
-  const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const payees = listOf(args, 'TO_USERS');
   const payee = firstPayee(args.TO_USERS);
@@ -44,7 +43,6 @@ function Summary({ args }: { args: Row }) {
   const pay = async () => {
     if (payees.length === 0 || busyRef.current) return;
     busyRef.current = true;
-    setBusy(true);
     // One account entry each time.
     const reply = await getDataReply(
       submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
@@ -52,7 +50,6 @@ function Summary({ args }: { args: Row }) {
     );
     busyRef.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (!handleReply(reply)) return;
     const token = sent(reply.PAY_TOKEN);
     const sheet: PayWaySheet = openPayWaySheet({
@@ -70,7 +67,7 @@ function Summary({ args }: { args: Row }) {
         backTap={() => Navigator.pop()}
         bottomBar={
           <div className={styles.bar}>
-            {WButton.primary('付款', { width: '90vw', isLoading: busy, onTap: () => void pay() })}
+            {WButton.primary('付款', { width: '90vw', onTap: () => void pay() })}
           </div>
         }
       >

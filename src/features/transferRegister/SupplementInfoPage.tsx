@@ -312,6 +312,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
           <div className={styles.letter}>
             <div className={styles.heading}>家庭代表委托书</div>
             <ImageUploadPage
+              upSuccessWidgetEleObj={null}
               useDefaultImgShow={true}
               maxImagesNum={5}
               imgChannelId="APP_KZV"
@@ -319,6 +320,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
               imgSize={RESIZE}
               imgStrList={[]}
               imgBoxWidth={Math.round(window.innerWidth * 0.35)}
+              imgBoxHeight={120}
               fillFitMode="cover"
               upImgWidgetObj={{
                 decoration: { border: '1px solid #ddd' },

@@ -26,6 +26,7 @@ import {
   type ServiceType,
 } from './publications';
 import { pickListYear } from './yearWheel';
+import { useRepick } from '../../ui/kit/repick';
 import styles from './trusteeship.module.css';
 
 const ALL = 'all';
@@ -63,6 +64,7 @@ export function PublicationList() {
   const alive = useAlive();
   const [types, setTypes] = useState<ServiceType[]>([]);
   const [typeCode, setTypeCode] = useState('');
+  const typePick = useRepick();
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [area, setArea] = useState<AreaFilter>(ALL_AREAS);
   const [reloads, setReloads] = useState(0);
@@ -164,8 +166,10 @@ export function PublicationList() {
         <select
           aria-label="服务类型"
           className={`${styles.box} ${typeCode === '' ? styles.hint : ''}`}
-          value={typeCode}
+          {...typePick.events}
+          value={typePick.shown(typeCode)}
           onChange={(event) => {
+            typePick.picked();
             closeKeyboard();
             setTypeCode(event.target.value === ALL ? '' : event.target.value);
             setReloads((n) => n + 1);

@@ -42,7 +42,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
 
   const entries = isEntryKind(type);
   return (
-    <PageFrame title="明细" testId="finance-detail-query">
+    <PageFrame title="明细" testId="finance-detail-query" background="#fff">
       {loading ? (
         Getloading.isLoading(true, true, null)
       ) : (

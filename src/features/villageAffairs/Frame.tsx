@@ -12,13 +12,16 @@ export function PageFrame({
   title,
   children,
   testId,
+  background,
 }: {
   title: string;
   children?: ReactNode;
   testId?: string;
+  /** The page's ground where it is not the frame's light grey. */
+  background?: string;
 }) {
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={styles.page} data-testid={testId} style={{ background }}>
       <WBody title={title} backTap={() => Navigator.pop()} padding={NO_PADDING}>
         {children}
       </WBody>

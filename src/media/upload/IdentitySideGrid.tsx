@@ -4,6 +4,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { WColors } from '../../ui/kit/styles';
 import type { SideImages } from '../imageSubmission';
 import { ImageUploadPage } from './ImageUploadPage';
+import type { TileLook } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, type GridEntry } from './uploadProtocol';
 
 export const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
@@ -30,11 +31,13 @@ export interface IdentitySideGridProps {
   stored?: string[];
   /** The add tile's content; the grid's own when absent. */
   addTile?: ReactNode;
+  /** The frame around an uploaded picture; null for none. */
+  tile: TileLook | null;
   onChange: (update: Partial<SideImages>) => void;
 }
 
 /** One side of an identity document (or a licence): a single-picture upload grid. */
-export function IdentitySideGrid({ stored = [], addTile, onChange }: IdentitySideGridProps) {
+export function IdentitySideGrid({ stored = [], addTile, tile, onChange }: IdentitySideGridProps) {
   const upImgUrl = SessionInfo.configMap?.upImgUrl;
   return (
     <ImageUploadPage
@@ -48,7 +51,8 @@ export function IdentitySideGrid({ stored = [], addTile, onChange }: IdentitySid
       imgSize={DEFAULT_IMG_SIZE}
       imgQuality={65}
       imgChannelId="APP_KZV"
-      upImgWidgetObj={addTile === undefined ? undefined : { child: addTile }}
+      upImgWidgetObj={addTile === undefined ? null : { child: addTile }}
+      upSuccessWidgetEleObj={tile}
       deleteIconStyle={deleteMark}
       callUpSuccessFun={(list: GridEntry[]) =>
         onChange({ changed: true, records: list.map((entry) => entry.imgUrl) })

@@ -46,6 +46,9 @@ function grid(props: Partial<Parameters<typeof ImageUploadPage>[0]> = {}) {
       url={UP}
       imgChannelId="APP_KZV"
       deleteIconStyle={<span>×</span>}
+      imgBoxHeight={100}
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       callUpSuccessFun={onSuccess}
       callUpErrorFun={onError}
       {...props}

@@ -25,8 +25,8 @@ export interface ImageUploadPageProps {
   maxImagesNum?: number;
   /** Tile width (160). */
   imgBoxWidth?: number;
-  /** Tile and add-tile height (100). */
-  imgBoxHeight?: number;
+  /** Tile and add-tile height; each caller states its own. */
+  imgBoxHeight: number;
   /** Channel id of every upload; the pages pass "APP_KZV". */
   imgChannelId?: string;
   /** Addresses of pictures already stored, shown first; read once. */
@@ -43,8 +43,10 @@ export interface ImageUploadPageProps {
   callDisplayErrorFun?: DisplayErrorFun;
   /** Resize rule sent to the server. */
   imgSize?: string;
-  upSuccessWidgetEleObj?: TileLook;
-  upImgWidgetObj?: AddTileLook;
+  /** The picture tiles' look (frame, ground, alignment); null: plain tiles. Each caller states its own. */
+  upSuccessWidgetEleObj: TileLook | null;
+  /** The add tile's look (frame, content, width); null: the grid's dotted tile with a plus. Each caller states its own. */
+  upImgWidgetObj: AddTileLook | null;
   /** Placeholder while a stored picture loads. */
   loadingStyle?: ReactNode;
   /** JPEG quality asked of the camera (65). */
@@ -119,7 +121,9 @@ export function ImageUploadPage(props: ImageUploadPageProps) {
         ...props,
         maxImagesNum: props.maxImagesNum ?? 8,
         imgBoxWidth: props.imgBoxWidth ?? 160,
-        imgBoxHeight: props.imgBoxHeight ?? 100,
+        imgBoxHeight: props.imgBoxHeight,
+        upSuccessWidgetEleObj: props.upSuccessWidgetEleObj ?? undefined,
+        upImgWidgetObj: props.upImgWidgetObj ?? undefined,
         imgSize: props.imgSize ?? DEFAULT_IMG_SIZE,
         useDefaultImgShow: props.useDefaultImgShow,
       }}

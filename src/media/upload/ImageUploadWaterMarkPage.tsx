@@ -79,6 +79,8 @@ export function ImageUploadWaterMarkPage(props: ImageUploadWaterMarkPageProps) {
         maxImagesNum: 50,
         imgBoxWidth: 90,
         imgBoxHeight: 90,
+        upSuccessWidgetEleObj: props.upSuccessWidgetEleObj ?? undefined,
+        upImgWidgetObj: props.upImgWidgetObj ?? undefined,
         imgChannelId: UPLOAD_CHANNEL_ID,
         imgSize: props.imgSize ?? DEFAULT_IMG_SIZE,
         fillFitMode: 'cover',

@@ -24,6 +24,8 @@ export function StoredPictures({
   return (
     <ImageUploadPage
       deleteIconStyle={null}
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       maxImagesNum={pictures.length}
       imgStrList={pictures}
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}

@@ -60,7 +60,9 @@ describe('VideoPickerPage', () => {
       />,
     );
     expect(screen.getByRole('button', { name: '上传视频' })).toHaveTextContent('加');
-    expect(screen.getByRole('button', { name: '上传视频' }).parentElement).toHaveStyle({ border: '1px dashed #bbb' });
+    expect(screen.getByRole('button', { name: '上传视频' }).parentElement).toHaveStyle({
+      border: '1px dashed #bbb',
+    });
     fireEvent.click(screen.getByRole('button', { name: '上传视频' }));
     expect(await screen.findByText(/上传任何类型的视频时/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
@@ -98,6 +100,8 @@ describe('ImageUploadWaterMarkPage', () => {
         imgStrList={['/a.pdf']}
         callUpSuccessFun={onSuccess}
         deleteIconStyle="×"
+        upSuccessWidgetEleObj={null}
+        upImgWidgetObj={null}
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
@@ -121,7 +125,14 @@ describe('the watermark camera over the choice dialog', () => {
   it('shows above the dialog, keeps the system back for itself, and an empty return closes the choice', async () => {
     let leave!: (result: unknown) => void;
     vi.mocked(Navigator.push).mockReturnValue(new Promise((resolve) => (leave = resolve)));
-    render(<ImageUploadWaterMarkPage url={UP} deleteIconStyle="×" />);
+    render(
+      <ImageUploadWaterMarkPage
+        url={UP}
+        deleteIconStyle="×"
+        upSuccessWidgetEleObj={null}
+        upImgWidgetObj={null}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '上传图片' }));
     fireEvent.click(await screen.findByRole('button', { name: '水印相机拍照' }));
     await waitFor(() => expect(Navigator.push).toHaveBeenCalledTimes(1));

@@ -88,7 +88,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const [kind, setKind] = useState<ContactKind>('0');
   const [searchBy, setSearchBy] = useState<SearchBy>('0');
   const [shown, setShown] = useState(false);
-  const [saving, setSaving] = useState(false);
   const search = useTextController();
   const name = useTextController();
   const phone = useTextController();
@@ -181,7 +180,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
       return;
     }
     savingRef.current = true;
-    setSaving(true);
     const pick = picked.current;
     const holdsPick = pick !== undefined && pick.name === name.text && pick.id === id.text;
     const reply = props.save
@@ -194,7 +192,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         })
       : await getDataReply(registerParams(kind, name.text, id.text, phone.text), REGISTER_SERVICE);
     savingRef.current = false;
-    setSaving(false);
     if (!handleReply(reply)) return;
     const entry: ContactEntry = {
       USER_ID: String(reply.CUS_USER_ID ?? ''),
@@ -226,7 +223,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
             <div className={styles.bottomBar}>
               {WButton.primary(props.saveText ?? '确定', {
                 onTap: () => void confirm(),
-                isLoading: saving,
                 margin: WPadding.commonPadding,
                 width: '100%',
               })}

@@ -23,6 +23,12 @@ const buttonClass = (b: EsignButton) =>
         ? styles.grey
         : styles.plain;
 
+/** The text sizes a list gives its cards. */
+export interface EsignFonts {
+  number: number;
+  party: number;
+}
+
 /** One e-sign contract: title and status, the mark, number, parties, and its buttons. */
 export function EsignCard({
   row,
@@ -32,7 +38,10 @@ export function EsignCard({
   onMark,
   onButton,
   onTap,
+  fonts,
 }: {
+  /** Sizes of the number line and of the party names. */
+  fonts: EsignFonts;
   row: EsignRow;
   buttons: EsignButton[];
   mark: EsignMark;
@@ -75,11 +84,13 @@ export function EsignCard({
           </span>
         )}
         <div className={styles.cardInfo}>
-          <div className={styles.number}>合同编号：{text(row.SIGN_ID)}</div>
+          <div className={styles.number} style={{ fontSize: fonts.number }}>
+            合同编号：{text(row.SIGN_ID)}
+          </div>
           {partyLines(row).map((p, i) => {
             const look = partyLookOf(p.status);
             return (
-              <div key={i} className={styles.party}>
+              <div key={i} className={styles.party} style={{ fontSize: fonts.party }}>
                 <span style={{ color: look.color, background: look.background }}>{p.status}</span>
                 {p.name}
               </div>

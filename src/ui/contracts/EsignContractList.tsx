@@ -28,7 +28,7 @@ import {
 } from './ContractFilterSheet';
 import { askDeletion, deleteSigned } from './deleteContract';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from './documents';
-import { EsignCard } from './EsignCard';
+import { EsignCard, type EsignFonts } from './EsignCard';
 import { NoRecords } from './NoRecords';
 import {
   badgeOf,
@@ -68,7 +68,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export { GUIDE_CODE } from './orderGuide';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 export interface EsignContractListProps {
   kind: EsignListKind;
@@ -80,6 +85,8 @@ export interface EsignContractListProps {
   onContractOrder?: (signId: string) => Promise<unknown>;
   /** The row under the bulk bar; it gets the reload for the pages it opens. */
   bottomRow?: (afresh: () => void) => ReactNode;
+  /** Text sizes: the card's number line and party names, and the empty view's text. */
+  fonts: EsignFonts & { empty: number };
 }
 
 /** The e-sign contract list: search, filter, six tabs with badges, cards, the bulk bar. */
@@ -89,6 +96,7 @@ export function EsignContractList({
   onStart,
   onContractOrder,
   bottomRow,
+  fonts,
 }: EsignContractListProps) {
   const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
   const [tab, setTab] = useState(initialTab);
@@ -351,6 +359,7 @@ export function EsignContractList({
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (
             <EsignCard
+              fonts={fonts}
               row={row}
               buttons={esignButtons(row, userId, tab, kind)}
               mark={markOf(row, tab)}
@@ -360,7 +369,7 @@ export function EsignContractList({
               onTap={() => void tapCard(row)}
             />
           )}
-          empty={<NoRecords top={85} />}
+          empty={<NoRecords top={85} textSize={fonts.empty} />}
         />
       </div>
       <footer className={styles.bottom}>

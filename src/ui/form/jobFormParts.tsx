@@ -82,6 +82,8 @@ export function OnePictureUpload({
 }) {
   return (
     <ImageUploadPage
+      upSuccessWidgetEleObj={null}
+      upImgWidgetObj={null}
       deleteIconStyle={null}
       useDefaultImgShow={true}
       key={initial.join(',')}

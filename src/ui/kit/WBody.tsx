@@ -28,6 +28,8 @@ export interface WBodyProps {
   action?: ReactNode;
   /** The title bar's look where a page gives its own; the standard bar unless given. */
   bar?: WBodyBar;
+  /** The page's ground (bar and body) where the page gives one; the route's grey shows through unless given. */
+  background?: string;
 }
 
 /** A page's own title bar look. */
@@ -95,10 +97,11 @@ export function WBody({
   bottomBar,
   action,
   bar,
+  background,
 }: WBodyProps) {
   const height = bar?.height;
   return (
-    <div className={[styles.body, bar?.over ? styles.under : ''].join(' ')}>
+    <div className={[styles.body, bar?.over ? styles.under : ''].join(' ')} style={{ background }}>
       {showAppBar && (
         <header
           className={[styles.bar, bar?.over ? styles.over : ''].join(' ')}

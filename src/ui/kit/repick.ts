@@ -23,3 +23,11 @@ export function useRepick(): {
     picked: () => setOpen(false),
   };
 }
+
+/**
+ * The value a native select is given for a stored choice: the choice when one of its options holds
+ * it, else the hint's empty value (a value no option holds would show the first option as chosen).
+ */
+export function shownChoice(value: string, options: readonly string[]): string {
+  return options.includes(value) ? value : '';
+}

@@ -11,7 +11,7 @@ const crops = [
 describe('CropDrawer', () => {
   it('shows loading, then the empty tip, then rows that hand back their kind', () => {
     const onChoose = vi.fn();
-    const props = { open: true, onChoose, onClose: vi.fn() };
+    const props = { open: true, onChoose, onClose: vi.fn(), titleBar: false, ground: '#fff' };
     const { rerender } = render(<CropDrawer {...props} loading crops={crops} />);
     expect(screen.queryByText('棉花')).toBeNull();
     rerender(<CropDrawer {...props} loading={false} crops={[]} />);
@@ -24,20 +24,48 @@ describe('CropDrawer', () => {
   it('closes on its back arrow and on the system back while open only', () => {
     const onClose = vi.fn();
     const { rerender } = render(
-      <CropDrawer open loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />,
+      <CropDrawer
+        open
+        loading={false}
+        crops={crops}
+        onChoose={vi.fn()}
+        onClose={onClose}
+        titleBar
+        ground="#fff"
+      />,
     );
     fireEvent.click(screen.getByLabelText('返回'));
     expect(runPageBackRule()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
-    rerender(<CropDrawer open={false} loading={false} crops={crops} onChoose={vi.fn()} onClose={onClose} />);
+    rerender(
+      <CropDrawer
+        open={false}
+        loading={false}
+        crops={crops}
+        onChoose={vi.fn()}
+        onClose={onClose}
+        titleBar
+        ground="#fff"
+      />,
+    );
     expect(runPageBackRule()).toBe(false);
   });
 
   it('searches through the kit field, which follows the host text (a history chip fills it)', () => {
     const search = { text: '', onText: vi.fn(), onSearch: vi.fn(), onClear: vi.fn() };
     const history = { names: ['小麦'], onPick: vi.fn() };
-    const props = { open: true, loading: false, crops, onChoose: vi.fn(), onClose: vi.fn(), history };
+    const props = {
+      open: true,
+      loading: false,
+      crops,
+      onChoose: vi.fn(),
+      onClose: vi.fn(),
+      history,
+      titleBar: false,
+      ground: '#f5f5f5',
+    };
     const { rerender } = render(<CropDrawer {...props} search={search} />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
     const field = screen.getByLabelText<HTMLInputElement>('搜索作物');
     fireEvent.change(field, { target: { value: '棉' } });
     expect(search.onText).toHaveBeenCalledWith('棉');

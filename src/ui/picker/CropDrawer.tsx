@@ -24,7 +24,12 @@ export interface CropDrawerProps {
   crops: readonly CropKind[];
   onChoose: (crop: CropKind) => void;
   onClose: () => void;
+  /** The drawer's name; shown in the title bar where there is one. */
   title?: string;
+  /** A title bar with a back arrow over the drawer's content. */
+  titleBar: boolean;
+  /** The drawer's ground. */
+  ground: string;
   /** A search row over the rows: a clear icon, the input and a search icon. */
   search?: CropSearch;
   /** "历史选择": names chosen before, as chips; a tap searches by the name. */
@@ -50,6 +55,8 @@ export function CropDrawer({
   onChoose,
   onClose,
   title = '选择作物',
+  titleBar,
+  ground,
   search,
   history,
 }: CropDrawerProps) {
@@ -114,13 +121,15 @@ export function CropDrawer({
 
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.popup}>
-      <div className={styles.drawer} role="dialog" aria-label={title}>
-        <div className={styles.head}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
-            <ChevronLeft size={22} />
-          </button>
-          <span className={styles.title}>{title}</span>
-        </div>
+      <div className={styles.drawer} role="dialog" aria-label={title} style={{ background: ground }}>
+        {titleBar && (
+          <div className={styles.head}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
+              <ChevronLeft size={22} />
+            </button>
+            <span className={styles.title}>{title}</span>
+          </div>
+        )}
         <div className={styles.body}>{body}</div>
       </div>
     </Popup>

@@ -9,7 +9,12 @@ import styles from './NotFindPage.module.css';
 function NotFind(props: PageProps) {
   const title = shown(props.arguments?.title);
   return (
-    <WBody title={title} backTap={() => Navigator.pop()} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
+    <WBody
+      title={title}
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      background="#fff"
+    >
       <div className={styles.body}>
         <div style={{ height: 50 }} />
         <img

@@ -161,6 +161,7 @@ export function NewsEditPage(props: PageProps) {
             onChange={(e) => setContent(e.target.value)}
           />
           <ImageUploadPage
+            upSuccessWidgetEleObj={null}
             maxImagesNum={5}
             imgBoxWidth={90}
             imgBoxHeight={90}
