@@ -80,6 +80,7 @@ function FarmerProductListView(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(typeMarketParams(keys, query.current, searchRef.current), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -267,9 +268,9 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
-                pull={list.error === undefined ? 'untilSent' : 'none'}
+                pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
                 list={list}
-                panelHeight={250}
+                panels={{ loading: 250, error: 250 }}
                 footer="none"
                 empty={<NoData label="暂无数据" />}
                 renderItem={(row) => (

@@ -34,6 +34,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,

@@ -51,6 +51,7 @@ function TargetCustList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST),
     pageSize: TARGET_PAGE_SIZE,

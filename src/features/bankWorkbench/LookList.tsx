@@ -38,6 +38,7 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
     // A refused later page shows its failure view instead of the rows; an empty `RESULT` adds
     // nothing and paging goes on to the page count.
     laterPage: 'failureReplacesRowsAsksOn',
+    failure: 'panel',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
@@ -124,11 +125,12 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
     <div className={styles.list}>
       <PagedList
         footer="shown"
-        // The error panel has no pull: a search or the drawer's "查询" reloads.
-        pull={lookList.list.error === undefined ? 'untilSent' : 'none'}
+        // Only the rows pull: the empty view and the error panel reload by a search or the drawer's "查询".
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}
+        panels={{ loading: 400, error: 400 }}
       />
     </div>
   );

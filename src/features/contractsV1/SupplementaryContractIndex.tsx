@@ -73,6 +73,7 @@ export function SupplementaryContractIndex() {
     newQueryShows: 'loading',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

@@ -74,6 +74,7 @@ export function SignListIndex() {
     newQueryShows: 'loading',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

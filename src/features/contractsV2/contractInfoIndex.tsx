@@ -26,6 +26,7 @@ export function ContractInfoIndex(props: PageProps) {
     newQueryShows: 'loading',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });
 
@@ -44,7 +45,7 @@ export function ContractInfoIndex(props: PageProps) {
     >
       {/* Only the rows pull (the pull area stays while its reload runs); a pull starts over and ends with its reply. */}
       <PagedList
-        pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+        pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
         list={{ ...list, refresh: list.restart }}
         footer="none"
         rowKey={(_row, i) => String(i)}
@@ -59,6 +60,7 @@ export function ContractInfoIndex(props: PageProps) {
           </div>
         )}
         empty={<NoRecords />}
+        panels={{ loading: 400, error: 400 }}
       />
     </WBody>
   );

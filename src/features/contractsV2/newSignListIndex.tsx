@@ -54,7 +54,12 @@ import { PLAIN_REPLIES } from './replies';
 const AUTHORITY_LINK = '4';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 /** "/newSignListIndex/": the user's second-version transfer contracts. */
 export function NewSignListIndex(props: PageProps) {
@@ -86,6 +91,7 @@ export function NewSignListIndex(props: PageProps) {
     newQueryShows: 'loading',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });
 
@@ -228,7 +234,9 @@ export function NewSignListIndex(props: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => afresh());
         return;
       case '刪除合同':
-        void askDeletion(signId, { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && afresh());
+        void askDeletion(signId, { reason: deleteReason, beside: 'stay' }).then(
+          (deleted) => deleted && afresh(),
+        );
         return;
     }
   };
@@ -278,7 +286,7 @@ export function NewSignListIndex(props: PageProps) {
         <div className={styles.list} data-primary-scroll>
           {/* Only a list with rows pulls; a pull starts over with the texts on screen and ends at once. */}
           <PagedList
-            pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+            pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={{ ...list, refresh: async () => afresh() }}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
             renderItem={(row) => (
@@ -292,6 +300,7 @@ export function NewSignListIndex(props: PageProps) {
             )}
             footer="none"
             empty={<NoRecords top={85} />}
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
         {filterOpen && (

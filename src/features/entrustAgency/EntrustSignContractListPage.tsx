@@ -55,7 +55,12 @@ import page from './entrustAgency.module.css';
 const BAD_SIGN_ADDRESS = '签署地址无效';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 /** "/entrustSignContractList/": the agency contracts the signed-in user takes part in. */
 export function EntrustSignContractList({ arguments: args }: PageProps) {
@@ -81,6 +86,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current), CONTRACT_CODE),
     pageSize: 30,
@@ -243,9 +249,10 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => alive.current && afresh());
         return;
       case '刪除合同':
-        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }, { reason: deleteReason, beside: 'stay' }).then(
-          (deleted) => deleted && alive.current && afresh(),
-        );
+        void askDeletion(
+          { ...deleteSigned(signId), dialog: 'box' },
+          { reason: deleteReason, beside: 'stay' },
+        ).then((deleted) => deleted && alive.current && afresh());
         return;
     }
   };

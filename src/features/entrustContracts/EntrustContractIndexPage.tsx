@@ -140,6 +140,7 @@ function EntrustContractIndex(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, query.current.tab, query.current.filter),
@@ -264,7 +265,9 @@ function EntrustContractIndex(_props: PageProps) {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {
-      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && reload(0));
+      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then(
+        (deleted) => deleted && reload(0),
+      );
     }
   };
 
@@ -323,7 +326,7 @@ function EntrustContractIndex(_props: PageProps) {
           </div>
           <PagedList
             footer={{ endMarkUpTo: 30 }}
-            pull="untilSent"
+            pull={{ covers: 'all', ends: 'sent' }}
             list={list}
             rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
             empty={
@@ -371,6 +374,7 @@ function EntrustContractIndex(_props: PageProps) {
                 </div>
               );
             }}
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
         {filterOpen && (

@@ -45,6 +45,7 @@ function EntrustListSelect(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: (keys) => {
       closeKeyboard();
       return getDataReply(
@@ -198,6 +199,7 @@ function EntrustListSelect(_props: PageProps) {
               </div>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
         />
       </div>
       {hasRows && (

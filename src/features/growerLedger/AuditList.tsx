@@ -48,6 +48,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -70,6 +72,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',
@@ -118,20 +121,23 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   };
 
   const remove = (row: Row) => {
-    showDeleteDialog(() => {
-      void getDataReply(
-        {
-          p_interface: 'tz_status',
-          p_op: '1',
-          p_id: text(row.IDS),
-          p_operator_name: text(SessionInfo.user_name),
-          p_operator_code: text(SessionInfo.phone_number),
-        },
-        TAI_ZHANG,
-      ).then((reply) => {
-        if (alive.current && handleReply(reply)) void rows.refresh();
-      });
-    }, { barrierDismissible: true });
+    showDeleteDialog(
+      () => {
+        void getDataReply(
+          {
+            p_interface: 'tz_status',
+            p_op: '1',
+            p_id: text(row.IDS),
+            p_operator_name: text(SessionInfo.user_name),
+            p_operator_code: text(SessionInfo.phone_number),
+          },
+          TAI_ZHANG,
+        ).then((reply) => {
+          if (alive.current && handleReply(reply)) void rows.refresh();
+        });
+      },
+      { barrierDismissible: true },
+    );
   };
 
   return (
@@ -192,9 +198,9 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={{ covers: 'all', ends: 'reply' }}
           list={rows}
-          panelHeight="60vh"
+          panels={{ loading: '60vh', error: '60vh' }}
           empty={EMPTY}
           renderItem={(row) => (
             <div className={styles.card}>
@@ -239,7 +245,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               footer="shown"
               list={plots}
               pull="none"
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               empty={<p className={styles.emptyText}>暂无数据</p>}
               renderItem={(row) => (
                 <button

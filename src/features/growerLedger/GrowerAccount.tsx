@@ -38,6 +38,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     deps: [tab, year, query],
     // A refused load shows its toast over the empty placeholder.
     failure: 'toast',
@@ -175,7 +176,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         <PagedList
           pull="none"
           list={list}
-          panelHeight="40vh"
+          panels={{ loading: '40vh', error: '40vh' }}
           footer="none"
           after={list.finished && list.rows.length > 0 ? <div className={styles.noMore}>暂无更多</div> : null}
           renderItem={(row) => (
@@ -194,6 +195,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
               <ChevronRight size={18} color="#999" />
             </button>
           )}
+          empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>
     </div>

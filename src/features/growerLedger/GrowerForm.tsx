@@ -211,6 +211,7 @@ function PlotSearch({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     auto: session > 0,
     deps: [session, query.n],
     pageSize: 50,
@@ -255,7 +256,7 @@ function PlotSearch({
           footer="shown"
           list={list}
           pull="none"
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button

@@ -378,7 +378,7 @@ function HouseSite() {
           footer="none"
           pull="none"
           list={shownList}
-          panelHeight="100vw"
+          panels={{ loading: '100vw', error: '100vw' }}
           rowKey={(row, i) => text(row.ID) || i}
           empty={
             <div className={styles.empty}>

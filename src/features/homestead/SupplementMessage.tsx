@@ -34,6 +34,7 @@ function SupplementMessage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     deps: [query],
     failure: 'toast',
     // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.
@@ -130,6 +131,7 @@ function SupplementMessage() {
                     </article>
                   );
                 }}
+                panels={{ loading: 400, error: 400 }}
               />
             </div>
           </>

@@ -43,6 +43,7 @@ export function NeedList({ listtype }: { listtype: string }) {
     newQueryShows: 'rows',
     // An empty page, later ones too, shows the empty view; a failed one is told by its toast.
     laterPage: 'emptyReplacesRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,
     load: ({ PAGE_NO }) =>
@@ -194,6 +195,7 @@ export function NeedList({ listtype }: { listtype: string }) {
           </div>
         );
       }}
+      panels={{ loading: 400, error: 400 }}
     />
   );
 }

@@ -28,6 +28,7 @@ function MarginReviewList() {
     newQueryShows: 'loading',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: async (keys, status) => {
       const reply = await call(
         {

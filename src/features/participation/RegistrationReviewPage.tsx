@@ -41,6 +41,7 @@ function RegistrationReview(props: PageProps) {
     newQueryShows: 'rows',
     // An empty or failed later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)

@@ -137,6 +137,7 @@ function LandTransactionIndex(props: PageProps) {
     newQueryShows: 'rows',
     // An empty or failed later page empties the whole list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       await wait(1000);

@@ -26,6 +26,8 @@ export function UploadRecord() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],
@@ -75,6 +77,8 @@ export function UploadRecord() {
               </button>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
+          empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>
     </WBody>

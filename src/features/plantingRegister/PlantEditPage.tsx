@@ -31,7 +31,16 @@ import {
   type EditForm,
   type EditUser,
 } from './editForm';
-import { AREA_FILTER, ESTIMATE_FILTER, Field, NameField, Select, charsFilter, FieldRow, SelectRow } from './fields';
+import {
+  AREA_FILTER,
+  ESTIMATE_FILTER,
+  Field,
+  NameField,
+  Select,
+  charsFilter,
+  FieldRow,
+  SelectRow,
+} from './fields';
 import { Frame, Label } from './Frame';
 import { yearChoices } from './livestock';
 import { BankDrawer, openCropDialog } from './pickers';
@@ -100,6 +109,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
     pageSize: 50,
@@ -232,38 +242,41 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
 
   const customStrip = () => {
     let typed = '';
-    WDialog.custom((dialog) => (
-      <div className={styles.dialogBox} style={{ width: '80vw', height: 'auto', gap: 10 }}>
-        <div className={styles.sheetHead}>
-          自定义条田名称
-          <button
-            type="button"
-            className={styles.sheetClose}
-            aria-label="关闭"
-            onClick={() => dialog.close()}
-          >
-            <X size={16} />
-          </button>
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.dialogBox} style={{ width: '80vw', height: 'auto', gap: 10 }}>
+          <div className={styles.sheetHead}>
+            自定义条田名称
+            <button
+              type="button"
+              className={styles.sheetClose}
+              aria-label="关闭"
+              onClick={() => dialog.close()}
+            >
+              <X size={16} />
+            </button>
+          </div>
+          <div className={styles.formRow}>
+            <span className={styles.label} style={{ width: 70 }}>
+              条田名称
+            </span>
+            <input
+              className={styles.input}
+              placeholder="请输入条田名称"
+              onChange={(e) => (typed = e.target.value)}
+            />
+          </div>
+          {WButton.primary('添加', {
+            className: styles.fullButton,
+            onTap: () => {
+              update({ landName: typed });
+              dialog.close();
+            },
+          })}
         </div>
-        <div className={styles.formRow}>
-          <span className={styles.label} style={{ width: 70 }}>
-            条田名称
-          </span>
-          <input
-            className={styles.input}
-            placeholder="请输入条田名称"
-            onChange={(e) => (typed = e.target.value)}
-          />
-        </div>
-        {WButton.primary('添加', {
-          className: styles.fullButton,
-          onTap: () => {
-            update({ landName: typed });
-            dialog.close();
-          },
-        })}
-      </div>
-    ), { barrierDismissible: true });
+      ),
+      { barrierDismissible: true },
+    );
   };
 
   const lookUpHolder = async (name: string) => {
@@ -743,6 +756,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 )}
+                panels={{ loading: 400, error: 400 }}
               />
             )}
           </div>

@@ -40,6 +40,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) => {
       if (keys.PAGE_NO === '0') size.current = o.pageSize();
       const sized = { ...keys, PAGE_SIZE: String(size.current) };

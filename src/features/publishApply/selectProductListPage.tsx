@@ -65,6 +65,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
     newQueryShows: 'loading',
     // Any failed page drops the loaded rows for the failure panel; an empty one leaves the list empty.
     laterPage: 'replacesRows',
+    failure: 'panel',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.
     replyHandling: { on1020: 'none', on9902: 'none' },
     load: (keys) =>
@@ -254,11 +255,11 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
           list={paged}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />
@@ -313,7 +314,15 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
 }
 
 /** A filter panel input: the kit's standard input on light grey; the keyboard's submit only closes it. */
-function FilterInput({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+function FilterInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+}) {
   const controller = useTextController(value);
   useEffect(() => {
     controller.text = value;

@@ -36,6 +36,7 @@ export function PeopleList(props: PeopleListOptions) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) => props.load(String(keys.PAGE_NO), query.current.search, query.current.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -117,11 +118,12 @@ export function PeopleList(props: PeopleListOptions) {
           <div className={styles.listArea}>
             <PagedList
               list={list}
-              pull="untilSent"
+              pull={{ covers: 'all', ends: 'sent' }}
               footer="none"
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}
+              panels={{ loading: 400, error: 400 }}
             />
           </div>
         </div>

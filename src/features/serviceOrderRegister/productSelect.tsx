@@ -99,6 +99,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(productPageParams(String(keys.PAGE_NO), query.current, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -214,9 +215,9 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         </PullToRefresh>
       ) : (
         <PagedList
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panelHeight={250}
+          panels={{ loading: 250, error: 250 }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={

@@ -18,6 +18,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: (keys) =>
       getDataReply(
         {
@@ -70,6 +71,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
               </button>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
         />
       </WBody>
     </div>

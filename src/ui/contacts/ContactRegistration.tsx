@@ -104,6 +104,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.
@@ -274,7 +275,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
                       {rowText(user)}
                     </button>
                   ))}
-                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore}>
+                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore} threshold={0}>
                     {() => null}
                   </InfiniteScroll>
                 </div>

@@ -68,7 +68,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export { GUIDE_CODE } from './orderGuide';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 export interface EsignContractListProps {
   kind: EsignListKind;
@@ -140,6 +145,7 @@ export function EsignContractList({
     newQueryShows: 'loading',
     // An empty or refused later page empties the list.
     laterPage: 'replacesRows',
+    failure: 'panel',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
@@ -343,9 +349,9 @@ export function EsignContractList({
       <div className={styles.list} data-primary-scroll>
         <PagedList
           // The empty view and the error panel are not pulled.
-          pull={rows.length > 0 ? kind.pull : 'none'}
+          pull={kind.pull}
           list={list}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (

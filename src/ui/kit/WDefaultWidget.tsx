@@ -56,8 +56,17 @@ export const WDefaultWidget = {
       />
     );
   },
-  emptyData(options: { msg?: string; textStyle?: CSSProperties; decoration?: unknown } = {}): ReactElement {
-    return <Panel picture={emptyData} msg={options.msg ?? '暂无数据...'} textStyle={options.textStyle} />;
+  emptyData(
+    options: { msg?: string; textStyle?: CSSProperties; width?: number; decoration?: unknown } = {},
+  ): ReactElement {
+    return (
+      <Panel
+        picture={emptyData}
+        msg={options.msg ?? '暂无数据...'}
+        textStyle={options.textStyle}
+        width={options.width}
+      />
+    );
   },
   noService(): ReactElement {
     return <Panel picture={noService} msg="加载失败，请重试..." />;

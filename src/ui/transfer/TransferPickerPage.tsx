@@ -74,6 +74,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,
@@ -213,6 +214,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
                 </div>
               </div>
             }
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </div>

@@ -61,6 +61,7 @@ function PublicIndex() {
     newQueryShows: 'loading',
     // An empty later page empties the list; a failed one shows the error panel in its place.
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);
@@ -130,9 +131,9 @@ function PublicIndex() {
         <div className={styles.list}>
           <PagedList
             footer="shown"
-            pull="untilSent"
+            pull={{ covers: 'all', ends: 'sent' }}
             list={list}
-            panelHeight={400}
+            panels={{ loading: 400, error: 400 }}
             empty={
               <div className={styles.empty}>
                 <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />

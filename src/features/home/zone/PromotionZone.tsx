@@ -121,6 +121,7 @@ export function PromotionZone(props: PageProps) {
     newQueryShows: 'loading',
     // An empty later page empties the product area; a failed one shows the error panel instead.
     laterPage: 'replacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         productParams(keys, {
