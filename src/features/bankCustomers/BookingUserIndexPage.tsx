@@ -135,7 +135,7 @@ function BookingUserIndex(_props: PageProps) {
       </div>
       <PagedList
         footer="shown"
-        pull={{ covers: 'all', ends: 'reply' }}
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={list}
         renderItem={card}
         rowKey={(row, i) => `${str(row.ID)}-${i}`}

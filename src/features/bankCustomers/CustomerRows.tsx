@@ -65,7 +65,7 @@ export function CustomerRows<A extends string>({
 }) {
   return (
     <PagedList
-      pull={{ covers: 'all', ends: 'reply' }}
+      pull={{ covers: 'rows', ends: 'reply' }}
       list={list}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}

@@ -39,7 +39,7 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
   });
 }
 

@@ -60,7 +60,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stopsForGood',
     failure: 'panel',
     load: ({ PAGE_NO }) =>
       getDataReply(

@@ -38,7 +38,7 @@ export function Record_list({ arguments: args }: PageProps) {
         )}
         <PagedList
           footer="shown"
-          pull={{ covers: 'all', ends: 'reply' }}
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={filings.list}
           empty={
             <div className={styles.empty} style={{ paddingTop: 85 }}>

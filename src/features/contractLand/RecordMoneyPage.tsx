@@ -136,7 +136,7 @@ function RecordMoneyView() {
         >
           <PagedList
             footer="shown"
-            pull={{ covers: 'all', ends: 'reply' }}
+            pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
             panels={{ loading: 150, error: 150 }}
             empty={

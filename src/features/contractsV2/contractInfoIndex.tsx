@@ -43,9 +43,9 @@ export function ContractInfoIndex(props: PageProps) {
         ) : undefined
       }
     >
-      {/* Only the rows pull (the pull area stays while its reload runs); a pull starts over and ends with its reply. */}
+      {/* Only the rows pull; a pull starts over behind the loading panel and its indicator ends at once. */}
       <PagedList
-        pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
         footer="none"
         rowKey={(_row, i) => String(i)}
@@ -60,7 +60,7 @@ export function ContractInfoIndex(props: PageProps) {
           </div>
         )}
         empty={<NoRecords />}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 300, error: 300 }}
       />
     </WBody>
   );

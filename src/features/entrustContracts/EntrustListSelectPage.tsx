@@ -45,7 +45,7 @@ function EntrustListSelect(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     load: (keys) => {
       closeKeyboard();
       return getDataReply(
@@ -151,7 +151,7 @@ function EntrustListSelect(_props: PageProps) {
       )}
       <div className={styles.body} data-primary-scroll>
         <PagedList
-          footer="loadingOnly"
+          footer="loadingWhileAsked"
           pull="none"
           list={list}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}

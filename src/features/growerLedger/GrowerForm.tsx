@@ -209,9 +209,9 @@ function PlotSearch({
   typed.current = query.text;
   const list = usePagedList<Row>({
     refreshShows: 'rows',
-    newQueryShows: 'rows',
+    newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     auto: session > 0,
     deps: [session, query.n],
     pageSize: 50,
@@ -253,7 +253,7 @@ function PlotSearch({
       />
       <div className={styles.drawerList}>
         <PagedList
-          footer="shown"
+          footer="none"
           list={list}
           pull="none"
           panels={{ loading: 300, error: 300 }}

@@ -34,7 +34,7 @@ function SupplementMessage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     deps: [query],
     failure: 'toast',
     // A refused page shows no message: the list stays empty ("暂无数据") or keeps its rows.

@@ -36,7 +36,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     load: (keys) =>
       getDataReply(
         questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),

@@ -78,14 +78,9 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
 
   useBackRule(() => setPanelOpen(false), panelOpen);
 
-  const paged = {
-    ...list,
-    refresh: reset,
-    loadMore: () => {
-      setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
-      return list.loadMore();
-    },
-  };
+  const paged = { ...list, refresh: reset };
+  // Each time the end of the list is reached, the last page too, "全选" goes off.
+  const atEnd = () => setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
 
   const search = () => {
     void reset();
@@ -257,6 +252,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
           footer="shown"
           pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
           list={paged}
+          onEnd={atEnd}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}
           panels={{ loading: 300, error: 300 }}

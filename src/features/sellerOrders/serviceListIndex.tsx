@@ -357,7 +357,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
               <PagedList
                 list={list}
                 panels={{ loading: 300, error: 300 }}
-                pull={{ covers: 'all', ends: 'sent' }}
+                pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
                 empty={<NoRecords top={85} />}

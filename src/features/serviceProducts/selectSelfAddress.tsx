@@ -18,7 +18,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     load: (keys) =>
       getDataReply(
         {
@@ -71,7 +71,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
               </button>
             );
           }}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 300, error: 300 }}
         />
       </WBody>
     </div>

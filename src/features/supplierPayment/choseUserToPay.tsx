@@ -118,7 +118,7 @@ function PayeePage({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     load: (keys) =>
       getDataReply(
         { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
@@ -135,7 +135,7 @@ function PayeePage({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     load: (keys) => {
       const q = branchQuery.current;
       const { N_PRO, N_CITY } = provinceCity(q.area);

@@ -349,7 +349,7 @@ export function CreditVillageView() {
                   </span>
                 </div>
               )}
-              panels={{ loading: 400, error: 400 }}
+              panels={{ loading: '60vh', error: '60vh' }}
             />
           </div>
         </section>

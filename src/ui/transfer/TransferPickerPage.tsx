@@ -74,7 +74,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,
@@ -176,7 +176,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
         )}
         <div className={styles.list}>
           <PagedList
-            footer="none"
+            footer="loadingWhileAsked"
             list={list}
             pull="none"
             rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}

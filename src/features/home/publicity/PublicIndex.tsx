@@ -131,7 +131,7 @@ function PublicIndex() {
         <div className={styles.list}>
           <PagedList
             footer="shown"
-            pull={{ covers: 'all', ends: 'sent' }}
+            pull={{ covers: 'rows', ends: 'sent' }}
             list={list}
             panels={{ loading: 400, error: 400 }}
             empty={

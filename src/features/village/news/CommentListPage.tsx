@@ -25,7 +25,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stopsForGood',
     load: (keys) =>
       getDataReply(
         {
