@@ -117,7 +117,7 @@ export function ContractRows({
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
         empty={<NoRecords />}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 200, error: 400 }}
       />
     </div>
   );

@@ -300,7 +300,7 @@ export function NewSignListIndex(props: PageProps) {
             )}
             footer="none"
             empty={<NoRecords top={85} />}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 300, error: 300 }}
           />
         </div>
         {filterOpen && (

@@ -94,7 +94,7 @@ function AddOrder() {
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-                panels={{ loading: 300, error: 300 }}
+                panels={{ loading: 250, error: 300 }}
                 footer="none"
                 empty={<NoRecords />}
               />

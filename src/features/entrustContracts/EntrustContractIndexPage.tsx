@@ -374,7 +374,7 @@ function EntrustContractIndex(_props: PageProps) {
                 </div>
               );
             }}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 200, error: 400 }}
           />
         </div>
         {filterOpen && (

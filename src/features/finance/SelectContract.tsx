@@ -73,7 +73,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
             <WIcons.chevronRight size={16} />
           </button>
         )}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 600, error: 400 }}
       />
     </WBody>
   );

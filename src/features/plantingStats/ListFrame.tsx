@@ -53,7 +53,7 @@ export function ListFrame(p: ListFrameProps) {
             </button>
           )}
           rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
-          panels={{ loading: 250, error: 250 }}
+          panels={{ loading: 250, error: 300 }}
           empty={<NoRecords />}
         />
       </div>

@@ -217,7 +217,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         <PagedList
           pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panels={{ loading: 250, error: 250 }}
+          panels={{ loading: 250, error: 300 }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={

@@ -65,7 +65,7 @@ function VoteListPage({ arguments: args }: PageProps) {
             footer="none"
             pull={{ covers: 'all', ends: 'sent' }}
             list={pulled}
-            panels={{ loading: '60vw', error: '60vw' }}
+            panels={{ loading: 600, error: '60vw' }}
             empty={EMPTY}
             rowKey={(row, i) => `${text(row.ID)}-${i}`}
             renderItem={(row) => {
