@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { pullFrom, seedSession, top } from './fixtures';
 
 const sim = simClient();
 const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -324,8 +324,10 @@ test('a pull of the objection list ends at once; the loading panel stands until 
 
   await expect.poll(() => release !== undefined).toBe(true);
   // The reload is out but unanswered: the pull has ended and the loading panel stands alone.
-  await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
-  await expect(page.locator('.adm-pull-to-refresh')).toHaveCount(0);
+  const objections = top(page);
+  await expect(objections.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(row).toBeHidden();
+  await expect(objections.locator('.adm-pull-to-refresh')).toHaveCount(0);
   release!();
   await expect(row).toBeVisible();
 });
