@@ -222,6 +222,18 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ rows: ['a'], loadingMore: false, paused: false, stopped: false });
   });
 
+  it('later pages are sent with the query read for their first page; a new first page reads it again', async () => {
+    let typed = '张';
+    const load = vi.fn(async (keys: PageKeys, name: string) => page([`${name}${keys.PAGE_NO}`], 3));
+    const { result } = renderHook(() => usePagedList<string, string>({ ...SHOWS, load, query: () => typed }));
+    await waitFor(() => expect(result.current.rows).toEqual(['张0']));
+    typed = '李';
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['张0', '张1']);
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['李0']);
+  });
+
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {
     const replies: Record<string, ReplyMap> = {
       '0': page(['mine-1', 'other'], 4),

@@ -42,11 +42,16 @@ const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyRepl
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
 
-export type PagedListOptions<T> = PagedListBase<T> & LaterPageForm;
+export type PagedListOptions<T, Q = undefined> = PagedListBase<T, Q> & LaterPageForm;
 
-interface PagedListBase<T> {
-  /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
-  load: (keys: PageKeys) => Promise<ReplyMap>;
+interface PagedListBase<T, Q> {
+  /**
+   * Sends one page's request; the paging keys go into its parameters, with the query `query` read for
+   * the first page of the list (the same for its later pages). Must resolve with the reply (never reject).
+   */
+  load: (keys: PageKeys, query: Q) => Promise<ReplyMap>;
+  /** Read once per first page, as it is asked for; its later pages are sent with the same value. */
+  query?: () => Q;
   /** The rows of a reply; `RESULT` unless given. */
   rows?: (reply: ReplyMap) => T[];
   /**
@@ -126,7 +131,7 @@ export interface PagedList<T> extends PagedState<T> {
  * One paged list: `PAGE_NO` from "0", the next page on demand, `PAGE_NUM` or an empty later page
  * ending it, a refresh starting over, and the replies of a superseded query dropped.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
   const [stopped, setStoppedState] = useState(false);
   const stoppedRef = useRef(false);
@@ -146,6 +151,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = useRef(options);
   const generation = useRef(0);
   const more = useRef<Promise<void> | null>(null);
+  const firstQuery = useRef<Q | undefined>(undefined);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -170,7 +176,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
-      const reply = await o.load(pageKeys(first, stateRef.current, size));
+      if (first) firstQuery.current = o.query?.();
+      const keys = pageKeys(first, stateRef.current, size);
+      // A list without a query of its own gets the paging keys alone.
+      const reply = await (o.query
+        ? o.load(keys, firstQuery.current as Q)
+        : (o.load as (k: PageKeys) => Promise<ReplyMap>)(keys));
       if (!alive.current || gen !== generation.current) return;
       // A new query's failure leaves none of the previous query's rows on screen.
       const base =
