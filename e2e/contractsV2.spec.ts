@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { pullFrom, seedSession, top } from './fixtures';
 
 const sim = simClient();
 const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -271,7 +271,9 @@ test('a pay page that returns without payment counts as unpaid', async ({ page }
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   // The report is sent as the page returns: wait for it rather than read the log at once.
   await expect
-    .poll(async () => (await sim.requests(REPORT_CODE)).map((r) => (r.params as Record<string, string>).PAY_FLAG))
+    .poll(async () =>
+      (await sim.requests(REPORT_CODE)).map((r) => (r.params as Record<string, string>).PAY_FLAG),
+    )
     .toEqual(['N']);
 });
 
@@ -297,7 +299,9 @@ test('a deletion reason left by the system back opens the next box of the list; 
   await expect(reason).toHaveValue('');
 });
 
-test('a pull of the objection list lasts until its reply', async ({ page }) => {
+test('a pull of the objection list ends at once; the loading panel stands until the reply', async ({
+  page,
+}) => {
   let queries = 0;
   let release: (() => void) | undefined;
   const reply = {
@@ -319,10 +323,11 @@ test('a pull of the objection list lasts until its reply', async ({ page }) => {
   await pullFrom(page, row, 0);
 
   await expect.poll(() => release !== undefined).toBe(true);
-  await page.waitForTimeout(800);
-  // The reload is out but unanswered: the pull is still on.
-  await expect(page.getByText('刷新成功')).toHaveCount(0);
+  // The reload is out but unanswered: the pull has ended and the loading panel stands alone.
+  const objections = top(page);
+  await expect(objections.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(row).toBeHidden();
+  await expect(objections.locator('.adm-pull-to-refresh')).toHaveCount(0);
   release!();
-  await expect(page.getByText('刷新成功')).toBeVisible();
   await expect(row).toBeVisible();
 });

@@ -82,6 +82,7 @@ function FarmerProductListView(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page sends the search text as it stands; its later pages keep it.
       const q = kept.of(isFirstPage(keys), { market: query.current, search: searchRef.current });
@@ -273,9 +274,9 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
-                pull={list.error === undefined ? 'untilSent' : 'none'}
+                pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
                 list={list}
-                panelHeight={250}
+                panels={{ loading: 250, error: 250 }}
                 footer="none"
                 empty={<NoData label="暂无数据" />}
                 renderItem={(row) => (

@@ -110,6 +110,7 @@ export function PlantPageNew() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page sends the sort and the search text as they stand; its later pages keep them.
       const q = kept.of(isFirstPage(keys), {

@@ -26,6 +26,7 @@ function ZaroIndexView(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(zaroParams(keys), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
@@ -59,7 +60,7 @@ function ZaroIndexView(props: PageProps) {
       </header>
       <div className={styles.listBox} data-primary-scroll data-testid="zaro-list">
         <PagedList
-          pull="untilReply"
+          pull={{ covers: 'all', ends: 'reply' }}
           list={list}
           footer="none"
           empty={<NoData label="暂无数据" />}
@@ -73,6 +74,7 @@ function ZaroIndexView(props: PageProps) {
               </button>
             </div>
           )}
+          panels={{ loading: 400, error: 400 }}
         />
       </div>
     </div>

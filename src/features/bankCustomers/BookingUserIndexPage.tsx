@@ -28,6 +28,7 @@ function BookingUserIndex(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageSize: BOOKED_PAGE_SIZE,
@@ -134,11 +135,11 @@ function BookingUserIndex(_props: PageProps) {
       </div>
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={list}
         renderItem={card}
         rowKey={(row, i) => `${str(row.ID)}-${i}`}
-        panelHeight={400}
+        panels={{ loading: 400, error: 400 }}
         empty={<EmptyView text="暂无数据" />}
       />
     </WBody>

@@ -68,11 +68,11 @@ export function CustomerRows<A extends string>({
 }) {
   return (
     <PagedList
-      pull="untilReply"
+      pull={{ covers: 'rows', ends: 'reply' }}
       list={{ ...list, refresh: onPull }}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}
-      panelHeight={300}
+      panels={{ loading: 300, error: 300 }}
       footer="none"
       empty={<EmptyView />}
     />

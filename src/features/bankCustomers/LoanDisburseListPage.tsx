@@ -34,6 +34,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       const query = search.queryOf(isFirstPage(keys));
       return getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST);

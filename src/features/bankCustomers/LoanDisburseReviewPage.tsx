@@ -56,6 +56,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(reviewListParams(userId, tab, keys.PAGE_NO), REVIEW_LIST),
     pageSize: REVIEW_PAGE_SIZE,
     defaultPageCount: 1,
@@ -202,11 +203,11 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
       <div className={review.list}>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={{ covers: 'all', ends: 'reply' }}
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}
-          panelHeight={150}
+          panels={{ loading: 150, error: 150 }}
           empty={<EmptyView text="暂无数据" width={100} />}
         />
       </div>

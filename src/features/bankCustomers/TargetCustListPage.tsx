@@ -51,6 +51,7 @@ function TargetCustList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       const query = search.queryOf(isFirstPage(keys));
       return getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST);

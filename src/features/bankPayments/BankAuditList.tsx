@@ -97,6 +97,7 @@ function BankAuditList(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     auto: level !== '',
     deps: [level, tab, round],
   });
@@ -213,8 +214,8 @@ function BankAuditList(_props: PageProps) {
         list={list}
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
-        panelHeight={300}
-        pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+        panels={{ loading: 300, error: 300 }}
+        pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -39,6 +39,7 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'asksOnScroll',
   });
 }
 
@@ -82,6 +83,7 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
             {str(b.name)}
           </button>
         )}
+        panels={{ loading: 400, error: 400 }}
       />
     </SidePanel>
   );
@@ -129,7 +131,10 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
     }
     setAll(null);
     const isLatest = ticket('branches');
-    const reply = await getDataReply({ type: keys.current.type, city: keys.current.city, name: query }, BY_NAME);
+    const reply = await getDataReply(
+      { type: keys.current.type, city: keys.current.city, name: query },
+      BY_NAME,
+    );
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') handleReply(reply);
     setAll(reply.RB_ID === '0000' ? dataRows(reply) : []);
@@ -186,6 +191,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
               empty={<NoData />}
               rowKey={(b, i) => `${str(b.bankNo)}-${i}`}
               renderItem={row}
+              panels={{ loading: 400, error: 400 }}
             />
           ) : all === null || all.length === 0 ? (
             <NoData />

@@ -24,6 +24,7 @@ function Applications({ args }: { args: Row }) {
     newQueryShows: 'loading',
     // A later page without rows adds none; a refused one empties the list onto the error panel.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
   });
 
   return (
@@ -31,7 +32,7 @@ function Applications({ args }: { args: Row }) {
       <WBody title="申请列表" backTap={() => Navigator.pop()}>
         <PagedList
           footer={{ endMarkUpTo: 10 }}
-          pull={list.error === undefined ? 'untilReply' : 'none'}
+          pull={list.error === undefined ? { covers: 'all', ends: 'reply' } : 'none'}
           list={list}
           empty={<NoData label="暂无记录" />}
           renderItem={(row) => {
@@ -71,6 +72,7 @@ function Applications({ args }: { args: Row }) {
               </div>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
         />
       </WBody>
     </div>

@@ -37,6 +37,7 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
     // A refused later page shows its failure view instead of the rows; a later page without rows
     // (an empty `RESULT` or none) adds nothing and paging goes on to the page count.
     laterPage: 'failureReplacesRowsAsksOn',
+    failure: 'panel',
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },
@@ -118,11 +119,12 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
     <div className={styles.list}>
       <PagedList
         footer="shown"
-        // The error panel has no pull: a search or the drawer's "查询" reloads.
-        pull={lookList.list.error === undefined ? 'untilSent' : 'none'}
+        // Only the rows pull: the empty view and the error panel reload by a search or the drawer's "查询".
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}
+        panels={{ loading: 400, error: 400 }}
       />
     </div>
   );

@@ -20,6 +20,7 @@ function JoinListPage() {
     newQueryShows: 'loading',
     // A failed later page replaces the whole list by the error panel.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [tab],
     rows: (reply) => listOf(reply, 'LIST'),
@@ -39,9 +40,9 @@ function JoinListPage() {
       <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.restart() : setTab(i))} />
       <PagedList
         footer="shown"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
-        panelHeight="60vh"
+        panels={{ loading: '60vh', error: '60vh' }}
         empty={NO_ROWS}
         renderItem={(row) => {
           const running = shown(row.bid_status) === '1';

@@ -27,6 +27,7 @@ function SponsorListPage() {
     newQueryShows: 'loading',
     // A failed later page replaces the whole list by the error panel.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [kind, tab],
     rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
@@ -68,9 +69,9 @@ function SponsorListPage() {
       {kind === 0 && <StatusTabs tab={tab} onTap={(i) => (i === tab ? void list.restart() : setTab(i))} />}
       <PagedList
         footer="shown"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
-        panelHeight="60vh"
+        panels={{ loading: '60vh', error: '60vh' }}
         empty={NO_ROWS}
         renderItem={(row) => {
           if (kind === 1)

@@ -94,6 +94,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
     newQueryShows: 'loading',
     // A failed later page empties the bonds too; an empty one ends the list under them.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,
@@ -180,9 +181,9 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
           list={refreshing}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={empty}
           rowKey={(row, i) => `${text(row.ABI_ID)}-${i}`}
           renderItem={(bond) => {

@@ -81,6 +81,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         listParams(String(keys.PAGE_NO), queryFor(isFirstPage(keys)), {
@@ -314,9 +315,11 @@ function OrderList({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.body}>
             <PagedList
-              pull={list.error === undefined && list.rows.length > 0 ? 'untilSent' : 'none'}
+              pull={
+                list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
+              }
               list={list}
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               footer="none"
               rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
               empty={<NoRecords top={60} />}

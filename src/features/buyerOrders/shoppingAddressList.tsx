@@ -23,6 +23,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         {
@@ -65,9 +66,9 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
         <div className={styles.column}>
           <div className={styles.body}>
             <PagedList
-              pull="rowsUntilReply"
+              pull={{ covers: 'rows', ends: 'reply' }}
               list={list}
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               footer="none"
               rowKey={(row, i) => `${String(row.CUS_ADDRESS_ID)}-${i}`}
               empty={<NoRecords top={60} />}

@@ -60,6 +60,8 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'stopsForGood',
+    failure: 'panel',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -130,6 +132,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
               <span>暂无数据~</span>
             </div>
           }
+          panels={{ loading: 400, error: 400 }}
         />
       </div>
     </div>

@@ -54,6 +54,8 @@ function ApplyCredView() {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
@@ -176,9 +178,9 @@ function ApplyCredView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="endMark"
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panelHeight="60vh"
+          panels={{ loading: '60vh', error: '60vh' }}
           empty={empty}
           renderItem={(row) => {
             const on = ticked.has(row);

@@ -29,6 +29,8 @@ function ApplyListNewView() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) =>
       getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
@@ -83,9 +85,9 @@ function ApplyListNewView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={empty}
           renderItem={(row) => {
             const badge = statusBadge(row.CHECK_STATUS);

@@ -22,6 +22,7 @@ function ContractRecordsListView(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
     deps: [status],

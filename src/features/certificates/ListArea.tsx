@@ -23,5 +23,13 @@ export function ListArea<T>(props: {
   panelHeight: number;
   renderItem: (row: T, index: number) => ReactNode;
 }) {
-  return <PagedList footer={{ endMarkUpTo: 10 }} pull="untilSent" {...props} />;
+  return (
+    <PagedList
+      footer={{ endMarkUpTo: 10 }}
+      pull={{ covers: 'all', ends: 'sent' }}
+      {...props}
+      panels={{ loading: 400, error: 400 }}
+      empty={{ textSize: 14, pictureWidth: 200 }}
+    />
+  );
 }

@@ -70,6 +70,7 @@ export function UserLandInfoPage() {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys) => {
       const userId = text(SessionInfo.user_id);
       const reply = await getDataReply(listParams(userId, keys), TRANSFER_LIST);
@@ -96,7 +97,7 @@ export function UserLandInfoPage() {
               footer="loadingOnly"
               list={list}
               pull="none"
-              panelHeight="60vh"
+              panels={{ loading: '60vh', error: '60vh' }}
               empty={<EmptyTip />}
               rowKey={(row, i) => `${text(row.CR_TRANSFER_ID)}-${i}`}
               renderItem={(row, i) => {

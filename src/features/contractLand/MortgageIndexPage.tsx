@@ -105,6 +105,8 @@ function MortgageIndexView() {
                 onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
               />
             )}
+            panels={{ loading: 400, error: 400 }}
+            empty={{ textSize: 14, pictureWidth: 200 }}
           />
         </PullIfRows>
       </div>

@@ -14,7 +14,13 @@ export function Record_list({ arguments: args }: PageProps) {
   const filings = useFilings(
     (state, type, keys) =>
       officialRecordParams(text(SessionInfo.user_id), text(SessionInfo.userninum), state, type, keys),
-    { refreshShows: 'loading', newQueryShows: 'loading', laterPage: 'keepsRows', failure: 'panel' },
+    {
+      refreshShows: 'loading',
+      newQueryShows: 'loading',
+      laterPage: 'keepsRows',
+      laterFailure: 'retryRow',
+      failure: 'panel',
+    },
   );
 
   // While a first page is on its way the loading panel is the whole body.
@@ -32,7 +38,7 @@ export function Record_list({ arguments: args }: PageProps) {
         )}
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={filings.list}
           empty={
             <div className={styles.empty} style={{ paddingTop: 85 }}>
@@ -61,6 +67,7 @@ export function Record_list({ arguments: args }: PageProps) {
               }
             />
           )}
+          panels={{ loading: 400, error: 400 }}
         />
       </div>
     </div>

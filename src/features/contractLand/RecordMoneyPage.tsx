@@ -61,6 +61,8 @@ function RecordMoneyView() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     load: (keys) => getDataReply(listParams(text(SessionInfo.user_id), filter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
     deps: [filter, round],
@@ -134,9 +136,9 @@ function RecordMoneyView() {
         >
           <PagedList
             footer="shown"
-            pull="untilReply"
+            pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
-            panelHeight={150}
+            panels={{ loading: 150, error: 150 }}
             empty={
               <div className={styles.empty}>
                 <AssetImage name="images/common/equTips.png" width={100} />

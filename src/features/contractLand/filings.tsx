@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { usePagedList, type PagedListOptions } from '../../ui/list/usePagedList';
+import { usePagedList, type LaterPageForm } from '../../ui/list/usePagedList';
 import { WInput } from '../../ui/kit/WInput';
 import { WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { RECORD_QUERY, TYPES } from './records';
@@ -18,7 +18,11 @@ import styles from './contractLand.module.css';
  */
 export function useFilings(
   params: (state: string, type: string, keys: PageKeys) => RequestParams,
-  shows: Pick<PagedListOptions<Row>, 'refreshShows' | 'newQueryShows' | 'laterPage'> & { failure: 'panel' | 'toast' },
+  shows: {
+    refreshShows: 'loading' | 'rows';
+    newQueryShows: 'loading' | 'rows';
+    failure: 'panel' | 'toast';
+  } & LaterPageForm,
 ) {
   const [state, setState] = useState('');
   const [type, setType] = useState('');

@@ -49,6 +49,7 @@ export function SupplementaryContractSelectIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       const reply = await getDataReply(
@@ -240,6 +241,7 @@ export function SupplementaryContractSelectIndex() {
                 <p>暂无数据</p>
               </div>
             }
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </div>

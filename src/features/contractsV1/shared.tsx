@@ -18,7 +18,11 @@ export function tipDidlog(message: unknown, then: () => void): void {
       dialog.close();
       then();
     },
-    { barrierDismissible: true, title: '提示', body: <div style={{ padding: 10 }}>{text(message ?? '')}</div> },
+    {
+      barrierDismissible: true,
+      title: '提示',
+      body: <div style={{ padding: 10 }}>{text(message ?? '')}</div>,
+    },
   );
 }
 
@@ -108,11 +112,12 @@ export function ContractRows({
     <div className={styles.list} data-primary-scroll>
       <PagedList
         footer={{ endMarkUpTo: 30 }}
-        pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+        pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         list={{ ...list, refresh: onPull }}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
         empty={<NoRecords />}
+        panels={{ loading: 200, error: 400 }}
       />
     </div>
   );

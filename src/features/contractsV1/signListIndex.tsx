@@ -76,6 +76,7 @@ export function SignListIndex() {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     load: (keys) =>
       getDataReply(

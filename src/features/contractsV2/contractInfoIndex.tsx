@@ -26,6 +26,7 @@ export function ContractInfoIndex(props: PageProps) {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });
 
@@ -42,9 +43,9 @@ export function ContractInfoIndex(props: PageProps) {
         ) : undefined
       }
     >
-      {/* Only the rows pull (the pull area stays while its reload runs); a pull starts over and ends with its reply. */}
+      {/* Only the rows pull; a pull starts over behind the loading panel and its indicator ends at once. */}
       <PagedList
-        pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
         footer="none"
         rowKey={(_row, i) => String(i)}
@@ -59,6 +60,7 @@ export function ContractInfoIndex(props: PageProps) {
           </div>
         )}
         empty={<NoRecords />}
+        panels={{ loading: 300, error: 300 }}
       />
     </WBody>
   );

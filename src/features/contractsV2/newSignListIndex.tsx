@@ -55,7 +55,12 @@ import { PLAIN_REPLIES } from './replies';
 const AUTHORITY_LINK = '4';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 /** "/newSignListIndex/": the user's second-version transfer contracts. */
 export function NewSignListIndex(props: PageProps) {
@@ -92,6 +97,7 @@ export function NewSignListIndex(props: PageProps) {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });
 
@@ -234,7 +240,9 @@ export function NewSignListIndex(props: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => afresh());
         return;
       case '刪除合同':
-        void askDeletion(signId, { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && afresh());
+        void askDeletion(signId, { reason: deleteReason, beside: 'stay' }).then(
+          (deleted) => deleted && afresh(),
+        );
         return;
     }
   };
@@ -284,7 +292,7 @@ export function NewSignListIndex(props: PageProps) {
         <div className={styles.list} data-primary-scroll>
           {/* Only a list with rows pulls; a pull starts over with the texts on screen and ends at once. */}
           <PagedList
-            pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+            pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={{ ...list, refresh: async () => afresh() }}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
             renderItem={(row) => (
@@ -298,6 +306,7 @@ export function NewSignListIndex(props: PageProps) {
             )}
             footer="none"
             empty={<NoRecords top={85} />}
+            panels={{ loading: 300, error: 300 }}
           />
         </div>
         {filterOpen && (

@@ -47,7 +47,6 @@ type Row = Record<string, unknown>;
 
 const ROWS_DELAY_MS = 1000;
 
-
 /** "/FundsShopIndex/": one supplier's goods and services, filtered, each ordered in the sheet. */
 function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const loggedIn = useLoginRequired();
@@ -94,6 +93,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     defaultPageCount: 1,
   });
 
@@ -293,7 +293,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-                panelHeight={300}
+                panels={{ loading: 300, error: 300 }}
                 footer="none"
                 empty={<NoRecords />}
               />

@@ -31,6 +31,7 @@ function AddOrder() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     defaultPageCount: 1,
     // The shop opens with the codes of the last reply, whichever page it was.
     onPage: (_rows, _first, reply) =>
@@ -93,7 +94,7 @@ function AddOrder() {
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-                panelHeight={300}
+                panels={{ loading: 250, error: 300 }}
                 footer="none"
                 empty={<NoRecords />}
               />

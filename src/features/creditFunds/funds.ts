@@ -1,3 +1,4 @@
+import type { ListPull } from '../../ui/list/PagedList';
 import { isWebAddress, present, shown } from '../../ui/text/values';
 
 type Row = Record<string, unknown>;
@@ -81,7 +82,11 @@ export function typeChosen(
   return { ...base, servCode: code, outside: !own.includes(code) };
 }
 
-export function shopListParams(filters: ShopFilters, supplierId: string, page: string): Record<string, string> {
+export function shopListParams(
+  filters: ShopFilters,
+  supplierId: string,
+  page: string,
+): Record<string, string> {
   return {
     PAGE_NO: page,
     PAGE_SIZE: '10',
@@ -109,7 +114,11 @@ export function typeMenu(reply: Row): MenuItem[] {
   if (!Array.isArray(list)) return [];
   return [
     { label: '全部类型', value: '' },
-    ...(list as Row[]).map((r) => ({ label: shown(r.VALUE), value: shown(r.CODE), supply: shown(r.SUPPLY_FLAG) })),
+    ...(list as Row[]).map((r) => ({
+      label: shown(r.VALUE),
+      value: shown(r.CODE),
+      supply: shown(r.SUPPLY_FLAG),
+    })),
   ];
 }
 
@@ -134,7 +143,10 @@ export function classMenu(reply: Row, level: '1' | '2', parent: string): MenuIte
   const beside = rows.filter((r) => shown(r.SERVICE_SUB_PID) === parent);
   return [
     { label: '全部小类', value: '' },
-    ...[...under, ...beside].map((r) => ({ label: shown(r.SERVICE_SUB_NAME), value: shown(r.SERVICE_SUB_ID) })),
+    ...[...under, ...beside].map((r) => ({
+      label: shown(r.SERVICE_SUB_NAME),
+      value: shown(r.SERVICE_SUB_ID),
+    })),
   ];
 }
 
@@ -153,7 +165,11 @@ export function rowPrice(row: Row, famerServer: string): { demand: boolean; text
 }
 
 /** The order result page's arguments after a placed order. */
-export function orderResultArguments(reply: Row, publication: Row, pubServCode: string): Record<string, unknown> {
+export function orderResultArguments(
+  reply: Row,
+  publication: Row,
+  pubServCode: string,
+): Record<string, unknown> {
   return {
     flag: '下单',
     servId: reply.p_serv_id,
@@ -207,6 +223,12 @@ export function firstPicture(value: unknown): string {
 }
 
 /** These lists pull over their rows only: the loading, error and empty panels cannot be pulled. */
-export function rowsPull(list: { rows: readonly unknown[]; loading: boolean; error: string | undefined }) {
-  return list.rows.length > 0 && !list.loading && list.error === undefined ? ('untilSent' as const) : ('none' as const);
+export function rowsPull(list: {
+  rows: readonly unknown[];
+  loading: boolean;
+  error: string | undefined;
+}): ListPull {
+  return list.rows.length > 0 && !list.loading && list.error === undefined
+    ? { covers: 'rows', ends: 'sent' }
+    : 'none';
 }

@@ -57,6 +57,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
   });
 
   // One binding at a time: a second tap while a reply is out sends nothing.
@@ -102,7 +103,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
               footer="none"
               pull={rowsPull(list)}
               list={list}
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               empty={<NoRecords />}
               renderItem={(row) => {
                 const on = shown(row.UU_ID) === marked && marked !== '';

@@ -75,6 +75,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,
@@ -167,7 +168,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
           ) : (
             <PagedList
               list={list}
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               pull="none"
               footer="none"
               empty={noRecords}

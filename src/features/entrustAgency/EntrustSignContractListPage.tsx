@@ -56,7 +56,12 @@ import page from './entrustAgency.module.css';
 const BAD_SIGN_ADDRESS = '签署地址无效';
 
 const tipDidlog = (message: string) =>
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: message, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: message,
+    buttonText: '确认',
+  });
 
 /** "/entrustSignContractList/": the agency contracts the signed-in user takes part in. */
 export function EntrustSignContractList({ arguments: args }: PageProps) {
@@ -82,6 +87,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page takes the tab, the title and the sheet as they stand.
       const l = live.current;
@@ -247,9 +253,10 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         void Navigator.pushNamed('/applyRefundNew/', { ...row }).then(() => alive.current && afresh());
         return;
       case '刪除合同':
-        void askDeletion({ ...deleteSigned(signId), dialog: 'box' }, { reason: deleteReason, beside: 'stay' }).then(
-          (deleted) => deleted && alive.current && afresh(),
-        );
+        void askDeletion(
+          { ...deleteSigned(signId), dialog: 'box' },
+          { reason: deleteReason, beside: 'stay' },
+        ).then((deleted) => deleted && alive.current && afresh());
         return;
     }
   };

@@ -54,6 +54,7 @@ export function EntrustSignList(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page takes the tab, the search text and the sheet as they stand.
       const l = live.current;

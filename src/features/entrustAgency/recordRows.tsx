@@ -104,9 +104,13 @@ export function RecordList<T>({
       <PagedList
         footer="none"
         // A pull over the rows only, ending once the reload is sent.
-        pull={list.rows.length > 0 && list.error === undefined && !list.loading ? 'untilSent' : 'none'}
+        pull={
+          list.rows.length > 0 && list.error === undefined && !list.loading
+            ? { covers: 'all', ends: 'sent' }
+            : 'none'
+        }
         list={{ ...list, refresh: async () => onPull() }}
-        panelHeight={300}
+        panels={{ loading: 300, error: 300 }}
         rowKey={rowKey}
         empty={
           <div className={page.empty}>

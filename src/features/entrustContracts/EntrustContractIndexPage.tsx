@@ -139,6 +139,7 @@ function EntrustContractIndex(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page (a pull too) takes the tab and the inputs as they stand.
       const q = query.of(isFirstPage(keys), live.current);
@@ -263,7 +264,9 @@ function EntrustContractIndex(_props: PageProps) {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {
-      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && reload(0));
+      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then(
+        (deleted) => deleted && reload(0),
+      );
     }
   };
 
@@ -322,7 +325,7 @@ function EntrustContractIndex(_props: PageProps) {
           </div>
           <PagedList
             footer={{ endMarkUpTo: 30 }}
-            pull="untilSent"
+            pull={{ covers: 'all', ends: 'sent' }}
             list={list}
             rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
             empty={
@@ -370,6 +373,7 @@ function EntrustContractIndex(_props: PageProps) {
                 </div>
               );
             }}
+            panels={{ loading: 200, error: 400 }}
           />
         </div>
         {filterOpen && (

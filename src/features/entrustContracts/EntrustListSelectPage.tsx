@@ -46,6 +46,7 @@ function EntrustListSelect(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'stops',
     load: (keys) => {
       closeKeyboard();
       const q = query.of(isFirstPage(keys), live.current);
@@ -146,7 +147,7 @@ function EntrustListSelect(_props: PageProps) {
       )}
       <div className={styles.body} data-primary-scroll>
         <PagedList
-          footer="loadingOnly"
+          footer="loadingWhileAsked"
           pull="none"
           list={list}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
@@ -194,6 +195,7 @@ function EntrustListSelect(_props: PageProps) {
               </div>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
         />
       </div>
       {hasRows && (

@@ -91,6 +91,7 @@ function FeedbackHistoryListView(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: () => getDataReply({ userId: text(SessionInfo.user_id), seId }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
     defaultPageCount: 1,
@@ -185,6 +186,7 @@ function FeedbackHistoryListView(props: PageProps) {
               renderItem={renderItem}
               empty={<Empty />}
               rowKey={(r, i) => text(r.ID) || i}
+              panels={{ loading: 400, error: 400 }}
             />
           )}
         </div>

@@ -69,6 +69,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: () =>
       getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: searchKey }, ORDER_QUERY_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

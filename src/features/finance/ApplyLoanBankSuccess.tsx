@@ -54,6 +54,7 @@ export function ApplyLoanBankSuccess() {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: () => {
       inFlight.current = true;
       return getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {
@@ -97,7 +98,7 @@ export function ApplyLoanBankSuccess() {
         >
           <PagedList
             footer="none"
-            pull="untilSent"
+            pull={{ covers: 'all', ends: 'sent' }}
             list={list}
             renderItem={(row) => <ServiceRow row={row} />}
             empty={
@@ -106,6 +107,7 @@ export function ApplyLoanBankSuccess() {
                 <span className={styles.noDataText}>暂无记录</span>
               </div>
             }
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </div>

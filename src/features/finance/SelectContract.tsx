@@ -24,6 +24,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: () => getDataReply({}, TEMPLATE_SERVICE),
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
     defaultPageCount: 1,
@@ -72,6 +73,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
             <WIcons.chevronRight size={16} />
           </button>
         )}
+        panels={{ loading: 600, error: 400 }}
       />
     </WBody>
   );

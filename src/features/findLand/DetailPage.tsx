@@ -48,6 +48,7 @@ function FindLandDetail(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: (keys) =>
       call({ p_interface: 'query_land_data_part', p_area_id: textOf(args.area_Id), ...keys }, KEY_SERVICE),
     rows: (reply) => asRows(reply.PLOT_RESULT_LIST),

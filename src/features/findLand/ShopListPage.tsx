@@ -99,6 +99,8 @@ export function ShopListPage({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
     replyHandling: { ...PLAIN, silent: true },
@@ -179,7 +181,7 @@ export function ShopListPage({ args }: { args: Row }) {
         {list.rows.map((row, i) => (
           <ListRow key={`${textOf(row.COMM_ID)}-${i}`} row={row} prefix={prefix} />
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
           {(hasMore, failed, retry) =>
             failed ? (
               <div className={styles.center} style={{ padding: 12, gap: 8 }}>

@@ -43,6 +43,7 @@ export function FundPicker(o: FundPickerOptions) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     onPage: (_rows, _first, reply) => {
       if (o.ownEmptyText)
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');
@@ -88,9 +89,9 @@ export function FundPicker(o: FundPickerOptions) {
         )}
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            pull="rowsUntilReply"
+            pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
-            panelHeight={300}
+            panels={{ loading: 300, error: 300 }}
             footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text={emptyText} />}

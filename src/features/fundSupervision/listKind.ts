@@ -23,7 +23,7 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     partyC: true,
     contractOrder: false,
     deleteBeside: 'stay',
-    pull: 'untilReply',
+    pull: { covers: 'rows', ends: 'reply' },
     signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
     payReport: fundPayReport,
   };

@@ -49,6 +49,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     newQueryShows: 'rows',
     // A failed page of growers shows the error panel in place of the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -72,6 +73,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     // Each drawer search shows the plots' loading panel.
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',
@@ -195,9 +197,9 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull={{ covers: 'all', ends: 'reply' }}
           list={rows}
-          panelHeight="60vh"
+          panels={{ loading: '60vh', error: '60vh' }}
           empty={EMPTY}
           renderItem={(row) => (
             <div className={styles.card}>
@@ -242,7 +244,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               footer="shown"
               list={plots}
               pull="none"
-              panelHeight={300}
+              panels={{ loading: 300, error: 300 }}
               empty={<p className={styles.emptyText}>暂无数据</p>}
               renderItem={(row) => (
                 <button

@@ -175,7 +175,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         <PagedList
           pull="none"
           list={list}
-          panelHeight="40vh"
+          panels={{ loading: '40vh', error: '40vh' }}
           footer="none"
           after={
             list.finished && list.rows.length > 0 ? <NoMore key={`${tab}-${year}-${query.n}`} /> : null
@@ -196,6 +196,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
               <ChevronRight size={18} color="#999" />
             </button>
           )}
+          empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>
     </div>

@@ -211,7 +211,8 @@ function PlotSearch({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page stops the paging until the next opening or search.
-    laterPage: 'failureStopsUnderRows',
+    laterPage: 'keepsRows',
+    laterFailure: 'stops',
     auto: session > 0,
     deps: [session, query.n],
     pageSize: 50,
@@ -256,7 +257,7 @@ function PlotSearch({
           footer="none"
           list={list}
           pull="none"
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button

@@ -45,6 +45,8 @@ export function PlantListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     load: (keys) =>
       getDataReply(
@@ -183,9 +185,9 @@ export function PlantListPage() {
         )}
         <PagedList
           footer="shown"
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panelHeight="60vh"
+          panels={{ loading: '60vh', error: '60vh' }}
           empty={
             <div className={styles.emptyPanel}>
               <AssetImage name="images/common/equTips.png" width={210} />

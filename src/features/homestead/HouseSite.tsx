@@ -77,7 +77,8 @@ function HouseSite() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page is toasted over the rows and totals, which stay.
-    laterPage: 'failureStopsUnderRows',
+    laterPage: 'keepsRows',
+    laterFailure: 'stops',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -377,7 +378,7 @@ function HouseSite() {
           footer="none"
           pull="none"
           list={shownList}
-          panelHeight="100vw"
+          panels={{ loading: '100vw', error: '100vw' }}
           rowKey={(row, i) => text(row.ID) || i}
           empty={
             <div className={styles.empty}>

@@ -36,6 +36,7 @@ function SupplementMessage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'asksOnScroll',
     deps: [round],
     // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.
     failure: 'toast',
@@ -134,6 +135,7 @@ function SupplementMessage() {
                     </article>
                   );
                 }}
+                panels={{ loading: 400, error: 400 }}
               />
             </div>
           </>

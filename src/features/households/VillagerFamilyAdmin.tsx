@@ -55,6 +55,8 @@ function VillagerFamilyAdminIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),
@@ -179,9 +181,9 @@ function VillagerFamilyAdminIndex() {
             <div className={styles.familyList} data-primary-scroll>
               <PagedList
                 footer="shown"
-                pull="untilSent"
+                pull={{ covers: 'all', ends: 'sent' }}
                 list={pulled}
-                panelHeight={400}
+                panels={{ loading: 400, error: 400 }}
                 empty={EMPTY_VIEW}
                 renderItem={(row) => (
                   <button type="button" className={styles.card} onClick={() => open(row)}>

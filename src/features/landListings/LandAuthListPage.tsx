@@ -117,6 +117,7 @@ function LandAuthListPage(props: PageProps) {
     newQueryShows: 'rows',
     // A failed page of either tab empties the list under the error panel.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     // An expired login shows like any other failure here.
     replyHandling: { on1020: 'none', on9902: 'none' },
     load: async (keys) => {
@@ -216,7 +217,7 @@ function LandAuthListPage(props: PageProps) {
               onOpen={() => open(row)}
             />
           ))}
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
             {(hasMore) => Getloading.getInfoWidget(footerFinished(hasMore, list.rows.length))}
           </InfiniteScroll>
         </div>
@@ -226,13 +227,11 @@ function LandAuthListPage(props: PageProps) {
   return (
     <ListingFrame
       title="土地交易大厅"
-      actions={
-        WButton.warning('发布供应', publish, {
-          prefix: <SquarePlus size={16} aria-hidden />,
-          margin: ZERO_INSETS,
-          padding: { left: 10, top: 4, right: 10, bottom: 4 },
-        })
-      }
+      actions={WButton.warning('发布供应', publish, {
+        prefix: <SquarePlus size={16} aria-hidden />,
+        margin: ZERO_INSETS,
+        padding: { left: 10, top: 4, right: 10, bottom: 4 },
+      })}
     >
       <WTabBar
         tabs={HALL_TABS.map((label, i) => ({

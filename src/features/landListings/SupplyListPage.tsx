@@ -53,6 +53,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     newQueryShows: 'rows',
     // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
@@ -227,7 +228,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
           </div>
         );
       })}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
         {(hasMore) => Getloading.getInfoWidget(!hasMore)}
       </InfiniteScroll>
     </div>

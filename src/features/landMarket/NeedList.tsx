@@ -43,6 +43,7 @@ export function NeedList({ listtype }: { listtype: string }) {
     newQueryShows: 'rows',
     // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,
     load: ({ PAGE_NO }) =>
@@ -194,6 +195,7 @@ export function NeedList({ listtype }: { listtype: string }) {
           </div>
         );
       }}
+      panels={{ loading: 400, error: 400 }}
     />
   );
 }

@@ -102,7 +102,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureStopsForGood',
+    laterPage: 'keepsRows',
+    laterFailure: 'stopsForGood',
     load: async (keys) => {
       await wait();
       return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);
@@ -188,13 +189,11 @@ export function JobList({ searchType, likeData }: JobListProps) {
     <div className={styles.listArea}>
       <PagedList
         footer="shown"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panelHeight={200}
+        panels={{ loading: 200, error: 200 }}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}
-        empty={
-          searchType === 0 ? Getloading.getInfoWidget(true) : noRows
-        }
+        empty={searchType === 0 ? Getloading.getInfoWidget(true) : noRows}
         renderItem={(row) => <JobCard row={row} searchType={searchType} lower={lower(row)} />}
       />
     </div>

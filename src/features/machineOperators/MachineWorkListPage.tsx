@@ -1,5 +1,14 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { CheckCircle2, ChevronDown, ChevronRight, Circle, Search, Square, SquareCheck, Users } from 'lucide-react';
+import {
+  CheckCircle2,
+  ChevronDown,
+  ChevronRight,
+  Circle,
+  Search,
+  Square,
+  SquareCheck,
+  Users,
+} from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -72,6 +81,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         workListParams(
@@ -263,10 +273,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     )
   ) : (
     <PagedList
-      pull="untilSent"
+      pull={{ covers: 'all', ends: 'sent' }}
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
-      panelHeight={300}
+      panels={{ loading: 300, error: 300 }}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
       empty={<NoRecords top={40} />}

@@ -48,6 +48,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         operatorParams(
@@ -297,10 +298,10 @@ function OperatorInfo({ arguments: args }: PageProps) {
         }}
       />
       <PagedList
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         // A pull starts afresh (records and selection reset).
         list={{ ...list, refresh: afresh }}
-        panelHeight={300}
+        panels={{ loading: 300, error: 300 }}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
         empty={<NoRecords top={40} />}

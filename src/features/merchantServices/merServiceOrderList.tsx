@@ -36,6 +36,7 @@ function MerServiceOrderList() {
     newQueryShows: 'loading',
     // A failed later page drops the rows shown for the error panel; an empty one ends the list under them.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     auto: false,
     load: (keys) =>
       getDataReply(
@@ -150,10 +151,10 @@ function MerServiceOrderList() {
           <PagedList
             footer="none"
             // The tip and the error panel cannot be pulled; the rows always can.
-            pull="rowsUntilReply"
+            pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
             renderItem={item}
-            panelHeight={300}
+            panels={{ loading: 300, error: 300 }}
             empty={
               <div className={styles.empty}>
                 <AssetImage name="images/common/equTips.png" width={210} />

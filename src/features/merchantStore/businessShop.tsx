@@ -42,6 +42,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     // A reply without a page count ends the list after its first page.
     defaultPageCount: 0,
   });
@@ -179,9 +180,9 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
           <div className={styles.shopList}>
             <PagedList
               footer="none"
-              pull="untilSent"
+              pull={{ covers: 'all', ends: 'sent' }}
               list={list}
-              panelHeight={250}
+              panels={{ loading: 250, error: 250 }}
               renderItem={tile}
               empty={
                 <div className={styles.empty}>

@@ -44,6 +44,7 @@ export function VillageChooser({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     pageSize: 20,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>
@@ -158,7 +159,7 @@ export function VillageChooser({
               list={{ ...list, rows: shown as unknown as Record<string, unknown>[] }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
-              panelHeight={200}
+              panels={{ loading: 200, error: 200 }}
               pull="none"
               empty={<></>}
             />

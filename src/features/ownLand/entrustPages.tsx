@@ -306,11 +306,11 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       <div className={styles.pageScroll}>
         <PullToRefresh
           onRefresh={async () => {
-            // A pull starts over: the loading panel shows until the new reply.
+            // A pull starts over and its indicator ends at once: the loading panel shows until the new reply.
             setDetail(undefined);
             setError(undefined);
             setIsLoading(id !== '');
-            await load();
+            void load();
           }}
         >
           <div className={isLoading || error !== undefined ? styles.detailPlain : styles.detailBody}>
@@ -322,9 +322,9 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
               />
             )}
             {isLoading ? (
-              Getloading.isLoading(true, true, null, { height: 400 })
+              Getloading.isLoading(true, true, null, { height: '60vh' })
             ) : error !== undefined ? (
-              Getloading.isErrorWid(error, 400)
+              Getloading.isErrorWid(error, '60vh')
             ) : !hasDetail ? (
               <div className={styles.noDetail}>暂无数据</div>
             ) : (

@@ -31,6 +31,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     newQueryShows: 'loading',
     // A later page without its list ends it under the rows; a refused one shows the failure panel.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(contractListRequest(keys, yearRef.current, args.p_vorpay_id), CONTRACT_LIST),
     // A reply without PAGE_NUM counts as no further page.
     defaultPageCount: 0,
@@ -111,6 +112,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
               </button>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
         />
       </WBody>
     </div>

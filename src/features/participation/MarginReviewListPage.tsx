@@ -28,6 +28,7 @@ function MarginReviewList() {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys, status) => {
       const reply = await call(
         {

@@ -41,6 +41,7 @@ function RegistrationReview(props: PageProps) {
     newQueryShows: 'rows',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>
       Array.isArray(reply.RECORD_MAP_LIST)

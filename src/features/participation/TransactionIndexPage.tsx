@@ -137,6 +137,7 @@ function LandTransactionIndex(props: PageProps) {
     newQueryShows: 'rows',
     // A failed later page empties the whole list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       await wait(1000);

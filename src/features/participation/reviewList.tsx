@@ -45,10 +45,12 @@ export interface StatusList<T> {
   reload: () => void;
 }
 
+type Without<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
 /** A review list by status tab that starts again for every tab and every reload. */
 export function useStatusList<T>(
   initial: string | (() => string),
-  options: Omit<PagedListOptions<T>, 'load' | 'deps' | 'onPage'> & {
+  options: Without<PagedListOptions<T>, 'load' | 'deps' | 'onPage'> & {
     load: (keys: PageKeys, status: string) => Promise<ReplyMap>;
   },
 ): StatusList<T> {
@@ -82,7 +84,7 @@ export function NextPageFooter({
   retryClassName: string | undefined;
 }) {
   return (
-    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={150}>
+    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
       {(hasMore, failed, retry) =>
         failed ? (
           <div className={retryClassName}>

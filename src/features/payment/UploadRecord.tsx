@@ -27,6 +27,8 @@ export function UploadRecord() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'asksOnScroll',
+    failure: 'toast',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],
@@ -76,6 +78,8 @@ export function UploadRecord() {
               </button>
             );
           }}
+          panels={{ loading: 400, error: 400 }}
+          empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>
     </WBody>

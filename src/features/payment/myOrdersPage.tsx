@@ -145,7 +145,7 @@ function MyOrdersPage(props: PageProps) {
     <div className={styles.list} data-testid="order-list">
       <PagedList
         footer="none"
-        pull={list.error === undefined ? 'untilSent' : 'none'}
+        pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
         list={list}
         after={
           list.rows.length > 0 &&
@@ -161,6 +161,7 @@ function MyOrdersPage(props: PageProps) {
             <p>暂无数据</p>
           </div>
         }
+        panels={{ loading: 400, error: 400 }}
       />
     </div>
   );

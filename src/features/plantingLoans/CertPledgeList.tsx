@@ -98,6 +98,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -189,7 +190,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
                 <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
               </span>
-              <span className={styles.label}>面积  </span>
+              <span className={styles.label}>面积 </span>
               <b>{text(row.AREA).trim()}亩</b>
             </div>
             <div>
@@ -197,7 +198,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
                 <b>{text(row.VALUE_MONEY).trim()}元</b>
               </span>
-              <span className={styles.label}>时间  </span>
+              <span className={styles.label}>时间 </span>
               <b>{text(row.UPDATE_TIME_1).trim()}</b>
             </div>
             <div>
@@ -209,7 +210,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
         <div className={styles.middle}>
           {contract && (
             <span>
-              <span className={styles.label}>抵押人  </span>
+              <span className={styles.label}>抵押人 </span>
               <b>{text(row.NAME)}</b>
             </span>
           )}
@@ -278,7 +279,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       ) : (
         <PagedList
           footer={contract ? 'shown' : 'none'}
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
           renderItem={card}
           rowKey={(row, i) => text(row.ID) || i}
@@ -286,6 +287,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
           // (land-operation certificates) only the path guidance.
           empty={contract ? Getloading.getInfoWidget(false) : <></>}
           {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
+          panels={{ loading: 400, error: 400 }}
         />
       )}
     </WBody>

@@ -34,6 +34,8 @@ function LoanDocumentationPage(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     load: async () => {
       const reply = await getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE);
       // A refusal without its own message asks for a refresh.
@@ -111,7 +113,7 @@ function LoanDocumentationPage(_props: PageProps) {
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
         pull="none"
-        panelHeight="60vh"
+        panels={{ loading: '60vh', error: '60vh' }}
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/plant/common_no_date.png" width={120} />

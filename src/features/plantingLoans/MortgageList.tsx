@@ -86,6 +86,7 @@ export function Mortgage_List(_props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(
@@ -363,6 +364,8 @@ export function Mortgage_List(_props: PageProps) {
             list={list}
             renderItem={card}
             rowKey={(row, i) => text(row.ID) || i}
+            panels={{ loading: 400, error: 400 }}
+            empty={{ textSize: 14, pictureWidth: 200 }}
           />
         )}
       </div>

@@ -21,6 +21,8 @@ describe('pledge records paging', () => {
         refreshShows: 'loading',
         newQueryShows: 'loading',
         laterPage: 'keepsRows',
+        laterFailure: 'retryRow',
+        failure: 'panel',
         load,
         rows: recordRows,
         defaultPageCount: 3,

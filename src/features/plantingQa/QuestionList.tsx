@@ -36,6 +36,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'asksOnScroll',
     load: (keys) =>
       getDataReply(
         questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),
@@ -51,9 +52,9 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
     <div className={styles.questionList} style={{ height: '70vh', overflowY: 'auto' }}>
       <PagedList
         footer="shown"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panelHeight={200}
+        panels={{ loading: 200, error: 200 }}
         empty={Getloading.getInfoWidget(true)}
         rowKey={(row, i) => `${idText(row.ID)}-${i}`}
         renderItem={(row) => <QuestionRow question={row} />}

@@ -27,6 +27,7 @@ function FarmListPage() {
     newQueryShows: 'loading',
     // A failed later page: its panel replaces the rows until a reload.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     defaultPageCount: 3,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : []),
@@ -86,9 +87,9 @@ function FarmListPage() {
       <PagedList
         footer="shown"
         // Only the rows can be pulled: the empty and failed views cannot.
-        pull="rowsUntilReply"
+        pull={{ covers: 'rows', ends: 'reply' }}
         list={list}
-        panelHeight={400}
+        panels={{ loading: 400, error: 400 }}
         rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
         empty={
           <div className={styles.empty}>

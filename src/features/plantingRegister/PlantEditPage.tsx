@@ -33,7 +33,16 @@ import {
   type EditForm,
   type EditUser,
 } from './editForm';
-import { AREA_FILTER, ESTIMATE_FILTER, Field, NameField, Select, charsFilter, FieldRow, SelectRow } from './fields';
+import {
+  AREA_FILTER,
+  ESTIMATE_FILTER,
+  Field,
+  NameField,
+  Select,
+  charsFilter,
+  FieldRow,
+  SelectRow,
+} from './fields';
 import { Frame, Label } from './Frame';
 import { yearChoices } from './livestock';
 import { BankDrawer, openCropDialog } from './pickers';
@@ -127,6 +136,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
     pageSize: 50,
@@ -766,6 +776,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 )}
+                panels={{ loading: 400, error: 400 }}
               />
             )}
           </div>

@@ -44,7 +44,7 @@ export function ListFrame(p: ListFrameProps) {
         )}
         <PagedList
           footer="none"
-          pull={p.list.error === undefined ? 'untilSent' : 'none'}
+          pull={p.list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
           list={p.list}
           renderItem={(row) => (
             <button type="button" className={styles.card} onClick={() => p.onRow(row)}>
@@ -53,7 +53,7 @@ export function ListFrame(p: ListFrameProps) {
             </button>
           )}
           rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
-          panelHeight={250}
+          panels={{ loading: 250, error: 300 }}
           empty={<NoRecords />}
         />
       </div>

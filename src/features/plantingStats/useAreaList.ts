@@ -41,6 +41,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page sends the area and the sheet as they stand; its later pages keep them.
       const q = kept.of(isFirstPage(keys), {

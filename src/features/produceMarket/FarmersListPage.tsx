@@ -91,6 +91,8 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     replyHandling: MARKET_REPLY,
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
@@ -154,10 +156,11 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
       )}
       <PagedList
         footer="shown"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panelHeight="60vh"
+        panels={{ loading: '60vh', error: '60vh' }}
         renderItem={(row) => <ListingRow row={row} />}
+        empty={{ textSize: 14, pictureWidth: 200 }}
       />
     </div>
   );

@@ -56,6 +56,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
     newQueryShows: 'loading',
     // A failed later page shows the failure panel; one without rows ends the list under its rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
@@ -226,12 +227,12 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? 'untilSent' : 'none'}
+          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'sent' } : 'none'}
           list={{ ...list, refresh: list.restart }}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
           renderItem={renderRow}
           empty={empty}
-          panelHeight="60vh"
+          panels={{ loading: '60vh', error: '60vh' }}
         />
       </div>
     </ActionFrame>

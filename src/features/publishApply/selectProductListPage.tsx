@@ -66,6 +66,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
     newQueryShows: 'loading',
     // Any failed page drops the loaded rows for the failure panel; an empty later one ends the list under them.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.
     replyHandling: { on1020: 'none', on9902: 'none' },
     load: (keys) =>
@@ -78,14 +79,9 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
 
   useBackRule(() => setPanelOpen(false), panelOpen);
 
-  const paged = {
-    ...list,
-    refresh: reset,
-    loadMore: () => {
-      setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
-      return list.loadMore();
-    },
-  };
+  const paged = { ...list, refresh: reset };
+  // Each time the end of the list is reached, the last page too, "全选" goes off.
+  const atEnd = () => setChoice((c) => (c.allChosen ? { ...c, allChosen: false } : c));
 
   const search = () => {
     void reset();
@@ -266,11 +262,12 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
           list={paged}
+          onEnd={atEnd}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           empty={
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />

@@ -38,6 +38,7 @@ export function PeopleList(props: PeopleListOptions) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       // A first page sends the box and the tab as they stand; its later pages keep them.
       const q = kept.of(isFirstPage(keys), query.current);
@@ -123,11 +124,12 @@ export function PeopleList(props: PeopleListOptions) {
           <div className={styles.listArea}>
             <PagedList
               list={list}
-              pull="untilSent"
+              pull={{ covers: 'all', ends: 'sent' }}
               footer="none"
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}
+              panels={{ loading: 400, error: 400 }}
             />
           </div>
         </div>

@@ -94,6 +94,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -354,8 +355,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
             ) : (
               <PagedList
                 list={list}
-                panelHeight={300}
-                pull="untilSent"
+                panels={{ loading: 300, error: 300 }}
+                pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
                 empty={<NoRecords top={85} />}

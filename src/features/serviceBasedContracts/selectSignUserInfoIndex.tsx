@@ -32,6 +32,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: { silent: true },
   });
   const afresh = () => setGeneration((g) => g + 1);
@@ -106,9 +107,9 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
         </div>
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+            pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={list}
-            panelHeight={300}
+            panels={{ loading: 300, error: 300 }}
             footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text="暂无记录" />}

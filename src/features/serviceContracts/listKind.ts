@@ -24,7 +24,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
   replyHandling: { on1020: 'none', on9902: 'none' },
   payReport: servicePayReport,
-  pull: 'untilSent',
+  pull: { covers: 'rows', ends: 'sent' },
 };
 
 /** The usage events of the order bar. */

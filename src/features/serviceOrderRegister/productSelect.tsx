@@ -101,6 +101,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         productPageParams(String(keys.PAGE_NO), kept.of(isFirstPage(keys), query.current), shown(SessionInfo.user_id)),
@@ -219,9 +220,9 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         </PullToRefresh>
       ) : (
         <PagedList
-          pull="untilSent"
+          pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panelHeight={250}
+          panels={{ loading: 250, error: 300 }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={

@@ -73,6 +73,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
@@ -341,9 +342,9 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
         ) : (
           <PagedList
             footer="none"
-            pull={list.error === undefined && list.rows.length > 0 ? 'untilSent' : 'none'}
+            pull={list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={list}
-            panelHeight={300}
+            panels={{ loading: 300, error: 300 }}
             rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
             empty={
               <div className={styles.empty}>

@@ -18,6 +18,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'asksOnScroll',
     load: (keys) =>
       getDataReply(
         {
@@ -66,6 +67,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
               </button>
             );
           }}
+          panels={{ loading: 300, error: 300 }}
         />
       </WBody>
     </div>

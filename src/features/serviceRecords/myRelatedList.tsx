@@ -92,6 +92,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
   });
 
   const restart = () => setRestarts((n) => n + 1);
@@ -183,7 +184,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     body = (
       <PagedList
         footer="none"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={list}
         renderItem={row}
         rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
@@ -193,6 +194,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
             <span>暂无数据</span>
           </div>
         }
+        panels={{ loading: 400, error: 400 }}
       />
     );
 

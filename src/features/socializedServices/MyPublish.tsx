@@ -71,6 +71,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     auto: started,
     deps: [year, typeCode],
   });
@@ -212,7 +213,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
             renderItem={renderRow}
             empty={<NoData />}
             footer="none"
-            pull={list.rows.length > 0 ? 'untilReply' : 'none'}
+            pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
+            panels={{ loading: 400, error: 400 }}
           />
         ) : typesFailed ? (
           <NoData />

@@ -87,6 +87,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     load: (keys) =>
       getDataReply(
         {
@@ -316,6 +317,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
                   )}
                 </button>
               )}
+              panels={{ loading: 400, error: 400 }}
+              empty={{ textSize: 14, pictureWidth: 200 }}
             />
           </div>
         )}

@@ -118,6 +118,7 @@ function PayeePage({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'stops',
     load: (keys) =>
       getDataReply(
         { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
@@ -134,6 +135,7 @@ function PayeePage({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'stops',
     load: (keys) => {
       const q = branchQuery.current;
       const { N_PRO, N_CITY } = provinceCity(q.area);
@@ -373,6 +375,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.B_ZH_NAME)}
               </button>
             )}
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </SidePanel>
@@ -423,6 +426,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.N_ADDRESS)}
               </button>
             )}
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </SidePanel>

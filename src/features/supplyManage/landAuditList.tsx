@@ -33,6 +33,7 @@ function LandAuditList() {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys) => {
       const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);
@@ -84,30 +85,33 @@ function LandAuditList() {
 
   const reject = (id: string) => {
     let reason = '';
-    WDialog.custom((dialog) => (
-      <div className={styles.rejectPanel}>
-        <h2 className={styles.rejectTitle}>填写驳回原因</h2>
-        <textarea
-          className={styles.reason}
-          placeholder="请输入"
-          rows={4}
-          maxLength={100}
-          aria-label="驳回原因"
-          onChange={(e) => (reason = e.target.value)}
-        />
-        <div className={styles.rejectButtons}>
-          {WButton.danger('驳回', () => {
-            WUI.closeKeybord();
-            if (reason === '') {
-              Getloading.dialogBotttom(REASON_REQUIRED);
-              return;
-            }
-            void audit(dialog, id, reason);
-          })}
-          {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.rejectPanel}>
+          <h2 className={styles.rejectTitle}>填写驳回原因</h2>
+          <textarea
+            className={styles.reason}
+            placeholder="请输入"
+            rows={4}
+            maxLength={100}
+            aria-label="驳回原因"
+            onChange={(e) => (reason = e.target.value)}
+          />
+          <div className={styles.rejectButtons}>
+            {WButton.danger('驳回', () => {
+              WUI.closeKeybord();
+              if (reason === '') {
+                Getloading.dialogBotttom(REASON_REQUIRED);
+                return;
+              }
+              void audit(dialog, id, reason);
+            })}
+            {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
+          </div>
         </div>
-      </div>
-    ), { width: 'kit', barrierDismissible: true });
+      ),
+      { width: 'kit', barrierDismissible: true },
+    );
   };
 
   const open = (row: Row) =>
@@ -205,11 +209,11 @@ function LandAuditList() {
       </div>
       <PagedList
         footer="shown"
-        pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
+        pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}
-        panelHeight={300}
+        panels={{ loading: 300, error: 300 }}
         empty={
           <div className={frame.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

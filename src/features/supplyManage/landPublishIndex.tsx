@@ -94,6 +94,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys) => {
       await wait(WAIT_MS);
       return tab === 2
@@ -326,11 +327,11 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       )}
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull={{ covers: 'all', ends: 'reply' }}
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}
-        panelHeight={300}
+        panels={{ loading: 300, error: 300 }}
         empty={
           <div className={frame.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -63,6 +63,7 @@ function LandTransList() {
     newQueryShows: 'loading',
     // A failed later page empties the list.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },
@@ -280,7 +281,7 @@ function LandTransList() {
       )}
       <PagedList
         footer="shown"
-        pull="untilReply"
+        pull={{ covers: 'all', ends: 'reply' }}
         list={list}
         renderItem={renderRow}
         rowKey={(row, i) => `${shownText(row.ID)}-${i}`}
@@ -290,6 +291,7 @@ function LandTransList() {
             <span>暂无数据</span>
           </div>
         }
+        panels={{ loading: 400, error: 400 }}
       />
       {panel}
     </Frame>

@@ -198,6 +198,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: { silent: true },
     load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),
@@ -209,7 +210,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
       <PagedList
         footer="none"
-        pull="untilSent"
+        pull={{ covers: 'all', ends: 'sent' }}
         list={list}
         rowKey={(r, i) => String(r.CR_TRANSFER_ID ?? i)}
         renderItem={(r) => <RecordCard role={role} record={r} onSigned={() => void list.refresh()} />}
@@ -219,6 +220,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
             <div className={styles.muted}>暂无数据</div>
           </div>
         }
+        panels={{ loading: 400, error: 400 }}
       />
     </div>
   );

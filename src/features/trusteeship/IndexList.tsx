@@ -80,6 +80,7 @@ export function PublicationList() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: REPLY,
     deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],
   });
@@ -202,8 +203,8 @@ export function PublicationList() {
           rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
           renderItem={renderRow}
           empty={<NoData />}
-          panelHeight={400}
-          pull={list.rows.length > 0 ? 'untilSent' : 'none'}
+          panels={{ loading: 400, error: 400 }}
+          pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         />
       </div>
     </div>

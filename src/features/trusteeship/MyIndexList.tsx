@@ -88,6 +88,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: REPLY_HANDLING,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
     onPage: () => tabs.setIndex(tabOf(query.current.status)),
@@ -209,12 +210,12 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
           }}
         />
         <PagedList
-          pull={list.rows.length > 0 ? 'untilReply' : 'none'}
+          pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
           list={list}
           rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
           renderItem={renderRow}
           footer="none"
-          panelHeight={400}
+          panels={{ loading: 400, error: 400 }}
           empty={
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />

@@ -160,6 +160,7 @@ export function CreditVillageView() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;
@@ -314,7 +315,7 @@ export function CreditVillageView() {
           <div className={styles.rankBox}>
             <PagedList
               footer="none"
-              pull="untilSent"
+              pull={{ covers: 'all', ends: 'sent' }}
               list={list}
               empty={<div className={styles.noData}>暂无数据~</div>}
               renderItem={(row, i) => (
@@ -348,6 +349,7 @@ export function CreditVillageView() {
                   </span>
                 </div>
               )}
+              panels={{ loading: '60vh', error: '60vh' }}
             />
           </div>
         </section>

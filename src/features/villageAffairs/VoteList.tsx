@@ -28,6 +28,8 @@ function VoteListPage({ arguments: args }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
@@ -61,9 +63,9 @@ function VoteListPage({ arguments: args }: PageProps) {
         ) : (
           <PagedList
             footer="none"
-            pull="untilSent"
+            pull={{ covers: 'all', ends: 'sent' }}
             list={pulled}
-            panelHeight="60vw"
+            panels={{ loading: 600, error: '60vw' }}
             empty={EMPTY}
             rowKey={(row, i) => `${text(row.ID)}-${i}`}
             renderItem={(row) => {

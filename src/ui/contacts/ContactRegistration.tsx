@@ -103,6 +103,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.
@@ -270,7 +271,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
                       {rowText(user)}
                     </button>
                   ))}
-                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore}>
+                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore} threshold={0}>
                     {() => null}
                   </InfiniteScroll>
                 </div>

@@ -148,6 +148,7 @@ export function EsignContractList({
     newQueryShows: 'loading',
     // A refused later page empties the list; an empty one ends it under the rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
   });
@@ -352,9 +353,9 @@ export function EsignContractList({
       <div className={styles.list} data-primary-scroll>
         <PagedList
           // The empty view and the error panel are not pulled.
-          pull={rows.length > 0 ? kind.pull : 'none'}
+          pull={kind.pull}
           list={list}
-          panelHeight={300}
+          panels={{ loading: 300, error: 300 }}
           footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (

@@ -26,7 +26,7 @@ const SERVICE: EsignListKind = {
   partyC: false,
   contractOrder: true,
   deleteBeside: 'close',
-  pull: 'untilSent',
+  pull: { covers: 'rows', ends: 'sent' },
 };
 
 describe('buttons by tab', () => {

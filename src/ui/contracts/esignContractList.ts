@@ -3,6 +3,7 @@
  * status table, buttons by tab, selection marks, select-all and the bulk bar.
  */
 import type { ReplyHandling } from '../feedback/reply';
+import type { ListPull } from '../list/PagedList';
 import type { PayReportBuilder } from './signedContracts';
 import { isZero, parseDecimal } from '../text/money';
 
@@ -40,7 +41,7 @@ export interface EsignListKind {
   /** The list's own signing-fee report. */
   payReport?: PayReportBuilder;
   /** Whether a pull's indicator waits for the first page or ends once it is asked for. */
-  pull: 'untilReply' | 'untilSent';
+  pull: ListPull;
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [

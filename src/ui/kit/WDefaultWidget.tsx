@@ -42,22 +42,31 @@ function Panel({
   );
 }
 
+interface EmptyOptions {
+  msg?: string;
+  textStyle?: CSSProperties;
+  width?: number;
+  decoration?: unknown;
+}
+
+function emptyPanel(picture: string, options: EmptyOptions): ReactElement {
+  return (
+    <Panel
+      picture={picture}
+      msg={options.msg ?? '暂无数据...'}
+      textStyle={options.textStyle}
+      width={options.width}
+    />
+  );
+}
+
 /** Placeholder panels shown instead of content. */
 export const WDefaultWidget = {
-  emptyForm(
-    options: { msg?: string; textStyle?: CSSProperties; width?: number; decoration?: unknown } = {},
-  ): ReactElement {
-    return (
-      <Panel
-        picture={emptyForm}
-        msg={options.msg ?? '暂无数据...'}
-        textStyle={options.textStyle}
-        width={options.width}
-      />
-    );
+  emptyForm(options: EmptyOptions = {}): ReactElement {
+    return emptyPanel(emptyForm, options);
   },
-  emptyData(options: { msg?: string; textStyle?: CSSProperties; decoration?: unknown } = {}): ReactElement {
-    return <Panel picture={emptyData} msg={options.msg ?? '暂无数据...'} textStyle={options.textStyle} />;
+  emptyData(options: EmptyOptions = {}): ReactElement {
+    return emptyPanel(emptyData, options);
   },
   noService(): ReactElement {
     return <Panel picture={noService} msg="加载失败，请重试..." />;

@@ -14,6 +14,8 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
     finished: false,
     hasMore: true,
     stopped: false,
+    paused: false,
+    loadingMore: false,
     failure: 'panel',
     refresh: async () => undefined,
     restart: async () => undefined,
@@ -22,6 +24,9 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
     clear: () => undefined,
   };
 }
+
+const PANELS = { loading: 300, error: 250 };
+const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
   it('asks for the next page only on a page that shows, once its first rows are drawn', async () => {
@@ -33,6 +38,8 @@ describe('PagedList', () => {
         <PagedList
           list={listOf(['甲', '乙'], loadMore)}
           pull="none"
+          panels={PANELS}
+          empty={EMPTY}
           footer="shown"
           renderItem={(row) => <p>{row}</p>}
         />
@@ -54,6 +61,8 @@ describe('PagedList', () => {
       <PagedList
         list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
         pull="none"
+        panels={PANELS}
+        empty={EMPTY}
         footer="shown"
         renderItem={(row) => <p>{row}</p>}
       />,
@@ -79,7 +88,14 @@ describe('PagedList panels', () => {
     ['panelAndToast' as const, '查询失败', true],
   ])('a refused first page with failure "%s" shows %s, inside the pull area', (failure, shown, panel) => {
     const { container } = render(
-      <PagedList list={failedList(failure)} pull="untilReply" footer="shown" renderItem={(row) => <p>{row}</p>} />,
+      <PagedList
+        list={failedList(failure)}
+        pull={{ covers: 'all', ends: 'reply' }}
+        panels={PANELS}
+        empty={EMPTY}
+        footer="shown"
+        renderItem={(row) => <p>{row}</p>}
+      />,
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('查询失败') !== null).toBe(panel);
@@ -91,7 +107,14 @@ describe('PagedList panels', () => {
     ['an empty list', { ...listOf([], async () => undefined), hasMore: false }, '暂无数据...'],
   ])('with pull over the rows only, %s cannot be pulled', (_case, list, shown) => {
     const { container } = render(
-      <PagedList list={list} pull="rowsUntilReply" footer="none" renderItem={(row) => <p>{row}</p>} />,
+      <PagedList
+        list={list}
+        pull={{ covers: 'rows', ends: 'sent' }}
+        panels={PANELS}
+        empty={EMPTY}
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />,
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
@@ -101,15 +124,38 @@ describe('PagedList panels', () => {
     const { container } = render(
       <PagedList
         list={listOf(['甲'], async () => undefined)}
-        pull="rowsUntilReply"
+        pull={{ covers: 'rows', ends: 'reply' }}
+        panels={PANELS}
+        empty={EMPTY}
         footer="none"
         renderItem={(row) => <p>{row}</p>}
       />,
     );
     expect(container.querySelector('.adm-pull-to-refresh')).toContainElement(screen.getByText('甲'));
   });
-});
 
+  it('each panel takes its own height and the empty view the sizes given', () => {
+    const view = (list: PagedListState<string>) => (
+      <PagedList
+        list={list}
+        pull="none"
+        panels={PANELS}
+        empty={EMPTY}
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />
+    );
+    const { rerender } = render(
+      view({ ...listOf([], async () => undefined), loading: true, hasMore: false }),
+    );
+    expect(screen.getByRole('status')).toHaveStyle({ height: '300px' });
+    rerender(view(failedList('panel')));
+    expect(screen.getByText('查询失败').closest('[style*="height"]')).toHaveStyle({ height: '250px' });
+    rerender(view({ ...listOf([], async () => undefined), hasMore: false }));
+    expect(screen.getByText('暂无数据...')).toHaveStyle({ fontSize: '18px' });
+    expect(screen.getByText('暂无数据...').parentElement).toHaveStyle({ width: '210px' });
+  });
+});
 
 describe('footerForm', () => {
   it.each([
@@ -117,6 +163,7 @@ describe('footerForm', () => {
     ['shown' as const, false, 3, 'end'],
     ['loadingOnly' as const, true, 3, 'loading'],
     ['loadingOnly' as const, false, 3, null],
+    ['loadingWhileAsked' as const, true, 3, null],
     ['spinnerOnly' as const, true, 3, 'spinner'],
     ['spinnerOnly' as const, false, 3, null],
     ['endMark' as const, true, 30, 'end'],
@@ -129,4 +176,8 @@ describe('footerForm', () => {
     expect(footerForm(footer, hasMore, rows)).toBe(form);
   });
 
+  it('"loadingWhileAsked" reads "加载中..." only while a later page is on its way', () => {
+    expect(footerForm('loadingWhileAsked', true, 3, true)).toBe('loading');
+    expect(footerForm('loadingWhileAsked', false, 3, false)).toBe(null);
+  });
 });

@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
-import { WColors } from '../kit/styles';
+import { WColors, WTextStyle } from '../kit/styles';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
@@ -12,28 +12,45 @@ export interface PagedListProps<T> {
   renderItem: (row: T, index: number) => ReactNode;
   /** Key of a row; its index unless given. */
   rowKey?: (row: T, index: number) => string | number;
-  /** Shown when the first page has no rows; the empty-data panel unless given. */
-  empty?: ReactNode;
-  /** Height of the loading and error panels. */
-  panelHeight?: number | string;
+  /** Shown when the first page has no rows: the page's own view, or the empty-data panel at the sizes given. */
+  empty: ReactNode | EmptyLook;
+  /** Heights of the loading and error panels (a number of px or a CSS length such as "60vh"). */
+  panels: { loading: PanelHeight; error: PanelHeight };
   /**
-   * Pull to refresh: none; an indicator that stays until the reply; or one that ends as soon as the
-   * request is sent (the list then shows what its refresh form says); or, with 'rowsUntilReply', the
-   * first form over the rows only: the empty, loading and error views cannot be pulled.
+   * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
+   * pulled) or over every view, whose indicator ends once the request is sent (the list then shows what
+   * its refresh form says) or at the reply.
    */
-  pull: 'none' | 'untilReply' | 'untilSent' | 'rowsUntilReply';
+  pull: ListPull;
   /**
    * The end of the list: the loading / "页面到底啦~" footer; nothing; or the toast "已经到底了！" each time a
-   * finished list is scrolled to its end. A failed later page offers its retry in every form.
+   * finished list is scrolled to its end. A failed later page does what the list's `laterFailure` says.
    */
   footer: ListFooter;
   /** Drawn after the last row, on every page. */
   after?: ReactNode;
+  /** Runs each time the end of the rows is scrolled into view, on the last page too. */
+  onEnd?: () => void;
+}
+
+export type PanelHeight = number | string;
+
+export type ListPull = 'none' | { covers: 'rows' | 'all'; ends: 'sent' | 'reply' };
+
+/** The empty-data panel's text size and picture width. */
+export interface EmptyLook {
+  textSize: number;
+  pictureWidth: number;
+}
+
+function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
+  return typeof value === 'object' && value !== null && !isValidElement(value) && 'textSize' in value;
 }
 
 /**
  * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
  * - 'loadingOnly': "加载中..." while more may come, then nothing;
+ * - 'loadingWhileAsked': "加载中..." only while a later page is on its way, else nothing;
  * - 'spinnerOnly': a small green spinner in a white box while more may come, then nothing;
  * - 'endMark': "页面到底啦~" whether or not more pages may come;
  * - `{ endMarkUpTo: n }`: "页面到底啦~" at the end and under a list of at most n rows, else "加载中...";
@@ -42,16 +59,22 @@ export interface PagedListProps<T> {
 export type ListFooter =
   | 'shown'
   | 'loadingOnly'
+  | 'loadingWhileAsked'
   | 'spinnerOnly'
-  | 'endMark' | { endMarkUpTo: number } | 'none' | 'endToast';
+  | 'endMark'
+  | { endMarkUpTo: number }
+  | 'none'
+  | 'endToast';
 
 /** Whether the footer reads "页面到底啦~", "加载中...", shows the spinner alone or nothing. */
 export function footerForm(
   footer: ListFooter,
   hasMore: boolean,
   rows: number,
+  asking = false,
 ): 'end' | 'loading' | 'spinner' | null {
   if (footer === 'none' || footer === 'endToast') return null;
+  if (footer === 'loadingWhileAsked') return asking ? 'loading' : null;
   if (footer === 'spinnerOnly') return hasMore ? 'spinner' : null;
   if (footer === 'endMark') return 'end';
   if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
@@ -88,10 +111,11 @@ export function PagedList<T>({
   renderItem,
   rowKey,
   empty,
-  panelHeight = 400,
+  panels,
   pull,
   footer,
   after,
+  onEnd,
 }: PagedListProps<T>) {
   const drawn = useRowsDrawn(list.rows.length > 0);
   // The end of the list is measured only on a page that shows, once its rows have been drawn:
@@ -101,16 +125,21 @@ export function PagedList<T>({
   const failedPanel = list.error !== undefined && list.rows.length === 0 && list.failure !== 'toast';
 
   const body = failedPanel ? (
-    Getloading.isErrorWid(list.error ?? '', panelHeight)
+    Getloading.isErrorWid(list.error ?? '', panels.error)
   ) : list.loading && list.rows.length === 0 ? (
     Getloading.isLoading(true, true, null, {
-      height: panelHeight,
+      height: panels.loading,
       loadingBg: 'transparent',
       circleBg: 'transparent',
     })
   ) : list.rows.length === 0 ? (
     <>
-      {empty ?? WDefaultWidget.emptyData()}
+      {isEmptyLook(empty)
+        ? WDefaultWidget.emptyData({
+            textStyle: { ...WTextStyle.h4_thin, fontSize: empty.textSize },
+            width: empty.pictureWidth,
+          })
+        : empty}
       {after}
     </>
   ) : (
@@ -120,7 +149,7 @@ export function PagedList<T>({
           {renderItem(row, i)}
         </div>
       ))}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={150}>
+      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={0}>
         {(_hasMore, failed, retry) =>
           failed ? (
             <div className={styles.retry}>
@@ -130,20 +159,32 @@ export function PagedList<T>({
               </button>
             </div>
           ) : (
-            footerView(footerForm(footer, list.hasMore || list.stopped, list.rows.length))
+            footerView(
+              footerForm(
+                footer,
+                list.hasMore || list.stopped || list.paused,
+                list.rows.length,
+                list.loadingMore,
+              ),
+            )
           )
         }
       </InfiniteScroll>
       {footer === 'endToast' && list.finished && !list.error && (
-        <EndToast active={isTop} afterMore={list.pagesLoaded > 1} />
+        <EndWatch
+          active={isTop}
+          afterMore={list.pagesLoaded > 1}
+          onEnd={() => Getloading.dialogBotttom('已经到底了！')}
+        />
       )}
+      {onEnd && <EndWatch active={isTop && drawn} afterMore={false} onEnd={onEnd} />}
       {after}
     </>
   );
-  if (pull === 'none' || (pull === 'rowsUntilReply' && list.rows.length === 0)) return <>{body}</>;
-  // The error and loading panels sit inside the pull area, so a refused first page can be pulled again.
+  if (pull === 'none' || (pull.covers === 'rows' && list.rows.length === 0)) return <>{body}</>;
+  // Pulled over every view, the error and loading panels sit inside the pull area.
   const onRefresh =
-    pull === 'untilSent'
+    pull.ends === 'sent'
       ? async () => {
           void list.refresh();
         }
@@ -162,8 +203,12 @@ function footerView(form: 'end' | 'loading' | 'spinner' | null): ReactNode {
   return form === null ? null : Getloading.getInfoWidget(form === 'end');
 }
 
-/** Toasts "已经到底了！" each time the end of a finished list comes into view. */
-function EndToast({ active, afterMore }: { active: boolean; afterMore: boolean }) {
+/** Runs `onEnd` each time the end of the rows is scrolled into view. */
+function EndWatch({ active, afterMore, onEnd }: { active: boolean; afterMore: boolean; onEnd: () => void }) {
+  const told = useRef(onEnd);
+  useEffect(() => {
+    told.current = onEnd;
+  });
   const mark = useRef<HTMLDivElement>(null);
   // A list that ended on a later page was scrolled to its end to ask for it: that end is told at once.
   const toldFirst = useRef(afterMore);
@@ -175,7 +220,7 @@ function EndToast({ active, afterMore }: { active: boolean; afterMore: boolean }
     const observer = new IntersectionObserver((entries) => {
       const inView = entries.some((e) => e.isIntersecting);
       // The first report only tells where the end stands; a toast needs a scroll to it.
-      if (inView && !shown) Getloading.dialogBotttom('已经到底了！');
+      if (inView && !shown) told.current();
       shown = inView;
     });
     observer.observe(el);

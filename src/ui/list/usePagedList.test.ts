@@ -21,7 +21,13 @@ const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
 });
 const failed = (RB_MARK: string): ReplyMap => ({ RB_ID: '9999', RB_MARK, return: false });
 
-const SHOWS = { refreshShows: 'rows', newQueryShows: 'rows', laterPage: 'keepsRows' } as const;
+const SHOWS = {
+  refreshShows: 'rows',
+  newQueryShows: 'rows',
+  failure: 'panel',
+  laterPage: 'keepsRows',
+  laterFailure: 'retryRow',
+} as const;
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -73,7 +79,7 @@ describe('usePagedList', () => {
   ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'replacesRows', failure, load }),
+      usePagedList<string>({ ...SHOWS, laterPage: 'replacesRows', laterFailure: undefined, failure, load }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
     await act(() => result.current.loadMore());
@@ -94,7 +100,7 @@ describe('usePagedList', () => {
   ] as const)('with only failed later pages replacing the rows, %s', async (_name, second, rows, error) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRows', load }),
+      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRows', laterFailure: undefined, load }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
     await act(() => result.current.loadMore());
@@ -124,7 +130,13 @@ describe('usePagedList', () => {
     let later = page([]);
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a']) : later));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRowsAsksOn', pageCount: () => undefined, load }),
+      usePagedList<string>({
+        ...SHOWS,
+        laterPage: 'failureReplacesRowsAsksOn',
+        laterFailure: undefined,
+        pageCount: () => undefined,
+        load,
+      }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
     await act(() => result.current.loadMore());
@@ -143,7 +155,7 @@ describe('usePagedList', () => {
     let later = failed('第二页失败');
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'failureStopsUnderRows', failure: 'toast', load }),
+      usePagedList<string>({ ...SHOWS, laterFailure: 'stops', failure: 'toast', load }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
     await act(() => result.current.loadMore());
@@ -162,7 +174,7 @@ describe('usePagedList', () => {
     let first = failed('查询失败');
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? first : page(['b'], 3)));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'failureStopsForGood', failure: 'toast', load }),
+      usePagedList<string>({ ...SHOWS, laterFailure: 'stopsForGood', failure: 'toast', load }),
     );
     await waitFor(() => expect(result.current.error).toBe('查询失败'));
     first = page(['a'], 3);
@@ -170,6 +182,56 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(result.current).toMatchObject({ rows: ['a'], stopped: true, hasMore: false });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asking again on the next scroll: a failed later page keeps the rows and the page is asked again after a scroll', async () => {
+    let later = failed('第二页失败');
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterFailure: 'asksOnScroll', failure: 'toast', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    expect(result.current).toMatchObject({ rows: ['a'], paused: true, hasMore: false, finished: false });
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+    later = page(['b'], 3);
+    act(() => {
+      document.dispatchEvent(new Event('scroll'));
+    });
+    expect(result.current.paused).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
+  it('a retry row form rejects a failed later page and tells when a later page is on its way', async () => {
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    const load = vi.fn((keys: PageKeys) =>
+      keys.PAGE_NO === '0' ? Promise.resolve(page(['a'], 3)) : new Promise<ReplyMap>((r) => (answer = r)),
+    );
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, failure: 'toast', load }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    let asked: Promise<void> = Promise.resolve();
+    act(() => {
+      asked = result.current.loadMore();
+    });
+    expect(result.current.loadingMore).toBe(true);
+    answer(failed('第二页失败'));
+    await act(() => expect(asked).rejects.toThrow('第二页失败'));
+    expect(result.current).toMatchObject({ rows: ['a'], loadingMore: false, paused: false, stopped: false });
+  });
+
+  it('later pages are sent with the query read for their first page; a new first page reads it again', async () => {
+    let typed = '张';
+    const load = vi.fn(async (keys: PageKeys, name: string) => page([`${name}${keys.PAGE_NO}`], 3));
+    const { result } = renderHook(() => usePagedList<string, string>({ ...SHOWS, load, query: () => typed }));
+    await waitFor(() => expect(result.current.rows).toEqual(['张0']));
+    typed = '李';
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['张0', '张1']);
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['李0']);
   });
 
   it('goes on past a later page that the filter empties; the end comes from the reply', async () => {

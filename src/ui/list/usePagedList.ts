@@ -16,13 +16,24 @@ export { pageCountField } from './pagedList';
 
 /** What a later page does to the rows on screen (see `PagedListOptions.laterPage`). */
 export type LaterPage =
-  | 'keepsRows'
-  | 'replacesRows'
-  | 'failureReplacesRows'
-  | 'emptyReplacesRows'
-  | 'failureReplacesRowsAsksOn'
-  | 'failureStopsUnderRows'
-  | 'failureStopsForGood';
+  'keepsRows' | 'replacesRows' | 'failureReplacesRows' | 'emptyReplacesRows' | 'failureReplacesRowsAsksOn';
+
+/**
+ * What a failed later page does under the rows it keeps: 'retryRow' — the footer offers
+ * "加载失败 / 重新加载"; 'stops' — the rows and footer stay and nothing more loads until a refresh
+ * or a new query (`stopped`); 'stopsForGood' — as 'stops', and any failed page, the first too, stops
+ * the later pages for the life of the list (a refresh still loads the first page); 'asksOnScroll' —
+ * the footer keeps its loading form and the next scroll asks for the same page again (`paused`).
+ */
+export type LaterFailure = 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll';
+
+/** A later page that keeps the rows on failure says what the failure does; one that replaces them has nothing to say. */
+export type LaterPageForm =
+  | {
+      laterPage: 'replacesRows' | 'failureReplacesRows' | 'failureReplacesRowsAsksOn';
+      laterFailure?: undefined;
+    }
+  | { laterPage: 'keepsRows' | 'emptyReplacesRows'; laterFailure: LaterFailure };
 
 const failureReplaces = (l: LaterPage) =>
   l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
@@ -31,9 +42,16 @@ const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyRepl
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
 
-export interface PagedListOptions<T> {
-  /** Sends one page's request; the paging keys go into its parameters. Must resolve with the reply (never reject). */
-  load: (keys: PageKeys) => Promise<ReplyMap>;
+export type PagedListOptions<T, Q = undefined> = PagedListBase<T, Q> & LaterPageForm;
+
+interface PagedListBase<T, Q> {
+  /**
+   * Sends one page's request; the paging keys go into its parameters, with the query `query` read for
+   * the first page of the list (the same for its later pages). Must resolve with the reply (never reject).
+   */
+  load: (keys: PageKeys, query: Q) => Promise<ReplyMap>;
+  /** Read once per first page, as it is asked for; its later pages are sent with the same value. */
+  query?: () => Q;
   /** The rows of a reply; `RESULT` unless given. */
   rows?: (reply: ReplyMap) => T[];
   /**
@@ -53,17 +71,13 @@ export interface PagedListOptions<T> {
   newQueryShows: 'loading' | 'rows';
   /**
    * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
-   * a failed one keeps them (the footer offers a retry); 'replacesRows' — an empty one empties the list
+   * a failed one keeps them (`laterFailure` says what follows); 'replacesRows' — an empty one empties the list
    * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
    * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
    * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
-   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows;
+   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows (`laterFailure`);
    * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
-   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event);
-   * 'failureStopsUnderRows' — as 'keepsRows', except that a failed one offers no retry: the rows and the
-   * footer stay as they were (`stopped`) and nothing more loads until a refresh or a new query;
-   * 'failureStopsForGood' — as 'failureStopsUnderRows', except that any failed page, the first too,
-   * stops the later pages for the life of the list (a refresh still loads the first page).
+   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event).
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -75,11 +89,11 @@ export interface PagedListOptions<T> {
   /** Reply handling of the page (1020 and 9902 rules; `silent` where the page's failures show nothing). */
   replyHandling?: ReplyHandling;
   /**
-   * How a failed page is told: "panel" (default) shows the error panel while no rows are on screen
-   * and the toast of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel);
-   * "panelAndToast" shows the toast every time and the error panel too while no rows are on screen.
+   * How a failed page is told: "panel" shows the error panel while no rows are on screen and the toast
+   * of `RB_MARK` otherwise; "toast" always shows the toast (lists without the panel); "panelAndToast"
+   * shows the toast every time and the error panel too while no rows are on screen.
    */
-  failure?: ListFailure;
+  failure: ListFailure;
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
   /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
@@ -93,15 +107,19 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> extends PagedState<T> {
   /** More pages may follow. */
   hasMore: boolean;
-  /** A later page failed under 'failureStopsUnderRows': more pages exist, but none is asked for. */
+  /** A later page failed under `laterFailure` 'stops' or 'stopsForGood': more pages exist, but none is asked for. */
   stopped: boolean;
+  /** A later page failed under 'asksOnScroll': the next scroll asks for it again. */
+  paused: boolean;
+  /** True while a later page is on its way. */
+  loadingMore: boolean;
   /** How a failed first page shows with no rows: the error panel (with or without the toast), or the toast over the empty view. */
   failure: ListFailure;
   /** Loads the same query again from the first page (pull to refresh, back from a detail). */
   refresh: () => Promise<void>;
   /** Starts a new query from the first page: a failed or empty first page replaces the old rows. */
   restart: () => Promise<void>;
-  /** Loads the next page; rejects when it fails, so the list footer offers a retry. */
+  /** Loads the next page; rejects when it fails under 'retryRow', so the list footer offers a retry. */
   loadMore: () => Promise<void>;
   /** Puts rows in from the page's own actions (a removed row, an edited one). */
   setRows: (update: (rows: T[]) => T[]) => void;
@@ -113,11 +131,18 @@ export interface PagedList<T> extends PagedState<T> {
  * One paged list: `PAGE_NO` from "0", the next page on demand, `PAGE_NUM` or an empty later page
  * ending it, a refresh starting over, and the replies of a superseded query dropped.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
   const [stopped, setStoppedState] = useState(false);
   const stoppedRef = useRef(false);
   const stoppedForGood = useRef(false);
+  const [paused, setPausedState] = useState(false);
+  const pausedRef = useRef(false);
+  const setPaused = useCallback((value: boolean) => {
+    pausedRef.current = value;
+    setPausedState(value);
+  }, []);
+  const [loadingMore, setLoadingMore] = useState(false);
   const setStopped = useCallback((value: boolean) => {
     stoppedRef.current = value;
     setStoppedState(value);
@@ -126,6 +151,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = useRef(options);
   const generation = useRef(0);
   const more = useRef<Promise<void> | null>(null);
+  const firstQuery = useRef<Q | undefined>(undefined);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -143,11 +169,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
       const shows = newQuery ? o.newQueryShows : o.refreshShows;
-      if (first) setStopped(stoppedForGood.current);
+      if (first) {
+        setStopped(stoppedForGood.current);
+        setPaused(false);
+      }
       if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
-      const reply = await o.load(pageKeys(first, stateRef.current, size));
+      if (first) firstQuery.current = o.query?.();
+      const keys = pageKeys(first, stateRef.current, size);
+      // A list without a query of its own gets the paging keys alone.
+      const reply = await (o.query
+        ? o.load(keys, firstQuery.current as Q)
+        : (o.load as (k: PageKeys) => Promise<ReplyMap>)(keys));
       if (!alive.current || gen !== generation.current) return;
       // A new query's failure leaves none of the previous query's rows on screen.
       const base =
@@ -155,12 +189,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
           : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
-      const panel =
-        (o.failure ?? 'panel') === 'panel' &&
-        (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
+      const panel = o.failure === 'panel' && (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
-        if (o.laterPage === 'failureStopsForGood') stoppedForGood.current = true;
+        if (o.laterFailure === 'stopsForGood') stoppedForGood.current = true;
         if (first) {
           commit({ ...base, loading: false, error: message });
           if (newQuery) o.onFirstFailure?.(reply);
@@ -170,8 +202,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
-        if (o.laterPage === 'failureStopsUnderRows' || o.laterPage === 'failureStopsForGood') {
+        if (o.laterFailure === 'stops' || o.laterFailure === 'stopsForGood') {
           setStopped(true);
+          return;
+        }
+        if (o.laterFailure === 'asksOnScroll') {
+          setPaused(true);
           return;
         }
         throw new Error(message);
@@ -189,7 +225,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       commit(!first && rows.length === 0 && emptyReplaces(o.laterPage) ? { ...next, rows: [] } : next);
       o.onPage?.(shown, first, reply);
     },
-    [commit, setStopped],
+    [commit, setStopped, setPaused],
   );
 
   const refresh = useCallback(async () => {
@@ -204,12 +240,25 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
-    if (s.finished || s.loading || s.error !== undefined || stoppedRef.current) return;
-    more.current ??= fetchPage(false).finally(() => {
-      more.current = null;
-    });
+    if (s.finished || s.loading || s.error !== undefined || stoppedRef.current || pausedRef.current) return;
+    if (!more.current) {
+      setLoadingMore(true);
+      const asked: Promise<void> = fetchPage(false).finally(() => {
+        if (more.current === asked) more.current = null;
+        if (alive.current) setLoadingMore(false);
+      });
+      more.current = asked;
+    }
     await more.current;
   }, [fetchPage]);
+
+  // After a failed later page under 'asksOnScroll', the next scroll anywhere asks again.
+  useEffect(() => {
+    if (!paused) return undefined;
+    const resume = () => setPaused(false);
+    document.addEventListener('scroll', resume, { capture: true, once: true });
+    return () => document.removeEventListener('scroll', resume, { capture: true });
+  }, [paused, setPaused]);
 
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => {
@@ -238,9 +287,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return {
     ...state,
-    hasMore: !state.finished && !state.error && !state.loading && !stopped,
+    hasMore: !state.finished && !state.error && !state.loading && !stopped && !paused,
     stopped,
-    failure: options.failure ?? 'panel',
+    paused,
+    loadingMore,
+    failure: options.failure,
     refresh,
     restart,
     loadMore,

@@ -74,6 +74,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'stops',
     load: (keys) => load(query.current, keys),
     pageSize,
     pageCount: pageCountField,
@@ -175,7 +176,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
         )}
         <div className={styles.list}>
           <PagedList
-            footer="none"
+            footer="loadingWhileAsked"
             list={list}
             pull="none"
             rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}
@@ -213,6 +214,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
                 </div>
               </div>
             }
+            panels={{ loading: 400, error: 400 }}
           />
         </div>
       </div>

@@ -169,6 +169,8 @@ function Index220531() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    laterFailure: 'retryRow',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -436,6 +438,7 @@ function Index220531() {
           ))}
         </div>
         <InfiniteScroll
+          threshold={0}
           hasMore={list.hasMore}
           loadMore={async () => {
             // A failed page ends the listing with the empty-area view; the next restart clears it.

@@ -81,6 +81,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     newQueryShows: 'loading',
     // A failed later page shows the error panel in place of the rows; an empty one ends the list.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: async (keys) => {
       const title = keys.PAGE_NO === '0' ? query.title : '';
       const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
@@ -205,7 +206,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
                 footer="shown"
                 list={list}
                 pull="none"
-                panelHeight="60vh"
+                panels={{ loading: '60vh', error: '60vh' }}
                 empty={<div className={styles.noRecord}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />

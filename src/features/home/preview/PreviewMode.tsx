@@ -49,6 +49,7 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
     newQueryShows: 'rows',
     // A failed later page empties the list for the error panel; an empty one ends it under its rows.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true, on1020: 'none', on9902: 'none' },
@@ -69,7 +70,7 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
         <PagedList
           footer="shown"
           list={list}
-          panelHeight={400}
+          panels={{ loading: 400, error: 400 }}
           pull="none"
           empty={
             <div className={styles.empty}>

@@ -61,6 +61,7 @@ function PublicIndex() {
     newQueryShows: 'loading',
     // A failed later page shows the error panel in place of the rows; an empty one ends the list under them.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) => {
       const request = publicityListRequest(kind, keys, area.id);
       return getDataReply(request.params, request.code);
@@ -130,9 +131,9 @@ function PublicIndex() {
         <div className={styles.list}>
           <PagedList
             footer="shown"
-            pull="untilSent"
+            pull={{ covers: 'rows', ends: 'sent' }}
             list={list}
-            panelHeight={400}
+            panels={{ loading: 400, error: 400 }}
             empty={
               <div className={styles.empty}>
                 <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />

@@ -121,6 +121,7 @@ export function PromotionZone(props: PageProps) {
     newQueryShows: 'loading',
     // A failed later page shows the error panel in place of the products; an empty one ends the list under them.
     laterPage: 'failureReplacesRows',
+    failure: 'panel',
     load: (keys) =>
       getDataReply(
         productParams(keys, {

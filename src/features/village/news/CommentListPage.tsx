@@ -25,6 +25,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
+    laterFailure: 'stopsForGood',
     load: (keys) =>
       getDataReply(
         {
@@ -53,7 +54,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
         footer="shown"
         list={{ ...list, rows: comments }}
         pull="none"
-        panelHeight="100vh"
+        panels={{ loading: '100vh', error: '100vh' }}
         // Without comments the list is its footer row alone.
         empty={Getloading.getInfoWidget(list.finished && list.error === undefined)}
         rowKey={(c, i) => `${String(c.ID)}-${i}`}

@@ -32,7 +32,8 @@ export function NewsListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureStopsUnderRows',
+    laterPage: 'keepsRows',
+    laterFailure: 'stops',
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
@@ -112,6 +113,7 @@ export function NewsListPage(props: PageProps) {
               </span>
             </button>
           )}
+          panels={{ loading: 400, error: 400 }}
         />
       )}
     </Frame>
