@@ -21,6 +21,7 @@ import {
 } from './records';
 import { useAlive } from './service';
 import styles from './findLand.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 interface Variety {
   name: string;
@@ -65,7 +66,7 @@ function FandLandIndex() {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({
+    const result = await pickArea({ replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 12,
       minLevels: 2,

@@ -12,6 +12,7 @@ import { MarketIndexFlow, periodColour, type MarketDeps, type MarketState } from
 import { textOf } from './records';
 import { call } from './service';
 import styles from './findLand.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 function settingsDefaults(): MarketDeps['defaults'] {
   const c = SessionInfo.configMap ?? {};
@@ -46,7 +47,7 @@ function FarmerLandMarket() {
   const choosePrefecture = async () => {
     const f = flow.current;
     if (!f) return;
-    const result = await pickArea({
+    const result = await pickArea({ replies: PLAIN_RULE,
       root: () => f.state.prefecture.id.slice(0, 2),
       leafIdLength: 4,
       minLevels: 2,

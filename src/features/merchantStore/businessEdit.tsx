@@ -5,7 +5,7 @@ import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID, type GridEntry } 
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { KitTextField } from '../../ui/kit/KitTextField';
@@ -86,7 +86,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({
+    const result = await pickArea({ replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: path,
