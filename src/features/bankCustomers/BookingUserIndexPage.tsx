@@ -39,7 +39,8 @@ function BookingUserIndex(_props: PageProps) {
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       provinceOrder: 'text',
       leafIdLength: 15,

@@ -44,7 +44,8 @@ export function FilterDrawer(props: FilterDrawerProps) {
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: areaRoot(props.pageArea),
       provinceOrder: 'text',
       leafIdLength: 15,

@@ -23,7 +23,8 @@ export interface FilterSheetProps {
 
 /** The region picker of the bank lists: from the top level, down to ids of 15 characters. */
 export function chooseRegion(path: DirectoryFilters['regionPath']) {
-  return pickArea({ replies: PLAIN_RULE,
+  return pickArea({
+    replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,
     minLevels: 1,

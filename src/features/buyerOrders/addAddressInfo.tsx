@@ -123,7 +123,12 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const picked = pathOf(
-      await pickArea({ replies: COMMON_RULE, root: rootFromArgument(args.area_id), leafIdLength: 15, selectData: chain }),
+      await pickArea({
+        replies: COMMON_RULE,
+        root: rootFromArgument(args.area_id),
+        leafIdLength: 15,
+        selectData: chain,
+      }),
     );
     if (!alive.current) return;
     // An empty chain names no region: the region stays as it was.

@@ -314,7 +314,9 @@ function Details({ arguments: args = {} }: PageProps) {
                     <button
                       type="button"
                       className={styles.link}
-                      onClick={() => once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO), COMMON_RULE))}
+                      onClick={() =>
+                        once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO), COMMON_RULE))
+                      }
                     >
                       已签署，查看合同
                       <ChevronRight size={14} />
@@ -325,7 +327,9 @@ function Details({ arguments: args = {} }: PageProps) {
                       type="button"
                       className={styles.link}
                       onClick={() =>
-                        once('download', () => downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'nothing', COMMON_RULE))
+                        once('download', () =>
+                          downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'nothing', COMMON_RULE),
+                        )
                       }
                     >
                       下载合同

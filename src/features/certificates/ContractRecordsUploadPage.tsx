@@ -107,7 +107,8 @@ function ContractRecordsUploadView(props: PageProps) {
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       selectData: path.current as never,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -20,7 +20,8 @@ export function choiceOf(path: readonly AreaRecord[]): AreaChoice {
 export async function chooseArea(
   path: readonly AreaRecord[],
 ): Promise<{ choice: AreaChoice; path: AreaRecord[] }> {
-  const result = await pickArea({ replies: PLAIN_RULE,
+  const result = await pickArea({
+    replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,
     provinceOrder: 'text',

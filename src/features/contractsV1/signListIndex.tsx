@@ -157,7 +157,9 @@ export function SignListIndex() {
   const view = (row: Row) =>
     guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE));
   const download = (row: Row) =>
-    guarded(busy.current, 'download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE));
+    guarded(busy.current, 'download', () =>
+      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
+    );
 
   const payBefore = async (row: Row) => {
     if (busy.current.pay) return;

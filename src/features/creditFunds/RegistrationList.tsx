@@ -220,7 +220,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ replies: COMMON_RULE, selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }));
+    const path = pathOf(
+      await pickArea({ replies: COMMON_RULE, selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }),
+    );
     if (!alive.current || !path || path.length === 0) return;
     setAreaPath(path);
     update({ areaName: joinNames(path), areaId: shown(path[path.length - 1].AREA_ID) });

@@ -121,7 +121,8 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   const openArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     let confirmed = false;
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: base.id === '' ? '0' : base.id,
       leafIdLength: 15,
       selectData: pickedLevels,

@@ -124,7 +124,8 @@ export function RecordFilterSheet({
     if (picking) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setPicking(true);
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',
       leafIdLength: 15,

@@ -221,7 +221,8 @@ function ReleaseWork({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       cacheKey: 'areaselecttwo',
       leafIdLength: 12,
       selectData: region,

@@ -73,7 +73,8 @@ export interface EnrolmentProps {
 /** Picks the area down to the village, each opening with an empty cache. */
 export async function chooseArea(store: AreaStore): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const result = await pickArea({ replies: COMMON_RULE,
+  const result = await pickArea({
+    replies: COMMON_RULE,
     selectData: store.get().path,
     minLevels: 5,
     minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),

@@ -286,7 +286,8 @@ function DetailPage({ arguments: args }: PageProps) {
   };
 
   const chooseArea = async () => {
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       minLevels: 5,
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,

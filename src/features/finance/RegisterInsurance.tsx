@@ -195,7 +195,12 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE, root: rootId, leafIdLength: 15, selectData: chosenPath.current });
+    const result = await pickArea({
+      replies: PLAIN_RULE,
+      root: rootId,
+      leafIdLength: 15,
+      selectData: chosenPath.current,
+    });
     const path = pathOf(result);
     if (!alive.current || !path || path.length === 0) return;
     chosenPath.current = path;

@@ -62,7 +62,8 @@ function FandLandIndexNew() {
   }, []);
 
   const chooseOverview = async () => {
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '65',
       leafIdLength: 4,
       minLevels: 2,
@@ -84,7 +85,8 @@ function FandLandIndexNew() {
 
   const chooseReportArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 12,
       minLevels: 3,

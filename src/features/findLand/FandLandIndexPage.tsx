@@ -66,7 +66,8 @@ function FandLandIndex() {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 12,
       minLevels: 2,

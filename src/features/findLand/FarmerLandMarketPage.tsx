@@ -47,7 +47,8 @@ function FarmerLandMarket() {
   const choosePrefecture = async () => {
     const f = flow.current;
     if (!f) return;
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: () => f.state.prefecture.id.slice(0, 2),
       leafIdLength: 4,
       minLevels: 2,

@@ -173,7 +173,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   const chooseRegion = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void pickArea({ replies: COMMON_RULE,
+    void pickArea({
+      replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
       minLevels: 5,

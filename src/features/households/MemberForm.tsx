@@ -191,7 +191,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
 
   const pickRegion = async () => {
     blurAll();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       minLevels: 2,
       minLevelsMessage: '请选择所在区域',
       cacheKey: variant.areaCacheKey,

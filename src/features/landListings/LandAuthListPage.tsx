@@ -160,7 +160,8 @@ function LandAuthListPage(props: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 12,
       minLevels: 1,
       minLevelsMessage: '请选择所查区域',

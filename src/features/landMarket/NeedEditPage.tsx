@@ -86,7 +86,11 @@ export function NeedEditPage({ arguments: args }: PageProps) {
     if (picking.current) return;
     picking.current = true;
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE, cacheKey: 'landRelease', selectData: selection.current });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      cacheKey: 'landRelease',
+      selectData: selection.current,
+    });
     picking.current = false;
     if (!alive.current) return;
     const path = pathOf(result);

@@ -92,7 +92,8 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
     picking.current = true;
     closeKeyboard();
     const village = AdaptUi.getKeyWord('村');
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: regionLevels ?? [],
       minLevels: 5,
       minLevelsMessage: `请选择到${village}`,

@@ -189,7 +189,8 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
     if (picking.current) return;
     picking.current = true;
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: form.regionRows,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

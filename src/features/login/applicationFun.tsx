@@ -18,7 +18,8 @@ function ApplicationFun(_props: PageProps) {
 
   const choose = async () => {
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: path,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -189,7 +189,8 @@ function MachineEdit({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       cacheKey: 'areaselecttwo',
       selectData: region,
       minLevels: 5,

@@ -60,7 +60,8 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: path as never,
       minLevels: 3,
       minLevelsMessage: `请选择所查区域，至少到${AdaptUi.getKeyWord('县')}`,

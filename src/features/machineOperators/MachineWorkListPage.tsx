@@ -142,7 +142,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args?.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

@@ -127,7 +127,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(a.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

@@ -86,7 +86,8 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: path,

@@ -46,7 +46,9 @@ export const landAreaHead: HeadBuilder = (_path, close) => [
 ];
 
 /** The area service's levels, where a level that fails to load counts as one without children. */
-export function landAreaLoader(levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' })): LevelLoader {
+export function landAreaLoader(
+  levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
+): LevelLoader {
   return async (parent) => {
     const info = await levels.load(parent);
     return info.error !== undefined ? new DataInfo(false, []) : info;

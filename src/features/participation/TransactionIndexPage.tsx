@@ -175,7 +175,8 @@ function LandTransactionIndex(props: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 15,
       // Province `SORT`s are compared as texts: "10" comes before "2".

@@ -170,7 +170,8 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
 
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: '0',
       minLevels: 4,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('镇')}`,

@@ -205,7 +205,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
 
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: '0',
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -12,7 +12,12 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
  */
 export async function chooseAreaPath(path: readonly AreaRecord[]): Promise<AreaRecord[] | undefined> {
   closeKeyboard();
-  const result = await pickArea({ replies: COMMON_RULE, cancelText: '重置', leafIdLength: 15, selectData: path });
+  const result = await pickArea({
+    replies: COMMON_RULE,
+    cancelText: '重置',
+    leafIdLength: 15,
+    selectData: path,
+  });
   const chosen = pathOf(result);
   return chosen && chosen.length > 0 ? chosen : undefined;
 }

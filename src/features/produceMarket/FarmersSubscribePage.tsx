@@ -115,7 +115,8 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     if (collect) return;
     blur();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       cacheKey: 'areaselecttwo',
       selectData: path,
       minLevels: 5,

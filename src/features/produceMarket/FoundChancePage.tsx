@@ -50,7 +50,8 @@ export function FoundChance() {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const picked = pathOf(
-      await pickArea({ replies: PLAIN_RULE,
+      await pickArea({
+        replies: PLAIN_RULE,
         selectData: path.current,
         leafIdLength: 4,
         setCache: false,

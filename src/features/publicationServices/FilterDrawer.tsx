@@ -65,7 +65,12 @@ export function FilterDrawer({
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ replies: COMMON_RULE, cancelText: '重置', leafIdLength: 15, selectData: state.pubAreaPath });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      cancelText: '重置',
+      leafIdLength: 15,
+      selectData: state.pubAreaPath,
+    });
     const choice = areaChoice(result);
     if (choice)
       change({

@@ -170,7 +170,8 @@ function ServiceListAddView(props: PageProps) {
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       cancelText: '重置',
       leafIdLength: 15,
       cacheKey: 'areaselecttwo',

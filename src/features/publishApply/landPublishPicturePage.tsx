@@ -140,7 +140,8 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: args.areaId as string | null | undefined,
       leafIdLength: AREA_LEAF,
       // Provinces by their place as text: "10" comes before "2".

@@ -42,7 +42,9 @@ export function CustomerInfo({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ replies: COMMON_RULE, selectData: chain.current, leafIdLength: 15 }));
+    const path = pathOf(
+      await pickArea({ replies: COMMON_RULE, selectData: chain.current, leafIdLength: 15 }),
+    );
     if (!alive.current || !path) return;
     chain.current = path;
     setValues((v) => withArea(v, path));

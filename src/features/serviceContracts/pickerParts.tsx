@@ -243,12 +243,16 @@ export function AreaBox(p: {
       className={styles.areaBox}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        void pickArea({ replies: PLAIN_RULE, root: '0', leafIdLength: 15, cancelText: '重置', selectData: [...p.path] }).then(
-          (result) => {
-            const next = areaAfterPick(result, p.path);
-            p.onPicked(next.area, next.path);
-          },
-        );
+        void pickArea({
+          replies: PLAIN_RULE,
+          root: '0',
+          leafIdLength: 15,
+          cancelText: '重置',
+          selectData: [...p.path],
+        }).then((result) => {
+          const next = areaAfterPick(result, p.path);
+          p.onPicked(next.area, next.path);
+        });
       }}
     >
       <span className={p.area.AREA_NAME === '' ? styles.hint : styles.scrollLine}>

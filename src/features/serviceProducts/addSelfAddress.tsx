@@ -41,7 +41,12 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     blurInputs();
     const chosen = pathOf(
-      await pickArea({ replies: COMMON_RULE, root: rootFromArgument(args.area_id), leafIdLength: 15, selectData: path }),
+      await pickArea({
+        replies: COMMON_RULE,
+        root: rootFromArgument(args.area_id),
+        leafIdLength: 15,
+        selectData: path,
+      }),
     );
     if (!chosen || chosen.length === 0) return;
     setAreaName(joinNames(chosen));

@@ -283,7 +283,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   const chooseArea = async () => {
     blurInputs();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: record.areaPath,

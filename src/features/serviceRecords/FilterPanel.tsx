@@ -190,7 +190,12 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
 
   const chooseArea = async () => {
     blur();
-    const result = await pickArea({ replies: PLAIN_RULE, leafIdLength: 15, cancelText: '重置', selectData: areaPath });
+    const result = await pickArea({
+      replies: PLAIN_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: areaPath,
+    });
     if (!alive.current) return;
     const next = areaChoice(filters.areaMap, result);
     onChange((f) => ({ ...f, areaMap: next.areaMap }));

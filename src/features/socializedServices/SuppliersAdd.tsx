@@ -185,7 +185,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
 
   const chooseArea = async (index: number) => {
     closeKeyboard();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       root: asText(a.PUB_AREA),
       leafIdLength: 15,
       setCache: false,

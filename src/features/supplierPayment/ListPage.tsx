@@ -170,7 +170,12 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({ replies: COMMON_RULE, leafIdLength: 15, cancelText: '重置', selectData: area.path });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: area.path,
+    });
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);

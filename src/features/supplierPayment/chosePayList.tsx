@@ -102,7 +102,12 @@ function SellerList({ args }: { args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({ replies: COMMON_RULE, leafIdLength: 15, cancelText: '重置', selectData: area.path });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: area.path,
+    });
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);

@@ -189,7 +189,8 @@ function PayeePage({ args }: { args: Row }) {
   };
   const chooseRegion = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 4,
       cancelText: '重置',
       minLevels: 1,

@@ -60,7 +60,8 @@ export async function pickRegion(
   rules: RegionPickRules,
 ): Promise<RegionOutcome> {
   (document.activeElement as HTMLElement | null)?.blur?.();
-  const result = await pickArea({ replies: COMMON_RULE,
+  const result = await pickArea({
+    replies: COMMON_RULE,
     root: '0',
     leafIdLength: rules.leafIdLength,
     // Province `SORT`s are compared as texts: "10" comes before "2".

@@ -133,7 +133,8 @@ function ToRegisterView() {
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ replies: COMMON_RULE,
+    const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 15,
       minLevels: 5,
       minLevelsMessage: `至少选择到${AdaptUi.getKeyWord('村')}`,

@@ -97,7 +97,8 @@ export function PublicationList() {
 
   const openAreas = async () => {
     closeKeyboard();
-    const result = await pickArea({ replies: PLAIN_RULE,
+    const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',
       minLevels: 1,

@@ -53,7 +53,8 @@ export async function pickServiceArea(
   levels: AreaLevels,
   selectData: readonly AreaRecord[],
 ): Promise<AreaRecord[] | undefined> {
-  const result = await pickArea({ replies: PLAIN_RULE,
+  const result = await pickArea({
+    replies: PLAIN_RULE,
     levels,
     cancelText: '取消',
     setCache: false,

@@ -3,7 +3,13 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../feedback/Getloading';
-import { COMMON_RULE, EXPIRED_LOGIN_MESSAGE, PLAIN_RULE, resetReplyHandling, type ReplyRule } from '../feedback/reply';
+import {
+  COMMON_RULE,
+  EXPIRED_LOGIN_MESSAGE,
+  PLAIN_RULE,
+  resetReplyHandling,
+  type ReplyRule,
+} from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
 import { WDialog } from '../kit/WDialog';
 import { downLoad, lookView, SIGNED_DOCUMENTS, viewTarget } from './documents';
@@ -54,20 +60,23 @@ describe('view and download replies', () => {
     ['download', '9902', COMMON_RULE, undefined, true],
     ['download', '1020', PLAIN_RULE, '会话', false],
     ['download', '9999', PLAIN_RULE, '会话', false],
-  ] as const)('%s answered "%s" under %o: toast %s, real-name %s', async (action, code, rule, shown, realName) => {
-    vi.useFakeTimers();
-    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
-    const dialog = vi.spyOn(WDialog, 'delete').mockImplementation(() => undefined);
-    const push = vi.spyOn(Navigator, 'pushNamed');
-    const launch = vi.spyOn(UrlLauncher, 'launch');
-    vi.mocked(getDataReply).mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
-    const done = run[action](rule);
-    await vi.advanceTimersByTimeAsync(1000);
-    await done;
-    vi.useRealTimers();
-    expect(toast.mock.calls.map(([m]) => m)).toEqual(shown === undefined ? [] : [shown]);
-    expect(dialog).toHaveBeenCalledTimes(realName ? 1 : 0);
-    expect(push).not.toHaveBeenCalled();
-    expect(launch).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s answered "%s" under %o: toast %s, real-name %s',
+    async (action, code, rule, shown, realName) => {
+      vi.useFakeTimers();
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const dialog = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
+      const push = vi.spyOn(Navigator, 'pushNamed');
+      const launch = vi.spyOn(UrlLauncher, 'launch');
+      vi.mocked(getDataReply).mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
+      const done = run[action](rule);
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      vi.useRealTimers();
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(shown === undefined ? [] : [shown]);
+      expect(dialog).toHaveBeenCalledTimes(realName ? 1 : 0);
+      expect(push).not.toHaveBeenCalled();
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
 });

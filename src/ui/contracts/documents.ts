@@ -37,7 +37,11 @@ export function viewTarget(reply: Record<string, unknown>): { route: string; url
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Views a contract's document; resolves when the viewer pops or the request failed. */
-export async function lookView(kind: DocumentKind, id: string, replies: ReplyRule): Promise<string | undefined> {
+export async function lookView(
+  kind: DocumentKind,
+  id: string,
+  replies: ReplyRule,
+): Promise<string | undefined> {
   const reply = await getDataReply({ [kind.key]: id }, kind.viewCode);
   await wait(1000);
   if (!handleReply(reply, replies)) return undefined;

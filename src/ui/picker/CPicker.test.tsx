@@ -148,18 +148,21 @@ describe('AreaLevels', () => {
     ['9902', COMMON_RULE, false, true],
     ['1020', PLAIN_RULE, false, false],
     ['9902', PLAIN_RULE, false, false],
-  ] as const)('a failed level with "%s" follows the caller rule %o', async (code, replies, logsOut, asksRealName) => {
-    resetReplyHandling();
-    vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
-    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
-    const realName = vi.spyOn(WDialog, 'delete').mockImplementation(() => undefined);
-    vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
-    const info = await new AreaLevels({ replies, delayMs: 0 }).load(null);
-    expect(info.error).toBe('会话');
-    expect(toast.mock.calls.some(([m]) => m === EXPIRED_LOGIN_MESSAGE)).toBe(logsOut);
-    expect(realName).toHaveBeenCalledTimes(asksRealName ? 1 : 0);
-    resetReplyHandling();
-  });
+  ] as const)(
+    'a failed level with "%s" follows the caller rule %o',
+    async (code, replies, logsOut, asksRealName) => {
+      resetReplyHandling();
+      vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const realName = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
+      vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
+      const info = await new AreaLevels({ replies, delayMs: 0 }).load(null);
+      expect(info.error).toBe('会话');
+      expect(toast.mock.calls.some(([m]) => m === EXPIRED_LOGIN_MESSAGE)).toBe(logsOut);
+      expect(realName).toHaveBeenCalledTimes(asksRealName ? 1 : 0);
+      resetReplyHandling();
+    },
+  );
 });
 
 describe('CPicker', () => {
@@ -301,7 +304,13 @@ describe('pickArea', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickArea({ replies: COMMON_RULE, delayMs: 0, minLevels: 2, minLevelsMessage: '请选择到市', cancelText: '重置' });
+    const result = pickArea({
+      replies: COMMON_RULE,
+      delayMs: 0,
+      minLevels: 2,
+      minLevelsMessage: '请选择到市',
+      cancelText: '重置',
+    });
     await user.click(await rowButton('新疆'));
     await rowButton('乌鲁木齐市');
     await user.click(within(await sheet()).getByRole('button', { name: '确定' }));

@@ -276,7 +276,8 @@ function Index220531() {
   const chooseArea = async () => {
     hideMenu();
     const chosen = pathOf(
-      await pickArea({ replies: COMMON_RULE,
+      await pickArea({
+        replies: COMMON_RULE,
         leafIdLength: 12,
         cancelText: '重置',
         minLevels: 1,

@@ -73,7 +73,8 @@ function PublicIndex() {
 
   const chooseArea = async () => {
     const chosen = pathOf(
-      await pickArea({ replies: COMMON_RULE,
+      await pickArea({
+        replies: COMMON_RULE,
         leafIdLength: 15,
         cancelText: '重置',
         minLevels: 1,

@@ -49,7 +49,9 @@ export function SelectArea(props: SelectAreaProps) {
     if (opening) return;
     setOpening(true);
     try {
-      const picked = pathOf(await pickArea({ replies: COMMON_RULE, selectData: path, cancelReturnsPath: true }));
+      const picked = pathOf(
+        await pickArea({ replies: COMMON_RULE, selectData: path, cancelReturnsPath: true }),
+      );
       if (!picked || picked.length === 0) return;
       chosen.current = true;
       setPath(picked);
