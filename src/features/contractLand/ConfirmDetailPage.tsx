@@ -24,6 +24,7 @@ import {
 } from './confirm';
 import { httpAddress, maskedIdentity, rowsOf, sent, text, type Row } from './text';
 import styles from './contractLand.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const REASON_MAX = 50;
 
@@ -146,7 +147,12 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
         Getloading.dialogBotttom('签署地址无效');
         return;
       }
-      await openToSignWebView({ url: address, contractId: text(reply.SIGN_ID), noticeType: '2' });
+      await openToSignWebView({
+        url: address,
+        contractId: text(reply.SIGN_ID),
+        noticeType: '2',
+        replies: PLAIN_RULE,
+      });
       busy.current = false;
       if (alive.current) void getData();
       return;

@@ -117,6 +117,7 @@ export function NewSignListIndex(props: PageProps) {
         url: text(reply.result),
         contractId: text(reply.SIGN_ID),
         noticeType: '2',
+        replies: PLAIN_RULE,
       });
       afresh();
       return;

@@ -147,7 +147,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
       return;
     }
-    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID) });
+    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID), noticeType: '2', replies: PLAIN_RULE });
     if (alive.current) afresh();
   };
 

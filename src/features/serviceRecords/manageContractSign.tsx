@@ -103,6 +103,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
         url: shown(reply.result),
         contractId: shown(reply.SIGN_ID),
         noticeType: '2',
+        replies: PLAIN_RULE,
       });
       reload();
       return;

@@ -228,7 +228,7 @@ export function EsignContractList({
       handleReply(reply, { on1020: handling.on1020 });
       return;
     }
-    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2' });
+    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2', replies: kind.replyHandling });
     afresh();
   };
 
