@@ -1,5 +1,6 @@
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import type { PickAreaOptions } from '../../ui/picker/areaLevels';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /**
  * The market's area picker: levels end below ids of 15 characters, "重置" hands back nothing, "确定"
@@ -7,6 +8,7 @@ import type { PickAreaOptions } from '../../ui/picker/areaLevels';
  */
 export function areaPickerOptions(path: readonly AreaRecord[], active: () => boolean): PickAreaOptions {
   return {
+    replies: COMMON_RULE,
     leafIdLength: 15,
     cancelText: '重置',
     minLevels: 1,

@@ -14,6 +14,7 @@ import { masked, PLAIN, str, type Row } from './common';
 import { EmptyView } from './parts';
 import styles from './bank.module.css';
 import booked from './booked.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 function BookingUserIndex(_props: PageProps) {
   const [type, setType] = useState<string | null>(null);
@@ -40,6 +41,7 @@ function BookingUserIndex(_props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       provinceOrder: 'text',
       leafIdLength: 15,

@@ -18,6 +18,7 @@ import {
   type TargetFilters,
 } from './targetList';
 import styles from './bank.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 type OptionKey = 'data_source' | 'finProduct' | 'check_deatil' | 'open_find';
 
@@ -44,6 +45,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: areaRoot(props.pageArea),
       provinceOrder: 'text',
       leafIdLength: 15,

@@ -6,7 +6,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -154,7 +154,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               <button
                 type="button"
                 className={detail.linkRow}
-                onClick={() => void lookView(SIGNED_DOCUMENTS, str(m.SIGN_NO))}
+                onClick={() => void lookView(SIGNED_DOCUMENTS, str(m.SIGN_NO), PLAIN_RULE)}
               >
                 <span>合同</span>
                 <span className={styles.grey}>
@@ -165,7 +165,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               <button
                 type="button"
                 className={detail.linkRow}
-                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'nothing')}
+                onClick={() => void downLoad(SIGNED_DOCUMENTS, str(m.SIGN_NO), 'nothing', PLAIN_RULE)}
               >
                 <span>下载合同</span>
                 <span className={styles.grey}>

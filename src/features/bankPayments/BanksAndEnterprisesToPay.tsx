@@ -10,6 +10,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
+import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
 import { NoData, useBankDrawer, useBranchDrawer, useLatest } from './drawers';
 import { str, type Row } from './orders';
@@ -34,7 +35,6 @@ import styles from './bank.module.css';
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
 const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
-const BY_CARD = 'KZV_CMP_CS_Q_BANK_BY_CARDNUM';
 const CARD = 'KZV_CIM_BANKCARD_QUERY_SENSITIVE_REMOVE';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -162,11 +162,8 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     const isLatest = ticket(`card-${index}`);
     const reply = await getDataReply({ cardNum: r.account_no }, BY_CARD);
     if (!isLatest()) return;
-    if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(`${str(reply.RB_MARK)},请输入相关网点`);
-    const info = reply.bankInfo as Row | undefined;
-    if (info && typeof info === 'object' && Object.keys(info).length > 0)
-      setRecords((rs) => writeAt(rs, index, { bank_no: str(info.bankNo), bank_name: str(info.bankName) }));
-    else Getloading.dialogBotttom('未查询到相关网点数据');
+    const branch = branchOfCard(reply, (mark) => `${mark},请输入相关网点`);
+    if (branch) setRecords((rs) => writeAt(rs, index, branch));
   };
 
   const submit = async () => {

@@ -7,9 +7,9 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
+import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
 import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
-import { str, type Row } from './orders';
 import { DEFAULT_PROVINCE, regions, withoutBlanks, type PayeeRecord, type Region } from './payees';
 import {
   accountRefusal,
@@ -26,7 +26,6 @@ import styles from './bank.module.css';
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
 const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
-const BY_CARD = 'KZV_CMP_CS_Q_BANK_BY_CARDNUM';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -104,11 +103,8 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     const isLatest = ticket('card');
     const reply = await getDataReply({ cardNum: withoutBlanks(r.account_no) }, BY_CARD);
     if (!isLatest()) return;
-    if (reply.RB_ID !== '0000') return Getloading.dialogBotttom(str(reply.RB_MARK));
-    const info = reply.bankInfo as Row | undefined;
-    if (info && typeof info === 'object' && Object.keys(info).length > 0)
-      edit({ bank_no: str(info.bankNo), bank_name: str(info.bankName) });
-    else Getloading.dialogBotttom('未查询到相关网点数据');
+    const branch = branchOfCard(reply, (mark) => mark);
+    if (branch) edit(branch);
   };
 
   const pay = async () => {

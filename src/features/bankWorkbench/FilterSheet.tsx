@@ -11,6 +11,7 @@ import {
   type FilterSection,
 } from './directory';
 import styles from './directory.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -23,6 +24,7 @@ export interface FilterSheetProps {
 /** The region picker of the bank lists: from the top level, down to ids of 15 characters. */
 export function chooseRegion(path: DirectoryFilters['regionPath']) {
   return pickArea({
+    replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,
     minLevels: 1,

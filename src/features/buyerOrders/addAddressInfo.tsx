@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
@@ -123,7 +123,12 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const picked = pathOf(
-      await pickArea({ root: rootFromArgument(args.area_id), leafIdLength: 15, selectData: chain }),
+      await pickArea({
+        replies: COMMON_RULE,
+        root: rootFromArgument(args.area_id),
+        leafIdLength: 15,
+        selectData: chain,
+      }),
     );
     if (!alive.current) return;
     // An empty chain names no region: the region stays as it was.

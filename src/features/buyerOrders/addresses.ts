@@ -1,3 +1,4 @@
+import { sent } from '../../ui/text/values';
 import { blank } from './orderRecord';
 
 export type AddressRow = Record<string, unknown>;
@@ -52,13 +53,13 @@ export function saveParams(
   return {
     params: {
       ACTION: form.edit ? 'update' : 'add',
-      CUS_USER_ID: text(session.user_id),
+      CUS_USER_ID: sent(session.user_id),
       CUS_AREA_ID: form.areaId,
       CUS_AREA_NAME: form.areaName,
       CUS_ADDRESS_DETAIL: blank(form.detail) ? '' : form.detail,
-      CUS_RELATED_PERSON: text(session.user_name),
-      CUS_MOBILE_NUMBER: text(session.phone_number),
-      CUS_ID_CARD: text(session.userninum),
+      CUS_RELATED_PERSON: sent(session.user_name),
+      CUS_MOBILE_NUMBER: sent(session.phone_number),
+      CUS_ID_CARD: sent(session.userninum),
       ...(form.edit ? { CUS_ADDRESS_ID: form.id } : {}),
     },
   };

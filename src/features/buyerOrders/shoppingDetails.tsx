@@ -10,7 +10,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
@@ -314,7 +314,9 @@ function Details({ arguments: args = {} }: PageProps) {
                     <button
                       type="button"
                       className={styles.link}
-                      onClick={() => once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO)))}
+                      onClick={() =>
+                        once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO), COMMON_RULE))
+                      }
                     >
                       已签署，查看合同
                       <ChevronRight size={14} />
@@ -325,7 +327,9 @@ function Details({ arguments: args = {} }: PageProps) {
                       type="button"
                       className={styles.link}
                       onClick={() =>
-                        once('download', () => downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'toast'))
+                        once('download', () =>
+                          downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'nothing', COMMON_RULE),
+                        )
                       }
                     >
                       下载合同

@@ -6,7 +6,7 @@ import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
@@ -108,6 +108,7 @@ function ContractRecordsUploadView(props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       selectData: path.current as never,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -25,6 +25,7 @@ import {
 import { httpAddress, maskedIdentity, rowsOf, sent, text, type Row } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const REASON_MAX = 50;
 
@@ -147,7 +148,12 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
         Getloading.dialogBotttom('签署地址无效');
         return;
       }
-      await openToSignWebView({ url: address, contractId: text(reply.SIGN_ID), noticeType: '2' });
+      await openToSignWebView({
+        url: address,
+        contractId: text(reply.SIGN_ID),
+        noticeType: '2',
+        replies: PLAIN_RULE,
+      });
       busy.current = false;
       if (alive.current) void getData();
       return;

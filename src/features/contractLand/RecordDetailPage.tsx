@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -85,7 +85,12 @@ export function Record_detail({ arguments: args }: PageProps) {
         Getloading.dialogBotttom('签署地址无效');
         return;
       }
-      await openToSignWebView({ url: address, contractId: text(reply.MR_ID), noticeType: '1' });
+      await openToSignWebView({
+        url: address,
+        contractId: text(reply.MR_ID),
+        noticeType: '1',
+        replies: PLAIN_RULE,
+      });
       if (alive.current) reload();
       return;
     }

@@ -9,6 +9,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { lookView } from '../../ui/contracts/documents';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 import { shown, text, type Row } from './contract';
 import { REFUND_LIST_CODE, REFUND_TABS, refundHeading } from './refund';
 import { CONTRACT_DOCUMENTS } from './shared';
@@ -52,7 +53,7 @@ export function MyRefund() {
   }, []);
 
   const view = async (row: Row) => {
-    await lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID));
+    await lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID), PLAIN_RULE);
     if (alive.current) tabController.setIndex(tabIndex);
   };
 

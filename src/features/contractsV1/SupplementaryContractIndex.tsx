@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -232,7 +232,7 @@ export function SupplementaryContractIndex() {
                 onTap: stop(
                   () =>
                     void guarded(busy.current, 'download', () =>
-                      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'),
+                      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
                     ),
                 ),
               })}
@@ -247,7 +247,7 @@ export function SupplementaryContractIndex() {
                 onTap: stop(
                   () =>
                     void guarded(busy.current, 'view', () =>
-                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)),
+                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE),
                     ),
                 ),
               })}

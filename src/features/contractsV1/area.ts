@@ -1,6 +1,7 @@
 import { areaChoice, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 export interface AreaChoice {
   AREA_ID: string;
@@ -20,6 +21,7 @@ export async function chooseArea(
   path: readonly AreaRecord[],
 ): Promise<{ choice: AreaChoice; path: AreaRecord[] }> {
   const result = await pickArea({
+    replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,
     provinceOrder: 'text',

@@ -8,7 +8,7 @@ import {
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
@@ -159,9 +159,11 @@ export function SignListIndex() {
     });
 
   const view = (row: Row) =>
-    guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID)));
+    guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE));
   const download = (row: Row) =>
-    guarded(busy.current, 'download', () => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast'));
+    guarded(busy.current, 'download', () =>
+      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
+    );
 
   const payBefore = async (row: Row) => {
     if (busy.current.pay) return;

@@ -12,7 +12,7 @@ import {
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -129,6 +129,7 @@ export function NewSignListIndex(props: PageProps) {
         url: text(reply.result),
         contractId: text(reply.SIGN_ID),
         noticeType: '2',
+        replies: PLAIN_RULE,
       });
       afresh();
       return;
@@ -169,7 +170,7 @@ export function NewSignListIndex(props: PageProps) {
       await doSign(signId);
       return;
     }
-    await lookView(SIGNED_DOCUMENTS, signId);
+    await lookView(SIGNED_DOCUMENTS, signId, PLAIN_RULE);
     canView.current = true;
   };
 
@@ -217,7 +218,7 @@ export function NewSignListIndex(props: PageProps) {
       case '下载':
         if (!canDownload.current) return;
         canDownload.current = false;
-        void downLoad(SIGNED_DOCUMENTS, signId, 'toast').finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'toast', PLAIN_RULE).finally(() => {
           canDownload.current = true;
         });
         return;

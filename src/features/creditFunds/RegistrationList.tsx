@@ -6,7 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { LabelRow } from '../../ui/form/fields/LabelRow';
 import { elementCode, elementName, textOf, type FormElement } from '../../ui/form/formElement';
@@ -220,7 +220,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }));
+    const path = pathOf(
+      await pickArea({ replies: COMMON_RULE, selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }),
+    );
     if (!alive.current || !path || path.length === 0) return;
     setAreaPath(path);
     update({ areaName: joinNames(path), areaId: shown(path[path.length - 1].AREA_ID) });

@@ -5,7 +5,7 @@ import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
@@ -123,6 +123,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     let confirmed = false;
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: base.id === '' ? '0' : base.id,
       leafIdLength: 15,
       selectData: pickedLevels,

@@ -29,7 +29,7 @@ import {
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -157,7 +157,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
       return;
     }
-    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID) });
+    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID), noticeType: '2', replies: PLAIN_RULE });
     if (alive.current) afresh();
   };
 
@@ -179,7 +179,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       await toSign(signId);
       return;
     }
-    await lookView(SIGNED_DOCUMENTS, signId);
+    await lookView(SIGNED_DOCUMENTS, signId, PLAIN_RULE);
     canOpen.current = true;
     redraw((n) => n + 1);
   };
@@ -236,7 +236,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         if (!canDownload.current) return;
         canDownload.current = false;
         redraw((n) => n + 1);
-        void downLoad(SIGNED_DOCUMENTS, signId, 'nothing').finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'nothing', PLAIN_RULE).finally(() => {
           canDownload.current = true;
           if (alive.current) redraw((n) => n + 1);
         });

@@ -6,7 +6,7 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -152,7 +152,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     if (acting.current) return;
     acting.current = true;
     try {
-      if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID));
+      if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
       else if (await startContract(teId, text(info.TE_AREA_ID)))
         void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
     } finally {

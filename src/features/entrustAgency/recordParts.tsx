@@ -11,6 +11,7 @@ import { areaFilterOf, NO_AREA, PAPER_OPTIONS, TERM_OPTIONS, type AreaFilter, ty
 import { FilterButton } from './recordRows';
 import page from './entrustAgency.module.css';
 import styles from './records.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 /** The search row: the party-name field with its clear icon and "取消", then "筛选". */
 export function SearchRow({ filter, onSubmit }: { filter: RecordFilter; onSubmit: () => void }) {
@@ -124,6 +125,7 @@ export function RecordFilterSheet({
     (document.activeElement as HTMLElement | null)?.blur?.();
     setPicking(true);
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',
       leafIdLength: 15,

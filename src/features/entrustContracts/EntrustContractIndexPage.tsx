@@ -19,7 +19,7 @@ import {
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -254,13 +254,13 @@ function EntrustContractIndex(_props: PageProps) {
     } else if (button === '查看详情') {
       if (viewBusy.current) return;
       viewBusy.current = true;
-      void lookView(DOCUMENTS, id).finally(() => {
+      void lookView(DOCUMENTS, id, PLAIN_RULE).finally(() => {
         viewBusy.current = false;
       });
     } else if (button === '下载') {
       if (downloadBusy.current) return;
       downloadBusy.current = true;
-      void downLoad(DOCUMENTS, id, 'nothing').finally(() => {
+      void downLoad(DOCUMENTS, id, 'nothing', PLAIN_RULE).finally(() => {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {

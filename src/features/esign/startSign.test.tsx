@@ -20,6 +20,7 @@ vi.mock('../../ui/web/realNameWebView', () => ({ openRealNameWebView: pages.real
 const camera = vi.hoisted(() => ({ granted: true }));
 vi.mock('../../platform/camera', () => ({ requestCameraPermission: async () => camera.granted }));
 
+import { COMMON_RULE } from '../../ui/feedback/reply';
 import { StartSign } from './startSign';
 
 const ok = (extra: Record<string, unknown> = {}): ReplyMap => ({
@@ -87,7 +88,12 @@ describe('signing readiness', () => {
       positionType: '1',
       transactionId: 'TX1',
     });
-    expect(pages.sign).toHaveBeenCalledWith({ url: 'https://v/extsign.api', contractId: 'HT1' });
+    expect(pages.sign).toHaveBeenCalledWith({
+      url: 'https://v/extsign.api',
+      contractId: 'HT1',
+      noticeType: null,
+      replies: COMMON_RULE,
+    });
     expect(nav.popUntil).not.toHaveBeenCalled();
     await waitFor(() => expect(nav.popUntil).toHaveBeenCalledWith('/signListIndex/'), { timeout: 3000 });
     expect(nav.pop).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ import {
   statusRow,
   text,
 } from './signChain';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 const BACK_DELAY_MS = 2000;
 
@@ -53,7 +54,12 @@ export function StartSign(props: PageProps) {
         'KZV_LAND_CR_FDD_HAND_SIGNED',
       );
       if (!reply) return;
-      const signed = await openToSignWebView({ url: text(reply.result), contractId: text(args.signId) });
+      const signed = await openToSignWebView({
+        url: text(reply.result),
+        contractId: text(args.signId),
+        noticeType: null,
+        replies: COMMON_RULE,
+      });
       if (!alive.current) return;
       if (!signed) {
         addTip(NOT_SIGNED);

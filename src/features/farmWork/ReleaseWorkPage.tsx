@@ -16,7 +16,7 @@ import {
 } from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -223,6 +223,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       cacheKey: 'areaselecttwo',
       leafIdLength: 12,
       selectData: region,

@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { shareOrCopy } from '../../platform/share';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -74,6 +74,7 @@ export interface EnrolmentProps {
 export async function chooseArea(store: AreaStore): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await pickArea({
+    replies: COMMON_RULE,
     selectData: store.get().path,
     minLevels: 5,
     minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),

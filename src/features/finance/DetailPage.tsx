@@ -53,6 +53,7 @@ import {
 } from './reservation';
 import './assets';
 import styles from './finance.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const NO_TARGET: NamedTarget = { name: '', value: '' };
 const EMPTY_PRODUCT: ProductView = {
@@ -286,6 +287,7 @@ function DetailPage({ arguments: args }: PageProps) {
 
   const chooseArea = async () => {
     const result = await pickArea({
+      replies: PLAIN_RULE,
       minLevels: 5,
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,

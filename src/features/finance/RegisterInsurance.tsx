@@ -35,6 +35,7 @@ import {
 } from './insurance';
 import { noValue, text } from './reservation';
 import styles from './insurance.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 type Row = Record<string, unknown>;
 
@@ -194,7 +195,12 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
 
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const result = await pickArea({ root: rootId, leafIdLength: 15, selectData: chosenPath.current });
+    const result = await pickArea({
+      replies: PLAIN_RULE,
+      root: rootId,
+      leafIdLength: 15,
+      selectData: chosenPath.current,
+    });
     const path = pathOf(result);
     if (!alive.current || !path || path.length === 0) return;
     chosenPath.current = path;

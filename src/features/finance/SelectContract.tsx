@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -44,7 +44,12 @@ function SelectContractPage({ arguments: args }: PageProps) {
       starting.current = false;
       return;
     }
-    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID) });
+    await openNewToSignWebView({
+      url: text(reply.result),
+      contractId: text(reply.SIGN_ID),
+      noticeType: '2',
+      replies: PLAIN_RULE,
+    });
     starting.current = false;
     if (alive.current) void Navigator.pushNamed('/recordMoney/');
   };

@@ -24,6 +24,7 @@ import {
 import { call, replyOk, useAlive, useLatest } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 /** The county overview: a table of sub-areas for an area, and the detailed report of a finer one. */
 function FandLandIndexNew() {
@@ -63,6 +64,7 @@ function FandLandIndexNew() {
 
   const chooseOverview = async () => {
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '65',
       leafIdLength: 4,
       minLevels: 2,
@@ -85,6 +87,7 @@ function FandLandIndexNew() {
   const chooseReportArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 12,
       minLevels: 3,

@@ -22,6 +22,7 @@ import {
 import { useAlive } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 interface Variety {
   name: string;
@@ -67,6 +68,7 @@ function FandLandIndex() {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 12,
       minLevels: 2,

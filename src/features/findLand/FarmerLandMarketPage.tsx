@@ -13,6 +13,7 @@ import { textOf } from './records';
 import { call } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 function settingsDefaults(): MarketDeps['defaults'] {
   const c = SessionInfo.configMap ?? {};
@@ -48,6 +49,7 @@ function FarmerLandMarket() {
     const f = flow.current;
     if (!f) return;
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: () => f.state.prefecture.id.slice(0, 2),
       leafIdLength: 4,
       minLevels: 2,

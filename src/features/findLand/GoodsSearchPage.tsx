@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { handleReply } from '../../ui/feedback/reply';
 import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
 import './assets';
 import { CATEGORIES } from './goodsList';
 import { asRows, textOf, type Row } from './records';
-import { call, useAlive, wait } from './service';
+import { call, replyOk, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 
 /** Goods search by name, from the history of this run, or by a suggested category. */
@@ -18,7 +17,7 @@ function GoodsSearch() {
       .then(() => call({}, CATEGORIES))
       .then((r) => {
         if (!alive.current) return;
-        if (handleReply(r)) setCategories(asRows(r.RESULT));
+        if (replyOk(r)) setCategories(asRows(r.RESULT));
       });
   }, [alive]);
 

@@ -1,5 +1,6 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
 import type { PayReportValues } from '../../ui/contracts/signedContracts';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /** The signing-fee report: the order's number and amount as it sent them, then type and flag. */
 export const fundPayReport = (v: PayReportValues): Record<string, unknown> => ({
@@ -22,6 +23,7 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     AKC_ID: 'fundSign',
     partyC: true,
     contractOrder: false,
+    replyHandling: COMMON_RULE,
     deleteBeside: 'stay',
     pull: { covers: 'rows', ends: 'reply' },
     signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,

@@ -7,8 +7,8 @@ import { editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
-import { text, type Row } from './entries';
-import { handAddStep, idNumberChars, registeredGrower, type Grower } from './form';
+import { text } from './entries';
+import { handAddStep, idNumberChars, lookedUpPerson, registeredGrower, type Grower } from './form';
 import styles from './form.module.css';
 
 const PHONE_FILTER = new TextNumberLimitFormatter(11, 0);
@@ -53,8 +53,8 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       case 'lookup':
         void send(async () => {
           const reply = await getDataReply({ ACCOUNT: phone }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
-          const result = reply.RESULT as Row | undefined;
-          if (reply.RB_ID === '0000' && result) {
+          const result = lookedUpPerson(reply);
+          if (result) {
             dialog.close();
             callbacks.onLookUp(
               text(result.USER_ID_NUMBER),
@@ -65,7 +65,9 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
             );
             return;
           }
-          handleReply(reply);
+          // Not registered: a "0000" without `RESULT` shows its `RB_MARK` as any other reply does.
+          if (reply.RB_ID === '0000') Getloading.dialogBotttom(text(reply.RB_MARK));
+          else handleReply(reply);
           setQueryStep(false);
         });
         return;

@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../core/gateway/types';
-import { text, type SaveRow } from './entries';
+import { text, type Row, type SaveRow } from './entries';
 
 export const TAI_ZHANG = 'KZV_APP_FARM_TAI_ZHANG';
 export const FARM_REGISTER = 'KZV_APP_FARM_REGISTER';
@@ -109,6 +109,14 @@ export function handAddStep(
 }
 
 /** The grower a person's quick registration makes. */
+/** The phone look-up's person: the `RESULT` of a "0000" reply, else undefined (not registered). */
+export function lookedUpPerson(reply: Record<string, unknown>): Row | undefined {
+  const result = reply.RESULT;
+  return reply.RB_ID === '0000' && typeof result === 'object' && result !== null
+    ? (result as Row)
+    : undefined;
+}
+
 export function registeredGrower(reply: Record<string, unknown>, phone: string): Grower {
   return reply.USER_TYPE === '1'
     ? { name: text(reply.COMPANY_NAME), userId: text(reply.USER_ID), phone: text(reply.ACCOUNT) }

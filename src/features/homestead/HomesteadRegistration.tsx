@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { pianquOptions, queryPianqu, type PianquOption } from '../../ui/area/pianqu';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -174,6 +174,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const chooseRegion = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void pickArea({
+      replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
       minLevels: 5,

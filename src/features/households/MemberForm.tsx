@@ -5,7 +5,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -193,6 +193,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const pickRegion = async () => {
     blurAll();
     const result = await pickArea({
+      replies: COMMON_RULE,
       minLevels: 2,
       minLevelsMessage: '请选择所在区域',
       cacheKey: variant.areaCacheKey,

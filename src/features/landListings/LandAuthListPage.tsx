@@ -43,6 +43,7 @@ import styles from './LandAuthListPage.module.css';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { startPublishApplication } from '../publishApply/api';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 type Row = Record<string, unknown>;
 
@@ -161,6 +162,7 @@ function LandAuthListPage(props: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 12,
       minLevels: 1,
       minLevelsMessage: '请选择所查区域',

@@ -29,6 +29,7 @@ import {
   type Requirements,
 } from './needs';
 import styles from './landMarket.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 const REMARK_FILTERS = [new LengthLimitFormatter(50)];
 const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
@@ -86,7 +87,11 @@ export function NeedEditPage({ arguments: args }: PageProps) {
     if (picking.current) return;
     picking.current = true;
     closeKeyboard();
-    const result = await pickArea({ cacheKey: 'landRelease', selectData: selection.current });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      cacheKey: 'landRelease',
+      selectData: selection.current,
+    });
     picking.current = false;
     if (!alive.current) return;
     const path = pathOf(result);

@@ -28,6 +28,7 @@ import { enrolError, enrolFormOfOrder, enrolSaveParams, NEED_ORDER_SAVE } from '
 import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
 
@@ -92,6 +93,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
     closeKeyboard();
     const village = AdaptUi.getKeyWord('村');
     const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: regionLevels ?? [],
       minLevels: 5,
       minLevelsMessage: `请选择到${village}`,

@@ -44,6 +44,7 @@ import {
 import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
@@ -189,6 +190,7 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
     picking.current = true;
     closeKeyboard();
     const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: form.regionRows,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { HOME_FLAGS, enterHome } from './loginSession';
@@ -114,7 +115,8 @@ export function ImproveInfoPage(_props: PageProps) {
             setSaving(false);
             // A refused save stays here with its message, so the choice is not lost.
             if (!handleReply(reply)) return;
-            Getloading.dialogBotttom('保存成功');
+            // Raised just before the push, so it takes the form that outlives it.
+            Toast.showTextAfterNavigation('保存成功');
             enterHome(HOME_FLAGS, null);
           },
         );

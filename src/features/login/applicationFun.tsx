@@ -10,6 +10,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { useAlive } from './parts';
 import { masked } from './patterns';
 import styles from './login.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 function ApplicationFun(_props: PageProps) {
   const alive = useAlive();
@@ -19,6 +20,7 @@ function ApplicationFun(_props: PageProps) {
   const choose = async () => {
     closeKeyboard();
     const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: path,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -15,7 +15,7 @@ import {
 } from '../../ui/form/jobFormParts';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -191,6 +191,7 @@ function MachineEdit({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       cacheKey: 'areaselecttwo',
       selectData: region,
       minLevels: 5,

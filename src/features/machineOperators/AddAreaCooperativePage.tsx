@@ -15,6 +15,7 @@ import { bindingRecord, cooperativeQuery, keepListed, preselect } from './manage
 import { text, type Row } from './work';
 import './assets';
 import styles from './machineOperators.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /** "/addAreaCooperative/": one work region with the co-operatives chosen in its county. */
 function AddAreaCooperative({ arguments: args }: PageProps) {
@@ -60,6 +61,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: COMMON_RULE,
       selectData: path as never,
       minLevels: 3,
       minLevelsMessage: `请选择所查区域，至少到${AdaptUi.getKeyWord('县')}`,

@@ -16,7 +16,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -155,6 +155,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args?.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

@@ -6,7 +6,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -129,6 +129,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(a.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

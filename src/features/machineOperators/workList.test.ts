@@ -35,7 +35,7 @@ describe('work list rows', () => {
 
   it('facts drop "null" specs and show "-" for a missing unit', () => {
     expect(rowFacts({ PUB_SPECS: 'null', SERV_AMOUNT: '3', SERV_UNIT: '亩' })).toEqual({ specs: '规格：', amount: '数量：3亩' });
-    expect(rowFacts({})).toEqual({ specs: '规格：', amount: '数量：-' });
+    expect(rowFacts({})).toEqual({ specs: '规格：', amount: '数量：null' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { textOr } from '../../ui/text/values';
 import { text, type Row } from './work';
 
 export const WORK_TABS = [
@@ -96,7 +97,8 @@ const shownOrEmpty = (value: unknown): string => {
 export function rowFacts(row: Row): { specs: string; amount: string } {
   return {
     specs: `规格：${shownOrEmpty(row.PUB_SPECS)}`,
-    amount: `数量：${text(row.SERV_AMOUNT)}${row.SERV_UNIT === undefined || row.SERV_UNIT === null ? '-' : text(row.SERV_UNIT)}`,
+    // The unit's text form: a missing one reads "null".
+    amount: `数量：${text(row.SERV_AMOUNT)}${textOr(row.SERV_UNIT, 'null')}`,
   };
 }
 

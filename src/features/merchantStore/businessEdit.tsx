@@ -6,7 +6,7 @@ import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { KitTextField } from '../../ui/kit/KitTextField';
@@ -88,6 +88,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: path,

@@ -41,8 +41,8 @@ const ROWS_DELAY_MS = 1000;
 
 /** "/businessPrductDetails/": one publication with its order sheet, or the publisher's shelf control. */
 function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
-  const pubId = String(args.pub_id);
-  const pubServCode = String(args.pub_serv_code);
+  const pubId = sent(args.pub_id);
+  const pubServCode = sent(args.pub_serv_code);
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);

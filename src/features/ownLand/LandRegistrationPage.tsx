@@ -5,7 +5,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { AreaLevels, freshPickerLabel } from '../../ui/picker/areaLevels';
@@ -46,7 +46,9 @@ export const landAreaHead: HeadBuilder = (_path, close) => [
 ];
 
 /** The area service's levels, where a level that fails to load counts as one without children. */
-export function landAreaLoader(levels = new AreaLevels({ provinceOrder: 'text' })): LevelLoader {
+export function landAreaLoader(
+  levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
+): LevelLoader {
   return async (parent) => {
     const info = await levels.load(parent);
     return info.error !== undefined ? new DataInfo(false, []) : info;
@@ -56,7 +58,7 @@ export function landAreaLoader(levels = new AreaLevels({ provinceOrder: 'text' }
 /** Opens the land step's area picker on `selected`; the chosen path, or undefined on "取消". */
 export async function pickLandArea(
   selected: readonly AreaRecord[],
-  levels = new AreaLevels({ provinceOrder: 'text' }),
+  levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
 ): Promise<AreaRecord[] | undefined> {
   new CPicker(false, landAreaLoader(levels), landAreaHead, 'AREA_ID', freshPickerLabel(), {
     selectData: selected,

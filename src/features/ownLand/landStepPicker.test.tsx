@@ -5,6 +5,7 @@ import '../../ui/testSupport';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { closeTopOverlay } from '../../ui/feedback/overlay';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 import { AreaLevels } from '../../ui/picker/areaLevels';
 import { CPicker } from '../../ui/picker/CPicker';
 import { pickLandArea } from './LandRegistrationPage';
@@ -38,7 +39,7 @@ describe('the land step area picker', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickLandArea([], new AreaLevels({ delayMs: 0 }));
+    const result = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }));
     await user.click(await row('新疆维吾尔自治区'));
     await user.click(await row('乌鲁木齐市'));
     const head = within(await sheet());
@@ -55,11 +56,11 @@ describe('the land step area picker', () => {
         ? { RB_ID: '-4', RB_MARK: '网络异常', return: false }
         : { RB_ID: '0000', return: true, AREA_LIST: TREE[String(params.AREA_ID)] ?? [] },
     );
-    const failed = pickLandArea([], new AreaLevels({ delayMs: 0 }));
+    const failed = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }));
     await user.click(await row('新疆维吾尔自治区'));
     expect((await failed)?.map((r) => r.AREA_NAME)).toEqual(['新疆维吾尔自治区']);
 
-    const cancelled = pickLandArea([], new AreaLevels({ delayMs: 0 }));
+    const cancelled = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }));
     await row('新疆维吾尔自治区');
     await user.click(within(await sheet()).getByRole('button', { name: '取消' }));
     expect(await cancelled).toBeUndefined();

@@ -40,7 +40,7 @@ import { call, usePageArgs, wait } from './service';
 import { useTenderChange } from './TenderChangeSheet';
 import { showBidDetail } from './dialogs';
 import { openTenderChooser } from './TenderChooser';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import styles from './participation.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -177,6 +177,7 @@ function LandTransactionIndex(props: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 15,
       // Province `SORT`s are compared as texts: "10" comes before "2".

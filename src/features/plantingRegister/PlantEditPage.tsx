@@ -4,7 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, assetColor } from '../../ui/images';
@@ -233,6 +233,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: '0',
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -4,6 +4,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import styles from './plantingStats.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /**
  * The area picker of the planting lists: "重置" closes it without a choice; a chosen path (also
@@ -11,7 +12,12 @@ import styles from './plantingStats.module.css';
  */
 export async function chooseAreaPath(path: readonly AreaRecord[]): Promise<AreaRecord[] | undefined> {
   closeKeyboard();
-  const result = await pickArea({ cancelText: '重置', leafIdLength: 15, selectData: path });
+  const result = await pickArea({
+    replies: COMMON_RULE,
+    cancelText: '重置',
+    leafIdLength: 15,
+    selectData: path,
+  });
   const chosen = pathOf(result);
   return chosen && chosen.length > 0 ? chosen : undefined;
 }

@@ -37,6 +37,7 @@ import {
 } from './record';
 import './assets';
 import styles from './produceMarket.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const EARLIEST = new Date(1980, 0, 1);
 
@@ -115,6 +116,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     if (collect) return;
     blur();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       cacheKey: 'areaselecttwo',
       selectData: path,
       minLevels: 5,

@@ -13,6 +13,7 @@ import { listOf, shown } from '../../ui/text/values';
 import { areaOfPath, CHANCE_REPORT_ROUTE, kindBusiType, reportArgs, type ChanceForm } from './chance';
 import './assets';
 import styles from './produceMarket.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const BUSI_TYPE_SERVICE = 'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE';
 const TYPES = [
@@ -50,6 +51,7 @@ export function FoundChance() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const picked = pathOf(
       await pickArea({
+        replies: PLAIN_RULE,
         selectData: path.current,
         leafIdLength: 4,
         setCache: false,

@@ -44,6 +44,7 @@ import {
 } from './record';
 import './assets';
 import styles from './produceMarket.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const NUMBER_FILTER = [new WNumberFormatter(11, 0)];
 
@@ -152,7 +153,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
 
   const chooseDelivery = async () => {
     blur();
-    const path = pathOf(await pickArea({ selectData: lastDelivery.current }));
+    const path = pathOf(await pickArea({ replies: PLAIN_RULE, selectData: lastDelivery.current }));
     if (!path || path.length === 0 || !alive.current) return;
     lastDelivery.current = path;
     const entry = entryOf(path);
@@ -162,7 +163,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
 
   const choosePickup = async () => {
     blur();
-    const path = pathOf(await pickArea({ selectData: lastPickup.current }));
+    const path = pathOf(await pickArea({ replies: PLAIN_RULE, selectData: lastPickup.current }));
     if (!path || path.length === 0 || !alive.current) return;
     lastPickup.current = path;
     setPickup(entryOf(path));

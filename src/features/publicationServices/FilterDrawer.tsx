@@ -11,6 +11,7 @@ import { pickDate } from '../../ui/picker/datePickers';
 import { ymd } from '../serviceRecords/api';
 import { areaChoice } from './areaRules';
 import styles from './publicationServices.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 export interface DrawerState {
   filterArea: { AREA_ID: string; AREA_NAME: string; SHOW_NAME: string };
@@ -64,7 +65,12 @@ export function FilterDrawer({
 
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const result = await pickArea({ cancelText: '重置', leafIdLength: 15, selectData: state.pubAreaPath });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      cancelText: '重置',
+      leafIdLength: 15,
+      selectData: state.pubAreaPath,
+    });
     const choice = areaChoice(result);
     if (choice)
       change({

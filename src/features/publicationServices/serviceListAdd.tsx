@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import type { FormElement } from '../../ui/form/formElement';
@@ -171,6 +171,7 @@ function ServiceListAddView(props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      replies: COMMON_RULE,
       cancelText: '重置',
       leafIdLength: 15,
       cacheKey: 'areaselecttwo',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { CropDrawer, type CropKind } from '../../ui/picker/CropDrawer';
 import { listOf, sent } from '../../ui/text/values';
@@ -26,8 +26,7 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
       WORK_LIST,
     );
     if (!alive.current) return;
-    if (!reply.return) Getloading.dialogBotttom(reply.RB_MARK ?? '');
-    else if ('p_result_list' in reply) setCropHistory(listOf(reply, 'p_result_list'));
+    if (handleReply(reply) && 'p_result_list' in reply) setCropHistory(listOf(reply, 'p_result_list'));
   };
 
   const getCrop = async (name: string) => {
@@ -40,9 +39,8 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
       'KZV_APP_FARM_REGISTER',
     );
     if (!alive.current || seq !== cropSeq.current) return;
-    if (!reply.return) {
+    if (!handleReply(reply)) {
       setCropLoading(false);
-      Getloading.dialogBotttom(reply.RB_MARK ?? '');
       return;
     }
     if ('p_result_list' in reply) {

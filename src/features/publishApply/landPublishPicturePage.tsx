@@ -6,7 +6,7 @@ import type { GridEntry } from '../../media';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -141,6 +141,7 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: args.areaId as string | null | undefined,
       leafIdLength: AREA_LEAF,
       // Provinces by their place as text: "10" comes before "2".

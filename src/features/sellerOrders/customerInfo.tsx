@@ -15,6 +15,7 @@ import { shown } from '../../ui/text/values';
 import { confirmCheck, fromUserMap, withArea, withCustomer } from './customerInfoValues';
 import { CustomerSelect } from './customerSelect';
 import styles from './people.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /** "客户信息": the customer, region and address of an order the seller registers. */
 export function CustomerInfo({ arguments: args = {} }: PageProps) {
@@ -41,7 +42,9 @@ export function CustomerInfo({ arguments: args = {} }: PageProps) {
 
   const chooseArea = async () => {
     closeKeyboard();
-    const path = pathOf(await pickArea({ selectData: chain.current, leafIdLength: 15 }));
+    const path = pathOf(
+      await pickArea({ replies: COMMON_RULE, selectData: chain.current, leafIdLength: 15 }),
+    );
     if (!alive.current || !path) return;
     chain.current = path;
     setValues((v) => withArea(v, path));

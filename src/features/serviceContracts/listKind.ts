@@ -1,5 +1,6 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
 import type { PayReportValues } from '../../ui/contracts/signedContracts';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 /** The signing-fee report: a payment's type, number and amount come before its flag, a non-payment's after it. */
 export function servicePayReport(v: PayReportValues): Record<string, unknown> {
@@ -22,7 +23,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   deleteBeside: 'close',
   guidePage: '新版流转合同列表',
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
-  replyHandling: { on1020: 'none', on9902: 'none' },
+  replyHandling: PLAIN_RULE,
   payReport: servicePayReport,
   pull: { covers: 'rows', ends: 'sent' },
 };

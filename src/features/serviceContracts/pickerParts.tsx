@@ -28,6 +28,7 @@ import type { RecordGroup } from './recordChoice';
 import { allChosen, recordId, tapAll, tapGroup, tapRecord } from './recordChoice';
 import type { useRecords } from './useRecords';
 import styles from './pickers.module.css';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -242,12 +243,16 @@ export function AreaBox(p: {
       className={styles.areaBox}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        void pickArea({ root: '0', leafIdLength: 15, cancelText: '重置', selectData: [...p.path] }).then(
-          (result) => {
-            const next = areaAfterPick(result, p.path);
-            p.onPicked(next.area, next.path);
-          },
-        );
+        void pickArea({
+          replies: PLAIN_RULE,
+          root: '0',
+          leafIdLength: 15,
+          cancelText: '重置',
+          selectData: [...p.path],
+        }).then((result) => {
+          const next = areaAfterPick(result, p.path);
+          p.onPicked(next.area, next.path);
+        });
       }}
     >
       <span className={p.area.AREA_NAME === '' ? styles.hint : styles.scrollLine}>

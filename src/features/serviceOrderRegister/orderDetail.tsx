@@ -9,7 +9,7 @@ import { VideoPickerPage } from '../../media/upload/VideoPickerPage';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -257,7 +257,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => once(() => lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO)))}
+                onClick={() => once(() => lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO), COMMON_RULE))}
               >
                 <span className={styles.caption}>合同</span>
                 <span className={styles.link}>
@@ -268,7 +268,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'toast'))}
+                onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'toast', COMMON_RULE))}
               >
                 <span className={styles.caption}>下载合同</span>
                 <span className={styles.link}>

@@ -2,7 +2,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { EMAIL_PATTERN, elementCode, elementName, elementType, parmsList, textOf, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 import { parseDecimal } from '../../ui/text/money';
-import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import { readSpecKey } from './orderTerms';
 import { NO_PRICE, numberText, rowKey, type SpecRow, type Terms } from './specSheet';
 
@@ -195,20 +195,20 @@ export function saveRequest(
     p_serv_price: numberText(v.terms.price),
     p_serv_amount: numberText(v.terms.quantity),
     p_serv_time: ymd(v.date),
-    p_serv_sub_class: shown(v.pub.SERV_SUB_CLASS),
-    p_serv_small_class: shown(v.pub.SERV_SMALL_CLASS),
+    p_serv_sub_class: sent(v.pub.SERV_SUB_CLASS),
+    p_serv_small_class: sent(v.pub.SERV_SMALL_CLASS),
     p_area_id: v.customer.areaId,
     p_area_name: v.customer.areaName,
     p_addr_detail: v.customer.addr,
     p_apply_user_id: v.customer.id,
     p_serv_person_user_id: v.servicer.id,
     p_pub_id: v.pubId,
-    p_serv_code: shown(v.pub.PUB_SERV_CODE),
-    p_pub_user_id: shown(v.pub.PUB_USER_ID),
-    p_enter_user_id: shown(session.user_id),
-    p_enter_user_name: shown(session.user_name),
-    p_op_user_id: shown(session.real_name_id),
-    p_op_user_name: shown(session.real_name),
+    p_serv_code: sent(v.pub.PUB_SERV_CODE),
+    p_pub_user_id: sent(v.pub.PUB_USER_ID),
+    p_enter_user_id: sent(session.user_id),
+    p_enter_user_name: sent(session.user_name),
+    p_op_user_id: sent(session.real_name_id),
+    p_op_user_name: sent(session.real_name),
     p_parms_list: parmsList(current),
     p_zw_code: v.cropCode,
     p_zw_name: v.cropName,

@@ -15,6 +15,7 @@ import { shown } from '../../ui/text/values';
 import { pointFromInputs, type PickupPoint } from './pickup';
 import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 const PHONE_FILTER = new TextNumberLimitFormatter(11, 0);
 
@@ -40,7 +41,12 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     blurInputs();
     const chosen = pathOf(
-      await pickArea({ root: rootFromArgument(args.area_id), leafIdLength: 15, selectData: path }),
+      await pickArea({
+        replies: COMMON_RULE,
+        root: rootFromArgument(args.area_id),
+        leafIdLength: 15,
+        selectData: path,
+      }),
     );
     if (!chosen || chosen.length === 0) return;
     setAreaName(joinNames(chosen));

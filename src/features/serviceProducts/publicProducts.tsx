@@ -9,7 +9,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
@@ -286,6 +286,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   const chooseArea = async () => {
     blurInputs();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: record.areaPath,

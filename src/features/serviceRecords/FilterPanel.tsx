@@ -5,7 +5,7 @@ import { ChevronDown, RotateCcw, Search } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -190,7 +190,12 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
 
   const chooseArea = async () => {
     blur();
-    const result = await pickArea({ leafIdLength: 15, cancelText: '重置', selectData: areaPath });
+    const result = await pickArea({
+      replies: PLAIN_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: areaPath,
+    });
     if (!alive.current) return;
     const next = areaChoice(filters.areaMap, result);
     onChange((f) => ({ ...f, areaMap: next.areaMap }));

@@ -18,7 +18,7 @@ import {
 import { requestSigning } from '../../ui/contracts/signedContractSteps';
 import { PAY_REPORT_CODE, payReportParams } from '../../ui/contracts/signedContracts';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -103,6 +103,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
         url: shown(reply.result),
         contractId: shown(reply.SIGN_ID),
         noticeType: '2',
+        replies: PLAIN_RULE,
       });
       reload();
       return;
@@ -200,7 +201,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (!canView.current) return;
     canView.current = false;
     redraw((n) => n + 1);
-    void lookView(SIGNED_DOCUMENTS, shown(row.SIGN_NO)).finally(() => {
+    void lookView(SIGNED_DOCUMENTS, shown(row.SIGN_NO), PLAIN_RULE).finally(() => {
       canView.current = true;
       if (alive.current) redraw((n) => n + 1);
     });
@@ -210,7 +211,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (!canDownload.current) return;
     canDownload.current = false;
     redraw((n) => n + 1);
-    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO), 'toast').finally(() => {
+    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO), 'toast', PLAIN_RULE).finally(() => {
       canDownload.current = true;
       if (alive.current) redraw((n) => n + 1);
     });

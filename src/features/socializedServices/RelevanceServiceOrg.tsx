@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
@@ -29,7 +29,11 @@ export function RelevanceServiceOrg({ arguments: args }: PageProps) {
     void getDataReply(organisationQuery(a.ifGyl, a.code), SOCIAL).then((reply) => {
       if (!alive.current) return;
       const rows = rowsOf(reply.RESULT);
-      if (rows.length === 0) return setState({ loading: false, failed: false, rows: [] });
+      if (rows.length === 0) {
+        // No rows: an empty list without a message, whatever the code, but the session codes still count.
+        handleSessionCode(reply);
+        return setState({ loading: false, failed: false, rows: [] });
+      }
       if (handleReply(reply)) setState({ loading: false, failed: false, rows });
       else setState({ loading: false, failed: true, rows: [] });
     });

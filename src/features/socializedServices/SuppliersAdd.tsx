@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
@@ -187,6 +187,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const chooseArea = async (index: number) => {
     closeKeyboard();
     const result = await pickArea({
+      replies: COMMON_RULE,
       root: asText(a.PUB_AREA),
       leafIdLength: 15,
       setCache: false,

@@ -7,7 +7,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -169,7 +169,12 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({ leafIdLength: 15, cancelText: '重置', selectData: area.path });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: area.path,
+    });
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);

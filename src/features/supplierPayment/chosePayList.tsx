@@ -14,7 +14,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -105,7 +105,12 @@ function SellerList({ args }: { args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({ leafIdLength: 15, cancelText: '重置', selectData: area.path });
+    const result = await pickArea({
+      replies: COMMON_RULE,
+      leafIdLength: 15,
+      cancelText: '重置',
+      selectData: area.path,
+    });
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);

@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -192,6 +192,7 @@ function PayeePage({ args }: { args: Row }) {
   const chooseRegion = async () => {
     WUI.closeKeybord();
     const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 4,
       cancelText: '重置',
       minLevels: 1,

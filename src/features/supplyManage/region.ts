@@ -1,6 +1,7 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 export const REGION_REFUSAL = '请选择区域进行查询！';
 
@@ -60,6 +61,7 @@ export async function pickRegion(
 ): Promise<RegionOutcome> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await pickArea({
+    replies: COMMON_RULE,
     root: '0',
     leafIdLength: rules.leafIdLength,
     // Province `SORT`s are compared as texts: "10" comes before "2".

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
@@ -135,6 +135,7 @@ function ToRegisterView() {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      replies: COMMON_RULE,
       leafIdLength: 15,
       minLevels: 5,
       minLevelsMessage: `至少选择到${AdaptUi.getKeyWord('村')}`,

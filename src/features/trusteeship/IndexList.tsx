@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { closeKeyboard } from '../../core/keyboard';
@@ -101,6 +101,7 @@ export function PublicationList() {
   const openAreas = async () => {
     closeKeyboard();
     const result = await pickArea({
+      replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',
       minLevels: 1,

@@ -3,6 +3,7 @@ import { selectSortByAreaId, type PianquOption } from '../../ui/area/pianqu';
 import { AREA_SERVICE, AreaLevels, pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { asText, request, rowsOf, text, type Row } from './common';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 /**
  * The service areas of an enrolment: the area picker rooted at the publication's area, its zones
@@ -26,7 +27,7 @@ export const DUPLICATE_AREAS = '区域存在重复项，请核实！';
  * picker, and the confirm rules read it. The first level is the children of `pubArea`.
  */
 export function newAreaLevels(pubArea: unknown, active?: () => boolean): AreaLevels {
-  return new AreaLevels({ root: text(pubArea), leafIdLength: LEAF_ID_LENGTH, active });
+  return new AreaLevels({ replies: PLAIN_RULE, root: text(pubArea), leafIdLength: LEAF_ID_LENGTH, active });
 }
 
 /**
@@ -53,6 +54,7 @@ export async function pickServiceArea(
   selectData: readonly AreaRecord[],
 ): Promise<AreaRecord[] | undefined> {
   const result = await pickArea({
+    replies: PLAIN_RULE,
     levels,
     cancelText: '取消',
     setCache: false,

@@ -34,6 +34,7 @@ const signPage = vi.hoisted(() =>
 vi.mock('../../ui/web/toSignWebView', () => ({ openToSignWebView: signPage }));
 
 import { backTopOverlay, closeTopOverlay } from '../../ui/feedback/overlay';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
 import { contractSignParams, enrolmentSignParams, toSign, type HandSignFlow } from './handSign';
 
 const reply = (RB_ID: string, extra: Record<string, unknown> = {}): ReplyMap => ({
@@ -97,7 +98,12 @@ describe('hand-signing step', () => {
         { contractId: 'HT1' },
         'KZV_APP_LAND_CR_FDD_OPEN_HAND_SIGNED',
       );
-      expect(signPage).toHaveBeenCalledWith({ url: 'https://v/extsign.api?t=1', contractId: 'HT1' });
+      expect(signPage).toHaveBeenCalledWith({
+        url: 'https://v/extsign.api?t=1',
+        contractId: 'HT1',
+        noticeType: null,
+        replies: PLAIN_RULE,
+      });
       expect(f.onClosed).toHaveBeenCalledWith(signed);
       expect(f.onFailed).not.toHaveBeenCalled();
     },

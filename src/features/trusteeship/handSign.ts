@@ -3,7 +3,7 @@ import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
 import { openToSignWebView } from '../../ui/web/toSignWebView';
@@ -93,7 +93,12 @@ export async function toSign(params: RequestParams, flow: HandSignFlow): Promise
     else handleReply(reply, { on1020: 'none', on9902: 'none' });
     return;
   }
-  const signed = await openToSignWebView({ url: text(reply.result), contractId: text(reply.contractId) });
+  const signed = await openToSignWebView({
+    url: text(reply.result),
+    contractId: text(reply.contractId),
+    noticeType: null,
+    replies: PLAIN_RULE,
+  });
   if (!alive()) return;
   flow.onClosed(signed);
 }

@@ -31,6 +31,8 @@ describe('publications open for enrolment', () => {
       AREA_ID: '65',
       SERVICE_CODE: 'NJFW',
     });
+    // A guest's id goes as the session holds it.
+    expect(listParams({ year: '2026', areaId: '', typeCode: '' }, null, 0).USER_ID).toBeNull();
   });
 
   it.each([

@@ -48,12 +48,13 @@ export function typeBoxText(types: readonly ServiceType[], code: string): string
 /** Parameters of one page of the publications open for enrolment. */
 export function listParams(
   filters: { year: string; areaId: string; typeCode: string },
-  userId: unknown,
+  userId: string | null,
   pageNo: number,
-): Record<string, string> {
+): Record<string, string | null> {
   return {
     QUERY_TYPE: '1',
-    USER_ID: text(userId),
+    // The session value as it stands: a guest's absent id is sent absent, not as a text.
+    USER_ID: userId,
     SERVICE_TIME: filters.year,
     PAGE_NO: String(pageNo),
     PAGE_SIZE: '10',

@@ -116,7 +116,7 @@ export function EsignContractList({
   const locks = useRef({ sign: true, pay: true, download: true, view: true });
   const guide = useRef('0');
   const alive = useRef(true);
-  const handling = kind.replyHandling ?? {};
+  const handling = kind.replyHandling;
   const gate = useCreditAgreement('4', { replyHandling: handling });
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
@@ -238,7 +238,7 @@ export function EsignContractList({
       handleReply(reply, { on1020: handling.on1020 });
       return;
     }
-    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2' });
+    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2', replies: kind.replyHandling });
     afresh();
   };
 
@@ -254,7 +254,7 @@ export function EsignContractList({
       // One viewer at a time.
       if (!locks.current.view) return;
       locks.current.view = false;
-      await lookView(SIGNED_DOCUMENTS, signId);
+      await lookView(SIGNED_DOCUMENTS, signId, kind.replyHandling);
       locks.current.view = true;
       locks.current.sign = true;
       if (alive.current) redraw((n) => n + 1);
@@ -277,7 +277,7 @@ export function EsignContractList({
         if (!locks.current.download) return;
         locks.current.download = false;
         redraw((n) => n + 1);
-        void downLoad(SIGNED_DOCUMENTS, signId, 'toast').finally(() => {
+        void downLoad(SIGNED_DOCUMENTS, signId, 'toast', kind.replyHandling).finally(() => {
           locks.current.download = true;
           if (alive.current) redraw((n) => n + 1);
         });

@@ -1,5 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { viewTarget } from './documents';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { Navigator } from '../../navigation';
+import { UrlLauncher } from '../../platform/urlLauncher';
+import { Getloading } from '../feedback/Getloading';
+import {
+  COMMON_RULE,
+  EXPIRED_LOGIN_MESSAGE,
+  PLAIN_RULE,
+  resetReplyHandling,
+  type ReplyRule,
+} from '../feedback/reply';
+import { getDataReply } from '../feedback/request';
+import { WDialog } from '../kit/WDialog';
+import { downLoad, lookView, SIGNED_DOCUMENTS, viewTarget } from './documents';
+
+vi.mock('../feedback/request', () => ({ getDataReply: vi.fn() }));
 
 describe('view reply', () => {
   it.each([
@@ -21,4 +36,47 @@ describe('view reply', () => {
   ])('%j', (reply, target) => {
     expect(viewTarget(reply)).toEqual(target);
   });
+});
+
+describe('view and download replies', () => {
+  beforeEach(() => {
+    resetReplyHandling();
+    vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+  });
+  afterEach(() => resetReplyHandling());
+
+  const run = {
+    view: (replies: ReplyRule) => lookView(SIGNED_DOCUMENTS, 'S1', replies),
+    download: (replies: ReplyRule) => downLoad(SIGNED_DOCUMENTS, 'S1', 'toast', replies),
+  };
+
+  it.each([
+    ['view', '1020', COMMON_RULE, EXPIRED_LOGIN_MESSAGE, false],
+    ['view', '9902', COMMON_RULE, undefined, true],
+    ['view', '1020', PLAIN_RULE, '会话', false],
+    ['view', '9902', PLAIN_RULE, '会话', false],
+    ['view', '9999', COMMON_RULE, '会话', false],
+    ['download', '1020', COMMON_RULE, EXPIRED_LOGIN_MESSAGE, false],
+    ['download', '9902', COMMON_RULE, undefined, true],
+    ['download', '1020', PLAIN_RULE, '会话', false],
+    ['download', '9999', PLAIN_RULE, '会话', false],
+  ] as const)(
+    '%s answered "%s" under %o: toast %s, real-name %s',
+    async (action, code, rule, shown, realName) => {
+      vi.useFakeTimers();
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const dialog = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
+      const push = vi.spyOn(Navigator, 'pushNamed');
+      const launch = vi.spyOn(UrlLauncher, 'launch');
+      vi.mocked(getDataReply).mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
+      const done = run[action](rule);
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      vi.useRealTimers();
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(shown === undefined ? [] : [shown]);
+      expect(dialog).toHaveBeenCalledTimes(realName ? 1 : 0);
+      expect(push).not.toHaveBeenCalled();
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
 });

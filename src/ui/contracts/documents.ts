@@ -1,6 +1,7 @@
 import { Navigator } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../feedback/Getloading';
+import { handleReply, type ReplyRule } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -36,13 +37,14 @@ export function viewTarget(reply: Record<string, unknown>): { route: string; url
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Views a contract's document; resolves when the viewer pops or the request failed. */
-export async function lookView(kind: DocumentKind, id: string): Promise<string | undefined> {
+export async function lookView(
+  kind: DocumentKind,
+  id: string,
+  replies: ReplyRule,
+): Promise<string | undefined> {
   const reply = await getDataReply({ [kind.key]: id }, kind.viewCode);
   await wait(1000);
-  if (reply.RB_ID !== '0000') {
-    Getloading.dialogBotttom(text(reply.RB_MARK));
-    return undefined;
-  }
+  if (!handleReply(reply, replies)) return undefined;
   const target = viewTarget(reply);
   if (!target) {
     Getloading.dialogBotttom(NO_DOCUMENT);
@@ -58,12 +60,10 @@ export async function downLoad(
   id: string,
   /** What an address that cannot be opened shows: the toast, or nothing. */
   unusableAddress: 'toast' | 'nothing',
+  replies: ReplyRule,
 ): Promise<void> {
   const reply = await getDataReply({ [kind.key]: id }, kind.downloadCode);
-  if (reply.RB_ID !== '0000') {
-    Getloading.dialogBotttom(text(reply.RB_MARK));
-    return;
-  }
+  if (!handleReply(reply, replies)) return;
   const url = text(reply.RESULT);
   if (!isHttpAddress(url)) {
     if (unusableAddress === 'toast') Getloading.dialogBotttom(NO_DOCUMENT);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_RULE } from '../feedback/reply';
 import {
   badgeOf,
   cardTapOf,
@@ -26,6 +27,7 @@ const SERVICE: EsignListKind = {
   partyC: false,
   contractOrder: true,
   deleteBeside: 'close',
+  replyHandling: COMMON_RULE,
   pull: { covers: 'rows', ends: 'sent' },
 };
 

@@ -2,7 +2,7 @@
  * The e-sign contract list of the service and fund-supervision contracts: request by list kind,
  * status table, buttons by tab, selection marks, select-all and the bulk bar.
  */
-import type { ReplyHandling } from '../feedback/reply';
+import type { ReplyRule } from '../feedback/reply';
 import type { ListPull } from '../list/PagedList';
 import type { PayReportBuilder } from './signedContracts';
 import { isZero, parseDecimal } from '../text/money';
@@ -32,10 +32,10 @@ export interface EsignListKind {
   /** Names the page in the finance guide's records; no guide when absent. */
   guidePage?: string;
   /**
-   * How the list's replies treat "1020" and "9902" (the system's handling unless given); the fee
-   * order's "1020" always ends the login and the signing's "9902" always offers the real-name step.
+   * How the list's replies treat "1020" and "9902"; the fee order's "1020" always ends the login
+   * and the signing's "9902" always offers the real-name step.
    */
-  replyHandling?: ReplyHandling;
+  replyHandling: ReplyRule;
   /** A tap beside the delete box closes it (keeping the reason) or does nothing. */
   deleteBeside: 'close' | 'stay';
   /** The list's own signing-fee report. */

@@ -17,6 +17,17 @@ export interface ReplyHandling {
   leaving?: boolean;
 }
 
+/** How a page treats "1020" and "9902"; a shared block takes it from its caller. */
+export interface ReplyRule {
+  on1020: 'default' | 'none';
+  on9902: 'default' | 'none';
+}
+
+/** "1020" logs out, "9902" offers the real-name step. */
+export const COMMON_RULE: ReplyRule = Object.freeze({ on1020: 'default', on9902: 'default' });
+/** "1020" and "9902" are failures like any other. */
+export const PLAIN_RULE: ReplyRule = Object.freeze({ on1020: 'none', on9902: 'none' });
+
 export const EXPIRED_LOGIN_MESSAGE = '登录已过期，重新登录后再试！';
 const LOGOUT_DELAY_MS = 2000;
 
@@ -87,12 +98,13 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
 }
 
 /**
- * For a page that tells its failures its own way: takes "1020" and "9902" through the common
- * handling and returns true for them; false (nothing done) for any other reply.
+ * For a page or block that tells its failures its own way: takes "1020" and "9902" through the
+ * common handling where `rule` keeps it and returns true for them; false (nothing done) otherwise.
  */
-export function handleSessionCode(reply: ReplyMap): boolean {
-  if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') return false;
-  handleReply(reply, { silent: true });
+export function handleSessionCode(reply: ReplyMap, rule: ReplyRule = COMMON_RULE): boolean {
+  if (reply.RB_ID === '1020' ? rule.on1020 === 'none' : reply.RB_ID !== '9902' || rule.on9902 === 'none')
+    return false;
+  handleReply(reply, { ...rule, silent: true });
   return true;
 }
 

@@ -6,6 +6,9 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../feedback/Getloading';
 import { closeTopOverlay } from '../feedback/overlay';
+import { COMMON_RULE, EXPIRED_LOGIN_MESSAGE, PLAIN_RULE, resetReplyHandling } from '../feedback/reply';
+import { SessionInfo } from '../../core/session/SessionInfo';
+import { WDialog } from '../kit/WDialog';
 import { AreaLevels, areaRowsFromReply, orderAreaRows, pickArea } from './areaLevels';
 import { CPicker } from './CPicker';
 import { DataInfo, type AreaRecord } from './DataInfo';
@@ -102,10 +105,10 @@ describe('AreaLevels', () => {
     const getInfo = vi
       .spyOn(BusTools, 'getInfo')
       .mockResolvedValue(ok([{ AREA_ID: '65', AREA_NAME: '新疆' }]));
-    await new AreaLevels({ delayMs: 0 }).load(null);
-    await new AreaLevels({ delayMs: 0, root: () => 'null' }).load(null);
-    await new AreaLevels({ delayMs: 0, root: '6501' }).load(null);
-    await new AreaLevels({ delayMs: 0, root: '6501' }).load(area('650102', '天山区'));
+    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }).load(null);
+    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: () => 'null' }).load(null);
+    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: '6501' }).load(null);
+    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: '6501' }).load(area('650102', '天山区'));
     expect(getInfo.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       [{ AREA_ID: '0' }, 'KZV_APP_LAND_CR_QUERY_AREA_APID'],
       [{ AREA_ID: '0' }, 'KZV_APP_LAND_CR_QUERY_AREA_APID'],
@@ -116,7 +119,7 @@ describe('AreaLevels', () => {
 
   it('answers a parent at the leaf id length with an empty level and sends nothing', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo');
-    const levels = new AreaLevels({ delayMs: 0, leafIdLength: 15 });
+    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0, leafIdLength: 15 });
     const info = await levels.load(area('650102003001001', '村'));
     expect(info.rows).toEqual([]);
     expect(info.error).toBeUndefined();
@@ -126,7 +129,7 @@ describe('AreaLevels', () => {
   it('sends nothing when its page closed during the pause', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo');
     let open = true;
-    const pending = new AreaLevels({ delayMs: 5, active: () => open }).load(null);
+    const pending = new AreaLevels({ replies: COMMON_RULE, delayMs: 5, active: () => open }).load(null);
     open = false;
     expect((await pending).rows).toEqual([]);
     expect(getInfo).not.toHaveBeenCalled();
@@ -134,11 +137,32 @@ describe('AreaLevels', () => {
 
   it('turns a failed reply into a failed level carrying RB_MARK', async () => {
     vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: '-1', RB_MARK: '请求超时', return: false });
-    const levels = new AreaLevels({ delayMs: 0 });
+    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0 });
     const info = await levels.load(null);
     expect(info.error).toBe('请求超时');
     expect(levels.lastLevel).toEqual([]);
   });
+
+  it.each([
+    ['1020', COMMON_RULE, true, false],
+    ['9902', COMMON_RULE, false, true],
+    ['1020', PLAIN_RULE, false, false],
+    ['9902', PLAIN_RULE, false, false],
+  ] as const)(
+    'a failed level with "%s" follows the caller rule %o',
+    async (code, replies, logsOut, asksRealName) => {
+      resetReplyHandling();
+      vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const realName = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
+      vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
+      const info = await new AreaLevels({ replies, delayMs: 0 }).load(null);
+      expect(info.error).toBe('会话');
+      expect(toast.mock.calls.some(([m]) => m === EXPIRED_LOGIN_MESSAGE)).toBe(logsOut);
+      expect(realName).toHaveBeenCalledTimes(asksRealName ? 1 : 0);
+      resetReplyHandling();
+    },
+  );
 });
 
 describe('CPicker', () => {
@@ -280,7 +304,13 @@ describe('pickArea', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickArea({ delayMs: 0, minLevels: 2, minLevelsMessage: '请选择到市', cancelText: '重置' });
+    const result = pickArea({
+      replies: COMMON_RULE,
+      delayMs: 0,
+      minLevels: 2,
+      minLevelsMessage: '请选择到市',
+      cancelText: '重置',
+    });
     await user.click(await rowButton('新疆'));
     await rowButton('乌鲁木齐市');
     await user.click(within(await sheet()).getByRole('button', { name: '确定' }));
@@ -298,7 +328,7 @@ describe('pickArea', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickArea({ delayMs: 0, confirmButton: false });
+    const result = pickArea({ replies: COMMON_RULE, delayMs: 0, confirmButton: false });
     await user.click(await rowButton('新疆'));
     await rowButton('乌鲁木齐市');
     expect(within(await sheet()).queryByRole('button', { name: '确定' })).toBeNull();

@@ -1,5 +1,6 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { Getloading } from '../feedback/Getloading';
+import { handleSessionCode, type ReplyRule } from '../feedback/reply';
 import { CPicker, PickerHeadButton, type HeadBuilder } from './CPicker';
 import { DataInfo, type AreaRecord, type PickerResult } from './DataInfo';
 
@@ -11,6 +12,8 @@ const DEFAULT_DELAY_MS = 1000;
 type RootValue = string | number | null | undefined;
 
 export interface AreaLoaderOptions {
+  /** How a failed level treats "1020" and "9902"; any other failure shows `RB_MARK` in the picker. */
+  replies: ReplyRule;
   /**
    * Parent id of the top level: "0" (the whole tree) unless given. A function is read at every
    * top-level load (for an area the page keeps).
@@ -82,7 +85,7 @@ export class AreaLevels {
   lastLevel: AreaRecord[] = [];
   private readonly options: AreaLoaderOptions;
 
-  constructor(options: AreaLoaderOptions = {}) {
+  constructor(options: AreaLoaderOptions) {
     this.options = options;
   }
 
@@ -103,6 +106,7 @@ export class AreaLevels {
     const reply = await BusTools.getInfo({ AREA_ID: id }, BusTools.appid, AREA_SERVICE);
     if (!reply.return) {
       this.lastLevel = [];
+      handleSessionCode(reply, this.options.replies);
       return DataInfo.failed(reply.RB_MARK ?? '');
     }
     const rows = orderAreaRows(areaRowsFromReply(reply.AREA_LIST), this.options.provinceOrder);
@@ -176,7 +180,7 @@ export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): Head
  * Opens the region picker on the area service and waits for it: [path] on "确定", [path, error]
  * when a chosen area has no further level, undefined on cancel.
  */
-export function pickArea(options: PickAreaOptions = {}): Promise<PickerResult | undefined> {
+export function pickArea(options: PickAreaOptions): Promise<PickerResult | undefined> {
   const levels = options.levels ?? new AreaLevels(options);
   new CPicker(
     false,

@@ -11,9 +11,17 @@ export function shown(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value);
 }
 
+/** How a page writes an absent value: the text "null", the empty text, or "-". */
+export type AbsentForm = 'null' | '' | '-';
+
+/** A value as text; an absent one (undefined or null) in the form its page writes, never "undefined". */
+export function textOr(value: unknown, absent: AbsentForm): string {
+  return value === undefined || value === null ? absent : String(value);
+}
+
 /** A value as request text: absent values as "null", as the server expects them. */
 export function sent(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
+  return textOr(value, 'null');
 }
 
 /** A whole number read from a reply ("3", 3); `fallback` when it is none. */

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { Getloading } from '../feedback/Getloading';
+import { COMMON_RULE, EXPIRED_LOGIN_MESSAGE, PLAIN_RULE, resetReplyHandling } from '../feedback/reply';
 import { Toast } from '../feedback/Toast';
+import { WDialog } from '../kit/WDialog';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), push: vi.fn(), pushNamed: vi.fn() }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
@@ -67,7 +70,7 @@ const back = () => fireEvent.click(screen.getByRole('button', { name: '返回' }
 describe('hand-sign page', () => {
   it('is not signed when left before a result, also after the vendor page', async () => {
     const calls = gateway(ok);
-    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" />);
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType={null} replies={COMMON_RULE} />);
     expect(view.api.launch).toHaveBeenCalledWith(expect.objectContaining({ url: SIGN_PAGE }));
     act(() => view.emit('url', SIGN_PAGE));
     back();
@@ -77,7 +80,7 @@ describe('hand-sign page', () => {
 
   it('is signed only once the notice was answered "0000", with the undecoded result', async () => {
     const calls = gateway(ok);
-    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="2" />);
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="2" replies={PLAIN_RULE} />);
     act(() => view.emit('url', RESULT));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
     expect(calls).toEqual([
@@ -96,20 +99,45 @@ describe('hand-sign page', () => {
     ]);
   });
 
-  it('a refused notice closes as not signed', async () => {
+  it('a refused notice closes at once with no value, even while a page loads', async () => {
     const leavingToast = vi.spyOn(Toast, 'showTextAfterNavigation');
     gateway(refused);
-    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" />);
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType={null} replies={COMMON_RULE} />);
+    act(() => view.emit('state', { type: 'startLoad', url: RESULT }));
     act(() => view.emit('url', RESULT));
-    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(false));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(undefined));
     expect(nav.pop).toHaveBeenCalledTimes(1);
     // The refusal is told in the toast form that outlives the pop.
     expect(leavingToast).toHaveBeenCalledWith('签署结果校验失败');
   });
 
+  it.each([
+    ['1020', COMMON_RULE, true, false],
+    ['9902', COMMON_RULE, false, true],
+    ['1020', PLAIN_RULE, false, false],
+    ['9902', PLAIN_RULE, false, false],
+  ] as const)(
+    'a notice answered "%s" under %o: log-out %s, real-name %s',
+    async (code, replies, logsOut, asks) => {
+      resetReplyHandling();
+      vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const leavingToast = vi.spyOn(Toast, 'showTextAfterNavigation').mockImplementation(() => undefined);
+      const realName = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
+      gateway({ RB_ID: code, RB_MARK: '会话', return: false });
+      render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="2" replies={replies} />);
+      act(() => view.emit('url', RESULT));
+      await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(undefined));
+      expect(toast.mock.calls.some(([m]) => m === EXPIRED_LOGIN_MESSAGE)).toBe(logsOut);
+      expect(realName).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(leavingToast).toHaveBeenCalledTimes(logsOut || asks ? 0 : 1);
+      resetReplyHandling();
+    },
+  );
+
   it('drops a back while a page loads', async () => {
     gateway(ok);
-    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" />);
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType={null} replies={COMMON_RULE} />);
     act(() => view.emit('state', { type: 'startLoad', url: SIGN_PAGE }));
     back();
     expect(nav.pop).not.toHaveBeenCalled();
@@ -120,7 +148,14 @@ describe('hand-sign page', () => {
 
   it('opens no address that fails the check', async () => {
     gateway(ok);
-    render(<ToSignWebView url="https://evil.example/extsign.api" contractId="HT1" />);
+    render(
+      <ToSignWebView
+        url="https://evil.example/extsign.api"
+        contractId="HT1"
+        noticeType={null}
+        replies={COMMON_RULE}
+      />,
+    );
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(false));
     expect(view.api.launch).not.toHaveBeenCalled();
   });

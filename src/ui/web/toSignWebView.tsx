@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { getDataReply } from '../feedback/request';
-import { handleReply } from '../feedback/reply';
+import { handleReply, type ReplyRule } from '../feedback/reply';
 import { Getloading } from '../feedback/Getloading';
 import { Toast } from '../feedback/Toast';
 import { Navigator } from '../../navigation/Navigator';
@@ -21,15 +21,17 @@ export interface ToSignWebViewProps {
   url: string;
   /** Reported as `contract_id` in the result notice. */
   contractId: string;
-  /** "1", "2" or absent: chooses the result notice's service code. */
-  noticeType?: string;
+  /** "1", "2" or null (the first-version notice): chooses the result notice's service code. */
+  noticeType: '1' | '2' | null;
+  /** How the result notice's reply treats "1020" and "9902". */
+  replies: ReplyRule;
 }
 
 /**
- * The vendor's hand-sign page. Closes with true only once a result notice was answered "0000";
- * anything else (no result address, a refused notice, the user leaving) closes with false.
+ * The vendor's hand-sign page. Closes with true only once a result notice was answered "0000",
+ * with nothing at once on a refused notice (even while a page loads), else with false.
  */
-export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProps) {
+export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWebViewProps) {
   const address = openableAddress(url);
   const sign = useRef<HandSignState>(INITIAL_HAND_SIGN);
   const loading = useRef(false);
@@ -48,8 +50,9 @@ export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProp
     const reply = await getDataReply(noticeParams(sign.current.params, contractId), noticeCode(noticeType));
     noticeInFlight.current = false;
     if (closed.current) return;
-    const signed = handleReply(reply, { leaving: true });
-    closeRequest(signed);
+    if (handleReply(reply, { ...replies, leaving: true })) return closeRequest(true);
+    closed.current = true;
+    Navigator.pop(undefined);
   };
 
   const back = () => {

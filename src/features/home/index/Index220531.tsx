@@ -18,7 +18,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { prefetchPages } from '../../../navigation/prefetch';
 import { loadAheadWhenSettled } from '../../../core/idle';
 import { Getloading } from '../../../ui/feedback/Getloading';
-import { handleReply } from '../../../ui/feedback/reply';
+import { COMMON_RULE, handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
@@ -279,6 +279,7 @@ function Index220531() {
     hideMenu();
     const chosen = pathOf(
       await pickArea({
+        replies: COMMON_RULE,
         leafIdLength: 12,
         cancelText: '重置',
         minLevels: 1,

@@ -16,6 +16,7 @@ import {
 } from './publicity';
 import '../assets';
 import styles from './PublicIndex.module.css';
+import { COMMON_RULE } from '../../../ui/feedback/reply';
 
 type Row = Record<string, unknown>;
 
@@ -74,6 +75,7 @@ function PublicIndex() {
   const chooseArea = async () => {
     const chosen = pathOf(
       await pickArea({
+        replies: COMMON_RULE,
         leafIdLength: 15,
         cancelText: '重置',
         minLevels: 1,

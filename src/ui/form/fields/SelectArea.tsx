@@ -4,6 +4,7 @@ import { joinNames, pathOf, type AreaRecord } from '../../picker/DataInfo';
 import { useFormField } from '../KitForm';
 import { LabelRow } from './LabelRow';
 import styles from './fields.module.css';
+import { COMMON_RULE } from '../../feedback/reply';
 
 export interface SelectAreaProps {
   onSaveId: (id: string) => void;
@@ -48,7 +49,9 @@ export function SelectArea(props: SelectAreaProps) {
     if (opening) return;
     setOpening(true);
     try {
-      const picked = pathOf(await pickArea({ selectData: path, cancelReturnsPath: true }));
+      const picked = pathOf(
+        await pickArea({ replies: COMMON_RULE, selectData: path, cancelReturnsPath: true }),
+      );
       if (!picked || picked.length === 0) return;
       chosen.current = true;
       setPath(picked);
