@@ -396,3 +396,35 @@ test('the ledger list: "暂无更多" waits for a scroll to the end; a refused l
   await expect(page.getByText('台账查询失败')).toBeVisible();
   await expect(ledger.getByRole('button', { name: /甲/ })).toHaveCount(0);
 });
+
+test("the grower's records: a refused later page puts its panel in place of the cards; the bar and back stay", async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  const records = Array.from({ length: 10 }, (_, i) => ({
+    ID: `P${i}`,
+    STATE: '3',
+    PLANT_VARIETY_NAME: `品种${i}`,
+    PLANT_AREA: '1',
+    LAND_NAME: `地块${i}`,
+  }));
+  await push(page, '/plantSubsidy/');
+  await expect(top(page).getByText('联系方式：13800000001')).toBeVisible();
+  await sim.next('QMF_APP_FARM_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: records, PAGE_NUM: '2' },
+  });
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const list = top(page);
+  await expect(list.getByText('地块0')).toBeVisible();
+  await sim.next('QMF_APP_FARM_COMMON', { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '记录查询失败' } });
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('记录查询失败')).toBeVisible();
+  await expect(list.getByText('地块0')).toHaveCount(0);
+  // The error panel can be pulled; the records loaded before still hold the bar and the back rule.
+  await expect(list.locator('.adm-pull-to-refresh')).toContainText('记录查询失败');
+  await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/plantSubsidy/']);
+});

@@ -244,7 +244,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               footer="shown"
               list={plots}
               pull="none"
-              panels={{ loading: 300, error: 300 }}
+              panels={{ loading: 600, error: 300 }}
               empty={<p className={styles.emptyText}>暂无数据</p>}
               renderItem={(row) => (
                 <button

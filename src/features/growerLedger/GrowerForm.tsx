@@ -257,7 +257,7 @@ function PlotSearch({
           footer="none"
           list={list}
           pull="none"
-          panels={{ loading: 300, error: 300 }}
+          panels={{ loading: 600, error: 300 }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button

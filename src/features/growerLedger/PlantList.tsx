@@ -1,4 +1,5 @@
 import { ChevronLeft } from 'lucide-react';
+import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -44,8 +45,8 @@ export function PlantListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // A failed later page puts the error panel in place of the cards; nothing more loads until a reload.
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     load: (keys) =>
@@ -60,7 +61,10 @@ export function PlantListPage() {
         COMMON,
       ),
   });
-  const hasRows = list.rows.length > 0;
+  // The records loaded before a failed later page still count for the bottom bar and the back rule.
+  const loaded = useRef(0);
+  if (list.error === undefined) loaded.current = list.rows.length;
+  const hasRows = list.rows.length > 0 || (list.error !== undefined && loaded.current > 0);
 
   const back = () => {
     if (hasRows) Navigator.pop();
@@ -185,7 +189,7 @@ export function PlantListPage() {
         )}
         <PagedList
           footer="shown"
-          pull={{ covers: 'all', ends: 'sent' }}
+          pull={{ covers: 'rowsAndError', ends: 'sent' }}
           list={list}
           panels={{ loading: '60vh', error: '60vh' }}
           empty={

@@ -82,7 +82,6 @@ function SupplementMessage() {
         {/* A first page on its way: the loading panel in place of everything under the title. */}
         {list.loading && list.rows.length === 0 ? (
           Getloading.isLoading(true, true, null, {
-            height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',
           })
@@ -135,7 +134,7 @@ function SupplementMessage() {
                     </article>
                   );
                 }}
-                panels={{ loading: 400, error: 400 }}
+                panels={{ loading: 600, error: 400 }}
               />
             </div>
           </>

@@ -777,7 +777,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 )}
-                panels={{ loading: 400, error: 400 }}
+                panels={{ loading: 600, error: 400 }}
               />
             )}
           </div>

@@ -120,6 +120,25 @@ describe('PagedList panels', () => {
     expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
   });
 
+  it.each([
+    ['a refused first page', failedList('panel'), '查询失败', true],
+    ['an empty list', { ...listOf([], async () => undefined), hasMore: false }, '暂无数据...', false],
+    ['a loading list', { ...listOf([], async () => undefined), loading: true, hasMore: false }, null, false],
+  ])('with pull over the rows and the error panel, %s can be pulled: %s', (_case, list, shown, pulled) => {
+    const { container } = render(
+      <PagedList
+        list={list}
+        pull={{ covers: 'rowsAndError', ends: 'sent' }}
+        panels={PANELS}
+        empty={EMPTY}
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(container.querySelector('.adm-pull-to-refresh') !== null).toBe(pulled);
+  });
+
   it('with pull over the rows only, rows can be pulled', () => {
     const { container } = render(
       <PagedList

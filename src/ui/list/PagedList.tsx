@@ -18,8 +18,8 @@ export interface PagedListProps<T> {
   panels: { loading: PanelHeight; error: PanelHeight };
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
-   * pulled) or over every view, whose indicator ends once the request is sent (the list then shows what
-   * its refresh form says) or at the reply.
+   * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
+   * is sent (the list then shows what its refresh form says) or at the reply.
    */
   pull: ListPull;
   /**
@@ -35,7 +35,7 @@ export interface PagedListProps<T> {
 
 export type PanelHeight = number | string;
 
-export type ListPull = 'none' | { covers: 'rows' | 'all'; ends: 'sent' | 'reply' };
+export type ListPull = 'none' | { covers: 'rows' | 'rowsAndError' | 'all'; ends: 'sent' | 'reply' };
 
 /** The empty-data panel's text size and picture width. */
 export interface EmptyLook {
@@ -181,7 +181,10 @@ export function PagedList<T>({
       {after}
     </>
   );
-  if (pull === 'none' || (pull.covers === 'rows' && list.rows.length === 0)) return <>{body}</>;
+  const pulled =
+    pull !== 'none' &&
+    (pull.covers === 'all' || list.rows.length > 0 || (pull.covers === 'rowsAndError' && failedPanel));
+  if (!pulled) return <>{body}</>;
   // Pulled over every view, the error and loading panels sit inside the pull area.
   const onRefresh =
     pull.ends === 'sent'
