@@ -89,6 +89,21 @@ test('the household list shows districts, totals and pages, filters and searches
   await expect(list.getByRole('button', { name: /张三/ })).toBeVisible();
 });
 
+test('a refused later household page puts its message in place of the list; the totals stay', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(10);
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '户籍查询失败' } });
+  await list.getByRole('button', { name: /登记/ }).last().scrollIntoViewIfNeeded();
+  await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('户籍查询失败')).toBeVisible();
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(0);
+  await expect(list.getByText('重新加载')).toHaveCount(0);
+  await expect(list.getByText('总计12户，登记7户')).toBeVisible();
+  expect((await sim.requests(LIST)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+});
+
 test('"新增家庭" saves the head of a new household; a failed save keeps every entry', async ({ page }) => {
   await start(page);
   await push(page, '/villagerFamilyAdmin/');

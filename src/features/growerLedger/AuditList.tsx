@@ -72,8 +72,9 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'rows',
     // Each drawer search shows the plots' loading panel.
     newQueryShows: 'loading',
+    // A refused later page is toasted; the plots stay and the next scroll asks for it again.
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',

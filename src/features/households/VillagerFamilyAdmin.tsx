@@ -54,8 +54,8 @@ function VillagerFamilyAdminIndex() {
   const list = usePagedList<Household>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // A refused later page puts the error panel in place of the list; filters and totals stay.
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     deps: [filters],
     pageCount: pageCountOf,

@@ -135,8 +135,9 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const strips = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    // A refused later page is toasted; the strips stay and the next scroll asks for it again.
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
     pageSize: 50,

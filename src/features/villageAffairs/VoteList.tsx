@@ -1,7 +1,4 @@
 import { Navigator, type PageProps } from '../../navigation';
-import { PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -27,64 +24,41 @@ function VoteListPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // A refused later page shows the error panel in place of the rows until a pull.
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
-    load: async (keys) => {
-      const reply = await getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE);
-      if (keys.PAGE_NO !== '0' && reply.RB_ID !== '0000') setLaterError(text(reply.RB_MARK));
-      return reply;
-    },
+    load: (keys) => getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE),
   });
-  // A refused later page shows the error panel in place of the rows; a pull starts again.
-  const [laterError, setLaterError] = useState<string | undefined>(undefined);
-  const pulled = {
-    ...list,
-    refresh: async () => {
-      setLaterError(undefined);
-      await list.refresh();
-    },
-  };
 
   return (
     <PageFrame title="本村表决" testId="vote-list">
       <div className={styles.big}>
-        {laterError !== undefined ? (
-          <PullToRefresh
-            onRefresh={async () => {
-              void pulled.refresh();
-            }}
-          >
-            {Getloading.isErrorWid(laterError, '60vw')}
-          </PullToRefresh>
-        ) : (
-          <PagedList
-            footer="none"
-            pull={{ covers: 'all', ends: 'sent' }}
-            list={pulled}
-            panels={{ loading: 600, error: '60vw' }}
-            empty={EMPTY}
-            rowKey={(row, i) => `${text(row.ID)}-${i}`}
-            renderItem={(row) => {
-              const line = voteStateLine(row);
-              return (
-                <button
-                  type="button"
-                  className={styles.voteCard}
-                  onClick={() => void Navigator.pushNamed('/voteDetial/', voteDetailArgs(row))}
-                >
-                  <strong className={styles.voteTitle}>{text(row.TITLE)}</strong>
-                  <span className={styles[line.tone]}>{line.text}</span>
-                  <span className={styles.grey}>表决开始时间：{text(row.START_TIME_1)}</span>
-                  <span className={styles.grey}>表决结束时间：{text(row.END_TIME_1)}</span>
-                </button>
-              );
-            }}
-          />
-        )}
+        <PagedList
+          footer="none"
+          pull={{ covers: 'all', ends: 'sent' }}
+          list={list}
+          panels={{ loading: 600, error: '60vw' }}
+          empty={EMPTY}
+          rowKey={(row, i) => `${text(row.ID)}-${i}`}
+          renderItem={(row) => {
+            const line = voteStateLine(row);
+            return (
+              <button
+                type="button"
+                className={styles.voteCard}
+                onClick={() => void Navigator.pushNamed('/voteDetial/', voteDetailArgs(row))}
+              >
+                <strong className={styles.voteTitle}>{text(row.TITLE)}</strong>
+                <span className={styles[line.tone]}>{line.text}</span>
+                <span className={styles.grey}>表决开始时间：{text(row.START_TIME_1)}</span>
+                <span className={styles.grey}>表决结束时间：{text(row.END_TIME_1)}</span>
+              </button>
+            );
+          }}
+        />
       </div>
     </PageFrame>
   );
