@@ -100,6 +100,8 @@ test('a refused later household page puts its message in place of the list; the 
   await expect(list.getByText('户籍查询失败')).toBeVisible();
   await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(0);
   await expect(list.getByText('重新加载')).toHaveCount(0);
+  // Only the rows can be pulled, not the error panel.
+  await expect(list.locator('.adm-pull-to-refresh')).toHaveCount(0);
   await expect(list.getByText('总计12户，登记7户')).toBeVisible();
   expect((await sim.requests(LIST)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });

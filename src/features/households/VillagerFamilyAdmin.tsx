@@ -181,7 +181,7 @@ function VillagerFamilyAdminIndex() {
             <div className={styles.familyList} data-primary-scroll>
               <PagedList
                 footer="shown"
-                pull={{ covers: 'all', ends: 'sent' }}
+                pull={{ covers: 'rows', ends: 'sent' }}
                 list={pulled}
                 panels={{ loading: 400, error: 400 }}
                 empty={EMPTY_VIEW}
