@@ -59,8 +59,16 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
   await expect(tab.getByText('￥64500.20')).toBeVisible();
   await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ p_area_id: '650121100202002' });
 
+  // The white highlight slides from the first label to the one chosen.
+  const switchBox = tab.getByRole('button', { name: '合作社' }).locator('..');
+  const thumbX = () =>
+    switchBox.evaluate((el) => Math.round((el.firstElementChild as HTMLElement).getBoundingClientRect().x));
+  const labelX = async (name: string) =>
+    Math.round((await tab.getByRole('button', { name, exact: true }).boundingBox())!.x);
+  expect(await thumbX()).toBe(await labelX('村委会'));
   await tab.getByRole('button', { name: '合作社' }).click();
   await expect(tab.getByText('￥32250.10')).toBeVisible();
+  await expect.poll(thumbX).toBe(await labelX('合作社'));
   await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ userType: '1' });
 
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();

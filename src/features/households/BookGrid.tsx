@@ -1,10 +1,18 @@
+import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage, type GridEntry } from '../../media';
 import { Getloading } from '../../ui/feedback/Getloading';
 import styles from './members.module.css';
 
-const DELETE_MARK = <span className={styles.deleteMark}>×</span>;
+const DELETE_MARK = (
+  <span className={styles.deleteMark}>
+    <X size={14} strokeWidth={3} aria-hidden />
+  </span>
+);
+
+// Uploaded pictures stand on a grey ground with curved corners.
+const PICTURE_TILE = { decoration: { background: '#eeeeee', borderRadius: 6 } };
 
 /**
  * The household book's upload grid: up to 20 pictures (or `max`), tiles of `tile` px (square unless
@@ -30,7 +38,7 @@ export function BookGrid({
 }) {
   return (
     <ImageUploadPage
-      upSuccessWidgetEleObj={null}
+      upSuccessWidgetEleObj={PICTURE_TILE}
       maxImagesNum={max}
       imgChannelId="APP_KZV"
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}

@@ -113,9 +113,9 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
               onClick={() =>
                 openForm({
                   isEdit: '1',
-                  personId: m.PERSONID,
-                  HOUSEHOLDER_ID_CARD: m.HOUSEHOLDER_ID_CARD,
-                  HOUSEHOLDER_NAME: m.HOUSEHOLDER_NAME,
+                  personId: text(m.PERSONID),
+                  HOUSEHOLDER_ID_CARD: text(m.HOUSEHOLDER_ID_CARD),
+                  HOUSEHOLDER_NAME: text(m.HOUSEHOLDER_NAME),
                 })
               }
             >
@@ -189,7 +189,13 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             <BookGrid
               paths={paths}
               tile={Math.round(window.innerWidth * 0.3)}
-              addTile={<AssetImage name="images/farmWork/ziliao.png" width={48} />}
+              addTile={
+                <AssetImage
+                  name="images/farmWork/ziliao.png"
+                  width={Math.round(window.innerWidth * 0.3)}
+                  height={Math.round(window.innerWidth * 0.29)}
+                />
+              }
               onChange={(list) => {
                 changed.current = list;
               }}

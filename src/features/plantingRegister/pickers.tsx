@@ -1,5 +1,5 @@
 import { ChevronLeft, CirclePlus, Search, X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { AssetImage } from '../../ui/images';
@@ -30,17 +30,20 @@ function CropDialog(props: {
         },
       })}
       <div className={styles.cropList}>
-        {rows.map((crop, i) => (
-          <button
-            key={`${textOf(crop.id)}-${i}`}
-            type="button"
-            className={styles.cropRow}
-            onClick={() => props.onPick(crop)}
-          >
-            <span>{textOf(crop.name)}</span>
-            {String(crop.YES_NO_SUBSIDY) === '1' && <span className={styles.mark}>补贴</span>}
-          </button>
-        ))}
+        {rows.map((crop, i) => {
+          const subsidy = String(crop.YES_NO_SUBSIDY) === '1';
+          return (
+            <Fragment key={`${textOf(crop.id)}-${i}`}>
+              {i > 0 && <div className={styles.cropLine} />}
+              <button type="button" className={styles.cropPick} onClick={() => props.onPick(crop)}>
+                <span className={styles.cropName} style={{ width: subsidy ? '48vw' : '60vw' }}>
+                  {textOf(crop.name)}
+                </span>
+                {subsidy && <span className={styles.mark}>补贴</span>}
+              </button>
+            </Fragment>
+          );
+        })}
       </div>
     </div>
   );
@@ -63,7 +66,8 @@ export function openCropDialog(
         onPick(crop);
       }}
     />,
-   { width: 'kit', barrierDismissible: true });
+    { width: 'kit', barrierDismissible: true },
+  );
 }
 
 export interface VarietySource {
@@ -117,7 +121,7 @@ function VarietySheet(props: {
           搜索
         </button>
       </div>
-      <div className={styles.sheetList} style={{ maxHeight: '65vh' }}>
+      <div className={styles.sheetList} style={{ height: '65vh' }}>
         {props.source.list().map((v, i) => (
           <button
             key={`${textOf(v.NAME)}-${i}`}
@@ -157,7 +161,8 @@ export function openVarietySheet(
         />
       </div>
     ),
-    { onBack: 'ignore' },
+    // Neither a tap beside it nor a drag closes the sheet; the system back does.
+    { onBack: 'close' },
   );
 }
 

@@ -175,6 +175,8 @@ export function FinancialDetailTab(props: FinanceTabProps) {
   return (
     <div data-testid="finance-detail">
       <div className={styles.switch}>
+        {/* The white highlight slides under the chosen label. */}
+        <span className={styles.switchThumb} style={{ transform: committee ? 'none' : 'translateX(100%)' }} />
         {[true, false].map((side) => (
           <button
             type="button"
