@@ -89,7 +89,9 @@ test('the household list shows districts, totals and pages, filters and searches
   await expect(list.getByRole('button', { name: /张三/ })).toBeVisible();
 });
 
-test('a refused later household page puts its message in place of the list; the totals stay', async ({ page }) => {
+test('a refused later household page puts its message in place of the list; the totals stay', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/villagerFamilyAdmin/');
   const list = top(page);
@@ -254,7 +256,9 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   const box = (await dialog.boundingBox())!;
   expect(Math.round(box.height)).toBe(130);
   expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
-  expect(await dialog.evaluate((d) => getComputedStyle(d.parentElement!).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  expect(await dialog.evaluate((d) => getComputedStyle(d.parentElement!).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
   const [confirmBox, cancelBox] = await Promise.all(
     ['确认删除', '取消'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())!),
   );

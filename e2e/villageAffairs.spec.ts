@@ -57,7 +57,9 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
 
   await tab.getByRole('tab', { name: '二片区' }).click();
   await expect(tab.getByText('￥64500.20')).toBeVisible();
-  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ p_area_id: '650121100202002' });
+  await expect
+    .poll(async () => (await sim.requests(FINANCE)).at(-1)?.params)
+    .toMatchObject({ p_area_id: '650121100202002' });
 
   // The white highlight slides from the first label to the one chosen.
   const switchBox = tab.getByRole('button', { name: '合作社' }).locator('..');
@@ -69,27 +71,37 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
   await tab.getByRole('button', { name: '合作社' }).click();
   await expect(tab.getByText('￥32250.10')).toBeVisible();
   await expect.poll(thumbX).toBe(await labelX('合作社'));
-  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({ userType: '1' });
+  await expect
+    .poll(async () => (await sim.requests(FINANCE)).at(-1)?.params)
+    .toMatchObject({ userType: '1' });
 
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/financialDetailQueryPage/');
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '各项收入明细' })).toBeVisible();
   await expect(detail.getByText('经营收入').first()).toBeVisible();
-  await expect.poll(async () => (await sim.requests(FINANCE)).at(-1)?.params).toMatchObject({
-    p_area_id: '650121100202002',
-    userType: '1',
-  });
+  await expect
+    .poll(async () => (await sim.requests(FINANCE)).at(-1)?.params)
+    .toMatchObject({
+      p_area_id: '650121100202002',
+      userType: '1',
+    });
 
   // Refused, the detail list and the tab toast the message over "暂无数据~", then "暂无数据" in every section.
-  await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '明细查询失败', return: false } });
+  await sim.next(FINANCE, {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '明细查询失败', return: false },
+  });
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
   await expect(page.getByText('明细查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
-  await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '财务查询失败', return: false } });
+  await sim.next(FINANCE, {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '财务查询失败', return: false },
+  });
   await tab.getByRole('button', { name: '村委会' }).click();
   await expect(tab.getByText('暂无数据').first()).toBeVisible();
   await expect(page.getByText('财务查询失败')).toBeVisible();
