@@ -512,7 +512,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               value={f.estimate}
               filter={ESTIMATE_FILTER}
               onChange={(estimate) => update({ estimate })}
-              suffix={<span className={styles.grey}>公斤/亩</span>}
+              suffix={<span className={styles.unit}>公斤/亩</span>}
             />
           </div>
           {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
