@@ -191,7 +191,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   };
 
   const chooseCrop = () =>
-    openCropDialog(catalogue.current, cropSearch, (crop) => {
+    openCropDialog(catalogue.current, cropSearch, 'list', (crop) => {
       const next = pickCrop(formRef.current, crop);
       formRef.current = next;
       setForm(next);

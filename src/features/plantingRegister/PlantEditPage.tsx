@@ -250,7 +250,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   };
 
   const chooseCrop = (kind: 0 | 1) =>
-    openCropDialog(catalogue.current, searches[kind], (crop) => {
+    openCropDialog(catalogue.current, searches[kind], 'column', (crop) => {
       const mark =
         crop.YES_NO_SUBSIDY === undefined || crop.YES_NO_SUBSIDY === null
           ? 'null'

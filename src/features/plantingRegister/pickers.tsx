@@ -16,11 +16,13 @@ function CropDialog(props: {
   search: string;
   onSearch: (t: string) => void;
   onPick: (c: Row) => void;
+  body: CropDialogBody;
 }) {
   const [search, setSearch] = useState(props.search);
   const rows = filterCrops(props.catalogue, search);
+  const column = props.body === 'column';
   return (
-    <div className={styles.dialogBox}>
+    <div className={styles.dialogBox} style={column ? { overflowY: 'auto' } : undefined}>
       {WInput.common({
         initialValue: props.search,
         'aria-label': '搜索作物',
@@ -29,7 +31,7 @@ function CropDialog(props: {
           props.onSearch(text);
         },
       })}
-      <div className={styles.cropList}>
+      <div className={column ? undefined : styles.cropList}>
         {rows.map((crop, i) => {
           const subsidy = String(crop.YES_NO_SUBSIDY) === '1';
           return (
@@ -49,16 +51,21 @@ function CropDialog(props: {
   );
 }
 
+/** Where the crop rows scroll: in a list 280 high under the search, or with it in the dialog's column. */
+export type CropDialogBody = 'list' | 'column';
+
 /** The crop dialog; the search text lives with the caller so it outlives the dialog. */
 export function openCropDialog(
   catalogue: Row[],
   search: { current: string },
+  body: CropDialogBody,
   onPick: (crop: Row) => void,
 ): void {
   const dialog = WDialog.custom(
     <CropDialog
       catalogue={catalogue}
       search={search.current}
+      body={body}
       onSearch={(text) => (search.current = text)}
       onPick={(crop) => {
         dialog.close();
