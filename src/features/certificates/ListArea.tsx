@@ -17,7 +17,10 @@ export function NoData({ label }: { label: string }) {
 }
 
 /** A certificate list: its error panel pulls to refresh too and the pull ends once sent; the end mark stands under ten rows or fewer. */
-export function ListArea<T>(props: {
+export function ListArea<T>({
+  panelHeight,
+  ...props
+}: {
   list: PagedListState<T>;
   empty: ReactNode;
   panelHeight: number;
@@ -28,8 +31,7 @@ export function ListArea<T>(props: {
       footer={{ endMarkUpTo: 10 }}
       pull={{ covers: 'all', ends: 'sent' }}
       {...props}
-      panels={{ loading: 400, error: 400 }}
-      empty={{ textSize: 14, pictureWidth: 200 }}
+      panels={{ loading: panelHeight, error: panelHeight }}
     />
   );
 }

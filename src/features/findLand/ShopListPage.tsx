@@ -25,6 +25,7 @@ import { asRows, textOf, type Row } from './records';
 import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
+import { END_THRESHOLD } from '../../ui/list/pagedList';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -181,7 +182,7 @@ export function ShopListPage({ args }: { args: Row }) {
         {list.rows.map((row, i) => (
           <ListRow key={`${textOf(row.COMM_ID)}-${i}`} row={row} prefix={prefix} />
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
           {(hasMore, failed, retry) =>
             failed ? (
               <div className={styles.center} style={{ padding: 12, gap: 8 }}>

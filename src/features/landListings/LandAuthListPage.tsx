@@ -44,6 +44,7 @@ import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { startPublishApplication } from '../publishApply/api';
 import { COMMON_RULE } from '../../ui/feedback/reply';
+import { END_THRESHOLD } from '../../ui/list/pagedList';
 
 type Row = Record<string, unknown>;
 
@@ -219,7 +220,7 @@ function LandAuthListPage(props: PageProps) {
               onOpen={() => open(row)}
             />
           ))}
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
+          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
             {(hasMore) => Getloading.getInfoWidget(footerFinished(hasMore, list.rows.length))}
           </InfiniteScroll>
         </div>

@@ -28,6 +28,7 @@ import {
 } from './supplyList';
 import styles from './SupplyListPage.module.css';
 import { AssetImage } from '../../ui/images';
+import { END_THRESHOLD } from '../../ui/list/pagedList';
 
 export interface SupplyListArguments {
   /** "0" the market, "1" the user's own supplies. */
@@ -228,7 +229,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
           </div>
         );
       })}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
+      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
         {(hasMore) => Getloading.getInfoWidget(!hasMore)}
       </InfiniteScroll>
     </div>

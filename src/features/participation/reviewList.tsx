@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../ui/list/usePagedList';
 import { PLAIN_REPLIES } from './replies';
+import { END_THRESHOLD } from '../../ui/list/pagedList';
 
 /** Back to the home page's "mine" tab, the stack cleared; `extra` goes after the shell's own arguments. */
 export function goHomeWith(extra: Record<string, unknown>): void {
@@ -84,7 +85,7 @@ export function NextPageFooter({
   retryClassName: string | undefined;
 }) {
   return (
-    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={0}>
+    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
       {(hasMore, failed, retry) =>
         failed ? (
           <div className={retryClassName}>

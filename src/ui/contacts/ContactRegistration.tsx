@@ -34,6 +34,7 @@ import {
   type SearchBy,
 } from './contacts';
 import styles from './addUserCommonInfo.module.css';
+import { END_THRESHOLD } from '../list/pagedList';
 
 function Choice<T extends string>({
   label,
@@ -271,7 +272,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
                       {rowText(user)}
                     </button>
                   ))}
-                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore} threshold={0}>
+                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore} threshold={END_THRESHOLD}>
                     {() => null}
                   </InfiniteScroll>
                 </div>

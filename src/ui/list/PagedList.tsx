@@ -6,6 +6,7 @@ import { WColors, WTextStyle } from '../kit/styles';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
+import { END_THRESHOLD } from './pagedList';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
@@ -149,7 +150,11 @@ export function PagedList<T>({
           {renderItem(row, i)}
         </div>
       ))}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore} threshold={0}>
+      <InfiniteScroll
+        loadMore={list.loadMore}
+        hasMore={list.hasMore && mayLoadMore}
+        threshold={END_THRESHOLD}
+      >
         {(_hasMore, failed, retry) =>
           failed ? (
             <div className={styles.retry}>

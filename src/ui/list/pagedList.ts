@@ -77,3 +77,9 @@ export function applyPage<T>(
 export function pageKeys(first: boolean, state: PagedState<unknown>, pageSize: number): PageKeys {
   return { PAGE_NO: String(first ? 0 : state.pagesLoaded), PAGE_SIZE: String(pageSize) };
 }
+
+/**
+ * How near its end a list asks for its next page: at the end itself. One pixel absorbs the
+ * rounding of a scroll position over rows of fractional height.
+ */
+export const END_THRESHOLD = 1;

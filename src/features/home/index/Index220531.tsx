@@ -65,6 +65,7 @@ import {
 import { NetImage } from '../../../ui/images';
 import '../assets';
 import styles from './Index220531.module.css';
+import { END_THRESHOLD } from '../../../ui/list/pagedList';
 
 type Row = Record<string, unknown>;
 
@@ -439,7 +440,7 @@ function Index220531() {
           ))}
         </div>
         <InfiniteScroll
-          threshold={0}
+          threshold={END_THRESHOLD}
           hasMore={list.hasMore}
           loadMore={async () => {
             // A failed page ends the listing with the empty-area view; the next restart clears it.
