@@ -391,7 +391,8 @@ test('the ledger list: "暂无更多" waits for a scroll to the end; a refused l
   await ledger.getByRole('button', { name: '下一年' }).click();
   await expect(ledger.getByRole('button', { name: /甲/ })).toBeVisible();
   await sim.next(REGISTER, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '台账查询失败' } });
-  await ledger.getByRole('button', { name: /甲/ }).hover();
+  // The short list may ask for its next page by itself; a scroll over the list asks otherwise.
+  await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('台账查询失败')).toBeVisible();
   await expect(ledger.getByRole('button', { name: /甲/ })).toHaveCount(0);
