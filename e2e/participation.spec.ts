@@ -264,3 +264,16 @@ test('a service charge paid through the checkout is confirmed as paid', async ({
   await expect(top(page).getByText('已缴服务费')).toHaveCount(2);
   expect(user).toBeTruthy();
 });
+
+test('"/updateTenderSuccess/" closes itself, and a browser back step then stays on the page below', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '/updateTenderSuccess/', { type: '1', ID: 'S1', tenIdList: ['T1'] });
+  await expect(top(page).getByText('已修改')).toBeVisible();
+  await expect.poll(() => stack(page), { timeout: 6000 }).toEqual(['/']);
+  await page.goBack();
+  await expect(page).not.toHaveURL('about:blank');
+  await expect(top(page).last()).toContainText('首页');
+  expect(await stack(page)).toEqual(['/']);
+});

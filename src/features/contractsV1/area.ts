@@ -22,7 +22,7 @@ export async function chooseArea(
   const result = await pickArea({
     root: '0',
     leafIdLength: 15,
-    provinceOrder: 'text',
+    provinceOrder: 'number',
     selectData: path,
     minLevels: 5,
     minLevelsMessage: '至少选择到' + AdaptUi.getKeyWord('村'),
