@@ -214,3 +214,23 @@ for (const [route, heading, picker] of [
     expect((await stack(page)).filter((r) => r === picker)).toHaveLength(0);
   });
 }
+
+test('the supplementary area filter lists provinces in their order as numbers', async ({ page }) => {
+  const names = Array.from({ length: 11 }, (_, i) => `省${i + 1}`);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', (r) =>
+    r.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        // Provinces take their reply position + 2 as `SORT`: "2" … "12".
+        AREA_LIST: names.map((n, i) => ({ AREA_ID: String(11 + i), AREA_NAME: n, SORT: String(i) })),
+      },
+    }),
+  );
+  await start(page, '/SupplementaryContractIndex/');
+  await top(page).getByRole('button', { name: '查询' }).first().click();
+  await page.getByText('请选择位置').click();
+  const rows = page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: /^省\d+$/ });
+  await expect(rows).toHaveCount(names.length);
+  expect(await rows.allInnerTexts()).toEqual(names);
+});
