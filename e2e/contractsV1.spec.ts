@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -234,3 +234,17 @@ test('the supplementary area filter lists provinces in their order as numbers', 
   await expect(rows).toHaveCount(names.length);
   expect(await rows.allInnerTexts()).toEqual(names);
 });
+
+for (const [route, rowText] of [
+  ['/signListIndex/', '合同编号: HT202601001'],
+  ['/SupplementaryContractIndex/', '编号：BC202601002'],
+] as const) {
+  test(`an empty later page of ${route} keeps the contracts listed`, async ({ page }) => {
+    const later = await emptyLaterPages(page, 'KZV_APP_LAND_CR_APP_MY_CONT', 'contList');
+    await start(page, route);
+    await expect(top(page).getByText(rowText)).toBeVisible();
+    await scrollToLaterPage(page, later);
+    await expect(top(page).getByText(rowText)).toBeVisible();
+    await expect(top(page).getByText('暂无记录')).toHaveCount(0);
+  });
+}
