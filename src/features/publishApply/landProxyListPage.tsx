@@ -225,7 +225,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
           })}
         </div>
         <PagedList
-          footer="shown"
+          footer="endMark"
           pull={list.rows.length > 0 || list.loading ? 'untilSent' : 'none'}
           list={{ ...list, refresh: list.restart }}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
