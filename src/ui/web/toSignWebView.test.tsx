@@ -107,6 +107,22 @@ describe('hand-sign page', () => {
     expect(leavingToast).toHaveBeenCalledWith('签署结果校验失败');
   });
 
+  it.each([
+    [{ RB_ID: '1020', RB_MARK: '登录已过期', return: false }],
+    [{ RB_ID: '9902', RB_MARK: '未实名', return: false }],
+  ])('the second version tells a notice answered %j as a plain failure and closes, a page loading too', async (reply) => {
+    const leavingToast = vi.spyOn(Toast, 'showTextAfterNavigation');
+    gateway(reply);
+    SessionInfo.user_id = 'U1';
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="2" />);
+    act(() => view.emit('state', { type: 'startLoad', url: RESULT }));
+    act(() => view.emit('url', RESULT));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(false));
+    expect(leavingToast).toHaveBeenCalledWith(reply.RB_MARK);
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(SessionInfo.user_id).toBe('U1');
+  });
+
   it('drops a back while a page loads', async () => {
     gateway(ok);
     render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" />);

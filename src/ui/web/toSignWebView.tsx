@@ -36,8 +36,9 @@ export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProp
   const closed = useRef(false);
   const noticeInFlight = useRef(false);
 
-  const closeRequest = (value: boolean) => {
-    if (closed.current || loading.current) return;
+  /** Closes with `value`; a page still loading keeps the view open unless the notice was answered. */
+  const closeRequest = (value: boolean, answered = false) => {
+    if (closed.current || (loading.current && !answered)) return;
     closed.current = true;
     Navigator.pop(value);
   };
@@ -48,8 +49,10 @@ export function ToSignWebView({ url, contractId, noticeType }: ToSignWebViewProp
     const reply = await getDataReply(noticeParams(sign.current.params, contractId), noticeCode(noticeType));
     noticeInFlight.current = false;
     if (closed.current) return;
-    const signed = handleReply(reply, { leaving: true });
-    closeRequest(signed);
+    // The second version tells an expired login or missing real name as a plain failure.
+    const handling = noticeType === '2' ? { on1020: 'none' as const, on9902: 'none' as const } : {};
+    const signed = handleReply(reply, { ...handling, leaving: true });
+    closeRequest(signed, true);
   };
 
   const back = () => {
