@@ -113,6 +113,7 @@ export function ContractRows({
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
         empty={<NoRecords />}
+        panelHeight={200}
       />
     </div>
   );

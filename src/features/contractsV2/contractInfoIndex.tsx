@@ -44,6 +44,7 @@ export function ContractInfoIndex(props: PageProps) {
     >
       {/* Only the rows pull (the pull area stays while its reload runs); a pull starts over and ends with its reply. */}
       <PagedList
+        panelHeight={300}
         pull={list.rows.length > 0 || list.loading ? 'untilReply' : 'none'}
         list={{ ...list, refresh: list.restart }}
         footer="none"

@@ -284,6 +284,7 @@ export function NewSignListIndex(props: PageProps) {
         <div className={styles.list} data-primary-scroll>
           {/* Only a list with rows pulls; a pull starts over with the texts on screen and ends at once. */}
           <PagedList
+            panelHeight={300}
             pull={list.rows.length > 0 ? 'untilSent' : 'none'}
             list={{ ...list, refresh: async () => afresh() }}
             rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}

@@ -107,7 +107,7 @@ function LandAuditList() {
           {WButton.danger('取消', () => dialog.close(), { wButtonStyle: 'fade' })}
         </div>
       </div>
-    ), { width: 'kit', barrierDismissible: true });
+    ), { width: 'own', barrierDismissible: true });
   };
 
   const open = (row: Row) =>
