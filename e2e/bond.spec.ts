@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const CODE_SERVICE = 'KZV_APP_FARM_LAND_SIGNUP_MESSAGE';
@@ -204,4 +204,16 @@ test('postponing the online payment after enrolling shows the success dialog, wh
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '报名成功' })).toBeHidden();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/goPayMarginPage/');
+});
+
+test('an empty later page keeps the bonds listed and chosen', async ({ page }) => {
+  const later = await emptyLaterPages(page, 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY', 'BOND_EXTEND_LIST');
+  await openFromDetail(page, '/bondInfoList/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
+  const list = top(page);
+  await list.getByRole('button', { name: /全额延用：3000元/ }).click();
+  await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
+  await scrollToLaterPage(page, later);
+  await expect(list.getByRole('button', { name: /全额延用：3000元/ })).toBeVisible();
+  await expect(list.getByText('暂无记录')).toHaveCount(0);
+  await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
 });

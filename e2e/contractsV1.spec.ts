@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -190,17 +190,61 @@ test('a first-version refund is asked for with the kit buttons and followed unde
   await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
 });
 
-test('every list reply that asks for the transfer picker opens it again', async ({ page }) => {
-  await start(page, '/signListIndex/');
-  const search = top(page).getByRole('textbox', { name: '搜索合同名称' });
-  for (let round = 1; round <= 2; round += 1) {
-    await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
-    await search.fill('去发起');
-    await search.press('Enter');
-    await expect(top(page).getByRole('heading', { name: '网签流转合同' })).toBeVisible();
-    expect((await stack(page)).filter((r) => r === '/signContractIndex/')).toHaveLength(1);
+for (const [route, heading, picker] of [
+  ['/signListIndex/', '管理合同', '/signContractIndex/'],
+  ['/SupplementaryContractIndex/', null, '/SupplementaryContractSelectIndex/'],
+] as const) {
+  test(`${route} opens the transfer picker once per visit`, async ({ page }) => {
+    const asks = { RB_ID: '0000', RB_MARK: '成功', status: '1', contList: [], TOTLE: '0' };
+    let replies = 0;
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => {
+      replies += 1;
+      return r.fulfill({ json: asks });
+    });
+    await start(page, route);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
     // The picker's arrow closes it with false: the list stays as it was.
     await top(page).getByRole('button', { name: '返回' }).click();
-  }
-  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+    if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+    const before = replies;
+    await top(page).getByRole('tab', { name: /待我签署/ }).click();
+    await expect.poll(() => replies).toBe(before + 1);
+    await page.waitForTimeout(500);
+    expect((await stack(page)).filter((r) => r === picker)).toHaveLength(0);
+  });
+}
+
+test('the supplementary area filter lists provinces in their order as numbers', async ({ page }) => {
+  const names = Array.from({ length: 11 }, (_, i) => `省${i + 1}`);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', (r) =>
+    r.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        // Provinces take their reply position + 2 as `SORT`: "2" … "12".
+        AREA_LIST: names.map((n, i) => ({ AREA_ID: String(11 + i), AREA_NAME: n, SORT: String(i) })),
+      },
+    }),
+  );
+  await start(page, '/SupplementaryContractIndex/');
+  await top(page).getByRole('button', { name: '查询' }).first().click();
+  await page.getByText('请选择位置').click();
+  const rows = page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: /^省\d+$/ });
+  await expect(rows).toHaveCount(names.length);
+  expect(await rows.allInnerTexts()).toEqual(names);
 });
+
+for (const [route, rowText] of [
+  ['/signListIndex/', '合同编号: HT202601001'],
+  ['/SupplementaryContractIndex/', '编号：BC202601002'],
+] as const) {
+  test(`an empty later page of ${route} keeps the contracts listed`, async ({ page }) => {
+    const later = await emptyLaterPages(page, 'KZV_APP_LAND_CR_APP_MY_CONT', 'contList');
+    await start(page, route);
+    await expect(top(page).getByText(rowText)).toBeVisible();
+    await scrollToLaterPage(page, later);
+    await expect(top(page).getByText(rowText)).toBeVisible();
+    await expect(top(page).getByText('暂无记录')).toHaveCount(0);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession, top } from './fixtures';
+import { emptyLaterPages, pullFrom, scrollToLaterPage, seedSession, top } from './fixtures';
 
 const sim = simClient();
 const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -330,4 +330,21 @@ test('a pull of the objection list ends at once; the loading panel stands until 
   await expect(objections.locator('.adm-pull-to-refresh')).toHaveCount(0);
   release!();
   await expect(row).toBeVisible();
+});
+
+test('an empty later page keeps the contracts listed', async ({ page }) => {
+  const later = await emptyLaterPages(page, LIST_CODE, 'RESULT');
+  await openList(page, uniqueUser());
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  await scrollToLaterPage(page, later);
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  await expect(page.getByText('暂无记录')).toHaveCount(0);
+});
+
+test('a refused agreement query switches the credit gate on before signing', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', (r) =>
+    r.fulfill({ json: { RB_ID: '9999', RB_MARK: '协议查询失败' } }),
+  );
+  await openList(page, uniqueUser());
+  await expect(page.getByText('《征信服务协议》')).toBeVisible();
 });

@@ -130,3 +130,32 @@ export async function pullFrom(page: Page, from: Locator, startBelowTop: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Answers service `code` with the gateway's own first page, said to be one of five, and with
+ * an empty `listKey` for every later page (`PAGE_NO` above "0").
+ */
+export async function emptyLaterPages(page: Page, code: string, listKey: string): Promise<() => number> {
+  let later = 0;
+  await page.route(`**/gw/KZV_SERVICE/${code}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    const first = String(body.PAGE_NO ?? '0') === '0';
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    if (!first) later += 1;
+    await route.fulfill({
+      json: first ? { ...reply, PAGE_NUM: '5', PAGE_COUNT: '5' } : { ...reply, [listKey]: [] },
+    });
+  });
+  return () => later;
+}
+
+/** Scrolls the top page's list to its end until `pages()` says a later page was answered. */
+export async function scrollToLaterPage(page: Page, pages: () => number): Promise<void> {
+  const list = top(page).locator('[data-primary-scroll]').first();
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return pages();
+    })
+    .toBeGreaterThan(0);
+}

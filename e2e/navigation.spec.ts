@@ -50,3 +50,12 @@ test('an unknown route shows the not-found page, and back leaves it', async ({ p
   await expect(page.getByLabel('起始页')).toHaveValue('留着');
   expect(await stack(page)).toEqual(['/', '/__devTest__/']);
 });
+
+test('a back step on the first page stays in the app', async ({ page }) => {
+  await pushTestPage(page, '第一页');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await page.goBack();
+  await expect(page).not.toHaveURL('about:blank');
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -263,4 +263,28 @@ test('a service charge paid through the checkout is confirmed as paid', async ({
   await top(page).getByRole('button', { name: '刷新' }).click();
   await expect(top(page).getByText('已缴服务费')).toHaveCount(2);
   expect(user).toBeTruthy();
+});
+
+test('"/updateTenderSuccess/" closes itself, and a browser back step then stays on the page below', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '/updateTenderSuccess/', { type: '1', ID: 'S1', tenIdList: ['T1'] });
+  await expect(top(page).getByText('已修改')).toBeVisible();
+  await expect.poll(() => stack(page), { timeout: 6000 }).toEqual(['/']);
+  await page.goBack();
+  await expect(page).not.toHaveURL('about:blank');
+  await expect(top(page).last()).toContainText('首页');
+  expect(await stack(page)).toEqual(['/']);
+});
+
+test('an empty later page of the transactions keeps the cards shown', async ({ page }) => {
+  const later = await emptyLaterPages(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  const cards = top(page).getByTestId('registration-card');
+  await expect(cards.first()).toBeVisible();
+  await scrollToLaterPage(page, later);
+  await expect(cards.first()).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
 });

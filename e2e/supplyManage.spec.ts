@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -292,4 +292,14 @@ test('the public listing: the back closes the filter panel, and a chosen region 
   await expect(sheet.getByRole('button', { name: '天山区', exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '选择区域' })).toHaveText('乌鲁木齐市');
+});
+
+test('an empty later page of the supplies keeps the supplies shown', async ({ page }) => {
+  const later = await emptyLaterPages(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: '3' });
+  await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
+  await scrollToLaterPage(page, later);
+  await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
 });

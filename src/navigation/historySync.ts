@@ -17,10 +17,14 @@ function readMark(state: unknown): NavHistoryMark | undefined {
   return { session, index };
 }
 
+/** The entry below the first page: a back step onto it stays on the first page. */
+const GUARD = -1;
+
 /**
  * Keeps one browser history entry per page of the stack, so the browser's back button pops the
  * top page. The history index always follows the stack: pops made by the app step the history
- * back, and a history step made by the user pops the pages above it; neither pops twice.
+ * back, and a history step made by the user pops the pages above it; neither pops twice. A back
+ * step on the first page never leaves the app (a blank screen in a browser): the entry is put back.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2) + Date.now().toString(36);
@@ -44,8 +48,9 @@ export class HistorySync {
     if (mark && mark.session === this.session) {
       this.index = mark.index;
     } else {
+      this.win.history.replaceState(this.stateFor(GUARD), '');
+      this.win.history.pushState(this.stateFor(0), '');
       this.index = 0;
-      this.win.history.replaceState(this.stateFor(0), '');
     }
     this.win.addEventListener('popstate', this.onPopState);
     this.sync();
@@ -80,7 +85,7 @@ export class HistorySync {
   private readonly onPopState = (event: PopStateEvent): void => {
     const mark = readMark(event.state);
     // An entry of another session of the app, or not ours at all: below our first page.
-    this.index = mark && mark.session === this.session ? mark.index : 0;
+    this.index = mark && mark.session === this.session ? mark.index : GUARD;
     if (this.going) {
       this.going = false;
       clearTimeout(this.goTimer);
@@ -101,7 +106,7 @@ export class HistorySync {
     if (!this.going) return;
     this.going = false;
     const mark = readMark(this.win.history.state);
-    this.index = mark && mark.session === this.session ? mark.index : 0;
+    this.index = mark && mark.session === this.session ? mark.index : GUARD;
     this.sync();
   };
 }

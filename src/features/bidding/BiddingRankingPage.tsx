@@ -89,6 +89,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
+        // A failed reload ends its spinner: the round shown before stays, with its bar.
+        setIsLoading(false);
         return;
       }
       const next = roundView(reply, n);

@@ -112,11 +112,7 @@ export function LandChoose({ arguments: args }: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null)
       ) : groups === null ? (
         WDefaultWidget.emptyData()
       ) : (

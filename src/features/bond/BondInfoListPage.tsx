@@ -59,7 +59,7 @@ function caseMessage(kind: ExtensionCase, shortfall: string) {
 function openRules() {
   WDialog.custom(
     (dialog) => (
-      <div style={{ position: 'relative', width: 'min(85vw, 280px)', borderRadius: 20, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', borderRadius: 20, overflow: 'hidden' }}>
         <AssetImage name="images/landInfo/bond_rule.svg" width="100%" alt="延用保证金规则" />
         <button
           type="button"
@@ -78,7 +78,7 @@ function openRules() {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '了解延用保证金' },
+    { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '了解延用保证金' },
   );
 }
 
@@ -147,7 +147,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
           </div>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
+      { width: 'own', barrierDismissible: true, 'aria-label': kind === '3' ? '不延用保证金' : '延用保证金' },
     );
     void dialogOpen.current.then(() => {
       dialogOpen.current = null;

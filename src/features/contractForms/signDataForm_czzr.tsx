@@ -1,5 +1,5 @@
 import { CheckCircle2, Circle } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { formatDay, formatMonthDay, text } from './framework';
 import {
   checkPlain,
@@ -14,6 +14,8 @@ import {
   PARTY_B_TYPES,
   PAY_YEARS,
   PRICE_BASES,
+  RECOMMENDED_HEAD,
+  RECOMMENDED_TAIL,
   RENT_PAY_VALUES,
   RENT_STANDARD_VALUES,
   RENT_STANDARDS,
@@ -40,6 +42,10 @@ import {
 } from './LandClauses';
 import { useChoices, useLandPage } from './useFormPage';
 import sectionStyles from './sections.module.css';
+
+// The recommended duties one per line, the recovery rate's field inside the second.
+const HEAD_LINES = RECOMMENDED_HEAD.split('；');
+const TAIL_LINES = RECOMMENDED_TAIL.split('；');
 
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
@@ -318,10 +324,12 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
               </button>
               {flags.useRecommendedDuties ? (
                 <>
-                  <br />
-                  ①乙方有义务在流转期限内保障农田生态环境和耕地地力。
-                  <br />
-                  ②有义务按照国家规定合理使用化肥、农药、农膜，不得使用国家禁用的农药，不得焚烧秸秆，做好农业生产废弃物回收(当季农用地膜回收率
+                  {HEAD_LINES.map((line, k) => (
+                    <Fragment key={k}>
+                      <br />
+                      {line}
+                    </Fragment>
+                  ))}
                   <Inline
                     label="地膜回收率"
                     controller={input('partyBDutiesRate')}
@@ -330,11 +338,12 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                     numeric
                     filter={[3, 2]}
                   />
-                  %以上)，地边的废旧农资包装物应及时清理、集中处置。
-                  <br />
-                  ③有义务保护农田水利、道路、林网等基础设施。
-                  <br />
-                  ④有义务配合甲方履行并完成当地粮食种植任务。
+                  {TAIL_LINES.map((line, k) => (
+                    <Fragment key={k}>
+                      {k > 0 && <br />}
+                      {line}
+                    </Fragment>
+                  ))}
                 </>
               ) : (
                 <Inline

@@ -67,7 +67,7 @@ export function SupplementaryContractIndex() {
   const [settleBusy, setSettleBusy] = useState(false);
   const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
   const deleteReason = useRef('');
-  const pickerOpen = useRef(false);
+  const pickerOpened = useRef(false);
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -93,8 +93,8 @@ export function SupplementaryContractIndex() {
     onFirstFailure: () => setTotal(0),
     onPage: (_rows, first, reply) => {
       setTotal(Number(reply.TOTLE) || 0);
-      // Every reply that asks for it opens the picker again, unless it is open already.
-      if (reply.status === '1' && !pickerOpen.current) openPicker();
+      // The first reply that asks for it opens the picker; it opens once per visit.
+      if (reply.status === '1' && !pickerOpened.current) openPicker();
     },
   });
 
@@ -115,9 +115,8 @@ export function SupplementaryContractIndex() {
   const firstTab = () => void resetRef.current(0);
 
   function openPicker() {
-    pickerOpen.current = true;
+    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/SupplementaryContractSelectIndex/').then((made) => {
-      pickerOpen.current = false;
       if (made === true) firstTab();
     });
   }
@@ -191,7 +190,7 @@ export function SupplementaryContractIndex() {
       tipDidlog('合同处于待支付中...请稍后再试', firstTab);
       return;
     }
-    setSel((s) => toggle(s, row, list.rows.length));
+    setSel((s) => toggle(s, row, list.rows.filter(payable).length));
   };
 
   const userId = text(SessionInfo.user_id);

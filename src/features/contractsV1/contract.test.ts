@@ -168,10 +168,11 @@ describe('combined payment selection', () => {
     expect(settleTexts(NO_SELECTION)).toBeNull();
   });
 
-  it('select-all takes every row not yet chosen, one whose payment is under way too', () => {
-    const s = toggleAll(toggle(NO_SELECTION, b, 3), [a, busy, b]);
-    expect(s.ids).toEqual(['B', 'A', 'C']);
-    expect(s.numbers).toEqual(['NB', 'NA', 'NC']);
+  it('select-all takes every payable row not yet chosen, none whose payment is under way', () => {
+    const s = toggleAll(toggle(NO_SELECTION, b, 2), [a, busy, b]);
+    expect(s.ids).toEqual(['B', 'A']);
+    expect(s.numbers).toEqual(['NB', 'NA']);
+    expect(s.all).toBe(true);
     expect(toggleAll(s, [a, busy, b])).toEqual(NO_SELECTION);
   });
 });

@@ -29,12 +29,12 @@ export function toggle(s: Selection, row: Row, rowCount: number): Selection {
   return { ...next, all: next.numbers.length === rowCount };
 }
 
-/** Select-all takes every loaded row not chosen yet, in list order; a tap on one card checks `payable`. */
+/** Select-all takes every loaded payable row not chosen yet, in list order. */
 export function toggleAll(s: Selection, rows: readonly Row[]): Selection {
   if (s.all) return NO_SELECTION;
   const next = { ids: [...s.ids], titles: [...s.titles], numbers: [...s.numbers] };
   for (const row of rows) {
-    if (next.numbers.includes(text(row.TRANSACTION_NUMBER))) continue;
+    if (!payable(row) || next.numbers.includes(text(row.TRANSACTION_NUMBER))) continue;
     next.ids.push(text(row.CONTRACT_ID));
     next.titles.push(text(row.CONTRACT_TITLE));
     next.numbers.push(text(row.TRANSACTION_NUMBER));

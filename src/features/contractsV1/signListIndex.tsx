@@ -66,7 +66,7 @@ export function SignListIndex() {
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
-  const pickerOpen = useRef(false);
+  const pickerOpened = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const tabBar = useRef(new WTabController()).current;
@@ -87,8 +87,8 @@ export function SignListIndex() {
     pageSize: 30,
     defaultPageCount: 1,
     onPage: (_rows, _first, reply) => {
-      // Every reply that asks for it opens the picker again, unless it is open already.
-      if (reply.status === '1' && !pickerOpen.current) openPicker();
+      // The first reply that asks for it opens the picker; it opens once per visit.
+      if (reply.status === '1' && !pickerOpened.current) openPicker();
     },
   });
 
@@ -109,9 +109,8 @@ export function SignListIndex() {
   };
 
   function openPicker() {
-    pickerOpen.current = true;
+    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
-      pickerOpen.current = false;
       if (made === true && alive.current) selectTab(0);
     });
   }

@@ -214,7 +214,7 @@ export function ToWebViewPayResult(props: PageProps) {
   useBackRule(() => goBack());
 
   let body = null;
-  if (view.error !== null) body = Getloading.isErrorWid(view.error, 400);
+  if (view.error !== null) body = Getloading.isErrorWid(view.error, 600);
   else if (view.loading) body = Getloading.isLoading(true, true, null);
   else if (view.wechat)
     body = view.paid ? (

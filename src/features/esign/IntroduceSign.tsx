@@ -5,11 +5,16 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WBorderRadius, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { contractEntries, rightAfter, verifiedAfter } from './introduce';
 import { relationParams, text } from './signChain';
 import styles from './IntroduceSign.module.css';
+
+const ENTRY_PADDING = WPadding.all(14);
+const ENTRY_RADIUS = WBorderRadius.all(10);
 
 const HOME_ARGS = { getNewVersion: false, resetJpushHandler: false, getPost: false, canScheme: false };
 
@@ -69,13 +74,13 @@ export function IntroduceSign() {
           <WIcons.back size={22} />
         </button>
         <h1>电子合同</h1>
-        <button
-          type="button"
-          className={styles.refund}
-          onClick={() => void Navigator.pushNamed('/myRefundNew/')}
-        >
-          我的退款
-        </button>
+        <span className={styles.refund}>
+          {WButton.white('我的退款', () => void Navigator.pushNamed('/myRefundNew/'), {
+            wButtonStyle: 'text',
+            margin: ZERO_INSETS,
+            textStyle: { fontSize: 14 },
+          })}
+        </span>
       </header>
       <div className={styles.content}>
         <span className={styles.brand}>
@@ -122,26 +127,33 @@ export function IntroduceSign() {
           </button>
         )}
         {contractEntries(platform, right).map((entry) => (
-          <button
-            key={entry.route}
-            type="button"
-            className={styles.entry}
-            onClick={() => void Navigator.pushNamed(entry.route)}
-          >
-            <AssetImage name={entry.icon} width={30} />
-            <span className={styles.entryText}>
-              <span className={styles.entryTitle}>
-                <strong>
-                  {entry.title}
-                  {entry.suffix}
-                </strong>
-                {entry.badge && <em className={styles.badge}>{entry.badge}</em>}
-              </span>
-              <span className={styles.sub}>{entry.subtitle}</span>
-            </span>
-            <span className={styles.tip}>{entry.tip}</span>
-            <WIcons.chevronRight size={14} />
-          </button>
+          <div key={entry.route} className={styles.entryFrame}>
+            {WButton.white('', () => void Navigator.pushNamed(entry.route), {
+              className: styles.entry,
+              width: '100%',
+              margin: ZERO_INSETS,
+              padding: ENTRY_PADDING,
+              borderRadius: ENTRY_RADIUS,
+              textStyle: { fontSize: 14 },
+              child: (
+                <>
+                  <AssetImage name={entry.icon} width={30} />
+                  <span className={styles.entryText}>
+                    <span className={styles.entryTitle}>
+                      <strong>
+                        {entry.title}
+                        {entry.suffix}
+                      </strong>
+                      {entry.badge && <em className={styles.badge}>{entry.badge}</em>}
+                    </span>
+                    <span className={styles.sub}>{entry.subtitle}</span>
+                  </span>
+                  <span className={styles.tip}>{entry.tip}</span>
+                  <WIcons.chevronRight size={14} />
+                </>
+              ),
+            })}
+          </div>
         ))}
       </div>
     </div>

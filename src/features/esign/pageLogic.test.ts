@@ -11,7 +11,7 @@ const asReply = (fields: object): ReplyMap => ({ RB_ID: '0000', return: true, ..
 const transferDetail = (fields: object, type: unknown) => detailOf(asReply(fields), type);
 const verifiedAfter = (fields: object, before: boolean) => verifiedOf(asReply(fields), before);
 const rightAfter = (fields: object, right: string) => rightOf(asReply(fields), right);
-const creditSignAfter = (fields: object, current: string) => creditOf(asReply(fields), current);
+const creditSignAfter = (fields: object) => creditOf(asReply(fields));
 
 const groups = (state: string) => ({
   RB_ID: '0000',
@@ -99,9 +99,9 @@ describe('transfer card, agreement and viewers', () => {
   });
 
   it('counts an absent CERDIT_SIGN as agreed and keeps the state on a failed query', () => {
-    expect(creditSignAfter({ return: true }, '0')).toBe('');
-    expect(creditSignAfter({ return: true, CERDIT_SIGN: '0' }, '0')).toBe('0');
-    expect(creditSignAfter({ RB_ID: '9999', return: false, CERDIT_SIGN: '1' }, '0')).toBe('0');
+    expect(creditSignAfter({ return: true })).toBe('');
+    expect(creditSignAfter({ return: true, CERDIT_SIGN: '0' })).toBe('0');
+    expect(creditSignAfter({ RB_ID: '9999', return: false, CERDIT_SIGN: '1' })).toBe('0');
   });
 
   it('titles the viewers and writes the progress with one decimal', () => {

@@ -1,3 +1,4 @@
+import { WMark } from '../../ui/kit/WMark';
 import type { ReactNode } from 'react';
 import {
   AllowCharactersFormatter,
@@ -121,16 +122,31 @@ export function Select({
 }
 
 /** A yes/no chip with a small check box. */
-export function Chip({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
+export function Chip({
+  label,
+  on,
+  onToggle,
+  round = false,
+}: {
+  label: string;
+  on: boolean;
+  onToggle: () => void;
+  /** A ticked or empty circle (one of two options) in place of the tick box. */
+  round?: boolean;
+}) {
   return (
     <button
       type="button"
-      role="checkbox"
+      role={round ? 'radio' : 'checkbox'}
       aria-checked={on}
       className={[styles.chip, on ? styles.chipOn : ''].join(' ')}
       onClick={onToggle}
     >
-      <span className={styles.box}>{on ? '✓' : ''}</span>
+      {round ? (
+        <WMark shape="circle" state={on ? 'check' : 'empty'} size={20} color={on ? '#2F896F' : '#BDBDBD'} />
+      ) : (
+        <span className={styles.box}>{on ? '✓' : ''}</span>
+      )}
       {label}
     </button>
   );

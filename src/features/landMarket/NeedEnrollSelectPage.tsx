@@ -143,23 +143,27 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title="选择报名" backTap={() => Navigator.pop()}>
+    <WBody
+      title="选择报名"
+      backTap={() => Navigator.pop()}
+      bar={{ over: true }}
+      action={
+        hasData ? (
+          <button type="button" className={styles.small} style={{ fontWeight: 'bold' }} onClick={save}>
+            保存
+          </button>
+        ) : undefined
+      }
+    >
       <div className={styles.page}>
-        <div className={styles.header} style={{ height: 80 }}>
+        <div className={styles.header} style={{ height: 170 }}>
           <AssetImage
             name="images/landInfo/detail_bg.png"
             width="100%"
-            height={80}
+            height={170}
             style={{ display: 'block' }}
           />
         </div>
-        {hasData && !loading && (
-          <div style={{ textAlign: 'right', margin: '8px 0' }}>
-            <button type="button" className={styles.small} style={{ fontWeight: 'bold' }} onClick={save}>
-              保存
-            </button>
-          </div>
-        )}
         {body()}
       </div>
     </WBody>

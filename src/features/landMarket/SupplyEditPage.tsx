@@ -1,3 +1,4 @@
+import { KitTextField } from '../../ui/kit/KitTextField';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -300,8 +301,9 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
         <div className={styles.row}>
           <span className={styles.label}>支付方式</span>
           <span className={styles.chips}>
-            <Chip label="一次性支付" on={form.payWay === 0} onToggle={() => patch({ payWay: 0 })} />
+            <Chip round label="一次性支付" on={form.payWay === 0} onToggle={() => patch({ payWay: 0 })} />
             <Chip
+              round
               label="分期支付"
               on={form.payWay !== 0}
               onToggle={() => {
@@ -313,13 +315,14 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
         </div>
         {form.payWay !== 0 && (
           <div className={styles.row} style={{ justifyContent: 'flex-end' }}>
-            <span style={{ width: '20vw' }}>
-              <Field
-                label=""
+            <span className={styles.yearsBox}>
+              <KitTextField
                 controller={c.payYears}
-                filters={TWO_DIGITS}
+                inputFormatters={TWO_DIGITS}
                 inputMode="numeric"
+                textAlign="center"
                 onChanged={(text) => patch({ payWay: payWayOfYears(text) })}
+                aria-label="年一付"
               />
             </span>
             <span className={styles.unit}>年一付</span>

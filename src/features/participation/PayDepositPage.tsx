@@ -54,8 +54,8 @@ function PayDeposit(props: PageProps) {
   }, [alive, args]);
 
   let body;
-  if (load.state === 'loading') body = loadingPanel(400);
-  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
+  if (load.state === 'loading') body = loadingPanel(600);
+  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'empty') body = emptyPanel(styles.empty);
   else
     body = (

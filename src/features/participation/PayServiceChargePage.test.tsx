@@ -73,15 +73,15 @@ describe('service fee payment', () => {
   });
 
   it.each([
-    [{ RB_ID: '9001', RB_MARK: '未设置' }, '等待发布方设置金额...'],
-    [{ RB_ID: '1020', RB_MARK: '登录超时' }, '等待发布方设置金额...'],
-    [{ RB_ID: '-1', RB_MARK: '请求超时，请重试！' }, '请求超时，请重试！'],
-  ])('a failed fee query %j shows %s', async (reply, shown) => {
+    [{ RB_ID: '9001', RB_MARK: '未设置' }, '等待发布方设置金额...', false],
+    [{ RB_ID: '1020', RB_MARK: '登录超时' }, '等待发布方设置金额...', true],
+    [{ RB_ID: '-1', RB_MARK: '请求超时，请重试！' }, '请求超时，请重试！', false],
+  ])('a failed fee query %j shows %s', async (reply, shown, loggedOut) => {
     answers.query_service_fee = reply;
     render(<PayServiceCharge arguments={{ p_id: 'F1' }} />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '缴纳' })).toBeNull();
-    // Nobody is logged out by the fee query.
-    expect(SessionInfo.user_id).toBe('U1');
+    // Only an expired login is told, by the logout it leads to.
+    await waitFor(() => expect(SessionInfo.user_id !== 'U1').toBe(loggedOut));
   });
 });

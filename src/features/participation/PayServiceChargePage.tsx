@@ -41,8 +41,11 @@ function PayServiceCharge(props: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') setLoad({ state: 'ready', fee: readFee(reply) });
       else if (isClientFailure(reply)) setLoad({ state: 'failed', message: text(reply.RB_MARK) });
-      // Any other code, "1020" included, shows the waiting notice.
-      else setLoad({ state: 'waiting' });
+      else {
+        // An expired login is told (and logs out); any other code shows the waiting notice.
+        if (reply.RB_ID === '1020') handleReply(reply);
+        setLoad({ state: 'waiting' });
+      }
     });
   }, [alive, args]);
 
@@ -93,8 +96,7 @@ function PayServiceCharge(props: PageProps) {
       void Navigator.pushNamed('/landTransactionIndex/', { searchType: 3 });
     } else {
       setPaying(false);
-      if (confirm.RB_ID === '1020') handleReply(confirm);
-      else tipDidlog(text(confirm.RB_MARK));
+      tipDidlog(text(confirm.RB_MARK));
     }
   };
 
@@ -104,8 +106,8 @@ function PayServiceCharge(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading' || reloading) body = loadingPanel(400);
-  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
+  if (load.state === 'loading' || reloading) body = loadingPanel(600);
+  else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'waiting')
     body = (
       <div className={styles.waiting}>
@@ -158,7 +160,6 @@ function PayServiceCharge(props: PageProps) {
             <button
               type="button"
               className={styles.pay}
-              aria-disabled={paying.current}
               onClick={() => void pay()}
             >
               缴纳

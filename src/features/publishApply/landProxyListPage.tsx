@@ -226,7 +226,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
           })}
         </div>
         <PagedList
-          footer="shown"
+          footer="endMark"
           pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'sent' } : 'none'}
           list={{ ...list, refresh: list.restart }}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}

@@ -110,7 +110,7 @@ function LandAuditList() {
           </div>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true },
+      { width: 'own', barrierDismissible: true },
     );
   };
 

@@ -17,9 +17,12 @@ export const consentParams = (userId: string, userName: string, authorityLink: s
   AUTHORITY_CONTENT: '1',
 });
 
-/** `creditSign` after the query: a failed reply keeps it; a successful one sets `CERDIT_SIGN` ("" when absent). */
-export function creditSignAfter(reply: ReplyMap, current: string): string {
-  if (reply.return !== true) return current;
+/**
+ * `creditSign` after the query: a successful reply sets `CERDIT_SIGN` ("" when absent); a failed one
+ * switches the gate on, as consent is never assumed from a failure.
+ */
+export function creditSignAfter(reply: ReplyMap): string {
+  if (reply.return !== true) return NOT_AGREED;
   const v = reply.CERDIT_SIGN;
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }

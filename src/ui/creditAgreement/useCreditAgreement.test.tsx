@@ -28,21 +28,27 @@ beforeEach(() => {
 
 describe('credit agreement gate before and after its query', () => {
   it.each([
-    ['the tick row until told otherwise', undefined, true],
-    ['no tick row until the query says "0"', '1', false],
-  ])('a failed query keeps %s', async (_label, initialSign, needsConsent) => {
+    ['where it showed from the start', undefined],
+    ['where it started hidden', '1'],
+  ])('a failed query shows the tick row %s and the step records consent', async (_label, initialSign) => {
     sim.replies.set(QUERY, FAILED);
     const { result } = renderHook(() => useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign }));
-    expect(result.current.needsConsent).toBe(needsConsent);
+    expect(result.current.needsConsent).toBe(initialSign === undefined);
     await flush();
-    expect(result.current.needsConsent).toBe(needsConsent);
-    let passed = false;
+    expect(result.current.needsConsent).toBe(true);
+    let passed = true;
     await act(async () => {
       passed = await result.current.pass();
     });
-    // Without the tick row the step passes and no consent is recorded.
-    expect(passed).toBe(!needsConsent);
+    // Not ticked: the step stops and nothing is recorded.
+    expect(passed).toBe(false);
     expect(sim.sent.some((s) => s.code === ADD)).toBe(false);
+    act(() => result.current.setTicked(true));
+    await act(async () => {
+      passed = await result.current.pass();
+    });
+    expect(passed).toBe(true);
+    expect(sim.sent.filter((s) => s.code === ADD)).toHaveLength(1);
   });
 
   it('a query answering "0" shows the tick row even where it started hidden', async () => {

@@ -34,8 +34,8 @@ export interface CreditAgreementOptions {
   /** The page's reply handling of the query and the consent ("1020", "9902" rules). */
   replyHandling?: ReplyHandling;
   /**
-   * `creditSign` until the query answers, kept when it fails: "0" (the tick row shows) unless
-   * given; "1" hides the row and lets the step pass until the query says "0".
+   * `creditSign` until the query answers: "0" (the tick row shows) unless given; "1" hides the row
+   * until the query says "0" or fails.
    */
   initialSign?: string;
 }
@@ -63,7 +63,7 @@ export function useCreditAgreement(
     void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.return !== true) handleReply(reply, handling.current);
-      setCreditSign((current) => creditSignAfter(reply, current));
+      setCreditSign(creditSignAfter(reply));
     });
     return () => {
       alive.current = false;

@@ -38,8 +38,9 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
   const closed = useRef(false);
   const noticeInFlight = useRef(false);
 
-  const closeRequest = (value: boolean) => {
-    if (closed.current || loading.current) return;
+  /** Closes with `value`; a page still loading keeps the view open unless the notice was answered. */
+  const closeRequest = (value: boolean, answered = false) => {
+    if (closed.current || (loading.current && !answered)) return;
     closed.current = true;
     Navigator.pop(value);
   };
