@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -25,7 +25,7 @@ import { asRows, textOf, type Row } from './records';
 import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
-import { END_THRESHOLD } from '../../ui/list/pagedList';
+import { EndScroll } from '../../ui/list/EndScroll';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -182,7 +182,7 @@ export function ShopListPage({ args }: { args: Row }) {
         {list.rows.map((row, i) => (
           <ListRow key={`${textOf(row.COMM_ID)}-${i}`} row={row} prefix={prefix} />
         ))}
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
+        <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
           {(hasMore, failed, retry) =>
             failed ? (
               <div className={styles.center} style={{ padding: 12, gap: 8 }}>
@@ -195,7 +195,7 @@ export function ShopListPage({ args }: { args: Row }) {
               Getloading.getInfoWidget(!hasMore)
             )
           }
-        </InfiniteScroll>
+        </EndScroll>
       </>
     );
 

@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { Check, ChevronLeft, Info, Plus } from 'lucide-react';
+import { Check, ChevronLeft, Info, Plus, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -71,7 +71,7 @@ function showFarmerDialog(
     (dialog) => (
       <div className={styles.dialog}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
-          ×
+          <X size={20} />
         </button>
         <h2 className={styles.dialogTitle}>种植户信息</h2>
         <p className={styles.line}>姓名：{name}</p>

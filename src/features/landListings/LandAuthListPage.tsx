@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { ChevronDown, Droplet, SquarePlus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -44,7 +44,7 @@ import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { startPublishApplication } from '../publishApply/api';
 import { COMMON_RULE } from '../../ui/feedback/reply';
-import { END_THRESHOLD } from '../../ui/list/pagedList';
+import { EndScroll } from '../../ui/list/EndScroll';
 
 type Row = Record<string, unknown>;
 
@@ -220,9 +220,9 @@ function LandAuthListPage(props: PageProps) {
               onOpen={() => open(row)}
             />
           ))}
-          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
+          <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
             {(hasMore) => Getloading.getInfoWidget(footerFinished(hasMore, list.rows.length))}
-          </InfiniteScroll>
+          </EndScroll>
         </div>
       </PullToRefresh>
     );

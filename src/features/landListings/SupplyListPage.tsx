@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -28,7 +27,7 @@ import {
 } from './supplyList';
 import styles from './SupplyListPage.module.css';
 import { AssetImage } from '../../ui/images';
-import { END_THRESHOLD } from '../../ui/list/pagedList';
+import { EndScroll } from '../../ui/list/EndScroll';
 
 export interface SupplyListArguments {
   /** "0" the market, "1" the user's own supplies. */
@@ -229,9 +228,9 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
           </div>
         );
       })}
-      <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
+      <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
         {(hasMore) => Getloading.getInfoWidget(!hasMore)}
-      </InfiniteScroll>
+      </EndScroll>
     </div>
   );
 }

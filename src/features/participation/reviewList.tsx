@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../ui/list/usePagedList';
 import { PLAIN_REPLIES } from './replies';
-import { END_THRESHOLD } from '../../ui/list/pagedList';
+import { EndScroll } from '../../ui/list/EndScroll';
 
 /** Back to the home page's "mine" tab, the stack cleared; `extra` goes after the shell's own arguments. */
 export function goHomeWith(extra: Record<string, unknown>): void {
@@ -85,7 +85,7 @@ export function NextPageFooter({
   retryClassName: string | undefined;
 }) {
   return (
-    <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} threshold={END_THRESHOLD}>
+    <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
       {(hasMore, failed, retry) =>
         failed ? (
           <div className={retryClassName}>
@@ -98,7 +98,7 @@ export function NextPageFooter({
           Getloading.getInfoWidget(!hasMore)
         )
       }
-    </InfiniteScroll>
+    </EndScroll>
   );
 }
 

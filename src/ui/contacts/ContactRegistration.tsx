@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
@@ -34,7 +33,7 @@ import {
   type SearchBy,
 } from './contacts';
 import styles from './addUserCommonInfo.module.css';
-import { END_THRESHOLD } from '../list/pagedList';
+import { EndScroll } from '../list/EndScroll';
 
 function Choice<T extends string>({
   label,
@@ -272,9 +271,9 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
                       {rowText(user)}
                     </button>
                   ))}
-                  <InfiniteScroll loadMore={people.loadMore} hasMore={people.hasMore} threshold={END_THRESHOLD}>
+                  <EndScroll loadMore={people.loadMore} hasMore={people.hasMore}>
                     {() => null}
-                  </InfiniteScroll>
+                  </EndScroll>
                 </div>
               )}
             </section>

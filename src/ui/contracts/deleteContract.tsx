@@ -1,3 +1,4 @@
+import { X } from 'lucide-react';
 import { useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { Getloading } from '../feedback/Getloading';
@@ -135,7 +136,7 @@ function DeleteBox({
   return (
     <div className={styles.box}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        ×
+        <X size={20} />
       </button>
       <p className={styles.title}>合同将被删除</p>
       <p className={styles.hint}>删除后无法恢复此合同</p>

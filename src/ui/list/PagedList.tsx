@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
@@ -6,7 +6,7 @@ import { WColors, WTextStyle } from '../kit/styles';
 import { WDefaultWidget } from '../kit/WDefaultWidget';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
-import { END_THRESHOLD } from './pagedList';
+import { EndScroll } from './EndScroll';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
@@ -150,11 +150,7 @@ export function PagedList<T>({
           {renderItem(row, i)}
         </div>
       ))}
-      <InfiniteScroll
-        loadMore={list.loadMore}
-        hasMore={list.hasMore && mayLoadMore}
-        threshold={END_THRESHOLD}
-      >
+      <EndScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore}>
         {(_hasMore, failed, retry) =>
           failed ? (
             <div className={styles.retry}>
@@ -174,7 +170,7 @@ export function PagedList<T>({
             )
           )
         }
-      </InfiniteScroll>
+      </EndScroll>
       {footer === 'endToast' && list.finished && !list.error && (
         <EndWatch
           active={isTop}

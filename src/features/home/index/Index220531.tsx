@@ -1,4 +1,4 @@
-import { InfiniteScroll, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { startPublishApplication } from '../../publishApply/api';
 import {
   createElement,
@@ -65,7 +65,7 @@ import {
 import { NetImage } from '../../../ui/images';
 import '../assets';
 import styles from './Index220531.module.css';
-import { END_THRESHOLD } from '../../../ui/list/pagedList';
+import { EndScroll } from '../../../ui/list/EndScroll';
 
 type Row = Record<string, unknown>;
 
@@ -439,8 +439,7 @@ function Index220531() {
             </div>
           ))}
         </div>
-        <InfiniteScroll
-          threshold={END_THRESHOLD}
+        <EndScroll
           hasMore={list.hasMore}
           loadMore={async () => {
             // A failed page ends the listing with the empty-area view; the next restart clears it.
@@ -448,7 +447,7 @@ function Index220531() {
           }}
         >
           {() => null}
-        </InfiniteScroll>
+        </EndScroll>
       </>
     );
   };
