@@ -154,8 +154,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
                 DELETE_SERVICE,
               ).then((reply) => {
                 busy.current = false;
-                // A refused delete says nothing; the dialog stays open.
-                if (!handleReply(reply, { silent: true })) return;
+                // A refused delete is told; the dialog stays open.
+                if (!handleReply(reply)) return;
                 close();
                 Navigator.popUntil('/');
                 void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
