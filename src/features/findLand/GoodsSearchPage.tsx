@@ -4,7 +4,7 @@ import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
 import './assets';
 import { CATEGORIES } from './goodsList';
 import { asRows, textOf, type Row } from './records';
-import { call, useAlive, wait } from './service';
+import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 
 /** Goods search by name, from the history of this run, or by a suggested category. */
@@ -18,7 +18,7 @@ function GoodsSearch() {
       .then(() => call({}, CATEGORIES))
       .then((r) => {
         if (!alive.current) return;
-        if (handleReply(r)) setCategories(asRows(r.RESULT));
+        if (handleReply(r, PLAIN)) setCategories(asRows(r.RESULT));
       });
   }, [alive]);
 
