@@ -259,7 +259,7 @@ function EntrustContractIndex(_props: PageProps) {
     } else if (button === '下载') {
       if (downloadBusy.current) return;
       downloadBusy.current = true;
-      void downLoad(DOCUMENTS, id, 'nothing').finally(() => {
+      void downLoad(DOCUMENTS, id, 'toast').finally(() => {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {

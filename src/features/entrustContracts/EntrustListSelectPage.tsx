@@ -45,7 +45,7 @@ function EntrustListSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'failureStopsUnderRows',
     load: (keys) => {
       closeKeyboard();
       const q = query.of(isFirstPage(keys), live.current);
