@@ -43,7 +43,7 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await expect(list.getByRole('button', { name: '下载' })).toBeVisible();
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
   // A download address that cannot be opened is told.
-  await sim.next('KZV_APP_LAND_CR_APP_PROXY_DOWNLOAD', {
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', {
     kind: 'reply',
     reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: 'file:///x.pdf' },
   });
