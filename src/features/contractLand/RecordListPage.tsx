@@ -32,7 +32,7 @@ export function Record_list({ arguments: args }: PageProps) {
         )}
         <PagedList
           footer="shown"
-          pull="untilReply"
+          pull="rowsUntilReply"
           list={filings.list}
           empty={
             <div className={styles.empty} style={{ paddingTop: 85 }}>

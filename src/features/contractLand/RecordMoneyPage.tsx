@@ -134,7 +134,7 @@ function RecordMoneyView() {
         >
           <PagedList
             footer="shown"
-            pull="untilReply"
+            pull="rowsUntilReply"
             list={list}
             panelHeight={150}
             empty={
