@@ -263,7 +263,9 @@ function EntrustContractIndex(_props: PageProps) {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {
-      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then((deleted) => deleted && reload(0));
+      void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then(
+        (deleted) => deleted && reload(0),
+      );
     }
   };
 

@@ -86,7 +86,13 @@ describe('record list', () => {
   it.each([
     [1, { VERIFY_STATUS: '1' }, '查看详情', '#149560', '#fff'],
     [1, { VERIFY_STATUS: '0' }, '查看详情', '#F3AD16', '#fff'],
-    [1, { VERIFY_STATUS: '0', WHETHER_REGISTRANT: '0', PS_VERIFY_STATUS: '1' }, '查看详情', '#F7AC16', '#fff'],
+    [
+      1,
+      { VERIFY_STATUS: '0', WHETHER_REGISTRANT: '0', PS_VERIFY_STATUS: '1' },
+      '查看详情',
+      '#F7AC16',
+      '#fff',
+    ],
     [1, { VERIFY_STATUS: '0', WHETHER_REGISTRANT: '0' }, '查看详情并确认', '#F7AC16', '#fff'],
     [0, { VERIFY_STATUS: '0', BULU_STATUS: '0' }, '邀请补录', '#FCA200', '#fff'],
     [0, { VERIFY_STATUS: '1', BULU_STATUS: '0' }, '邀请补录', '#60CDA0', '#fff'],
