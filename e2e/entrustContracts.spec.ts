@@ -42,6 +42,13 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await expect(list.getByTestId('contract')).toHaveCount(1);
   await expect(list.getByRole('button', { name: '下载' })).toBeVisible();
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
+  // A download address that cannot be opened is told.
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: 'file:///x.pdf' },
+  });
+  await list.getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('暂无合同文件', { exact: true }).last()).toBeVisible();
 
   await list.getByRole('button', { name: '查询' }).first().click();
   const sheet = page.getByRole('dialog', { name: '筛选' });

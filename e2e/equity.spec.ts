@@ -19,7 +19,8 @@ async function start(page: Page, fields: Record<string, unknown> = {}): Promise<
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, fields);
+  // The fingerprint tip has been closed before: the my page opens without it.
+  await seedSession(page, { fingerState: '1', ...fields });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await page.waitForLoadState('networkidle');

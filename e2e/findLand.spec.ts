@@ -117,8 +117,14 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
     .first()
     .click();
   await expect(top(page).getByText('（自取）')).toBeVisible();
-  // The merchant page and back.
+  // The merchant page and back; a refused goods list is told with a retry.
+  await sim.next('KZV_CHANNEL_SHOPS_GOODS_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '商品查询失败' },
+  });
   await top(page).getByRole('button', { name: '商家' }).click();
+  await expect(top(page).getByText('商品查询失败')).toBeVisible();
+  await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('共计4件商品')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await top(page).getByRole('button', { name: '返回' }).click();

@@ -58,7 +58,7 @@ test.describe('pictures', () => {
     await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
       route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
     );
-    await seedSession(page);
+    await seedSession(page, { fingerState: '1' });
     await page.goto('/');
     await picturesOfTabs(page);
     const my = page.locator('[data-tab="five"]');

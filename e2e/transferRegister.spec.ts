@@ -155,16 +155,16 @@ test('the transferee pages records by tab, confirms one and deletes another', as
 
   await sim.next('KZV_APP_LAND_CR_DELETE_TRANSFER', {
     kind: 'reply',
-    reply: { RB_ID: '9001', RB_MARK: '删除失败，请稍后再试' },
+    reply: { RB_ID: '9001', RB_MARK: '该记录已发起签约，不能删除' },
   });
   await detail.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
-  // A refused delete says nothing and leaves the dialog open.
-  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_DELETE_TRANSFER')).length).toBe(1);
+  // A refused delete is told and leaves the dialog open.
+  await toast(page, '该记录已发起签约，不能删除');
+  expect(await sim.requests('KZV_APP_LAND_CR_DELETE_TRANSFER')).toHaveLength(1);
   await expect(page.getByRole('dialog').getByRole('button', { name: '删除' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
   await toast(page, '删除成功');
-  await expect(page.getByText('删除失败，请稍后再试')).toHaveCount(0);
   expect((await stack(page)).slice(-2)).toEqual(['/', '/landInfoIndex/']);
   await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
 });

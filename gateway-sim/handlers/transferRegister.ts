@@ -126,7 +126,7 @@ function remove(p: Params) {
   const r = find(p);
   if (!r) return fail('9001', '未查询到该登记信息');
   if (!['0', '1'].includes(text(r.BULU_STATUS)) || ['1', '2', '3'].includes(text(r.SIGN_STATUS)))
-    return fail('9001', '该登记已进入签约，不能删除');
+    return fail('9001', '该记录已发起签约，不能删除');
   records = records.filter((x) => x !== r);
   return ok();
 }

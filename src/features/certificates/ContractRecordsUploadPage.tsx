@@ -44,7 +44,14 @@ function showRegisterSuccess() {
     (dialog) => (
       <div
         className={styles.center}
-        style={{ width: '85vw', height: 280, justifyContent: 'center', gap: 16 }}
+        style={{
+          width: '100%',
+          height: 280,
+          justifyContent: 'center',
+          gap: 16,
+          background: '#fff',
+          borderRadius: 10,
+        }}
       >
         <AssetImage name="images/uploadSuccess.png" width={90} height={90} />
         <div style={{ color: '#13AB78', fontSize: 18 }}>保存成功！</div>
@@ -62,7 +69,7 @@ function showRegisterSuccess() {
       </div>
     ),
     // Only "好的" leaves: it closes the form too.
-    { width: 'kit', barrierDismissible: false, 'aria-label': '保存成功！' },
+    { width: { screen: 0.85 }, barrierDismissible: false, 'aria-label': '保存成功！' },
   );
 }
 

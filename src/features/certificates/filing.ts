@@ -48,9 +48,9 @@ export function joinedAddresses(
 
 /** The checks of a submission in each mode's order; the first failing message, or null. */
 export function filingCheck(edit: boolean, location: string | null, contract: string): string | null {
-  const noLocation = location === null || location === '';
+  // An edited filing loaded with an empty area name still has its location.
   const checks: Array<[boolean, string]> = [
-    [noLocation, '请选择流转土地位置'],
+    [location === null, '请选择流转土地位置'],
     [contract === '', '请上传你的流转合同'],
   ];
   if (edit) checks.reverse();

@@ -208,7 +208,8 @@ describe('contract filing', () => {
     [true, null, '', '请上传你的流转合同'],
     [true, '某村', '', '请上传你的流转合同'],
     [false, '某村', '', '请上传你的流转合同'],
-    [true, '', 'a.jpg', '请选择流转土地位置'],
+    [true, null, 'a.jpg', '请选择流转土地位置'],
+    [true, '', 'a.jpg', null],
     [false, '某村', 'a.jpg', null],
   ])('edit %s, location %s, contract %s: %s', (edit, location, contract, message) => {
     expect(filingCheck(edit, location, contract)).toBe(message);

@@ -1,5 +1,5 @@
 import { ArrowUp, Check, Square, SquareCheck, X } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
@@ -15,7 +15,6 @@ import {
   CERT_QUERY,
   certLabels,
   certQueryParams,
-  cleanCode,
   codesAfterLoad,
   missingMessages,
   MSG_SUCCESS,
@@ -29,12 +28,16 @@ import {
   submitParams,
   toggle,
 } from './apply';
+import { DropCharactersFormatter } from '../../ui/form/inputFilter';
 import './assets';
 import { replyOk, TopBar, user } from './common';
 import { text, type Row } from './text';
 import styles from './contractLand.module.css';
 
 const OUTCOME_DELAY_MS = 2000;
+
+/** Letters and digits only; anything else is dropped while typing. */
+const CODE_FORMATTERS = [new DropCharactersFormatter(/[0-9a-zA-Z]/)];
 
 /** The mortgage filing of one certificate type: choose certificates, codes, pictures, agreement. */
 export function Mortgage_apply({ arguments: args }: PageProps) {
@@ -281,20 +284,19 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
                 {type === '01' ? (
                   <>
                     <div className={styles.divider} />
-                    <label className={styles.line}>
-                      {labels.codeLabel}
-                      <input
-                        className={styles.codeInput}
-                        placeholder={`请输入${labels.codeLabel}`}
-                        value={codes[order] ?? ''}
-                        disabled={stored !== ''}
-                        maxLength={32}
-                        onChange={(e) => {
-                          const value = cleanCode(e.target.value);
-                          setCodes((c) => ({ ...c, [order]: value }));
-                        }}
-                      />
-                    </label>
+                    <div className={styles.line}>{labels.codeLabel}</div>
+                    {/* A reload that clears the form or stores a code starts the field again. */}
+                    <Fragment key={`${order}:${gridKey}:${stored}`}>
+                      {WInput.common({
+                        hintText: `请输入${labels.codeLabel}`,
+                        'aria-label': labels.codeLabel,
+                        initialValue: codes[order] ?? '',
+                        enabled: stored === '',
+                        maxLength: 32,
+                        inputFormatters: CODE_FORMATTERS,
+                        onChanged: (value) => setCodes((c) => ({ ...c, [order]: value })),
+                      })}
+                    </Fragment>
                   </>
                 ) : (
                   <div className={styles.line}>

@@ -27,11 +27,6 @@ export function certLabels(type: unknown): { title: string; codeLabel: string } 
     : { title: '土地经营权证', codeLabel: '档案管理号' };
 }
 
-/** A typed code: ASCII letters and digits only, at most 32. */
-export function cleanCode(value: string): string {
-  return value.replace(/[^0-9a-zA-Z]/g, '').slice(0, 32);
-}
-
 export const orderOf = (row: Row): string => text(row.ORDER);
 
 export function certQueryParams(type: string, s: ApplySession, year: string): RequestParams {

@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
@@ -7,6 +6,8 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { text } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
+import { WButton } from '../../ui/kit/WButton';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './contractLand.module.css';
 
 /** The reply handling of these pages: "1020" and "9902" are ordinary failures. */
@@ -35,9 +36,14 @@ export function goHome(tab: 'one' | 'five'): void {
 export function TopBar({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
   return (
     <header className={styles.topBar}>
-      <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBack}>
-        <ChevronLeft size={22} />
-      </button>
+      {WButton.custom(<WIcons.back size={20} color="#000" />, onBack, {
+        boxDecoration: {
+          color: 'rgba(255, 255, 255, 0)',
+          borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
+        },
+        highlightColor: 'rgba(255, 255, 255, 0)',
+        'aria-label': '返回',
+      })}
       <h1>{title}</h1>
       {right}
     </header>

@@ -260,7 +260,7 @@ function EntrustContractIndex(_props: PageProps) {
     } else if (button === '下载') {
       if (downloadBusy.current) return;
       downloadBusy.current = true;
-      void downLoad(DOCUMENTS, id, 'nothing', PLAIN_RULE).finally(() => {
+      void downLoad(DOCUMENTS, id, 'toast', PLAIN_RULE).finally(() => {
         downloadBusy.current = false;
       });
     } else if (button === '删除') {

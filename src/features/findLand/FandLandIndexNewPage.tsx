@@ -144,7 +144,7 @@ function FandLandIndexNew() {
             onClick={() => void chooseOverview()}
           >
             <span className={styles.scrollText}>{title}</span>
-            <span aria-hidden>▾</span>
+            <WIcons.arrowDown size={16} color="currentColor" />
           </button>
           <table className={styles.table} data-testid="overview-table">
             <thead>
@@ -196,7 +196,7 @@ function FandLandIndexNew() {
           ) : (
             <span>{areaInfo.AREA_NAME}</span>
           )}
-          <span aria-hidden>▾</span>
+          <WIcons.arrowDown size={16} color="currentColor" />
         </button>
         <button
           type="button"

@@ -19,12 +19,14 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
   const [tabs, setTabs] = useState<Row[]>([]);
   const [catId, setCatId] = useState<string | null>(null);
   const [goods, setGoods] = useState<Row[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [head, setHead] = useState({ name: '', amount: '0', prefix: '' });
   const started = useRef(false);
 
   const load = (cat: string | null) => {
     setCatId(cat);
     setGoods(null);
+    setFailure(null);
     const mine = latest.next();
     void wait(1000)
       .then(() =>
@@ -32,7 +34,11 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
       )
       .then((r) => {
         if (!alive.current || !mine()) return;
-        if (!replyOk(r)) return;
+        // A refused list is told in place of the endless loading panel, with a retry.
+        if (!replyOk(r)) {
+          setFailure(textOf(r.RB_MARK));
+          return;
+        }
         setHead({
           name: cut(textOf(r.MER_NAME), 8),
           amount: textOf(r.amount) || '0',
@@ -107,7 +113,16 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
         })}
       </div>
       <div className={styles.content}>
-        {goods === null ? (
+        {failure !== null ? (
+          <div>
+            {Getloading.isErrorWid(failure, 200)}
+            <div className={styles.center}>
+              <button type="button" className={styles.detailButton} onClick={() => load(catId)}>
+                重新加载
+              </button>
+            </div>
+          </div>
+        ) : goods === null ? (
           Getloading.isLoading(true, true, null, { height: 200 })
         ) : goods.length === 0 ? (
           <div className={styles.empty}>

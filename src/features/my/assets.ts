@@ -87,7 +87,7 @@ export default defineAssets({
   // share and warm-up
   'images/myPage/share_app.png': { src: qr },
   'images/warmUp/warmEngage.png': { src: fields },
-  'images/index/shareInfo.png': glyph(MessageCircle, '#fff'),
+  'images/index/shareInfo.png': glyph(MessageCircle, '#07C160'),
   'images/index/engage_in/introduce.png': { src: fields },
   'images/landInfo/hebing_success.png': {
     icon: BadgeCheck,

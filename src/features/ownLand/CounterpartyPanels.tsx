@@ -64,7 +64,8 @@ export function VillageChooser({
   };
 
   const runSearch = () => {
-    const name = query.trim();
+    // The text goes as typed: a field of blanks searches too.
+    const name = query;
     if (name === '') {
       setSearch(undefined);
       return;
@@ -113,7 +114,7 @@ export function VillageChooser({
         </div>
         <div className={styles.searchRow}>
           <label className={styles.searchBox}>
-            <Search size={20} />
+            <Search size={30} color="#000" />
             <input
               placeholder="搜索..."
               value={query}

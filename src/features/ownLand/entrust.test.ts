@@ -41,7 +41,8 @@ describe('end-date rule', () => {
 
   it.each([
     ['', undefined],
-    ['0', 1],
+    ['0', 0],
+    ['00', 0],
     ['007', 7],
     ['1234', 123],
   ])('years field %s', (input, years) => {
@@ -53,6 +54,7 @@ describe('"下一步" of step one', () => {
   const ok = { years: 1, begin: d(2024, 5, 10), end: d(2025, 5, 10), selected: ['L1'] };
   it.each([
     [{ years: undefined }, '未填写委托年限'],
+    [{ years: 0 }, '未填写委托年限'],
     [{ begin: undefined }, '未选择委托起始日期'],
     // A November start in the tarvo variant ends on 31 October of the same year.
     [

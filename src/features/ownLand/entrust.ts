@@ -31,12 +31,11 @@ export function withMonthDay(end: Date, month: number, day: number): Date {
   return new Date(end.getFullYear(), month - 1, day);
 }
 
-/** The years field: digits only, at most 3; "0" counts as 1; empty gives none. */
+/** The years field: digits only, at most 3; empty gives none ("0" stays 0, which step one refuses). */
 export function yearsOf(value: string): number | undefined {
   const digits = value.replace(/[^0-9]/g, '').slice(0, 3);
   if (digits === '') return undefined;
-  const n = Number.parseInt(digits, 10);
-  return n === 0 ? 1 : n;
+  return Number.parseInt(digits, 10);
 }
 
 export interface StepOneValues {

@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation/Navigator';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import { text } from './counterparty';
@@ -56,12 +57,7 @@ function PathIndexView({ guideType }: { guideType: number }) {
     };
   }, []);
 
-  if (loading)
-    return (
-      <div className={styles.guideLoading} style={{ height: 200 }}>
-        loading...
-      </div>
-    );
+  if (loading) return Getloading.isLoading(true, true, null, { height: 200 });
   const { tip, heading, layout } = chooseTip(guideType, figures);
   if (!tip) return null;
 
@@ -130,11 +126,7 @@ function PathIndexView({ guideType }: { guideType: number }) {
         className={styles.guidePicture}
         onClick={() => tapPicture(tip)}
       >
-        <AssetImage name={tip.img} width={64} />
-        <span className={styles.guideCaption}>
-          <b>{tip.title}</b>
-          <span>{tip.littleTitle2}</span>
-        </span>
+        <AssetImage name={tip.img} width="100%" height="auto" />
       </div>
     </div>
   );

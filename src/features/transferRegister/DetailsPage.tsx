@@ -8,6 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WBody } from '../../ui/kit/WBody';
+import { WPadding } from '../../ui/kit/styles';
 import './assets';
 import {
   BANK_COUNT_SERVICE,
@@ -32,6 +33,10 @@ export interface DetailArgs {
   roleType?: number;
 }
 
+// The header's transparent bar over the background picture.
+const HEADER_BAR = { over: true, iconColor: '#fff', titleStyle: { color: '#fff' } };
+const NO_PADDING = WPadding.fromLTRB(0, 0, 0, 0);
+
 const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
 
 function popUp(
@@ -43,12 +48,12 @@ function popUp(
   WDialog.custom(
     (dialog) => (
       <div className={styles.popUp}>
-        <AssetImage name={picture} width={64} />
+        <AssetImage name={picture} className={styles.popBg} />
         <div className={styles.popMsg}>{message}</div>
         <div className={styles.popButtons}>{buttons(() => dialog.close())}</div>
       </div>
     ),
-    { width: 'kit', barrierDismissible: dismissible },
+    { width: { screen: 0.7 }, barrierDismissible: dismissible },
   );
 }
 
@@ -154,8 +159,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
                 DELETE_SERVICE,
               ).then((reply) => {
                 busy.current = false;
-                // A refused delete says nothing; the dialog stays open.
-                if (!handleReply(reply, { silent: true })) return;
+                // A refused delete is told; the dialog stays open.
+                if (!handleReply(reply)) return;
                 close();
                 Navigator.popUntil('/');
                 void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
@@ -182,6 +187,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
     <WBody
       title={kind === 'in' ? '承包详情' : '转出详情'}
       backTap={toHub}
+      bar={loading ? undefined : HEADER_BAR}
+      padding={loading ? undefined : NO_PADDING}
       bottomBar={
         loading ? undefined : (
           <div className={styles.detailBar}>
@@ -205,6 +212,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
         Getloading.isLoading(true, true, null, { height: '70vh' })
       ) : (
         <div className={styles.detail}>
+          <AssetImage name="images/landInfo/detail_bg.png" className={styles.detailBg} />
           <div className={styles.detailHead}>
             <div className={styles.location}>
               <AssetImage name="images/landInfo/position_white.png" width={16} />

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
@@ -17,6 +17,7 @@ import './assets';
 import { invitationCode, useShareSuccessToast } from './invitation';
 import { contractFormKind } from './record';
 import {
+  buttonTone,
   cardButtons,
   cardParties,
   documentLabel,
@@ -129,7 +130,12 @@ function RecordCard({
   };
 
   return (
-    <div className={[styles.recordCard, verified ? styles.cardDone : styles.cardPending].join(' ')}>
+    <div
+      className={[
+        styles.recordCard,
+        String(record.VERIFY_STATUS ?? '') === '0' ? styles.cardPending : styles.cardDone,
+      ].join(' ')}
+    >
       <div className={styles.cardHead}>
         <span className={styles.party}>
           <AssetImage name="images/landInfo/userPeople.png" width={18} />
@@ -152,10 +158,8 @@ function RecordCard({
           <button
             key={b.action}
             type="button"
-            className={[
-              styles.action,
-              b.action === 'more' ? styles.more : b.done ? styles.done : styles.pending,
-            ].join(' ')}
+            className={[styles.action, b.action === 'more' ? styles.more : ''].join(' ')}
+            style={b.action === 'more' ? undefined : buttonTone(role, record, b)}
             onClick={() => run(b)}
           >
             {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
@@ -192,19 +196,35 @@ function RecordCard({
   );
 }
 
+const HUB_BAR = { background: '#fff', titleStyle: { fontSize: 20, color: '#000' } };
+
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   // A failed page leaves the records as they were and says nothing; a pull shows the loading panel.
-  const list = usePagedList<Rec>({
+  const failed = useRef(false);
+  const paged = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
     laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: { silent: true },
-    load: (keys) => getDataReply(listParams(role, tab, keys, SessionInfo), listService(role)),
+    load: async (keys) => {
+      const reply = await getDataReply(listParams(role, tab, keys, SessionInfo), listService(role));
+      failed.current = reply.RB_ID !== '0000';
+      return reply;
+    },
     defaultPageCount: 1,
     deps: [role, tab],
   });
+  const list = {
+    ...paged,
+    // A refused reload puts back the records it showed before.
+    refresh: async () => {
+      const before = paged.rows;
+      await paged.refresh();
+      if (failed.current) paged.setRows(() => before);
+    },
+  };
   useShareSuccessToast();
   return (
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
@@ -246,6 +266,7 @@ function LandInfoIndexView({ arguments: raw }: PageProps) {
     <WBody
       title={role === 0 ? '承包记录' : '转出记录'}
       backTap={home}
+      bar={HUB_BAR}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       {role === 0 && (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardButtons, hubTabs, listParams, roleOf } from './recordList';
+import { buttonTone, cardButtons, hubTabs, listParams, roleOf } from './recordList';
 
 const labels = (role: number | undefined, r: Record<string, string>) =>
   cardButtons(role, r).map((b) => b.label);
@@ -81,5 +81,24 @@ describe('record list', () => {
     ],
   ])('%s', (_, role, record, expected) => {
     expect(labels(role, record)).toEqual(expected);
+  });
+
+  it.each([
+    [1, { VERIFY_STATUS: '1' }, '查看详情', '#149560', '#fff'],
+    [1, { VERIFY_STATUS: '0' }, '查看详情', '#F3AD16', '#fff'],
+    [
+      1,
+      { VERIFY_STATUS: '0', WHETHER_REGISTRANT: '0', PS_VERIFY_STATUS: '1' },
+      '查看详情',
+      '#F7AC16',
+      '#fff',
+    ],
+    [1, { VERIFY_STATUS: '0', WHETHER_REGISTRANT: '0' }, '查看详情并确认', '#F7AC16', '#fff'],
+    [0, { VERIFY_STATUS: '0', BULU_STATUS: '0' }, '邀请补录', '#FCA200', '#fff'],
+    [0, { VERIFY_STATUS: '1', BULU_STATUS: '0' }, '邀请补录', '#60CDA0', '#fff'],
+    [0, { VERIFY_STATUS: '0', BULU_STATUS: '0' }, '查看详情', '#F7E8D4', '#FFA200'],
+  ])('role %s, %o: "%s" is %s with %s text', (role, record, label, background, color) => {
+    const button = cardButtons(role, record).find((b) => b.label === label)!;
+    expect(buttonTone(role, record, button)).toEqual({ background, color });
   });
 });

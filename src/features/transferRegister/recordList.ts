@@ -116,6 +116,26 @@ export function cardButtons(role: number | undefined, r: Rec): CardButton[] {
   return out;
 }
 
+export interface ButtonTone {
+  background: string;
+  color: string;
+}
+
+const WHITE_ON = (background: string): ButtonTone => ({ background, color: '#fff' });
+
+/** A card button's colours: transfer-out cards by the record's states, transfer-in cards by the step. */
+export function buttonTone(role: number | undefined, r: Rec, b: CardButton): ButtonTone {
+  const verified = s(r.VERIFY_STATUS) === '1';
+  if (role !== 0) {
+    const registrant = r.WHETHER_REGISTRANT === undefined || s(r.WHETHER_REGISTRANT) === '1';
+    if (verified) return WHITE_ON('#149560');
+    return WHITE_ON(registrant ? '#F3AD16' : '#F7AC16');
+  }
+  if (b.action === 'sign') return WHITE_ON('#60CDA0');
+  if (b.action === 'invite') return WHITE_ON(verified ? '#60CDA0' : '#FCA200');
+  return b.done ? WHITE_ON('#60CDA0') : { background: '#F7E8D4', color: '#FFA200' };
+}
+
 /** The document label of the "...更多" menu. */
 export function documentLabel(r: Rec): string {
   return documentsOnRecord(r) ? '证明文件' : '上传合同';

@@ -34,6 +34,7 @@ import {
   type Region,
 } from './addressForm';
 import styles from './address.module.css';
+import { WIcons } from '../../../ui/kit/WIcons';
 
 const LOAD_DELAY_MS = 1000;
 
@@ -217,7 +218,7 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
           <span data-testid="region-city">{region.city ?? ''}</span>
           <span data-testid="region-area">{region.area ?? ''}</span>
         </span>
-        <span className={styles.chevron}>›</span>
+        <WIcons.chevronRight size={18} color="#bbb" />
       </button>
       <FormRow
         label="街道地址"

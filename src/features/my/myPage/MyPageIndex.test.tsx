@@ -201,7 +201,7 @@ describe('My page', () => {
     expect(SessionInfo.fingerState).toBe('1');
   });
 
-  it('offers no fingerprint tip where the device cannot check a fingerprint', async () => {
+  it('offers the fingerprint tip whether or not the device can check a fingerprint', async () => {
     biometrics.available = false;
     SessionInfo.user_type = '0';
     SessionInfo.fingerState = '0';
@@ -211,7 +211,7 @@ describe('My page', () => {
     render(<MyPageIndex />);
     await flush();
     await flush();
-    expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭提示' })).toBeInTheDocument();
     biometrics.available = true;
   });
 });

@@ -8,7 +8,6 @@ import { isAndroid, isIOS } from '../../../platform/runtime';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { setBadge as setAppBadge } from '../../../platform/badge';
-import { biometricService } from '../../../platform/biometric';
 import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { WButton } from '../../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../../ui/kit/styles';
@@ -220,15 +219,7 @@ function MyPage() {
         });
         if (!alive.current || !replyOk(reply)) return;
         update({ fingerprintState: textOf(reply.STATE) });
-        // The tip offers fingerprint login, so it shows only where the device can check one.
-        if (!opensFingerTip(SessionInfo.fingerState, reply.STATE)) return;
-        if (
-          await biometricService()
-            .canCheckBiometrics()
-            .catch(() => false)
-        ) {
-          if (alive.current) showFingerTip();
-        }
+        if (opensFingerTip(SessionInfo.fingerState, reply.STATE)) showFingerTip();
       })();
     }
     // Loads on every selection of the tab; the callbacks read the latest state through `update`.

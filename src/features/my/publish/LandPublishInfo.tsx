@@ -8,6 +8,7 @@ import { Picture } from '../common/Picture';
 import { useSystemBack } from '../common/systemBack';
 import { startPublishApplication } from '../../publishApply/api';
 import styles from './publish.module.css';
+import { WIcons } from '../../../ui/kit/WIcons';
 
 function leaveHub(): void {
   SessionInfo.tabItem = 'five';
@@ -58,7 +59,7 @@ function LandPublishInfoPage() {
             <span className={styles.title}>{entry.title}</span>
             <span className={styles.subtitle}>{entry.subtitle}</span>
           </span>
-          <span className={styles.arrow}>›</span>
+          <WIcons.chevronRight size={18} color="#bbb" />
         </button>
       ))}
     </PageFrame>

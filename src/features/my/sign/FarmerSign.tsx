@@ -1,9 +1,11 @@
+import { Check } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { WIcons } from '../../../ui/kit/WIcons';
 import { PageFrame } from '../common/PageFrame';
 import { replyOk, send, sentText, textOf } from '../common/reply';
 import styles from './sign.module.css';
@@ -72,7 +74,8 @@ function FarmerSignPage(props: PageProps) {
           <button type="button" className={styles.certRow} onClick={certify}>
             <span>机手认证</span>
             <span className={status === '0' ? styles.uncertified : styles.certified}>
-              {status === '0' ? '未认证' : '已认证'} ›
+              {status === '0' ? '未认证' : '已认证'}
+              <WIcons.chevronRight size={16} color="currentColor" />
             </span>
           </button>
           <div className={styles.agreeLine}>
@@ -84,7 +87,7 @@ function FarmerSignPage(props: PageProps) {
               className={ticked ? styles.tickOn : styles.tickOff}
               onClick={() => setTicked((t) => !t)}
             >
-              {ticked ? '✓' : ''}
+              {ticked && <Check size={12} strokeWidth={3} aria-hidden />}
             </button>
             <button
               type="button"

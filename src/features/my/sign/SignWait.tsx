@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import { useSystemBack } from '../common/systemBack';
 import { Navigator } from '../../../navigation/Navigator';
 import { PageFrame } from '../common/PageFrame';
@@ -16,7 +17,9 @@ function SignWaitPage() {
   return (
     <PageFrame onBack={leave} background="#fff">
       <div className={styles.wait}>
-        <span className={styles.check}>✓</span>
+        <span className={styles.check}>
+          <Check size={32} strokeWidth={3} aria-hidden />
+        </span>
         <strong className={styles.waitTitle}>已提交</strong>
         <span className={styles.grey}>请等待审核</span>
         <div style={{ height: '40vh' }} />
