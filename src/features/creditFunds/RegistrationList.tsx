@@ -66,13 +66,10 @@ function NamePicker({
   first,
   search,
   onChoose,
-  onText,
 }: {
   first: Promise<Row[] | null>;
   search: (title: string) => Promise<Row[] | null>;
   onChoose: (title: string) => void;
-  /** Every change of the search text, which the page keeps for the next opening. */
-  onText: (text: string) => void;
 }) {
   const [rows, setRows] = useState<Row[]>([]);
   const [text, setText] = useState('');
@@ -99,10 +96,7 @@ function NamePicker({
           placeholder="搜索商品名称"
           enterKeyHint="search"
           aria-label="搜索商品名称"
-          onChange={(e) => {
-            setText(e.target.value);
-            onText(e.target.value);
-          }}
+          onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') closeKeyboard();
           }}
@@ -151,7 +145,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const dataSeq = useRef(0);
   const unitSeq = useRef(0);
   const smallSeq = useRef(0);
-  const searchText = useRef('');
   const total = totalOf(reg.price, reg.quantity);
   const userId = String(SessionInfo.user_id);
 
@@ -295,9 +288,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(refused);
       return;
     }
-    // The text left in the search box last time is queried, then the box starts empty.
-    const first = queryNames(searchText.current);
-    searchText.current = '';
+    // Every opening starts with an empty box and the names its empty text finds.
+    const first = queryNames('');
     setTimeout(() => {
       if (!alive.current) return;
       WDialog.custom(
@@ -309,7 +301,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
               handle.close();
               update({ title });
             }}
-            onText={(text) => (searchText.current = text)}
           />
         ),
         { width: 'kit', barrierDismissible: true, 'aria-label': '服务/商品名称' },
