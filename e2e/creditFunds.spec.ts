@@ -433,6 +433,12 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   await expect(list.getByRole('heading', { name: '选择补贴账户' })).toBeVisible();
   await expect(list.getByLabel('已选择')).toHaveCount(1);
   await expect(list.getByText('开户银行：-')).toBeVisible();
+  await expect(list.getByText('选择', { exact: true }).first()).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // A reply without PAGE_NUM is the whole list: scrolled to its end, nothing more is asked.
+  await list.getByText('选择', { exact: true }).last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const pages = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.PAGE_NO !== undefined);
+  expect(pages.map((r) => r.params.PAGE_NO)).toEqual(['0']);
   await list.getByRole('button', { name: '账号：6227000012340037' }).click();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
   const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(

@@ -295,7 +295,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
                 panels={{ loading: 300, error: 300 }}
                 footer="none"
-                empty={<NoRecords />}
+                empty={<NoRecords textSize={18} />}
               />
             )}
           </div>

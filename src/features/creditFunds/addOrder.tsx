@@ -96,7 +96,7 @@ function AddOrder() {
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
                 panels={{ loading: 250, error: 300 }}
                 footer="none"
-                empty={<NoRecords />}
+                empty={<NoRecords textSize={18} />}
               />
             )}
           </div>
