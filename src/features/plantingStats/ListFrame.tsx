@@ -54,7 +54,7 @@ export function ListFrame(p: ListFrameProps) {
           )}
           rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
           panels={{ loading: 250, error: 300 }}
-          empty={<NoRecords textSize={18} />}
+          empty={<NoRecords />}
         />
       </div>
     </WBody>
