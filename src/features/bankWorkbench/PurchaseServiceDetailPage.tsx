@@ -131,7 +131,7 @@ function Detail({ args }: { args: Row }) {
             <span>{dash(d.TOTAL_PRICE)}元</span>
           </div>
           {text(d.CONFIRM_FLAG) === '1' && (
-            <div className={styles.infoRow}>
+            <div className={`${styles.infoRow} ${styles.lastRow}`}>
               <span>确认时间</span>
               <span>{dash(d.CONFIRM_TIME)}</span>
             </div>
