@@ -49,13 +49,24 @@ const DELAY_MS = 1000;
 const BANK_APART = { '0': ['BTKH', 'BTKH_KHH'] } as const;
 
 
-function ChoiceRow({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
+/** A row opening a choice; `arrowAlways` keeps the arrow after a value (else it stands only with "请选择"). */
+function ChoiceRow({
+  label,
+  value,
+  onClick,
+  arrowAlways = false,
+}: {
+  label: string;
+  value: string;
+  onClick: () => void;
+  arrowAlways?: boolean;
+}) {
   return (
     <button type="button" className={styles.regRow} onClick={onClick} aria-label={label}>
       <LabelRow label={label} requiredFlag="1" />
       <span className={value === '' ? styles.regHint : styles.regValue}>
         {value === '' ? '请选择' : value}
-        <ChevronRight size={16} />
+        {(value === '' || arrowAlways) && <ChevronRight size={16} />}
       </span>
     </button>
   );
@@ -389,7 +400,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
                 {reg.supplierName === '' && <ChevronRight size={16} />}
               </span>
             </button>
-            <ChoiceRow label="区域" value={reg.areaName} onClick={() => void chooseArea()} />
+            <ChoiceRow label="区域" value={reg.areaName} arrowAlways onClick={() => void chooseArea()} />
             <ChoiceRow label="服务类型" value={reg.typeName} onClick={() => openLevel('0')} />
             <ChoiceRow label="服务子类" value={reg.subName} onClick={() => openLevel('1')} />
             {reg.smallShown && <ChoiceRow label="服务小类" value={reg.smallName} onClick={() => openLevel('2')} />}
