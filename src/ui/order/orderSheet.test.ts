@@ -246,7 +246,7 @@ describe('orderRequest', () => {
       { p_self_pickup: '0', p_area_id: '650102', p_area_name: '天山区', p_addr_detail: '1号' },
     ],
   ])('the %s case', (_case, state, expected) => {
-    const params: Record<string, string | undefined> = orderRequest(state, ctx);
+    const params: Record<string, string | null | undefined> = orderRequest(state, ctx);
     for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
   });
 
@@ -258,11 +258,17 @@ describe('orderRequest', () => {
     ['0', 'C9', true, undefined],
     ['1', 'C9', false, undefined],
   ])('payer flag %s with payer %s (payer row %s) sends %j', (flag, id, payerRow, sent) => {
-    const params: Record<string, string | undefined> = orderRequest(
+    const params: Record<string, string | null | undefined> = orderRequest(
       { ...base, payerFlag: flag, payerId: id },
       { ...ctx, payerRow },
     );
     expect(params.p_serv_payer_id).toBe(sent);
+  });
+
+  it('sends an absent publisher and service code as "null" and an absent title as null', () => {
+    const bare = { ...ctx, publication: { ...PRODUCT, PUB_USER_ID: undefined, PUB_SERV_CODE: null, PUB_TITLE: undefined } };
+    const params = orderRequest(base, bare);
+    expect([params.p_pub_user_id, params.p_serv_code, params.p_pub_title]).toEqual(['null', 'null', null]);
   });
 
   it('sends only the values of the elements listed now', () => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { checkElements, elementCode, type FormElement } from '../form/formElement';
-import { listOf, mapOf, present, shown } from '../text/values';
+import { listOf, mapOf, present, sent, shown } from '../text/values';
 import { doubleText, exactText, fixed2, multiplyDecimals, parseDecimal, type Decimal } from '../text/money';
 
 /** The record of a publication as the publication query answers it. */
@@ -474,15 +474,15 @@ const asText = (value: unknown): string => (value === undefined || value === nul
  * The order's request: 23 keys, then the keys of the first matching case (demand, self-pickup,
  * delivery), then the payer when the payer flag is "1".
  */
-export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<string, string> {
+export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<string, string | null> {
   const p = ctx.publication;
-  const params: Record<string, string> = {
+  const params: Record<string, string | null> = {
     p_parms_list: ctx.parmsList,
     p_interface: 'modify_service_list',
     p_list_type: '0',
     p_serv_unit: state.unit,
     p_pub_id: ctx.pubId,
-    p_pub_user_id: asText(p.PUB_USER_ID),
+    p_pub_user_id: sent(p.PUB_USER_ID),
     p_serv_price: state.unitPrice,
     p_serv_amount: doubleText(parseDecimal(state.quantity) ?? ONE),
     p_pub_specs: state.specName,
@@ -491,10 +491,11 @@ export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<
     p_enter_user_id: ctx.userId,
     p_enter_user_name: ctx.userName,
     p_apply_user_id: ctx.userId,
-    p_serv_code: asText(p.PUB_SERV_CODE),
+    p_serv_code: sent(p.PUB_SERV_CODE),
     p_op_user_id: ctx.userId,
     p_op_user_name: ctx.userName,
-    p_pub_title: asText(p.PUB_TITLE),
+    // The title goes as it is: an absent one as null.
+    p_pub_title: p.PUB_TITLE === undefined || p.PUB_TITLE === null ? null : String(p.PUB_TITLE),
     p_zw_code: state.cropCode,
     p_zw_name: state.cropName,
     p_zw_flag: state.cropFlag,
