@@ -91,8 +91,11 @@ describe('the order sheet values', () => {
       { type: 'quantityTyped', text: '2' },
     );
     expect([s.priceInput, s.quantityText, s.total, s.unitPrice]).toEqual([true, '2', '25.00', '12.5']);
+    // An emptied input or a lone point counts as 0; the texts stay as typed.
     const emptied = run(s, { type: 'priceTyped', text: '' });
-    expect([emptied.unitPrice, emptied.total]).toEqual(['', '25.00']);
+    expect([emptied.unitPrice, emptied.total]).toEqual(['', '0.00']);
+    const point = run(s, { type: 'quantityTyped', text: '.' });
+    expect([point.quantityText, point.total]).toEqual(['.', '0.00']);
   });
 
   it('0.1 × 3 totals 0.30, never a float', () => {
@@ -100,12 +103,13 @@ describe('the order sheet values', () => {
     expect(s.total).toBe('0.30');
   });
 
-  it('a demand sheet totals the typed price and quantity; a lone point stops the handler', () => {
+  it('a demand sheet totals the typed price and quantity; an empty input or a lone point counts as 0', () => {
     const s = run(loaded(DEMAND, true), { type: 'open' }, { type: 'demandPriceTyped', text: '8' });
-    expect(s.total).toBe('不定价格');
+    expect(s.total).toBe('0.00');
     const t = run(s, { type: 'demandQuantityTyped', text: '2.5' });
     expect(t.total).toBe('20.00');
-    expect(run(t, { type: 'demandQuantityTyped', text: '.' }).total).toBe('20.00');
+    expect(run(t, { type: 'demandQuantityTyped', text: '.' }).total).toBe('0.00');
+    expect(run(t, { type: 'demandPriceTyped', text: '.' }).total).toBe('0.00');
   });
 
   it('the settings reply sets crop, card, payer and date; a time that is no date leaves it unset', () => {

@@ -163,6 +163,13 @@ function numberOf(text: string): Decimal | null {
   return text.trim() === '' ? null : parseDecimal(text);
 }
 
+const ZERO: Decimal = { units: 0n, scale: 0 };
+
+/** A typed number for a product: an empty text or one that reads as no number ("." alone) counts as 0. */
+function factorOf(text: string): Decimal {
+  return numberOf(text) ?? ZERO;
+}
+
 function times(price: Decimal, quantity: Decimal): string {
   return fixed2(multiplyDecimals(price, quantity));
 }
@@ -328,8 +335,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'quantityTyped': {
       const next = { ...state, quantityText: action.text };
-      const q = numberOf(action.text);
-      if (!q) return next;
+      const q = factorOf(action.text);
       next.quantity = exactText(q);
       const price = isFixedPrice(state.unitPrice) ? parseDecimal(state.unitPrice) : null;
       if (price) next.total = times(price, q);
@@ -337,21 +343,15 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'priceTyped': {
       const next = { ...state, unitPriceText: action.text, unitPrice: action.text };
-      const price = numberOf(action.text);
-      const q = parseDecimal(state.quantity);
-      if (!price || !q) return next;
-      next.total = times(price, q);
+      next.total = times(factorOf(action.text), parseDecimal(state.quantity) ?? ZERO);
       return next;
     }
     case 'demandQuantityTyped': {
       const next = { ...state, demandQuantityText: action.text };
-      const q = action.text === '' ? ({ units: 0n, scale: 0 } as Decimal) : numberOf(action.text);
-      if (!q) return next;
+      const q = factorOf(action.text);
       next.quantity = exactText(q);
       next.unitPrice = state.unitPriceText;
-      const price = numberOf(state.unitPriceText);
-      if (!price) return next;
-      next.total = times(price, q);
+      next.total = times(factorOf(state.unitPriceText), q);
       return next;
     }
     case 'demandPriceTyped': {
@@ -360,12 +360,9 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
         unitPriceText: action.text,
         unitPrice: action.text === '' ? '0' : action.text,
       };
-      const price = numberOf(next.unitPrice);
-      if (!price) return next;
-      const q = numberOf(state.demandQuantityText);
-      if (!q) return next;
+      const q = factorOf(state.demandQuantityText);
       next.quantity = exactText(q);
-      next.total = times(price, q);
+      next.total = times(factorOf(next.unitPrice), q);
       return next;
     }
     case 'unit':
