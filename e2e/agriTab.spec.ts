@@ -152,6 +152,40 @@ test('a failed later page replaces the rows with its error panel', async ({ page
   await expect(list.getByText('加载失败')).toHaveCount(0);
 });
 
+test('an empty later page keeps the rows of the market and collection lists', async ({ page }) => {
+  await start(page, COMPANY);
+  const row = (i: number) => ({
+    PUB_ID: `P${i}`,
+    PUB_TITLE: `第${i}条发布`,
+    PUB_SERV_NAME: '农资销售',
+    PUB_AREA_NAME: '方家庄村',
+  });
+  const asked: string[] = [];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_publish' || body.PAGE_NO === undefined) return route.fallback();
+    asked.push(String(body.PAGE_NO));
+    const rows = body.PAGE_NO === '0' ? Array.from({ length: 10 }, (_, i) => row(i + 1)) : [];
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3', p_result_list: rows } });
+  });
+  for (const [route, args, testId] of [
+    ['/farmerProductList/', { CODE: '', form: 'index' }, 'market-list'],
+    ['/zaroIndex/', undefined, 'zaro-list'],
+  ] as const) {
+    await open(page, route, args);
+    const list = top(page).getByTestId(testId);
+    await expect(list.getByText('第10条发布')).toBeAttached();
+    asked.length = 0;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => asked).toContain('1');
+    await page.waitForTimeout(500);
+    await expect(list.getByText('第1条发布', { exact: true })).toBeAttached();
+    await expect(list.getByText('第10条发布')).toBeAttached();
+    await expect(list.getByText('暂无数据')).toHaveCount(0);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
+});
+
 test('the workbench from the tab shows the tiles of the signing and co-operative flags; back with form "1" lands on the tab', async ({
   page,
 }) => {

@@ -273,7 +273,7 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
     .toBe(2);
   await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
-  // A refused reload shows its message over the steps, every one of them to do.
+  // A refused reload shows its message in place of the steps, under the title bar with its back arrow.
   await sim.next('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', {
     kind: 'reply',
     reply: { RB_ID: '9402', RB_MARK: '进度查询失败' },
@@ -281,9 +281,13 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await progress.getByRole('button', { name: /种植登记/ }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
   await page.goBack();
-  await expect(page.getByText('进度查询失败')).toBeVisible();
-  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*去完成/ })).toBeVisible();
-  await expect(progress.getByText('去完成')).toHaveCount(3);
+  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
+  await page.waitForTimeout(3000);
+  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
+  await expect(progress.getByText('去完成')).toHaveCount(0);
+  await expect(progress.getByText('已完成')).toHaveCount(0);
+  await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
+  await expect(progress.getByRole('button', { name: '返回' })).toBeVisible();
 
   await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
     kind: 'reply',

@@ -116,6 +116,31 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/payWayIndex/');
 });
 
+test('a later page keeps its first page\'s search, and an empty one keeps the suppliers', async ({ page }) => {
+  await start(page);
+  const asked: string[] = [];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_supplier' || body.PAGE_NO === undefined) return route.fallback();
+    asked.push(`${String(body.PAGE_NO)}:${String(body.p_supplier_name)}`);
+    const rows =
+      body.PAGE_NO === '0'
+        ? Array.from({ length: 10 }, (_, i) => ({ SUPPLIER_ID: `S${i + 1}`, SUPPLIER_NAME: `供应商${i + 1}号` }))
+        : [];
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3', p_result_list: rows } });
+  });
+  await push(page, '/addOrder/');
+  const suppliers = top(page);
+  await expect(suppliers.getByText('供应商10号')).toBeAttached();
+  // Typed, not searched: the next page belongs to the list on screen.
+  await suppliers.getByLabel('搜索供应商名称').fill('农机');
+  await suppliers.getByText('供应商10号').scrollIntoViewIfNeeded();
+  await expect.poll(() => asked).toEqual(['0:', '1:']);
+  await page.waitForTimeout(500);
+  await expect(suppliers.getByText('供应商1号', { exact: true })).toBeVisible();
+  await expect(suppliers.getByText('暂无记录')).toHaveCount(0);
+});
+
 test('a refused order keeps the sheet with its entries', async ({ page }) => {
   await start(page);
   const shop = await openShop(page);
@@ -231,7 +256,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(form.getByRole('button', { name: '服务子类' })).toContainText('化肥');
   await expect(form.getByLabel('单位').locator('option')).toHaveText(['单位', '每袋', '每吨']);
 
-  // The search text typed last time is queried at the next opening, which starts empty.
+  // The next opening starts empty and queries the empty text, not the one typed last time.
   const names = async () =>
     (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_waishu_list');
   await form.getByRole('button', { name: '请选择', exact: true }).click();
@@ -240,7 +265,8 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await picker.locator('..').click({ position: { x: 5, y: 5 } });
   await expect(picker).toBeHidden();
   await form.getByRole('button', { name: '请选择', exact: true }).click();
-  await expect.poll(async () => (await names()).at(-1)?.params.p_title).toBe('尿');
+  await expect.poll(async () => (await names()).length).toBe(2);
+  expect((await names()).map((r) => r.params.p_title)).toEqual(['', '']);
   await expect(picker.getByLabel('搜索商品名称')).toHaveValue('');
   await picker.locator('..').click({ position: { x: 5, y: 5 } });
   await expect(picker).toBeHidden();
@@ -407,6 +433,12 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   await expect(list.getByRole('heading', { name: '选择补贴账户' })).toBeVisible();
   await expect(list.getByLabel('已选择')).toHaveCount(1);
   await expect(list.getByText('开户银行：-')).toBeVisible();
+  await expect(list.getByText('选择', { exact: true }).first()).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // A reply without PAGE_NUM is the whole list: scrolled to its end, nothing more is asked.
+  await list.getByText('选择', { exact: true }).last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const pages = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.PAGE_NO !== undefined);
+  expect(pages.map((r) => r.params.PAGE_NO)).toEqual(['0']);
   await list.getByRole('button', { name: '账号：6227000012340037' }).click();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
   const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(

@@ -77,7 +77,7 @@ test('a reservation from the tab is checked, saved once, shown on the result pag
   expect((suffix?.x ?? 0) + (suffix?.width ?? 0)).toBeGreaterThan(width - 40);
   await detail.getByRole('textbox', { name: '贷款规模' }).pressSequentially('12345');
   await expect(detail.getByRole('textbox', { name: '贷款规模' })).toHaveValue('1234');
-  await detail.getByRole('textbox', { name: '贷款规模' }).fill('5.');
+  await detail.getByRole('textbox', { name: '贷款规模' }).fill('');
   await detail.getByRole('button', { name: '预约申请' }).click();
   await expect(page.getByText('请填写贷款需求规模', { exact: true })).toBeVisible();
   await detail.getByRole('textbox', { name: '贷款规模' }).fill('12.5');

@@ -127,6 +127,26 @@ test('a failed later page replaces the rows with its error panel, and nothing mo
   expect((await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });
 
+test('a later page keeps its first page\'s sheet values, and an empty one keeps the rows', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  const list = top(page);
+  await expect(list.getByText('水西沟镇方家庄村30号地块')).toBeAttached();
+  // Typed in the sheet without "查询": the next page still belongs to the list on screen.
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByLabel('地块编码').fill('B02');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] } });
+  await list.getByText('水西沟镇方家庄村30号地块').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+  expect((await listPages())[1].params.p_land_id).toBe('');
+  await page.waitForTimeout(500);
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
+  await expect(list.getByText('暂无记录')).toHaveCount(0);
+});
+
 test('the sheet keeps its typed values when closed, and "重置" empties the kit fields', async ({ page }) => {
   await start(page);
   await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });

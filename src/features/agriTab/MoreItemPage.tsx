@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -72,9 +73,7 @@ function MoreItemView() {
               <span className={styles.needName}>{shown(row.SERV_NAME)}</span>
               <span className={styles.needMemo}>{shown(row.SERV_MEMO)}</span>
             </span>
-            <span className={styles.needArrow} aria-hidden>
-              ›
-            </span>
+            <ChevronRight className={styles.needArrow} size={18} aria-hidden />
           </button>
         ))}
       </PullToRefresh>

@@ -162,12 +162,13 @@ export function PlantPageNew() {
           'QMF_APP_FARM_COMMON',
         ).then((reply) => {
           if (!alive.current) return;
-          // A failed work area shows its message and lists the root area instead of loading for ever.
+          // A failed work area shows its message and lists the root area instead of loading for ever,
+          // leaving the session's area as it was.
           const ok = handleReply(reply);
           const found = ok && present(reply.AREA_ID);
           listArea(
             found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : defaultRegion(),
-            true,
+            ok,
           );
         });
       } else listArea(decision.region, decision.kind === 'setArea');

@@ -4,6 +4,7 @@ import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -21,7 +22,6 @@ function BookingUserIndex(_props: PageProps) {
   const [area, setArea] = useState({ id: '', name: '' });
   const [path, setPath] = useState<readonly AreaRecord[]>([]);
   const [round, setRound] = useState(0);
-  const [busy, setBusy] = useState(false);
   const paying = useRef(false);
 
   const list = usePagedList<Row>({
@@ -64,14 +64,12 @@ function BookingUserIndex(_props: PageProps) {
   const buy = async (row: Row) => {
     if (paying.current) return;
     paying.current = true;
-    setBusy(true);
     const outcome = await runPaidQuery(
       'moneyCheck',
       { p_id: row.ID, p_queryed_vorpay_id: row.VORPAY_ID, from: 'detail' },
       { backRouteName: '/bookingUserIndex/' },
     );
     paying.current = false;
-    setBusy(false);
     if (outcome.kind === 'done')
       void Navigator.pushNamed('/bookingUserDetail/', {
         pid: str(outcome.before.p_id) || str(row.ID),
@@ -98,9 +96,12 @@ function BookingUserIndex(_props: PageProps) {
           <span>{value}</span>
         </div>
       ))}
-      <button type="button" className={booked.pay} disabled={busy} onClick={() => void buy(row)}>
-        付费查看详情
-      </button>
+      {WButton.primary('付费查看详情', {
+        width: '100%',
+        height: 40,
+        margin: { left: 0, top: 10, right: 0, bottom: 0 },
+        onTap: () => void buy(row),
+      })}
     </div>
   );
 

@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { X } from 'lucide-react';
+import { ChevronDown, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
@@ -19,6 +19,8 @@ import {
 } from './targetList';
 import styles from './bank.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
+
+const YEAR_WHEEL_START = new Date(1980, 0, 1);
 
 type OptionKey = 'data_source' | 'finProduct' | 'check_deatil' | 'open_find';
 
@@ -40,6 +42,7 @@ export interface FilterDrawerProps {
 export function FilterDrawer(props: FilterDrawerProps) {
   const { filters: f, onChange, onReload } = props;
   const [path, setPath] = useState<readonly AreaRecord[]>([]);
+  // The last confirmed year; any turn of the wheel forgets it, so the next opening starts at today.
   const [yearDate, setYearDate] = useState<Date | null>(null);
 
   const chooseArea = async () => {
@@ -62,7 +65,12 @@ export function FilterDrawer(props: FilterDrawerProps) {
   };
 
   const chooseYear = async () => {
-    const d = await pickDate({ precision: 'year', value: yearDate });
+    const d = await pickDate({
+      precision: 'year',
+      value: yearDate,
+      min: YEAR_WHEEL_START,
+      onSelect: () => setYearDate(null),
+    });
     if (!d) return;
     setYearDate(d);
     const next = { ...f, year: String(d.getFullYear()).padStart(4, '0') };
@@ -115,7 +123,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
           <button
             type="button"
             className={`${styles.greyBox} ${styles.plain}`}
-            style={{ width: '100%' }}
+            style={{ width: '100%', justifyContent: 'space-between' }}
             onClick={() => void chooseArea()}
           >
             <span
@@ -124,6 +132,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
             >
               {f.areaName || '请选择'}
             </span>
+            <ChevronDown size={16} color="#999" aria-hidden style={{ flex: 'none' }} />
           </button>
           <div className={styles.drawerLabel}>证件号</div>
           {WInput.common({
@@ -138,10 +147,11 @@ export function FilterDrawer(props: FilterDrawerProps) {
           <button
             type="button"
             className={`${styles.greyBox} ${styles.plain}`}
-            style={{ width: '100%' }}
+            style={{ width: '100%', justifyContent: 'space-between' }}
             onClick={() => void chooseYear()}
           >
             <span className={f.year ? '' : styles.grey}>{f.year || '请选择'}</span>
+            <ChevronDown size={16} color="#999" aria-hidden style={{ flex: 'none' }} />
           </button>
           {target && (
             <>

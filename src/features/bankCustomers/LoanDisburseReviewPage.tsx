@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react';
+import { Check, ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
@@ -75,6 +75,17 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
     setRound((r) => r + 1);
   };
 
+  // A pull starts the list afresh: the loading panel without the bar, the reason forgotten.
+  const pulled = {
+    ...list,
+    refresh: () => {
+      reason.current = '';
+      setSel(emptySelection());
+      list.clear();
+      return list.restart();
+    },
+  };
+
   const submit = async (status: '2' | 'F', dialog: WDialogHandle) => {
     const params = () =>
       decisionParams(status, userId, head.USER_NAME, reason.current, batchText(selRef.current));
@@ -141,6 +152,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {str(row.LAR_NUM) || '-'} × {str(row.LAR_PRICE) || '-'}
             </span>
           </div>
+          <ChevronRight size={16} color="#999" aria-hidden style={{ flex: '0 0 auto', alignSelf: 'center' }} />
         </button>
       </div>
     );
@@ -204,7 +216,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
         <PagedList
           footer="shown"
           pull={{ covers: 'all', ends: 'reply' }}
-          list={list}
+          list={pulled}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}
           panels={{ loading: 150, error: 150 }}

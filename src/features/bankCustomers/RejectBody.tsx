@@ -33,9 +33,6 @@ export function RejectBody({
             onText(e.target.value);
           }}
         />
-        <span className={styles.grey} style={{ alignSelf: 'flex-end', fontSize: 12 }}>
-          {text.length}/100
-        </span>
       </div>
       <div className={styles.dialogButtons}>
         {WButton.danger(

@@ -4,6 +4,7 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
+import { WTabBar } from '../../ui/kit/WTabBar';
 import { WDialog } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { isFirstPage } from '../../ui/search/keptQuery';
@@ -35,6 +36,8 @@ import {
 } from './targetList';
 import { useCustomerSearch, type Requery } from './useCustomerSearch';
 import styles from './bank.module.css';
+
+const STATE_TAB_LABELS = STATE_TABS.map((t) => ({ text: t.label }));
 
 function TargetCustList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
@@ -170,23 +173,14 @@ function TargetCustList({ arguments: args }: PageProps) {
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
       <SearchRow {...search.rowProps(afresh)} />
-      <div className={styles.tabs} role="tablist">
-        {STATE_TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-            onClick={() => {
-              setTab(i);
-              afresh();
-            }}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <WTabBar
+        tabs={STATE_TAB_LABELS}
+        isScrollable
+        onTap={(i) => {
+          setTab(i);
+          afresh();
+        }}
+      />
       <CustomerRows
         list={list}
         onPull={pull}

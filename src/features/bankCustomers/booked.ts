@@ -31,10 +31,10 @@ export function bookingLines(row: Row): [string, string][] {
   if (str(row.ORDER_TYPE_1) === '金融产品')
     lines.push(['金融产品名称', str(row.FINANCIAL_PRO)], ['银行名称', str(row.BANK_NAME)]);
   lines.push(
-    ['预约金额', present(row.LOAN_DEMAND_SCALE) ? `${str(row.LOAN_DEMAND_SCALE)}元` : '-'],
+    ['预约金额', `${orDash(row.LOAN_DEMAND_SCALE)}元`],
     ['共有人数量', orDash(row.COOWNERSUM)],
-    ['本区域种植面积', present(row.AREA_NUMBER) ? `${str(row.AREA_NUMBER)}亩` : '-'],
-    ['承包经营权证面积', present(row.MJ) ? `${str(row.MJ)}亩` : '-'],
+    ['本区域种植面积', `${orDash(row.AREA_NUMBER)}亩`],
+    ['承包经营权证面积', `${orDash(row.MJ)}亩`],
     ['是否有经营权证', str(row.ISJY) === '0' ? '否' : '是'],
   );
   return lines;

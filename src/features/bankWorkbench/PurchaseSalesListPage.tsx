@@ -206,6 +206,7 @@ function Records({ args }: { args: Row }) {
       <WBody
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
+        bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
       >
         {body}
       </WBody>

@@ -76,23 +76,23 @@ function Detail({ args }: { args: Row }) {
   const [data, setData] = useState<PurchaseDetail>(() => purchaseDetail({ RB_ID: '', return: false }));
 
   useEffect(() => {
-    // Both requests go out together; the first of a detail or a finished element form ends the loading.
-    const settled = { detail: false, elements: false, detailFailed: false };
-    // A refused detail with refused elements would load for good: the failure placeholder shows instead.
+    // Both requests go out together; the loading ends once the detail is answered and, after a refused
+    // detail, once the element form is in too (a refused pair shows the failure placeholder, not a spinner).
+    const settled = { detail: false, elements: false };
     const endIfBothIn = () => {
-      if (settled.detail && settled.elements && settled.detailFailed) setLoading(false);
+      if (settled.detail && settled.elements) setLoading(false);
     };
     void getDataReply(
       { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: sent(args.pub_serv_code) },
       ELEMENTS,
     ).then((reply) => {
       if (!alive.current) return;
-      settled.elements = true;
-      if (handleReply(reply, QUIET))
-        setTimeout(() => {
-          if (alive.current) setLoading(false);
-        }, 0);
-      else endIfBothIn();
+      handleReply(reply, QUIET);
+      setTimeout(() => {
+        if (!alive.current) return;
+        settled.elements = true;
+        endIfBothIn();
+      }, 0);
     });
     void getDataReply(purchaseDetailRequest(args), PURCHASE_SERVICE).then((reply) => {
       if (!alive.current) return;
@@ -102,7 +102,6 @@ function Detail({ args }: { args: Row }) {
         setLoading(false);
         return;
       }
-      settled.detailFailed = true;
       setFailed(true);
       endIfBothIn();
     });
@@ -132,7 +131,7 @@ function Detail({ args }: { args: Row }) {
             <span>{dash(d.TOTAL_PRICE)}元</span>
           </div>
           {text(d.CONFIRM_FLAG) === '1' && (
-            <div className={styles.infoRow}>
+            <div className={`${styles.infoRow} ${styles.lastRow}`}>
               <span>确认时间</span>
               <span>{dash(d.CONFIRM_TIME)}</span>
             </div>

@@ -29,15 +29,19 @@ const STEP_TARGETS: readonly ((params: Row) => { name: string; args: Row; label:
 function QuorvaAgriculturalPage() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  // A refused load keeps the steps of before (none after a reload, so every step reads "去完成").
   const [params, setParams] = useState<Row>({});
+  // A refused load shows its message in place of the steps: steps drawn from nothing would read as "not done".
+  const [failure, setFailure] = useState<string>();
   const generation = useRef(0);
 
   const load = useCallback(async () => {
     const gen = ++generation.current;
     const reply = await getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS);
     if (!alive.current || gen !== generation.current) return;
-    if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setParams(progressParams(reply));
+    if (handleReply(reply, { on1020: 'none', on9902: 'none', silent: true })) {
+      setParams(progressParams(reply));
+      setFailure(undefined);
+    } else setFailure(reply.RB_MARK ?? '');
     setLoading(false);
   }, [alive]);
 
@@ -65,6 +69,7 @@ function QuorvaAgriculturalPage() {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
+  else if (failure !== undefined) body = Getloading.isErrorWid(failure, '100vw');
   else {
     body = (
       <>

@@ -231,7 +231,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>
-          {price.demand ? <b>{price.text}</b> : <span className={styles.price}>{price.text}</span>}
+          {price.demand ? <b className={styles.price}>{price.text}</b> : <span className={styles.price}>{price.text}</span>}
         </span>
         <span className={styles.orderMark}>
           下单
@@ -295,7 +295,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
                 panels={{ loading: 300, error: 300 }}
                 footer="none"
-                empty={<NoRecords />}
+                empty={<NoRecords textSize={18} />}
               />
             )}
           </div>

@@ -71,7 +71,7 @@ function FundsSuccess({ arguments: args = {} }: PageProps) {
       <WBody
         title=""
         action={
-          <button type="button" className={styles.action} onClick={again}>
+          <button type="button" className={`${styles.action} ${styles.boldAction}`} onClick={again}>
             {ordered ? '继续下单' : '继续登记'}
           </button>
         }

@@ -49,13 +49,24 @@ const DELAY_MS = 1000;
 const BANK_APART = { '0': ['BTKH', 'BTKH_KHH'] } as const;
 
 
-function ChoiceRow({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
+/** A row opening a choice; `arrowAlways` keeps the arrow after a value (else it stands only with "请选择"). */
+function ChoiceRow({
+  label,
+  value,
+  onClick,
+  arrowAlways = false,
+}: {
+  label: string;
+  value: string;
+  onClick: () => void;
+  arrowAlways?: boolean;
+}) {
   return (
     <button type="button" className={styles.regRow} onClick={onClick} aria-label={label}>
       <LabelRow label={label} requiredFlag="1" />
       <span className={value === '' ? styles.regHint : styles.regValue}>
         {value === '' ? '请选择' : value}
-        <ChevronRight size={16} />
+        {(value === '' || arrowAlways) && <ChevronRight size={16} />}
       </span>
     </button>
   );
@@ -66,13 +77,10 @@ function NamePicker({
   first,
   search,
   onChoose,
-  onText,
 }: {
   first: Promise<Row[] | null>;
   search: (title: string) => Promise<Row[] | null>;
   onChoose: (title: string) => void;
-  /** Every change of the search text, which the page keeps for the next opening. */
-  onText: (text: string) => void;
 }) {
   const [rows, setRows] = useState<Row[]>([]);
   const [text, setText] = useState('');
@@ -99,10 +107,7 @@ function NamePicker({
           placeholder="搜索商品名称"
           enterKeyHint="search"
           aria-label="搜索商品名称"
-          onChange={(e) => {
-            setText(e.target.value);
-            onText(e.target.value);
-          }}
+          onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') closeKeyboard();
           }}
@@ -151,7 +156,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const dataSeq = useRef(0);
   const unitSeq = useRef(0);
   const smallSeq = useRef(0);
-  const searchText = useRef('');
   const total = totalOf(reg.price, reg.quantity);
   const userId = String(SessionInfo.user_id);
 
@@ -295,9 +299,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(refused);
       return;
     }
-    // The text left in the search box last time is queried, then the box starts empty.
-    const first = queryNames(searchText.current);
-    searchText.current = '';
+    // Every opening starts with an empty box and the names its empty text finds.
+    const first = queryNames('');
     setTimeout(() => {
       if (!alive.current) return;
       WDialog.custom(
@@ -309,7 +312,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
               handle.close();
               update({ title });
             }}
-            onText={(text) => (searchText.current = text)}
           />
         ),
         { width: 'kit', barrierDismissible: true, 'aria-label': '服务/商品名称' },
@@ -398,7 +400,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
                 {reg.supplierName === '' && <ChevronRight size={16} />}
               </span>
             </button>
-            <ChoiceRow label="区域" value={reg.areaName} onClick={() => void chooseArea()} />
+            <ChoiceRow label="区域" value={reg.areaName} arrowAlways onClick={() => void chooseArea()} />
             <ChoiceRow label="服务类型" value={reg.typeName} onClick={() => openLevel('0')} />
             <ChoiceRow label="服务子类" value={reg.subName} onClick={() => openLevel('1')} />
             {reg.smallShown && <ChoiceRow label="服务小类" value={reg.smallName} onClick={() => openLevel('2')} />}

@@ -20,12 +20,12 @@ type Row = Record<string, unknown>;
 /** "/addOrder/": the suppliers to order from with credit funds, searchable by name. */
 function AddOrder() {
   const loggedIn = useLoginRequired();
-  // Every query sends the search field as it stands, also a pull or a next page.
+  // A first page (a search, a pull) sends the search field as it stands; its later pages keep it.
   const search = useRef('');
   const [codes, setCodes] = useState({ code: '', list: '' });
-  const list = usePagedList<Row>({
-    load: (keys) =>
-      getDataReply(supplierParams(String(SessionInfo.user_id), search.current, keys.PAGE_NO), GYL),
+  const list = usePagedList<Row, string>({
+    query: () => search.current,
+    load: (keys, name) => getDataReply(supplierParams(String(SessionInfo.user_id), name, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     auto: loggedIn,
     refreshShows: 'loading',
@@ -96,7 +96,7 @@ function AddOrder() {
                 rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
                 panels={{ loading: 250, error: 300 }}
                 footer="none"
-                empty={<NoRecords />}
+                empty={<NoRecords textSize={18} />}
               />
             )}
           </div>

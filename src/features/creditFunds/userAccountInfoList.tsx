@@ -58,6 +58,8 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
     failure: 'panel',
+    // A reply without PAGE_NUM is the whole list.
+    defaultPageCount: 1,
   });
 
   // One binding at a time: a second tap while a reply is out sends nothing.
@@ -104,7 +106,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
               pull={rowsPull(list)}
               list={list}
               panels={{ loading: 300, error: 300 }}
-              empty={<NoRecords />}
+              empty={<NoRecords textSize={18} />}
               renderItem={(row) => {
                 const on = shown(row.UU_ID) === marked && marked !== '';
                 return (
@@ -131,7 +133,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
                         编辑
                       </button>
                     </span>
-                    <span className={styles.link}>
+                    <span className={styles.link} style={on ? undefined : { color: '#999' }}>
                       {on ? <Check size={18} aria-label="已选择" /> : '选择'}
                       <ChevronRight size={16} />
                     </span>

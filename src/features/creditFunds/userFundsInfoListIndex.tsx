@@ -137,7 +137,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
 
   if (!loggedIn) return null;
   const noRecords = (
-    <div className={styles.empty}>
+    <div className={`${styles.empty} ${styles.emptyTip}`}>
       <AssetImage name="images/common/equTips.png" width={210} />
       暂无记录
     </div>
@@ -151,7 +151,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
             <div className={styles.regBar}>
               <button
                 type="button"
-                className={styles.regSubmit}
+                className={`${styles.regSubmit} ${styles.applySubmit}`}
                 aria-disabled={!enabled}
                 onClick={() => void apply()}
               >

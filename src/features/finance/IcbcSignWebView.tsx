@@ -39,7 +39,11 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
   useBackRule(() => back());
 
   return (
-    <WBody title="申请信息页面" backTap={back}>
+    <WBody
+      title="申请信息页面"
+      backTap={back}
+      bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
+    >
       {valid
         ? Getloading.isLoading(true, true, null, { height: 400 })
         : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}

@@ -78,7 +78,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
       title="上传自有资金证明"
       backTap={() => Navigator.pop()}
       bottomBar={
-        <div className={styles.bottomBar}>
+        <div className={`${styles.bottomBar} ${styles.bar50}`}>
           {WButton.primary('提交', {
             onTap: canSubmit ? () => void submit() : undefined,
             width: barButtonWidth(),

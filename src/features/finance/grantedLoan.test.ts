@@ -36,9 +36,10 @@ describe('granted-loan checks and save', () => {
 
   it.each<[string, string, number, string | null]>([
     ['empty amount first', '', 0, FILL_AMOUNT],
-    ['a lone point', '.', 2, FILL_AMOUNT],
-    ['a trailing point', '12.', 2, FILL_AMOUNT],
-    ['zero', '0.00', 2, FILL_AMOUNT],
+    ['"null" amount', 'null', 2, FILL_AMOUNT],
+    ['a lone point is sent', '.', 2, null],
+    ['a trailing point is sent', '12.', 2, null],
+    ['zero is sent', '0.00', 2, null],
     ['no bank', '12', 0, CHOOSE_BANK],
     ['filled', '12.5', 2, null],
   ])('%s', (_name, amount, count, expected) => {

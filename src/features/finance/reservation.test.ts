@@ -59,11 +59,10 @@ describe('main button checks', () => {
     ['region before scale', { orderAreaId: '', loanScale: '' }, AREA_TO_VILLAGE],
     ['empty scale', { loanScale: '' }, FILL_SCALE],
     ['"null" scale', { loanScale: 'null' }, FILL_SCALE],
-    ['a lone point', { loanScale: '.' }, FILL_SCALE],
-    ['a trailing point', { loanScale: '5.' }, FILL_SCALE],
-    ['zero', { loanScale: '0' }, FILL_SCALE],
-    ['zero with decimals', { loanScale: '0.00' }, FILL_SCALE],
-    ['one hundredth', { loanScale: '0.01' }, null],
+    ['a lone point is sent', { loanScale: '.' }, null],
+    ['a trailing point is sent', { loanScale: '5.' }, null],
+    ['zero is sent', { loanScale: '0' }, null],
+    ['zero with decimals is sent', { loanScale: '0.00' }, null],
     [
       'mortgage variant: only the planting check',
       { type: '1', agreementTicked: false, orderAreaId: '', loanScale: '' },
@@ -74,9 +73,9 @@ describe('main button checks', () => {
     expect(firstFailure({ ...filled, ...change })).toBe(expected);
   });
 
-  it('judges the scale in hundredths', () => {
-    expect(['1', '0.1', '9999.99', '00.50'].map(scaleFilled)).toEqual([true, true, true, true]);
-    expect(['', '.', '1.', '0', '000.0', 'abc', '1.234'].map(scaleFilled)).toEqual(Array(7).fill(false));
+  it('refuses only an empty or "null" scale', () => {
+    expect(['1', '.', '1.', '0', '000.0'].map(scaleFilled)).toEqual(Array(5).fill(true));
+    expect(['', 'null'].map(scaleFilled)).toEqual([false, false]);
   });
 });
 

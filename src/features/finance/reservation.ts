@@ -174,17 +174,9 @@ export function yearOptions(baseYear: string): { label: string; value: string }[
   ];
 }
 
-/** Integer hundredths of a scale as typed; undefined when it is not a finished number. */
-export function hundredths(value: string): number | undefined {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(value);
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** A scale is filled when it is a finished, non-zero number. */
+/** A scale is filled unless it is empty or "null"; it is sent as typed ("0" and "." too). */
 export function scaleFilled(value: string): boolean {
-  const cents = hundredths(value);
-  return cents !== undefined && cents > 0;
+  return !noValue(value);
 }
 
 export interface PlantRecord {

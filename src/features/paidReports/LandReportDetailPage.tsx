@@ -6,7 +6,7 @@ import { ReportView } from './ReportView';
 export function landReportDetail({ arguments: args = {} }: PageProps) {
   return (
     <BankStaffOnly>
-      <ReportView title="土地报告" pUrl={args.p_url} />
+      <ReportView title="土地报告" pUrl={args.p_url} logged />
     </BankStaffOnly>
   );
 }

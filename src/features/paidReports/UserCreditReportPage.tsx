@@ -44,6 +44,7 @@ import {
   type CreditReport,
 } from './userCreditReport';
 import styles from './userCreditReport.module.css';
+import { scrollToTop } from './scrollTop';
 
 const TITLE = '用户资信报告';
 const SHOW_DELAY_MS = 200;
@@ -352,7 +353,9 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     void viewContract('CR', signNo, alive);
   };
 
-  const toTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const toTop = () => {
+    if (scroller.current) scrollToTop(scroller.current);
+  };
 
   let body: ReactNode;
   if (load.state === 'loading')

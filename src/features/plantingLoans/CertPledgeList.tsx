@@ -30,7 +30,7 @@ import { showPledgeSuccess } from './successDialog';
 import { verifyFace } from './verifyFace';
 import styles from './certList.module.css';
 
-/** The first value of a card line sits in a cell 40% of the screen wide. */
+/** The first value of a contract card line sits in a cell 40% of the screen wide. */
 const CELL: CSSProperties = {
   display: 'inline-block',
   width: '40vw',
@@ -38,6 +38,8 @@ const CELL: CSSProperties = {
   whiteSpace: 'nowrap',
   verticalAlign: 'bottom',
 };
+/** On a warrant card the two value cells of a line share its width. */
+const SHARED_CELL: CSSProperties = { ...CELL, width: '50%' };
 
 const TICK_TEXT = "必须勾选'授权向机构提供征信服务'才能抵押";
 
@@ -98,7 +100,8 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // A refused later page is told by its toast; the next scroll to the end asks for it again.
+    laterFailure: 'asksOnScroll',
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -183,22 +186,27 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     return (
       <div className={styles.card}>
         <div className={styles.top}>
-          <AssetImage name="images/loan/contacts-fill.png" width="20vw" />
+          <AssetImage
+            name="images/loan/contacts-fill.png"
+            width={contract ? '20vw' : '22vw'}
+            height="20vw"
+            style={contract ? undefined : { marginRight: -3 }}
+          />
           <div className={styles.lines}>
             <div>
-              <span style={CELL}>
+              <span style={contract ? CELL : SHARED_CELL}>
                 <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
                 <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
               </span>
-              <span className={styles.label}>面积 </span>
+              <span className={styles.label}>面积  </span>
               <b>{text(row.AREA).trim()}亩</b>
             </div>
             <div>
-              <span style={CELL}>
+              <span style={contract ? CELL : SHARED_CELL}>
                 <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
                 <b>{text(row.VALUE_MONEY).trim()}元</b>
               </span>
-              <span className={styles.label}>时间 </span>
+              <span className={styles.label}>时间  </span>
               <b>{text(row.UPDATE_TIME_1).trim()}</b>
             </div>
             <div>

@@ -129,11 +129,7 @@ export function LoanAppPage(_props: PageProps) {
 
   let form;
   if (product === undefined)
-    form = Getloading.isLoading(true, true, null, {
-      height: 300,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    form = Getloading.isLoading(true, true, null);
   else if (product === null)
     form = (
       <div className={styles.retry}>
@@ -209,6 +205,7 @@ export function LoanAppPage(_props: PageProps) {
       title="种植贷款"
       backTap={() => Navigator.pop()}
       padding={{ left: 3, top: 3, right: 3, bottom: 3 }}
+      bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
     >
       <div className={styles.header}>
         <div className={styles.headerTitle}>

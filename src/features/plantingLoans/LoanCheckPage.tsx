@@ -217,7 +217,11 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
       </div>
     );
   return (
-    <WBody title="种植贷款" backTap={goHome}>
+    <WBody
+      title="种植贷款"
+      backTap={goHome}
+      bar={{ titleStyle: { fontSize: 16, fontWeight: 'normal', color: '#000' } }}
+    >
       {body}
     </WBody>
   );

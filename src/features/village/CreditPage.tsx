@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Volume1, Volume2 } from 'lucide-react';
+import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { languageCodeOf, SessionInfo } from '../../core/session/SessionInfo';
 import { fTts, type TtsState } from '../../core/tts/fTts';
@@ -290,6 +292,7 @@ export function CreditPage() {
                             void readAloud(row);
                           }}
                         >
+                          {loud ? <Volume2 size={16} aria-hidden /> : <Volume1 size={16} aria-hidden />}
                           {loud ? '停止' : '朗读'}
                         </button>
                       </div>
@@ -305,6 +308,7 @@ export function CreditPage() {
               })}
               {(village === null ? !villageRefused : list.loading) && (
                 <div className={styles.loadingRow}>
+                  <SpinLoading style={{ '--size': '14px', '--color': WColors.primary } as CSSProperties} />
                   <span>加载中...</span>
                 </div>
               )}

@@ -97,7 +97,7 @@ function openInvitation() {
         <InviteList />
         <button
           type="button"
-          className={styles.gold}
+          className={`${styles.gold} ${styles.halfWidth}`}
           onClick={() =>
             shareInvitation(scoreInvitationText(), ['KZV_APP_CREDIT_XYC_YQ', '信用村-点击去邀请按钮'])
           }
@@ -336,7 +336,7 @@ export function CreditVillageView() {
                       <i>{i + 1}</i>
                     )}
                   </span>
-                  <AssetImage name="images/manHint.png" width={40} height={55} />
+                  <AssetImage name="images/manHint.png" width={55} height={75} />
                   <span className={styles.who}>
                     <b>
                       {cutName(row.USER_NAME, 8)}

@@ -302,7 +302,7 @@ export function OrderSheet({
                 </span>
               </span>
             ) : (
-              <span className={styles.addressText}>请选择自提地址</span>
+              <span className={`${styles.addressText} ${styles.accentHint}`}>请选择自提地址</span>
             )}
             <ChevronRight size={16} color="#999" aria-hidden />
           </button>

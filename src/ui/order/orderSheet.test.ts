@@ -91,8 +91,11 @@ describe('the order sheet values', () => {
       { type: 'quantityTyped', text: '2' },
     );
     expect([s.priceInput, s.quantityText, s.total, s.unitPrice]).toEqual([true, '2', '25.00', '12.5']);
+    // An emptied input or a lone point counts as 0; the texts stay as typed.
     const emptied = run(s, { type: 'priceTyped', text: '' });
-    expect([emptied.unitPrice, emptied.total]).toEqual(['', '25.00']);
+    expect([emptied.unitPrice, emptied.total]).toEqual(['', '0.00']);
+    const point = run(s, { type: 'quantityTyped', text: '.' });
+    expect([point.quantityText, point.total]).toEqual(['.', '0.00']);
   });
 
   it('0.1 × 3 totals 0.30, never a float', () => {
@@ -100,12 +103,13 @@ describe('the order sheet values', () => {
     expect(s.total).toBe('0.30');
   });
 
-  it('a demand sheet totals the typed price and quantity; a lone point stops the handler', () => {
+  it('a demand sheet totals the typed price and quantity; an empty input or a lone point counts as 0', () => {
     const s = run(loaded(DEMAND, true), { type: 'open' }, { type: 'demandPriceTyped', text: '8' });
-    expect(s.total).toBe('不定价格');
+    expect(s.total).toBe('0.00');
     const t = run(s, { type: 'demandQuantityTyped', text: '2.5' });
     expect(t.total).toBe('20.00');
-    expect(run(t, { type: 'demandQuantityTyped', text: '.' }).total).toBe('20.00');
+    expect(run(t, { type: 'demandQuantityTyped', text: '.' }).total).toBe('0.00');
+    expect(run(t, { type: 'demandPriceTyped', text: '.' }).total).toBe('0.00');
   });
 
   it('the settings reply sets crop, card, payer and date; a time that is no date leaves it unset', () => {
@@ -246,7 +250,7 @@ describe('orderRequest', () => {
       { p_self_pickup: '0', p_area_id: '650102', p_area_name: '天山区', p_addr_detail: '1号' },
     ],
   ])('the %s case', (_case, state, expected) => {
-    const params: Record<string, string | undefined> = orderRequest(state, ctx);
+    const params: Record<string, string | null | undefined> = orderRequest(state, ctx);
     for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
   });
 
@@ -258,11 +262,17 @@ describe('orderRequest', () => {
     ['0', 'C9', true, undefined],
     ['1', 'C9', false, undefined],
   ])('payer flag %s with payer %s (payer row %s) sends %j', (flag, id, payerRow, sent) => {
-    const params: Record<string, string | undefined> = orderRequest(
+    const params: Record<string, string | null | undefined> = orderRequest(
       { ...base, payerFlag: flag, payerId: id },
       { ...ctx, payerRow },
     );
     expect(params.p_serv_payer_id).toBe(sent);
+  });
+
+  it('sends an absent publisher and service code as "null" and an absent title as null', () => {
+    const bare = { ...ctx, publication: { ...PRODUCT, PUB_USER_ID: undefined, PUB_SERV_CODE: null, PUB_TITLE: undefined } };
+    const params = orderRequest(base, bare);
+    expect([params.p_pub_user_id, params.p_serv_code, params.p_pub_title]).toEqual(['null', 'null', null]);
   });
 
   it('sends only the values of the elements listed now', () => {

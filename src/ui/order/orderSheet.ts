@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { checkElements, elementCode, type FormElement } from '../form/formElement';
-import { listOf, mapOf, present, shown } from '../text/values';
+import { listOf, mapOf, present, sent, shown } from '../text/values';
 import { doubleText, exactText, fixed2, multiplyDecimals, parseDecimal, type Decimal } from '../text/money';
 
 /** The record of a publication as the publication query answers it. */
@@ -161,6 +161,13 @@ export function chipPrice(price: string): string {
 /** A positive-or-zero decimal read from typed text; null for "", "." and anything else. */
 function numberOf(text: string): Decimal | null {
   return text.trim() === '' ? null : parseDecimal(text);
+}
+
+const ZERO: Decimal = { units: 0n, scale: 0 };
+
+/** A typed number for a product: an empty text or one that reads as no number ("." alone) counts as 0. */
+function factorOf(text: string): Decimal {
+  return numberOf(text) ?? ZERO;
 }
 
 function times(price: Decimal, quantity: Decimal): string {
@@ -328,8 +335,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'quantityTyped': {
       const next = { ...state, quantityText: action.text };
-      const q = numberOf(action.text);
-      if (!q) return next;
+      const q = factorOf(action.text);
       next.quantity = exactText(q);
       const price = isFixedPrice(state.unitPrice) ? parseDecimal(state.unitPrice) : null;
       if (price) next.total = times(price, q);
@@ -337,21 +343,15 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'priceTyped': {
       const next = { ...state, unitPriceText: action.text, unitPrice: action.text };
-      const price = numberOf(action.text);
-      const q = parseDecimal(state.quantity);
-      if (!price || !q) return next;
-      next.total = times(price, q);
+      next.total = times(factorOf(action.text), parseDecimal(state.quantity) ?? ZERO);
       return next;
     }
     case 'demandQuantityTyped': {
       const next = { ...state, demandQuantityText: action.text };
-      const q = action.text === '' ? ({ units: 0n, scale: 0 } as Decimal) : numberOf(action.text);
-      if (!q) return next;
+      const q = factorOf(action.text);
       next.quantity = exactText(q);
       next.unitPrice = state.unitPriceText;
-      const price = numberOf(state.unitPriceText);
-      if (!price) return next;
-      next.total = times(price, q);
+      next.total = times(factorOf(state.unitPriceText), q);
       return next;
     }
     case 'demandPriceTyped': {
@@ -360,12 +360,9 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
         unitPriceText: action.text,
         unitPrice: action.text === '' ? '0' : action.text,
       };
-      const price = numberOf(next.unitPrice);
-      if (!price) return next;
-      const q = numberOf(state.demandQuantityText);
-      if (!q) return next;
+      const q = factorOf(state.demandQuantityText);
       next.quantity = exactText(q);
-      next.total = times(price, q);
+      next.total = times(factorOf(next.unitPrice), q);
       return next;
     }
     case 'unit':
@@ -474,15 +471,15 @@ const asText = (value: unknown): string => (value === undefined || value === nul
  * The order's request: 23 keys, then the keys of the first matching case (demand, self-pickup,
  * delivery), then the payer when the payer flag is "1".
  */
-export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<string, string> {
+export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<string, string | null> {
   const p = ctx.publication;
-  const params: Record<string, string> = {
+  const params: Record<string, string | null> = {
     p_parms_list: ctx.parmsList,
     p_interface: 'modify_service_list',
     p_list_type: '0',
     p_serv_unit: state.unit,
     p_pub_id: ctx.pubId,
-    p_pub_user_id: asText(p.PUB_USER_ID),
+    p_pub_user_id: sent(p.PUB_USER_ID),
     p_serv_price: state.unitPrice,
     p_serv_amount: doubleText(parseDecimal(state.quantity) ?? ONE),
     p_pub_specs: state.specName,
@@ -491,10 +488,11 @@ export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<
     p_enter_user_id: ctx.userId,
     p_enter_user_name: ctx.userName,
     p_apply_user_id: ctx.userId,
-    p_serv_code: asText(p.PUB_SERV_CODE),
+    p_serv_code: sent(p.PUB_SERV_CODE),
     p_op_user_id: ctx.userId,
     p_op_user_name: ctx.userName,
-    p_pub_title: asText(p.PUB_TITLE),
+    // The title goes as it is: an absent one as null.
+    p_pub_title: p.PUB_TITLE === undefined || p.PUB_TITLE === null ? null : String(p.PUB_TITLE),
     p_zw_code: state.cropCode,
     p_zw_name: state.cropName,
     p_zw_flag: state.cropFlag,

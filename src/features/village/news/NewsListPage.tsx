@@ -77,6 +77,9 @@ export function NewsListPage(props: PageProps) {
     >
       {noData ? (
         emptyView
+      ) : list.loading && list.rows.length === 0 ? (
+        // Until the first reply the list is its footer alone.
+        Getloading.getInfoWidget(false)
       ) : (
         <PagedList
           footer="shown"

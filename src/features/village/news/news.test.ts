@@ -149,7 +149,7 @@ describe('publishing', () => {
 });
 
 describe('news list', () => {
-  it('"" is sent as "-1" and hides publishing; no page size', () => {
+  it('"" is sent as "-1" and hides publishing, an absent area as null; no page size', () => {
     expect(listParams('', '0')).toEqual({
       p_interface: 'selectVillageNews',
       p_area_id: '-1',
@@ -157,6 +157,8 @@ describe('news list', () => {
       p_seacher_type: '1',
       PAGE_NO: '0',
     });
+    expect(listParams(undefined, '1').p_area_id).toBeNull();
+    expect(listParams(650121, '1').p_area_id).toBe('650121');
     expect(showsPublish('')).toBe(false);
     expect(showsPublish(undefined)).toBe(true);
   });

@@ -1,8 +1,8 @@
 import { text } from '../common';
 
-/** A page of the village's news list (no `PAGE_SIZE`: the server's page size holds). */
-export function listParams(areaId: unknown, pageNo: string): Record<string, string> {
-  const id = text(areaId);
+/** A page of the village's news list (no `PAGE_SIZE`: the server's page size holds); an absent area goes as null. */
+export function listParams(areaId: unknown, pageNo: string): Record<string, string | null> {
+  const id = areaId === undefined || areaId === null ? null : text(areaId);
   return {
     p_interface: 'selectVillageNews',
     p_area_id: id === '' ? '-1' : id,

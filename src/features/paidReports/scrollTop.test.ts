@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ease, scrollToTop } from './scrollTop';
+
+describe('scroll to the top', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('follows the ease curve from 0 to 1', () => {
+    expect(ease(0)).toBe(0);
+    expect(ease(1)).toBe(1);
+    // The curve runs ahead of linear time in its middle.
+    expect(ease(0.5)).toBeCloseTo(0.8024, 3);
+    expect(ease(0.25)).toBeGreaterThan(0.25);
+  });
+
+  it('reaches the top in 200 ms, not at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    let clock = 0;
+    const el = { scrollTop: 1000 } as HTMLElement;
+    scrollToTop(el, 200, () => clock);
+    const run = (at: number) => {
+      clock = at;
+      frames.shift()?.(at);
+    };
+    run(100);
+    expect(el.scrollTop).toBeGreaterThan(0);
+    expect(el.scrollTop).toBeLessThan(1000);
+    run(200);
+    expect(el.scrollTop).toBe(0);
+    expect(frames).toHaveLength(0);
+  });
+});

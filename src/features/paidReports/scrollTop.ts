@@ -1,0 +1,28 @@
+/** The "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1): progress at time share `t` (0..1). */
+export function ease(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x = (s: number) => 3 * 0.25 * s * (1 - s) ** 2 + 3 * 0.25 * s ** 2 * (1 - s) + s ** 3;
+  const y = (s: number) => 3 * 0.1 * s * (1 - s) ** 2 + 3 * s ** 2 * (1 - s) + s ** 3;
+  // x grows with s, so halving finds the curve's parameter for time t.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return y((lo + hi) / 2);
+}
+
+/** Scrolls `el` to the top in `ms` milliseconds along the ease curve. */
+export function scrollToTop(el: HTMLElement, ms = 200, now: () => number = () => performance.now()): void {
+  const from = el.scrollTop;
+  const start = now();
+  const step = () => {
+    const share = Math.min((now() - start) / ms, 1);
+    el.scrollTop = from * (1 - ease(share));
+    if (share < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
