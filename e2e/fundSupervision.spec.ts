@@ -91,11 +91,13 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await picker.getByLabel('搜索姓名').fill('张三');
   await picker.getByRole('button', { name: '搜索' }).click();
   await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(1);
-  await expect.poll(async () => (await sent(SIGNERS)).at(-1)).toMatchObject({
-    USER_NAME: '张三',
-    CC_ID: 'CFG001',
-    CC_SPONSOR: '00',
-  });
+  await expect
+    .poll(async () => (await sent(SIGNERS)).at(-1))
+    .toMatchObject({
+      USER_NAME: '张三',
+      CC_ID: 'CFG001',
+      CC_SPONSOR: '00',
+    });
   await picker.getByRole('button', { name: /张三/ }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
   await expect(people.getByTestId('party-B').getByText('张三')).toBeVisible();
@@ -129,4 +131,19 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundSignListIndex/');
   await expect(card(page, '资金监管三方协议（901）')).toBeVisible();
+});
+
+test('the party page opened without a template name shows no "null"', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await page.evaluate(
+    () =>
+      void window.__kzvNav!.pushNamed('/fundContractSignSelectPeople/', {
+        CC_SPONSOR: '00',
+        CC_A: '00',
+        CC_B: '01',
+      }),
+  );
+  const people = top(page);
+  await expect(people.getByTestId('party-A').getByText('本人')).toBeVisible();
+  await expect(people).not.toContainText('null');
 });

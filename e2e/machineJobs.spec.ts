@@ -359,3 +359,25 @@ test('a pull on the work records or the operators ends once its request is sent'
   await expect(operator).toBeVisible();
   await pullEndsBeforeReply(PERSON, operator);
 });
+
+test('the hub asks for its list at once and shows a refused first page in the error panel', async ({
+  page,
+}) => {
+  const asked: { type: unknown; at: number }[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith(`/${LIST}`)) return;
+    asked.push({ type: (r.postDataJSON() as Record<string, unknown>)?.p_search_type, at: Date.now() });
+  });
+  await page.route(`**/${LIST}`, (route) =>
+    (route.request().postDataJSON() as Record<string, unknown>)?.p_search_type === '0'
+      ? route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '农机查询失败' } })
+      : route.continue(),
+  );
+  await openHub(page);
+  const hub = top(page);
+  await expect(hub.getByText('农机查询失败')).toBeVisible();
+  await expect(hub.getByText('页面到底啦~')).toHaveCount(0);
+  await expect.poll(() => asked.map((a) => a.type)).toEqual(['0', '2']);
+  // Only the probe waits its second.
+  expect(asked[1].at - asked[0].at).toBeGreaterThan(700);
+});
