@@ -114,7 +114,8 @@ describe('work map', () => {
   it.each([
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1', 'L1'],
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1'],
-    ['http://h/plant/plantPhoto/plantSuccess', ''],
+    ['http://h/plant/plantPhoto/plantSuccess', undefined],
+    ['http://h/plant/plantPhoto/plantSuccess?done', undefined],
   ])('land id of %j', (address, want) => {
     expect(landIdOf(address)).toBe(want);
   });
