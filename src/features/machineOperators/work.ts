@@ -131,7 +131,8 @@ const orNull = (value: unknown): string => (value === undefined || value === nul
 
 /** The platform's work map address; values go in as they are. */
 export function mapAddress(base: unknown, position: Position | null, args: MapArgs): string {
-  const searchType = args.p_search_type === undefined || args.p_search_type === null ? '0' : text(args.p_search_type);
+  const searchType =
+    args.p_search_type === undefined || args.p_search_type === null ? '0' : text(args.p_search_type);
   return (
     `${text(base)}/plant/plantPhoto/myWorkMap.do?p_location=` +
     `${doubleText(position?.latitude)},${doubleText(position?.longitude)}` +
