@@ -58,8 +58,10 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(top(page).getByLabel('搜索农机服务')).toHaveValue('棉花');
   await expect(top(page).getByTestId('machine-job')).toHaveCount(4);
-  const liked = (await sent(LIST)).filter((p) => p.p_like_data === '棉花').map((p) => p.p_search_type);
-  expect(liked).toEqual(expect.arrayContaining(['2', '0']));
+  // The list goes at once, the probe a second later.
+  await expect
+    .poll(async () => (await sent(LIST)).filter((p) => p.p_like_data === '棉花').map((p) => p.p_search_type))
+    .toEqual(expect.arrayContaining(['2', '0']));
 
   // Back on the search page: the field is empty, the history holds the term once.
   await page.evaluate(() => window.__kzvNav!.pop());
