@@ -43,17 +43,19 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
     '财务复审审核',
   ]);
   await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
-  await expect.poll(async () => (await listQueries()).at(-1)?.params).toMatchObject({
-    p_query_type: '1',
-    p_check_flag: '1',
-    p_pay_from_id: DEMO_COMPANY.user_id,
-    p_pay_oper_name: '',
-    p_pay_to_name: '',
-    p_start_time: '',
-    p_end_time: '',
-    PAGE_NO: '0',
-    PAGE_SIZE: '10',
-  });
+  await expect
+    .poll(async () => (await listQueries()).at(-1)?.params)
+    .toMatchObject({
+      p_query_type: '1',
+      p_check_flag: '1',
+      p_pay_from_id: DEMO_COMPANY.user_id,
+      p_pay_oper_name: '',
+      p_pay_to_name: '',
+      p_start_time: '',
+      p_end_time: '',
+      PAGE_NO: '0',
+      PAGE_SIZE: '10',
+    });
 
   await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
   const confirm = page.getByRole('dialog', { name: '提示' });
@@ -79,10 +81,12 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await reject.getByLabel('驳回原因').fill('金额不符');
   await reject.getByRole('button', { name: '驳回' }).click();
   await expect(reject).toBeHidden();
-  await expect.poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params).toMatchObject({
-    p_check_flag: '2',
-    p_rej_reson: '金额不符',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params)
+    .toMatchObject({
+      p_check_flag: '2',
+      p_rej_reson: '金额不符',
+    });
 
   await roles.selectOption({ label: '财务复审审核' });
   await list.getByRole('tab', { name: '待审核' }).click();
@@ -135,11 +139,11 @@ test('a refused payment shows the failure and its message; system back closes tw
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
-    {
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params)
+    .toMatchObject({
       PAY_SOURCE: '2',
-    },
-  );
+    });
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
 });
@@ -259,12 +263,12 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   await expect(top(page).getByText('收款方：张三(650102199001011234)')).toBeVisible();
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('正在验证付款！')).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
-    {
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params)
+    .toMatchObject({
       PAY_NO: 'BP2024050011',
       PAY_SOURCE: '2',
-    },
-  );
+    });
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
 });
@@ -381,16 +385,22 @@ test('single payee, person: the account is required, "查询" fills the branch, 
   await card.getByRole('textbox', { name: '开户网点号' }).fill('');
   await card.getByRole('button', { name: '查询' }).click();
   await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
-  await expect.poll(async () => (await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params).toMatchObject({
-    cardNum: '6228480000000000011',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_CMP_CS_Q_BANK_BY_CARDNUM')).at(-1)?.params)
+    .toMatchObject({
+      cardNum: '6228480000000000011',
+    });
 
   await form.getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params).toMatchObject(
-    { PAY_SOURCE: '2', PAY_TO_BANK_ACCT: '6228480000000000011', PAY_TO_BANK_NO: '402881000011' },
-  );
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).at(-1)?.params)
+    .toMatchObject({
+      PAY_SOURCE: '2',
+      PAY_TO_BANK_ACCT: '6228480000000000011',
+      PAY_TO_BANK_NO: '402881000011',
+    });
 });
 
 test('application mode files the application: "已提交支付申请！", and "完成" closes it and the form', async ({
@@ -470,4 +480,18 @@ test('review list: an empty later page ends the list under its rows, a refused o
     await expect(list.getByText(shows)).toBeVisible();
     await expect(list.getByText('订单号：BPX0000')).toHaveCount(0);
   }
+});
+
+test('a pay request without a message shows the failure without "null"', async ({ page }) => {
+  await startList(page);
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  await expect(top(page).getByText('6228480000000000011')).toBeVisible();
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
+    kind: 'reply',
+    reply: { RB_ID: '9999' },
+  });
+  await top(page).getByRole('button', { name: '付款' }).click();
+  const result = top(page);
+  await expect(result.getByText('支付失败！')).toBeVisible();
+  await expect(result).not.toContainText('null');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, passSso, seedSession, stack, top } from './fixtures';
+import { DEMO_COMPANY, passSso, pullFrom, seedSession, stack, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -91,11 +91,13 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await picker.getByLabel('搜索姓名').fill('张三');
   await picker.getByRole('button', { name: '搜索' }).click();
   await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(1);
-  await expect.poll(async () => (await sent(SIGNERS)).at(-1)).toMatchObject({
-    USER_NAME: '张三',
-    CC_ID: 'CFG001',
-    CC_SPONSOR: '00',
-  });
+  await expect
+    .poll(async () => (await sent(SIGNERS)).at(-1))
+    .toMatchObject({
+      USER_NAME: '张三',
+      CC_ID: 'CFG001',
+      CC_SPONSOR: '00',
+    });
   await picker.getByRole('button', { name: /张三/ }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
   await expect(people.getByTestId('party-B').getByText('张三')).toBeVisible();
@@ -129,4 +131,36 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundSignListIndex/');
   await expect(card(page, '资金监管三方协议（901）')).toBeVisible();
+});
+
+test('the party page opened without a template name shows no "null"', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await page.evaluate(
+    () =>
+      void window.__kzvNav!.pushNamed('/fundContractSignSelectPeople/', {
+        CC_SPONSOR: '00',
+        CC_A: '00',
+        CC_B: '01',
+      }),
+  );
+  const people = top(page);
+  await expect(people.getByTestId('party-A').getByText('本人')).toBeVisible();
+  await expect(people).not.toContainText('null');
+});
+
+test('the signer picker: a pull sends the name as it stands in the field', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await page.evaluate(
+    () =>
+      void window.__kzvNav!.pushNamed('/fundSelectSignUserInfoIndex/', {
+        CC_ID: 'CFG001',
+        CC_SPONSOR: '00',
+        name: '目标客户',
+      }),
+  );
+  const picker = top(page);
+  await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(10);
+  await picker.getByLabel('搜索姓名').fill('张');
+  await pullFrom(page, picker.getByRole('button', { name: /手机号/ }).first(), 20);
+  await expect.poll(async () => (await sent(SIGNERS)).at(-1)?.USER_NAME).toBe('张');
 });

@@ -58,8 +58,10 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(top(page).getByLabel('搜索农机服务')).toHaveValue('棉花');
   await expect(top(page).getByTestId('machine-job')).toHaveCount(4);
-  const liked = (await sent(LIST)).filter((p) => p.p_like_data === '棉花').map((p) => p.p_search_type);
-  expect(liked).toEqual(expect.arrayContaining(['2', '0']));
+  // The list goes at once, the probe a second later.
+  await expect
+    .poll(async () => (await sent(LIST)).filter((p) => p.p_like_data === '棉花').map((p) => p.p_search_type))
+    .toEqual(expect.arrayContaining(['2', '0']));
 
   // Back on the search page: the field is empty, the history holds the term once.
   await page.evaluate(() => window.__kzvNav!.pop());
@@ -358,4 +360,26 @@ test('a pull on the work records or the operators ends once its request is sent'
   const operator = top(page).getByText('张三');
   await expect(operator).toBeVisible();
   await pullEndsBeforeReply(PERSON, operator);
+});
+
+test('the hub asks for its list at once and shows a refused first page in the error panel', async ({
+  page,
+}) => {
+  const asked: { type: unknown; at: number }[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith(`/${LIST}`)) return;
+    asked.push({ type: (r.postDataJSON() as Record<string, unknown>)?.p_search_type, at: Date.now() });
+  });
+  await page.route(`**/${LIST}`, (route) =>
+    (route.request().postDataJSON() as Record<string, unknown>)?.p_search_type === '0'
+      ? route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '农机查询失败' } })
+      : route.continue(),
+  );
+  await openHub(page);
+  const hub = top(page);
+  await expect(hub.getByText('农机查询失败')).toBeVisible();
+  await expect(hub.getByText('页面到底啦~')).toHaveCount(0);
+  await expect.poll(() => asked.map((a) => a.type)).toEqual(['0', '2']);
+  // Only the probe waits its second.
+  expect(asked[1].at - asked[0].at).toBeGreaterThan(700);
 });

@@ -60,6 +60,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
     <WBody
       title="付款信息"
       backTap={() => Navigator.pop()}
+      bar={{ titleStyle: { fontSize: 16 } }}
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         info && (
@@ -72,7 +73,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
       {failure ? (
         Getloading.isErrorWid(failure, 400)
       ) : info === null ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null, { height: 600 })
       ) : (
         <>
           <div className={styles.total}>

@@ -2,6 +2,7 @@ import { X } from 'lucide-react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { AssetImage } from '../../ui/images';
 import './assets';
+import { str } from './orders';
 import styles from './bank.module.css';
 
 /** Closes the result page and the pay page beneath it. */
@@ -55,7 +56,7 @@ function BankShowResult({ arguments: args }: PageProps) {
             <X size={30} color="#e02020" />
           </span>
           <div className={styles.headline}>支付失败！</div>
-          <div className={styles.explain}>{String(args?.RB_MARK ?? 'null')}</div>
+          <div className={styles.explain}>{str(args?.RB_MARK)}</div>
         </div>
       )}
     </div>

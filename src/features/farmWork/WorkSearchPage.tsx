@@ -12,6 +12,7 @@ function WorkSearch() {
       title="搜索农事农活"
       hint="搜索农事农活..."
       historyKey="history_farmWork_list"
+      chipStyle={{ background: '#f2f2f2' }}
       open={(term) => Navigator.pushNamed(MARKET_ROUTE, { likeData: term })}
     />
   );

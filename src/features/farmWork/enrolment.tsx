@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { shareOrCopy } from '../../platform/share';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
@@ -153,12 +154,10 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
 // The open dialog's state, for its system back.
 const doneRef = { current: false };
 
-/** Enrolled: the market opens over the closed dialog; choosing: the dialog only closes. */
+/** Enrolled: the market opens over the dialog, which stays beneath; choosing: the dialog only closes. */
 function leave(dialog: WDialogHandle | null, done: boolean, close?: () => void): void {
-  if (done) {
-    if (close) close();
-    toMarket(dialog);
-  } else if (close) close();
+  if (done) toMarket(null);
+  else if (close) close();
   else dialog?.close();
 }
 
@@ -170,18 +169,19 @@ export function openEnrolment(props: EnrolmentProps): WDialogHandle {
     barrierDismissible: false,
     'aria-label': '选择您现在的地址',
     onBack: (close) => leave(null, doneRef.current, close),
+    heldBy: holdWithTopPage(),
   });
 }
 
 /** The sign-in result: "签到成功" with sharing; the close icon and the back open the market. */
 export function showSignedIn(): WDialogHandle {
   return WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={styles.dialog}>
         <span className={styles.dialogTop}>
           <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
         </span>
-        <CloseIcon onClick={() => toMarket(dialog)} />
+        <CloseIcon onClick={() => toMarket(null)} />
         <div className={styles.dialogTitle}>签到成功</div>
         <div className={styles.dialogLine}>签到可以提升您的信誉分哦</div>
         <button type="button" className={styles.wideButton} onClick={share}>
@@ -193,10 +193,8 @@ export function showSignedIn(): WDialogHandle {
       width: 'kit',
       barrierDismissible: false,
       'aria-label': '签到成功',
-      onBack: (close) => {
-        close();
-        toMarket(null);
-      },
+      onBack: () => toMarket(null),
+      heldBy: holdWithTopPage(),
     },
   );
 }

@@ -2,6 +2,7 @@ import { ChevronLeft, X } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ageText, sexText } from '../machineJobs/api';
@@ -72,11 +73,11 @@ export interface ResultOptions {
 
 /**
  * A result dialog: the success picture on its top edge (unless small), a title, a line and
- * "我知道了"; the button and the system back open the market. A tap beside it does nothing.
+ * "我知道了"; the button and the system back open the market over it. A tap beside it does nothing.
  */
 export function showResult({ title, line, current, small }: ResultOptions): WDialogHandle {
   return WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={[styles.dialog, small ? styles.dialogSmall : ''].join(' ')}>
         {!small && (
           <span className={styles.dialogTop}>
@@ -85,7 +86,7 @@ export function showResult({ title, line, current, small }: ResultOptions): WDia
         )}
         <div className={styles.dialogTitle}>{title}</div>
         {line !== undefined && <div className={styles.dialogLine}>{line}</div>}
-        <button type="button" className={styles.wideButton} onClick={() => toMarket(dialog, current)}>
+        <button type="button" className={styles.wideButton} onClick={() => toMarket(null, current)}>
           我知道了
         </button>
       </div>
@@ -94,10 +95,9 @@ export function showResult({ title, line, current, small }: ResultOptions): WDia
       width: 'kit',
       barrierDismissible: false,
       'aria-label': title,
-      onBack: (close) => {
-        close();
-        toMarket(null, current);
-      },
+      onBack: () => toMarket(null, current),
+      // The market opens over it; it stays beneath, with the page that showed it.
+      heldBy: holdWithTopPage(),
     },
   );
 }

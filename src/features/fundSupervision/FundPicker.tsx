@@ -32,14 +32,18 @@ export interface FundPickerOptions {
 /** A paged picker of signers: 10 a page, the newest query's replies only; a tap closes it once with the row. */
 export function FundPicker(o: FundPickerOptions) {
   const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState({ name: '', generation: 0 });
+  const typedRef = useRef('');
+  typedRef.current = typed;
+  const [generation, setGeneration] = useState(0);
   const [emptyText, setEmptyText] = useState('暂无记录');
   const closed = useRef(false);
-  const list = usePagedList<Args>({
-    load: (keys) => getDataReply(o.params(keys.PAGE_NO, query.name), o.code),
+  const list = usePagedList<Args, string>({
+    // A first page (a search, a pull) sends the field as it stands; its later pages the same name.
+    query: () => typedRef.current,
+    load: (keys, name) => getDataReply(o.params(keys.PAGE_NO, name), o.code),
     pageSize: 10,
     defaultPageCount: 1,
-    deps: [query.generation],
+    deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'failureReplacesRows',
@@ -49,7 +53,10 @@ export function FundPicker(o: FundPickerOptions) {
         setEmptyText(text(reply.identifying) === '1' ? text(reply.targetsName) : '暂无记录');
     },
   });
-  const afresh = (name: string) => setQuery((q) => ({ name, generation: q.generation + 1 }));
+  const afresh = (name: string) => {
+    typedRef.current = name;
+    setGeneration((g) => g + 1);
+  };
   const hideKeyboard = () => WUI.closeKeybord();
 
   return (

@@ -82,7 +82,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
 
   return (
     <HeaderFrame
-      title={args.CC_CON_NAME === undefined || args.CC_CON_NAME === null ? 'null' : String(args.CC_CON_NAME)}
+      title={text(args.CC_CON_NAME)}
       bottom={
         <button type="button" className={styles.start} onClick={() => void start()}>
           发起合同

@@ -39,13 +39,11 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
           title=""
           height={170}
           onBack={() => goHome()}
-          right={
-            WButton.white(' 机手认证', () => void Navigator.pushNamed('/robotCertification/'), {
-              prefix: <UserRound size={14} aria-hidden />,
-              height: 30,
-              borderRadius: { topLeft: 16, bottomLeft: 16, topRight: 0, bottomRight: 0 },
-            })
-          }
+          right={WButton.white(' 机手认证', () => void Navigator.pushNamed('/robotCertification/'), {
+            prefix: <UserRound size={14} aria-hidden />,
+            height: 30,
+            borderRadius: { topLeft: 16, bottomLeft: 16, topRight: 0, bottomRight: 0 },
+          })}
         >
           <div className={styles.searchBox}>
             <Search size={16} color="#888" aria-hidden />

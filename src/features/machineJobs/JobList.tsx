@@ -104,14 +104,12 @@ export function JobList({ searchType, likeData }: JobListProps) {
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
     laterFailure: 'stopsForGood',
-    load: async (keys) => {
-      await wait();
-      return getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE);
-    },
+    load: (keys) => getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE),
     rows: jobRows,
     pageCount: listPageCount,
     // A refused page is told by its toast and stops the loading at the list's end; a pull still reloads.
-    failure: 'toast',
+    // A refused first page shows the error panel in place of the loading panel.
+    failure: 'panelAndToast',
     // A first page without rows clears the data mark for the life of the list; an empty later
     // one ends the list under its rows.
     onPage: (rows, first) => {

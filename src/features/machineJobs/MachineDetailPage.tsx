@@ -232,7 +232,8 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
   if (detail === null)
     return (
       <div className={styles.page}>
-        <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />
+        {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
+        {error !== null && <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />}
         {firstLoad(error, 400)}
       </div>
     );

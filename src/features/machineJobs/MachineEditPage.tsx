@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import {
@@ -60,25 +61,24 @@ const items = (rows: readonly OptionRow[]) => rows.map((r) => ({ value: r.CODE, 
 /** The save's success: "完成", the close mark and the system back open "我的活". */
 function publicSuccess(): void {
   WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={styles.successCard}>
-        <CloseMark onClick={() => toHub(dialog, 1)} />
+        <CloseMark onClick={() => toHub(null, 1)} />
         <span className={styles.badge}>
           <CircleCheck size={44} aria-hidden />
         </span>
         <div className={styles.successTitle}>发布成功！</div>
         <div className={styles.dialogText}>请每天及时到“我的活”中筛选报名干活的人</div>
-        {WButton.primary('完成', { onTap: () => toHub(dialog, 1) })}
+        {WButton.primary('完成', { onTap: () => toHub(null, 1) })}
       </div>
     ),
     {
       width: 'kit',
       barrierDismissible: false,
       'aria-label': '发布成功！',
-      onBack: (close) => {
-        close();
-        toHub(null, 1);
-      },
+      onBack: () => toHub(null, 1),
+      // The hub opens over it; it stays beneath with the form.
+      heldBy: holdWithTopPage(),
     },
   );
 }

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { HUB_ROUTE } from './record';
@@ -27,7 +28,7 @@ export interface OutcomeOptions {
  */
 export function showOutcome({ title, text, current, picture = true }: OutcomeOptions): WDialogHandle {
   return WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={styles.dialogCard} style={picture ? undefined : { paddingTop: 24 }}>
         {picture && (
           <span className={styles.dialogPicture}>
@@ -36,18 +37,20 @@ export function showOutcome({ title, text, current, picture = true }: OutcomeOpt
         )}
         <div className={styles.dialogTitle}>{title}</div>
         {text !== undefined && <div className={styles.dialogText}>{text}</div>}
-        <button type="button" className={styles.primaryButton} onClick={() => toHub(dialog, current)}>
+        <button type="button" className={styles.primaryButton} onClick={() => toHub(null, current)}>
           我知道了
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, onBack: (close) => toHubAfter(close, current), 'aria-label': title },
+    {
+      width: 'kit',
+      barrierDismissible: false,
+      onBack: () => toHub(null, current),
+      'aria-label': title,
+      // The hub opens over it; it stays beneath, with the page that showed it.
+      heldBy: holdWithTopPage(),
+    },
   );
-}
-
-function toHubAfter(close: () => void, current?: 1): void {
-  close();
-  toHub(null, current);
 }
 
 /** A close mark for the dialogs' top right corner. */

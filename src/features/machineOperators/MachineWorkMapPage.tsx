@@ -60,9 +60,11 @@ export function MachineWorkMap({ arguments: args }: PageProps) {
       onUrl: (url) => {
         if (left.current || !url.includes(PLANT_SUCCESS)) return;
         left.current = true;
+        const land = landIdOf(url);
         Navigator.pop(1);
+        if (land === undefined) return;
         void Navigator.pushNamed('/plantDataDetail/', {
-          LAND_ID: landIdOf(url),
+          LAND_ID: land,
           GIVE_ID: args?.GIVE_ID,
           AREA_NAME: args?.AREA_NAME,
           form: '1',

@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { CheckCircle2, ChevronDown, Circle, Filter, Search, Square, SquareCheck } from 'lucide-react';
+import { CheckCircle2, ChevronDown, Circle, Filter, Search, Square, SquareCheck, X } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -324,7 +324,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
               setSheet(false);
             }}
           >
-            ×
+            <X size={20} aria-hidden />
           </button>
         </div>
         <div className={styles.sheetBody}>
@@ -344,16 +344,6 @@ function OperatorInfo({ arguments: args }: PageProps) {
         <div className={styles.dialogRow}>
           <button
             type="button"
-            className={styles.greyButton}
-            onClick={() => {
-              phone.current.text = '';
-              setRegion({ path: [], name: '', id: null });
-            }}
-          >
-            重置
-          </button>
-          <button
-            type="button"
             className={styles.saveButton}
             onClick={() => {
               setSheet(false);
@@ -361,6 +351,16 @@ function OperatorInfo({ arguments: args }: PageProps) {
             }}
           >
             查询
+          </button>
+          <button
+            type="button"
+            className={styles.greyButton}
+            onClick={() => {
+              phone.current.text = '';
+              setRegion({ path: [], name: '', id: null });
+            }}
+          >
+            重置
           </button>
         </div>
       </Popup>

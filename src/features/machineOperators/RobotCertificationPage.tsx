@@ -1,4 +1,4 @@
-import { ChevronRight, Plus } from 'lucide-react';
+import { ChevronRight, Plus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -93,9 +93,11 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
             className={styles.successClose}
             onClick={() => close(dialog)}
           >
-            ×
+            <X size={20} aria-hidden />
           </button>
-          <AssetImage name="images/machineOperators/success.png" width={72} height={72} />
+          <span className={styles.successPicture}>
+            <AssetImage name="images/feedbackSuccess.png" width={100} />
+          </span>
           <b className={styles.successTitle}>机手认证成功</b>
           <span>您已经认证成功了</span>
           <button type="button" className={styles.saveButton} onClick={() => close(dialog)}>
@@ -104,7 +106,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         </div>
       ),
       {
-        width: 'kit',
+        width: { screen: 0.75 },
         barrierDismissible: false,
         'aria-label': '机手认证成功',
         onBack: (closeIt) => {

@@ -36,7 +36,12 @@ describe('work record rules', () => {
   it('reads the record with its fallbacks', () => {
     expect(readRecord({})).toMatchObject({ count: 1, uploadTime: '', manual: '', autoList: [] });
     expect(
-      readRecord({ ASSIGNMENT_NUM: 4, ASSIGNMENT_TIME: 't', TRAJECTORY_MAN: 'v.mp4', p_trajectory_auto_list: [{ ID: 'T1' }] }),
+      readRecord({
+        ASSIGNMENT_NUM: 4,
+        ASSIGNMENT_TIME: 't',
+        TRAJECTORY_MAN: 'v.mp4',
+        p_trajectory_auto_list: [{ ID: 'T1' }],
+      }),
     ).toMatchObject({ count: 4, uploadTime: 't', manual: 'v.mp4', autoList: [{ ID: 'T1' }] });
     expect(readRecord({ ASSIGNMENT_NUM: 'x' }).count).toBe(1);
   });
@@ -98,7 +103,11 @@ describe('work map', () => {
       { p_search_type: '0', p_serv_id: 'S1', p_serv_person_user_id: 'U1', p_id: 'T1' },
       'B/plant/plantPhoto/myWorkMap.do?p_location=2.0,3.0&searchType=0&p_serv_id=S1&p_serv_person_user_id=U1&p_id=T1',
     ],
-    [null, {}, 'B/plant/plantPhoto/myWorkMap.do?p_location=,&searchType=0&p_serv_id=&p_serv_person_user_id=null&p_id=null'],
+    [
+      null,
+      {},
+      'B/plant/plantPhoto/myWorkMap.do?p_location=,&searchType=0&p_serv_id=&p_serv_person_user_id=null&p_id=null',
+    ],
   ])('address for %j', (position, args, want) => {
     expect(mapAddress('B', position, args)).toBe(want);
   });
@@ -114,7 +123,8 @@ describe('work map', () => {
   it.each([
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1', 'L1'],
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1'],
-    ['http://h/plant/plantPhoto/plantSuccess', ''],
+    ['http://h/plant/plantPhoto/plantSuccess', undefined],
+    ['http://h/plant/plantPhoto/plantSuccess?done', undefined],
   ])('land id of %j', (address, want) => {
     expect(landIdOf(address)).toBe(want);
   });

@@ -131,7 +131,8 @@ const orNull = (value: unknown): string => (value === undefined || value === nul
 
 /** The platform's work map address; values go in as they are. */
 export function mapAddress(base: unknown, position: Position | null, args: MapArgs): string {
-  const searchType = args.p_search_type === undefined || args.p_search_type === null ? '0' : text(args.p_search_type);
+  const searchType =
+    args.p_search_type === undefined || args.p_search_type === null ? '0' : text(args.p_search_type);
   return (
     `${text(base)}/plant/plantPhoto/myWorkMap.do?p_location=` +
     `${doubleText(position?.latitude)},${doubleText(position?.longitude)}` +
@@ -147,9 +148,15 @@ export const mapTitle = (searchType: unknown): string => (text(searchType) === '
 
 export const PLANT_SUCCESS = '/plant/plantPhoto/plantSuccess';
 
-/** The land id of a planting success address: the first parameter's value, up to "&". */
-export function landIdOf(address: string): string {
-  const query = address.split('?')[1] ?? '';
+/**
+ * The land id of a planting success address: the first parameter's value, up to "&"; undefined
+ * when the address has no "?" or its query no "=" (the map then closes and opens nothing).
+ */
+export function landIdOf(address: string): string | undefined {
+  const q = address.indexOf('?');
+  if (q < 0) return undefined;
+  const query = address.slice(q + 1);
+  if (!query.includes('=')) return undefined;
   const first = query.split('&')[0];
   const at = first.indexOf('=');
   return at < 0 ? '' : first.slice(at + 1);

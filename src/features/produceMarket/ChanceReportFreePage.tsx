@@ -106,7 +106,8 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   const rows = lists[current.key] ?? [];
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null, {
+    if (loading)
+      return Getloading.isLoading(true, true, null, {
         height: '40vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -177,7 +177,8 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const labels = reportLabels(args.current.p_kind_type, args.current.p_kind_name);
 
   const panel = () => {
-    if (loading || retrying) return Getloading.isLoading(true, true, null, {
+    if (loading || retrying)
+      return Getloading.isLoading(true, true, null, {
         height: '50vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

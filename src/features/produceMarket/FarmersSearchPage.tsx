@@ -12,6 +12,7 @@ function FarmersSearch() {
       title="搜索商品"
       hint="搜索您需要的商品名称"
       historyKey="history_farmWork_list"
+      historyStyle={{ background: '#fff', paddingBottom: 10 }}
       onBack={() => goHome()}
       open={(term) => Navigator.pushNamed(MARKET_ROUTE, { likeData: term })}
     />

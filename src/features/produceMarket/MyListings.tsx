@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { marketReply } from './reply';
 import { WTextStyle } from '../../ui/kit/styles';
+import { OneLine } from '../../ui/kit/OneLine';
 import { shown } from '../../ui/text/values';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import { myListingsParams, QUERY_SERVICE, t, type Row } from './record';
@@ -34,7 +35,7 @@ export function MyListings() {
         rows.map((row, i) => (
           <div key={`${shown(row.ID)}-${i}`} className={styles.card} data-testid="my-listing">
             <div className={styles.between}>
-              <span className={styles.scroll}>{`商品编号:${t(row.CREATE_NO)}`}</span>
+              <OneLine overflow="ellipsis">{`商品编号:${t(row.CREATE_NO)}`}</OneLine>
               {shown(row.STATE) === '04' ? (
                 <span className={styles.grey}>已下架</span>
               ) : (

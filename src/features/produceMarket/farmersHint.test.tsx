@@ -13,7 +13,10 @@ afterEach(() => {
 describe('the share hint of the listing detail', () => {
   it.each([
     ['its own tap', () => fireEvent.click(screen.getByRole('button', { name: '分享提示' }))],
-    ['a tap beside it', () => fireEvent.click(screen.getByRole('dialog', { name: '分享提示' }).parentElement!)],
+    [
+      'a tap beside it',
+      () => fireEvent.click(screen.getByRole('dialog', { name: '分享提示' }).parentElement!),
+    ],
     ['the system back', () => backTopOverlay()],
   ])('dismissed by %s, clears the flag and shows the share', async (_name, dismiss) => {
     const put = vi.spyOn(SessionInfo, 'putAll').mockResolvedValue(undefined);

@@ -4,7 +4,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { useOwnList } from './ownList';
 
 describe('useOwnList', () => {
-  it('keeps a failure on screen after a later load succeeds, and still takes its rows', async () => {
+  it('clears a failure when a later load succeeds, and takes its rows', async () => {
     const request = vi
       .fn<() => Promise<ReplyMap>>()
       .mockResolvedValueOnce({ return: false, RB_ID: '9999', RB_MARK: '查询失败' })
@@ -12,7 +12,7 @@ describe('useOwnList', () => {
     const { result } = renderHook(() => useOwnList(request));
     await waitFor(() => expect(result.current.error).toBe('查询失败'));
     await act(() => result.current.reload());
-    expect(result.current.error).toBe('查询失败');
+    expect(result.current.error).toBeNull();
     expect(result.current.rows).toEqual([{ ORDER_ID: '1' }]);
   });
 });

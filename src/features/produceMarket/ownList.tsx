@@ -10,7 +10,7 @@ import styles from './produceMarket.module.css';
 
 /**
  * One of the user's own lists: loaded whole, again on `reload`; only the latest reply counts, and a
- * failure's text stays on screen after a later success.
+ * later success clears a failure's text.
  */
 export function useOwnList(request: () => Promise<ReplyMap>) {
   const alive = useAlive();
@@ -29,7 +29,7 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
       setRows((r) => r ?? []);
       return;
     }
-    // A failure, once shown, stays for the page's life; a later success only takes its rows.
+    setError(null);
     setRows(listOf(reply, 'RECORD_MAP_LIST'));
   }, [alive]);
 

@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage, NetImage } from '../../ui/images';
@@ -43,6 +44,8 @@ export function showPulledOff() {
 export function ListingBlock({ row, open }: { row: Row; open: () => void }) {
   const picture = firstEntry(row.IMG);
   const unit = t(row.UNIT);
+  // A picture that fails leaves the plain blue square.
+  const [failed, setFailed] = useState('');
   return (
     <div
       className={styles.cardRow}
@@ -52,14 +55,15 @@ export function ListingBlock({ row, open }: { row: Row; open: () => void }) {
       onKeyDown={(e) => e.key === 'Enter' && open()}
     >
       <span style={{ background: '#5b8def', borderRadius: 6, flexShrink: 0 }}>
-        {picture !== '' && <NetImage src={picture} className={styles.thumb} />}
-        {picture === '' && (
-          <span className={styles.thumb} style={{ display: 'block', width: '25vw', height: '25vw' }} />
+        {picture !== '' && failed !== picture ? (
+          <NetImage src={picture} className={styles.quarterThumb} onError={() => setFailed(picture)} />
+        ) : (
+          <span className={styles.quarterThumb} style={{ display: 'block' }} />
         )}
       </span>
       <div className={styles.lines}>
         <div className={styles.nameLine}>
-          <strong>{t(row.FARM_NAME)}</strong>
+          <strong className={styles.twoLines}>{t(row.FARM_NAME)}</strong>
           <span className={styles.price}>{`￥${t(row.PRICE)}/${unit}`}</span>
         </div>
         <div className={styles.between}>

@@ -111,7 +111,7 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
         <button
           type="button"
           className={styles.start}
-          style={{ width: '80%', display: 'block', margin: '0 auto' }}
+          style={{ width: '80vw', display: 'block', margin: '0 auto' }}
           disabled={starting}
           onClick={() => void start()}
         >

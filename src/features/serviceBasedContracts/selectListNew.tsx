@@ -126,7 +126,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
                   onClick={() => update((all) => tickAll(all, gi))}
                 >
                   {allTicked(g) ? (
-                    <CheckCircle2 size={20} color="#13ab78" />
+                    <CheckCircle2 size={20} color="#fff" fill="#13ab78" />
                   ) : (
                     <Circle size={20} color="#bbb" />
                   )}
@@ -161,7 +161,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
             <button
               type="button"
               className={styles.start}
-              style={{ width: '80%', height: 45, display: 'block', margin: '0 auto' }}
+              style={{ width: '80vw', height: 45, display: 'block', margin: '0 auto' }}
               onClick={confirm}
             >
               确认关联
@@ -182,7 +182,7 @@ function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: ()
   const conf = confirmLabel(group.row.CONFIRM_FLAG);
   return (
     <button type="button" className={styles.order} aria-pressed={ticked} onClick={onTap}>
-      {ticked ? <SquareCheck size={20} color="#13ab78" /> : <Square size={20} color="#bbb" />}
+      {ticked ? <SquareCheck size={20} color="#fff" fill="#13ab78" /> : <Square size={20} color="#bbb" />}
       {picture ? (
         <NetImage src={picture} placeholder={TILE} />
       ) : (

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage, NetImage } from '../../ui/images';
+import { AssetImage, mediaAddress, NetImage } from '../../ui/images';
 import './assets';
 import { ENROLMENT_TILES, maskedNumber } from './hall';
 import { queryServiceTypes } from './IndexList';
@@ -84,7 +84,7 @@ export function MyInfoPage() {
                 onClick={() => openPublished({ code: type.CODE, idx })}
               >
                 {type.IMAGE ? (
-                  <NetImage src={type.IMAGE} placeholder={SUPMARKET} width={22} height={22} />
+                  <NetImage src={mediaAddress(type.IMAGE)} placeholder={SUPMARKET} width={22} height={22} />
                 ) : (
                   <AssetImage name={SUPMARKET} width={22} height={22} />
                 )}

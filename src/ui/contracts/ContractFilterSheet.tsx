@@ -1,5 +1,7 @@
+import { X } from 'lucide-react';
 import { useEffect } from 'react';
 import { useTextController } from '../kit/TextController';
+import { useDragDown } from '../kit/SheetPopup';
 import { useSheetBack } from '../kit/useSheetBack';
 import { WInput } from '../kit/WInput';
 import { WUI } from '../kit/WUI';
@@ -262,6 +264,7 @@ export interface ContractPartyFilterSheetProps {
 export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
   const { value, onChange } = p;
   useSheetBack(true, p.onClose);
+  const drag = useDragDown(p.onClose);
   const input = (key: 'signId' | 'partyA' | 'partyB' | 'partyC', label: string, hint: string) => (
     <div className={styles.partyField}>
       <span>{label}</span>
@@ -303,11 +306,11 @@ export function ContractPartyFilterSheet(p: ContractPartyFilterSheetProps) {
       role="presentation"
       onClick={(e) => e.target === e.currentTarget && p.onClose()}
     >
-      <div className={styles.partySheet} role="dialog" aria-label="筛选">
+      <div className={styles.partySheet} role="dialog" aria-label="筛选" {...drag}>
         <div className={styles.partyHead}>
           <b>筛选</b>
           <button type="button" aria-label="关闭" onClick={p.onClose}>
-            ×
+            <X size={22} aria-hidden />
           </button>
         </div>
         <div className={styles.partyBody}>

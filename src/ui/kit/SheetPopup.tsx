@@ -41,7 +41,7 @@ function scrolledBetween(target: EventTarget | null, sheet: HTMLElement): boolea
 }
 
 /** Handlers that call `onDragDown` for a downward drag of the sheet (touch or mouse). */
-function useDragDown(onDragDown: (() => void) | undefined) {
+export function useDragDown(onDragDown: (() => void) | undefined) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const begin = (x: number, y: number, target: EventTarget | null, sheet: HTMLElement) => {
     start.current = onDragDown && !scrolledBetween(target, sheet) ? { x, y } : null;

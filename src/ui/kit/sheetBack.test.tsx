@@ -139,3 +139,16 @@ describe('the contract party sheet', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('closed');
   });
 });
+
+describe('the contract party sheet drag', () => {
+  it.each([
+    ['a downward drag closes it', 80, 'closed'],
+    ['a short drag leaves it open', 20, 'open'],
+  ])('%s', (_case, dy, want) => {
+    render(<Host sheet={SHEETS[5][1]} />);
+    const sheet = screen.getByRole('dialog', { name: '筛选' });
+    fireEvent.touchStart(sheet, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientX: 100, clientY: 100 + dy }] });
+    expect(screen.getByTestId('state')).toHaveTextContent(want);
+  });
+});

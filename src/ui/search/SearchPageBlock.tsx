@@ -35,6 +35,8 @@ export interface SearchPageBlockProps {
   boxStyle?: CSSProperties;
   /** Look of the history chips; the block's own unless given. */
   chipStyle?: CSSProperties;
+  /** Look of the history's box ("历史搜索" and the chips); on the page's ground unless given. */
+  historyStyle?: CSSProperties;
   /** The back control; pops the page unless given. */
   onBack?: () => void;
   /** A text empty after trimming searches nothing (default: it is searched and kept as an entry). */
@@ -97,37 +99,39 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
   const entries = historyEntries(history);
   const body = (
     <>
-      <div className={styles.historyHead}>
-        <span>历史搜索</span>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label={props.deleteLabel ?? '删除历史搜索'}
-          onClick={() => {
-            SessionInfo[historyKey] = '';
-            setHistory('');
-          }}
-        >
-          <Trash2 size={18} color="#9E9E9E" aria-hidden />
-        </button>
-      </div>
-      {entries.length === 0 ? (
-        <p className={styles.none}>无历史搜索记录</p>
-      ) : (
-        <div className={styles.chips} aria-label="历史搜索">
-          {entries.map((entry, i) => (
-            <button
-              key={`${entry}-${i}`}
-              type="button"
-              className={styles.chip}
-              style={props.chipStyle}
-              onClick={() => run(() => props.open(entry))}
-            >
-              {entry}
-            </button>
-          ))}
+      <div style={props.historyStyle}>
+        <div className={styles.historyHead}>
+          <span>历史搜索</span>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={props.deleteLabel ?? '删除历史搜索'}
+            onClick={() => {
+              SessionInfo[historyKey] = '';
+              setHistory('');
+            }}
+          >
+            <Trash2 size={18} color="#9E9E9E" aria-hidden />
+          </button>
         </div>
-      )}
+        {entries.length === 0 ? (
+          <p className={styles.none}>无历史搜索记录</p>
+        ) : (
+          <div className={styles.chips} aria-label="历史搜索">
+            {entries.map((entry, i) => (
+              <button
+                key={`${entry}-${i}`}
+                type="button"
+                className={styles.chip}
+                style={props.chipStyle}
+                onClick={() => run(() => props.open(entry))}
+              >
+                {entry}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
       {props.children?.(run)}
     </>
   );
