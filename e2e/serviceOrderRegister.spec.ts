@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -297,4 +297,13 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
   await expect
     .poll(async () => (await pages()).at(-1)?.params)
     .toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+});
+
+test('an empty later page keeps the products to choose from', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_publish');
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByText('深翻整地服务'));
 });

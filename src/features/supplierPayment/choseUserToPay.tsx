@@ -125,11 +125,10 @@ function PayeePage({ args }: { args: Row }) {
         BANK_NAMES,
       ),
     pageSize: 20,
-    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,
     failure: 'toast',
-    replyHandling: { silent: true },
   });
   const branches = usePagedList<Row>({
     refreshShows: 'loading',
@@ -153,11 +152,10 @@ function PayeePage({ args }: { args: Row }) {
       );
     },
     pageSize: 20,
-    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,
     failure: 'toast',
-    replyHandling: { silent: true },
   });
 
   const noData = (
