@@ -196,7 +196,9 @@ export function CashbookListPage() {
         <div className={styles.green} />
         {bar}
         <div className={styles.errorArea}>
-          <PullToRefresh onRefresh={refresh} completeDelay={0}>{Getloading.isErrorWid(view.message, 400)}</PullToRefresh>
+          <PullToRefresh onRefresh={refresh} completeDelay={0}>
+            {Getloading.isErrorWid(view.message, 400)}
+          </PullToRefresh>
         </div>
       </div>
     );
