@@ -307,3 +307,24 @@ test('an empty later page keeps the products to choose from', async ({ page }) =
   await expect(list.getByText('深翻整地服务')).toBeVisible();
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByText('深翻整地服务'));
 });
+
+test('a refused publication query ends the form\'s loading panel with its message', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/*/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'query_gyl_publish' && body.PAGE_NO === undefined)
+      return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '商品查询失败' } });
+    return route.fallback();
+  });
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await list.getByText('深翻整地服务').click();
+  const sheet = page.getByRole('dialog', { name: '规格' });
+  await sheet.getByLabel('数量').fill('2.5');
+  await sheet.getByLabel('单价').fill('80');
+  await sheet.getByRole('button', { name: '登记' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记订单' })).toBeVisible();
+  await expect(form.getByRole('alert').getByText('商品查询失败')).toBeVisible();
+  await expect(form.getByText('加载中')).toHaveCount(0);
+});
