@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, push, startApp, top } from './fixtures';
+import { pullFrom, push, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -285,4 +285,17 @@ test('the order list\'s error panel and the empty address list cannot be pulled'
   await pullDown(page, empty);
   await page.waitForTimeout(800);
   expect(await sim.requests(ADDRESSES)).toHaveLength(1);
+});
+
+test('an empty later page keeps the orders and the addresses on screen', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_service_list');
+  const list = await openList(page);
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article').first());
+
+  const addresses = await emptySecondPage(page, 'KZV_CIM_APP_CUSTOM_QUERY_MANAGE', 'RESULT');
+  await push(page, '/shoppingAddressList/', {});
+  const book = top(page);
+  await expect(book.getByRole('button', { name: '编辑' }).first()).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(book, addresses, book.getByRole('button', { name: '编辑' }).first());
 });

@@ -159,3 +159,47 @@ export async function scrollToLaterPage(page: Page, pages: () => number): Promis
     })
     .toBeGreaterThan(0);
 }
+
+/**
+ * Serves the list pages of `code` (requests with a `PAGE_NO`) as the simulator answers them, except that
+ * the first page says two pages follow and the second comes back without rows; `iface` picks one
+ * `p_interface` of a shared service code. Returns the pages asked.
+ */
+export async function emptySecondPage(
+  page: Page,
+  code: string,
+  rowsKey: string,
+  iface?: string,
+): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.PAGE_NO === undefined || (iface !== undefined && params.p_interface !== iface))
+      return route.fallback();
+    asked.push(String(params.PAGE_NO));
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    if (String(params.PAGE_NO) === '0') await route.fulfill({ json: { ...reply, PAGE_NUM: '2', PAGE_COUNT: '2' } });
+    else await route.fulfill({ json: { ...reply, [rowsKey]: [] } });
+  });
+  return asked;
+}
+
+/** Scrolls every scrolling box inside `scope` to its end. */
+export const scrollToEnd = (scope: Locator) =>
+  scope.evaluate((root) => {
+    for (const el of [root, ...root.querySelectorAll('*')])
+      if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+  });
+
+/** Scrolls `list` to its end until its second page was asked, then checks that `row` stays with no empty view. */
+export async function expectRowsKeptAfterEmptyPage(list: Locator, asked: string[], row: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  expect(asked.slice(0, 2)).toEqual(['0', '1']);
+  await expect(row).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+}

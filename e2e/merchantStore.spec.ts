@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -286,4 +286,23 @@ test('the system back closes the order sheet first and keeps its values; a secon
 
   await page.goBack();
   await expect.poll(() => stack(page)).not.toContain('/businessPrductDetails/');
+});
+
+test('an empty later page keeps the shop\'s products on screen', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_publish');
+  await push(page, '/businessShop/', { user_id: 'C000000000001', user_name: '新疆示范农业有限公司', phone: '' });
+  const shop = top(page);
+  const product = shop.getByRole('button', { name: /有机复合肥配送套餐/ });
+  await expect(product).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(shop, asked, product);
+});
+
+test('a refused merchant query still loads the products', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商家查询失败' } });
+  await push(page, '/businessShop/', { user_id: 'C000000000001', user_name: '新疆示范农业有限公司', phone: '' });
+  const shop = top(page);
+  await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
+  await expect(shop.getByText('加载中')).toHaveCount(0);
 });

@@ -69,6 +69,17 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
 });
 
+test('opened without its arguments, the list sends "null" and shows the empty view', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/');
+  const list = top(page);
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText(/模拟网关未实现/)).toHaveCount(0);
+  expect((await sent(SOCIALIZED, 'query_purchase')).map((p) => [p.p_pub_id, p.p_query_type])).toEqual([
+    ['null', 'null'],
+  ]);
+});
+
 test('a publication without supplementary fields confirms by the question; a double tap sends once', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -297,4 +297,34 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
   await expect
     .poll(async () => (await pages()).at(-1)?.params)
     .toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+});
+
+test('an empty later page keeps the products to choose from', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_publish');
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByText('深翻整地服务'));
+});
+
+test('a refused publication query ends the form\'s loading panel with its message', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/*/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'query_gyl_publish' && body.PAGE_NO === undefined)
+      return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '商品查询失败' } });
+    return route.fallback();
+  });
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await list.getByText('深翻整地服务').click();
+  const sheet = page.getByRole('dialog', { name: '规格' });
+  await sheet.getByLabel('数量').fill('2.5');
+  await sheet.getByLabel('单价').fill('80');
+  await sheet.getByRole('button', { name: '登记' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记订单' })).toBeVisible();
+  await expect(form.getByRole('alert').getByText('商品查询失败')).toBeVisible();
+  await expect(form.getByText('加载中')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -326,4 +326,13 @@ test('the pickup editor\'s phone takes digits only, at most 11, and is checked o
   await phone.fill('138');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+});
+
+test('an empty later page keeps the products on screen', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_publish');
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
 });

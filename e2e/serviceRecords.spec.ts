@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_COMPANY } from './fixtures';
+import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -193,4 +193,13 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(purchase.getByText('6217 **** **** 0042')).toBeVisible();
   await expect(purchase.getByText('过磅单')).toBeVisible();
   await expect(purchase.getByText('null')).toHaveCount(0);
+});
+
+test('an empty later page keeps the associated services on screen', async ({ page }) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  const asked = await emptySecondPage(page, 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO', 'RESULT');
+  await push(page, '/MyRelated/', { flag: '1' });
+  const related = top(page);
+  await expect(related.getByText('农机服务采购2号')).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(related, asked, related.getByText('农机服务采购2号'));
 });

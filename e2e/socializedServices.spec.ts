@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, toast } from './fixtures';
+import { DEMO_COMPANY, seedSession, toast, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
 
 const sim = simClient();
 const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
@@ -274,4 +274,13 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
     p_service_id: DEMO_COMPANY.user_id,
     p_cooperative_id: 'C000000000022',
   });
+});
+
+test('an empty later page keeps my publications on screen', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(page, LIST, 'RESULT');
+  await push(page, '/MyPublish/');
+  const list = top(page);
+  await expect(list.getByText('春播机耕服务')).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByText('春播机耕服务'));
 });

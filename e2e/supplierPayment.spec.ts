@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -275,7 +275,7 @@ test('the payee summary submits one account entry per tap and closes itself and 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the bank and branch panels: a reply without a page count is the last page; a refused first page shows "暂无数据"', async ({
+test('the bank and branch panels: a reply without a page count is the last page; a refused first page shows "暂无数据" and its RB_MARK', async ({
   page,
 }) => {
   await start(page, DEMO_COMPANY);
@@ -310,6 +310,5 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   await expect(branch.getByText('暂无数据')).toBeVisible();
-  await expect(branch.getByText('网点查询失败')).toHaveCount(0);
-  await expect(branch.getByRole('alert')).toHaveCount(0);
+  await expect(toast(page, '网点查询失败')).toBeVisible();
 });

@@ -120,6 +120,9 @@ export function publicationRecords(p: Params): Reply {
 }
 
 purchaseQueryKinds['1'] = publicationRecords;
+// A list opened without its viewpoint sends it as "null" (or not at all): no publication's records match.
+purchaseQueryKinds.null = publicationRecords;
+purchaseQueryKinds[''] = publicationRecords;
 // "2" and "3" list a publication's purchases where it has them, else its records.
 for (const kind of ['2', '3']) {
   const purchasesOf = purchaseQueryKinds[kind];

@@ -1,6 +1,7 @@
 import { Search } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { WColors } from '../../ui/kit/styles';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
 import { goHome } from '../../navigation/goHome';
@@ -120,6 +121,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
     fieldsFirst: true,
     // The list's sheet stays on a tap beside it.
     closeOnMask: false,
+    // "提交" nine tenths of the screen wide, keeping its colour while a submission runs.
+    submitButton: { on: WColors.primary, off: WColors.primary },
     onDone: (row, demand) => {
       if (demand) void afresh();
       else void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));

@@ -181,7 +181,13 @@ function Details({ arguments: args = {} }: PageProps) {
   if (loading || failed !== null)
     return (
       <div className={styles.page}>
-        <WBody title={demand ? '报名详情' : '订单详情'} backTap={back} bottomBar={bar}>
+        <WBody
+          title={demand ? '报名详情' : '订单详情'}
+          backTap={back}
+          bottomBar={bar}
+          // While it loads the page has no title bar.
+          showAppBar={!loading}
+        >
           <div className={styles.column}>
             <div className={styles.scroll}>
               {failed !== null && !loading
@@ -215,6 +221,8 @@ function Details({ arguments: args = {} }: PageProps) {
         title={demand ? '报名详情' : '订单详情'}
         backTap={back}
         bottomBar={bar}
+        // Over the completed picture the title and the arrow are white.
+        bar={done ? { height: 65, iconColor: '#fff', titleStyle: { color: '#fff' } } : { height: 65 }}
         action={
           <button type="button" className={`${styles.edit} ${done ? styles.editDone : ''}`} onClick={edit}>
             编辑

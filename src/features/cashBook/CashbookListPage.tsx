@@ -168,6 +168,7 @@ export function CashbookListPage() {
     if (confirmed && alive.current) choose(confirmed);
   };
 
+  // The indicator stops once the request is sent, and the list can be pulled again at once.
   const refresh = () => load(selectedRef.current);
 
   if (view.status === 'loading')
@@ -195,7 +196,9 @@ export function CashbookListPage() {
         <div className={styles.green} />
         {bar}
         <div className={styles.errorArea}>
-          <PullToRefresh onRefresh={refresh}>{Getloading.isErrorWid(view.message, 400)}</PullToRefresh>
+          <PullToRefresh onRefresh={refresh} completeDelay={0}>
+            {Getloading.isErrorWid(view.message, 400)}
+          </PullToRefresh>
         </div>
       </div>
     );
@@ -247,7 +250,7 @@ export function CashbookListPage() {
         </div>
       </section>
       <div className={styles.list} data-primary-scroll>
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefresh onRefresh={refresh} completeDelay={0}>
           <div className={styles.rows}>
             {rows.map((row, index) => (
               <div key={`${row.id}-${index}`}>

@@ -11,7 +11,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
-import { present, sent, shown } from '../../ui/text/values';
+import { present, sent, textOr } from '../../ui/text/values';
 import './assets';
 import {
   editorArguments,
@@ -107,9 +107,9 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
 
   const openShop = () =>
     void Navigator.pushNamed('/businessShop/', {
-      phone: sent(SessionInfo.phone_number),
+      phone: textOr(SessionInfo.phone_number, 'null'),
       user_id: sent(SessionInfo.user_id),
-      user_name: sent(SessionInfo.user_name),
+      user_name: textOr(SessionInfo.user_name, 'null'),
     });
 
   const filled = !isEmpty(merchant);
@@ -160,15 +160,15 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
                 <Pencil size={12} aria-hidden />
               </span>
             </button>
-            <div className={styles.centerName}>{shown(SessionInfo.user_name)}</div>
-            <div className={styles.centerId}>{shown(SessionInfo.userninum)}</div>
+            <div className={styles.centerName}>{textOr(SessionInfo.user_name, 'null')}</div>
+            <div className={styles.centerId}>{textOr(SessionInfo.userninum, 'null')}</div>
             <section className={styles.card}>
               {row('宣传简介', rowValue(merchant, 'MER_NOTE'), () => edit('商家简介', '2'))}
               {row('商家地址', rowValue(merchant, 'MER_ADDRESS'), () => edit('商家地址', '8'))}
             </section>
             <section className={styles.card}>
-              {row('联系人', shown(SessionInfo.user_name))}
-              {row('联系电话', shown(SessionInfo.phone_number))}
+              {row('联系人', textOr(SessionInfo.user_name, 'null'))}
+              {row('联系电话', textOr(SessionInfo.phone_number, 'null'))}
             </section>
             <section className={styles.card}>
               <button type="button" className={styles.infoRow} onClick={() => edit('主页背景', '6')}>

@@ -1,7 +1,7 @@
-import { CheckSquare, ChevronRight, Square } from 'lucide-react';
+import { ChevronRight, Square, SquareCheck } from 'lucide-react';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WBorderRadius, WColors, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBorderRadius, WColors, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import type { Row } from './records';
 import { dash, statusTag } from '../serviceRecords/api';
 import { amountLine, cardLayout, orderWord, priceLine, signWord } from './serviceList';
@@ -38,7 +38,11 @@ export function RecordCard({
           aria-label="选择"
           onClick={onTick}
         >
-          {ticked ? <CheckSquare size={20} color="#229762" /> : <Square size={20} color="#BBBBBB" />}
+          {ticked ? (
+            <SquareCheck size={20} fill="#229762" color="#fff" />
+          ) : (
+            <Square size={20} color="#BBBBBB" />
+          )}
         </button>
       )}
       <div className={styles.cardButton}>
@@ -77,7 +81,7 @@ export function RecordCard({
           {
             boxDecoration: { color: WColors.white, borderRadius: WBorderRadius.fromLRRL(0, 0, 0, 0) },
             margin: ZERO_INSETS,
-            padding: ZERO_INSETS,
+            padding: WPadding.commonPadding,
             width: '100%',
           },
         )}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
+import { WBorderRadius, WPadding } from '../../ui/kit/styles';
 import styles from './publicationServices.module.css';
 
 /**
@@ -11,22 +13,37 @@ export function ServicePage(p: {
   onBack: () => void;
   action?: ReactNode;
   bottom?: ReactNode;
+  /** The bottom bar is a strip of this height, without the bar's own padding. */
+  stripHeight?: number;
   overlay?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <div className={styles.page}>
       <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={p.onBack}>
-          <WIcons.back size={18} />
-        </button>
+        {WButton.custom(<WIcons.back size={18} />, p.onBack, {
+          boxDecoration: { color: 'transparent', borderRadius: WBorderRadius.fromLRRL() },
+          padding: WPadding.all(0),
+          margin: WPadding.all(0),
+          width: 44,
+          height: 44,
+          className: styles.back,
+          'aria-label': '返回',
+        })}
         <h1>{p.title}</h1>
         {p.action ?? <span className={styles.action} />}
       </header>
       <div className={styles.body} data-primary-scroll>
         {p.children}
       </div>
-      {p.bottom && <footer className={styles.bottom}>{p.bottom}</footer>}
+      {p.bottom && (
+        <footer
+          className={p.stripHeight === undefined ? styles.bottom : `${styles.bottom} ${styles.stripBar}`}
+          style={p.stripHeight === undefined ? undefined : { height: p.stripHeight }}
+        >
+          {p.bottom}
+        </footer>
+      )}
       {p.overlay}
     </div>
   );

@@ -402,7 +402,8 @@ function ServListView(props: PageProps) {
         确认({chosen.length})
       </button>
     );
-  else if (buttons.add || buttons.batch)
+  else if (!(sent(args.SERVICE_REGISTER_FLAG) === '0' && list.needConfirmFlag === '0'))
+    // A strip 70 high, empty until the first reply tells which buttons it holds.
     bottom = (
       <div className={styles.strip}>
         {buttons.add && (
@@ -429,6 +430,7 @@ function ServListView(props: PageProps) {
         </button>
       }
       bottom={bottom}
+      stripHeight={loadFailed || batchMode ? undefined : 70}
       overlay={
         <>
           {confirmation.overlay}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sheetOrder, submission } from './confirmForm';
+import { elementView } from '../../ui/form/handleFormData';
+import { sheetOptions, sheetOrder, submission } from './confirmForm';
 
 const ELEMENTS = [
   { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '1' },
@@ -38,4 +39,18 @@ describe('confirmation sheet submission', () => {
       ).toEqual(codes);
     },
   );
+});
+
+describe('confirmation sheet fields', () => {
+  const options = sheetOptions(false, () => undefined, 'name');
+  it.each([
+    ['a type sent as a number', { ITEM_CODE: 'N', ITEM_NAME: '面积', ITEM_TYPE: 2 }],
+    ['a length that is no number', { ITEM_CODE: 'L', ITEM_NAME: '备注', ITEM_TYPE: '2', ITEM_LEN_MAX: 'ten' }],
+  ])('%s adds no field', (_case, element) => {
+    expect(elementView(element, options)).toBeUndefined();
+  });
+
+  it('a well-formed element builds its field', () => {
+    expect(elementView({ ITEM_CODE: 'A', ITEM_NAME: '面积', ITEM_TYPE: '2', ITEM_LEN_MAX: '8' }, options)).toBeDefined();
+  });
 });

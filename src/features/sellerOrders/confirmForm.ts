@@ -25,6 +25,8 @@ export function sheetOptions(
     pictureLimitWhenAbsent: 2,
     noLimitWhenAbsent: true,
     dateOnlyDefault: true,
+    // A type sent as a number or a length that is no number adds nothing.
+    skipMalformed: true,
   };
 }
 

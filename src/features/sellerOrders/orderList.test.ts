@@ -129,5 +129,6 @@ describe('card words', () => {
       '规格：',
       '-',
     ]);
+    expect(cardWords({ ...row, PUB_TITLE: 'null' }, 'trade', '1', FAMER).title).toBe('null');
   });
 });

@@ -129,7 +129,8 @@ export function cardWords(row: OrderRow, view: OrderView, tab: Tab, famerServer:
   return {
     demand,
     name: shown(view === 'trade' && tab === '2' ? row.PUB_USER_NAME : row.APPLY_USER_NAME),
-    title: present(row.PUB_TITLE) ? shown(row.PUB_TITLE) : '-',
+    // Only a missing title is "-"; a title "null" shows as it is.
+    title: row.PUB_TITLE === undefined || row.PUB_TITLE === null ? '-' : String(row.PUB_TITLE),
     price: `单价：${present(row.SERV_PRICE) ? shown(row.SERV_PRICE) : '-'}元/${unit}`,
     quantity: `数量：${shown(row.SERV_AMOUNT)}${unit}`,
     specs: `规格：${present(row.PUB_SPECS) ? shown(row.PUB_SPECS) : ''}`,

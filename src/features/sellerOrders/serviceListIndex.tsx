@@ -359,7 +359,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
                 pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
-                empty={<NoRecords top={85} />}
+                empty={<NoRecords top={85} textSize={18} />}
                 renderItem={card}
               />
             )}

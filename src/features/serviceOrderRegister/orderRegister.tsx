@@ -149,6 +149,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   const first = useRef(termsOfArguments(args));
   const [loading, setLoading] = useState(true);
+  // A refused publication query ends the loading panel with its message.
+  const [failure, setFailure] = useState<string | null>(null);
   const [pub, setPub] = useState<Row>({});
   const [specRows, setSpecRows] = useState<SpecRow[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
@@ -238,7 +240,11 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
       finishUpdate();
     };
     void getDataReply({ p_interface: 'query_gyl_publish', p_pub_id: pubId }, GYL).then((reply) => {
-      if (!alive.current || !handleReply(reply)) return;
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setFailure(shown(reply.RB_MARK));
+        return;
+      }
       const taken = publicationTaken(reply, first.current.terms, first.current.servUnit);
       setPub(taken.pub);
       setSpecRows(taken.specRows);
@@ -456,7 +462,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   const pageTitle = `${update ? '编辑' : '登记'}${kind}`;
 
   let content: ReactNode;
-  if (loading) content = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent' });
+  if (failure !== null) content = Getloading.isErrorWid(failure, 400);
+  else if (loading) content = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent' });
   else {
     const fields = fieldElements(elements);
     const bank = bankElements(elements);

@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import './assets';
 import type { ResultStep } from './resultRules';
 import styles from './products.module.css';
@@ -38,9 +39,15 @@ export function ResultFrame({
             <Check size={36} />
           </span>
           {children}
-          <div style={{ height: gap }} />
+          {/* The gap stands alone: the column's own spacing is taken back on both sides. */}
+          <div style={{ height: gap, margin: '-10px 0', flex: 'none' }} />
           <div className={styles.half}>
-            {WButton.primary('完成', { onTap: () => run(finish), width: '100%' })}
+            {WButton.primary('完成', {
+              onTap: () => run(finish),
+              width: '100%',
+              height: 45,
+              margin: ZERO_INSETS,
+            })}
           </div>
           <button type="button" className={styles.textButton} onClick={() => run(again)}>
             再发一件

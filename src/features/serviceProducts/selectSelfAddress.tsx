@@ -58,10 +58,14 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
                 className={`${styles.listCard} ${styles.tapCard}`}
                 onClick={() => Navigator.pop(chosenPoint(row))}
               >
-                {on ? <CheckCircle2 size={20} color="#13ab78" /> : <Circle size={20} color="#ccc" />}
+                {on ? (
+                  <CheckCircle2 size={20} fill="#13ab78" color="#fff" aria-label="已选" />
+                ) : (
+                  <Circle size={20} color="#ccc" />
+                )}
                 <span className={styles.cardMain}>
-                  <span>{first}</span>
-                  <span className={styles.grey}>{second}</span>
+                  <span className={styles.pointLine}>{first}</span>
+                  <span className={styles.pointSub}>{second}</span>
                 </span>
                 {on && <span className={styles.grey}>当前</span>}
               </button>

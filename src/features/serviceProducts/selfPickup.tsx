@@ -93,21 +93,23 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
             {points.length === 0 ? (
               <div className={styles.emptyBox}>暂无自提地址，请添加</div>
             ) : (
-              points.map((row, i) => {
-                const [first, second] = pointLines(row);
-                return (
-                  <div key={i} className={styles.listCard} role="article" aria-label={first}>
-                    <div className={styles.cardMain}>
-                      <span>{first}</span>
-                      <span className={styles.grey}>{second}</span>
+              <div className={styles.pointBox}>
+                {points.map((row, i) => {
+                  const [first, second] = pointLines(row);
+                  return (
+                    <div key={i} className={styles.listCard} role="article" aria-label={first}>
+                      <div className={styles.cardMain}>
+                        <span className={styles.pointLine}>{first}</span>
+                        <span className={styles.pointSub}>{second}</span>
+                      </div>
+                      <button type="button" className={styles.link} onClick={() => void edit(i)}>
+                        编辑
+                        <ChevronRight size={16} />
+                      </button>
                     </div>
-                    <button type="button" className={styles.link} onClick={() => void edit(i)}>
-                      编辑
-                      <ChevronRight size={16} />
-                    </button>
-                  </div>
-                );
-              })
+                  );
+                })}
+              </div>
             )}
           </>
         )}

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -8,6 +8,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WPadding } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { mapOf, shown } from '../../ui/text/values';
 import './assets';
@@ -108,8 +110,8 @@ export function PurchaseListPage({
               </div>
             </div>
             {data.groups.map((group, gi) => (
-              <div key={gi} className={styles.group}>
-                <div className={styles.groupHead}>
+              <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
+                <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
                   <span>{orDash(group.p_serv_time)}</span>
                   <span className={styles.groupAmount}>共采购{orDash(group.p_date_amount)}头</span>
                 </div>
@@ -117,19 +119,31 @@ export function PurchaseListPage({
                   {groupRecords(group).map((r, ri) => {
                     const row = purchaseRow(r, nameKey, bareJoins);
                     return (
-                      <button key={ri} type="button" className={styles.row} onClick={() => open(r)}>
-                        <AssetImage name={rowIcon} width={40} />
-                        <span className={styles.rowMain}>
-                          <span className={styles.rowName}>
-                            <span className={styles.nameText} style={{ fontSize: 16 }}>
-                              {row.name}
+                      <Fragment key={ri}>
+                        {WButton.custom(
+                          <span className={styles.purchaseRow}>
+                            <AssetImage name={rowIcon} width={40} />
+                            <span className={styles.rowMain}>
+                              <span
+                                className={`${styles.rowName} ${styles.nameScroll}`}
+                                style={{ fontSize: 16 }}
+                              >
+                                {row.name}
+                              </span>
+                              <span className={styles.sub}>{row.price}</span>
                             </span>
-                          </span>
-                          <span className={styles.sub}>{row.price}</span>
-                        </span>
-                        <span>{row.amount}</span>
-                        <ChevronRight size={16} color="#C8C8C8" aria-hidden />
-                      </button>
+                            <span>{row.amount}</span>
+                            <ChevronRight size={16} color="#C8C8C8" aria-hidden />
+                          </span>,
+                          () => open(r),
+                          {
+                            padding: WPadding.commonPadding,
+                            margin: WPadding.all(0),
+                            width: '100%',
+                            className: styles.purchaseButton,
+                          },
+                        )}
+                      </Fragment>
                     );
                   })}
                 </div>

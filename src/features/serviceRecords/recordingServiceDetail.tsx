@@ -166,14 +166,12 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
             <span className={styles.label}>总价</span>
             <span className={styles.wrapValue}>{lineValue(resultMap.TOTAL_PRICE)}元</span>
           </div>
+          <div className={styles.divider} />
           {shown(resultMap.CONFIRM_FLAG) === '1' && (
-            <>
-              <div className={styles.divider} />
-              <div className={styles.line}>
-                <span className={styles.label}>确认时间</span>
-                <span className={styles.wrapValue}>{lineValue(resultMap.CONFIRM_TIME)}</span>
-              </div>
-            </>
+            <div className={styles.line}>
+              <span className={styles.label}>确认时间</span>
+              <span className={styles.wrapValue}>{lineValue(resultMap.CONFIRM_TIME)}</span>
+            </div>
           )}
         </div>
         <div className={styles.card}>{rows(detail.resultList1)}</div>

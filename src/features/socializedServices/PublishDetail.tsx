@@ -267,7 +267,7 @@ function DetailCards({
                 <Pictures pictures={element.pictures} />
               </div>
             ) : (
-              <div key={i} className={styles.infoRow}>
+              <div key={i} className={`${styles.infoRow} ${styles.elementRow}`}>
                 <span className={styles.grey}>{element.name}</span>
                 <span className={styles.elementValue}>{element.value}</span>
               </div>

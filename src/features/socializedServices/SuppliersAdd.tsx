@@ -72,6 +72,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const [, redraw] = useState(0);
   const pick = useRef<{ id: string; name: string; code: string; kind: Kind } | null>(null);
   const [elements, setElements] = useState<Row[]>([]);
+  const [viewElements, setViewElements] = useState<Row[]>([]);
   const values = useRef(new Map<string, string>());
   const [subAreas, setSubAreas] = useState(false);
   const [rows, setRows] = useState<AreaRow[]>([]);
@@ -137,6 +138,10 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       }
       const list = rowsOf(reply.RECORD_MAP_LIST);
       setElements(list);
+      // The field views are built a second after the reply.
+      setTimeout(() => {
+        if (alive.current) setViewElements(list);
+      }, 1000);
       const area = list.find((e) => text(e.ITEM_CODE) === 'GDQY');
       if (area) {
         setAreaElement(area);
@@ -147,7 +152,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const views = useMemo(() => handleFormData(elements, formOptions), [elements, formOptions]);
+  const views = useMemo(() => handleFormData(viewElements, formOptions), [viewElements, formOptions]);
   const hasView = (e: Row) => text(e.ITEM_CODE) !== 'GDQY' && elementView(e, formOptions) !== undefined;
 
   const switchKind = (next: number) => {

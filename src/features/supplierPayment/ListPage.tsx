@@ -282,13 +282,15 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     </div>
   ) : (
     applicants.map((a, i) => (
-      <div key={i} className={styles.applicant}>
-        <button
-          type="button"
-          className={styles.applicantHead}
-          onClick={() => tapRow(a)}
-          aria-expanded={a.showList}
-        >
+      <div
+        key={i}
+        className={styles.applicant}
+        // A tap anywhere on the row but on its service cards is the applicant's tap.
+        onClick={(e) => {
+          if (!(e.target as Element).closest(`.${styles.items} > *`)) tapRow(a);
+        }}
+      >
+        <button type="button" className={styles.applicantHead} aria-expanded={a.showList}>
           <span className={styles.avatar}>
             <User size={18} />
           </span>

@@ -88,6 +88,7 @@ function Summary({ args }: { args: Row }) {
                 {shown(payee.USER_NAME)}({shown(payee.USER_CODE)})
               </span>
             </div>
+            <div className={styles.cardRule} />
             <div className={styles.cardLine}>
               <span>收款金额</span>
               <span>{shown(payee.USER_AMOUNT)}</span>

@@ -125,11 +125,10 @@ function PayeePage({ args }: { args: Row }) {
         BANK_NAMES,
       ),
     pageSize: 20,
-    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,
     failure: 'toast',
-    replyHandling: { silent: true },
   });
   const branches = usePagedList<Row>({
     refreshShows: 'loading',
@@ -153,11 +152,10 @@ function PayeePage({ args }: { args: Row }) {
       );
     },
     pageSize: 20,
-    // A reply without a page count ends the list; a refused page tells nothing and leaves the rows.
+    // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,
     failure: 'toast',
-    replyHandling: { silent: true },
   });
 
   const noData = (
@@ -179,7 +177,8 @@ function PayeePage({ args }: { args: Row }) {
     void banks.restart();
   };
   const openBranches = () => {
-    setRegion((r) => ({ path: r.path, chosen: [] }));
+    // A new opening starts with no region, and the picker with nothing preselected.
+    setRegion({ path: [], chosen: [] });
     setBranchSearch('');
     branchQuery.current = { bank: bankSearch, address: '', area: [] };
     setPanel('branch');
@@ -336,25 +335,28 @@ function PayeePage({ args }: { args: Row }) {
         )}
       </WBody>
       <SidePanel open={panel === 'bank'} side="right" title="银行名称管理" onClose={() => setPanel(null)}>
-        <div className={styles.panelSearch}>
-          <input
-            value={bankSearch}
-            placeholder="银行名称"
-            aria-label="银行名称"
-            onChange={(e) => setBankSearch(e.target.value)}
-          />
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="搜索银行"
-            onClick={() => {
-              bankQuery.current = bankSearch;
-              void banks.restart();
-            }}
-          >
-            <Search size={18} />
-          </button>
-        </div>
+        {/* While a list loads, its loading panel stands alone. */}
+        {!banks.loading && (
+          <div className={styles.panelSearch}>
+            <input
+              value={bankSearch}
+              placeholder="银行名称"
+              aria-label="银行名称"
+              onChange={(e) => setBankSearch(e.target.value)}
+            />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="搜索银行"
+              onClick={() => {
+                bankQuery.current = bankSearch;
+                void banks.restart();
+              }}
+            >
+              <Search size={18} />
+            </button>
+          </div>
+        )}
         <div className={styles.panelRows}>
           <PagedList
             footer="shown"
@@ -381,33 +383,37 @@ function PayeePage({ args }: { args: Row }) {
         </div>
       </SidePanel>
       <SidePanel open={panel === 'branch'} side="left" title="银行网点管理" onClose={() => setPanel(null)}>
-        <button
-          type="button"
-          className={styles.areaBox}
-          style={{ margin: 8, width: 'calc(100% - 16px)' }}
-          onClick={() => void chooseRegion()}
-        >
-          <span className={`${styles.areaText} ${region.chosen.length ? '' : styles.grey}`}>
-            {region.chosen.length ? region.chosen.map((r) => r.AREA_NAME).join('') : '选择区域'}
-          </span>
-          <ChevronDown size={16} />
-        </button>
-        <div className={styles.panelSearch}>
-          <input
-            value={branchSearch}
-            placeholder="网点名称"
-            aria-label="网点名称"
-            onChange={(e) => setBranchSearch(e.target.value)}
-          />
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="搜索网点"
-            onClick={() => searchBranches(region.chosen)}
-          >
-            <Search size={18} />
-          </button>
-        </div>
+        {!branches.loading && (
+          <>
+            <button
+              type="button"
+              className={styles.areaBox}
+              style={{ margin: 8, width: 'calc(100% - 16px)' }}
+              onClick={() => void chooseRegion()}
+            >
+              <span className={`${styles.areaText} ${region.chosen.length ? '' : styles.grey}`}>
+                {region.chosen.length ? region.chosen.map((r) => r.AREA_NAME).join('') : '选择区域'}
+              </span>
+              <ChevronDown size={16} />
+            </button>
+            <div className={styles.panelSearch}>
+              <input
+                value={branchSearch}
+                placeholder="网点名称"
+                aria-label="网点名称"
+                onChange={(e) => setBranchSearch(e.target.value)}
+              />
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="搜索网点"
+                onClick={() => searchBranches(region.chosen)}
+              >
+                <Search size={18} />
+              </button>
+            </div>
+          </>
+        )}
         <div className={styles.panelRows}>
           <PagedList
             footer="shown"
