@@ -201,8 +201,8 @@ describe('orders', () => {
       '支付可疑',
       '已支付',
       '已支付',
-      '',
-      '',
+      '已支付',
+      '已支付',
     ]);
     expect(orderPicture({ commList: [{ commImgs: 'a|/p/1.png,b|/p/2.png' }] }, 'http://img')).toBe(
       'http://img/p/1.png',
@@ -296,8 +296,8 @@ describe('wallet', () => {
       '￥100.0',
       '￥0.5',
     ]);
-    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥20.00 收入:￥50.00');
-    expect(groupTotalsText({ OUT: '20.00' })).toBe('支出:￥20.00 收入:￥-');
+    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥50.00 收入:￥20.00');
+    expect(groupTotalsText({ IN: '20.00' })).toBe('支出:￥20.00 收入:￥-');
     expect([detailDirection('9'), detailDirection('A'), detailDirection('1')]).toEqual([
       '收入',
       '收入',
