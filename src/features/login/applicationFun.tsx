@@ -30,32 +30,39 @@ function ApplicationFun(_props: PageProps) {
   };
 
   return (
-    <WBody
-      title="申请权限"
-      backTap={() => Navigator.pop()}
-      bottomBar={
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.mainButton}>
-            申请权限
-          </button>
+    <div className={styles.whitePage}>
+      <WBody
+        title="申请权限"
+        backTap={() => Navigator.pop()}
+        bottomBar={
+          <div className={styles.bottomBar}>
+            <button type="button" className={[styles.mainButton, styles.gradient].join(' ')}>
+              申请权限
+            </button>
+          </div>
+        }
+      >
+        <div className={styles.card} style={{ margin: '10px 0', padding: '8px 16px', lineHeight: '32px' }}>
+          <div>真实姓名：{SessionInfo.user_name ?? ''}</div>
+          <div>手机号码：{masked(SessionInfo.phone_number, '****')}</div>
+          <div>身份证号码：{masked(SessionInfo.userninum, '****')}</div>
         </div>
-      }
-    >
-      <div className={styles.card} style={{ margin: '10px 0', padding: '8px 16px', lineHeight: '32px' }}>
-        <div>真实姓名：{SessionInfo.user_name ?? ''}</div>
-        <div>手机号码：{masked(SessionInfo.phone_number, '****')}</div>
-        <div>身份证号码：{masked(SessionInfo.userninum, '****')}</div>
-      </div>
-      <div className={styles.title} style={{ margin: '16px 0 8px', fontSize: 16 }}>
-        申请区域
-      </div>
-      <button type="button" className={styles.row} style={{ borderRadius: 8 }} onClick={() => void choose()}>
-        <span className={styles.rowLabel} style={{ color: region === null ? '#9E9E9E' : '#000' }}>
-          {region ?? '请选择位置'}
-        </span>
-        <MapPin size={20} color="#13AB78" aria-hidden />
-      </button>
-    </WBody>
+        <div className={styles.title} style={{ margin: '16px 0 8px', fontSize: 16 }}>
+          申请区域
+        </div>
+        <button
+          type="button"
+          className={styles.row}
+          style={{ borderRadius: 8 }}
+          onClick={() => void choose()}
+        >
+          <span className={styles.rowLabel} style={{ color: region === null ? '#9E9E9E' : '#000' }}>
+            {region ?? '请选择位置'}
+          </span>
+          <MapPin size={20} color="#13AB78" aria-hidden />
+        </button>
+      </WBody>
+    </div>
   );
 }
 
