@@ -245,6 +245,30 @@ test.describe('home pages', () => {
       ]);
   });
 
+  test('an empty later page of the news list does not end it while the page count allows more', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const pageNo = String(body.PAGE_NO);
+      asked.push(pageNo);
+      if (pageNo !== '1') return route.continue();
+      const reply = await route.fetch();
+      const json = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...json, result: [], PAGE_NUM: 3 } });
+    });
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked).toContain('2');
+    // The third page's rows follow the first page's.
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  });
+
   test('a post body with a script shows its text and runs nothing', async ({ page }) => {
     await agreeConsent(page);
     await page.goto('/');
