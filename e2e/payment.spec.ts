@@ -107,7 +107,8 @@ test.describe('paying', () => {
       AMOUNT: '15.5',
       PAYTYPE: '1',
     });
-    expect(await payInfo(page)).not.toHaveProperty('tokenId');
+    // The payment request is kept whole in the result, the session token included.
+    expect(await payInfo(page)).toHaveProperty('tokenId', 'sim-token-person');
     const confirmations = (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).filter(
       (r) => r.params.orderNo === orderId && r.params.sign !== undefined,
     );
