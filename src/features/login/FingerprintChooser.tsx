@@ -58,7 +58,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
         onClick={choose}
       >
         <Tick on={chosen} square />
-        <span className={styles.ellipsis}>{chosen ? company.company_name : '请选择企业'}</span>
+        <span className={styles.sideways}>{chosen ? company.company_name : '请选择企业'}</span>
       </button>
       <button type="button" className={styles.mainButton} onClick={confirm}>
         确定
