@@ -72,7 +72,11 @@ export function showAdPopup(ad: AdState, financialProId: string): void {
               BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
           }}
         >
-          <NetImage src={ad.imageUrl} placeholder="images/plant/findlandTip.png" ratio={0.75} />
+          <NetImage
+            src={ad.imageUrl}
+            placeholder="images/plant/findlandTip.png"
+            style={{ objectFit: 'fill' }}
+          />
         </button>
         <button
           type="button"
