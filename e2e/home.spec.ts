@@ -245,6 +245,30 @@ test.describe('home pages', () => {
       ]);
   });
 
+  test('an empty later page of the news list does not end it while the page count allows more', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const pageNo = String(body.PAGE_NO);
+      asked.push(pageNo);
+      if (pageNo !== '1') return route.continue();
+      const reply = await route.fetch();
+      const json = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...json, result: [], PAGE_NUM: 3 } });
+    });
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked).toContain('2');
+    // The third page's rows follow the first page's.
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  });
+
   test('a post body with a script shows its text and runs nothing', async ({ page }) => {
     await agreeConsent(page);
     await page.goto('/');
@@ -318,12 +342,47 @@ test.describe('home pages', () => {
     await expect(page.getByRole('button', { name: /深松整地服务3/ }).first()).toBeVisible();
   });
 
+  test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({
+    page,
+  }) => {
+    const queries: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as Record<string, unknown> | null;
+      if (body?.p_interface === 'query_gyl_publish') queries.push(String(body.p_query_param ?? ''));
+    });
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+    await expect(page.getByTestId('count-down')).toBeVisible();
+    const badges = page.locator('[data-asset="images/plant/xscx.svg"]');
+    await expect(badges.first()).toBeVisible();
+    await expect.poll(() => queries.length).toBeGreaterThan(0);
+    const field = page.getByRole('textbox', { name: '搜索商品或商家' }).first();
+    expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').fontSize)).toBe('18px');
+    const sent = queries.length;
+    await field.fill('深松');
+    await field.press('Enter');
+    await page.waitForTimeout(500);
+    expect(queries.length).toBe(sent);
+    await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+    await expect.poll(() => queries.slice(sent)).toEqual(['深松']);
+  });
+
   test('the guest preview lists published land supplies without a login', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
     await expect(page.getByText('游客模式')).toBeVisible();
     await expect(page.getByText('乌鲁木齐县耕地1号地块')).toBeVisible();
     await expect(page.getByText('元/年/亩').first()).toBeVisible();
+    // Each row marks its place and its area with their icons; a picture loads over the land placeholder.
+    const row = page.getByText('乌鲁木齐县耕地1号地块').locator('xpath=ancestor::*[img][1]');
+    await expect(row.locator('svg.lucide-map-pin')).toHaveCount(1);
+    await expect(row.locator('[data-asset="images/myPage/index_icon16.png"]')).toHaveCount(1);
+    const picture = row.locator('img').first();
+    const src = await picture.getAttribute('src');
+    if (src && !src.startsWith('data:')) {
+      expect(await picture.evaluate((img) => getComputedStyle(img).backgroundImage)).toMatch(/^url\(/);
+    }
   });
 
   test('the guest preview drops its rows for the error panel when a later page fails', async ({ page }) => {

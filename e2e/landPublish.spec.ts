@@ -190,6 +190,12 @@ test('a supply of several portions reports an incomplete portion and sends one t
   await f.getByLabel('按成交额的百分比收取标准').fill('2');
   await f.getByRole('button', { name: '是', exact: true }).first().click();
   await expect(f.getByText('（共2个）')).toBeVisible();
+  // The chosen switch button: its own border colour, the dark text on both.
+  const yes = f.getByRole('button', { name: '是', exact: true }).first();
+  const no = f.getByRole('button', { name: '否', exact: true }).first();
+  await expect(yes).toHaveCSS('border-color', 'rgb(97, 157, 131)');
+  await expect(yes).toHaveCSS('color', 'rgb(34, 34, 34)');
+  await expect(no).toHaveCSS('color', 'rgb(34, 34, 34)');
   await f.getByLabel('资产名称').fill('一号地');
   await f.getByLabel('家庭承包地面积', { exact: true }).fill('10');
   await f.getByLabel('价格', { exact: true }).fill('500');

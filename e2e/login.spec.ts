@@ -193,6 +193,21 @@ test('a changed password is typed on the secure keyboard; the system back first 
   await expect(page.getByTestId('secure-keyboard')).toBeHidden();
   expect(await stack(page)).toEqual(['/', '/updateLoginPass/']);
   await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
+  // The title-bar arrow acts alike: it only hides the keyboard, then returns to the chooser.
+  await page.getByRole('textbox', { name: '旧密码' }).click();
+  await expect(page.getByTestId('secure-keyboard')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('secure-keyboard')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('button', { name: /旧密码验证/ })).toBeVisible();
+  await page.getByRole('button', { name: /旧密码验证/ }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('secure-keyboard')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('请输入旧密码');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  expect(await stack(page)).toEqual(['/']);
 });
 
 test('the credit-service agreement of the company registration shows its PDF pages', async ({ page }) => {
@@ -210,4 +225,43 @@ test('the credit-service agreement of the company registration shows its PDF pag
     .first()
     .evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && canvas.height > 0);
   expect(drawn).toBe(true);
+});
+
+test('profile completion draws its pictures, saves the pair and tells "保存成功" over the home page', async ({
+  page,
+}) => {
+  await page.route('**/KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        MAIN_WORK: [
+          { CODE: '1', VALUE: '种植' },
+          { CODE: '2', VALUE: '养殖' },
+        ],
+        WORK_SCOPE: [{ CODE: '1', VALUE: '本村' }],
+      },
+    }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/improveInfo/'));
+  const route = page.locator('[data-route="/improveInfo/"]');
+  await expect(route.getByText('完善信息 更优服务')).toBeVisible();
+  const chips = route.locator('button[aria-pressed]');
+  await chips.first().click();
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  const grounds = await route
+    .locator('section')
+    .evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundImage));
+  expect(grounds).toHaveLength(2);
+  for (const ground of grounds) expect(ground).toMatch(/^url\(/);
+  expect(await chips.first().evaluate((c) => getComputedStyle(c).backgroundImage)).toMatch(/^url\(/);
+  await expect(route.locator('h3 [data-asset^="images/plant/"]')).toHaveCount(2);
+  const scope = route.locator('section').nth(1).locator('button[aria-pressed]');
+  await scope.first().click();
+  await route.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '保存成功' })).toBeVisible({ timeout: 5000 });
+  expect(await stack(page)).toEqual(['/']);
 });

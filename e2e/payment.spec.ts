@@ -107,7 +107,8 @@ test.describe('paying', () => {
       AMOUNT: '15.5',
       PAYTYPE: '1',
     });
-    expect(await payInfo(page)).not.toHaveProperty('tokenId');
+    // The payment request is kept whole in the result, the session token included.
+    expect(await payInfo(page)).toHaveProperty('tokenId', 'sim-token-person');
     const confirmations = (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).filter(
       (r) => r.params.orderNo === orderId && r.params.sign !== undefined,
     );
@@ -356,7 +357,7 @@ test.describe('orders', () => {
     await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(0);
   });
 
-  test('a failed cancel keeps the list open with the reason', async ({ page }) => {
+  test('a failed cancel closes the list and tells the reason over the page below', async ({ page }) => {
     const user = await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
     const cancel = top(page).getByRole('button', { name: '取消支付' }).first();
@@ -371,8 +372,8 @@ test.describe('orders', () => {
     await gateway('KZV_APP_OPEN_ORDER_CLOSE', { orderNo: first.orderNo });
     await cancel.click();
     await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('订单已关闭，请勿重复操作')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: '搜索我的订单' })).toBeVisible();
+    await expect(page.locator('.adm-toast-main', { hasText: '订单已关闭，请勿重复操作' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/myorderPage/');
   });
 });
 
@@ -509,6 +510,17 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: '我已打款，上传支付凭证' }).click();
     await page.getByRole('button', { name: '提交审核' }).click();
     await expect(page.getByText('请上传支付凭证')).toBeVisible();
+  });
+
+  test('a refused record list is told by a toast over the empty placeholder', async ({ page }) => {
+    await start(page);
+    await page.route('**/KZV_APP_CMP_QUERY_PAYMENT_VOUCHER_RECORD_LIST', (route) =>
+      route.fulfill({ json: { RB_ID: '9001', RB_MARK: '记录查询失败' } }),
+    );
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/B2bRecharge/'));
+    await page.getByRole('button', { name: '查看上传记录' }).click();
+    await expect(page.locator('.adm-toast-main', { hasText: '记录查询失败' })).toBeVisible();
+    await expect(top(page).getByText('暂无数据...')).toBeVisible();
   });
 });
 

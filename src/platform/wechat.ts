@@ -13,6 +13,10 @@ export interface WeChatWebPage {
   title: string;
   description?: string;
   thumbnail?: string;
+  /** Sent as a compressed thumbnail. */
+  compressThumbnail?: boolean;
+  /** The SDK's media tag name. */
+  mediaTagName?: string;
   scene: WeChatScene;
 }
 

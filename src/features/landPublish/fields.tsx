@@ -204,7 +204,8 @@ export function Choices({
   options: Options;
   value: string;
   onChoose: (code: string) => void;
-  variant?: 'strong' | 'light' | 'wide';
+  /** 'switch': the wide buttons of a yes/no switch, in the switch's own colours. */
+  variant?: 'strong' | 'light' | 'wide' | 'switch';
 }) {
   return (
     <div className={styles.choices}>
@@ -213,7 +214,11 @@ export function Choices({
           key={code}
           type="button"
           aria-pressed={code === value}
-          className={[styles.choice, styles[variant], code === value ? styles.chosen : ''].join(' ')}
+          className={[
+            styles.choice,
+            variant === 'switch' ? `${styles.wide} ${styles.switch}` : styles[variant],
+            code === value ? styles.chosen : '',
+          ].join(' ')}
           onClick={() => onChoose(code)}
         >
           {label}

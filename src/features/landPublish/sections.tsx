@@ -261,7 +261,7 @@ export function TradeTerms({ c }: { c: C }) {
       <div className={styles.section}>
         <Label text="是否多标段" mark="red" />
         <Choices
-          variant="wide"
+          variant="switch"
           options={[
             ['1', '是'],
             ['0', '否'],

@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
+import { AssetImage, assetUrl } from '../../ui/images';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { HOME_FLAGS, enterHome } from './loginSession';
 import { useAlive } from './parts';
@@ -39,6 +40,11 @@ function Chips({
           type="button"
           aria-pressed={option.CODE === chosen}
           className={[styles.chip, option.CODE === chosen ? styles.chosen : ''].join(' ')}
+          style={
+            option.CODE === chosen
+              ? { backgroundImage: `url("${assetUrl('images/plant/main_selected_value.png')}")` }
+              : undefined
+          }
           onClick={() => onPick(option.CODE)}
         >
           {label(option)}
@@ -49,6 +55,17 @@ function Chips({
 }
 
 const noData = <div className={styles.noData}>暂无记录</div>;
+
+const cardGround = { backgroundImage: `url("${assetUrl('images/plant/main_bg_color.png')}")` };
+
+function CardTitle({ picture, text }: { picture: string; text: string }) {
+  return (
+    <h3 className={styles.cardTitle}>
+      <AssetImage name={picture} width={22} height={22} />
+      {text}
+    </h3>
+  );
+}
 
 /** "/improveInfo/": the user's main work and work scope, each one option of a server list. */
 export function ImproveInfoPage(_props: PageProps) {
@@ -145,16 +162,16 @@ export function ImproveInfoPage(_props: PageProps) {
           <>
             <h2 className={styles.heading}>完善信息 更优服务</h2>
             <p className={styles.line}>请准确选择您的信息，便于平台向您提供更好的服务</p>
-            <section className={styles.card} style={{ minHeight: '35vh' }}>
-              <h3 className={styles.cardTitle}>{'  您的主要工作'}</h3>
+            <section className={styles.card} style={{ ...cardGround, minHeight: '35vh' }}>
+              <CardTitle picture="images/plant/tool-fill.png" text="  您的主要工作" />
               {lists.showOptions ? (
                 <Chips options={lists.mainWork} chosen={work} label={(o) => o.VALUE} onPick={setWork} />
               ) : (
                 noData
               )}
             </section>
-            <section className={styles.card} style={{ minHeight: '27vh' }}>
-              <h3 className={styles.cardTitle}>{'  您的工作范围'}</h3>
+            <section className={styles.card} style={{ ...cardGround, minHeight: '27vh' }}>
+              <CardTitle picture="images/plant/export_services-fill.png" text="  您的工作范围" />
               {lists.showOptions ? (
                 <Chips
                   options={lists.workScope}

@@ -348,7 +348,7 @@ export function SignInPage({
               });
             }}
           >
-            <span className={styles.switchIcon}>{LoginIcons.fingerprint()}</span>
+            <span className={styles.switchIcon}>{LoginIcons.fingerprintLogin()}</span>
             指纹登录
           </button>
         )}

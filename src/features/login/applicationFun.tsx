@@ -38,7 +38,7 @@ function ApplicationFun(_props: PageProps) {
       background="#fff"
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.mainButton}>
+          <button type="button" className={[styles.mainButton, styles.gradient].join(' ')}>
             申请权限
           </button>
         </div>

@@ -97,52 +97,57 @@ function LogOffSuccess(_props: PageProps) {
 
   const fill = slider.offset >= 1 ? slider.offset + 32 : 0;
   return (
-    <WBody
-      title=""
-      backTap={() => Navigator.pop()}
-      bottomBar={
-        <div className={styles.buttons}>
-          {WButton.danger('确认注销', slider.verified && !closing ? confirm : undefined, {
-            height: 48,
-            isLoading: closing,
-            width: '100%',
-          })}
-          {WButton.white('取消', () => Navigator.pop(), { height: 48, width: '100%' })}
-        </div>
-      }
-    >
-      <div style={WTextStyle.h1}>确认注销账号</div>
-      <div style={{ ...WTextStyle.h3_thin, marginTop: 8 }}>您正在进行无法撤销的操作</div>
-      <div style={{ ...WTextStyle.h3_thin, margin: '4px 0 24px' }}>请滑动滑块以验证</div>
-      <div
-        ref={track}
-        className={styles.track}
-        role="slider"
-        aria-label="向右滑动验证"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={slider.verified ? 100 : 0}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
+    <div className={styles.page}>
+      <WBody
+        title=""
+        backTap={() => Navigator.pop()}
+        bottomBar={
+          <div className={styles.buttons}>
+            {WButton.danger('确认注销', slider.verified && !closing ? confirm : undefined, {
+              height: 48,
+              isLoading: closing,
+              width: '100%',
+            })}
+            {WButton.white('取消', () => Navigator.pop(), { height: 48, width: '100%' })}
+          </div>
+        }
       >
-        {fill > 0 && <div className={styles.fill} style={{ width: fill }} />}
-        <span className={[styles.label, slider.verified ? styles.done : ''].join(' ')}>
-          {slider.verified ? '验证成功' : '向右滑动验证'}
-        </span>
+        <div style={WTextStyle.h1}>确认注销账号</div>
+        <div style={{ ...WTextStyle.h3_thin, marginTop: 8 }}>您正在进行无法撤销的操作</div>
+        <div style={{ ...WTextStyle.h3_thin, margin: '4px 0 24px' }}>请滑动滑块以验证</div>
         <div
-          className={styles.knob}
-          style={{ width: KNOB_WIDTH, left: slider.offset > KNOB_WIDTH ? slider.offset - 2 : slider.offset }}
+          ref={track}
+          className={styles.track}
+          role="slider"
+          aria-label="向右滑动验证"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={slider.verified ? 100 : 0}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
         >
-          {slider.verified ? (
-            <span className={styles.check}>✓</span>
-          ) : (
-            <span className={styles.arrow}>→</span>
-          )}
+          {fill > 0 && <div className={styles.fill} style={{ width: fill }} />}
+          <span className={[styles.label, slider.verified ? styles.done : ''].join(' ')}>
+            {slider.verified ? '验证成功' : '向右滑动验证'}
+          </span>
+          <div
+            className={styles.knob}
+            style={{
+              width: KNOB_WIDTH,
+              left: slider.offset > KNOB_WIDTH ? slider.offset - 2 : slider.offset,
+            }}
+          >
+            {slider.verified ? (
+              <span className={styles.check}>✓</span>
+            ) : (
+              <span className={styles.arrow}>→</span>
+            )}
+          </div>
         </div>
-      </div>
-    </WBody>
+      </WBody>
+    </div>
   );
 }
 

@@ -257,3 +257,12 @@ describe('password pages draw their own pictures', () => {
     expect(container.querySelector(`[data-asset="${picture}"]`)).not.toBeNull();
   });
 });
+
+describe('password reset by code', () => {
+  it('forgets the index of a code sent before it opened', async () => {
+    const { setPasswordPage: SetPasswordPage } = await import('./setPasswordPage');
+    SessionInfo.index = '3';
+    render(<SetPasswordPage />);
+    expect(SessionInfo.index).toBeNull();
+  });
+});

@@ -116,6 +116,8 @@ const picture = (name: string, size: number) => <AssetImage name={name} width={s
 
 export const LoginIcons = {
   fingerprint: (size = 24) => picture('images/myPage/login-local-auth.svg', size),
+  /** The switch to the fingerprint login on the sign-in form. */
+  fingerprintLogin: (size = 24) => picture('images/myPage/login-auth.svg', size),
   password: (size = 22) => picture('images/myPage/login-pwd.svg', size),
   message: (size = 22) => picture('images/myPage/login-message.svg', size),
   person: (size = 36) => picture('images/plant/agriculture/avatar-icon.svg', size),

@@ -24,6 +24,8 @@ const ACCOUNT_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9.@]/);
 function SetPasswordPage(_props: PageProps) {
   const alive = useAlive();
   const [initial] = useState(() => {
+    // A code sent before this page opened is not this page's.
+    SessionInfo.index = null;
     if (SessionInfo.phone_number === null) SessionInfo.phone_number = '';
     return SessionInfo.phone_number;
   });

@@ -33,6 +33,12 @@ function UpdateLoginPass(_props: PageProps) {
   const [sending, setSending] = useState(false);
 
   const back = () => {
+    // An open keyboard is only hidden; the view and its texts stay.
+    if (shown) {
+      keyboard.hide();
+      setActive('0');
+      return;
+    }
     old.clear();
     next.clear();
     confirm.clear();

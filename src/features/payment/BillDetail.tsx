@@ -17,7 +17,6 @@ export function BillDetail(props: PageProps) {
   const args = usePageArguments<{ ORDER_NO?: unknown }>(props.arguments);
   const alive = useAlive();
   const [record, setRecord] = useState<Record<string, unknown> | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -25,11 +24,9 @@ export function BillDetail(props: PageProps) {
     started.current = true;
     void callService(billDetailParams(args.ORDER_NO), BILL_DETAIL).then((reply) => {
       if (!alive.current) return;
-      if (reply.RB_ID === '0000') setRecord(asMap(reply.RESULT));
-      else {
-        handleReply(reply, { silent: true });
-        setFailure(reply.RB_MARK === undefined || reply.RB_MARK === null ? '' : text(reply.RB_MARK));
-      }
+      // A refused query is told by its toast; the layout shows over an empty record.
+      if (handleReply(reply)) setRecord(asMap(reply.RESULT));
+      else setRecord({});
     });
   }, [alive, args.ORDER_NO]);
 
@@ -47,33 +44,31 @@ export function BillDetail(props: PageProps) {
 
   return (
     <WBody title="账单详情" backTap={() => Navigator.pop()}>
-      {failure !== null && Getloading.isErrorWid(failure, 400)}
-      {failure === null &&
-        Getloading.isLoading(
-          record === null,
-          true,
-          <div className={styles.body}>
-            <AssetImage
-              name={expense ? 'images/wallet/wallet_expend_icon.png' : 'images/wallet/wallet_income_icon.png'}
-              width={60}
-            />
-            <div className={[shared.scrollLine, styles.name].join(' ')}>
-              {direction}-{value('COMM_NAME')}
-            </div>
-            <div className={styles.amount}>￥{value('ORDER_AMOUNT')}</div>
-            <div className={[shared.card, styles.card].join(' ')}>
-              {rows.map(([label, content], index) => (
-                <div key={label}>
-                  {index > 0 && <div className={shared.divider} />}
-                  <div className={shared.row}>
-                    <span className={shared.label}>{label}</span>
-                    <span className={shared.value}>{content}</span>
-                  </div>
+      {Getloading.isLoading(
+        record === null,
+        true,
+        <div className={styles.body}>
+          <AssetImage
+            name={expense ? 'images/wallet/wallet_expend_icon.png' : 'images/wallet/wallet_income_icon.png'}
+            width={60}
+          />
+          <div className={[shared.scrollLine, styles.name].join(' ')}>
+            {direction}-{value('COMM_NAME')}
+          </div>
+          <div className={styles.amount}>￥{value('ORDER_AMOUNT')}</div>
+          <div className={[shared.card, styles.card].join(' ')}>
+            {rows.map(([label, content], index) => (
+              <div key={label}>
+                {index > 0 && <div className={shared.divider} />}
+                <div className={shared.row}>
+                  <span className={shared.label}>{label}</span>
+                  <span className={shared.value}>{content}</span>
                 </div>
-              ))}
-            </div>
-          </div>,
-        )}
+              </div>
+            ))}
+          </div>
+        </div>,
+      )}
     </WBody>
   );
 }

@@ -27,6 +27,7 @@ export function UploadRecord() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
+    // A refused page is told by its toast; without rows the empty placeholder shows.
     laterFailure: 'asksOnScroll',
     failure: 'toast',
     load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),

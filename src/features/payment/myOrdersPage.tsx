@@ -74,8 +74,9 @@ function MyOrdersPage(props: PageProps) {
     const reply = await callService({ orderNo: text(orderNo) }, ORDER_CLOSE, 'KZV_SERVICE');
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
-      // A refused cancel leaves the list open, with the gateway's reason.
-      handleReply(reply);
+      // A refused cancel closes the list; its reason shows over the page below.
+      Navigator.pop();
+      handleReply(reply, { leaving: true });
       return;
     }
     if (args.jump === '0') backTo(args.route);

@@ -9,7 +9,8 @@ import styles from './orderCancel.module.css';
 
 /** The message of the cancellation page for its `code`. */
 export function cancelMessage(code: unknown, str: unknown): string {
-  if (code === '-1') return shown(str);
+  // A missing text prints as "null", as the payment result hands it over.
+  if (code === '-1') return str === undefined || str === null ? 'null' : shown(str);
   if (code === '-3') return 'APP支付异常，请联系客服';
   return '订单已取消，返回重新下单';
 }

@@ -43,17 +43,12 @@ const LIST_STATUS: Readonly<Record<string, string>> = {
   D: '待审核',
   F: '支付失败',
   X: '支付可疑',
-  // Paid, and the delivery states that follow a payment (the detail's table).
-  '1': '已支付',
-  '2': '已支付',
-  '3': '已支付',
-  '4': '已支付',
 };
 
-/** The order list's status label; a code the order channel does not define shows nothing. */
+/** The order list's status label; every other code reads as paid. */
 export function listStatusLabel(status: unknown): string {
   const code = text(status);
-  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '';
+  return Object.hasOwn(LIST_STATUS, code) ? LIST_STATUS[code] : '已支付';
 }
 
 /** Only an unpaid order can be cancelled from the list. */
@@ -102,10 +97,7 @@ export function detailStatusText(status: unknown): string {
 }
 
 export function payModeText(payMode: unknown): string {
-  if (payMode === '6') return '微信支付';
-  // The checkout's web way pays on the pay gateway's page, not from a balance.
-  if (payMode === WEB_PAY_TYPE) return WEB_PAY_NAME;
-  return '余额支付';
+  return payMode === '6' ? '微信支付' : '余额支付';
 }
 
 /** A decimal number as it prints with at least one fractional digit (100 → "100.0"). */

@@ -29,13 +29,9 @@ export function resetPayInfo(): void {
   SessionInfo.payInfo = { paySuccessStatus: false };
 }
 
-/**
- * Adds the payment request to the payment result. The session token stays out of it: nobody
- * reads it there, and the map may be handed around by the paying pages.
- */
+/** Adds the payment request (`USERID`, `tokenId`, `equ`, `BINDID`) to the payment result. */
 export function recordPaymentRequest(request: PaymentRequest): void {
-  const { tokenId: _token, ...entries } = request;
-  SessionInfo.payInfo = { ...SessionInfo.payInfo, ...entries };
+  SessionInfo.payInfo = { ...SessionInfo.payInfo, ...request };
 }
 
 /** Sets the outcome when the payment result page leaves. */

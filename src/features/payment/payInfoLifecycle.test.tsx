@@ -123,10 +123,11 @@ describe('payment result', () => {
       url: 'http://localhost:5181/paysim/pay.do?TrId=T1&PaymentToken=a%2Bb&ExprityDate=x',
       invalidUrlRegex: '^http:\\/\\/localhost:5181\\/gw',
     });
-    // Before its first call the page has its payment request in the result, without the token.
+    // Before its first call the page has its payment request in the result, the token included.
     expect(calls[0].payInfo).toEqual({
       paySuccessStatus: false,
       USERID: 'U1',
+      tokenId: 'tok',
       equ: 'WAP',
       ORDERID: 'O-1',
       AMOUNT: '15.5',

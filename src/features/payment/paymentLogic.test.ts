@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { choosePayType, paymentMap } from './checkout';
+import { recordPaymentRequest } from './payInfo';
+import { cancelMessage } from './orderCancel';
 import { ceilToCents, doubleText, fixed2, parseDecimal } from '../../ui/text/money';
 import { footerFinished, listStatusLabel, orderPicture } from './orders';
 import { channelTwoParams, readShopOrder, submitProblem, channelOneParams } from './orderConfirm';
@@ -201,8 +203,8 @@ describe('orders', () => {
       '支付可疑',
       '已支付',
       '已支付',
-      '',
-      '',
+      '已支付',
+      '已支付',
     ]);
     expect(orderPicture({ commList: [{ commImgs: 'a|/p/1.png,b|/p/2.png' }] }, 'http://img')).toBe(
       'http://img/p/1.png',
@@ -296,8 +298,8 @@ describe('wallet', () => {
       '￥100.0',
       '￥0.5',
     ]);
-    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥20.00 收入:￥50.00');
-    expect(groupTotalsText({ OUT: '20.00' })).toBe('支出:￥20.00 收入:￥-');
+    expect(groupTotalsText({ IN: '50.00', OUT: '20.00' })).toBe('支出:￥50.00 收入:￥20.00');
+    expect(groupTotalsText({ IN: '20.00' })).toBe('支出:￥20.00 收入:￥-');
     expect([detailDirection('9'), detailDirection('A'), detailDirection('1')]).toEqual([
       '收入',
       '收入',
@@ -323,5 +325,30 @@ describe('absent values on screen', () => {
     ['an amount sent as null', { ORDER_TYPE: '收入', ORDER_AMOUNT: null }, '+￥'],
   ])('a bill entry with %s', (_name, entry, shownText) => {
     expect(entryAmountText(entry)).toBe(shownText);
+  });
+});
+
+describe('payment result', () => {
+  it('keeps the whole payment request, its token too', () => {
+    SessionInfo.payInfo = { paySuccessStatus: false };
+    recordPaymentRequest({
+      USERID: 'U1',
+      tokenId: 'tok',
+      equ: 'WAP',
+      ORDERID: 'O1',
+      AMOUNT: '9.9',
+      PAYTYPE: '6',
+      BINDID: '',
+    });
+    expect(SessionInfo.payInfo).toMatchObject({ USERID: 'U1', tokenId: 'tok', equ: 'WAP', BINDID: '' });
+  });
+
+  it.each([
+    ['-1', '余额不足', '余额不足'],
+    ['-1', undefined, 'null'],
+    ['-3', undefined, 'APP支付异常，请联系客服'],
+    ['0', 'x', '订单已取消，返回重新下单'],
+  ])('cancellation code %s with text %s reads %s', (code, str, message) => {
+    expect(cancelMessage(code, str)).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
+import { Getloading } from '../../ui/feedback/Getloading';
 import type { ReplyCallback, ReplyMap } from '../../core/gateway/types';
 import { BillDetail } from './BillDetail';
 import { payCheckoutPage } from './payCheckoutPage';
@@ -30,16 +31,36 @@ afterEach(() => {
 const failed: ReplyMap = { RB_ID: '9108', RB_MARK: '订单不存在', return: false };
 
 describe('payment pages', () => {
-  it.each([
-    ['order detail', () => render(<OrderDetail orderNo="D1" />)],
-    ['bill detail', () => render(<BillDetail arguments={{ ORDER_NO: 'B1' }} />)],
-  ])('a failed %s shows the error panel under a title bar whose arrow goes back', async (_name, open) => {
+  it('a failed order detail toasts and shows the error panel under a title bar whose arrow goes back', async () => {
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
     answer(failed);
-    open();
+    render(<OrderDetail orderNo="D1" />);
+    // While loading the page has no title bar.
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(await screen.findByText('订单不存在')).toBeInTheDocument();
-    expect(screen.queryByText('当前状态')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('订单不存在');
     screen.getByRole('button', { name: '返回' }).click();
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed bill detail toasts and lays out an empty expense record', async () => {
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    answer(failed);
+    render(<BillDetail arguments={{ ORDER_NO: 'B1' }} />);
+    expect(await screen.findByText('当前状态')).toBeInTheDocument();
+    expect(toast).toHaveBeenCalledWith('订单不存在');
+    expect(screen.getByText('支出-')).toBeInTheDocument();
+    expect(screen.getByText('-')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['1', '余额支付'],
+    ['6', '微信支付'],
+    ['3', '余额支付'],
+  ])('pay mode %s reads %s', async (payMode, name) => {
+    answer({ RB_ID: '0000', return: true, payMode, detailList: [{}] });
+    render(<OrderDetail orderNo="D1" />);
+    expect(await screen.findByText(name)).toBeInTheDocument();
   });
 
   it('shows nothing for values the arguments or the reply lack, never "null"', async () => {

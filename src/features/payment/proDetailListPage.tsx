@@ -48,7 +48,8 @@ function ProDetailListPage(props: OrderDetailInput) {
       (reply) => {
         if (!alive.current) return;
         if (reply.return !== true) {
-          handleReply(reply, { silent: true });
+          // The toast tells the refusal; the error panel replaces the loader, which would never end.
+          handleReply(reply);
           setFailure(shown(reply.RB_MARK));
           return;
         }
@@ -67,12 +68,16 @@ function ProDetailListPage(props: OrderDetailInput) {
     );
   }, [alive, props.orderNo, props.channelId]);
 
+  if (!detail && failure === null)
+    return (
+      <WBody showAppBar={false} title="订单详情">
+        {Getloading.isLoading(true, true, null, { height: '40vh' })}
+      </WBody>
+    );
   if (!detail)
     return (
       <WBody title="订单详情" backTap={() => Navigator.pop()}>
-        {failure !== null
-          ? Getloading.isErrorWid(failure, 400)
-          : Getloading.isLoading(true, true, null, { height: '40vh' })}
+        {Getloading.isErrorWid(failure ?? '', 400)}
       </WBody>
     );
 

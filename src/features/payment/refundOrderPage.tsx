@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown, text } from './orderCreation';
@@ -99,7 +100,12 @@ function RefundOrderPage(props: PageProps) {
   const picture = typeof args.img === 'string' && args.img !== '' ? args.img : undefined;
   return (
     <div className={styles.page}>
-      <WBody title="申请退款" backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
+      <WBody
+        title="申请退款"
+        backTap={() => Navigator.pop()}
+        padding={ZERO_INSETS}
+        bar={{ iconColor: '#000', iconSize: 30, titleStyle: { fontSize: 20, color: '#000' } }}
+      >
         <div className={styles.body}>
           <div className={styles.goods}>
             {picture ? (
@@ -155,7 +161,11 @@ function RefundOrderPage(props: PageProps) {
               alignment: 'center',
               child: <span className={styles.plus}>+</span>,
             }}
-            deleteIconStyle={<span className={shared.deleteMark}>×</span>}
+            deleteIconStyle={
+              <span className={shared.deleteMark} aria-label="删除">
+                <WIcons.close size={12} color="#fff" />
+              </span>
+            }
             callUpSuccessFun={(list) => setVoucher(list.length > 0 ? text(list[0].imgUrl) : '')}
             callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}

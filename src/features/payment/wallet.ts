@@ -48,10 +48,10 @@ export function entryAmountText(entry: BillEntry): string {
   return `${isIncomeEntry(entry) ? '+' : '-'}￥${shown(entry.ORDER_AMOUNT)}`;
 }
 
-/** The heading totals of a bill group: the expense label shows `OUT`, the income label `IN`. */
+/** The heading totals of a bill group: the gateway's `IN` is the expense total and `OUT` the income. */
 export function groupTotalsText(group: BillGroup): string {
   const show = (value: unknown) => (value === undefined || value === null ? '-' : text(value));
-  return `支出:￥${show(group.OUT)} 收入:￥${show(group.IN)}`;
+  return `支出:￥${show(group.IN)} 收入:￥${show(group.OUT)}`;
 }
 
 /** "收入" for an online recharge ("9") or a company transfer ("A"), "支出" otherwise. */

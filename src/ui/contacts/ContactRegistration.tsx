@@ -40,8 +40,10 @@ function Choice<T extends string>({
   options,
   value,
   onChange,
+  titled,
 }: {
   label: string;
+  titled: boolean;
   options: readonly [T, string][];
   value: T;
   onChange: (value: T) => void;
@@ -49,7 +51,13 @@ function Choice<T extends string>({
   return WInput.dropdownButton(
     options.map(([key, text]) => ({ value: key, label: text })),
     value,
-    { title: label, onChanged: onChange, margin: WPadding.all(0), padding: WPadding.fromLTRB(0, 6, 0, 6) },
+    {
+      // The search chooser draws no title; its label only names it.
+      ...(titled ? { title: label } : { 'aria-label': label }),
+      onChanged: onChange,
+      margin: WPadding.all(0),
+      padding: WPadding.fromLTRB(0, 6, 0, 6),
+    },
   );
 }
 
@@ -239,7 +247,13 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         ) : (
           <>
             <section className={styles.card} aria-label="搜索已注册用户">
-              <Choice label="搜索方式" options={types} value={searchBy} onChange={chooseSearchBy} />
+              <Choice
+                label="搜索方式"
+                titled={false}
+                options={types}
+                value={searchBy}
+                onChange={chooseSearchBy}
+              />
               <div className={styles.searchRow}>
                 <span className={styles.searchField}>
                   <KitTextField
@@ -282,6 +296,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
               <div className={styles.row}>
                 <Choice
                   label="类型"
+                  titled
                   options={
                     [
                       ['0', '个人'],

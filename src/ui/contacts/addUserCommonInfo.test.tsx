@@ -141,6 +141,9 @@ describe('registered-user search', () => {
     expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveValue('');
     expect(screen.queryByRole('textbox', { name: '手机号' })).not.toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: '搜索方式' })).toHaveDisplayValue('企业名称');
+    // The search chooser names itself without drawing a title; the type row keeps its label.
+    expect(screen.queryByText('搜索方式')).toBeNull();
+    expect(screen.getByText('类型')).toBeInTheDocument();
     const code = screen.getByRole('textbox', { name: '信用代码' });
     await user.type(code, '91-6501*00MA7XXXXX0A1299');
     expect(code).toHaveValue('91650100MA7XXXXX0A12');

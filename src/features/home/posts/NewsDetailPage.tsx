@@ -17,6 +17,7 @@ import {
   POST_DETAIL_SERVICE,
   sanitizePostHtml,
   shareAddress,
+  sharedPage,
   type PostDetail,
 } from './newsDetail';
 import '../assets';
@@ -39,13 +40,9 @@ async function sharePost(post: PostDetail, areaId: string, postId: string): Prom
   }
   const index = await Getloading.showShareDialog();
   if (index !== 0 && index !== 1) return;
-  WeChat.shareWebPage({
-    url: address.url,
-    title: post.title,
-    description: post.publisher,
-    thumbnail: 'images/elogo.png',
-    scene: index === 0 ? 'session' : 'timeline',
-  }).catch((error: unknown) => Getloading.dialogBotttom(error instanceof Error ? error.message : '分享失败'));
+  WeChat.shareWebPage(sharedPage(post, address.url, index)).catch((error: unknown) =>
+    Getloading.dialogBotttom(error instanceof Error ? error.message : '分享失败'),
+  );
   BusTools.clickAppRecord('KZV_APP_INDEX_XWZX_SHARE', '帖子详情分享');
 }
 

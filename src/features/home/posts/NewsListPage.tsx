@@ -79,8 +79,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const list = usePagedList<PostRow>({
     refreshShows: 'rows',
     newQueryShows: 'loading',
-    // A failed later page shows the error panel in place of the rows; an empty one ends the list.
-    laterPage: 'failureReplacesRows',
+    // A failed later page shows the error panel in place of the rows; after an empty one the end of
+    // the list asks for the next page while the page count allows.
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'panel',
     load: async (keys) => {
       const title = keys.PAGE_NO === '0' ? query.title : '';

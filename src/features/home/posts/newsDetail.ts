@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { ReplyMap } from '../../../core/gateway/types';
+import type { WeChatWebPage } from '../../../platform/wechat';
 import { listOf, present, shown } from '../common/values';
 
 export const POST_DETAIL_SERVICE = 'KZV_CJPORT_TDXX_POSTS_QUERY_INFO';
@@ -91,4 +92,17 @@ export function shareAddress(
   const base = Object.hasOwn(domainMap, areaId) ? domainMap[areaId] : undefined;
   if (!present(base) || typeof base !== 'string') return { ok: false, message: 'no url' };
   return { ok: true, url: base + detailPath.split('{}').join(postId) };
+}
+
+/** The WeChat web page a post is shared as: target 0 a chat, 1 the moments. */
+export function sharedPage(post: PostDetail, url: string, target: 0 | 1): WeChatWebPage {
+  return {
+    url,
+    title: post.title,
+    description: post.publisher,
+    thumbnail: 'images/elogo.png',
+    compressThumbnail: true,
+    mediaTagName: 'e田禾通',
+    scene: target === 0 ? 'session' : 'timeline',
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableLink, postOf, sanitizePostHtml, shareAddress } from './newsDetail';
+import { openableLink, postOf, sanitizePostHtml, shareAddress, sharedPage } from './newsDetail';
 import { bannerSlots, compactPicture, postListParams, shortTitle, showsMoreLink } from './newsList';
 
 describe('post lists', () => {
@@ -86,5 +86,21 @@ describe('post detail', () => {
       ok: true,
       url: 'https://port.example.com/p/N1?id=N1',
     });
+  });
+});
+
+describe('post share', () => {
+  it('shares the post to WeChat under the app media tag with a compressed thumbnail', () => {
+    const post = { ...postOf({ RB_ID: '0000', return: true }), title: '春耕通知', publisher: '农经站' };
+    expect(sharedPage(post, 'https://x/p/1', 1)).toEqual({
+      url: 'https://x/p/1',
+      title: '春耕通知',
+      description: '农经站',
+      thumbnail: 'images/elogo.png',
+      compressThumbnail: true,
+      mediaTagName: 'e田禾通',
+      scene: 'timeline',
+    });
+    expect(sharedPage(post, 'u', 0).scene).toBe('session');
   });
 });

@@ -1,10 +1,12 @@
+import { MapPin } from 'lucide-react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { PagedList } from '../../../ui/list/PagedList';
 import { usePagedList } from '../../../ui/list/usePagedList';
+import { AssetImage, NetImage } from '../../../ui/images';
 import { WIcons } from '../../../ui/kit/WIcons';
-import { asset, listOf, present, shown, fallBack, hideBroken } from '../common/values';
+import { asset, listOf, present, shown, hideBroken } from '../common/values';
 import { firstImage, postPreviewQuery, previewBody, priceUnit, titleOf } from './preview';
 import '../assets';
 import styles from './PreviewMode.module.css';
@@ -16,16 +18,15 @@ function SupplyRow({ row }: { row: Row }) {
   const picture = firstImage(row);
   return (
     <div className={styles.row}>
-      <img
-        className={styles.picture}
-        src={picture || asset(LAND_ICON)}
-        alt=""
-        onError={(e) => fallBack(e.currentTarget, LAND_ICON)}
-      />
+      <NetImage className={styles.picture} src={picture || null} placeholder={LAND_ICON} />
       <div className={styles.text}>
         <div className={styles.title}>{titleOf(row)}</div>
-        <div className={styles.line}>{shown(row.CITY) + shown(row.TOWN)}</div>
         <div className={styles.line}>
+          <MapPin className={styles.mark} size={14} color="#13AB78" aria-hidden />
+          <span>{shown(row.CITY) + shown(row.TOWN)}</span>
+        </div>
+        <div className={styles.line}>
+          <AssetImage className={styles.mark} name="images/myPage/index_icon16.png" width={14} />
           <span>
             {shown(row.AREA)}
             {shown(row.AREA_UNIT)}

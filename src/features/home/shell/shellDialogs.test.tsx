@@ -7,7 +7,8 @@ import { Navigator } from '../../../navigation/Navigator';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { testEntry, testTable } from '../../../navigation/testTable';
 import { NO_AD } from './noticeRules';
-import { showAdPopup } from './shellDialogs';
+import type { UpdateOffer } from './ShellController';
+import { showAdPopup, showUpdateDialog } from './shellDialogs';
 
 afterEach(async () => {
   cleanup();
@@ -38,3 +39,27 @@ it('keeps the advertisement beneath the login a logged-out tap opens, and shows 
   expect(overlay()?.style.display).toBe('');
   expect(screen.getByRole('button', { name: '查看广告' })).toBeTruthy();
 });
+
+it.each([
+  ['an optional', false, '暂不更新', true],
+  ['a forced', true, '直接退出', false],
+])(
+  '%s update is a kit dialog the back leaves open; a tap beside it closes it: %s',
+  async (_name, forced, second, closes) => {
+    render(<NavigatorHost routes={testTable(testEntry('/'))} browserHistory={false} />);
+    await screen.findByTestId('page /');
+    const record = { version: '9.9.9', notes: '修复问题', mode: '1' } as unknown as UpdateOffer['record'];
+    act(() => showUpdateDialog({ record, forced, link: null, onLater: () => undefined }));
+    const dialog = screen.getByRole('dialog', { name: '新版本更新' });
+    expect(dialog.className).toMatch(/surface/);
+    expect(screen.getByRole('button', { name: second })).toBeTruthy();
+    // The system back does nothing while the offer is open.
+    act(() => {
+      if (!interceptBack()) Navigator.pop();
+    });
+    expect(screen.getByRole('dialog', { name: '新版本更新' })).toBeTruthy();
+    act(() => dialog.parentElement!.click());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByRole('dialog', { name: '新版本更新' }) === null).toBe(closes);
+  },
+);

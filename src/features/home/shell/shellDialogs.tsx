@@ -72,7 +72,11 @@ export function showAdPopup(ad: AdState, financialProId: string): void {
               BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
           }}
         >
-          <NetImage src={ad.imageUrl} placeholder="images/plant/findlandTip.png" ratio={0.75} />
+          <NetImage
+            src={ad.imageUrl}
+            placeholder="images/plant/findlandTip.png"
+            style={{ objectFit: 'fill' }}
+          />
         </button>
         <button
           type="button"
@@ -142,11 +146,9 @@ function Notes({ notes }: { notes: string }) {
 
 /** The update offer: "立即更新", and "直接退出" for a forced update or "暂不更新" otherwise. */
 export function showUpdateDialog(offer: UpdateOffer): void {
-  // The system back action does nothing while the offer is open.
-  openOverlay<void>(
-    ({ visible, close }) => (
-      // An optional update closes on a tap beside it; a forced one only through its buttons.
-      <Barrier visible={visible} onOutside={offer.forced ? undefined : () => close()} label="新版本更新">
+  WDialog.custom(
+    (dialog) => (
+      <div className={styles.dialog} style={{ width: '100%' }}>
         <img
           className={styles.updatePicture}
           src={asset('images/common/update.png')}
@@ -158,7 +160,7 @@ export function showUpdateDialog(offer: UpdateOffer): void {
           <Notes notes={offer.record.notes} />
           {WButton.primary('立即更新', {
             onTap: () => {
-              close();
+              dialog.close();
               void updateNow(offer);
             },
           })}
@@ -167,14 +169,21 @@ export function showUpdateDialog(offer: UpdateOffer): void {
             : WButton.primary('暂不更新', {
                 wButtonStyle: 'text',
                 onTap: () => {
-                  close();
+                  dialog.close();
                   offer.onLater();
                 },
               })}
         </div>
-      </Barrier>
+      </div>
     ),
-    { onBack: 'ignore' },
+    {
+      // An optional update closes on a tap beside it; a forced one only through its buttons.
+      barrierDismissible: !offer.forced,
+      width: { screen: 0.7 },
+      'aria-label': '新版本更新',
+      // The system back action does nothing while the offer is open.
+      onBack: 'ignore',
+    },
   );
 }
 

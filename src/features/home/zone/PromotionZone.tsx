@@ -1,4 +1,3 @@
-import { NoticeBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap } from '../../../core/gateway/types';
@@ -256,10 +255,9 @@ export function PromotionZone(props: PageProps) {
           enterKeyHint="search"
           onChange={(e) => setSearch(e.target.value)}
           onKeyDown={(e) => {
-            // The keyboard's search key searches, as "搜索" does.
+            // The keyboard's search key only closes the keyboard; "搜索" runs the search.
             if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
             closeKeyboard();
-            runSearch();
           }}
         />
         <button type="button" className={styles.searchButton} onClick={runSearch}>
@@ -389,6 +387,12 @@ export function PromotionZone(props: PageProps) {
                           fallBack(e.currentTarget, 'images/socializedServices/socialize_title.png')
                         }
                       />
+                      <AssetImage
+                        name="images/plant/xscx.svg"
+                        width={60}
+                        height={18}
+                        className={styles.badge}
+                      />
                       <span className={styles.promotedTitle}>{shown(row.PUB_TITLE)}</span>
                       <span className={styles.priceBar}>
                         ￥{present(row.PUB_PRICE_1) ? String(row.PUB_PRICE_1) : '-'}
@@ -398,33 +402,26 @@ export function PromotionZone(props: PageProps) {
                   ))}
                 </div>
               )}
-              {zone.notice.trim() !== '' &&
-                (noticeMoves(zone.notice) ? (
-                  <NoticeBar
-                    className={styles.notice}
-                    content={zone.notice}
-                    icon={
-                      <img
-                        src={asset('images/plant/ZoneBroadcast.svg')}
-                        alt=""
-                        width={16}
-                        onError={hideBroken}
-                      />
-                    }
-                    speed={10}
-                    delay={1000}
-                  />
-                ) : (
-                  <div className={[styles.notice, styles.stillNotice].join(' ')}>
-                    <img
-                      src={asset('images/plant/ZoneBroadcast.svg')}
-                      alt=""
-                      width={16}
-                      onError={hideBroken}
-                    />
+              {zone.notice.trim() !== '' && (
+                <div className={[styles.notice, styles.stillNotice].join(' ')}>
+                  <img src={asset('images/plant/ZoneBroadcast.svg')} alt="" width={16} onError={hideBroken} />
+                  {noticeMoves(zone.notice) ? (
+                    // Speed 10, and a second's rest after each round.
+                    <span className={styles.moving}>
+                      {Getloading.Marque(
+                        zone.notice,
+                        null,
+                        30,
+                        undefined,
+                        { fontSize: 16 },
+                        { velocity: 10 },
+                      )}
+                    </span>
+                  ) : (
                     <span>{zone.notice}</span>
-                  </div>
-                ))}
+                  )}
+                </div>
+              )}
             </>
           )}
         </div>
