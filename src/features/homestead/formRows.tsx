@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import type { ReactNode, RefObject } from 'react';
+import { updateWithCaret } from '../../ui/kit/caret';
 import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
 import { text } from './list';
 import styles from './steps.module.css';
@@ -111,13 +112,7 @@ export function DotLink({
         const trimmed = value.trim();
         const next = appendMiddleDot(trimmed);
         if (next === trimmed) return;
-        onChange(next);
-        requestAnimationFrame(() => {
-          const el = input.current;
-          if (!el) return;
-          el.focus();
-          el.setSelectionRange(next.length, next.length);
-        });
+        updateWithCaret(() => onChange(next), input.current, next.length);
       }}
     >
       {ADD_DOT_LINK}

@@ -10,6 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useEdgeSwipe } from '../../ui/hooks/useEdgeSwipe';
+import { updateWithCaret } from '../../ui/kit/caret';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -301,12 +302,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
               className={styles.dotLink}
               onClick={() => {
                 const name = appendMiddleDot(record.NAME);
-                set({ NAME: name });
                 // The cursor goes after the dot.
-                requestAnimationFrame(() => {
-                  nameInput.current?.focus();
-                  nameInput.current?.setSelectionRange(name.length, name.length);
-                });
+                updateWithCaret(() => set({ NAME: name }), nameInput.current, name.length);
               }}
             >
               {ADD_DOT_LINK}
