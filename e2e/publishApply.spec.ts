@@ -32,7 +32,8 @@ async function start(page: Page, realName = uniqueName()): Promise<string> {
       json: { RB_ID: '0000', RB_MARK: '成功', AREA_ID: '650121', AREA_NAME, TAG_RIGHT: '1' },
     }),
   );
-  await seedSession(page, { real_name: realName, real_name_id: `R-${realName}` });
+  // The fingerprint tip has been closed before: the my page opens without it.
+  await seedSession(page, { fingerState: '1', real_name: realName, real_name_id: `R-${realName}` });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
   return realName;
