@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_FARM_LAND_PLANTING_VECTOR_DATA_LIST';
@@ -120,7 +120,13 @@ test('a failed later page replaces the rows with its error panel, and nothing mo
   const list = top(page);
   await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '第二页加载失败' } });
-  await list.getByText('水西沟镇方家庄村30号地块').scrollIntoViewIfNeeded();
+  // The next page is asked for at the end of the list itself, under its last row.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return (await listPages()).length;
+    })
+    .toBe(2);
   await expect(list.getByText('第二页加载失败')).toBeVisible();
   await expect(list.getByText('水西沟镇方家庄村1号地块')).toHaveCount(0);
   await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
@@ -139,7 +145,13 @@ test('a later page keeps its first page\'s sheet values, and an empty one keeps 
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] } });
-  await list.getByText('水西沟镇方家庄村30号地块').scrollIntoViewIfNeeded();
+  // The next page is asked for at the end of the list itself, under its last row.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return (await listPages()).length;
+    })
+    .toBe(2);
   await expect.poll(async () => (await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
   expect((await listPages())[1].params.p_land_id).toBe('');
   await page.waitForTimeout(500);
