@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const CODE_SERVICE = 'KZV_APP_FARM_LAND_SIGNUP_MESSAGE';
@@ -207,13 +207,11 @@ test('postponing the online payment after enrolling shows the success dialog, wh
 });
 
 test('an empty later page keeps the bonds listed and chosen', async ({ page }) => {
-  const later = await emptyLaterPages(page, 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY', 'BOND_EXTEND_LIST');
+  const asked = await emptySecondPage(page, 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY', 'BOND_EXTEND_LIST');
   await openFromDetail(page, '/bondInfoList/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
   const list = top(page);
   await list.getByRole('button', { name: /全额延用：3000元/ }).click();
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
-  await scrollToLaterPage(page, later);
-  await expect(list.getByRole('button', { name: /全额延用：3000元/ })).toBeVisible();
-  await expect(list.getByText('暂无记录')).toHaveCount(0);
+  await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('button', { name: /全额延用：3000元/ }), '暂无记录');
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -240,11 +240,9 @@ for (const [route, rowText] of [
   ['/SupplementaryContractIndex/', '编号：BC202601002'],
 ] as const) {
   test(`an empty later page of ${route} keeps the contracts listed`, async ({ page }) => {
-    const later = await emptyLaterPages(page, 'KZV_APP_LAND_CR_APP_MY_CONT', 'contList');
+    const asked = await emptySecondPage(page, 'KZV_APP_LAND_CR_APP_MY_CONT', 'contList');
     await start(page, route);
     await expect(top(page).getByText(rowText)).toBeVisible();
-    await scrollToLaterPage(page, later);
-    await expect(top(page).getByText(rowText)).toBeVisible();
-    await expect(top(page).getByText('暂无记录')).toHaveCount(0);
+    await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText(rowText), '暂无记录');
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptyLaterPages, pullFrom, scrollToLaterPage, seedSession, top } from './fixtures';
+import { emptySecondPage, pullFrom, expectRowsKeptAfterEmptyPage, seedSession, top } from './fixtures';
 
 const sim = simClient();
 const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -333,12 +333,11 @@ test('a pull of the objection list ends at once; the loading panel stands until 
 });
 
 test('an empty later page keeps the contracts listed', async ({ page }) => {
-  const later = await emptyLaterPages(page, LIST_CODE, 'RESULT');
+  const asked = await emptySecondPage(page, LIST_CODE, 'RESULT');
   await openList(page, uniqueUser());
-  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
-  await scrollToLaterPage(page, later);
-  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
-  await expect(page.getByText('暂无记录')).toHaveCount(0);
+  const row = top(page).getByText('土地经营权流转合同（东坡地块）');
+  await expect(row).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(top(page), asked, row, '暂无记录');
 });
 
 test('a refused agreement query switches the credit gate on before signing', async ({ page }) => {

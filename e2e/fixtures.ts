@@ -132,35 +132,6 @@ export async function pullFrom(page: Page, from: Locator, startBelowTop: number)
 }
 
 /**
- * Answers service `code` with the gateway's own first page, said to be one of five, and with
- * an empty `listKey` for every later page (`PAGE_NO` above "0").
- */
-export async function emptyLaterPages(page: Page, code: string, listKey: string): Promise<() => number> {
-  let later = 0;
-  await page.route(`**/gw/KZV_SERVICE/${code}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    const first = String(body.PAGE_NO ?? '0') === '0';
-    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
-    if (!first) later += 1;
-    await route.fulfill({
-      json: first ? { ...reply, PAGE_NUM: '5', PAGE_COUNT: '5' } : { ...reply, [listKey]: [] },
-    });
-  });
-  return () => later;
-}
-
-/** Scrolls the top page's list to its end until `pages()` says a later page was answered. */
-export async function scrollToLaterPage(page: Page, pages: () => number): Promise<void> {
-  const list = top(page).locator('[data-primary-scroll]').first();
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return pages();
-    })
-    .toBeGreaterThan(0);
-}
-
-/**
  * Serves the list pages of `code` (requests with a `PAGE_NO`) as the simulator answers them, except that
  * the first page says two pages follow and the second comes back without rows; `iface` picks one
  * `p_interface` of a shared service code. Returns the pages asked.
@@ -192,7 +163,12 @@ export const scrollToEnd = (scope: Locator) =>
   });
 
 /** Scrolls `list` to its end until its second page was asked, then checks that `row` stays with no empty view. */
-export async function expectRowsKeptAfterEmptyPage(list: Locator, asked: string[], row: Locator): Promise<void> {
+export async function expectRowsKeptAfterEmptyPage(
+  list: Locator,
+  asked: string[],
+  row: Locator,
+  emptyText = '暂无数据',
+): Promise<void> {
   await expect
     .poll(async () => {
       await scrollToEnd(list);
@@ -201,5 +177,5 @@ export async function expectRowsKeptAfterEmptyPage(list: Locator, asked: string[
     .toBeGreaterThanOrEqual(2);
   expect(asked.slice(0, 2)).toEqual(['0', '1']);
   await expect(row).toBeVisible();
-  await expect(list.getByText('暂无数据')).toHaveCount(0);
+  await expect(list.getByText(emptyText)).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -279,12 +279,10 @@ test('"/updateTenderSuccess/" closes itself, and a browser back step then stays 
 });
 
 test('an empty later page of the transactions keeps the cards shown', async ({ page }) => {
-  const later = await emptyLaterPages(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  const asked = await emptySecondPage(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
   await start(page);
   await open(page, '/landTransactionIndex/', { searchType: '0' });
   const cards = top(page).getByTestId('registration-card');
   await expect(cards.first()).toBeVisible();
-  await scrollToLaterPage(page, later);
-  await expect(cards.first()).toBeVisible();
-  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+  await expectRowsKeptAfterEmptyPage(top(page), asked, cards.first());
 });

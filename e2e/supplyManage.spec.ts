@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptyLaterPages, scrollToLaterPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -295,11 +295,9 @@ test('the public listing: the back closes the filter panel, and a chosen region 
 });
 
 test('an empty later page of the supplies keeps the supplies shown', async ({ page }) => {
-  const later = await emptyLaterPages(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  const asked = await emptySecondPage(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
   await start(page, COMPANY);
   await push(page, '/landPublishIndex/', { searchType: '3' });
   await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
-  await scrollToLaterPage(page, later);
-  await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
-  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+  await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText('张三 (U000000000001)').first());
 });
