@@ -1,5 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { registerPlugin } from '@capacitor/core';
+
+interface DeviceDetailsPlugin {
+  /** Android: `device` (the design name) and `brand`; iOS: `localizedModel`. */
+  getDetails(): Promise<{ device?: string | null; brand?: string | null; localizedModel?: string | null }>;
+}
+
+// The shells' own device details, which Capacitor's device plugin does not report.
+const details = registerPlugin<DeviceDetailsPlugin>('DeviceDetails');
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -21,15 +30,25 @@ export interface DeviceRecord {
   manufacturer: string;
   /** Android id or iOS vendor identifier; empty in the browser. */
   identifier: string;
+  /** Android's design name of the device ("venus"); null where the shell does not report it. */
+  designName: string | null;
+  /** Android's brand ("Xiaomi"); null where the shell does not report it. */
+  brand: string | null;
+  /** iOS's localised model ("iPhone"); null where the shell does not report it. */
+  localizedModel: string | null;
 }
 
 export async function readDevice(): Promise<DeviceRecord> {
   // The browser has no device id; Capacitor's web stand-in would make one up and keep it in
   // localStorage, so the web reports none.
-  const [info, id] = await Promise.all([
+  const native = Capacitor.isNativePlatform();
+  const [info, id, extra] = await Promise.all([
     Device.getInfo(),
-    Capacitor.isNativePlatform() ? Device.getId() : Promise.resolve({ identifier: '' }),
+    native ? Device.getId() : Promise.resolve({ identifier: '' }),
+    native ? details.getDetails().catch(() => ({})) : Promise.resolve({}),
   ]);
+  const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+  const more = extra as { device?: unknown; brand?: unknown; localizedModel?: unknown };
   return {
     platform: currentPlatform(),
     model: info.model,
@@ -38,6 +57,9 @@ export async function readDevice(): Promise<DeviceRecord> {
     osVersion: info.osVersion,
     manufacturer: info.manufacturer,
     identifier: id.identifier,
+    designName: text(more.device),
+    brand: text(more.brand),
+    localizedModel: text(more.localizedModel),
   };
 }
 

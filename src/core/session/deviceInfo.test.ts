@@ -16,6 +16,9 @@ const base = {
   osVersion: '13',
   manufacturer: 'Xiaomi',
   identifier: 'id-1',
+  designName: 'venus',
+  brand: 'Redmi',
+  localizedModel: null,
 };
 
 beforeEach(() => {
@@ -31,14 +34,14 @@ describe('device information', () => {
       { ...base, platform: 'android', operatingSystem: 'android' },
       {
         phone_model: 'M2012K11AC',
-        phone_device: '小米的手机',
+        phone_device: 'venus',
         devOsName: 'android',
         devOsVersion: '13',
-        devBrand: 'Xiaomi',
+        devBrand: 'Redmi',
         devModel: 'M2012K11AC',
         devId: 'id-1',
       },
-      '{"phone_model":"M2012K11AC","phone_device":"小米的手机"}',
+      '{"phone_model":"M2012K11AC","phone_device":"venus"}',
     ],
     [
       'ios',
@@ -48,6 +51,9 @@ describe('device information', () => {
         name: '张三的 iPhone',
         osVersion: '17.2',
         manufacturer: 'Apple',
+        designName: null,
+        brand: null,
+        localizedModel: 'iPhone',
         platform: 'ios',
         operatingSystem: 'ios',
       },
@@ -57,7 +63,7 @@ describe('device information', () => {
         devOsName: 'IOS',
         devOsVersion: '17.2',
         devBrand: '张三的 iPhone',
-        devModel: 'iPhone13,2',
+        devModel: 'iPhone',
         devId: 'id-1',
       },
       '{"phone_model":"iPhone13,2","phone_device":"张三的 iPhone"}',

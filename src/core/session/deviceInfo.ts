@@ -20,10 +20,10 @@ export async function collectDeviceInfo(): Promise<void> {
     d.platform === 'android'
       ? {
           phone_model: d.model,
-          phone_device: d.name ?? d.model,
+          phone_device: d.designName ?? d.model,
           devOsName: 'android',
           devOsVersion: d.osVersion,
-          devBrand: d.manufacturer,
+          devBrand: d.brand ?? d.manufacturer,
           devModel: d.model,
           devId: d.identifier,
         }
@@ -34,7 +34,7 @@ export async function collectDeviceInfo(): Promise<void> {
             devOsName: 'IOS',
             devOsVersion: d.osVersion,
             devBrand: d.name ?? d.manufacturer,
-            devModel: d.model,
+            devModel: d.localizedModel ?? d.model,
             devId: d.identifier,
           }
         : {

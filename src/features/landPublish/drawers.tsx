@@ -79,7 +79,12 @@ export function TypeDrawer<T extends TypeDrawerEntry, S extends TypeDrawerEntry>
           {subtypes.length > 0 && (
             <div className={styles.column} style={{ flex: 1 }}>
               {subtypes.map((entry, i) => (
-                <button key={i} type="button" className={styles.typeRow} onClick={() => onSubtype(entry)}>
+                <button
+                  key={i}
+                  type="button"
+                  className={`${styles.typeRow} ${styles.subtypeRow}`}
+                  onClick={() => onSubtype(entry)}
+                >
                   {textOrEmpty(entry.VALUE)}
                 </button>
               ))}

@@ -1,3 +1,4 @@
+import { WIcons } from '../../ui/kit/WIcons';
 import { closeKeyboard } from '../../core/keyboard';
 import { Plus, X } from 'lucide-react';
 import { Fragment, useEffect, useRef } from 'react';
@@ -172,7 +173,7 @@ export function TradeTerms({ c }: { c: C }) {
           onClick={c.openAssetTypes}
         >
           <span>{assetTypeRowText(r, c.args)}</span>
-          {!c.editing && <span aria-hidden>▾</span>}
+          {!c.editing && <WIcons.arrowDown size={16} color="#000" />}
         </button>
       </div>
       <Field

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { TransTo } from '../../core/i18n/TransTo';
 import { closeKeyboard } from '../../core/keyboard';
@@ -8,7 +8,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
-import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
 import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, tips, useAlive } from './parts';
@@ -20,9 +19,11 @@ import {
   sendRegisterCode,
   type PersonForm,
 } from './register';
+import { NAME_CHARACTER } from './patterns';
 import styles from './login.module.css';
 
 const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
+const NAME_CHARACTERS = new AllowCharactersFormatter(NAME_CHARACTER);
 
 type Errors = Partial<Record<keyof PersonForm, string>>;
 
@@ -37,6 +38,7 @@ export function RegisterInPage() {
   const [errors, setErrors] = useState<Errors>({});
   const [countdown, count] = useCountdown();
   const [address, setAddress] = useState<string | null>(null);
+  const nameField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
   const requestCode = () => {
     const number = phone.text;
@@ -93,44 +95,73 @@ export function RegisterInPage() {
     ? `(${count.seconds}s)${TransTo.trans('login.reCode')}`
     : TransTo.trans('login.getCode');
 
+  const addDot = () => {
+    const value = name.text;
+    if (value === '' || value.endsWith('·')) return;
+    name.text = value + '·';
+    const field = nameField.current;
+    if (field) requestAnimationFrame(() => field.setSelectionRange(field.value.length, field.value.length));
+  };
+
   return (
     <div className={styles.form}>
-      {WInput.name(name, undefined, undefined, { hintText: TransTo.trans('register.import_name') })}
-      {errors.name !== undefined && <div className={styles.fieldError}>{errors.name}</div>}
-      <FieldRow
-        controller={idNumber}
-        hint="请输入您的身份证号"
-        label="身份证号"
-        filter={ID_CHARACTERS}
-        max={18}
-        error={errors.idNumber}
-      />
-      <FieldRow
-        controller={phone}
-        hint="请输入您的手机号"
-        label="手机号"
-        filter={digitsOnly}
-        max={11}
-        numeric
-        error={errors.phone}
-        onChanged={(value) => {
-          if (value.length > 11 || countdown.counting) countdown.cancel();
-        }}
-      />
-      <FieldRow
-        controller={code}
-        hint={TransTo.trans('login.ipt_v_code')}
-        label="验证码"
-        filter={digitsOnly}
-        max={6}
-        numeric
-        error={errors.code}
-        suffix={
-          <CodeButton count={count} onTap={requestCode}>
-            {codeLabel}
-          </CodeButton>
-        }
-      />
+      <div className={styles.personFields}>
+        <FieldRow
+          controller={name}
+          hint={TransTo.trans('register.import_name')}
+          icon="images/aboutImg/account.png"
+          label="姓名"
+          filter={NAME_CHARACTERS}
+          max={20}
+          inputRef={nameField}
+          error={errors.name}
+          suffix={
+            <button type="button" className={styles.dotButton} onClick={addDot}>
+              点击添加"·"
+            </button>
+          }
+        />
+        <FieldRow
+          controller={idNumber}
+          hint="请输入您的身份证号"
+          icon="images/aboutImg/namecard.png"
+          label="身份证号"
+          filter={ID_CHARACTERS}
+          max={18}
+          error={errors.idNumber}
+        />
+        {/* Any change of the focused phone field's text or cursor ends the count-down. */}
+        <div onSelect={() => countdown.counting && countdown.cancel()}>
+          <FieldRow
+            controller={phone}
+            hint="请输入您的手机号"
+            icon="images/aboutImg/mobile-phone.png"
+            label="手机号"
+            filter={digitsOnly}
+            max={11}
+            numeric
+            error={errors.phone}
+            onChanged={(value) => {
+              if (value.length > 11 || countdown.counting) countdown.cancel();
+            }}
+          />
+        </div>
+        <FieldRow
+          controller={code}
+          hint={TransTo.trans('login.ipt_v_code')}
+          icon="images/aboutImg/unlock.png"
+          label="验证码"
+          filter={digitsOnly}
+          max={6}
+          numeric
+          error={errors.code}
+          suffix={
+            <CodeButton count={count} onTap={requestCode}>
+              {codeLabel}
+            </CodeButton>
+          }
+        />
+      </div>
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
         <span>我同意</span>
         <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>

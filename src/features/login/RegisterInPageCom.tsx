@@ -7,11 +7,10 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
-import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, TopBar, useAlive } from './parts';
+import { AgreementRow, CodeButton, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, TopBar, useAlive } from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
@@ -26,7 +25,6 @@ import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 /** The name row sits flush in the form, like its neighbours. */
-const NO_INSETS = WPadding.fromLTRB(0, 0, 0, 0);
 
 const ORG_CHARACTERS = new AllowCharactersFormatter(/[A-Za-z0-9]/);
 const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
@@ -161,15 +159,11 @@ export function CompanyRegisterForm() {
         max={100}
         enabled={false}
       />
-      <div className={[styles.field, styles.nameField].join(' ')}>
-        {WInput.name(contactName, undefined, undefined, {
-          hintText: '请输入联系人姓名',
-          padding: NO_INSETS,
-          margin: NO_INSETS,
-          color: 'transparent',
-          icon: <AssetImage name="images/aboutImg/account.png" width={24} />,
-        })}
-      </div>
+      {WInput.name(contactName, undefined, undefined, {
+        hintText: '请输入联系人姓名',
+        margin: FIELD_MARGIN,
+        icon: <AssetImage name="images/aboutImg/account.png" width={24} />,
+      })}
       <FieldRow
         controller={contactId}
         hint="请输入联系人证件号码"

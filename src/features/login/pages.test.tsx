@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation';
 import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
 import { identityVerification as IdentityVerification } from './identityVerification';
 import { ImproveInfoPage } from './ImproveInfoPage';
+import { RegisterInPage } from './RegisterInPage';
 import { loginWay as LoginWay } from './loginWay';
 import { setLoginPasswordPage as SetLoginPasswordPage } from './setLoginPasswordPage';
 import { setPasswordSuccessPage as SetPasswordSuccessPage } from './setPasswordSuccessPage';
@@ -182,6 +183,36 @@ describe('sign-in code button', () => {
     expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '13800000001' });
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '1380000000' } });
     expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+  });
+});
+
+describe('person registration form', () => {
+  it('a cursor move in the phone field during the count-down frees the code button', async () => {
+    vi.useFakeTimers();
+    answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
+    render(<RegisterInPage />);
+    const phone = screen.getByLabelText('手机号') as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: '13800000001' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button', { name: '(59s)秒后重试' })).toBeDisabled();
+    phone.focus();
+    phone.setSelectionRange(3, 3);
+    fireEvent.select(phone);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('the dot button adds one "·" to a name, none to an empty one; names stop at 20 characters', () => {
+    render(<RegisterInPage />);
+    const name = screen.getByLabelText('姓名') as HTMLInputElement;
+    const dot = screen.getByRole('button', { name: '点击添加"·"' });
+    fireEvent.click(dot);
+    expect(name.value).toBe('');
+    fireEvent.change(name, { target: { value: '张三' } });
+    fireEvent.click(dot);
+    fireEvent.click(dot);
+    expect(name.value).toBe('张三·');
+    expect(name.maxLength).toBe(20);
   });
 });
 

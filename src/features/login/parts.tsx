@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { InputFormatter } from '../../ui/form/inputFilter';
 import type { TextController } from '../../ui/kit/TextController';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WColors, WPadding, type BorderSide } from '../../ui/kit/styles';
@@ -182,7 +184,7 @@ export function CodeButton({
 
 /** The highlighted field's blue border. */
 const ACTIVE_BORDER: BorderSide = { width: 1, color: '#2196f3' };
-const FIELD_MARGIN = WPadding.fromLTRB(0, 6, 0, 6);
+export const FIELD_MARGIN = WPadding.fromLTRB(0, 6, 0, 6);
 
 /** One input row of the login forms: the kit's `WInput.common`, an optional control at its end and an error line. */
 export function FieldRow(props: {
@@ -204,6 +206,7 @@ export function FieldRow(props: {
   error?: string;
   /** Picture name of the icon at the field's left. */
   icon?: string;
+  inputRef?: Ref<FieldElement>;
 }) {
   return (
     <>
@@ -225,6 +228,7 @@ export function FieldRow(props: {
         icon: props.icon ? <AssetImage name={props.icon} width={24} /> : undefined,
         border: props.active ? ACTIVE_BORDER : undefined,
         margin: FIELD_MARGIN,
+        focusNode: props.inputRef,
       })}
       {props.error !== undefined && <div className={styles.fieldError}>{props.error}</div>}
     </>

@@ -1,3 +1,4 @@
+import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -13,6 +14,12 @@ import styles from './login.module.css';
 
 const SERVICE = 'KZV_CIM_API_INDU_USER_JPG';
 /** "/realNameAuthentiction/": the identity-card faces of a person, or a company's business licence. */
+const addTile = (
+  <span className={styles.sideAdd}>
+    <AddOutline fontSize={40} />
+  </span>
+);
+
 function RealNameAuthentictionPage(_props: PageProps) {
   const alive = useAlive();
   const person = SessionInfo.user_type === '0';
@@ -86,6 +93,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
             <IdentitySideGrid
               stored={front.stored}
               tile={null}
+              addTile={addTile}
               onChange={(update) => setFront((side) => ({ ...side, ...update }))}
             />
           </div>
@@ -95,6 +103,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
               <IdentitySideGrid
                 stored={back.stored}
                 tile={null}
+                addTile={addTile}
                 onChange={(update) => setBack((side) => ({ ...side, ...update }))}
               />
             </div>

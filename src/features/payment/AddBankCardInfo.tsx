@@ -1,4 +1,4 @@
-import { Circle, CircleCheck } from 'lucide-react';
+import { Circle, CircleCheck, CreditCard, Smartphone, User } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
@@ -140,43 +140,52 @@ export function AddBankCardInfo(props: PageProps) {
       <p className={styles.sub}>请绑定持卡人本人的银行卡</p>
       <p className={[styles.small, shared.grey].join(' ')}>支持建行、工行和农信社银行卡</p>
       <div className={shared.card}>
-        <div className={styles.field}>
-          <span className={styles.label}>持卡人</span>
-          <b>{text(SessionInfo.user_name)}</b>
+        <div className={styles.iconRow}>
+          <User className={styles.rowIcon} size={20} aria-hidden />
+          <div className={styles.field}>
+            <span className={styles.label}>持卡人</span>
+            <b>{text(SessionInfo.user_name)}</b>
+          </div>
         </div>
         <div className={shared.divider} />
-        <div className={styles.field}>
-          <span className={styles.label}>银行卡卡号</span>
-          <div className={shared.rowStart}>
-            <input
-              className={shared.plainInput}
-              inputMode="numeric"
-              autoComplete="off"
-              aria-label="银行卡卡号"
-              value={card}
-              onChange={(event) => {
-                setCard(digitsOnly(event.target.value, CARD_MAX));
-                setCheck(null);
-              }}
-            />
-            {mark === 'bank' && <BankIcon bank={check?.bank ?? ''} />}
-            {mark === 'error' && (
-              <span className={shared.red} aria-label="银行卡有误">
-                ⊘
-              </span>
-            )}
+        <div className={styles.iconRow}>
+          <CreditCard className={styles.rowIcon} size={20} aria-hidden />
+          <div className={`${styles.field} ${styles.grow}`}>
+            <span className={styles.label}>银行卡卡号</span>
+            <div className={shared.rowStart}>
+              <input
+                className={shared.plainInput}
+                inputMode="numeric"
+                autoComplete="off"
+                aria-label="银行卡卡号"
+                value={card}
+                onChange={(event) => {
+                  setCard(digitsOnly(event.target.value, CARD_MAX));
+                  setCheck(null);
+                }}
+              />
+              {mark === 'bank' && <BankIcon bank={check?.bank ?? ''} />}
+              {mark === 'error' && (
+                <span className={shared.red} aria-label="银行卡有误">
+                  ⊘
+                </span>
+              )}
+            </div>
           </div>
         </div>
         <div className={shared.fieldError}>{line}</div>
-        <input
-          className={shared.plainInput}
-          inputMode="numeric"
-          autoComplete="off"
-          placeholder="预留手机号"
-          aria-label="预留手机号"
-          value={phone}
-          onChange={(event) => setPhone(digitsOnly(event.target.value, PHONE_MAX))}
-        />
+        <div className={styles.iconRow}>
+          <Smartphone className={styles.rowIcon} size={20} aria-hidden />
+          <input
+            className={shared.plainInput}
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="预留手机号"
+            aria-label="预留手机号"
+            value={phone}
+            onChange={(event) => setPhone(digitsOnly(event.target.value, PHONE_MAX))}
+          />
+        </div>
         <div className={shared.divider} />
         <div className={shared.rowStart}>
           <input

@@ -55,10 +55,7 @@ export function choosePayType(
 
 const absent = (value: unknown) => (value === undefined ? null : value);
 
-/**
- * The arguments of the payment result page. The session token is not among them: the payment
- * result page takes it from the session.
- */
+/** The arguments of the payment result page. */
 export function paymentMap(args: CheckoutArguments, choice: { payType: string; bindId: string }) {
   return {
     PAYTYPE: choice.payType,
@@ -67,6 +64,7 @@ export function paymentMap(args: CheckoutArguments, choice: { payType: string; b
     amount: absent(args.amount),
     equ: 'WAP',
     USERID: SessionInfo.user_id,
+    tokenId: SessionInfo.token,
     backRouteName: absent(args.backRouteName),
     form: absent(args.form),
     channelId: absent(args.channelId),

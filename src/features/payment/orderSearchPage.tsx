@@ -9,6 +9,7 @@ function OrderSearchPage() {
   return (
     <SearchPageBlock
       look="frame"
+      frameBar={{ iconSize: 30 }}
       title="搜索商品"
       historyKey="history_farmWork_list"
       deleteLabel="清除历史搜索"

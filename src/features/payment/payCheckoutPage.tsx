@@ -159,7 +159,7 @@ function PayCheckoutPage(props: PageProps) {
               </label>
             </div>
           )}
-          <div className={shared.wide}>
+          <div className={[shared.wide, styles.screenWide].join(' ')}>
             {WButton.primary('确认支付', {
               onTap: queryFailed === '1' || paying ? undefined : confirm,
               width: '100%',

@@ -138,15 +138,20 @@ describe('checkout', () => {
     expect(choosePayType('1', [], true, true)).toEqual({ payType: '7', bindId: '' });
   });
 
-  it('hands no session token to the payment result page', () => {
-    SessionInfo.token = 'secret-token';
+  it("hands the session's token to the payment result page", () => {
+    SessionInfo.token = 'session-token';
     const map = paymentMap(
       { ORDERID: 'O1', amount: '9.9', backRouteName: '/x/' },
       { payType: '6', bindId: '' },
     );
-    expect(map).not.toHaveProperty('tokenId');
-    expect(JSON.stringify(map)).not.toContain('secret-token');
-    expect(map).toMatchObject({ PAYTYPE: '6', ORDERID: 'O1', amount: '9.9', form: null, channelId: null });
+    expect(map).toMatchObject({
+      PAYTYPE: '6',
+      ORDERID: 'O1',
+      amount: '9.9',
+      tokenId: 'session-token',
+      form: null,
+      channelId: null,
+    });
   });
 });
 

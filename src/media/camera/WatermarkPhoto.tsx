@@ -1,8 +1,10 @@
 import { CameraOutline, CheckOutline, CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule } from '../../navigation';
+import { Geocoder } from '../../platform/geocoder';
+import { checkLocationPermission } from '../../platform/geolocation';
 import { NativeChannel } from '../../platform/nativeChannel';
-import { captureSize, drawCapture, parseLocation, stampTime, TakeStatus } from './watermark';
+import { captureSize, drawCapture, lookUpAddress, stampTime, TakeStatus } from './watermark';
 import styles from './WatermarkPhoto.module.css';
 
 function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
@@ -39,15 +41,17 @@ export function WatermarkPhoto() {
     stream.current = null;
   };
 
-  const lookUpPlace = useCallback(async () => {
-    try {
-      const position = parseLocation(await NativeChannel.getLocation());
-      // The web has no reverse geocoder: the address line keeps what it had.
-      if (position === null) return;
-    } catch {
-      address.current = '';
-    }
-  }, []);
+  // The address shows from the next repaint, which the clock brings within a second.
+  const lookUpPlace = useCallback(
+    () =>
+      lookUpAddress(
+        { permitted: checkLocationPermission, getLocation: NativeChannel.getLocation, streetAt: Geocoder.streetAt },
+        (text) => {
+          address.current = text;
+        },
+      ),
+    [],
+  );
 
   const initCamera = useCallback(async () => {
     setStatus(TakeStatus.preparing);

@@ -29,6 +29,40 @@ export function parseLocation(reply: unknown): { latitude: number; longitude: nu
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
+/** What the location lookup asks of the platform. */
+export interface PlaceServices {
+  /** Whether the location permission is granted, asking for it when it is not. */
+  permitted(): Promise<boolean>;
+  /** The native channel's "getLocation" reply; rejects with the channel's platform error. */
+  getLocation(): Promise<unknown>;
+  /** The street line of the first place at the position; null when none is found or it fails. */
+  streetAt(latitude: number, longitude: number): Promise<string | null>;
+}
+
+/**
+ * Looks up the stamp's address: without the permission the address is "" and the native side is
+ * not asked; a failed "getLocation" empties it; a reply of another form leaves it; a read position
+ * is reverse geocoded without waiting, and a found street replaces the address.
+ */
+export async function lookUpAddress(services: PlaceServices, setAddress: (text: string) => void): Promise<void> {
+  if (!(await services.permitted())) {
+    setAddress('');
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = await services.getLocation();
+  } catch {
+    setAddress('');
+    return;
+  }
+  const position = parseLocation(reply);
+  if (position === null) return;
+  void services.streetAt(position.latitude, position.longitude).then((street) => {
+    if (street !== null) setAddress(street);
+  });
+}
+
 export const BOX_RATIO = 4 / 3;
 export const STAMP_FONT_SIZE = 13;
 export const STAMP_INSET = { left: 10, bottom: 10, right: 120 };

@@ -161,7 +161,7 @@ describe('AutoForm', () => {
     const user = userEvent.setup();
     Object.assign(SessionInfo, { islogin: false, user_id: null });
     const next = await openEdit();
-    expect(calls.some((c) => c.params.p_interface === 'ifService')).toBe(false);
+    expect(calls.find((c) => c.params.p_interface === 'ifService')?.params.p_user_id).toBe('null');
     await user.click(next);
     expect(nav.pushNamed).toHaveBeenCalledWith('/login/');
     expect(calls.some((c) => c.params.p_interface === 'queryGylInfo')).toBe(false);

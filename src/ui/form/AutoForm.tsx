@@ -121,15 +121,12 @@ export function AutoForm(props: PageProps) {
         });
       }, BUILD_DELAY_MS);
     });
-    const user = loggedInUser();
-    if (user !== undefined) {
-      void request(ifServiceParams(user), SOCIALIZED_SERVICE).then((reply) => {
-        if (gone.current) return;
-        const flag = handleReply(reply) ? String(reply.p_ifService ?? '0') : '0';
-        serviceFlagRef.current = flag;
-        setServiceFlag(flag);
-      });
-    }
+    void request(ifServiceParams(SessionInfo.user_id), SOCIALIZED_SERVICE).then((reply) => {
+      if (gone.current) return;
+      const flag = handleReply(reply) ? String(reply.p_ifService ?? '0') : '0';
+      serviceFlagRef.current = flag;
+      setServiceFlag(flag);
+    });
     void request(ifSignParams(args), SOCIALIZED_SERVICE).then((reply) => {
       if (gone.current) return;
       if (!handleReply(reply)) {

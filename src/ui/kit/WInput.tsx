@@ -482,7 +482,8 @@ function DropdownInput<T>({
         <KitSelect
           items={items}
           value={value}
-          hint={'    ' + (o.hintText ?? '请选择')}
+          // No-break spaces: a select's box collapses the leading blanks of its option text.
+          hint={'\u00a0'.repeat(4) + (o.hintText ?? '请选择')}
           onChanged={o.onChanged}
           onSaved={o.onSaved}
           arrow={<WIcons.arrowDown size={WFontSize.h1} />}

@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useAlive } from '../hooks/useAlive';
 import { AssetImage } from '../images';
 import { useControllerText, useTextController } from '../kit/TextController';
-import { WBody } from '../kit/WBody';
+import { WBody, type WBodyBar } from '../kit/WBody';
 import { WInput } from '../kit/WInput';
 import { ZERO_INSETS } from '../kit/styles';
 import { addToHistory, historyEntries, searchTerm } from './history';
@@ -29,6 +29,8 @@ export interface SearchPageBlockProps {
    * page frame's title bar over the kit's search field (search by the keyboard's enter key).
    */
   look: 'header' | 'bar' | 'frame';
+  /** The "frame" look's title bar where a page gives its own (e.g. a larger back chevron). */
+  frameBar?: WBodyBar;
   /** The picture of the "header" look. */
   headerPicture?: string;
   /** Look of the "header" look's box (its fill and border); white with a grey line unless given. */
@@ -139,7 +141,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
   if (look === 'frame')
     return (
       <div className={styles.page}>
-        <WBody title={props.title} backTap={back} padding={ZERO_INSETS}>
+        <WBody title={props.title} backTap={back} padding={ZERO_INSETS} bar={props.frameBar}>
           {WInput.search(controller, { hintText: props.hint, onSubmitted: search })}
           {body}
         </WBody>

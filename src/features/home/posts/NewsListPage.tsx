@@ -72,6 +72,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const field = useTextController();
   const fieldText = useControllerText(field);
   const [searching, setSearching] = useState(false);
+  // The slide in front; its neighbours are drawn at 95 %.
+  const [slide, setSlide] = useState(0);
   // A search sends its title with its first page only; later pages are those of the plain list.
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
 
@@ -116,8 +118,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   };
 
   if (compact) {
-    if (list.error !== undefined && list.rows.length === 0)
-      return <div className={styles.compactError}>{list.error}</div>;
+    // A failed load, a reload after a detail too, shows its message in place of the cards.
+    if (list.error !== undefined && !list.loading) return <div className={styles.compactError}>{list.error}</div>;
     return (
       <div className={styles.compact}>
         {list.rows.map((row, i) => (
@@ -183,12 +185,14 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
             trackOffset={7.5}
             stuckAtBoundary={false}
             indicator={() => null}
+            onIndexChange={setSlide}
           >
             {BANNER_PICTURES.map((picture, i) => (
               <Swiper.Item key={picture}>
                 <button
                   type="button"
                   className={styles.slide}
+                  style={i === slide ? undefined : { transform: 'scale(0.95)' }}
                   aria-label={slots[i].post_title || `轮播图${i + 1}`}
                   onClick={() => open(slots[i])}
                 >

@@ -77,6 +77,8 @@ function PublicIndex() {
       await pickArea({
         replies: COMMON_RULE,
         leafIdLength: 15,
+        // Provinces in the text order of their SORT ("10" before "2").
+        provinceOrder: 'text',
         cancelText: '重置',
         minLevels: 1,
         minLevelsMessage: '请选择区域进行查询！',

@@ -104,6 +104,7 @@ describe('shell start-up', () => {
         'await KZV_APP_ADVERTISE_QUERY',
         'send KZV_GET_PARAMETER',
         'send KZV_GET_PARAMETER',
+        'send KZV_APP_CIM_SSO_VALI001',
         'send KZV_APP_FARM_GYL_SERVICE#query_pub_grower',
         'deep links',
       ],

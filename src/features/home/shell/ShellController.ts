@@ -215,8 +215,8 @@ export class ShellController {
       });
   }
 
+  // Asked at every start, a guest's too: a refused token leaves a logged-out session either way.
   private checkToken(): void {
-    if (SessionInfo.islogin !== true) return;
     const p = this.ports;
     void p
       .request(SHELL_CODES.token, {

@@ -23,7 +23,7 @@ export function InputNumber(props: InputNumberProps) {
   return (
     <div className={styles.row} style={{ minHeight: 30 }}>
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
-      <span className={[styles.value, filled ? styles.filled : styles.plain].join(' ')}>
+      <span className={[styles.value, styles.numberField, filled ? styles.filled : styles.plain].join(' ')}>
         <KitTextField
           initialValue={props.initialText ?? ''}
           inputFormatters={props.inputFilters}

@@ -65,10 +65,11 @@ export function SelectArea(props: SelectAreaProps) {
   return (
     <div className={styles.row}>
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
-      <span className={styles.value}>
+      <span className={`${styles.value} ${styles.areaFields}`}>
+        <input className={styles.areaId} value={id} readOnly tabIndex={-1} aria-hidden="true" />
         <button
           type="button"
-          className={styles.tapField}
+          className={`${styles.tapField} ${styles.areaName}`}
           onClick={() => void open()}
           aria-label={typeof props.label === 'string' ? props.label : undefined}
           data-area-id={id}

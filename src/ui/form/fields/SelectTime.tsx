@@ -82,7 +82,7 @@ export function SelectTime(props: SelectTimeProps) {
       <span className={styles.value}>
         <button
           type="button"
-          className={styles.tapField}
+          className={`${styles.tapField} ${styles.timeField}`}
           onClick={() => void open()}
           aria-label={typeof props.label === 'string' ? props.label : undefined}
         >
