@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -19,6 +20,8 @@ function ElectrionicIntroduceView(_props: PageProps) {
   const [address, setAddress] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The picture comes through the shared picture cache.
+  const [source, setSource] = useState('');
 
   useEffect(() => {
     void BusTools.getInfo({ TYPE_ID: 'eleContract' }, 'KZV_SERVICE', ADVERTISE_QUERY).then((reply) => {
@@ -27,6 +30,15 @@ function ElectrionicIntroduceView(_props: PageProps) {
       setAddress(pictureAddress(reply));
     });
   }, [alive]);
+
+  useEffect(() => {
+    if (!address) return;
+    void LocalCacheManager.instance()
+      .getImageUrl(address)
+      .then((url) => {
+        if (alive.current) setSource(url);
+      });
+  }, [address, alive]);
 
   const back = () => Navigator.pop();
   if (loading)
@@ -51,13 +63,15 @@ function ElectrionicIntroduceView(_props: PageProps) {
           {address && !failed ? (
             <>
               {!loaded && <img src={builtIn} alt="" style={{ width: '100%', display: 'block' }} />}
-              <img
-                src={address}
-                alt=""
-                onLoad={() => setLoaded(true)}
-                onError={() => setFailed(true)}
-                style={{ width: '100%', display: loaded ? 'block' : 'none' }}
-              />
+              {source && (
+                <img
+                  src={source}
+                  alt=""
+                  onLoad={() => setLoaded(true)}
+                  onError={() => setFailed(true)}
+                  style={{ width: '100%', display: loaded ? 'block' : 'none' }}
+                />
+              )}
             </>
           ) : (
             <img src={builtIn} alt="" style={{ width: '100%', display: 'block' }} />

@@ -1,4 +1,3 @@
-import { parseDecimal } from '../../ui/text/money';
 import type { NextPage } from './enrolment';
 import { text } from './values';
 
@@ -22,9 +21,9 @@ export function successLines(args: {
   ORDER_EXTEND_MONEY?: unknown;
 }): [string, string] | null {
   if (text(args.IS_EXTEND_STATE) !== '1') return null;
-  const rest = parseDecimal(args.ORDER_SY_MONEY);
+  // Only the number zero means nothing is left to pay; a text "0" is shown as an amount.
   const first =
-    rest && rest.units === 0n
+    args.ORDER_SY_MONEY === 0
       ? '您已延用保证金至本次交易且无需补缴'
       : `您已延用保证金至本次交易并还需缴纳${text(args.ORDER_SY_MONEY)}`;
   return [first, `延用金额：￥${text(args.ORDER_EXTEND_MONEY)}`];

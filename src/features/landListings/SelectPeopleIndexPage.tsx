@@ -78,7 +78,7 @@ function SelectPeopleIndex(props: PageProps) {
           key={i}
           type="button"
           aria-pressed={on}
-          className={[common.personCard, on ? common.personChosen : ''].join(' ')}
+          className={[common.personCard, styles.partyCard, on ? common.personChosen : ''].join(' ')}
           onClick={() => {
             if (!isLocked(row)) setChosen(row);
           }}
@@ -104,7 +104,12 @@ function SelectPeopleIndex(props: PageProps) {
               >
                 {name}
               </span>
-              <span className={[common.tag, textOf(row.LOCAL_FLAG) === '1' ? common.tagLocal : ''].join(' ')}>
+              <span
+                className={[
+                  common.tag,
+                  textOf(row.LOCAL_FLAG) === '1' ? common.tagLocal : styles.tagOther,
+                ].join(' ')}
+              >
                 {textOf(row.LOCAL_FLAG) === '1' ? '本村村民' : '非本村村民'}
               </span>
             </span>

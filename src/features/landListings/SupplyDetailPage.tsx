@@ -151,13 +151,21 @@ function NoticeDialog({
         <div className={styles.noticeLine}>竞价开始前30分钟将自动宣读公告</div>
         <div className={styles.divider} />
         <div className={styles.noticeHint}>请您认真聆听公告并悉知其内容</div>
-        <button type="button" className={styles.playButton} onClick={onPlay} aria-pressed={playing}>
-          <AssetImage
-            name={playing ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
-            width={22}
-          />
-          <span style={{ whiteSpace: 'pre' }}>{'   开始播放'}</span>
-        </button>
+        {WButton.primary('   开始播放', {
+          width: '80%',
+          height: 42,
+          borderRadius: { topLeft: 21, topRight: 21, bottomLeft: 21, bottomRight: 21 },
+          margin: { left: 0, top: 6, right: 0, bottom: 0 },
+          className: styles.playButton,
+          textStyle: { fontSize: 16, whiteSpace: 'pre' },
+          prefix: (
+            <AssetImage
+              name={playing ? 'images/myPage/supply_pause.png' : 'images/myPage/supply_play.png'}
+              width={22}
+            />
+          ),
+          onTap: onPlay,
+        })}
       </div>
       <button type="button" className={styles.roundClose} aria-label="关闭" onClick={onClose}>
         <X size={22} />
@@ -251,7 +259,6 @@ export function Supply_detail_220606(props: PageProps) {
     sRef.current = next(sRef.current);
     setS(sRef.current);
   }, []);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [sheet, setSheet] = useState<'none' | 'switch' | 'enrol'>('none');
   const [selection, setSelection] = useState<TenderSelection>(EMPTY_SELECTION);
   const playing = useSharedFlag();
@@ -346,11 +353,8 @@ export function Supply_detail_220606(props: PageProps) {
     const gen = ++loadGen.current;
     void getDataReply(detailParams(args, SessionInfo.user_id), SUPPLY_SERVICE).then((reply: ReplyMap) => {
       if (!alive.current || gen !== loadGen.current) return;
-      const failed = reply.RB_ID !== '0000';
-      if (failed) {
-        handleReply(reply);
-        if (!isPresent(sRef.current.supplyId)) setLoadError(show(reply.RB_MARK) || '加载失败');
-      } else setLoadError(undefined);
+      // A refusal is told and the page stays, its blocks over the placeholder tender.
+      if (reply.RB_ID !== '0000') handleReply(reply);
       update((prev) => readDetailReply(prev, reply));
       getBidData(textOf(sRef.current.tenderList[0]?.ID), gen);
     });
@@ -617,8 +621,6 @@ export function Supply_detail_220606(props: PageProps) {
         {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
       </ListingFrame>
     );
-  if (loadError !== undefined)
-    return <ListingFrame title="产权详情">{Getloading.isErrorWid(loadError, 400)}</ListingFrame>;
 
   const supply = s.supplyInfo;
   const tender = s.currentTender;

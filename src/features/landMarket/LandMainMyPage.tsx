@@ -19,7 +19,12 @@ export function LandMainMyPage({ arguments: args }: PageProps) {
     return true;
   });
   return (
-    <WBody title="我的流转" backTap={goHome} padding={{ left: 0, top: 0, right: 0, bottom: 10 }}>
+    <WBody
+      title="我的流转"
+      backTap={goHome}
+      bar={{ titleStyle: { fontSize: 17, color: '#000' } }}
+      padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
+    >
       <div className={styles.page}>
         <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly' }}>
           {TITLES.map((title, i) => (
@@ -39,7 +44,7 @@ export function LandMainMyPage({ arguments: args }: PageProps) {
         {selected === 0 ? (
           <SupplyListPage key="s" arguments={supplyArgs} />
         ) : (
-          <NeedList key="n" listtype="1" />
+          <NeedList key="n" listtype="1" flg />
         )}
       </div>
     </WBody>

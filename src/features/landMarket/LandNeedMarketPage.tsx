@@ -54,10 +54,15 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title="土地市场" padding={{ left: 0, top: 0, right: 0, bottom: 10 }}>
+    <WBody
+      title="土地市场"
+      bar={{ titleStyle: { fontSize: 20, color: '#000' } }}
+      padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
+    >
       <div
         ref={body}
         className={styles.page}
+        style={{ fontSize: 20 }}
         onPointerDown={(event) => {
           downX.current = event.clientX;
         }}
@@ -86,7 +91,12 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
         {current === 0 ? (
           <SupplyListPage key="s" arguments={supplyArgs} />
         ) : (
-          <NeedList key="n" listtype="0" />
+          <NeedList
+            key="n"
+            listtype="0"
+            flg={supplyArgs.flg === true}
+            onTop={() => setSupplyArgs((prev) => (prev.flg === false ? prev : { Listtype: '0', flg: false }))}
+          />
         )}
       </div>
     </WBody>

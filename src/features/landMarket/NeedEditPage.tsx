@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import { Minus, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
@@ -29,7 +29,7 @@ import {
   type Requirements,
 } from './needs';
 import styles from './landMarket.module.css';
-import { COMMON_RULE } from '../../ui/feedback/reply';
+import { COMMON_RULE, handleSessionCode } from '../../ui/feedback/reply';
 
 const REMARK_FILTERS = [new LengthLimitFormatter(50)];
 const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
@@ -66,8 +66,10 @@ export function NeedEditPage({ arguments: args }: PageProps) {
           NEED_QUERY,
         );
         if (!alive.current) return;
-        if (!reply.return) Getloading.tip(reply.RB_MARK ?? '', { color: 'red' });
-        else {
+        // An expired login or a missing real name takes the common way; any other refusal is a tip.
+        if (!reply.return) {
+          if (!handleSessionCode(reply)) Getloading.tip(reply.RB_MARK ?? '', { color: 'red' });
+        } else {
           const form = needFormOfRecord(mapOf(reply, 'RECORD_MAP_LIST'));
           setLandType(form.landType);
           area.text = form.area;
@@ -126,7 +128,7 @@ export function NeedEditPage({ arguments: args }: PageProps) {
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
       ) : (
-        <div className={styles.page}>
+        <div className={styles.page} style={{ fontSize: 20 }}>
           <div className={styles.card}>
             <Select
               label="土地类型"
@@ -154,13 +156,13 @@ export function NeedEditPage({ arguments: args }: PageProps) {
               <div key={region.AREA_ID} className={styles.line}>
                 <button
                   type="button"
-                  className={styles.small}
+                  className={styles.removeMark}
                   aria-label={`移除${region.AREA_NAME}`}
                   onClick={() => setRegions((list) => list.filter((r) => r !== region))}
                 >
-                  —
+                  <Minus size={18} aria-hidden />
                 </button>
-                <span className={styles.oneLine}>{region.AREA_NAME}</span>
+                <span className={styles.sideways}>{region.AREA_NAME}</span>
               </div>
             ))}
             <button type="button" className={styles.link} onClick={() => void addRegion()}>

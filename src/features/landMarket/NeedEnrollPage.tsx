@@ -142,9 +142,19 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title="预约报名" backTap={leave} padding={{ left: 16, top: 0, right: 16, bottom: 16 }}>
+    <WBody
+      title="预约报名"
+      backTap={leave}
+      showAppBar={!loading}
+      bar={{ over: true }}
+      padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
+    >
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+          height: '100vh',
+        })
       ) : (
         <div className={styles.page}>
           <div className={styles.header}>
@@ -160,7 +170,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
               <button
                 type="button"
                 className={styles.tap}
-                style={{ textAlign: 'left' }}
+                style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}
                 onClick={() => void chooseRegion()}
               >
                 <AssetImage name="images/navigation/map.png" width={16} />

@@ -35,8 +35,12 @@ function NetworkOrAsset({ img }: { img: unknown }) {
   );
 }
 
-/** The need cards of the whole market ("0") or of the user's own needs and enrolments ("1"). */
-export function NeedList({ listtype }: { listtype: string }) {
+/**
+ * The need cards of the whole market ("0") or of the user's own needs and enrolments ("1"), in a box
+ * as high as the screen less 135 that scrolls by itself only while `flg` is true. In the whole market,
+ * scrolling the box back to its top tells `onTop`, so the host scrolls again.
+ */
+export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: boolean; onTop?: () => void }) {
   const busy = useRef(new Set<string>());
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
@@ -115,52 +119,61 @@ export function NeedList({ listtype }: { listtype: string }) {
   );
 
   return (
-    <PagedList
-      footer="shown"
-      pull="none"
-      list={list}
-      empty={empty}
-      rowKey={(row, i) => `${textForm(row.ID)}-${i}`}
-      renderItem={(record) => {
-        const view = needCard(record);
-        const own = textForm(record.VORPAY_ID) === userId();
-        const actions = listtype === '1' ? myNeedActions(record, userId()) : [];
-        return (
-          <div
-            role="button"
-            tabIndex={0}
-            className={styles.needCard}
-            data-testid="need-card"
-            onClick={() =>
-              void Navigator.pushNamed('/needDetail/', {
-                p_id: textForm(record.ID),
-                p_vorpay_id: textForm(record.VORPAY_ID),
-                Listtype: listtype,
-              })
-            }
-          >
-            <NetworkOrAsset img={record.IMG} />
-            <div className={styles.needBody}>
-              <div className={styles.needTitle}>
-                <span>{view.title}</span>
-                <span>{view.area}</span>
-              </div>
-              <div className={styles.line}>
-                <AssetImage name="images/navigation/integral.png" width={14} />
-                <span className={styles.oneLine}>{view.price}</span>
-              </div>
-              <div className={styles.line}>
-                <AssetImage name="images/navigation/map.png" width={14} />
-                <span className={styles.oneLine}>{` 地区：${view.region}`}</span>
-              </div>
-              <div className={styles.line}>
-                <AssetImage name="images/navigation/navPlant.png" width={14} />
-                <span style={{ whiteSpace: 'pre-wrap' }}>{view.tags.join('')}</span>
+    <div
+      className={[styles.needBox, flg ? styles.needBoxScrolls : styles.needBoxStill].join(' ')}
+      onScroll={(e) => {
+        if (listtype === '0' && e.currentTarget.scrollTop <= 0) onTop?.();
+      }}
+    >
+      <PagedList
+        footer="shown"
+        pull="none"
+        list={list}
+        empty={empty}
+        rowKey={(row, i) => `${textForm(row.ID)}-${i}`}
+        renderItem={(record) => {
+          const view = needCard(record);
+          const own = textForm(record.VORPAY_ID) === userId();
+          const actions = listtype === '1' ? myNeedActions(record, userId()) : [];
+          return (
+            <div
+              role="button"
+              tabIndex={0}
+              className={styles.needCard}
+              data-testid="need-card"
+              onClick={() =>
+                void Navigator.pushNamed('/needDetail/', {
+                  p_id: textForm(record.ID),
+                  p_vorpay_id: textForm(record.VORPAY_ID),
+                  Listtype: listtype,
+                })
+              }
+            >
+              <div className={styles.needMain}>
+                <NetworkOrAsset img={record.IMG} />
+                <div className={styles.needBody}>
+                  <div className={styles.needTitle}>
+                    <span>{view.title}</span>
+                    <span>{view.area}</span>
+                  </div>
+                  <div className={styles.line}>
+                    <AssetImage name="images/navigation/integral.png" width={14} />
+                    <span className={styles.oneLine}>{view.price}</span>
+                  </div>
+                  <div className={styles.line}>
+                    <AssetImage name="images/navigation/map.png" width={14} />
+                    <span className={styles.oneLine}>{` 地区：${view.region}`}</span>
+                  </div>
+                  <div className={styles.tagLine}>
+                    <AssetImage name="images/navigation/navPlant.png" width={14} className={styles.tagIcon} />
+                    <span style={{ whiteSpace: 'pre-wrap' }}>{view.tags.join('')}</span>
+                  </div>
+                </div>
               </div>
               {listtype === '1' ? (
                 <>
                   <div className={styles.footer}>
-                    <span>{textForm(record.STATE_1) === 'null' ? '' : textForm(record.STATE_1).trim()}</span>
+                    <span>{`${' '.repeat(13)}${textForm(record.STATE_1) === 'null' ? '' : textForm(record.STATE_1).trim()}`}</span>
                     <span>{`${textForm(record.ENROLL_NUMBER) === 'null' ? '' : textForm(record.ENROLL_NUMBER)}人报名`}</span>
                     <span>{own ? '我发布的' : '我报名的'}</span>
                   </div>
@@ -187,15 +200,15 @@ export function NeedList({ listtype }: { listtype: string }) {
                 </>
               ) : (
                 <div className={styles.footer}>
-                  <span>{`${textForm(record.ENROLL_NUMBER) === 'null' ? '' : textForm(record.ENROLL_NUMBER)}人报名`}</span>
+                  <span>{`${' '.repeat(12)}${textForm(record.ENROLL_NUMBER) === 'null' ? '' : textForm(record.ENROLL_NUMBER)}人报名`}</span>
                   <span>{textForm(record.STATE) === '03' ? '已完成' : '已发布'}</span>
                 </div>
               )}
             </div>
-          </div>
-        );
-      }}
-      panels={{ loading: 400, error: 400 }}
-    />
+          );
+        }}
+        panels={{ loading: 400, error: 400 }}
+      />
+    </div>
   );
 }

@@ -126,11 +126,18 @@ describe('need post checks', () => {
 
 describe('need list cards', () => {
   it('shows defaults for missing keys and joins regions with "、"', () => {
-    expect(needCard({})).toMatchObject({ title: '需求', area: '0亩', price: '价格：', region: '' });
+    expect(needCard({})).toMatchObject({ title: '需求', area: '0', price: '价格：', region: '' });
     expect(
-      needCard({ LAND_TYPE_NAME: ' 耕地 ', PRICE: 600, SHOW_AREA_NAME: 'a|b|c', HE_TYPE: '01' }),
+      needCard({
+        LAND_TYPE_NAME: ' 耕地 ',
+        AREA: ' 12 ',
+        PRICE: 600,
+        SHOW_AREA_NAME: 'a|b|c',
+        HE_TYPE: '01',
+      }),
     ).toMatchObject({
       title: '需求-耕地',
+      area: '12亩',
       price: '价格：600元/亩/年',
       region: 'a、b、c',
       tags: [' 河灌'],

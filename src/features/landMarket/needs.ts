@@ -47,7 +47,8 @@ export interface NeedCardView {
 export function needCard(record: NeedRecord): NeedCardView {
   const typeName = record.LAND_TYPE_NAME;
   const title = typeName === undefined || typeName === null ? '需求' : `需求-${textForm(typeName).trim()}`;
-  const area = record.AREA === undefined || record.AREA === null ? '0' : textForm(record.AREA).trim();
+  // A missing area reads "0", without the unit.
+  const area = record.AREA === undefined || record.AREA === null ? '0' : `${textForm(record.AREA).trim()}亩`;
   const price =
     record.PRICE === undefined || record.PRICE === null ? '' : `${textForm(record.PRICE).trim()}元/亩/年`;
   const region = trimmed(record.SHOW_AREA_NAME).replace(/\|/g, '、');
@@ -63,7 +64,7 @@ export function needCard(record: NeedRecord): NeedCardView {
   )
     .filter(([key]) => textForm(record[key]) === '01')
     .map(([, label]) => label);
-  return { title, area: `${area}亩`, price: `价格：${price}`, region, tags };
+  return { title, area, price: `价格：${price}`, region, tags };
 }
 
 export type NeedAction =

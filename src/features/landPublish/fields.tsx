@@ -10,7 +10,8 @@ import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { Options } from './record';
 import styles from './landPublish.module.css';
 
-export type Mark = 'red' | 'grey' | undefined;
+/** 'grey16': the grey mark at 16 points. */
+export type Mark = 'red' | 'grey' | 'grey16' | undefined;
 
 const DISABLED_BOX = 'rgb(226, 226, 226)';
 
@@ -18,7 +19,17 @@ export function Label({ text, mark }: { text: ReactNode; mark?: Mark }) {
   return (
     <div className={styles.label}>
       {text}
-      {mark && <span className={mark === 'red' ? styles.redMark : styles.greyMark}>*</span>}
+      {mark && (
+        <span
+          className={
+            mark === 'red'
+              ? styles.redMark
+              : [styles.greyMark, mark === 'grey16' ? styles.mark16 : ''].join(' ')
+          }
+        >
+          *
+        </span>
+      )}
     </div>
   );
 }
@@ -52,6 +63,10 @@ export interface FieldProps {
   readOnly?: boolean;
   disabled?: boolean;
   lines?: number;
+  /** The box's own corner radius (the kit's otherwise). */
+  radius?: number;
+  /** The hint's own colour and size (the kit's otherwise). */
+  hintStyle?: { color?: string; fontSize?: number };
   numeric?: boolean;
   name: string;
   /** The portion block's row: label, unit box and a right-aligned input in one box. */
@@ -121,6 +136,8 @@ export function Field(p: FieldProps) {
         inputFormatters: formatters,
         maxLines: lines,
         minLines: lines,
+        borderRadius: p.radius,
+        hintStyle: p.hintStyle,
         keyboardType,
         suffix: p.suffix,
         margin: ZERO_INSETS,
@@ -137,6 +154,7 @@ export function Select({
   onChange,
   name,
   compact,
+  inBox,
   hint = '请选择',
 }: {
   options: Options;
@@ -144,6 +162,8 @@ export function Select({
   onChange: (code: string) => void;
   name: string;
   compact?: boolean;
+  /** A unit drop-down inside its input's box: black 16-point text and arrow, no box of its own. */
+  inBox?: boolean;
   hint?: string;
 }) {
   // A unit kept from a stored supply stays choosable even when the unit lists no longer offer it.
@@ -153,7 +173,7 @@ export function Select({
       : options;
   const known = shownOptions.some(([code]) => code === value);
   return (
-    <span className={compact ? styles.unitSelect : styles.select}>
+    <span className={inBox ? styles.inBoxSelect : compact ? styles.unitSelect : styles.select}>
       <select
         aria-label={name}
         value={known ? value : ''}
@@ -172,7 +192,7 @@ export function Select({
           </option>
         ))}
       </select>
-      <ChevronDown size={compact ? 14 : 18} aria-hidden />
+      <ChevronDown size={inBox ? 16 : compact ? 14 : 18} aria-hidden />
     </span>
   );
 }
@@ -187,7 +207,7 @@ export function SelectRow(p: {
   return (
     <div className={styles.section}>
       <Label text={p.label} mark={p.mark} />
-      <div className={styles.box}>
+      <div className={[styles.box, styles.dropBox].join(' ')}>
         <Select options={p.options} value={p.value} onChange={p.onChange} name={p.label} />
       </div>
     </div>

@@ -93,6 +93,8 @@ function UnitField(p: {
   digits: [number, number];
   units: Options;
   fallback: string;
+  /** The unit drop-down sits inside the input's box rather than in a grey box of its own. */
+  unitInBox?: boolean;
 }) {
   const r = p.c.record;
   const set = useSet(p.c);
@@ -107,6 +109,7 @@ function UnitField(p: {
       suffix={
         <Select
           compact
+          inBox={p.unitInBox}
           name={`${p.name}单位`}
           options={p.units}
           value={shown(r[p.unitKey], p.fallback)}
@@ -836,7 +839,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
               value={r.payWayYears}
               disabled={r.p_pay_way !== 1}
               placeholder="请输入"
-              inputMode="numeric"
+              inputMode="decimal"
               onChange={(e) => {
                 if (/^\d{0,2}$/.test(e.target.value))
                   c.update((x) => ({ ...x, payWayYears: e.target.value }));
@@ -867,6 +870,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
           digits={[10, 2]}
           units={moneyUnitOptions}
           fallback="万元"
+          unitInBox
         />
       )}
       {cond.verifyTime(r) && (
@@ -938,14 +942,14 @@ export function Contacts({ c }: { c: C }) {
           <Field
             name={`联系人${n}`}
             label={`联系人${n}`}
-            mark="grey"
+            mark="grey16"
             value={r[person]}
             onChange={set(person)}
           />
           <Field
             name={`联系人${n}电话`}
             label={`联系人${n}电话`}
-            mark="grey"
+            mark="grey16"
             value={r[phone]}
             onChange={set(phone)}
             filter={{ phone: true }}
@@ -957,14 +961,14 @@ export function Contacts({ c }: { c: C }) {
         <>
           <div className={styles.section}>
             <Label text="土地说明" mark="red" />
-            <div className={styles.toggles}>
+            <div className={[styles.toggles, styles.describeToggles].join(' ')}>
               <Toggle label="土地连片" on={r.p_lp_type} onTap={flip('p_lp_type')} />
               <Toggle label="滴灌设施" on={r.p_dd_type} onTap={flip('p_dd_type')} />
             </div>
           </div>
           <div className={styles.section}>
             <Label text="灌溉方式" mark="red" />
-            <div className={styles.toggles}>
+            <div className={[styles.toggles, styles.irrigationToggles].join(' ')}>
               <Toggle label="渠灌" on={r.p_irrigation_method_00} onTap={flip('p_irrigation_method_00')} />
               <Toggle label="井灌" on={r.p_irrigation_method_01} onTap={flip('p_irrigation_method_01')} />
               <Toggle label="旱田" on={r.p_irrigation_method_02} onTap={flip('p_irrigation_method_02')} />
@@ -991,6 +995,7 @@ export function Contacts({ c }: { c: C }) {
           digits={[4, 2]}
           units={depositUnitOptions}
           fallback="万元"
+          unitInBox
         />
       )}
       {r.p_project === '01' && (
@@ -1080,6 +1085,7 @@ export function HistoryAndPictures({ c }: { c: C }) {
             onChange={set('p_weather_conditions')}
             filter={{ max: 100 }}
             lines={6}
+            radius={8}
           />
           <SelectRows
             c={c}
@@ -1161,7 +1167,9 @@ export function HistoryAndPictures({ c }: { c: C }) {
         value={r.p_remark}
         onChange={set('p_remark')}
         lines={4}
+        radius={8}
         hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
+        hintStyle={{ color: 'rgb(170, 170, 170)', fontSize: 14 }}
       />
     </>
   );

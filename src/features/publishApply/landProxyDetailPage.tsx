@@ -81,7 +81,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     body = Getloading.isLoading(true, true, '', {
       circleBg: 'transparent',
       loadingBg: 'transparent',
-      height: '80vh',
+      height: '100vh',
     });
   else if (load.kind === 'failed') body = Getloading.isErrorWid(load.message, 300);
   else {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -28,7 +28,6 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
   const reason = useTextController();
   useControllerText(amount);
   const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
     if (sending.current) return;
@@ -38,11 +37,9 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
       return;
     }
     sending.current = true;
-    setBusy(true);
     const reply = await send(LAND_SERVICE, chargeParams(args, amount.text, reason.text, mode));
     sending.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (!handleReply(reply)) return;
     WDialog.alert(
       (dialog) => {
@@ -64,7 +61,7 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('确定', { width: '90vw', isLoading: busy, onTap: () => void confirm() })}
+          {WButton.primary('确定', { width: '90vw', onTap: () => void confirm() })}
         </div>
       }
     >

@@ -156,7 +156,10 @@ function LandTransList() {
             className={styles.panel}
             role="dialog"
             aria-label="筛选"
-            onClick={(e) => e.target === e.currentTarget && setFilterOpen(false)}
+            // A tap on a blank part (heading, labels, gaps) closes the panel; chips, fields and buttons keep it.
+            onClick={(e) => {
+              if (!(e.target as HTMLElement).closest('button, [data-keeps-panel]')) setFilterOpen(false);
+            }}
           >
             <h2 className={styles.panelTitle}>筛选</h2>
             <div className={styles.label}>类型</div>
@@ -193,7 +196,7 @@ function LandTransList() {
               ))}
             </div>
             <div className={styles.bounds}>
-              <span className={styles.bound}>
+              <span className={styles.bound} data-keeps-panel>
                 {WInput.common({
                   controller: minField,
                   hintText: '自定义最小范围',
@@ -205,7 +208,7 @@ function LandTransList() {
                 })}
               </span>
               <span>~</span>
-              <span className={styles.bound}>
+              <span className={[styles.bound, styles.boundMax].join(' ')} data-keeps-panel>
                 {WInput.common({
                   controller: maxField,
                   hintText: '自定义最大范围',
@@ -281,12 +284,12 @@ function LandTransList() {
       )}
       <PagedList
         footer="shown"
-        pull={{ covers: 'all', ends: 'reply' }}
+        pull="none"
         list={list}
         renderItem={renderRow}
         rowKey={(row, i) => `${shownText(row.ID)}-${i}`}
         empty={
-          <div className={frame.empty}>
+          <div className={frame.empty} style={{ fontSize: 18 }}>
             <AssetImage name="images/common/equTips.png" width={210} />
             <span>暂无数据</span>
           </div>

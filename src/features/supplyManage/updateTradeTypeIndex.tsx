@@ -1,4 +1,4 @@
-import { Check, X } from 'lucide-react';
+import { Check, CircleX, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID, type GridEntry } from '../../media';
@@ -63,7 +63,7 @@ function TenderPicker({
         <div className={frame.sheetHead}>
           <span>修改的标段</span>
           <button type="button" className={frame.iconButton} aria-label="关闭" onClick={() => close(ids)}>
-            <X size={20} />
+            <CircleX size={24} />
           </button>
         </div>
         <span className={styles.sheetHint}>*仅能修改交易方式为竞价的标段</span>
@@ -84,16 +84,18 @@ function TenderPicker({
               >
                 <AssetImage name="images/index/land_name_bg.png" width={44} />
                 <span className={frame.tenderText}>
-                  <span>
+                  <span className={styles.tenderLine}>
                     {shownText(t.TENDER_NAME)}【{shownText(t.AREA)}
                     {shownText(t.AREA_UNIT)}】
                   </span>
-                  <span className={frame.grey}>
+                  <span className={[frame.grey, styles.tenderLine].join(' ')}>
                     {shownText(t.PRICE) || '-'}
                     {shownText(t.PRICE_UNIT)}·{currentTypeName(t.TRADE_TYPE)}
                   </span>
                   {shownText(t.ORDER_NAME) !== '' && (
-                    <span className={frame.grey}>{shownText(t.ORDER_NAME)}</span>
+                    <span className={[frame.grey, styles.tenderLine].join(' ')}>
+                      {shownText(t.ORDER_NAME)}
+                    </span>
                   )}
                 </span>
                 <span className={[styles.tick, on ? styles.tickOn : ''].join(' ')} aria-hidden>
@@ -138,7 +140,6 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
   const reported = useRef<GridEntry[]>([]);
   const changed = useRef(false);
   const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void send(SUPPLY_LIST, tenderQueryParams(id)).then((reply) => {
@@ -172,12 +173,10 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       return;
     }
     saving.current = true;
-    setBusy(true);
     const reply = await send(SAVE_SUPPLY, tradeTypeParams(id, code, ids, explanation));
     if (!alive.current) return;
     if (!handleReply(reply)) {
       saving.current = false;
-      setBusy(false);
       return;
     }
     Getloading.dialogBotttom('修改成功');
@@ -192,7 +191,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={frame.bottomBar}>
-          {WButton.primary('确认修改', { width: '90vw', isLoading: busy, onTap: () => void save() })}
+          {WButton.primary('确认修改', { width: '90vw', onTap: () => void save() })}
         </div>
       }
     >

@@ -40,6 +40,7 @@ interface CardProps {
   margin: EdgeInsets;
   color?: string;
   border?: BorderSide;
+  radius?: number;
   readOnly?: boolean;
   icon?: ReactNode;
   title?: string;
@@ -54,7 +55,7 @@ function InputCard(props: CardProps) {
     padding: insetsCss(props.padding),
     margin: insetsCss(props.margin),
     background: props.readOnly ? WColors.disabled : (props.color ?? WColors.white),
-    borderRadius: WBorderRadius.def.topLeft,
+    borderRadius: props.radius ?? WBorderRadius.def.topLeft,
     border: props.border ? `${props.border.width}px solid ${props.border.color}` : undefined,
   };
   return (
@@ -80,6 +81,10 @@ function InputCard(props: CardProps) {
 export interface CommonInputOptions {
   autofocus?: boolean;
   border?: BorderSide;
+  /** The card's corner radius where a page gives its own; the kit's otherwise. */
+  borderRadius?: number;
+  /** The hint's colour and size where a page gives its own; the kit's grey at the text size otherwise. */
+  hintStyle?: { color?: string; fontSize?: number };
   color?: string;
   contentPadding?: EdgeInsets;
   controller?: TextController;
@@ -115,6 +120,15 @@ export interface CommonInputOptions {
   hidden?: boolean;
 }
 
+/** The hint look as the field's custom properties, read by its placeholder rule. */
+function hintVars(hint: CommonInputOptions['hintStyle']): CSSProperties {
+  if (!hint) return {};
+  const vars: Record<string, string> = {};
+  if (hint.color) vars['--kit-hint-color'] = hint.color;
+  if (hint.fontSize !== undefined) vars['--kit-hint-size'] = `${hint.fontSize}px`;
+  return vars as CSSProperties;
+}
+
 function CommonInput(o: CommonInputOptions) {
   const field = (
     <KitTextField
@@ -144,6 +158,7 @@ function CommonInput(o: CommonInputOptions) {
         ...o.textStyle,
         padding: insetsCss(o.contentPadding ?? ZERO_INSETS),
         background: o.fillColor ?? 'rgba(0, 0, 0, 0)',
+        ...hintVars(o.hintStyle),
       }}
     />
   );
@@ -155,6 +170,7 @@ function CommonInput(o: CommonInputOptions) {
       margin={o.margin ?? WMargin.buttonMargin}
       color={o.color}
       border={o.border}
+      radius={o.borderRadius}
       readOnly={o.readOnly}
       icon={o.icon}
       title={o.title}
