@@ -280,6 +280,8 @@ test('a granted loan is registered with two banks once, changed, and registered 
   await form.getByRole('button', { name: '登记', exact: true }).dblclick();
   await expect(top(page).getByText('登记完成')).toBeVisible();
   await expect(top(page).getByText('春耕深翻整地服务')).toBeVisible();
+  // The panel's heading is not covered by the banner (a trial tap needs it to be the element hit).
+  await top(page).getByRole('heading', { name: '推荐服务' }).click({ trial: true, timeout: 2000 });
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({

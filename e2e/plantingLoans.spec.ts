@@ -66,6 +66,22 @@ test('a failed save shows its message and keeps the list; a double tap confirms 
   expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(2);
 });
 
+test('each tap on 确认解押 sends its own release, with no proof', async ({ page }) => {
+  await start(page);
+  await push(page, '/contractList/');
+  const list = top(page);
+  await list.getByRole('button', { name: '确认解押' }).first().dblclick();
+  // Each answered save raises its own success dialog.
+  await expect(page.getByRole('button', { name: '我知道了' })).toHaveCount(2);
+  const saves = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_STATE')).filter(
+    (r) => r.params.p_id === 'C05',
+  );
+  expect(saves.map((r) => r.params)).toEqual([
+    expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
+    expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
+  ]);
+});
+
 test('a farmer applies once for a double tap and lands on the new loan, then goes home', async ({ page }) => {
   await start(page);
   await push(page, '/loanApp/');
