@@ -582,6 +582,12 @@ test('a planting reply of the year before is dropped after a year change; the sh
   await expect(detail.getByRole('button', { name: '预约申请' })).toHaveCount(0);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+
+  // A finished capture of the page's content closes the sheet and brings the form back.
+  await detail.getByRole('button', { name: '分享' }).click();
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
 });
 
 test('the bank reservation success offers certification or mortgage steps by region and land data', async ({
