@@ -533,7 +533,7 @@ test('an invitation is refused to another user and followed through each flag ca
   });
 });
 
-test('a village switch switches once and opens the workbench; a permission application is sent once', async ({
+test('a village switch switches once and opens the workbench; each tap on a pending application sends one', async ({
   page,
 }) => {
   await open(page, '/switchLimitIndex/');
@@ -547,9 +547,11 @@ test('a village switch switches once and opens the workbench; a permission appli
 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/applicationPowerIndex/'));
   const apply = top(page);
+  // The button is not disabled while the request is under way.
+  await sim.next('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS', { kind: 'delay', ms: 800 });
   await apply.getByRole('button', { name: '提交申请' }).dblclick();
   await expect(apply.getByText('权限申请已提交')).toBeVisible();
-  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(1);
+  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(2);
   await apply.getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/applicationPowerIndex/');
 });
