@@ -60,17 +60,21 @@ test('a type box opens its list; sub-classes narrow it and the drawer lists a fu
   await expect(column.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   const cards = market.getByTestId('market-list').getByRole('button', { name: /深松整地服务/ });
   await expect(cards).toHaveCount(8);
-  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({
-    p_pub_serv_code: 'NJFW',
-    p_serv_sub_class: '',
-    p_pub_area_no: '65',
-  });
+  await expect
+    .poll(async () => (await marketQueries()).at(-1)?.params)
+    .toMatchObject({
+      p_pub_serv_code: 'NJFW',
+      p_serv_sub_class: '',
+      p_pub_area_no: '65',
+    });
   await expect.poll(async () => (await marketQueries()).at(-1)?.params).not.toHaveProperty('p_order');
 
   await column.getByRole('button', { name: '耕地' }).click();
   await expect(column.getByRole('button', { name: '耕地' })).toHaveAttribute('aria-pressed', 'true');
   await expect(cards).toHaveCount(4);
-  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({ p_serv_sub_class: 'S01' });
+  await expect
+    .poll(async () => (await marketQueries()).at(-1)?.params)
+    .toMatchObject({ p_serv_sub_class: 'S01' });
 
   await market.getByRole('tab', { name: '其他服务' }).click();
   const drawer = page.getByRole('dialog', { name: '类型' });
@@ -79,10 +83,21 @@ test('a type box opens its list; sub-classes narrow it and the drawer lists a fu
   await expect(market.getByRole('tab', { name: '其他服务' })).toHaveAttribute('aria-selected', 'true');
   await expect(column.getByRole('button')).toHaveText(['全部', '冷库', '常温库']);
   await expect(market.getByTestId('market-list').getByRole('button', { name: /仓储/ })).toHaveCount(2);
-  await expect.poll(async () => (await marketQueries()).at(-1)?.params).toMatchObject({
-    p_pub_serv_code: 'CCFW',
-    p_serv_sub_class: '',
-  });
+  await expect
+    .poll(async () => (await marketQueries()).at(-1)?.params)
+    .toMatchObject({
+      p_pub_serv_code: 'CCFW',
+      p_serv_sub_class: '',
+    });
+  // Beside the column the list is 0.8 of the screen width less 18 (282 at 375).
+  expect((await market.getByTestId('market-list').boundingBox())?.width).toBeCloseTo(282, 0);
+
+  // After a pick, the system back closes a reopened drawer and keeps the page.
+  await market.getByRole('tab', { name: '其他服务' }).click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => stack(page)).toContain('/farmerProductList/');
 
   await market.getByRole('button', { name: /果蔬冷库租赁/ }).click();
   await expect.poll(() => stack(page)).toContain('/businessPrductDetails/');
@@ -99,6 +114,12 @@ test('"其他服务" asks for a type; dismissing the drawer before a pick closes
   await expect(top(page).getByText('请选择查询的服务')).toBeVisible();
   expect((await marketQueries()).every((r) => r.params.p_pub_serv_code === '')).toBe(true);
   await drawer.click({ position: { x: 20, y: 790 } });
+  await expect.poll(() => stack(page)).toEqual(['/']);
+
+  // Before any pick, the system back dismisses the drawer as a tap beside it does: the page closes.
+  await open(page, '/farmerProductList/', { CODE: 'QITA', form: 'index' });
+  await expect(drawer.getByRole('button', { name: '物流运输' })).toBeVisible();
+  await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
   await open(page, '/farmerProductList/', { CODE: 'WLYS', form: 'index' });
@@ -206,11 +227,13 @@ test('the workbench from the tab shows the tiles of the signing and co-operative
     '商圈收款',
     '机手管理',
   ]);
-  await expect.poll(async () => (await sim.requests('KZV_CIM_APP_ROLE_LIMITS')).at(-1)?.params).toMatchObject({
-    USER_ID: COMPANY.real_name_id,
-    ACTION: 'PAY',
-    ORG_ID: COMPANY.user_id,
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_CIM_APP_ROLE_LIMITS')).at(-1)?.params)
+    .toMatchObject({
+      USER_ID: COMPANY.real_name_id,
+      ACTION: 'PAY',
+      ORG_ID: COMPANY.user_id,
+    });
 
   await work.getByRole('button', { name: /商品管理/ }).dblclick();
   await expect.poll(() => stack(page)).toEqual(['/', '/serviceWork/', '/productsIndex/']);

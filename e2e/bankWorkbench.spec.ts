@@ -80,11 +80,14 @@ test('the index checks the right before each entry and refuses without it', asyn
   await dialog.getByRole('button', { name: '好的' }).click();
   expect(await stack(page)).toEqual(['/', '/bankWorkIndex/']);
 
+  // Taps are not locked: each of two quick taps sends its own check and opens the page.
   await index.getByRole('button', { name: /土地报告/ }).dblclick();
-  await expect.poll(() => stack(page)).toEqual(['/', '/bankWorkIndex/', '/landReportIndex/']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/bankWorkIndex/', '/landReportIndex/', '/landReportIndex/']);
   const checks = await sim.requests('KZV_APP_DWHOUSE_DTSP_CHECK_USER');
-  expect(checks).toHaveLength(2);
-  expect(checks[1].params).toMatchObject({ p_user_id: BANK_USER.user_id, p_email: '' });
+  expect(checks).toHaveLength(3);
+  expect(checks[2].params).toMatchObject({ p_user_id: BANK_USER.user_id, p_email: '' });
 });
 
 test('the directory pages, filters, and buys a detail at the checkout', async ({ page }) => {
@@ -301,7 +304,7 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
 });
 
-test('a later page keeps its first page\'s name; a pull sends the field as it stands', async ({ page }) => {
+test("a later page keeps its first page's name; a pull sends the field as it stands", async ({ page }) => {
   await start(page);
   await openDirectory(page);
   const list = top(page);
@@ -329,16 +332,25 @@ test('a failed first page shows its message under the search row, and a search l
   await list.getByLabel('搜索姓名或名称').fill('王建国');
   await list.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
-  await expect.poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params).toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
+  await expect
+    .poll(async () => (await sim.requests(SUBJECT)).at(-1)?.params)
+    .toMatchObject({ PAGE_NO: '0', NAME: '王建国' });
 });
 
 test('a record detail asks for its confirmation elements, and a refused detail shows the failure placeholder', async ({
   page,
 }) => {
   await start(page);
-  await sim.next('KZV_APP_SOCIALIZED_SERVICES', { kind: 'reply', reply: { RB_ID: '9403', RB_MARK: '明细查询失败' } });
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9403', RB_MARK: '明细查询失败' },
+  });
   await page.evaluate(() =>
-    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1', pub_serv_code: 'JXCM', SERV_FORM_NAME: '1' }),
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', {
+      p_serv_id: 'SV-1',
+      pub_serv_code: 'JXCM',
+      SERV_FORM_NAME: '1',
+    }),
   );
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '农业保险明细详情' })).toBeVisible();

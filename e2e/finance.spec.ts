@@ -280,6 +280,8 @@ test('a granted loan is registered with two banks once, changed, and registered 
   await form.getByRole('button', { name: '登记', exact: true }).dblclick();
   await expect(top(page).getByText('登记完成')).toBeVisible();
   await expect(top(page).getByText('春耕深翻整地服务')).toBeVisible();
+  // The panel's heading is not covered by the banner (a trial tap needs it to be the element hit).
+  await top(page).getByRole('heading', { name: '推荐服务' }).click({ trial: true, timeout: 2000 });
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({
@@ -531,7 +533,7 @@ test('an invitation is refused to another user and followed through each flag ca
   });
 });
 
-test('a village switch switches once and opens the workbench; a permission application is sent once', async ({
+test('a village switch switches once and opens the workbench; each tap on a pending application sends one', async ({
   page,
 }) => {
   await open(page, '/switchLimitIndex/');
@@ -545,9 +547,11 @@ test('a village switch switches once and opens the workbench; a permission appli
 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/applicationPowerIndex/'));
   const apply = top(page);
+  // The button is not disabled while the request is under way.
+  await sim.next('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS', { kind: 'delay', ms: 800 });
   await apply.getByRole('button', { name: '提交申请' }).dblclick();
   await expect(apply.getByText('权限申请已提交')).toBeVisible();
-  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(1);
+  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(2);
   await apply.getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/applicationPowerIndex/');
 });
@@ -579,6 +583,12 @@ test('a planting reply of the year before is dropped after a year change; the sh
   await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '预约申请' })).toHaveCount(0);
   await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+
+  // A finished capture of the page's content closes the sheet and brings the form back.
+  await detail.getByRole('button', { name: '分享' }).click();
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(sheet).toBeHidden();
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
 });
 

@@ -66,6 +66,22 @@ test('a failed save shows its message and keeps the list; a double tap confirms 
   expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(2);
 });
 
+test('each tap on 确认解押 sends its own release, with no proof', async ({ page }) => {
+  await start(page);
+  await push(page, '/contractList/');
+  const list = top(page);
+  await list.getByRole('button', { name: '确认解押' }).first().dblclick();
+  // Each answered save raises its own success dialog.
+  await expect(page.getByRole('button', { name: '我知道了' })).toHaveCount(2);
+  const saves = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_STATE')).filter(
+    (r) => r.params.p_id === 'C05',
+  );
+  expect(saves.map((r) => r.params)).toEqual([
+    expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
+    expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
+  ]);
+});
+
 test('a farmer applies once for a double tap and lands on the new loan, then goes home', async ({ page }) => {
   await start(page);
   await push(page, '/loanApp/');
@@ -122,11 +138,23 @@ test.describe('a refused first query of a certificate pledge list', () => {
   }
 });
 
-test('a refused loan record query says to refresh and keeps "申请贷款" of the list before', async ({ page }) => {
+test('a refused loan record query says to refresh and keeps "申请贷款" of the list before', async ({
+  page,
+}) => {
   await start(page);
   const RECORDS = 'KZV_CDZY_FINANCING_PRODUCTS_NZXD_QUERY';
-  const row = { ID: 'L-1', FINANCE_TYPE_1: '种植贷', PRODUCT_CODE: 'P-1', STATE: '1', STATE_1: '审核中', FINANCE_TOTAL: '5' };
-  await sim.next(RECORDS, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [row] } });
+  const row = {
+    ID: 'L-1',
+    FINANCE_TYPE_1: '种植贷',
+    PRODUCT_CODE: 'P-1',
+    STATE: '1',
+    STATE_1: '审核中',
+    FINANCE_TOTAL: '5',
+  };
+  await sim.next(RECORDS, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [row] },
+  });
   await sim.next(RECORDS, { kind: 'reply', reply: { RB_ID: '9999' } });
   await push(page, '/loandocumentationPage/');
   const records = top(page);
@@ -138,15 +166,30 @@ test('a refused loan record query says to refresh and keeps "申请贷款" of th
 
 test('a withdrawal reloads the application by the id its reply gives', async ({ page }) => {
   await start(page);
-  const row = { ID: 'L-1', FINANCE_TYPE_1: '种植贷', PRODUCT_CODE: 'P-1', STATE: '2', STATE_1: '已发布', FINANCE_TOTAL: '5' };
+  const row = {
+    ID: 'L-1',
+    FINANCE_TYPE_1: '种植贷',
+    PRODUCT_CODE: 'P-1',
+    STATE: '2',
+    STATE_1: '已发布',
+    FINANCE_TOTAL: '5',
+  };
   await sim.next('KZV_CDZY_FINANCING_PRODUCTS_NZXD_QUERY', {
     kind: 'reply',
     reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [row] },
   });
-  await sim.next('KZV_CDZY_QUERY_PERSION_LOAN', { kind: 'reply', reply: { RB_ID: '0000', return: true, INSTANCE: row } });
-  await sim.next('KZV_CDZY_RUN_COMMON_PROCEDURE', { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '撤销成功', p_id: 'L-9' } });
+  await sim.next('KZV_CDZY_QUERY_PERSION_LOAN', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', return: true, INSTANCE: row },
+  });
+  await sim.next('KZV_CDZY_RUN_COMMON_PROCEDURE', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '撤销成功', p_id: 'L-9' },
+  });
   await push(page, '/loandocumentationPage/');
-  await top(page).getByRole('button', { name: /种植贷 \(P-1\)/ }).click();
+  await top(page)
+    .getByRole('button', { name: /种植贷 \(P-1\)/ })
+    .click();
   const detail = top(page);
   await detail.getByRole('button', { name: '撤销申请' }).click();
   await page.getByRole('button', { name: '撤销', exact: true }).click();
@@ -154,7 +197,10 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
     .poll(async () => (await sim.requests('KZV_CDZY_QUERY_PERSION_LOAN')).map((r) => r.params.p_id).slice(-2))
     .toEqual(['L-1', 'L-9']);
   const withdrawal = (await sim.requests('KZV_CDZY_RUN_COMMON_PROCEDURE')).at(-1)!;
-  expect(withdrawal.params).toMatchObject({ p_id: 'L-1', procedure_name: 'package_product.p_cancel_finance' });
+  expect(withdrawal.params).toMatchObject({
+    p_id: 'L-1',
+    procedure_name: 'package_product.p_cancel_finance',
+  });
 });
 
 test('a low score applies from its dialog: the dialog waits beneath the form and goes with the way home', async ({

@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WIcons } from '../../ui/kit/WIcons';
+import { useSheetBack } from '../../ui/kit/useSheetBack';
 import { PagedList } from '../../ui/list/PagedList';
 import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -173,6 +174,8 @@ function FarmerProductListView(props: PageProps) {
     setDrawerOpen(false);
     if (!drawerPicked.current) Navigator.pop();
   };
+  // The system back dismisses the open drawer as a tap beside its chips does.
+  useSheetBack(drawerOpen, dismissDrawer);
 
   const listArea = (region: Region) => {
     areaRef.current = region;

@@ -14,6 +14,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { showNoticeBox } from '../../ui/feedback/noticeBox';
 import './assets';
 import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal, reportValues } from './booked';
 import { listOf, masked, PLAIN, present, str, type Row } from './common';
@@ -155,13 +156,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         busy: contractBusy,
         tap: () => {
           if (signed) void run('contract', 'bookedContract', { p_queryed_vorpay_id: queried });
-          else
-            WDialog.alert((d) => d.close(), {
-              barrierDismissible: true,
-              title: '提示',
-              body: <div style={{ textAlign: 'center' }}>该用户暂未签署电子合同</div>,
-              buttonText: '好的',
-            });
+          else showNoticeBox('该用户暂未签署电子合同');
         },
       },
       {
@@ -462,6 +457,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
       <WBody
         title="新型农业经营主体详情"
         backTap={() => Navigator.pop()}
+        bar={{ iconSize: 30 }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       >
         <div className={booked.band}>{body}</div>

@@ -26,11 +26,7 @@ function Model({ args }: { args: Row }) {
   if (load.state === 'loading')
     return (
       <div className={styles.page}>
-        {Getloading.isLoading(true, true, null, {
-          height: '100vh',
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
+        {Getloading.isLoading(true, true, null)}
       </div>
     );
   // A refusal keeps a way back: its message under the title bar, not an endless loading view.

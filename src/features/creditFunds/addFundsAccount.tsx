@@ -168,7 +168,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
+        Getloading.isLoading(true, true, null)
       ) : failed ? (
         Getloading.isErrorWid(failed, 300)
       ) : (

@@ -1,5 +1,5 @@
 import { Building2, FileCheck2 } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
@@ -16,20 +16,14 @@ import styles from './side.module.css';
 function ApplicationPowerIndex() {
   const alive = useAlive();
   const [submitted, setSubmitted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
 
+  // The button stays live while a request is under way: each tap sends one more application.
   const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
     const reply = await getDataReply(
       { USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
       POWER_SERVICE,
     );
-    inFlight.current = false;
     if (!alive.current) return;
-    setSending(false);
     if (handleReply(reply)) setSubmitted(true);
   };
 
@@ -40,7 +34,7 @@ function ApplicationPowerIndex() {
       bottomBar={
         <div className={styles.bottomBar}>
           {WButton.primary(submitted ? '完成' : '提交申请', {
-            onTap: submitted ? () => Navigator.pop() : sending ? undefined : () => void submit(),
+            onTap: submitted ? () => Navigator.pop() : () => void submit(),
             width: barButtonWidth(0, 0.9),
           })}
         </div>

@@ -79,7 +79,8 @@ export function ApplyLoanBankSuccess() {
 
   return (
     <div className={styles.greyPage}>
-      <div className={styles.banner}>
+      <div className={styles.banner} />
+      <div className={styles.bannerRow}>
         <button type="button" className={styles.bannerDone} onClick={goFinanceTab}>
           完成
         </button>

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { WeChat, type WeChatScene } from '../../platform/wechat';
-import { sharePictureData } from '../../ui/share/sharePicture';
+import { renderRegionToPng, sharePictureData } from '../../ui/share/sharePicture';
 import { ADD_CODE, consentParams, QUERY_CODE, queryParams } from '../../ui/creditAgreement/creditAgreement';
 import { CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -23,7 +23,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { openMortgageApply } from '../contractLand/api';
 import { appDownDialog as AppDownDialog } from './AppDownDialog';
-import { capturePicture, delay, replyOk, useCloseAfter } from './common';
+import { delay, replyOk, useCloseAfter } from './common';
 import { PARAMETER_SERVICE } from './quorvaTab';
 import {
   certificateName,
@@ -291,6 +291,7 @@ function DetailPage({ arguments: args }: PageProps) {
       minLevels: 5,
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,
+      provinceOrder: 'text',
     });
     const path = pathOf(result);
     if (!alive.current || !path || path.length === 0) return;
@@ -450,8 +451,8 @@ function DetailPage({ arguments: args }: PageProps) {
           dialog={dialog}
           onClose={() => setCapturing(false)}
           capture={() => {
-            const img = document.querySelector<HTMLImageElement>('[data-capture] img');
-            return capturePicture(img?.currentSrc || img?.src || '', window.innerWidth);
+            const region = document.querySelector<HTMLElement>('[data-capture]');
+            return region ? renderRegionToPng(region) : Promise.reject(new Error('no region'));
           }}
         />
       ),
@@ -478,90 +479,98 @@ function DetailPage({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll} data-capture>
-        {!capturing && (
-          <div className={styles.floatBar}>
-            <button
-              type="button"
-              className={styles.whiteBack}
-              aria-label="返回"
-              onClick={() => Navigator.pop()}
-            >
-              <WIcons.back size={20} />
-            </button>
-            {WButton.warning('分享', openShare, { wButtonStyle: WButtonStyle.fade })}
-          </div>
-        )}
-        {reserving ? (
-          <NetImage
-            src={pictureSrc}
-            placeholder="images/common/loadingGif.gif"
-            ratio="75 / 52"
-            className={styles.picture}
-            style={{ marginBottom: capturing ? 0 : 10 }}
-          />
-        ) : (
-          <AssetImage name={pictureSrc} className={styles.picture} />
-        )}
-        {!capturing && (
-          <div className={styles.formColumn}>
-            {!reserving && <div style={{ height: 15 }} />}
-            {reserving && (
-              <>
-                <button type="button" className={styles.box} onClick={() => void chooseArea()}>
-                  <span className={product.orderAreaName ? styles.areaText : styles.areaHint}>
-                    {product.orderAreaName || '请选择预约区域'}
-                  </span>
-                  {!product.orderAreaName && <WIcons.arrowDown size={16} />}
-                </button>
-                <div className={`${styles.box} ${styles.yearBox}`}>
-                  <select
-                    className={styles.yearSelect}
-                    aria-label="预约年度"
-                    value={orderYear}
-                    onChange={(event) => changeYear(event.target.value)}
-                  >
-                    {yearOptions(baseYear).map((o) => (
-                      <option key={o.value} value={o.value}>
-                        {o.label}
-                      </option>
-                    ))}
-                  </select>
-                </div>
-                <div className={`${styles.box} ${styles.scaleBox}`}>
-                  {WInput.common({
-                    controller: scale,
-                    keyboardType: 'decimal',
-                    hintText: '填写贷款规模（万元）',
-                    inputFormatters: [formatter],
-                    suffix: <b>万元</b>,
-                    padding: { left: 0, top: 0, right: 0, bottom: 0 },
-                    margin: { left: 0, top: 0, right: 0, bottom: 0 },
-                    'aria-label': '贷款规模',
-                  })}
-                </div>
-                <div className={styles.cropTitle}>
-                  <b>作物信息</b>
-                  {WButton.primary('种植添加', {
-                    width: 120,
-                    borderRadius: WBorderRadius.all(60),
-                    margin: { left: 0, top: 0, right: 0, bottom: 0 },
-                    onTap: () => void addPlant(),
-                  })}
-                </div>
-                {plantRecords.map((record, i) => (
-                  <PlantCard key={i} record={record} />
-                ))}
-              </>
-            )}
-            <div style={{ height: 5 }} />
-            {reserving && creditSign === '0' && <CreditAgreementRow gate={{ ticked, setTicked }} />}
-            <div style={{ height: 5 }} />
-            <button type="button" className={styles.mainButton} disabled={busy} onClick={() => void press()}>
-              {mainLabel}
-            </button>
-          </div>
-        )}
+      <div className={styles.scroll}>
+        {/* The content the share captures; the bar over it is hidden while sharing. */}
+        <div data-capture>
+          {!capturing && (
+            <div className={styles.floatBar}>
+              <button
+                type="button"
+                className={styles.whiteBack}
+                aria-label="返回"
+                onClick={() => Navigator.pop()}
+              >
+                <WIcons.back size={20} />
+              </button>
+              {WButton.warning('分享', openShare, { wButtonStyle: WButtonStyle.fade })}
+            </div>
+          )}
+          {reserving ? (
+            <NetImage
+              src={pictureSrc}
+              placeholder="images/common/loadingGif.gif"
+              ratio="75 / 52"
+              className={styles.picture}
+              style={{ marginBottom: capturing ? 0 : 10 }}
+            />
+          ) : (
+            <AssetImage name={pictureSrc} className={styles.picture} />
+          )}
+          {!capturing && (
+            <div className={styles.formColumn}>
+              {!reserving && <div style={{ height: 15 }} />}
+              {reserving && (
+                <>
+                  <button type="button" className={styles.box} onClick={() => void chooseArea()}>
+                    <span className={product.orderAreaName ? styles.areaText : styles.areaHint}>
+                      {product.orderAreaName || '请选择预约区域'}
+                    </span>
+                    {!product.orderAreaName && <WIcons.arrowDown size={16} />}
+                  </button>
+                  <div className={`${styles.box} ${styles.yearBox}`}>
+                    <select
+                      className={styles.yearSelect}
+                      aria-label="预约年度"
+                      value={orderYear}
+                      onChange={(event) => changeYear(event.target.value)}
+                    >
+                      {yearOptions(baseYear).map((o) => (
+                        <option key={o.value} value={o.value}>
+                          {o.label}
+                        </option>
+                      ))}
+                    </select>
+                  </div>
+                  <div className={`${styles.box} ${styles.scaleBox}`}>
+                    {WInput.common({
+                      controller: scale,
+                      keyboardType: 'decimal',
+                      hintText: '填写贷款规模（万元）',
+                      inputFormatters: [formatter],
+                      suffix: <b>万元</b>,
+                      padding: { left: 0, top: 0, right: 0, bottom: 0 },
+                      margin: { left: 0, top: 0, right: 0, bottom: 0 },
+                      'aria-label': '贷款规模',
+                    })}
+                  </div>
+                  <div className={styles.cropTitle}>
+                    <b>作物信息</b>
+                    {WButton.primary('种植添加', {
+                      width: 120,
+                      borderRadius: WBorderRadius.all(60),
+                      margin: { left: 0, top: 0, right: 0, bottom: 0 },
+                      onTap: () => void addPlant(),
+                    })}
+                  </div>
+                  {plantRecords.map((record, i) => (
+                    <PlantCard key={i} record={record} />
+                  ))}
+                </>
+              )}
+              <div style={{ height: 5 }} />
+              {reserving && creditSign === '0' && <CreditAgreementRow gate={{ ticked, setTicked }} />}
+              <div style={{ height: 5 }} />
+              <button
+                type="button"
+                className={styles.mainButton}
+                disabled={busy}
+                onClick={() => void press()}
+              >
+                {mainLabel}
+              </button>
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
             <WIcons.chevronRight size={16} />
           </button>
         )}
-        panels={{ loading: 600, error: 400 }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
       />
     </WBody>
   );

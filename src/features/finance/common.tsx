@@ -34,32 +34,6 @@ export function useCloseAfter(): (opened: Promise<unknown>) => Promise<void> {
   );
 }
 
-/** A picture drawn into a PNG at the device's pixel ratio, as base64 without its data prefix. */
-export function capturePicture(src: string, cssWidth: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.onload = () => {
-      try {
-        const ratio = window.devicePixelRatio || 1;
-        const width = Math.max(1, Math.round(cssWidth * ratio));
-        const height = Math.max(1, Math.round((image.naturalHeight / (image.naturalWidth || 1)) * width));
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no canvas');
-        context.drawImage(image, 0, 0, width, height);
-        resolve(canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, ''));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error('capture failed'));
-      }
-    };
-    image.onerror = () => reject(new Error('picture failed'));
-    image.src = src;
-  });
-}
-
 /** Width of a bottom-bar button: the screen less `margin` (a 750 px wide screen at most). */
 export function barButtonWidth(margin = 30, share = 1): number {
   const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750);

@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useRef, useState, type CSSProperties } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -7,6 +7,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WSpinner } from '../../ui/kit/WSpinner';
 import { PagedList } from '../../ui/list/PagedList';
 import { pathIndexPage as PathIndexPage } from '../ownLand/api';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -72,7 +73,10 @@ function NoData({ kind }: { kind: CertKind }) {
           {kind === 'contract' ? '承包经营权证抵押融资说明' : '土地经营权证抵押融资说明'}
         </div>
         {PARAGRAPHS.map((p, i) => (
-          <p key={i}>{p}</p>
+          <Fragment key={i}>
+            {i >= 2 && <p className={styles.spaceLine}> </p>}
+            <p>{p}</p>
+          </Fragment>
         ))}
       </div>
       <div className={styles.note}>*您需进行资金预约后方可申请权证抵押贷款</div>
@@ -88,7 +92,6 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const alive = useAlive();
   const [tickedId, setTickedId] = useState('');
   const [faceChecking, setFaceChecking] = useState(false);
-  const acting = useRef(false);
   const faceBusy = useRef(false);
   // Once any page comes back without records the empty state stays for the life of the page.
   const [noRecords, setNoRecords] = useState(false);
@@ -130,16 +133,6 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     leave();
   });
 
-  const once = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
-
   const succeeded = (message: string) =>
     showPledgeSuccess({
       message,
@@ -149,13 +142,13 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       },
     });
 
-  const save = (row: Row, state: '02' | '05', proof?: { certifyId: string; preImage?: string }) =>
-    once(async () => {
-      const id = text(row.ID);
-      const reply = contract ? await saveContractState(id, state, proof) : await saveLandState(id, state);
-      if (!alive.current || !plainReply(reply)) return;
-      succeeded(contract ? remainingMessage(row.CHECK_FLAG_0) : LAND_SUCCESS_MESSAGE);
-    });
+  // Repeated taps are not stopped: each one sends its own save.
+  const save = async (row: Row, state: '02' | '05', proof?: { certifyId: string; preImage?: string }) => {
+    const id = text(row.ID);
+    const reply = contract ? await saveContractState(id, state, proof) : await saveLandState(id, state);
+    if (!alive.current || !plainReply(reply)) return;
+    succeeded(contract ? remainingMessage(row.CHECK_FLAG_0) : LAND_SUCCESS_MESSAGE);
+  };
 
   const confirm = (row: Row) => {
     if (faceBusy.current) return;
@@ -169,7 +162,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     }
     void verifyFace({
       iosText: IOS_PLEDGE_TEXT,
-      isBusy: () => faceBusy.current || acting.current,
+      isBusy: () => faceBusy.current,
       setBusy: (busy) => {
         faceBusy.current = busy;
         if (alive.current) setFaceChecking(busy);
@@ -198,7 +191,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
                 <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
               </span>
-              <span className={styles.label}>面积  </span>
+              <span className={styles.label}>面积 </span>
               <b>{text(row.AREA).trim()}亩</b>
             </div>
             <div>
@@ -206,7 +199,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
                 <b>{text(row.VALUE_MONEY).trim()}元</b>
               </span>
-              <span className={styles.label}>时间  </span>
+              <span className={styles.label}>时间 </span>
               <b>{text(row.UPDATE_TIME_1).trim()}</b>
             </div>
             <div>
@@ -249,7 +242,14 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
               授权向机构提供征信服务
             </button>
             <button type="button" className={styles.go} onClick={() => confirm(row)}>
-              {contract && faceChecking ? '请稍后...' : '确认抵押'}
+              {contract && faceChecking ? (
+                <>
+                  请稍后...
+                  <WSpinner size={12} stroke={2} color="#fff" />
+                </>
+              ) : (
+                '确认抵押'
+              )}
             </button>
           </div>
         )}

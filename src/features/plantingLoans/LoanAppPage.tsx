@@ -49,7 +49,14 @@ function showSent(id: string): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '提交成功', heldBy: holdWithTopPage() },
+    // The card stands 30 from the screen's edges.
+    {
+      width: { screen: 1 },
+      barrierDismissible: false,
+      onBack: 'ignore',
+      'aria-label': '提交成功',
+      heldBy: holdWithTopPage(),
+    },
   );
 }
 
@@ -128,8 +135,7 @@ export function LoanAppPage(_props: PageProps) {
   };
 
   let form;
-  if (product === undefined)
-    form = Getloading.isLoading(true, true, null);
+  if (product === undefined) form = Getloading.isLoading(true, true, null);
   else if (product === null)
     form = (
       <div className={styles.retry}>

@@ -67,7 +67,7 @@ function LoanDocumentationPage(_props: PageProps) {
         </div>
         {icon && (
           <div className={styles.icon}>
-            <AssetImage name={icon} width={48} />
+            <AssetImage name={icon} width="80vw" />
           </div>
         )}
       </button>
@@ -109,10 +109,11 @@ function LoanDocumentationPage(_props: PageProps) {
       </div>
       <PagedList
         footer="none"
-        list={list}
+        // A pull shows the indicator, which ends at once: nothing is reloaded.
+        list={{ ...list, refresh: async () => undefined }}
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
-        pull="none"
+        pull={{ covers: 'all', ends: 'sent' }}
         panels={{ loading: '60vh', error: '60vh' }}
         empty={
           <div className={styles.empty}>

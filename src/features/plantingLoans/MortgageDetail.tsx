@@ -174,7 +174,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null);
   else if (failed) body = <div className={styles.center}>{WDefaultWidget.noService()}</div>;
   else
     body = (

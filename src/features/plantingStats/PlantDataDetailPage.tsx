@@ -93,11 +93,7 @@ export function PlantDataDetail({ arguments: args }: PageProps) {
   const p = d.plot;
   let body;
   if (d.loading)
-    body = Getloading.isLoading(true, true, null, {
-      height: '100vh',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null, { height: '100vh' });
   else if (d.failed) body = Getloading.isErrorWid('', 300);
   else
     body = (

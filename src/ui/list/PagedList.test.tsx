@@ -75,6 +75,25 @@ describe('PagedList', () => {
 });
 
 describe('PagedList panels', () => {
+  it.each([
+    ['see-through unless told', undefined, 'transparent'],
+    ['white when told', 'white' as const, 'rgb(255, 255, 255)'],
+  ])('the first page loading panel is %s', (_case, loadingLook, ground) => {
+    render(
+      <PagedList
+        list={{ ...listOf([], async () => undefined), loading: true, hasMore: false }}
+        pull="none"
+        panels={{ ...PANELS, loadingLook }}
+        empty={EMPTY}
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    const panel = screen.getByRole('status', { name: '加载中' });
+    expect(panel.style.background).toBe(ground);
+    expect(panel.style.height).toBe('300px');
+  });
+
   const failedList = (failure: PagedListState<string>['failure']): PagedListState<string> => ({
     ...listOf([], async () => undefined),
     error: '查询失败',

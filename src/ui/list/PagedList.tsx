@@ -15,8 +15,11 @@ export interface PagedListProps<T> {
   rowKey?: (row: T, index: number) => string | number;
   /** Shown when the first page has no rows: the page's own view, or the empty-data panel at the sizes given. */
   empty: ReactNode | EmptyLook;
-  /** Heights of the loading and error panels (a number of px or a CSS length such as "60vh"). */
-  panels: { loading: PanelHeight; error: PanelHeight };
+  /**
+   * Heights of the loading and error panels (a number of px or a CSS length such as "60vh"); the loading
+   * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds).
+   */
+  panels: { loading: PanelHeight; error: PanelHeight; loadingLook?: 'seeThrough' | 'white' };
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
    * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
@@ -128,11 +131,14 @@ export function PagedList<T>({
   const body = failedPanel ? (
     Getloading.isErrorWid(list.error ?? '', panels.error)
   ) : list.loading && list.rows.length === 0 ? (
-    Getloading.isLoading(true, true, null, {
-      height: panels.loading,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    })
+    Getloading.isLoading(
+      true,
+      true,
+      null,
+      panels.loadingLook === 'white'
+        ? { height: panels.loading }
+        : { height: panels.loading, loadingBg: 'transparent', circleBg: 'transparent' },
+    )
   ) : list.rows.length === 0 ? (
     <>
       {isEmptyLook(empty)

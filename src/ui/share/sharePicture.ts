@@ -11,6 +11,31 @@ function inlineStyles(source: Element, clone: Element): void {
 }
 
 /**
+ * Gives every loaded picture of the clone its pixels as a data address: a picture drawn inside an SVG
+ * loads nothing of its own. A picture that cannot be read (another origin) keeps its address.
+ */
+function inlinePictures(source: HTMLElement, clone: HTMLElement): void {
+  const from = source.querySelectorAll('img');
+  const to = clone.querySelectorAll('img');
+  from.forEach((img, i) => {
+    const target = to[i];
+    if (!target || !img.complete || img.naturalWidth === 0) return;
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      context.drawImage(img, 0, 0);
+      target.setAttribute('src', canvas.toDataURL('image/png'));
+      target.removeAttribute('srcset');
+    } catch {
+      // A picture of another origin taints the canvas: it stays as it was.
+    }
+  });
+}
+
+/**
  * Renders a marked region of the page to PNG at the device pixel ratio, as base64 without its
  * data-URL prefix.
  */
@@ -21,6 +46,7 @@ export async function renderRegionToPng(
   const { width, height } = region.getBoundingClientRect();
   const clone = region.cloneNode(true) as HTMLElement;
   inlineStyles(region, clone);
+  inlinePictures(region, clone);
   clone.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
   const markup = new XMLSerializer().serializeToString(clone);
   const svg =
