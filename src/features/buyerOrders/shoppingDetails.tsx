@@ -118,6 +118,8 @@ function Details({ arguments: args = {} }: PageProps) {
 
   const record = data.record;
   const flow = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',

@@ -105,6 +105,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
