@@ -403,7 +403,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         <div className={grey ? `${styles.sheetScroll} ${styles.greyScroll}` : styles.sheetScroll}>
           {grey ? <div className={styles.whiteBox}>{view}</div> : view}
         </div>
-        <div className={styles.sheetFoot}>
+        <div className={grey ? `${styles.sheetFoot} ${styles.greyFoot}` : styles.sheetFoot}>
           {options.submitButton ? (
             <button
               type="button"
