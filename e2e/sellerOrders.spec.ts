@@ -80,14 +80,14 @@ test('a completion confirmed on the sheet sends its fields, then opens the ratin
   ]);
 });
 
-test('a failed confirmation shows its message and keeps the sheet and its values', async ({ page }) => {
+test('a failed confirmation keeps the sheet and its values with 提交 inert until the sheet is opened anew', async ({ page }) => {
   await start(page);
   const list = await openList(page);
-  await list
+  const confirm = list
     .getByRole('article')
     .filter({ hasText: '小麦机收服务' })
-    .getByRole('button', { name: '确认完成' })
-    .click();
+    .getByRole('button', { name: '确认完成' });
+  await confirm.click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await sheet.getByRole('combobox').first().selectOption('满意');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('18');
@@ -95,7 +95,14 @@ test('a failed confirmation shows its message and keeps the sheet and its values
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('订单状态已变更')).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveValue('18');
-  // "提交" answers again with the values kept.
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await page.waitForTimeout(500);
+  expect(await confirmations()).toHaveLength(1);
+  // Closed with the cross, a new confirmation starts with 提交 answering.
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await confirm.click();
+  await sheet.getByRole('combobox').first().selectOption('满意');
+  await sheet.getByRole('textbox', { name: '作业面积' }).fill('18');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
   const sent = await confirmations();

@@ -166,7 +166,6 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
               Getloading.isLoading(true, true, null, {
                 loadingBg: 'transparent',
                 circleBg: 'transparent',
-                height: 300,
               })
             ) : (
               <>

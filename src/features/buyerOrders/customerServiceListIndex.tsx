@@ -95,10 +95,13 @@ function OrderList({ arguments: args = {} }: PageProps) {
     defaultPageCount: 1,
   });
   const { clear, refresh } = list;
+  // Every refresh lets the confirmation buttons answer again.
+  const resetFlow = useRef<() => void>(() => undefined);
 
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
       current.current = { ...current.current, ...override };
+      resetFlow.current();
       clear();
       return refresh();
     },
@@ -114,6 +117,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
   );
 
   const flow = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmInactive',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
     dateLabels: 'name',
@@ -128,6 +133,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
       else void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
     },
   });
+  resetFlow.current = flow.reset;
 
   useEffect(() => {
     void loadServiceTypes().then((result) => {
@@ -321,7 +327,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
               pull={
                 list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
               }
-              list={list}
+              list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
               panels={{ loading: 300, error: 300 }}
               footer="none"
               rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}

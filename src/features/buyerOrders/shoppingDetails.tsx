@@ -19,7 +19,7 @@ import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { factorItem } from '../../ui/order/factorItem';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
-import { orderEditArguments } from '../serviceOrderRegister/api';
+import { nextEditTerms, orderEditArguments, START_TERMS, type EditTerms } from '../serviceOrderRegister/api';
 import { openPayWay } from '../servicePayment/api';
 import './assets';
 import { plainQuestion } from './OrderActions';
@@ -69,6 +69,7 @@ function Details({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
   const [data, setData] = useState<Loaded>(EMPTY);
+  const terms = useRef<EditTerms>(START_TERMS);
   const latest = useRef(0);
   const busy = useRef(new Set<string>());
 
@@ -90,8 +91,10 @@ function Details({ arguments: args = {} }: PageProps) {
         setFailed(text(reply.RB_MARK));
         return;
       }
+      const record = mapOf(reply, 'p_result_map');
+      terms.current = nextEditTerms(record, terms.current);
       setData({
-        record: mapOf(reply, 'p_result_map'),
+        record,
         list: listOf(reply, 'p_result_list'),
         list1: listOf(reply, 'p_result_list_1'),
         list2: listOf(reply, 'p_result_list_2'),
@@ -115,6 +118,8 @@ function Details({ arguments: args = {} }: PageProps) {
 
   const record = data.record;
   const flow = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
@@ -138,7 +143,7 @@ function Details({ arguments: args = {} }: PageProps) {
     void reloadAfter(
       Navigator.pushNamed(
         '/orderRegister/',
-        orderEditArguments(record, { pubServCode: args.pub_serv_code, servId }),
+        orderEditArguments(record, { pubServCode: args.pub_serv_code, servId }, terms.current),
       ),
     );
 

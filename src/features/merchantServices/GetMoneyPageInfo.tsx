@@ -38,6 +38,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
 
   return (
     <QrCollection
+      qrMargin={1}
       request={() =>
         getDataReply(
           { PAY_TOKEN: shown(args.PAY_TOKEN), CS_INTERFACE_CODE: shown(args.CS_INTERFACE_CODE) },

@@ -74,6 +74,10 @@ export interface ConfirmationOptions {
    * a grey round close mark and the fields in a white box (the seller's plain sheet unless set).
    */
   greySheet?: boolean;
+  /** After a refused "提交": it answers again, or stays inert until the sheet is left and a confirmation starts anew. */
+  failedSubmit: 'activeAgain' | 'staysInactive';
+  /** After a refused or empty satisfaction query: the confirmation buttons answer again, or only after `reset()`. */
+  emptyModify: 'confirmActiveAgain' | 'confirmInactive';
 }
 
 export interface ConfirmationQuestion {
@@ -104,6 +108,13 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  // "提交" refused once on a sheet that stays inert after a refusal.
+  const [refused, setRefusedState] = useState(false);
+  const refusedRef = useRef(false);
+  const setRefused = useCallback((value: boolean) => {
+    refusedRef.current = value;
+    setRefusedState(value);
+  }, []);
   const keys = useRef(0);
   const saved = useRef(new Map<string, string>());
   const form = useFormController();
@@ -214,8 +225,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const openSheet = useCallback((row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
     // A submission still under way keeps "提交" inert until its reply.
     setSubmitting(submittingRef.current);
+    setRefused(false);
     setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
-  }, []);
+  }, [setRefused]);
 
   /** "确认选择" / "确认完成": ignored while a confirmation is under way. */
   const confirm = useCallback(
@@ -272,8 +284,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       ).then((reply) => {
         if (!alive.current) return;
         const elements = handleReply(reply) ? listOf<FormElement>(reply, 'p_result_list_2') : [];
-        if (elements.length === 0) setEnabled(true);
-        else openSheet(row, elements, true);
+        if (elements.length > 0) openSheet(row, elements, true);
+        else if (optionsRef.current.emptyModify === 'confirmActiveAgain') setEnabled(true);
       });
     },
     [alive, openSheet, setEnabled],
@@ -285,7 +297,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   };
 
   const submit = () => {
-    if (!sheet || submittingRef.current) return;
+    if (!sheet || submittingRef.current || refusedRef.current) return;
     // Only the fields on the sheet at this tap save, into a fresh map.
     saved.current = new Map();
     form.save();
@@ -304,7 +316,10 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       if (!alive.current) return;
       submittingRef.current = false;
       setSubmitting(false);
-      if (!handleReply(reply, optionsRef.current.reply)) return;
+      if (!handleReply(reply, optionsRef.current.reply)) {
+        if (optionsRef.current.failedSubmit === 'staysInactive') setRefused(true);
+        return;
+      }
       setSheet(null);
       setEnabled(true);
       optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
@@ -388,23 +403,29 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         <div className={grey ? `${styles.sheetScroll} ${styles.greyScroll}` : styles.sheetScroll}>
           {grey ? <div className={styles.whiteBox}>{view}</div> : view}
         </div>
-        <div className={styles.sheetFoot}>
+        <div className={grey ? `${styles.sheetFoot} ${styles.greyFoot}` : styles.sheetFoot}>
           {options.submitButton ? (
             <button
               type="button"
               className={grey ? `${styles.submitButton} ${styles.greySubmit}` : styles.submitButton}
-              style={{ background: submitting ? options.submitButton.off : options.submitButton.on }}
+              style={{ background: submitting || refused ? options.submitButton.off : options.submitButton.on }}
               onClick={submit}
             >
               提交
             </button>
           ) : (
-            WButton.primary('提交', { onTap: submitting ? undefined : submit, width: '100%' })
+            WButton.primary('提交', { onTap: submitting || refused ? undefined : submit, width: '100%' })
           )}
         </div>
       </div>
     </Popup>
   );
 
-  return { confirmEnabled: enabled, confirm, modify, overlay };
+  /** A refresh of the list: the confirmation buttons and "提交" answer again. */
+  const reset = useCallback(() => {
+    setEnabled(true);
+    setRefused(false);
+  }, [setEnabled, setRefused]);
+
+  return { confirmEnabled: enabled, confirm, modify, reset, overlay };
 }

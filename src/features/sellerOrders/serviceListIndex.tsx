@@ -100,8 +100,11 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     defaultPageCount: 1,
   });
   const { clear, refresh } = list;
+  // Every refresh lets the confirmation buttons and "提交" answer again.
+  const resetFlow = useRef<() => void>(() => undefined);
   const afresh = useCallback(() => {
     setTypeError(undefined);
+    resetFlow.current();
     clear();
     return refresh();
   }, [clear, refresh]);
@@ -115,6 +118,9 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   );
 
   const flow = useOrderConfirmation({
+    // A refused 提交 or satisfaction query leaves the buttons inert until the list is refreshed.
+    failedSubmit: 'staysInactive',
+    emptyModify: 'confirmInactive',
     timing: 'pressReply',
     dateLabels: 'kind',
     closeOnMask: false,
@@ -123,6 +129,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
       else void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
     },
   });
+  resetFlow.current = flow.reset;
 
   useEffect(() => {
     if (!trade) {
@@ -354,7 +361,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
               Getloading.isErrorWid(typeError, 300)
             ) : (
               <PagedList
-                list={list}
+                list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
                 panels={{ loading: 300, error: 300 }}
                 pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"

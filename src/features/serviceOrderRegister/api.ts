@@ -2,7 +2,10 @@
 
 export {
   editOtherOf,
+  nextEditTerms,
   orderEditArguments,
+  START_TERMS,
+  type EditTerms,
   orderSpecKey,
   readSpecKey,
   specKey,

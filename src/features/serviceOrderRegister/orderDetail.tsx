@@ -36,7 +36,7 @@ import {
   trackArguments,
   type Row,
 } from './detail';
-import { orderEditArguments } from './orderTerms';
+import { nextEditTerms, orderEditArguments, START_TERMS, type EditTerms } from './orderTerms';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './orderDetail.module.css';
 
@@ -74,6 +74,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const [failure, setFailure] = useState<string | undefined>();
   const [data, setData] = useState<Taken | null>(null);
   const seq = useRef(0);
+  const terms = useRef<EditTerms>(START_TERMS);
 
   const getData = useCallback(() => {
     const mine = ++seq.current;
@@ -86,7 +87,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         return;
       }
       setFailure(undefined);
-      setData(detailTaken(reply));
+      const taken = detailTaken(reply);
+      terms.current = nextEditTerms(taken.order, terms.current);
+      setData(taken);
     });
   }, [alive, args]);
 
@@ -102,6 +105,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
@@ -127,7 +132,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     once(() =>
       Navigator.pushNamed(
         '/orderRegister/',
-        orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }),
+        orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }, terms.current),
       ).then(reload),
     );
 

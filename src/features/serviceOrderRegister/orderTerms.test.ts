@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { editOtherOf, orderEditArguments, orderSpecKey, readSpecKey, specKey } from './orderTerms';
+import {
+  editOtherOf,
+  nextEditTerms,
+  orderEditArguments,
+  orderSpecKey,
+  readSpecKey,
+  specKey,
+  START_TERMS,
+} from './orderTerms';
 
 describe('editOtherOf', () => {
   const base = { SIGN_STATUS: '1', CONFIRM_FLAG: '0' };
@@ -49,15 +57,23 @@ describe('orderEditArguments', () => {
       PUB_ID: 'P1', PUB_SPECS: '深翻', SERV_UNIT: '亩', SERV_PRICE: '2.5', SERV_AMOUNT: '80',
       SIGN_STATUS: '1', CONFIRM_FLAG: '0', ORDER_STATUS: '0',
     };
-    expect(orderEditArguments(order, { pubServCode: 'NJFW', servId: 'S9' })).toEqual({
+    const terms = nextEditTerms(order, START_TERMS);
+    expect(orderEditArguments(order, { pubServCode: 'NJFW', servId: 'S9' }, terms)).toEqual({
       p_pub_id: 'P1', p_pub_serv_code: 'NJFW', p_specStr: '深翻-亩-2.5', p_amoutPrice: '200.0',
       p_subscribeNum: '80.0', p_serv_id: 'S9', p_opt_type: 'update', isEditOther: '1', flag: '0',
     });
   });
 
-  it('keeps the starting terms when price or amount is no number', () => {
-    const args = orderEditArguments({ SERV_PRICE: '0.1', SERV_AMOUNT: '' }, { pubServCode: 'X', servId: 1 });
-    expect(args).toMatchObject({ p_specStr: '', p_amoutPrice: '0.0', p_subscribeNum: '1.0', p_serv_id: '1' });
-    expect(orderEditArguments({ SERV_PRICE: '0.1', SERV_AMOUNT: '3' }, { pubServCode: 'X', servId: 1 }).p_amoutPrice).toBe('0.3');
+  it('keeps the terms held so far when price or amount is no number', () => {
+    const first = nextEditTerms({ SERV_PRICE: '0.1', SERV_AMOUNT: '' }, START_TERMS);
+    expect(first).toEqual({ specStr: '', total: '0.0', quantity: '1.0' });
+    const loaded = nextEditTerms({ SERV_PRICE: '12.5', SERV_AMOUNT: '4', SERV_UNIT: '亩' }, first);
+    expect(loaded).toEqual({ specStr: '-亩-12.5', total: '50.0', quantity: '4.0' });
+    // A reload whose record lacks the price (or amount) keeps what the earlier record gave.
+    for (const reloaded of [{ SERV_AMOUNT: '4' }, { SERV_PRICE: '12.5' }, { SERV_PRICE: 'x', SERV_AMOUNT: '4' }])
+      expect(nextEditTerms(reloaded, loaded)).toBe(loaded);
+    expect(orderEditArguments({}, { pubServCode: 'X', servId: 1 }, loaded)).toMatchObject({
+      p_specStr: '-亩-12.5', p_amoutPrice: '50.0', p_subscribeNum: '4.0', p_serv_id: '1',
+    });
   });
 });

@@ -55,18 +55,34 @@ export function orderAmounts(order: OrderRecord): { quantity: string; total: str
   return { quantity: doubleText(amount), total: doubleText(multiplyDecimals(amount, price)) };
 }
 
+/** The terms an order is reopened with: its specification key, total and quantity as number texts. */
+export interface EditTerms {
+  specStr: string;
+  total: string;
+  quantity: string;
+}
+
+/** The terms before any record gave its own. */
+export const START_TERMS: EditTerms = { specStr: '', total: '0.0', quantity: '1.0' };
+
+/** The terms after a loaded record: its own when price and amount are numbers, else those held so far. */
+export function nextEditTerms(order: OrderRecord, held: EditTerms): EditTerms {
+  const amounts = orderAmounts(order);
+  return amounts ? { specStr: orderSpecKey(order), ...amounts } : held;
+}
+
 /** The arguments of "/orderRegister/" that reopen an order for editing. */
 export function orderEditArguments(
   order: OrderRecord,
   page: { pubServCode: unknown; servId: unknown },
+  terms: EditTerms,
 ): Record<string, string> {
-  const amounts = orderAmounts(order);
   return {
     p_pub_id: shown(order.PUB_ID),
     p_pub_serv_code: shown(page.pubServCode),
-    p_specStr: amounts ? orderSpecKey(order) : '',
-    p_amoutPrice: amounts?.total ?? '0.0',
-    p_subscribeNum: amounts?.quantity ?? '1.0',
+    p_specStr: terms.specStr,
+    p_amoutPrice: terms.total,
+    p_subscribeNum: terms.quantity,
     p_serv_id: shown(page.servId),
     p_opt_type: 'update',
     isEditOther: editOtherOf(order),

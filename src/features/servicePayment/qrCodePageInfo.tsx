@@ -14,6 +14,7 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
   return (
     <SellerOnly>
       <QrCollection
+        qrMargin={0}
         queryFailure="retries"
         polling="waitsForQr"
         request={() =>

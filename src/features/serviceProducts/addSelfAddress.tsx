@@ -71,7 +71,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
     Navigator.pop(checked.point);
   };
 
-  const remove = () => askDelete(<b style={{ fontSize: 16 }}>确认删除此地址</b>, () => Navigator.pop(0));
+  const remove = () => askDelete(<span className={styles.pickupDelete}>确认删除此地址</span>, () => Navigator.pop(0));
 
   return (
     <div className={styles.page}>
@@ -91,8 +91,10 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
             <span className={styles.label}>
               区域<span className={styles.star}>*</span>
             </span>
-            <button type="button" className={styles.value} onClick={() => void chooseArea()}>
-              {areaName === '' ? <span className={styles.hint}>请选择</span> : areaName}
+            <button type="button" className={styles.pickupArea} onClick={() => void chooseArea()}>
+              <span className={styles.pickupAreaText}>
+                {areaName === '' ? <span className={styles.hint}>请选择</span> : areaName}
+              </span>
               <ChevronRight size={16} color="#999" />
             </button>
           </div>
@@ -101,7 +103,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
               详情地址<span className={styles.star}>*</span>
             </span>
             <input
-              className={`${styles.input} ${styles.value}`}
+              className={`${styles.input} ${styles.pickupDetail}`}
               aria-label="详情地址"
               placeholder="请输入"
               value={detail}

@@ -11,7 +11,7 @@ export function saveDraft({ arguments: args = {} }: PageProps) {
     <ResultFrame finish={draftFinish(args)} again={draftAgain()} gap="25vh">
       <span className={styles.resultTitle}>已保存草稿</span>
       <span className={styles.grey}>您可以再以下列表重新编辑上架</span>
-      <AssetImage name="images/plant/agriculture/draft-icon.jpg" width="100%" height={120} />
+      <AssetImage name="images/plant/agriculture/draft-icon.jpg" className={styles.fullWidth} />
     </ResultFrame>
   );
 }

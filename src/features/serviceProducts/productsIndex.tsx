@@ -186,19 +186,14 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     const demand = isDemandCode(SessionInfo.famerServer, row.PUB_SERV_CODE);
     const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
     return (
-      <article className={styles.listCard} aria-label={shown(row.PUB_TITLE) || '-'}>
+      <article className={styles.listCard} aria-label={shown(row.PUB_TITLE) || '-'} onClick={() => open(row)}>
         <NetImage
           src={present(picture) ? picture : null}
           placeholder="images/socializedServices/socialize_title.png"
           className={styles.thumb}
-          onClick={() => open(row)}
         />
         <div className={styles.cardMain}>
-          <div
-            className={styles.row}
-            style={{ minHeight: 0, borderBottom: 'none' }}
-            onClick={() => open(row)}
-          >
+          <div className={styles.row} style={{ minHeight: 0, borderBottom: 'none' }}>
             <span className={`${styles.cardTitle} ${styles.scrollLine}`}>{shown(row.PUB_TITLE) || '-'}</span>
             {state && <span style={{ color: state.color, flex: 'none' }}>{state.word}</span>}
           </div>
@@ -209,7 +204,12 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
               驳回原因：{present(row.CHECK_MEMO) ? shown(row.CHECK_MEMO) : '-'}
             </span>
           )}
-          <div className={styles.buttons}>
+          <div
+            className={styles.buttons}
+            onClick={(e) => {
+              if ((e.target as HTMLElement).closest('button')) e.stopPropagation();
+            }}
+          >
             <button
               type="button"
               className={styles.smallButton}
@@ -310,6 +310,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
               setSearch('');
               query.current = { ...query.current, search: '' };
               void afresh();
+              (document.activeElement as HTMLElement | null)?.blur();
             }}
           >
             取消

@@ -37,9 +37,13 @@ function ProductsItem() {
     rows: [],
   });
   const checking = useRef(false);
-  const timer = useRef<number | undefined>(undefined);
+  // Each message's navigation runs a second later, whatever is tapped meanwhile.
+  const timers = useRef(new Set<number>());
   const query = useRef(0);
-  useEffect(() => () => window.clearTimeout(timer.current), []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((t) => window.clearTimeout(t));
+  }, []);
 
   const load = useCallback(() => {
     const id = ++query.current;
@@ -81,11 +85,12 @@ function ProductsItem() {
           });
         else if (step.kind === 'later') {
           Getloading.dialogBotttom(step.message);
-          window.clearTimeout(timer.current);
-          timer.current = window.setTimeout(() => {
+          const t = window.setTimeout(() => {
+            timers.current.delete(t);
             if (step.to === 'sign') void Navigator.pushNamed('/toSign/', { urlView: signingAddress() });
             else void Navigator.pushNamed('/businessInfoIndex/');
           }, 1000);
+          timers.current.add(t);
         }
       },
     );
@@ -123,8 +128,8 @@ function ProductsItem() {
               style={{ width: 30, height: 30 }}
             />
             <span className={styles.cardMain}>
-              <b className={styles.scrollLine}>{shown(row.VALUE)}</b>
-              <span className={styles.grey}>{shown(row.MEMO)}</span>
+              <b className={`${styles.scrollLine} ${styles.typeName}`}>{shown(row.VALUE)}</b>
+              <span className={styles.typeMemo}>{shown(row.MEMO)}</span>
             </span>
             <ChevronRight size={16} color="#999" />
           </button>

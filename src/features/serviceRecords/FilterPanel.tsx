@@ -19,6 +19,9 @@ import styles from './serviceRecords.module.css';
 import { REPLY_AS_FAILURE } from './replyHandling';
 const EARLIEST = new Date(2000, 0, 1);
 
+/** The light grey of every section's field. */
+const FIELD_GREY = '#f5f5f5';
+
 interface Lookup {
   keyword: string;
   results: Row[];
@@ -159,6 +162,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
           controller: controllers[key],
           hintText: spec.hint,
           'aria-label': spec.title,
+          color: FIELD_GREY,
           onChanged: (text) => {
             setLookup(key, { keyword: text });
             setBox(key, text, key === 'provider' && (text === '' || text === 'null') ? '' : undefined);
@@ -239,6 +243,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
           controller: receiverField,
           hintText: '搜索姓名或手机号',
           'aria-label': '接受服务方',
+          color: FIELD_GREY,
           onChanged: (text) => onChange((f) => ({ ...f, receiver: text })),
           onSubmitted: () => blur(),
         })}

@@ -71,6 +71,8 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
   }, []);
 
   const flow = useOrderConfirmation({
+    failedSubmit: 'activeAgain',
+    emptyModify: 'confirmActiveAgain',
     timing: 'pressReply',
     dateLabels: 'name',
     onDone: () => {

@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
@@ -29,6 +30,12 @@ import { shown } from '../../ui/text/values';
 
 const HEAD_FILTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
+/** An 80 by 80 light grey box with a large bold "+". */
+const ADD_TILE = {
+  width: 80,
+  decoration: { background: '#f2f2f2', borderRadius: 4 },
+  child: <span className={styles.addPlus}>+</span>,
+};
 
 /** "/purchaseAdd/": records a livestock purchase of a publication, or changes a recorded one. */
 export function PurchaseAdd({ arguments: args }: PageProps) {
@@ -43,6 +50,8 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
   const [vouchers, setVouchers] = useState<string[]>([]);
   const [gridKey, setGridKey] = useState(0);
   const uploaded = useRef<GridEntry[] | null>(null);
+  // An upload or a deletion happened here; a dropped picture alone changes nothing sent.
+  const changed = useRef(false);
   const [stored, setStored] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -88,7 +97,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
     if (savingRef.current) return;
     const form = {
       applyId: supplier.id,
-      vouchers: uploaded.current ? uploaded.current.map((e) => e.imgUrl) : vouchers,
+      vouchers: changed.current && uploaded.current ? uploaded.current.map((e) => e.imgUrl) : vouchers,
       amount: amount.text,
       price: price.text,
     };
@@ -130,17 +139,20 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       ) : (
         <div className={styles.form}>
           <div className={styles.formRow}>
-            <span>供货方</span>
-            <button type="button" className={styles.chooser} onClick={() => setPanel(true)}>
+            <button
+              type="button"
+              className={styles.chooser}
+              aria-label="供货方"
+              onClick={() => setPanel(true)}
+            >
               <span className={supplier.id ? styles.dark : styles.grey}>{supplier.name || '选择供货方'}</span>
               <ChevronRight size={16} color="#999" />
             </button>
           </div>
-          <div className={styles.formBlock}>
-            <span>过磅单</span>
+          <div className={styles.formBlock} role="group" aria-label="过磅单">
             <ImageUploadPage
               upSuccessWidgetEleObj={null}
-              upImgWidgetObj={null}
+              upImgWidgetObj={ADD_TILE}
               deleteIconStyle={RED_DISC_DELETE_MARK}
               useDefaultImgShow={false}
               key={gridKey}
@@ -155,9 +167,13 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
               fillFitMode="cover"
               callUpSuccessFun={(list) => {
                 uploaded.current = list;
+                changed.current = true;
               }}
               callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
-              callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
+              callDisplayErrorFun={(list, error) => {
+                uploaded.current = list;
+                Getloading.tip(error, { color: WColors.red });
+              }}
             />
           </div>
           {WInput.money({
@@ -175,9 +191,13 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
             inputFormatters: PRICE_FILTERS,
           })}
           <div className={styles.formRow}>
-            <span>采购时间</span>
-            <button type="button" className={styles.chooser} onClick={() => void chooseTime()}>
-              <span className={styles.grey}>{timeRow}</span>
+            <button
+              type="button"
+              className={styles.chooser}
+              aria-label="采购时间"
+              onClick={() => void chooseTime()}
+            >
+              <span className={styles.timeText}>{timeRow}</span>
               <ChevronRight size={16} color="#999" />
             </button>
           </div>
@@ -189,39 +209,42 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
             {WDefaultWidget.emptyData()}
           </div>
         ) : (
-          <div className={styles.suppliers}>
-            {suppliers.map((row, i) => {
-              const on = supplier.id !== undefined && supplier.id === asText(row.APPLY_ID);
-              return (
-                <button
-                  key={`${text(row.APPLY_ID)}-${i}`}
-                  type="button"
-                  className={on ? styles.supplierOn : styles.supplier}
-                  onClick={() => {
-                    setSupplier({ id: asText(row.APPLY_ID), name: text(row.NAME) });
-                    setPanel(false);
-                  }}
-                >
-                  <span className={styles.tile}>
-                    <AssetImage
-                      name="images/socializedServices/socialize_enlist_people.png"
-                      width={22}
-                      height={22}
-                    />
-                  </span>
-                  <span className={styles.rowText}>
-                    <strong className={styles.scroll} style={{ maxWidth: '55vw' }}>
-                      {text(row.NAME) || '-'}
-                    </strong>
-                    <span className={styles.small}>证件号码：{text(row.CODE_1) || '-'}</span>
-                    <span className={styles.small}>银行卡号：{text(row.APPLY_BANK_CARD_1) || '-'}</span>
-                  </span>
-                  <ChevronRight size={14} color="#bbb" />
-                </button>
-              );
-            })}
-            {Getloading.getInfoWidget(true)}
-          </div>
+          // The pull shows its mark and ends at once: nothing is reloaded.
+          <PullToRefresh onRefresh={async () => undefined}>
+            <div className={styles.suppliers}>
+              {suppliers.map((row, i) => {
+                const on = supplier.id !== undefined && supplier.id === asText(row.APPLY_ID);
+                return (
+                  <button
+                    key={`${text(row.APPLY_ID)}-${i}`}
+                    type="button"
+                    className={on ? styles.supplierOn : styles.supplier}
+                    onClick={() => {
+                      setSupplier({ id: asText(row.APPLY_ID), name: text(row.NAME) });
+                      setPanel(false);
+                    }}
+                  >
+                    <span className={styles.tile}>
+                      <AssetImage
+                        name="images/socializedServices/socialize_enlist_people.png"
+                        width={22}
+                        height={22}
+                      />
+                    </span>
+                    <span className={styles.rowText}>
+                      <strong className={styles.scroll} style={{ maxWidth: '55vw' }}>
+                        {text(row.NAME) || '-'}
+                      </strong>
+                      <span className={styles.small}>证件号码：{text(row.CODE_1) || '-'}</span>
+                      <span className={styles.small}>银行卡号：{text(row.APPLY_BANK_CARD_1) || '-'}</span>
+                    </span>
+                    <ChevronRight size={14} color="#bbb" />
+                  </button>
+                );
+              })}
+              {Getloading.getInfoWidget(true)}
+            </div>
+          </PullToRefresh>
         )}
       </SidePanel>
     </WBody>

@@ -67,6 +67,8 @@ export interface QrCollectionOptions {
    * code shows the failure panel and nothing more is polled.
    */
   polling: 'waitsForQr' | 'runsEmpty';
+  /** The quiet zone around the QR of the page, in modules. */
+  qrMargin: number;
 }
 
 /**
@@ -91,6 +93,7 @@ export function QrCollection({
   stopRef,
   queryFailure,
   polling,
+  qrMargin,
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -208,10 +211,10 @@ export function QrCollection({
       <AssetImage name="images/elogo.png" width={30} height={30} />
     </span>
   );
-  const codeOf = (size: number) =>
+  const codeOf = (size: number, margin: number) =>
     qr?.qrcode ? (
       <span className={styles.code}>
-        <QrCodeView text={qr.qrcode} size={size} label="收款码" />
+        <QrCodeView text={qr.qrcode} size={size} label="收款码" margin={margin} />
         {logo}
       </span>
     ) : null;
@@ -231,7 +234,7 @@ export function QrCollection({
       </div>
     ) : (
       <div className={styles.panel}>
-        {codeOf(180)}
+        {codeOf(180, qrMargin)}
         <span className={styles.amount}>￥{amount}</span>
         <span className={styles.divider} />
         {status !== null && <span className={styles.status}>{statusText(status)}</span>}
@@ -313,7 +316,7 @@ export function QrCollection({
               </span>
               <span className={styles.orange}>请在10分钟之内完成支付</span>
             </div>
-            {codeOf(Math.max(120, Math.round(window.innerWidth * 0.7) - 30))}
+            {codeOf(Math.max(120, Math.round(window.innerWidth * 0.7) - 30), 1)}
             <span>{shown(SessionInfo.user_name)}</span>
             <span className={styles.grey}>{serviceName}</span>
             <span className={styles.amount}>￥{amount}</span>

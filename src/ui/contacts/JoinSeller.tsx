@@ -9,6 +9,7 @@ import { handleReply } from '../feedback/reply';
 import { useAlive } from '../hooks/useAlive';
 import { WBody } from '../kit/WBody';
 import { WButton } from '../kit/WButton';
+import { WBorderRadius } from '../kit/styles';
 import { present, shown } from '../text/values';
 import styles from './addUserCommonInfo.module.css';
 
@@ -95,7 +96,11 @@ export function JoinSeller(props: JoinSellerOptions) {
         <div style={{ height: '40vh' }} />
         {ok
           ? WButton.primary('完成', { onTap: () => Navigator.pop(), width: '50vw', height: 45 })
-          : WButton.white('返回', () => Navigator.pop(), { width: '50vw', height: 45 })}
+          : WButton.custom(<span className={styles.greyButtonText}>返回</span>, () => Navigator.pop(), {
+              width: '50vw',
+              height: 45,
+              boxDecoration: { color: '#E6E6E6', borderRadius: WBorderRadius.def },
+            })}
       </section>
     );
   };

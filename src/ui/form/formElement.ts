@@ -67,15 +67,37 @@ export function lengthMax(element: FormElement): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+const given = (value: unknown) => value !== undefined && value !== null;
+const notText = (value: unknown) => given(value) && typeof value !== 'string';
+const whole = (text: string) => /^\d+$/.test(text);
+
+/** A date default of `parts` pieces (blanks and ":" as "-") of which one is no whole number. */
+function badDateDefault(value: string, parts: number): boolean {
+  const pieces = value.replace(/[\s:]/g, '-').split('-');
+  return value !== '' && pieces.length === parts && pieces.some((piece) => !whole(piece));
+}
+
 /**
- * An element whose values are of the wrong kind: a type that is not a text, or a length limit that
- * is given but no whole number (digits as text are whole numbers).
+ * An element whose values are of the wrong kind: a type that is not a text; a length limit that is
+ * given but no whole number (digits as text are whole numbers); a number or other non-text value
+ * where a type reads a text (default, value, area name, required flag); a year default that is no
+ * whole number; a date default of the expected pieces of which one is no whole number.
  */
 export function isMalformed(element: FormElement): boolean {
-  if (typeof element.ITEM_TYPE !== 'string') return true;
-  return [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX].some(
+  const type = element.ITEM_TYPE;
+  if (typeof type !== 'string') return true;
+  const badLength = [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX].some(
     (value) => textOf(value).trim() !== '' && lengthMax({ ITEM_LEN_MAX: value }) === undefined,
   );
+  if (badLength) return true;
+  if (type !== '1' && type !== '3' && notText(element.ITEM_DEF_VALUE)) return true;
+  if (['3', '8', '9', 'A'].includes(type) && notText(element.ITEM_VALUE)) return true;
+  if (type === '3' && notText(element.PUB_AREA_NAME)) return true;
+  if (!['0', '4', '6', 'D'].includes(type) && notText(element.ITEM_REQUIRED)) return true;
+  const def = textOf(element.ITEM_DEF_VALUE);
+  if (type === '8' && def !== '' && !whole(def)) return true;
+  if (type === '9' && badDateDefault(def, 3)) return true;
+  return type === 'A' && badDateDefault(def, 6);
 }
 
 /** The part of a value before its first ".". */

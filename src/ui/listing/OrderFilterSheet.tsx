@@ -100,6 +100,7 @@ export function OrderFilterSheet(p: OrderFilterSheetProps) {
     <SheetPopup
       visible={p.open}
       onMaskClick={p.onClose}
+      onDragDown={p.onClose}
       bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}
     >
       <div className={styles.sheet} role="dialog" aria-label="筛选">
