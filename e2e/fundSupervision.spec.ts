@@ -164,3 +164,18 @@ test('the signer picker: a pull sends the name as it stands in the field', async
   await pullFrom(page, picker.getByRole('button', { name: /手机号/ }).first(), 20);
   await expect.poll(async () => (await sent(SIGNERS)).at(-1)?.USER_NAME).toBe('张');
 });
+
+test('opened on "待支付", the tab bar marks "全部" until the list answers; 下载合同 is filled green', async ({
+  page,
+}) => {
+  await sim.next(LIST, { kind: 'delay', ms: 2500 });
+  await open(page, { CC_SPONSOR: '01', searchType: 3 });
+  const tab = (name: string) => top(page).getByRole('tab', { name: new RegExp(`^${name}`) });
+  await expect(tab('全部')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('待支付')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+  expect((await sent(LIST))[0]).toMatchObject({ STATUS: '2' });
+  await tab('已签署').click();
+  const download = top(page).getByRole('button', { name: '下载合同' }).first();
+  await expect(download).toBeVisible();
+  await expect(download).toHaveCSS('color', 'rgb(255, 255, 255)');
+});

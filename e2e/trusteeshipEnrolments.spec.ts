@@ -196,7 +196,12 @@ test('a served past enrolment shows "已服务" and "暂无信息"', async ({ pa
   await expect(detail.getByRole('heading', { name: '报名详情' })).toBeVisible();
   await expect(detail.getByText('已通过')).toBeVisible();
   await expect(detail.getByText('暂无信息')).toBeVisible();
-  await expect(detail.getByRole('button', { name: '已服务' })).toBeDisabled();
+  // A kit button on its own grey ground whose tap does nothing.
+  const served = detail.getByRole('button', { name: '已服务' });
+  await expect(served).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.26)');
+  const before = await stack(page);
+  await served.click();
+  expect(await stack(page)).toEqual(before);
   await expect(detail.getByRole('button', { name: '取消报名' })).toHaveCount(0);
   await expect(detail.getByText('null')).toHaveCount(0);
 });

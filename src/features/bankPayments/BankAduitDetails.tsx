@@ -140,25 +140,25 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
                 {kv('收款账户', str(p.PAY_TO_BANK_ACCT) ? stringSeprate(str(p.PAY_TO_BANK_ACCT)) : '-')}
                 {kv('金额', `${orDash(p.PAY_TOTAL_AMT)}元`)}
                 {kv('支付状态', orDash(p.PAY_STATUS_ZH))}
-                <button
-                  type="button"
-                  className={styles.toggle}
-                  onClick={() =>
-                    setOpen((o) => {
-                      const next = new Set(o);
-                      if (next.has(i)) next.delete(i);
-                      else next.add(i);
-                      return next;
-                    })
-                  }
-                >
-                  <span>交易明细</span>
-                  <span className={styles.more}>
-                    {shown ? '收起' : '展开'}
-                    {shown ? <ChevronDown size={16} /> : <ChevronRight size={16} />}
-                  </span>
-                </button>
               </div>
+              <button
+                type="button"
+                className={styles.toggle}
+                onClick={() =>
+                  setOpen((o) => {
+                    const next = new Set(o);
+                    if (next.has(i)) next.delete(i);
+                    else next.add(i);
+                    return next;
+                  })
+                }
+              >
+                <span>交易明细</span>
+                <span className={styles.more}>
+                  {shown ? '收起' : '展开'}
+                  {shown ? <ChevronDown size={16} /> : <ChevronRight size={16} />}
+                </span>
+              </button>
               {shown &&
                 (lines.length === 0 ? (
                   <div className={styles.none}>暂无清单数据</div>

@@ -17,6 +17,7 @@ import { str, type Row } from './orders';
 import {
   applicationRecords,
   applicationRequest,
+  cardLookups,
   DEFAULT_PROVINCE,
   LINKBANK,
   missingAccount,
@@ -95,7 +96,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
         setTotal(str(args.TOTAL_AMT));
         const built = applicationRecords(args.TO_USERS, cities);
         setRecords(built);
-        built.forEach((r, index) => void lookUpCard(r, index));
+        cardLookups(built).forEach((index) => void lookUpCard(built[index], index));
       }
       setLoading(false);
     })();

@@ -3,6 +3,7 @@ import { stringSeprate } from '../../ui/text/formatNum';
 import {
   applicationRecords,
   applicationRequest,
+  cardLookups,
   missingAccount,
   payingRecords,
   payRequest,
@@ -63,6 +64,24 @@ describe('payee records', () => {
     const next = writeCurrent(rs, '7', { b_name: '农商行', bank_code: 'B01' });
     expect(next.map((r) => r.b_name)).toEqual(['农商行', '农商行', '']);
   });
+});
+
+it.each([
+  ['distinct ids: one lookup per record', ['A', 'B', 'C'], [0, 1, 2]],
+  ['a repeated id looks the earlier record up again', ['A', 'B', 'A'], [0, 1, 0, 2]],
+  ['three of one id', ['A', 'A', 'A'], [0, 0, 1, 0, 1, 2]],
+])('card lookups, %s', (_name, ids, order) => {
+  const rs = applicationRecords(
+    ids.map((USER_ID) => ({ USER_ID })),
+    CITIES,
+  );
+  expect(cardLookups(rs)).toEqual(order);
+});
+
+it('keeps a missing sub-number missing, so it goes as null', () => {
+  const [r] = payingRecords([{ PAY_TO_ID: 'U1', PAY_TO_BANK_ACCT: '6228' }], CITIES);
+  const accounts = JSON.parse(String(payRequest('BP1', '0', [r]).PAY_TO_USER)) as Record<string, unknown>[];
+  expect(accounts[0].PAY_SUB_NO).toBeNull();
 });
 
 describe('toAccounts', () => {
@@ -127,7 +146,9 @@ describe('toAccounts', () => {
       'toAccounts',
       'payInterfaceCode',
     ]);
-    expect(request.payNo).toBeUndefined();
+    expect(request.payNo).toBeNull();
+    expect(request.payInterfaceCode).toBeNull();
+    expect(JSON.stringify(request)).toContain('"payNo":null');
     const accounts = request.toAccounts as Record<string, unknown>[];
     expect(Object.keys(accounts[0])).toEqual([
       'user_id',

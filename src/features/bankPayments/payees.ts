@@ -39,7 +39,7 @@ export function payingRecords(rows: unknown, cities: Region[]): PayeeRecord[] {
     USER_CODE: str(r.idCardNum),
     USER_TYPE: str(r.user_type),
     PUB_TITLE: '',
-    PAY_SUB_NO: str(r.PAY_SUB_NO),
+    PAY_SUB_NO: r.PAY_SUB_NO == null ? undefined : str(r.PAY_SUB_NO),
     PAY_TOTAL_AMT: str(r.PAY_TOTAL_AMT),
     account_no: str(r.PAY_TO_BANK_ACCT),
     b_name: '',
@@ -73,6 +73,16 @@ export function applicationRecords(toUsers: unknown, cities: Region[]): PayeeRec
   }));
 }
 
+/**
+ * Record indexes to look a registered card up for, in sending order: each entry looks up every record
+ * so far that has its id, so a repeated id is looked up again for the earlier records.
+ */
+export function cardLookups(records: readonly PayeeRecord[]): number[] {
+  return records.flatMap((r, i) =>
+    records.slice(0, i + 1).flatMap((earlier, j) => (earlier.USER_ID === r.USER_ID ? [j] : [])),
+  );
+}
+
 /** A card number as kept and sent: no blanks. */
 export const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
 
@@ -89,7 +99,7 @@ export function payingAccount(r: PayeeRecord): Row {
     PAY_TO_BANK_NAME: r.bank_name,
     PAY_TO_BANK_NO: r.bank_no,
     PAY_TO_BANK_ACCT: r.account_no,
-    PAY_SUB_NO: r.PAY_SUB_NO ?? '',
+    PAY_SUB_NO: r.PAY_SUB_NO ?? null,
   };
 }
 
@@ -133,9 +143,9 @@ export function applicationRequest(
     userId: session.userId,
     operId: session.operId,
     equ: 'wap',
-    payNo: args.payNo,
+    payNo: args.payNo ?? null,
     toAccounts: records.map(applicationAccount),
-    payInterfaceCode: args.CS_INTERFACE_CODE,
+    payInterfaceCode: args.CS_INTERFACE_CODE ?? null,
   };
 }
 

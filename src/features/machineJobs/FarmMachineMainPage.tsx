@@ -65,13 +65,15 @@ function FarmMachineMain({ arguments: args = {} }: PageProps) {
               onTab={setTab}
               classes={{ row: styles.tabRow, tab: styles.tab, on: styles.tabOn }}
             >
-              {publish('找人作业')}
+              <span className={styles.rowEnd}>{publish('找人作业')}</span>
             </MarketTabs>
             <JobList key={tab} searchType={tab === 1 ? 1 : 0} likeData={likeData ?? ''} />
           </>
         ) : (
           <>
-            <div className={styles.tabRow}>{publish(' 找人作业')}</div>
+            <div className={styles.tabRow}>
+              <span className={styles.rowEnd}>{publish(' 找人作业')}</span>
+            </div>
             <div className={styles.empty}>{WDefaultWidget.emptyForm({ msg: '暂无查询到相关农机服务' })}</div>
           </>
         )}

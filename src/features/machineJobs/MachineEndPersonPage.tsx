@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
 import { shown } from '../../ui/text/values';
 import { showOutcome } from './dialogs';
 import { HeaderPicture, PictureHeader } from './frame';
@@ -15,24 +15,20 @@ import styles from './machineJobs.module.css';
 
 /** "/machineEndPerson/": the operators of a job with their recorded areas; "完工" closes the job. */
 function MachineEndPerson({ arguments: args = {} }: PageProps) {
-  const alive = useAlive();
   const jobId = shown(args.p_id);
   const viewMode = shown(args.state) === '2';
   const list = useOperators(jobId);
-  const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
   const saveDays = async () => {
     if (savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
     await wait();
     const reply = await getDataReply(
       { p_interface: 'update_firm_js_state', p_job_id: jobId, p_state: '2' },
       COMPLETE_SERVICE,
     );
     savingRef.current = false;
-    if (alive.current) setSaving(false);
     if (handleReply(reply)) showOutcome({ title: '保存成功', text: '活干完了' });
   };
 
@@ -79,18 +75,7 @@ function MachineEndPerson({ arguments: args = {} }: PageProps) {
           picture={false}
           title=""
           onBack={() => Navigator.pop()}
-          right={
-            viewMode ? undefined : (
-              <button
-                type="button"
-                className={styles.certify}
-                disabled={saving}
-                onClick={() => void saveDays()}
-              >
-                完工
-              </button>
-            )
-          }
+          right={viewMode ? undefined : WButton.white('完工', () => void saveDays())}
         />
         <OperatorPanel list={list} emptyText="暂无查询到人手信息" renderRow={row} />
       </div>

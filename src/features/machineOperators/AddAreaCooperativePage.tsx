@@ -84,7 +84,8 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
   };
 
   const allSelected = listed.length > 0 && listed.every((c) => selected.includes(text(c.USER_ID)));
-  const toggle = (id: string) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
+  const toggle = (id: string) =>
+    setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id]));
   const toggleAll = () =>
     setSelected((s) =>
       allSelected ? [] : [...s, ...listed.map((c) => text(c.USER_ID)).filter((id) => !s.includes(id))],
@@ -151,12 +152,18 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          height: 300,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <>
           <div className={styles.heading}>作业区域</div>
           <button type="button" className={styles.areaCard} onClick={() => void chooseRegion()}>
-            <span className={region.AREA_NAME ? undefined : styles.grey}>{region.AREA_NAME || '请选择作业区域'}</span>
+            <span className={region.AREA_NAME ? undefined : styles.grey}>
+              {region.AREA_NAME || '请选择作业区域'}
+            </span>
             <ChevronRight size={16} color="#999" />
           </button>
           {hasRegion &&

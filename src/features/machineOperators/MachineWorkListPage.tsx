@@ -19,7 +19,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, NetImage } from '../../ui/images';
+import { textOr } from '../../ui/text/values';
 import { WBody } from '../../ui/kit/WBody';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -220,26 +221,23 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             {checked ? <SquareCheck size={20} color="#13AB78" /> : <Square size={20} color="#bbb" />}
           </button>
           <AssetImage name="images/machineOperators/avatar.png" width={22} height={22} />
-          <span className={styles.customer}>{text(row.APPLY_USER_NAME) || '-'}</span>
+          <span className={styles.customer}>{textOr(row.APPLY_USER_NAME, 'null')}</span>
         </div>
         <div className={styles.cardMid}>
-          {picture ? (
-            <img
-              className={styles.picture}
-              src={picture}
-              alt=""
-              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-            />
-          ) : (
-            <AssetImage name="images/machineOperators/product.png" width={50} height={50} />
-          )}
+          <NetImage
+            className={styles.picture}
+            src={picture}
+            placeholder="images/machineOperators/product.png"
+            width={50}
+            height={50}
+          />
           <div className={styles.cardText}>
             <b>{text(row.PUB_TITLE) || '-'}</b>
             <span>{facts.specs}</span>
             <span>{facts.amount}</span>
           </div>
           <div className={styles.cardRight}>
-            <span style={{ color: ACCENT }}>￥{text(row.TOTAL_PRICE) || '-'}</span>
+            <span style={{ color: ACCENT }}>￥{textOr(row.TOTAL_PRICE, 'null')}</span>
             <span style={{ color: pay.accent ? ACCENT : '#222' }}>{pay.text}</span>
             <span style={{ color: confirm.accent ? ACCENT : '#222' }}>{confirm.text}</span>
           </div>
@@ -298,7 +296,6 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             onClick={() => {
               setSelected(
                 selectAll(
-                  selected,
                   list.rows.map((r) => text(r.SERV_ID)),
                   allSelected,
                 ),

@@ -133,7 +133,11 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         {rows.map((row, i) => (
           <div key={row.key} className={styles.linkRow}>
             <div className={styles.linkField}>
-              {WInput.common({ controller: row.controller, hintText: '请输入/粘贴链接', 'aria-label': `轨迹链接${i + 1}` })}
+              {WInput.common({
+                controller: row.controller,
+                hintText: '请输入/粘贴链接',
+                'aria-label': `轨迹链接${i + 1}`,
+              })}
             </div>
             <button
               type="button"
@@ -169,7 +173,9 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' }) : body}
+      {loading
+        ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        : body}
     </WBody>
   );
 }

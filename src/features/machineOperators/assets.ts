@@ -3,7 +3,22 @@ import { defineAssets } from '../../ui/images';
 
 /** Pictures of the machine operators' pages. */
 export default defineAssets({
-  'images/machineOperators/avatar.png': { icon: UserRound, color: '#fff', background: '#7FC8A9', shape: 'round' },
-  'images/machineOperators/product.png': { icon: Package, color: '#13AB78', background: '#E3F5EE', shape: 'square' },
-  'images/machineOperators/success.png': { icon: CircleCheckBig, color: '#fff', background: '#13AB78', shape: 'round' },
+  'images/machineOperators/avatar.png': {
+    icon: UserRound,
+    color: '#fff',
+    background: '#7FC8A9',
+    shape: 'round',
+  },
+  'images/machineOperators/product.png': {
+    icon: Package,
+    color: '#13AB78',
+    background: '#E3F5EE',
+    shape: 'square',
+  },
+  'images/machineOperators/success.png': {
+    icon: CircleCheckBig,
+    color: '#fff',
+    background: '#13AB78',
+    shape: 'round',
+  },
 });

@@ -13,7 +13,13 @@ import {
 const session = { user_name: '张三', phone_number: '13800000001', userninum: '650102199001011234' };
 const catalogue = [
   { BUSI_TYPE_VALUE: '耕', NJ_JOB_TYPE_VALUE: [{ NJ_JOB_TYPE_CODE: 'K1', NJ_JOB_TYPE: '深松' }] },
-  { BUSI_TYPE_VALUE: '收', NJ_JOB_TYPE_VALUE: [{ NJ_JOB_TYPE_CODE: 'K2', NJ_JOB_TYPE: '采收' }, { NJ_JOB_TYPE_CODE: 'K1', NJ_JOB_TYPE: '深松' }] },
+  {
+    BUSI_TYPE_VALUE: '收',
+    NJ_JOB_TYPE_VALUE: [
+      { NJ_JOB_TYPE_CODE: 'K2', NJ_JOB_TYPE: '采收' },
+      { NJ_JOB_TYPE_CODE: 'K1', NJ_JOB_TYPE: '深松' },
+    ],
+  },
 ];
 
 describe('serial number', () => {
@@ -29,27 +35,56 @@ describe('serial number', () => {
 describe('reading the record', () => {
   it('without a record: the session, an empty form, a new serial number', () => {
     const s = readCertification({ RB_ID: '9999', BIND_LIST: 'null', NJ_JOB_TYPE_SELECT: '' }, session, 7);
-    expect(s).toMatchObject({ name: '张三', phone: '13800000001', sex: '', birthday: '', serialNo: '65010270', areas: [], groups: [] });
+    expect(s).toMatchObject({
+      name: '张三',
+      phone: '13800000001',
+      sex: '',
+      birthday: '',
+      serialNo: '65010270',
+      areas: [],
+      groups: [],
+    });
     expect(saveParams(s, 'U1').p_farming_kind).toBe('');
   });
 
   it.each([
-    ['"null" is no picture for all four', { IMG: 'null', IMG_1: 'null', SJ_IMG: 'null', NJ_IMG: 'null' }, { img: '', img1: '', sjImg: '', njImg: '' }],
+    [
+      '"null" is no picture for all four',
+      { IMG: 'null', IMG_1: 'null', SJ_IMG: 'null', NJ_IMG: 'null' },
+      { img: '', img1: '', sjImg: '', njImg: '' },
+    ],
     ['stored serial number kept', { SERIAL_NO: 'S9' }, { serialNo: 'S9' }],
     ['"null" serial number replaced', { SERIAL_NO: 'null' }, { serialNo: '65010212' }],
     ['empty sex and birthday show "-"', { SEX: '', NAME: '' }, { sex: '-', birthday: '-', name: '张三' }],
     ['names joined by "/"', { FARMING_KIND_1: '深松,采收' }, { kindNames: '深松/采收' }],
-    ['rejected', { STATE: '02', STATE_1: '驳回', REBUT_MEMO: '照片不清' }, { state: '02', stateText: '驳回', rebut: '照片不清' }],
+    [
+      'rejected',
+      { STATE: '02', STATE_1: '驳回', REBUT_MEMO: '照片不清' },
+      { state: '02', stateText: '驳回', rebut: '照片不清' },
+    ],
   ])('%s', (_name, record, expected) => {
     expect(readCertification({ PERSON_JS_OBJECT: record }, session, 12)).toMatchObject(expected);
   });
 
   it('one entry per code, stored codes the catalogue lacks dropped at the save', () => {
-    const s = readCertification({ PERSON_JS_OBJECT: { FARMING_KIND: 'K2|K9' }, NJ_JOB_TYPE_SELECT: catalogue }, session, 1);
-    expect(s.selection).toEqual([['K1', false], ['K2', true]]);
+    const s = readCertification(
+      { PERSON_JS_OBJECT: { FARMING_KIND: 'K2|K9' }, NJ_JOB_TYPE_SELECT: catalogue },
+      session,
+      1,
+    );
+    expect(s.selection).toEqual([
+      ['K1', false],
+      ['K2', true],
+    ]);
     const toggled = { ...s, selection: toggleCode(s.selection, 'K1') };
     expect(saveParams(toggled, 'U1').p_farming_kind).toBe('K1|K2');
-    expect(readCertification({ PERSON_JS_OBJECT: { FARMING_KIND: 'K1' }, NJ_JOB_TYPE_SELECT: catalogue }, session, 1).selection[0]).toEqual(['K1', true]);
+    expect(
+      readCertification(
+        { PERSON_JS_OBJECT: { FARMING_KIND: 'K1' }, NJ_JOB_TYPE_SELECT: catalogue },
+        session,
+        1,
+      ).selection[0],
+    ).toEqual(['K1', true]);
   });
 });
 
@@ -80,8 +115,18 @@ describe('save', () => {
 
   it('keys in order, p_id only with arguments', () => {
     expect(Object.keys(saveParams(full, 'U1'))).toEqual([
-      'p_interface', 'p_vorpay_id', 'p_work_year', 'p_license_plate', 'p_img', 'p_img_1', 'p_advantage',
-      'p_farming_kind', 'p_sj_img', 'p_nj_img', 'BIND_LIST', 'p_serial_no',
+      'p_interface',
+      'p_vorpay_id',
+      'p_work_year',
+      'p_license_plate',
+      'p_img',
+      'p_img_1',
+      'p_advantage',
+      'p_farming_kind',
+      'p_sj_img',
+      'p_nj_img',
+      'BIND_LIST',
+      'p_serial_no',
     ]);
     expect(saveParams(full, 'U1', '').p_id).toBe('');
     expect(JSON.parse(String(saveParams(full, 'U1').BIND_LIST))).toEqual(full.areas);
@@ -97,12 +142,16 @@ describe('work areas and relation', () => {
     ['no result', [a], undefined, 0, undefined],
     ['delete', [a, b], '2', 0, [b]],
     ['edit moves to the end', [a, b], { JOB_AREA_ID: 'A2' }, 0, [b, { JOB_AREA_ID: 'A2' }]],
-  ])('%s', (_n, areas, result, index, expected) => expect(applyAreaResult(areas, result, index)).toEqual(expected));
+  ])('%s', (_n, areas, result, index, expected) =>
+    expect(applyAreaResult(areas, result, index)).toEqual(expected),
+  );
 
   it.each([
     ['0', ['是否解除劳务关系？'], '确认解除'],
     ['2', ['是否确认劳务关系', '确认后机手可查看和编辑您的订单'], '确认关系'],
-  ] as const)('dialog %s', (state, lines, button) => expect(relationDialog(state)).toEqual({ lines, button }));
+  ] as const)('dialog %s', (state, lines, button) =>
+    expect(relationDialog(state)).toEqual({ lines, button }),
+  );
 });
 
 describe('record query', () => {

@@ -45,7 +45,11 @@ const orEmpty = (value: unknown): string => text(value);
 const orNull = (value: unknown): string => (text(value) === 'null' ? '' : text(value));
 
 /** The record query: a detail opened for an operator asks as the co-operative; otherwise the user's own, without one. */
-export function loadParams(detail: boolean, vorpayId: string, session: { user_id?: unknown; real_name_id?: unknown }): Row {
+export function loadParams(
+  detail: boolean,
+  vorpayId: string,
+  session: { user_id?: unknown; real_name_id?: unknown },
+): Row {
   const forOperator = detail && vorpayId !== '';
   return {
     p_interface: 'query_person_js_info',
@@ -126,7 +130,10 @@ export function readCertification(reply: Row, session: SessionLike, random: numb
   const selection = new Map<string, boolean>();
   if (Array.isArray(catalogue)) {
     for (const g of listOf(catalogue)) {
-      const types = listOf(g.NJ_JOB_TYPE_VALUE).map((t) => ({ code: text(t.NJ_JOB_TYPE_CODE), name: text(t.NJ_JOB_TYPE) }));
+      const types = listOf(g.NJ_JOB_TYPE_VALUE).map((t) => ({
+        code: text(t.NJ_JOB_TYPE_CODE),
+        name: text(t.NJ_JOB_TYPE),
+      }));
       for (const t of types) {
         if (!selection.has(t.code)) selection.set(t.code, false);
         if (stored.includes(t.code)) selection.set(t.code, true);
@@ -145,7 +152,10 @@ export function toggleCode(selection: [string, boolean][], code: string): [strin
 
 /** The checked codes joined by "|". */
 export function selectedCodes(selection: [string, boolean][]): string {
-  return selection.filter(([, on]) => on).map(([c]) => c).join('|');
+  return selection
+    .filter(([, on]) => on)
+    .map(([c]) => c)
+    .join('|');
 }
 
 /** The save request, in order; `p_id` only when the page had arguments. */
@@ -203,7 +213,8 @@ export function relationDialog(state: '0' | '2'): { lines: string[]; button: str
 /** The area list after the work-area page returns: add ("0") or manage an entry at `index`. */
 export function applyAreaResult(areas: readonly Row[], result: unknown, index?: number): Row[] | undefined {
   if (result === undefined || result === null || result === '1') return undefined;
-  if (index === undefined) return result && typeof result === 'object' ? [...areas, result as Row] : undefined;
+  if (index === undefined)
+    return result && typeof result === 'object' ? [...areas, result as Row] : undefined;
   const rest = areas.filter((_, i) => i !== index);
   if (result === '2') return rest;
   return result && typeof result === 'object' ? [...rest, result as Row] : undefined;

@@ -57,7 +57,9 @@ export function cooperativeQuery(tagId: unknown, areaId: string): Row {
 
 /** Ids the edited binding names among the listed co-operatives, added to the selection. */
 export function preselect(selected: readonly string[], listed: readonly Row[], binding: Row): string[] {
-  const named = (Array.isArray(binding.RESULT) ? (binding.RESULT as Row[]) : []).map((r) => text(r.COOPERATIVE_ID));
+  const named = (Array.isArray(binding.RESULT) ? (binding.RESULT as Row[]) : []).map((r) =>
+    text(r.COOPERATIVE_ID),
+  );
   const next = [...selected];
   for (const c of listed) {
     const id = text(c.USER_ID);

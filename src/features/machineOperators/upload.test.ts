@@ -13,10 +13,9 @@ describe('trajectory upload', () => {
   });
 
   it('reads the stored links in order', () => {
-    expect(loadedLinks({ p_trajectory_link_list: [{ TRAJECTORY_LINK: 'a' }, { TRAJECTORY_LINK: 'b' }] })).toEqual([
-      'a',
-      'b',
-    ]);
+    expect(
+      loadedLinks({ p_trajectory_link_list: [{ TRAJECTORY_LINK: 'a' }, { TRAJECTORY_LINK: 'b' }] }),
+    ).toEqual(['a', 'b']);
     expect(loadedLinks({})).toEqual([]);
   });
 

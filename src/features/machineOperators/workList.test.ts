@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { confirmText, paymentText, regionLabel, rowFacts, selectAll, toggleId, workButton, workListParams } from './workList';
+import {
+  confirmText,
+  paymentText,
+  regionLabel,
+  rowFacts,
+  selectAll,
+  toggleId,
+  workButton,
+  workListParams,
+} from './workList';
 
 const FAMER = 'ZRGH,ZRZY,ZNZL,CPXS';
 
@@ -34,7 +43,10 @@ describe('work list rows', () => {
   });
 
   it('facts drop "null" specs and show "-" for a missing unit', () => {
-    expect(rowFacts({ PUB_SPECS: 'null', SERV_AMOUNT: '3', SERV_UNIT: '亩' })).toEqual({ specs: '规格：', amount: '数量：3亩' });
+    expect(rowFacts({ PUB_SPECS: 'null', SERV_AMOUNT: '3', SERV_UNIT: '亩' })).toEqual({
+      specs: '规格：',
+      amount: '数量：3亩',
+    });
     expect(rowFacts({})).toEqual({ specs: '规格：', amount: '数量：null' });
   });
 
@@ -49,8 +61,9 @@ describe('work list rows', () => {
   it('selects in order and toggles all', () => {
     expect(toggleId(toggleId([], 'a'), 'b')).toEqual(['a', 'b']);
     expect(toggleId(['a', 'b'], 'a')).toEqual(['b']);
-    expect(selectAll(['b'], ['a', 'b', 'c'], false)).toEqual(['b', 'a', 'c']);
-    expect(selectAll(['a'], ['a'], true)).toEqual([]);
+    // The selection is emptied first, so earlier ticks do not come first.
+    expect(selectAll(['a', 'b', 'c', 'b'], false)).toEqual(['a', 'b', 'c']);
+    expect(selectAll(['a'], true)).toEqual([]);
   });
 
   it('sends the list keys in order', () => {

@@ -113,10 +113,10 @@ export function toggleId(selected: readonly string[], id: string): string[] {
   return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
 }
 
-/** "全选": empties when all were selected, else every loaded id (selected first kept). */
-export function selectAll(selected: readonly string[], ids: readonly string[], allSelected: boolean): string[] {
+/** "全选": empties when all were selected, else every loaded id in row order. */
+export function selectAll(ids: readonly string[], allSelected: boolean): string[] {
   if (allSelected) return [];
-  return [...selected, ...ids.filter((id) => !selected.includes(id))];
+  return ids.filter((id, i) => ids.indexOf(id) === i);
 }
 
 /** The picture of a row, or null for the placeholder. */

@@ -55,6 +55,7 @@ export function CustomerRegister({ arguments: args = {} }: PageProps) {
   return (
     <ContactRegistration
       title="新增客户"
+      barHeight="content"
       saveText="新增并选择"
       onSaved={saved}
       tabs={addSupplier ? undefined : { titles: ['手动新增', '出示邀请码'], views: [() => null, invitation] }}

@@ -40,6 +40,7 @@ export function AddPeople({ arguments: a }: PageProps) {
   return (
     <ContactRegistration
       title="新增签署方"
+      barHeight={70}
       saveText="新增并选择"
       save={save}
       onSaved={saved}

@@ -26,6 +26,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   replyHandling: PLAIN_RULE,
   payReport: servicePayReport,
   pull: { covers: 'rows', ends: 'sent' },
+  filledButtons: new Set(['支付合同订单', '确认', '支付签署费', '签署']),
 };
 
 /** The usage events of the order bar. */

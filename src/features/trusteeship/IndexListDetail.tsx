@@ -10,7 +10,10 @@ import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WPadding } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { servedButton } from './servedButton';
 import './assets';
 import { request, rowsOf, shown, SOCIAL_COMMON, text, type Row } from './common';
 import {
@@ -108,7 +111,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   const [failMessage, setFailMessage] = useState<string | undefined>();
   const [detail, setDetail] = useState<PublicationDetail | null>(null);
   const [canCancel, setCanCancel] = useState(false);
-  const [canEnrol, setCanEnrolState] = useState(true);
+  const [, setCanEnrolState] = useState(true);
   const canEnrolRef = useRef(true);
   const stageTwo = useRef<Row[]>([]);
   const ifSign = useRef('0');
@@ -123,7 +126,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   const getData = useCallback(() => {
     const mine = ++ticket.current;
-    void queryPublicationDetail(keysRef.current, '2').then((outcome) => {
+    void queryPublicationDetail(keysRef.current, '2', { absentFlag: '' }).then((outcome) => {
       if (!alive.current || mine !== ticket.current) return;
       setLoading(false);
       if (!outcome.ok) {
@@ -224,7 +227,12 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     if (!canEnrolRef.current || opening.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,
-      { width: { screen: 0.86 }, barrierDismissible: true, 'aria-label': '报名须知', maxHeight: window.innerHeight },
+      {
+        width: { screen: 0.86 },
+        barrierDismissible: true,
+        'aria-label': '报名须知',
+        maxHeight: window.innerHeight,
+      },
     );
   };
 
@@ -262,30 +270,16 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   const bar =
     button === 'none' ? undefined : (
       <div className={styles.bottom}>
-        {button === 'enrol' && (
-          <button
-            type="button"
-            className={styles.bottomButton}
-            onClick={showAlertDialog}
-            aria-disabled={!canEnrol}
-          >
-            报名
-          </button>
-        )}
-        {button === 'cancel' && (
-          <button
-            type="button"
-            className={`${styles.bottomButton} ${styles.cancel}`}
-            onClick={() => void cancelAlert()}
-          >
-            取消报名
-          </button>
-        )}
-        {button === 'served' && (
-          <button type="button" className={`${styles.bottomButton} ${styles.served}`} disabled>
-            已服务
-          </button>
-        )}
+        {button === 'enrol' &&
+          WButton.primary('报名', { onTap: showAlertDialog, width: '100%', margin: WPadding.all(0) })}
+        {button === 'cancel' &&
+          WButton.danger('取消报名', () => void cancelAlert(), {
+            wButtonStyle: 'fade',
+            width: '100%',
+            margin: WPadding.all(0),
+          })}
+        {button === 'served' &&
+          servedButton({ width: '100%', height: 44, ground: '#c8c8c8', radius: 6, text: { fontSize: 16 } })}
       </div>
     );
 

@@ -6,6 +6,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { servedButton } from './servedButton';
 import './assets';
 import { text, type Row } from './common';
 import { cancelEnrolment, queryPublicationDetail, type PublicationDetail } from './detail';
@@ -91,9 +92,13 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const bar = detailBar({ serviceFlag, applyStatus: base.APPLY_STATUS, signFlag, rowStatus: args.STATUS });
   const bottom =
     bar.kind === 'served' ? (
-      <button type="button" className={styles.served} disabled>
-        已服务
-      </button>
+      servedButton({
+        width: '85vw',
+        height: 40,
+        ground: 'rgba(0, 0, 0, 0.26)',
+        radius: 6,
+        text: { fontSize: 18 },
+      })
     ) : (
       <>
         {bar.sign &&

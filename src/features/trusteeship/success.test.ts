@@ -61,8 +61,16 @@ describe('success page', () => {
     expect(productParams(undefined, undefined)).toMatchObject({ p_vorpay_id: 'null', pub_serv_code: null });
     expect(productsOf({ RB_ID: '9999', return: false, financialProductList: [{ ID: '1' }] })).toEqual([]);
     expect(productsOf({ RB_ID: '0000', return: true })).toEqual([]);
-    expect(productsOf({ RB_ID: '0000', return: true, financialProductList: [{ ID: '1' }] })).toEqual([
-      { ID: '1' },
+    expect(
+      productsOf({
+        RB_ID: '0000',
+        return: true,
+        financialProductList: [{ ID: '1' }, { ID: '2', UNIT: 'null' }, { ID: '3', UNIT: '万元' }],
+      }),
+    ).toEqual([
+      { ID: '1', UNIT: '-' },
+      { ID: '2', UNIT: '-' },
+      { ID: '3', UNIT: '万元' },
     ]);
   });
 

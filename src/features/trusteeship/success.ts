@@ -28,9 +28,12 @@ export function productParams(userId: unknown, servCode: unknown): Record<string
 }
 
 /** The recommended products of a reply; empty when it failed or holds none. */
+/** The recommended products; an absent unit shows "-" like the card's other figures. */
 export function productsOf(reply: ReplyMap): Row[] {
   if (reply.return === false) return [];
-  return rowsOf(reply.financialProductList);
+  return rowsOf(reply.financialProductList).map((row) =>
+    row.UNIT === undefined || row.UNIT === null || row.UNIT === 'null' ? { ...row, UNIT: '-' } : row,
+  );
 }
 
 export const orderLabel = (payFlag: unknown): string => (text(payFlag) === '1' ? '支付订单' : '查看订单');

@@ -70,6 +70,8 @@ export interface ContactRegistrationOptions {
   onSaved?: (saved: SavedContact) => void;
   /** The save request (42's registration by default); `pickedUserId` only while the form holds that user's values. */
   save?: (form: ContactForm) => Promise<ReplyMap>;
+  /** The bottom bar's height, or as high as its button. */
+  barHeight: number | 'content';
   /** Tabs above the form: the form shows on the first only (none by default). */
   tabs?: { titles: readonly string[]; views: readonly (() => ReactNode)[] };
 }
@@ -229,7 +231,10 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         backTap={() => Navigator.pop()}
         bottomBar={
           tab !== 0 ? undefined : (
-            <div className={styles.bottomBar}>
+            <div
+              className={styles.bottomBar}
+              style={props.barHeight === 'content' ? undefined : { height: props.barHeight }}
+            >
               {WButton.primary(props.saveText ?? '确定', {
                 onTap: () => void confirm(),
                 margin: WPadding.commonPadding,
@@ -247,14 +252,16 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         ) : (
           <>
             <section className={styles.card} aria-label="搜索已注册用户">
-              <Choice
-                label="搜索方式"
-                titled={false}
-                options={types}
-                value={searchBy}
-                onChange={chooseSearchBy}
-              />
               <div className={styles.searchRow}>
+                <span className={styles.searchBy}>
+                  <Choice
+                    label="搜索方式"
+                    titled={false}
+                    options={types}
+                    value={searchBy}
+                    onChange={chooseSearchBy}
+                  />
+                </span>
                 <span className={styles.searchField}>
                   <KitTextField
                     controller={search}

@@ -2,7 +2,7 @@ import type { PageProps } from '../../navigation/types';
 import { ContactRegistration } from './ContactRegistration';
 
 function AddUserCommonInfoPage(props: PageProps) {
-  return <ContactRegistration title={String(props.arguments?.name ?? '')} />;
+  return <ContactRegistration title={String(props.arguments?.name ?? '')} barHeight="content" />;
 }
 
 /** The page of route "/addUserCommonInfo/". */

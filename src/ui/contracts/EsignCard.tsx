@@ -1,7 +1,6 @@
 import { CircleCheck, Circle, CircleMinus } from 'lucide-react';
 import {
   esignStatusOf,
-  FILLED_BUTTONS,
   isHighlighted,
   partyLines,
   partyLookOf,
@@ -14,8 +13,8 @@ import styles from './EsignContractList.module.css';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-const buttonClass = (b: EsignButton) =>
-  FILLED_BUTTONS.has(b)
+const buttonClass = (b: EsignButton, filled: ReadonlySet<EsignButton>) =>
+  filled.has(b)
     ? styles.filled
     : b === '删除合同'
       ? styles.red
@@ -39,9 +38,12 @@ export function EsignCard({
   onButton,
   onTap,
   fonts,
+  filled,
 }: {
   /** Sizes of the number line and of the party names. */
   fonts: EsignFonts;
+  /** The buttons drawn filled green. */
+  filled: ReadonlySet<EsignButton>;
   row: EsignRow;
   buttons: EsignButton[];
   mark: EsignMark;
@@ -104,7 +106,7 @@ export function EsignCard({
             <button
               key={b}
               type="button"
-              className={buttonClass(b)}
+              className={buttonClass(b, filled)}
               onClick={(e) => {
                 e.stopPropagation();
                 onButton(b);

@@ -39,6 +39,7 @@ import {
   ESIGN_LIST_CODE,
   ESIGN_PAGE_SIZE,
   ESIGN_TABS,
+  TAB_ALL,
   INSTALL_WECHAT,
   joinIds,
   markOf,
@@ -100,6 +101,8 @@ export function EsignContractList({
 }: EsignContractListProps) {
   const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
   const [tab, setTab] = useState(initialTab);
+  // The tab bar marks "全部" until the first reply, then the asked tab.
+  const [answered, setAnswered] = useState(false);
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<PartyFilter>(() => emptyPartyFilter());
   const [filterOpen, setFilterOpen] = useState(false);
@@ -150,7 +153,11 @@ export function EsignContractList({
     laterPage: 'failureReplacesRows',
     failure: 'panel',
     replyHandling: handling,
-    onPage: (_rows, _first, reply) => setCounts(countsOf(reply)),
+    onPage: (_rows, _first, reply) => {
+      setAnswered(true);
+      setCounts(countsOf(reply));
+    },
+    onFirstFailure: () => setAnswered(true),
   });
 
   /** Back to the first page; choice and locks reset. */
@@ -238,7 +245,12 @@ export function EsignContractList({
       handleReply(reply, { on1020: handling.on1020 });
       return;
     }
-    await openNewToSignWebView({ url: text(reply.result), contractId: text(reply.SIGN_ID), noticeType: '2', replies: kind.replyHandling });
+    await openNewToSignWebView({
+      url: text(reply.result),
+      contractId: text(reply.SIGN_ID),
+      noticeType: '2',
+      replies: kind.replyHandling,
+    });
     afresh();
   };
 
@@ -277,8 +289,9 @@ export function EsignContractList({
         if (!locks.current.download) return;
         locks.current.download = false;
         redraw((n) => n + 1);
-        void downLoad(SIGNED_DOCUMENTS, signId, 'toast', kind.replyHandling).finally(() => {
-          locks.current.download = true;
+        // An address the phone cannot open keeps the button shut until the next reload.
+        void downLoad(SIGNED_DOCUMENTS, signId, 'nothing', kind.replyHandling).then((reopen) => {
+          if (reopen) locks.current.download = true;
           if (alive.current) redraw((n) => n + 1);
         });
         return;
@@ -341,7 +354,7 @@ export function EsignContractList({
       </div>
       <ListTabs
         labels={ESIGN_TABS.map((t) => t.label)}
-        index={tab}
+        index={answered ? tab : TAB_ALL}
         onSelect={selectTab}
         classes={styles}
         badges={(i) => {
@@ -361,6 +374,7 @@ export function EsignContractList({
           renderItem={(row) => (
             <EsignCard
               fonts={fonts}
+              filled={kind.filledButtons}
               row={row}
               buttons={esignButtons(row, userId, tab, kind)}
               mark={markOf(row, tab)}

@@ -80,3 +80,25 @@ describe('view and download replies', () => {
     },
   );
 });
+
+describe('a download address', () => {
+  it.each([
+    ['toast', 'ftp://x/a.pdf', false, ['暂无合同文件'], true],
+    ['nothing', 'ftp://x/a.pdf', false, [], false],
+    ['nothing', 'https://x/a.pdf', true, [], true],
+    ['nothing', 'https://x/a.pdf', false, [], false],
+  ] as const)(
+    'shown by "%s", address %s, opened %s: toasts %j, lock opens again %s',
+    async (unusable, address, opened, toasts, reopen) => {
+      resetReplyHandling();
+      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+      const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(opened);
+      vi.mocked(getDataReply).mockResolvedValue({ RB_ID: '0000', RESULT: address, return: true });
+      await expect(downLoad(SIGNED_DOCUMENTS, 'S1', unusable, COMMON_RULE)).resolves.toBe(reopen);
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+      expect(launch).toHaveBeenCalledTimes(address.startsWith('https') ? 1 : 0);
+      toast.mockRestore();
+      launch.mockRestore();
+    },
+  );
+});

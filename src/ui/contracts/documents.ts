@@ -54,20 +54,23 @@ export async function lookView(
   return target.url;
 }
 
-/** Downloads a contract's document through the system browser. */
+/**
+ * Downloads a contract's document through the system browser. Resolves false only when an address
+ * that cannot be opened was passed over in silence (a page's download lock then stays shut).
+ */
 export async function downLoad(
   kind: DocumentKind,
   id: string,
   /** What an address that cannot be opened shows: the toast, or nothing. */
   unusableAddress: 'toast' | 'nothing',
   replies: ReplyRule,
-): Promise<void> {
+): Promise<boolean> {
   const reply = await getDataReply({ [kind.key]: id }, kind.downloadCode);
-  if (!handleReply(reply, replies)) return;
+  if (!handleReply(reply, replies)) return true;
   const url = text(reply.RESULT);
   if (!isHttpAddress(url)) {
     if (unusableAddress === 'toast') Getloading.dialogBotttom(NO_DOCUMENT);
-    return;
+    return unusableAddress === 'toast';
   }
-  await UrlLauncher.launch(url);
+  return (await UrlLauncher.launch(url)) || unusableAddress === 'toast';
 }

@@ -29,6 +29,7 @@ const SERVICE: EsignListKind = {
   deleteBeside: 'close',
   replyHandling: COMMON_RULE,
   pull: { covers: 'rows', ends: 'sent' },
+  filledButtons: new Set(),
 };
 
 describe('buttons by tab', () => {

@@ -42,6 +42,8 @@ export interface EsignListKind {
   payReport?: PayReportBuilder;
   /** Whether a pull's indicator waits for the first page or ends once it is asked for. */
   pull: ListPull;
+  /** The buttons drawn filled green; "删除合同" is red, the rest are outlined. */
+  filledButtons: ReadonlySet<EsignButton>;
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [
@@ -199,14 +201,6 @@ export type EsignButton =
   | '确认'
   | '支付签署费'
   | '签署';
-
-/** Filled green buttons; "删除合同" is red; the rest are outlined. */
-export const FILLED_BUTTONS: ReadonlySet<EsignButton> = new Set([
-  '支付合同订单',
-  '确认',
-  '支付签署费',
-  '签署',
-]);
 
 /** Not zero unless the amount is a number equal to zero; a missing amount is not zero. */
 export function feeNotZero(amount: unknown): boolean {
