@@ -113,10 +113,12 @@ export interface CommonInputOptions {
   'aria-label'?: string;
   /** Kept out of sight (a value holder of a form row); it still saves. */
   hidden?: boolean;
+  /** A field of the caller's own in the text field's place (a secure keyboard's); the text options do not apply. */
+  field?: ReactNode;
 }
 
 function CommonInput(o: CommonInputOptions) {
-  const field = (
+  const field = o.field ?? (
     <KitTextField
       controller={o.controller}
       initialValue={o.initialValue}
