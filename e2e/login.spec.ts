@@ -90,6 +90,32 @@ test('a refused login shows the gateway message and stays on the form', async ({
   expect((await stored(page))?.islogin ?? false).toBe(false);
 });
 
+test('an identity number in use opens the centred conflict box, 80 % wide and 200 high', async ({ page }) => {
+  const phone = freshPhone();
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: /发送验证码|秒后重试/ }).click();
+  await page.getByLabel('验证码').fill(SMS_CODE);
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('需要身份验证')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('姓名').fill('王小明');
+  await page.getByLabel('身份证号码').fill(DEMO_PERSON.userninum);
+  await page.getByRole('button', { name: '确认并登录' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '证件号已被使用' });
+  await expect(dialog.getByText('检测到您的证件号正在被138****0001使用，您可以选择以下方式继续')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  // Measured once the opening animation has settled.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(width * 0.8);
+  const box = (await dialog.boundingBox())!;
+  expect(box.height).toBeCloseTo(200, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  await dialog.getByRole('button', { name: '填写其他证件号' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByLabel('身份证号码')).toHaveValue(DEMO_PERSON.userninum);
+});
+
 test('code login counts down, then a new number completes its real name and goes home', async ({ page }) => {
   const phone = freshPhone();
   await openLogin(page);

@@ -51,6 +51,16 @@ test.describe('server-defined form', () => {
     const next = form.getByRole('button', { name: '下一步' });
     await expect(next).toBeVisible();
     await expect(form.getByRole('textbox', { name: '标题' })).toHaveValue('农机作业服务');
+    // The title takes 65 % of the screen's width, the value fields half of it, whatever their row leaves.
+    const screenWidth = page.viewportSize()!.width;
+    const widthOf = async (field: ReturnType<typeof form.getByRole>) => (await field.boundingBox())!.width;
+    expect(await widthOf(form.getByRole('textbox', { name: '标题' }))).toBeCloseTo(screenWidth * 0.65, 0);
+    for (const field of [
+      form.getByRole('button', { name: '区域' }),
+      form.getByRole('button', { name: '报名截至时间' }),
+      form.getByRole('textbox', { name: '联系电话' }),
+    ])
+      expect(await widthOf(field)).toBeCloseTo(screenWidth / 2, 0);
 
     await next.click();
     await expect(page.getByText('存在未填写的内容')).toBeVisible();

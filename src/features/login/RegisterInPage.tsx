@@ -6,11 +6,11 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
-import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, CodeButton, FieldRow, LinkText, openPrivacy, tips, useAlive } from './parts';
+import { AgreementRow, FieldRow, LinkText, openPrivacy, PhoneCodeRows, tips, useAlive } from './parts';
 import {
   applyPersonRegistration,
   completeRegistration,
@@ -131,35 +131,16 @@ export function RegisterInPage() {
           error={errors.idNumber}
         />
         {/* Any change of the focused phone field's text or cursor ends the count-down. */}
-        <div onSelect={() => countdown.counting && countdown.cancel()}>
-          <FieldRow
-            controller={phone}
-            hint="请输入您的手机号"
-            icon="images/aboutImg/mobile-phone.png"
-            label="手机号"
-            filter={digitsOnly}
-            max={11}
-            numeric
-            error={errors.phone}
-            onChanged={(value) => {
-              if (value.length > 11 || countdown.counting) countdown.cancel();
-            }}
-          />
-        </div>
-        <FieldRow
-          controller={code}
-          hint={TransTo.trans('login.ipt_v_code')}
-          icon="images/aboutImg/unlock.png"
-          label="验证码"
-          filter={digitsOnly}
-          max={6}
-          numeric
-          error={errors.code}
-          suffix={
-            <CodeButton count={count} onTap={requestCode}>
-              {codeLabel}
-            </CodeButton>
-          }
+        <PhoneCodeRows
+          phone={phone}
+          code={code}
+          countdown={countdown}
+          count={count}
+          codeHint={TransTo.trans('login.ipt_v_code')}
+          codeLabel={codeLabel}
+          onRequestCode={requestCode}
+          cursorResets
+          errors={errors}
         />
       </div>
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>

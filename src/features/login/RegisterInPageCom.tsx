@@ -5,12 +5,12 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { AllowCharactersFormatter, digitsOnly } from '../../ui/form/inputFilter';
+import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, CodeButton, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, TopBar, useAlive } from './parts';
+import { AgreementRow, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, PhoneCodeRows, TopBar, useAlive } from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
@@ -172,31 +172,14 @@ export function CompanyRegisterForm() {
         filter={ID_CHARACTERS}
         max={18}
       />
-      <FieldRow
-        controller={phone}
-        hint="请输入您的手机号"
-        icon="images/aboutImg/mobile-phone.png"
-        label="手机号"
-        filter={digitsOnly}
-        max={11}
-        numeric
-        onChanged={(value) => {
-          if (value.length > 11 || countdown.counting) countdown.cancel();
-        }}
-      />
-      <FieldRow
-        controller={code}
-        hint="请输入验证码"
-        icon="images/aboutImg/unlock.png"
-        label="验证码"
-        filter={digitsOnly}
-        max={6}
-        numeric
-        suffix={
-          <CodeButton count={count} onTap={requestCode}>
-            {codeLabel}
-          </CodeButton>
-        }
+      <PhoneCodeRows
+        phone={phone}
+        code={code}
+        countdown={countdown}
+        count={count}
+        codeHint="请输入验证码"
+        codeLabel={codeLabel}
+        onRequestCode={requestCode}
       />
       <div style={{ height: 16 }} />
       <button type="button" className={styles.mainButton} onClick={register}>

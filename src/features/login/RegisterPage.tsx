@@ -12,14 +12,17 @@ export function RegisterPage(_props: PageProps) {
     <CompanyRegisterForm key="company" />,
   ]);
   return (
-    <div className={styles.page}>
-      <div className={[styles.scroll, styles.hero].join(' ')}>
+    <div className={[styles.page, styles.registerPage].join(' ')}>
+      <div className={styles.scroll}>
+        <div className={styles.registerArea}>
+          <span className={[styles.registerCircle, styles.registerCircleLeft].join(' ')} />
+          <span className={[styles.registerCircle, styles.registerCircleRight].join(' ')} />
+          <h1 className={styles.registerTitle}>注册田禾通企业账号</h1>
+          <div className={styles.registerForm}>{views[1]}</div>
+        </div>
+      </div>
+      <div className={styles.registerBar}>
         <TopBar onBack={() => Navigator.pop()} />
-        <h1 className={styles.welcome} style={{ margin: '24px 10% 24px', fontSize: 28 }}>
-          注册田禾通企业账号
-        </h1>
-        {views[1]}
-        <div style={{ height: 24 }} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
-import type { InputFormatter } from '../../ui/form/inputFilter';
+import { digitsOnly, type InputFormatter } from '../../ui/form/inputFilter';
 import type { TextController } from '../../ui/kit/TextController';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -10,7 +10,7 @@ import { WInput } from '../../ui/kit/WInput';
 import { WIcons } from '../../ui/kit/WIcons';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Navigator } from '../../navigation';
-import type { CountdownState } from './countdown';
+import type { Countdown, CountdownState } from './countdown';
 import type { LoginMode } from './signIn';
 import { AssetImage, assetUrl } from '../../ui/images';
 import './assets';
@@ -231,6 +231,63 @@ export function FieldRow(props: {
         focusNode: props.inputRef,
       })}
       {props.error !== undefined && <div className={styles.fieldError}>{props.error}</div>}
+    </>
+  );
+}
+
+/**
+ * The phone and SMS-code rows of the registration forms: an edit of the phone number during the
+ * count-down (and, with `cursorResets`, a cursor move in it) ends the count-down.
+ */
+export function PhoneCodeRows(props: {
+  phone: TextController;
+  code: TextController;
+  countdown: Countdown;
+  count: CountdownState;
+  codeHint: string;
+  codeLabel: string;
+  onRequestCode: () => void;
+  cursorResets?: boolean;
+  errors?: { phone?: string; code?: string };
+}) {
+  const { countdown } = props;
+  const phoneRow = (
+    <FieldRow
+      controller={props.phone}
+      hint="请输入您的手机号"
+      icon="images/aboutImg/mobile-phone.png"
+      label="手机号"
+      filter={digitsOnly}
+      max={11}
+      numeric
+      error={props.errors?.phone}
+      onChanged={(value) => {
+        if (value.length > 11 || countdown.counting) countdown.cancel();
+      }}
+    />
+  );
+  return (
+    <>
+      {props.cursorResets ? (
+        <div onSelect={() => countdown.counting && countdown.cancel()}>{phoneRow}</div>
+      ) : (
+        phoneRow
+      )}
+      <FieldRow
+        controller={props.code}
+        hint={props.codeHint}
+        icon="images/aboutImg/unlock.png"
+        label="验证码"
+        filter={digitsOnly}
+        max={6}
+        numeric
+        error={props.errors?.code}
+        suffix={
+          <CodeButton count={props.count} onTap={props.onRequestCode}>
+            {props.codeLabel}
+          </CodeButton>
+        }
+      />
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
 } from '../../media/keyboard';
 import { useBackRule } from '../../navigation';
 import { useControllerText, type TextController } from '../../ui/kit/TextController';
+import { WInput } from '../../ui/kit/WInput';
 import styles from './login.module.css';
 
 /** The keyboard look of the login and account pages. */
@@ -66,6 +67,8 @@ export function SecretRow(props: {
   active?: boolean;
   onOpen?: () => void;
   onDone?: () => void;
+  /** Drawn as the kit's common input, blue-bordered while active. */
+  common?: boolean;
 }) {
   const { keyboard, controller, max } = props;
   const value = useControllerText(controller);
@@ -80,21 +83,33 @@ export function SecretRow(props: {
     const request = keyboard.request;
     if (request) keyboard.show({ ...request, initText: cut });
   };
+  const field = (
+    <SecureKeyboardField
+      controller={keyboard}
+      value={value}
+      onChange={change}
+      onDone={() => props.onDone?.()}
+      placeholder={props.hint}
+      label={props.label}
+      type={SecureKeyboardType.ALPHA_NUMERIC}
+      style={props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }}
+    />
+  );
+  if (props.common)
+    return (
+      <div onClickCapture={props.onOpen}>
+        {WInput.common({
+          field,
+          border: { width: 1, color: props.active ? '#2196f3' : 'transparent' },
+        })}
+      </div>
+    );
   return (
     <div
       className={[styles.field, props.active ? styles.fieldActive : ''].join(' ')}
       onClickCapture={props.onOpen}
     >
-      <SecureKeyboardField
-        controller={keyboard}
-        value={value}
-        onChange={change}
-        onDone={() => props.onDone?.()}
-        placeholder={props.hint}
-        label={props.label}
-        type={SecureKeyboardType.ALPHA_NUMERIC}
-        style={{ flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }}
-      />
+      {field}
     </div>
   );
 }

@@ -72,6 +72,7 @@ function SetLoginPasswordPage(props: PageProps) {
             controller={next}
             hint={reset ? '请输入您新的密码' : '请设置登录密码'}
             label={reset ? '新密码' : '登录密码'}
+            common
             active={lit === '1'}
             onOpen={() => setActive('1')}
           />
@@ -83,6 +84,7 @@ function SetLoginPasswordPage(props: PageProps) {
             controller={confirm}
             hint={reset ? '确认新密码' : '请再次输入登录密码'}
             label="确认密码"
+            common
             active={lit === '2'}
             onOpen={() => setActive('2')}
           />

@@ -118,6 +118,8 @@ export interface CommonInputOptions {
   'aria-label'?: string;
   /** Kept out of sight (a value holder of a form row); it still saves. */
   hidden?: boolean;
+  /** A field of the caller's own in the text field's place (a secure keyboard's); the text options do not apply. */
+  field?: ReactNode;
 }
 
 /** The hint look as the field's custom properties, read by its placeholder rule. */
@@ -130,7 +132,7 @@ function hintVars(hint: CommonInputOptions['hintStyle']): CSSProperties {
 }
 
 function CommonInput(o: CommonInputOptions) {
-  const field = (
+  const field = o.field ?? (
     <KitTextField
       controller={o.controller}
       initialValue={o.initialValue}

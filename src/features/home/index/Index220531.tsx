@@ -6,6 +6,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -59,6 +60,7 @@ import {
   productBannersOf,
   serviceEntriesOf,
   soilArguments,
+  staggeredColumns,
   workAreaOf,
   type BidNotice,
 } from './homeTab';
@@ -68,6 +70,15 @@ import styles from './Index220531.module.css';
 import { EndScroll } from '../../../ui/list/EndScroll';
 
 type Row = Record<string, unknown>;
+
+/** Space between the listing's cards, across and down. */
+const CARD_GAP = 9;
+
+/** Fits a card picture to its box's width: a wide one shows whole, a tall one is cut above and below. */
+function fitWidth(img: HTMLImageElement): void {
+  const wide = img.naturalWidth * img.clientHeight > img.clientWidth * img.naturalHeight;
+  img.style.objectFit = wide ? 'contain' : 'cover';
+}
 
 interface ListingQuery {
   area: Region;
@@ -386,8 +397,23 @@ function Index220531() {
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', target.label);
   };
 
-  const columns: [Row[], Row[]] = [[], []];
-  list.rows.forEach((row, i) => columns[i % 2].push(row));
+  // Cards are laid out by their measured heights; until measured each counts as equal.
+  const cardBoxes = useRef<(HTMLButtonElement | null)[]>([]);
+  const [cardHeights, setCardHeights] = useState<number[]>([]);
+  const placement = staggeredColumns(
+    list.rows.map((_, i) => cardHeights[i] ?? 1),
+    CARD_GAP,
+  );
+  const columns: [{ row: Row; index: number }[], { row: Row; index: number }[]] = [[], []];
+  list.rows.forEach((row, index) => columns[placement[index]].push({ row, index }));
+  useLayoutEffect(() => {
+    const measured = list.rows.map((_, i) => cardBoxes.current[i]?.offsetHeight ?? 0);
+    // Cards not on screen (the loading panel) keep the layout as it is.
+    if (measured.some((h) => h === 0)) return;
+    setCardHeights((old) =>
+      old.length === measured.length && old.every((h, i) => h === measured[i]) ? old : measured,
+    );
+  }, [list.rows, list.loading]);
 
   const listing = () => {
     if (list.loading || query === null)
@@ -408,8 +434,16 @@ function Index220531() {
         <div className={styles.grid}>
           {columns.map((column, c) => (
             <div key={c} className={styles.column}>
-              {column.map((row, i) => (
-                <button key={i} type="button" className={styles.card} onClick={() => openCard(row)}>
+              {column.map(({ row, index }) => (
+                <button
+                  key={index}
+                  ref={(el) => {
+                    cardBoxes.current[index] = el;
+                  }}
+                  type="button"
+                  className={styles.card}
+                  onClick={() => openCard(row)}
+                >
                   <img
                     className={styles.cardPicture}
                     src={
@@ -421,7 +455,8 @@ function Index220531() {
                     }
                     alt=""
                     // The first row is in the first view; the rest load as they scroll in.
-                    loading={i === 0 ? 'eager' : 'lazy'}
+                    loading={index < 2 ? 'eager' : 'lazy'}
+                    onLoad={(e) => fitWidth(e.currentTarget)}
                     onError={(e) =>
                       fallBack(
                         e.currentTarget,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import {
+  staggeredColumns,
   areaLabel,
   bidNoticeOf,
   bidNoticeView,
@@ -162,5 +163,16 @@ describe('bidding notice', () => {
       SessionInfo.islogin = loggedIn;
       expect(tipComesBack(home, top)).toBe(back);
     });
+  });
+});
+
+describe('listing grid', () => {
+  it.each([
+    ['equal cards alternate', [100, 100, 100, 100], [0, 1, 0, 1]],
+    ['a tall first card sends the next two right', [300, 100, 100, 100], [0, 1, 1, 1]],
+    ['the gap counts towards a column', [100, 91, 10], [0, 1, 1]],
+    ['no cards', [], []],
+  ])('%s', (_name, heights, columns) => {
+    expect(staggeredColumns(heights, 9)).toEqual(columns);
   });
 });

@@ -139,3 +139,16 @@ export function tipComesBack(under: RouteSettings | undefined, top: RouteSetting
   if (!top || SessionInfo.islogin !== true) return false;
   return top === under || top.name === '/';
 }
+
+/**
+ * A staggered grid of two columns: each card, in order, goes to the column that is shorter so far
+ * (the left one on a tie). `heights` are the cards' heights; the column of each card.
+ */
+export function staggeredColumns(heights: readonly number[], gap: number): (0 | 1)[] {
+  const used = [0, 0];
+  return heights.map((height) => {
+    const column = used[1] < used[0] ? 1 : 0;
+    used[column] += (used[column] > 0 ? gap : 0) + height;
+    return column;
+  });
+}
