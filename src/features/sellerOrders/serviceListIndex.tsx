@@ -123,7 +123,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
     timing: 'pressReply',
-    dateLabels: 'kind',
+    dateLabels: 'name',
     closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();
