@@ -291,6 +291,17 @@ test('a type needing the signing opens the signing page a second after its messa
   await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
 });
 
+test('a second tap within the second keeps the first message\'s navigation', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const chooser = top(page);
+  const card = chooser.getByRole('button', { name: /飞防服务/ });
+  await card.click();
+  await expect(page.getByText('请签约供应链服务才能发布').first()).toBeVisible();
+  await card.click();
+  await expect(page.locator('[data-route="/toSign/"]')).toHaveCount(2);
+});
+
 test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await start(page, {});
   await push(page, '/publishSmallProductIndex/');
