@@ -80,7 +80,9 @@ test('a completion confirmed on the sheet sends its fields, then opens the ratin
   ]);
 });
 
-test('a failed confirmation keeps the sheet and its values with 提交 inert until the sheet is opened anew', async ({ page }) => {
+test('a failed confirmation keeps the sheet and its values with 提交 inert until the sheet is opened anew', async ({
+  page,
+}) => {
   await start(page);
   const list = await openList(page);
   const confirm = list
@@ -95,8 +97,8 @@ test('a failed confirmation keeps the sheet and its values with 提交 inert unt
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('订单状态已变更')).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveValue('18');
-  await sheet.getByRole('button', { name: '提交' }).click();
-  await page.waitForTimeout(500);
+  await expect(sheet.getByRole('button', { name: '提交' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '提交' }).click({ force: true });
   expect(await confirmations()).toHaveLength(1);
   // Closed with the cross, a new confirmation starts with 提交 answering.
   await sheet.getByRole('button', { name: '关闭' }).click();

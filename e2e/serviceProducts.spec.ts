@@ -187,6 +187,19 @@ test('a failed load for editing shows the error panel with its message', async (
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
 });
 
+test('a tap on a card outside its buttons opens the detail; its buttons open only their own step', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  const card = list.getByRole('article', { name: '深翻作业' });
+  await card.getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('确认下架此商品')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).last().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/productsIndex/');
+  await card.getByText('￥60').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/businessPrductDetails/');
+});
+
 test('a seller takes a product off the shelf and saves a draft', async ({ page }) => {
   await start(page);
   await push(page, '/productsIndex/');
@@ -276,6 +289,17 @@ test('a type needing the signing opens the signing page a second after its messa
     .click();
   await expect(page.getByText('请签约供应链服务才能发布')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
+});
+
+test('a second tap within the second keeps the first message\'s navigation', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const chooser = top(page);
+  const card = chooser.getByRole('button', { name: /飞防服务/ });
+  await card.click();
+  await expect(page.getByText('请签约供应链服务才能发布').first()).toBeVisible();
+  await card.click();
+  await expect(page.locator('[data-route="/toSign/"]')).toHaveCount(2);
 });
 
 test('a grower publishes a demand from the demand entry', async ({ page }) => {

@@ -118,6 +118,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   const flow = useOrderConfirmation({
     failedSubmit: 'activeAgain',
+    absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',

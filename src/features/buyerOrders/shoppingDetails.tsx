@@ -119,6 +119,7 @@ function Details({ arguments: args = {} }: PageProps) {
   const record = data.record;
   const flow = useOrderConfirmation({
     failedSubmit: 'activeAgain',
+    absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },

@@ -1,4 +1,5 @@
 import { Check, X } from 'lucide-react';
+import { useRepick } from '../../ui/kit/repick';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -59,6 +60,8 @@ function ServiceListAddView(props: PageProps) {
   const args = props.arguments ?? {};
   const pubServCode = args.PUB_SERV_CODE;
   const alive = useAlive();
+  // Picking the shown kind again runs the kind choice too.
+  const kindRepick = useRepick();
   const form = useFormController();
   const [ifJs, setIfJs] = useState<string | undefined>(undefined);
   const [recordElements, setRecordElements] = useState<FormElement[]>([]);
@@ -304,8 +307,12 @@ function ServiceListAddView(props: PageProps) {
           <select
             className={styles.box}
             aria-label="种类"
-            value={kindSet ? serviceKind : ''}
-            onChange={(e) => chooseKind(e.target.value)}
+            value={kindRepick.shown(kindSet ? (serviceKind ?? '') : '')}
+            {...kindRepick.events}
+            onChange={(e) => {
+              kindRepick.picked();
+              chooseKind(e.target.value);
+            }}
           >
             <option value="" disabled hidden>
               请选择
@@ -457,7 +464,12 @@ function ServiceListAddView(props: PageProps) {
     );
 
   return (
-    <ServicePage title="添加" onBack={() => void back()} bottom={bottom} overlay={crop.drawer}>
+    <ServicePage
+      title={<span className={styles.addTitle}>添加</span>}
+      onBack={() => void back()}
+      bottom={bottom}
+      overlay={crop.drawer}
+    >
       {!recordStep && partyStep}
       {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}
       {/* The blocks stay mounted while the party step shows, so typed text stays with its party. */}

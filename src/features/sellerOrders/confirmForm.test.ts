@@ -42,7 +42,7 @@ describe('confirmation sheet submission', () => {
 });
 
 describe('confirmation sheet fields', () => {
-  const options = sheetOptions(false, () => undefined, 'name');
+  const options = sheetOptions(false, () => undefined, 'name', 2);
   it.each([
     ['a type sent as a number', { ITEM_CODE: 'N', ITEM_NAME: '面积', ITEM_TYPE: 2 }],
     ['a length that is no number', { ITEM_CODE: 'L', ITEM_NAME: '备注', ITEM_TYPE: '2', ITEM_LEN_MAX: 'ten' }],

@@ -15,6 +15,7 @@ export function sheetOptions(
   modifyMode: boolean,
   onValue: (code: string, text: string) => void,
   dateLabels: DateLabels,
+  absentPictureLimit: number,
 ): FormDataOptions {
   return {
     datesLabelledByName: dateLabels === 'name',
@@ -22,7 +23,7 @@ export function sheetOptions(
     onValue,
     apart: { B: SATISFACTION, '0': REASON, C: PHOTOS },
     areaSavesName: true,
-    pictureLimitWhenAbsent: 2,
+    pictureLimitWhenAbsent: absentPictureLimit,
     noLimitWhenAbsent: true,
     dateOnlyDefault: true,
     // A type sent as a number or a length that is no number adds nothing.

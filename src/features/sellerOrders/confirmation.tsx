@@ -11,6 +11,7 @@ import { elementView, handleFormData, type FormDataOptions } from '../../ui/form
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WButton } from '../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { listOf, shown } from '../../ui/text/values';
 import {
@@ -44,7 +45,18 @@ const SHEET_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export interface ConfirmationOptions {
+export type ConfirmationOptions = ConfirmationBase & SheetFields;
+
+/** The sheet's fields: built with the page's own engine options, or with the sheet's and a picture limit. */
+export type SheetFields =
+  | { formOptions: Omit<FormDataOptions, 'onValue'>; absentPictureLimit?: undefined }
+  | {
+      formOptions?: undefined;
+      /** The pictures a picture element without `ITEM_LEN_MAX` takes. */
+      absentPictureLimit: number;
+    };
+
+interface ConfirmationBase {
   /** The page's own rule for the element query and the moment the dialog or sheet opens. */
   timing: ConfirmationTiming;
   /** The labels of the sheet's date and date-time fields. */
@@ -63,8 +75,6 @@ export interface ConfirmationOptions {
   reply?: ReplyHandling;
   /** The stage-5 elements the page loads once; given, no element query is sent per confirmation. */
   elements?: () => Promise<FormElement[]>;
-  /** The sheet's fields built with these options alone (no satisfaction items drawn apart). */
-  formOptions?: Omit<FormDataOptions, 'onValue'>;
   /** The plain confirmation as a question, dismissible by a tap outside; it sends `p_parms_list` "". */
   question?: ConfirmationQuestion;
   /** Colours of "提交" while it may submit and while a submission is under way. */
@@ -345,9 +355,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     const reasons = sheet.showReasons
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
       : [];
-    const plain = { ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels), apart: undefined };
+    const plain = { ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1), apart: undefined };
     const fieldsFirst = options.fieldsFirst === true;
-    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue, options.dateLabels));
+    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1));
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
@@ -414,7 +424,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
               提交
             </button>
           ) : (
-            WButton.primary('提交', { onTap: submitting || refused ? undefined : submit, width: '100%' })
+            WButton.primary('提交', {
+              onTap: submitting || refused ? undefined : submit,
+              width: '90vw',
+              height: 45,
+              margin: ZERO_INSETS,
+            })
           )}
         </div>
       </div>

@@ -120,9 +120,10 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const flow = useOrderConfirmation({
     // A refused 提交 or satisfaction query leaves the buttons inert until the list is refreshed.
     failedSubmit: 'staysInactive',
+    absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
     timing: 'pressReply',
-    dateLabels: 'kind',
+    dateLabels: 'name',
     closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();

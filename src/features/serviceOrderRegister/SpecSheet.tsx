@@ -69,7 +69,7 @@ export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirm
                   key={i}
                   type="button"
                   className={[styles.chip, rowKey(row) === terms.specStr ? styles.chipOn : ''].join(' ')}
-                  style={{ width: wideChip(row) ? '50%' : '40%' }}
+                  style={{ width: wideChip(row) ? '50vw' : '40vw' }}
                   aria-pressed={rowKey(row) === terms.specStr}
                   onClick={() => {
                     onTerms(chooseRow(terms, row));

@@ -106,6 +106,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
     failedSubmit: 'activeAgain',
+    absentPictureLimit: 1,
     emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },

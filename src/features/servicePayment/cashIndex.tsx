@@ -100,7 +100,7 @@ function CashIndex({ args }: { args: Record<string, unknown> }) {
         {loading ? (
           Getloading.isLoading(true, true, null)
         ) : (
-          <div className={styles.column}>
+          <div className={styles.channelColumn}>
             {errorMark !== null && Getloading.isErrorWid(errorMark, 400)}
             {errorMark === null && channels.length === 0 && (
               <div className={styles.empty}>

@@ -71,7 +71,8 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
     Navigator.pop(checked.point);
   };
 
-  const remove = () => askDelete(<span className={styles.pickupDelete}>确认删除此地址</span>, () => Navigator.pop(0));
+  const remove = () =>
+    askDelete(<span className={styles.pickupDelete}>确认删除此地址</span>, () => Navigator.pop(0));
 
   return (
     <div className={styles.page}>

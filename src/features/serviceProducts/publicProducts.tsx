@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
@@ -62,11 +63,6 @@ const SERVICE_ICON = 'images/socializedServices/socialize_application_service.pn
 const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 const records = (items: readonly { imgUrl: unknown }[]): ImageRecord[] =>
   items.map((item) => ({ imgUrl: shown(item.imgUrl) }));
-const DELETE_MARK = (
-  <span className={styles.deleteMark} aria-hidden>
-    ×
-  </span>
-);
 const QUANTITY_FILTER = new TextNumberLimitFormatter(10, 2);
 
 function Star() {
@@ -353,8 +349,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       imgChannelId="APP_KZV"
       imgStrList={detail ? record.detailImages : record.loopImages}
       imgSize={RESIZE_RULE}
-      deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={{ decoration: { border: '1px dashed #bbb', borderRadius: 4 } }}
+      deleteIconStyle={RED_DISC_DELETE_MARK}
+      upImgWidgetObj={{ decoration: { border: '1px dotted #bbb', borderRadius: 4 } }}
       callUpSuccessFun={(items) =>
         dispatch(
           detail

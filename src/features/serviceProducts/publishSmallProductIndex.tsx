@@ -75,7 +75,10 @@ function PublishSmallProductIndex() {
         ) : (
           <>
             <button type="button" className={styles.banner} aria-label="服务工作台" onClick={banner}>
-              <AssetImage name="images/plant/agriculture/publish_more_product.png" className={styles.bannerImage} />
+              <AssetImage
+                name="images/plant/agriculture/publish_more_product.png"
+                className={styles.bannerImage}
+              />
             </button>
             <div className={styles.section}>发布小需求</div>
             {types.length === 0 ? (

@@ -139,12 +139,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       ) : (
         <div className={styles.form}>
           <div className={styles.formRow}>
-            <button
-              type="button"
-              className={styles.chooser}
-              aria-label="供货方"
-              onClick={() => setPanel(true)}
-            >
+            <button type="button" className={styles.chooser} onClick={() => setPanel(true)}>
               <span className={supplier.id ? styles.dark : styles.grey}>{supplier.name || '选择供货方'}</span>
               <ChevronRight size={16} color="#999" />
             </button>
@@ -191,12 +186,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
             inputFormatters: PRICE_FILTERS,
           })}
           <div className={styles.formRow}>
-            <button
-              type="button"
-              className={styles.chooser}
-              aria-label="采购时间"
-              onClick={() => void chooseTime()}
-            >
+            <button type="button" className={styles.chooser} onClick={() => void chooseTime()}>
               <span className={styles.timeText}>{timeRow}</span>
               <ChevronRight size={16} color="#999" />
             </button>

@@ -60,7 +60,6 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   const [tab, setTab] = useState(0);
   const [sign, setSign] = useState({ ifSign: '0', flag: '0' });
   const [letterBusy, setLetterBusy] = useState(false);
-  const [saving, setSaving] = useState(false);
   const letterRef = useRef(false);
   const savingRef = useRef(false);
   const search = useMemo(() => new TextController(), []);
@@ -162,16 +161,15 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请至少选择一名报名方');
       return;
     }
+    // No progress shown; a second tap while one save runs would open "/MyPublish/" twice.
     if (savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
     void getDataReply(
       { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
       SOCIAL_COMMON,
     ).then((reply) => {
       savingRef.current = false;
       if (!alive.current) return;
-      setSaving(false);
       if (handleReply(reply)) void Navigator.pushNamed(MY_PUBLISH);
     });
   };
@@ -206,7 +204,6 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
         )}
         {WButton.primary('保存报名方', {
           onTap: save,
-          isLoading: saving,
           margin: { left: 0, top: 0, right: 0, bottom: 0 },
           width: '100%',
         })}

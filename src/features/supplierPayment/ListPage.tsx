@@ -5,7 +5,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -55,11 +54,8 @@ const isOwn = (kind: ListKind) => kind === 'own' || kind === 'icbcOwn';
 
 export function listPage(kind: ListKind) {
   return function Page({ arguments: args = {} }: PageProps) {
-    return (
-      <LoginOnly>
-        <ListPage kind={kind} args={args} />
-      </LoginOnly>
-    );
+    // Not login-guarded: a guest's requests go out with the session as it is.
+    return <ListPage kind={kind} args={args} />;
   };
 }
 

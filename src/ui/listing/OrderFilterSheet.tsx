@@ -1,6 +1,6 @@
 import { RotateCcw, X } from 'lucide-react';
 import { useEffect } from 'react';
-import { SheetPopup } from '../kit/SheetPopup';
+import { SheetPopup, useDragDown } from '../kit/SheetPopup';
 import { useTextController } from '../kit/TextController';
 import { WButton } from '../kit/WButton';
 import { WInput } from '../kit/WInput';
@@ -44,6 +44,8 @@ export interface OrderFilterSheetProps {
 
 /** "筛选": the filter sheet of the service order lists. */
 export function OrderFilterSheet(p: OrderFilterSheetProps) {
+  // Dragging the sheet down closes it, as a tap beside it does.
+  const drag = useDragDown(p.onClose);
   const name = useTextController(p.name?.text ?? '');
   const nameText = p.name?.text ?? '';
   useEffect(() => {
@@ -100,10 +102,9 @@ export function OrderFilterSheet(p: OrderFilterSheetProps) {
     <SheetPopup
       visible={p.open}
       onMaskClick={p.onClose}
-      onDragDown={p.onClose}
       bodyStyle={{ height: '80vh', borderRadius: '8px 8px 0 0' }}
     >
-      <div className={styles.sheet} role="dialog" aria-label="筛选">
+      <div className={styles.sheet} role="dialog" aria-label="筛选" {...drag}>
         <div className={styles.sheetHead}>
           筛选
           <button type="button" className={styles.close} aria-label="关闭" onClick={p.onClose}>
