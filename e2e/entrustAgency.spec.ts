@@ -113,10 +113,12 @@ test('a user registers an agency, starts its contract from the success page, con
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await toSign.getByRole('button', { name: '去签署' }).click();
   await expect.poll(async () => (await sent(SIGN)).length).toBe(1);
-  await expect.poll(async () => (await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).at(-1)!.params).toMatchObject({
-    AUTHORITY_LINK: '4',
-    AUTHORITY_CONTENT: '1',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).at(-1)!.params)
+    .toMatchObject({
+      AUTHORITY_LINK: '4',
+      AUTHORITY_CONTENT: '1',
+    });
 });
 
 test('a failed registration shows its message and keeps every value', async ({ page }) => {
@@ -237,12 +239,14 @@ test('the record list filters by paper contract, term and area, and 重置 clear
   await shot(page, 'filter');
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(list.getByTestId('agency-record')).toHaveCount(1);
-  await expect.poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)).toMatchObject({
-    TE_CONFILE_STATUS: '1',
-    EXPIRED: '0',
-    AREA_ID: '650121',
-    SIGN_STATUS: '',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1))
+    .toMatchObject({
+      TE_CONFILE_STATUS: '1',
+      EXPIRED: '0',
+      AREA_ID: '650121',
+      SIGN_STATUS: '',
+    });
 
   await list.getByRole('tab', { name: '待签署' }).click();
   await expect

@@ -157,7 +157,12 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
       return;
     }
-    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID), noticeType: '2', replies: PLAIN_RULE });
+    await openNewToSignWebView({
+      url,
+      contractId: text(reply.SIGN_ID),
+      noticeType: '2',
+      replies: PLAIN_RULE,
+    });
     if (alive.current) afresh();
   };
 

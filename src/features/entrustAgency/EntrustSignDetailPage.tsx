@@ -121,8 +121,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
 
   const contractAction = async () => {
     if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
-    else if (await startContract(teId, text(info.TE_AREA_ID)))
-      void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
+    else if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
   };
 
   let body;
@@ -140,19 +139,13 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
         </div>
         <div className={styles.card}>
           <Item label="委托方" value={shown(info.TE_USER_NAME)} />
-          <Item
-            label="委托方证件号"
-            value={shown(info.TE_USER_NUM_S)}
-          />
+          <Item label="委托方证件号" value={shown(info.TE_USER_NUM_S)} />
           <Item label="委托年限" value={present(info.TE_YEAR) ? `${text(info.TE_YEAR)}年` : '-'} />
           <Item label="委托期限" value={present(info.SE_DATE) ? termText(info.SE_DATE) : '-'} />
         </div>
         <div className={styles.card}>
           <Item label="被委托方" value={shown(info.EN_USER_NAME)} />
-          <Item
-            label="被委托方证件号"
-            value={shown(info.EN_USER_NUM_S)}
-          />
+          <Item label="被委托方证件号" value={shown(info.EN_USER_NUM_S)} />
         </div>
         <h3 className={styles.heading}>纸质合同</h3>
         <div className={styles.card}>
