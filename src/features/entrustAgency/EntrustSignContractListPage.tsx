@@ -17,6 +17,7 @@ import { loadGuide } from '../../ui/contracts/orderGuide';
 import { payFee } from '../../ui/contracts/payFee';
 import {
   mainActionOf,
+  payReportPaidFirst,
   TAB_LABELS,
   TABS,
   tabOfStatus,
@@ -195,7 +196,11 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     });
 
   const payBefore = async (signId: string) => {
-    const outcome = await payFee({ signIds: signId, backRouteName: '/entrustSignContractList/' });
+    const outcome = await payFee({
+      signIds: signId,
+      backRouteName: '/entrustSignContractList/',
+      report: payReportPaidFirst,
+    });
     if (!alive.current) return;
     if (outcome.kind === 'refused') {
       canPay.current = true;

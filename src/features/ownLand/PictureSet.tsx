@@ -236,6 +236,6 @@ export function showSaved(onOk: (dialog: WDialogHandle) => void, barrierDismissi
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible, 'aria-label': '保存成功！' },
+    { width: { screen: 0.85 }, barrierDismissible, 'aria-label': '保存成功！' },
   );
 }
