@@ -232,12 +232,16 @@ test('a ledger picture is posted with the own documents and the voucher side', a
   expect(String(post.params.IMG1)).not.toContain('village-contract');
   expect(String(post.params.IMG3)).toMatch(/^http/);
 
-  // Removing the own document posts at once; it stays gone after the reload.
+  // Removing the own document sends nothing; the next picture post leaves it out.
   await contract.getByRole('button', { name: '删除文件' }).click();
+  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(1);
+  await addPicture(page, contract);
   await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(2);
   const second = (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG'))[1];
+  expect(String(second.params.IMG1)).toMatch(/ledger-contract\.svg,/);
   expect(String(second.params.IMG1)).not.toContain('own-contract');
-  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
 });
 
 test('a passed application shows its transfers and offers the certificate', async ({ page }) => {
@@ -279,7 +283,7 @@ test('the first-version list filters by tab and leads through the detail to the 
   const face = top(page);
   await expect(face.getByText('JYQZ-2026-0001').first()).toBeVisible();
   await expect(face.getByText('河北省石家庄市长安区东风村')).toBeVisible();
-  await expect(face.getByText('6501***1234')).toBeVisible();
+  await expect(face.getByText('650102199001011234')).toBeVisible();
   await expect(face.getByText('18750元')).toBeVisible();
   const [query] = await sim.requests('KZV_LAND_LAND_CR_LCM_INFO_QUERY');
   expect(query.params).toMatchObject({ lcmReqId: 'R2001' });

@@ -113,10 +113,12 @@ test('a user registers an agency, starts its contract from the success page, con
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await toSign.getByRole('button', { name: '去签署' }).click();
   await expect.poll(async () => (await sent(SIGN)).length).toBe(1);
-  await expect.poll(async () => (await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).at(-1)!.params).toMatchObject({
-    AUTHORITY_LINK: '4',
-    AUTHORITY_CONTENT: '1',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD')).at(-1)!.params)
+    .toMatchObject({
+      AUTHORITY_LINK: '4',
+      AUTHORITY_CONTENT: '1',
+    });
 });
 
 test('a failed registration shows its message and keeps every value', async ({ page }) => {
@@ -135,38 +137,43 @@ test('a failed registration shows its message and keeps every value', async ({ p
   expect(await sent(SAVE)).toHaveLength(2);
 });
 
-test('the detail saves paper-contract changes and puts them back when a save fails', async ({ page }) => {
+test('the detail drops documents on the page only, and each picture report saves the list on screen', async ({
+  page,
+}) => {
   await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '委托代理详情' })).toBeVisible();
+  // Identity numbers as delivered.
   await expect(detail.getByText('6501211975****3014')).toBeVisible();
-  // ".PDF" is a document as well as ".pdf".
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
+  await expect(detail.getByText('650102199001011234')).toBeVisible();
+  // ".PDF" is a picture; only the ".pdf" file is a document.
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
   await expect(detail.getByText('查看电子合同')).toBeVisible();
   await shot(page, 'detail');
 
+  // A failed save leaves the grid as the user left it.
   await sim.next(FILE_SAVE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '保存失败' } });
-  await detail.getByRole('button', { name: '删除文件1' }).click();
-  await expect(page.getByText('保存失败')).toBeVisible();
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
-
-  await detail.getByRole('button', { name: '删除文件1' }).click();
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
-  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
-  const last = (await sent(FILE_SAVE)).at(-1)!;
-  expect(last.EFD_URL).toHaveLength(2);
-  expect(String((last.EFD_URL as string[])[1])).toMatch(/agency\.pdf$/);
-
-  // A new picture saves the pictures, then the remaining document.
   await detail.getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
-  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(3);
-  const files = (await sent(FILE_SAVE)).at(-1)!.EFD_URL as string[];
-  expect(files).toHaveLength(3);
-  expect(files[0]).toMatch(/paper-1\.svg$/);
-  expect(files[2]).toMatch(/agency\.pdf$/);
+  await expect(page.getByText('保存失败')).toBeVisible();
+  const first = (await sent(FILE_SAVE))[0].EFD_URL as string[];
+  // The pictures the grid holds, then the document.
+  expect(first).toHaveLength(3);
+  expect(first[1]).toMatch(/\.png$/);
+  expect(first[2]).toMatch(/agency\.pdf$/);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(2);
+
+  // The document's mark sends nothing; the next report leaves the document out.
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
+  expect(await sent(FILE_SAVE)).toHaveLength(1);
+  await detail.getByRole('button', { name: '删除', exact: true }).first().click();
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
+  const second = (await sent(FILE_SAVE))[1].EFD_URL as string[];
+  expect(second).toHaveLength(1);
+  expect(second.some((f) => f.endsWith('agency.pdf'))).toBe(false);
 
   // The entrusted party views the electronic contract.
   await detail.getByRole('button', { name: '查看电子合同' }).click();
@@ -232,12 +239,14 @@ test('the record list filters by paper contract, term and area, and 重置 clear
   await shot(page, 'filter');
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect(list.getByTestId('agency-record')).toHaveCount(1);
-  await expect.poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1)).toMatchObject({
-    TE_CONFILE_STATUS: '1',
-    EXPIRED: '0',
-    AREA_ID: '650121',
-    SIGN_STATUS: '',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY')).at(-1))
+    .toMatchObject({
+      TE_CONFILE_STATUS: '1',
+      EXPIRED: '0',
+      AREA_ID: '650121',
+      SIGN_STATUS: '',
+    });
 
   await list.getByRole('tab', { name: '待签署' }).click();
   await expect

@@ -232,6 +232,13 @@ test('picker → form → preview: a failed generation keeps the form, then the 
 
   await sim.next(GEN, { kind: 'reply', reply: { RB_ID: '9004', RB_MARK: '合同生成失败，请稍后再试' } });
   await form.getByRole('button', { name: '下一步' }).click();
+  // The confirmation is 80 % of the screen wide, centred, and half the screen width high (once grown in).
+  const confirm = page.getByRole('dialog', { name: '确认去签署？' });
+  const screen = page.viewportSize()!.width;
+  await expect.poll(async () => (await confirm.boundingBox())?.width).toBeCloseTo(screen * 0.8, 0);
+  const drawn = (await confirm.boundingBox())!;
+  expect(drawn.x).toBeCloseTo(screen * 0.1, 0);
+  expect(drawn.height).toBeCloseTo(screen / 2, -1);
   await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
   await expect(page.getByText('合同生成失败，请稍后再试').last()).toBeVisible();
   await expect(form.getByLabel('受托人联系电话')).toHaveValue('13900000003');

@@ -422,7 +422,9 @@ test('proof pictures are kept and the save leads to the upload success page', as
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('上传成功')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The success page is pushed over the dialog and this page, which stay below it.
+  await expect(success).toHaveCount(1);
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/certificateConfir/');
   const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');
   expect(saved.params).toMatchObject({
     IMG_TYPE: '1',
@@ -458,17 +460,22 @@ test('pages opened by name alone send nothing', async ({ page }) => {
   expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).toHaveLength(0);
 });
 
-test('the records list opens step one only after a successful empty reply', async ({ page }) => {
+test('the records list opens step one whenever it is left without records, after a failed query too', async ({
+  page,
+}) => {
   await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
     kind: 'reply',
     reply: { RB_ID: '9999', RB_MARK: '记录查询失败', return: false },
   });
   await openRoute(page, '/entrustList/');
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await page.goBack();
   await expect(top(page).getByText('记录查询失败')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+  // A null list counts as no records.
   await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
     kind: 'reply',
-    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: null },
   });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
   await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();

@@ -116,9 +116,7 @@ function ApplyCredView() {
           </div>
         ),
         leftButtonText: '继续申请',
-        leftButtonTextStyle: { color: '#13AB78' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#999' },
         barrierDismissible: true,
       },
     );

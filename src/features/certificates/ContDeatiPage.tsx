@@ -1,6 +1,7 @@
-import { FileText, Plus } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { FileText, Plus, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import type { PageProps } from '../../navigation/types';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -13,7 +14,6 @@ import { isWebAddress } from './details';
 import { TitleBar, InfoRow } from './Frame';
 import {
   ACCOUNT_INFO,
-  createSerialPoster,
   landName,
   ledgerParams,
   ledgerPriceLines,
@@ -64,30 +64,20 @@ function ContDeatiView(props: PageProps) {
     setEntries(rows);
   };
 
-  const poster = useMemo(
-    () =>
-      createSerialPoster(
-        (params: Record<string, string>) => getDataReply(params, UPLOAD_IMG),
-        (reply) => {
-          if (handleReply(reply, PLAIN)) void load();
-        },
-      ),
-    // The poster lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
   useEffect(() => {
     void load();
     // One load on start; posts reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = (row: Row, key: string) =>
-    poster.post(() => {
-      const s = sections.current.get(key)!;
-      return uploadParams(row.CR_TRANSFER_ID, SessionInfo, s.contract, s.voucher);
+  /** Posts the transfer's lists as they stand; every reply is handled as it comes. */
+  const post = (row: Row, key: string) => {
+    const s = sections.current.get(key)!;
+    const params = uploadParams(row.CR_TRANSFER_ID, SessionInfo, s.contract, s.voucher);
+    void getDataReply(params, UPLOAD_IMG).then((reply) => {
+      if (handleReply(reply, PLAIN)) void load();
     });
+  };
 
   const section = (row: Row, key: string, kind: 'contract' | 'voucher') => {
     const s = sections.current.get(key)![kind];
@@ -111,12 +101,12 @@ function ContDeatiView(props: PageProps) {
                     aria-label="删除文件"
                     className={styles.docRemove}
                     onClick={() => {
+                      // Left out of the next picture post; nothing is sent now.
                       s.documents = s.documents.filter((d) => d !== doc);
                       redraw((n) => n + 1);
-                      post(row, key);
                     }}
                   >
-                    ×
+                    <X size={14} color="#fff" strokeWidth={3} />
                   </button>
                 )}
               </span>
@@ -133,7 +123,7 @@ function ContDeatiView(props: PageProps) {
           imgStrList={s.pictures}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgChannelId="APP_KZV"
-          deleteIconStyle={<span className={styles.docRemove}>×</span>}
+          deleteIconStyle={RED_DISC_DELETE_MARK}
           upSuccessWidgetEleObj={{ decoration: { background: '#eeeeee', borderRadius: 6 } }}
           upImgWidgetObj={{
             decoration: { border: '1px dashed #bbbbbb', borderRadius: 6 },

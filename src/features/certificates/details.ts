@@ -214,7 +214,7 @@ export function businessFace(records: unknown, villageWord: string): BusinessFac
       { label: '受让方名称', icon: 'shourang_name.png', lines: [or(first.TAKER_NAME, '无')] },
       { label: '受让方经营主体名称', icon: 'Jy_zhuti.png', lines: [or(first.TAKER_TYPE, '无')] },
       { label: '法定代表人名称', icon: 'fading_name.png', lines: [or(first.TAKER_CORPORATE_NAME, '无')] },
-      { label: '身份证号', icon: 'IDCard.png', lines: [identity(first.TAKER_ID_NUM, '无', false)] },
+      { label: '身份证号', icon: 'IDCard.png', lines: [or(first.TAKER_ID_NUM, '无')] },
       { label: '经营土地区位', icon: 'Jy_land.png', lines: [location] },
       { label: '经营总面积', icon: 'Jy_mianji.png', lines: [or(first.LAND_TOTAL_AREA, '无')] },
       { label: '地块总数', icon: 'land_num.png', lines: [or(first.LAND_COUNT, '无')] },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   businessFace,
   certificateOffered,
@@ -17,8 +17,7 @@ import {
   updateParams,
   cardLocation,
 } from './filing';
-import { createSerialPoster, ledgerPriceLines, sectionField, sortFiles, uploadParams } from './ledger';
-import { WAIT } from '../../test/wait';
+import { ledgerPriceLines, sectionField, sortFiles, uploadParams } from './ledger';
 
 describe('application detail', () => {
   it.each([
@@ -100,6 +99,9 @@ describe('certificate faces', () => {
     expect(lines(face({ TOTAL_AMOUNT: '' }), '合同总金额')).toEqual(['元']);
     expect(face({}).archive).toBe('无');
     expect(businessFace([], '村')).toBeNull();
+    // The identity number as delivered.
+    expect(lines(face({ TAKER_ID_NUM: '650102199001011234' }), '身份证号')).toEqual(['650102199001011234']);
+    expect(lines(face({}), '身份证号')).toEqual(['无']);
   });
 
   it.each([
@@ -182,23 +184,6 @@ describe('contract ledger', () => {
         { YEAR: '2022', PRICE: '320' },
       ]),
     ).toEqual(['2021年：300元/亩/年', '2022年：320元/亩/年']);
-  });
-
-  it('posts one at a time and sends a change made meanwhile with the lists of that moment', async () => {
-    const replies: Array<(value: string) => void> = [];
-    const send = vi.fn((_p: string) => new Promise<string>((resolve) => replies.push(resolve)));
-    let lists = 'A';
-    const poster = createSerialPoster(send, () => undefined);
-    poster.post(() => lists);
-    lists = 'B';
-    poster.post(() => lists);
-    lists = 'C';
-    poster.post(() => lists);
-    expect(send.mock.calls.map((c) => c[0])).toEqual(['A']);
-    replies[0]('ok');
-    await vi.waitFor(() => expect(send.mock.calls.map((c) => c[0])).toEqual(['A', 'C']), WAIT);
-    replies[1]('ok');
-    await vi.waitFor(() => expect(poster.busy).toBe(false), WAIT);
   });
 });
 

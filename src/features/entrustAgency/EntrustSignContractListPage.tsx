@@ -17,6 +17,7 @@ import { loadGuide } from '../../ui/contracts/orderGuide';
 import { payFee } from '../../ui/contracts/payFee';
 import {
   mainActionOf,
+  payReportPaidFirst,
   TAB_LABELS,
   TABS,
   tabOfStatus,
@@ -157,7 +158,12 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(BAD_SIGN_ADDRESS);
       return;
     }
-    await openNewToSignWebView({ url, contractId: text(reply.SIGN_ID), noticeType: '2', replies: PLAIN_RULE });
+    await openNewToSignWebView({
+      url,
+      contractId: text(reply.SIGN_ID),
+      noticeType: '2',
+      replies: PLAIN_RULE,
+    });
     if (alive.current) afresh();
   };
 
@@ -190,7 +196,11 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     });
 
   const payBefore = async (signId: string) => {
-    const outcome = await payFee({ signIds: signId, backRouteName: '/entrustSignContractList/' });
+    const outcome = await payFee({
+      signIds: signId,
+      backRouteName: '/entrustSignContractList/',
+      report: payReportPaidFirst,
+    });
     if (!alive.current) return;
     if (outcome.kind === 'refused') {
       canPay.current = true;

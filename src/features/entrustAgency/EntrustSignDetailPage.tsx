@@ -2,6 +2,7 @@ import { ChevronRight, FileText, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
+import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
@@ -10,7 +11,6 @@ import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
-import { maskNumber } from '../../ui/text/maskNumber';
 import {
   CONTRACT_LIST_ROUTE,
   ON_REPLY,
@@ -25,11 +25,9 @@ import './assets';
 import {
   DETAIL_CODE,
   FILE_SAVE_CODE,
-  FileSaver,
   fileList,
   fileSaveParams,
   hasContract,
-  isDocument,
   isEntrusted,
   NOTHING_TO_SAVE,
   splitFiles,
@@ -62,10 +60,8 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
   const [source, setSource] = useState('');
   const [documents, setDocuments] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  const [gridKey, setGridKey] = useState(0);
-  const current = useRef({ pictures: [] as string[], documents: [] as string[] });
-  const saver = useRef<FileSaver | null>(null);
-  const acting = useRef(false);
+  // The documents still shown; read by the grid's reports, which may come before a redraw.
+  const docsNow = useRef<string[]>([]);
   const alive = useRef(true);
 
   const leave = () => {
@@ -73,17 +69,6 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     else void Navigator.pushNamed(RECORD_LIST_ROUTE);
   };
   useBackRule(() => leave());
-
-  /** Puts the grid and the documents back as last saved. */
-  const restore = (saved: string[]) => {
-    if (!alive.current) return;
-    const docs = saved.filter(isDocument);
-    const pics = saved.filter((p) => !isDocument(p));
-    current.current = { pictures: pics, documents: docs };
-    setDocuments(docs);
-    setPictures(pics);
-    setGridKey((k) => k + 1);
-  };
 
   useEffect(() => {
     alive.current = true;
@@ -101,22 +86,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
       setSource(text(reply.contractSource));
       setDocuments(files.documents);
       setPictures(files.pictures);
-      current.current = { ...files };
-      saver.current = new FileSaver(
-        fileList(files.pictures, files.documents),
-        async (list) => {
-          const r = await getDataReply(
-            fileSaveParams(teId, list, {
-              realNameId: text(SessionInfo.real_name_id),
-              userName: text(SessionInfo.user_name),
-              realName: text(SessionInfo.real_name),
-            }),
-            FILE_SAVE_CODE,
-          );
-          return handleReply(r, ON_REPLY);
-        },
-        restore,
-      );
+      docsNow.current = files.documents;
       setLoad({ state: 'ready' });
     });
     return () => {
@@ -126,38 +96,32 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Saves the whole list; an empty one is refused and the last saved files come back. */
-  const save = (pics: string[], docs: string[]) => {
-    const list = fileList(pics, docs);
+  /** Saves the whole list as it stands on screen; an empty one is refused and nothing is sent. */
+  const save = (pics: string[]) => {
+    const list = fileList(pics, docsNow.current);
     if (list.length === 0) {
       Getloading.dialogBotttom(NOTHING_TO_SAVE);
-      restore(saver.current?.lastSaved ?? []);
       return;
     }
-    current.current = { pictures: pics, documents: docs };
-    saver.current?.save(list);
+    const session = {
+      realNameId: text(SessionInfo.real_name_id),
+      userName: text(SessionInfo.user_name),
+      realName: text(SessionInfo.real_name),
+    };
+    void getDataReply(fileSaveParams(teId, list, session), FILE_SAVE_CODE).then((r) =>
+      handleReply(r, ON_REPLY),
+    );
   };
 
+  /** Drops a document from the page only; the next picture save leaves it out. */
   const removeDocument = (index: number) => {
-    const docs = current.current.documents.filter((_, i) => i !== index);
-    if (fileList(current.current.pictures, docs).length === 0) {
-      Getloading.dialogBotttom(NOTHING_TO_SAVE);
-      return;
-    }
-    setDocuments(docs);
-    save(current.current.pictures, docs);
+    docsNow.current = docsNow.current.filter((_, i) => i !== index);
+    setDocuments(docsNow.current);
   };
 
   const contractAction = async () => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
-      else if (await startContract(teId, text(info.TE_AREA_ID)))
-        void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
-    } finally {
-      acting.current = false;
-    }
+    if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
+    else if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
   };
 
   let body;
@@ -175,19 +139,13 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
         </div>
         <div className={styles.card}>
           <Item label="委托方" value={shown(info.TE_USER_NAME)} />
-          <Item
-            label="委托方证件号"
-            value={present(info.TE_USER_NUM_S) ? maskNumber(info.TE_USER_NUM_S) : '-'}
-          />
+          <Item label="委托方证件号" value={shown(info.TE_USER_NUM_S)} />
           <Item label="委托年限" value={present(info.TE_YEAR) ? `${text(info.TE_YEAR)}年` : '-'} />
           <Item label="委托期限" value={present(info.SE_DATE) ? termText(info.SE_DATE) : '-'} />
         </div>
         <div className={styles.card}>
           <Item label="被委托方" value={shown(info.EN_USER_NAME)} />
-          <Item
-            label="被委托方证件号"
-            value={present(info.EN_USER_NUM_S) ? maskNumber(info.EN_USER_NUM_S) : '-'}
-          />
+          <Item label="被委托方证件号" value={shown(info.EN_USER_NUM_S)} />
         </div>
         <h3 className={styles.heading}>纸质合同</h3>
         <div className={styles.card}>
@@ -203,7 +161,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
                       if (isHttpAddress(d)) void UrlLauncher.launch(d);
                     }}
                   >
-                    <FileText size={64} strokeWidth={1.2} color="#13AB78" />
+                    <FileText size={100} strokeWidth={1} color="#13AB78" />
                   </button>
                   {!readOnly && (
                     <button
@@ -222,25 +180,19 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
           <ImageUploadPage
             upSuccessWidgetEleObj={null}
             upImgWidgetObj={null}
-            key={gridKey}
             maxImagesNum={readOnly ? pictures.length : Math.max(0, 5 - documents.length)}
             imgStrList={pictures}
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
             imgSize={RESIZE}
             imgQuality={65}
-            imgBoxWidth={96}
-            imgBoxHeight={96}
+            imgBoxWidth={80}
+            imgBoxHeight={80}
             fillFitMode="cover"
             useDefaultImgShow={false}
             viewDel={!readOnly}
-            deleteIconStyle={readOnly ? undefined : <span className={styles.pictureRemove}>×</span>}
-            callUpSuccessFun={(list) =>
-              save(
-                list.map((e) => e.imgUrl),
-                current.current.documents,
-              )
-            }
+            deleteIconStyle={readOnly ? undefined : RED_DISC_DELETE_MARK}
+            callUpSuccessFun={(list) => save(list.map((e) => e.imgUrl))}
             callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}
           />

@@ -60,9 +60,17 @@ export function EntrustSignList(_props: PageProps) {
       const l = live.current;
       const q = query.of(isFirstPage(keys), {
         status: LIST_TABS[l.tab]?.status ?? '',
-        filters: { selState: l.sheet.selState, selExpired: l.sheet.selExpired, area: l.sheet.area, search: l.search },
+        filters: {
+          selState: l.sheet.selState,
+          selExpired: l.sheet.selExpired,
+          area: l.sheet.area,
+          search: l.search,
+        },
       });
-      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters), LIST_CODE);
+      return getDataReply(
+        listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters),
+        LIST_CODE,
+      );
     },
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,

@@ -6,11 +6,11 @@ export const DETAIL_CODE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY';
 export const FILE_SAVE_CODE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_FILE_DETAIL_SAVE';
 export const NOTHING_TO_SAVE = '请上传纸质合同';
 
-/** A document by the text after its last "." (any case); anything else is a picture. */
+/** A document by the text after its last "." (lower case only: "x.PDF" is a picture). */
 export function isDocument(path: string): boolean {
   const dot = path.lastIndexOf('.');
   if (dot < 0) return false;
-  return ['doc', 'docx', 'pdf'].includes(path.slice(dot + 1).toLowerCase());
+  return ['doc', 'docx', 'pdf'].includes(path.slice(dot + 1));
 }
 
 /** The stored files of a detail reply, split into documents and pictures in reply order. */
@@ -43,42 +43,3 @@ export const fileSaveParams = (
 export const hasContract = (source: unknown) => text(source) === '1' || text(source) === '3';
 
 export const isEntrusted = (info: Row, userId: string) => text(info.EN_USER_ID) === userId;
-
-/**
- * One save at a time with the latest list winning: while a save is out, a newer list waits and
- * is sent when it returns. `onFailed` gets the list last saved.
- */
-export class FileSaver {
-  private saved: string[];
-  private pending: string[] | undefined;
-  private busy = false;
-
-  constructor(
-    initial: readonly string[],
-    private readonly send: (files: string[]) => Promise<boolean>,
-    private readonly onFailed: (lastSaved: string[]) => void,
-  ) {
-    this.saved = [...initial];
-  }
-
-  get lastSaved(): string[] {
-    return [...this.saved];
-  }
-
-  save(files: readonly string[]): void {
-    this.pending = [...files];
-    if (!this.busy) void this.run();
-  }
-
-  private async run(): Promise<void> {
-    this.busy = true;
-    while (this.pending) {
-      const files = this.pending;
-      this.pending = undefined;
-      const ok = await this.send(files);
-      if (ok) this.saved = files;
-      else if (!this.pending) this.onFailed(this.lastSaved);
-    }
-    this.busy = false;
-  }
-}

@@ -12,7 +12,7 @@ import {
   termText,
   toggleChoice,
 } from './agency';
-import { FileSaver, isDocument, splitFiles } from './detail';
+import { isDocument, splitFiles } from './detail';
 
 const ME = 'U1';
 
@@ -110,7 +110,8 @@ describe('picker choice', () => {
 describe('paper-contract files', () => {
   it.each([
     ['http://x/a.pdf', true],
-    ['http://x/a.PDF', true],
+    ['http://x/a.PDF', false],
+    ['http://x/a.Doc', false],
     ['http://x/a.docx', true],
     ['http://x/a.doc', true],
     ['http://x/a.jpg', false],
@@ -122,53 +123,5 @@ describe('paper-contract files', () => {
       splitFiles([{ EFD_URL: 'p1.jpg' }, { EFD_URL: 'd1.pdf' }, { EFD_URL: '' }, { EFD_URL: 'p2.png' }, 'x']),
     ).toEqual({ documents: ['d1.pdf'], pictures: ['p1.jpg', 'p2.png'] });
     expect(splitFiles(undefined)).toEqual({ documents: [], pictures: [] });
-  });
-});
-
-describe('file saver', () => {
-  const deferred = () => {
-    let resolve!: (ok: boolean) => void;
-    const promise = new Promise<boolean>((r) => (resolve = r));
-    return { promise, resolve };
-  };
-
-  it('sends one save at a time and then only the latest list', async () => {
-    const calls: { files: string[]; done: ReturnType<typeof deferred> }[] = [];
-    const saver = new FileSaver(
-      ['a'],
-      (files) => {
-        const done = deferred();
-        calls.push({ files, done });
-        return done.promise;
-      },
-      () => undefined,
-    );
-    saver.save(['a', 'b']);
-    saver.save(['a', 'b', 'c']);
-    saver.save(['a', 'b', 'c', 'd']);
-    expect(calls.map((c) => c.files)).toEqual([['a', 'b']]);
-    calls[0].done.resolve(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(calls.map((c) => c.files)).toEqual([
-      ['a', 'b'],
-      ['a', 'b', 'c', 'd'],
-    ]);
-    calls[1].done.resolve(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(saver.lastSaved).toEqual(['a', 'b', 'c', 'd']);
-  });
-
-  it('gives back the last saved list when a save fails', async () => {
-    const failed: string[][] = [];
-    const saver = new FileSaver(
-      ['a'],
-      async () => false,
-      (last) => failed.push(last),
-    );
-    saver.save(['a', 'b']);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(failed).toEqual([['a']]);
-    expect(saver.lastSaved).toEqual(['a']);
   });
 });

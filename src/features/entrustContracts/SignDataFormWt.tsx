@@ -33,6 +33,7 @@ import {
   TEXT_FIELDS,
   TRANSFER_FORMS,
   validate,
+  withFeeOption,
   type FormEntries,
   type TemplateField,
 } from './entrustForm';
@@ -197,6 +198,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
       {
         title: '确认去签署？',
         barrierDismissible: true,
+        width: { screen: 0.8 },
         leftButtonText: '去签署',
         leftButtonTextStyle: { color: '#4EC29A' },
         rightButtonText: '取消',
@@ -206,15 +208,19 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   };
 
   const error = (key: string) => (errors[key] ? <div className={styles.error}>{errors[key]}</div> : null);
+  /** A box inside a sentence, with its own message under it. */
   const box = (key: keyof FormEntries, label: string, filter?: WNumberFormatter) => (
-    <input
-      className={styles.small}
-      aria-label={label}
-      placeholder="请输入"
-      inputMode={filter ? 'decimal' : 'text'}
-      value={text(entries[key])}
-      onChange={(e) => (!filter || filter.accepts(e.target.value)) && set({ [key]: e.target.value })}
-    />
+    <span className={styles.boxWithError}>
+      <input
+        className={styles.small}
+        aria-label={label}
+        placeholder="请输入"
+        inputMode={filter ? 'decimal' : 'text'}
+        value={text(entries[key])}
+        onChange={(e) => (!filter || filter.accepts(e.target.value)) && set({ [key]: e.target.value })}
+      />
+      {errors[key] && <span className={styles.error}>{errors[key]}</span>}
+    </span>
   );
 
   const block = (f: TemplateField, i: number): ReactNode => {
@@ -276,7 +282,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
                 label="流转费用标准"
                 value={entries.feeOption}
                 options={same(FEE_OPTIONS)}
-                onChange={(v) => set({ feeOption: v, perMu: '', kilograms: '', total: '' })}
+                onChange={(v) => setEntries((e) => withFeeOption(e, v))}
               />
               种流转费用标准。
             </div>
@@ -303,7 +309,6 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
                 的标准
               </div>
             )}
-            {error('perMu') ?? error('total') ?? error('kilograms') ?? error('otherCrop')}
           </div>
         );
       case 'transferForm':

@@ -12,6 +12,7 @@ import {
   OTHER_CROP,
   previewAddress,
   validate,
+  withFeeOption,
   type FormEntries,
   type TemplateField,
 } from './entrustForm';
@@ -96,6 +97,13 @@ describe('the next step', () => {
       otherCrop: '请输入',
     });
     expect(validate(FIELDS, true, entries({ authority: '3' }))).toEqual({ QTQL: '请输入其他权利' });
+  });
+
+  it('drops the texts of the old fee option, the other crop too, and keeps the crop', () => {
+    const before = entries({ feeOption: '2', kilograms: '300', crop: OTHER_CROP, otherCrop: '棉花' });
+    const after = withFeeOption(before, '3');
+    expect(after).toMatchObject({ feeOption: '3', kilograms: '', otherCrop: '', crop: OTHER_CROP });
+    expect(validate(FIELDS, true, after)).toMatchObject({ otherCrop: '请输入' });
   });
 
   it.each([

@@ -115,6 +115,16 @@ export interface FormEntries {
   otherRights: string;
 }
 
+/** A new fee option: the boxes of the old one leave the form with their texts; the crop stays. */
+export const withFeeOption = (e: FormEntries, feeOption: string): FormEntries => ({
+  ...e,
+  feeOption,
+  perMu: '',
+  kilograms: '',
+  total: '',
+  otherCrop: '',
+});
+
 /** Messages of the controls in view, by field name (or fee box); empty when all pass. */
 export function validate(
   fields: readonly TemplateField[],

@@ -41,6 +41,12 @@ export interface PictureSetProps {
   /** Saving is not offered at all (opened without its record). */
   closed?: boolean;
   legend?: ReactNode;
+  /** The leave dialog draws "保存" left of "不保存" (else "不保存" first). */
+  saveFirst: boolean;
+  /** The bottom bar casts a shadow over the page. */
+  barShadow: boolean;
+  /** Diameter of the red delete mark on each picture. */
+  deleteMark: number;
 }
 
 /**
@@ -87,6 +93,17 @@ export function PictureSet(props: PictureSetProps) {
     if (handleReply(reply)) props.onSaved(dialog);
   };
 
+  const discard = (dialog: WDialogHandle) => (
+    <button key="discard" type="button" className={styles.amber} onClick={() => props.onDiscard(dialog)}>
+      不保存
+    </button>
+  );
+  const keep = (dialog: WDialogHandle) => (
+    <button key="save" type="button" className={styles.green} onClick={() => void save(dialog)}>
+      保存
+    </button>
+  );
+
   const askSave = () => {
     WDialog.custom(
       (dialog) => (
@@ -94,12 +111,7 @@ export function PictureSet(props: PictureSetProps) {
           <div style={{ fontSize: 16 }}>是否保存编辑？</div>
           <div className={styles.divider} />
           <div className={styles.saveButtons}>
-            <button type="button" className={styles.amber} onClick={() => props.onDiscard(dialog)}>
-              不保存
-            </button>
-            <button type="button" className={styles.green} onClick={() => void save(dialog)}>
-              保存
-            </button>
+            {props.saveFirst ? [keep(dialog), discard(dialog)] : [discard(dialog), keep(dialog)]}
           </div>
         </div>
       ),
@@ -146,7 +158,10 @@ export function PictureSet(props: PictureSetProps) {
               imgChannelId="APP_KZV"
               upImgWidgetObj={{ child: <AssetImage name="images/upload.png" width="100%" height="100%" /> }}
               deleteIconStyle={
-                <span className={styles.deleteMark}>
+                <span
+                  className={styles.deleteMark}
+                  style={{ width: props.deleteMark, height: props.deleteMark }}
+                >
                   <X size={16} color="#fff" />
                 </span>
               }
@@ -163,10 +178,10 @@ export function PictureSet(props: PictureSetProps) {
           </div>
         )}
       </div>
-      <div className={styles.bottomBar}>
+      <div className={props.barShadow ? `${styles.bottomBar} ${styles.raisedBar}` : styles.bottomBar}>
         <button
           type="button"
-          className={[styles.next, styles.nextReady].join(' ')}
+          className={styles.setSave}
           onClick={() => {
             if (props.closed) return;
             if (props.bottomAsks) askSave();
@@ -212,13 +227,15 @@ export function showSaved(onOk: (dialog: WDialogHandle) => void, barrierDismissi
   return WDialog.custom(
     (dialog) => (
       <div className={styles.savedDialog}>
-        <AssetImage name="images/uploadSuccess.png" width="100%" height={120} />
-        <div className={styles.savedText}>保存成功！</div>
+        <div className={styles.savedPicture}>
+          <AssetImage name="images/uploadSuccess.png" width="100%" />
+          <div className={styles.savedText}>保存成功！</div>
+        </div>
         <button type="button" className={styles.savedButton} onClick={() => onOk(dialog)}>
           好的
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible, 'aria-label': '保存成功！' },
+    { width: { screen: 0.85 }, barrierDismissible, 'aria-label': '保存成功！' },
   );
 }

@@ -18,6 +18,9 @@ function CertificateConfirView({ arguments: args }: PageProps) {
     <PictureSet
       banner="images/landInfo/uploadCertific.png"
       legend={<Legend />}
+      saveFirst
+      barShadow
+      deleteMark={50}
       read={() => getDataReply({ INPUT_USER_ID: text(SessionInfo.user_id), IMG_TYPE: '1' }, PROOF_READ)}
       write={(img) =>
         getDataReply(
@@ -34,16 +37,21 @@ function CertificateConfirView({ arguments: args }: PageProps) {
       }
       onSaved={() =>
         showSaved((dialog) => {
-          dialog.close();
+          // The dialog and the page stay below a pushed page.
           if (type === '1') void Navigator.pushNamed('/fundAppoint/', { type: '1' });
-          else if (type === '2') Navigator.pop();
-          else void Navigator.push(<UploadSuccessView successType={0} />, '/uploadSuccessPage/');
+          else if (type === '2') {
+            dialog.close();
+            Navigator.pop();
+          } else void Navigator.push(<UploadSuccessView successType={0} />, '/uploadSuccessPage/');
         }, false)
       }
       onDiscard={(dialog) => {
+        if (type === '1') {
+          void Navigator.pushNamed('/fundAppoint/', { type: '1' });
+          return;
+        }
         dialog.close();
-        if (type === '1') void Navigator.pushNamed('/fundAppoint/', { type: '1' });
-        else if (type === '3') {
+        if (type === '3') {
           SessionInfo.tabItem = TabItem.three;
           goHome();
         } else Navigator.pop();

@@ -23,6 +23,8 @@ import { PROOF_READ } from './certificateConfirPage';
 import './assets';
 import styles from './ownLand.module.css';
 
+const HUB_COLORS = { green: '#149560', orange: '#F3AD16', amber: '#F7AC16' } as const;
+
 /** This page looks at no reply code of its own: "1020" and "9902" are ordinary failures. */
 const PLAIN = { on1020: 'none', on9902: 'none' } as const;
 const QUIET = { ...PLAIN, silent: true } as const;
@@ -145,7 +147,7 @@ function EditCertificateConfirView() {
   const recordCard = (r: Row, i: number) => {
     const row = recordButtons(r);
     const verified = text(r.VERIFY_STATUS) === '1';
-    const color = row.color === 'green' ? '#2EBF79' : '#FF9800';
+    const color = HUB_COLORS[row.color];
     return (
       <div
         key={`${text(r.CR_TRANSFER_ID)}-${i}`}
@@ -164,13 +166,19 @@ function EditCertificateConfirView() {
             <AssetImage name="images/landInfo/account-man.png" width={16} />
             受让方（转入方）：
           </span>
-          <span style={{ color: verified ? '#2EBF79' : '#FF9800' }}>{verified ? '已确认' : '待确认'}</span>
+          <span style={{ color: verified ? HUB_COLORS.green : HUB_COLORS.orange }}>
+            {verified ? '已确认' : '待确认'}
+          </span>
         </div>
         <div className={styles.outNames}>
           <span className={styles.clip}>{dash(r.USER_NAME)}</span>
           <span className={styles.clip}>{dash(r.OPERATOR_USER_NAME)}</span>
         </div>
-        <div className={styles.cardButtons}>
+        <div
+          className={row.own ? styles.ownButtons : styles.cardButtons}
+          style={row.own ? { gridTemplateColumns: `repeat(${row.buttons.length + 1}, 1fr)` } : undefined}
+        >
+          {row.own && <span />}
           {row.buttons.map((b, k) =>
             b === 'gap' ? (
               <span key={k} style={{ width: 10 }} />
@@ -179,7 +187,10 @@ function EditCertificateConfirView() {
                 key={k}
                 type="button"
                 className={styles.filled}
-                style={{ background: color, ...(b === '查看详情并确认' ? { minWidth: 120 } : {}) }}
+                style={{
+                  background: color,
+                  ...(row.own ? { height: 35 } : { width: b === '查看详情并确认' ? 170 : 90, padding: 0 }),
+                }}
                 onClick={(e) => {
                   e.stopPropagation();
                   if (b === '证明文件') openProofFiles(r, row.own);
@@ -201,8 +212,8 @@ function EditCertificateConfirView() {
         <AssetImage name="images/quorva/bankWork/plantCheckIcon.png" width={18} />
         <b className={styles.twoLines}>{text(r.TE_AREA_NAME)}</b>
       </div>
-      <div className={styles.clip}>{`被委托方：${dash(r.EN_USER_NAME)}`}</div>
-      <div className={styles.clip}>{`委托方：${dash(r.TE_USER_NAME)}`}</div>
+      <div className={styles.sideways}>{`被委托方：${dash(r.EN_USER_NAME)}`}</div>
+      <div className={styles.sideways}>{`委托方：${dash(r.TE_USER_NAME)}`}</div>
       <div className={styles.outNames}>
         <span>
           <b style={{ fontSize: 22 }}>{dash(r.TE_IN_FACT)}</b>亩(委托总面积)
@@ -278,67 +289,72 @@ function EditCertificateConfirView() {
   return (
     <div className={styles.page}>
       <div className={styles.pageScroll}>
-        <PullToRefresh onRefresh={() => (tabIndex === 0 ? loadOut() : loadEntrusts())}>
-          <div className={styles.hubHead}>
-            <AssetImage
-              name="images/landInfo/myBenland.png"
-              width="100%"
-              height={200}
-              style={{ objectFit: 'cover' }}
-            />
-            <button
-              type="button"
-              className={styles.bannerBack}
-              aria-label="返回"
-              onClick={() => Navigator.pop()}
-            >
-              <ArrowLeft size={28} color="#fff" />
-            </button>
-            <div className={styles.hubTitle}>{`我的${word}`}</div>
-            <span className={styles.proofPill} role="button" onClick={openProof}>
-              <AssetImage name="images/landInfo/benfendi_img_icon.png" width={18} />
-              {proofLabel}
-            </span>
-          </div>
-          {AdaptUi.isTarvo && (
-            <div className={styles.acreageRow}>
-              <span>{`我的${word}${confirmed === '' || confirmed === 'null' ? '0' : confirmed}亩`}</span>
-              {Number(confirmed) !== 50 && (
-                <button type="button" className={styles.filled} onClick={openProof}>
-                  上传身份地证明
-                </button>
-              )}
-            </div>
-          )}
-          <div
-            className={styles.card}
-            style={{ background: '#22AD76' }}
-            role="button"
-            onClick={() =>
-              void Navigator.push(<EntrustStepOneView editType={0} />, '/entrustStepOne/').then(
-                () => void loadEntrusts(),
-              )
-            }
+        <div className={styles.hubHead}>
+          <AssetImage
+            name="images/landInfo/myBenland.png"
+            width="100%"
+            height={200}
+            style={{ objectFit: 'cover' }}
+          />
+          <button
+            type="button"
+            className={styles.bannerBack}
+            aria-label="返回"
+            onClick={() => Navigator.pop()}
           >
-            <AssetImage name="images/common/seal.png" width={36} />
-            <div className={styles.cardText}>
-              <div className={styles.cardTitle}>发起委托登记</div>
-              <div className={styles.cardSub}>{`委托${AdaptUi.getKeyWord('村委会')}进行本分地登记`}</div>
-            </div>
-            <span className={styles.cardChevrons} aria-hidden>
-              <ChevronRight size={18} />
-              <ChevronRight size={18} />
-              <ChevronRight size={18} />
-            </span>
+            <ArrowLeft size={28} color="#fff" />
+          </button>
+          <div className={styles.hubTitle}>{`我的${word}`}</div>
+          <span className={styles.proofPill} role="button" onClick={openProof}>
+            <AssetImage name="images/landInfo/benfendi_img_icon.png" width={18} />
+            {proofLabel}
+          </span>
+        </div>
+        {AdaptUi.isTarvo && (
+          <div className={styles.acreageRow}>
+            <span>{`我的${word}${confirmed === '' || confirmed === 'null' ? '0' : confirmed}亩`}</span>
+            {Number(confirmed) !== 50 && (
+              <button type="button" className={styles.filled} onClick={openProof}>
+                上传身份地证明
+              </button>
+            )}
           </div>
-          <div className={styles.tabs} role="tablist">
-            {tabButton(0, '转出记录')}
-            {tabButton(1, '委托记录')}
+        )}
+        <div
+          className={styles.card}
+          style={{ background: '#22AD76' }}
+          role="button"
+          onClick={() =>
+            void Navigator.push(<EntrustStepOneView editType={0} />, '/entrustStepOne/').then(
+              () => void loadEntrusts(),
+            )
+          }
+        >
+          <AssetImage name="images/common/seal.png" width={36} />
+          <div className={styles.cardText}>
+            <div className={styles.cardTitle}>发起委托登记</div>
+            <div className={styles.cardSub}>{`委托${AdaptUi.getKeyWord('村委会')}进行本分地登记`}</div>
           </div>
-          {tabContent}
-          <div style={{ height: 30 }} />
-          <PathIndexPage guideType={3} />
-        </PullToRefresh>
+          <span className={styles.cardChevrons} aria-hidden>
+            <ChevronRight size={18} />
+            <ChevronRight size={18} />
+            <ChevronRight size={18} />
+          </span>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {tabButton(0, '转出记录')}
+          {tabButton(1, '委托记录')}
+        </div>
+        {tab.loading || tab.rows.length === 0 ? (
+          tabContent
+        ) : (
+          // Only the shown list pulls; its loading panel shows until the reply.
+          <PullToRefresh onRefresh={async () => void (tabIndex === 0 ? loadOut() : loadEntrusts())}>
+            {tabContent}
+          </PullToRefresh>
+        )}
+        <div style={{ height: 30 }} />
+        <PathIndexPage guideType={3} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import {
   letterButton,
   mergeEdited,
   readDate,
+  recordsAfter,
   stepOneRefusal,
   statusLabel,
   withMonthDay,
@@ -71,6 +72,26 @@ describe('"下一步" of step one', () => {
 });
 
 describe('entrustment records', () => {
+  const shown = [{ ENTRUST_ID: 'E1' }];
+  it.each([
+    ['a list replaces them', { RB_ID: '0000', RECORD_MAP_LIST: [{ ENTRUST_ID: 'E2' }] }, ['E2'], undefined],
+    ['null empties them', { RB_ID: '0000', RECORD_MAP_LIST: null }, [], undefined],
+    ['a reply without the key keeps them', { RB_ID: '0000' }, ['E1'], undefined],
+    ['a failure keeps them', { RB_ID: '9999', RB_MARK: '查询失败', RECORD_MAP_LIST: [] }, ['E1'], '查询失败'],
+  ])('%s', (_name, reply, ids, failure) => {
+    const after = recordsAfter(reply, shown);
+    expect(after.records.map((r) => r.ENTRUST_ID)).toEqual(ids);
+    expect(after.failure).toBe(failure);
+    expect(after.stepOne).toBe(ids.length === 0);
+  });
+  it('opens step one after a failed first query', () => {
+    expect(recordsAfter({ return: false, RB_MARK: 'x' }, [])).toEqual({
+      records: [],
+      failure: 'x',
+      stepOne: true,
+    });
+  });
+
   it('puts plots of an edited record the free list lacks first, all chosen', () => {
     const free = [{ LAND_ID: 'L1' }, { LAND_ID: 'L2' }];
     const plots = [
@@ -147,7 +168,7 @@ describe('hub records', () => {
   it.each([
     [{ IMG: '' }, ['查看详情'], 'orange'],
     [{ WHETHER_REGISTRANT: '1', IMG: 'x', VERIFY_STATUS: '1' }, ['证明文件', '查看详情'], 'green'],
-    [{ WHETHER_REGISTRANT: '0', VERIFY_STATUS: '0', PS_VERIFY_STATUS: '0' }, ['查看详情并确认'], 'orange'],
+    [{ WHETHER_REGISTRANT: '0', VERIFY_STATUS: '0', PS_VERIFY_STATUS: '0' }, ['查看详情并确认'], 'amber'],
     [{ WHETHER_REGISTRANT: '0', VERIFY_STATUS: '1', IMG: '1' }, ['证明文件', '查看详情'], 'green'],
     [{ WHETHER_REGISTRANT: '0', VERIFY_STATUS: '1', IMG: '0', LOGIN_TYPE: '3' }, ['查看详情'], 'green'],
     [
@@ -158,7 +179,7 @@ describe('hub records', () => {
     [
       { WHETHER_REGISTRANT: '0', VERIFY_STATUS: '0', PS_VERIFY_STATUS: '1', IMG: '1' },
       ['证明文件', '查看详情'],
-      'orange',
+      'amber',
     ],
   ])('%o', (record, buttons, color) => {
     expect(recordButtons(record)).toMatchObject({ buttons, color });

@@ -132,6 +132,27 @@ export function statusLabel(status: unknown): { label: string; color: 'orange' |
   }
 }
 
+/**
+ * The records after a records reply: a failure keeps them; a list replaces them, null empties
+ * them, and a reply without the key keeps them.
+ */
+export function recordsAfter(
+  reply: Row,
+  records: readonly Row[],
+): { records: Row[]; failure?: string; stepOne: boolean } {
+  const failed = reply.return === false || text(reply.RB_ID) !== '0000';
+  let next = [...records];
+  if (!failed && 'RECORD_MAP_LIST' in reply) {
+    const list = reply.RECORD_MAP_LIST;
+    next = Array.isArray(list) ? (list as Row[]) : [];
+  }
+  return {
+    records: next,
+    failure: failed ? text(reply.RB_MARK) : undefined,
+    stepOne: next.length === 0,
+  };
+}
+
 /** The outlined button of a record card: no letter yet, or its proof. */
 export const letterButton = (img: unknown): string =>
   img === undefined || img === null || text(img) === '0' ? '上传委托书' : '证明文件';

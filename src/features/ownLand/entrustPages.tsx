@@ -14,7 +14,7 @@ import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './counterparty';
-import { canChange, dash, letterButton, statusLabel, type Row } from './entrust';
+import { canChange, dash, letterButton, recordsAfter, statusLabel, type Row } from './entrust';
 import { EntrustStepOneView } from './entrustSteps';
 import { pathIndexPage as PathIndexPage } from './pathIndexPage';
 import { loginIdOf, PictureSet, showSaved, wait } from './PictureSet';
@@ -47,6 +47,9 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
       emptyRefusal="请上传你的委托书"
       keepDialog
       bottomAsks
+      saveFirst={false}
+      barShadow={false}
+      deleteMark={25}
       read={() => getDataReply({ ENTRUST_ID: id }, LETTER_READ)}
       write={(img) =>
         getDataReply(
@@ -87,7 +90,6 @@ function EntrustListView() {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const recordsRef = useRef<Row[]>([]);
-  const openedStepOne = useRef(false);
   const serial = useRef(0);
 
   const load = useCallback(async () => {
@@ -96,20 +98,12 @@ function EntrustListView() {
     const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
     if (!alive.current || ticket !== serial.current) return;
     setIsLoading(false);
-    const ok = reply.return !== false && reply.RB_ID === '0000';
-    if (!ok) {
-      handleReply(reply, QUIET);
-      setError(text(reply.RB_MARK));
-      return;
-    }
-    setError(undefined);
-    if (Array.isArray(reply.RECORD_MAP_LIST)) recordsRef.current = reply.RECORD_MAP_LIST as Row[];
-    setRecords(recordsRef.current);
-    // Only a successful reply without records leads to step one, once per visit.
-    if (recordsRef.current.length === 0 && !openedStepOne.current) {
-      openedStepOne.current = true;
-      void Navigator.push(<EntrustStepOneView editType={0} />);
-    }
+    const after = recordsAfter(reply, recordsRef.current);
+    if (after.failure !== undefined) handleReply(reply, QUIET);
+    recordsRef.current = after.records;
+    setError(after.failure);
+    setRecords(after.records);
+    if (after.stepOne) void Navigator.push(<EntrustStepOneView editType={0} />);
   }, [alive]);
 
   useEffect(() => {
@@ -123,12 +117,12 @@ function EntrustListView() {
 
   const person = text(SessionInfo.user_type) === '0';
   const body = isLoading ? (
-    Getloading.isLoading(true, true, null, { height: 400 })
+    Getloading.isLoading(true, true, null, { height: '60vh' })
   ) : error !== undefined ? (
-    Getloading.isErrorWid(error, 400)
+    Getloading.isErrorWid(error, '60vh')
   ) : records.length === 0 ? (
-    <div className={styles.centerText}>
-      <AssetImage name="images/common/equTips.png" width={140} />
+    <div className={styles.recordsEmpty}>
+      <AssetImage name="images/common/equTips.png" width={210} />
       <div>暂无数据</div>
     </div>
   ) : (
@@ -140,12 +134,12 @@ function EntrustListView() {
         return (
           <div
             key={`${id}-${i}`}
-            className={styles.entrustCard}
+            className={styles.recordCard}
             role="button"
             onClick={openDetail}
             data-testid="entrust-card"
           >
-            <span className={text(r.OBSOLETE) === '1' ? styles.badgeVoid : styles.badgeValid}>
+            <span className={text(r.OBSOLETE) === '1' ? styles.recordTagVoid : styles.recordTagValid}>
               {text(r.OBSOLETE) === '1' ? '已失效' : '有效'}
             </span>
             <div className={styles.entrustParties}>
@@ -164,32 +158,36 @@ function EntrustListView() {
                 <div className={styles.twoLines}>{dash(r.USER_NAME)}</div>
               </div>
             </div>
-            <div className={`${styles.grey} ${styles.withIcon}`}>
-              <AssetImage name="images/landInfo/component.png" width={12} />
-              状态：
-            </div>
-            <div style={{ color: COLORS[status.color], fontSize: 20 }}>{status.label}</div>
-            <div className={styles.cardButtons}>
-              <button
-                type="button"
-                className={styles.outlined}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void Navigator.push(<EntrustUploadView entrustId={id} />, '/entrustUpload/');
-                }}
-              >
-                {letterButton(r.IMG)}
-              </button>
-              <button
-                type="button"
-                className={styles.filled}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  openDetail();
-                }}
-              >
-                查看详情
-              </button>
+            <div className={styles.recordSecond}>
+              <div>
+                <div className={`${styles.grey} ${styles.withIcon}`}>
+                  <AssetImage name="images/landInfo/component.png" width={12} />
+                  状态：
+                </div>
+                <div style={{ color: COLORS[status.color], fontSize: 20 }}>{status.label}</div>
+              </div>
+              <div className={styles.recordButtons}>
+                <button
+                  type="button"
+                  className={styles.frameButton}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void Navigator.push(<EntrustUploadView entrustId={id} />, '/entrustUpload/');
+                  }}
+                >
+                  {letterButton(r.IMG)}
+                </button>
+                <button
+                  type="button"
+                  className={styles.fillButton}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    openDetail();
+                  }}
+                >
+                  查看详情
+                </button>
+              </div>
             </div>
           </div>
         );
@@ -202,7 +200,7 @@ function EntrustListView() {
     <div className={styles.page}>
       <header className={styles.listBar}>
         <button type="button" className={styles.whiteBack} aria-label="返回" onClick={openHub}>
-          <WIcons.back size={24} />
+          <WIcons.back size={18} />
         </button>
         <h1 className={styles.stepTitle}>委托记录</h1>
         {person && (
@@ -216,8 +214,13 @@ function EntrustListView() {
           </span>
         )}
       </header>
-      <div className={styles.pageScroll}>
-        <PullToRefresh onRefresh={load}>
+      <div className={`${styles.pageScroll} ${styles.recordsBody}`}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // The indicator ends at once; the list changes when the reply comes.
+            void load();
+          }}
+        >
           <div style={{ minHeight: 300 }}>{body}</div>
         </PullToRefresh>
       </div>

@@ -7,7 +7,7 @@ export type HubButton = '证明文件' | '查看详情' | '查看详情并确认
 
 export interface ButtonRow {
   buttons: HubButton[];
-  color: 'green' | 'orange';
+  color: 'green' | 'orange' | 'amber';
   own: boolean;
 }
 
@@ -26,8 +26,8 @@ export function recordButtons(r: Row): ButtonRow {
   const proof: HubButton[] = text(r.IMG) === '1' ? ['证明文件'] : text(r.LOGIN_TYPE) === '3' ? [] : ['gap'];
   if (verified) return { buttons: [...proof, '查看详情'], color: 'green', own: false };
   if (text(r.PS_VERIFY_STATUS) === '1')
-    return { buttons: [...proof, '查看详情'], color: 'orange', own: false };
-  return { buttons: ['查看详情并确认'], color: 'orange', own: false };
+    return { buttons: [...proof, '查看详情'], color: 'amber', own: false };
+  return { buttons: ['查看详情并确认'], color: 'amber', own: false };
 }
 
 /** Positions of the transfer-out list: record cards at 0 and 1, "查看全部" after. */

@@ -1,14 +1,9 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
-import type { PayReportValues } from '../../ui/contracts/signedContracts';
+import { payReportPaidFirst } from '../../ui/contracts/signedContracts';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 /** The signing-fee report: a payment's type, number and amount come before its flag, a non-payment's after it. */
-export function servicePayReport(v: PayReportValues): Record<string, unknown> {
-  const head = { USER_ID: v.userId, SIGN_ID: v.signId };
-  return v.paid
-    ? { ...head, PAY_TYPE: v.payType, PAY_NO: v.orderId, PAY_AMOUNT: v.amount, PAY_FLAG: 'Y' }
-    : { ...head, PAY_FLAG: 'N', PAY_TYPE: '', PAY_NO: v.orderId, PAY_AMOUNT: v.amount };
-}
+export const servicePayReport = payReportPaidFirst;
 
 export const LIST_ROUTE = '/scolaizedSignListIndex/';
 

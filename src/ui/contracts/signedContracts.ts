@@ -107,6 +107,14 @@ export interface PayReportValues {
 }
 /** A list's own payment report (its keys in its own order). */
 export type PayReportBuilder = (v: PayReportValues) => Record<string, unknown>;
+
+/** A payment's type, number and amount before its flag, a non-payment's after it; values as received. */
+export const payReportPaidFirst: PayReportBuilder = (v) => {
+  const head = { USER_ID: v.userId, SIGN_ID: v.signId };
+  return v.paid
+    ? { ...head, PAY_TYPE: v.payType, PAY_NO: v.orderId, PAY_AMOUNT: v.amount, PAY_FLAG: 'Y' }
+    : { ...head, PAY_FLAG: 'N', PAY_TYPE: '', PAY_NO: v.orderId, PAY_AMOUNT: v.amount };
+};
 export function payReportParams(
   userId: string,
   signId: string,

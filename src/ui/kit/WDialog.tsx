@@ -68,9 +68,11 @@ function custom(
   const handle: WDialogHandle = openOverlay<void>(
     ({ visible, close }) => (
       <div
-        className={[styles.barrier, visible ? '' : styles.leaving, options.top === undefined ? '' : styles.placed].join(
-          ' ',
-        )}
+        className={[
+          styles.barrier,
+          visible ? '' : styles.leaving,
+          options.top === undefined ? '' : styles.placed,
+        ].join(' ')}
         style={barrierStyle}
         onClick={(event) => {
           if (event.target !== event.currentTarget) return;
@@ -156,6 +158,8 @@ export const WDialog = {
       leftButtonTextStyle?: CSSProperties;
       rightButtonText?: string;
       rightButtonTextStyle?: CSSProperties;
+      /** A page whose dialog is a share of the screen says so; else the kit's width. */
+      width?: DialogWidth;
     },
   ): WDialogHandle {
     return custom(
@@ -175,7 +179,7 @@ export const WDialog = {
         ),
       {
         barrierDismissible: options.barrierDismissible,
-        width: 'kit',
+        width: options.width ?? 'kit',
         maxHeight: 400,
         'aria-label': options.title,
         onBack: options.onBack,
