@@ -8,7 +8,7 @@ import {
   requiredAmount,
   requiredText,
 } from './leaseForm';
-import { Clause, Heading, Inline, Pick, Tick } from './SectionKit';
+import { Clause, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
 
 /** Pieces of the clause sections the lease and share forms have alike; each form gives its own texts. */
 
@@ -159,6 +159,7 @@ export function PartyTypeSection(props: {
             controller={props.input(a ? 'partyATypeOther' : 'partyBTypeOther')}
             hint="请输入"
             must
+            width="40vw"
             check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
           />
         </span>
@@ -269,7 +270,7 @@ export function BreachSection(props: { clauses: readonly BreachClause[]; input: 
         const days = BREACH_DAYS[i];
         return (
           <Clause key={clause.input}>
-            {'    '}
+            <Indent />
             {clause.lead}
             <Amount label={clause.label} controller={props.input(clause.input)} />
             {clause.tail}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../ui/kit/TextController';
 import { formatMonthDay, NUMBER_PATTERN } from './framework';
-import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import { Clause, DatePill, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
 import {
   Amount,
   BreachSection,
@@ -90,7 +90,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           <>
             <Heading>股份分红标准</Heading>
             <Clause>
-              {'  双方当事人约定入股土地所占的'}
+              <Indent blanks={2} />
+              双方当事人约定入股土地所占的
               <Pick
                 label="入股依据"
                 value={c.shareBasis}
