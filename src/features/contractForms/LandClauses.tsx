@@ -15,10 +15,11 @@ import { Clause, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
 type Box = { label: string; controller: TextController };
 
 /** An amount box; with `empty` it must be filled (that is its message), else it is optional. */
-export const Amount = (p: Box & { empty?: string; readOnly?: boolean }) => (
+export const Amount = (p: Box & { empty?: string; readOnly?: boolean; width?: string }) => (
   <Inline
     label={p.label}
     controller={p.controller}
+    width={p.width}
     hint={p.empty === undefined ? '选填' : '请输入'}
     must={p.empty !== undefined}
     numeric

@@ -156,6 +156,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
               (一)本合同签订之日起
               <Inline
                 label="一次性付清天数"
+                width="100px"
                 controller={box('days')}
                 hint="请输入"
                 numeric
@@ -168,6 +169,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
               (二)按以下时间和金额分
               <Inline
                 label="分期期数"
+                width="100px"
                 controller={box('instalments')}
                 hint="请输入"
                 numeric
@@ -201,6 +203,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
                 (一)本合同项下宗地用于工业项目建设，根据规划部门确定的规划设计条件，本合同受让宗地范围内用于企业内部行政办公及生活服务设施的占地面积不超过受让宗地面积的
                 <Inline
                   label="办公生活设施占比"
+                  width="60px"
                   controller={box('share')}
                   hint="请输入"
                   numeric
@@ -284,14 +287,32 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
             <Clause>
               <Indent />
               受让人未能按照本合同约定日期或同意延建所另行约定日期开工建设的，每延期一日，应向出让人支付相当于集体建设用地使用权出让价款总额
-              <Inline label="延期开工违约金比例" controller={box('lateStart')} hint="请输入" numeric />
+              <Inline
+                label="延期开工违约金比例"
+                width="60px"
+                controller={box('lateStart')}
+                hint="请输入"
+                numeric
+              />
               %的违约金，出让人有权要求受让人继续履约。受让人未能按照本合同约定日期或同意延建所另行约定日期竣工的，每延期一日，应向出让人支付相当于集体建设用地使用权出让价款总额
-              <Inline label="延期竣工违约金比例" controller={box('lateEnd')} hint="请输入" numeric />
+              <Inline
+                label="延期竣工违约金比例"
+                width="60px"
+                controller={box('lateEnd')}
+                hint="请输入"
+                numeric
+              />
               %的违约金。
               <br />
               <Indent blanks={5} />
               受让人按本合同约定支付集体建设用地使用权出让价款的，出让人必须按照本合同约定按时交付出让土地。由于出让人未按时提供出让土地而致使受让人本合同项下宗地占有延期的，每延期一日，出让人应当按受让人已经支付的集体建设用地使用权出让价款的
-              <Inline label="延期交地违约金比例" controller={box('lateDelivery')} hint="请输入" numeric />
+              <Inline
+                label="延期交地违约金比例"
+                width="60px"
+                controller={box('lateDelivery')}
+                hint="请输入"
+                numeric
+              />
               %向受让人给付违约金，土地使用年期自实际交付土地之日起算。出让人延期交付土地超过60日，经受让人催交后仍不能交付土地的，受让人有权解除合同，出让人应当双倍返还定金，并退还已经支付集体建设用地使用权出让价款的其余部分，受让人并可请求出让人赔偿损失。
             </Clause>
           </div>
