@@ -221,8 +221,24 @@ test('the trading hall publishes through the publishing application, after the r
   await hall.getByRole('button', { name: '发布供应' }).click();
   await expect(top(page).getByRole('heading', { name: '发布产权申请' })).toBeVisible();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishPicture/');
-  await expect.poll(async () => (await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params).toMatchObject({
-    p_vorpay_id: 'R0001',
-    ACTION: 'new',
+  await expect
+    .poll(async () => (await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params)
+    .toMatchObject({
+      p_vorpay_id: 'R0001',
+      ACTION: 'new',
+    });
+});
+
+test('a refused supply query is told and the detail stays up on the placeholder tender', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '供应信息不存在' },
   });
+  await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });
+  await expect(page.getByText('供应信息不存在')).toBeVisible();
+  const detail = top(page);
+  await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
+  await expect(detail.getByRole('alert')).toHaveCount(0);
+  await expect(detail.getByText('当前标段：-')).toBeVisible();
 });

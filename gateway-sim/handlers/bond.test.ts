@@ -54,7 +54,7 @@ it('pages the earlier bonds and carries the chosen ones over in the bond state',
     BOND_STATUS: '0',
     IS_EXTEND_STATE: '1',
     ORDER_EXTEND_MONEY: '5000',
-    ORDER_SY_MONEY: '0',
+    ORDER_SY_MONEY: 0,
   });
 });
 

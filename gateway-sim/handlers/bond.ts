@@ -81,7 +81,8 @@ const bondStatus: ServiceHandler = (p) => {
     BOND_STATUS: rest > 0 ? '1' : '0',
     IS_EXTEND_STATE: '1',
     ORDER_EXTEND_MONEY: yuan(extended),
-    ORDER_SY_MONEY: yuan(rest),
+    // The amount still to pay is a number.
+    ORDER_SY_MONEY: rest / 100,
   });
 };
 

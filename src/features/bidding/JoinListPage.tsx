@@ -18,8 +18,8 @@ function JoinListPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page replaces the whole list by the error panel.
-    laterPage: 'failureReplacesRows',
+    // A failed later page replaces the whole list by the error panel; an empty one leaves the list open.
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [tab],

@@ -79,6 +79,8 @@ export interface PlainRowProps {
   minLines: number;
   maxLines: number;
   green: boolean;
+  /** The locked look (grey fill), which a name may carry while it stays editable. */
+  grey: boolean;
   readOnly: boolean;
   keyboard: 'text' | 'digits' | 'decimal';
   filter?: readonly [number, number];
@@ -93,9 +95,7 @@ export function PlainRow(props: PlainRowProps) {
     () => (props.filter ? [new TextNumberLimitFormatter(intDigits, decimals)] : undefined),
     [props.filter, intDigits, decimals],
   );
-  const boxClass = [styles.box, props.green ? styles.green : '', props.readOnly ? styles.readOnly : ''].join(
-    ' ',
-  );
+  const boxClass = [styles.box, props.green ? styles.green : '', props.grey ? styles.readOnly : ''].join(' ');
   return (
     <div className={styles.row} data-testid={props.testId}>
       <RowTitle label={props.label} star={props.star} />
@@ -321,6 +321,7 @@ export function leaseRows<S extends string>(props: {
             minLines={view.lines}
             maxLines={view.lines}
             green={props.green && !view.grey}
+            grey={view.grey}
             readOnly={view.readOnly}
             keyboard={view.numeric ? 'decimal' : 'text'}
             filter={view.filter}

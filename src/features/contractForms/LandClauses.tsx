@@ -8,17 +8,18 @@ import {
   requiredAmount,
   requiredText,
 } from './leaseForm';
-import { Clause, Heading, Inline, Pick, Tick } from './SectionKit';
+import { Clause, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
 
 /** Pieces of the clause sections the lease and share forms have alike; each form gives its own texts. */
 
 type Box = { label: string; controller: TextController };
 
 /** An amount box; with `empty` it must be filled (that is its message), else it is optional. */
-export const Amount = (p: Box & { empty?: string; readOnly?: boolean }) => (
+export const Amount = (p: Box & { empty?: string; readOnly?: boolean; width?: string }) => (
   <Inline
     label={p.label}
     controller={p.controller}
+    width={p.width}
     hint={p.empty === undefined ? '选填' : '请输入'}
     must={p.empty !== undefined}
     numeric
@@ -159,6 +160,7 @@ export function PartyTypeSection(props: {
             controller={props.input(a ? 'partyATypeOther' : 'partyBTypeOther')}
             hint="请输入"
             must
+            width="40vw"
             check={(t) => (value === '2' && t === '' ? '请填写' : undefined)}
           />
         </span>
@@ -269,7 +271,7 @@ export function BreachSection(props: { clauses: readonly BreachClause[]; input: 
         const days = BREACH_DAYS[i];
         return (
           <Clause key={clause.input}>
-            {'    '}
+            <Indent />
             {clause.lead}
             <Amount label={clause.label} controller={props.input(clause.input)} />
             {clause.tail}

@@ -9,6 +9,10 @@ import styles from './sections.module.css';
 export const Heading = ({ children }: { children: ReactNode }) => (
   <p className={styles.heading}>{children}</p>
 );
+/** Leading blanks of a line of running text, kept as typed. */
+export const Indent = ({ blanks = 4 }: { blanks?: number }) => (
+  <span className={styles.pre}>{' '.repeat(blanks)}</span>
+);
 export const Clause = ({ children }: { children: ReactNode }) => (
   <div className={styles.clause}>{children}</div>
 );
@@ -24,6 +28,8 @@ export function Inline(props: {
   filter?: readonly [number, number];
   lines?: number;
   wide?: boolean;
+  /** The box's own width where the form gives one (88 unless given). */
+  width?: string;
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
@@ -39,6 +45,7 @@ export function Inline(props: {
         props.must ? styles.must : '',
         props.readOnly ? styles.locked : '',
       ].join(' ')}
+      style={props.width === undefined ? undefined : { width: props.width }}
     >
       <KitTextField
         controller={props.controller}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../ui/kit/TextController';
 import { formatMonthDay, NUMBER_PATTERN } from './framework';
-import { Clause, DatePill, Heading, Inline, Pick, Tick } from './SectionKit';
+import { Clause, DatePill, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
 import {
   Amount,
   BreachSection,
@@ -90,7 +90,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           <>
             <Heading>股份分红标准</Heading>
             <Clause>
-              {'  双方当事人约定入股土地所占的'}
+              <Indent blanks={2} />
+              双方当事人约定入股土地所占的
               <Pick
                 label="入股依据"
                 value={c.shareBasis}
@@ -125,9 +126,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             {c.dividendStandard === '2' && (
               <Clause>
                 2、保底收益+按股分红。保底收益每亩每年
-                <Amount label="保底收益" controller={input('guaranteedIncome')} empty="请输入保底收益" />
+                <Amount
+                  label="保底收益"
+                  width="100px"
+                  controller={input('guaranteedIncome')}
+                  empty="请输入保底收益"
+                />
                 元，每
-                <Amount label="保底收益调整年数" controller={input('guaranteeAdjustYears')} />
+                <Amount label="保底收益调整年数" width="80px" controller={input('guaranteeAdjustYears')} />
                 年调整一次保底收益。
                 <br />
                 具体调整方式:
@@ -208,6 +214,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 )年保底收益
                 <Amount
                   label="保底收益金额"
+                  width="100px"
                   controller={input('guaranteePayAmount')}
                   empty="请输入保底收益"
                 />
@@ -299,7 +306,12 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （三）乙方向
-              <Inline label="风险保障金收取方" controller={input('riskDepositPayee')} hint="选填" />
+              <Inline
+                label="风险保障金收取方"
+                width="100px"
+                controller={input('riskDepositPayee')}
+                hint="选填"
+              />
               <Tick
                 on={c.riskDepositLine.startsWith('■')}
                 text="缴纳"
@@ -311,7 +323,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 onTap={() => choose({ riskDepositLine: '□缴纳 ■不缴纳' })}
               />
               风险保障金
-              <Amount label="风险保障金金额" controller={input('riskDepositAmount')} />
+              <Amount label="风险保障金金额" width="80px" controller={input('riskDepositAmount')} />
               元。
             </Clause>
             <Clause>
@@ -320,7 +332,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （四）本合同期限内，入股土地被依法征收、征用、占用时，有关地上附着物及青苗补偿费的归属:
-              <Inline label="补偿费归属" controller={input('compensationOwner')} hint="选填" />
+              <Inline label="补偿费归属" width="150px" controller={input('compensationOwner')} hint="选填" />
             </Clause>
             <Clause>
               （五）其他事项:

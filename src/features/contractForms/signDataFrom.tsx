@@ -285,6 +285,7 @@ function SignDataFromPage(props: { arguments?: unknown }) {
             minLines={spec.minLines}
             maxLines={spec.maxLines}
             green={spec.green}
+            grey={false}
             readOnly={spec.readOnly}
             keyboard={spec.keyboard}
             filter={spec.filter}

@@ -96,7 +96,7 @@ export function ApplyRefund(props: PageProps) {
         ) : undefined
       }
     >
-      {isLoading && !hasInfo ? (
+      {isLoading ? (
         Getloading.isLoading(true, true, null)
       ) : (
         <RefundSummary

@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
@@ -48,8 +49,9 @@ export function SupplementaryContractSelectIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    // A failed page keeps the rows under its toast and stops paging until the next reset.
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     replyHandling: PLAIN_REPLIES,
     load: async (keys) => {
       const reply = await getDataReply(
@@ -123,9 +125,14 @@ export function SupplementaryContractSelectIndex() {
           <b style={{ color: '#1D7857' }}>{shown(row.OPERATOR_USER_NAME)}</b>
           <span style={{ color }}>{label}</span>
         </div>
-        <div className={styles.field}>
-          <span>总面积 {shown(row.ALL_ACREAGE)}亩</span>
-          <span>流转单价 ￥{unitPrice(row)}/亩/年</span>
+        <div className={styles.pickFigures}>
+          <span>
+            <small>总面积</small>
+            {shown(row.ALL_ACREAGE)}亩
+          </span>
+          <span>
+            <small>流转单价</small>￥{unitPrice(row)}/亩/年
+          </span>
         </div>
         <p className={styles.line}>
           <RoundMark on={on} />
@@ -139,7 +146,7 @@ export function SupplementaryContractSelectIndex() {
           <span className={styles.line}>流转区域：{areaName}</span>
           <button
             type="button"
-            className={styles.pillFade}
+            className={styles.pillOutline}
             onClick={(e) => {
               e.stopPropagation();
               void Navigator.pushNamed('/circulationDetial/', {
@@ -181,7 +188,13 @@ export function SupplementaryContractSelectIndex() {
       <div className={styles.body}>
         <div
           className={styles.sheetBox}
-          style={{ margin: '8px 12px', flexDirection: 'row', alignItems: 'center', flex: 'none' }}
+          style={{
+            margin: '8px 12px',
+            flexDirection: 'row',
+            alignItems: 'center',
+            flex: 'none',
+            background: '#E7E7E7',
+          }}
         >
           <span>区域查询：</span>
           <button
@@ -197,17 +210,18 @@ export function SupplementaryContractSelectIndex() {
               })
             }
           >
-            {area.AREA_NAME === '' ? '请选择位置' : area.AREA_NAME} ▾
+            {area.AREA_NAME === '' ? '请选择位置' : area.AREA_NAME}
+            <ChevronDown size={14} aria-hidden style={{ verticalAlign: 'middle', marginLeft: 2 }} />
           </button>
         </div>
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.pickTabs} role="tablist">
           {SELECT_TABS.map((label, i) => (
             <button
               key={label}
               type="button"
               role="tab"
               aria-selected={tab === i}
-              className={tab === i ? styles.tabOn : styles.tab}
+              className={tab === i ? styles.pickTabOn : styles.pickTab}
               onClick={() => {
                 if (tab === i) return;
                 tabRef.current = i;
@@ -230,7 +244,7 @@ export function SupplementaryContractSelectIndex() {
         </button>
         <div className={styles.list} data-primary-scroll>
           <PagedList
-            footer="none"
+            footer="loadingWhileAsked"
             list={list}
             pull="none"
             rowKey={(row, i) => `${t(row.CR_TRANSFER_ID)}-${i}`}

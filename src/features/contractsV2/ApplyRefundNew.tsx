@@ -115,7 +115,7 @@ export function ApplyRefundNew(props: PageProps) {
         ) : undefined
       }
     >
-      {isLoading && !showButton ? (
+      {isLoading ? (
         Getloading.isLoading(true, true, null)
       ) : (
         <RefundSummary

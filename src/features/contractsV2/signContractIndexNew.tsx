@@ -49,6 +49,7 @@ export function SignContractIndexNew() {
       pageSize={10}
       selectionOf={selectionOf}
       authorityLink={PICKER_AUTHORITY_LINK}
+      colors={{ accent: '#4EC29A', orange: '#FF9D08' }}
       next={next}
       replyHandling={PLAIN_FAILURES.replyHandling}
     />

@@ -20,6 +20,7 @@ export function CheckDetail(props: PageProps) {
       <WBody
         title={documentTitle(args.type, args.name)}
         backTap={() => Navigator.pop()}
+        bar={{ titleStyle: { fontSize: 16, fontWeight: 'bold' } }}
         padding={ZERO_INSETS}
       >
         {address ? (

@@ -26,7 +26,10 @@ export interface PlotLine {
 export interface TransferDetail {
   areaName: string;
   updateDate: string;
+  /** The rows above the prices. */
   rows: DetailRow[];
+  /** The status rows under the prices. */
+  statusRows: DetailRow[];
   /** null: "未补录". */
   prices: PriceEntry[] | null;
   plotTitle: string;
@@ -80,7 +83,8 @@ export function transferDetail(reply: ReplyMap, type: unknown): TransferDetail {
   return {
     areaName: text(basic.AREA_NAME),
     updateDate: text(basic.UPDATE_DATE),
-    rows: [...rows, ...statusRows],
+    rows,
+    statusRows,
     prices:
       priceList.length === 0 ? null : priceList.map((p) => ({ year: text(p.YEAR), price: text(p.PRICE) })),
     plotTitle: contractorSide ? '承包方地块信息' : '转出地块信息',

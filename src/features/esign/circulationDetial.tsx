@@ -64,7 +64,7 @@ export function CirculationDetial(props: PageProps) {
       </div>
       <div className={styles.column}>
         <div className={styles.card}>
-          {detail.rows.slice(0, 4).map((row) => (
+          {detail.rows.map((row) => (
             <Line key={row.label} label={row.label} value={row.value} />
           ))}
           <div className={styles.line}>
@@ -81,7 +81,7 @@ export function CirculationDetial(props: PageProps) {
                   ))}
             </span>
           </div>
-          {detail.rows.slice(4).map((row) => (
+          {detail.statusRows.map((row) => (
             <Line key={row.label} label={row.label} value={row.value} />
           ))}
         </div>

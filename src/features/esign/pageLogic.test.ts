@@ -55,20 +55,22 @@ describe('transfer detail', () => {
   });
 
   it('shows the two review rows in a tarvo area and the confirmation row elsewhere', () => {
-    const tarvo = transferDetail(reply('6607'), undefined).rows.slice(4);
+    const tarvo = transferDetail(reply('6607'), undefined).statusRows;
     expect(tarvo).toEqual([
       { label: '连审核状态：', value: '已驳回' },
       { label: '团审核状态：', value: '未审核' },
     ]);
     for (const area of ['6523', '6', undefined])
-      expect(transferDetail(reply(area), undefined).rows.slice(4)).toEqual([
+      expect(transferDetail(reply(area), undefined).statusRows).toEqual([
         { label: '村委会确认状态：', value: '已确认' },
       ]);
   });
 
   it('hides the transferor from the contractor side and names the plots card after it', () => {
     const side = transferDetail(reply('65'), '1');
-    expect(side.rows.map((r) => r.label)).not.toContain('转出方：');
+    // Without the transferor the status row still stands under the prices.
+    expect(side.rows.map((r) => r.label)).toEqual(['土地面积：', '承包时间：', '承包方：']);
+    expect(side.statusRows.map((r) => r.label)).toEqual(['村委会确认状态：']);
     expect(side.plotTitle).toBe('承包方地块信息');
     expect(transferDetail(reply('65'), undefined).plotTitle).toBe('转出地块信息');
   });

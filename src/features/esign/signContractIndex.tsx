@@ -43,6 +43,7 @@ export function SignContractIndex() {
       }
       selectionOf={(row, i) => selectTransfer(row, i, SessionInfo.configMap?.areaIdContract)}
       authorityLink={AUTHORITY_LINK}
+      colors={{ accent: '#13AB78', orange: '#F59A23' }}
       next={next}
     />
   );

@@ -139,6 +139,7 @@ describe('the detail load', () => {
     const failed = readDetailReply(before, { RB_ID: '9999', RB_MARK: 'x' });
     expect(failed.supplyInfo).toEqual({ TITLE: '旧' });
     expect(failed.tenderList).toEqual([expect.objectContaining({ ID: '', TENDER_NAME: '-', PRICE: '0' })]);
+    expect(failed.currentTender).toBe(failed.tenderList[0]);
     const empty = readDetailReply(before, { RB_ID: '0000', supply_list: { ID: 'S' }, tender_list: [] });
     expect(empty.currentTender).toMatchObject({ ID: '', TOTAL_AREA: '-' });
   });

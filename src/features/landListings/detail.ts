@@ -133,7 +133,7 @@ function tendersOf(value: unknown): TenderRecord[] {
 export function readDetailReply(prev: DetailState, reply: Record<string, unknown>): DetailState {
   if (reply.RB_ID !== '0000') {
     const tenderList = [placeholderTender()];
-    return { ...prev, isLoading: false, tenderList };
+    return { ...prev, isLoading: false, tenderList, currentTender: tenderList[0] };
   }
   const supply = mapOrEmpty(reply.supply_list) as SupplyRecord;
   const received = tendersOf(reply.tender_list);

@@ -47,7 +47,7 @@ describe('quick supply checks, in order', () => {
     ['no deadline', { orderEndDate: undefined }, '请选择报名截止日期'],
     ['no deposit', { orderMoney: '' }, '报名保证金不能为空'],
     ['transferor missing for property "02"', { landPropertyCode: '02' }, '请选择出让方'],
-    ['a price ending in a point', { price: '7.' }, '价格格式不正确'],
+    ['a price ending in a point, as typed', { price: '7.' }, undefined],
     ['plain area missing', { plainArea: '' }, '请填写面积'],
     ['arable without areas', { isArable: true }, '请填写责任田或机动地的面积'],
     ['arable, flexible area only', { isArable: true, flexibleArea: '3' }, undefined],

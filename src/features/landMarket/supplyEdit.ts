@@ -202,7 +202,6 @@ export function supplyParams(form: SupplyForm, user: string, pId?: unknown): Rec
   return params;
 }
 
-const MONEY = /^\d+(\.\d{1,2})?$/;
 
 /** The first failing check of a submit, in order; undefined when the form may be sent. */
 export function supplyError(
@@ -227,8 +226,6 @@ export function supplyError(
   if (form.landPropertyCode === '02') required.push(['p_transferor_information', '请选择出让方']);
   for (const [key, message] of required) if (!params[key]) return message;
   if (params.p_remark.trim() === '') return '请简要描述';
-  if (!MONEY.test(params.p_price)) return '价格格式不正确';
-  if (!MONEY.test(params.p_order_money)) return '报名保证金格式不正确';
   const duty = AdaptUi.getKeyWord('责任田');
   const flexible = AdaptUi.getKeyWord('机动地');
   if (form.isArable) {

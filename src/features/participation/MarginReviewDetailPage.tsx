@@ -52,13 +52,16 @@ function MarginReviewDetail(props: PageProps) {
           setLoad({ state: 'failed', message: text(reply.RB_MARK) });
           return;
         }
+        // Without a refund request (absent or an empty text) nothing of the reply is taken.
+        const info = reply.bondRefundInfoList;
+        const taken = info !== undefined && info !== null && info !== '';
         setLoad({
           state: 'ready',
-          info: asRow(reply.bondRefundInfoList),
-          tenders: listOf(reply.sectionInfoList),
-          proxies: listOf(reply.entrustsList),
-          files: listOf(reply.refundDetailList),
-          divide: listOf(reply.divideDetailList),
+          info: asRow(taken ? info : {}),
+          tenders: taken ? listOf(reply.sectionInfoList) : [],
+          proxies: taken ? listOf(reply.entrustsList) : [],
+          files: taken ? listOf(reply.refundDetailList) : [],
+          divide: taken ? listOf(reply.divideDetailList) : [],
         });
       },
     );

@@ -18,7 +18,10 @@ const TABS = [
 ] as const;
 const PAD = ' '.repeat(12);
 // Each label is padded with twelve blanks on both sides.
-const TAB_ITEMS = TABS.map(([, label]) => ({ text: `${PAD}${label}${PAD}`, textStyle: { whiteSpace: 'pre' as const } }));
+const TAB_ITEMS = TABS.map(([, label]) => ({
+  text: `${PAD}${label}${PAD}`,
+  textStyle: { whiteSpace: 'pre' as const },
+}));
 const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
 
 /** Market staff's list of bond refund requests, pending and decided. */
@@ -111,12 +114,7 @@ function MarginReviewList() {
         </button>
         <h1 className={styles.title}>保证金审核</h1>
       </header>
-      <WTabBar
-        tabs={TAB_ITEMS}
-        isScrollable
-        controller={tabBar}
-        onTap={(i) => pick(TABS[i][0])}
-      />
+      <WTabBar tabs={TAB_ITEMS} isScrollable controller={tabBar} onTap={(i) => pick(TABS[i][0])} />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>

@@ -23,7 +23,11 @@ type Load =
   | { state: 'ready'; fee: FeeRecord };
 
 function tipDidlog(message: string): void {
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: <div className={styles.center}>{message}</div> });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: <div className={styles.center}>{message}</div>,
+  });
 }
 
 /** The service charge of one tender, paid online through the checkout or reported with a voucher. */
@@ -157,11 +161,7 @@ function PayServiceCharge(props: PageProps) {
             <button type="button" className={styles.link} onClick={() => void paidElsewhere()}>
               我已缴纳
             </button>
-            <button
-              type="button"
-              className={styles.pay}
-              onClick={() => void pay()}
-            >
+            <button type="button" className={styles.pay} onClick={() => void pay()}>
               缴纳
             </button>
           </div>

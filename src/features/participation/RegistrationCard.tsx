@@ -193,7 +193,9 @@ export function RegistrationCard({ record, handlers }: { record: Row; handlers: 
                   {text(t.AREA)}
                   {text(t.AREA_UNIT)}
                 </span>
-                <span className={styles.grey13}>交易方式：{tradeLabel(t.TRADE_TYPE)}</span>
+                <span className={[styles.grey13, styles.half].join(' ')}>
+                  交易方式：{tradeLabel(t.TRADE_TYPE)}
+                </span>
                 <span>
                   <span className={styles.price}>{text(t.PRICE)}</span>
                   <span className={styles.unit}>{text(record.PRICE_UNIT)}</span>

@@ -198,7 +198,7 @@ export function useTenderChange(options: TenderChangeOptions) {
           }}
         />
       ),
-      { height: variant === 'trade' ? '90vh' : '85vh', dismissible: false },
+      { height: variant === 'trade' ? '90vh' : '85vh', dismissible: false, draggable: false },
     );
     const how = await sheet;
     if (how !== 'modify' || chosen === undefined) {

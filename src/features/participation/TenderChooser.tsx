@@ -1,4 +1,5 @@
-import { Check, Circle, CircleDot, Square } from 'lucide-react';
+import { Circle, CircleDot } from 'lucide-react';
+import { WMark } from '../../ui/kit/WMark';
 import { useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
@@ -60,7 +61,7 @@ function ChooserBody({ o, close }: { o: ChooserOptions; close: () => void }) {
       <div className={styles.sheetBody}>
         {o.tenders.map((t, i) => {
           const on = chosen.includes(text(t.ID));
-          const Mark = single ? (on ? CircleDot : Circle) : on ? Check : Square;
+          const Mark = on ? CircleDot : Circle;
           return (
             <button
               key={i}
@@ -83,7 +84,16 @@ function ChooserBody({ o, close }: { o: ChooserOptions; close: () => void }) {
                 </span>
                 <span className={styles.grey14}>交易类型：{text(t.TRADE_TYPE_DEC)}</span>
               </span>
-              <Mark size={20} color={on ? '#2BB673' : '#bbb'} />
+              {single ? (
+                <Mark size={20} color={on ? '#2BB673' : '#bbb'} />
+              ) : (
+                <WMark
+                  shape="square"
+                  state={on ? 'check' : 'empty'}
+                  size={20}
+                  color={on ? '#2BB673' : '#bbb'}
+                />
+              )}
             </button>
           );
         })}
@@ -99,5 +109,8 @@ function ChooserBody({ o, close }: { o: ChooserOptions; close: () => void }) {
 
 /** The tender chooser sheet "选择标段". */
 export function openTenderChooser(o: ChooserOptions) {
-  return openSheet('选择标段', (close) => <ChooserBody o={o} close={close} />, { dismissible: true });
+  return openSheet('选择标段', (close) => <ChooserBody o={o} close={close} />, {
+    dismissible: true,
+    draggable: true,
+  });
 }

@@ -61,23 +61,27 @@ export function leaveToHome(): void {
   goHomeWith({ form: 'index' });
 }
 
-/** Sends one cancellation a second after its tap; a success dialog reloads the list however it closes. */
+/** Sends one cancellation a second after its tap; the success dialog's "确认" reloads the list, a tap beside it only closes it. */
 async function saveCancel(ids: string, reload: () => void): Promise<void> {
   await wait(1000);
   const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
   if (!handleReply(reply, PLAIN_REPLIES)) return;
-  const dialog = WDialog.alert((d) => d.close(), {
-    barrierDismissible: true,
-    buttonText: '确认',
-    body: (
-      <div className={styles.successBody}>
-        <AssetImage name="images/participation/check.png" width={40} />
-        <b>取消报名成功</b>
-      </div>
-    ),
-  });
-  await dialog;
-  reload();
+  WDialog.alert(
+    (d) => {
+      d.close();
+      reload();
+    },
+    {
+      barrierDismissible: true,
+      buttonText: '确认',
+      body: (
+        <div className={styles.successBody}>
+          <AssetImage name="images/participation/check.png" width={40} />
+          <b>取消报名成功</b>
+        </div>
+      ),
+    },
+  );
 }
 
 function cancelConfirmDialog(id: string, reload: () => void): void {

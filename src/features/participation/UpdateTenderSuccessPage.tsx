@@ -43,7 +43,7 @@ function UpdateTenderSuccess(props: PageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.column}>
+        <div className={[styles.column, styles.bare].join(' ')}>
           <div style={{ height: '15vh' }} />
           <AssetImage name="images/participation/check.png" width={60} />
           <b className={styles.big}>已修改</b>

@@ -1,4 +1,5 @@
 import { X } from 'lucide-react';
+import { useDragDown } from '../../ui/kit/SheetPopup';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -80,13 +81,35 @@ export function tipShow(reason: unknown): void {
   ));
 }
 
-/** A bottom sheet with a title and a close mark; the system back closes it, a tap beside it as its caller says. */
+/** A bottom sheet with a title and a close mark; the system back closes it, a tap beside it and a drag as its caller says. */
 export function openSheet(
   title: string,
   body: (close: (result?: string) => void) => ReactNode,
-  options: { height?: string; dismissible: boolean },
+  options: { height?: string; dismissible: boolean; draggable: boolean },
 ) {
   return openOverlay<string>(({ close, visible }) => (
+    <SheetFrame title={title} visible={visible} close={close} options={options}>
+      {body(close)}
+    </SheetFrame>
+  ));
+}
+
+/** The sheet itself; a downward drag closes it where it is draggable. */
+function SheetFrame({
+  title,
+  visible,
+  close,
+  options,
+  children,
+}: {
+  title: string;
+  visible: boolean;
+  close: (result?: string) => void;
+  options: { height?: string; dismissible: boolean; draggable: boolean };
+  children: ReactNode;
+}) {
+  const drag = useDragDown(options.draggable ? () => close() : undefined);
+  return (
     <div
       className={[styles.barrier, styles.sheetBarrier, visible ? '' : styles.leaving].join(' ')}
       onClick={(e) => options.dismissible && e.target === e.currentTarget && close()}
@@ -96,6 +119,7 @@ export function openSheet(
         role="dialog"
         aria-label={title}
         style={{ height: options.height ?? '85vh' }}
+        {...drag}
       >
         <div className={styles.sheetHead}>
           <span className={styles.sheetTitle}>{title}</span>
@@ -103,8 +127,8 @@ export function openSheet(
             <X size={22} />
           </button>
         </div>
-        {body(close)}
+        {children}
       </div>
     </div>
-  ));
+  );
 }

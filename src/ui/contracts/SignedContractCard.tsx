@@ -24,14 +24,16 @@ export type SignedCardClasses = Classes<
   | 'btn'
   | 'btnFilled'
   | 'btnRed'
+  | 'btnGrey'
   | 'side'
   | 'sideGreen'
 >;
 
-/** The look of a row button: the next step filled, deletion red, the rest plain. */
-export function buttonLook(button: ContractButton): 'btnFilled' | 'btnRed' | 'btn' {
+/** The look of a row button: the next step filled, deletion red, the order and refund grey, the rest plain. */
+export function buttonLook(button: ContractButton): 'btnFilled' | 'btnRed' | 'btnGrey' | 'btn' {
   if (button === '刪除合同') return 'btnRed';
   if (button === '确认无误' || button === '下载' || button === '支付签署费') return 'btnFilled';
+  if (button === '查看订单详情' || button === '取消签署并退款') return 'btnGrey';
   return 'btn';
 }
 
@@ -72,7 +74,12 @@ export function SignedContractCard({
         ))}
         <div className={classes.buttons}>
           {buttons.map((b) => (
-            <button key={b} type="button" className={classes[buttonLook(b)]} onClick={() => onButton(b)}>
+            <button
+              key={b}
+              type="button"
+              className={classes[buttonLook(b)] ?? classes.btn}
+              onClick={() => onButton(b)}
+            >
               {b}
             </button>
           ))}

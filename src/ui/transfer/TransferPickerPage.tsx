@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation';
 import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
@@ -41,6 +41,8 @@ export interface TransferPickerSteps<S extends TransferPickerSelection> {
   next: (selection: S, pass: () => Promise<boolean>, alive: () => boolean) => Promise<boolean>;
   /** Handling of the list and agreement replies ("1020", "9902"); the shared handling unless given. */
   replyHandling?: ReplyHandling;
+  /** The page's accent colour and the orange of "分享邀请补录". */
+  colors: { accent: string; orange: string };
 }
 
 /** The "网签流转合同" page: search and pick a transfer, consent, then go on with its contract. */
@@ -51,6 +53,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   authorityLink,
   next: goOn,
   replyHandling,
+  colors,
 }: TransferPickerSteps<S>) {
   const [landName, setLandName] = useState('');
   const [transferor, setTransferor] = useState('');
@@ -115,8 +118,9 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
 
   const hasRows = list.rows.length > 0;
 
+  const palette = { '--transfer-accent': colors.accent, '--transfer-orange': colors.orange } as CSSProperties;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={palette}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop(false)}>
           <WIcons.back size={22} color="#fff" />

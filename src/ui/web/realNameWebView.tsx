@@ -42,7 +42,7 @@ export function RealNameWebView({ url, transactionNo }: RealNameWebViewProps) {
   }
   useBackRule(() => close());
   return (
-    <WBody title="" backTap={close}>
+    <WBody title="" backTap={close} bar={{ background: '#fff' }}>
       {Getloading.isLoading(true, true, null)}
     </WBody>
   );

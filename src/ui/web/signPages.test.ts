@@ -21,17 +21,18 @@ describe('hand-sign result address', () => {
     expect(resultParams('https://v/show_result')).toEqual({});
   });
 
-  it('sends a missing parameter as "" and the page contract id', () => {
+  it('sends a missing parameter as "null" and the page contract id', () => {
     const params = noticeParams({ transaction_id: 'T1', result_code: '3', timestamp: '7' }, 'HT1');
     expect(params).toEqual({
       transaction_id: 'T1',
       contract_id: 'HT1',
-      result_desc: '',
-      download_url: '',
+      result_desc: 'null',
+      download_url: 'null',
       result_code: '3',
-      msg_digest: '',
+      msg_digest: 'null',
       timestamp: '7',
     });
+    expect(noticeParams({}, undefined).contract_id).toBe('null');
   });
 
   it.each([

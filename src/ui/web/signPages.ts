@@ -35,12 +35,13 @@ export function resultParams(address: string): Record<string, string> {
   return params;
 }
 
-/** The result notice's parameters; one the address did not carry is sent as "". */
+/** The result notice's parameters; one the address did not carry is sent as the text "null". */
 export function noticeParams(params: Record<string, string>, contractId: unknown): RequestParams {
-  const value = (key: string) => (Object.hasOwn(params, key) ? params[key] : '');
+  const value = (key: string) => (Object.hasOwn(params, key) ? params[key] : 'null');
   return {
     transaction_id: value('transaction_id'),
-    contract_id: typeof contractId === 'string' ? contractId : contractId == null ? '' : String(contractId),
+    contract_id:
+      typeof contractId === 'string' ? contractId : contractId == null ? 'null' : String(contractId),
     result_desc: value('result_desc'),
     download_url: value('download_url'),
     result_code: value('result_code'),

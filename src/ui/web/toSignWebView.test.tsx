@@ -89,11 +89,11 @@ describe('hand-sign page', () => {
         params: {
           transaction_id: 'T1',
           contract_id: 'HT1',
-          result_desc: '',
-          download_url: '',
+          result_desc: 'null',
+          download_url: 'null',
           result_code: '3000',
           msg_digest: 'QUJD==',
-          timestamp: '',
+          timestamp: 'null',
         },
       },
     ]);

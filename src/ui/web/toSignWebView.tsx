@@ -88,7 +88,7 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
 
   useBackRule(() => back());
   return (
-    <WBody title="" backTap={back}>
+    <WBody title="" backTap={back} bar={{ background: '#fff' }}>
       {Getloading.isLoading(true, true, null)}
     </WBody>
   );
