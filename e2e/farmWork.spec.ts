@@ -182,6 +182,22 @@ test('the company publishes a job to the published page and edits it', async ({ 
   });
 });
 
+test('"完成" shows while the hands load and does nothing; it goes once the list comes back empty', async ({
+  page,
+}) => {
+  await openMarket(page, JOB_COMPANY);
+  await openJob(page, 'FW001', 'C000000000001');
+  // The late reply carries no hands.
+  await sim.next('KZV_DWHOUSE_FARMWORK_JOB_QUERY_FARMWORK_JOB_PERSON', { kind: 'delay', ms: 3000 });
+  await top(page).getByRole('button', { name: '人手管理' }).click();
+  const hands = top(page);
+  await expect(hands.getByRole('heading', { name: '人手管理' })).toBeVisible();
+  await hands.getByRole('button', { name: '完成' }).click();
+  await expect(hands.getByText('暂无查询到人手信息')).toBeVisible({ timeout: 8000 });
+  await expect(hands.getByRole('button', { name: '完成' })).toHaveCount(0);
+  expect(await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).toEqual([]);
+});
+
 test('the company chooses hands, records days and reads them on the finished job', async ({ page }) => {
   await openMarket(page, JOB_COMPANY);
   await openJob(page, 'FW001', 'C000000000001');

@@ -171,15 +171,21 @@ test('failures: the lists show the error panel and the toast, a detail its load 
   await expect(page.getByRole('heading', { name: '服务详情' })).toHaveCount(0);
 });
 
-for (const link of ['purchaseIndexList?PUB_ID=TP2601', 'myServiceList?pubId=TP2601'])
-  test(`a guest opening ${link} is sent to the login`, async ({ page }) => {
-    await sim.reset();
-    await agreeConsent(page);
-    await page.goto(`/#/open/${link}`);
-    await page.waitForFunction(() => Boolean(window.__kzvNav));
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-    expect([
-      ...(await sent(SOCIALIZED, 'query_purchase')),
-      ...(await sent(WORK_LIST, 'queryWorkList')),
-    ]).toEqual([]);
-  });
+test('a guest opening the supply records is sent to the login', async ({ page }) => {
+  await sim.reset();
+  await agreeConsent(page);
+  await page.goto('/#/open/purchaseIndexList?PUB_ID=TP2601');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  expect(await sent(SOCIALIZED, 'query_purchase')).toEqual([]);
+});
+
+test('the services received open for a guest too, with no login page', async ({ page }) => {
+  await sim.reset();
+  await agreeConsent(page);
+  await page.goto('/#/open/myServiceList?pubId=TP2601');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect(top(page).getByRole('heading', { name: '记录服务' })).toBeVisible();
+  await expect.poll(async () => (await sent(WORK_LIST, 'queryWorkList')).length).toBe(1);
+  expect(await stack(page)).toEqual(['/', '/myServiceList/']);
+});

@@ -43,7 +43,8 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
       title="人手管理"
       hands={hands}
       barEnd={
-        hands.hasHands && hands.rows !== null ? (
+        // Shown from the start; a tap while the list loads does nothing.
+        hands.hasHands ? (
           <button type="button" className={styles.whiteBox} onClick={() => void save()}>
             完成
           </button>

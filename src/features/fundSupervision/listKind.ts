@@ -29,6 +29,8 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
     payReport: fundPayReport,
     filledButtons: new Set(['下载合同', '确认', '支付签署费', '签署']),
+    bottomBar: 'content',
+    searchBox: 'free',
   };
 }
 

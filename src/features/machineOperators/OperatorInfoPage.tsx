@@ -226,7 +226,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
       padding={{ left: 12, top: 0, right: 12, bottom: 0 }}
       bottomBar={
         batch && list.rows.length > 0 ? (
-          <div className={styles.batchBar}>
+          <div className={`${styles.batchBar} ${styles.bar60}`}>
             <button
               type="button"
               className={styles.selectAll}
@@ -242,10 +242,18 @@ function OperatorInfo({ arguments: args }: PageProps) {
             <span className={styles.selectedCount}>
               已选<b>{selected.length}</b>人
             </span>
-            <button type="button" className={styles.batchButton} onClick={() => batchTap('2')}>
+            <button
+              type="button"
+              className={`${styles.batchButton} ${styles.pill80}`}
+              onClick={() => batchTap('2')}
+            >
               确认
             </button>
-            <button type="button" className={styles.batchButtonRed} onClick={() => batchTap('0')}>
+            <button
+              type="button"
+              className={`${styles.batchButtonRed} ${styles.pill80}`}
+              onClick={() => batchTap('0')}
+            >
               解除
             </button>
           </div>
@@ -254,6 +262,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
     >
       <div className={styles.filters}>
         <div className={`${styles.searchBox} ${styles.grow}`}>
+          <Search size={16} color="#999" aria-hidden />
           <input
             type="search"
             enterKeyHint="search"
@@ -305,7 +314,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         panels={{ loading: 300, error: 300 }}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
-        empty={<NoRecords top={40} />}
+        empty={<NoRecords top={40} textSize={18} />}
         renderItem={card}
       />
       <Popup

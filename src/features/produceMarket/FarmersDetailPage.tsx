@@ -29,6 +29,22 @@ import {
   type Row,
 } from './record';
 import './assets';
+
+/** Whether the opened bar still shows its pictures: true until its lower edge scrolls under the pinned bar. */
+function useStillOpen(): [boolean, (el: HTMLSpanElement | null) => void] {
+  const [el, setEl] = useState<HTMLSpanElement | null>(null);
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(([entry]) => setOpen(entry.isIntersecting), {
+      rootMargin: `-${BAR_HEIGHT}px 0px 0px 0px`,
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return [open, setEl];
+}
+const BAR_HEIGHT = 48;
 import styles from './produceMarket.module.css';
 
 /** The share hint over the detail; any dismissal (its tap, a tap beside, the back) ends it for good. */
@@ -87,6 +103,7 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
   }, [alive, id]);
 
   const back = () => Navigator.pop();
+  const [open, edge] = useStillOpen();
   if (listing === null) return <FirstLoad error={error} title="商品详情" onBack={back} />;
 
   const pictures = detailPictures(listing);
@@ -95,15 +112,24 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
   const bar = detailBar(listing, String(SessionInfo.user_id ?? ''));
   return (
     <div className={styles.page}>
-      <TitleBar title="商品详情" onBack={back} />
+      <div className={[styles.pinnedBar, pictures.length > 0 && open ? styles.barOpen : ''].join(' ')}>
+        <TitleBar title="商品详情" onBack={back} />
+      </div>
       {pictures.length > 0 && (
-        <Swiper className={styles.carousel} loop={pictures.length > 1}>
-          {pictures.map((src, i) => (
-            <Swiper.Item key={`${src}-${i}`}>
-              <NetImage src={src} ratio="16 / 9" placeholder="images/farmWork/farmers_cattle_1.jpg" />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <div className={styles.expandedBar}>
+          <Swiper className={styles.carousel} loop={pictures.length > 1}>
+            {pictures.map((src, i) => (
+              <Swiper.Item key={`${src}-${i}`}>
+                <NetImage
+                  src={src}
+                  className={styles.carouselPicture}
+                  placeholder="images/farmWork/farmers_cattle_1.jpg"
+                />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+          <span ref={edge} className={styles.barEdge} aria-hidden />
+        </div>
       )}
       <div className={styles.block}>
         <div className={styles.between}>

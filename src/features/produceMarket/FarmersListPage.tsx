@@ -5,6 +5,7 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -87,6 +88,8 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const [order, setOrder] = useState(orderCode(0));
   const [tip, setTip] = useState(true);
   const [noData, setNoData] = useState(false);
+  // Until the first reply the page is the loading panel alone.
+  const [answered, setAnswered] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
@@ -105,11 +108,20 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     // An empty first page leaves the market for the no-data view for good; an empty later one
     // ends the list under its rows.
     onPage: (rows, first) => {
+      setAnswered(true);
       if (first && rows.length === 0) setNoData(true);
     },
+    onFirstFailure: () => setAnswered(true),
   });
 
   useBackRule(() => goHome());
+
+  if (!answered && list.loading)
+    return Getloading.isLoading(true, true, null, {
+      height: '100vh',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
 
   if (noData)
     return (

@@ -22,6 +22,8 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   payReport: servicePayReport,
   pull: { covers: 'rows', ends: 'sent' },
   filledButtons: new Set(['支付合同订单', '确认', '支付签署费', '签署']),
+  bottomBar: { upper: 100, plain: 60 },
+  searchBox: { width: 'calc(78vw - 2px)', iconSize: 20 },
 };
 
 /** The usage events of the order bar. */

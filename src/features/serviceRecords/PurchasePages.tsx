@@ -37,6 +37,11 @@ export interface PurchaseListPageProps {
   bareJoins?: boolean;
   /** Opens a record's detail; a tap while it opens is ignored. */
   onOpen: (record: Row) => Promise<unknown>;
+  /**
+   * A page's own looks: the title's size, the total's font, and the summary held above the day
+   * groups, which scroll beneath it (the kit title, the page font and one scrolling body otherwise).
+   */
+  looks?: { titleSize: number; totalFont: string; summaryStays: boolean };
 }
 
 /** A publication's purchases by date under their total, footed "数据由需方记录". */
@@ -48,6 +53,7 @@ export function PurchaseListPage({
   nameKey,
   bareJoins = false,
   onOpen,
+  looks,
 }: PurchaseListPageProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -96,66 +102,72 @@ export function PurchaseListPage({
         )}
         {failed && Getloading.isErrorWid(failMark, 400)}
         {data.groups.length > 0 && !failed && (
-          <>
+          <div className={looks?.summaryStays ? styles.staysAbove : undefined}>
             <div className={styles.summary} style={{ marginTop: 10 }}>
               <div className={styles.summaryHead}>
                 <AssetImage name="images/socializedServices/socialize_sum.png" width={18} />
                 {sumLabel}
               </div>
-              <div className={styles.totalValue} style={{ fontSize: 30 }}>
+              <div className={styles.totalValue} style={{ fontSize: 30, fontFamily: looks?.totalFont }}>
                 {data.total}
                 <span className={styles.totalUnit} style={{ fontSize: 16 }}>
                   {data.unit}
                 </span>
               </div>
             </div>
-            {data.groups.map((group, gi) => (
-              <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
-                <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
-                  <span>{orDash(group.p_serv_time)}</span>
-                  <span className={styles.groupAmount}>共采购{orDash(group.p_date_amount)}头</span>
-                </div>
-                <div className={styles.block}>
-                  {groupRecords(group).map((r, ri) => {
-                    const row = purchaseRow(r, nameKey, bareJoins);
-                    return (
-                      <Fragment key={ri}>
-                        {WButton.custom(
-                          <span className={styles.purchaseRow}>
-                            <AssetImage name={rowIcon} width={40} />
-                            <span className={styles.rowMain}>
-                              <span
-                                className={`${styles.rowName} ${styles.nameScroll}`}
-                                style={{ fontSize: 16 }}
-                              >
-                                {row.name}
+            <div>
+              {data.groups.map((group, gi) => (
+                <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
+                  <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
+                    <span>{orDash(group.p_serv_time)}</span>
+                    <span className={styles.groupAmount}>共采购{orDash(group.p_date_amount)}头</span>
+                  </div>
+                  <div className={styles.block}>
+                    {groupRecords(group).map((r, ri) => {
+                      const row = purchaseRow(r, nameKey, bareJoins);
+                      return (
+                        <Fragment key={ri}>
+                          {WButton.custom(
+                            <span className={styles.purchaseRow}>
+                              <AssetImage name={rowIcon} width={40} />
+                              <span className={styles.rowMain}>
+                                <span
+                                  className={`${styles.rowName} ${styles.nameScroll}`}
+                                  style={{ fontSize: 16 }}
+                                >
+                                  {row.name}
+                                </span>
+                                <span className={styles.sub}>{row.price}</span>
                               </span>
-                              <span className={styles.sub}>{row.price}</span>
-                            </span>
-                            <span>{row.amount}</span>
-                            <ChevronRight size={16} color="#C8C8C8" aria-hidden />
-                          </span>,
-                          () => open(r),
-                          {
-                            padding: WPadding.commonPadding,
-                            margin: WPadding.all(0),
-                            width: '100%',
-                            className: styles.purchaseButton,
-                          },
-                        )}
-                      </Fragment>
-                    );
-                  })}
+                              <span>{row.amount}</span>
+                              <ChevronRight size={16} color="#C8C8C8" aria-hidden />
+                            </span>,
+                            () => open(r),
+                            {
+                              padding: WPadding.commonPadding,
+                              margin: WPadding.all(0),
+                              width: '100%',
+                              className: styles.purchaseButton,
+                            },
+                          )}
+                        </Fragment>
+                      );
+                    })}
+                  </div>
                 </div>
-              </div>
-            ))}
-          </>
+              ))}
+            </div>
+          </div>
         )}
       </>
     );
 
   return (
-    <WBody title={title} bottomBar={footer('数据由需方记录')}>
+    <WBody
+      title={title}
+      bar={looks && { titleStyle: { fontSize: looks.titleSize } }}
+      bottomBar={footer('数据由需方记录')}
+    >
       {body}
     </WBody>
   );

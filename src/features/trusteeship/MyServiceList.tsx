@@ -4,7 +4,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { REPLY_AS_FAILURE } from '../serviceRecords/api';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -125,9 +124,5 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
 
 /** "记录服务": the services recorded as delivered to the user under a publication, by day. */
 export function myServiceList(props: PageProps) {
-  return (
-    <LoginOnly>
-      <MyServiceListPage {...props} />
-    </LoginOnly>
-  );
+  return <MyServiceListPage {...props} />;
 }

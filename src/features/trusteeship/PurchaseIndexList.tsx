@@ -18,6 +18,7 @@ export function purchaseIndexList({ arguments: args = {} }: PageProps) {
         params={supplyListParams(SessionInfo.user_id, args)}
         nameKey="PUB_USER_NAME"
         bareJoins
+        looks={{ titleSize: 16, totalFont: 'Erya, serif', summaryStays: true }}
         onOpen={(record) =>
           Navigator.push(<PurchaseDetail arguments={supplyDetailArgs(record)} />, 'purchaseDetail')
         }

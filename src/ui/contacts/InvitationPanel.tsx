@@ -40,15 +40,19 @@ async function saveToAlbum(): Promise<void> {
   );
 }
 
+const QR_PADDING = 12;
+
 /** An invitation QR code with the app logo, its texts and "保存至相册"; a new code on every mount. */
 export function InvitationPanel({ page, params, text, green }: InvitationPanelOptions) {
   const logo = green ? 18 : 24;
+  // The white square, its padding included, is 70 % of the screen wide.
+  const side = Math.round(window.innerWidth * 0.7);
   const qr = (
-    <div ref={AppUtil.repaintKey} className={styles.qr}>
+    <div ref={AppUtil.repaintKey} className={styles.qr} style={{ width: side, height: side }}>
       <InvitationQrCode
         page={page}
         params={params}
-        size={Math.round(window.innerWidth * 0.7)}
+        size={side - 2 * QR_PADDING}
         color={green ? GREEN : undefined}
       />
       <span className={styles.qrLogo}>

@@ -1,4 +1,4 @@
-import { Check, CircleAlert } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -8,10 +8,12 @@ import { Getloading } from '../feedback/Getloading';
 import { handleReply } from '../feedback/reply';
 import { useAlive } from '../hooks/useAlive';
 import { WBody } from '../kit/WBody';
-import { WButton } from '../kit/WButton';
 import { WBorderRadius } from '../kit/styles';
+import { WButton } from '../kit/WButton';
 import { present, shown } from '../text/values';
 import styles from './addUserCommonInfo.module.css';
+
+const GREY = '#9E9E9E';
 
 export interface JoinSellerOptions {
   /** The inviting seller's user id, name and the service joined. */
@@ -89,17 +91,23 @@ export function JoinSeller(props: JoinSellerOptions) {
     return (
       <section className={styles.join} aria-label={ok ? '成功' : '失败'}>
         <span className={`${styles.badge} ${ok ? styles.badgeOk : styles.badgeFail}`}>
-          {ok ? <Check size={34} color="#fff" /> : <CircleAlert size={34} color="#fff" />}
+          {ok ? (
+            <Check size={34} color="#fff" />
+          ) : (
+            <b className={styles.badgeMark} aria-hidden>
+              !
+            </b>
+          )}
         </span>
         {ok && <b>成功</b>}
-        <p className={styles.inviteText}>{message}</p>
+        <p className={`${styles.inviteText} ${ok ? '' : styles.untitled}`}>{message}</p>
         <div style={{ height: '40vh' }} />
         {ok
           ? WButton.primary('完成', { onTap: () => Navigator.pop(), width: '50vw', height: 45 })
-          : WButton.custom(<span className={styles.greyButtonText}>返回</span>, () => Navigator.pop(), {
+          : WButton.custom(<span className={styles.backText}>返回</span>, () => Navigator.pop(), {
+              boxDecoration: { color: GREY, borderRadius: WBorderRadius.def },
               width: '50vw',
               height: 45,
-              boxDecoration: { color: '#E6E6E6', borderRadius: WBorderRadius.def },
             })}
       </section>
     );

@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import { Circle, CircleCheck, Plus } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -342,6 +342,8 @@ export function EsignContractList({
       <div className={styles.searchRow}>
         <ContractSearchBox
           className={styles.searchBox}
+          style={kind.searchBox === 'free' ? undefined : { flex: 'none', width: kind.searchBox.width }}
+          iconSize={kind.searchBox === 'free' ? undefined : kind.searchBox.iconSize}
           value={title}
           onChange={setTitle}
           onSearch={() => afresh()}
@@ -387,7 +389,14 @@ export function EsignContractList({
           empty={<NoRecords top={85} textSize={fonts.empty} />}
         />
       </div>
-      <footer className={styles.bottom}>
+      <footer
+        className={styles.bottom}
+        style={
+          kind.bottomBar === 'content'
+            ? undefined
+            : { height: upper === 'none' ? kind.bottomBar.plain : kind.bottomBar.upper }
+        }
+      >
         {upper !== 'none' && (
           <div className={styles.upper}>
             {(upper === 'confirm' || upper === 'pay') && (
@@ -397,7 +406,11 @@ export function EsignContractList({
                 aria-pressed={selection.all}
                 onClick={() => setSelection((s) => selectAll(s, rows))}
               >
-                <WIcons.checkBox size={18} checked={selection.all} />
+                {selection.all ? (
+                  <CircleCheck size={18} color="#32A57C" aria-hidden />
+                ) : (
+                  <Circle size={18} color="#999" aria-hidden />
+                )}
                 全选,共{count}项
               </button>
             )}

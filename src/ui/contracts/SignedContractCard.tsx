@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { WTabBar, WTabController } from '../kit/WTabBar';
 import { WIcons } from '../kit/WIcons';
 import {
@@ -157,8 +157,13 @@ export function ContractSearchBox({
   onChange,
   onSearch,
   onCancel,
+  style,
+  iconSize = 16,
 }: {
   className: string;
+  style?: CSSProperties;
+  /** The search icon's size where a page gives its own. */
+  iconSize?: number;
   value: string;
   onChange: (v: string) => void;
   onSearch: () => void;
@@ -166,8 +171,8 @@ export function ContractSearchBox({
 }) {
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div className={className}>
-      <WIcons.search size={16} color="#999" />
+    <div className={className} style={style}>
+      <WIcons.search size={iconSize} color="#999" />
       <input
         value={value}
         aria-label="搜索合同名称"

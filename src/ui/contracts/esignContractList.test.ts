@@ -30,6 +30,8 @@ const SERVICE: EsignListKind = {
   replyHandling: COMMON_RULE,
   pull: { covers: 'rows', ends: 'sent' },
   filledButtons: new Set(),
+  bottomBar: 'content',
+  searchBox: 'free',
 };
 
 describe('buttons by tab', () => {

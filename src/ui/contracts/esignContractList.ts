@@ -44,6 +44,10 @@ export interface EsignListKind {
   pull: ListPull;
   /** The buttons drawn filled green; "删除合同" is red, the rest are outlined. */
   filledButtons: ReadonlySet<EsignButton>;
+  /** The bottom bar's height with and without its upper row, or as high as it holds. */
+  bottomBar: { upper: number; plain: number } | 'content';
+  /** The search box's width and icon size, or the row's free width with the small icon. */
+  searchBox: { width: string; iconSize: number } | 'free';
 }
 
 export const ESIGN_TABS: readonly { label: string; status: string; badge?: keyof EsignCounts }[] = [
