@@ -41,6 +41,9 @@ import {
   type ShopFilters,
 } from './funds';
 import styles from './creditFunds.module.css';
+
+/** The funds pages' form: text boxes 60 % of the screen, multi-line fields as rows, text types only. */
+const FORM_LOOK = { screenRows: true, typeAsTextOnly: true } as const;
 import { redTip } from './replies';
 
 type Row = Record<string, unknown>;
@@ -231,7 +234,11 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>
-          {price.demand ? <b className={styles.price}>{price.text}</b> : <span className={styles.price}>{price.text}</span>}
+          {price.demand ? (
+            <b className={styles.price}>{price.text}</b>
+          ) : (
+            <span className={styles.price}>{price.text}</span>
+          )}
         </span>
         <span className={styles.orderMark}>
           下单
@@ -304,6 +311,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       <OrderSheet
         sheet={sheet}
         noLimitWhenAbsent={false}
+        formLook={FORM_LOOK}
         elements={elements}
         elementsKey={rowsKey}
         elementsShown={rowsShown}
