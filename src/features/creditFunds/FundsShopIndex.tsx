@@ -203,12 +203,14 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           p_pub_user_id: shown(found.PUB_USER_ID),
           p_serv_code: servCode,
         };
-        void getDataReply(settingsParams, GYL).then((settings) => {
+        const settingsReply = getDataReply(settingsParams, GYL);
+        // The sheet opens with the detail; the service list reply fills it in.
+        sheet.show();
+        void settingsReply.then((settings) => {
           if (!alive.current) return done();
           sheet.dispatch({ type: 'settings', reply: settings });
           // A failed reply keeps the elements of before.
           if (settings.RB_ID === '0000') setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
-          sheet.show();
           done();
           window.setTimeout(() => {
             if (!alive.current) return;
