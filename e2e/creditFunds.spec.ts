@@ -69,13 +69,15 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await shop.getByLabel('全部小类').selectOption('深翻');
   await expect(shop.getByText('棉田旋耕作业')).toHaveCount(0);
   await expect(shop.getByText('小麦地深翻作业')).toBeVisible();
-  await expect.poll(async () => (await shopQueries()).at(-1)!.params).toMatchObject({
-    p_pub_serv_code: 'NJFW',
-    p_serv_sub_class: 'NJ01',
-    p_serv_small_class: 'NJ0101',
-    p_pub_user_id: 'M037',
-    p_query_param: '深翻',
-  });
+  await expect
+    .poll(async () => (await shopQueries()).at(-1)!.params)
+    .toMatchObject({
+      p_pub_serv_code: 'NJFW',
+      p_serv_sub_class: 'NJ01',
+      p_serv_small_class: 'NJ0101',
+      p_pub_user_id: 'M037',
+      p_query_param: '深翻',
+    });
   // A type outside the supplier's codes lists nothing.
   await shop.getByLabel('全部类型').selectOption('物流运输');
   await expect(shop.getByText('暂无记录')).toBeVisible();
@@ -116,7 +118,7 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/payWayIndex/');
 });
 
-test('a later page keeps its first page\'s search, and an empty one keeps the suppliers', async ({ page }) => {
+test("a later page keeps its first page's search, and an empty one keeps the suppliers", async ({ page }) => {
   await start(page);
   const asked: string[] = [];
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
@@ -125,7 +127,10 @@ test('a later page keeps its first page\'s search, and an empty one keeps the su
     asked.push(`${String(body.PAGE_NO)}:${String(body.p_supplier_name)}`);
     const rows =
       body.PAGE_NO === '0'
-        ? Array.from({ length: 10 }, (_, i) => ({ SUPPLIER_ID: `S${i + 1}`, SUPPLIER_NAME: `供应商${i + 1}号` }))
+        ? Array.from({ length: 10 }, (_, i) => ({
+            SUPPLIER_ID: `S${i + 1}`,
+            SUPPLIER_NAME: `供应商${i + 1}号`,
+          }))
         : [];
     return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3', p_result_list: rows } });
   });
@@ -139,6 +144,21 @@ test('a later page keeps its first page\'s search, and an empty one keeps the su
   await page.waitForTimeout(500);
   await expect(suppliers.getByText('供应商1号', { exact: true })).toBeVisible();
   await expect(suppliers.getByText('暂无记录')).toHaveCount(0);
+});
+
+test('the order sheet opens with the detail, before the service list answers', async ({ page }) => {
+  await start(page);
+  const shop = await openShop(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'show_service_list') await held;
+    await route.fallback();
+  });
+  await shop.getByText('春播备耕套餐（暂停接单）').click();
+  await expect(page.getByLabel('下单').getByRole('button', { name: '立即下单' })).toBeVisible();
+  release();
 });
 
 test('a refused order keeps the sheet with its entries', async ({ page }) => {
@@ -326,7 +346,13 @@ test('a service-type list that arrives empty opens the drawer on "暂无数据"'
 test('a date element presets only a date-only default', async ({ page }) => {
   await start(page);
   const dates = [
-    { ITEM_TYPE: '9', ITEM_CODE: 'D1', ITEM_NAME: '作业日期', ITEM_DEF_VALUE: '2026-01-05 10:20:00', ITEM_MUST: '0' },
+    {
+      ITEM_TYPE: '9',
+      ITEM_CODE: 'D1',
+      ITEM_NAME: '作业日期',
+      ITEM_DEF_VALUE: '2026-01-05 10:20:00',
+      ITEM_MUST: '0',
+    },
     { ITEM_TYPE: '9', ITEM_CODE: 'D2', ITEM_NAME: '交付日期', ITEM_DEF_VALUE: '2026-02-06', ITEM_MUST: '0' },
   ];
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
@@ -341,7 +367,11 @@ test('a date element presets only a date-only default', async ({ page }) => {
   await top(page).getByText('登记订单').click();
   const form = top(page);
   await form.getByRole('button', { name: '服务类型' }).click();
-  await page.getByRole('dialog').filter({ hasText: '选择服务类型' }).getByRole('button', { name: '农资销售' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '选择服务类型' })
+    .getByRole('button', { name: '农资销售' })
+    .click();
   // The default with a time leaves its field empty; the date-only one fills its field.
   await expect(form).toContainText(/日期\s*请选择\s*日期\s*2026-02-06/);
 });
@@ -359,7 +389,8 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   const form = top(page);
   // Sub-pixel layout: widths are compared to the pixel.
   const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
-  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) expect(await width(label)).toBeCloseTo(70, 0);
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号'])
+    expect(await width(label)).toBeCloseTo(70, 0);
   await form.getByLabel('收款开户银行').fill('农商银行');
   expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');
@@ -437,7 +468,9 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   // A reply without PAGE_NUM is the whole list: scrolled to its end, nothing more is asked.
   await list.getByText('选择', { exact: true }).last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
-  const pages = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.PAGE_NO !== undefined);
+  const pages = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
+    (r) => r.params.PAGE_NO !== undefined,
+  );
   expect(pages.map((r) => r.params.PAGE_NO)).toEqual(['0']);
   await list.getByRole('button', { name: '账号：6227000012340037' }).click();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
@@ -452,7 +485,10 @@ test('a refused bill reload after a bill detail keeps the bills', async ({ page 
   await push(page, '/FundsIndex/');
   const overview = top(page);
   await expect(overview.getByText('-4500.00')).toBeVisible();
-  await sim.next('KZV_APP_GYL_ZJZY_PAY_LIST_QUERY', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询失败' } });
+  await sim.next('KZV_APP_GYL_ZJZY_PAY_LIST_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '查询失败' },
+  });
   await overview.getByRole('button', { name: /-4500\.00/ }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/merServiceDetail/');
   await page.evaluate(() => window.__kzvNav!.pop());
@@ -472,7 +508,9 @@ test('a double tap on an account row while its binding is out binds once', async
   await sim.next('KZV_CIM_BANKCARD_CUSTOM_MANAGE', { kind: 'delay', ms: 1500 });
   await row.dblclick();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
-  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union');
+  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
+    (r) => r.params.ACTION === 'union',
+  );
   expect(union).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { bookedListParams, bookingLines, companyState, personal, reportValues } from './booked';
+import { bookedListParams, bookingLines, companyState, detailParams, personal, reportValues } from './booked';
 import { masked } from './common';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
 import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
@@ -456,6 +456,26 @@ describe('booked users', () => {
       p_order_type: '',
     });
   });
+
+  it.each([
+    [
+      'given',
+      { p_queryed_vorpay_id: 'U7', USER_ACCOUNT: '13800000009', HH_USER_ID: 'H3' },
+      ['U7', '13800000009', 'H3'],
+    ],
+    ['absent', { p_queryed_vorpay_id: 'U7' }, ['U7', 'null', 'null']],
+  ])(
+    'the detail load sends the account and household id as text, "null" when %s',
+    (_case, args, [id, phone, house]) => {
+      expect(detailParams(args)).toEqual({
+        p_interface: 'whetherToPayHome',
+        p_queryed_vorpay_id: id,
+        p_vorpay_id: 'C1',
+        p_phone: phone,
+        p_house_id: house,
+      });
+    },
+  );
 
   it('a report asks for the full name and number before paying, and a free one pays REAL_FEE', () => {
     const rec = {

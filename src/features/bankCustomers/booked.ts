@@ -1,4 +1,5 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sent } from '../../ui/text/values';
 import { present, str, type Row } from './common';
 
 export const MYLAND = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
@@ -43,10 +44,11 @@ export function bookingLines(row: Row): [string, string][] {
 /** The detail's load request. */
 export const detailParams = (args: Row) => ({
   p_interface: 'whetherToPayHome',
-  p_queryed_vorpay_id: str(args.p_queryed_vorpay_id),
-  p_vorpay_id: str(SessionInfo.user_id),
-  p_phone: str(args.USER_ACCOUNT),
-  p_house_id: str(args.HH_USER_ID),
+  // Absent values go as the text "null".
+  p_queryed_vorpay_id: sent(args.p_queryed_vorpay_id),
+  p_vorpay_id: sent(SessionInfo.user_id),
+  p_phone: sent(args.USER_ACCOUNT),
+  p_house_id: sent(args.HH_USER_ID),
 });
 
 /** A report bought from the detail: always the full name and number; a free one pays `REAL_FEE`. */

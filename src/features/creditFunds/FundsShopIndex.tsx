@@ -41,6 +41,9 @@ import {
   type ShopFilters,
 } from './funds';
 import styles from './creditFunds.module.css';
+
+/** The funds pages' form: text boxes 60 % of the screen, multi-line fields as rows, text types only. */
+const FORM_LOOK = { screenRows: true, typeAsTextOnly: true } as const;
 import { redTip } from './replies';
 
 type Row = Record<string, unknown>;
@@ -200,12 +203,14 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           p_pub_user_id: shown(found.PUB_USER_ID),
           p_serv_code: servCode,
         };
-        void getDataReply(settingsParams, GYL).then((settings) => {
+        const settingsReply = getDataReply(settingsParams, GYL);
+        // The sheet opens with the detail; the service list reply fills it in.
+        sheet.show();
+        void settingsReply.then((settings) => {
           if (!alive.current) return done();
           sheet.dispatch({ type: 'settings', reply: settings });
           // A failed reply keeps the elements of before.
           if (settings.RB_ID === '0000') setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
-          sheet.show();
           done();
           window.setTimeout(() => {
             if (!alive.current) return;
@@ -231,7 +236,11 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>
-          {price.demand ? <b className={styles.price}>{price.text}</b> : <span className={styles.price}>{price.text}</span>}
+          {price.demand ? (
+            <b className={styles.price}>{price.text}</b>
+          ) : (
+            <span className={styles.price}>{price.text}</span>
+          )}
         </span>
         <span className={styles.orderMark}>
           下单
@@ -304,6 +313,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       <OrderSheet
         sheet={sheet}
         noLimitWhenAbsent={false}
+        formLook={FORM_LOOK}
         elements={elements}
         elementsKey={rowsKey}
         elementsShown={rowsShown}

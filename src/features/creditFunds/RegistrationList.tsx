@@ -48,7 +48,6 @@ type Level = '0' | '1' | '2';
 const DELAY_MS = 1000;
 const BANK_APART = { '0': ['BTKH', 'BTKH_KHH'] } as const;
 
-
 /** A row opening a choice; `arrowAlways` keeps the arrow after a value (else it stands only with "请选择"). */
 function ChoiceRow({
   label,
@@ -121,7 +120,12 @@ function NamePicker({
           <div className={styles.empty}>暂无数据</div>
         ) : (
           rows.map((row, i) => (
-            <button key={i} type="button" className={styles.nameRow} onClick={() => onChoose(shown(row.TITLE))}>
+            <button
+              key={i}
+              type="button"
+              className={styles.nameRow}
+              onClick={() => onChoose(shown(row.TITLE))}
+            >
               {shown(row.TITLE)}
             </button>
           ))
@@ -187,7 +191,13 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     setBuilt(false);
     clearTimeout(timer.current);
     void getDataReply(
-      { p_interface: 'show_service_list', p_item_stage: '4', p_apply_user_id: userId, p_list_type: '0', p_serv_code: code },
+      {
+        p_interface: 'show_service_list',
+        p_item_stage: '4',
+        p_apply_user_id: userId,
+        p_list_type: '0',
+        p_serv_code: code,
+      },
       GYL,
     ).then((reply) => {
       if (!alive.current || seq !== dataSeq.current) return;
@@ -205,7 +215,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       { p_interface: 'queryAreaInfo', p_user_id: String(SessionInfo.user_id), p_area_num: '4' },
       'QMF_APP_FARM_COMMON',
     ).then((reply) => {
-      if (alive.current && redTip(reply)) update({ areaId: shown(reply.AREA_ID), areaName: shown(reply.AREA_NAME) });
+      if (alive.current && redTip(reply))
+        update({ areaId: shown(reply.AREA_ID), areaName: shown(reply.AREA_NAME) });
     });
     const first = regRef.current;
     const unitClass = presetUnitClass(first);
@@ -243,7 +254,10 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     const request =
       level === '0'
         ? getDataReply({ p_interface: 'common_gyl', p_deal_type: '7' }, GYL)
-        : getDataReply({ ACTION: 'joint', SERVICE_SUB_CODE: r.typeCode, SERVICE_SUB_LEVEL: level }, CLASS_QUERY);
+        : getDataReply(
+            { ACTION: 'joint', SERVICE_SUB_CODE: r.typeCode, SERVICE_SUB_LEVEL: level },
+            CLASS_QUERY,
+          );
     void request.then((reply) => {
       if (!alive.current || !redTip(reply)) return;
       const rows = drawerRows(reply, level, regRef.current.subCode);
@@ -254,12 +268,13 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const getTypeSmall = (name: string, code: string) => {
     update({ smallShown: false });
     const seq = ++smallSeq.current;
-    void getDataReply({ ACTION: 'joint', SERVICE_SUB_CODE: regRef.current.typeCode, SERVICE_SUB_LEVEL: '1' }, CLASS_QUERY).then(
-      (reply) => {
-        if (!alive.current || seq !== smallSeq.current || !redTip(reply)) return;
-        if (hasSmallClasses(reply, name) && regRef.current.subCode === code) update({ smallShown: true });
-      },
-    );
+    void getDataReply(
+      { ACTION: 'joint', SERVICE_SUB_CODE: regRef.current.typeCode, SERVICE_SUB_LEVEL: '1' },
+      CLASS_QUERY,
+    ).then((reply) => {
+      if (!alive.current || seq !== smallSeq.current || !redTip(reply)) return;
+      if (hasSmallClasses(reply, name) && regRef.current.subCode === code) update({ smallShown: true });
+    });
   };
 
   const choose = (level: Level, row: Row) => {
@@ -374,6 +389,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
         areaSavesName: true,
         dateOnlyDefault: true,
         noLimitWhenAbsent: false,
+        screenRows: true,
+        typeAsTextOnly: true,
       })
     : [];
 
@@ -393,7 +410,12 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
         <KitForm form={form}>
           <div className={styles.caption}>供应商</div>
           <div className={styles.regCard}>
-            <button type="button" className={styles.regRow} onClick={() => void chooseSupplier()} aria-label="供应商名称">
+            <button
+              type="button"
+              className={styles.regRow}
+              onClick={() => void chooseSupplier()}
+              aria-label="供应商名称"
+            >
               <LabelRow label="供应商名称" requiredFlag="1" />
               <span className={reg.supplierName === '' ? styles.regHint : styles.regValue}>
                 {reg.supplierName === '' ? '去新增' : reg.supplierName}
@@ -403,7 +425,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             <ChoiceRow label="区域" value={reg.areaName} arrowAlways onClick={() => void chooseArea()} />
             <ChoiceRow label="服务类型" value={reg.typeName} onClick={() => openLevel('0')} />
             <ChoiceRow label="服务子类" value={reg.subName} onClick={() => openLevel('1')} />
-            {reg.smallShown && <ChoiceRow label="服务小类" value={reg.smallName} onClick={() => openLevel('2')} />}
+            {reg.smallShown && (
+              <ChoiceRow label="服务小类" value={reg.smallName} onClick={() => openLevel('2')} />
+            )}
           </div>
           <div className={styles.caption}>支用明细</div>
           <div className={styles.regCard}>
@@ -488,11 +512,11 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
                   <div className={styles.bankLine}>
                     <span className={styles.bankField}>
                       <KitTextField
-                      initialValue={textOf(e.ITEM_DEF_VALUE)}
-                      readOnly
-                      hintText={textOf(e.ITEM_PROMPT) || '请选择'}
-                      onSaved={(text) => onValue(elementCode(e), text)}
-                      aria-label={elementName(e)}
+                        initialValue={textOf(e.ITEM_DEF_VALUE)}
+                        readOnly
+                        hintText={textOf(e.ITEM_PROMPT) || '请选择'}
+                        onSaved={(text) => onValue(elementCode(e), text)}
+                        aria-label={elementName(e)}
                       />
                     </span>
                     {elementCode(e) === 'BTKH' && (
@@ -511,7 +535,12 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       <SidePanel open={drawer !== null} title="选择服务类型" side="right" onClose={() => setDrawer(null)}>
         {drawer && drawer.rows.length === 0 && <div className={styles.empty}>暂无数据</div>}
         {drawer?.rows.map((row, i) => (
-          <button key={i} type="button" className={styles.drawerRow} onClick={() => choose(drawer.level, row)}>
+          <button
+            key={i}
+            type="button"
+            className={styles.drawerRow}
+            onClick={() => choose(drawer.level, row)}
+          >
             {shown(drawer.level === '0' ? row.VALUE : row.SERVICE_SUB_NAME)}
           </button>
         ))}

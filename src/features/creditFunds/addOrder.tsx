@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
 import { NoRecords } from '../../ui/contracts/NoRecords';
-import { NetImage } from '../../ui/images';
+import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -18,6 +18,13 @@ import styles from './creditFunds.module.css';
 type Row = Record<string, unknown>;
 
 /** "/addOrder/": the suppliers to order from with credit funds, searchable by name. */
+/** The supplier's picture, 40 × 40 in a circle; without one, or when it fails, the avatar asset 50 wide. */
+function SupplierPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (src === '' || failed) return <AssetImage name="images/plant/agriculture/avatar-icon.svg" width={50} />;
+  return <img src={src} alt="" className={styles.avatar} onError={() => setFailed(true)} />;
+}
+
 function AddOrder() {
   const loggedIn = useLoginRequired();
   // A first page (a search, a pull) sends the search field as it stands; its later pages keep it.
@@ -51,11 +58,7 @@ function AddOrder() {
         })
       }
     >
-      <NetImage
-        src={firstPicture(r.MER_PRO_PIC)}
-        placeholder="images/plant/agriculture/avatar-icon.svg"
-        className={styles.avatar}
-      />
+      <SupplierPicture src={firstPicture(r.MER_PRO_PIC)} />
       <span className={`${styles.cardText} ${styles.supplierLines}`}>
         <b className={`${styles.oneLine} ${styles.supplierName}`}>{shown(r.SUPPLIER_NAME)}</b>
         <span className={styles.grey}>{yearsLine(r)}</span>

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { Marquee } from './Marquee';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -148,21 +148,7 @@ function QuorvaCreditPage() {
         </div>
         <div className={styles.line} />
         <div className={styles.marquee}>
-          {records.length > 0 && (
-            <Swiper
-              direction="vertical"
-              autoplay
-              loop
-              indicator={() => null}
-              style={{ '--height': '20px' } as React.CSSProperties}
-            >
-              {records.map((record, i) => (
-                <Swiper.Item key={i}>
-                  <div className={styles.marqueeLine}>{marqueeLine(record)}</div>
-                </Swiper.Item>
-              ))}
-            </Swiper>
-          )}
+          {records.length > 0 && <Marquee lines={records.map((record) => marqueeLine(record))} />}
         </div>
         <button
           type="button"

@@ -41,6 +41,8 @@ describe('financial products tab', () => {
     expect(featureTags(undefined)).toBeNull();
     expect(marqueeLine({ NAME: '张三', ORDER_TYPE_1: '工银兴农贷' })).toBe('张**预约了工银兴农贷');
     expect(marqueeLine({})).toBe('张**预约了');
+    expect(marqueeLine({ NAME: 'null', ORDER_TYPE_1: 'null' })).toBe('张**预约了');
+    expect(marqueeLine({ NAME: '', ORDER_TYPE_1: '' }, '李')).toBe('李**预约了');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { present } from '../../ui/text/values';
 
 export const FIGURES_SERVICE = 'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY';
 export const PRODUCTS_SERVICE = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
@@ -67,10 +68,9 @@ export function productCardTexts(row: Record<string, unknown>): {
 
 /** The marquee line of a reservation record. */
 export function marqueeLine(record: Record<string, unknown>, placeholder = '张'): string {
-  const name =
-    typeof record.NAME === 'string' && record.NAME !== '' ? Array.from(record.NAME)[0] : placeholder;
-  const what =
-    record.ORDER_TYPE_1 === undefined || record.ORDER_TYPE_1 === null ? '' : String(record.ORDER_TYPE_1);
+  // "null" counts as no value, as an absent one does.
+  const name = present(record.NAME) ? Array.from(String(record.NAME))[0] : placeholder;
+  const what = present(record.ORDER_TYPE_1) ? String(record.ORDER_TYPE_1) : '';
   return `${name}**预约了${what}`;
 }
 

@@ -9,7 +9,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
-import { WBorderRadius, WPadding, WTextStyle } from '../../ui/kit/styles';
+import { WBorderRadius, WColors, WPadding, WTextStyle } from '../../ui/kit/styles';
 import './assets';
 import { Badge } from './Badge';
 import { cancelPledge, plainReply, saveContractState, saveLandState } from './pledgeActions';
@@ -108,7 +108,14 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
       setLoading(false);
       return;
     }
-    showPledgeSuccess({ message, height, onDone: () => void load(), onCloseMark: () => void load() });
+    // The contract-right dialog's close mark only closes it; the land one leaves the page loading, so
+    // its close mark reloads the record as "我知道了" does.
+    showPledgeSuccess({
+      message,
+      height,
+      onDone: () => void load(),
+      onCloseMark: height === 350 ? () => void load() : undefined,
+    });
   };
 
   const confirm = () => {
@@ -173,8 +180,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
   const showBar = !loading && !failed && detailBarShown(type, record, relation, rel, SessionInfo.user_id);
 
   let body;
-  if (loading)
-    body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (failed) body = <div className={styles.center}>{WDefaultWidget.noService()}</div>;
   else
     body = (
@@ -213,7 +219,11 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
       bottomBar={
         showBar ? (
           <div className={styles.bottomBar}>
-            {WButton.primary('确认抵押', { onTap: confirm, isLoading: faceChecking })}
+            {WButton.primary('确认抵押', {
+              onTap: confirm,
+              isLoading: faceChecking,
+              textStyle: { ...WTextStyle.h2_thin, color: WColors.white },
+            })}
             {WButton.custom(<span style={WTextStyle.h2_thin}>取消抵押</span>, cancel, {
               boxDecoration: { color: '#D9D9D9', borderRadius: WBorderRadius.def },
               width: '100%',

@@ -251,7 +251,7 @@ export function Mortgage_List(_props: PageProps) {
           <AssetImage name="images/loan/loan_icon2.png" width={24} />
           <div className={styles.cardMain}>
             <div className={styles.cardName}>
-              抵押人：{shown(row.NAME)} <Badge state={row.STATE} />
+              <b>抵押人：{shown(row.NAME)}</b> <Badge state={row.STATE} />
             </div>
             <div className={styles.cardLine}>银行：{shown(row.INVEST_NAME)}</div>
             <div className={styles.cardLine}>
@@ -295,7 +295,7 @@ export function Mortgage_List(_props: PageProps) {
   };
 
   return (
-    <WBody title="抵押记录" backTap={() => Navigator.pop()}>
+    <WBody title="抵押记录" backTap={() => Navigator.pop()} bar={{ iconSize: 30 }}>
       <div className={styles.page}>
         <button type="button" className={styles.banner} onClick={banner}>
           <AssetImage name="images/loan/loan_icon1.png" width={40} />

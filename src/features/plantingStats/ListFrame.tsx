@@ -44,7 +44,7 @@ export function ListFrame(p: ListFrameProps) {
         )}
         <PagedList
           footer="none"
-          pull={p.list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
+          pull={{ covers: 'rows', ends: 'sent' }}
           list={p.list}
           renderItem={(row) => (
             <button type="button" className={styles.card} onClick={() => p.onRow(row)}>

@@ -117,3 +117,28 @@ describe('the confirmation options of the form engine', () => {
     expect(onValue).not.toHaveBeenCalledWith('R', '6501');
   });
 });
+
+describe('the funds options of the form engine', () => {
+  it('a multi-line field becomes a text row of up to 4 lines, keeping its limit and its value', async () => {
+    const { form, onValue } = build(
+      [{ ITEM_CODE: 'N', ITEM_NAME: '说明', ITEM_TYPE: 'D', ITEM_LEN_MAX: '5' }],
+      { screenRows: true },
+    );
+    const field = screen.getByLabelText('说明');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field).toHaveAttribute('maxlength', '5');
+    expect(field.closest('[class*="row"]')).toHaveTextContent('说明');
+    await userEvent.setup().type(field, '春播');
+    form.save();
+    expect(onValue).toHaveBeenCalledWith('N', '春播');
+  });
+
+  it.each([
+    ['a text type builds its field', { typeAsTextOnly: true }, '5', true],
+    ['a numeric type builds none', { typeAsTextOnly: true }, 5, false],
+    ['without the option a numeric type is read as its text', {}, 5, true],
+  ])('%s', (_case, options, type, built) => {
+    build([{ ITEM_CODE: 'Q', ITEM_NAME: '数量', ITEM_TYPE: type }], options);
+    expect(screen.queryByLabelText('数量') !== null).toBe(built);
+  });
+});

@@ -53,6 +53,13 @@ export interface FormDataOptions {
   pictureBlanks?: readonly string[];
   /** Date ("9") and date-time ("A") fields show `ITEM_NAME` instead of "日期" and "时间". */
   datesLabelledByName?: boolean;
+  /**
+   * Text rows' boxes are 60 % of the screen wide (not of the row), and a multi-line ("D") field is such
+   * a text row, its box 50 high showing at most 4 lines.
+   */
+  screenRows?: boolean;
+  /** An `ITEM_TYPE` that is not a text (a number) builds no field. */
+  typeAsTextOnly?: boolean;
 }
 
 const SEVEN_FILTERS = [digitsOnly, new LengthLimitFormatter(25)];
@@ -63,17 +70,27 @@ function TextRow({
   value,
   hint,
   onSave,
+  ofScreen = false,
+  lines,
 }: {
   label: string;
   required: string;
   value: string;
   hint: string;
   onSave: (t: string) => void;
+  /** The box 60 % of the screen wide, not of the row. */
+  ofScreen?: boolean;
+  /** A box 50 high whose field shows up to 4 lines and takes at most `maxLength` characters. */
+  lines?: { maxLength: number | undefined; onChanged?: () => void };
 }) {
   return (
     <div className={styles.row}>
       <LabelRow label={label} requiredFlag={required} />
-      <span className={styles.text}>
+      <span
+        className={[styles.text, ofScreen ? styles.textOfScreen : '', lines ? styles.textLines : ''].join(
+          ' ',
+        )}
+      >
         <KitTextField
           initialValue={value}
           hintText={hint}
@@ -81,6 +98,7 @@ function TextRow({
           textAlign="right"
           aria-label={label}
           textStyle={{ fontSize: 14 }}
+          {...(lines ? { maxLines: 4, maxLength: lines.maxLength, onChanged: lines.onChanged } : {})}
         />
       </span>
     </div>
@@ -91,9 +109,11 @@ function TextRow({
 export function elementView(element: FormElement, options: FormDataOptions): ReactNode | undefined {
   const type = elementType(element);
   if (type === undefined || (options.skipMalformed && isMalformed(element))) return undefined;
+  if (options.typeAsTextOnly && typeof element.ITEM_TYPE !== 'string') return undefined;
   const code = elementCode(element);
   const apart = options.apart?.[type];
-  if (apart !== undefined && (typeof apart === 'string' ? apart === code : apart.includes(code))) return undefined;
+  if (apart !== undefined && (typeof apart === 'string' ? apart === code : apart.includes(code)))
+    return undefined;
   const name = elementName(element);
   const required = textOf(element.ITEM_REQUIRED);
   const hint = elementHint(element);
@@ -104,7 +124,16 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
     case '0':
     case '4':
     case '6':
-      return <TextRow label={name} required={required} value={value} hint={hint} onSave={save} />;
+      return (
+        <TextRow
+          label={name}
+          required={required}
+          value={value}
+          hint={hint}
+          onSave={save}
+          ofScreen={options.screenRows}
+        />
+      );
     case '1':
       return (
         <InputNumber
@@ -222,7 +251,22 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
           onSave={save}
         />
       );
-    case 'D':
+    case 'D': {
+      const maxLength =
+        max ?? (options.noLimitWhenAbsent && !('ITEM_LEN_MAX' in element) ? undefined : DEFAULT_TEXT_LIMIT);
+      const onChanged = options.onTextEdit ? () => options.onTextEdit?.(code) : undefined;
+      if (options.screenRows)
+        return (
+          <TextRow
+            label={name}
+            required={required}
+            value={value}
+            hint={hint}
+            onSave={save}
+            ofScreen
+            lines={{ maxLength, onChanged }}
+          />
+        );
       return WInput.common({
         topTitle: (
           <div className={styles.row}>
@@ -231,14 +275,14 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
         ),
         maxLines: 4,
         minLines: 4,
-        maxLength:
-          max ?? (options.noLimitWhenAbsent && !('ITEM_LEN_MAX' in element) ? undefined : DEFAULT_TEXT_LIMIT),
+        maxLength,
         initialValue: value,
         hintText: hint,
         onSaved: save,
-        onChanged: options.onTextEdit ? () => options.onTextEdit?.(code) : undefined,
+        onChanged,
         'aria-label': name,
       });
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { ChevronRight, Minus, Plus, X } from 'lucide-react';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { handleFormData } from '../form/handleFormData';
+import { handleFormData, type FormDataOptions } from '../form/handleFormData';
 import { KitForm, useFormField } from '../form/KitForm';
 import { elementCode, elementName, textOf, type FormElement } from '../form/formElement';
 import { LabelRow } from '../form/fields/LabelRow';
@@ -48,6 +48,8 @@ export interface OrderSheetProps {
   onSubmit: () => void;
   /** A multi-line element without `ITEM_LEN_MAX` has no limit (true unless given); false gives it 256. */
   noLimitWhenAbsent?: boolean;
+  /** The element rows' screen-wide text boxes and text-only types, where the page's form gives them. */
+  formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly'>;
 }
 
 /** A number field (the kit's common input) whose text follows the sheet's value. */
@@ -132,6 +134,7 @@ export function OrderSheet({
   choosePickup,
   onSubmit,
   noLimitWhenAbsent = true,
+  formLook,
 }: OrderSheetProps) {
   const { state, dispatch } = sheet;
   const alive = useAlive();
@@ -145,6 +148,7 @@ export function OrderSheet({
             areaSavesName: true,
             noLimitWhenAbsent,
             dateOnlyDefault: true,
+            ...formLook,
           })
         : [],
     // The rows are built once per load of the elements.

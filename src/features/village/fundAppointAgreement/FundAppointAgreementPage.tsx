@@ -10,7 +10,12 @@ import styles from './FundAppointAgreementPage.module.css';
 export function FundAppointAgreementPage(props: PageProps) {
   const address = localDocumentAddress(props.arguments?.pathPDF) ?? shippedAgreement;
   return (
-    <WBody title="征信服务协议" backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
+    <WBody
+      title="征信服务协议"
+      backTap={() => Navigator.pop()}
+      padding={ZERO_INSETS}
+      bar={{ background: '#fff' }}
+    >
       <div className={styles.viewer}>
         <PdfViewer url={address} label="征信服务协议" />
       </div>

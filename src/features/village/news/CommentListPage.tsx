@@ -1,4 +1,4 @@
-import { UserRound } from 'lucide-react';
+import { AssetImage } from '../../../ui/images';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { getDataReply } from '../../../ui/feedback/request';
@@ -8,6 +8,7 @@ import { DETAIL_SERVICE } from './newsDetail';
 import { sheetArguments, shownName, splitEntries, threadOf, type Entry } from './comments';
 import { AnswerSendPage } from './AnswerSendPage';
 import { PopRoute } from '../../../ui/popup/PopRoute';
+import '../assets';
 import styles from './news.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
@@ -61,7 +62,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
         renderItem={(comment) => (
           <div className={styles.comment}>
             <button type="button" className={styles.entry} onClick={() => answer(comment, comment)}>
-              <UserRound className={styles.portrait} size={32} />
+              <AssetImage name="images/header.png" width={50} height={40} className={styles.portrait} />
               <span className={styles.entryText}>
                 <span className={styles.writer}>{shownName(comment.NEWS_REPLY_NAME)}</span>
                 <span>{shownName(comment.NEWS_REPLY_CONTENT)}</span>
@@ -74,7 +75,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
                 className={`${styles.entry} ${styles.reply}`}
                 onClick={() => answer(reply, comment)}
               >
-                <UserRound className={styles.portrait} size={28} />
+                <AssetImage name="images/header.png" width={50} height={40} className={styles.portrait} />
                 <span className={styles.entryText}>
                   <span className={styles.writer}>
                     {shownName(reply.NEWS_REPLY_NAME)}

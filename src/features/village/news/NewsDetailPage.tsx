@@ -158,16 +158,17 @@ export function NewsDetailPage(props: PageProps) {
       url: String(SessionInfo.configMap?.appDownloadUrl ?? ''),
     });
 
+  // While loading, the loading panel alone without a title bar; a refused first load keeps a way back.
+  if (loading && failed === null)
+    return (
+      <div data-testid="news-detail">
+        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+      </div>
+    );
   if (loading)
     return (
       <Frame title="详情" onBack={() => goHome()} testId="news-detail">
-        {failed !== null
-          ? Getloading.isErrorWid(failed, 400)
-          : Getloading.isLoading(true, true, null, {
-              height: 400,
-              loadingBg: 'transparent',
-              circleBg: 'transparent',
-            })}
+        {Getloading.isErrorWid(failed ?? '', 400)}
       </Frame>
     );
 
@@ -176,6 +177,7 @@ export function NewsDetailPage(props: PageProps) {
     <Frame
       title="详情"
       onBack={() => goHome()}
+      bar="scrolls"
       testId="news-detail"
       action={
         <button type="button" className={styles.shareButton} onClick={share}>

@@ -35,7 +35,7 @@ export function shownName(value: unknown): string {
   return name === 'null' ? '' : name;
 }
 
-/** The reply sheet's arguments for an entry tapped in the thread of `comment`; an absent name is "". */
+/** The reply sheet's arguments for an entry tapped in the thread of `comment`; absent values are "null". */
 export interface SheetArguments {
   p_id: string;
   isQues: boolean;
@@ -55,7 +55,7 @@ export function sheetArguments(pId: unknown, areaId: unknown, entry: Entry, comm
     isQues: false,
     id: printed(entry.ID),
     vorpayId: printed(entry.NEWS_REPLY_VORPAY_ID),
-    name: shownName(entry.NEWS_REPLY_NAME),
+    name: printed(entry.NEWS_REPLY_NAME),
     content: printed(entry.NEWS_REPLY_CONTENT),
     first_comment_id: printed(comment.ID),
   };

@@ -92,7 +92,7 @@ describe('comments and reply sheet', () => {
     });
   });
 
-  it('the reply carries the answered entry; absent names are sent as ""', () => {
+  it('the reply carries the answered entry; an absent user name is sent as "", an absent writer as "null"', () => {
     SessionInfo.user_id = 'U1';
     SessionInfo.user_name = null;
     SessionInfo.phone_number = '138';
@@ -106,7 +106,7 @@ describe('comments and reply sheet', () => {
       ['p_news_reply_content', '收到'],
       ['p_bei_reply_id', 'R1'],
       ['p_bei_reply_vorpay_id', 'null'],
-      ['p_bei_reply_name', ''],
+      ['p_bei_reply_name', 'null'],
       ['p_bei_reply_content', '好'],
       ['p_first_comment_id', 'C1'],
     ]);
