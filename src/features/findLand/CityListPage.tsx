@@ -106,7 +106,7 @@ function FandLandCityList(props: PageProps) {
   return (
     <div className={styles.page}>
       <AssetImage name="images/findLand/find_land_bg.png" width="100%" className={styles.bg} />
-      <div className={styles.bar}>
+      <div className={`${styles.bar} ${styles.reportBar}`}>
         <button
           type="button"
           className={styles.back}
@@ -118,7 +118,7 @@ function FandLandCityList(props: PageProps) {
         </button>
         <h1 className={styles.barTitle}>土地报告</h1>
       </div>
-      <div className={styles.content}>
+      <div className={`${styles.content} ${styles.reportContent}`}>
         <div className={styles.card}>
           <div className={styles.center}>
             <AssetImage name="images/findLand/find_land_report.png" width={140} height={48} />
