@@ -142,6 +142,12 @@ test('a holder opens a transfer with its parties and documents', async ({ page }
   const persons = top(page);
   await expect(persons.getByRole('heading', { name: '转出方列表' })).toBeVisible();
   await expect(persons.getByText('孙丽')).toBeVisible();
+  // On motorized land a long press on a name shows the name above it.
+  await persons.getByText('孙丽').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(persons.getByRole('tooltip')).toHaveText('孙丽');
   await expect(persons.getByText('无数据!')).toBeVisible();
   await persons.getByRole('button', { name: '返回' }).click();
 
