@@ -142,6 +142,12 @@ test('a holder opens a transfer with its parties and documents', async ({ page }
   const persons = top(page);
   await expect(persons.getByRole('heading', { name: '转出方列表' })).toBeVisible();
   await expect(persons.getByText('孙丽')).toBeVisible();
+  // On motorized land a long press on a name shows the name above it.
+  await persons.getByText('孙丽').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(persons.getByRole('tooltip')).toHaveText('孙丽');
   await expect(persons.getByText('无数据!')).toBeVisible();
   await persons.getByRole('button', { name: '返回' }).click();
 
@@ -388,4 +394,39 @@ test('the land mortgage menu opens the filing application for its certificate ty
   await expect
     .poll(async () => (await sim.requests('KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID'))[0]?.params)
     .toMatchObject({ MR_TYPE_ID: '02' });
+});
+
+test('the reason dialog reopens with the reason kept after a failed change, and 取消 empties it', async ({
+  page,
+}) => {
+  const UNABLE = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_UNABLE_CONFIRM';
+  let refuse = true;
+  await page.route(`**/gw/KZV_SERVICE/${UNABLE}`, (route) => {
+    if (!refuse) return route.fallback();
+    refuse = false;
+    return route.fulfill({ json: { RB_ID: '9106', RB_MARK: '变更失败' } });
+  });
+  await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });
+  const coOwner = top(page).getByTestId('owner-U000000000021');
+  const sheet = page.getByRole('dialog', { name: '变更状态' });
+  const reason = page.getByRole('dialog', { name: '无法确认原因' });
+  const box = reason.getByRole('textbox', { name: '无法确认原因' });
+  const choose = async (state: string) => {
+    await coOwner.getByRole('button', { name: '变更状态' }).click();
+    await sheet.getByRole('button', { name: state }).click();
+    await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  };
+
+  await choose('因其他无法确认');
+  await box.fill('常年在外务工');
+  await reason.getByRole('button', { name: '变更' }).click();
+  await expect(page.getByText('变更失败')).toBeVisible();
+  await choose('因其他无法确认');
+  await expect(box).toHaveValue('常年在外务工');
+  await reason.getByRole('button', { name: '取消' }).click();
+  await expect(reason).toHaveCount(0);
+
+  await choose('待确认');
+  await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(1);
+  expect((await sim.requests(UNABLE))[0].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '' });
 });

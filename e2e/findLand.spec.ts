@@ -308,3 +308,23 @@ test('the level-one report list pulls to refresh: its loading panel, then the ca
   await expect(card).toBeVisible();
   expect((await queries()) - before).toBe(1);
 });
+
+test('a refused pay-before on the level-one list puts its message in place of the cards, with no pull', async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL', (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'land_report_pay_before')
+      return route.fulfill({ json: { RB_ID: '9105', RB_MARK: '报告暂不可购买' } });
+    return route.fallback();
+  });
+  await page.evaluate(
+    () => void window.__kzvNav!.pushNamed('/fandLand_city_list/', { area_Id: '6501', p_plant_id: 'P01' }),
+  );
+  await top(page).getByRole('button', { name: '详情' }).first().click();
+  await expect(top(page).getByText('报告暂不可购买')).toBeVisible();
+  await expect(top(page).getByTestId('area-card')).toHaveCount(0);
+  await expect(top(page).getByTestId('area-list')).toHaveCount(0);
+  expect((await stack(page)).at(-1)).toBe('/fandLand_city_list/');
+});

@@ -29,10 +29,26 @@ import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const REASON_MAX = 50;
 
-function ReasonDialog({ dialog, onSend }: { dialog: WDialogHandle; onSend: (reason: string) => void }) {
-  const [value, setValue] = useState('');
+/** The reason dialog; it edits the page's reason, which it opens with and "取消" empties. */
+function ReasonDialog({
+  dialog,
+  reason,
+  onSend,
+}: {
+  dialog: WDialogHandle;
+  reason: { current: string };
+  onSend: () => void;
+}) {
+  const [value, setShown] = useState(reason.current);
+  const setValue = (typed: string) => {
+    reason.current = typed;
+    setShown(typed);
+  };
   return (
-    <div className={styles.white} style={{ width: '85vw', maxWidth: 420, borderRadius: 10 }}>
+    <div
+      className={styles.white}
+      style={{ boxSizing: 'border-box', width: '100%', marginTop: 0, borderRadius: 10 }}
+    >
       <div className={styles.center} style={{ fontSize: 14, marginBottom: 8 }}>
         请填写无法确认原因
       </div>
@@ -59,7 +75,7 @@ function ReasonDialog({ dialog, onSend }: { dialog: WDialogHandle; onSend: (reas
               return;
             }
             dialog.close();
-            onSend(value);
+            onSend();
           }}
         >
           变更
@@ -185,16 +201,8 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
     if (ownerId === undefined) return;
     if (status === '2')
       WDialog.custom(
-        (d) => (
-          <ReasonDialog
-            dialog={d}
-            onSend={(typed) => {
-              reason.current = typed;
-              void change(ownerId, '2');
-            }}
-          />
-        ),
-        { width: 'kit', barrierDismissible: true, 'aria-label': '无法确认原因' },
+        (d) => <ReasonDialog dialog={d} reason={reason} onSend={() => void change(ownerId, '2')} />,
+        { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '无法确认原因' },
       );
     else void change(ownerId, status);
   };

@@ -4,10 +4,11 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage, assetUrl } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WBorderRadius, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBody } from '../../ui/kit/WBody';
+import { WBorderRadius, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { openMortgageApply } from './api';
 import './assets';
-import { goHome, replyOk, TopBar } from './common';
+import { goHome, replyOk } from './common';
 import { text } from './text';
 import styles from './contractLand.module.css';
 
@@ -47,74 +48,79 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
   });
   const [sub1, sub2] = tileSubtitles(counts[0], counts[1]);
   return (
-    <div
-      className={`${styles.page} ${styles.overPicture}`}
-      style={{
-        background: `center / cover no-repeat url("${assetUrl('images/index/index_background.png')}")`,
-      }}
-    >
-      <TopBar title="" onBack={back} />
-      <div className={styles.scroll} style={{ padding: '0 20px' }}>
-        <div className={styles.line}>选择抵押的证书类型</div>
-        <div style={{ fontWeight: 'bold', fontSize: 18, marginTop: 4 }}>选择抵押</div>
-        <div className={styles.tiles}>
-          {(
-            [
-              ['images/index/one_icon1.png', '承包经营权证', sub1, '01'],
-              ['images/index/two_icon1.png', '土地经营权证', sub2, '02'],
-            ] as const
-          ).map(([icon, title, sub, type]) => (
-            <Fragment key={type}>
-              {WButton.custom(
-                <span className={styles.tile}>
-                  <AssetImage name={icon} width={45} height={45} />
-                  <span>
-                    <b>{title}</b>
-                    <span>{sub}</span>
-                  </span>
-                </span>,
-                () => void openMortgageApply(type),
-                {
-                  boxDecoration: {
-                    color: 'rgba(255, 255, 255, 0.85)',
-                    borderRadius: WBorderRadius.fromLRRL(10, 10, 10, 10),
-                  },
-                  width: '100%',
-                  padding: ZERO_INSETS,
-                  margin: ZERO_INSETS,
-                },
-              )}
-            </Fragment>
-          ))}
+    <WBody
+      title={null}
+      backTap={back}
+      bar={{ background: 'transparent' }}
+      background={`center / cover no-repeat url("${assetUrl('images/index/index_background.png')}")`}
+      padding={WPadding.fromLTRB(20, 0, 20, 0)}
+      bottomBar={
+        <div style={{ padding: '0 0 50px' }}>
+          {WButton.primary('查看抵押记录', {
+            wButtonStyle: 'text',
+            width: '100%',
+            onTap: () => void Navigator.pushNamed('/Mortgage_List/'),
+          })}
         </div>
+      }
+    >
+      <div className={styles.line}>选择抵押的证书类型</div>
+      <div style={{ fontWeight: 'bold', fontSize: 18, marginTop: 4 }}>选择抵押</div>
+      <div className={styles.tiles}>
+        {(
+          [
+            ['images/index/one_icon1.png', '承包经营权证', sub1, '01'],
+            ['images/index/two_icon1.png', '土地经营权证', sub2, '02'],
+          ] as const
+        ).map(([icon, title, sub, type]) => (
+          <Fragment key={type}>
+            {WButton.custom(
+              <span className={styles.tile}>
+                <AssetImage name={icon} width={45} height={45} />
+                <span>
+                  <b>{title}</b>
+                  <span>{sub}</span>
+                </span>
+              </span>,
+              () => void openMortgageApply(type),
+              {
+                boxDecoration: {
+                  color: 'rgba(255, 255, 255, 0.5)',
+                  borderRadius: WBorderRadius.fromLRRL(10, 10, 10, 10),
+                },
+                width: '100%',
+                padding: ZERO_INSETS,
+                margin: ZERO_INSETS,
+              },
+            )}
+          </Fragment>
+        ))}
       </div>
-      <div style={{ padding: '0 0 50px' }}>
-        {WButton.primary('查看抵押记录', {
-          wButtonStyle: 'text',
-          width: '100%',
-          onTap: () => void Navigator.pushNamed('/Mortgage_List/'),
-        })}
-      </div>
-    </div>
+    </WBody>
   );
 }
 
 /** "/mortgageGo/": the two filing kinds as large cards. */
 function MortgageGoView() {
   return (
-    <div className={styles.page}>
-      <TopBar title="申请抵押备案" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll}>
-        {(
-          [
-            ['images/mortgage/mortgage_select_cb.png', '承包经营权抵押', '01'],
-            ['images/mortgage/mortgage_select_land.png', '土地经营权抵押', '02'],
-          ] as const
-        ).map(([picture, title, type]) => (
+    <WBody title="申请抵押备案" backTap={() => Navigator.pop()} padding={WPadding.fromLTRB(10, 0, 10, 10)}>
+      {(
+        [
+          ['images/mortgage/mortgage_select_cb.png', '承包经营权抵押', '01'],
+          ['images/mortgage/mortgage_select_land.png', '土地经营权抵押', '02'],
+        ] as const
+      ).map(([picture, title, type], i) => (
+        <Fragment key={type}>
+          {i > 0 && <div className={styles.goDivider} />}
           <div
-            key={type}
             className={`${styles.white} ${styles.empty}`}
-            style={{ height: 250, boxSizing: 'border-box', padding: 20, color: '#000' }}
+            style={{
+              height: 250,
+              boxSizing: 'border-box',
+              padding: 20,
+              color: '#000',
+              marginTop: i === 0 ? 10 : 0,
+            }}
           >
             <AssetImage name={picture} width={100} height={100} />
             <b style={{ fontSize: 20 }}>{title}</b>
@@ -127,9 +133,9 @@ function MortgageGoView() {
               onTap: () => void openMortgageApply(type),
             })}
           </div>
-        ))}
-      </div>
-    </div>
+        </Fragment>
+      ))}
+    </WBody>
   );
 }
 

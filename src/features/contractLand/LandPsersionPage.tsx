@@ -75,6 +75,7 @@ export function LandPsersion(props: LandPsersionProps) {
                       row={personRow(record, props.select === 1 ? 1 : 0)}
                       badge={config.badge}
                       tooltip={props.isMotorized}
+                      lowArea
                     />
                   ))}
                   {props.select === 1 && (

@@ -348,7 +348,7 @@ function UploadContractView({ arguments: args }: PageProps) {
             className={styles.legend}
             onClick={() =>
               WDialog.custom((d) => <SampleDialog dialog={d} />, {
-                width: 'kit',
+                width: { screen: 1 },
                 barrierDismissible: true,
                 'aria-label': '查看图例',
               })

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import './assets';
@@ -31,6 +31,31 @@ export function Headline({
   );
 }
 
+const HOLD_MS = 500;
+const TIP_MS = 1500;
+
+/** A tip shown on a long press and hidden a while after the finger lifts. */
+function useLongPressTip() {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const release = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(false), TIP_MS);
+  };
+  const handlers = {
+    onPointerDown: () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setShown(true), HOLD_MS);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  };
+  return [shown, handlers] as const;
+}
+
 /** One person row: picture, name over the second value, badge and area. */
 export function PersonLine({
   row,
@@ -38,25 +63,34 @@ export function PersonLine({
   nameRef,
   runName,
   tooltip,
+  lowArea,
 }: {
   row: PersonRow;
   badge: string;
   nameRef?: (el: HTMLElement | null) => void;
   runName?: boolean;
   tooltip?: boolean;
+  /** The badge and area stand 20 below the row's top. */
+  lowArea?: boolean;
 }) {
+  const [tip, longPress] = useLongPressTip();
   return (
     <div className={styles.person}>
       <AssetImage name="images/landImg/landuser.png" width={40} />
       <span className={styles.personText}>
-        <span className={styles.personName} ref={nameRef} title={tooltip ? row.name : undefined}>
+        <span className={styles.personName} ref={nameRef} {...(tooltip ? longPress : {})}>
           {runName
             ? Getloading.Marque(row.name, 'transparent', 22, undefined, {}, { velocity: 30 })
             : row.name}
         </span>
+        {tip && (
+          <span className={styles.nameTip} role="tooltip">
+            {row.name}
+          </span>
+        )}
         <span className={styles.personSecond}>{row.second}</span>
       </span>
-      <span className={styles.personArea}>
+      <span className={lowArea ? `${styles.personArea} ${styles.personAreaLow}` : styles.personArea}>
         <span className={styles.badge}>{badge}</span>
         <span>{row.area}</span>
       </span>

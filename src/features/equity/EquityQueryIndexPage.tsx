@@ -208,7 +208,12 @@ export function EquityQueryIndexPage(props: PageProps) {
             }}
           />
         ),
-        { width: 'kit', barrierDismissible: false, 'aria-label': '信息已变更', onBack: () => backRef.current?.() },
+        {
+          width: { screen: 0.8 },
+          barrierDismissible: false,
+          'aria-label': '信息已变更',
+          onBack: () => backRef.current?.(),
+        },
       );
       return;
     }
@@ -262,7 +267,7 @@ export function EquityQueryIndexPage(props: PageProps) {
         <ConfirmCard blocked message={c.blockMark} user={c.blockUser} close={() => dialog.close()} />
       ),
       {
-        width: 'kit',
+        width: { screen: 0.75 },
         barrierDismissible: false,
         'aria-label': '无法反馈',
       },
@@ -307,7 +312,7 @@ export function EquityQueryIndexPage(props: PageProps) {
           }}
         />
       ),
-      { width: 'kit', barrierDismissible: false, 'aria-label': '确认信息' },
+      { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '确认信息' },
     );
   };
 

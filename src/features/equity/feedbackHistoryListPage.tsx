@@ -21,7 +21,7 @@ function Empty() {
       <span className={styles.emptyBadge}>
         <AssetImage name="images/common/noneIcon.png" width={40} />
       </span>
-      <AssetImage name="images/common/equTips.png" height={200} />
+      <AssetImage name="images/common/equTips.png" height={336} />
       <div>暂无信息</div>
     </div>
   );
@@ -80,7 +80,7 @@ function showReason(reason: string): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': '驳回原因' },
+    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '驳回原因' },
   );
 }
 
@@ -114,7 +114,7 @@ function FeedbackHistoryListView(props: PageProps) {
           }}
         />
       ),
-      { width: 'kit', barrierDismissible: false, 'aria-label': '撤销反馈' },
+      { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '撤销反馈' },
     );
   };
 
@@ -186,7 +186,7 @@ function FeedbackHistoryListView(props: PageProps) {
               renderItem={renderItem}
               empty={<Empty />}
               rowKey={(r, i) => text(r.ID) || i}
-              panels={{ loading: 400, error: 400 }}
+              panels={{ loading: 600, error: 600 }}
             />
           )}
         </div>

@@ -35,27 +35,29 @@ function showSuccess(): void {
   WDialog.custom(
     (dialog) => (
       <div className={styles.successCard}>
-        <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
-        <div className={styles.successTitle}>反馈成功</div>
-        <div className={styles.successText}>
-          感谢您的反馈
-          <br />
-          我们将在1-7个工作日内处理
+        <div className={styles.successContent}>
+          <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
+          <div className={styles.successTitle}>反馈成功</div>
+          <div className={styles.successText}>
+            感谢您的反馈
+            <br />
+            我们将在1-7个工作日内处理
+          </div>
+          <button
+            type="button"
+            className={styles.successButton}
+            onClick={() => {
+              dialog.close();
+              leave();
+            }}
+          >
+            我知道了
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.successButton}
-          onClick={() => {
-            dialog.close();
-            leave();
-          }}
-        >
-          我知道了
-        </button>
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: 0.7 },
       barrierDismissible: false,
       'aria-label': '反馈成功',
       onBack: (close) => {

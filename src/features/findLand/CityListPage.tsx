@@ -7,7 +7,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import { cardLines, cityRows, type CityRow } from './cityList';
-import { PayButtonLabel } from './FandLandIndexPage';
 import { CARD_LABELS, LEVEL_TWO } from './purchase';
 import { usePurchase } from './purchaseDeps';
 import { KEY_SERVICE, textOf } from './records';
@@ -22,7 +21,6 @@ function FandLandCityList(props: PageProps) {
   const args = usePageArgs(props.arguments);
   const alive = useAlive();
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const [tapped, setTapped] = useState<string | null>(null);
   const purchase = usePurchase();
 
   const load = useCallback(() => {
@@ -44,14 +42,16 @@ function FandLandCityList(props: PageProps) {
     purchase.start(() => {
       const id = row.AREA_ID ?? '';
       const name = row.AREA_NAME ?? '';
-      setTapped(id);
       return {
         level: LEVEL_TWO,
         area: { AREA_ID: id, AREA_NAME: name, SHOW_NAME: name },
         labels: CARD_LABELS,
         backRouteName: '/fandLand_city_list/',
         checkEmptyArea: false,
-        // A failed pay-before is a toast; the cards stay.
+        // The error panel takes the list's place until the page is opened again.
+        onPayBeforeFail: (reply) => {
+          if (alive.current) setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
+        },
       };
     });
 
@@ -73,13 +73,13 @@ function FandLandCityList(props: PageProps) {
   else
     body = (
       // Only the card list pulls; the gesture ends at once while the loading panel waits for the reply.
-      <PullToRefresh
-        onRefresh={async () => {
-          purchase.release();
-          load();
-        }}
-      >
-        <div>
+      <div className={styles.cityList} data-testid="area-list">
+        <PullToRefresh
+          onRefresh={async () => {
+            purchase.release();
+            load();
+          }}
+        >
           {view.rows.map((row, i) => {
             const lines = cardLines(row);
             return (
@@ -93,24 +93,20 @@ function FandLandCityList(props: PageProps) {
                   <div className={styles.line}>{lines.expiring}</div>
                 </div>
                 <button type="button" className={styles.detailButton} onClick={() => buy(row)}>
-                  {purchase.querying && tapped === (row.AREA_ID ?? '') ? (
-                    <PayButtonLabel querying label="" />
-                  ) : (
-                    '详情'
-                  )}
+                  详情
                 </button>
               </div>
             );
           })}
           {Getloading.getInfoWidget(true)}
-        </div>
-      </PullToRefresh>
+        </PullToRefresh>
+      </div>
     );
 
   return (
     <div className={styles.page}>
       <AssetImage name="images/findLand/find_land_bg.png" width="100%" className={styles.bg} />
-      <div className={styles.bar}>
+      <div className={`${styles.bar} ${styles.reportBar}`}>
         <button
           type="button"
           className={styles.back}
@@ -118,11 +114,11 @@ function FandLandCityList(props: PageProps) {
           title="土地报告"
           onClick={() => Navigator.pop()}
         >
-          <WIcons.back size={24} />
+          <WIcons.back size={20} />
         </button>
         <h1 className={styles.barTitle}>土地报告</h1>
       </div>
-      <div className={styles.content} style={{ paddingTop: 30 }}>
+      <div className={`${styles.content} ${styles.reportContent}`}>
         <div className={styles.card}>
           <div className={styles.center}>
             <AssetImage name="images/findLand/find_land_report.png" width={140} height={48} />

@@ -268,7 +268,7 @@ function FindLandDetail(props: PageProps) {
           <WIcons.back size={24} />
         </button>
       </div>
-      <div className={styles.content} style={{ paddingTop: 120 }}>
+      <div className={styles.content} style={{ paddingTop: 132, paddingLeft: 20, paddingRight: 20 }}>
         {pageLoading
           ? Getloading.isLoading(true, true, null, {
               height: 400,

@@ -134,26 +134,31 @@ function FandLandIndex() {
             ) : (
               <span>{areaInfo.AREA_NAME}</span>
             )}
-            <span aria-hidden>▾</span>
+            <WIcons.arrowDown size={18} />
           </button>
-          <select
-            className={styles.select}
-            aria-label="品种作物"
-            value={chosenVariety ?? ''}
-            onChange={(e) => {
-              setChosenVariety(e.target.value);
-              e.target.blur();
-            }}
-          >
-            <option value="" disabled>
-              请选择品种作物
-            </option>
-            {varieties.map((v) => (
-              <option key={v.id} value={v.id}>
-                {v.name}
+          <div className={styles.selectBox}>
+            <select
+              className={styles.select}
+              aria-label="品种作物"
+              value={chosenVariety ?? ''}
+              onChange={(e) => {
+                setChosenVariety(e.target.value);
+                e.target.blur();
+              }}
+            >
+              <option value="" disabled>
+                请选择品种作物
               </option>
-            ))}
-          </select>
+              {varieties.map((v) => (
+                <option key={v.id} value={v.id}>
+                  {v.name}
+                </option>
+              ))}
+            </select>
+            <span className={styles.expand} aria-hidden>
+              <WIcons.arrowDown size={20} />
+            </span>
+          </div>
           <button type="button" className={styles.payButton} aria-busy={purchase.querying} onClick={pay}>
             <PayButtonLabel querying={purchase.querying} label="付费查询土地报告" />
           </button>

@@ -71,26 +71,30 @@ function FarmerLandMarket() {
       >
         <WIcons.back size={24} />
       </button>
-      <h1 className={styles.barTitle}>耕地行情</h1>
+      <h1 className={styles.barTitle} style={{ fontSize: 16 }}>
+        耕地行情
+      </h1>
     </div>
   );
 
-  if (!state || state.loading || state.failure !== null)
+  // While loading the page is the loading panel alone; the system back closes it.
+  if (!state || (state.loading && state.failure === null))
+    return (
+      <div className={styles.page} style={{ background: '#f2f2f2' }}>
+        {Getloading.isLoading(true, true, null)}
+      </div>
+    );
+
+  if (state.failure !== null)
     return (
       <div className={styles.page} style={{ background: '#f2f2f2' }}>
         <div style={{ background: '#1e6b4f' }}>{bar}</div>
-        {state?.failure != null ? (
-          <div>
-            {Getloading.isErrorWid(state.failure, 300)}
-            <div className={styles.center}>
-              <button type="button" className={styles.detailButton} onClick={() => flow.current?.retry()}>
-                重新加载
-              </button>
-            </div>
-          </div>
-        ) : (
-          Getloading.isLoading(true, true, null, { height: 400 })
-        )}
+        {Getloading.isErrorWid(state.failure, 300)}
+        <div className={styles.center}>
+          <button type="button" className={styles.detailButton} onClick={() => flow.current?.retry()}>
+            重新加载
+          </button>
+        </div>
       </div>
     );
 

@@ -1,5 +1,6 @@
 import { Search } from 'lucide-react';
 import { Swiper } from 'antd-mobile';
+import { TransTo } from '../../core/i18n/TransTo';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -55,7 +56,7 @@ export function GoodsTile({
         style: { width: '100%', height: 120, objectFit: 'contain', background: '#f5f5f5' },
         alt: '',
       })}
-      <div style={{ fontSize: 14, height: 40, overflow: 'hidden' }}>{textOf(row.COMMODITY_NAME)}</div>
+      <div className={styles.tileName}>{textOf(row.COMMODITY_NAME)}</div>
       <div style={{ color: '#E6262C' }}>
         {yuanBeforeNegotiable && price === '可议价' ? '￥可议价' : price}
       </div>
@@ -198,18 +199,24 @@ function ShopIndex() {
               onClick={() => openList(textOf(c.CAT_ID))}
             >
               <AssetImage name={CAT_PICTURES[i]} width={50} height={55} />
-              <span>{textOf(c.CAT_NAME)}</span>
+              <span>{TransTo.trans(textOf(c.CAT_NAME))}</span>
             </button>
           ))}
         </div>
         <button type="button" className={styles.headRow} onClick={() => openList('')}>
-          <span>畅销商品</span>
-          <span>更多 ›</span>
+          <span>{TransTo.trans('畅销商品')}</span>
+          <span className={styles.more}>
+            {TransTo.trans('更多')}
+            <WIcons.chevronRight size={14} color="#999" />
+          </span>
         </button>
         {grid(selling, 4)}
         <button type="button" className={styles.headRow} onClick={() => openList('')}>
           <span>全部商品</span>
-          <span>更多 ›</span>
+          <span className={styles.more}>
+            更多
+            <WIcons.chevronRight size={14} color="#999" />
+          </span>
         </button>
         {grid(all, 6)}
       </div>

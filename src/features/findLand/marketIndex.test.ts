@@ -65,7 +65,7 @@ describe('farmland price index', () => {
         prefecture: { id: '6523', name: '昌吉州' },
         chart: { id: '652301', name: '昌吉市' },
         unit: '元/公顷',
-        labels: ['2025-01', ''],
+        labels: ['2025-01', null],
       });
     },
   );
@@ -83,6 +83,16 @@ describe('farmland price index', () => {
       unit: '元/亩',
       areaRows: [],
     });
+  });
+
+  it('takes the unit from the first area row, empty when that row has none', async () => {
+    const t = setup();
+    void t.flow.start();
+    await t.answer('queryAreaInfo', { AREA_ID: '6523', AREA_NAME: '昌吉州' });
+    const noUnit = { result_list: [LIST.result_list[1], LIST.result_list[0]] };
+    await t.answer('query_farmland_list', noUnit);
+    await t.answer('query_farmland_list', noUnit);
+    expect(t.flow.state.unit).toBe('');
   });
 
   it('never stays loading: a failed step shows its message, and the retry sends that step again', async () => {

@@ -22,7 +22,8 @@ export interface MarketState {
   chart: Area;
   unit: string;
   indexRows: Row[];
-  labels: string[];
+  /** Null where the row has no period; the tick then shows its number. */
+  labels: (string | null)[];
   areaRows: Row[];
 }
 
@@ -139,7 +140,7 @@ export class MarketIndexFlow {
     const rows = asRows(reply.result_list);
     this.set({
       areaRows: rows,
-      unit: rows.length === 0 ? DEFAULT_UNIT : textOf(rows[0].UNIT) || DEFAULT_UNIT,
+      unit: rows.length === 0 ? DEFAULT_UNIT : textOf(rows[0].UNIT),
     });
     return true;
   };
@@ -153,7 +154,7 @@ export class MarketIndexFlow {
     if (this.closed || mine !== this.indexSeq) return;
     if (!ok(reply)) return this.fail(textOf(reply.RB_MARK), () => void this.loadIndex());
     const rows = asRows(reply.result_list);
-    this.set({ indexRows: rows, labels: rows.map((r) => textOf(r.MONTHS)), loading: false, failure: null });
+    this.set({ indexRows: rows, labels: rows.map((r) => (r.MONTHS === undefined || r.MONTHS === null ? null : textOf(r.MONTHS))), loading: false, failure: null });
   };
 
   tapRow(row: Row): void {

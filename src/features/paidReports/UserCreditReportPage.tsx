@@ -44,7 +44,7 @@ import {
   type CreditReport,
 } from './userCreditReport';
 import styles from './userCreditReport.module.css';
-import { scrollToTop } from './scrollTop';
+import { scrollToTop } from '../../ui/layout/animatedScroll';
 
 const TITLE = '用户资信报告';
 const SHOW_DELAY_MS = 200;

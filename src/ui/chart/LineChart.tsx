@@ -3,8 +3,8 @@ import { lazy, Suspense } from 'react';
 export interface LineChartProps {
   /** Score records; each one's `CREDIT_SOCRE` is its score. */
   myList: readonly Record<string, unknown>[];
-  /** One label per record, in the same order. */
-  xAxisData: readonly string[];
+  /** One label per record, in the same order; a null label shows the tick's number. */
+  xAxisData: readonly (string | null)[];
   /** The key of each record's value; `CREDIT_SOCRE` unless given. */
   valueKey?: string;
   /**

@@ -11,7 +11,7 @@ echarts.use([ELineChart, GridComponent, DataZoomComponent, CanvasRenderer]);
 const GREEN = 'rgb(76, 175, 80)';
 
 /** The options of the "index" look: every position shown, labels turned past five of them. */
-function indexOption(points: { x: number; y: number }[], labels: readonly string[]) {
+function indexOption(points: { x: number; y: number }[], labels: readonly (string | null)[]) {
   const n = labels.length;
   const layout = indexLabelLayout(n);
   const turned = layout.rotate !== 0;

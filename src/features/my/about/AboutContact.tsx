@@ -1,3 +1,4 @@
+import { scrollLeftTo } from '../../../ui/layout/animatedScroll';
 import { useEffect, useRef, useState } from 'react';
 import { PageFrame } from '../common/PageFrame';
 import { asset } from '../common/Picture';
@@ -41,8 +42,7 @@ function AboutContactPage() {
     const el = strip.current;
     if (!el) return;
     const left = Number(selected) * el.clientWidth;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-    else el.scrollLeft = left;
+    scrollLeftTo(el, left, 1000);
   }, [selected]);
 
   return (

@@ -84,12 +84,12 @@ function Progress({
         <div className={styles.progress}>
           {WUI.linearProgress({ value: fraction })}
           <span className={styles.progressText}>正在更新({percent}%)</span>
+          {retry && (
+            <button type="button" className={styles.retry} onClick={close}>
+              退出重试
+            </button>
+          )}
         </div>
-        {retry && (
-          <button type="button" className={styles.retry} onClick={close}>
-            退出重试
-          </button>
-        )}
       </div>
     </div>
   );

@@ -40,7 +40,7 @@ export function showConfirmDialog(kind: 0 | 1): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': notice.heading },
+    { width: { screen: 0.8 }, barrierDismissible: true, 'aria-label': notice.heading },
   );
 }
 

@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import { CirclePlus } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -88,7 +88,7 @@ function AddBankListPage() {
             />
           ))}
           <button type="button" className={styles.addRow} onClick={addCard}>
-            <Plus size={18} className={styles.addIcon} aria-hidden />
+            <CirclePlus size={18} className={styles.addIcon} aria-hidden />
             添加银行卡
           </button>
         </div>

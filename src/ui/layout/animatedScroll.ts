@@ -15,14 +15,34 @@ export function ease(t: number): number {
   return y((lo + hi) / 2);
 }
 
-/** Scrolls `el` to the top in `ms` milliseconds along the ease curve. */
-export function scrollToTop(el: HTMLElement, ms = 200, now: () => number = () => performance.now()): void {
-  const from = el.scrollTop;
+function animate(
+  el: HTMLElement,
+  key: 'scrollTop' | 'scrollLeft',
+  to: number,
+  ms: number,
+  now: () => number,
+): void {
+  const from = el[key];
   const start = now();
   const step = () => {
     const share = Math.min((now() - start) / ms, 1);
-    el.scrollTop = from * (1 - ease(share));
+    el[key] = from + (to - from) * ease(share);
     if (share < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/** Scrolls `el` to the top in `ms` milliseconds along the ease curve. */
+export function scrollToTop(el: HTMLElement, ms = 200, now: () => number = () => performance.now()): void {
+  animate(el, 'scrollTop', 0, ms, now);
+}
+
+/** Scrolls `el` sideways to `left` in `ms` milliseconds along the ease curve. */
+export function scrollLeftTo(
+  el: HTMLElement,
+  left: number,
+  ms: number,
+  now: () => number = () => performance.now(),
+): void {
+  animate(el, 'scrollLeft', left, ms, now);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ease, scrollToTop } from './scrollTop';
+import { ease, scrollLeftTo, scrollToTop } from './animatedScroll';
 
 describe('scroll to the top', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -27,6 +27,21 @@ describe('scroll to the top', () => {
     expect(el.scrollTop).toBeLessThan(1000);
     run(200);
     expect(el.scrollTop).toBe(0);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('scrolls sideways from where the strip stands to the target in the given time', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    let clock = 0;
+    const el = { scrollLeft: 375 } as HTMLElement;
+    scrollLeftTo(el, 1125, 1000, () => clock);
+    clock = 500;
+    frames.shift()?.(500);
+    expect(el.scrollLeft).toBeCloseTo(375 + 750 * ease(0.5), 5);
+    clock = 1000;
+    frames.shift()?.(1000);
+    expect(el.scrollLeft).toBe(1125);
     expect(frames).toHaveLength(0);
   });
 });
