@@ -179,11 +179,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
           }}
         >
           {loading
-            ? Getloading.isLoading(true, true, null, {
-                height: 400,
-                loadingBg: 'transparent',
-                circleBg: 'transparent',
-              })
+            ? Getloading.isLoading(true, true, null)
             : body}
         </PullToRefresh>
       </div>

@@ -352,7 +352,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
         saved.current = true;
-        showSaved(() => Navigator.pop());
+        showSaved(() => Navigator.pop(), true);
         return;
       }
       release();
@@ -484,6 +484,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               value={f.sowingType}
               options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
               onChange={(sowingType) => update({ sowingType })}
+              fontSize={14}
             />
             {f.sowingType !== '01' && (
               <div className={styles.formRow}>
@@ -572,7 +573,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 )}
                 {matches.length > 0 && (
                   <div
-                    style={{ maxHeight: 150, overflowY: 'auto', background: '#f3f3f3' }}
+                    style={{ height: 150, overflowY: 'auto', background: '#f3f3f3' }}
                     onClick={() => setMatches([])}
                   >
                     {matches.map((m, i) => (
