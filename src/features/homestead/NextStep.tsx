@@ -162,7 +162,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                         </span>
                       </div>
                       <div className={styles.line}>
-                        <span className={`${styles.slide} ${styles.grey}`}>{text(m.ID_CARD)}</span>
+                        <span className={styles.slide}>{text(m.ID_CARD)}</span>
                         <button
                           type="button"
                           className={styles.small}
@@ -193,6 +193,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                   <BookGrid
                     paths={household.paths}
                     tile={bookTile}
+                    addWidth="tile"
                     addTile={
                       <AssetImage
                         name="images/farmWork/ziliao.png"

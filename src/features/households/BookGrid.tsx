@@ -25,6 +25,7 @@ export function BookGrid({
   tileHeight,
   max = 20,
   addTile,
+  addWidth,
   onChange,
   onDropped,
 }: {
@@ -33,6 +34,8 @@ export function BookGrid({
   tileHeight?: number;
   max?: number;
   addTile: ReactNode;
+  /** The add tile's width: the tile's at every count, or the upload grid's own (100 while empty). */
+  addWidth: 'tile' | 'grid';
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
@@ -48,7 +51,7 @@ export function BookGrid({
       fillFitMode="cover"
       useDefaultImgShow={false}
       deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={{ child: addTile }}
+      upImgWidgetObj={addWidth === 'tile' ? { child: addTile, width: tile } : { child: addTile }}
       callUpSuccessFun={onChange}
       callDisplayErrorFun={(list, message) => {
         onDropped(list);

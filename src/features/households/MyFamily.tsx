@@ -227,6 +227,7 @@ export function MyFamily() {
             <BookGrid
               paths={house.paths}
               tile={tile}
+              addWidth="grid"
               addTile={<AssetImage name="images/upload.png" width={tile} />}
               onChange={(list) => {
                 reported.current = list;
