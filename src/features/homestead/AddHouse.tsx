@@ -262,7 +262,6 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   max={4}
                   paths={house.pictures}
                   tile={tileWidth}
-                  addWidth="grid"
                   tileHeight={90}
                   addTile={<AssetImage name="images/creditImg/village_news_add_img.png" width={90} />}
                   onChange={(list) => {

@@ -395,7 +395,6 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   max={4}
                   paths={state.loadedImages}
                   tile={siteTile}
-                  addWidth="tile"
                   addTile={
                     <AssetImage
                       name="images/farmWork/ziliao.png"

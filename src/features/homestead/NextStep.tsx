@@ -193,12 +193,13 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                   <BookGrid
                     paths={household.paths}
                     tile={bookTile}
-                    addWidth="tile"
                     addTile={
                       <AssetImage
                         name="images/farmWork/ziliao.png"
                         width={bookTile}
                         height={Math.round(bookTile * 0.97)}
+                        // The empty grid's add tile is narrower: the picture is squeezed into it, not cut.
+                        style={{ maxWidth: '100%', objectFit: 'cover' }}
                       />
                     }
                     onChange={(list) => {

@@ -25,7 +25,6 @@ export function BookGrid({
   tileHeight,
   max = 20,
   addTile,
-  addWidth,
   onChange,
   onDropped,
 }: {
@@ -34,8 +33,6 @@ export function BookGrid({
   tileHeight?: number;
   max?: number;
   addTile: ReactNode;
-  /** The add tile's width: the tile's at every count, or the upload grid's own (100 while empty). */
-  addWidth: 'tile' | 'grid';
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
@@ -51,7 +48,7 @@ export function BookGrid({
       fillFitMode="cover"
       useDefaultImgShow={false}
       deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={addWidth === 'tile' ? { child: addTile, width: tile } : { child: addTile }}
+      upImgWidgetObj={{ child: addTile }}
       callUpSuccessFun={onChange}
       callDisplayErrorFun={(list, message) => {
         onDropped(list);

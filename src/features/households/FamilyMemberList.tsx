@@ -189,7 +189,6 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             <BookGrid
               paths={paths}
               tile={Math.round(window.innerWidth * 0.3)}
-              addWidth="grid"
               addTile={
                 <AssetImage
                   name="images/farmWork/ziliao.png"

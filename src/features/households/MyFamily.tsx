@@ -227,7 +227,6 @@ export function MyFamily() {
             <BookGrid
               paths={house.paths}
               tile={tile}
-              addWidth="grid"
               addTile={<AssetImage name="images/upload.png" width={tile} />}
               onChange={(list) => {
                 reported.current = list;
