@@ -192,7 +192,7 @@ export function MyFamily() {
           {house.members.map((m, i) => (
             <div key={`${text(m.PERSONID)}-${i}`} className={styles.memberRow}>
               <div>
-                <strong className={styles.memberName}>{text(m.NAME)}</strong>
+                <span className={styles.memberName}>{text(m.NAME)}</span>
                 <span className={styles.memberRelation}>{text(m.HOUSEHOLDER_RELATION)}</span>
               </div>
               <div className={styles.memberLine}>
