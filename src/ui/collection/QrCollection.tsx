@@ -41,8 +41,8 @@ export interface QrCollectionOptions {
   pmtTag?: unknown;
   /** The service name on the share preview. */
   serviceName?: string;
-  /** Shown under the card (a cancel bar, for instance). */
-  cancelBar?: ReactNode;
+  /** The page's bottom bar (a cancel bar, for instance), shown while loading too. */
+  bottomBar?: ReactNode;
   /** Closing the page: one pop by default. */
   back?: () => void;
   /** The system back once loaded: `back` by default. */
@@ -82,7 +82,7 @@ export function QrCollection({
   spoken = (qr) => arrivalText(qr.amount),
   pmtTag,
   serviceName = '供应链服务',
-  cancelBar,
+  bottomBar,
   back = () => Navigator.pop(),
   systemBack,
   amount: shownAmount,
@@ -243,6 +243,7 @@ export function QrCollection({
       <WBody
         title={title}
         backTap={close}
+        bottomBar={bottomBar}
         action={
           <button type="button" className={styles.more} aria-label="更多" onClick={() => setVoiceSheet(true)}>
             <Ellipsis size={20} />
@@ -263,7 +264,6 @@ export function QrCollection({
                 转发收款码
               </button>
             )}
-            {cancelBar}
           </div>
         )}
       </WBody>
