@@ -49,8 +49,8 @@ import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 import { TitleBar } from './TitleBar';
 
-/** The client's code for a reply without a body. */
-const EMPTY_BODY = '2';
+/** The client's codes for an answer without usable data: none ("2"), or an empty or non-JSON body ("3"). */
+const NO_DATA = new Set(['2', '3']);
 
 type Row = Record<string, unknown>;
 
@@ -97,8 +97,8 @@ function HouseSite() {
         'KZV_SERVICE',
       );
       const later = keys.PAGE_NO !== '0';
-      if (later && reply.RB_ID === EMPTY_BODY) {
-        // An empty body on a later page is an empty page: told, and the rows and totals stay.
+      if (later && NO_DATA.has(reply.RB_ID)) {
+        // An answer without data on a later page is an empty page: told, and the rows and totals stay.
         handleReply(reply);
         return { RB_ID: '0000', return: true, houseList: [] };
       }
