@@ -474,7 +474,12 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
 
   return (
     <div style={{ display: 'contents' }} {...edgeSwipe}>
-      <WBody title={title} backTap={back} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} bottomBar={bottom}>
+      <WBody
+        title={title}
+        backTap={back}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        bottomBar={bottom}
+      >
         {body}
         {drawerView}
       </WBody>

@@ -15,14 +15,7 @@ import { WBody } from '../kit/WBody';
 import { shareRegionToWeChat } from '../share/sharePicture';
 import { shown } from '../text/values';
 import { channelIcon } from './assets';
-import {
-  arrivalText,
-  EMPTY_QR,
-  qrOfPayReq,
-  statusText,
-  StatusPoller,
-  type QrData,
-} from './statusPoll';
+import { arrivalText, EMPTY_QR, qrOfPayReq, statusText, StatusPoller, type QrData } from './statusPoll';
 import styles from './QrCollection.module.css';
 
 export interface QrCollectionOptions {
@@ -131,8 +124,8 @@ export function QrCollection({
             handleReply(reply);
           },
           final: (s, q) => {
-          if (!alive.current) return;
-          latest.current.final(s, q);
+            if (!alive.current) return;
+            latest.current.final(s, q);
             if (s === '1' && SessionInfo.isSpeak === true)
               void speaker.current?.speak(latest.current.spoken(q));
           },
