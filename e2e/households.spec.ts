@@ -427,3 +427,17 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   await expect(top(page).getByText('暂无信息')).toBeVisible();
   await expect(page.getByText('确权查询失败')).toBeVisible();
 });
+
+for (const [route, code] of [
+  ['/myFamily/', 'KZV_DW_SERVER_APP_ONE_FAMILY_QUERY'],
+  ['/ConfirmationQuery/', 'KZV_DWHOUSE_LAND_DATA_INFO'],
+] as const) {
+  test(`an expired login on ${route} logs out as on every page`, async ({ page }) => {
+    await start(page, {});
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时', return: false } });
+    await push(page, route);
+    await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+    await expect(page.getByText('登录超时')).toHaveCount(0);
+    await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
+  });
+}

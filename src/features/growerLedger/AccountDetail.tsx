@@ -83,7 +83,7 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
           <AreaCards sown={areas.sown} right={areas.right} />
         </div>
         {loading
-          ? Getloading.isLoading(true, true, null, { height: 300 })
+          ? Getloading.isLoading(true, true, null)
           : records.length === 0
             ? WDefaultWidget.emptyData()
             : records.map((record, i) => (

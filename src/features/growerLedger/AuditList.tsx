@@ -123,21 +123,24 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   };
 
   const remove = (row: Row) => {
-    showDeleteDialog(() => {
-      void getDataReply(
-        {
-          p_interface: 'tz_status',
-          p_op: '1',
-          p_id: text(row.IDS),
-          p_operator_name: text(SessionInfo.user_name),
-          p_operator_code: text(SessionInfo.phone_number),
-        },
-        TAI_ZHANG,
-      ).then((reply) => {
-        // The rows stay until the reloaded first page replaces them.
-        if (alive.current && handleReply(reply)) void rows.restart();
-      });
-    }, { barrierDismissible: true, shade: 'kit' });
+    showDeleteDialog(
+      () => {
+        void getDataReply(
+          {
+            p_interface: 'tz_status',
+            p_op: '1',
+            p_id: text(row.IDS),
+            p_operator_name: text(SessionInfo.user_name),
+            p_operator_code: text(SessionInfo.phone_number),
+          },
+          TAI_ZHANG,
+        ).then((reply) => {
+          // The rows stay until the reloaded first page replaces them.
+          if (alive.current && handleReply(reply)) void rows.restart();
+        });
+      },
+      { barrierDismissible: true, shade: 'kit' },
+    );
   };
 
   return (
@@ -154,7 +157,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         </button>
         <h1 className={pageBar.title}>审核种植户</h1>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.scroll}>
         <div className={styles.head}>
           <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
           <div className={styles.thin} />
@@ -196,37 +199,40 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
             <ChevronDown size={14} />
           </button>
         </div>
-        <PagedList
-          footer="shown"
-          pull={{ covers: 'all', ends: 'reply' }}
-          list={rows}
-          panels={{ loading: '60vh', error: '60vh' }}
-          empty={EMPTY}
-          renderItem={(row) => (
-            <div className={styles.card}>
-              <div className={styles.cardLine}>
-                <strong>{text(row.NAME)}</strong>
-                <span>{text(row.PLANT_AREA)}亩</span>
-                <span className={styles.mark}>
-                  <AssetImage name="images/plant/discount.png" width={18} />
-                  <span className={styles.markLabel}>
-                    <AssetImage name="images/plant/auditBg.png" className={styles.markBg} />
-                    待审核
+        {/* The rows scroll in a box of their own, under the header and filters. */}
+        <div className={rows.rows.length > 0 ? styles.growerList : undefined} data-primary-scroll>
+          <PagedList
+            footer="shown"
+            pull={{ covers: 'all', ends: 'reply' }}
+            list={rows}
+            panels={{ loading: '60vh', error: '60vh' }}
+            empty={EMPTY}
+            renderItem={(row) => (
+              <div className={styles.card}>
+                <div className={styles.cardLine}>
+                  <strong>{text(row.NAME)}</strong>
+                  <span>{text(row.PLANT_AREA)}亩</span>
+                  <span className={styles.mark}>
+                    <AssetImage name="images/plant/discount.png" width={18} />
+                    <span className={styles.markLabel}>
+                      <AssetImage name="images/plant/auditBg.png" className={styles.markBg} />
+                      待审核
+                    </span>
                   </span>
-                </span>
+                </div>
+                <p className={styles.lands}>{landNamesText(row.LAND_NAMES)}</p>
+                <div className={styles.actions}>
+                  <button type="button" className={styles.audit} onClick={() => audit(row)}>
+                    审核
+                  </button>
+                  <button type="button" className={styles.remove} onClick={() => remove(row)}>
+                    删除
+                  </button>
+                </div>
               </div>
-              <p className={styles.lands}>{landNamesText(row.LAND_NAMES)}</p>
-              <div className={styles.actions}>
-                <button type="button" className={styles.audit} onClick={() => audit(row)}>
-                  审核
-                </button>
-                <button type="button" className={styles.remove} onClick={() => remove(row)}>
-                  删除
-                </button>
-              </div>
-            </div>
-          )}
-        />
+            )}
+          />
+        </div>
       </div>
       <Popup
         visible={drawer}

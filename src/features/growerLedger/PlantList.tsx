@@ -46,9 +46,12 @@ export function PlantListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page puts the error panel in place of the cards; nothing more loads until a reload.
-    laterPage: 'failureReplacesRows',
+    // An empty later page is counted and the next scroll asks for the one after it.
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'panel',
-    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
+    defaultPageCount: 3,
+    // A reply without the list changes neither the rows nor the paging.
+    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : undefined),
     load: (keys) =>
       getDataReply(
         {
@@ -171,7 +174,7 @@ export function PlantListPage() {
         <h1 className={pageBar.title}>种植登记</h1>
       </header>
       <div className={styles.scroll} data-primary-scroll>
-        {hasRows && (
+        {list.rows.length > 0 && (
           <>
             <div className={styles.banner}>
               <AssetImage name="images/plant/plant_tips_money.png" width="100%" height={80} />

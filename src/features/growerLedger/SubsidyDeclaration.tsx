@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ChevronLeft } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -25,20 +25,18 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   const [rows, setRows] = useState<Row[]>([]);
   const [check, setCheck] = useState('');
   const [published, setPublished] = useState(false);
-  const seq = useRef(0);
   // No year given: this year's declaration.
   const year = args.subsidy_year ?? String(new Date().getFullYear());
 
   const queryList = useCallback(async () => {
-    const mine = ++seq.current;
     await sleep(1000);
     if (!alive.current) return;
     void getDataReply(
       { p_interface: 'appSubsidiesToDeclare', p_subsidy_year: year, p_vorpay_id: text(SessionInfo.user_id) },
       'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE',
     ).then((reply) => {
-      // Only the newest refresh is shown.
-      if (!alive.current || mine !== seq.current) return;
+      // Every reply, in the order it arrives, replaces what the one before it set (both ask the same year).
+      if (!alive.current) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       setRows(Array.isArray(reply.SUBSIDY_RESULT) ? (reply.SUBSIDY_RESULT as Row[]) : []);

@@ -57,6 +57,6 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
         )}
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '补贴政策' },
+    { width: { screen: 0.77 }, barrierDismissible: true, 'aria-label': '补贴政策' },
   );
 }

@@ -38,6 +38,10 @@ import steps from './steps.module.css';
 import styles from './registration.module.css';
 import { TitleBar } from './TitleBar';
 
+// These two values show amber while their row is empty and green once it is filled, locked or not.
+const OWN_VALUE_COLOUR = new Set(['OVER_AREA', 'PURCHASE_YEAR']);
+const valueColour = (filled: boolean) => ({ color: filled ? 'rgb(23, 186, 126)' : 'rgb(255, 162, 0)' });
+
 const session = () => ({
   GIVE_ID: text(SessionInfo.GIVE_ID),
   AREA_NAME: text(SessionInfo.AREA_NAME),
@@ -363,6 +367,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                           inputMode={row.numeric ? 'decimal' : 'text'}
                           placeholder={row.hint}
                           readOnly={locked(row.key)}
+                          style={OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined}
                           value={text(state.fields[row.key])}
                           onChange={(e) => {
                             const v = row.filter

@@ -49,6 +49,9 @@ import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 import { TitleBar } from './TitleBar';
 
+/** The client's codes for an answer without usable data: none ("2"), or an empty or non-JSON body ("3"). */
+const NO_DATA = new Set(['2', '3']);
+
 type Row = Record<string, unknown>;
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -76,9 +79,8 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page is toasted over the rows and totals, which stay.
-    laterPage: 'keepsRows',
-    laterFailure: 'stops',
+    // A refused later page empties the rows and totals under its toast; an empty one keeps them.
+    laterPage: 'failureReplacesRows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -94,7 +96,13 @@ function HouseSite() {
         HOUSE_LIST_SERVICE,
         'KZV_SERVICE',
       );
-      if (reply.RB_ID !== '0000' && keys.PAGE_NO === '0') setTotals(undefined);
+      const later = keys.PAGE_NO !== '0';
+      if (later && NO_DATA.has(reply.RB_ID)) {
+        // An answer without data on a later page is an empty page: told, and the rows and totals stay.
+        handleReply(reply);
+        return { RB_ID: '0000', return: true, houseList: [] };
+      }
+      if (reply.RB_ID !== '0000') setTotals(undefined);
       return reply;
     },
   });

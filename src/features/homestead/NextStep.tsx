@@ -162,7 +162,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                         </span>
                       </div>
                       <div className={styles.line}>
-                        <span className={`${styles.slide} ${styles.grey}`}>{text(m.ID_CARD)}</span>
+                        <span className={styles.slide}>{text(m.ID_CARD)}</span>
                         <button
                           type="button"
                           className={styles.small}
@@ -198,6 +198,8 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                         name="images/farmWork/ziliao.png"
                         width={bookTile}
                         height={Math.round(bookTile * 0.97)}
+                        // The empty grid's add tile is narrower: the picture is squeezed into it, not cut.
+                        style={{ maxWidth: '100%', objectFit: 'cover' }}
                       />
                     }
                     onChange={(list) => {

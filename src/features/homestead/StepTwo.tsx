@@ -85,7 +85,12 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
           <span className={styles.green}>2</span>
         </span>
         <span className={styles.bandText}>{usageTitle(holders.length, houses.length)}</span>
-        <button type="button" className={styles.bandArrow} aria-label="展开" onClick={() => redraw((n) => n + 1)}>
+        <button
+          type="button"
+          className={styles.bandArrow}
+          aria-label="展开"
+          onClick={() => redraw((n) => n + 1)}
+        >
           <ChevronDown size={20} aria-hidden />
         </button>
       </div>
@@ -178,13 +183,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
             void reload();
           }}
         >
-          {loading
-            ? Getloading.isLoading(true, true, null, {
-                height: 400,
-                loadingBg: 'transparent',
-                circleBg: 'transparent',
-              })
-            : body}
+          {loading ? Getloading.isLoading(true, true, null) : body}
         </PullToRefresh>
       </div>
       <footer className={styles.footer}>

@@ -13,7 +13,7 @@ import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { text } from './list';
-import { SUPPLY_LIST_SERVICE, cardTexts, pictureAddress, supplyParams } from './supplement';
+import { SUPPLY_LIST_SERVICE, cardTexts, pictureAddress, supplyPageCount, supplyParams } from './supplement';
 import frame from './frame.module.css';
 import steps from './steps.module.css';
 import styles from './supplement.module.css';
@@ -41,6 +41,7 @@ function SupplementMessage() {
     // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
+    pageCount: supplyPageCount,
     load: (keys) => {
       // A first page (a search, the return from step one) sends both fields as they stand.
       const q = query.of(isFirstPage(keys), { code, holder });
@@ -123,7 +124,7 @@ function SupplementMessage() {
                         <AssetImage name="images/cvp.png" />
                       </button>
                       <span className={styles.info}>
-                        <span className={styles.person}>{t.person} </span>
+                        <span className={styles.person}>{`${t.person}  `}</span>
                         <span className={styles.area}>{t.area}</span>
                         <br />
                         <span className={styles.code}>{t.code}</span>

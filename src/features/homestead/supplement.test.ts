@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardTexts, supplyParams } from './supplement';
+import { cardTexts, supplyPageCount, supplyParams } from './supplement';
 
 describe('parcel-map supplement', () => {
   it.each([
@@ -22,4 +22,13 @@ describe('parcel-map supplement', () => {
       PAGE_NO: '1',
     });
   });
+
+  it.each([
+    ['3', 4],
+    [undefined, 1],
+    ['0', 1],
+    ['x', 1],
+  ])('with PAGE_NUM %s the list asks for %i pages, page "0" first', (PAGE_NUM, pages) =>
+    expect(supplyPageCount({ RB_ID: '0000', return: true, PAGE_NUM })).toBe(pages),
+  );
 });

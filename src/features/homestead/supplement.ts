@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { text } from './list';
 
 export const SUPPLY_LIST_SERVICE = 'KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST';
@@ -24,3 +25,12 @@ export function cardTexts(row: Record<string, unknown>) {
 
 /** The address of a stored picture: the upload base followed by its path. */
 export const pictureAddress = (base: unknown, path: unknown) => `${text(base)}${text(path)}`;
+
+/**
+ * The pager's page count for this list: a next page is asked while the last page number is below
+ * `PAGE_NUM` ("0" when missing), so the page numbered `PAGE_NUM` itself is asked too.
+ */
+export function supplyPageCount(reply: ReplyMap): number {
+  const count = Number.parseInt(String(reply.PAGE_NUM ?? '0'), 10);
+  return (Number.isFinite(count) && count > 0 ? count : 0) + 1;
+}

@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import './assets';
@@ -35,8 +36,8 @@ export function ConfirmationQueryIndexPage() {
         'KZV_DWHOUSE_LAND_DATA_INFO',
       ).then((r) => {
         if (!alive.current) return;
-        // A failed query reads like no data; its message is toasted over it.
-        if (!r.return) Getloading.dialogBotttom(r.RB_MARK ?? '');
+        // A failed query reads like no data; its message is toasted over it ("1020" and "9902" as on every page).
+        if (!r.return) handleReply(r);
         setReply(r);
       });
     }, 1000);

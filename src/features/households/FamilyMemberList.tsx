@@ -95,7 +95,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
       >
         <div className={styles.cardLine}>
           <span className={styles.nameLine}>
-            <strong>{text(m.NAME)}</strong>
+            <span>{text(m.NAME)}</span>
             <span className={styles.relation}>{text(m.HOUSEHOLDER_RELATION)}</span>
           </span>
           {fresh ? (

@@ -59,16 +59,22 @@ function Dropdown({
   value,
   items,
   onChange,
+  width,
 }: {
   label: string;
   value: string | undefined;
   items: readonly { label: string; value: string }[];
   onChange: (value: string) => void;
+  /** The box's width where the form gives one; the choice's own width otherwise. */
+  width?: number;
 }) {
   const empty = value === undefined || value === '';
   return (
     <Row label={label}>
-      <span className={styles.select}>
+      <span
+        className={width === undefined ? styles.select : `${styles.select} ${styles.boxed}`}
+        style={width === undefined ? undefined : { width }}
+      >
         <select
           aria-label={label}
           className={empty ? styles.hint : undefined}
@@ -240,8 +246,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const head = record.isHouseholder;
   const o = record.options;
   /** One of the fixed-option dropdowns, bound to its key in the record's options. */
-  const dropdown = (label: string, key: OptionKey) => (
-    <Dropdown label={label} value={o[key]} items={OPTIONS[key]} onChange={setOption(key)} />
+  const dropdown = (label: string, key: OptionKey, width?: number) => (
+    <Dropdown label={label} value={o[key]} items={OPTIONS[key]} onChange={setOption(key)} width={width} />
   );
 
   const openDrawer = () => {
@@ -358,7 +364,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       {dropdown('婚姻状况', 'DVP_MARRIED')}
       {dropdown('户口状况', 'DVP_HOUSEHOLD_NATURE')}
       {dropdown('本集体经济组织成员', 'COLLECTIVE_ORGANIZATE_MEMBER')}
-      {dropdown('职业', 'DVP_OCCUPATION')}
+      {dropdown('职业', 'DVP_OCCUPATION', 120)}
       {dropdown('居住情况', 'DVP_LIVE_CONDITION')}
       {head && dropdown('是否有其他住房', 'DVP_OTHER_HOUSE')}
       {dropdown('是否本村村民', 'DVP_IS_NATIVE')}
@@ -468,7 +474,12 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
 
   return (
     <div style={{ display: 'contents' }} {...edgeSwipe}>
-      <WBody title={title} backTap={back} padding={{ left: 0, top: 0, right: 0, bottom: 0 }} bottomBar={bottom}>
+      <WBody
+        title={title}
+        backTap={back}
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        bottomBar={bottom}
+      >
         {body}
         {drawerView}
       </WBody>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -97,7 +97,9 @@ export function MyFamily() {
     );
     if (!alive.current || mine !== seq.current) return;
     if (reply.RB_ID !== '0000') {
-      Navigator.pop('noFamily');
+      // An expired login logs out as on every page; "9902" offers the real-name step as the page closes.
+      handleSessionCode(reply);
+      if (reply.RB_ID !== '1020') Navigator.pop('noFamily');
       return;
     }
     setHouse((h) => {
@@ -190,7 +192,7 @@ export function MyFamily() {
           {house.members.map((m, i) => (
             <div key={`${text(m.PERSONID)}-${i}`} className={styles.memberRow}>
               <div>
-                <strong className={styles.memberName}>{text(m.NAME)}</strong>
+                <span className={styles.memberName}>{text(m.NAME)}</span>
                 <span className={styles.memberRelation}>{text(m.HOUSEHOLDER_RELATION)}</span>
               </div>
               <div className={styles.memberLine}>

@@ -60,6 +60,8 @@ function VillagerFamilyAdminIndex() {
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),
+    // A new filter whose first page fails shows none of the previous query's totals.
+    onFirstFailure: () => setTotals(undefined),
     load: (keys) => getDataReply(householdParams(filters, villageId, keys.PAGE_NO), HOUSEHOLD_SERVICE),
   });
 

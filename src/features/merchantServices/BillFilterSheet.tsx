@@ -59,7 +59,12 @@ export function BillFilterSheet({
     <Popup visible={visible} onMaskClick={close} onDragDown={close} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} role="dialog" aria-label="筛选">
         <div className={styles.sheetHead}>
-          <button type="button" className={styles.filterLink} style={{ color: '#999' }} onClick={close}>
+          <button
+            type="button"
+            className={styles.filterLink}
+            style={{ color: '#999', fontSize: 16 }}
+            onClick={close}
+          >
             取消
           </button>
           <b>筛选</b>
@@ -146,6 +151,7 @@ function OperatorField({
         margin: { left: 0, top: 0, right: 0, bottom: 0 },
         padding: { left: 0, top: 0, right: 0, bottom: 0 },
         textStyle: { fontSize: 14, color: '#000' },
+        color: '#f2f2f2',
         onChanged: set,
         onSubmitted: done,
       })}

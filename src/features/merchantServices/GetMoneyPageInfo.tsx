@@ -65,7 +65,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       polling="runsEmpty"
       back={two ? popTwo : openZaro}
       systemBack={two ? popTwo : () => void Navigator.pushNamed('/MyPublish/')}
-      cancelBar={
+      bottomBar={
         <button type="button" className={styles.cancelBar} onClick={cancelAlert}>
           取消订单
           <ChevronRight size={18} />

@@ -17,7 +17,7 @@ function CancelOrderIndexPage({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.outcome}>
       <MinusMark />
-      <span className={styles.outcomeText}>订单已取消</span>
+      <span className={`${styles.outcomeText} ${styles.black}`}>订单已取消</span>
       <button type="button" className={styles.outcomeButton} onClick={next}>
         确定
       </button>

@@ -139,59 +139,61 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       WDefaultWidget.emptyData({ msg: '暂无数据...' })
     ) : (
       // The pull ends once the query is sent; the list is replaced when its reply comes.
-      <PullToRefresh
-        onRefresh={async () => {
-          void queryList();
-        }}
-      >
-        <div style={{ minHeight: `calc(70vh - ${income ? 60 : 40}px)` }}>
-          {days.map((day, d) => (
-            <section key={d}>
-              <div className={styles.dayHead}>
-                <span>{dayHeader(day.PAY_DATE)}</span>
-                <span>
-                  {income ? '总收入' : '总支出'}
-                  {day.PAY_AMOUNT === undefined ? '0' : shown(day.PAY_AMOUNT)}元{' '}
-                </span>
-              </div>
-              <div className={styles.card}>
-                {billsOf(day).map((bill, b) => {
-                  const amount = shown(bill.PAY_AMOUNT).trim();
-                  return (
-                    <button
-                      key={b}
-                      type="button"
-                      className={styles.billRow}
-                      onClick={() => void openBill(bill)}
-                    >
-                      <AssetImage
-                        name={
-                          income
-                            ? 'images/wallet/wallet_income_icon.png'
-                            : 'images/wallet/wallet_expend_icon.png'
-                        }
-                        width={40}
-                      />
-                      <span className={styles.billText}>
-                        <span className={styles.oneLine}>{shown(bill.PAY_DESC) || '-'}</span>
-                        <span className={styles.small}>{shown(bill.PAY_TIME).trim()}</span>
-                      </span>
-                      <span className={styles.billAmount} style={{ fontSize: amountSize(amount) }}>
-                        {income ? '+' : '-'}
-                        {amount}
-                      </span>
-                    </button>
-                  );
-                })}
-              </div>
-            </section>
-          ))}
-        </div>
-      </PullToRefresh>
+      <div style={{ height: `calc(70vh - ${income ? 60 : 40}px)`, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            void queryList();
+          }}
+        >
+          <div>
+            {days.map((day, d) => (
+              <section key={d}>
+                <div className={styles.dayHead}>
+                  <span>{dayHeader(day.PAY_DATE)}</span>
+                  <span>
+                    {income ? '总收入' : '总支出'}
+                    {day.PAY_AMOUNT === undefined ? '0' : shown(day.PAY_AMOUNT)}元{' '}
+                  </span>
+                </div>
+                <div className={styles.card}>
+                  {billsOf(day).map((bill, b) => {
+                    const amount = shown(bill.PAY_AMOUNT).trim();
+                    return (
+                      <button
+                        key={b}
+                        type="button"
+                        className={styles.billRow}
+                        onClick={() => void openBill(bill)}
+                      >
+                        <AssetImage
+                          name={
+                            income
+                              ? 'images/wallet/wallet_income_icon.png'
+                              : 'images/wallet/wallet_expend_icon.png'
+                          }
+                          width={40}
+                        />
+                        <span className={styles.billText}>
+                          <span className={styles.oneLine}>{shown(bill.PAY_DESC) || '-'}</span>
+                          <span className={styles.small}>{shown(bill.PAY_TIME).trim()}</span>
+                        </span>
+                        <span className={styles.billAmount} style={{ fontSize: amountSize(amount) }}>
+                          {income ? '+' : '-'}
+                          {amount}
+                        </span>
+                      </button>
+                    );
+                  })}
+                </div>
+              </section>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
     );
 
   return (
-    <div className={styles.page}>
+    <div className={styles.fixedPage}>
       <WBody
         title="我的账单"
         backTap={back}
@@ -209,32 +211,32 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
           ) : undefined
         }
       >
-        <div className={styles.topRow}>
-          <select
-            className={styles.kinds}
-            aria-label="账单类型"
-            value={kindPick.shown(billType)}
-            {...kindPick.events}
-            onChange={(event) => {
-              kindPick.picked();
-              chooseKind(event.target.value);
-            }}
-          >
-            <option value="" disabled hidden>
-              {billType === '2' ? '支出记录' : '收款记录'}
-            </option>
-            <option value="1">收款记录</option>
-            <option value="2">支出记录</option>
-          </select>
-          <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
-            <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
-            筛选
-          </button>
-        </div>
         {loading ? (
           Getloading.isLoading(true, true, null)
         ) : (
           <>
+            <div className={styles.topRow}>
+              <select
+                className={styles.kinds}
+                aria-label="账单类型"
+                value={kindPick.shown(billType)}
+                {...kindPick.events}
+                onChange={(event) => {
+                  kindPick.picked();
+                  chooseKind(event.target.value);
+                }}
+              >
+                <option value="" disabled hidden>
+                  {billType === '2' ? '支出记录' : '收款记录'}
+                </option>
+                <option value="1">收款记录</option>
+                <option value="2">支出记录</option>
+              </select>
+              <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
+                <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
+                筛选
+              </button>
+            </div>
             {summary}
             {list}
           </>

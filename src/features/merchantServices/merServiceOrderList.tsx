@@ -18,6 +18,9 @@ import styles from './merchant.module.css';
 
 type Row = Record<string, unknown>;
 
+// The sheet's two buttons, 0.45 of the screen each.
+const HALF = { flex: 'none', width: '45vw' } as const;
+
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "订单查询": paid orders by merchant order number and dates, each refundable in turn. */
@@ -107,39 +110,41 @@ function MerServiceOrderList() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.fixedPage}>
       <WBody title="订单查询">
-        <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
-          {rangeText(start, end)}
-          <ChevronDown size={16} />
-        </button>
-        <div className={styles.searchBox}>
-          <Search size={16} color="#999" />
-          <input
-            className={styles.searchInput}
-            value={orderNo}
-            placeholder="搜索商户单号后五位"
-            aria-label="搜索商户单号后五位"
-            enterKeyHint="search"
-            onChange={(e) => setOrderNo(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && blur()}
-          />
-          {WButton.primary('搜索', {
-            wButtonStyle: 'text',
-            onTap: () => {
-              blur();
-              afresh();
-            },
-          })}
-          {WButton.primary('取消', {
-            wButtonStyle: 'text',
-            onTap: () => {
-              blur();
-              query.current.orderNo = '';
-              setOrderNo('');
-              afresh();
-            },
-          })}
+        <div className={styles.stickyHead}>
+          <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
+            {rangeText(start, end)}
+            <ChevronDown size={16} />
+          </button>
+          <div className={styles.searchBox}>
+            <Search size={16} color="#999" />
+            <input
+              className={styles.searchInput}
+              value={orderNo}
+              placeholder="搜索商户单号后五位"
+              aria-label="搜索商户单号后五位"
+              enterKeyHint="search"
+              onChange={(e) => setOrderNo(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && blur()}
+            />
+            {WButton.primary('搜索', {
+              wButtonStyle: 'text',
+              onTap: () => {
+                blur();
+                afresh();
+              },
+            })}
+            {WButton.primary('取消', {
+              wButtonStyle: 'text',
+              onTap: () => {
+                blur();
+                query.current.orderNo = '';
+                setOrderNo('');
+                afresh();
+              },
+            })}
+          </div>
         </div>
         {first ? (
           <div className={styles.empty}>
@@ -190,6 +195,7 @@ function MerServiceOrderList() {
             <button
               type="button"
               className={styles.query}
+              style={HALF}
               onClick={() => {
                 setSheet(false);
                 afresh();
@@ -200,6 +206,7 @@ function MerServiceOrderList() {
             <button
               type="button"
               className={styles.resetButton}
+              style={HALF}
               onClick={() => {
                 const s = { ...start, set: false };
                 const e = { ...end, set: false };

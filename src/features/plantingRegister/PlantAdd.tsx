@@ -266,7 +266,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const onSaved = (reply: ReplyMap) => {
     if (reply.RB_ID === '0000') {
       saved.current = true;
-      showSaved(() => Navigator.pop('1'));
+      showSaved(() => Navigator.pop('1'), false);
       return;
     }
     saving.current = false;

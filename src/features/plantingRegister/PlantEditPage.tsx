@@ -261,39 +261,42 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
 
   const customStrip = () => {
     let typed = '';
-    WDialog.custom((dialog) => (
-      <div className={styles.dialogBox} style={{ width: 'auto', height: 'auto', gap: 10 }}>
-        <div className={styles.sheetHead}>
-          自定义条田名称
-          <button
-            type="button"
-            className={styles.sheetClose}
-            aria-label="关闭"
-            onClick={() => dialog.close()}
-          >
-            <X size={16} />
-          </button>
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.dialogBox} style={{ width: 'auto', height: 'auto', gap: 10 }}>
+          <div className={styles.sheetHead}>
+            自定义条田名称
+            <button
+              type="button"
+              className={styles.sheetClose}
+              aria-label="关闭"
+              onClick={() => dialog.close()}
+            >
+              <X size={16} />
+            </button>
+          </div>
+          <div className={styles.formRow}>
+            <span className={styles.label} style={{ width: 70 }}>
+              条田名称
+            </span>
+            <input
+              className={styles.input}
+              placeholder="请输入条田名称"
+              onChange={(e) => (typed = e.target.value)}
+            />
+          </div>
+          {WButton.primary('添加', {
+            className: styles.fullButton,
+            width: '100%',
+            onTap: () => {
+              update({ landName: typed });
+              dialog.close();
+            },
+          })}
         </div>
-        <div className={styles.formRow}>
-          <span className={styles.label} style={{ width: 70 }}>
-            条田名称
-          </span>
-          <input
-            className={styles.input}
-            placeholder="请输入条田名称"
-            onChange={(e) => (typed = e.target.value)}
-          />
-        </div>
-        {WButton.primary('添加', {
-          className: styles.fullButton,
-          width: '100%',
-          onTap: () => {
-            update({ landName: typed });
-            dialog.close();
-          },
-        })}
-      </div>
-    ), { width: { screen: 0.8 }, barrierDismissible: true });
+      ),
+      { width: { screen: 0.8 }, barrierDismissible: true },
+    );
   };
 
   const lookUpHolder = async (name: string) => {
@@ -352,7 +355,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
         saved.current = true;
-        showSaved(() => Navigator.pop());
+        showSaved(() => Navigator.pop(), true);
         return;
       }
       release();
@@ -484,6 +487,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               value={f.sowingType}
               options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
               onChange={(sowingType) => update({ sowingType })}
+              fontSize={14}
             />
             {f.sowingType !== '01' && (
               <div className={styles.formRow}>
@@ -572,7 +576,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 )}
                 {matches.length > 0 && (
                   <div
-                    style={{ maxHeight: 150, overflowY: 'auto', background: '#f3f3f3' }}
+                    style={{ height: 150, overflowY: 'auto', background: '#f3f3f3' }}
                     onClick={() => setMatches([])}
                   >
                     {matches.map((m, i) => (
@@ -588,8 +592,16 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                           const code = textOf(m.USER_CODE);
                           update(
                             coop
-                              ? { coopName: textOf(m.USER_NAME), coopCode: holderMask(code), coopPicked: code }
-                              : { personName: textOf(m.USER_NAME), personCode: holderMask(code), personPicked: code },
+                              ? {
+                                  coopName: textOf(m.USER_NAME),
+                                  coopCode: holderMask(code),
+                                  coopPicked: code,
+                                }
+                              : {
+                                  personName: textOf(m.USER_NAME),
+                                  personCode: holderMask(code),
+                                  personPicked: code,
+                                },
                           );
                         }}
                       >
@@ -606,7 +618,9 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   filter={coop ? CODE_FILTER : ID_FILTER}
                   onChange={(code) => {
                     setMatches([]);
-                    update(coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code });
+                    update(
+                      coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code },
+                    );
                   }}
                 />
               </>

@@ -126,7 +126,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   };
 
   const bottom = (
-    <div>
+    <div className={styles.yieldBar} style={{ height: sign === '0' ? 80 : 50 }}>
       {sign === '0' && (
         <label className={styles.consent}>
           <input type="checkbox" checked={ticked} onChange={(event) => setTicked(event.target.checked)} />
@@ -147,12 +147,13 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
       {WButton.primary('保存', {
         onTap: enabled ? () => void save() : undefined,
         className: styles.fullButton,
+        width: '100%',
       })}
     </div>
   );
 
   return (
-    <Frame title="修改预估产量" onBack={back} bottom={bottom}>
+    <Frame title="修改预估产量" onBack={back} bottom={bottom} bottomFlush>
       {loading ? (
         Getloading.isLoading(true, true, null, { height: 300 })
       ) : (

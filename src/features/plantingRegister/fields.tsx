@@ -87,11 +87,13 @@ export interface SelectProps {
   options: readonly { value: string; text: string }[];
   onChange: (value: string) => void;
   label?: string;
+  /** Text size of the hint and the selection where the form gives one. */
+  fontSize?: number;
 }
 
 /** The kit's drop-down over the given choices; "请选择" while the value is none of them. */
 export function Select(props: SelectProps) {
-  const { value, options, onChange, label } = props;
+  const { value, options, onChange, label, fontSize } = props;
   const known = options.some((o) => o.value === value);
   return (
     <span className={styles.select}>
@@ -103,6 +105,7 @@ export function Select(props: SelectProps) {
           hintText: '请选择',
           padding: ZERO_INSETS,
           margin: ZERO_INSETS,
+          fontSize,
           onChanged: onChange,
         },
       )}

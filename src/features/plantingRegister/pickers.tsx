@@ -128,7 +128,7 @@ function VarietySheet(props: {
           搜索
         </button>
       </div>
-      <div className={styles.sheetList} style={{ height: '65vh' }}>
+      <div className={styles.sheetList}>
         {props.source.list().map((v, i) => (
           <button
             key={`${textOf(v.NAME)}-${i}`}

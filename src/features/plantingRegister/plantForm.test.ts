@@ -295,11 +295,17 @@ describe('form record and pickers', () => {
     expect(cottonSumText(valid({ cropName: '棉花', xrmArea: '.' }))).toBe('自动计算');
   });
 
-  it('filters crops by plain text, a "(" included', () => {
+  it.each([
+    ['玉', ['玉米', '甜玉米']],
+    ['^玉', ['玉米']],
+    ['^甜', ['甜玉米']],
+    ['米|麦', ['玉米', '甜玉米', '小麦(冬)']],
+    ['(', ['小麦(冬)']],
+    ['', ['玉米', '甜玉米', '小麦(冬)']],
+    ['null', ['玉米', '甜玉米', '小麦(冬)']],
+  ])('filters crops with the typed text as a pattern: %s', (search, names) => {
     const catalogue = [{ name: '玉米' }, { name: '甜玉米' }, { name: '小麦(冬)' }];
-    expect(filterCrops(catalogue, '玉').map((c) => c.name)).toEqual(['玉米', '甜玉米']);
-    expect(filterCrops(catalogue, '(').map((c) => c.name)).toEqual(['小麦(冬)']);
-    expect(filterCrops(catalogue, '')).toHaveLength(3);
+    expect(filterCrops(catalogue, search).map((c) => c.name)).toEqual(names);
   });
 
   it('"添加 ·" on empty and dotted names', () => {

@@ -266,17 +266,30 @@ export function pickCrop(form: PlantForm, crop: Row): PlantForm {
   };
 }
 
-/** Crops whose name contains the typed text, as plain text (no pattern), in catalogue order. */
+/**
+ * Crops whose name matches the typed text read as a pattern, in catalogue order. Text that is no
+ * valid pattern (a lone "(") is matched as plain text instead.
+ */
 export function filterCrops(catalogue: readonly Row[], search: string): Row[] {
   if (isEmpty(search)) return [...catalogue];
+  const matches = namePattern(search);
   return catalogue
-    .filter((crop) => String(crop.name ?? '').includes(search))
+    .filter((crop) => matches(String(crop.name ?? '')))
     .map((crop) => ({
       ...crop,
       name: String(crop.name ?? ''),
       id: String(crop.id ?? ''),
       YES_NO_SUBSIDY: String(crop.YES_NO_SUBSIDY ?? ''),
     }));
+}
+
+function namePattern(search: string): (name: string) => boolean {
+  try {
+    const pattern = new RegExp(`.*?${search}.*`);
+    return (name) => pattern.test(name);
+  } catch {
+    return (name) => name.includes(search);
+  }
 }
 
 /** "添加 ·": the name with "·" appended, or a message. */

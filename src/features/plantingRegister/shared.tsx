@@ -24,16 +24,19 @@ export function showConfirmDialog(message: string): void {
   });
 }
 
-/** The saved-registration dialog: the only way on; its button closes the form. */
-export function showSaved(onConfirm: () => void): void {
+/**
+ * The saved-registration dialog; its button closes the form. `besideCloses`: a tap beside it (and
+ * the system back) closes only the dialog, else neither does.
+ */
+export function showSaved(onConfirm: () => void, besideCloses: boolean): void {
   WDialog.alert(
     (dialog) => {
       dialog.close();
       onConfirm();
     },
     {
-      barrierDismissible: false,
-      onBack: 'ignore',
+      barrierDismissible: besideCloses,
+      onBack: besideCloses ? undefined : 'ignore',
       body: (
         <div className={styles.center}>
           <span className={styles.badge}>

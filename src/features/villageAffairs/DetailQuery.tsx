@@ -4,11 +4,13 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { accountLevel, FINANCE_SERVICE, financeParams, isEntryKind, KZV_SERVICE } from './finance';
-import { PageFrame } from './Frame';
+import { FRAME_GREY, PageFrame } from './Frame';
 import { text, type Row } from './vote';
 import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
+// The bar keeps the light grey over the white page.
+const QUERY_BAR = { background: FRAME_GREY };
 
 export interface DetailQueryProps {
   nameTitle: string;
@@ -42,7 +44,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
 
   const entries = isEntryKind(type);
   return (
-    <PageFrame title="明细" testId="finance-detail-query" background="#fff">
+    <PageFrame title="明细" testId="finance-detail-query" background="#fff" bar={QUERY_BAR}>
       {loading ? (
         Getloading.isLoading(true, true, null)
       ) : (

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { Navigator, type PageProps } from '../../navigation';
+import type { PageProps } from '../../navigation';
 import { shareOrCopy } from '../../platform/share';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -81,10 +81,6 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
 
   const isVote = (code: string) => {
     if (casting.current) return;
-    if (!SessionInfo.user_id) {
-      void Navigator.pushNamed('/login/');
-      return;
-    }
     casting.current = true;
     Toast.showLoading();
     void getDataReply(castParams(args.p_id, userId(), code), VOTE_CAST_SERVICE).then((reply) => {

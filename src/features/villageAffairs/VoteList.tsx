@@ -8,6 +8,8 @@ import { PageFrame } from './Frame';
 import { text, VOTE_LIST_SERVICE, voteDetailArgs, voteListParams, voteStateLine, type Row } from './vote';
 import styles from './villageAffairs.module.css';
 
+const VOTE_BAR = { background: '#fff', titleStyle: { fontSize: 20 } };
+
 // Every refusal is told by the error panel, the first page's and a later page's alike.
 const HANDLING = { on1020: 'none', on9902: 'none', silent: true } as const;
 
@@ -24,8 +26,9 @@ function VoteListPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page shows the error panel in place of the rows until a pull.
-    laterPage: 'failureReplacesRows',
+    // A refused later page shows the error panel in place of the rows until a pull; an empty one
+    // is counted and the next scroll asks for the one after it while pages remain.
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'panel',
     defaultPageCount: 3,
     replyHandling: HANDLING,
@@ -34,7 +37,7 @@ function VoteListPage({ arguments: args }: PageProps) {
   });
 
   return (
-    <PageFrame title="本村表决" testId="vote-list">
+    <PageFrame title="本村表决" testId="vote-list" bar={VOTE_BAR}>
       <div className={styles.big}>
         <PagedList
           footer="none"

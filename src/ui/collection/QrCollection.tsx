@@ -15,14 +15,7 @@ import { WBody } from '../kit/WBody';
 import { shareRegionToWeChat } from '../share/sharePicture';
 import { shown } from '../text/values';
 import { channelIcon } from './assets';
-import {
-  arrivalText,
-  EMPTY_QR,
-  qrOfPayReq,
-  statusText,
-  StatusPoller,
-  type QrData,
-} from './statusPoll';
+import { arrivalText, EMPTY_QR, qrOfPayReq, statusText, StatusPoller, type QrData } from './statusPoll';
 import styles from './QrCollection.module.css';
 
 export interface QrCollectionOptions {
@@ -41,8 +34,8 @@ export interface QrCollectionOptions {
   pmtTag?: unknown;
   /** The service name on the share preview. */
   serviceName?: string;
-  /** Shown under the card (a cancel bar, for instance). */
-  cancelBar?: ReactNode;
+  /** The page's bottom bar (a cancel bar, for instance), shown while loading too. */
+  bottomBar?: ReactNode;
   /** Closing the page: one pop by default. */
   back?: () => void;
   /** The system back once loaded: `back` by default. */
@@ -84,7 +77,7 @@ export function QrCollection({
   spoken = (qr) => arrivalText(qr.amount),
   pmtTag,
   serviceName = '供应链服务',
-  cancelBar,
+  bottomBar,
   back = () => Navigator.pop(),
   systemBack,
   amount: shownAmount,
@@ -134,8 +127,8 @@ export function QrCollection({
             handleReply(reply);
           },
           final: (s, q) => {
-          if (!alive.current) return;
-          latest.current.final(s, q);
+            if (!alive.current) return;
+            latest.current.final(s, q);
             if (s === '1' && SessionInfo.isSpeak === true)
               void speaker.current?.speak(latest.current.spoken(q));
           },
@@ -246,6 +239,7 @@ export function QrCollection({
       <WBody
         title={title}
         backTap={close}
+        bottomBar={bottomBar}
         action={
           <button type="button" className={styles.more} aria-label="更多" onClick={() => setVoiceSheet(true)}>
             <Ellipsis size={20} />
@@ -266,7 +260,6 @@ export function QrCollection({
                 转发收款码
               </button>
             )}
-            {cancelBar}
           </div>
         )}
       </WBody>

@@ -401,6 +401,8 @@ interface SelectProps<T> {
   onChanged?: (value: T) => void;
   onSaved?: (value: T | undefined) => void;
   itemStyle?: CSSProperties;
+  /** Text size of the hint and the selection (the kit's 16 unless given). */
+  fontSize?: number;
   arrow: ReactNode;
   label?: string;
 }
@@ -410,7 +412,17 @@ function labelText(label: ReactNode): string {
 }
 
 /** A native select: the phone's own list opens on tap. */
-function KitSelect<T>({ items, value, hint, onChanged, onSaved, itemStyle, arrow, label }: SelectProps<T>) {
+function KitSelect<T>({
+  items,
+  value,
+  hint,
+  onChanged,
+  onSaved,
+  itemStyle,
+  fontSize,
+  arrow,
+  label,
+}: SelectProps<T>) {
   const find = (v: T | undefined) =>
     v === undefined ? -1 : items.findIndex((item) => Object.is(item.value, v));
   const [selected, setSelected] = useState<T | undefined>(find(value) >= 0 ? value : undefined);
@@ -429,8 +441,8 @@ function KitSelect<T>({ items, value, hint, onChanged, onSaved, itemStyle, arrow
         value={repick.shown(index >= 0 ? String(index) : '')}
         style={
           index >= 0
-            ? { ...WTextStyle.h3_thin, ...itemStyle }
-            : { ...WTextStyle.h3_thin, color: WColors.hint }
+            ? { ...WTextStyle.h3_thin, fontSize, ...itemStyle }
+            : { ...WTextStyle.h3_thin, fontSize, color: WColors.hint }
         }
         onChange={(event) => {
           repick.picked();
@@ -464,6 +476,8 @@ export interface DropdownOptions<T> {
   padding?: EdgeInsets;
   title?: string;
   topTitle?: ReactNode;
+  /** Text size of the hint and the selection, where a page gives one. */
+  fontSize?: number;
   /** The select's accessible name where no title is drawn (the row's own label names it). */
   'aria-label'?: string;
 }
@@ -505,6 +519,7 @@ function DropdownInput<T>({
           onChanged={o.onChanged}
           onSaved={o.onSaved}
           arrow={<WIcons.arrowDown size={WFontSize.h1} />}
+          fontSize={o.fontSize}
           label={o['aria-label'] ?? o.title}
         />
       </div>

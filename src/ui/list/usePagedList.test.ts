@@ -151,6 +151,20 @@ describe('usePagedList', () => {
     expect(result.current.error).toBe('第四页失败');
   });
 
+  it('a later reply without its list changes neither rows nor paging: the next call asks the same page', async () => {
+    let later: ReplyMap = { RB_ID: '0000', return: true, PAGE_NUM: 3 };
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));
+    const rows = (reply: ReplyMap) => (Array.isArray(reply.RESULT) ? (reply.RESULT as string[]) : undefined);
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, rows, load }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    expect(result.current).toMatchObject({ rows: ['a'], pagesLoaded: 1, hasMore: true, loading: false });
+    later = page(['b'], 3);
+    await act(() => result.current.loadMore());
+    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '1']);
+    expect(result.current.rows).toEqual(['a', 'b']);
+  });
+
   it('stopping under the rows: a failed later page toasts, keeps rows and paging, asks nothing more until a refresh', async () => {
     let later = failed('第二页失败');
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));

@@ -52,8 +52,11 @@ interface PagedListBase<T, Q> {
   load: (keys: PageKeys, query: Q) => Promise<ReplyMap>;
   /** Read once per first page, as it is asked for; its later pages are sent with the same value. */
   query?: () => Q;
-  /** The rows of a reply; `RESULT` unless given. */
-  rows?: (reply: ReplyMap) => T[];
+  /**
+   * The rows of a reply; `RESULT` unless given. `undefined` for a later page whose reply holds no list:
+   * the rows and the paging stay as they were and the next `loadMore` asks for the same page.
+   */
+  rows?: (reply: ReplyMap) => T[] | undefined;
   /**
    * The rows the page shows of a reply's rows (all unless given). The end of the list comes from
    * the reply (page count, no rows), never from a page that this filter empties.
@@ -212,7 +215,12 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
         }
         throw new Error(message);
       }
-      const rows = (o.rows ?? resultRows<T>)(reply);
+      const listed = (o.rows ?? resultRows<T>)(reply);
+      if (listed === undefined && !first) {
+        commit({ ...stateRef.current, loading: false });
+        return;
+      }
+      const rows = listed ?? [];
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       let next = applyPage(stateRef.current, first, rows, count, shown);
