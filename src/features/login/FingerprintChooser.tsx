@@ -8,7 +8,7 @@ import styles from './login.module.css';
 
 function CompanyList({ companies, pick }: { companies: Company[]; pick: (company: Company) => void }) {
   return (
-    <div className={styles.chooser} style={{ height: 300, overflowY: 'auto' }}>
+    <div className={`${styles.chooser} ${styles.fillSurface}`} style={{ height: 300, overflowY: 'auto' }}>
       {companies.map((company) => (
         <button
           key={company.user_id}

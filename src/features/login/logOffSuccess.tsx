@@ -1,3 +1,4 @@
+import { ArrowRight, Check } from 'lucide-react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -140,9 +141,9 @@ function LogOffSuccess(_props: PageProps) {
             }}
           >
             {slider.verified ? (
-              <span className={styles.check}>✓</span>
+              <Check className={styles.check} size={24} aria-hidden />
             ) : (
-              <span className={styles.arrow}>→</span>
+              <ArrowRight className={styles.arrow} size={22} aria-hidden />
             )}
           </div>
         </div>

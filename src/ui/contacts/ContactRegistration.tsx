@@ -113,7 +113,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.
