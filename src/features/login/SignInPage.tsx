@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
@@ -239,11 +240,14 @@ export function SignInPage({
             });
           }}
         >
-          <Tick on={selected === 1} square />
+          {/* The box itself takes no tap: only the row opens the list. */}
+          <span onClick={(e) => e.stopPropagation()}>
+            <Tick on={selected === 1} square />
+          </span>
           <span className={styles.ellipsis}>
             {chosen ? chosen.company_name : TransTo.trans('login.select_enterprise')}
           </span>
-          <span aria-hidden>▾</span>
+          <ChevronDown size={16} aria-hidden />
         </button>
         <button
           type="button"

@@ -48,8 +48,8 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // A failed later page empties the list for the error panel; an empty one ends it under its rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list for the error panel; an empty one counts and paging goes on.
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'panel',
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
