@@ -28,6 +28,7 @@ import {
 import { TitleBar } from './Frame';
 import './assets';
 import styles from './certificates.module.css';
+import { CrossMark } from '../../ui/kit/marks';
 
 const SUBMIT_DELAY_MS = 1000;
 
@@ -202,7 +203,7 @@ function ContractRecordsUploadView(props: PageProps) {
       imgBoxWidth={Math.round(window.innerWidth * 0.4)}
       fillFitMode="cover"
       useDefaultImgShow={false}
-      deleteIconStyle={<span className={styles.docRemove}>×</span>}
+      deleteIconStyle={<span className={styles.docRemove}><CrossMark /></span>}
       callUpSuccessFun={(list) => {
         state.current = { ...state.current, reported: true, list };
       }}

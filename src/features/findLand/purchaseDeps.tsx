@@ -13,6 +13,7 @@ import { runPurchase, type PurchaseDeps, type PurchaseRun } from './purchase';
 import { kw, textOf } from './records';
 import { call, replyOk } from './service';
 import styles from './findLand.module.css';
+import { CrossMark } from '../../ui/kit/marks';
 
 /** The no-data dialog: the picture, a close mark and the button that goes back to the region. */
 export function showNoDataDialog(): void {
@@ -21,7 +22,7 @@ export function showNoDataDialog(): void {
       <div className={styles.tipCard}>
         <AssetImage name="images/landImg/findOtherLand.png" width="100%" />
         <button type="button" className={styles.tipClose} aria-label="关闭" onClick={() => close()}>
-          ×
+          <CrossMark />
         </button>
         <div className={styles.tipText}>
           {`哎呀！当前区域暂无数据，去查查附近的${kw('县')}、${kw('镇')}或${kw('村')}看看吧`}

@@ -46,6 +46,7 @@ import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 import { COMMON_RULE } from '../../ui/feedback/reply';
+import { PlusMark } from '../../ui/kit/marks';
 
 const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
@@ -365,7 +366,7 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
             }
             upImgWidgetObj={{
               decoration: { background: '#E0E0E0' },
-              child: <span className={styles.addPlus}>+</span>,
+              child: <span className={styles.addPlus}><PlusMark /></span>,
             }}
             useDefaultImgShow={true}
             maxImagesNum={1}

@@ -11,6 +11,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
+import { CrossMark } from '../../ui/kit/marks';
 
 export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
 
@@ -85,7 +86,7 @@ export function showSuccessCard(options: SuccessCardOptions): void {
             aria-label="关闭"
             onClick={() => (options.onClose ?? options.onFollow)(close)}
           >
-            ×
+            <CrossMark />
           </button>
           <AssetImage name="images/feedbackSuccess.png" width={64} />
           <h2 className={styles.successTitle}>{options.title}</h2>

@@ -45,6 +45,7 @@ import {
 } from './record';
 import type { LandPublishController } from './useLandPublish';
 import styles from './landPublish.module.css';
+import { PlusMark } from '../../ui/kit/marks';
 
 type C = LandPublishController;
 type TextKey = {
@@ -1151,7 +1152,7 @@ export function HistoryAndPictures({ c }: { c: C }) {
                 width: 80,
                 alignment: 'centerLeft',
                 decoration: {},
-                child: <span className={styles.addTile}>+</span>,
+                child: <span className={styles.addTile}><PlusMark /></span>,
               }}
               upSuccessWidgetEleObj={{ decoration: { background: 'rgb(158, 158, 158)', borderRadius: 10 } }}
               callUpSuccessFun={c.onPicturesReported}

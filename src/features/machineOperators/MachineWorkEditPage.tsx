@@ -31,6 +31,7 @@ import {
   type WorkRecord,
 } from './work';
 import styles from './machineOperators.module.css';
+import { CrossMark } from '../../ui/kit/marks';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
@@ -245,7 +246,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           fillFitMode="cover"
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={shownPhotos}
-          deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
+          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
           callUpSuccessFun={(list) => {
             photos.current = list.map((entry) => text(entry.imgUrl));
           }}

@@ -44,6 +44,7 @@ import {
 import './assets';
 import { useRepick } from '../../ui/kit/repick';
 import styles from './machineOperators.module.css';
+import { CrossMark } from '../../ui/kit/marks';
 
 const ACCENT = '#FF8A00';
 
@@ -422,7 +423,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             className={styles.linkRemove}
             onClick={() => setSheet(false)}
           >
-            ×
+            <CrossMark />
           </button>
         </div>
         {cooperatives.map((c) => {

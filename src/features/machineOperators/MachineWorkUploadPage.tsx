@@ -16,6 +16,7 @@ import { TextController } from '../../ui/kit/TextController';
 import { linkComplete, LINKS_INCOMPLETE, loadedLinks, MAX_LINKS, uploadParams } from './upload';
 import { SERVICE_CODE, splitPaths, text } from './work';
 import styles from './machineOperators.module.css';
+import { CrossMark, PlusMark } from '../../ui/kit/marks';
 
 interface LinkRow {
   key: number;
@@ -114,10 +115,10 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
           imgSize={DEFAULT_IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={videos}
-          deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
+          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
           upImgWidgetObj={{
             decoration: { border: '1px dashed #bbb', borderRadius: 6 },
-            child: <span className={styles.addPlus}>+</span>,
+            child: <span className={styles.addPlus}><PlusMark /></span>,
           }}
           callUpSuccessFun={(list) => {
             toSave.current = list.map((entry) => text(entry.imgUrl));
@@ -148,7 +149,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
                 setRows((list) => list.filter((r) => r.key !== row.key));
               }}
             >
-              ×
+              <CrossMark />
             </button>
           </div>
         ))}

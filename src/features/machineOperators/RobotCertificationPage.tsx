@@ -29,6 +29,7 @@ import {
 import { text, type Row } from './work';
 import './assets';
 import styles from './machineOperators.module.css';
+import { CrossMark } from '../../ui/kit/marks';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 type PictureKey = 'img' | 'img1' | 'njImg' | 'sjImg';
@@ -265,7 +266,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           imgSize={IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={cert[key] ? [cert[key]] : []}
-          deleteIconStyle={<span className={styles.deleteBadge}>×</span>}
+          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
           callUpSuccessFun={(list) => edit({ [key]: list.length > 0 ? text(list[0].imgUrl) : '' })}
           callUpErrorFun={(map) => Getloading.dialogBotttom(text(map.RB_MARK))}
           callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}

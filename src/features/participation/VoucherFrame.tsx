@@ -10,6 +10,7 @@ import './assets';
 import { loadingPanel } from './listBody';
 import { text } from './records';
 import styles from './voucher.module.css';
+import { CrossMark, PlusMark } from '../../ui/kit/marks';
 
 function showExample(): void {
   WDialog.custom(
@@ -53,11 +54,11 @@ export function VoucherGrid({
       fillFitMode="cover"
       useDefaultImgShow={false}
       viewDel={!readOnly}
-      deleteIconStyle={readOnly ? undefined : <span className={styles.deleteMark}>×</span>}
+      deleteIconStyle={readOnly ? undefined : <span className={styles.deleteMark}><CrossMark /></span>}
       upSuccessWidgetEleObj={{ decoration: { background: '#eee', borderRadius: 10 } }}
       upImgWidgetObj={{
         decoration: { borderRadius: 8 },
-        child: readOnly ? <span /> : <span className={styles.addTile}>+</span>,
+        child: readOnly ? <span /> : <span className={styles.addTile}><PlusMark /></span>,
       }}
       callUpSuccessFun={(list) => onChange(list, true)}
       callUpErrorFun={(map) => {

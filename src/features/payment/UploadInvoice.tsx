@@ -28,6 +28,7 @@ import { asMap, callService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './UploadInvoice.module.css';
 import { AssetImage } from '../../ui/images';
+import { CrossMark } from '../../ui/kit/marks';
 import './assets';
 
 const TONE_CLASS = { orange: shared.orange, green: shared.green, red: shared.red } as const;
@@ -165,7 +166,7 @@ export function UploadInvoice(props: PageProps) {
           <ImageUploadPage
             imgBoxHeight={100}
             maxImagesNum={editable ? MAX_PICTURES : pictures.length}
-            deleteIconStyle={editable ? <span className={shared.deleteMark}>×</span> : undefined}
+            deleteIconStyle={editable ? <span className={shared.deleteMark}><CrossMark /></span> : undefined}
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
             imgStrList={pictures}

@@ -18,6 +18,7 @@ import { callService, goHome, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './refundOrderPage.module.css';
 import { AssetImage, NetImage } from '../../ui/images';
+import { PlusMark } from '../../ui/kit/marks';
 import './assets';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
@@ -159,7 +160,7 @@ function RefundOrderPage(props: PageProps) {
               width: 90,
               decoration: { background: '#FBD9B8', borderRadius: 6 },
               alignment: 'center',
-              child: <span className={styles.plus}>+</span>,
+              child: <span className={styles.plus}><PlusMark /></span>,
             }}
             deleteIconStyle={
               <span className={shared.deleteMark} aria-label="删除">

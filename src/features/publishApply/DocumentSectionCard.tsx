@@ -14,16 +14,17 @@ import { openDocument } from './links';
 import './assets';
 import styles from './landPublishPicturePage.module.css';
 import { AssetImage } from '../../ui/images';
+import { CrossMark, PlusMark } from '../../ui/kit/marks';
 
 export const DELETE_MARK = (
   <span className={styles.deleteMark} aria-hidden>
-    ×
+    <CrossMark />
   </span>
 );
 
 export const ADD_TILE = {
   decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
-  child: <span className={styles.addPlus}>+</span>,
+  child: <span className={styles.addPlus}><PlusMark /></span>,
 };
 
 export function uploadErrorToast(reply: UploadErrorMap | Record<string, unknown>): void {

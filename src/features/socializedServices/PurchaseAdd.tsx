@@ -27,6 +27,7 @@ import { asText, PURCHASE_LIST, rowsOf, SOCIAL, text, type Row } from './common'
 import { purchaseCheck, recordOf, savedTime, saveParams, timeText, vouchersOf } from './purchases';
 import styles from './purchase.module.css';
 import { shown } from '../../ui/text/values';
+import { PlusMark } from '../../ui/kit/marks';
 
 const HEAD_FILTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
@@ -34,7 +35,7 @@ const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
 const ADD_TILE = {
   width: 80,
   decoration: { background: '#f2f2f2', borderRadius: 4 },
-  child: <span className={styles.addPlus}>+</span>,
+  child: <span className={styles.addPlus}><PlusMark /></span>,
 };
 
 /** "/purchaseAdd/": records a livestock purchase of a publication, or changes a recorded one. */

@@ -27,10 +27,11 @@ import {
 import './assets';
 import frame from './Frame.module.css';
 import styles from './tradeType.module.css';
+import { PlusMark } from '../../ui/kit/marks';
 
 const ADD_TILE = {
   decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
-  child: <span className={styles.plus}>+</span>,
+  child: <span className={styles.plus}><PlusMark /></span>,
 };
 const DELETE_MARK = (
   <span className={styles.deleteMark} aria-hidden>

@@ -38,6 +38,7 @@ import {
   type Selection,
 } from './supplement';
 import styles from './supplementInfo.module.css';
+import { CrossMark, PlusMark } from '../../ui/kit/marks';
 
 /** "1020" and "9902" are ordinary failures on this page. */
 const PLAIN = { on1020: 'none', on9902: 'none' } as const;
@@ -326,9 +327,9 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                 decoration: { border: '1px solid #ddd' },
                 alignment: 'center',
                 width: 120,
-                child: <span className={styles.plus}>+</span>,
+                child: <span className={styles.plus}><PlusMark /></span>,
               }}
-              deleteIconStyle={<span className={styles.deleteMark}>×</span>}
+              deleteIconStyle={<span className={styles.deleteMark}><CrossMark /></span>}
               callUpSuccessFun={(list) => {
                 pictures.current = { reported: true, list };
               }}

@@ -6,6 +6,7 @@ import type { SideImages } from '../imageSubmission';
 import { ImageUploadPage } from './ImageUploadPage';
 import type { TileLook } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, type GridEntry } from './uploadProtocol';
+import { CrossMark } from '../../ui/kit/marks';
 
 export const emptySide = (): SideImages => ({ stored: [], records: [], changed: false });
 
@@ -22,7 +23,7 @@ const deleteMark = (
       textAlign: 'center',
     }}
   >
-    ×
+    <CrossMark />
   </span>
 );
 

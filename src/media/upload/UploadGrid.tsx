@@ -15,6 +15,7 @@ import {
   type UploadErrorMap,
 } from './uploadProtocol';
 import styles from './UploadGrid.module.css';
+import { PlusMark } from '../../ui/kit/marks';
 
 /** Where content sits inside a tile. */
 export type TileAlignment =
@@ -378,7 +379,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
               aria-label={variant.addLabel}
               onClick={() => void upload()}
             >
-              {addLook.child ?? <span className={styles.plus}>+</span>}
+              {addLook.child ?? <span className={styles.plus}><PlusMark /></span>}
             </button>
           )}
         </div>

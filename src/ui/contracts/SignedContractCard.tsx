@@ -10,6 +10,7 @@ import {
   type ContractButton,
   type ContractRecord,
 } from './signedContracts';
+import { CrossMark } from '../kit/marks';
 
 /** Class names a list gives the shared parts; each list keeps its own look. */
 type Classes<K extends string> = { readonly [key in K]?: string };
@@ -187,7 +188,7 @@ export function ContractSearchBox({
       />
       {!onCancel && value !== '' && (
         <button type="button" aria-label="清除" onClick={() => onChange('')}>
-          ×
+          <CrossMark />
         </button>
       )}
       {onCancel && (

@@ -26,6 +26,7 @@ import {
 } from './newsEdit';
 import '../assets';
 import styles from './news.module.css';
+import { CrossMark } from '../../../ui/kit/marks';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 
@@ -172,7 +173,7 @@ export function NewsEditPage(props: PageProps) {
             upImgWidgetObj={{
               child: <AssetImage name="images/creditImg/village_news_add_img.png" width={90} />,
             }}
-            deleteIconStyle={<span className={styles.deleteMark}>×</span>}
+            deleteIconStyle={<span className={styles.deleteMark}><CrossMark /></span>}
             callUpSuccessFun={(list) => {
               pictures.current = list;
             }}

@@ -6,6 +6,7 @@ import { Getloading } from '../../feedback/Getloading';
 import { useFormField } from '../KitForm';
 import { LabelRow } from './LabelRow';
 import styles from './fields.module.css';
+import { CrossMark } from '../../kit/marks';
 
 export interface SelectImgProps {
   initialImages?: readonly string[] | null;
@@ -23,7 +24,7 @@ function boxWidth(): number {
 
 const DELETE_MARK = (
   <span className={styles.deleteMark} aria-hidden>
-    ×
+    <CrossMark />
   </span>
 );
 
