@@ -1,4 +1,4 @@
-import { Circle, CircleCheck, CreditCard, Smartphone, User } from 'lucide-react';
+import { Circle, CircleAlert, CircleCheck, CreditCard, Smartphone, User } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
@@ -166,8 +166,8 @@ export function AddBankCardInfo(props: PageProps) {
               />
               {mark === 'bank' && <BankIcon bank={check?.bank ?? ''} />}
               {mark === 'error' && (
-                <span className={shared.red} aria-label="银行卡有误">
-                  ⊘
+                <span className={shared.red} role="img" aria-label="银行卡有误">
+                  <CircleAlert size={20} aria-hidden />
                 </span>
               )}
             </div>

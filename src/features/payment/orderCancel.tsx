@@ -22,7 +22,7 @@ function OrderCancelPage(props: PageProps) {
   // The system back never closes only this page: it goes back to `backRouteName` as well.
   useBackRule(leave);
   return (
-    <WBody title="取消订单" backTap={leave}>
+    <WBody title="取消订单" backTap={leave} background="#fff" bar={{ background: '#fff' }}>
       <div className={styles.body}>
         <h2 className={styles.heading}>订单支付失败</h2>
         <p className={shared.center}>{cancelMessage(args.code, args.str)}</p>

@@ -39,15 +39,3 @@ export function refundParams(args: Record<string, unknown>, reason: string, vouc
     refundImg: voucherPath(voucher) ?? '',
   };
 }
-
-/** Goods lines whose refund application went through in this session: one application each. */
-const applied = new Set<string>();
-const lineKey = (args: Record<string, unknown>) => `${text(args.orderNo)}\u0000${text(args.seqNo)}`;
-
-export function hasApplied(args: Record<string, unknown>): boolean {
-  return applied.has(lineKey(args));
-}
-
-export function markApplied(args: Record<string, unknown>): void {
-  applied.add(lineKey(args));
-}

@@ -13,7 +13,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown, text } from './orderCreation';
-import { hasApplied, markApplied, REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
+import { REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
 import { callService, goHome, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './refundOrderPage.module.css';
@@ -63,17 +63,12 @@ function RefundOrderPage(props: PageProps) {
   const [voucher, setVoucher] = useState('');
   const [sending, setSending] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  /** Synchronous: one application in flight, and none after one went through. */
+  /** Synchronous: one application in flight at a time. */
   const busy = useRef(false);
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (busy.current) return;
-    if (hasApplied(args)) {
-      setSubmitted(true);
-      showSubmitted();
-      return;
-    }
     const problem = refundProblem(reason, voucher);
     if (problem) {
       Getloading.dialogBotttom(problem);
@@ -82,17 +77,14 @@ function RefundOrderPage(props: PageProps) {
     busy.current = true;
     setSending(true);
     const reply = await callService(refundParams(args, reason, voucher), REFUND_APPLY, 'KZV_SERVICE');
-    if (reply.return === true && reply.RB_ID === '0000') markApplied(args);
+    busy.current = false;
     if (!alive.current) return;
     setSending(false);
     if (reply.return !== true) {
-      busy.current = false;
       handleReply(reply);
     } else if (reply.RB_ID === '0000') {
       setSubmitted(true);
       showSubmitted();
-    } else {
-      busy.current = false;
     }
   };
   // Once applied, the form is done: the system back leads home as the dialog does.
@@ -172,7 +164,7 @@ function RefundOrderPage(props: PageProps) {
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
-            {WButton.warning('提交申请', sending || submitted ? undefined : () => void submit())}
+            {WButton.warning('提交申请', sending ? undefined : () => void submit())}
           </div>
         </div>
       </WBody>

@@ -9,6 +9,7 @@ import { LocalI18n } from '../../../core/i18n';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { WDialog } from '../../../ui/kit/WDialog';
 import { WButton } from '../../../ui/kit/WButton';
+import { ExclaimMark } from '../../../ui/kit/marks';
 import { WUI } from '../../../ui/kit/WUI';
 import { WTextStyle } from '../../../ui/kit/styles';
 import { closeApp } from '../../../app/closeApp';
@@ -109,7 +110,7 @@ export function showBondNotice(content: string, rebuild: () => void): void {
       <Barrier visible={visible} onOutside={() => close()} label="保证金缴纳凭证驳回">
         <div className={styles.card} onClick={handle}>
           <span className={styles.warnMark} aria-hidden>
-            !
+            <ExclaimMark />
           </span>
           <div className={styles.cardTitle}>保证金缴纳凭证驳回</div>
           <div className={styles.cardText}>{content}</div>
