@@ -236,7 +236,11 @@ export function Choices({
           aria-pressed={code === value}
           className={[
             styles.choice,
-            variant === 'switch' ? `${styles.wide} ${styles.switch}` : styles[variant],
+            variant === 'switch'
+              ? `${styles.wide} ${styles.switch}`
+              : variant === 'wide'
+                ? `${styles.wide} ${styles.spacedRight}`
+                : styles[variant],
             code === value ? styles.chosen : '',
           ].join(' ')}
           onClick={() => onChoose(code)}

@@ -146,7 +146,7 @@ function MyOrdersPage(props: PageProps) {
     <div className={styles.list} data-testid="order-list">
       <PagedList
         footer="none"
-        pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
+        pull={list.error === undefined ? { covers: 'rows', ends: 'sent' } : 'none'}
         list={list}
         after={
           list.rows.length > 0 &&

@@ -107,6 +107,7 @@ export function PromotionZone(props: PageProps) {
       if (!alive.current) return;
       if (reply.RB_ID !== '0000') return handleSessionCode(reply) || redTip(reply);
       const record = zoneOf(reply);
+      if (!record) return;
       merchantIds.current = record.merchantIds;
       setZone(record);
       remaining.current = record.remaining;

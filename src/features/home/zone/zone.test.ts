@@ -31,11 +31,15 @@ describe('promotion zone', () => {
     [{ REMAIN_SECONDS: '1.5' }, 0],
     [{}, 0],
   ])('zone %j leaves %i seconds', (map, seconds) => {
-    expect(zoneOf({ RB_ID: '0000', return: true, p_result_map: map }).remaining).toBe(seconds);
+    expect(zoneOf({ RB_ID: '0000', return: true, p_result_map: map })?.remaining).toBe(seconds);
+  });
+
+  it.each([undefined, null, 'x', []])('a zone reply with p_result_map %j changes nothing', (held) => {
+    expect(zoneOf({ RB_ID: '0000', return: true, p_result_map: held })).toBeNull();
   });
 
   it('a zone without a title is "促销"; a class without sub-classes has only "全部"', () => {
-    expect(zoneOf({ RB_ID: '0000', return: true, p_result_map: {} }).title).toBe('促销');
+    expect(zoneOf({ RB_ID: '0000', return: true, p_result_map: {} })?.title).toBe('促销');
     expect(subClassesOf(undefined).map((s) => s.SERVICE_SUB_NAME)).toEqual(['全部']);
     expect(subClassesOf([{ SERVICE_SUB_NAME: '耕地', SERVICE_SUB_ID: 'S1' }])[1]).toMatchObject({
       SERVICE_SUB_ID: 'S1',

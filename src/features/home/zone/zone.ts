@@ -46,7 +46,10 @@ export interface ZoneRecord {
   merchantIds: string;
 }
 
-export function zoneOf(reply: ReplyMap): ZoneRecord {
+/** The zone of a reply; null when the reply carries no `p_result_map`, which changes nothing. */
+export function zoneOf(reply: ReplyMap): ZoneRecord | null {
+  const held = reply.p_result_map;
+  if (typeof held !== 'object' || held === null || Array.isArray(held)) return null;
   const map = mapOf(reply, 'p_result_map');
   const remaining = intOf(map.REMAIN_SECONDS, 0);
   return {
