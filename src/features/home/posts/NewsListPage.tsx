@@ -1,4 +1,4 @@
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
 import { createElement, useMemo, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';
@@ -39,6 +39,29 @@ function openPost(areaId: string, postId: string, listType: number): Promise<unk
   );
 }
 
+/** The card's picture, with a spinner over it until it has loaded or fallen back. */
+function CardPicture({ address }: { address: string }) {
+  const [loading, setLoading] = useState(address !== '');
+  return (
+    <span className={styles.cardPicture}>
+      <img
+        src={address || asset('images/landTwo.jpg')}
+        alt=""
+        onLoad={() => setLoading(false)}
+        onError={(e) => {
+          setLoading(false);
+          fallBack(e.currentTarget, 'images/landTwo.jpg');
+        }}
+      />
+      {loading && (
+        <span className={styles.cardSpinner} data-testid="post-picture-loading">
+          <SpinLoading color="primary" style={{ '--size': '20px' }} />
+        </span>
+      )}
+    </span>
+  );
+}
+
 function PostCard({ row, compact, onOpen }: { row: PostRow; compact: boolean; onOpen: () => void }) {
   const picture = compact ? compactPicture(row.post_image) : shown(row.post_image);
   return (
@@ -48,12 +71,7 @@ function PostCard({ row, compact, onOpen }: { row: PostRow; compact: boolean; on
       data-testid="post-card"
       onClick={onOpen}
     >
-      <img
-        className={styles.cardPicture}
-        src={picture || asset('images/landTwo.jpg')}
-        alt=""
-        onError={(e) => fallBack(e.currentTarget, 'images/landTwo.jpg')}
-      />
+      <CardPicture key={picture} address={picture} />
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{shortTitle(row.post_title)}</span>
         <span className={styles.cardPublisher}>{shown(row.mer_name)}</span>
@@ -119,7 +137,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
 
   if (compact) {
     // A failed load, a reload after a detail too, shows its message in place of the cards.
-    if (list.error !== undefined && !list.loading) return <div className={styles.compactError}>{list.error}</div>;
+    if (list.error !== undefined && !list.loading)
+      return <div className={styles.compactError}>{list.error}</div>;
     return (
       <div className={styles.compact}>
         {list.rows.map((row, i) => (
