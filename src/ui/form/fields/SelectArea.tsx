@@ -63,7 +63,7 @@ export function SelectArea(props: SelectAreaProps) {
   };
 
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.unpadded}`}>
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
       <span className={`${styles.value} ${styles.areaFields}`}>
         <input className={styles.areaId} value={id} readOnly tabIndex={-1} aria-hidden="true" />
