@@ -423,7 +423,7 @@ test.describe('refund', () => {
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
 
-  test('one application per goods line; the browser back on its success dialog leads home', async ({
+  test('the browser back on the success dialog leads home; a later application of the line is sent again', async ({
     page,
   }) => {
     await start(page);
@@ -432,14 +432,17 @@ test.describe('refund', () => {
     const open = () => page.evaluate((args) => window.__kzvNav!.pushNamed('/refund/', args), line);
     const sent = async () =>
       (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter((r) => r.params.orderNo === orderNo);
-    await open();
-    await top(page).getByLabel('退款说明').fill('发错货');
-    await top(page).getByRole('button', { name: '上传图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
-    await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
-    await top(page).getByRole('button', { name: '提交申请' }).click();
+    const apply = async (reason: string) => {
+      await open();
+      await top(page).getByLabel('退款说明').fill(reason);
+      await top(page).getByRole('button', { name: '上传图片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+      await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
+      await top(page).getByRole('button', { name: '提交申请' }).click();
+    };
+    await apply('发错货');
     const dialog = page.getByRole('dialog', { name: '申请已提交' });
     await expect(dialog).toBeVisible();
 
@@ -448,12 +451,13 @@ test.describe('refund', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['/']);
 
-    // The same line again: nothing more is sent.
-    await open();
-    await top(page).getByLabel('退款说明').fill('再次申请');
-    await top(page).getByRole('button', { name: '提交申请' }).click();
-    await expect(page.getByRole('dialog', { name: '申请已提交' })).toBeVisible();
-    expect(await sent()).toHaveLength(1);
+    // The same line again: a tap that passes the checks is sent, and the gateway's refusal is shown.
+    await apply('再次申请');
+    await expect(page.getByText('该商品已申请退款，请勿重复提交')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '申请已提交' })).toHaveCount(0);
+    await expect
+      .poll(async () => (await sent()).map((r) => r.params.refundRmk))
+      .toEqual(['发错货', '再次申请']);
   });
 });
 
