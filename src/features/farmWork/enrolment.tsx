@@ -90,7 +90,7 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
   const [done, setDone] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  doneRef.current = done;
+  doneRef.current = { done, clear: () => setDone(false) };
 
   const confirm = async () => {
     if (sendingRef.current) return;
@@ -122,7 +122,7 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
       <span className={styles.dialogTop}>
         <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
       </span>
-      <CloseIcon onClick={() => leave(dialog, done)} />
+      <CloseIcon onClick={() => leave(dialog, doneRef.current)} />
       {done ? (
         <>
           <div className={styles.dialogTitle}>报名成功</div>
@@ -151,19 +151,30 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
   );
 }
 
-// The open dialog's state, for its system back.
-const doneRef = { current: false };
+// The open dialog's state, for its close icon and system back.
+const doneRef: { current: { done: boolean; clear: () => void } } = {
+  current: { done: false, clear: () => {} },
+};
 
-/** Enrolled: the market opens over the dialog, which stays beneath; choosing: the dialog only closes. */
-function leave(dialog: WDialogHandle | null, done: boolean, close?: () => void): void {
-  if (done) toMarket(null);
-  else if (close) close();
+/**
+ * Enrolled: the flag goes back and the market opens over the dialog, which stays beneath, so the next
+ * close on return only closes it; choosing: the dialog only closes.
+ */
+function leave(
+  dialog: WDialogHandle | null,
+  state: { done: boolean; clear: () => void },
+  close?: () => void,
+): void {
+  if (state.done) {
+    state.clear();
+    toMarket(null);
+  } else if (close) close();
   else dialog?.close();
 }
 
 /** Opens the enrolment dialog; a tap beside it does nothing. */
 export function openEnrolment(props: EnrolmentProps): WDialogHandle {
-  doneRef.current = false;
+  doneRef.current = { done: false, clear: () => {} };
   return WDialog.custom((dialog) => <EnrolmentDialog props={props} dialog={dialog} />, {
     width: 'kit',
     barrierDismissible: false,
