@@ -205,7 +205,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
             footer="shown"
             pull={{ covers: 'all', ends: 'reply' }}
             list={rows}
-            panels={{ loading: '60vh', error: '60vh' }}
+            panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
             empty={EMPTY}
             renderItem={(row) => (
               <div className={styles.card}>

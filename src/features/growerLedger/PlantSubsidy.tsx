@@ -1,4 +1,4 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight, CircleChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -99,7 +99,7 @@ function PlantSubsidyPage() {
       <AssetImage name={picture} className={styles.tileBg} width="100%" height={70} />
       <span className={styles.tileText}>
         <strong>
-          {title} <ChevronRight size={12} />
+          {title} <CircleChevronRight size={14} color="#fff" className={styles.tileBadge} />
         </strong>
         {line}
       </span>

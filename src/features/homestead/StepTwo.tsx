@@ -114,7 +114,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
                 </span>
               </div>
               <div className={styles.line}>
-                <span className={`${styles.slide} ${styles.grey}`}>{text(row.DPP_NUMBER)}</span>
+                <span className={styles.slide}>{text(row.DPP_NUMBER)}</span>
                 <button
                   type="button"
                   className={styles.small}
@@ -151,7 +151,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
                 <span className={styles.slide}>房屋代码：{text(row.VFIH_HOUSE_CODE)}</span>
               </div>
               <div className={styles.line}>
-                <span className={`${styles.slide} ${styles.grey}`}>
+                <span className={styles.slide}>
                   建筑面积：{text(row.VFIH_ARCH_BUILTAREA)} m²
                 </span>
                 <button

@@ -82,10 +82,7 @@ function SupplementMessage() {
       <div className={steps.scroll} data-primary-scroll>
         {/* A first page on its way: the loading panel in place of everything under the title. */}
         {list.loading && list.rows.length === 0 ? (
-          Getloading.isLoading(true, true, null, {
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })
+          Getloading.isLoading(true, true, null)
         ) : (
           <>
             <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>

@@ -478,6 +478,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         title={title}
         backTap={back}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        background="#fff"
         bottomBar={bottom}
       >
         {body}

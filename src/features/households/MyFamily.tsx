@@ -172,11 +172,7 @@ export function MyFamily() {
   return (
     <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null)
       ) : (
         <div className={styles.content}>
           <div className={styles.nameCard}>

@@ -191,7 +191,7 @@ function MerServiceOrderList() {
             <div className={styles.sectionHead}>交易时间</div>
             <DateBoxes start={start} end={end} onStart={setStart} onEnd={setEnd} />
           </div>
-          <div className={styles.sheetFoot}>
+          <div className={styles.sheetFootEnds}>
             <button
               type="button"
               className={styles.query}

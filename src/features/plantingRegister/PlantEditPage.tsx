@@ -136,7 +136,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page is toasted; the strips stay and the next scroll asks for it again.
-    laterPage: 'keepsRows',
+    // An empty later page is counted and the next scroll asks for the one after it.
+    laterPage: 'keepsRowsAsksOn',
     laterFailure: 'asksOnScroll',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
@@ -145,7 +146,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     // A reply without `PAGE_NUM` ends the list.
     pageCount: (reply) => Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0,
     failure: 'toast',
-    rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : []),
+    // Without the list a later page changes neither the strips nor the paging.
+    rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : undefined),
     load: (keys) =>
       getDataReply(
         {

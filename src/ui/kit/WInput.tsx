@@ -432,6 +432,8 @@ function KitSelect<T>({
   useFormField(onSaved ? { save: () => onSaved(find(selected) >= 0 ? selected : undefined) } : undefined);
   const index = find(selected);
   const repick = useRepick();
+  // An undefined size must not drop the kit's own.
+  const sized = fontSize === undefined ? {} : { fontSize };
   return (
     <span className={styles.selectWrap}>
       <select
@@ -441,8 +443,8 @@ function KitSelect<T>({
         value={repick.shown(index >= 0 ? String(index) : '')}
         style={
           index >= 0
-            ? { ...WTextStyle.h3_thin, fontSize, ...itemStyle }
-            : { ...WTextStyle.h3_thin, fontSize, color: WColors.hint }
+            ? { ...WTextStyle.h3_thin, ...sized, ...itemStyle }
+            : { ...WTextStyle.h3_thin, ...sized, color: WColors.hint }
         }
         onChange={(event) => {
           repick.picked();

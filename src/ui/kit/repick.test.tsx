@@ -20,6 +20,17 @@ describe('the kit drop-down', () => {
     fireEvent.blur(select);
     expect(select.value).toBe('0');
   });
+
+  it.each([
+    ['the kit\'s 16 without a size', 'A', undefined, '16px'],
+    ['the kit\'s 16 on the hint without a size', undefined, undefined, '16px'],
+    ['the given size', 'A', 14, '14px'],
+    ['the given size on the hint', undefined, 14, '14px'],
+  ])('draws %s', (_case, value, fontSize, shown) => {
+    const items = [{ value: 'A', label: '甲' }];
+    render(WInput.dropdownButton(items, value, { title: '年份', fontSize, onChanged: vi.fn() }));
+    expect(screen.getByRole('combobox', { name: '年份' }).style.fontSize).toBe(shown);
+  });
 });
 
 describe('a stored choice on a native select', () => {

@@ -219,6 +219,37 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
+  it('keeping the rows and asking on: an empty later page is counted, a failed one keeps the rows', async () => {
+    let later = page([]);
+    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 4) : later));
+    const { result } = renderHook(() =>
+      usePagedList<string>({
+        ...SHOWS,
+        laterPage: 'keepsRowsAsksOn',
+        laterFailure: 'asksOnScroll',
+        failure: 'toast',
+        load,
+      }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    expect(result.current).toMatchObject({ rows: ['a'], hasMore: true, finished: false });
+    later = failed('第三页失败');
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' });
+    expect(result.current).toMatchObject({ rows: ['a'], paused: true, error: undefined });
+    later = page(['d'], 4);
+    act(() => {
+      document.dispatchEvent(new Event('scroll'));
+    });
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' });
+    expect(result.current).toMatchObject({ rows: ['a', 'd'], finished: false });
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(result.current.finished).toBe(true);
+  });
+
   it('a retry row form rejects a failed later page and tells when a later page is on its way', async () => {
     let answer: (reply: ReplyMap) => void = () => undefined;
     const load = vi.fn((keys: PageKeys) =>

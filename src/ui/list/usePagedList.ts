@@ -16,7 +16,12 @@ export { pageCountField } from './pagedList';
 
 /** What a later page does to the rows on screen (see `PagedListOptions.laterPage`). */
 export type LaterPage =
-  'keepsRows' | 'replacesRows' | 'failureReplacesRows' | 'emptyReplacesRows' | 'failureReplacesRowsAsksOn';
+  | 'keepsRows'
+  | 'keepsRowsAsksOn'
+  | 'replacesRows'
+  | 'failureReplacesRows'
+  | 'emptyReplacesRows'
+  | 'failureReplacesRowsAsksOn';
 
 /**
  * What a failed later page does under the rows it keeps: 'retryRow' — the footer offers
@@ -33,11 +38,12 @@ export type LaterPageForm =
       laterPage: 'replacesRows' | 'failureReplacesRows' | 'failureReplacesRowsAsksOn';
       laterFailure?: undefined;
     }
-  | { laterPage: 'keepsRows' | 'emptyReplacesRows'; laterFailure: LaterFailure };
+  | { laterPage: 'keepsRows' | 'keepsRowsAsksOn' | 'emptyReplacesRows'; laterFailure: LaterFailure };
 
 const failureReplaces = (l: LaterPage) =>
   l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
 const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyReplacesRows';
+const emptyAsksOn = (l: LaterPage) => l === 'failureReplacesRowsAsksOn' || l === 'keepsRowsAsksOn';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
@@ -80,7 +86,8 @@ interface PagedListBase<T, Q> {
    * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
    * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows (`laterFailure`);
    * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
-   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event).
+   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event);
+   * 'keepsRowsAsksOn' — as 'keepsRows', with an empty one asking on in the same way.
    */
   laterPage: LaterPage;
   /** `PAGE_SIZE`, 10 unless given. */
@@ -224,7 +231,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       let next = applyPage(stateRef.current, first, rows, count, shown);
-      if (!first && rows.length === 0 && o.laterPage === 'failureReplacesRowsAsksOn')
+      if (!first && rows.length === 0 && emptyAsksOn(o.laterPage))
         next = {
           ...next,
           pagesLoaded: stateRef.current.pagesLoaded + 1,
