@@ -40,9 +40,10 @@ const PICTURES: [PictureKey, string][] = [
   ['sjImg', '司机照片'],
 ];
 
-/** "/robotCertification/": the operator's certification form, or (`flag` "0") an operator's detail. */
 /** An empty upload tile: an 80 by 80 dotted box round the plus. */
 const EMPTY_TILE = { width: 80, decoration: { border: '1px dashed #bbb', boxSizing: 'border-box' as const } };
+
+/** "/robotCertification/": the operator's certification form, or (`flag` "0") an operator's detail. */
 
 export function RobotCertificationPage({ arguments: args }: PageProps) {
   const alive = useAlive();
