@@ -31,6 +31,7 @@ import {
   type PayeeRecord,
   type Region,
 } from './payees';
+import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
@@ -354,7 +355,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     return (
       <>
         <div className={styles.total}>
-          <div>合计</div>
+          <div className={styles.totalLabel}>合计</div>
           <div>
             <span style={{ fontSize: 22 }}>￥</span>
             <span className={styles.totalAmt}>{total}</span>
@@ -375,6 +376,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   return (
     <WBody
       title="支付信息"
+      bar={{ titleStyle: PAY_TITLE }}
       backTap={() => Navigator.pop()}
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={

@@ -7,6 +7,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { orDash, str, type Row } from './orders';
 import { LINKBANK } from './payees';
+import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
@@ -60,7 +61,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
     <WBody
       title="付款信息"
       backTap={() => Navigator.pop()}
-      bar={{ titleStyle: { fontSize: 16 } }}
+      bar={{ titleStyle: PAY_TITLE }}
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         info && (

@@ -21,6 +21,7 @@ import {
   singlePayRequest,
   singleRecord,
 } from './single';
+import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
 const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
@@ -257,6 +258,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   return (
     <WBody
       title="付款信息"
+      bar={{ titleStyle: PAY_TITLE }}
       backTap={() => Navigator.pop()}
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={

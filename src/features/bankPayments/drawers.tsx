@@ -1,3 +1,4 @@
+import { Search } from 'lucide-react';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -5,6 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
+import { WTextStyle } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
@@ -45,9 +47,9 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
 
 function NoData() {
   return (
-    <div className={styles.empty}>
+    <div className={styles.drawerEmpty}>
       <AssetImage name="images/common/equTips.png" width={210} />
-      暂无数据
+      <span style={{ ...WTextStyle.h3_thin, color: '#999' }}>暂无数据</span>
     </div>
   );
 }
@@ -174,13 +176,14 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
             />
             <button
               type="button"
-              className={styles.small}
+              className={styles.searchIcon}
               onClick={() => {
                 if (searchFrom !== undefined) setText(searchFrom);
                 void search(searchFrom ?? text);
               }}
+              aria-label="搜索"
             >
-              搜索
+              <Search size={20} color="#999" />
             </button>
           </div>
           {pageSize !== undefined ? (

@@ -273,7 +273,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     )
   ) : (
     <PagedList
-      pull={{ covers: 'all', ends: 'sent' }}
+      pull={{ covers: 'rows', ends: 'sent' }}
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
       panels={{ loading: 300, error: 300 }}

@@ -233,7 +233,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
               onClick={() => setSelected(selectAllIds(selected, ids))}
             >
               {selected.length === ids.length ? (
-                <CheckCircle2 size={18} color="#13AB78" />
+                <CheckCircle2 size={18} color="#fff" fill="#13AB78" />
               ) : (
                 <Circle size={18} color="#bbb" />
               )}
@@ -308,7 +308,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         }}
       />
       <PagedList
-        pull={{ covers: 'all', ends: 'sent' }}
+        pull={{ covers: 'rows', ends: 'sent' }}
         // A pull starts afresh (records and selection reset).
         list={{ ...list, refresh: afresh }}
         panels={{ loading: 300, error: 300 }}

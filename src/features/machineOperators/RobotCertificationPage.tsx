@@ -40,7 +40,11 @@ const PICTURES: [PictureKey, string][] = [
   ['sjImg', '司机照片'],
 ];
 
+/** An empty upload tile: an 80 by 80 dotted box round the plus. */
+const EMPTY_TILE = { width: 80, decoration: { border: '1px dashed #bbb', boxSizing: 'border-box' as const } };
+
 /** "/robotCertification/": the operator's certification form, or (`flag` "0") an operator's detail. */
+
 export function RobotCertificationPage({ arguments: args }: PageProps) {
   const alive = useAlive();
   const a = (args ?? {}) as Row;
@@ -256,7 +260,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
       <div key={key} className={styles.pictureCard}>
         <ImageUploadPage
           upSuccessWidgetEleObj={null}
-          upImgWidgetObj={null}
+          upImgWidgetObj={EMPTY_TILE}
           maxImagesNum={1}
           imgBoxWidth={80}
           imgBoxHeight={80}

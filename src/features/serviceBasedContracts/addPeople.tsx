@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { invitationPlainText } from '../../media/qr/invitationCode';
 import { Navigator, type PageProps } from '../../navigation';
 import { ContactRegistration, type ContactForm, type SavedContact } from '../../ui/contacts/ContactRegistration';
 import { InvitationPanel } from '../../ui/contacts/InvitationPanel';
 import { getDataReply } from '../../ui/feedback/request';
-import { ADD_CODE, addedSigner, addParams, invitationPairs, type Row } from './signers';
+import { ADD_CODE, addedSigner, addParams, invitationPairs, invitationRefusal, type Row } from './signers';
 import styles from './styles';
 
 /** "/addPeople/": a signer found or typed by hand registered as the service's customer, or the invitation code. */
@@ -26,12 +25,8 @@ export function AddPeople({ arguments: a }: PageProps) {
 
   const invitation = () => {
     const pairs = invitationPairs(SessionInfo, args);
-    try {
-      invitationPlainText('userInfoApply', pairs);
-    } catch {
-      // A value holding "/", "?", "&" or "=" could not be read back from the code.
-      return <p className={styles.empty}>服务信息含有 / ? &amp; = 等字符，无法生成邀请码</p>;
-    }
+    const refusal = invitationRefusal(pairs);
+    if (refusal) return <p className={styles.empty}>{refusal}</p>;
     return (
       <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" green />
     );

@@ -31,26 +31,27 @@ import {
 import './assets';
 import styles from './styles';
 
-type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list'; groups: Group[] };
+/** Every view keeps the groups of the last load: the bottom bar stands on them through a reload. */
+type View = { groups: Group[] } & ({ kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list' });
 const TILE = 'images/socializedServices/socialize_title.png';
 
 /** "/selectListNew/": the orders of one trader that the contract covers. */
 export function SelectListNew({ arguments: a }: PageProps) {
   const args = useRef((a ?? {}) as Row).current;
   const alive = useAlive();
-  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [view, setView] = useState<View>({ kind: 'loading', groups: [] });
   const [typed, setTyped] = useState('');
   const generation = useRef(0);
 
   const load = useCallback(
     (search: string) => {
       const mine = ++generation.current;
-      setView({ kind: 'loading' });
+      setView((v) => ({ kind: 'loading', groups: v.groups }));
       void getDataReply(ordersParams(args, search), ORDERS_CODE).then((reply) => {
         // A newer search drops the replies before it.
         if (!alive.current || mine !== generation.current) return;
         if (!handleReply(reply, { silent: true }))
-          setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
+          setView((v) => ({ kind: 'failed', mark: String(reply.RB_MARK ?? ''), groups: v.groups }));
         else setView({ kind: 'list', groups: groupsOf(listOf(reply, 'RESULT'), args) });
       });
     },
@@ -63,7 +64,6 @@ export function SelectListNew({ arguments: a }: PageProps) {
     setView((v) => (v.kind === 'list' ? { kind: 'list', groups: f(v.groups) } : v));
 
   const confirm = () => {
-    if (view.kind !== 'list') return;
     const ids = chosenIds(view.groups);
     if (ids.join(',') === '') Getloading.dialogBotttom('请选择订单');
     else Navigator.pop(ids);
@@ -156,7 +156,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
       title="关联订单"
       padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       bottomBar={
-        view.kind === 'list' && view.groups.length > 0 ? (
+        view.groups.length > 0 ? (
           <div className={styles.bottom}>
             <button
               type="button"
@@ -190,7 +190,7 @@ function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: ()
           <AssetImage name={TILE} width={38} />
         </span>
       )}
-      <span className={styles.orderText}>
+      <span className={styles.orderText} style={{ width: picture ? 'calc(40vw - 25px)' : '38vw' }}>
         <b>{shown(order.PUB_TITLE)}</b>
         <span>{priceLine(order, SessionInfo.famerServer)}</span>
         <span>{quantityLine(order)}</span>

@@ -114,7 +114,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text="暂无记录" />}
             renderItem={(row) => (
-              <button type="button" className={styles.candidate} onClick={() => choose(row)}>
+              <button type="button" className={styles.signerCard} onClick={() => choose(row)}>
                 <span className={styles.lines}>
                   <b>{dash(row.USER_NAME)}</b>
                   <span className={styles.grey}>手机号:{dash(row.MOBILE_DIS)}</span>

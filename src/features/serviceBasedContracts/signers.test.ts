@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { invitationPlainText } from '../../media/qr/invitationCode';
-import { acceptParams, addedSigner, addParams, canAdd, invitationPairs, signerOf, versionAccepted } from './signers';
+import { acceptParams, addedSigner, addParams, canAdd, invitationPairs, invitationRefusal, signerOf, versionAccepted } from './signers';
 
 const me = { user_id: 'C1', user_name: '新疆示范农业有限公司', userninum: '91650000MA000000X1', phone_number: null };
 
@@ -60,6 +60,16 @@ describe('invitation', () => {
 
   it.each(['A&B', 'A=B', 'A/B', 'A?B'])('refuses a service name holding %s', (name) => {
     expect(() => invitationPlainText('userInfoApply', invitationPairs(me, { PUB_SERV_NAME: name }))).toThrow();
+  });
+
+  it.each([
+    [me, { PUB_SERV_NAME: '农机托管服务', PUB_SERV_CODE: 'NJTG' }, null],
+    [me, { PUB_SERV_NAME: '农机/托管' }, '服务信息含有 / ? & = 等字符，无法生成邀请码'],
+    [me, { PUB_SERV_NAME: '农机', PUB_SERV_CODE: 'A=1' }, '服务信息含有 / ? & = 等字符，无法生成邀请码'],
+    [{ ...me, user_name: '甲&乙农业' }, { PUB_SERV_NAME: '农机' }, '商家信息含有 / ? & = 等字符，无法生成邀请码'],
+    [{ ...me, phone_number: '138?0' }, { PUB_SERV_NAME: '农机' }, '商家信息含有 / ? & = 等字符，无法生成邀请码'],
+  ])('names whose value stops the code being written', (who, args, notice) => {
+    expect(invitationRefusal(invitationPairs(who, args))).toBe(notice);
   });
 
   it.each([

@@ -101,7 +101,7 @@ export function JoinSeller(props: JoinSellerOptions) {
         </span>
         {ok && <b>成功</b>}
         <p className={`${styles.inviteText} ${ok ? '' : styles.untitled}`}>{message}</p>
-        <div style={{ height: '40vh' }} />
+        <div className={styles.resultGap} />
         {ok
           ? WButton.primary('完成', { onTap: () => Navigator.pop(), width: '50vw', height: 45 })
           : WButton.custom(<span className={styles.backText}>返回</span>, () => Navigator.pop(), {
