@@ -262,7 +262,7 @@ test('an unsigned order is deleted; an order under review cannot be paid again',
   expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
 });
 
-test('the product filter narrows by type and sub-class; "重置" sends empty choices', async ({ page }) => {
+test('the product filter narrows by type and sub-class; "重置" sends absent choices', async ({ page }) => {
   await start(page);
   await push(page, '/productSelect/');
   const list = top(page);
@@ -296,7 +296,7 @@ test('the product filter narrows by type and sub-class; "重置" sends empty cho
   await expect.poll(async () => (await pages()).length).toBe(3);
   await expect
     .poll(async () => (await pages()).at(-1)?.params)
-    .toMatchObject({ p_pub_serv_code: '', p_query_param: '' });
+    .toMatchObject({ p_pub_serv_code: 'null', p_query_param: 'null' });
 });
 
 test('an empty later page keeps the products to choose from', async ({ page }) => {

@@ -10,7 +10,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { listOf } from '../../ui/text/values';
+import { listOf, sent } from '../../ui/text/values';
 import './assets';
 import { addressLine, argText, chosenFromRow, isChosenAddress, type AddressRow } from './addresses';
 import styles from './addresses.module.css';
@@ -30,7 +30,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
           PAGE_NO: String(keys.PAGE_NO),
           PAGE_SIZE: '10',
           ACTION: 'list',
-          CUS_USER_ID: SessionInfo.user_id === null ? '' : String(SessionInfo.user_id),
+          CUS_USER_ID: sent(SessionInfo.user_id),
         },
         'KZV_CIM_APP_CUSTOM_QUERY_MANAGE',
       ),

@@ -1,5 +1,5 @@
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { present, shown } from '../../ui/text/values';
+import { present, sent, shown } from '../../ui/text/values';
 
 export const MERCHANT_QUERY = 'KZV_CIM_APP_MERCHANT_QUERY_MANAGE';
 export const MERCHANT_MANAGE = 'KZV_CIM_APP_MERCHANT_MANAGE';
@@ -109,7 +109,7 @@ export function saveCheck(
 
 const orEmpty = (value: string | null) => (present(value) ? String(value) : '');
 
-/** The save's parameters: the whole record as loaded, the mode's fields as edited; unset region values as "". */
+/** The save's parameters: the whole record as loaded, the mode's fields as edited; the region as it stands. */
 export function saveParams(
   isEdit: string,
   merId: unknown,
@@ -122,8 +122,8 @@ export function saveParams(
   return {
     ACTION: adding ? 'add' : 'update',
     MER_ID: adding ? '' : String(merId),
-    MER_ADDRESS_ID: orEmpty(values.regionId),
-    MER_ADDRESS: orEmpty(values.regionText),
+    MER_ADDRESS_ID: sent(values.regionId),
+    MER_ADDRESS: sent(values.regionText),
     MER_NOTE: orEmpty(values.note),
     MER_USER_ID: userId,
     MER_ADDRESS_DETAIL: orEmpty(values.detail),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  EMPTY_EDITOR,
   editorArguments,
   editorValues,
   firstMerchant,
@@ -162,12 +163,12 @@ describe('the merchant record', () => {
     expect(saveCheck(mode, values, back, avatar)).toBe(message);
   });
 
-  it('sends the whole record back; null region values go as empty text', () => {
+  it('sends the whole record back; a region the record held none of goes as "null"', () => {
     expect(saveParams('1', 7, 'C1', { ...loaded, note: '新' }, '', 'a.png')).toEqual({
       ACTION: 'update',
       MER_ID: '7',
-      MER_ADDRESS_ID: '',
-      MER_ADDRESS: '',
+      MER_ADDRESS_ID: 'null',
+      MER_ADDRESS: 'null',
       MER_NOTE: '新',
       MER_USER_ID: 'C1',
       MER_ADDRESS_DETAIL: '',
@@ -177,7 +178,12 @@ describe('the merchant record', () => {
       MER_BACK_PIC: '',
       MER_PRO_PIC: 'a.png',
     });
-    expect(saveParams('0', 7, 'C1', loaded, '', '')).toMatchObject({ ACTION: 'add', MER_ID: '' });
+    expect(saveParams('0', 7, 'C1', EMPTY_EDITOR, '', '')).toMatchObject({
+      ACTION: 'add',
+      MER_ID: '',
+      MER_ADDRESS_ID: '',
+      MER_ADDRESS: 'null',
+    });
   });
 
   it('a chosen path gives the names run together and the last id', () => {

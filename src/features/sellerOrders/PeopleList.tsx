@@ -124,12 +124,12 @@ export function PeopleList(props: PeopleListOptions) {
           <div className={styles.listArea}>
             <PagedList
               list={list}
-              pull={{ covers: 'all', ends: 'sent' }}
+              pull={{ covers: 'rows', ends: 'sent' }}
               footer="none"
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}
-              panels={{ loading: 400, error: 400 }}
+              panels={{ loading: 300, error: 300 }}
             />
           </div>
         </div>

@@ -295,7 +295,39 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
 
   return (
     <div className={styles.page}>
-      <WBody title={trade ? '交易订单' : '报名信息'} backTap={back}>
+      <WBody
+        title={trade ? '交易订单' : '报名信息'}
+        backTap={back}
+        fill
+        bottomBar={
+          <div className={styles.bottomBar}>
+            <button
+              type="button"
+              className={styles.barPill}
+              onClick={() => {
+                BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家发起交易事件');
+                void refreshAfter(openMergedPayment({ QUERY_FLAG: '0' }));
+              }}
+            >
+              <AssetImage name="images/plant/agriculture/flash-payment.svg" width={16} height={16} />
+              合并支付
+            </button>
+            {trade && (
+              <button
+                type="button"
+                className={styles.barPill}
+                onClick={() => {
+                  BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单事件');
+                  void refreshAfter(Navigator.pushNamed('/productSelect/'));
+                }}
+              >
+                <Plus size={16} />
+                登记订单
+              </button>
+            )}
+          </div>
+        }
+      >
         <div className={styles.column}>
           {trade && (
             <div className={styles.tabs} role="tablist">
@@ -370,32 +402,6 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
                 empty={<NoRecords top={85} textSize={18} />}
                 renderItem={card}
               />
-            )}
-          </div>
-          <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.barPill}
-              onClick={() => {
-                BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家发起交易事件');
-                void refreshAfter(openMergedPayment({ QUERY_FLAG: '0' }));
-              }}
-            >
-              <AssetImage name="images/plant/agriculture/flash-payment.svg" width={16} height={16} />
-              合并支付
-            </button>
-            {trade && (
-              <button
-                type="button"
-                className={styles.barPill}
-                onClick={() => {
-                  BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单事件');
-                  void refreshAfter(Navigator.pushNamed('/productSelect/'));
-                }}
-              >
-                <Plus size={16} />
-                登记订单
-              </button>
             )}
           </div>
         </div>

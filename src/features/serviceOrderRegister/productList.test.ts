@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { productPageParams, productPriceLine, registerArguments, returnText } from './productList';
+import { RESET_FILTERS, productPageParams, productPriceLine, registerArguments, returnText } from './productList';
 import { productTerms, typePrice, typeQuantity } from './specSheet';
 
 describe('product selection', () => {
-  it('asks for the shelf with "" for unset filters', () => {
+  it('asks for the shelf with "" for "全部" and "null" after a reset', () => {
     expect(productPageParams('0', { title: '深翻', filters: { serverType: '', serverChildType: '' } }, 'C1')).toEqual({
       PAGE_NO: '0', PAGE_SIZE: '10', p_interface: 'query_gyl_publish', p_pub_user_id: 'C1', p_pub_serv_code: '',
       p_pub_status: '1', p_pub_on_off: '1', p_pub_title: '深翻', p_query_param: '', p_pub_serv_code_1: 'ZARO',
+    });
+    expect(productPageParams('0', { title: '', filters: RESET_FILTERS }, 'C1')).toMatchObject({
+      p_pub_serv_code: 'null',
+      p_query_param: 'null',
     });
   });
 

@@ -1,15 +1,18 @@
 import { isDemandCode } from '../../ui/listing/publication';
-import { present, shown } from '../../ui/text/values';
+import { present, sent, shown } from '../../ui/text/values';
 import type { Row } from './register';
 import { numberText, totalText, type Terms } from './specSheet';
 
-/** The filter sheet's choices: a service type code and a sub-class id ("" for none). */
+/** The filter sheet's choices: a service type code and a sub-class id ("" for "全部", null once reset). */
 export interface Filters {
-  serverType: string;
-  serverChildType: string;
+  serverType: string | null;
+  serverChildType: string | null;
 }
 
 export const EMPTY_FILTERS: Filters = { serverType: '', serverChildType: '' };
+
+/** After "重置" both choices are absent and go out as "null". */
+export const RESET_FILTERS: Filters = { serverType: null, serverChildType: null };
 
 /** One option of a drop-down. */
 export interface Lookup {
@@ -32,11 +35,11 @@ export function productPageParams(
     PAGE_SIZE: '10',
     p_interface: 'query_gyl_publish',
     p_pub_user_id: userId,
-    p_pub_serv_code: query.filters.serverType,
+    p_pub_serv_code: sent(query.filters.serverType),
     p_pub_status: '1',
     p_pub_on_off: '1',
     p_pub_title: query.title,
-    p_query_param: query.filters.serverChildType,
+    p_query_param: sent(query.filters.serverChildType),
     p_pub_serv_code_1: 'ZARO',
   };
 }
@@ -65,5 +68,12 @@ export function registerArguments(record: Row, terms: Terms): Record<string, str
 /** What the return mode hands back: id, code, key, quantity, total and price joined by "-". */
 export function returnText(record: Row, terms: Terms): string {
   const args = registerArguments(record, terms);
-  return [args.p_pub_id, args.p_pub_serv_code, args.p_specStr, args.p_subscribeNum, args.p_amoutPrice, args.p_price].join('-');
+  return [
+    args.p_pub_id,
+    args.p_pub_serv_code,
+    args.p_specStr,
+    args.p_subscribeNum,
+    args.p_amoutPrice,
+    args.p_price,
+  ].join('-');
 }

@@ -24,6 +24,7 @@ import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
 import {
   EMPTY_FILTERS,
+  RESET_FILTERS,
   lookupRows,
   productPageParams,
   productPriceLine,
@@ -104,7 +105,11 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     failure: 'panel',
     load: (keys) =>
       getDataReply(
-        productPageParams(String(keys.PAGE_NO), kept.of(isFirstPage(keys), query.current), shown(SessionInfo.user_id)),
+        productPageParams(
+          String(keys.PAGE_NO),
+          kept.of(isFirstPage(keys), query.current),
+          shown(SessionInfo.user_id),
+        ),
         GYL,
       ),
     rows: (reply) => listOf(reply, 'p_result_list'),
@@ -157,7 +162,8 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     ).then((reply) => {
       if (!alive.current || seq !== subSeq.current) return;
       if (!handleReply(reply, { silent: true })) {
-        if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') Getloading.tip(shown(reply.RB_MARK));
+        if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
+          Getloading.tip(shown(reply.RB_MARK), { color: '#E5191A' });
         return;
       }
       setSubTypes(lookupRows(listOf(reply, 'RESULT'), 'SERVICE_SUB_ID', 'SERVICE_SUB_NAME'));
@@ -283,12 +289,17 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               <X size={18} />
             </button>
           </div>
-          <LookupSelect label="服务类型" rows={types} value={filters.serverType} onChange={chooseType} />
+          <LookupSelect
+            label="服务类型"
+            rows={types}
+            value={filters.serverType ?? ''}
+            onChange={chooseType}
+          />
           {subTypes.length > 0 && (
             <LookupSelect
               label="服务子类"
               rows={subTypes}
-              value={filters.serverChildType}
+              value={filters.serverChildType ?? ''}
               onChange={(value) => {
                 setFilters((f) => ({ ...f, serverChildType: value }));
                 closeKeyboard();
@@ -306,7 +317,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
             >
               查询
             </button>
-            <button type="button" className={styles.reset} onClick={() => setFilters(EMPTY_FILTERS)}>
+            <button type="button" className={styles.reset} onClick={() => setFilters(RESET_FILTERS)}>
               重置
             </button>
           </div>

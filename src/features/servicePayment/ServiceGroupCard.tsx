@@ -41,7 +41,11 @@ export function ServiceGroupCard({
           aria-pressed={circleOn}
           onClick={tapCircle}
         >
-          {circleOn ? <CheckCircle2 size={20} color="#229365" /> : <Circle size={20} color="#ccc" />}
+          {circleOn ? (
+            <CheckCircle2 size={20} fill="#229365" color="#fff" />
+          ) : (
+            <Circle size={20} color="#ccc" />
+          )}
         </button>
         <CircleUser size={18} color="#666" />
         <span className={styles.scroll}>{name}</span>

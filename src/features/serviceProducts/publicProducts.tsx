@@ -612,7 +612,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
           onBack={() => dispatch({ drawerOpen: false, backLeavesPage: true })}
           onSub={(row) => {
             blurInputs();
-            dispatch(chooseSubClass(row));
+            dispatch(chooseSubClass(row, record));
           }}
           onSmall={(row) => {
             blurInputs();

@@ -367,8 +367,8 @@ describe('the class drawer', () => {
   };
 
   it('a sub-class empties the standards and the unit and drops a small class of another', () => {
-    const before = filled({ smallClassId: 'X9', smallClassName: '旧', demandUnit: '吨' });
-    const after = { ...before, ...chooseSubClass(withChildren) };
+    const before = filled({ subClassId: 'NJ09', smallClassId: 'X9', smallClassName: '旧', demandUnit: '吨' });
+    const after = { ...before, ...chooseSubClass(withChildren, before) };
     expect(after).toMatchObject({
       specs: [],
       demandUnit: '',
@@ -379,12 +379,19 @@ describe('the class drawer', () => {
     });
     expect(classText(after)).toBe('耕地');
     expect(
-      chooseSubClass({ SERVICE_SUB_ID: 'NJ02', SERVICE_SUB_NAME: '播种', SERVICE_SUB_UNIT: '亩' }).drawerOpen,
+      chooseSubClass({ SERVICE_SUB_ID: 'NJ02', SERVICE_SUB_NAME: '播种', SERVICE_SUB_UNIT: '亩' }, before)
+        .drawerOpen,
     ).toBe(false);
+    // The same sub-class chosen again keeps its small class.
+    const picked = { ...after, smallClassId: 'NJ0101', smallClassName: '深翻' };
+    expect(chooseSubClass(withChildren, picked)).toMatchObject({
+      smallClassId: 'NJ0101',
+      smallClassName: '深翻',
+    });
   });
 
   it('a small class keeps the standards and closes the drawer', () => {
-    const after = { ...filled(), ...chooseSubClass(withChildren) };
+    const after = { ...filled(), ...chooseSubClass(withChildren, filled()) };
     const done = { ...after, specs: [{ PUB_SPECS: '', PUB_SPECS_UNIT: '亩', PUB_PRICE: '1' }] };
     const chosen = { ...done, ...chooseSmallClass(withChildren.children[0]) };
     expect(chosen.specs).toHaveLength(1);

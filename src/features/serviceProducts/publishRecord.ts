@@ -236,19 +236,24 @@ export function withUnitReply(record: PublishRecord, reply: Reply): Partial<Publ
 }
 
 /** A sub-class chosen in the drawer's first column. */
-export function chooseSubClass(row: ClassRow): Partial<PublishRecord> {
+export function chooseSubClass(
+  row: ClassRow,
+  was: Pick<PublishRecord, 'subClassId' | 'smallClassName' | 'smallClassId'>,
+): Partial<PublishRecord> {
   const children = Array.isArray(row.children) ? (row.children as ClassRow[]) : [];
   const unitText = shown(row.SERVICE_SUB_UNIT);
+  const subClassId = shown(row.SERVICE_SUB_ID);
+  // A small class belongs to its sub-class: the same sub-class again keeps it, another drops it.
+  const keep = subClassId === was.subClassId;
   return {
     specs: [],
     demandUnit: '',
     subClassName: shown(row.SERVICE_SUB_NAME),
-    subClassId: shown(row.SERVICE_SUB_ID),
+    subClassId,
     smallClasses: children,
     drawerSmallClasses: children,
-    // A small class belongs to its sub-class: a new sub-class drops the former one's.
-    smallClassName: '',
-    smallClassId: '',
+    smallClassName: keep ? was.smallClassName : '',
+    smallClassId: keep ? was.smallClassId : '',
     edited: true,
     classUnits: unitText,
     unitOptions: unitsOf(unitText),

@@ -47,7 +47,7 @@ function PublishSmallProductIndex() {
       if (!handleReply(reply)) return;
       const found = demandTypesOf(reply);
       if (!found) return;
-      if (found.codes !== '') SessionInfo.famerServer = found.codes;
+      SessionInfo.famerServer = found.codes;
       setTypes(found.types);
     });
   }, [alive]);

@@ -67,7 +67,9 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
         setTypesState('ready');
       } else {
         handleReply(reply, REPLY_AS_FAILURE);
-        setTypesState({ failed: shown(reply.RB_MARK) });
+        const failed = shown(reply.RB_MARK);
+        // A year change made while waiting has already started the list.
+        setTypesState((s) => (s === 'loading' ? { failed } : s));
       }
     });
     checkCooperatives();
@@ -95,7 +97,11 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     failure: 'panel',
   });
 
-  const restart = () => setRestarts((n) => n + 1);
+  const restart = () => {
+    // Without the type chips the list still runs for the year.
+    setTypesState('ready');
+    setRestarts((n) => n + 1);
+  };
 
   const back = () => {
     if (shown(args.flag) === '1') Navigator.pop();
@@ -184,7 +190,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     body = (
       <PagedList
         footer="none"
-        pull={{ covers: 'all', ends: 'sent' }}
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={list}
         renderItem={row}
         rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}

@@ -10,6 +10,11 @@ describe('malformed form elements', () => {
     [{ ITEM_TYPE: 1 }, true],
     [{ ITEM_TYPE: 'D', ITEM_LEN_MAX: 'x' }, true],
     [{ ITEM_TYPE: '1', ITEM_LEN_MIN: '1.5' }, true],
+    // A limit counts only where the type reads it.
+    [{ ITEM_TYPE: 'C', ITEM_LEN_MIN: 'x' }, false],
+    [{ ITEM_TYPE: 'C', ITEM_LEN_MAX: 'x' }, true],
+    [{ ITEM_TYPE: '4', ITEM_LEN_MAX: 2.5 }, false],
+    [{ ITEM_TYPE: '8', ITEM_LEN_MIN: 'x', ITEM_LEN_MAX: 'y' }, false],
     // Values a type reads as text.
     [{ ITEM_TYPE: '2', ITEM_DEF_VALUE: 5 }, true],
     [{ ITEM_TYPE: '1', ITEM_DEF_VALUE: 5 }, false],

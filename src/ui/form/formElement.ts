@@ -78,15 +78,22 @@ function badDateDefault(value: string, parts: number): boolean {
 }
 
 /**
- * An element whose values are of the wrong kind: a type that is not a text; a length limit that is
- * given but no whole number (digits as text are whole numbers); a number or other non-text value
+ * An element whose values are of the wrong kind: a type that is not a text; a length limit its type
+ * reads that is given but no whole number (digits as text are whole numbers); a number or other non-text value
  * where a type reads a text (default, value, area name, required flag); a year default that is no
  * whole number; a date default of the expected pieces of which one is no whole number.
  */
 export function isMalformed(element: FormElement): boolean {
   const type = element.ITEM_TYPE;
   if (typeof type !== 'string') return true;
-  const badLength = [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX].some(
+  // Only the types that read a limit: both for "1" and "2", the maximum for "C" and "D".
+  const limits =
+    type === '1' || type === '2'
+      ? [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX]
+      : type === 'C' || type === 'D'
+        ? [element.ITEM_LEN_MAX]
+        : [];
+  const badLength = limits.some(
     (value) => textOf(value).trim() !== '' && lengthMax({ ITEM_LEN_MAX: value }) === undefined,
   );
   if (badLength) return true;

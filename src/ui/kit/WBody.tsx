@@ -20,6 +20,8 @@ export interface WBodyProps {
   backIcon?: 'arrow' | 'close';
   /** Padding around the scrolling content; left and right 16 by default. */
   padding?: EdgeInsets;
+  /** The content is as high as the area under the bar (for a page whose own list scrolls). */
+  fill?: boolean;
   /** A bar fixed below the scrolling content (the page's bottom bar). */
   bottomBar?: ReactNode;
   /** Accepted and not used. */
@@ -76,10 +78,14 @@ function BackButton({
 }
 
 /** The scrolling content area of both frames. */
-function Content({ padding, children }: { padding: EdgeInsets; children?: ReactNode }) {
+function Content({ padding, fill, children }: { padding: EdgeInsets; fill?: boolean; children?: ReactNode }) {
   return (
     <div className={styles.scroll} data-primary-scroll>
-      <div style={{ padding: insetsCss(padding) }}>{children}</div>
+      <div
+        style={{ padding: insetsCss(padding), ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -95,6 +101,7 @@ export function WBody({
   backIcon,
   padding = CONTENT_PADDING,
   bottomBar,
+  fill,
   action,
   bar,
   background,
@@ -126,7 +133,9 @@ export function WBody({
           {action !== undefined && <span className={styles.trailing}>{action}</span>}
         </header>
       )}
-      <Content padding={padding}>{children}</Content>
+      <Content padding={padding} fill={fill}>
+        {children}
+      </Content>
       {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}
     </div>
   );

@@ -91,11 +91,13 @@ describe('the order sheet values', () => {
       { type: 'quantityTyped', text: '2' },
     );
     expect([s.priceInput, s.quantityText, s.total, s.unitPrice]).toEqual([true, '2', '25.00', '12.5']);
-    // An emptied input or a lone point counts as 0; the texts stay as typed.
+    // A text that is no number keeps the later values; the texts stay as typed.
     const emptied = run(s, { type: 'priceTyped', text: '' });
-    expect([emptied.unitPrice, emptied.total]).toEqual(['', '0.00']);
-    const point = run(s, { type: 'quantityTyped', text: '.' });
-    expect([point.quantityText, point.total]).toEqual(['.', '0.00']);
+    expect([emptied.unitPrice, emptied.total]).toEqual(['', '25.00']);
+    for (const text of ['', '.']) {
+      const kept = run(s, { type: 'quantityTyped', text });
+      expect([kept.quantityText, kept.quantity, kept.total]).toEqual([text, '2', '25.00']);
+    }
   });
 
   it('0.1 × 3 totals 0.30, never a float', () => {
@@ -103,13 +105,15 @@ describe('the order sheet values', () => {
     expect(s.total).toBe('0.30');
   });
 
-  it('a demand sheet totals the typed price and quantity; an empty input or a lone point counts as 0', () => {
+  it('a demand sheet totals the typed price and quantity; an empty input is 0, a lone point changes nothing', () => {
     const s = run(loaded(DEMAND, true), { type: 'open' }, { type: 'demandPriceTyped', text: '8' });
-    expect(s.total).toBe('0.00');
     const t = run(s, { type: 'demandQuantityTyped', text: '2.5' });
-    expect(t.total).toBe('20.00');
-    expect(run(t, { type: 'demandQuantityTyped', text: '.' }).total).toBe('0.00');
-    expect(run(t, { type: 'demandPriceTyped', text: '.' }).total).toBe('0.00');
+    expect([t.quantity, t.total]).toEqual(['2.5', '20.00']);
+    expect(run(t, { type: 'demandQuantityTyped', text: '' }).total).toBe('0.00');
+    const point = run(t, { type: 'demandQuantityTyped', text: '.' });
+    expect([point.quantity, point.total]).toEqual(['2.5', '20.00']);
+    expect(run(t, { type: 'demandPriceTyped', text: '' }).total).toBe('0.00');
+    expect(run(t, { type: 'demandPriceTyped', text: '.' }).total).toBe('20.00');
   });
 
   it('the settings reply sets crop, card, payer and date; a time that is no date leaves it unset', () => {
@@ -175,8 +179,7 @@ describe('firstFailure, in the checks’ order', () => {
       undefined,
     ],
     ['no date', { ...ready, dateSet: false }, { YX: 'a@b.cn' }, '请选择配送/自提时间'],
-    ['lone point', { ...ready, quantityText: '.' }, { YX: 'a@b.cn' }, '请输入数量'],
-    ['zero quantity', { ...ready, quantityText: '0' }, { YX: 'a@b.cn' }, '请输入数量'],
+    ['emptied quantity (the last one is sent)', { ...ready, quantityText: '' }, { YX: 'a@b.cn' }, undefined],
     ['self-pickup with a point', { ...ready, deliveryMode: '1', pickup: point }, { YX: 'a@b.cn' }, undefined],
     ['all set', ready, { YX: 'a@b.cn' }, undefined],
   ])('%s', (_case, state, values, message) => {
@@ -188,6 +191,7 @@ describe('firstFailure, in the checks’ order', () => {
     ['10', undefined],
     ['10.5', '数量不能超出商家发布最大数量'],
     ['', '请输入数量'],
+    ['.', '请输入数量'],
   ])('a demand of %j: %s (no date row, no date check)', (quantity, message) => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
   });
@@ -270,7 +274,10 @@ describe('orderRequest', () => {
   });
 
   it('sends an absent publisher and service code as "null" and an absent title as null', () => {
-    const bare = { ...ctx, publication: { ...PRODUCT, PUB_USER_ID: undefined, PUB_SERV_CODE: null, PUB_TITLE: undefined } };
+    const bare = {
+      ...ctx,
+      publication: { ...PRODUCT, PUB_USER_ID: undefined, PUB_SERV_CODE: null, PUB_TITLE: undefined },
+    };
     const params = orderRequest(base, bare);
     expect([params.p_pub_user_id, params.p_serv_code, params.p_pub_title]).toEqual(['null', 'null', null]);
   });

@@ -165,9 +165,9 @@ function numberOf(text: string): Decimal | null {
 
 const ZERO: Decimal = { units: 0n, scale: 0 };
 
-/** A typed number for a product: an empty text or one that reads as no number ("." alone) counts as 0. */
-function factorOf(text: string): Decimal {
-  return numberOf(text) ?? ZERO;
+/** A typed number where an empty input counts as 0; null for a text that is no number ("." alone). */
+function numberOrZero(text: string): Decimal | null {
+  return text.trim() === '' ? ZERO : parseDecimal(text);
 }
 
 function times(price: Decimal, quantity: Decimal): string {
@@ -199,7 +199,12 @@ function readDate(value: unknown): Date | undefined {
 }
 
 export type OrderSheetAction =
-  | { type: 'publication'; record: Publication; famerDemand: boolean; /** The demand flag is this publication's alone. */ fresh?: boolean }
+  | {
+      type: 'publication';
+      record: Publication;
+      famerDemand: boolean;
+      /** The demand flag is this publication's alone. */ fresh?: boolean;
+    }
   | { type: 'settings'; reply: Record<string, unknown> }
   | { type: 'payers'; reply: Record<string, unknown> }
   | { type: 'open' }
@@ -333,9 +338,11 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
         total: price ? times(price, nextQ) : state.total,
       };
     }
+    // A text that is no number stops its handler: what it sets later keeps its old value.
     case 'quantityTyped': {
       const next = { ...state, quantityText: action.text };
-      const q = factorOf(action.text);
+      const q = numberOf(action.text);
+      if (!q) return next;
       next.quantity = exactText(q);
       const price = isFixedPrice(state.unitPrice) ? parseDecimal(state.unitPrice) : null;
       if (price) next.total = times(price, q);
@@ -343,15 +350,19 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'priceTyped': {
       const next = { ...state, unitPriceText: action.text, unitPrice: action.text };
-      next.total = times(factorOf(action.text), parseDecimal(state.quantity) ?? ZERO);
+      const price = numberOf(action.text);
+      const q = parseDecimal(state.quantity);
+      if (price && q) next.total = times(price, q);
       return next;
     }
     case 'demandQuantityTyped': {
       const next = { ...state, demandQuantityText: action.text };
-      const q = factorOf(action.text);
+      const q = numberOrZero(action.text);
+      if (!q) return next;
       next.quantity = exactText(q);
       next.unitPrice = state.unitPriceText;
-      next.total = times(factorOf(state.unitPriceText), q);
+      const price = numberOf(state.unitPriceText);
+      if (price) next.total = times(price, q);
       return next;
     }
     case 'demandPriceTyped': {
@@ -360,9 +371,11 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
         unitPriceText: action.text,
         unitPrice: action.text === '' ? '0' : action.text,
       };
-      const q = factorOf(state.demandQuantityText);
+      const q = numberOf(state.demandQuantityText);
+      if (!q) return next;
       next.quantity = exactText(q);
-      next.total = times(factorOf(next.unitPrice), q);
+      const price = numberOf(next.unitPrice);
+      if (price) next.total = times(price, q);
       return next;
     }
     case 'unit':
@@ -444,9 +457,10 @@ export function firstFailure(
   )
     return '请选择作物';
   if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
-  const quantity = numberOf(state.demand ? state.demandQuantityText : state.quantityText);
-  if (!quantity || quantity.units <= 0n) return '请输入数量';
+  // A product sheet always holds its last quantity; only a demand has a quantity check.
   if (state.demand) {
+    const quantity = numberOf(state.demandQuantityText);
+    if (!quantity || quantity.units <= 0n) return '请输入数量';
     const max = parseDecimal(state.demandMax);
     if (max && plus(quantity, negate(max)).units > 0n) return '数量不能超出商家发布最大数量';
   }
