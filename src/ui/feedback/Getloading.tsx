@@ -71,8 +71,10 @@ function LoadingPanel({
       style={{ height, background: loadingBg, borderRadius: 6, margin: insetsCss(WMargin.buttonMargin) }}
     >
       <div className={styles.loadingBox} style={{ background: circleBg }}>
-        <img src={spinner} alt="" width={120} height={96} />
-        <span className={styles.loadingCaption}>加载中</span>
+        <div className={styles.loadingPicture}>
+          <img src={spinner} alt="" width={120} height={96} />
+          <span className={styles.loadingCaption}>加载中</span>
+        </div>
       </div>
     </div>
   );
