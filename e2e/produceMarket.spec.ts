@@ -434,3 +434,50 @@ test('an empty later page of the listings ends the list under its rows', async (
   await expect(list.getByText('暂无查询到数据')).toHaveCount(0);
   await expect(list.getByRole('heading', { name: '农贸市场' })).toBeVisible();
 });
+
+test('a search opens the market as a page of its own, for a guest too', async ({ page }) => {
+  await sim.reset();
+  await seedSession(page, { islogin: false, user_id: null, token: null });
+  await page.goto('/#/open/farmersSearch');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  const field = top(page).getByRole('textbox', { name: '搜索您需要的商品名称' });
+  await field.fill('苹果');
+  await field.press('Enter');
+  await expect(top(page).getByRole('heading', { name: '农贸市场' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/farmersMain/');
+  expect(await stack(page)).not.toContain('/login/');
+  await expect.poll(async () => (await sent(QUERY)).map((p) => p.p_farm_name)).toContain('苹果');
+});
+
+test('a failed later page stops the scroll loading for good, under its rows', async ({ page }) => {
+  await sim.reset();
+  const listings = Array.from({ length: 10 }, (_, i) => ({ ID: `NMF${i}`, FARM_NAME: `商品${i}`, PRICE: '1' }));
+  let asked = 0;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await page.route(`**/${QUERY}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_search_type !== '0') return route.continue();
+    asked += 1;
+    if (asked === 1) {
+      return route.fulfill({
+        json: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', RECORD_MAP_LIST: listings },
+      });
+    }
+    return route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '查询失败' } });
+  });
+  await seedSession(page, { farmers: false });
+  await page.goto('/#/open/farmersMain');
+  const list = top(page);
+  await expect(list.getByTestId('listing')).toHaveCount(10);
+  await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => asked).toBe(2);
+  await expect(page.getByText('查询失败')).toBeVisible();
+  await expect(list.getByText('重新加载')).toHaveCount(0);
+  await list.getByTestId('listing').first().scrollIntoViewIfNeeded();
+  await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  expect(asked).toBe(2);
+  await expect(list.getByTestId('listing')).toHaveCount(10);
+});

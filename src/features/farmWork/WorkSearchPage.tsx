@@ -1,7 +1,14 @@
+import { createElement } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
 import { MARKET_ROUTE } from './record';
 import './assets';
+
+/** The market opens as a page of its own, not through the route table. */
+async function openMarket(term: string): Promise<unknown> {
+  const { FarmWorkMainPage } = await import('./FarmWorkMainPage');
+  return Navigator.push(createElement(FarmWorkMainPage, { arguments: { likeData: term } }), MARKET_ROUTE);
+}
 
 /** "/farmWorkSearch/": finds farm work by a word; the history is shared with the order search. */
 function WorkSearch() {
@@ -13,7 +20,7 @@ function WorkSearch() {
       hint="搜索农事农活..."
       historyKey="history_farmWork_list"
       chipStyle={{ background: '#f2f2f2' }}
-      open={(term) => Navigator.pushNamed(MARKET_ROUTE, { likeData: term })}
+      open={openMarket}
     />
   );
 }

@@ -94,7 +94,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stopsForGood',
     failure: 'panel',
     replyHandling: MARKET_REPLY,
     deps: [order, likeData],

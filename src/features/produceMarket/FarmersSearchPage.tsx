@@ -1,8 +1,15 @@
 import { goHome } from '../../navigation/goHome';
+import { createElement } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
 import { MARKET_ROUTE } from './record';
 import './assets';
+
+/** The market opens as a page of its own, not through the route table. */
+async function openMarket(term: string): Promise<unknown> {
+  const { FarmersMainPage } = await import('./FarmersMainPage');
+  return Navigator.push(createElement(FarmersMainPage, { arguments: { likeData: term } }), MARKET_ROUTE);
+}
 
 /** "/farmersSearch/": listings by produce name; the history is shared with the farm work search. */
 function FarmersSearch() {
@@ -14,7 +21,7 @@ function FarmersSearch() {
       historyKey="history_farmWork_list"
       historyStyle={{ background: '#fff', paddingBottom: 10 }}
       onBack={() => goHome()}
-      open={(term) => Navigator.pushNamed(MARKET_ROUTE, { likeData: term })}
+      open={openMarket}
     />
   );
 }

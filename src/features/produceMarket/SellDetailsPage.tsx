@@ -137,7 +137,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
                 <div className={styles.cardRow}>
                   <AssetImage name="images/plant/farmers_logistics.png" width={32} height={32} />
                   <div className={styles.lines}>
-                    <span>
+                    <span style={{ whiteSpace: 'pre-wrap' }}>
                       <b>{t(o.ORDER_JH_TYPE_1)}</b>
                       {`  ${t(o.ORDER_NAME)} ${t(o.ORDER_ACCOUNT_NO)}`}
                     </span>
