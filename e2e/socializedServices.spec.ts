@@ -48,6 +48,16 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByText('春播机耕服务')).toBeVisible();
 
+  // a chip chosen earlier keeps its flag: A, then B, then A again shows all types
+  const chips = list.getByRole('tab');
+  await chips.nth(1).click();
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await chips.nth(1).click();
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await sim.requests(LIST)).at(-1)!.params.SERVICE_CODE).toBe('');
+  await expect(list.getByText('春播机耕服务')).toBeVisible();
+
   // the second page holds the collection row: only its own button
   await list.getByText('残膜回收服务').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);

@@ -312,3 +312,20 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await expect(branch.getByText('暂无数据')).toBeVisible();
   await expect(toast(page, '网点查询失败')).toBeVisible();
 });
+
+test('the payment routes open for a guest too: none of them is behind the login', async ({ page }) => {
+  await start(page, { islogin: false, user_id: null, token: null });
+  const payees = [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }];
+  for (const [route, args] of [
+    ['/choseUserIcbcToPay/', { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees }],
+    ['/choseUserToPay/', { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees }],
+    ['/chosePayList/', ARGS],
+  ] as const) {
+    await push(page, route, args);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+    await expect(top(page).getByRole('heading').first()).toBeVisible();
+    expect(await stack(page)).not.toContain('/login/');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
+  }
+});

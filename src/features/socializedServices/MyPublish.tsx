@@ -40,7 +40,9 @@ import {
   recordTarget,
   rowButtons,
   stepYear,
+  NO_TYPE_CHOSEN,
   tapType,
+  type TypeChoice,
   typeTabs,
   type TypeTab,
 } from './publications';
@@ -52,7 +54,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
   const initialCode = text((args as Row | undefined)?.code);
   const alive = useAlive();
   const [tabs, setTabs] = useState<TypeTab[]>([]);
-  const [typeCode, setTypeCode] = useState('');
+  const [choice, setChoice] = useState<TypeChoice>(NO_TYPE_CHOSEN);
+  const { typeCode } = choice;
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [started, setStarted] = useState(false);
   const [typesFailed, setTypesFailed] = useState(false);
@@ -73,7 +76,8 @@ function MyPublishPage({ arguments: args }: PageProps) {
     laterPage: 'failureReplacesRows',
     failure: 'panel',
     auto: started,
-    deps: [year, typeCode],
+    // every chip tap starts the list again, the same filter too
+    deps: [year, choice],
   });
   const { refresh } = list;
 
@@ -85,7 +89,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
         return;
       }
       setTabs(typeTabs(reply));
-      setTypeCode(initialCode);
+      setChoice({ typeCode: initialCode, flagged: [] });
       setStarted(true);
     });
   }, [alive, initialCode]);
@@ -199,7 +203,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
             role="tab"
             aria-selected={tab.CODE === typeCode}
             className={tab.CODE === typeCode ? styles.chipOn : styles.chip}
-            onClick={() => setTypeCode(tapType(typeCode, tab))}
+            onClick={() => setChoice(tapType(choice, tab))}
           >
             {tab.VALUE}
           </button>

@@ -6,12 +6,13 @@ import {
   recordTarget,
   rowButtons,
   stepYear,
+  NO_TYPE_CHOSEN,
   tapType,
   typeTabs,
 } from './publications';
 
 describe('my publications', () => {
-  it('puts "全部" before the reply types, and a tap chooses its type unless it is the chosen one', () => {
+  it('puts "全部" before the reply types; a tap flips only the tapped chip\'s flag', () => {
     const tabs = typeTabs({
       RECORD_MAP_LIST: [
         { VALUE: '农机服务', CODE: 'NJFW' },
@@ -20,12 +21,15 @@ describe('my publications', () => {
     });
     expect(tabs.map((t) => t.VALUE)).toEqual(['全部', '农机服务', '飞防服务']);
     const [all, a, b] = tabs;
-    // A, B, A chooses A again; tapping the chosen chip clears the filter
-    let code = '';
-    for (const tab of [a, b, a]) code = tapType(code, tab);
-    expect(code).toBe('NJFW');
-    expect(tapType(code, a)).toBe('');
-    expect(tapType('', all)).toBe('');
+    const after = (...taps: typeof tabs) => taps.reduce(tapType, NO_TYPE_CHOSEN);
+    // A then B chooses B; A, still flagged, clears the filter to all types
+    expect(after(a, b).typeCode).toBe('FSFW');
+    expect(after(a, b, a)).toEqual(NO_TYPE_CHOSEN);
+    // after the clearing every flag is off, so A chooses A again
+    expect(after(a, b, a, a).typeCode).toBe('NJFW');
+    expect(after(a, a)).toEqual(NO_TYPE_CHOSEN);
+    expect(after(all).typeCode).toBe('');
+    expect(after(all, all)).toEqual(NO_TYPE_CHOSEN);
   });
 
   it('sends the list keys in order, a guest user as "null"', () => {

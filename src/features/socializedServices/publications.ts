@@ -16,9 +16,18 @@ export function typeTabs(reply: Row): TypeTab[] {
   ];
 }
 
-/** The type filter after a chip tap: the tapped chip's type, or all types when it was the chosen one. */
-export function tapType(current: string, tapped: TypeTab): string {
-  return tapped.CODE === current ? '' : tapped.CODE;
+/** The type filter and the chips whose flag is set (a chip keeps its flag while another is chosen). */
+export interface TypeChoice {
+  typeCode: string;
+  flagged: readonly string[];
+}
+
+export const NO_TYPE_CHOSEN: TypeChoice = { typeCode: '', flagged: [] };
+
+/** A chip tap flips the tapped chip's flag: set, its type is chosen; cleared, all types and every flag cleared. */
+export function tapType(choice: TypeChoice, tapped: TypeTab): TypeChoice {
+  if (choice.flagged.includes(tapped.CODE)) return NO_TYPE_CHOSEN;
+  return { typeCode: tapped.CODE, flagged: [...choice.flagged, tapped.CODE] };
 }
 
 /** Parameters of one page of the publications request. */

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -19,11 +18,7 @@ type Row = Record<string, unknown>;
 
 /** "付款信息": the total and first payee of an order, paid by bank-enterprise direct payment. */
 export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
-  return (
-    <LoginOnly>
-      <Summary args={args} />
-    </LoginOnly>
-  );
+  return <Summary args={args} />;
 }
 
 function Summary({ args }: { args: Row }) {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -33,11 +32,7 @@ const CARD = 'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID';
 
 /** "付款信息": the payee's bank account of an order paid the ordinary way. */
 export function choseUserToPay({ arguments: args = {} }: PageProps) {
-  return (
-    <LoginOnly>
-      <PayeePage args={args} />
-    </LoginOnly>
-  );
+  return <PayeePage args={args} />;
 }
 
 function PayeePage({ args }: { args: Row }) {
