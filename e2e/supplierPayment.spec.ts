@@ -165,7 +165,7 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
   const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
   await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
-  await bankPanel.locator('[data-side-panel-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bankPanel.getByText('江苏银行')).toBeAttached();
   await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
   await bankPanel.getByRole('button', { name: '返回' }).click();
@@ -296,7 +296,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
   const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
   await expect(bankPanel.getByRole('button', { name: '测试银行1', exact: true })).toBeVisible();
-  await bankPanel.locator('[data-side-panel-body]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bankPanel.getByText('测试银行20')).toBeAttached();
   await page.waitForTimeout(1500);
   expect(bankPages).toHaveLength(1);

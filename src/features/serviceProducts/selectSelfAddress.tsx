@@ -39,40 +39,42 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody title="选择自提地址">
-        <PagedList
-          footer="endToast"
-          list={list}
-          pull="none"
-          empty={
-            <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width={210} />
-              暂无数据，请联系商家
-            </div>
-          }
-          renderItem={(row) => {
-            const [first, second] = pointLines(row);
-            const on = current !== '' && shown(row.ID) === current;
-            return (
-              <button
-                type="button"
-                className={`${styles.listCard} ${styles.tapCard}`}
-                onClick={() => Navigator.pop(chosenPoint(row))}
-              >
-                {on ? (
-                  <CheckCircle2 size={20} fill="#13ab78" color="#fff" aria-label="已选" />
-                ) : (
-                  <Circle size={20} color="#ccc" />
-                )}
-                <span className={styles.cardMain}>
-                  <span className={styles.pointLine}>{first}</span>
-                  <span className={styles.pointSub}>{second}</span>
-                </span>
-                {on && <span className={styles.grey}>当前</span>}
-              </button>
-            );
-          }}
-          panels={{ loading: 300, error: 300 }}
-        />
+        <div className={list.rows.length > 0 ? styles.pointListBox : undefined}>
+          <PagedList
+            footer="endToast"
+            list={list}
+            pull="none"
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                暂无数据，请联系商家
+              </div>
+            }
+            renderItem={(row) => {
+              const [first, second] = pointLines(row);
+              const on = current !== '' && shown(row.ID) === current;
+              return (
+                <button
+                  type="button"
+                  className={`${styles.listCard} ${styles.tapCard}`}
+                  onClick={() => Navigator.pop(chosenPoint(row))}
+                >
+                  {on ? (
+                    <CheckCircle2 size={20} fill="#13ab78" color="#fff" aria-label="已选" />
+                  ) : (
+                    <Circle size={20} color="#ccc" />
+                  )}
+                  <span className={styles.cardMain}>
+                    <span className={styles.pointLine}>{first}</span>
+                    <span className={styles.pointSub}>{second}</span>
+                  </span>
+                  {on && <span className={styles.grey}>当前</span>}
+                </button>
+              );
+            }}
+            panels={{ loading: 300, error: 300 }}
+          />
+        </div>
       </WBody>
     </div>
   );

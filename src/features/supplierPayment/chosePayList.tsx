@@ -1,11 +1,9 @@
 import {
-  CheckCircle2,
   ChevronDown,
   ChevronRight,
   Circle,
   Search,
   Square,
-  SquareCheck,
   User,
 } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +15,7 @@ import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { WMark } from '../../ui/kit/WMark';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { TextController } from '../../ui/kit/TextController';
@@ -226,7 +225,11 @@ function SellerList({ args }: { args: Row }) {
                       aria-pressed={g.all}
                       onClick={() => setGroups((list) => tickGroup(list, i))}
                     >
-                      {g.all ? <CheckCircle2 size={20} color="#229365" /> : <Circle size={20} color="#bbb" />}
+                      {g.all ? (
+                        <WMark shape="circle" state="check" size={20} color="#229365" />
+                      ) : (
+                        <Circle size={20} color="#bbb" />
+                      )}
                     </button>
                     <span className={styles.avatar}>
                       <User size={18} />
@@ -260,7 +263,7 @@ function SellerList({ args }: { args: Row }) {
                             onClick={() => setGroups((list) => tickItem(list, i, item))}
                           >
                             {ticked ? (
-                              <SquareCheck size={18} color="#229365" />
+                              <WMark shape="square" state="check" size={18} color="#229365" />
                             ) : (
                               <Square size={18} color="#bbb" />
                             )}

@@ -352,7 +352,7 @@ function PayeePage({ args }: { args: Row }) {
             </button>
           </div>
         )}
-        <div className={styles.panelRows}>
+        <div className={`${styles.panelRows} ${styles.bankRows}`} data-panel-rows>
           <PagedList
             footer="shown"
             list={banks}
@@ -409,7 +409,7 @@ function PayeePage({ args }: { args: Row }) {
             </div>
           </>
         )}
-        <div className={styles.panelRows}>
+        <div className={`${styles.panelRows} ${styles.branchRows}`} data-panel-rows>
           <PagedList
             footer="shown"
             list={branches}
