@@ -252,6 +252,7 @@ function Details({ arguments: args = {} }: PageProps) {
                 <NetImage
                   src={blank(record.PUB_LOOP_IMG_1) ? null : text(record.PUB_LOOP_IMG_1)}
                   placeholder="images/socializedServices/socialize_title.png"
+                  placeholderTile={{ width: 30, background: '#e8f5ee' }}
                   className={styles.thumb}
                 />
                 <div className={styles.lines}>

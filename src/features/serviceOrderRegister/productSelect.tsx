@@ -241,17 +241,12 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
             const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
             return (
               <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
-                {picture ? (
-                  <NetImage
-                    src={picture}
-                    placeholder="images/socializedServices/socialize_title.png"
-                    className={styles.cover}
-                  />
-                ) : (
-                  <span className={styles.coverBox}>
-                    <AssetImage name="images/socializedServices/socialize_title.png" width={60} />
-                  </span>
-                )}
+                <NetImage
+                  src={picture || null}
+                  placeholder="images/socializedServices/socialize_title.png"
+                  placeholderTile={{ width: 38, background: '#e8f5ee' }}
+                  className={styles.cover}
+                />
                 <span className={styles.cardText}>
                   <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
                   <span

@@ -190,6 +190,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
         <NetImage
           src={present(picture) ? picture : null}
           placeholder="images/socializedServices/socialize_title.png"
+          placeholderTile={{ width: 38, background: '#e8f5ee' }}
           className={styles.thumb}
         />
         <div className={styles.cardMain}>

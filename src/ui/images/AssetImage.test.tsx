@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Leaf } from 'lucide-react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from './AssetImage';
 import { NetImage } from './NetImage';
 import { assetUrl, defineAssets, PLACEHOLDER_URL, resolveAsset } from './registry';
@@ -76,4 +76,33 @@ it('paints a tinted picture in the one colour, an icon row through its glyph and
   expect(drawing.tagName).toBe('SPAN');
   expect(drawing.style.background).toContain('rgb(195, 239, 223)');
   expect(container.querySelector('img')).toBeNull();
+});
+
+const TILE = { width: 30, background: 'rgb(232, 245, 238)' };
+
+describe('NetImage placeholder tile', () => {
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+  ])('draws the placeholder on its tile for %s', (_case, src) => {
+    const { container } = render(
+      <NetImage src={src} placeholder="images/common/equTips.png" placeholderTile={TILE} className="thumb" />,
+    );
+    const tile = container.firstElementChild as HTMLElement;
+    expect(tile.tagName).toBe('SPAN');
+    expect(tile.className).toBe('thumb');
+    expect(tile.style.background).toBe(TILE.background);
+    expect((tile.querySelector('img') as HTMLImageElement).style.width).toBe('30px');
+  });
+
+  it('shows the picture while it loads and the tile once it fails', () => {
+    const { container } = render(
+      <NetImage src="http://x/a.png" placeholder="images/common/equTips.png" placeholderTile={TILE} />,
+    );
+    const picture = container.querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('http://x/a.png');
+    expect(container.firstElementChild?.tagName).toBe('IMG');
+    fireEvent.error(picture);
+    expect(container.firstElementChild?.tagName).toBe('SPAN');
+  });
 });

@@ -8,13 +8,48 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   placeholder?: string;
   /** Width over height of the box, reserved before the picture arrives. */
   ratio?: number | string;
+  /**
+   * Without a picture (no address, or it failed), the placeholder drawn this wide, centred on a
+   * tile of this colour that takes the picture's box; absent, the placeholder fills the box.
+   */
+  placeholderTile?: { width: number; background: string };
 }
 
 /** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
-export function NetImage({ src, placeholder, ratio, style, alt = '', onError, ...rest }: NetImageProps) {
+export function NetImage({
+  src,
+  placeholder,
+  ratio,
+  placeholderTile,
+  style,
+  alt = '',
+  onError,
+  ...rest
+}: NetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
   const loading = Boolean(src) && failed !== src;
+  if (!loading && placeholderTile) {
+    return (
+      <span
+        className={rest.className}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+          overflow: 'hidden',
+          aspectRatio: ratio,
+          ...style,
+          background: placeholderTile.background,
+        }}
+      >
+        <img src={fallback} alt="" style={{ width: placeholderTile.width, maxWidth: '100%' }} />
+      </span>
+    );
+  }
   return (
     <img
       {...rest}
