@@ -60,7 +60,7 @@ function ZaroIndexView(props: PageProps) {
       </header>
       <div className={styles.listBox} data-primary-scroll data-testid="zaro-list">
         <PagedList
-          pull={{ covers: 'all', ends: 'reply' }}
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={list}
           footer="none"
           empty={<NoData label="暂无数据" />}

@@ -74,16 +74,19 @@ export function ChoiceBox({
   value,
   hint,
   arrow = false,
+  width,
   onTap,
 }: {
   label: string;
   value: string;
   hint: string;
   arrow?: boolean;
+  /** The box's width where it is not the sheet's. */
+  width?: string;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.box} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.box} style={{ width }} aria-label={label} onClick={onTap}>
       <span className={value ? '' : styles.hint}>{value || hint}</span>
       {arrow && <WIcons.arrowDown size={18} />}
     </button>
@@ -217,7 +220,7 @@ export function useSheetFilters<F extends CropYear>(host: SheetHost<F>, reset: (
         onTap={() => void crop()}
       />
       <Label>年度</Label>
-      <ChoiceBox label="年度" value={f.year} hint="全部" arrow onTap={() => void year()} />
+      <ChoiceBox label="年度" value={f.year} hint="全部" arrow width="93vw" onTap={() => void year()} />
     </>
   );
 
