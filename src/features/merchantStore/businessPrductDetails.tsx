@@ -5,6 +5,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { scrollToTop } from '../../ui/layout/animatedScroll';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -341,7 +342,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
       <button
         type="button"
         className={styles.topButton}
-        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+        onClick={() => scroller.current && scrollToTop(scroller.current, 200)}
       >
         <ArrowUp size={16} aria-hidden />
         顶部
