@@ -139,7 +139,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
         Getloading.isLoading(true, true, null)
       ) : (
         <div className={styles.form}>
-          <div className={styles.formRow}>
+          <div className={styles.chooserRow}>
             <button type="button" className={styles.chooser} onClick={() => setPanel(true)}>
               <span className={supplier.id ? styles.dark : styles.grey}>{supplier.name || '选择供货方'}</span>
               <ChevronRight size={16} color="#999" />

@@ -88,7 +88,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     load: (keys) =>
       getDataReply(
         {
