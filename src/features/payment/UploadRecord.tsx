@@ -26,7 +26,7 @@ export function UploadRecord() {
   const records = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterPage: 'keepsRowsAsksOn',
     // A refused page is told by its toast; without rows the empty placeholder shows.
     laterFailure: 'asksOnScroll',
     failure: 'toast',

@@ -112,7 +112,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const people = usePagedList<FoundUser>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterPage: 'keepsRowsAsksOn',
     laterFailure: 'asksOnScroll',
     auto: false,
     defaultPageCount: 3,
