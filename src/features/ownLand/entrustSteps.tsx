@@ -62,7 +62,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
   const [end, setEnd] = useState<Date | undefined>(undefined);
   const [lands, setLands] = useState<Row[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
 
@@ -93,7 +92,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
         setBegin(today);
         setEnd(entrustEndDate(today, 1, isLocal()));
       }
-      setLoaded(true);
     });
   }, [alive, editType, editData]);
 
@@ -213,9 +211,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
           <span style={{ color: end ? '#000' : '#999' }}>{end ? dashDate(end) : '-'}</span>
         </div>
         <div className={styles.label}>请选择委托地块</div>
-        {!loaded ? (
-          Getloading.isLoading(true, true, null, { height: 120 })
-        ) : lands.length === 0 ? (
+        {lands.length === 0 ? (
           <div className={styles.centerText}>暂无地块信息</div>
         ) : (
           lands.map((land) => {
