@@ -271,7 +271,14 @@ test('entrusting from the hub saves the plots with the party and returns to the 
   await top(page)
     .getByRole('checkbox', { name: /东湾一号地/ })
     .click();
-  await top(page).getByPlaceholder('请输入年限').fill('3');
+  const years = top(page).getByPlaceholder('请输入年限');
+  await years.fill('0');
+  await expect(years).toHaveValue('1');
+  await years.fill('00');
+  await expect(years).toHaveValue('0');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await toast(page, '未填写委托年限');
+  await years.fill('3');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('确认被委托人信息')).toBeVisible();
   await page.goBack();

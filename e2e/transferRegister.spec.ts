@@ -233,3 +233,41 @@ test('the transferor completes an invitation: parcels, areas across a search, a 
   await form.getByRole('button', { name: '完成' }).click();
   expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
 });
+
+test('a failed later page of the records says nothing and stops paging; the empty view has no pull', async ({
+  page,
+}) => {
+  const LIST = 'KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY';
+  let empty = false;
+  let pageOneAsked = 0;
+  await page.route(`**/gw/KZV_SERVICE/${LIST}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.PAGE_NO === '1') pageOneAsked += 1;
+    if (empty) return route.fulfill({ json: { RB_ID: '0000', RESULT: [], PAGE_NUM: 1 } });
+    if (body.PAGE_NO === '1') return route.fulfill({ json: { RB_ID: '9101', RB_MARK: '第二页暂不可用' } });
+    const reply = (await (await route.fetch()).json()) as { RESULT: Record<string, unknown>[] };
+    const first = reply.RESULT[0];
+    const rows = Array.from({ length: 10 }, (_, i) => ({ ...first, CR_TRANSFER_ID: `T${i}` }));
+    return route.fulfill({ json: { ...reply, RESULT: rows, PAGE_NUM: 3 } });
+  });
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
+  const area = top(page).locator('[class*="listArea"]');
+  await expect(area.locator('[class*="recordCard"]')).toHaveCount(10);
+  const pageOne = () => pageOneAsked;
+  const toEnd = () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect.poll(pageOne).toBe(1);
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  await toEnd();
+  await page.waitForTimeout(800);
+  expect(await pageOne()).toBe(1);
+  await expect(area.getByText('加载失败')).toHaveCount(0);
+  await expect(area.getByText('第二页暂不可用')).toHaveCount(0);
+  await expect(area.locator('[class*="recordCard"]')).toHaveCount(10);
+
+  empty = true;
+  await top(page).getByRole('tab', { name: '待补录' }).click();
+  await expect(area.getByText('暂无数据')).toBeVisible();
+  await expect(area.locator('.adm-pull-to-refresh')).toHaveCount(0);
+});

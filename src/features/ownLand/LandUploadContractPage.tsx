@@ -48,7 +48,7 @@ export function LandUploadContractPage() {
             <div className={styles.uploadPanel}>
               <div>请上传承包合同</div>
               <div className={styles.uploadRow}>
-                <FileText size={22} color="#fff" />
+                <FileText size={26} color="#fff" />
                 <span style={{ flex: 1 }}>上传承包合同</span>
                 <ChevronRight size={20} color="#fff" />
               </div>

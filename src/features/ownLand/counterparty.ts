@@ -46,7 +46,9 @@ type Fault = 'empty' | 'format' | 'integer' | 'decimal' | undefined;
 function faultOf(v: string): Fault {
   if (v === '') return 'empty';
   const points = v.split('.').length - 1;
-  if (points <= 1 && (v === '.' || hundredths(v) === undefined || hundredths(v) === 0)) return 'format';
+  // Judged on the text: "0.001" is a number other than 0, so its fault is the decimals.
+  const numeric = /^(?:\d+\.?\d*|\.\d+)$/.test(v);
+  if (points <= 1 && (!numeric || !/[1-9]/.test(v))) return 'format';
   if (v.length >= 2 && v.startsWith('0') && v[1] !== '.') return 'format';
   if (points === 0) return v.length > 8 ? 'integer' : undefined;
   if (points > 1 || v.startsWith('.') || v.endsWith('.')) return 'format';

@@ -31,10 +31,11 @@ export function withMonthDay(end: Date, month: number, day: number): Date {
   return new Date(end.getFullYear(), month - 1, day);
 }
 
-/** The years field: digits only, at most 3; empty gives none ("0" stays 0, which step one refuses). */
+/** The years field: digits only, at most 3; empty gives none, a lone "0" counts as 1, "00" as 0. */
 export function yearsOf(value: string): number | undefined {
   const digits = value.replace(/[^0-9]/g, '').slice(0, 3);
   if (digits === '') return undefined;
+  if (digits === '0') return 1;
   return Number.parseInt(digits, 10);
 }
 

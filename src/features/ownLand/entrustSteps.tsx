@@ -62,7 +62,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
   const [end, setEnd] = useState<Date | undefined>(undefined);
   const [lands, setLands] = useState<Row[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
 
@@ -93,7 +92,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
         setBegin(today);
         setEnd(entrustEndDate(today, 1, isLocal()));
       }
-      setLoaded(true);
     });
   }, [alive, editType, editData]);
 
@@ -213,9 +211,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
           <span style={{ color: end ? '#000' : '#999' }}>{end ? dashDate(end) : '-'}</span>
         </div>
         <div className={styles.label}>请选择委托地块</div>
-        {!loaded ? (
-          Getloading.isLoading(true, true, null, { height: 120 })
-        ) : lands.length === 0 ? (
+        {lands.length === 0 ? (
           <div className={styles.centerText}>暂无地块信息</div>
         ) : (
           lands.map((land) => {
@@ -250,7 +246,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
 export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
   const alive = useAlive();
   const opened = args.landCountyId !== undefined;
-  const [loading, setLoading] = useState(opened);
   const [parties, setParties] = useState<Row[]>([]);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
@@ -259,7 +254,6 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     if (!opened) return;
     void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
       if (!alive.current) return;
-      setLoading(false);
       const ok = handleReply(reply, QUIET);
       setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
     });
@@ -307,7 +301,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
         isSaving ? undefined : (
           <button
             type="button"
-            className={[styles.next, parties.length > 0 ? styles.nextReady : ''].join(' ')}
+            className={[styles.next, parties.length > 0 ? styles.nextReady : styles.nextInert].join(' ')}
             aria-disabled={parties.length === 0}
             onClick={() => void save()}
           >
@@ -318,9 +312,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     >
       <ProgressBar progress={2} step={2} />
       <div className={styles.form}>
-        {loading ? (
-          Getloading.isLoading(true, true, null, { height: 200 })
-        ) : parties.length > 0 ? (
+        {parties.length > 0 ? (
           <>
             <b style={{ fontSize: 18 }}>确认被委托人信息</b>
             {parties.map((p, i) => (
@@ -339,9 +331,13 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
           </>
         ) : (
           <div className={styles.centerText}>
-            <AssetImage name="images/common/equTips.png" width={120} />
-            <div>暂无被委托人</div>
-            <div className={styles.grey}>{`请您联系${keyWord('本村')}${keyWord('经管员')}进行添加`}</div>
+            <AssetImage name="images/common/equTips.png" width="50vw" />
+            <div>
+              <b>暂无被委托人</b>
+            </div>
+            <div>
+              <b>{`请您联系${keyWord('本村')}${keyWord('经管员')}进行添加`}</b>
+            </div>
           </div>
         )}
       </div>

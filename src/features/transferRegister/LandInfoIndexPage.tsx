@@ -199,13 +199,14 @@ function RecordCard({
 const HUB_BAR = { background: '#fff', titleStyle: { fontSize: 20, color: '#000' } };
 
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
-  // A failed page leaves the records as they were and says nothing; a pull shows the loading panel.
+  // A failed page leaves the records as they were and says nothing, and stops the paging until a
+  // reload; a pull shows the loading panel. The empty view cannot be pulled.
   const failed = useRef(false);
   const paged = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stops',
     failure: 'toast',
     replyHandling: { silent: true },
     load: async (keys) => {
@@ -230,7 +231,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
     <div className={styles.listArea} style={{ height: role === 0 ? '70vh' : '80vh' }}>
       <PagedList
         footer="none"
-        pull={{ covers: 'all', ends: 'sent' }}
+        pull={{ covers: 'rows', ends: 'sent' }}
         list={list}
         rowKey={(r, i) => String(r.CR_TRANSFER_ID ?? i)}
         renderItem={(r) => <RecordCard role={role} record={r} onSigned={() => void list.refresh()} />}

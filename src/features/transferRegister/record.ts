@@ -166,7 +166,7 @@ export function firstFailure(form: RegistrationForm): string | undefined {
   if (!form.mode) return '请选择流转方式';
   if (!Object.values(form.prices).some((p) => p !== '')) return '请填写流转单价';
   if (!form.oneTime) {
-    if (form.payInterval === undefined || form.payInterval === 0) return '请填写支付方式';
+    if (form.payInterval === undefined) return '请填写支付方式';
     if (years < form.payInterval) return '支付方式年限与流转年限不符，请仔细核对！';
   }
   const rows = priceRows(form);
