@@ -36,7 +36,7 @@ export interface Tag {
   color: string;
 }
 export const GREY = '#888888';
-export const GREEN = '#13AB78';
+export const GREEN = '#6AC8A2';
 export const ORANGE = '#F7930A';
 
 /** Electronic-contract tag of a list row. */
