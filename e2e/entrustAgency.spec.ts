@@ -189,23 +189,22 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
   await picker.getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
-  // A search that no longer lists the chosen record drops the choice.
-  await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
-  await picker.getByPlaceholder('搜索委托方名称').fill('李');
-  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
-  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
+  // A second tap on the chosen row drops the choice.
+  const wang = picker.getByTestId('agency-choice').filter({ hasText: '王建国' });
+  await wang.click();
+  await expect(wang).toHaveAttribute('aria-selected', 'true');
+  await wang.click();
+  await expect(wang).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText('请选择委托方')).toHaveCount(0);
   await picker.getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
-  await picker.getByRole('button', { name: '清除' }).click();
-  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
-  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
-  await picker.getByTestId('agency-choice').filter({ hasText: '王建国' }).click();
-  await expect(picker.getByTestId('agency-choice').filter({ hasText: '王建国' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The choice survives a search that no longer lists it, and 发起合同 starts its contract.
+  await wang.click();
   await shot(page, 'picker');
+  await picker.getByPlaceholder('搜索委托方名称').fill('李');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
+  await expect(wang).toHaveCount(0);
   await picker.getByRole('button', { name: '发起合同' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
   expect(await sent(START)).toHaveLength(1);
@@ -314,16 +313,35 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
 });
 
-test('the picker shows a failed load by its message, not as an empty list', async ({ page }) => {
+test('the picker shows a failed first load as its no-data body, a later failure by its message', async ({
+  page,
+}) => {
   await start(page, '/entrustSignSelect/', undefined, () =>
     sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
       kind: 'reply',
       reply: { RB_ID: '9999', RB_MARK: '委托代理查询失败' },
     }),
   );
-  await expect(top(page).getByText('委托代理查询失败').first()).toBeVisible();
-  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '发起合同' })).toHaveCount(0);
+  const picker = top(page);
+  await expect(picker.getByText('暂无数据')).toBeVisible();
+  await expect(picker.getByText('委托代理查询失败')).toHaveCount(0);
+  await expect(picker.getByPlaceholder('搜索委托方名称')).toHaveCount(0);
+  await expect(picker.getByRole('button', { name: '发起合同' })).toHaveCount(0);
+
+  // Once records have come, a failed reload shows its message in the list area under the search row.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await push(page, '/entrustSignSelect/');
+  const again = top(page);
+  await expect(again.getByTestId('agency-choice')).toHaveCount(2);
+  await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '委托代理查询失败' },
+  });
+  await again.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(again.getByText('委托代理查询失败')).toBeVisible();
+  await expect(again.getByText('暂无数据')).toHaveCount(0);
+  await expect(again.getByText('暂无记录')).toHaveCount(0);
+  await expect(again.getByPlaceholder('搜索委托方名称')).toBeVisible();
 });
 
 test('发起网签 on a record row starts once and then shows the agency contracts', async ({ page }) => {

@@ -52,9 +52,24 @@ import {
 } from './contracts';
 import { FilterButton, RecordList } from './recordRows';
 import page from './entrustAgency.module.css';
+import card from './contractCard.module.css';
 
 /** A signing reply whose address is not a web address opens nothing. */
 const BAD_SIGN_ADDRESS = '签署地址无效';
+const CARD_CLASSES = {
+  card: page.card,
+  cardMain: page.cardMain,
+  buttons: page.buttons,
+  side: page.side,
+  sideGreen: page.sideGreen,
+  title: card.title,
+  tag: card.tag,
+  grey: card.grey,
+  btn: card.btn,
+  btnFilled: card.btnFilled,
+  btnGrey: card.btnGrey,
+  btnRed: card.btnRed,
+};
 
 const tipDidlog = (message: string) =>
   WDialog.alert((d) => d.close(), {
@@ -316,7 +331,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
             <SignedContractCard
               row={row}
               buttons={contractButtons(row, userId)}
-              classes={page}
+              classes={CARD_CLASSES}
               onButton={(b) => tap(b, row)}
               onMain={() => void mainAction(row)}
               testId="agency-contract"

@@ -30,8 +30,15 @@ import { RecordFilterSheet, SearchRow, useRecordFilter } from './recordParts';
 import { DetailSide, RecordList, RecordSummary, RegisterButton, useMayRegister } from './recordRows';
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
+import records from './records.module.css';
 
 const TAB_LABELS = LIST_TABS.map((t) => t.label);
+const ACTION_CLASS: Record<ListButton, string> = {
+  发起网签: records.actionGreen,
+  去签署: records.actionGreen,
+  待他签署: records.actionWaiting,
+  上传合同: records.actionBlack,
+};
 
 /** Ends on the home shell's "我的" tab, whatever opened the list. */
 function goHome() {
@@ -134,7 +141,7 @@ export function EntrustSignList(_props: PageProps) {
                   <button
                     key={b}
                     type="button"
-                    className={b === '发起网签' || b === '去签署' ? page.btnFilled : page.btn}
+                    className={ACTION_CLASS[b]}
                     onClick={() => void tap(b, row)}
                   >
                     {b}

@@ -10,7 +10,6 @@ import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
-  choiceAfterReload,
   DETAIL_ROUTE,
   objectRows,
   ON_REPLY,
@@ -67,10 +66,10 @@ export function EntrustSignSelect(_props: PageProps) {
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
-    failure: 'toast',
-    onPage: (rows, first) => {
+    // Before the first non-empty page a failure shows the no-data body; afterwards the error panel.
+    failure: 'panel',
+    onPage: (rows) => {
       if (rows.length > 0) setReceived(true);
-      if (first) setChosen((c) => choiceAfterReload(c, rows));
     },
   });
 
@@ -126,7 +125,7 @@ export function EntrustSignSelect(_props: PageProps) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (!showFrame) body = list.error !== undefined ? Getloading.isErrorWid(list.error, 300) : emptyView;
+  else if (!showFrame) body = emptyView;
   else
     body = (
       <>

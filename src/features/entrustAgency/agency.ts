@@ -36,7 +36,7 @@ export interface Tag {
   color: string;
 }
 export const GREY = '#888888';
-export const GREEN = '#13AB78';
+export const GREEN = '#6AC8A2';
 export const ORANGE = '#F7930A';
 
 /** Electronic-contract tag of a list row. */
@@ -166,10 +166,4 @@ export const startParams = (teId: string, areaId: string, userId: string, userNa
 export function toggleChoice(chosen: { teId: string; areaId: string }, row: Row) {
   const id = text(row.TE_ID);
   return id === chosen.teId ? { teId: '', areaId: '' } : { teId: id, areaId: text(row.TE_AREA_ID) };
-}
-
-/** The choice after a reload: kept while the new rows still list it, else dropped. */
-export function choiceAfterReload(chosen: { teId: string; areaId: string }, rows: readonly Row[]) {
-  if (chosen.teId === '') return chosen;
-  return rows.some((r) => text(r.TE_ID) === chosen.teId) ? chosen : { teId: '', areaId: '' };
 }

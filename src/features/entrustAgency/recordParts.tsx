@@ -91,7 +91,7 @@ function Group({
             type="button"
             role="radio"
             aria-checked={o.KEY === chosen}
-            className={o.KEY === chosen ? styles.chipOn : styles.chip}
+            className={o.KEY === chosen ? styles.chipChosen : styles.chipPlain}
             onClick={() => onChoose(o.KEY)}
           >
             {o.VALUE}
@@ -166,14 +166,15 @@ export function RecordFilterSheet({
             />
           )}
           <div className={styles.groupTitle}>委托区域</div>
-          <button type="button" className={styles.areaBox} onClick={() => void chooseArea()}>
+          <button type="button" className={styles.areaField} onClick={() => void chooseArea()}>
             {value.area.AREA_NAME !== '' ? value.area.AREA_NAME : <span className={styles.hint}>请选择</span>}
+            <WIcons.arrowDown size={20} />
           </button>
         </div>
-        <div className={styles.sheetButtons}>
+        <div className={styles.sheetActions}>
           <button
             type="button"
-            className={styles.query}
+            className={styles.queryButton}
             onClick={() => {
               onClose();
               onQuery();
@@ -183,7 +184,7 @@ export function RecordFilterSheet({
           </button>
           <button
             type="button"
-            className={styles.reset}
+            className={styles.resetButton}
             onClick={() => {
               // The region picker still opens on the last chosen path.
               onChange({ ...EMPTY_SHEET, areaPath: value.areaPath });

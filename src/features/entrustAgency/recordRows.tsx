@@ -9,6 +9,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import { AUTHORITY_CODE, paperTag, permittedArea, termText, text, type Row, type Tag } from './agency';
 import page from './entrustAgency.module.css';
+import records from './records.module.css';
 
 function TagView({ tag }: { tag: Tag }) {
   return (
@@ -68,10 +69,8 @@ export function RecordSummary({ row, signTag, term }: { row: Row; signTag: Tag; 
         <TagView tag={signTag} />
         <TagView tag={paperTag(row.TE_CONFILE_STATUS)} />
       </div>
-      <div className={page.greyLine}>
-        <span>被委托方: {text(row.EN_USER_NAME)}</span>
-        <span>委托期限: {termText(term)}</span>
-      </div>
+      <div className={records.scrollLine}>被委托方: {text(row.EN_USER_NAME)}</div>
+      <div className={records.scrollLine}>委托期限: {termText(term)}</div>
     </>
   );
 }

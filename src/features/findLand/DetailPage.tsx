@@ -264,7 +264,13 @@ function FindLandDetail(props: PageProps) {
     <div className={styles.page}>
       <AssetImage name="images/index/findLand_success.png" width="100%" className={styles.bg} />
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ position: 'absolute', top: 30, left: 0, height: 36 }}
+          aria-label="返回"
+          onClick={() => Navigator.pop()}
+        >
           <WIcons.back size={24} />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -144,7 +145,7 @@ function FandLandIndexNew() {
             onClick={() => void chooseOverview()}
           >
             <span className={styles.scrollText}>{title}</span>
-            <WIcons.arrowDown size={16} color="currentColor" />
+            <ChevronDown size={18} strokeWidth={2.2} aria-hidden />
           </button>
           <table className={styles.table} data-testid="overview-table">
             <thead>

@@ -1,6 +1,7 @@
-import { Search } from 'lucide-react';
+import { Search, Star } from 'lucide-react';
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { TransTo } from '../../core/i18n/TransTo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
@@ -82,18 +83,22 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
           <Search size={18} color="#999" aria-hidden />
         </button>
       </div>
-      <div style={{ position: 'relative', height: 240 }}>
+      {/* The banner reaches 20 below the background picture. */}
+      <div style={{ position: 'relative', height: 260 }}>
         <AssetImage name="images/shop_bg.png" width="100%" height={240} className={styles.bg} />
         <div style={{ position: 'absolute', left: 16, top: 16, color: '#fff' }}>
           <div style={{ fontSize: 18, fontWeight: 700, fontStyle: 'italic' }}>{head.name}</div>
           <div>{`共计${head.amount}件商品`}</div>
         </div>
-        <div style={{ position: 'absolute', right: 16, top: 16, color: '#fff' }}>☆ 收藏</div>
+        <div className={styles.shopStar}>
+          <Star size={18} aria-hidden />
+          {TransTo.trans('收藏')}
+        </div>
         <div style={{ position: 'absolute', left: '5%', width: '90%', top: 80 }}>
-          <AssetImage name="images/banner_shop.png" width="100%" height={150} />
+          <AssetImage name="images/banner_shop.png" width="100%" height={180} />
         </div>
       </div>
-      <div className={styles.row} style={{ overflowX: 'auto', padding: 10 }} role="tablist">
+      <div className={styles.shopTabs} role="tablist">
         {tabs.map((t) => {
           const id = textOf(t.CAT_ID);
           const on = catId === null ? id === '' : catId === id;
@@ -107,7 +112,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
               style={on ? undefined : { background: '#e3f6eb', color: '#1f9d63' }}
               onClick={() => load(id)}
             >
-              {textOf(t.CAT_NAME)}
+              {TransTo.trans(textOf(t.CAT_NAME))}
             </button>
           );
         })}
