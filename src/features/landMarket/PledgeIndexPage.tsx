@@ -1,6 +1,7 @@
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
+import { LandTheme } from './common';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 
@@ -32,4 +33,10 @@ function PledgeIndexPage() {
     </WBody>
   );
 }
-export { PledgeIndexPage as pledgeIndexPage };
+export function pledgeIndexPage() {
+  return (
+    <LandTheme>
+      <PledgeIndexPage />
+    </LandTheme>
+  );
+}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -14,6 +14,11 @@ import { AssetImage } from '../../ui/images';
 import { CrossMark } from '../../ui/kit/marks';
 
 export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
+
+/** The market pages' text theme around a whole page. */
+export function LandTheme({ children }: { children: ReactNode }) {
+  return <div className={styles.theme}>{children}</div>;
+}
 
 /** Clears the stack down to the home route. */
 export function goHome(): void {
