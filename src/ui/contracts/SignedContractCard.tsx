@@ -149,11 +149,19 @@ export function ListTabs({
           textStyle: labelStyle,
           child:
             badge !== undefined || badges ? (
-              <span style={labelStyle && { ...labelStyle, ...ONE_LINE }}>
-                {label}
-                {i === index && badge}
-                {badges?.(i)}
-              </span>
+              labelStyle ? (
+                <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                  <span style={{ ...labelStyle, ...ONE_LINE }}>{label}</span>
+                  {i === index && badge}
+                  {badges?.(i)}
+                </span>
+              ) : (
+                <span>
+                  {label}
+                  {i === index && badge}
+                  {badges?.(i)}
+                </span>
+              )
             ) : undefined,
         }))}
       />
