@@ -120,14 +120,12 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
   await enrol.getByRole('button', { name: '预约报名' }).click();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
-  await expect
-    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)
-    .toMatchObject({
-      p_order_area: '80',
-      p_order_amount: '3',
-      p_order_area_addr_no: '650121100201',
-      p_order_busi_type: '01',
-    });
+  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
+    p_order_area: '80',
+    p_order_amount: '3',
+    p_order_area_addr_no: '650121100201',
+    p_order_busi_type: '01',
+  });
   await other.getByRole('dialog', { name: '预约成功' }).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => stack(other)).toEqual(['/']);
   await other.context().close();
@@ -199,20 +197,18 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await form.getByRole('radio', { name: '直接交易' }).click();
   await submit.click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
-  await expect
-    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params)
-    .toMatchObject({
-      p_id: '-1',
-      p_land_type_p_id: 'LT0101',
-      p_land_type_s_id: 'LT010101',
-      p_price: '700',
-      p_area_address_no: '650121100202',
-      p_order_money: '1.5',
-      p_trade_type: '03',
-      p_trade_time: '',
-      p_natrue_1_area: '60',
-      p_pay_way: '0',
-    });
+  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
+    p_id: '-1',
+    p_land_type_p_id: 'LT0101',
+    p_land_type_s_id: 'LT010101',
+    p_price: '700',
+    p_area_address_no: '650121100202',
+    p_order_money: '1.5',
+    p_trade_type: '03',
+    p_trade_time: '',
+    p_natrue_1_area: '60',
+    p_pay_way: '0',
+  });
   await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
-import { LandTheme, goHome } from './common';
+import { themed, goHome } from './common';
 import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
 import { tabIndex } from './tabs';
@@ -11,14 +11,6 @@ import styles from './landMarket.module.css';
 const TITLES = ['供应市场', '需求市场'] as const;
 
 /** My transfers: the user's own supplies and needs; leaving always goes home. */
-export function LandMainMyPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <LandMainMyPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function LandMainMyPageView({ arguments: args }: PageProps) {
   const [selected, setSelected] = useState<0 | 1>(() => tabIndex(args?.current));
   const [supplyArgs] = useState<SupplyListArguments>(() => ({ Listtype: '1', flg: true }));
@@ -58,3 +50,5 @@ function LandMainMyPageView({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const LandMainMyPage = themed(LandMainMyPageView);

@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { LandTheme, replyOk, send, textForm } from './common';
+import { themed, replyOk, send, textForm } from './common';
 import { certCount, countLine } from './mortgage';
 import './assets';
 import styles from './landMarket.module.css';
@@ -18,13 +18,7 @@ function openMortgageApply(type: '01' | '02'): void {
 }
 
 /** The land mortgage menu: certificates, mortgage applications and records. */
-export function landMortgageEnter() {
-  return (
-    <LandTheme>
-      <LandMortgageEnterView />
-    </LandTheme>
-  );
-}
+export const landMortgageEnter = themed(LandMortgageEnterView);
 
 function LandMortgageEnterView() {
   const alive = useAlive();

@@ -6,7 +6,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
 import { swipeTab, tabIndex } from './tabs';
-import { LandTheme } from './common';
+import { themed } from './common';
 import styles from './landMarket.module.css';
 
 const TITLES = ['供应市场', '需求市场'] as const;
@@ -101,10 +101,4 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
-export function landNeedMarketPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <LandNeedMarketPage {...props} />
-    </LandTheme>
-  );
-}
+export const landNeedMarketPage = themed(LandNeedMarketPage);

@@ -12,7 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
-  LandTheme,
+  themed,
   leaveWith,
   replyOk,
   returnAfterSuccess,
@@ -40,14 +40,6 @@ import { AssetImage } from '../../ui/images';
 const DELAY_MS = 1000;
 
 /** One land need with its enrolments; enrol, cancel an enrolment, manage enrolments, share. */
-export function NeedDetailPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <NeedDetailPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function NeedDetailPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const listtype = args?.Listtype;
@@ -256,3 +248,5 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
     </div>
   );
 }
+
+export const NeedDetailPage = themed(NeedDetailPageView);

@@ -14,7 +14,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { mapOf } from '../../ui/text/values';
 import { queryBusiTypes } from './busiTypes';
-import { LandTheme, showPublishedCard, textForm, useSaveRequest, userId } from './common';
+import { themed, showPublishedCard, textForm, useSaveRequest, userId } from './common';
 import { AreaField, Chip, Field, NUMBER_FILTERS, Select } from './Field';
 import {
   NEED_QUERY,
@@ -35,14 +35,6 @@ const REMARK_FILTERS = [new LengthLimitFormatter(50)];
 const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
 
 /** Posting a land need, or changing one opened with its `p_id`. */
-export function NeedEditPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <NeedEditPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function NeedEditPageView({ arguments: args }: PageProps) {
   const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
   const editId = isEdit ? args.p_id : undefined;
@@ -214,3 +206,5 @@ function NeedEditPageView({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEditPage = themed(NeedEditPageView);

@@ -14,7 +14,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { mapOf } from '../../ui/text/values';
 import { queryBusiTypes } from './busiTypes';
 import {
-  LandTheme,
+  themed,
   leaveWith,
   replyOk,
   returnAfterSuccess,
@@ -34,14 +34,6 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
 const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
 
 /** Offering land for a land need; a user who enrolled before finds the form filled. */
-export function NeedEnrollPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <NeedEnrollPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function NeedEnrollPageView({ arguments: args }: PageProps) {
   const hasArguments = !!args && typeof args === 'object' && Object.keys(args).length > 0;
   const pId = args?.p_id;
@@ -208,3 +200,5 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEnrollPage = themed(NeedEnrollPageView);

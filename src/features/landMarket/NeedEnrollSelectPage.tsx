@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
-import { LandTheme, replyOk, send, showSuccessCard, wait } from './common';
+import { themed, replyOk, send, showSuccessCard, wait } from './common';
 import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
@@ -16,14 +16,6 @@ import { AssetImage } from '../../ui/images';
 const DELAY_MS = 1000;
 
 /** The publisher chooses among the enrolments on a need. */
-export function NeedEnrollSelectPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <NeedEnrollSelectPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const alive = useAlive();
@@ -173,3 +165,5 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEnrollSelectPage = themed(NeedEnrollSelectPageView);

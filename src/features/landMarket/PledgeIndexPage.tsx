@@ -1,7 +1,7 @@
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
-import { LandTheme } from './common';
+import { themed } from './common';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 
@@ -33,10 +33,4 @@ function PledgeIndexPage() {
     </WBody>
   );
 }
-export function pledgeIndexPage() {
-  return (
-    <LandTheme>
-      <PledgeIndexPage />
-    </LandTheme>
-  );
-}
+export const pledgeIndexPage = themed(PledgeIndexPage);

@@ -22,7 +22,7 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
-import { LandTheme, send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
+import { themed, send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
 import { Chip, Field, Select, TradeChip } from './Field';
 import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
 import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
@@ -75,14 +75,6 @@ function UnitSelect({
 }
 
 /** The quick supply form: a land supply published straight from the land market. */
-export function SupplyEditPage(props: PageProps) {
-  return (
-    <LandTheme>
-      <SupplyEditPageView {...props} />
-    </LandTheme>
-  );
-}
-
 function SupplyEditPageView({ arguments: args }: PageProps) {
   // Opened with any argument it changes a supply: other wording, the held dates shown, its `p_id` sent.
   const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
@@ -498,3 +490,5 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const SupplyEditPage = themed(SupplyEditPageView);
