@@ -139,8 +139,10 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
   const choose = top(page);
   await expect(choose.getByTestId('enrolment-row')).toHaveCount(1);
+  // Nothing ticked still asks; the gateway refuses the empty choice.
   await choose.getByRole('button', { name: '保存' }).click();
-  await toast(page, '请选择一位报名人');
+  await toast(page, '请选择报名人');
+  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params.p_id).toBe('');
   await choose.getByRole('checkbox').click();
   await choose.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeVisible();
@@ -192,7 +194,7 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await form.getByLabel('面积').first().fill('60');
   await submit.click();
   await toast(page, '请选择竞标时间');
-  await form.getByRole('checkbox', { name: '直接交易' }).click();
+  await form.getByRole('radio', { name: '直接交易' }).click();
   await submit.click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
   await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({

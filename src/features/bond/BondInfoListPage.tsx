@@ -121,7 +121,10 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
           {kind === '3' ? (
             <div className={styles.dialogTitle}>不延用保证金</div>
           ) : (
-            <div className={styles.dialogTitle} style={{ whiteSpace: 'pre' }}>
+            <div
+              className={[styles.dialogTitle, styles.dialogTitleCase].join(' ')}
+              style={{ whiteSpace: 'pre' }}
+            >
               {`延用金  ${CASE_SYMBOL[kind]}  保证金`}
             </div>
           )}

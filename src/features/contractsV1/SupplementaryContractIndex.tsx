@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -197,6 +198,8 @@ export function SupplementaryContractIndex() {
   const card = (row: Row) => {
     const st = suppState(row);
     const chosen = tab === 0 && isSelected(sel, row);
+    // The first tab lines the card up with the number after the selection mark.
+    const indent = tab === 0 ? 25 : 0;
     const stop = (action: () => void) => (e?: unknown) => {
       (e as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
       action();
@@ -262,17 +265,20 @@ export function SupplementaryContractIndex() {
         role={tab === 0 ? 'button' : undefined}
       >
         <div className={styles.cardTitle} style={{ justifyContent: 'space-between' }}>
-          <b>{shown(row.out_name) === '' ? '' : `${shown(row.out_name)}(转出方)`}</b>
-          <b style={{ color: st.color }}>{st.label}</b>
+          <b style={{ fontSize: 16, width: tab === 0 ? '65vw' : '70vw', paddingLeft: indent }}>
+            {shown(row.out_name) === '' ? '' : `${shown(row.out_name)}(转出方)`}
+          </b>
+          <b style={{ color: st.color, fontSize: 16 }}>{st.label}</b>
         </div>
-        <p className={styles.line} style={{ color: '#000' }}>
+        <p className={styles.line} style={{ color: '#000', fontSize: 16 }}>
           {tab === 0 && <RoundMark on={chosen} />}
           编号：{shown(row.CONTRACT_ID)}
         </p>
-        <p className={styles.line}>
-          <b style={{ color: '#000', fontSize: 16 }}>{shown(row.CREATOR_NAME)}</b>(发起人)
+        <p className={styles.line} style={{ paddingLeft: indent }}>
+          <b style={{ color: '#000', fontSize: 18 }}>{shown(row.CREATOR_NAME)}</b>
+          <span style={{ color: '#999', fontSize: 12 }}>(发起人)</span>
         </p>
-        <div className={styles.actions} style={{ justifyContent: 'flex-start' }}>
+        <div className={styles.actions} style={{ justifyContent: 'flex-start', paddingLeft: indent }}>
           {st.buttons.map(button)}
           {row.SIGN_STATUS === 'a' &&
             WButton.primary('订单详情', {
@@ -310,7 +316,7 @@ export function SupplementaryContractIndex() {
         >
           <WIcons.back size={24} />
         </button>
-        <h1>补充合同</h1>
+        <h1 style={{ fontSize: 20, color: '#000' }}>补充合同</h1>
         <button type="button" className={styles.barAction} onClick={() => setFilterShown(!filterShown)}>
           <AssetImage name="images/index/sign/sign_seach.png" width={16} />
           查询
@@ -324,10 +330,19 @@ export function SupplementaryContractIndex() {
           labels={SUPP_TABS}
           index={tab}
           onSelect={(i) => tab !== i && void resetRef.current(i)}
-          classes={styles}
+          classes={{ tabs: styles.suppTabs }}
+          spread
+          labelStyle={{ fontSize: 16, color: '#000' }}
           badge={<i className={styles.badge}>{total}</i>}
         />
-        <ContractRows list={list} renderItem={card} onPull={() => resetRef.current()} />
+        <ContractRows
+          list={list}
+          renderItem={card}
+          onPull={() => resetRef.current()}
+          height={tab === 0 ? 0.75 : 0.8}
+          inset={15}
+          empty={<NoRecords top={85} textSize={18} />}
+        />
         {filterShown && (
           <ContractAreaFilterSheet
             number={number}

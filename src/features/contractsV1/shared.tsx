@@ -9,7 +9,6 @@ import { PagedList } from '../../ui/list/PagedList';
 import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import { text, type Row } from './contract';
 import styles from './contractsV1.module.css';
-import { NoRecords } from '../../ui/contracts/NoRecords';
 
 /** Title, first line and body of a one-button "提示" alert whose button runs `then`. */
 export function tipDidlog(message: unknown, then: () => void): void {
@@ -103,20 +102,36 @@ export function ContractRows({
   list,
   renderItem,
   onPull,
+  height,
+  inset,
+  empty,
 }: {
   list: PagedListState<Row>;
   renderItem: (row: Row) => ReactNode;
   onPull: () => Promise<void>;
+  /** The list box's height, as a share of the screen height (the panels keep their own). */
+  height: number;
+  /** Space between the cards and the screen's sides. */
+  inset: number;
+  empty: ReactNode;
 }) {
+  const shown = list.rows.length > 0 && !list.loading && list.error === undefined;
   return (
-    <div className={styles.list} data-primary-scroll>
+    <div
+      className={styles.list}
+      style={{
+        padding: `8px ${inset}px`,
+        ...(shown ? { flex: 'none', height: `${height * 100}vh`, boxSizing: 'border-box' } : {}),
+      }}
+      data-primary-scroll
+    >
       <PagedList
         footer={{ endMarkUpTo: 30 }}
         pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         list={{ ...list, refresh: onPull }}
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
-        empty={<NoRecords />}
+        empty={empty}
         panels={{ loading: 200, error: 400 }}
       />
     </div>

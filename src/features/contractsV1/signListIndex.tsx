@@ -1,4 +1,5 @@
 import { Plus } from 'lucide-react';
+import { NoRecords } from '../../ui/contracts/NoRecords';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
@@ -322,7 +323,14 @@ export function SignListIndex() {
           </button>
         </div>
         <WTabBar tabs={TAB_ITEMS} onTap={selectTab} controller={tabBar} isScrollable />
-        <ContractRows list={list} renderItem={card} onPull={() => reloadRef.current()} />
+        <ContractRows
+          list={list}
+          renderItem={card}
+          onPull={() => reloadRef.current()}
+          height={0.72}
+          inset={10}
+          empty={<NoRecords />}
+        />
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"

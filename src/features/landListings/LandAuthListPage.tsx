@@ -206,13 +206,13 @@ function LandAuthListPage(props: PageProps) {
     );
   else
     content = (
-      // The pull ends once its request is sent.
-      <PullToRefresh
-        onRefresh={async () => {
-          void list.refresh();
-        }}
-      >
-        <div className={styles.list}>
+      // The grey box scrolls its own rows; the pull ends once its request is sent.
+      <div className={[styles.list, tab === 0 ? styles.listEnrol : styles.listBid].join(' ')}>
+        <PullToRefresh
+          onRefresh={async () => {
+            void list.refresh();
+          }}
+        >
           {list.rows.map((row, i) => (
             <Card
               key={i}
@@ -223,8 +223,8 @@ function LandAuthListPage(props: PageProps) {
           <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
             {(hasMore) => Getloading.getInfoWidget(footerFinished(hasMore, list.rows.length))}
           </EndScroll>
-        </div>
-      </PullToRefresh>
+        </PullToRefresh>
+      </div>
     );
 
   return (

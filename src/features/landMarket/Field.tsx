@@ -151,3 +151,19 @@ export function Chip({
     </button>
   );
 }
+
+/** One of the trade-type choices: the chosen one tinted with a round check, the others plain grey. */
+export function TradeChip({ label, on, onChoose }: { label: string; on: boolean; onChoose: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className={[styles.chip, styles.tradeChip, on ? styles.chipOn : ''].join(' ')}
+      onClick={onChoose}
+    >
+      {on && <WMark shape="circle" state="check" size={18} color="#2bb673" />}
+      {label}
+    </button>
+  );
+}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
-import { goHome } from './common';
+import { themed, goHome } from './common';
 import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
 import { tabIndex } from './tabs';
@@ -11,7 +11,7 @@ import styles from './landMarket.module.css';
 const TITLES = ['供应市场', '需求市场'] as const;
 
 /** My transfers: the user's own supplies and needs; leaving always goes home. */
-export function LandMainMyPage({ arguments: args }: PageProps) {
+function LandMainMyPageView({ arguments: args }: PageProps) {
   const [selected, setSelected] = useState<0 | 1>(() => tabIndex(args?.current));
   const [supplyArgs] = useState<SupplyListArguments>(() => ({ Listtype: '1', flg: true }));
   useBackRule(() => {
@@ -25,7 +25,7 @@ export function LandMainMyPage({ arguments: args }: PageProps) {
       bar={{ titleStyle: { fontSize: 17, color: '#000' } }}
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
     >
-      <div className={styles.page}>
+      <div>
         <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly' }}>
           {TITLES.map((title, i) => (
             <button
@@ -50,3 +50,5 @@ export function LandMainMyPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const LandMainMyPage = themed(LandMainMyPageView);

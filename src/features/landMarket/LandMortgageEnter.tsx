@@ -1,3 +1,4 @@
+import { ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -5,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { replyOk, send, textForm } from './common';
+import { themed, replyOk, send, textForm } from './common';
 import { certCount, countLine } from './mortgage';
 import './assets';
 import styles from './landMarket.module.css';
@@ -17,9 +18,7 @@ function openMortgageApply(type: '01' | '02'): void {
 }
 
 /** The land mortgage menu: certificates, mortgage applications and records. */
-export function landMortgageEnter() {
-  return <LandMortgageEnterView />;
-}
+export const landMortgageEnter = themed(LandMortgageEnterView);
 
 function LandMortgageEnterView() {
   const alive = useAlive();
@@ -67,7 +66,7 @@ function LandMortgageEnterView() {
           </>
         )}
       </span>
-      <span aria-hidden>›</span>
+      <ChevronRight size={20} color="#999" aria-hidden />
     </button>
   );
 
@@ -76,10 +75,7 @@ function LandMortgageEnterView() {
 
   return (
     <WBody title="土地抵押">
-      <div
-        className={styles.page}
-        style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}
-      >
+      <div style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}>
         <div className={styles.menuGroup}>申请证</div>
         {row('images/index/apply_tip.svg', '申请经营权证/交易鉴证', () => {
           void Navigator.pushNamed(SessionInfo.islogin ? '/engageIndroductionIndex/' : '/login/');

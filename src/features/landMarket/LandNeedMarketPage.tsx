@@ -6,6 +6,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
 import { swipeTab, tabIndex } from './tabs';
+import { themed } from './common';
 import styles from './landMarket.module.css';
 
 const TITLES = ['供应市场', '需求市场'] as const;
@@ -61,8 +62,6 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
     >
       <div
         ref={body}
-        className={styles.page}
-        style={{ fontSize: 20 }}
         onPointerDown={(event) => {
           downX.current = event.clientX;
         }}
@@ -102,4 +101,4 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
-export { LandNeedMarketPage as landNeedMarketPage };
+export const landNeedMarketPage = themed(LandNeedMarketPage);

@@ -12,6 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
+  themed,
   leaveWith,
   replyOk,
   returnAfterSuccess,
@@ -39,7 +40,7 @@ import { AssetImage } from '../../ui/images';
 const DELAY_MS = 1000;
 
 /** One land need with its enrolments; enrol, cancel an enrolment, manage enrolments, share. */
-export function NeedDetailPage({ arguments: args }: PageProps) {
+function NeedDetailPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const listtype = args?.Listtype;
   const alive = useAlive();
@@ -123,7 +124,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.needPage}>
-      <div className={[styles.page, styles.needScroll].join(' ')} data-primary-scroll>
+      <div className={styles.needScroll} data-primary-scroll>
         <div className={styles.needTop}>
           <AssetImage
             name="images/farmWork/work_detail_top.png"
@@ -156,7 +157,7 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
           <div>{`创建时间：${detail.createTime}`}</div>
           <div>{`发布人：${detail.name}`}</div>
           <div>{`发布人电话：${detail.account}`}</div>
-          <div className={styles.footer} style={{ fontSize: 14 }}>
+          <div className={styles.footer}>
             <span>
               价格
               <br />
@@ -247,3 +248,5 @@ export function NeedDetailPage({ arguments: args }: PageProps) {
     </div>
   );
 }
+
+export const NeedDetailPage = themed(NeedDetailPageView);

@@ -14,7 +14,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { mapOf } from '../../ui/text/values';
 import { queryBusiTypes } from './busiTypes';
-import { showPublishedCard, textForm, useSaveRequest, userId } from './common';
+import { themed, showPublishedCard, textForm, useSaveRequest, userId } from './common';
 import { AreaField, Chip, Field, NUMBER_FILTERS, Select } from './Field';
 import {
   NEED_QUERY,
@@ -35,7 +35,7 @@ const REMARK_FILTERS = [new LengthLimitFormatter(50)];
 const CHIP_ROWS = [['LP_TYPE', 'NEGOTIATED_PRICE'], ['HE_TYPE', 'JIN_TYPE'], ['DD_TYPE']] as const;
 
 /** Posting a land need, or changing one opened with its `p_id`. */
-export function NeedEditPage({ arguments: args }: PageProps) {
+function NeedEditPageView({ arguments: args }: PageProps) {
   const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
   const editId = isEdit ? args.p_id : undefined;
   const alive = useAlive();
@@ -128,7 +128,7 @@ export function NeedEditPage({ arguments: args }: PageProps) {
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
       ) : (
-        <div className={styles.page} style={{ fontSize: 20 }}>
+        <div className={styles.blocks}>
           <div className={styles.card}>
             <Select
               label="土地类型"
@@ -151,7 +151,7 @@ export function NeedEditPage({ arguments: args }: PageProps) {
             />
           </div>
           <div className={styles.card} style={{ background: '#f2faf5' }}>
-            <b>区域：</b>
+            <b className={styles.block}>区域：</b>
             {regions.map((region) => (
               <div key={region.AREA_ID} className={styles.line}>
                 <button
@@ -165,7 +165,11 @@ export function NeedEditPage({ arguments: args }: PageProps) {
                 <span className={styles.sideways}>{region.AREA_NAME}</span>
               </div>
             ))}
-            <button type="button" className={styles.link} onClick={() => void addRegion()}>
+            <button
+              type="button"
+              className={[styles.link, styles.block].join(' ')}
+              onClick={() => void addRegion()}
+            >
               <Plus size={14} style={{ verticalAlign: 'middle', marginRight: 2 }} aria-hidden />
               添加区域
             </button>
@@ -202,3 +206,5 @@ export function NeedEditPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEditPage = themed(NeedEditPageView);

@@ -14,6 +14,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { mapOf } from '../../ui/text/values';
 import { queryBusiTypes } from './busiTypes';
 import {
+  themed,
   leaveWith,
   replyOk,
   returnAfterSuccess,
@@ -33,7 +34,7 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
 const ADDRESS_FILTERS = [new DropCharactersFormatter(/\S/)];
 
 /** Offering land for a land need; a user who enrolled before finds the form filled. */
-export function NeedEnrollPage({ arguments: args }: PageProps) {
+function NeedEnrollPageView({ arguments: args }: PageProps) {
   const hasArguments = !!args && typeof args === 'object' && Object.keys(args).length > 0;
   const pId = args?.p_id;
   const listtype = args?.Listtype;
@@ -156,7 +157,7 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
           height: '100vh',
         })
       ) : (
-        <div className={styles.page}>
+        <div>
           <div className={styles.header}>
             <AssetImage
               name="images/farmWork/work_detail_top.png"
@@ -199,3 +200,5 @@ export function NeedEnrollPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEnrollPage = themed(NeedEnrollPageView);

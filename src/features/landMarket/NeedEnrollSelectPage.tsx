@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
-import { replyOk, send, showSuccessCard, wait } from './common';
+import { themed, replyOk, send, showSuccessCard, wait } from './common';
 import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
 import './assets';
 import styles from './landMarket.module.css';
@@ -16,7 +16,7 @@ import { AssetImage } from '../../ui/images';
 const DELAY_MS = 1000;
 
 /** The publisher chooses among the enrolments on a need. */
-export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
+function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -64,10 +64,6 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
   const save = () => {
     if (saving.current) return;
     const text = chosenIdText(ticked);
-    if (text.length <= 1) {
-      Getloading.dialogBotttom('请选择一位报名人');
-      return;
-    }
     saving.current = true;
     void wait(DELAY_MS)
       .then(() =>
@@ -149,13 +145,13 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
       bar={{ over: true }}
       action={
         hasData ? (
-          <button type="button" className={styles.small} style={{ fontWeight: 'bold' }} onClick={save}>
+          <button type="button" className={styles.save} onClick={save}>
             保存
           </button>
         ) : undefined
       }
     >
-      <div className={styles.page}>
+      <div>
         <div className={styles.header} style={{ height: 170 }}>
           <AssetImage
             name="images/landInfo/detail_bg.png"
@@ -169,3 +165,5 @@ export function NeedEnrollSelectPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const NeedEnrollSelectPage = themed(NeedEnrollSelectPageView);

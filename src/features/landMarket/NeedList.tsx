@@ -45,9 +45,10 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
+    // An empty first page shows the empty view; an empty later one ends the list under its rows.
+    // A failed page is told by its toast, and no page is asked for again while the list lives.
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterFailure: 'stopsForGood',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,
     load: ({ PAGE_NO }) =>

@@ -1,6 +1,7 @@
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
+import { themed } from './common';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 
@@ -32,4 +33,4 @@ function PledgeIndexPage() {
     </WBody>
   );
 }
-export { PledgeIndexPage as pledgeIndexPage };
+export const pledgeIndexPage = themed(PledgeIndexPage);

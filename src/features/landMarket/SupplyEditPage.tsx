@@ -22,8 +22,8 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
-import { send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
-import { Chip, Field, Select } from './Field';
+import { themed, send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
+import { Chip, Field, Select, TradeChip } from './Field';
 import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
 import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
 import {
@@ -75,7 +75,7 @@ function UnitSelect({
 }
 
 /** The quick supply form: a land supply published straight from the land market. */
-export function SupplyEditPage({ arguments: args }: PageProps) {
+function SupplyEditPageView({ arguments: args }: PageProps) {
   // Opened with any argument it changes a supply: other wording, the held dates shown, its `p_id` sent.
   const isEdit = !!args && typeof args === 'object' && Object.keys(args).length > 0;
   const [openedAt] = useState(() => new Date());
@@ -270,7 +270,7 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
   const landTypeText = landNames.child ? `${landNames.parent ?? ''}${landNames.child}` : '请选择土地类型';
 
   const formView = (
-    <div className={styles.page}>
+    <div>
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.label}>土地类型</span>
@@ -366,7 +366,11 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
             }
             upImgWidgetObj={{
               decoration: { background: '#E0E0E0' },
-              child: <span className={styles.addPlus}><PlusMark /></span>,
+              child: (
+                <span className={styles.addPlus}>
+                  <PlusMark />
+                </span>
+              ),
             }}
             useDefaultImgShow={true}
             maxImagesNum={1}
@@ -386,8 +390,10 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
             style={{ whiteSpace: 'normal' }}
             onClick={() => void chooseRegion()}
           >
-            <AssetImage name="images/navigation/map.png" width={16} />
-            {`    ${form.regionName ?? '请选择土地所在区域'}`}
+            <span className={styles.pinned}>
+              <AssetImage name="images/navigation/map.png" width={16} className={styles.pin} />
+              {`    ${form.regionName ?? '请选择土地所在区域'}`}
+            </span>
           </button>
         </div>
       </div>
@@ -424,13 +430,13 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
           filters={PHONE}
           inputMode="numeric"
         />
-        <div className={styles.chips} style={{ justifyContent: 'space-evenly' }}>
+        <div className={styles.tradeChips} role="radiogroup">
           {TRADE_TYPES.map((t) => (
-            <Chip
+            <TradeChip
               key={t.code}
               label={t.label}
               on={form.tradeType === t.code}
-              onToggle={() => patch({ tradeType: t.code })}
+              onChoose={() => patch({ tradeType: t.code })}
             />
           ))}
         </div>
@@ -484,3 +490,5 @@ export function SupplyEditPage({ arguments: args }: PageProps) {
     </WBody>
   );
 }
+
+export const SupplyEditPage = themed(SupplyEditPageView);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -14,6 +14,17 @@ import { AssetImage } from '../../ui/images';
 import { CrossMark } from '../../ui/kit/marks';
 
 export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
+
+/** A market page inside the market's text theme. */
+export function themed<P extends object>(Page: ComponentType<P>): (props: P) => ReactElement {
+  return function Themed(props: P) {
+    return (
+      <div className={styles.theme}>
+        <Page {...props} />
+      </div>
+    );
+  };
+}
 
 /** Clears the stack down to the home route. */
 export function goHome(): void {

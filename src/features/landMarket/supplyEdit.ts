@@ -202,7 +202,6 @@ export function supplyParams(form: SupplyForm, user: string, pId?: unknown): Rec
   return params;
 }
 
-
 /** The first failing check of a submit, in order; undefined when the form may be sent. */
 export function supplyError(
   form: SupplyForm,

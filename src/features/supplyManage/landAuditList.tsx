@@ -209,7 +209,7 @@ function LandAuditList() {
       </div>
       <PagedList
         footer="shown"
-        pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
+        pull={{ covers: 'rows', ends: 'reply' }}
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}

@@ -297,7 +297,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     >
       <button
         type="button"
-        className={frame.regionRow}
+        className={[frame.regionRow, frame.regionRowScreen].join(' ')}
         aria-label="选择区域"
         onClick={() => void chooseRegion()}
       >
@@ -327,7 +327,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
       )}
       <PagedList
         footer="shown"
-        pull={{ covers: 'all', ends: 'reply' }}
+        pull={{ covers: 'rows', ends: 'reply' }}
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}

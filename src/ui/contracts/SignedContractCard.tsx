@@ -98,6 +98,13 @@ export function SignedContractCard({
  * A list's status tabs: the kit's scrollable tab bar, following `index` through its controller (a tap
  * the page does not take leaves the bar where the page is). `badge` is drawn in the selected tab.
  */
+const ONE_LINE: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
 export function ListTabs({
   labels,
   index,
@@ -105,6 +112,8 @@ export function ListTabs({
   classes,
   badge,
   badges,
+  spread = false,
+  labelStyle,
 }: {
   labels: readonly string[];
   index: number;
@@ -113,6 +122,10 @@ export function ListTabs({
   badge?: ReactNode;
   /** A badge of any tab, whether selected or not. */
   badges?: (i: number) => ReactNode;
+  /** The tabs share the strip's width evenly instead of scrolling sideways. */
+  spread?: boolean;
+  /** The labels' text style where a page gives its own. */
+  labelStyle?: CSSProperties;
 }) {
   const [controller] = useState(() => new WTabController());
   const shown = useRef(index);
@@ -128,18 +141,27 @@ export function ListTabs({
   return (
     <div className={classes?.tabs}>
       <WTabBar
-        isScrollable
+        isScrollable={!spread}
         controller={controller}
         onTap={tap}
         tabs={labels.map((label, i) => ({
           text: label,
+          textStyle: labelStyle,
           child:
             badge !== undefined || badges ? (
-              <span>
-                {label}
-                {i === index && badge}
-                {badges?.(i)}
-              </span>
+              labelStyle ? (
+                <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                  <span style={{ ...labelStyle, ...ONE_LINE }}>{label}</span>
+                  {i === index && badge}
+                  {badges?.(i)}
+                </span>
+              ) : (
+                <span>
+                  {label}
+                  {i === index && badge}
+                  {badges?.(i)}
+                </span>
+              )
             ) : undefined,
         }))}
       />
