@@ -25,6 +25,8 @@ export interface PeopleListOptions {
   onChoose: (row: Person) => void;
   /** Receives the list's reload, for a page that reloads on its own. */
   reloadRef?: { current: (() => void) | undefined };
+  /** What starts a search at the end of the box, beside "取消": the text "搜索" or a small search icon. */
+  searchControl: 'text' | 'icon';
 }
 
 /** A seller's people: a search box, optional tabs and the paged cards. */
@@ -93,12 +95,13 @@ export function PeopleList(props: PeopleListOptions) {
             <button
               type="button"
               className={styles.link}
+              aria-label="搜索"
               onClick={() => {
                 afresh();
                 closeKeyboard();
               }}
             >
-              搜索
+              {props.searchControl === 'icon' ? <Search size={16} aria-hidden /> : '搜索'}
             </button>
             {WButton.primary('取消', {
               wButtonStyle: 'text',

@@ -82,6 +82,7 @@ export function CustomerSelect({ arguments: args = {} }: PageProps) {
       lines={customerLines}
       onChoose={choose}
       reloadRef={reload}
+      searchControl="text"
     />
   );
 }
@@ -95,6 +96,7 @@ export function servicerSelect({ arguments: args = {} }: PageProps) {
       load={(pageNo, search) => getDataReply(servicerListParams(pageNo, pubUserId, search), GYL)}
       lines={servicerLines}
       onChoose={(row) => Navigator.pop(servicerText(row))}
+      searchControl="icon"
     />
   );
 }

@@ -226,7 +226,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         </PullToRefresh>
       ) : (
         <PagedList
-          pull={{ covers: 'all', ends: 'sent' }}
+          pull={{ covers: 'rowsAndError', ends: 'sent' }}
           list={list}
           panels={{ loading: 250, error: 300 }}
           footer="none"

@@ -186,14 +186,27 @@ describe('firstFailure, in the checks’ order', () => {
     expect(firstFailure(state, [EMAIL], new Map(Object.entries(values)))).toBe(message);
   });
 
-  const demand = { ...loaded(DEMAND, true), unitPrice: '8', dateSet: false };
+  const demand = { ...loaded(DEMAND, true), unitPrice: '8', dateSet: true };
   it.each([
     ['10', undefined],
     ['10.5', '数量不能超出商家发布最大数量'],
     ['', '请输入数量'],
     ['.', '请输入数量'],
-  ])('a demand of %j: %s (no date row, no date check)', (quantity, message) => {
+  ])('a demand of %j: %s', (quantity, message) => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
+  });
+
+  it('stops a demand without a date from its earlier record, and checks its crop, before the quantity', () => {
+    expect(firstFailure({ ...demand, dateSet: false, demandQuantityText: '' }, [], new Map())).toBe(
+      '请选择配送/自提时间',
+    );
+    expect(
+      firstFailure(
+        { ...demand, cropFlag: '1', subClassName: '施肥', cropCode: '', demandQuantityText: '' },
+        [],
+        new Map(),
+      ),
+    ).toBe('请选择作物');
   });
 });
 

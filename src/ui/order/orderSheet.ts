@@ -437,7 +437,7 @@ export function listedValues(
 
 /**
  * The order button's checks in their order; the first failing message, or undefined when the
- * order may go. Date and crop are the product sheet's only (the demand sheet has no such rows).
+ * order may go. Crop and date are checked on every publication.
  */
 export function firstFailure(
   state: OrderSheetState,
@@ -450,13 +450,13 @@ export function firstFailure(
   if (state.deliveryMode === '0' && !state.demand && !present(state.delivery.areaId)) return '请选择收货地址';
   if (!isFixedPrice(state.unitPrice)) return '请输入价格';
   if (
-    !state.demand &&
     state.cropFlag === '1' &&
     !CROPLESS_CLASSES.includes(state.subClassName) &&
     state.cropCode === ''
   )
     return '请选择作物';
-  if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
+  // A demand sheet has no date row: its date comes from the earlier record or not at all.
+  if (!state.dateSet) return '请选择配送/自提时间';
   // A product sheet always holds its last quantity; only a demand has a quantity check.
   if (state.demand) {
     const quantity = numberOf(state.demandQuantityText);
