@@ -44,7 +44,8 @@ export function VillageChooser({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // a failed later page changes nothing: the next end of the list asks for it again
+    laterFailure: 'asksOnScroll',
     pageSize: 20,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>
@@ -104,7 +105,7 @@ export function VillageChooser({
         aria-label="关闭"
         onClick={onClose}
       />
-      <div className={styles.sheet}>
+      <div className={`${styles.sheet} ${styles.sheetEven}`}>
         <div className={styles.sheetHead}>
           <AssetImage name="images/creditImg/circleone.png" width={30} />
           <span style={{ flex: 1, fontSize: 16 }}>选择同村村民</span>
@@ -138,7 +139,10 @@ export function VillageChooser({
           onScroll={(e) => {
             const el = e.currentTarget;
             const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            if (atEnd && !list.loading && !list.hasMore && list.rows.length > 0)
+            if (!atEnd) return;
+            // The end of the panel pages the village list, search results on screen too.
+            if (search && list.hasMore && !list.loading && !list.loadingMore) void list.loadMore();
+            else if (!list.loading && !list.hasMore && list.rows.length > 0)
               Getloading.dialogBotttom('没有更多啦...');
           }}
         >
