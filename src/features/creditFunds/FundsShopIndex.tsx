@@ -191,10 +191,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           famerDemand: isDemandRow(found.PUB_SERV_CODE, famerServer),
           fresh: true,
         });
-        if (shown(found.BAOMING_FLAG) === '1') {
-          setEnrolled(true);
-          return done();
-        }
         const settingsParams = {
           p_interface: 'show_service_list',
           p_item_stage: '4',
@@ -204,8 +200,9 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           p_serv_code: servCode,
         };
         const settingsReply = getDataReply(settingsParams, GYL);
-        // The sheet opens with the detail; the service list reply fills it in.
-        sheet.show();
+        // The sheet (or, once enrolled, the enrolled bar) opens with the detail; the service list reply fills it in.
+        if (shown(found.BAOMING_FLAG) === '1') setEnrolled(true);
+        else sheet.show();
         void settingsReply.then((settings) => {
           if (!alive.current) return done();
           sheet.dispatch({ type: 'settings', reply: settings });
@@ -302,7 +299,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-                panels={{ loading: 300, error: 300 }}
+                panels={{ loading: 250, error: 300 }}
                 footer="none"
                 empty={<NoRecords textSize={18} />}
               />
@@ -313,6 +310,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       <OrderSheet
         sheet={sheet}
         noLimitWhenAbsent={false}
+        roundButtons
+        barHeight={53}
         formLook={FORM_LOOK}
         elements={elements}
         elementsKey={rowsKey}
