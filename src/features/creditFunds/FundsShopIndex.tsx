@@ -228,8 +228,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           placeholder="images/socializedServices/socialize_title.png"
           className={styles.cardPicture}
         />
-        <span className={styles.cardText}>
-          <b className={styles.scrollLine}>{shown(r.PUB_TITLE)}</b>
+        <span className={`${styles.cardText} ${styles.shopLines}`}>
+          <b className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</b>
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>
