@@ -222,7 +222,11 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const row = (r: Row) => {
     const price = rowPrice(r, famerServer);
     return (
-      <button type="button" className={styles.card} onClick={() => openPublication(r)}>
+      <button
+        type="button"
+        className={`${styles.card} ${styles.shopCard}`}
+        onClick={() => openPublication(r)}
+      >
         <NetImage
           src={firstPicture(r.PUB_LOOP_IMG)}
           placeholder="images/socializedServices/socialize_title.png"
@@ -292,7 +296,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             }}
             onSearch={() => void list.restart()}
           />
-          <div className={styles.list}>
+          <div className={`${styles.list} ${styles.shopList}`}>
             {loggedIn && (
               <PagedList
                 pull={rowsPull(list)}
