@@ -190,7 +190,7 @@ test('the history, model indicators and subject record pages read their data', a
   await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
   const history = top(page);
   await expect(history.getByRole('heading', { name: '历史查询' })).toBeVisible();
-  await expect(history.getByText('证件号/信用代码:6501***0012')).toBeVisible();
+  await expect(history.getByText('证件号/信用代码:650102198003150012')).toBeVisible();
   await history.getByLabel('姓名/名称').fill('王');
   await history.getByRole('button', { name: '按姓名搜索' }).click();
   await expect(page.getByText('请输入2个字以上进行信息查询')).toBeVisible();
@@ -203,7 +203,7 @@ test('the history, model indicators and subject record pages read their data', a
   await history.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
   await page.getByRole('button', { name: '取消' }).click();
   await expect.poll(dated).toBe('');
-  await expect(history.getByText('证件号/信用代码:6501***0012')).toBeVisible();
+  await expect(history.getByText('证件号/信用代码:650102198003150012')).toBeVisible();
 
   await history.getByRole('button', { name: '模型指标' }).nth(1).click();
   const model = top(page);

@@ -161,6 +161,26 @@ test('the order sheet opens with the detail, before the service list answers', a
   release();
 });
 
+test('an enrolled user sees "已报名", and the service list is still asked for', async ({ page }) => {
+  await start(page);
+  const shop = await openShop(page);
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_publish' || body.p_pub_id === undefined) return route.fallback();
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { p_result_map?: Record<string, unknown> };
+    if (json.p_result_map) json.p_result_map.BAOMING_FLAG = '1';
+    await route.fulfill({ response: reply, json });
+  });
+  const asked = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'show_service_list').length;
+  const before = await asked();
+  await shop.getByText('小麦地深翻作业').click();
+  await expect(page.getByText('已报名')).toBeVisible();
+  await expect(page.getByLabel('下单').getByRole('button', { name: '立即下单' })).toBeHidden();
+  await expect.poll(asked).toBe(before + 1);
+});
+
 test('a refused order keeps the sheet with its entries', async ({ page }) => {
   await start(page);
   const shop = await openShop(page);

@@ -136,15 +136,17 @@ function BookingUserIndex(_props: PageProps) {
           ))}
         </select>
       </div>
-      <PagedList
-        footer="shown"
-        pull={{ covers: 'rows', ends: 'sent' }}
-        list={list}
-        renderItem={card}
-        rowKey={(row, i) => `${str(row.ID)}-${i}`}
-        panels={{ loading: 400, error: 400 }}
-        empty={<EmptyView text="暂无数据" />}
-      />
+      <div className={list.rows.length > 0 ? booked.rowsBox : undefined}>
+        <PagedList
+          footer="shown"
+          pull={{ covers: 'rows', ends: 'sent' }}
+          list={list}
+          renderItem={card}
+          rowKey={(row, i) => `${str(row.ID)}-${i}`}
+          panels={{ loading: 400, error: 400 }}
+          empty={<EmptyView text="暂无数据" />}
+        />
+      </div>
     </WBody>
   );
 }

@@ -215,7 +215,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
       <div className={review.list}>
         <PagedList
           footer="shown"
-          pull={{ covers: 'all', ends: 'reply' }}
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={pulled}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}

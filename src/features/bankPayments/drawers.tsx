@@ -66,7 +66,13 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
     setShown(true);
   };
   const panel = (
-    <SidePanel open={shown} title="银行名称管理" side="right" onClose={() => setShown(false)}>
+    <SidePanel
+      ground="lightGrey"
+      open={shown}
+      title="银行名称管理"
+      side="right"
+      onClose={() => setShown(false)}
+    >
       <PagedList
         list={list}
         pull="none"
@@ -162,7 +168,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   );
 
   const panel = (
-    <SidePanel open={shown} title="银行网点管理" onClose={() => setShown(false)}>
+    <SidePanel ground="lightGrey" open={shown} title="银行网点管理" onClose={() => setShown(false)}>
       {loading ? (
         Getloading.isLoading(true, true, null, { height: 400 })
       ) : (

@@ -1,10 +1,10 @@
 import { AssetImage } from '../../ui/images';
 import styles from './directory.module.css';
 
-/** The empty list: the tips picture over "暂无数据" (or the page's own words). */
-export function NoData({ label = '暂无数据' }: { label?: string }) {
+/** The empty list: the tips picture over "暂无数据" (or the page's own words), 12 apart unless the page says. */
+export function NoData({ label = '暂无数据', gap }: { label?: string; gap?: number }) {
   return (
-    <div className={styles.noData}>
+    <div className={styles.noData} style={gap === undefined ? undefined : { gap }}>
       <AssetImage name="images/common/equTips.png" width={210} />
       <div>{label}</div>
     </div>

@@ -1,7 +1,6 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { maskIdentity } from '../../ui/text/maskIdentity';
 import type { RegionFilter } from './directory';
 import { dash, text } from './workbench';
 
@@ -49,11 +48,10 @@ export function nameSearchRefusal(name: string): string | undefined {
 type Row = Record<string, unknown>;
 
 export function historyCard(row: Row): { name: string; lines: string[] } {
-  const code = dash(row.USER_CODE);
   return {
     name: dash(row.USER_NAME),
     lines: [
-      `证件号/信用代码:${code === '-' ? code : maskIdentity(code)}`,
+      `证件号/信用代码:${dash(row.USER_CODE)}`,
       `主营区域:${dash(row.AREA_NAME)}`,
       `查询日期：${dash(row.QUERY_TIME)}`,
     ],

@@ -143,8 +143,8 @@ describe('the subject cards', () => {
     expect(subjectCard({ CONTRACT_STATES: '0' }, '2025').signed).toBe(false);
   });
 
-  it('masks a history code unless the server did', () => {
-    expect(historyCard({ USER_CODE: '650102198003150012' }).lines[0]).toBe('证件号/信用代码:6501***0012');
+  it('shows a history code as the server sent it', () => {
+    expect(historyCard({ USER_CODE: '650102198003150012' }).lines[0]).toBe('证件号/信用代码:650102198003150012');
     expect(historyCard({ USER_CODE: '6501**********0012' }).lines[0]).toBe(
       '证件号/信用代码:6501**********0012',
     );

@@ -191,10 +191,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           famerDemand: isDemandRow(found.PUB_SERV_CODE, famerServer),
           fresh: true,
         });
-        if (shown(found.BAOMING_FLAG) === '1') {
-          setEnrolled(true);
-          return done();
-        }
         const settingsParams = {
           p_interface: 'show_service_list',
           p_item_stage: '4',
@@ -204,8 +200,9 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           p_serv_code: servCode,
         };
         const settingsReply = getDataReply(settingsParams, GYL);
-        // The sheet opens with the detail; the service list reply fills it in.
-        sheet.show();
+        // The sheet (or, once enrolled, the enrolled bar) opens with the detail; the service list reply fills it in.
+        if (shown(found.BAOMING_FLAG) === '1') setEnrolled(true);
+        else sheet.show();
         void settingsReply.then((settings) => {
           if (!alive.current) return done();
           sheet.dispatch({ type: 'settings', reply: settings });
@@ -225,14 +222,18 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const row = (r: Row) => {
     const price = rowPrice(r, famerServer);
     return (
-      <button type="button" className={styles.card} onClick={() => openPublication(r)}>
+      <button
+        type="button"
+        className={`${styles.card} ${styles.shopCard}`}
+        onClick={() => openPublication(r)}
+      >
         <NetImage
           src={firstPicture(r.PUB_LOOP_IMG)}
           placeholder="images/socializedServices/socialize_title.png"
           className={styles.cardPicture}
         />
-        <span className={styles.cardText}>
-          <b className={styles.scrollLine}>{shown(r.PUB_TITLE)}</b>
+        <span className={`${styles.cardText} ${styles.shopLines}`}>
+          <b className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</b>
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>
@@ -295,14 +296,14 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             }}
             onSearch={() => void list.restart()}
           />
-          <div className={styles.list}>
+          <div className={`${styles.list} ${styles.shopList}`}>
             {loggedIn && (
               <PagedList
                 pull={rowsPull(list)}
                 list={list}
                 renderItem={row}
                 rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-                panels={{ loading: 300, error: 300 }}
+                panels={{ loading: 250, error: 300 }}
                 footer="none"
                 empty={<NoRecords textSize={18} />}
               />
@@ -313,6 +314,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
       <OrderSheet
         sheet={sheet}
         noLimitWhenAbsent={false}
+        roundButtons
+        barHeight={53}
         formLook={FORM_LOOK}
         elements={elements}
         elementsKey={rowsKey}

@@ -532,7 +532,13 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
           )}
         </KitForm>
       </WBody>
-      <SidePanel open={drawer !== null} title="选择服务类型" side="right" onClose={() => setDrawer(null)}>
+      <SidePanel
+        ground="white"
+        open={drawer !== null}
+        title="选择服务类型"
+        side="right"
+        onClose={() => setDrawer(null)}
+      >
         {drawer && drawer.rows.length === 0 && <div className={styles.empty}>暂无数据</div>}
         {drawer?.rows.map((row, i) => (
           <button

@@ -176,7 +176,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
           <div className={styles.regCard}>
             <div className={styles.regRow}>
               <LabelRow label="账户名称" requiredFlag="1" />
-              <span className={styles.regValue} style={{ color: '#999' }}>
+              <span className={styles.plainValue} style={{ color: '#999' }}>
                 {entries.holderName}
               </span>
             </div>

@@ -29,7 +29,8 @@ function SubmitFundsTipSuccess({ arguments: args = {} }: PageProps) {
         <b className={styles.successTitle}>已提交受托支付</b>
         <span className={styles.grey}>请等待银行审核</span>
         <span className={styles.grey}>通过后资金以实际到账时间为准</span>
-        <div style={{ height: '40vh' }} />
+        {/* 40 % of the screen with the column's two gaps around it */}
+        <div style={{ height: 'calc(40vh - 20px)' }} />
         <button
           type="button"
           className={styles.pill}

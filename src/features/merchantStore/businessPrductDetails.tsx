@@ -396,6 +396,8 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         elementsShown={rowsShown}
         choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
         onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements, rowsShown })}
+        roundButtons={false}
+        barHeight="content"
       />
     </div>
   );

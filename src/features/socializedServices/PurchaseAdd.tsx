@@ -35,7 +35,11 @@ const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
 const ADD_TILE = {
   width: 80,
   decoration: { background: '#f2f2f2', borderRadius: 4 },
-  child: <span className={styles.addPlus}><PlusMark /></span>,
+  child: (
+    <span className={styles.addPlus}>
+      <PlusMark />
+    </span>
+  ),
 };
 
 /** "/purchaseAdd/": records a livestock purchase of a publication, or changes a recorded one. */
@@ -194,7 +198,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
           </div>
         </div>
       )}
-      <SidePanel open={panel} title="选择供货方" onClose={() => setPanel(false)}>
+      <SidePanel ground="lightGrey" open={panel} title="选择供货方" onClose={() => setPanel(false)}>
         {suppliers.length === 0 ? (
           <div style={{ height: '40vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {WDefaultWidget.emptyData()}

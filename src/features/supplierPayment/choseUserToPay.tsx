@@ -329,7 +329,13 @@ function PayeePage({ args }: { args: Row }) {
           </>
         )}
       </WBody>
-      <SidePanel open={panel === 'bank'} side="right" title="银行名称管理" onClose={() => setPanel(null)}>
+      <SidePanel
+        ground="lightGrey"
+        open={panel === 'bank'}
+        side="right"
+        title="银行名称管理"
+        onClose={() => setPanel(null)}
+      >
         {/* While a list loads, its loading panel stands alone. */}
         {!banks.loading && (
           <div className={styles.panelSearch}>
@@ -377,7 +383,13 @@ function PayeePage({ args }: { args: Row }) {
           />
         </div>
       </SidePanel>
-      <SidePanel open={panel === 'branch'} side="left" title="银行网点管理" onClose={() => setPanel(null)}>
+      <SidePanel
+        ground="lightGrey"
+        open={panel === 'branch'}
+        side="left"
+        title="银行网点管理"
+        onClose={() => setPanel(null)}
+      >
         {!branches.loading && (
           <>
             <button

@@ -13,7 +13,7 @@ function Host({ top = true, initiallyOpen = true }: { top?: boolean; initiallyOp
       <button type="button" onClick={() => setOpen(true)}>
         打开
       </button>
-      <SidePanel open={open} title="选择供货方" onClose={() => setOpen(false)}>
+      <SidePanel ground="lightGrey" open={open} title="选择供货方" onClose={() => setOpen(false)}>
         <p>列表</p>
       </SidePanel>
     </RouteIsTopContext.Provider>

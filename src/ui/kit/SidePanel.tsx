@@ -20,6 +20,8 @@ export interface SidePanelProps {
   onScroll?: UIEventHandler<HTMLDivElement>;
   /** Keeps the content mounted while closed (the list keeps its scroll position). */
   keepContent?: boolean;
+  /** The panel's ground under the title bar. */
+  ground: 'white' | 'lightGrey';
 }
 
 /**
@@ -35,6 +37,7 @@ export function SidePanel({
   width = '100vw',
   onScroll,
   keepContent = true,
+  ground,
 }: SidePanelProps) {
   useSheetBack(open, onClose);
 
@@ -47,7 +50,7 @@ export function SidePanel({
       bodyClassName={styles.popup}
       bodyStyle={{ width }}
     >
-      <div className={styles.panel} role="dialog" aria-label={title}>
+      <div className={`${styles.panel} ${styles[ground]}`} role="dialog" aria-label={title}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={onClose}>
             <WIcons.back size={WFontSize.h2} />

@@ -50,6 +50,10 @@ export interface OrderSheetProps {
   noLimitWhenAbsent?: boolean;
   /** The element rows' screen-wide text boxes and text-only types, where the page's form gives them. */
   formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly'>;
+  /** Round close, "−" and "+" buttons, or the plain cross and square steps. */
+  roundButtons: boolean;
+  /** The bottom bar's height in px (safe area added), or as high as its content. */
+  barHeight: number | 'content';
 }
 
 /** A number field (the kit's common input) whose text follows the sheet's value. */
@@ -135,6 +139,8 @@ export function OrderSheet({
   onSubmit,
   noLimitWhenAbsent = true,
   formLook,
+  roundButtons,
+  barHeight,
 }: OrderSheetProps) {
   const { state, dispatch } = sheet;
   const alive = useAlive();
@@ -378,7 +384,7 @@ export function OrderSheet({
           <button
             type="button"
             aria-label="减少"
-            className={styles.step}
+            className={`${styles.step} ${roundButtons ? styles.round : ''}`}
             onClick={() => {
               closeKeyboard();
               dispatch({ type: 'minus' });
@@ -396,7 +402,7 @@ export function OrderSheet({
           <button
             type="button"
             aria-label="增加"
-            className={styles.step}
+            className={`${styles.step} ${roundButtons ? styles.round : ''}`}
             onClick={() => {
               closeKeyboard();
               dispatch({ type: 'plus' });
@@ -434,7 +440,12 @@ export function OrderSheet({
       bodyStyle={{ height: tall ? '75%' : '65%' }}
     >
       <div className={styles.frame} aria-label="下单">
-        <button type="button" className={styles.close} aria-label="关闭" onClick={sheet.hide}>
+        <button
+          type="button"
+          className={`${styles.close} ${roundButtons ? styles.roundClose : ''}`}
+          aria-label="关闭"
+          onClick={sheet.hide}
+        >
           <X size={20} aria-hidden />
         </button>
         <div className={styles.content}>
@@ -443,7 +454,14 @@ export function OrderSheet({
             <div key={elementsKey}>{formRows}</div>
           </KitForm>
         </div>
-        <div className={styles.bar}>
+        <div
+          className={`${styles.bar} ${barHeight === 'content' ? '' : styles.fixedBar}`}
+          style={
+            barHeight === 'content'
+              ? undefined
+              : { height: `calc(${barHeight}px + env(safe-area-inset-bottom))` }
+          }
+        >
           <span className={styles.total}>
             合计
             <b className={state.total === '不定价格' ? styles.noTotal : styles.amount}>

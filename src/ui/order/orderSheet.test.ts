@@ -271,6 +271,23 @@ describe('orderRequest', () => {
     for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
   });
 
+  const arealess = { ...PRODUCT, PUB_AREA_NO: undefined, PUB_AREA_NAME: undefined, CUS_AREA_NAME: undefined };
+  it.each<[string, OrderSheetState, Record<string, string | null>]>([
+    ['demand', { ...loaded(arealess, true), demand: true }, { p_area_id: null, p_area_name: null }],
+    ['delivery', loaded(arealess), { p_area_name: 'null' }],
+    [
+      'delivery to a chosen address without a name',
+      run(loaded(), { type: 'address', address: { areaId: '65' } }),
+      {
+        p_area_id: '65',
+        p_area_name: 'null',
+      },
+    ],
+  ])('absent area values of the %s case', (_case, state, expected) => {
+    const params = orderRequest(state, { ...ctx, publication: arealess });
+    for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
+  });
+
   it.each<[string, string, boolean, string | undefined]>([
     ['1', 'C9', true, 'C9'],
     ['1', '1', true, ''],

@@ -89,6 +89,8 @@ export interface OrderSheetState {
   cardNumber: string;
   bankName: string;
   delivery: DeliveryAddress;
+  /** The delivery area name as the order sends it: an absent one as "null". */
+  deliveryAreaText: string;
   pickup: PickupPoint;
   pickupSupport: string;
   publisherId: string;
@@ -127,6 +129,7 @@ export function initialSheet(now: Date = new Date()): OrderSheetState {
     cardNumber: '',
     bankName: '',
     delivery: { areaName: '', areaId: '', detail: '', addressId: '' },
+    deliveryAreaText: '',
     pickup: { ...EMPTY_PICKUP },
     pickupSupport: '',
     publisherId: '',
@@ -245,6 +248,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
           detail: shown(r.CUS_ADDRESS_DETAIL),
           addressId: shown(r.CUS_ADDRESS_ID),
         },
+        deliveryAreaText: sent(r.CUS_AREA_NAME),
         pickupSupport: shown(r.SELF_PICKUP),
         publisherId: shown(r.PUB_USER_ID),
         dateSet: true,
@@ -396,6 +400,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
           detail: shown(a.detail),
           addressId: shown(a.addressId),
         },
+        deliveryAreaText: sent(a.areaName),
       };
     }
     case 'pickup':
@@ -514,8 +519,10 @@ export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<
     p_serv_time: dayjs(state.serviceDate).format('YYYY-MM-DD'),
   };
   if (state.demand) {
-    params.p_area_id = asText(p.PUB_AREA_NO);
-    params.p_area_name = asText(p.PUB_AREA_NAME);
+    // The publication's own area as it came: absent values as null.
+    params.p_area_id = p.PUB_AREA_NO === undefined || p.PUB_AREA_NO === null ? null : String(p.PUB_AREA_NO);
+    params.p_area_name =
+      p.PUB_AREA_NAME === undefined || p.PUB_AREA_NAME === null ? null : String(p.PUB_AREA_NAME);
   } else if (state.deliveryMode === '1') {
     params.p_self_pickup = '1';
     params.p_area_id = state.pickup.AREA_ID;
@@ -524,7 +531,7 @@ export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<
   } else {
     params.p_self_pickup = '0';
     params.p_area_id = state.delivery.areaId;
-    params.p_area_name = state.delivery.areaName;
+    params.p_area_name = state.deliveryAreaText;
     params.p_addr_detail = state.delivery.detail;
   }
   if (ctx.payerRow !== false && state.payerFlag === '1')
