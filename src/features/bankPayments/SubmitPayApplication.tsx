@@ -139,7 +139,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     max: number,
   ) => (
     <input
-      className={styles.plainAccount}
+      className={`${styles.field} ${styles.plainAccount}`}
       aria-label={label}
       placeholder={hint}
       inputMode={numeric(label) ? 'numeric' : 'text'}
