@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { DEMO_COMPANY, seedSession } from './fixtures';
 
@@ -328,6 +328,14 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   await expect(form.getByText('600.00', { exact: true })).toBeVisible();
   await expect(card.getByLabel('收款账户')).toHaveValue('6222 0200 0000 0000 099');
   await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('');
+  // At 375 wide: the account 0.68 of the screen, province 0.2, city 0.52, the "请选择" boxes 80.
+  const width = async (l: Locator) => (await l.boundingBox())?.width;
+  expect(await width(card.getByLabel('收款账户'))).toBeCloseTo(255, 0);
+  expect(await width(card.getByTestId('province'))).toBeCloseTo(75, 0);
+  expect(await width(card.getByTestId('city'))).toBeCloseTo(195, 0);
+  for (const name of ['选择开户行', '选择开户网点']) {
+    expect(await width(card.getByRole('button', { name }))).toBe(80);
+  }
 
   // The loaded bank name lets the check pass to the region.
   await card.getByRole('button', { name: '选择开户网点' }).click();

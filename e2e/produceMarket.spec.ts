@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { pullFrom, seedSession } from './fixtures';
 
@@ -14,6 +14,18 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const sent = async (code: string) => (await sim.requests(code)).map((r) => r.params);
+/** A box's size or middle, to a quarter pixel, once the page has stopped moving in. */
+const quarter = (n: number) => Math.round(n * 4) / 4;
+const sizeOf = (l: Locator) =>
+  expect.poll(async () => {
+    const b = await l.boundingBox();
+    return b && [quarter(b.width), quarter(b.height)];
+  });
+const middleOf = (l: Locator) =>
+  expect.poll(async () => {
+    const b = await l.boundingBox();
+    return b && [quarter(b.x + b.width / 2), quarter(b.y + b.height / 2)];
+  });
 
 async function openMarket(page: Page, fields: Record<string, unknown> = {}) {
   await sim.reset();
@@ -86,6 +98,10 @@ test('browses the orders, reserves a listing for collection and finds it among t
 test('one tap on "立即预约" sends once even when tapped twice', async ({ page }) => {
   await openMarket(page);
   const form = await openForm(page);
+  // The listing's picture: a square a fifth of the screen wide.
+  await sizeOf(
+    form.locator('strong', { hasText: '红富士苹果' }).locator('xpath=../preceding-sibling::img[1]'),
+  ).toEqual([75, 75]);
   const button = form.getByRole('button', { name: '立即预约' });
   await button.dblclick();
   await expect(page.getByText('订单已预约成功')).toBeVisible();
@@ -97,6 +113,10 @@ test('cancels a reservation and confirms the receipt of another', async ({ page 
   await top(page).getByRole('tab', { name: '我的买卖' }).click();
   const deal = top(page);
   await expect(deal.getByTestId('reservation')).toHaveCount(1);
+  // The goods picture a quarter of the screen square; the name wraps to a second line.
+  const reservation = deal.getByTestId('reservation');
+  await sizeOf(reservation.locator('img').first()).toEqual([93.75, 93.75]);
+  await expect(reservation.locator('strong').first()).toHaveCSS('-webkit-line-clamp', '2');
   await deal.getByRole('button', { name: '确认收货' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入收货数量')).toBeVisible();
@@ -139,6 +159,7 @@ test('cancels from the reservation detail and leads to the purchases', async ({ 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByText('(预约交货时间:2026-12-30)')).toBeVisible();
+  await sizeOf(detail.getByRole('button').locator('img').first()).toEqual([93.75, 93.75]);
   await detail.getByRole('button', { name: '取消预约' }).dblclick();
   await expect(page.getByText('成功取消预约')).toBeVisible();
   expect(await sent(CANCEL)).toHaveLength(1);
@@ -146,7 +167,9 @@ test('cancels from the reservation detail and leads to the purchases', async ({ 
   await expect(top(page).getByText('已取消')).toBeVisible();
 });
 
-test('the reservation detail: a failed reload after a receipt leaves its message in red', async ({ page }) => {
+test('the reservation detail: a failed reload after a receipt leaves its message in red', async ({
+  page,
+}) => {
   await openMarket(page);
   await push(page, '/orderDetails/', { p_id: '5001', type: '0' });
   const detail = top(page);
@@ -159,8 +182,16 @@ test('the reservation detail: a failed reload after a receipt leaves its message
   await expect(detail.getByRole('alert')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await expect(detail.getByText('货物总价')).toHaveCount(0);
   expect(await sent(RECEIPT)).toEqual([
-    expect.objectContaining({ p_order_id: '5001', p_order_real_amount: '9', p_order_vorpay_id: expect.any(String) }),
+    expect.objectContaining({
+      p_order_id: '5001',
+      p_order_real_amount: '9',
+      p_order_vorpay_id: expect.any(String),
+    }),
   ]);
+  // Centred on the screen (375 × 812), not under the bar.
+  await middleOf(detail.getByText('订单查询失败')).toEqual([187.5, 406]);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
 test('a failed detail shows its message with a back arrow', async ({ page }) => {
@@ -256,6 +287,20 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('listing').first()).toBeVisible();
+});
+
+test("a failed load of a listing's reservations shows its message in red, centred on the screen", async ({
+  page,
+}) => {
+  await openMarket(page, COMPANY);
+  await sim.next(QUERY, {
+    kind: 'reply',
+    reply: { return: false, RB_ID: '9999', RB_MARK: '订单情况查询失败' },
+  });
+  await push(page, '/sellDetails/', { p_id: '1001' });
+  const message = top(page).getByText('订单情况查询失败');
+  await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await middleOf(message).toEqual([187.5, 406]);
 });
 
 test('the seller reads the reservations of a listing and takes it off the shelf', async ({ page }) => {
@@ -451,7 +496,11 @@ test('a search opens the market as a page of its own, for a guest too', async ({
 
 test('a failed later page stops the scroll loading for good, under its rows', async ({ page }) => {
   await sim.reset();
-  const listings = Array.from({ length: 10 }, (_, i) => ({ ID: `NMF${i}`, FARM_NAME: `商品${i}`, PRICE: '1' }));
+  const listings = Array.from({ length: 10 }, (_, i) => ({
+    ID: `NMF${i}`,
+    FARM_NAME: `商品${i}`,
+    PRICE: '1',
+  }));
   let asked = 0;
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),

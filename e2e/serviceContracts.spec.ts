@@ -53,8 +53,18 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYB_NAME).toBe('张三');
   await expect.poll(async () => (await sent(LIST)).at(-1)).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
 
+  // The number line and the party rows each scroll in 0.9 of the screen less 20, less 40 beside the mark.
+  const lineWidths = async (title: string) => {
+    const c = card(page, title);
+    const number = c.getByText(/^合同编号：/);
+    const parties = number.locator('xpath=following-sibling::div[1]');
+    return [(await number.boundingBox())?.width, (await parties.boundingBox())?.width];
+  };
+  expect(await lineWidths('春耕托管服务合同')).toEqual([317.5, 317.5]);
+
   await list.getByRole('tab', { name: /待确认/ }).click();
   await expect(card(page, '机耕服务合同（东坡）')).toBeVisible();
+  expect(await lineWidths('机耕服务合同（东坡）')).toEqual([297.5, 297.5]);
   await list.getByRole('button', { name: '合同无误(0)' }).click();
   await expect(page.getByText('请选择合同进行确认')).toBeVisible();
   await list.getByRole('button', { name: '全选,共(0)项' }).click();

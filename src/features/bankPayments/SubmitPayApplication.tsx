@@ -139,7 +139,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     max: number,
   ) => (
     <input
-      className={styles.field}
+      className={`${styles.field} ${styles.plainAccount}`}
       aria-label={label}
       placeholder={hint}
       inputMode={numeric(label) ? 'numeric' : 'text'}
@@ -161,7 +161,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     />
   );
   const row = (label: string, ...children: ReactNode[]) => (
-    <div className={styles.row}>
+    <div className={label === '收款账户' ? `${styles.row} ${styles.accountRow}` : styles.row}>
       <span className={`${styles.label} ${styles.greyLabel}`}>{label}</span>
       {children}
     </div>
@@ -190,22 +190,26 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       <div className={`${styles.row} ${styles.regionRow}`}>
         <span className={`${styles.label} ${styles.greyLabel}`}>区域</span>
         <div className={styles.selects}>
-          {WInput.dropdownButton(
-            provinces.map((p) => ({ value: p.code, label: p.name })),
-            r.proCode || undefined,
-            {
-              hintText: '请选择',
-              onChanged: (code: string) => {
-                edit(chooseProvince(code));
-                void loadCities(code);
+          <span className={styles.province} data-testid="province">
+            {WInput.dropdownButton(
+              provinces.map((p) => ({ value: p.code, label: p.name })),
+              r.proCode || undefined,
+              {
+                hintText: '请选择',
+                onChanged: (code: string) => {
+                  edit(chooseProvince(code));
+                  void loadCities(code);
+                },
               },
-            },
-          )}
-          {WInput.dropdownButton(
-            r.city.map((c) => ({ value: c.code, label: c.name })),
-            r.cityCode || undefined,
-            { hintText: '请选择城市', onChanged: (code: string) => edit({ cityCode: code }) },
-          )}
+            )}
+          </span>
+          <span className={styles.city} data-testid="city">
+            {WInput.dropdownButton(
+              r.city.map((c) => ({ value: c.code, label: c.name })),
+              r.cityCode || undefined,
+              { hintText: '请选择城市', onChanged: (code: string) => edit({ cityCode: code }) },
+            )}
+          </span>
         </div>
       </div>
       {row(
@@ -217,7 +221,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
         <button
           key="b"
           type="button"
-          className={styles.small}
+          className={styles.greyBox}
           aria-label="选择开户行"
           onClick={bankDrawer.open}
         >
@@ -230,7 +234,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
         <button
           key="b"
           type="button"
-          className={styles.small}
+          className={styles.greyBox}
           aria-label="选择开户网点"
           onClick={openBranches}
         >

@@ -12,6 +12,7 @@ export function FundSignListIndex({ arguments: a }: PageProps) {
         kind={fundContractsKind(args)}
         args={args}
         fonts={{ number: 15, party: 15, empty: 16 }}
+        lineScroll="together"
         onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
       />
     </LoginOnly>

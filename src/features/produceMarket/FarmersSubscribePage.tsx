@@ -227,7 +227,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
             <NetImage
               src={picture}
               placeholder="images/farmWork/farmers_cattle_1.jpg"
-              className={styles.thumb}
+              className={styles.fifthThumb}
             />
           )}
           <div className={styles.lines}>

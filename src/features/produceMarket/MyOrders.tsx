@@ -22,7 +22,18 @@ import './assets';
 import styles from './produceMarket.module.css';
 
 /** The reservation's picture, name, price and amounts; a tap opens what `open` says. */
-export function GoodsRow({ row, open, lines }: { row: Row; open: () => void; lines: React.ReactNode }) {
+export function GoodsRow({
+  row,
+  open,
+  lines,
+  nameLines,
+}: {
+  row: Row;
+  open: () => void;
+  lines: React.ReactNode;
+  /** How many lines the name may take before its ellipsis. */
+  nameLines: 1 | 2;
+}) {
   const picture = firstEntry(row.IMG);
   return (
     <div
@@ -35,11 +46,15 @@ export function GoodsRow({ row, open, lines }: { row: Row; open: () => void; lin
       {picture === '' ? (
         <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="25vw" height="25vw" />
       ) : (
-        <NetImage src={picture} placeholder="images/farmWork/farmers_cattle_1.jpg" className={styles.thumb} />
+        <NetImage
+          src={picture}
+          placeholder="images/farmWork/farmers_cattle_1.jpg"
+          className={styles.quarterThumb}
+        />
       )}
       <div className={styles.lines}>
         <div className={styles.nameLine}>
-          <strong>{t(row.FARM_NAME)}</strong>
+          <strong className={nameLines === 2 ? styles.twoLines : undefined}>{t(row.FARM_NAME)}</strong>
           <span className={styles.price}>{`￥${t(row.ORDER_PRICE)}/${t(row.UNIT)}`}</span>
         </div>
         {lines}
@@ -91,6 +106,7 @@ export function MyOrders() {
               </div>
               <GoodsRow
                 row={row}
+                nameLines={2}
                 open={() => void detail(row)}
                 lines={
                   <>

@@ -7,7 +7,7 @@ import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, shown } from '../../ui/text/values';
-import { FirstLoad, TitleBar, toMarket } from './frame';
+import { FirstLoad, ScreenCentredError, TitleBar, toMarket } from './frame';
 import { GoodsRow } from './MyOrders';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
 import { useOneAtATime } from './ownList';
@@ -61,9 +61,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
     return (
       <div className={styles.failure}>
         <TitleBar title="订单详情" onBack={back} />
-        <div className={styles.redFailure} role="alert">
-          {error}
-        </div>
+        <ScreenCentredError text={error} />
       </div>
     );
   if (row === null) return <FirstLoad error={null} title="订单详情" onBack={back} />;
@@ -106,6 +104,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
       <div className={styles.card}>
         <GoodsRow
           row={row}
+          nameLines={1}
           open={() => void Navigator.pushNamed('/farmersDetail/', { p_id: shown(row.ID) })}
           lines={
             <>

@@ -8,7 +8,7 @@ import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { listOf, mapOf, present, shown } from '../../ui/text/values';
-import { TitleBar } from './frame';
+import { ScreenCentredError, TitleBar } from './frame';
 import { useOneAtATime } from './ownList';
 import {
   orderStateWords,
@@ -52,15 +52,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
 
   const back = () => Navigator.pop();
   const body = () => {
-    if (error !== null)
-      return (
-        <div
-          className={styles.failure}
-          style={{ color: 'red', justifyContent: 'center', alignItems: 'center', height: '70vh' }}
-        >
-          {error}
-        </div>
-      );
+    if (error !== null) return <ScreenCentredError text={error} />;
     if (data === null)
       return Getloading.isLoading(true, true, null, {
         height: '100vh',

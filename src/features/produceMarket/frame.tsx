@@ -50,6 +50,15 @@ export function FirstLoad({
   );
 }
 
+/** A failure's message in red, centred on the screen; the title bar above it still takes taps. */
+export function ScreenCentredError({ text }: { text: string }) {
+  return (
+    <div className={styles.screenError} role="alert">
+      {text}
+    </div>
+  );
+}
+
 /** Opens a new market page over everything, on a tab; the dialog stays below it. */
 export function toMarket(current?: number): void {
   void Navigator.pushNamed(MARKET_ROUTE, current === undefined ? {} : { current });

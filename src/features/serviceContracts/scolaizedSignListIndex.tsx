@@ -2,9 +2,14 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { EsignContractList } from '../../ui/contracts/EsignContractList';
+import { TAB_CONFIRM, TAB_PAY } from '../../ui/contracts/esignContractList';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
 import { openMergedPayment } from '../servicePayment/api';
 import { ENTRY_EVENTS, SERVICE_CONTRACTS, WORK_EVENT } from './listKind';
+
+/** The number line and the party rows each scroll in this width; the marked tabs leave room for the mark. */
+const lineWidth = (tab: number) =>
+  tab === TAB_CONFIRM || tab === TAB_PAY ? 'calc(90vw - 40px)' : 'calc(90vw - 20px)';
 
 /** "/scolaizedSignListIndex/": the user's agricultural production service contracts. */
 export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
@@ -22,6 +27,7 @@ export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
         kind={SERVICE_CONTRACTS}
         args={a}
         fonts={{ number: 16, party: 16, empty: 18 }}
+        lineScroll={{ width: lineWidth }}
         onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
         onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
         bottomRow={(afresh) => <FourEntryBar marked="contract" onEntry={(key) => entry(key, afresh)} />}

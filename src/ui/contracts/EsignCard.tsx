@@ -39,9 +39,12 @@ export function EsignCard({
   onTap,
   fonts,
   filled,
+  lineWidth,
 }: {
   /** Sizes of the number line and of the party names. */
   fonts: EsignFonts;
+  /** Null: the number line and the parties scroll together in the free width; else each scrolls in this width. */
+  lineWidth: string | null;
   /** The buttons drawn filled green. */
   filled: ReadonlySet<EsignButton>;
   row: EsignRow;
@@ -54,6 +57,8 @@ export function EsignCard({
 }) {
   const status = esignStatusOf(row);
   const chosen = selection.ids.includes(text(row.SIGN_ID));
+  const parties = partyLines(row);
+  const own = lineWidth === null ? undefined : { width: lineWidth, maxWidth: '100%', overflowX: 'auto' as const };
   return (
     <div
       className={isHighlighted(row, selection) ? styles.cardOn : styles.card}
@@ -85,19 +90,23 @@ export function EsignCard({
             <CircleMinus size={14} color="#fff" fill="#CFCFCF" />
           </span>
         )}
-        <div className={styles.cardInfo}>
-          <div className={styles.number} style={{ fontSize: fonts.number }}>
+        <div className={lineWidth === null ? styles.cardInfo : styles.cardLines}>
+          <div className={styles.number} style={{ fontSize: fonts.number, ...own }}>
             合同编号：{text(row.SIGN_ID)}
           </div>
-          {partyLines(row).map((p, i) => {
-            const look = partyLookOf(p.status);
-            return (
-              <div key={i} className={styles.party} style={{ fontSize: fonts.party }}>
-                <span style={{ color: look.color, background: look.background }}>{p.status}</span>
-                {p.name}
-              </div>
-            );
-          })}
+          {parties.length > 0 && (
+            <div style={own}>
+              {parties.map((p, i) => {
+                const look = partyLookOf(p.status);
+                return (
+                  <div key={i} className={styles.party} style={{ fontSize: fonts.party }}>
+                    <span style={{ color: look.color, background: look.background }}>{p.status}</span>
+                    {p.name}
+                  </div>
+                );
+              })}
+            </div>
+          )}
         </div>
       </div>
       {buttons.length > 0 && (

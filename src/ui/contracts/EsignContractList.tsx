@@ -88,6 +88,8 @@ export interface EsignContractListProps {
   bottomRow?: (afresh: () => void) => ReactNode;
   /** Text sizes: the card's number line and party names, and the empty view's text. */
   fonts: EsignFonts & { empty: number };
+  /** "together": number line and parties scroll as one in the card's free width; else each in `width(tab)`. */
+  lineScroll: 'together' | { width: (tab: number) => string };
 }
 
 /** The e-sign contract list: search, filter, six tabs with badges, cards, the bulk bar. */
@@ -98,6 +100,7 @@ export function EsignContractList({
   onContractOrder,
   bottomRow,
   fonts,
+  lineScroll,
 }: EsignContractListProps) {
   const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
   const [tab, setTab] = useState(initialTab);
@@ -376,6 +379,7 @@ export function EsignContractList({
           renderItem={(row) => (
             <EsignCard
               fonts={fonts}
+              lineWidth={lineScroll === 'together' ? null : lineScroll.width(tab)}
               filled={kind.filledButtons}
               row={row}
               buttons={esignButtons(row, userId, tab, kind)}
