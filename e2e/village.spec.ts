@@ -99,8 +99,11 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   });
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '评论含有敏感词')).toBeVisible();
-  await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
+  // A refused send opens the detail over the sheet all the same; the sheet below keeps the text.
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PopRoute');
+  await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
 
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
