@@ -227,6 +227,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     return (
       <button type="button" className={styles.card} onClick={() => openPublication(r)}>
         <NetImage
+          fit="cover"
           src={firstPicture(r.PUB_LOOP_IMG)}
           placeholder="images/socializedServices/socialize_title.png"
           className={styles.cardPicture}

@@ -39,7 +39,7 @@ type Row = Record<string, unknown>;
 function BankIcon({ row }: { row: Row }) {
   const picture = bankPicture(row);
   if ('asset' in picture) return <AssetImage name={picture.asset} width={20} />;
-  return <NetImage src={picture.url} placeholder={picture.fallback} width={20} height={20} />;
+  return <NetImage fit="cover" src={picture.url} placeholder={picture.fallback} width={20} height={20} />;
 }
 
 /** Registers, year by year, the loans banks have granted: the amount and the lending banks. */

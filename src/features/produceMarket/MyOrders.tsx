@@ -35,7 +35,12 @@ export function GoodsRow({ row, open, lines }: { row: Row; open: () => void; lin
       {picture === '' ? (
         <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="25vw" height="25vw" />
       ) : (
-        <NetImage src={picture} placeholder="images/farmWork/farmers_cattle_1.jpg" className={styles.thumb} />
+        <NetImage
+          fit="cover"
+          src={picture}
+          placeholder="images/farmWork/farmers_cattle_1.jpg"
+          className={styles.thumb}
+        />
       )}
       <div className={styles.lines}>
         <div className={styles.nameLine}>

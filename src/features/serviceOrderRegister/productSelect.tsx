@@ -243,6 +243,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
                 {picture ? (
                   <NetImage
+                    fit="cover"
                     src={picture}
                     placeholder="images/socializedServices/socialize_title.png"
                     className={styles.cover}

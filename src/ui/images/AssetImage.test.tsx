@@ -47,8 +47,8 @@ it('keeps a network picture box at its proportions over the placeholder, and the
   defineAssets({ 'images/test/tile.svg': { src: '/scenes/tile.svg' } });
   const { container } = render(
     <>
-      <NetImage src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
-      <NetImage src="" ratio={2} />
+      <NetImage fit="cover" src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
+      <NetImage fit="cover" src="" ratio={2} />
     </>,
   );
   const [photo, empty] = Array.from(container.querySelectorAll('img'));

@@ -8,10 +8,12 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   placeholder?: string;
   /** Width over height of the box, reserved before the picture arrives. */
   ratio?: number | string;
+  /** How the picture fills its box: cropped to cover it, stretched to fill it, or whole inside it. */
+  fit: 'cover' | 'fill' | 'contain';
 }
 
 /** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
-export function NetImage({ src, placeholder, ratio, style, alt = '', onError, ...rest }: NetImageProps) {
+export function NetImage({ src, placeholder, ratio, fit, style, alt = '', onError, ...rest }: NetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
   const loading = Boolean(src) && failed !== src;
@@ -22,7 +24,7 @@ export function NetImage({ src, placeholder, ratio, style, alt = '', onError, ..
       src={loading ? (src as string) : fallback}
       style={{
         aspectRatio: ratio,
-        objectFit: 'cover',
+        objectFit: fit,
         ...(loading && {
           backgroundImage: `url("${fallback}")`,
           backgroundSize: 'cover',

@@ -201,6 +201,7 @@ export function NewsDetailPage(props: PageProps) {
         <p className={styles.detailText}>{plainNews(detail.details)}</p>
         {attachments.pictures.map((src, i) => (
           <NetImage
+            fit="cover"
             key={`${src}-${i}`}
             className={styles.detailPicture}
             src={src}
