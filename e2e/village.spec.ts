@@ -241,6 +241,21 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
 });
 
+test('the publicity reply clears the loading row of the village feed before the news arrives', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await start(page);
+  await page.getByRole('tab', { name: '村务' }).click();
+  const tab = page.locator('[data-tab="four"]');
+  await expect(tab.getByText('村里村外')).toBeVisible();
+  await expect(tab.getByText('加载中...')).toHaveCount(0);
+  release();
+});
+
 test('a refused village query on the village tab is toasted and leaves the feed without its loading row', async ({
   page,
 }) => {
