@@ -627,8 +627,10 @@ test('the quick loan continues in the bank form when the bank answers one, and c
 
 test('after a failed record query the empty form saves a new record', async ({ page }) => {
   let failed = false;
+  let records = 0;
   await page.route('**/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'queryOrderMoneyDetails') records += 1;
     if (!failed && body.p_interface === 'queryOrderMoneyDetails') {
       failed = true;
       return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '登记记录查询失败' } });
@@ -649,8 +651,5 @@ test('after a failed record query the empty form saves a new record', async ({ p
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
-  const records = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
-    (r) => r.params.p_interface === 'queryOrderMoneyDetails',
-  );
-  expect(records).toHaveLength(1);
+  expect(records).toBe(1);
 });

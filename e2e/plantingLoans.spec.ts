@@ -57,9 +57,11 @@ test('a refused later page of pledges toasts and shows the placeholder in place 
   });
   await push(page, '/Mortgage_List/');
   const list = top(page);
+  await list.getByRole('button', { name: /^抵押人：/ }).first().hover();
+  await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
   await expect(list.getByText('暂无数据...')).toBeVisible();
-  await expect(list.getByText(/^抵押人：/)).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^抵押人：/ })).toHaveCount(0);
   await expect(list.getByText('重新加载')).toHaveCount(0);
 });
 
