@@ -625,10 +625,12 @@ test('the quick loan continues in the bank form when the bank answers one, and c
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
 });
 
-test('after a failed record query "登记" refuses with its message and reloads the year', async ({ page }) => {
+test('after a failed record query the empty form saves a new record', async ({ page }) => {
   let failed = false;
+  let records = 0;
   await page.route('**/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'queryOrderMoneyDetails') records += 1;
     if (!failed && body.p_interface === 'queryOrderMoneyDetails') {
       failed = true;
       return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '登记记录查询失败' } });
@@ -639,17 +641,6 @@ test('after a failed record query "登记" refuses with its message and reloads 
   const form = top(page);
   await expect(page.getByText('登记记录查询失败', { exact: true })).toBeVisible();
   await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('5');
-  await form.getByRole('button', { name: '登记', exact: true }).click();
-  await expect(page.getByText('登记记录查询失败', { exact: true }).first()).toBeVisible();
-  await expect
-    .poll(
-      async () =>
-        (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
-          (r) => r.params.p_interface === 'queryOrderMoneyDetails',
-        ).length,
-    )
-    .toBe(1);
-  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
   await form.getByRole('button', { name: /贷款银行/ }).click();
   await page
     .getByRole('dialog', { name: '选择已贷款银行' })
@@ -660,4 +651,5 @@ test('after a failed record query "登记" refuses with its message and reloads 
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
+  expect(records).toBe(1);
 });

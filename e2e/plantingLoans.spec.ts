@@ -48,6 +48,23 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
+test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({ page }) => {
+  await start(page);
+  await page.route('**/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.PAGE_NO !== '0') return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '抵押记录查询失败' } });
+    return route.continue();
+  });
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await list.getByRole('button', { name: /^抵押人：/ }).first().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByText('抵押记录查询失败')).toBeVisible();
+  await expect(list.getByText('暂无数据...')).toBeVisible();
+  await expect(list.getByRole('button', { name: /^抵押人：/ })).toHaveCount(0);
+  await expect(list.getByText('重新加载')).toHaveCount(0);
+});
+
 test('a failed save shows its message and keeps the list; a double tap confirms once', async ({ page }) => {
   await start(page);
   await push(page, '/Mortgage_List/');

@@ -99,8 +99,11 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   });
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '评论含有敏感词')).toBeVisible();
-  await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
+  // A refused send opens the detail over the sheet all the same; the sheet below keeps the text.
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('PopRoute');
+  await expect(sheet.getByLabel('回复内容')).toHaveValue('周三上午领');
 
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
@@ -236,6 +239,21 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(toast(page, '新鲜事查询失败')).toBeVisible();
   await expect(tab.getByText('新鲜事查询失败')).toBeVisible();
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
+});
+
+test('the publicity reply clears the loading row of the village feed before the news arrives', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await start(page);
+  await page.getByRole('tab', { name: '村务' }).click();
+  const tab = page.locator('[data-tab="four"]');
+  await expect(tab.getByText('村里村外')).toBeVisible();
+  await expect(tab.getByText('加载中...')).toHaveCount(0);
+  release();
 });
 
 test('a refused village query on the village tab is toasted and leaves the feed without its loading row', async ({

@@ -279,7 +279,7 @@ export function PlantPageNew() {
       </div>
       {showAdvert && paramList.length > 0 && (
         <button type="button" className={styles.advert} aria-label="科技贷" onClick={openAdvert}>
-          <NetImage src={advertUrl} placeholder="images/myPage/plant_page.png" ratio={2.5} />
+          <NetImage fit="cover" src={advertUrl} placeholder="images/myPage/plant_page.png" ratio={2.5} />
         </button>
       )}
       {types.length > 0 && (

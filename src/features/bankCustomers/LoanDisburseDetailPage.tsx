@@ -117,6 +117,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         <div className={detail.card}>
           <div className={detail.payee}>
             <NetImage
+              fit="cover"
               src={present(m.MER_PRO_PIC) ? str(m.MER_PRO_PIC) : null}
               placeholder="images/plant/agriculture/brief-introduction.svg"
               style={{ width: 18, height: 18 }}
@@ -125,6 +126,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
           </div>
           <div className={detail.item}>
             <NetImage
+              fit="cover"
               src={cover ?? null}
               placeholder="images/socializedServices/socialize_title.png"
               style={{ width: 50, height: 50, background: '#f2f7f4', borderRadius: 4, flex: '0 0 auto' }}

@@ -13,7 +13,7 @@ export function ServicePicture({ address, fallback }: { address: unknown; fallba
   if (!picture) return <AssetImage name={fallback} width={50} />;
   return (
     <span className={styles.netCircle}>
-      <NetImage src={picture} placeholder={PURCHASE_PICTURE} width={30} height={30} />
+      <NetImage fit="cover" src={picture} placeholder={PURCHASE_PICTURE} width={30} height={30} />
     </span>
   );
 }

@@ -216,6 +216,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
             <AssetImage name="images/plant/agriculture/brief-introduction.svg" width={22} />
           ) : (
             <NetImage
+              fit="cover"
               src={shown(row.MER_PRO_PIC)}
               placeholder="images/plant/agriculture/brief-introduction.svg"
               className={styles.merchantPic}
@@ -225,6 +226,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
         </div>
         <div className={styles.middle}>
           <NetImage
+            fit="cover"
             src={blank(row.PUB_LOOP_IMG_1) ? null : shown(row.PUB_LOOP_IMG_1)}
             placeholder="images/socializedServices/socialize_title.png"
             className={styles.thumb}

@@ -242,6 +242,7 @@ function Details({ arguments: args = {} }: PageProps) {
             <section className={styles.card}>
               <div className={styles.merchantLine}>
                 <NetImage
+                  fit="cover"
                   src={blank(record.MER_PRO_PIC) ? null : text(record.MER_PRO_PIC)}
                   placeholder="images/plant/agriculture/brief-introduction.svg"
                   className={styles.merchantPic}
@@ -250,6 +251,7 @@ function Details({ arguments: args = {} }: PageProps) {
               </div>
               <div className={styles.product}>
                 <NetImage
+                  fit="cover"
                   src={blank(record.PUB_LOOP_IMG_1) ? null : text(record.PUB_LOOP_IMG_1)}
                   placeholder="images/socializedServices/socialize_title.png"
                   placeholderTile={{ width: 30, background: '#e8f5ee' }}

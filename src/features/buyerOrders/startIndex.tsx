@@ -63,6 +63,7 @@ function StartIndex({ arguments: args = {} }: PageProps) {
             </div>
             <div className={styles.row}>
               <NetImage
+                fit="cover"
                 src={img}
                 placeholder="images/socializedServices/socialize_title.png"
                 className={styles.pic}

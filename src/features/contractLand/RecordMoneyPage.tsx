@@ -31,6 +31,7 @@ function ServiceCard({ row }: { row: Row }) {
     <div className={styles.service}>
       {first ? (
         <NetImage
+          fit="cover"
           src={first}
           width={60}
           height={60}

@@ -228,6 +228,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         onClick={() => openPublication(r)}
       >
         <NetImage
+          fit="cover"
           src={firstPicture(r.PUB_LOOP_IMG)}
           placeholder="images/socializedServices/socialize_title.png"
           className={styles.cardPicture}

@@ -64,6 +64,7 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
           />
         ) : (
           <NetImage
+            fit="cover"
             src={texts.picture}
             placeholder="images/farmWork/work_main_head.png"
             className={styles.thumb}

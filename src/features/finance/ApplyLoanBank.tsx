@@ -14,15 +14,16 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
-import { usePagedList } from '../../ui/list/usePagedList';
 import { ApplyLoanBankSuccess } from './ApplyLoanBankSuccess';
 import {
   addBank,
   bankPicture,
+  chooserView,
   defaultYear,
   grantedFailure,
   grantedRecordOf,
   grantedSaveParams,
+  offeredBanksOf,
   ORDER_QUERY_SERVICE,
   removeBank,
   yearChoices,
@@ -38,7 +39,7 @@ type Row = Record<string, unknown>;
 function BankIcon({ row }: { row: Row }) {
   const picture = bankPicture(row);
   if ('asset' in picture) return <AssetImage name={picture.asset} width={20} />;
-  return <NetImage src={picture.url} placeholder={picture.fallback} width={20} height={20} />;
+  return <NetImage fit="cover" src={picture.url} placeholder={picture.fallback} width={20} height={20} />;
 }
 
 /** Registers, year by year, the loans banks have granted: the amount and the lending banks. */
@@ -49,34 +50,36 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   const years = useRef(yearChoices(now)).current;
   const [year, setYear] = useState(() => defaultYear(now));
   const [loading, setLoading] = useState(true);
-  const [recordFailure, setRecordFailure] = useState<string | null>(null);
   const recordId = useRef<string | undefined>(undefined);
   const amount = useTextController('');
   const [banks, setBanks] = useState<BankEntry[]>([]);
   const [chooser, setChooser] = useState(false);
-  const [searchKey, setSearchKey] = useState('');
-  const [submitting, setSubmittingState] = useState(false);
-  const submittingRef = useRef(false);
+  const search = useTextController('');
+  const [offered, setOffered] = useState<Row[]>([]);
+  const [chooserLoading, setChooserLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  // The save on its way, whatever the button shows after a year change.
+  const saving = useRef(false);
   const recordSeq = useRef(0);
+  const bankSeq = useRef(0);
   const formatter = useRef(new TextNumberLimitFormatter(4, 2)).current;
 
-  const setSubmitting = (value: boolean) => {
-    submittingRef.current = value;
-    setSubmittingState(value);
-  };
-
-  const offered = usePagedList<Row>({
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
-    load: () =>
-      getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: searchKey }, ORDER_QUERY_SERVICE),
-    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
-    deps: [searchKey, year],
-    defaultPageCount: 1,
-    failure: 'toast',
-  });
+  const getBankList = useCallback(
+    (key: string) => {
+      const seq = ++bankSeq.current;
+      setChooserLoading(true);
+      void getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: key }, ORDER_QUERY_SERVICE).then(
+        (reply) => {
+          // The reply of the latest key fills the list.
+          if (!alive.current || seq !== bankSeq.current) return;
+          setChooserLoading(false);
+          setOffered(offeredBanksOf(reply));
+          handleReply(reply);
+        },
+      );
+    },
+    [alive],
+  );
 
   const showData = useCallback(
     (forYear: string) => {
@@ -95,11 +98,9 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         setLoading(false);
         const record = grantedRecordOf(reply);
         if (!record.ok) {
-          setRecordFailure(record.mark);
           handleReply(reply);
           return;
         }
-        setRecordFailure(null);
         recordId.current = record.id;
         if (record.id !== '' || record.amount !== '') amount.text = record.amount;
         if (record.banks.length > 0) setBanks((before) => [...before, ...record.banks]);
@@ -109,43 +110,41 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   );
 
   useEffect(() => {
+    getBankList('');
     showData(year);
     // The first year's record; later years load on change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changeYear = (next: string) => {
-    if (submittingRef.current || next === year) return;
+    if (next === year) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setYear(next);
     setLoading(true);
-    setSearchKey('');
+    search.clear();
+    setOffered([]);
     setBanks([]);
-    setRecordFailure(null);
     recordId.current = undefined;
     amount.clear();
+    setSubmitting(false);
     showData(next);
+    getBankList('');
   };
 
   const save = async () => {
-    if (submittingRef.current) return;
-    if (recordFailure !== null) {
-      // Without the year's record a save would add a second one.
-      Getloading.dialogBotttom(recordFailure);
-      setLoading(true);
-      showData(year);
-      return;
-    }
+    if (saving.current) return;
     const failure = grantedFailure(amount.text, banks);
     if (failure) {
       Getloading.dialogBotttom(failure);
       return;
     }
     setSubmitting(true);
+    saving.current = true;
     const reply = await getDataReply(
       grantedSaveParams(SessionInfo.user_id, recordId.current, year, banks, amount.text),
       SAVE_SERVICE,
     );
+    saving.current = false;
     if (!alive.current) return;
     if (!handleReply(reply)) {
       setSubmitting(false);
@@ -193,7 +192,6 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
                   className={styles.select}
                   aria-label="年度"
                   value={year}
-                  disabled={submitting}
                   onChange={(event) => changeYear(event.target.value)}
                 >
                   {years.map((y) => (
@@ -275,20 +273,20 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
           <div className={styles.card}>
             <div className={styles.searchBox}>
               {WInput.common({
-                hintText: '请输入银行名称',
-                onChanged: (value) => setSearchKey(value),
+                controller: search,
+                onChanged: (value) => getBankList(value),
                 'aria-label': '搜索银行',
               })}
             </div>
-            {offered.rows.length === 0 ? (
+            {chooserView(offered, chooserLoading) === 'empty' ? (
               <div className={styles.noData}>
                 <AssetImage name="images/common/equTips.png" width={210} />
                 <span className={styles.grey}>暂无数据</span>
               </div>
-            ) : offered.loading ? (
+            ) : chooserView(offered, chooserLoading) === 'loading' ? (
               Getloading.isLoading(true, true, null, { height: 400 })
             ) : (
-              offered.rows.map((row, i) => (
+              offered.map((row, i) => (
                 <button
                   key={i}
                   type="button"

@@ -23,6 +23,7 @@ function ServiceRow({ row }: { row: Row }) {
     <div className={styles.serviceRow}>
       {picture ? (
         <NetImage
+          fit="cover"
           src={picture}
           placeholder="images/socializedServices/socialize_title.png"
           width={60}

@@ -497,6 +497,7 @@ function DetailPage({ arguments: args }: PageProps) {
           )}
           {reserving ? (
             <NetImage
+              fit="cover"
               src={pictureSrc}
               placeholder="images/common/loadingGif.gif"
               ratio="75 / 52"

@@ -5,19 +5,24 @@ import styles from './quorvaCreditPage.module.css';
 const PAUSE_MS = 4000;
 const MOVE_MS = 1000;
 
-/** An endless vertical carousel of one-line rows, 20 high; the first row follows the last. */
+/**
+ * An endless vertical carousel of one-line rows, 20 high; the first row follows the last. The page
+ * passes `lines` afresh on each of its renders, and every new list starts again from its first row.
+ */
 export function Marquee({ lines }: { lines: string[] }) {
   const [index, setIndex] = useState(0);
   const [moving, setMoving] = useState(true);
 
   useEffect(() => {
+    setMoving(false);
+    setIndex(0);
     if (lines.length < 2) return undefined;
     const timer = setInterval(() => {
       setMoving(true);
       setIndex((i) => i + 1);
     }, PAUSE_MS + MOVE_MS);
     return () => clearInterval(timer);
-  }, [lines.length]);
+  }, [lines]);
 
   // After the move onto the copy of the first row, jump back to the first row itself.
   const settle = () => {

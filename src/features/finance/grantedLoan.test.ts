@@ -4,11 +4,13 @@ import {
   addBank,
   bankPicture,
   CHOOSE_BANK,
+  chooserView,
   defaultYear,
   FILL_AMOUNT,
   grantedFailure,
   grantedRecordOf,
   grantedSaveParams,
+  offeredBanksOf,
   removeBank,
   servicePicture,
   yearChoices,
@@ -76,6 +78,21 @@ describe('granted-loan checks and save', () => {
     expect(removeBank([{ BANK_NAME: '甲' }, { BANK_NAME: '乙' }, { BANK_NAME: '甲' }], '甲')).toEqual([
       { BANK_NAME: '乙' },
     ]);
+  });
+});
+
+describe('bank chooser', () => {
+  it.each([
+    ['no banks yet, a query on its way', [], true, 'empty'],
+    ['old banks while a new search is on its way', [{ BANK_NAME: '甲' }], true, 'loading'],
+    ['banks answered', [{ BANK_NAME: '甲' }], false, 'rows'],
+  ] as const)('%s', (_name, offered, loading, view) => {
+    expect(chooserView(offered, loading)).toBe(view);
+  });
+
+  it('offers no banks after a refused query', () => {
+    expect(offeredBanksOf(r({ RECORD_MAP_LIST: [{ BANK_NAME: '甲' }] }))).toEqual([{ BANK_NAME: '甲' }]);
+    expect(offeredBanksOf(r({ RB_ID: '9001', RECORD_MAP_LIST: [{ BANK_NAME: '甲' }] }))).toEqual([]);
   });
 });
 

@@ -97,3 +97,15 @@ export function servicePicture(row: Record<string, unknown>): string | null {
 export function atScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
+
+/** What the bank chooser shows: an empty list comes before a query on its way, then the rows. */
+export function chooserView(offered: readonly unknown[], loading: boolean): 'empty' | 'loading' | 'rows' {
+  if (offered.length === 0) return 'empty';
+  return loading ? 'loading' : 'rows';
+}
+
+/** The offered banks of a bank query's reply; none after a refusal. */
+export function offeredBanksOf(reply: ReplyMap): Record<string, unknown>[] {
+  if (reply.RB_ID !== '0000' || !Array.isArray(reply.RECORD_MAP_LIST)) return [];
+  return reply.RECORD_MAP_LIST as Record<string, unknown>[];
+}

@@ -59,6 +59,7 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
           />
         ) : (
           <NetImage
+            fit="cover"
             src={img}
             placeholder="images/farmMachine/machine_default.png"
             className={styles.jobPicture}

@@ -226,6 +226,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         </div>
         <div className={styles.cardMid}>
           <NetImage
+            fit="cover"
             className={styles.picture}
             src={picture}
             placeholder="images/machineOperators/product.png"

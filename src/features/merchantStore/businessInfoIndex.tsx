@@ -152,6 +152,7 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
               aria-label="商家头像"
             >
               <NetImage
+                fit="cover"
                 src={avatar}
                 placeholder="images/plant/agriculture/brief-introduction.svg"
                 className={styles.avatar60}
@@ -175,6 +176,7 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
                 <span className={styles.infoLabel}>主页背景</span>
                 <span className={styles.infoValue}>
                   <NetImage
+                    fit="cover"
                     src={background}
                     placeholder="images/plant/agriculture/business_bg.jpg"
                     className={styles.thumb}

@@ -217,6 +217,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
           {carousel.map((src, i) => (
             <Swiper.Item key={i}>
               <NetImage
+                fit="cover"
                 src={webPicture(src)}
                 className={styles.carouselPicture}
                 placeholder="images/socializedServices/socialize_title.png"
@@ -274,6 +275,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         {!view.demand && (
           <button type="button" className={`${styles.card} ${styles.merchantCard}`} onClick={openShop}>
             <NetImage
+              fit="cover"
               src={webPicture(record.MER_PRO_PIC)}
               placeholder="images/plant/agriculture/brief-introduction.svg"
               className={styles.avatar60}
@@ -303,6 +305,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         )}
         {view.details.map((src, i) => (
           <NetImage
+            fit="cover"
             key={i}
             src={webPicture(src)}
             className={styles.detailPicture}

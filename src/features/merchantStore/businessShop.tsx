@@ -79,6 +79,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         <div className={`${styles.grey} ${styles.scrollLine}`}>{shown(row.PUB_AREA_NAME)}</div>
         <div className={styles.tileBody}>
           <NetImage
+            fit="cover"
             src={first}
             placeholder="images/socializedServices/socialize_title.png"
             className={styles.tilePicture}
@@ -112,6 +113,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.shop}>
       <NetImage
+        fit="cover"
         src={header}
         placeholder="images/plant/agriculture/business_bg.jpg"
         className={styles.shopHeader}
@@ -131,6 +133,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
       </div>
       <div className={styles.shopAvatar} style={avatar ? undefined : { padding: 15 }}>
         <NetImage
+          fit="cover"
           src={avatar}
           placeholder="images/plant/agriculture/brief-introduction.svg"
           className={avatar ? styles.shopAvatarPicture : undefined}

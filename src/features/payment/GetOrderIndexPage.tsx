@@ -31,6 +31,7 @@ import styles from './GetOrderIndexPage.module.css';
 function Picture({ src }: { src: string }) {
   return (
     <NetImage
+      fit="cover"
       className={shared.thumb}
       src={src}
       placeholder="images/landImg/landnodata.png"

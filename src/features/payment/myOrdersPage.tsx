@@ -35,6 +35,7 @@ type Row = Record<string, unknown>;
 function OrderPicture({ src }: { src: string | undefined }) {
   return (
     <NetImage
+      fit="cover"
       className={[shared.thumb, styles.picture].join(' ')}
       src={src}
       placeholder="images/creditImg/village_news_img.png"

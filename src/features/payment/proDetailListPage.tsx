@@ -119,6 +119,7 @@ function ProDetailListPage(props: OrderDetailInput) {
             <div className={styles.item} key={index}>
               {props.picture ? (
                 <NetImage
+                  fit="cover"
                   className={shared.thumb}
                   style={{ width: '23vw', height: '23vw' }}
                   src={props.picture}

@@ -103,6 +103,7 @@ function RefundOrderPage(props: PageProps) {
           <div className={styles.goods}>
             {picture ? (
               <NetImage
+                fit="cover"
                 className={shared.thumb}
                 style={{ width: '23vw', height: '23vw' }}
                 src={picture}

@@ -82,11 +82,10 @@ export function Mortgage_List(_props: PageProps) {
   const filter = stateFilter(tabIndex, pledgeType);
 
   const list = usePagedList<Row>({
-    // Every first-page load shows the loading panel; a refusal toasts over the empty view.
+    // Every first-page load shows the loading panel; a refusal, of any page, toasts over the empty view.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterPage: 'failureReplacesRows',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(

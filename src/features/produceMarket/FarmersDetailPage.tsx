@@ -121,6 +121,7 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
             {pictures.map((src, i) => (
               <Swiper.Item key={`${src}-${i}`}>
                 <NetImage
+                  fit="cover"
                   src={src}
                   className={styles.carouselPicture}
                   placeholder="images/farmWork/farmers_cattle_1.jpg"

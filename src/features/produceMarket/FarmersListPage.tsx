@@ -57,6 +57,7 @@ function ListingRow({ row }: { row: Row }) {
         />
       ) : (
         <NetImage
+          fit="cover"
           src={texts.picture}
           placeholder="images/farmWork/farmers_cattle_1.jpg"
           className={styles.thumb}

@@ -225,6 +225,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
             <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="20vw" height="20vw" />
           ) : (
             <NetImage
+              fit="cover"
               src={picture}
               placeholder="images/farmWork/farmers_cattle_1.jpg"
               className={styles.fifthThumb}

@@ -47,6 +47,7 @@ export function GoodsRow({
         <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="25vw" height="25vw" />
       ) : (
         <NetImage
+          fit="cover"
           src={picture}
           placeholder="images/farmWork/farmers_cattle_1.jpg"
           className={styles.quarterThumb}

@@ -56,7 +56,12 @@ export function ListingBlock({ row, open }: { row: Row; open: () => void }) {
     >
       <span style={{ background: '#5b8def', borderRadius: 6, flexShrink: 0 }}>
         {picture !== '' && failed !== picture ? (
-          <NetImage src={picture} className={styles.quarterThumb} onError={() => setFailed(picture)} />
+          <NetImage
+            fit="cover"
+            src={picture}
+            className={styles.quarterThumb}
+            onError={() => setFailed(picture)}
+          />
         ) : (
           <span className={styles.quarterThumb} style={{ display: 'block' }} />
         )}

@@ -243,6 +243,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
         {trade ? (
           <div className={styles.product}>
             <NetImage
+              fit="cover"
               src={present(row.PUB_LOOP_IMG_1) ? shown(row.PUB_LOOP_IMG_1) : null}
               placeholder="images/socializedServices/socialize_title.png"
               className={styles.thumb}

@@ -10,7 +10,7 @@ export function ServiceHead({ image, name, memo }: { image: unknown; name: unkno
   return (
     <>
       {src !== '' ? (
-        <NetImage src={src} placeholder={DEFAULT} width={30} height={30} />
+        <NetImage fit="cover" src={src} placeholder={DEFAULT} width={30} height={30} />
       ) : (
         <AssetImage name={DEFAULT} width={30} height={30} />
       )}

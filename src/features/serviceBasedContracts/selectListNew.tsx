@@ -184,7 +184,7 @@ function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: ()
     <button type="button" className={styles.order} aria-pressed={ticked} onClick={onTap}>
       {ticked ? <SquareCheck size={20} color="#fff" fill="#13ab78" /> : <Square size={20} color="#bbb" />}
       {picture ? (
-        <NetImage src={picture} placeholder={TILE} />
+        <NetImage fit="cover" src={picture} placeholder={TILE} />
       ) : (
         <span style={{ background: '#eef7f3', borderRadius: 5, padding: 11, display: 'flex' }}>
           <AssetImage name={TILE} width={38} />

@@ -194,6 +194,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         <div className={styles.card}>
           <div className={styles.merchant}>
             <NetImage
+              fit="cover"
               src={present(o.MER_PRO_PIC) ? shown(o.MER_PRO_PIC) : ''}
               placeholder="images/plant/agriculture/brief-introduction.svg"
               className={styles.avatar}
@@ -202,6 +203,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
           <div className={styles.item}>
             <NetImage
+              fit="cover"
               src={present(o.PUB_LOOP_IMG_1) ? shown(o.PUB_LOOP_IMG_1) : ''}
               placeholder="images/socializedServices/socialize_title.png"
               className={styles.cover}

@@ -478,6 +478,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           }}
         >
           <NetImage
+            fit="cover"
             src={pictures[0] ?? ''}
             placeholder="images/socializedServices/socialize_title.png"
             className={styles.cover}

@@ -242,6 +242,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
             return (
               <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
                 <NetImage
+                  fit="cover"
                   src={picture || null}
                   placeholder="images/socializedServices/socialize_title.png"
                   placeholderTile={{ width: 38, background: '#e8f5ee' }}

@@ -69,6 +69,7 @@ export function ServiceGroupCard({
               <Square size={18} color="#ccc" style={{ flex: 'none' }} />
             )}
             <NetImage
+              fit="cover"
               src={pictureOf(order)}
               placeholder="images/socializedServices/socialize_title.png"
               className={styles.thumb}

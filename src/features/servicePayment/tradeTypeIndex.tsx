@@ -88,6 +88,7 @@ function TradeTypeIndex() {
                   <button key={i} type="button" className={styles.tile} onClick={() => open(row)}>
                     {present(row.SERV_IMAGE) ? (
                       <NetImage
+                        fit="cover"
                         src={shown(row.SERV_IMAGE)}
                         placeholder="images/socializedServices/socialize_application_service.png"
                         style={{ width: 30, height: 30 }}

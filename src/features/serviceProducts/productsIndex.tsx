@@ -188,6 +188,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     return (
       <article className={styles.listCard} aria-label={shown(row.PUB_TITLE) || '-'} onClick={() => open(row)}>
         <NetImage
+          fit="cover"
           src={present(picture) ? picture : null}
           placeholder="images/socializedServices/socialize_title.png"
           placeholderTile={{ width: 38, background: '#e8f5ee' }}

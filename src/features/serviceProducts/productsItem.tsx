@@ -122,6 +122,7 @@ function ProductsItem() {
             onClick={() => tap(row)}
           >
             <NetImage
+              fit="cover"
               src={shown(row.IMAGE) || null}
               placeholder={SERVICE_ICON}
               className={styles.typeIcon}

@@ -391,7 +391,12 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 if (!args.isEdit) Navigator.pop();
               }}
             >
-              <NetImage src={args.image || null} placeholder={SERVICE_ICON} className={styles.typeIcon} />
+              <NetImage
+                fit="cover"
+                src={args.image || null}
+                placeholder={SERVICE_ICON}
+                className={styles.typeIcon}
+              />
               <span className={styles.typeText}>
                 <span>{args.title}</span>
                 <span className={styles.grey}>{args.memeo ?? ''}</span>

@@ -98,6 +98,7 @@ function PublishSmallProductIndex() {
                   }
                 >
                   <NetImage
+                    fit="cover"
                     src={shown(row.SERV_IMAGE) || null}
                     placeholder="images/socializedServices/socialize_application_service.png"
                     style={{ width: 24, height: 24 }}

@@ -146,7 +146,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
     body = (
       <div className={styles.cards}>
         <div className={[styles.card, styles.header].join(' ')}>
-          <NetImage src={picture} placeholder={SERVICE_PICTURE} className={styles.picture} />
+          <NetImage fit="cover" src={picture} placeholder={SERVICE_PICTURE} className={styles.picture} />
           <div className={styles.headerText}>
             <strong className={styles.scrollLine} style={{ fontSize: 18 }}>
               {lineValue(resultMap.NAME)}

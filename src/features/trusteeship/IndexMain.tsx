@@ -108,7 +108,7 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
                   className={styles.sheetBox}
                   onClick={() => publish(type)}
                 >
-                  <NetImage src={type.IMAGE} placeholder={FALLBACK} width={26} height={26} />
+                  <NetImage fit="cover" src={type.IMAGE} placeholder={FALLBACK} width={26} height={26} />
                   <span className={styles.sheetText}>
                     <b>{type.VALUE}</b>
                     <span className={refused ? styles.red : styles.grey}>

@@ -84,7 +84,13 @@ export function MyInfoPage() {
                 onClick={() => openPublished({ code: type.CODE, idx })}
               >
                 {type.IMAGE ? (
-                  <NetImage src={mediaAddress(type.IMAGE)} placeholder={SUPMARKET} width={22} height={22} />
+                  <NetImage
+                    fit="cover"
+                    src={mediaAddress(type.IMAGE)}
+                    placeholder={SUPMARKET}
+                    width={22}
+                    height={22}
+                  />
                 ) : (
                   <AssetImage name={SUPMARKET} width={22} height={22} />
                 )}

@@ -47,6 +47,8 @@ export function CreditPage() {
   // A refused village query asks for no news, so the feed stops loading.
   const [villageRefused, setVillageRefused] = useState(false);
   const [publicity, setPublicity] = useState<Row>({});
+  // The feed's loading row: on at start and for a refresh, off at the publicity or a news reply.
+  const [feedLoading, setFeedLoading] = useState(true);
   const [speaking, setSpeaking] = useState<string>('');
   const giver = useRef<Giver>({ code: '', id: '', areaName: '' });
   const armed = useRef(true);
@@ -66,6 +68,7 @@ export function CreditPage() {
     auto: village !== null,
     deps: [village],
     replyHandling: { on1020: 'none', on9902: 'none' },
+    onPage: () => setFeedLoading(false),
   });
 
   useEffect(() => {
@@ -75,6 +78,7 @@ export function CreditPage() {
     tts.current = new fTts(languageCodeOf(SessionInfo.devLang ?? 'zh'), onState);
     void getDataReply({ p_interface: 'indexDealList' }, PUBLICITY_SERVICE).then((reply) => {
       if (!alive.current) return;
+      setFeedLoading(false);
       const result = reply.RB_ID === '0000' ? reply.RESULT : undefined;
       setPublicity(
         typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Row) : {},
@@ -306,14 +310,21 @@ export function CreditPage() {
                   </div>
                 );
               })}
-              {(village === null ? !villageRefused : list.loading) && (
+              {!villageRefused && (feedLoading || list.loadingMore) && (
                 <div className={styles.loadingRow}>
                   <SpinLoading style={{ '--size': '14px', '--color': WColors.primary } as CSSProperties} />
                   <span>加载中...</span>
                 </div>
               )}
               {!list.loading && village !== null && list.rows.length === 0 && (
-                <button type="button" className={styles.noData} onClick={() => void list.refresh()}>
+                <button
+                  type="button"
+                  className={styles.noData}
+                  onClick={() => {
+                    setFeedLoading(true);
+                    void list.refresh();
+                  }}
+                >
                   <img
                     src={asset('images/creditImg/village_news_no_data.png')}
                     alt=""

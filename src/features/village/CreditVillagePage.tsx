@@ -21,6 +21,8 @@ import {
   newUserParams,
   nextInviteIndex,
   rankingParams,
+  rankingReply,
+  rankingRows,
   today,
 } from './creditVillage';
 import { Frame } from './Frame';
@@ -179,12 +181,9 @@ export function CreditVillageView() {
           setHead((h) => (failed && h && !h.failed ? { ...h, failed, mark: next.mark } : next));
         if (!failed && next.flag === '00' && alive.current) setAvailable(true);
       }
-      // On a later page the "02" failure changes nothing: the rows stay, with no error panel.
-      if (failed && text(reply.p_flag) === '02' && keys.PAGE_NO !== '0')
-        return { RB_ID: '0000', return: true, RECORD_MAP_LIST: [], PAGE_NUM: reply.PAGE_NUM };
-      return reply;
+      return rankingReply(reply, keys.PAGE_NO);
     },
-    rows: rowsOf,
+    rows: rankingRows,
     defaultPageCount: 3,
     auto: greeted,
     replyHandling: { on1020: 'none', on9902: 'none', silent: true },

@@ -22,7 +22,10 @@ function PortPostView(props: PageProps) {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
           <WIcons.back size={24} />
         </button>
-        <h1 className={styles.title}>{title === 'null' ? '' : title}</h1>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>{title}</h1>
+          <span className={styles.titleSpace} />
+        </div>
       </header>
       <div className={styles.body}>
         {title === '' ? (

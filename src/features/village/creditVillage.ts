@@ -1,3 +1,4 @@
+import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { text } from './common';
 
@@ -89,4 +90,20 @@ export function greetedToday(date: string): boolean {
   return (
     SessionInfo.old_village_user_id === text(SessionInfo.user_id) && SessionInfo.old_village_date === date
   );
+}
+
+/** Stands for a later ranking page that changed nothing; `rankingRows` reads no list from it. */
+const UNCHANGED: ReplyMap = { RB_ID: '0000', return: true };
+
+/**
+ * The reply the ranking list takes: a later page refused with "02" changes nothing, so the rows and
+ * the paging stay and the next scroll asks for the same page again.
+ */
+export function rankingReply(reply: ReplyMap, pageNo: string): ReplyMap {
+  return reply.return === false && String(reply.p_flag) === '02' && pageNo !== '0' ? UNCHANGED : reply;
+}
+
+export function rankingRows(reply: ReplyMap): Record<string, unknown>[] | undefined {
+  if (reply === UNCHANGED) return undefined;
+  return Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Record<string, unknown>[]) : [];
 }

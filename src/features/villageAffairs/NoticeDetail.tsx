@@ -45,6 +45,7 @@ export function NoticeDetailPage({ notice }: { notice: NoticeRecord }) {
     <div className={styles.detail} data-testid="notice-detail">
       <div className={styles.band}>
         <NetImage
+          fit="cover"
           src={notice.HOMEPAGE_URL}
           placeholder="images/landTwo.jpg"
           className={styles.bandImg}

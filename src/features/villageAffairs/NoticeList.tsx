@@ -48,7 +48,9 @@ export function NoticeList({ kind, areaId }: { kind: NoticeKind; areaId: string 
           }
         >
           <span className={styles.picture}>
-            {n.HOMEPAGE_URL && <NetImage src={n.HOMEPAGE_URL} className={styles.pictureImg} alt="" />}
+            {n.HOMEPAGE_URL && (
+              <NetImage fit="cover" src={n.HOMEPAGE_URL} className={styles.pictureImg} alt="" />
+            )}
           </span>
           <span className={styles.texts}>
             <strong className={styles.noticeTitle}>{n.TITLE}</strong>

@@ -47,8 +47,8 @@ it('keeps a network picture box at its proportions over the placeholder, and the
   defineAssets({ 'images/test/tile.svg': { src: '/scenes/tile.svg' } });
   const { container } = render(
     <>
-      <NetImage src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
-      <NetImage src="" ratio={2} />
+      <NetImage fit="cover" src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
+      <NetImage fit="cover" src="" ratio={2} />
     </>,
   );
   const [photo, empty] = Array.from(container.querySelectorAll('img'));
@@ -86,7 +86,13 @@ describe('NetImage placeholder tile', () => {
     ['an empty address', ''],
   ])('draws the placeholder on its tile for %s', (_case, src) => {
     const { container } = render(
-      <NetImage src={src} placeholder="images/common/equTips.png" placeholderTile={TILE} className="thumb" />,
+      <NetImage
+        fit="cover"
+        src={src}
+        placeholder="images/common/equTips.png"
+        placeholderTile={TILE}
+        className="thumb"
+      />,
     );
     const tile = container.firstElementChild as HTMLElement;
     expect(tile.tagName).toBe('SPAN');
@@ -97,7 +103,12 @@ describe('NetImage placeholder tile', () => {
 
   it('shows the picture while it loads and the tile once it fails', () => {
     const { container } = render(
-      <NetImage src="http://x/a.png" placeholder="images/common/equTips.png" placeholderTile={TILE} />,
+      <NetImage
+        fit="cover"
+        src="http://x/a.png"
+        placeholder="images/common/equTips.png"
+        placeholderTile={TILE}
+      />,
     );
     const picture = container.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe('http://x/a.png');

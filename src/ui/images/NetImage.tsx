@@ -13,6 +13,8 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
    * tile of this colour that takes the picture's box; absent, the placeholder fills the box.
    */
   placeholderTile?: { width: number; background: string };
+  /** How the picture fills its box: cropped to cover it, stretched to fill it, or whole inside it. */
+  fit: 'cover' | 'fill' | 'contain';
 }
 
 /** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
@@ -21,6 +23,7 @@ export function NetImage({
   placeholder,
   ratio,
   placeholderTile,
+  fit,
   style,
   alt = '',
   onError,
@@ -57,7 +60,7 @@ export function NetImage({
       src={loading ? (src as string) : fallback}
       style={{
         aspectRatio: ratio,
-        objectFit: 'cover',
+        objectFit: fit,
         ...(loading && {
           backgroundImage: `url("${fallback}")`,
           backgroundSize: 'cover',

@@ -126,7 +126,7 @@ const Banners = memo(function Banners({
             aria-label={`${label}${i + 1}`}
             onClick={() => onTap(row)}
           >
-            <NetImage src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
+            <NetImage fit="cover" src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
           </button>
         </Swiper.Item>
       ))}

@@ -18,7 +18,7 @@ function SupplyRow({ row }: { row: Row }) {
   const picture = firstImage(row);
   return (
     <div className={styles.row}>
-      <NetImage className={styles.picture} src={picture || null} placeholder={LAND_ICON} />
+      <NetImage fit="cover" className={styles.picture} src={picture || null} placeholder={LAND_ICON} />
       <div className={styles.text}>
         <div className={styles.title}>{titleOf(row)}</div>
         <div className={styles.line}>

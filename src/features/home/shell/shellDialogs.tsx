@@ -73,11 +73,7 @@ export function showAdPopup(ad: AdState, financialProId: string): void {
               BusTools.clickAppRecord('KZV_APP_CREDIT_GQ_ALERT', '弹出框-' + ad.title);
           }}
         >
-          <NetImage
-            src={ad.imageUrl}
-            placeholder="images/plant/findlandTip.png"
-            style={{ objectFit: 'fill' }}
-          />
+          <NetImage fit="fill" src={ad.imageUrl} placeholder="images/plant/findlandTip.png" />
         </button>
         <button
           type="button"

@@ -256,6 +256,7 @@ export function FundAppointPage(props: PageProps) {
                 }}
               >
                 <NetImage
+                  fit="fill"
                   src={text(b.advertise_img_url)}
                   placeholder="images/plant/bankBg.png"
                   className={styles.bannerPicture}

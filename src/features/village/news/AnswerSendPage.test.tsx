@@ -66,13 +66,13 @@ describe('the reply sheet', () => {
     expect(Navigator.pushNamed).toHaveBeenCalledWith('/newsDetail/', { p_id: '7', areaId: '65' });
   });
 
-  it('keeps the text and the sheet after a failed send', async () => {
+  it('tells a failed send, keeps the text and opens the detail all the same', async () => {
     render(<AnswerSendPage arguments={ARGS} />);
     fireEvent.change(screen.getByLabelText('回复内容'), { target: { value: '周三' } });
     sim.reply = { RB_ID: '9001', RB_MARK: '评论含有敏感词' };
     await send();
     expect(toasts.at(-1)).toBe('评论含有敏感词');
     expect(screen.getByLabelText('回复内容')).toHaveValue('周三');
-    expect(Navigator.pushNamed).not.toHaveBeenCalled();
+    expect(Navigator.pushNamed).toHaveBeenCalledWith('/newsDetail/', { p_id: '7', areaId: '65' });
   });
 });

@@ -30,12 +30,12 @@ export function AnswerSendPage({ arguments: args }: { arguments: SheetArguments 
     const reply = await getDataReply(replyParams(args, content), REPLY_SERVICE);
     inFlight.current = false;
     setSending(false);
-    // A failed send keeps the text and the sheet, so the reply can be sent again.
-    if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
-    setValue('');
+    const sent = handleReply(reply, { on1020: 'none', on9902: 'none', silent: true });
+    // A failed send keeps the text, so it can be sent again from the sheet.
+    if (sent) setValue('');
     if (!args.isQues) void Navigator.pushNamed('/newsDetail/', { p_id: args.p_id, areaId: args.areaId });
     // After the push, which clears the toasts of the page below.
-    Getloading.dialogBotttom('发送成功，请等待审核');
+    Getloading.dialogBotttom(sent ? '发送成功，请等待审核' : (reply.RB_MARK ?? ''));
   };
 
   const bar = (

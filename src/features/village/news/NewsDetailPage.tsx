@@ -13,6 +13,7 @@ import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../../ui/images';
 import { WButton } from '../../../ui/kit/WButton';
+import { WTextStyle } from '../../../ui/kit/styles';
 import { plainNews } from '../creditPage';
 import { goHome, pause } from '../common';
 import { Frame } from '../Frame';
@@ -186,7 +187,9 @@ export function NewsDetailPage(props: PageProps) {
       }
     >
       <article className={styles.detail}>
-        <h2 className={styles.detailTitle}>{detail.title}</h2>
+        <h2 className={styles.detailTitle} style={WTextStyle.h2}>
+          {detail.title}
+        </h2>
         <div className={styles.publisher}>发布人：{detail.kind === '01' ? '' : detail.name}</div>
         <div className={styles.tagRow}>
           <span className={styles.kindTag}>{kindTag(detail.kind)}</span>
@@ -198,9 +201,12 @@ export function NewsDetailPage(props: PageProps) {
             })}
           </span>
         </div>
-        <p className={styles.detailText}>{plainNews(detail.details)}</p>
+        <p className={styles.detailText} style={WTextStyle.h3_thin}>
+          {plainNews(detail.details)}
+        </p>
         {attachments.pictures.map((src, i) => (
           <NetImage
+            fit="cover"
             key={`${src}-${i}`}
             className={styles.detailPicture}
             src={src}

@@ -96,6 +96,7 @@ export function NewsListPage(props: PageProps) {
               }
             >
               <NetImage
+                fit="cover"
                 className={styles.listPicture}
                 src={text(row.IMAGES_1)}
                 placeholder="images/creditImg/village_news_img.png"
