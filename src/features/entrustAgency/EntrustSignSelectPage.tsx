@@ -67,7 +67,7 @@ export function EntrustSignSelect(_props: PageProps) {
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
-    failure: 'toast',
+    failure: 'panel',
     onPage: (rows, first) => {
       if (rows.length > 0) setReceived(true);
       if (first) setChosen((c) => choiceAfterReload(c, rows));
