@@ -211,7 +211,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const chip = headChip(head.MR_CONFIRM_STATUS);
   return (
     <div className={styles.page}>
-      <TopBar title="确认详情" onBack={toList} />
+      <TopBar titleSize={16} titleFont="PingFangBold, PingFangDefine, sans-serif" title="确认详情" onBack={toList} />
       <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
         {loading ? (
           Getloading.isLoading(true, true, null, { height: 400 })

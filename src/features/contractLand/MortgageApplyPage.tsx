@@ -328,7 +328,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar title={success ? '' : '抵押申请'} onBack={back} />
+      <TopBar titleSize={20} title={success ? '' : '抵押申请'} onBack={back} />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>
