@@ -83,7 +83,12 @@ function ContractRecordsListView(props: PageProps) {
             return (
               <div
                 className={styles.card}
-                style={{ position: 'relative', overflow: 'hidden', minHeight: '33.5vw' }}
+                style={{
+                  position: 'relative',
+                  overflow: 'hidden',
+                  minHeight: '33.5vw',
+                  alignItems: 'flex-end',
+                }}
               >
                 <span style={{ position: 'absolute', inset: 0, opacity: 0.35 }} aria-hidden>
                   <AssetImage name={info.picture} width="100%" height="100%" />
