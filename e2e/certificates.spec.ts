@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
@@ -338,17 +338,64 @@ test('a certificate face that fails to load shows the error panel, loads again o
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/applyCred/');
 });
 
-test('a failed first-version list can be pulled to load again', async ({ page }) => {
+test('a failed first-version list is not pulled; another tab loads again', async ({ page }) => {
   const LIST = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST';
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9009', RB_MARK: '列表服务繁忙' } });
   await openRoute(page, '/applyList/');
   const panel = top(page).getByText('列表服务繁忙');
   await expect(panel).toBeVisible();
   await pullDown(page, panel);
+  await expect(panel).toBeVisible();
+  await top(page).getByRole('tab', { name: '审核中' }).click();
+  await top(page).getByRole('tab', { name: '我的证书' }).click();
   await expect(top(page).getByText('12.50亩')).toBeVisible();
   const sent = await sim.requests(LIST);
   expect(sent.map((r) => [r.params.PAGE_NO, r.params.PAGE_SIZE, r.params.CHECK_STATUS])).toEqual([
     ['0', '10', '1'],
+    ['0', '10', '0'],
     ['0', '10', '1'],
   ]);
 });
+
+const LIST_PAGES: [route: string, code: string, row: (i: number) => Record<string, unknown>, kept: string[]][] =
+  [
+    [
+      '/applyCred/',
+      'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY',
+      (i) => ({ AREA_ID: '650121', AREA_NAME: `第${i}块地`, DROIT_KIND: '0', ALLACREAGE: '1' }),
+      ['选择流转信息', '提交申请'],
+    ],
+    [
+      '/applyList/',
+      'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+      (i) => ({ CHECK_STATUS: '1', AREA_NAME: `第${i}块地`, USER_NAME: `第${i}块地` }),
+      [],
+    ],
+    [
+      '/applyListNew/',
+      'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+      (i) => ({ CHECK_STATUS: '1', USER_NAME: `第${i}块地` }),
+      [],
+    ],
+  ];
+
+for (const [route, code, row, kept] of LIST_PAGES)
+  test(`${route} puts the error panel in place of its rows when a later page fails`, async ({ page }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => row(i));
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 2 } });
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '9009', return: false, RB_MARK: '列表服务繁忙' } });
+    // The application page is the one the opening helper shows.
+    if (route === '/applyCred/') await openApplication(page);
+    else await openRoute(page, route);
+    await expect(top(page).getByText('第0块地').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(top(page));
+        return (await sim.requests(code)).length;
+      })
+      .toBe(2);
+    await expect(top(page).getByText('列表服务繁忙')).toBeVisible();
+    await expect(top(page).getByText('第0块地')).toHaveCount(0);
+    await expect(top(page).getByText('重新加载')).toHaveCount(0);
+    for (const text of kept) await expect(top(page).getByText(text).first()).toBeVisible();
+  });

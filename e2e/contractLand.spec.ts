@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -291,6 +291,12 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   const sent = await sim.requests(UNABLE);
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({ MRC_STATUS: '2', MRC_REASON: '常年在外务工' });
+  // A successful change keeps the typed reason: a later "待确认" sends it.
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  await sheet.getByRole('button', { name: '待确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(2);
+  expect((await sim.requests(UNABLE))[1].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '常年在外务工' });
 
   const holder = detail.getByTestId('owner-U000000000001');
   await expect(holder.getByText('6501****1234')).toBeVisible();
@@ -429,4 +435,31 @@ test('the reason dialog reopens with the reason kept after a failed change, and 
   await choose('待确认');
   await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(1);
   expect((await sim.requests(UNABLE))[0].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '' });
+});
+
+test('a failed later page of the filing management list shows its error panel in place of the rows', async ({
+  page,
+}) => {
+  const QUERY = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY';
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    MR_USER_NAME: `持证人${i}`,
+    MA_AUDIT_STATE: '0',
+    MT_ID: '01',
+    MR_ID: `M${i}`,
+  }));
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 2 } });
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9009', return: false, RB_MARK: '备案服务繁忙' } });
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  await expect(list.getByText('持证人0')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return (await sim.requests(QUERY)).length;
+    })
+    .toBe(2);
+  await expect(list.getByText('备案服务繁忙')).toBeVisible();
+  await expect(list.getByText('持证人0')).toHaveCount(0);
+  await expect(list.getByText('重新加载')).toHaveCount(0);
+  await expect(list.getByText('东风村')).toBeVisible();
 });

@@ -344,6 +344,21 @@ test('the picker shows a failed first load as its no-data body, a later failure 
   await expect(again.getByPlaceholder('搜索委托方名称')).toBeVisible();
 });
 
+test('the picker shows a failed reload by its error panel once records have come', async ({ page }) => {
+  await start(page, '/entrustSignSelect/');
+  const picker = top(page);
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '委托代理查询失败' },
+  });
+  await picker.getByPlaceholder('搜索委托方名称').fill('李');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByText('委托代理查询失败')).toBeVisible();
+  await expect(picker.getByText('暂无记录')).toHaveCount(0);
+  await expect(picker.getByPlaceholder('搜索委托方名称')).toBeVisible();
+});
+
 test('发起网签 on a record row starts once and then shows the agency contracts', async ({ page }) => {
   await start(page, '/entrustSignList/');
   const row = top(page).getByTestId('agency-record').filter({ hasText: '王建国' });

@@ -7,6 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WColors } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
@@ -53,8 +54,7 @@ function ApplyCredView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
@@ -63,6 +63,12 @@ function ApplyCredView() {
       if (first) setTicked(new Set());
     },
   });
+
+  // A failed later page puts the error panel in place of the rows; the records and their ticks stay.
+  const kept = useRef<Row[]>([]);
+  const laterFailed = list.error !== undefined && list.pagesLoaded > 0;
+  if (!laterFailed) kept.current = list.rows;
+  const records = laterFailed ? kept.current : list.rows;
 
   const send = (record: Record<string, unknown>) => {
     const loading = Getloading.dialog(null, 'loading...');
@@ -86,7 +92,7 @@ function ApplyCredView() {
 
   const submit = () => {
     if (inFlight.current) return;
-    const check = checkSubmission(list.rows, (row) => ticked.has(row));
+    const check = checkSubmission(records, (row) => ticked.has(row));
     if (check.kind === 'refused') {
       Getloading.dialogBotttom(check.message);
       return;
@@ -116,7 +122,9 @@ function ApplyCredView() {
           </div>
         ),
         leftButtonText: '继续申请',
+        leftButtonTextStyle: { color: WColors.primary },
         rightButtonText: '取消',
+        rightButtonTextStyle: { color: WColors.grey },
         barrierDismissible: true,
       },
     );
@@ -135,7 +143,7 @@ function ApplyCredView() {
       return next;
     });
 
-  const hasRows = list.rows.length > 0;
+  const hasRows = records.length > 0;
   const empty = (
     <div className={styles.center} style={{ paddingTop: 60 }}>
       <AssetImage name="images/common/equTips.png" width={210} height={120} />
@@ -176,7 +184,7 @@ function ApplyCredView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="endMark"
-          pull={{ covers: 'all', ends: 'sent' }}
+          pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
           panels={{ loading: '60vh', error: '60vh' }}
           empty={empty}

@@ -153,7 +153,7 @@ function ApplyDetailView(props: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="申请详情" green />
+      <TitleBar title="申请详情" ground="green" />
       <div className={styles.faceScroll} data-primary-scroll>
         {body}
       </div>

@@ -28,8 +28,7 @@ function ApplyListNewView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterPage: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) =>
@@ -85,7 +84,7 @@ function ApplyListNewView() {
       <div className={styles.scroll} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull={{ covers: 'all', ends: 'sent' }}
+          pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
           panels={{ loading: 300, error: 300 }}
           empty={empty}

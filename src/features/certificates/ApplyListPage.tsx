@@ -26,8 +26,7 @@ function ApplyListView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) =>
@@ -45,7 +44,7 @@ function ApplyListView() {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="我的权证" />
+      <TitleBar title="我的权证" ground="white" />
       <div className={styles.scroll} data-primary-scroll>
         <button
           type="button"
@@ -71,6 +70,7 @@ function ApplyListView() {
         <ListArea
           list={list}
           panelHeight={400}
+          top={20}
           empty={<NoData label="暂无记录" />}
           renderItem={(row) => {
             const passed = row.CHECK_STATUS === '1';

@@ -146,7 +146,14 @@ function ContractRecordsDetailView(props: PageProps) {
                 </span>
                 <span
                   style={{
-                    color: row.kind === 'reason' ? '#F08080' : row.tone === 'grey' ? '#999' : TONES[row.tone],
+                    color:
+                      row.kind === 'reason'
+                        ? '#F08080'
+                        : row.tone === 'grey'
+                          ? '#999'
+                          : row.tone === 'current'
+                            ? '#222'
+                            : TONES[row.tone],
                     fontWeight: row.kind === 'result' ? 'bold' : undefined,
                   }}
                 >
@@ -182,7 +189,7 @@ function ContractRecordsDetailView(props: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="备案详情" green action={menu} />
+      <TitleBar title="备案详情" ground="green" action={menu} />
       <div className={styles.scroll} data-primary-scroll style={{ padding: 0 }}>
         {body}
       </div>

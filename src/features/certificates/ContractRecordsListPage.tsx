@@ -76,23 +76,27 @@ function ContractRecordsListView(props: PageProps) {
         <ListArea
           list={list}
           panelHeight={400}
+          top={0}
           empty={<NoData label="暂无记录" />}
           renderItem={(row) => {
             const info = recordStatus(row.RECORD_STATUS);
             return (
               <div
                 className={styles.card}
-                style={{ position: 'relative', overflow: 'hidden', minHeight: '33.5vw' }}
+                style={{
+                  position: 'relative',
+                  overflow: 'hidden',
+                  minHeight: '33.5vw',
+                  alignItems: 'flex-end',
+                }}
               >
                 <span style={{ position: 'absolute', inset: 0, opacity: 0.35 }} aria-hidden>
                   <AssetImage name={info.picture} width="100%" height="100%" />
                 </span>
-                <span className={styles.cardBody} style={{ position: 'relative' }}>
-                  <div className={styles.line}>流转土地位置</div>
-                  <div style={{ maxWidth: '100%', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-                    {cardLocation(row.AREA_NAME)}
-                  </div>
-                  <div className={styles.line}>办理状态</div>
+                <span className={styles.recordBody}>
+                  <div>流转土地位置</div>
+                  <div className={styles.recordLocation}>{cardLocation(row.AREA_NAME)}</div>
+                  <div>办理状态</div>
                   <div>{info.text}</div>
                 </span>
                 <button

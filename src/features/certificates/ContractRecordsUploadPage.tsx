@@ -242,7 +242,7 @@ function ContractRecordsUploadView(props: PageProps) {
         <h3 className={styles.formHeading}>
           流转合同<span className={styles.muted}>(*最多传8张)</span>
         </h3>
-        <div style={{ color: '#E5191A', fontSize: 13, marginBottom: 6 }}>不同的合同请分开备案登记！</div>
+        <div style={{ color: '#E5191A', fontSize: 16, marginBottom: 6 }}>不同的合同请分开备案登记！</div>
         <div aria-label="流转合同图片">{grids ?? grid(contract, `c${loadFailed}`)}</div>
         <h3 className={styles.formHeading}>
           支付凭证<span className={styles.muted}>(*最多传8张)</span>

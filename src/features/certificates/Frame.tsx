@@ -3,10 +3,21 @@ import { Navigator } from '../../navigation/Navigator';
 import { WIcons } from '../../ui/kit/WIcons';
 import styles from './certificates.module.css';
 
-/** The title bar of the certificate pages: back arrow, centred title, an optional action. */
-export function TitleBar({ title, green, action }: { title: string; green?: boolean; action?: ReactNode }) {
+/** The title bar of the certificate pages: back arrow, centred title, an optional action; see-through unless a ground is given. */
+export function TitleBar({
+  title,
+  ground,
+  action,
+}: {
+  title: string;
+  ground?: 'green' | 'white';
+  action?: ReactNode;
+}) {
+  const green = ground === 'green';
   return (
-    <header className={[styles.topBar, green ? styles.greenBar : ''].join(' ')}>
+    <header
+      className={[styles.topBar, green ? styles.greenBar : '', ground === 'white' ? styles.whiteBar : ''].join(' ')}
+    >
       <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => Navigator.pop()}>
         <WIcons.back size={18} color={green ? '#fff' : undefined} />
       </button>

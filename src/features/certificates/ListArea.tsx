@@ -16,22 +16,33 @@ export function NoData({ label }: { label: string }) {
   );
 }
 
-/** A certificate list: its error panel pulls to refresh too and the pull ends once sent; the end mark stands under ten rows or fewer. */
+/**
+ * A certificate list: only its rows pull to refresh, the pull ending once sent; the end mark stands under ten
+ * rows or fewer. The rows stand in a light grey box as high as the screen less 220, `top` px down inside it.
+ */
 export function ListArea<T>({
   panelHeight,
+  top,
   ...props
 }: {
   list: PagedListState<T>;
   empty: ReactNode;
   panelHeight: number;
+  top: number;
   renderItem: (row: T, index: number) => ReactNode;
 }) {
-  return (
+  const paged = (
     <PagedList
       footer={{ endMarkUpTo: 10 }}
-      pull={{ covers: 'all', ends: 'sent' }}
+      pull={{ covers: 'rows', ends: 'sent' }}
       {...props}
       panels={{ loading: panelHeight, error: panelHeight }}
     />
+  );
+  if (props.list.rows.length === 0) return paged;
+  return (
+    <div className={styles.listBox} style={{ paddingTop: top }}>
+      {paged}
+    </div>
   );
 }

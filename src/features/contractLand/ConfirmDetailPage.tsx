@@ -49,7 +49,7 @@ function ReasonDialog({
       className={styles.white}
       style={{ boxSizing: 'border-box', width: '100%', marginTop: 0, borderRadius: 10 }}
     >
-      <div className={styles.center} style={{ fontSize: 14, marginBottom: 8 }}>
+      <div className={styles.center} style={{ fontSize: 14, color: '#000', marginBottom: 8 }}>
         请填写无法确认原因
       </div>
       <textarea
@@ -64,7 +64,8 @@ function ReasonDialog({
       <div style={{ textAlign: 'right', fontSize: 12, color: '#999' }}>
         {value.length}/{REASON_MAX}
       </div>
-      <div className={styles.actions} style={{ justifyContent: 'space-between' }}>
+      {/* Across the whole dialog: each button is 43 % of the dialog's width. */}
+      <div className={styles.actions} style={{ justifyContent: 'space-evenly', margin: '0 -14px' }}>
         <button
           type="button"
           className={styles.green}
@@ -140,8 +141,8 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
     const reply = await getDataReply(changeParams(mrId, ownerId, user(), choice, reason.current), UNABLE);
     busy.current = false;
     if (!alive.current) return;
+    // The typed reason stays after a change, for a later one on this page.
     if (!replyOk(reply)) return;
-    reason.current = '';
     void getData();
   };
 
@@ -211,7 +212,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const chip = headChip(head.MR_CONFIRM_STATUS);
   return (
     <div className={styles.page}>
-      <TopBar title="确认详情" onBack={toList} />
+      <TopBar titleSize={16} titleFont="PingFangBold, PingFangDefine, sans-serif" title="确认详情" onBack={toList} />
       <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
         {loading ? (
           Getloading.isLoading(true, true, null, { height: 400 })

@@ -184,6 +184,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
     if (!busy.current) Navigator.pop();
   };
 
+  const listShown = !success && !loading && rows.length > 0;
   let body;
   if (success)
     body = (
@@ -248,7 +249,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
             />
           </div>
         )}
-        <div className={styles.heading}>选择抵押的证书</div>
+        {type === '01' && <div className={styles.heading}>选择抵押的证书</div>}
         {rows.map((row) => {
           const order = orderOf(row);
           const chosen = selection.includes(order);
@@ -308,30 +309,36 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
             </div>
           );
         })}
-        {gate.needsConsent && (
-          <div className={styles.agreement}>
-            {WInput.checkBox((ticked) => gate.setTicked(ticked), '我已阅读并同意', gate.ticked)}
-            <button
-              type="button"
-              className={styles.agreementLink}
-              onClick={() => {
-                void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
-                BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
-              }}
-            >
-              《征信服务协议》
-            </button>
-          </div>
-        )}
       </>
     );
 
   return (
     <div className={styles.page}>
-      <TopBar title={success ? '' : '抵押申请'} onBack={back} />
+      <TopBar titleSize={20} title={success ? '' : '抵押申请'} onBack={back} />
+      {/* The certificate list scrolls between its heading and the agreement row. */}
+      {listShown && type !== '01' && (
+        <div className={styles.heading} style={{ padding: '0 10px' }}>
+          选择抵押的证书
+        </div>
+      )}
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>
+      {listShown && gate.needsConsent && (
+        <div className={styles.agreement} style={{ padding: '0 10px' }}>
+          {WInput.checkBox((ticked) => gate.setTicked(ticked), '我已阅读并同意', gate.ticked)}
+          <button
+            type="button"
+            className={styles.agreementLink}
+            onClick={() => {
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+              BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+            }}
+          >
+            《征信服务协议》
+          </button>
+        </div>
+      )}
       {success ? (
         <div className={styles.stack}>
           {WButton.primary('完成', {

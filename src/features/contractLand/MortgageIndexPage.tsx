@@ -11,6 +11,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { PagedList } from '../../ui/list/PagedList';
 import { openMortgageDetail } from './api';
 import './assets';
+import { WBody } from '../../ui/kit/WBody';
 import { DetailRow, goHome, replyOk, TopBar } from './common';
 import { FilingCard, FilterRow, useFilings } from './filings';
 import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText } from './records';
@@ -68,7 +69,7 @@ function MortgageIndexView() {
 
   return (
     <div className={styles.page}>
-      <TopBar title="备案记录" onBack={back} />
+      <TopBar titleSize={20} title="备案记录" onBack={back} />
       <div className={styles.scroll} data-primary-scroll>
         {!firstLoad && (
           <button
@@ -96,6 +97,7 @@ function MortgageIndexView() {
                 row={row}
                 nameOverflow="scroll"
                 lineOverflow="ellipsis"
+                look={{ frame: 'kitButton', nameSize: 17, chipSize: 11 }}
                 lines={[
                   ['备案类型', ownTypeText(row.MT_ID)],
                   ['备案编号', shownNull(row.MR_ID)],
@@ -202,11 +204,8 @@ export function Mortgage_detail({ arguments: args }: PageProps) {
       </>
     );
   return (
-    <div className={styles.page}>
-      <TopBar title="备案详情" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
-        {body}
-      </div>
-    </div>
+    <WBody title="备案详情" backTap={() => Navigator.pop()}>
+      {body}
+    </WBody>
   );
 }

@@ -227,7 +227,7 @@ export function Record_detail({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar title="备案审核" onBack={() => Navigator.pop()} />
+      <TopBar titleSize={20} title="备案审核" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>

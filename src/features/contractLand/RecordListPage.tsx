@@ -17,8 +17,7 @@ export function Record_list({ arguments: args }: PageProps) {
     {
       refreshShows: 'loading',
       newQueryShows: 'loading',
-      laterPage: 'keepsRows',
-      laterFailure: 'retryRow',
+      laterPage: 'failureReplacesRows',
       failure: 'panel',
     },
   );
@@ -28,11 +27,12 @@ export function Record_list({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar title="备案管理" onBack={() => Navigator.pop()} />
+      <TopBar titleSize={18} title="备案管理" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
         {!firstLoad && (
           <>
             <div className={styles.heading}>{text(args?.AREA_NAME)}</div>
+            <div className={styles.divider5} />
             <FilterRow states={OFFICIAL_STATES} filings={filings} />
           </>
         )}
@@ -52,6 +52,7 @@ export function Record_list({ arguments: args }: PageProps) {
               row={row}
               nameOverflow="ellipsis"
               lineOverflow="scroll"
+              look={{ frame: 'plain', nameSize: 18, chipSize: 10 }}
               lines={[
                 ['备案类型', officialTypeText(row.MT_ID)],
                 ['备案编号', shownNull(row.CERTIFICATE_NUMBER)],

@@ -61,8 +61,7 @@ function RecordMoneyView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     load: (keys) => getDataReply(listParams(text(SessionInfo.user_id), filter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
@@ -101,6 +100,7 @@ function RecordMoneyView() {
   return (
     <div className={styles.page}>
       <TopBar
+        titleSize={20}
         title="预约记录"
         onBack={back}
         right={

@@ -32,8 +32,21 @@ export function goHome(tab: 'one' | 'five'): void {
   });
 }
 
-/** Title bar with a back arrow and a centred title. */
-export function TopBar({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
+/** Title bar with a back arrow and a centred bold title of the caller's size. */
+export function TopBar({
+  title,
+  titleSize,
+  titleFont,
+  onBack,
+  right,
+}: {
+  title: string;
+  titleSize: number;
+  /** The title's font family, the page's own unless given. */
+  titleFont?: string;
+  onBack: () => void;
+  right?: ReactNode;
+}) {
   return (
     <header className={styles.topBar}>
       {WButton.custom(<WIcons.back size={20} color="#000" />, onBack, {
@@ -44,7 +57,7 @@ export function TopBar({ title, onBack, right }: { title: string; onBack: () => 
         highlightColor: 'rgba(255, 255, 255, 0)',
         'aria-label': '返回',
       })}
-      <h1>{title}</h1>
+      <h1 style={{ fontSize: titleSize, fontFamily: titleFont }}>{title}</h1>
       {right}
     </header>
   );

@@ -6,7 +6,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList, type LaterPageForm } from '../../ui/list/usePagedList';
 import { WInput } from '../../ui/kit/WInput';
-import { WPadding, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBorderRadius, WColors, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { RECORD_QUERY, TYPES } from './records';
 import { auditChip, shownNull, type Row } from './text';
 import { OneLine, type LineOverflow } from '../../ui/kit/OneLine';
@@ -81,6 +82,7 @@ export function FilingCard({
   lines,
   nameOverflow,
   lineOverflow,
+  look,
   onClick,
 }: {
   row: Row;
@@ -89,20 +91,22 @@ export function FilingCard({
   nameOverflow: LineOverflow;
   /** What a long line does. */
   lineOverflow: LineOverflow;
+  /** The card's frame (the kit's custom button or a plain one) and its name and chip sizes. */
+  look: { frame: 'kitButton' | 'plain'; nameSize: number; chipSize: number };
   onClick: () => void;
 }) {
   const chip = auditChip(row.MA_AUDIT_STATE);
-  return (
-    <button type="button" className={styles.card} onClick={onClick}>
+  const content = (
+    <>
       <span className={styles.cardBody}>
-        <span className={styles.cardTop}>
+        <span className={styles.cardTop} style={{ fontSize: look.nameSize }}>
           <span className={styles.person}>
             <UserRound size={16} />
           </span>
           <OneLine overflow={nameOverflow} className={styles.name}>
             {shownNull(row.MR_USER_NAME)}
           </OneLine>
-          <span className={styles.chip} style={{ color: chip.color }}>
+          <span className={styles.chip} style={{ color: chip.color, fontSize: look.chipSize }}>
             {chip.label}
           </span>
         </span>
@@ -117,6 +121,18 @@ export function FilingCard({
         )}
       </span>
       <ChevronRight size={18} color="#999" />
-    </button>
+    </>
   );
+  if (look.frame === 'plain')
+    return (
+      <button type="button" className={styles.card} onClick={onClick}>
+        {content}
+      </button>
+    );
+  return WButton.custom(<span className={styles.kitCard}>{content}</span>, onClick, {
+    boxDecoration: { color: WColors.white, borderRadius: WBorderRadius.all(6) },
+    width: '100%',
+    margin: WPadding.fromLTRB(0, 10, 0, 0),
+    padding: WPadding.fromLTRB(14, 10, 14, 10),
+  });
 }

@@ -14,9 +14,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import {
   CONTRACT_LIST_ROUTE,
   ON_REPLY,
-  present,
   RECORD_LIST_ROUTE,
-  shown,
   termText,
   text,
   type Row,
@@ -24,6 +22,7 @@ import {
 import './assets';
 import {
   DETAIL_CODE,
+  detailValue,
   FILE_SAVE_CODE,
   fileList,
   fileSaveParams,
@@ -132,20 +131,20 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
       <div className={styles.content}>
         <div className={styles.head}>
           <AssetImage name="images/myPage/entrust_sign_tip1.png" width={40} />
-          <b>委托方：{shown(info.TE_USER_NAME)}</b>
+          <b>委托方：{detailValue(info.TE_USER_NAME)}</b>
         </div>
         <div className={styles.card}>
-          <Item label="区域" value={shown(info.TE_AREA_NAME)} />
+          <Item label="区域" value={detailValue(info.TE_AREA_NAME)} />
         </div>
         <div className={styles.card}>
-          <Item label="委托方" value={shown(info.TE_USER_NAME)} />
-          <Item label="委托方证件号" value={shown(info.TE_USER_NUM_S)} />
-          <Item label="委托年限" value={present(info.TE_YEAR) ? `${text(info.TE_YEAR)}年` : '-'} />
-          <Item label="委托期限" value={present(info.SE_DATE) ? termText(info.SE_DATE) : '-'} />
+          <Item label="委托方" value={detailValue(info.TE_USER_NAME)} />
+          <Item label="委托方证件号" value={detailValue(info.TE_USER_NUM_S)} />
+          <Item label="委托年限" value={text(info.TE_YEAR) === '' ? '-' : `${text(info.TE_YEAR)}年`} />
+          <Item label="委托期限" value={text(info.SE_DATE) === '' ? '-' : termText(info.SE_DATE)} />
         </div>
         <div className={styles.card}>
-          <Item label="被委托方" value={shown(info.EN_USER_NAME)} />
-          <Item label="被委托方证件号" value={shown(info.EN_USER_NUM_S)} />
+          <Item label="被委托方" value={detailValue(info.EN_USER_NAME)} />
+          <Item label="被委托方证件号" value={detailValue(info.EN_USER_NUM_S)} />
         </div>
         <h3 className={styles.heading}>纸质合同</h3>
         <div className={styles.card}>

@@ -6,6 +6,9 @@ export const DETAIL_CODE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY';
 export const FILE_SAVE_CODE = 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_FILE_DETAIL_SAVE';
 export const NOTHING_TO_SAVE = '请上传纸质合同';
 
+/** A detail value: "-" when absent; an empty text or "null" shows as it is. */
+export const detailValue = (v: unknown): string => (v === undefined || v === null ? '-' : String(v));
+
 /** A document by the text after its last "." (lower case only: "x.PDF" is a picture). */
 export function isDocument(path: string): boolean {
   const dot = path.lastIndexOf('.');

@@ -17,7 +17,7 @@ import { PLAIN_RULE } from '../../ui/feedback/reply';
 export function SearchRow({ filter, onSubmit }: { filter: RecordFilter; onSubmit: () => void }) {
   return (
     <div className={page.searchRow}>
-      <div className={page.searchBox}>
+      <div className={`${page.searchBox} ${page.recordSearch}`}>
         <WIcons.search size={16} color="#888" />
         <input
           value={filter.search}

@@ -11,7 +11,7 @@ import {
   termText,
   toggleChoice,
 } from './agency';
-import { isDocument, splitFiles } from './detail';
+import { detailValue, isDocument, splitFiles } from './detail';
 
 const ME = 'U1';
 
@@ -117,5 +117,17 @@ describe('paper-contract files', () => {
       splitFiles([{ EFD_URL: 'p1.jpg' }, { EFD_URL: 'd1.pdf' }, { EFD_URL: '' }, { EFD_URL: 'p2.png' }, 'x']),
     ).toEqual({ documents: ['d1.pdf'], pictures: ['p1.jpg', 'p2.png'] });
     expect(splitFiles(undefined)).toEqual({ documents: [], pictures: [] });
+  });
+});
+
+describe('detail values', () => {
+  it.each([
+    [undefined, '-'],
+    [null, '-'],
+    ['', ''],
+    ['null', 'null'],
+    ['张三', '张三'],
+  ])('%j shows %j', (value, shownAs) => {
+    expect(detailValue(value)).toBe(shownAs);
   });
 });

@@ -323,58 +323,64 @@ function EntrustContractIndex(_props: PageProps) {
               </button>
             ))}
           </div>
-          <PagedList
-            footer={{ endMarkUpTo: 30 }}
-            pull={{ covers: 'all', ends: 'sent' }}
-            list={list}
-            rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
-            empty={
-              <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width={210} />
-                <span>暂无记录</span>
-              </div>
-            }
-            renderItem={(row) => {
-              const status = statusLabel(row);
-              const on = tab === 0 && isSelected(sel, row);
-              const buttons = rowButtons(row, userId);
-              return (
-                <div
-                  className={on ? styles.cardOn : styles.card}
-                  data-testid="contract"
-                  onClick={() => selectRow(row)}
-                >
-                  <div className={styles.line}>
-                    <b className={tab === 0 ? styles.indent : undefined}>
-                      {shown(row.CREATOR_NAME) && `${shown(row.CREATOR_NAME)}(被委托方)`}
-                    </b>
-                    <span style={{ color: status.color }}>{status.label}</span>
-                  </div>
-                  <div className={styles.line}>
-                    {tab === 0 && <Mark on={on} />}
-                    <span className={styles.grey}>编号：{text(row.CONTRACT_ID)}</span>
-                  </div>
-                  <div className={tab === 0 ? styles.indent : undefined}>
-                    <b>{text(row.out_name)}</b>
-                    <small className={styles.grey}>(委托方)</small>
-                  </div>
-                  <div className={[styles.buttons, tab === 0 ? styles.indent : ''].join(' ')}>
-                    {buttons.map((b) => (
-                      // A button's tap is not the row's (selection).
-                      <span
-                        key={b}
-                        className={b === '删除' ? styles.right : undefined}
-                        onClick={(e) => e.stopPropagation()}
-                      >
-                        {rowButton(b, () => tap(b, row))}
-                      </span>
-                    ))}
-                  </div>
+          {/* The rows stand in a light grey box of their own height: 65 % of the screen on tab 0, 70 % on the others. */}
+          <div
+            className={list.rows.length > 0 ? styles.listBox : undefined}
+            style={list.rows.length > 0 ? { height: tab === 0 ? '65vh' : '70vh' } : undefined}
+          >
+            <PagedList
+              footer={{ endMarkUpTo: 30 }}
+              pull={{ covers: 'all', ends: 'sent' }}
+              list={list}
+              rowKey={(row, i) => `${text(row.TRANSACTION_NUMBER)}#${i}`}
+              empty={
+                <div className={styles.empty}>
+                  <AssetImage name="images/common/equTips.png" width={210} />
+                  <span>暂无记录</span>
                 </div>
-              );
-            }}
-            panels={{ loading: 200, error: 400 }}
-          />
+              }
+              renderItem={(row) => {
+                const status = statusLabel(row);
+                const on = tab === 0 && isSelected(sel, row);
+                const buttons = rowButtons(row, userId);
+                return (
+                  <div
+                    className={on ? styles.cardOn : styles.card}
+                    data-testid="contract"
+                    onClick={() => selectRow(row)}
+                  >
+                    <div className={styles.line}>
+                      <b className={tab === 0 ? styles.indent : undefined}>
+                        {shown(row.CREATOR_NAME) && `${shown(row.CREATOR_NAME)}(被委托方)`}
+                      </b>
+                      <span style={{ color: status.color }}>{status.label}</span>
+                    </div>
+                    <div className={styles.line}>
+                      {tab === 0 && <Mark on={on} />}
+                      <span className={styles.grey}>编号：{text(row.CONTRACT_ID)}</span>
+                    </div>
+                    <div className={tab === 0 ? styles.indent : undefined}>
+                      <b>{text(row.out_name)}</b>
+                      <small className={styles.grey}>(委托方)</small>
+                    </div>
+                    <div className={[styles.buttons, tab === 0 ? styles.indent : ''].join(' ')}>
+                      {buttons.map((b) => (
+                        // A button's tap is not the row's (selection).
+                        <span
+                          key={b}
+                          className={b === '删除' ? styles.right : undefined}
+                          onClick={(e) => e.stopPropagation()}
+                        >
+                          {rowButton(b, () => tap(b, row))}
+                        </span>
+                      ))}
+                    </div>
+                  </div>
+                );
+              }}
+              panels={{ loading: 200, error: 400 }}
+            />
+          </div>
         </div>
         {filterOpen && (
           <ContractFilterSheet

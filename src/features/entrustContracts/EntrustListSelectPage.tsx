@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -174,7 +175,7 @@ function EntrustListSelect(_props: PageProps) {
                   <b>{text(row.EN_USER_NAME)}</b>
                   <span className={styles.area}>{areaText(row.TE_AREA_NAME, province)}</span>
                   <span className={on ? styles.markOn : styles.mark} aria-hidden>
-                    {on ? '✓' : ''}
+                    {on && <Check size={14} strokeWidth={3} color="#4ec29a" />}
                   </span>
                 </div>
                 <div className={styles.grey}>{text(row.SE_DATE)}</div>
@@ -199,9 +200,18 @@ function EntrustListSelect(_props: PageProps) {
         />
       </div>
       {hasRows && (
-        <div className={styles.bottom}>
-          {gate.needsConsent && <CreditAgreementRow gate={gate} />}
-          <button type="button" className={styles.next} onClick={() => void next()}>
+        // The whole bar is the tap target of "下一步"; the agreement row keeps its own taps.
+        <div
+          className={styles.bottom}
+          style={{ height: gate.needsConsent ? 90 : 60 }}
+          onClick={() => void next()}
+        >
+          {gate.needsConsent && (
+            <div onClick={(e) => e.stopPropagation()}>
+              <CreditAgreementRow gate={gate} />
+            </div>
+          )}
+          <button type="button" className={styles.next}>
             下一步
           </button>
         </div>

@@ -82,7 +82,11 @@ function FamilyCard({ row, hideFigures }: { row: Row; hideFigures: boolean }) {
       </div>
       <div className={styles.strip} data-testid="share-strip">
         {entries.map((e, i) => (
-          <div key={i} className={styles.stripColumn}>
+          <div
+            key={i}
+            className={styles.stripColumn}
+            style={{ width: `max(60px, calc((100vw - 82px) / ${entries.length}))` }}
+          >
             <span className={styles.stripName}>{e.name}</span>
             <span className={styles.stripCount}>{hideFigures ? '' : e.count}</span>
           </div>
@@ -336,7 +340,7 @@ export function EquityQueryIndexPage(props: PageProps) {
   const button = rec ? bottomButton(rec.unconfirmed, rec.idNumbersValid) : null;
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.queryPage}`}>
       <header className={`${styles.greenBar} ${!loading && !loadFailed && rec ? styles.withAction : ''}`}>
         <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
           <WIcons.back size={20} color="#fff" />

@@ -205,7 +205,7 @@ export function FeedbackRow(props: {
                   if (acceptsFigure(e.target.value)) on.shareCount(row, i, e.target.value);
                 }}
               />
-              <b>股</b>
+              <b className={styles.shareUnit}>股</b>
             </label>
           ))
         )}

@@ -152,15 +152,15 @@ function FeedbackHistoryListView(props: PageProps) {
         </div>
         <div className={styles.strip2}>
           <b>错误定位</b>
-          <span>{text(row.COUPLE_BACK_FIELD_NAME)}</span>
+          <span className={styles.reportValue}>{text(row.COUPLE_BACK_FIELD_NAME)}</span>
         </div>
         <div className={styles.strip2}>
           <b>错误信息</b>
-          <span className={styles.clamp}>{text(row.COUPLE_BACK_OLD_VALUE)}</span>
+          <span className={`${styles.clamp} ${styles.reportValue}`}>{text(row.COUPLE_BACK_OLD_VALUE)}</span>
         </div>
         <div className={styles.strip2}>
           <b>正确信息</b>
-          <span className={styles.clamp}>{text(row.COUPLE_BACK_INFO)}</span>
+          <span className={`${styles.clamp} ${styles.reportValueWide}`}>{text(row.COUPLE_BACK_INFO)}</span>
         </div>
       </div>
     );
