@@ -7,6 +7,7 @@ import { isNativeShell } from '../../platform/runtime';
 import { noSignMarker } from '../payment/api';
 import {
   CreditAgreementRow,
+  useAgreementFile,
   PLAIN_FAILURES,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
@@ -75,6 +76,7 @@ export function NewSignListIndex(props: PageProps) {
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
   const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
+  const agreementFile = useAgreementFile();
   // The status of the running query; a first page reads the texts as they stand, its later pages keep them.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
   const kept = useKeptQuery<ListQuery>();
@@ -325,7 +327,7 @@ export function NewSignListIndex(props: PageProps) {
       </div>
       {gate.needsConsent && (
         <div className={styles.bottom}>
-          <CreditAgreementRow gate={gate} />
+          <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
         </div>
       )}
     </div>
