@@ -181,7 +181,7 @@ test.describe('signing', () => {
     await landing.getByText('身份认证信息').click();
     const identity = top(page);
     await expect(identity.getByRole('heading', { name: '认证详情' })).toBeVisible();
-    await expect(identity.getByText('650***********1234')).toBeVisible();
+    await expect(identity.getByText('650102199001011234')).toBeVisible();
     await expect(identity.getByRole('button', { name: '重新认证' })).toBeVisible();
   });
 });
