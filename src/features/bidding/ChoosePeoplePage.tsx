@@ -103,6 +103,8 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       showNotice('无法继续', message, [{ text: '确定', className: styles.green, onTap: (d) => d.close() }], {
         titleClass: styles.red,
         width: 0.8,
+        height: 150,
+        lines: 3,
       });
       return;
     }

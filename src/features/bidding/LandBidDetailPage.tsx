@@ -223,7 +223,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     const n = notice(kind);
     const handle = showNotice(n.title, n.lines.join('\n'), [
       { text: '确定', className: styles.green, onTap: (d) => d.close() },
-    ], { width: 0.8 });
+    ], { width: 0.8, height: 'content' });
     // However a late-bid notice closes, the screen moves on.
     if (n.refresh) void handle.then(refreshAfter);
   }
