@@ -146,7 +146,6 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
     <WBody title="竞价参与人" backTap={() => Navigator.pop()} bottomBar={bottom}>
       {isLoading ? (
         Getloading.isLoading(true, true, null, {
-          height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })

@@ -347,7 +347,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
           -1
         </button>
         <span className={styles.price}>￥</span>
-        <label className={styles.input} style={{ width: '28%' }}>
+        <label className={styles.input} style={{ width: '28vw' }}>
           <input
             ref={inputRef}
             aria-label="出价金额"
