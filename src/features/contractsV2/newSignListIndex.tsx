@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -268,7 +269,8 @@ export function NewSignListIndex(props: PageProps) {
             BusTools.clickAppRecord(START_EVENT_CODE, startEventLabel(props.arguments));
           }}
         >
-          + 发起合同
+          <Plus size={18} aria-hidden />
+          发起合同
         </button>
       </header>
       <div className={styles.overlayHost}>
