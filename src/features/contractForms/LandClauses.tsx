@@ -44,8 +44,10 @@ export const MustText = (p: Box & { hint: string; empty: string; lines?: number 
 /** An optional count of days. */
 export const Days = (p: Box) => <Inline label={p.label} controller={p.controller} hint="选填" numeric />;
 
-/** An optional note of three lines. */
-export const Note = (p: Box) => <Inline label={p.label} controller={p.controller} hint="选填" lines={3} />;
+/** An optional note of three lines; where its form says so, line breaks are refused. */
+export const Note = (p: Box & { breaks: 'refused' | 'kept' }) => (
+  <Inline label={p.label} controller={p.controller} hint="选填" lines={3} noBreaks={p.breaks === 'refused'} />
+);
 
 /** A clause of lines, one under the other; `children` follow the last line. */
 export function Lines({ lines, children }: { lines: readonly ReactNode[]; children?: ReactNode }) {
@@ -93,7 +95,7 @@ export function SupplementSection({ controller }: { controller: TextController }
         （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
         <br />
         补充条款:
-        <Note label="补充条款" controller={controller} />
+        <Note label="补充条款" controller={controller} breaks="refused" />
       </Clause>
     </>
   );
@@ -216,7 +218,7 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
     <>
       <Heading>甲方的权利和义务</Heading>
       <Lines lines={['（一）甲方的权利', ...props.rights]}>
-        <Note label="甲方的其他权利" controller={input('partyARightsOther')} />
+        <Note label="甲方的其他权利" controller={input('partyARightsOther')} breaks="refused" />
       </Lines>
       <Lines
         lines={[
@@ -231,7 +233,7 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
           '4.其他:',
         ]}
       >
-        <Note label="甲方的其他义务" controller={input('partyADutiesOther')} />
+        <Note label="甲方的其他义务" controller={input('partyADutiesOther')} breaks="refused" />
       </Lines>
     </>
   );
@@ -243,7 +245,7 @@ export function PartyBSection(props: { rights: readonly string[]; input: Input; 
     <>
       <Heading>乙方的权利和义务</Heading>
       <Lines lines={['（一）乙方的权利', ...props.rights]}>
-        <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} />
+        <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} breaks="refused" />
       </Lines>
       {props.children}
     </>

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
 import styles from './sections.module.css';
@@ -17,6 +18,18 @@ export const Clause = ({ children }: { children: ReactNode }) => (
   <div className={styles.clause}>{children}</div>
 );
 
+/** Drops line breaks from what is typed or pasted, moving the caret back by the breaks before it. */
+export const noLineBreaks: InputFormatter = {
+  formatEditUpdate(_old: EditingValue, next: EditingValue): EditingValue {
+    if (!/[\r\n]/.test(next.text)) return next;
+    const shift = (at: number) => (at < 0 ? at : at - (next.text.slice(0, at).match(/[\r\n]/g)?.length ?? 0));
+    return {
+      text: next.text.replace(/[\r\n]/g, ''),
+      selection: { start: shift(next.selection.start), end: shift(next.selection.end) },
+    };
+  },
+};
+
 export function Inline(props: {
   label: string;
   controller: TextController;
@@ -27,16 +40,20 @@ export function Inline(props: {
   numeric?: boolean;
   filter?: readonly [number, number];
   lines?: number;
+  /** Typed line breaks are dropped. */
+  noBreaks?: boolean;
   wide?: boolean;
   /** The box's own width where the form gives one (88 unless given). */
   width?: string;
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
-  const formatters = useMemo(
-    () => (props.filter ? [new TextNumberLimitFormatter(a, b)] : undefined),
-    [props.filter, a, b],
-  );
+  const formatters = useMemo(() => {
+    const list: InputFormatter[] = [];
+    if (props.filter) list.push(new TextNumberLimitFormatter(a, b));
+    if (props.noBreaks) list.push(noLineBreaks);
+    return list.length > 0 ? list : undefined;
+  }, [props.filter, props.noBreaks, a, b]);
   return (
     <span
       className={[

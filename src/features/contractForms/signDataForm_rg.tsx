@@ -288,7 +288,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 '5.其他:',
               ]}
             >
-              <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} />
+              <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} breaks="refused" />
             </Lines>
           </PartyBSection>
         );
@@ -336,7 +336,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （五）其他事项:
-              <Note label="其他事项" controller={input('otherMatters')} />
+              <Note label="其他事项" controller={input('otherMatters')} breaks="kept" />
             </Clause>
           </>
         );
