@@ -87,12 +87,15 @@ export function Pick(props: {
   must?: boolean;
   /** An entry "请选择" that clears the choice. */
   clearable?: boolean;
+  /** The box's own width where the form gives one (as wide as its text unless given). */
+  width?: string;
   onChange: (value: string) => void;
 }) {
   const known = props.items.some((i) => i.value === props.value);
   return (
     <select
       className={[styles.pick, known ? '' : props.must ? styles.mustHint : styles.hint].join(' ')}
+      style={props.width === undefined ? undefined : { width: props.width }}
       aria-label={props.label}
       value={known ? props.value : ''}
       onChange={(e) => props.onChange(e.target.value)}
@@ -109,18 +112,46 @@ export function Pick(props: {
   );
 }
 
-export function Tick(props: { on: boolean; text: string; onTap: () => void }) {
+/**
+ * A tap target with its mark ("■" on, "□" off) and text: a line of its own, or `inline` in the
+ * running text; `lead` goes before the mark.
+ */
+export function Tick(props: {
+  on: boolean;
+  text: string;
+  onTap: () => void;
+  inline?: boolean;
+  lead?: string;
+}) {
   return (
-    <button type="button" className={styles.tick} aria-pressed={props.on} onClick={props.onTap}>
+    <button
+      type="button"
+      className={[styles.tick, props.inline ? styles.tickInline : ''].join(' ')}
+      aria-pressed={props.on}
+      onClick={props.onTap}
+    >
+      {props.lead}
       {props.on ? '■' : '□'}
       {props.text}
     </button>
   );
 }
 
-export function DatePill(props: { label: string; text: string; onTap: () => void }) {
+export function DatePill(props: {
+  label: string;
+  text: string;
+  onTap: () => void;
+  /** The box's own width where the form gives one (at least 96 unless given). */
+  width?: string;
+}) {
   return (
-    <button type="button" className={styles.datePill} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.datePill}
+      style={props.width === undefined ? undefined : { width: props.width, minWidth: 0 }}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
       {props.text !== '' ? props.text : <span className={styles.mustHint}>请选择</span>}
     </button>
   );
