@@ -171,7 +171,7 @@ test('a refund is asked for once and followed in the refund list', async ({ page
 test('发起合同 fills a template for the picked transfer and opens 合同填充', async ({ page }) => {
   const user = uniqueUser();
   await openList(page, user);
-  await page.getByRole('button', { name: '+ 发起合同' }).click();
+  await page.getByRole('button', { name: '发起合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
   await page.getByText('(转出方)').first().waitFor();
   await page.getByRole('button', { name: '下一步' }).click();
