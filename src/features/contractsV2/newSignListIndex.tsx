@@ -316,6 +316,7 @@ export function NewSignListIndex(props: PageProps) {
         </div>
         {filterOpen && (
           <ContractFilterSheet
+            screenSized
             value={filter}
             onChange={setFilter}
             onClose={() => setFilterOpen(false)}
