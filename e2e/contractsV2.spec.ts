@@ -171,7 +171,7 @@ test('a refund is asked for once and followed in the refund list', async ({ page
 test('发起合同 fills a template for the picked transfer and opens 合同填充', async ({ page }) => {
   const user = uniqueUser();
   await openList(page, user);
-  await page.getByRole('button', { name: '+ 发起合同' }).click();
+  await page.getByRole('button', { name: '发起合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
   await page.getByText('(转出方)').first().waitFor();
   await page.getByRole('button', { name: '下一步' }).click();
@@ -247,7 +247,8 @@ test('a party signs through the stand-in pages and then views the signed documen
   );
   expect(notices).toHaveLength(1);
   expect(notices[0].contract_id).toBe('HT2026000104');
-  expect(notices[0].msg_digest).toMatch(/=$/);
+  // The vendor's digest ends in "=" padding; the value sent stops before it.
+  expect(notices[0].msg_digest).toMatch(/^[^=]+$/);
   await page.getByRole('tab', { name: '已签署' }).click();
   await expect(page.getByText('水面养殖流转合同')).toBeVisible();
   await page.getByRole('button', { name: '详情' }).first().click();

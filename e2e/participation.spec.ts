@@ -143,6 +143,8 @@ test('market staff reject a refund request once, with the reason typed for it', 
   await expect(top(page).getByRole('heading', { name: '保证金审核' })).toBeVisible();
   const card = top(page).getByTestId('refund-card').filter({ hasText: '王五' });
   await expect(card).toBeVisible();
+  // One card per record and nothing under the last one.
+  await expect(top(page).getByText('页面到底啦~')).toHaveCount(0);
   await card.getByRole('button', { name: '驳回' }).click();
   await page.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因').last()).toBeVisible();

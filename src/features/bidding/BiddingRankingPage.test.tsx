@@ -62,4 +62,17 @@ describe('live console', () => {
     // The bottom bar shows on the last round only.
     expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
   });
+
+  it('a bidding just started asks for round 1 together with its dialog, a second after opening', async () => {
+    render(<BiddingRanking projectId="P1" openedFrom={1} round={3} />);
+    const rounds = () =>
+      vi
+        .mocked(BusTools.getDataInfo)
+        .mock.calls.filter(([, , code]) => code === 'KZV_EBS_BID_INFO_AROUND_QUERY')
+        .map(([params]) => params.round);
+    await new Promise((done) => setTimeout(done, 700));
+    expect(rounds()).toEqual([]);
+    expect(await screen.findByText('您发起的竞价即刻开始', {}, { timeout: 1000 })).toBeInTheDocument();
+    expect(rounds()).toEqual(['1']);
+  });
 });

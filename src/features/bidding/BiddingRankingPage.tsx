@@ -114,8 +114,13 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (openedFrom === 1) timer = setTimeout(() => void showSuccessDialog('您发起的竞价即刻开始'), 1000);
-    void getData(shownRound.current);
+    // A bidding just started: a second later its dialog shows and round 1 loads, without waiting for it.
+    if (openedFrom === 1)
+      timer = setTimeout(() => {
+        void showSuccessDialog('您发起的竞价即刻开始');
+        void getData(1);
+      }, 1000);
+    else void getData(shownRound.current);
     return () => clearTimeout(timer);
     // The first load runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -194,18 +199,23 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const nextRound = () => {
     if (!view) return;
     if (needsNextRoundWarning(view.bidRankList)) {
-      showNotice('请注意', '当前竞价中未出价的参与方\n开始下一轮后此状态将会被置为弃权', [
-        { text: '稍后', onTap: (d) => d.close() },
-        {
-          text: '开始下一轮',
-          className: styles.red,
-          onTap: (d) => {
-            d.close();
-            poll.stop();
-            void openPriceStep();
+      showNotice(
+        '请注意',
+        '当前竞价中未出价的参与方\n开始下一轮后此状态将会被置为弃权',
+        [
+          { text: '稍后', onTap: (d) => d.close() },
+          {
+            text: '开始下一轮',
+            className: styles.red,
+            onTap: (d) => {
+              d.close();
+              poll.stop();
+              void openPriceStep();
+            },
           },
-        },
-      ], { width: 0.8 });
+        ],
+        { width: 0.8, height: 150, lines: 3 },
+      );
       return;
     }
     void openPriceStep();
@@ -310,7 +320,6 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
           ) : view.isOver ? (
             <div className={styles.summary}>
               <AssetImage name="images/bidding/failed.png" width={48} alt="流标" />
-              <div className={styles.summaryText}>竞价已流标</div>
             </div>
           ) : (
             <div className={styles.summary}>

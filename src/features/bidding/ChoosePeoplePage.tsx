@@ -103,6 +103,8 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       showNotice('无法继续', message, [{ text: '确定', className: styles.green, onTap: (d) => d.close() }], {
         titleClass: styles.red,
         width: 0.8,
+        height: 150,
+        lines: 3,
       });
       return;
     }
@@ -144,7 +146,6 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
     <WBody title="竞价参与人" backTap={() => Navigator.pop()} bottomBar={bottom}>
       {isLoading ? (
         Getloading.isLoading(true, true, null, {
-          height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })

@@ -5,9 +5,9 @@ import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { pageCountField, usePagedList } from '../../ui/list/usePagedList';
-import { listOf, shown } from '../../ui/text/values';
+import { shown } from '../../ui/text/values';
 import { BidCard, NO_ROWS, StatusTabs } from './BidCard';
-import { bidListParams } from './lists';
+import { bidListParams, joinedRows } from './lists';
 import { PLAIN_REPLIES } from './replies';
 
 type Row = Record<string, unknown>;
@@ -23,7 +23,7 @@ function JoinListPage() {
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [tab],
-    rows: (reply) => listOf(reply, 'LIST'),
+    rows: joinedRows,
     load: (keys) =>
       getDataReply(bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, tab), 'KZV_EBS_JOIN_BID_QUERYLIST'),
     pageCount: pageCountField,

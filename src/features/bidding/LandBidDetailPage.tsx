@@ -223,7 +223,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     const n = notice(kind);
     const handle = showNotice(n.title, n.lines.join('\n'), [
       { text: '确定', className: styles.green, onTap: (d) => d.close() },
-    ], { width: 0.8 });
+    ], { width: 0.8, height: 'content' });
     // However a late-bid notice closes, the screen moves on.
     if (n.refresh) void handle.then(refreshAfter);
   }
@@ -347,7 +347,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
           -1
         </button>
         <span className={styles.price}>￥</span>
-        <label className={styles.input} style={{ width: '28%' }}>
+        <label className={styles.input} style={{ width: '28vw' }}>
           <input
             ref={inputRef}
             aria-label="出价金额"

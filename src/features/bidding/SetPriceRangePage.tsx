@@ -112,7 +112,7 @@ function SetPriceRange({
             },
           },
         ],
-        { titleClass: styles.red, width: 0.8 },
+        { titleClass: styles.red, width: 0.8, height: 180, lines: 4, single: 'right' },
       );
       return;
     }

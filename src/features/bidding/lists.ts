@@ -1,8 +1,16 @@
 import type { RequestParams } from '../../core/gateway/types';
-import { intOf, shown } from '../../ui/text/values';
+import { intOf, listOf, shown } from '../../ui/text/values';
 
 /** The status tabs of both lists: "全部" sends no `BID_STATUS`. */
 export const STATUS_TABS = ['全部', '竞价中', '已结束'] as const;
+
+/**
+ * The rows of a joined-biddings reply; none (undefined) when it holds no `LIST`, so a later page
+ * changes nothing and is asked for again.
+ */
+export function joinedRows(reply: Record<string, unknown>): Record<string, unknown>[] | undefined {
+  return reply.LIST == null ? undefined : listOf(reply, 'LIST');
+}
 
 /** A page of joined or launched biddings. */
 export function bidListParams(userId: string, pageNo: string, tab: number): RequestParams {

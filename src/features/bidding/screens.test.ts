@@ -11,7 +11,7 @@ import {
   mainButton,
 } from './bidScreen';
 import { needsNextRoundWarning, rankCell, roundView, rowBidText, statusLine } from './console';
-import { bidListParams, ownBiddingSupplies, rowRound, supplyListParams } from './lists';
+import { bidListParams, joinedRows, ownBiddingSupplies, rowRound, supplyListParams } from './lists';
 import { decimalText } from './price';
 import {
   buildTenderData,
@@ -292,5 +292,14 @@ describe('lists', () => {
       ),
     ).toHaveLength(1);
     expect([3, '2', '2.5', undefined, 'x', 0].map(rowRound)).toEqual([3, 2, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['absent', { RB_ID: '0000' }, undefined],
+    ['null', { RB_ID: '0000', LIST: null }, undefined],
+    ['empty', { RB_ID: '0000', LIST: [] }, []],
+    ['with rows', { RB_ID: '0000', LIST: [{ project_id: 'P1' }] }, [{ project_id: 'P1' }]],
+  ])('a joined-biddings reply with LIST %s gives rows %j', (_label, reply, rows) => {
+    expect(joinedRows(reply)).toEqual(rows);
   });
 });

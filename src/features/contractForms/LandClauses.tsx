@@ -42,10 +42,14 @@ export const MustText = (p: Box & { hint: string; empty: string; lines?: number 
 );
 
 /** An optional count of days. */
-export const Days = (p: Box) => <Inline label={p.label} controller={p.controller} hint="选填" numeric />;
+export const Days = (p: Box & { width: string }) => (
+  <Inline label={p.label} controller={p.controller} hint="选填" numeric width={p.width} />
+);
 
-/** An optional note of three lines. */
-export const Note = (p: Box) => <Inline label={p.label} controller={p.controller} hint="选填" lines={3} />;
+/** An optional note of three lines; where its form says so, line breaks are refused. */
+export const Note = (p: Box & { breaks: 'refused' | 'kept' }) => (
+  <Inline label={p.label} controller={p.controller} hint="选填" lines={3} noBreaks={p.breaks === 'refused'} />
+);
 
 /** A clause of lines, one under the other; `children` follow the last line. */
 export function Lines({ lines, children }: { lines: readonly ReactNode[]; children?: ReactNode }) {
@@ -93,7 +97,7 @@ export function SupplementSection({ controller }: { controller: TextController }
         （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
         <br />
         补充条款:
-        <Note label="补充条款" controller={controller} />
+        <Note label="补充条款" controller={controller} breaks="refused" />
       </Clause>
     </>
   );
@@ -183,6 +187,7 @@ export function PaymentMethodSection(props: {
         双方当事人选择第
         <Pick
           label="付款方式"
+          width="80px"
           value={value}
           hint="选择"
           must
@@ -216,7 +221,7 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
     <>
       <Heading>甲方的权利和义务</Heading>
       <Lines lines={['（一）甲方的权利', ...props.rights]}>
-        <Note label="甲方的其他权利" controller={input('partyARightsOther')} />
+        <Note label="甲方的其他权利" controller={input('partyARightsOther')} breaks="refused" />
       </Lines>
       <Lines
         lines={[
@@ -224,14 +229,14 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
           props.firstDuty,
           <>
             2.合同生效后
-            <Days label="备案天数" controller={input('filingDays')} />
+            <Days label="备案天数" width="80px" controller={input('filingDays')} />
             日内依据《中华人民共和国农村土地承包法》第三十六条的规定向发包方备案；
           </>,
           '3.不得干涉和妨碍乙方依法进行的农业生产经营活动；',
           '4.其他:',
         ]}
       >
-        <Note label="甲方的其他义务" controller={input('partyADutiesOther')} />
+        <Note label="甲方的其他义务" controller={input('partyADutiesOther')} breaks="refused" />
       </Lines>
     </>
   );
@@ -243,7 +248,7 @@ export function PartyBSection(props: { rights: readonly string[]; input: Input; 
     <>
       <Heading>乙方的权利和义务</Heading>
       <Lines lines={['（一）乙方的权利', ...props.rights]}>
-        <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} />
+        <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} breaks="refused" />
       </Lines>
       {props.children}
     </>
@@ -273,11 +278,11 @@ export function BreachSection(props: { clauses: readonly BreachClause[]; input: 
           <Clause key={clause.input}>
             <Indent />
             {clause.lead}
-            <Amount label={clause.label} controller={props.input(clause.input)} />
+            <Amount label={clause.label} width="100px" controller={props.input(clause.input)} />
             {clause.tail}
             {days && (
               <>
-                <Days label={days.label} controller={props.input(days.input)} />
+                <Days label={days.label} width="60px" controller={props.input(days.input)} />
                 {days.tail}
               </>
             )}
@@ -309,11 +314,11 @@ export function TerminationSection(props: {
       <Clause>{props.force}</Clause>
       <Clause>
         {props.renew}
-        <Days label={props.renewLabel} controller={input('renewApplyDays')} />
+        <Days label={props.renewLabel} width="60px" controller={input('renewApplyDays')} />
         日内书面向甲方提出申请。如乙方不再继续经营的， 必须在合同期满前
-        <Days label="不再经营通知天数" controller={input('quitNoticeDays')} />
+        <Days label="不再经营通知天数" width="60px" controller={input('quitNoticeDays')} />
         日内书面通知甲方，并在合同期满后
-        <Days label="交还土地天数" controller={input('landReturnDays')} />
+        <Days label="交还土地天数" width="60px" controller={input('landReturnDays')} />
         {props.giveBack}
       </Clause>
       <Clause>

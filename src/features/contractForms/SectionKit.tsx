@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
 import styles from './sections.module.css';
@@ -17,6 +18,18 @@ export const Clause = ({ children }: { children: ReactNode }) => (
   <div className={styles.clause}>{children}</div>
 );
 
+/** Drops line breaks from what is typed or pasted, moving the caret back by the breaks before it. */
+export const noLineBreaks: InputFormatter = {
+  formatEditUpdate(_old: EditingValue, next: EditingValue): EditingValue {
+    if (!/[\r\n]/.test(next.text)) return next;
+    const shift = (at: number) => (at < 0 ? at : at - (next.text.slice(0, at).match(/[\r\n]/g)?.length ?? 0));
+    return {
+      text: next.text.replace(/[\r\n]/g, ''),
+      selection: { start: shift(next.selection.start), end: shift(next.selection.end) },
+    };
+  },
+};
+
 export function Inline(props: {
   label: string;
   controller: TextController;
@@ -27,16 +40,20 @@ export function Inline(props: {
   numeric?: boolean;
   filter?: readonly [number, number];
   lines?: number;
+  /** Typed line breaks are dropped. */
+  noBreaks?: boolean;
   wide?: boolean;
   /** The box's own width where the form gives one (88 unless given). */
   width?: string;
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
-  const formatters = useMemo(
-    () => (props.filter ? [new TextNumberLimitFormatter(a, b)] : undefined),
-    [props.filter, a, b],
-  );
+  const formatters = useMemo(() => {
+    const list: InputFormatter[] = [];
+    if (props.filter) list.push(new TextNumberLimitFormatter(a, b));
+    if (props.noBreaks) list.push(noLineBreaks);
+    return list.length > 0 ? list : undefined;
+  }, [props.filter, props.noBreaks, a, b]);
   return (
     <span
       className={[
@@ -70,12 +87,15 @@ export function Pick(props: {
   must?: boolean;
   /** An entry "请选择" that clears the choice. */
   clearable?: boolean;
+  /** The box's own width where the form gives one (as wide as its text unless given). */
+  width?: string;
   onChange: (value: string) => void;
 }) {
   const known = props.items.some((i) => i.value === props.value);
   return (
     <select
       className={[styles.pick, known ? '' : props.must ? styles.mustHint : styles.hint].join(' ')}
+      style={props.width === undefined ? undefined : { width: props.width }}
       aria-label={props.label}
       value={known ? props.value : ''}
       onChange={(e) => props.onChange(e.target.value)}
@@ -92,18 +112,46 @@ export function Pick(props: {
   );
 }
 
-export function Tick(props: { on: boolean; text: string; onTap: () => void }) {
+/**
+ * A tap target with its mark ("■" on, "□" off) and text: a line of its own, or `inline` in the
+ * running text; `lead` goes before the mark.
+ */
+export function Tick(props: {
+  on: boolean;
+  text: string;
+  onTap: () => void;
+  inline?: boolean;
+  lead?: string;
+}) {
   return (
-    <button type="button" className={styles.tick} aria-pressed={props.on} onClick={props.onTap}>
+    <button
+      type="button"
+      className={[styles.tick, props.inline ? styles.tickInline : ''].join(' ')}
+      aria-pressed={props.on}
+      onClick={props.onTap}
+    >
+      {props.lead}
       {props.on ? '■' : '□'}
       {props.text}
     </button>
   );
 }
 
-export function DatePill(props: { label: string; text: string; onTap: () => void }) {
+export function DatePill(props: {
+  label: string;
+  text: string;
+  onTap: () => void;
+  /** The box's own width where the form gives one (at least 96 unless given). */
+  width?: string;
+}) {
   return (
-    <button type="button" className={styles.datePill} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.datePill}
+      style={props.width === undefined ? undefined : { width: props.width, minWidth: 0 }}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
       {props.text !== '' ? props.text : <span className={styles.mustHint}>请选择</span>}
     </button>
   );

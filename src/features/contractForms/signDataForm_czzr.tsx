@@ -422,7 +422,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （五）其他事项:
-              <Note label="其他事项" controller={input('otherMatters')} />
+              <Note label="其他事项" controller={input('otherMatters')} breaks="kept" />
             </Clause>
           </>
         );

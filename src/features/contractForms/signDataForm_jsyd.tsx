@@ -381,7 +381,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
             minLines={1}
             maxLines={1}
             green={false}
-            grey={item.value !== ''}
+            grey
             readOnly={item.value !== ''}
             keyboard="text"
             testId={`row-${item.name}`}

@@ -179,12 +179,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 1、按股分红。乙方须于每年
                 <DatePill
                   label="分红分配时间"
+                  width="80px"
                   text={c.dividendDate}
                   onTap={() => void selectDate('AGFHZFSJ')}
                 />
                 前分配（
                 <Pick
                   label="分红年度"
+                  width="100px"
                   value={c.dividendYear}
                   hint="选择"
                   must
@@ -199,12 +201,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 2、保底收益+按股分红。乙方须于每年
                 <DatePill
                   label="保底收益支付时间"
+                  width="80px"
                   text={c.guaranteePayDate}
                   onTap={() => void selectDate('BDSYSJ')}
                 />
                 前支付（
                 <Pick
                   label="保底收益年度"
+                  width="100px"
                   value={c.guaranteePayYear}
                   hint="选择"
                   must
@@ -221,12 +225,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 元。乙方须于每年
                 <DatePill
                   label="盈余分配时间"
+                  width="80px"
                   text={c.guaranteeDividendDate}
                   onTap={() => void selectDate('BDSYAGFHSJ')}
                 />
                 前分配（
                 <Pick
                   label="盈余分配年度"
+                  width="100px"
                   value={c.guaranteeDividendYear}
                   hint="选择"
                   must
@@ -288,7 +294,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 '5.其他:',
               ]}
             >
-              <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} />
+              <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} breaks="refused" />
             </Lines>
           </PartyBSection>
         );
@@ -313,13 +319,16 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 hint="选填"
               />
               <Tick
+                inline
+                lead="（"
                 on={c.riskDepositLine.startsWith('■')}
                 text="缴纳"
                 onTap={() => choose({ riskDepositLine: '■缴纳 □不缴纳' })}
               />
               <Tick
+                inline
                 on={c.riskDepositLine.endsWith('■不缴纳')}
-                text="不缴纳"
+                text="不缴纳）"
                 onTap={() => choose({ riskDepositLine: '□缴纳 ■不缴纳' })}
               />
               风险保障金
@@ -336,7 +345,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （五）其他事项:
-              <Note label="其他事项" controller={input('otherMatters')} />
+              <Note label="其他事项" controller={input('otherMatters')} breaks="kept" />
             </Clause>
           </>
         );

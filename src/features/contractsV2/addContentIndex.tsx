@@ -42,7 +42,7 @@ export function AddContentIndex(props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('添加异议', { onTap: busy ? undefined : () => void submit(), width: '80%' })}
+          {WButton.primary('添加异议', { onTap: busy ? undefined : () => void submit(), width: '80vw' })}
         </div>
       }
     >

@@ -39,7 +39,7 @@ export function ContractInfoIndex(props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         list.error !== undefined && !list.loading ? (
-          <div className={styles.bottom}>{WButton.primary('添加异议', { onTap: add, width: '80%' })}</div>
+          <div className={styles.bottom}>{WButton.primary('添加异议', { onTap: add, width: '80vw' })}</div>
         ) : undefined
       }
     >

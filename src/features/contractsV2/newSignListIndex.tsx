@@ -1,3 +1,4 @@
+import { Plus } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -7,6 +8,7 @@ import { isNativeShell } from '../../platform/runtime';
 import { noSignMarker } from '../payment/api';
 import {
   CreditAgreementRow,
+  useAgreementFile,
   PLAIN_FAILURES,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
@@ -75,6 +77,7 @@ export function NewSignListIndex(props: PageProps) {
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
   const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
+  const agreementFile = useAgreementFile();
   // The status of the running query; a first page reads the texts as they stand, its later pages keep them.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
   const kept = useKeptQuery<ListQuery>();
@@ -266,7 +269,8 @@ export function NewSignListIndex(props: PageProps) {
             BusTools.clickAppRecord(START_EVENT_CODE, startEventLabel(props.arguments));
           }}
         >
-          + 发起合同
+          <Plus size={18} aria-hidden />
+          发起合同
         </button>
       </header>
       <div className={styles.overlayHost}>
@@ -312,6 +316,7 @@ export function NewSignListIndex(props: PageProps) {
         </div>
         {filterOpen && (
           <ContractFilterSheet
+            screenSized
             value={filter}
             onChange={setFilter}
             onClose={() => setFilterOpen(false)}
@@ -325,7 +330,7 @@ export function NewSignListIndex(props: PageProps) {
       </div>
       {gate.needsConsent && (
         <div className={styles.bottom}>
-          <CreditAgreementRow gate={gate} />
+          <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
         </div>
       )}
     </div>

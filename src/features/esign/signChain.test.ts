@@ -3,7 +3,6 @@ import type { ReplyMap } from '../../core/gateway/types';
 import {
   identityStep,
   isClientSide as clientSide,
-  maskIdNumber,
   parseRelation as parse,
   QUERY_FAILED,
   readRealNameResult as readResult,
@@ -150,11 +149,5 @@ describe('parameters and display', () => {
       p_return_url: 'https://g/gw/KZV_SERVICE/KZV_APP_CIM_API_FDD_APPLY_REALNAME_CERTIFICATE',
     });
     expect(realNameAddressParams('C1', '0', 'U1', 'https://g/gw', true).p_recertificate).toBe('1');
-  });
-
-  it('masks identity numbers unless the server did', () => {
-    expect(maskIdNumber('650102199001011234')).toBe('650***********1234');
-    expect(maskIdNumber('650***********1234')).toBe('650***********1234');
-    expect(maskIdNumber(undefined)).toBe('');
   });
 });

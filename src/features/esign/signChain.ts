@@ -185,13 +185,6 @@ export const handSignParams = (
   transactionId: string,
 ): RequestParams => ({ contractId, customerId, docTitle, positionType: '1', transactionId });
 
-/** Masks an identity number for display: the first 3 and last 4 stay; one the server masked stays as it is. */
-export function maskIdNumber(value: unknown): string {
-  const v = text(value);
-  if (v === '' || v.includes('*') || v.length <= 7) return v;
-  return `${v.slice(0, 3)}${'*'.repeat(v.length - 7)}${v.slice(-4)}`;
-}
-
 // ---- the steps both chains take ----
 
 export interface ChainTools {

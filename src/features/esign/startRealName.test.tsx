@@ -72,14 +72,14 @@ afterEach(() => {
 });
 
 describe('identity page', () => {
-  it('a certified identity shows masked, without a certificate request', async () => {
+  it('a certified identity shows its number as it comes, without a certificate request', async () => {
     const calls = gateway({
       KZV_CIM_OPEN_ACCOUNT_REL_QUERY: relation('3'),
       KZV_APP_LAND_CR_FDD_PERSONAL_FIND: person('2'),
     });
     render(<StartRealName arguments={{ userid: '' }} />);
     await screen.findByRole('heading', { name: '认证详情' });
-    expect(screen.getByText('650***********1234')).toBeTruthy();
+    expect(screen.getByText('650102199001011234')).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新认证' })).toBeTruthy();
     expect(codes(calls)).toEqual(['KZV_CIM_OPEN_ACCOUNT_REL_QUERY', 'KZV_APP_LAND_CR_FDD_PERSONAL_FIND']);
   });

@@ -19,7 +19,6 @@ import {
   chainTools,
   CERTIFICATE_FAILED,
   identityStep,
-  maskIdNumber,
   QUERY_FAILED,
   realNameAddressParams,
   statusRow,
@@ -293,7 +292,7 @@ function IdentityCard({ data, passed, isPerson }: { data: Data; passed: boolean;
           <AssetImage name="images/myPage/detail_icon1.png" width={44} />
           <div className={styles.who}>
             <strong className={styles.name}>{text(person.personName)}</strong>
-            <span>{maskIdNumber(person.idCard)}</span>
+            <span>{text(person.idCard)}</span>
           </div>
           <Badge />
         </div>
@@ -317,7 +316,7 @@ function IdentityCard({ data, passed, isPerson }: { data: Data; passed: boolean;
       <hr className={styles.divider} />
       <p className={styles.line}>管理员姓名：{text(manager.personName)}</p>
       <p className={styles.line}>管理员电话：{text(manager.mobile)}</p>
-      <p className={styles.line}>管理员证件：{maskIdNumber(manager.idCard)}</p>
+      <p className={styles.line}>管理员证件：{text(manager.idCard)}</p>
     </div>
   );
 }

@@ -66,12 +66,18 @@ describe('bond receipt', () => {
 });
 
 describe('bond voucher upload', () => {
-  it('offers no submit while the stored vouchers failed to load', async () => {
-    answer = { RB_ID: '9001', RB_MARK: '加载失败了' };
+  it.each([
+    ['while the stored vouchers load', null],
+    ['after they failed to load', { RB_ID: '9001', RB_MARK: '加载失败了' }],
+  ])('keeps "提交" %s, with nothing stored to send', async (_label, reply) => {
+    answer = reply ?? {};
+    if (reply === null) vi.mocked(BusTools.getDataInfo).mockImplementation(async () => undefined);
     render(<Upload arguments={{ isEdit: '1', SUPPLY_ID: 'S1', ABI_ID: 'A1' }} />);
-    expect(await screen.findAllByText('加载失败了')).not.toHaveLength(0);
-    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    if (reply) expect(await screen.findAllByText('加载失败了')).not.toHaveLength(0);
     expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findAllByText('请上传支付凭证！')).not.toHaveLength(0);
+    expect(codes.filter((c) => c !== 'KZV_APP_FARM_BOND_PAY_RECEIPT_INFO')).toEqual([]);
   });
 
   it('a voucher under review is shown read-only', async () => {

@@ -84,7 +84,7 @@ function RegistrationReview(props: PageProps) {
     list,
     { errorHeight: 290, loadingHeight: 280, emptyClassName: styles.empty, stale },
     () => (
-      <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry}>
+      <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry} footer="shown">
         {list.rows.map((r, i) => (
           <ReviewCard
             key={i}

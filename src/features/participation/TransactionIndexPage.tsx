@@ -162,9 +162,10 @@ function LandTransactionIndex(props: PageProps) {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
 
-  // The bidding view is asked again every 3 seconds while it shows.
-  const refreshRef = useRef(list.refresh);
-  refreshRef.current = list.refresh;
+  // The bidding view is asked again every 3 seconds while it shows; a failed reply empties the list
+  // for the error panel, with no toast.
+  const refreshRef = useRef(list.restart);
+  refreshRef.current = list.restart;
   useEffect(() => {
     if (view !== 2 || !isTop) return undefined;
     const timer = setInterval(() => void refreshRef.current(), 3000);

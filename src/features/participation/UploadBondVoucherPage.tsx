@@ -48,8 +48,10 @@ function UploadBondPayVoucherPage(props: PageProps) {
   const review = load.state === 'ready' && load.audit === '1';
 
   const submit = async () => {
-    if (busyRef.current || load.state !== 'ready') return;
-    const joined = voucherText(grid.current.changed, grid.current.list, load.stored);
+    if (busyRef.current) return;
+    // Before a load answered (or after a failed one) nothing is stored, so there is nothing to send.
+    const stored = load.state === 'ready' ? load.stored : [];
+    const joined = voucherText(grid.current.changed, grid.current.list, stored);
     if (joined === '' || joined === 'null') {
       Getloading.dialogBotttom('请上传支付凭证！');
       return;
@@ -76,7 +78,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
       title={review ? '凭证详情' : '上传凭证'}
       backTap={() => Navigator.pop()}
       bottomBar={
-        review || load.state !== 'ready' ? undefined : (
+        review ? undefined : (
           <div className={styles.bottom}>
             {WButton.primary('提交', {
               width: '90vw',

@@ -102,22 +102,33 @@ export function NextPageFooter({
   );
 }
 
-/** The rows under pull-to-refresh, then the next page's footer. */
+/**
+ * The rows under pull-to-refresh; the end of the rows asks for the next page, under the next page's
+ * footer ('shown') or with nothing drawn below the rows ('none').
+ */
 export function RefreshRows({
   list,
   onRefresh,
   retryClassName,
+  footer,
   children,
 }: {
   list: Pick<PagedList<unknown>, 'loadMore' | 'hasMore'>;
   onRefresh: () => void;
   retryClassName: string | undefined;
+  footer: 'shown' | 'none';
   children: ReactNode;
 }) {
   return (
     <PullToRefresh onRefresh={async () => onRefresh()}>
       {children}
-      <NextPageFooter list={list} retryClassName={retryClassName} />
+      {footer === 'shown' ? (
+        <NextPageFooter list={list} retryClassName={retryClassName} />
+      ) : (
+        <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
+          {() => null}
+        </EndScroll>
+      )}
     </PullToRefresh>
   );
 }

@@ -46,6 +46,11 @@ export interface ContractFilterSheetProps {
   layout?: 'fields' | 'grouped';
   /** Grouped boxes: 'transfer' (发起人, 转出方) or 'entrust' (委托人 = `out*`, then 被委托人 = `creator*`). */
   parties?: 'transfer' | 'entrust';
+  /**
+   * Grouped sheet sized by the screen: the dim layer as high as the screen less 15 (the host clips it)
+   * and each party box 45 % of the screen wide; unless given, both follow the host.
+   */
+  screenSized?: boolean;
 }
 
 /** The filter sheet dropped over a contract list, on a half-dark layer. */
@@ -57,6 +62,7 @@ export function ContractFilterSheet({
   onQuery,
   layout = 'grouped',
   parties,
+  screenSized,
 }: ContractFilterSheetProps) {
   useSheetBack(true, onClose);
   if (layout === 'grouped')
@@ -68,6 +74,7 @@ export function ContractFilterSheet({
         onReset={onReset}
         onQuery={onQuery}
         parties={parties}
+        screenSized={screenSized}
       />
     );
   return (
@@ -96,7 +103,15 @@ export function ContractFilterSheet({
   );
 }
 
-function GroupedSheet({ value, onChange, onClose, onReset, onQuery, parties }: ContractFilterSheetProps) {
+function GroupedSheet({
+  value,
+  onChange,
+  onClose,
+  onReset,
+  onQuery,
+  parties,
+  screenSized,
+}: ContractFilterSheetProps) {
   const field = (key: keyof ContractFilter, hint: string) => (
     <input
       className={styles.boxInput}
@@ -106,14 +121,18 @@ function GroupedSheet({ value, onChange, onClose, onReset, onQuery, parties }: C
     />
   );
   return (
-    <div className={styles.layer} onClick={onClose} role="presentation">
+    <div
+      className={[styles.layer, screenSized ? styles.screenLayer : ''].join(' ')}
+      onClick={onClose}
+      role="presentation"
+    >
       <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="筛选">
         <div className={styles.box}>
           <span>合同查询：</span>
           {field('signId', '请输入合同编号')}
         </div>
         {parties === 'entrust' ? (
-          <div className={styles.pair}>
+          <div className={[styles.pair, screenSized ? styles.screenPair : ''].join(' ')}>
             <div className={styles.box}>
               <span>委托人查询</span>
               {field('outName', '请输入姓名')}
@@ -126,7 +145,7 @@ function GroupedSheet({ value, onChange, onClose, onReset, onQuery, parties }: C
             </div>
           </div>
         ) : (
-          <div className={styles.pair}>
+          <div className={[styles.pair, screenSized ? styles.screenPair : ''].join(' ')}>
             <div className={styles.box}>
               <span>发起人查询</span>
               {field('creatorName', '请输入姓名')}

@@ -1,6 +1,11 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PLAIN_FAILURES, useCreditAgreement } from './useCreditAgreement';
+import {
+  CreditAgreementRow,
+  PLAIN_FAILURES,
+  useAgreementFile,
+  useCreditAgreement,
+} from './useCreditAgreement';
 
 type Reply = Record<string, unknown>;
 
@@ -8,6 +13,13 @@ const sim = vi.hoisted(() => ({
   sent: [] as { params: Record<string, unknown>; code: string }[],
   replies: new Map<string, Reply>(),
 }));
+
+const copy = vi.hoisted(() => ({ written: null as string | null }));
+vi.mock('../../media/pdf/agreementCopy', () => ({
+  copyShippedAgreement: () => Promise.resolve(copy.written),
+}));
+const pushNamed = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/Navigator', () => ({ Navigator: { pushNamed } }));
 
 vi.mock('../feedback/request', () => ({
   getDataReply: (params: Record<string, unknown>, code: string) => {
@@ -22,6 +34,7 @@ const FAILED = { RB_ID: '9999', RB_MARK: '查询失败', return: false };
 const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 beforeEach(() => {
+  pushNamed.mockReset();
   sim.sent = [];
   sim.replies = new Map();
 });
@@ -56,5 +69,24 @@ describe('credit agreement gate before and after its query', () => {
     const { result } = renderHook(() => useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' }));
     await flush();
     expect(result.current.needsConsent).toBe(true);
+  });
+});
+
+describe('agreement link', () => {
+  function Row() {
+    return (
+      <CreditAgreementRow gate={{ ticked: false, setTicked: () => undefined }} pathPDF={useAgreementFile()} />
+    );
+  }
+
+  it.each([
+    ['the local copy once it is written', '/docs/mypdf.pdf'],
+    ['an empty path when no copy could be written', null],
+  ])('opens the agreement with %s', async (_label, written) => {
+    copy.written = written;
+    render(<Row />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '《征信服务协议》' }));
+    expect(pushNamed).toHaveBeenCalledWith('/fundAppointAgreement/', { pathPDF: written ?? '' });
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { copyShippedAgreement } from '../../media/pdf/agreementCopy';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../feedback/Getloading';
 import { handleReply, type ReplyHandling } from '../feedback/reply';
@@ -89,6 +90,24 @@ export function useCreditAgreement(
   }, [authorityLink]);
 
   return { needsConsent: creditSign === NOT_AGREED, ticked, setTicked, pass };
+}
+
+/**
+ * The path of the agreement's local copy, made once when the page opens; empty until the copy is
+ * written, and for good when it cannot be.
+ */
+export function useAgreementFile(): string {
+  const [path, setPath] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void copyShippedAgreement().then((written) => {
+      if (alive && written) setPath(written);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return path;
 }
 
 /** The row "我已阅读并同意《征信服务协议》": the tick box and the agreement's viewer. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation';
-import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
+import { CreditAgreementRow, useAgreementFile, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
 import { Getloading } from '../feedback/Getloading';
 import type { ReplyHandling } from '../feedback/reply';
 import { AssetImage } from '../images';
@@ -64,6 +64,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const alive = useRef(true);
   const query = useRef<TransferQuery>({ landName: '', transferor: '' });
   const gate = useCreditAgreement(authorityLink, { replyHandling });
+  const agreementFile = useAgreementFile();
 
   useEffect(() => {
     alive.current = true;
@@ -218,7 +219,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
                 </div>
               </div>
             }
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 600, error: 400 }}
           />
         </div>
       </div>
@@ -228,7 +229,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
           style={{ height: gate.needsConsent ? 90 : 60 }}
           onClick={() => void next()}
         >
-          {gate.needsConsent && <CreditAgreementRow gate={gate} />}
+          {gate.needsConsent && <CreditAgreementRow gate={gate} pathPDF={agreementFile} />}
           <button type="button" className={styles.next} disabled={busy} aria-busy={busy}>
             下一步
           </button>

@@ -4,7 +4,7 @@ import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { useBackRule, type PageProps } from '../../../navigation';
 import { Navigator } from '../../../navigation/Navigator';
-import { writeDocument } from '../../../platform/documents';
+import { copyShippedAgreement } from '../../../media/pdf/agreementCopy';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
@@ -13,7 +13,6 @@ import { AssetImage, NetImage } from '../../../ui/images';
 import { goHome, pause, text } from '../common';
 import { Frame } from '../Frame';
 import { openSuccessDialog } from '../SuccessDialog';
-import shippedAgreement from '../fundAppointAgreement/fund_appoint.pdf?url';
 import {
   AREA_SERVICE,
   BANNER_SERVICE,
@@ -116,13 +115,9 @@ export function FundAppointPage(props: PageProps) {
       if (Array.isArray(reply.RESULT) && reply.RESULT.length > 0)
         setBanners(reply.RESULT.map(asRow).filter((r): r is Row => r !== null));
     });
-    void fetch(shippedAgreement)
-      .then((r) => r.arrayBuffer())
-      .then((bytes) => writeDocument('mypdf.pdf', bytes))
-      .then((path) => {
-        if (path && alive.current) setPdfPath(path);
-      })
-      .catch(() => undefined);
+    void copyShippedAgreement().then((path) => {
+      if (path && alive.current) setPdfPath(path);
+    });
   }, [alive, getData]);
 
   const leave = (close?: () => void) => {

@@ -1,14 +1,14 @@
 import { Navigator, type PageProps } from '../../../navigation';
 import { WBody } from '../../../ui/kit/WBody';
 import { ZERO_INSETS } from '../../../ui/kit/styles';
+import { SHIPPED_AGREEMENT } from '../../../media/pdf/agreementCopy';
 import { PdfViewer } from '../../../media/pdf/PdfViewer';
 import { localDocumentAddress } from './documentPath';
-import shippedAgreement from './fund_appoint.pdf?url';
 import styles from './FundAppointAgreementPage.module.css';
 
 /** "/fundAppointAgreement/": the credit-service agreement, from the local copy at `pathPDF`. */
 export function FundAppointAgreementPage(props: PageProps) {
-  const address = localDocumentAddress(props.arguments?.pathPDF) ?? shippedAgreement;
+  const address = localDocumentAddress(props.arguments?.pathPDF) ?? SHIPPED_AGREEMENT;
   return (
     <WBody
       title="征信服务协议"
