@@ -317,7 +317,11 @@ export function SupplementaryContractIndex() {
           <WIcons.back size={24} />
         </button>
         <h1 style={{ fontSize: 20, color: '#000' }}>补充合同</h1>
-        <button type="button" className={styles.barAction} onClick={() => setFilterShown(!filterShown)}>
+        <button
+          type="button"
+          className={`${styles.barAction} ${styles.barActionLarge}`}
+          onClick={() => setFilterShown(!filterShown)}
+        >
           <AssetImage name="images/index/sign/sign_seach.png" width={16} />
           查询
         </button>

@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import { ChevronRight, Plus } from 'lucide-react';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -226,11 +226,13 @@ export function SignListIndex() {
           </div>
           {a.sign ? (
             <button type="button" className={styles.goSign} onClick={() => void sign(row)}>
-              去签署 ›
+              去签署
+              <ChevronRight size={14} aria-hidden />
             </button>
           ) : (
             <button type="button" className={styles.detail} onClick={() => void view(row)}>
-              详情 ›
+              详情
+              <ChevronRight size={14} aria-hidden />
             </button>
           )}
         </div>

@@ -46,7 +46,7 @@ export function LandUploadContractPage() {
             </div>
           ) : (
             <div className={styles.uploadPanel}>
-              <div>请上传承包合同</div>
+              <div style={{ height: 30, lineHeight: '30px' }}>请上传承包合同</div>
               <div className={styles.uploadRow}>
                 <FileText size={26} color="#fff" />
                 <span style={{ flex: 1 }}>上传承包合同</span>

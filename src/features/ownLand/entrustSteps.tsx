@@ -195,7 +195,6 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
           <input
             className={styles.yearsInput}
             style={{ textAlign: 'center' }}
-            inputMode="numeric"
             placeholder="请输入年限"
             value={yearText}
             onChange={(e) => typeYears(e.target.value)}
@@ -204,11 +203,13 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
         </div>
         <div className={styles.label}>委托起始时间</div>
         <div className={styles.box} role="button" onClick={() => void chooseBegin()}>
-          <span style={{ color: begin ? '#000' : '#999' }}>{begin ? dashDate(begin) : '请选择日期'}</span>
+          <span style={{ color: begin ? '#000' : '#999', fontSize: 16 }}>
+            {begin ? dashDate(begin) : '请选择日期'}
+          </span>
         </div>
         <div className={styles.label}>委托终止时间</div>
         <div className={styles.box} role="button" onClick={() => void chooseEnd()}>
-          <span style={{ color: end ? '#000' : '#999' }}>{end ? dashDate(end) : '-'}</span>
+          <span style={{ color: end ? '#000' : '#999', fontSize: 16 }}>{end ? dashDate(end) : '-'}</span>
         </div>
         <div className={styles.label}>请选择委托地块</div>
         {lands.length === 0 ? (
@@ -231,8 +232,10 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
                   size={18}
                   color={on ? '#2EBF79' : '#bbb'}
                 />
-                <span className={styles.clip}>{text(land.LAND_NAME)}</span>
-                <span>{`  -  ${text(land.ACREAGE_IN_FACT)}亩`}</span>
+                <OneLine overflow="scroll" className={styles.plotName}>
+                  {text(land.LAND_NAME)}
+                </OneLine>
+                <span className={styles.plotAcreage}>{`  -  ${text(land.ACREAGE_IN_FACT)}亩`}</span>
               </div>
             );
           })
