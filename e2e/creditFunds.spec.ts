@@ -240,7 +240,23 @@ test('an order by self-pickup sends the chosen point', async ({ page }) => {
   expect((await stack(page)).filter((n) => n === '/addOrder/')).toHaveLength(1);
 });
 
-test('a demand enrolment asks for no date and sends the publication area', async ({ page }) => {
+test('a demand enrolment takes its date from the earlier record and sends the publication area', async ({
+  page,
+}) => {
+  // A demand sheet has no date row: its date is the earlier record's service time.
+  await page.route('**/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'show_service_list') return route.continue();
+    return route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RECORD_MAP_LIST: [],
+        p_custom_made_flag: '0',
+        p_result_map: { SERV_TIME: '2027-01-10' },
+      },
+    });
+  });
   await start(page);
   const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
   await shop.getByText('小麦良种服务2', { exact: true }).click();
