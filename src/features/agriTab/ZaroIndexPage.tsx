@@ -58,7 +58,7 @@ function ZaroIndexView(props: PageProps) {
         </button>
         <h1>商圈收款</h1>
       </header>
-      <div className={styles.listBox} data-primary-scroll data-testid="zaro-list">
+      <div className={`${styles.listBox} ${styles.zaroListBox}`} data-primary-scroll data-testid="zaro-list">
         <PagedList
           pull={{ covers: 'rows', ends: 'reply' }}
           list={list}

@@ -199,7 +199,6 @@ function Details({ arguments: args = {} }: PageProps) {
               {failed !== null && !loading
                 ? Getloading.isErrorWid(failed, 300)
                 : Getloading.isLoading(true, true, null, {
-                    height: 300,
                     loadingBg: 'transparent',
                     circleBg: 'transparent',
                   })}

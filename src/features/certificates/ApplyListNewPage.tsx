@@ -28,7 +28,7 @@ function ApplyListNewView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'replacesRows',
+    laterPage: 'failureReplacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
     load: (keys) =>

@@ -85,7 +85,7 @@ export function Mortgage_List(_props: PageProps) {
     // Every first-page load shows the loading panel; a refusal, of any page, toasts over the empty view.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterPage: 'failureReplacesRowsAsksOn',
     failure: 'toast',
     load: ({ PAGE_NO }) =>
       getDataReply(
