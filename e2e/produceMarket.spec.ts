@@ -448,10 +448,14 @@ test('a refused first page of the listings is pulled again', async ({ page }) =>
   await expect(market.getByTestId('listing')).toHaveCount(3);
 });
 
-test('an empty later page of the listings ends the list under its rows', async ({ page }) => {
+/**
+ * Opens the market with ten listings on the first page of the default order and `later` for every
+ * page after it, and scrolls to the end until the second page is asked for.
+ */
+async function scrollToLaterListings(page: Page, idPrefix: string, later: Record<string, unknown>) {
   await sim.reset();
   const listings = Array.from({ length: 10 }, (_, i) => ({
-    ID: `NMX${i}`,
+    ID: `${idPrefix}${i}`,
     FARM_NAME: `商品${i}`,
     PRICE: '1',
   }));
@@ -463,10 +467,11 @@ test('an empty later page of the listings ends the list under its rows', async (
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
     if (body.p_search_type !== '0') return route.continue();
     asked += 1;
-    const rows = asked === 1 ? listings : [];
-    return route.fulfill({
-      json: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', RECORD_MAP_LIST: rows },
-    });
+    const json =
+      asked === 1
+        ? { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', RECORD_MAP_LIST: listings }
+        : later;
+    return route.fulfill({ json });
   });
   await seedSession(page, { farmers: false });
   await page.goto('/#/open/farmersMain');
@@ -474,6 +479,17 @@ test('an empty later page of the listings ends the list under its rows', async (
   await expect(list.getByTestId('listing')).toHaveCount(10);
   await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
   await expect.poll(() => asked).toBe(2);
+  return { list, asked: () => asked };
+}
+
+test('an empty later page of the listings ends the list under its rows', async ({ page }) => {
+  const { list } = await scrollToLaterListings(page, 'NMX', {
+    return: true,
+    RB_ID: '0000',
+    RB_MARK: '',
+    PAGE_NUM: '3',
+    RECORD_MAP_LIST: [],
+  });
   await expect(list.getByText('页面到底啦~')).toBeVisible();
   await expect(list.getByTestId('listing')).toHaveCount(10);
   await expect(list.getByText('暂无查询到数据')).toHaveCount(0);
@@ -495,38 +511,16 @@ test('a search opens the market as a page of its own, for a guest too', async ({
 });
 
 test('a failed later page stops the scroll loading for good, under its rows', async ({ page }) => {
-  await sim.reset();
-  const listings = Array.from({ length: 10 }, (_, i) => ({
-    ID: `NMF${i}`,
-    FARM_NAME: `商品${i}`,
-    PRICE: '1',
-  }));
-  let asked = 0;
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  await page.route(`**/${QUERY}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_search_type !== '0') return route.continue();
-    asked += 1;
-    if (asked === 1) {
-      return route.fulfill({
-        json: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '3', RECORD_MAP_LIST: listings },
-      });
-    }
-    return route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '查询失败' } });
+  const { list, asked } = await scrollToLaterListings(page, 'NMF', {
+    return: false,
+    RB_ID: '9999',
+    RB_MARK: '查询失败',
   });
-  await seedSession(page, { farmers: false });
-  await page.goto('/#/open/farmersMain');
-  const list = top(page);
-  await expect(list.getByTestId('listing')).toHaveCount(10);
-  await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => asked).toBe(2);
   await expect(page.getByText('查询失败')).toBeVisible();
   await expect(list.getByText('重新加载')).toHaveCount(0);
   await list.getByTestId('listing').first().scrollIntoViewIfNeeded();
   await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
-  expect(asked).toBe(2);
+  expect(asked()).toBe(2);
   await expect(list.getByTestId('listing')).toHaveCount(10);
 });
