@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -42,6 +42,19 @@ async function start(page: Page, extra: Record<string, unknown> = {}): Promise<v
 const sent = async (page: Page, code: string) =>
   (logs.get(page) ?? []).filter((r) => r.code === code).map((r) => r.params);
 
+/** A fixed-height notice keeps its height and shows its whole message, nothing cut below. */
+async function expectWholeMessage(message: Locator, cardHeight: number): Promise<void> {
+  await expect(message).toBeVisible();
+  const m = await message.evaluate((el) => ({
+    content: el.scrollHeight,
+    shown: el.clientHeight,
+    // Layout heights: the dialog may still be scaling in.
+    card: (el.parentElement as HTMLElement).offsetHeight,
+  }));
+  expect(m.card).toBe(cardHeight);
+  expect(m.content).toBeLessThanOrEqual(m.shown);
+}
+
 test.beforeEach(async () => {
   await sim.reset('bidding');
 });
@@ -64,7 +77,7 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(people.getByTestId('participant')).toHaveCount(2);
   await expect(people.getByText('证件号/信用代码：6501***1234')).toBeVisible();
   await people.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方')).toBeVisible();
+  await expectWholeMessage(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方'), 150);
   await page.getByRole('dialog', { name: '无法继续' }).getByRole('button', { name: '确定' }).click();
   await people.getByText('全选,共2人').click();
   await people.getByRole('button', { name: '下一步' }).click();
@@ -272,4 +285,27 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   await expect
     .poll(async () => (await sent(page, 'KZV_APP_EBS_BID_DETAIL_DATA_QUERY')).map((p) => p.project_id))
     .toContain('P5001');
+});
+
+test('the next round warns of missing bids and a refused round shows its reasons whole', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/sponsorList/');
+  await top(page)
+    .getByTestId('bid-card')
+    .filter({ hasText: '榆树沟村二号标段' })
+    .getByRole('button', { name: '竞价详情' })
+    .click();
+  const console = top(page);
+  await console.getByRole('button', { name: '开始下一轮竞价' }).click();
+  const warning = page.getByRole('dialog', { name: '请注意' });
+  await expectWholeMessage(warning.getByText(/开始下一轮后此状态将会被置为弃权/), 150);
+  await warning.getByRole('button', { name: '开始下一轮', exact: true }).click();
+
+  const step = top(page);
+  await step.getByLabel('最低加价').fill('10');
+  await step.getByRole('button', { name: /开始竞价/ }).click();
+  const refused = page.getByRole('dialog', { name: '无法开始下一轮竞价' });
+  await expectWholeMessage(refused.getByText(/3、仅有一人出价/), 180);
+  await refused.getByRole('button', { name: '确定' }).click();
+  await expect(console.getByRole('button', { name: '开始下一轮竞价' })).toBeVisible();
 });
