@@ -68,6 +68,28 @@ async function fillTransfer(page: Page): Promise<void> {
   await pickFirstDate(page, form.getByTestId('row-JFTD'));
 }
 
+/** How far a field's box stops short of the right end of its line, and the middle of its height. */
+const placeOf = (field: Locator) =>
+  field.evaluate((el) => {
+    const box = el.tagName === 'SELECT' ? el : el.parentElement!;
+    const line = el.closest('div')!;
+    const end = line.getBoundingClientRect().right - parseFloat(getComputedStyle(line).paddingRight);
+    const r = box.getBoundingClientRect();
+    return { short: end - r.right, left: r.left, right: r.right, middle: (r.top + r.bottom) / 2 };
+  });
+
+/** The fields end their line together: each beside the one before it, the last at the line's end. */
+async function expectLineFilled(...fields: Locator[]): Promise<void> {
+  const places = [];
+  for (const f of fields) places.push(await placeOf(f));
+  const last = places[places.length - 1];
+  expect(last.short).toBeLessThanOrEqual(5);
+  for (let i = 1; i < places.length; i++) {
+    expect(Math.abs(places[i].middle - places[0].middle)).toBeLessThan(2);
+    expect(places[i].left).toBeGreaterThanOrEqual(places[i - 1].right);
+  }
+}
+
 test('a general transfer contract is filled, signed and previewed', async ({ page }) => {
   const userId = await start(page);
   await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });
@@ -261,8 +283,12 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   await toast(page, '请填写交付土地截止时间');
   await pickFirstDate(page, form.getByTestId('row-JFTD'));
 
+  await expectLineFilled(form.getByLabel('乙方经营主体类型'));
+  await expect(form.getByLabel('乙方经营主体类型')).toHaveCSS('border-radius', '5px');
   await form.getByLabel('乙方经营主体类型').selectOption({ label: '其他' });
   await form.getByLabel('乙方其他主体类型').fill('合伙企业');
+  await expectLineFilled(form.getByLabel('乙方经营主体类型'), form.getByLabel('乙方其他主体类型'));
+  await expectLineFilled(form.getByLabel('租金标准'));
   await form.getByLabel('租金标准').selectOption({ label: '1、现金' });
   await expect(form.getByLabel('现金租金')).toHaveValue('350.0');
   await form.getByLabel('租金支付').selectOption({ label: '2、分期支付' });
@@ -400,6 +426,9 @@ test('a land share contract is filled with its dividend terms and generated', as
   await toast(page, '请填写股份分红标准相关内容');
   await form.getByLabel('入股依据', { exact: true }).selectOption({ label: '其他' });
   await form.getByLabel('入股依据数额').fill('土地评估价');
+  await expectLineFilled(form.getByLabel('入股依据', { exact: true }), form.getByLabel('入股依据数额'));
+  await expectLineFilled(form.getByLabel('乙方经营主体类型'));
+  for (const label of ['股份分红标准', '股份分红支付方式']) await expectLineFilled(form.getByLabel(label));
   await form.getByLabel('股份分红标准').selectOption({ label: '1、按股分红' });
   await expect(form.getByText('□出资额 □股份数 ■其他:土地评估价')).toBeVisible();
   await form.getByRole('button', { name: '下一步' }).click();

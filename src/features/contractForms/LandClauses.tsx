@@ -150,11 +150,12 @@ export function PartyTypeSection(props: {
   return (
     <>
       <Heading>{title}</Heading>
-      <Clause>
+      <Clause row>
         <Pick
           label={title}
           value={value}
           hint="请选择"
+          fill
           items={props.items}
           onChange={(v) => props.choose(a ? { partyAType: v } : { partyBType: v })}
         />

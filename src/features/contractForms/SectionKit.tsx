@@ -14,8 +14,9 @@ export const Heading = ({ children }: { children: ReactNode }) => (
 export const Indent = ({ blanks = 4 }: { blanks?: number }) => (
   <span className={styles.pre}>{' '.repeat(blanks)}</span>
 );
-export const Clause = ({ children }: { children: ReactNode }) => (
-  <div className={styles.clause}>{children}</div>
+/** A clause of running text, or one `row` whose `fill` inputs share what its other pieces leave. */
+export const Clause = ({ children, row }: { children: ReactNode; row?: boolean }) => (
+  <div className={[styles.clause, row ? styles.row : ''].join(' ')}>{children}</div>
 );
 
 /** Drops line breaks from what is typed or pasted, moving the caret back by the breaks before it. */
@@ -45,6 +46,8 @@ export function Inline(props: {
   wide?: boolean;
   /** The box's own width where the form gives one (88 unless given). */
   width?: string;
+  /** Fills the rest of its `row` clause. */
+  fill?: boolean;
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
@@ -61,6 +64,7 @@ export function Inline(props: {
         props.wide || (props.lines ?? 1) > 1 ? styles.wide : '',
         props.must ? styles.must : '',
         props.readOnly ? styles.locked : '',
+        props.fill ? styles.fill : '',
       ].join(' ')}
       style={props.width === undefined ? undefined : { width: props.width }}
     >
@@ -89,12 +93,18 @@ export function Pick(props: {
   clearable?: boolean;
   /** The box's own width where the form gives one (as wide as its text unless given). */
   width?: string;
+  /** Fills the rest of its `row` clause. */
+  fill?: boolean;
   onChange: (value: string) => void;
 }) {
   const known = props.items.some((i) => i.value === props.value);
   return (
     <select
-      className={[styles.pick, known ? '' : props.must ? styles.mustHint : styles.hint].join(' ')}
+      className={[
+        styles.pick,
+        known ? '' : props.must ? styles.mustHint : styles.hint,
+        props.fill ? styles.fill : '',
+      ].join(' ')}
       style={props.width === undefined ? undefined : { width: props.width }}
       aria-label={props.label}
       value={known ? props.value : ''}

@@ -96,13 +96,14 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
         return (
           <>
             <Heading>租金标准</Heading>
-            <Clause>
+            <Clause row>
               双方当事人选择
               <Pick
                 label="租金标准"
                 value={c.rentStandard}
                 hint="请选择"
                 must
+                fill
                 items={RENT_STANDARDS}
                 onChange={(v) => {
                   for (const n of RENT_STANDARD_VALUES) reset(n, '');

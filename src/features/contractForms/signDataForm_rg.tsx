@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../ui/kit/TextController';
 import { formatMonthDay, NUMBER_PATTERN } from './framework';
 import { Clause, DatePill, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
+import kit from './sections.module.css';
 import {
   Amount,
   BreachSection,
@@ -92,6 +93,8 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Clause>
               <Indent blanks={2} />
               双方当事人约定入股土地所占的
+            </Clause>
+            <Clause row>
               <Pick
                 label="入股依据"
                 value={c.shareBasis}
@@ -111,10 +114,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 onText={(t) => c.shareBasis === '2' && setBasisOther(t)}
               />
             </Clause>
-            <Clause>
+            <Clause row>
               双方当事人选择
               <Pick
                 label="股份分红标准"
+                fill
                 value={c.dividendStandard}
                 hint="请选择"
                 must
@@ -159,10 +163,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
         return (
           <>
             <Heading>股份分红支付方式</Heading>
-            <Clause>
+            <Clause row>
               双方当事人选择
               <Pick
                 label="股份分红支付方式"
+                fill
                 value={c.dividendPayMode}
                 hint="请选择"
                 must
@@ -405,9 +410,13 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
 function ShareBasisAmount(props: { controller: TextController; basis: string; onText: (t: string) => void }) {
   const number = props.basis === '0' || props.basis === '1';
   return (
-    <span onInput={(e) => props.onText((e.target as HTMLInputElement).value)}>
+    <span
+      className={[kit.fill, kit.fillSlot].join(' ')}
+      onInput={(e) => props.onText((e.target as HTMLInputElement).value)}
+    >
       <Inline
         label="入股依据数额"
+        fill
         controller={props.controller}
         hint="请输入"
         numeric={number}
