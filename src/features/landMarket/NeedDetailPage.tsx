@@ -148,8 +148,8 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
         <div className={styles.detailCard}>
           <div className={styles.bigTitle}>
             <span>{detail.typeName}</span>
-            <button type="button" className={styles.small} onClick={() => share(detail)}>
-              <Share2 size={14} aria-hidden /> 分享
+            <button type="button" className={styles.share} onClick={() => share(detail)}>
+              <Share2 size={20} aria-hidden /> 分享
             </button>
           </div>
           <div className={styles.red}>{detail.stateText}</div>

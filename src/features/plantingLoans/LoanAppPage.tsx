@@ -167,18 +167,30 @@ export function LoanAppPage(_props: PageProps) {
         </label>
         <div className={styles.field}>
           <span className={styles.fieldLabel}>{'借多久 '}</span>
-          <button type="button" className={styles.dateButton} onClick={() => void chooseStart()}>
+          <button
+            type="button"
+            className={`${styles.dateButton} ${styles.startDate}`}
+            onClick={() => void chooseStart()}
+          >
             {start ? dotDay(start) : '选择开始日期'}
           </button>
           —
-          <button type="button" className={styles.dateButton} onClick={() => void chooseEnd()}>
+          <button
+            type="button"
+            className={`${styles.dateButton} ${styles.endDate}`}
+            onClick={() => void chooseEnd()}
+          >
             {end ? dotDay(end) : '选择结束日期'}
           </button>
         </div>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>{'年利率   '}</span>
-          <input className={styles.readonly} readOnly placeholder="10%" value={`${product.yearRate}%`} />
-          <AssetImage name="images/loan/ten_percent.png" width={20} />
+          <span className={styles.rateBox}>
+            <input className={styles.readonly} readOnly placeholder="10%" value={`${product.yearRate}%`} />
+            <span className={styles.rateMark}>
+              <AssetImage name="images/loan/ten_percent.png" width={20} />
+            </span>
+          </span>
         </label>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>还款方式</span>
@@ -212,6 +224,7 @@ export function LoanAppPage(_props: PageProps) {
       backTap={() => Navigator.pop()}
       padding={{ left: 3, top: 3, right: 3, bottom: 3 }}
       bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
+      background="#fff"
     >
       <div className={styles.header}>
         <div className={styles.headerTitle}>

@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { Screen } from '../../ui/kit/screen';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -20,6 +21,9 @@ const openCheck = (code: string, label: string) => {
 };
 
 const REFRESH_HINT = '请刷新后再试!';
+
+// The title bar and the tabs together are 12 % of the screen height; the tabs take this much of it.
+const TABS_HEIGHT = 42;
 
 /** The user's planting-loan applications by state. */
 function LoanDocumentationPage(_props: PageProps) {
@@ -78,6 +82,7 @@ function LoanDocumentationPage(_props: PageProps) {
     <WBody
       title="贷款记录"
       backTap={() => Navigator.pop()}
+      bar={{ height: Screen.height() * 0.12 - TABS_HEIGHT }}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
       {hadRows && (
