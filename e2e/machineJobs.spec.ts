@@ -370,16 +370,21 @@ test('the hub asks for its list at once and shows a refused first page in the er
     if (!r.url().endsWith(`/${LIST}`)) return;
     asked.push({ type: (r.postDataJSON() as Record<string, unknown>)?.p_search_type, at: Date.now() });
   });
+  // The probe's second runs from the push that mounts the hub; a request event can only arrive later
+  // than it was sent, so a loaded machine lengthens the measured wait and never shortens it.
+  await startSignedIn(page, {}, '');
+  const pushed = Date.now();
   await page.route(`**/${LIST}`, (route) =>
     (route.request().postDataJSON() as Record<string, unknown>)?.p_search_type === '0'
       ? route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '农机查询失败' } })
       : route.continue(),
   );
-  await openHub(page);
+  await push(page, '/farmMachine/');
   const hub = top(page);
+  await expect(hub.getByRole('tab', { name: '找农机' })).toBeVisible();
   await expect(hub.getByText('农机查询失败')).toBeVisible();
   await expect(hub.getByText('页面到底啦~')).toHaveCount(0);
   await expect.poll(() => asked.map((a) => a.type)).toEqual(['0', '2']);
   // Only the probe waits its second.
-  expect(asked[1].at - asked[0].at).toBeGreaterThan(700);
+  expect(asked[1].at - pushed).toBeGreaterThanOrEqual(1000);
 });

@@ -234,8 +234,9 @@ test('the order detail asks for the completion elements once as it opens and sho
   await expect.poll(async () => (await elementQueries()) - before).toBe(1);
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   for (let press = 0; press < 2; press++) {
-    await detail.getByRole('button', { name: '确认完成' }).click();
+    // Timed from before the tap: the click's own round trip can only lengthen the measured wait.
     const pressed = Date.now();
+    await detail.getByRole('button', { name: '确认完成' }).click();
     await expect(sheet).toBeVisible();
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
     await sheet.getByRole('button', { name: '关闭' }).click();
