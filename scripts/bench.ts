@@ -67,19 +67,33 @@ const step = (what: string) => {
   if (process.env.BENCH_LOG) console.log(new Date().toISOString(), what);
 };
 
+/** The home tab's first banner picture in the simulated gateway's data, as the home tab keeps it. */
+function firstBanner(): string {
+  const data = JSON.parse(
+    readFileSync(join(import.meta.dirname ?? '.', '..', 'gateway-sim', 'data', 'home', 'shell.json'), 'utf8'),
+  ) as { parameters: { proConfigIcbc: string } };
+  return (JSON.parse(data.parameters.proConfigIcbc) as { imgUrl: string }[])[0].imgUrl;
+}
+
 /**
  * The floor of a screen: the built index.html with its first view shown by its class and every
  * script removed, so the page is the same visible text as static markup.
  */
-function writeFloor(file: string, view: 'gate' | 'boot'): string {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+function writeFloor(file: string, view: 'gate' | 'boot', banner?: string): string {
+  let html = readFileSync(join(DIST, 'index.html'), 'utf8')
     .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace('<html lang="zh-CN">', `<html lang="zh-CN" class="${view}">`);
+  // The same band with the home tab's first banner picture in it, at the banner's place and size.
+  if (banner) html = html.replace(/<img\s+class="b-band"[^>]*>/, `<img class="b-band kept" alt="" src="${banner}">`);
   writeFileSync(join(DIST, file), html);
   return '/' + file;
 }
 
-async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFigures> {
+async function lighthouseRun(
+  path: string,
+  consentStored: boolean,
+  keptBanner?: string,
+): Promise<LhFigures> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN'],
@@ -92,7 +106,11 @@ async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFi
     if (consentStored) {
       // A page of the origin that loads no asset, so the HTTP cache stays cold.
       await page.goto(`${ORIGIN}/ip`);
-      await page.evaluate(() => window.localStorage.setItem('showAgreement', 'false'));
+      await page.evaluate((banner) => {
+        window.localStorage.setItem('showAgreement', 'false');
+        // A start after consent has shown the home tab once, which keeps its first banner.
+        if (banner) window.localStorage.setItem('bootBanner', banner);
+      }, keptBanner ?? '');
       step('consent stored');
     }
     const result = await lighthouse(
@@ -118,9 +136,13 @@ async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFi
     const audits = lhr.audits;
     const metrics = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
     const lcpAt = metrics.observedLargestContentfulPaint - metrics.observedTimeOrigin;
+    // The home tab is usable when it draws its own content (the app's mark); the gate at its LCP.
+    const marks = (audits['user-timings'].details as { items?: { name: string; startTime: number }[] })
+      .items;
+    const usableAt = marks?.find((m) => m.name === 'home-usable')?.startTime ?? lcpAt;
     const items = (audits['network-requests'].details as { items: NetworkItem[] }).items;
     const scripts = items.filter(
-      (i) => i.resourceType === 'Script' && (i.networkRequestTime ?? 0) <= lcpAt + 1,
+      (i) => i.resourceType === 'Script' && (i.networkRequestTime ?? 0) <= usableAt + 1,
     );
     const wasm = items.filter((i) => i.url.endsWith('.wasm') || i.mimeType === 'application/wasm');
     return {
@@ -137,9 +159,13 @@ async function lighthouseRun(path: string, consentStored: boolean): Promise<LhFi
   }
 }
 
-async function lighthouseMedian(path: string, consentStored: boolean): Promise<LhFigures> {
+async function lighthouseMedian(
+  path: string,
+  consentStored: boolean,
+  keptBanner?: string,
+): Promise<LhFigures> {
   const runs: LhFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(path, consentStored));
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(path, consentStored, keptBanner));
   const pick = (key: keyof LhFigures) => median(runs.map((r) => r[key]));
   return {
     score: pick('score'),
@@ -202,6 +228,18 @@ async function tapToFrame(page: Page, selector: string, route: string): Promise<
   return page.evaluate('window.__tap') as Promise<number>;
 }
 
+/** The my page opens its fingerprint-login tip for this session; a user closes it with its cross. */
+async function closeFingerTip(page: Page): Promise<void> {
+  const tip = page.getByRole('dialog', { name: '指纹登录提示' });
+  const shown = await tip
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await tip.getByRole('button', { name: '关闭提示' }).click();
+  await tip.waitFor({ state: 'detached' });
+}
+
 interface TapCase {
   route: string;
   tab: string | null;
@@ -229,6 +267,7 @@ async function tapFigures(): Promise<Record<string, number>> {
       await page.goto(ORIGIN + '/');
       await page.getByRole('tablist').waitFor();
       if (tap.tab) await page.getByRole('tab', { name: tap.tab }).click();
+      await closeFingerTip(page);
       await page.locator(tap.selector).first().waitFor();
       // Let idle prefetching finish, then warm the chunk once as a user's first visit would.
       await page.waitForLoadState('networkidle');
@@ -257,6 +296,42 @@ async function tapFigures(): Promise<Record<string, number>> {
   return figures;
 }
 
+/** Pages stacked for the heap figure: the tapped pages, ten times each, one over another. */
+const STACKED_PAGES = 30;
+
+/** The JavaScript heap after a collection, with STACKED_PAGES pages stacked over the home tab, bytes. */
+async function stackedHeap(): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.addInitScript((text) => {
+      window.localStorage.setItem('showAgreement', 'false');
+      if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
+    }, JSON.stringify(SESSION));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(ORIGIN + '/');
+    await page.getByRole('tablist').waitFor();
+    await page.waitForFunction(() => Boolean((window as { __kzvNav?: unknown }).__kzvNav));
+    for (let i = 0; i < STACKED_PAGES; i++) {
+      const route = TAPS[i % TAPS.length].route;
+      await page.evaluate((name) => {
+        void (window as unknown as { __kzvNav: { pushNamed: (n: string) => Promise<unknown> } }).__kzvNav.pushNamed(
+          name,
+        );
+      }, route);
+      await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length > count, i + 1);
+    }
+    await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await context.close();
+    return usage.usedSize;
+  } finally {
+    await browser.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mark = (ok: boolean) => (ok ? 'ok ' : 'MISS');
 
@@ -275,12 +350,19 @@ try {
   console.log(`bench: ${ORIGIN}, Lighthouse mobile, median of ${RUNS}`);
   const only = process.env.BENCH_ONLY;
   if (only !== 'taps') {
-    const floors = [writeFloor('bench-floor-gate.html', 'gate'), writeFloor('bench-floor-home.html', 'boot')];
+    const banner = firstBanner();
+    const floors = [
+      writeFloor('bench-floor-gate.html', 'gate'),
+      writeFloor('bench-floor-home.html', 'boot'),
+      writeFloor('bench-floor-home-picture.html', 'boot', banner),
+    ];
     try {
       const gate = await lighthouseMedian('/', false);
       const gateFloor = await lighthouseMedian(floors[0], false);
-      const home = await lighthouseMedian('/', true);
-      const homeFloor = await lighthouseMedian(floors[1], true);
+      const home = await lighthouseMedian('/', true, banner);
+      const homeTextFloor = await lighthouseMedian(floors[1], true);
+      const homeFloor = await lighthouseMedian(floors[2], true);
+      const homeUnkept = await lighthouseMedian('/', true);
       const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
       const ratio = (screen: LhFigures, floor: LhFigures) => screen.lcp / Math.max(floor.lcp, 1);
       for (const [name, screen, floor, score] of [
@@ -296,7 +378,19 @@ try {
         );
         add(`${name}: CLS`, screen.cls.toFixed(3), '0', screen.cls === 0);
       }
-      add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 200 ms', home.tbt <= 200);
+      add(
+        `home tab: LCP / text-only floor ${s(homeTextFloor.lcp)}`,
+        `${ratio(home, homeTextFloor).toFixed(2)}×`,
+        'reported',
+        true,
+      );
+      add(
+        `home tab, no banner kept: LCP ${s(homeUnkept.lcp)}`,
+        `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
+        'reported',
+        true,
+      );
+      add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 50 ms', home.tbt <= 50);
       add(
         `home tab: JS before usable (${home.jsFiles} files)`,
         kb(home.jsBeforeUsable),
@@ -312,6 +406,13 @@ try {
     console.log(lines.join('\n'));
     lines.length = 0;
   }
+  const heap = await stackedHeap();
+  add(
+    `heap with ${STACKED_PAGES} pages stacked`,
+    `${(heap / 1024 / 1024).toFixed(1)} MB`,
+    '<= 8 MB',
+    heap <= 8 * 1024 * 1024,
+  );
   const taps = await tapFigures();
   for (const [route, ms] of Object.entries(taps))
     add(`tap to first frame ${route}`, `${ms.toFixed(0)} ms`, '<= 100 ms', ms <= 100);

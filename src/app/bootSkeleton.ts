@@ -5,6 +5,8 @@
  */
 const GIVE_UP_MS = 8000;
 
+export const HOME_USABLE_MARK = 'home-usable';
+
 function appShowsItsOwn(): boolean {
   return (
     document.querySelector('[data-tab="one"] [data-testid="home-listing"]') !== null ||
@@ -27,7 +29,10 @@ export function watchBootSkeleton(): void {
     boot.remove();
   };
   const observer = new MutationObserver(() => {
-    if (appShowsItsOwn()) drop();
+    if (!appShowsItsOwn()) return;
+    // The moment the home tab is usable, for the benchmark's count of what loaded before it.
+    performance.mark?.(HOME_USABLE_MARK);
+    drop();
   });
   observer.observe(document.getElementById('root') ?? document.body, { childList: true, subtree: true });
   const timer = window.setTimeout(drop, GIVE_UP_MS);

@@ -11,6 +11,7 @@ import './assets';
 import { goHome, replyOk } from './common';
 import { text } from './text';
 import styles from './contractLand.module.css';
+import { ArrowMark } from '../../ui/kit/marks';
 
 export const COUNT_CODE = 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO';
 
@@ -127,7 +128,7 @@ function MortgageGoView() {
             {WButton.primary('去备案', {
               suffix: (
                 <span style={{ background: '#fff', color: '#13AB78', borderRadius: '50%', padding: '0 5px' }}>
-                  →
+                  <ArrowMark />
                 </span>
               ),
               onTap: () => void openMortgageApply(type),

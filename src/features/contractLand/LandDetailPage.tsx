@@ -181,7 +181,7 @@ export function LandDetailInfo({ landId, landArea, isAreaOverFlow }: LandDetailI
                             <AssetImage name={kind.icon} width={20} />
                           </span>
                           <b>&nbsp;{kind.title}</b>
-                          <span> (点击图片可查看大图)</span>
+                          <span>{' (点击图片可查看大图)'}</span>
                         </div>
                         {images.length > 0 ? (
                           <button

@@ -11,6 +11,7 @@ import { POWER_SERVICE } from './sidePages';
 import { barButtonWidth } from './common';
 import { text } from './reservation';
 import styles from './side.module.css';
+import { ExclaimMark } from '../../ui/kit/marks';
 
 /** A company without the directory right applies for it. */
 function ApplicationPowerIndex() {
@@ -49,7 +50,9 @@ function ApplicationPowerIndex() {
       ) : (
         <>
           <div className={styles.warning}>
-            <span className={styles.warningDot}>！</span>
+            <span className={styles.warningDot}>
+              <ExclaimMark />
+            </span>
             <b>您暂无权限进行名录查询</b>
           </div>
           <h2 className={styles.heading}>请申请权限</h2>

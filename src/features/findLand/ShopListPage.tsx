@@ -26,6 +26,7 @@ import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { EndScroll } from '../../ui/list/EndScroll';
+import { UpMark } from '../../ui/kit/marks';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -261,7 +262,7 @@ export function ShopListPage({ args }: { args: Row }) {
             aria-label="回到顶部"
             onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
           >
-            ↑
+            <UpMark />
           </button>
         )}
         {(sheet === 1 || sheet === 2) && (

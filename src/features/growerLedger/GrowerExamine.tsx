@@ -20,6 +20,7 @@ import { FARM_REGISTER } from './form';
 import { detailParams, reviewActions, reviewRows } from './lists';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
+import { ExclaimMark } from '../../ui/kit/marks';
 
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
@@ -27,7 +28,9 @@ const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[
 export function RepeatBadge() {
   return (
     <span className={styles.warn}>
-      <span className={styles.warnDot}>!</span>重复
+      <span className={styles.warnDot}>
+        <ExclaimMark />
+      </span>重复
     </span>
   );
 }

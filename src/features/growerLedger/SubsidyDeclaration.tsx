@@ -15,6 +15,7 @@ import { text, type Row } from './entries';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import frame from './lists.module.css';
 import styles from './subsidy.module.css';
+import { DotMark } from '../../ui/kit/marks';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -102,11 +103,15 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
           {notice && (
             <div className={styles.notice}>
               <p>
-                <span aria-hidden="true">•</span>
+                <span aria-hidden="true">
+                  <DotMark />
+                </span>
                 <span>{'  您的补贴申报与登记情况不符'}</span>
               </p>
               <p>
-                <span aria-hidden="true">•</span>
+                <span aria-hidden="true">
+                  <DotMark />
+                </span>
                 <span>{'  为避免影响补贴发放请您前往'}</span>
               </p>
               <button

@@ -4,6 +4,7 @@ import './assets';
 import { themed } from './common';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
+import { ChevronMark } from '../../ui/kit/marks';
 
 const ENTRIES = [
   { picture: 'images/index/one_icon.png', title: '土地经营权证抵押', route: '/warrantList/' },
@@ -25,7 +26,10 @@ function PledgeIndexPage() {
               className={styles.small}
               onClick={() => void Navigator.pushNamed(entry.route)}
             >
-              去查看 <span aria-hidden>›</span>
+              去查看{' '}
+              <span aria-hidden>
+                <ChevronMark />
+              </span>
             </button>
           </div>
         </div>

@@ -24,6 +24,7 @@ import {
 import styles from './participation.module.css';
 import { PLAIN_REPLIES } from './replies';
 import { WMark } from '../../ui/kit/WMark';
+import { ExclaimMark } from '../../ui/kit/marks';
 
 /** The differences between the transaction list's and the review page's copy of the change. */
 export interface TenderChangeOptions {
@@ -110,7 +111,9 @@ function bondNotice() {
   return (
     <div className={styles.notice}>
       <div className={styles.noticeHead}>
-        <span className={styles.noticeMark}>!</span>仅能修改一次且需更新凭证
+        <span className={styles.noticeMark}>
+          <ExclaimMark />
+        </span>仅能修改一次且需更新凭证
       </div>
       <p>
         • 当前保证金按标段缴纳，修改报名标段

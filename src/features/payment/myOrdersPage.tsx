@@ -128,7 +128,7 @@ function MyOrdersPage(props: PageProps) {
             <span className={shared.clamp4}>{shown(goods.commName)}</span>
             <span className={shared.grey}>×{shown(goods.quantity)}</span>
           </div>
-          <span className={styles.price}> ￥{shown(goods.price)}</span>
+          <span className={styles.price}>{` ￥${shown(goods.price)}`}</span>
         </div>
         <div className={[styles.total, shared.green].join(' ')}>总价: ￥{shown(row.amount)}</div>
         <div className={styles.actions}>

@@ -191,7 +191,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
                 <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
               </span>
-              <span className={styles.label}>面积 </span>
+              <span className={styles.label}>{'面积  '}</span>
               <b>{text(row.AREA).trim()}亩</b>
             </div>
             <div>
@@ -199,7 +199,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
                 <b>{text(row.VALUE_MONEY).trim()}元</b>
               </span>
-              <span className={styles.label}>时间 </span>
+              <span className={styles.label}>{'时间  '}</span>
               <b>{text(row.UPDATE_TIME_1).trim()}</b>
             </div>
             <div>
@@ -211,7 +211,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
         <div className={styles.middle}>
           {contract && (
             <span>
-              <span className={styles.label}>抵押人 </span>
+              <span className={styles.label}>{'抵押人  '}</span>
               <b>{text(row.NAME)}</b>
             </span>
           )}

@@ -2,6 +2,7 @@ import { Check, ChevronLeft } from 'lucide-react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { text } from './pledges';
 import styles from './result.module.css';
+import { ExclaimMark } from '../../ui/kit/marks';
 
 /** How a release request ended. */
 function MortAgeSuccessPage({ arguments: args = {} }: PageProps) {
@@ -31,7 +32,9 @@ function MortAgeSuccessPage({ arguments: args = {} }: PageProps) {
           </>
         ) : (
           <>
-            <div className={`${styles.circle} ${styles.warn}`}>!</div>
+            <div className={`${styles.circle} ${styles.warn}`}>
+              <ExclaimMark />
+            </div>
             <div className={styles.title}>无法解押</div>
             <div className={styles.grey}>{text(args.RB_MARK)}</div>
             <div className={styles.grey}>请拨打95588联系工商银行客户服务</div>

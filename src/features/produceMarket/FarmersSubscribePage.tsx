@@ -38,6 +38,7 @@ import {
 import './assets';
 import styles from './produceMarket.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
+import { MinusMark, PlusMark } from '../../ui/kit/marks';
 
 const EARLIEST = new Date(1980, 0, 1);
 
@@ -255,7 +256,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
               disabled={quantity <= 1}
               onClick={() => setCount(quantity - 1)}
             >
-              −
+              <MinusMark />
             </button>
             <input
               aria-label="预约数量"
@@ -271,7 +272,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
               onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
             />
             <button type="button" aria-label="增加" onClick={() => setCount(quantity + 1)}>
-              +
+              <PlusMark />
             </button>
           </div>
         </div>

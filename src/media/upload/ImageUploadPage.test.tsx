@@ -8,6 +8,7 @@ import { pickImages } from '../../platform/imagePicker';
 import { Toast } from '../../ui/feedback/Toast';
 import { ImageUploadPage } from './ImageUploadPage';
 import type { GridEntry } from './uploadProtocol';
+import { CrossMark } from '../../ui/kit/marks';
 
 vi.mock('../../core/gateway/BusTools', () => ({ BusTools: { sendImgFormData: vi.fn() } }));
 vi.mock('../../core/util/Util', () => ({ Util: { cameraImage: vi.fn() } }));
@@ -45,7 +46,7 @@ function grid(props: Partial<Parameters<typeof ImageUploadPage>[0]> = {}) {
       useDefaultImgShow={true}
       url={UP}
       imgChannelId="APP_KZV"
-      deleteIconStyle={<span>×</span>}
+      deleteIconStyle={<CrossMark />}
       imgBoxHeight={100}
       upSuccessWidgetEleObj={null}
       upImgWidgetObj={null}

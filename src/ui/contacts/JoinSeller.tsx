@@ -12,6 +12,7 @@ import { WBorderRadius } from '../kit/styles';
 import { WButton } from '../kit/WButton';
 import { present, shown } from '../text/values';
 import styles from './addUserCommonInfo.module.css';
+import { ExclaimMark } from '../kit/marks';
 
 const GREY = '#9E9E9E';
 
@@ -95,7 +96,7 @@ export function JoinSeller(props: JoinSellerOptions) {
             <Check size={34} color="#fff" />
           ) : (
             <b className={styles.badgeMark} aria-hidden>
-              !
+              <ExclaimMark />
             </b>
           )}
         </span>

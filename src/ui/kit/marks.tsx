@@ -1,4 +1,4 @@
-import { Plus, X } from 'lucide-react';
+import { ArrowRight, ArrowUp, ChevronRight, Minus, Plus, X } from 'lucide-react';
 
 /** A drawn cross for delete, clear and close marks, as large as the surrounding font. */
 export function CrossMark() {
@@ -16,6 +16,35 @@ export function ExclaimMark() {
     <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden>
       <rect x="10.5" y="3" width="3" height="12" rx="1.5" fill="currentColor" />
       <circle cx="12" cy="19.5" r="1.8" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A drawn minus for step-down buttons, as large as the surrounding font. */
+export function MinusMark() {
+  return <Minus size="1em" strokeWidth={2.5} aria-hidden />;
+}
+
+/** A drawn chevron pointing on (a row that opens a page), as large as the surrounding font. */
+export function ChevronMark() {
+  return <ChevronRight size="1em" strokeWidth={2} aria-hidden />;
+}
+
+/** A drawn arrow pointing right, as large as the surrounding font. */
+export function ArrowMark() {
+  return <ArrowRight size="1em" strokeWidth={2.5} aria-hidden />;
+}
+
+/** A drawn arrow pointing up (back to the top), as large as the surrounding font. */
+export function UpMark() {
+  return <ArrowUp size="1em" strokeWidth={2.5} aria-hidden />;
+}
+
+/** A drawn filled dot for list bullets, as large as the surrounding font. */
+export function DotMark() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden>
+      <circle cx="12" cy="12" r="4" fill="currentColor" />
     </svg>
   );
 }

@@ -20,6 +20,7 @@ import { prefetchPages } from '../../../navigation/prefetch';
 import { loadAheadWhenSettled } from '../../../core/idle';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../../ui/feedback/reply';
+import { keepBootBanner } from './bootBanner';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
@@ -224,6 +225,7 @@ function Index220531() {
 
     void getDataReply({ param_id: 'proConfigIcbc' }, PARAMETER_SERVICE).then((reply) => {
       const banners = productBannersOf(reply);
+      if (banners) keepBootBanner(banners, 'imgUrl');
       if (alive.current) setProductBanners(banners ?? []);
     });
 

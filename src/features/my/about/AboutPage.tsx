@@ -28,6 +28,7 @@ import {
 } from './about';
 import { showProgressDialog, showUpdateDialog } from './updateDialogs';
 import styles from './about.module.css';
+import { ChevronMark } from '../../../ui/kit/marks';
 
 const CHECK_DELAY_MS = 1000;
 
@@ -176,7 +177,9 @@ export function AboutPage() {
           <span className={styles.versionMessage}>{message}</span>
         </>
       )}
-      <span className={styles.arrow}>›</span>
+      <span className={styles.arrow}>
+        <ChevronMark />
+      </span>
     </span>
   );
 

@@ -12,6 +12,7 @@ import { replyOk, send, sentText, textOf } from '../common/reply';
 import { SafeText } from '../common/SafeText';
 import { hasLink, linkTarget, listKind, MessagePager, type PushMessage } from './messages';
 import styles from './messages.module.css';
+import { UpMark } from '../../../ui/kit/marks';
 
 const SHOW_TOP_OFFSET = 1000;
 
@@ -141,7 +142,7 @@ function MessageCenterPage(props: PageProps) {
           aria-label="回到顶部"
           onClick={() => scrollToTop(scroller.current, () => alive.current && setShowTop(false))}
         >
-          ↑
+          <UpMark />
         </button>
       )}
     </PageFrame>

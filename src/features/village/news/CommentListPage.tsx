@@ -81,7 +81,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
                     {shownName(reply.NEWS_REPLY_NAME)}
                     {String(reply.BEI_REPLY_ID) !== String(comment.ID) && (
                       <>
-                        <span className={styles.answers}> 回复</span>
+                        <span className={styles.answers}>{' 回复'}</span>
                         {shownName(reply.BEI_REPLY_NAME)}
                       </>
                     )}

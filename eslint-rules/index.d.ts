@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const drawing: { rules: Record<'no-character-icon' | 'no-collapsed-blanks', Rule.RuleModule> };
+export default drawing;
