@@ -157,10 +157,13 @@ test('the vote list pages on; a double tap on "赞成" casts once and the banner
 test('a guest tap on a ballot button opens the login and casts nothing', async ({ page }) => {
   await start(page, { islogin: false, user_id: '' });
   // A gateway may still offer the buttons to a guest.
-  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID', async (route) => {
-    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: { ...reply, PART_DETAIL_RESULT: [{ IS_PARTAKE: '0', RESULTS: '' }] } });
-  });
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID',
+    async (route) => {
+      const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...reply, PART_DETAIL_RESULT: [{ IS_PARTAKE: '0', RESULTS: '' }] } });
+    },
+  );
   await push(page, '/voteDetial/', { p_id: 'V001', vote: '', voteState: '1' });
   await top(page).getByRole('button', { name: '反对' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');

@@ -395,7 +395,10 @@ export function CropCard({
         <span>面积</span>
       </div>
       {entry.lands.map((land, i) => (
-        <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : styles.cropColumns}`}>
+        <div
+          key={i}
+          className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : styles.cropColumns}`}
+        >
           <RowCross rows={entry.lands} index={i} label="删除条田" onRemoved={areaChanged} />
           <span className={styles.plotCell}>
             <button

@@ -211,7 +211,6 @@ describe('a cursor move in the focused number field during the count-down frees 
 });
 
 describe('person registration form', () => {
-
   it('the dot button adds one "·" to a name, none to an empty one; names stop at 20 characters', () => {
     render(<RegisterInPage />);
     const name = screen.getByLabelText('姓名') as HTMLInputElement;

@@ -154,7 +154,11 @@ function RefundOrderPage(props: PageProps) {
               width: 90,
               decoration: { background: '#FBD9B8', borderRadius: 6 },
               alignment: 'center',
-              child: <span className={styles.plus}><PlusMark /></span>,
+              child: (
+                <span className={styles.plus}>
+                  <PlusMark />
+                </span>
+              ),
             }}
             deleteIconStyle={
               <span className={shared.deleteMark} aria-label="删除">
