@@ -125,6 +125,21 @@ test('a refused finance plan or echo wall is told by its message', async ({ page
   }
 });
 
+test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '资源处置' }).click();
+  const price = top(page).getByText(/^ 元$/);
+  await expect(price).toBeVisible();
+  const blank = await price.evaluate((el) => {
+    const range = document.createRange();
+    range.setStart(el.firstChild!, 0);
+    range.setEnd(el.firstChild!, 1);
+    return range.getBoundingClientRect().width;
+  });
+  expect(blank).toBeGreaterThan(0);
+});
+
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
