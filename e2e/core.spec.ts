@@ -17,6 +17,14 @@ test.describe('consent gate', () => {
     }
     await expect(page.getByRole('button', { name: '《用户协议》' })).toBeVisible();
     expect(await storedFlag(page)).toBeNull();
+    // The card is 0.8 w wide and w + 150 high, whatever its content; the last button sits inside it.
+    const sizes = await page.evaluate((title) => {
+      const heading = [...document.querySelectorAll('div')].find((el) => el.textContent === title)!;
+      const card = heading.parentElement!.getBoundingClientRect();
+      const last = [...document.querySelectorAll('button')].at(-1)!.getBoundingClientRect();
+      return { width: card.width, height: card.height, inside: last.bottom <= card.bottom };
+    }, GATE_TITLE);
+    expect(sizes).toEqual({ width: 300, height: 525, inside: true });
 
     await page.getByRole('button', { name: '同意协议并使用' }).click();
     await expect(page.getByText(GATE_TITLE)).toBeHidden();

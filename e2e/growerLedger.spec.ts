@@ -223,7 +223,8 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
   await expect(list.getByText('李四')).toBeVisible();
   const options = await list.getByRole('combobox', { name: '片区' }).locator('option').allTextContents();
-  expect(options).toEqual(['全部片区', '一片区', '二片区', '三片区']);
+  // The sub-areas in the order of the reply.
+  expect(options).toEqual(['全部片区', '三片区', '一片区', '二片区']);
 
   await list
     .getByText('李四')

@@ -202,10 +202,47 @@ test.describe('home pages', () => {
     await expect(page.getByText('页面到底啦~')).toBeVisible();
 
     await page.getByRole('button', { name: '标题搜索' }).click();
-    await page.getByLabel('根据标题搜索').fill('第2');
+    // One bordered box holds the 220-wide field, which has no border of its own, and the icon.
+    const field = page.getByLabel('根据标题搜索');
+    const frame = field.locator('xpath=..');
+    expect(await field.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('none');
+    expect(await frame.evaluate((el) => getComputedStyle(el).borderTopStyle)).toBe('solid');
+    expect((await field.boundingBox())?.width).toBe(220);
+    await expect(frame.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
+    await field.fill('第2');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(cards).toHaveCount(6);
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
+  });
+
+  test('a later page whose reply holds no posts keeps the rows, and the next scroll asks that page again', async ({
+    page,
+  }) => {
+    await sim.reset();
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    await sim.next('KZV_CJPORT_XWZX_POSTS_LIST_QUERY', {
+      kind: 'reply',
+      reply: { RB_ID: '0000', return: true },
+    });
+    await cards.last().scrollIntoViewIfNeeded();
+    // The empty reply neither ends nor empties the list: page 1 is asked again and its rows follow.
+    await expect(cards).toHaveCount(20);
+    const pages = (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY')).map((r) => r.params.PAGE_NO);
+    expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
+  });
+
+  test('the header menu opens 15 below its icon', async ({ page }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    const button = page.getByRole('button', { name: '菜单' }).first();
+    const icon = await button.locator('img').boundingBox();
+    await button.click();
+    const menu = await page.getByRole('menu').boundingBox();
+    expect(menu?.y).toBeCloseTo(icon!.y + icon!.height + 15, 0);
   });
 
   test('a title search empties the list until its reply and sends its title with its first page only', async ({

@@ -125,6 +125,21 @@ test('a refused finance plan or echo wall is told by its message', async ({ page
   }
 });
 
+test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '资源处置' }).click();
+  const price = top(page).getByText(/^ 元$/);
+  await expect(price).toBeVisible();
+  const blank = await price.evaluate((el) => {
+    const range = document.createRange();
+    range.setStart(el.firstChild!, 0);
+    range.setEnd(el.firstChild!, 1);
+    return range.getBoundingClientRect().width;
+  });
+  expect(blank).toBeGreaterThan(0);
+});
+
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
@@ -152,6 +167,22 @@ test('the vote list pages on; a double tap on "赞成" casts once and the banner
   await expect(detail.getByText('赞成13人')).toBeVisible();
   expect(await sim.requests(CAST)).toHaveLength(1);
   await expect(detail.getByRole('button', { name: '赞成' })).toHaveCount(0);
+});
+
+test('a guest tap on a ballot button opens the login and casts nothing', async ({ page }) => {
+  await start(page, { islogin: false, user_id: '' });
+  // A gateway may still offer the buttons to a guest.
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_ID',
+    async (route) => {
+      const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...reply, PART_DETAIL_RESULT: [{ IS_PARTAKE: '0', RESULTS: '' }] } });
+    },
+  );
+  await push(page, '/voteDetial/', { p_id: 'V001', vote: '', voteState: '1' });
+  await top(page).getByRole('button', { name: '反对' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  expect(await sim.requests(CAST)).toHaveLength(0);
 });
 
 test('a refused later vote page shows the error panel in place of the votes', async ({ page }) => {

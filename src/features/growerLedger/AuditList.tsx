@@ -98,7 +98,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
 
   useEffect(() => {
     void queryPianqu(text(SessionInfo.GIVE_ID)).then((reply) => {
-      if (alive.current) setPianquList(pianquOptions(reply));
+      if (alive.current) setPianquList(pianquOptions(reply, { sorted: false }));
     });
   }, [alive]);
 

@@ -299,12 +299,12 @@ export function PlotCard({
           />
         </label>
       )}
-      <div className={styles.heads}>
+      <div className={`${styles.heads} ${styles.halves}`}>
         <span>作物</span>
         <span>面积</span>
       </div>
       {entry.crops.map((crop, i) => (
-        <div key={i} className={styles.rowLine}>
+        <div key={i} className={`${styles.rowLine} ${styles.halves}`}>
           <RowCross rows={entry.crops} index={i} label="删除作物" onRemoved={areaChanged} />
           <Choice
             label="作物"
@@ -395,7 +395,10 @@ export function CropCard({
         <span>面积</span>
       </div>
       {entry.lands.map((land, i) => (
-        <div key={i} className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : styles.cropColumns}`}>
+        <div
+          key={i}
+          className={`${styles.rowLine} ${AdaptUi.isLocal ? styles.rowLine3 : styles.cropColumns}`}
+        >
           <RowCross rows={entry.lands} index={i} label="删除条田" onRemoved={areaChanged} />
           <span className={styles.plotCell}>
             <button

@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-react';
-import type { ReactNode, RefObject } from 'react';
+import type { MouseEvent, ReactNode, RefObject } from 'react';
+import { openOverlay } from '../../ui/feedback/overlay';
 import { updateWithCaret } from '../../ui/kit/caret';
 import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
 import { text } from './list';
@@ -49,6 +50,17 @@ export function CodeSelect({
   arrow?: boolean;
 }) {
   const known = options.some(([code]) => code === value);
+  if (options.some(([, name]) => name.includes('\n')))
+    return (
+      <CodeMenu
+        label={label}
+        value={value}
+        options={options}
+        onChange={onChange}
+        known={known}
+        arrow={arrow}
+      />
+    );
   const select = (
     <select
       aria-label={label}
@@ -74,6 +86,80 @@ export function CodeSelect({
     <>
       {select}
       <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />
+    </>
+  );
+}
+
+/**
+ * The drop-down of a table whose labels break over lines ("农村集体\n经济组织"): a native select
+ * draws every option on one line, so the box and its menu are drawn here, each label as written.
+ */
+function CodeMenu({
+  label,
+  value,
+  options,
+  onChange,
+  known,
+  arrow,
+}: {
+  label: string;
+  value: string | undefined;
+  options: [string, string][];
+  onChange: (code: string) => void;
+  known: boolean;
+  arrow?: boolean;
+}) {
+  const chosen = options.find(([code]) => code === value);
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    event.preventDefault();
+    blurAll();
+    const box = event.currentTarget.getBoundingClientRect();
+    openOverlay<string>(
+      ({ close }) => (
+        <div className={styles.menuBarrier} onClick={() => close()}>
+          <div
+            className={styles.menu}
+            role="listbox"
+            aria-label={label}
+            style={{
+              top: box.bottom,
+              right: window.innerWidth - box.right,
+              maxHeight: `calc(100% - ${box.bottom + 8}px)`,
+            }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            {options.map(([code, name]) => (
+              <button
+                key={code}
+                type="button"
+                role="option"
+                aria-selected={code === value}
+                className={styles.menuItem}
+                onClick={() => close(code)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+        </div>
+      ),
+      { onBack: 'close' },
+    ).then((code) => {
+      if (code !== undefined) onChange(code);
+    });
+  };
+  return (
+    <>
+      <button
+        type="button"
+        aria-label={label}
+        aria-haspopup="listbox"
+        className={[styles.menuBox, known ? '' : styles.pending].join(' ').trim()}
+        onClick={open}
+      >
+        {chosen ? chosen[1] : '请选择'}
+      </button>
+      {arrow && <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />}
     </>
   );
 }

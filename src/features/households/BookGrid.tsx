@@ -46,7 +46,7 @@ export function BookGrid({
       imgBoxWidth={tile}
       imgBoxHeight={tileHeight ?? tile}
       fillFitMode="cover"
-      useDefaultImgShow={false}
+      useDefaultImgShow
       deleteIconStyle={DELETE_MARK}
       upImgWidgetObj={{ child: addTile }}
       callUpSuccessFun={onChange}

@@ -477,6 +477,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       <WBody
         title={title}
         backTap={back}
+        bar={{ iconSize: 24 }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
         background="#fff"
         bottomBar={bottom}

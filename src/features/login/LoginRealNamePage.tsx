@@ -116,7 +116,7 @@ function LoginInPage() {
               name.text = withMiddleDot(name.text);
             }}
           >
-            <u>点击添加"·"</u>
+            <u className={styles.oneLine}>点击添加"·"</u>
           </LinkText>
         }
       />

@@ -139,7 +139,6 @@ export function RegisterInPage() {
           codeHint={TransTo.trans('login.ipt_v_code')}
           codeLabel={codeLabel}
           onRequestCode={requestCode}
-          cursorResets
           errors={errors}
         />
       </div>

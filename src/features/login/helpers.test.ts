@@ -3,7 +3,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { Countdown } from './countdown';
 import { masked, withMiddleDot } from './patterns';
 import { imageSubmission, storedImages } from './realNameImages';
-import { SLIDER_START, dragEnd, dragStart, dragUpdate, snapDone, snapFrame } from './slider';
+import { SLIDER_START, dragEnd, dragStart, dragUpdate, snapDone, snapFrame, snapTick } from './slider';
 
 vi.mock('../../navigation', () => ({ Navigator: {} }));
 
@@ -60,6 +60,20 @@ describe('closing slider', () => {
     const verified = dragUpdate(dragStart(SLIDER_START, 0), 1000, track);
     expect(verified).toMatchObject({ offset: track - 64, verified: true, draggable: false });
     expect(dragEnd(verified)).toEqual({ state: verified, snapBack: false });
+  });
+
+  it('glides back by shrinking the current offset on every frame, well before the 300 ms end', () => {
+    let state = dragEnd(dragUpdate(dragStart(SLIDER_START, 0), 148, 345)).state;
+    const offsets: number[] = [];
+    for (let ms = 16; ms <= 160; ms += 16) {
+      state = snapTick(state, ms).state;
+      offsets.push(state.offset);
+    }
+    expect(offsets[0]).toBeCloseTo(148 * (1 - (1 - (1 - 16 / 300) ** 3)), 5);
+    expect(offsets[5]).toBeLessThan(16);
+    expect(offsets[9]).toBeLessThan(0.5);
+    expect(state.draggable).toBe(false);
+    expect(snapTick(state, 300)).toEqual({ state: { ...state, offset: 0, draggable: true }, done: true });
   });
 });
 

@@ -12,13 +12,10 @@ import { useAlive } from './parts';
 import {
   KNOB_WIDTH,
   SLIDER_START,
-  SNAP_BACK_MS,
   dragEnd,
   dragStart,
   dragUpdate,
-  easeOut,
-  snapDone,
-  snapFrame,
+  snapTick,
   type SliderState,
 } from './slider';
 import styles from './logOffSuccess.module.css';
@@ -41,19 +38,12 @@ function LogOffSuccess(_props: PageProps) {
 
   const width = () => track.current?.clientWidth ?? 0;
 
-  const snapBack = (from: SliderState) => {
+  const snapBack = () => {
     const started = performance.now();
-    let current: SliderState;
     const step = (now: number) => {
-      const t = Math.min(1, (now - started) / SNAP_BACK_MS);
-      current = snapFrame(from, easeOut(t));
-      if (t >= 1) {
-        frame.current = null;
-        show(snapDone(current));
-        return;
-      }
-      show(current);
-      frame.current = requestAnimationFrame(step);
+      const { state, done } = snapTick(latest.current, now - started);
+      show(state);
+      frame.current = done ? null : requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -76,7 +66,7 @@ function LogOffSuccess(_props: PageProps) {
     dragging.current = false;
     const ended = dragEnd(latest.current);
     show(ended.state);
-    if (ended.snapBack) snapBack(ended.state);
+    if (ended.snapBack) snapBack();
   };
 
   const confirm = () => {

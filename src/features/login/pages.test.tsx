@@ -8,8 +8,10 @@ import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
 import { identityVerification as IdentityVerification } from './identityVerification';
 import { ImproveInfoPage } from './ImproveInfoPage';
 import { RegisterInPage } from './RegisterInPage';
+import { CompanyRegisterForm } from './RegisterInPageCom';
 import { loginWay as LoginWay } from './loginWay';
 import { setLoginPasswordPage as SetLoginPasswordPage } from './setLoginPasswordPage';
+import { setPasswordPage as SetPasswordPage } from './setPasswordPage';
 import { setPasswordSuccessPage as SetPasswordSuccessPage } from './setPasswordSuccessPage';
 import { SignInPage } from './SignInPage';
 
@@ -186,22 +188,29 @@ describe('sign-in code button', () => {
   });
 });
 
-describe('person registration form', () => {
-  it('a cursor move in the phone field during the count-down frees the code button', async () => {
+describe('a cursor move in the focused number field during the count-down frees the code button', () => {
+  it.each([
+    ['person registration', () => <RegisterInPage />, '手机号', '获取验证码', '(59s)秒后重试'],
+    ['company registration', () => <CompanyRegisterForm />, '手机号', '发送验证码', '已发送(59s)'],
+    ['password reset', () => <SetPasswordPage />, '账号', '发送验证码', '(59s)秒后重试'],
+  ])('%s', async (_name, page, field, idle, counting) => {
     vi.useFakeTimers();
     answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
-    render(<RegisterInPage />);
-    const phone = screen.getByLabelText('手机号') as HTMLInputElement;
-    fireEvent.change(phone, { target: { value: '13800000001' } });
-    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    answers.KZV_CIM_FIND_LOGIN_PWD_MESSAGE = () => ({});
+    render(page());
+    const input = screen.getByLabelText(field) as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '13800000001' } });
+    fireEvent.click(screen.getByRole('button', { name: idle }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.getByRole('button', { name: '(59s)秒后重试' })).toBeDisabled();
-    phone.focus();
-    phone.setSelectionRange(3, 3);
-    fireEvent.select(phone);
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: counting })).toBeDisabled();
+    input.focus();
+    input.setSelectionRange(3, 3);
+    fireEvent.select(input);
+    expect(screen.getByRole('button', { name: idle })).toBeEnabled();
   });
+});
 
+describe('person registration form', () => {
   it('the dot button adds one "·" to a name, none to an empty one; names stop at 20 characters', () => {
     render(<RegisterInPage />);
     const name = screen.getByLabelText('姓名') as HTMLInputElement;
@@ -291,7 +300,6 @@ describe('password pages draw their own pictures', () => {
 
 describe('password reset by code', () => {
   it('forgets the index of a code sent before it opened', async () => {
-    const { setPasswordPage: SetPasswordPage } = await import('./setPasswordPage');
     SessionInfo.index = '3';
     render(<SetPasswordPage />);
     expect(SessionInfo.index).toBeNull();

@@ -28,9 +28,16 @@ export function useAlive(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** A one-line snack bar; red for the form's own checks and refused replies. */
+const ONE_LINE: CSSProperties = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** A one-line snack bar, cut with an ellipsis; red for the form's own checks and refused replies. */
 export function tips(message: string | null | undefined, red = true): void {
-  Getloading.tip(message ?? 'error', red ? { color: WColors.red, fontSize: 16 } : undefined);
+  Getloading.tip(message ?? 'error', red ? { ...ONE_LINE, color: WColors.red, fontSize: 16 } : ONE_LINE);
 }
 
 /** Opens the privacy policy in the external browser, when the system can open it. */
@@ -235,9 +242,14 @@ export function FieldRow(props: {
   );
 }
 
+/** Ends a running count-down when the cursor of the focused field inside moves. */
+export function CursorWatch({ countdown, children }: { countdown: Countdown; children: ReactNode }) {
+  return <div onSelect={() => countdown.counting && countdown.cancel()}>{children}</div>;
+}
+
 /**
- * The phone and SMS-code rows of the registration forms: an edit of the phone number during the
- * count-down (and, with `cursorResets`, a cursor move in it) ends the count-down.
+ * The phone and SMS-code rows of the registration forms: an edit of the phone number or a cursor
+ * move in it during the count-down ends the count-down.
  */
 export function PhoneCodeRows(props: {
   phone: TextController;
@@ -247,7 +259,6 @@ export function PhoneCodeRows(props: {
   codeHint: string;
   codeLabel: string;
   onRequestCode: () => void;
-  cursorResets?: boolean;
   errors?: { phone?: string; code?: string };
 }) {
   const { countdown } = props;
@@ -268,11 +279,7 @@ export function PhoneCodeRows(props: {
   );
   return (
     <>
-      {props.cursorResets ? (
-        <div onSelect={() => countdown.counting && countdown.cancel()}>{phoneRow}</div>
-      ) : (
-        phoneRow
-      )}
+      <CursorWatch countdown={countdown}>{phoneRow}</CursorWatch>
       <FieldRow
         controller={props.code}
         hint={props.codeHint}

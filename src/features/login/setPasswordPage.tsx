@@ -14,7 +14,7 @@ import { ZERO_INSETS } from '../../ui/kit/styles';
 import { TransTo } from '../../core/i18n/TransTo';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { FieldRow, tips, useAlive } from './parts';
+import { CursorWatch, FieldRow, tips, useAlive } from './parts';
 import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
 import styles from './login.module.css';
 
@@ -98,18 +98,20 @@ function SetPasswordPage(_props: PageProps) {
     >
       <div className={styles.form} style={{ margin: '10px 0' }}>
         <div className={styles.muted}>账号</div>
-        <FieldRow
-          controller={account}
-          hint="请输入您重置密码的账号"
-          label="账号"
-          filter={ACCOUNT_CHARACTERS}
-          max={20}
-          numeric
-          enabled={!SessionInfo.islogin}
-          onChanged={(value) => {
-            if (value.length > 11 || countdown.counting) countdown.cancel();
-          }}
-        />
+        <CursorWatch countdown={countdown}>
+          <FieldRow
+            controller={account}
+            hint="请输入您重置密码的账号"
+            label="账号"
+            filter={ACCOUNT_CHARACTERS}
+            max={20}
+            numeric
+            enabled={!SessionInfo.islogin}
+            onChanged={(value) => {
+              if (value.length > 11 || countdown.counting) countdown.cancel();
+            }}
+          />
+        </CursorWatch>
         <div className={styles.muted} style={{ marginTop: 12 }}>
           验证码
         </div>

@@ -37,10 +37,20 @@ export function dragEnd(state: SliderState): { state: SliderState; snapBack: boo
   return { state: { ...state, draggable: false }, snapBack: true };
 }
 
-/** One frame of the glide back: the offset shrinks by the eased animation value. */
+/** One frame of the glide back: the current offset shrinks by the eased animation value. */
 export function snapFrame(state: SliderState, value: number): SliderState {
   const offset = state.offset * (1 - value);
   return { ...state, offset: offset <= 0 ? 0 : offset };
+}
+
+/**
+ * A frame `elapsed` ms into the glide: the knob's current state scaled by the eased value, so the
+ * offset shrinks frame by frame; `done` once the glide's time is up (the state is then idle again).
+ */
+export function snapTick(current: SliderState, elapsed: number): { state: SliderState; done: boolean } {
+  const t = Math.min(1, elapsed / SNAP_BACK_MS);
+  const state = snapFrame(current, easeOut(t));
+  return t >= 1 ? { state: snapDone(state), done: true } : { state, done: false };
 }
 
 export function snapDone(state: SliderState): SliderState {

@@ -43,6 +43,8 @@ function OrderPicture({ src }: { src: string | undefined }) {
   );
 }
 
+const NO_SESSION_CODES = { on1020: 'none', on9902: 'none' } as const;
+
 /**
  * The buyer's shop orders, ten to a page as the list is scrolled to its end; an unpaid order can
  * be cancelled here. A reply of a load that a refresh replaced is dropped.
@@ -56,6 +58,8 @@ function MyOrdersPage(props: PageProps) {
     // A failed page drops the rows for the error panel and toasts; an empty later page keeps the rows shown.
     laterPage: 'failureReplacesRows',
     failure: 'panelAndToast',
+    // "1020" and "9902" take the failure path like any other refusal.
+    replyHandling: NO_SESSION_CODES,
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),
@@ -77,7 +81,7 @@ function MyOrdersPage(props: PageProps) {
     if (reply.RB_ID !== '0000') {
       // A refused cancel closes the list; its reason shows over the page below.
       Navigator.pop();
-      handleReply(reply, { leaving: true });
+      handleReply(reply, { ...NO_SESSION_CODES, leaving: true });
       return;
     }
     if (args.jump === '0') backTo(args.route);
@@ -163,7 +167,7 @@ function MyOrdersPage(props: PageProps) {
             <p>暂无数据</p>
           </div>
         }
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
       />
     </div>
   );

@@ -9,7 +9,7 @@ import type { PageProps } from '../../navigation/types';
 import { isNativeShell } from '../../platform/runtime';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -164,6 +164,8 @@ function PayCheckoutPage(props: PageProps) {
               onTap: queryFailed === '1' || paying ? undefined : confirm,
               width: '100%',
               height: 44,
+              // The button itself is the 90 % of the screen.
+              margin: ZERO_INSETS,
             })}
           </div>
           {closable && (

@@ -44,7 +44,8 @@ function showSubmitted(): void {
       </div>
     ),
     {
-      width: 'kit',
+      // The 306-wide box is wider than the kit's surface.
+      width: 'own',
       barrierDismissible: false,
       'aria-label': '申请已提交',
       onBack: (close) => {
@@ -113,7 +114,7 @@ function RefundOrderPage(props: PageProps) {
               <AssetImage className={shared.thumb} name="images/farmWork/work_main_head.png" width="28vw" />
             )}
             <div>
-              <b className={shared.clamp4}>{shown(args.commName)}</b>
+              <b className={[shared.clamp4, styles.goodsName].join(' ')}>{shown(args.commName)}</b>
               <div className={shared.grey}>x{shown(args.quantity)}</div>
             </div>
           </div>
@@ -153,7 +154,11 @@ function RefundOrderPage(props: PageProps) {
               width: 90,
               decoration: { background: '#FBD9B8', borderRadius: 6 },
               alignment: 'center',
-              child: <span className={styles.plus}><PlusMark /></span>,
+              child: (
+                <span className={styles.plus}>
+                  <PlusMark />
+                </span>
+              ),
             }}
             deleteIconStyle={
               <span className={shared.deleteMark} aria-label="删除">

@@ -318,15 +318,11 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     <Frame
       title="种植登记"
       onBack={back}
-      bottom={
-        loading
-          ? undefined
-          : WButton.primary(edit ? '修改' : '登记', {
-              onTap: busy ? undefined : submit,
-              className: styles.fullButton,
-              width: '100%',
-            })
-      }
+      bottom={WButton.primary(edit ? '修改' : '登记', {
+        onTap: busy ? undefined : submit,
+        className: styles.fullButton,
+        width: '100%',
+      })}
     >
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })

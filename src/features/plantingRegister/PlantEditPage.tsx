@@ -428,285 +428,300 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   );
   const cardEnd = cardFieldEnd(f, edit, ownRecipient);
 
+  // While the record loads the panel stands alone, without the title bar.
+  if (loading)
+    return (
+      <div className={`${styles.page} ${styles.clipped}`}>
+        {Getloading.isLoading(true, true, null, { height: '100%' })}
+      </div>
+    );
+
   return (
-    <Frame title="种植登记" onBack={back} bottom={loading ? undefined : bottom}>
-      {loading ? (
-        Getloading.isLoading(true, true, null)
-      ) : (
-        <>
-          <div className={styles.grey} style={{ textAlign: 'center', paddingTop: 8 }}>
-            登记种植信息和补贴领取人信息
+    <Frame title="种植登记" onBack={back} bottom={bottom}>
+      <>
+        <div className={styles.grey} style={{ textAlign: 'center', paddingTop: 8 }}>
+          登记种植信息和补贴领取人信息
+        </div>
+        {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
+        <div className={styles.formCard}>
+          <SelectRow
+            text="年份"
+            mark="2"
+            value={f.year}
+            options={yearChoices().map((y) => ({ value: String(y), text: String(y) }))}
+            onChange={(year) => update({ year })}
+          />
+          <div className={styles.formRow}>
+            <Label text="区域" mark="2" />
+            <button
+              type="button"
+              className={styles.value}
+              style={{ fontSize: (f.areaName ?? '').length > 28 ? 12 : 15 }}
+              onClick={() => void selectArea()}
+            >
+              {f.areaName ? f.areaName : <span className={styles.muted}>请选择</span>}
+              <MapPin size={16} />
+            </button>
           </div>
-          {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
-          <div className={styles.formCard}>
-            <SelectRow
-              text="年份"
-              mark="2"
-              value={f.year}
-              options={yearChoices().map((y) => ({ value: String(y), text: String(y) }))}
-              onChange={(year) => update({ year })}
-            />
+          <div className={styles.formRow}>
+            <Label text="作物" mark="2" />
+            <button type="button" className={styles.value} onClick={() => chooseCrop(0)}>
+              {f.cropName || <span className={styles.muted}>请选择</span>}
+              {f.subMark === '1' && <span className={styles.mark}>补贴</span>}
+            </button>
+          </div>
+          <FieldRow
+            text="品种（选填）"
+            mark="0"
+            label="品种"
+            hint="请填写（例：新陆早66）"
+            value={f.variety}
+            filter={(n) => Array.from(n).slice(0, 30).join('')}
+            onChange={(variety) => update({ variety })}
+          />
+          <FieldRow
+            text="面积"
+            mark="2"
+            numeric
+            value={f.plantArea}
+            filter={AREA_FILTER}
+            onChange={(plantArea) => update({ plantArea })}
+            suffix={<span className={styles.grey}>亩</span>}
+          />
+          <SelectRow
+            text="播种类型"
+            mark="2"
+            value={f.sowingType}
+            options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
+            onChange={(sowingType) => update({ sowingType })}
+            fontSize={14}
+          />
+          {f.sowingType !== '01' && (
             <div className={styles.formRow}>
-              <Label text="区域" mark="2" />
-              <button
-                type="button"
-                className={styles.value}
-                style={{ fontSize: (f.areaName ?? '').length > 28 ? 12 : 15 }}
-                onClick={() => void selectArea()}
-              >
-                {f.areaName ? f.areaName : <span className={styles.muted}>请选择</span>}
-                <MapPin size={16} />
+              <Label text="前作物" mark="2" />
+              <button type="button" className={styles.value} onClick={() => chooseCrop(1)}>
+                {f.prevName || <span className={styles.muted}>请选择</span>}
+                {f.prevMark === '1' && <span className={styles.mark}>补贴</span>}
               </button>
             </div>
-            <div className={styles.formRow}>
-              <Label text="作物" mark="2" />
-              <button type="button" className={styles.value} onClick={() => chooseCrop(0)}>
-                {f.cropName || <span className={styles.muted}>请选择</span>}
-                {f.subMark === '1' && <span className={styles.mark}>补贴</span>}
-              </button>
-            </div>
-            <FieldRow
-              text="品种（选填）"
-              mark="0"
-              label="品种"
-              hint="请填写（例：新陆早66）"
-              value={f.variety}
-              filter={(n) => Array.from(n).slice(0, 30).join('')}
-              onChange={(variety) => update({ variety })}
-            />
-            <FieldRow
-              text="面积"
-              mark="2"
-              numeric
-              value={f.plantArea}
-              filter={AREA_FILTER}
-              onChange={(plantArea) => update({ plantArea })}
-              suffix={<span className={styles.grey}>亩</span>}
-            />
-            <SelectRow
-              text="播种类型"
-              mark="2"
-              value={f.sowingType}
-              options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
-              onChange={(sowingType) => update({ sowingType })}
-              fontSize={14}
-            />
-            {f.sowingType !== '01' && (
-              <div className={styles.formRow}>
-                <Label text="前作物" mark="2" />
-                <button type="button" className={styles.value} onClick={() => chooseCrop(1)}>
-                  {f.prevName || <span className={styles.muted}>请选择</span>}
-                  {f.prevMark === '1' && <span className={styles.mark}>补贴</span>}
-                </button>
+          )}
+          <div className={styles.formRow}>
+            <Label text="条田（选填）" mark="0" />
+            <button type="button" className={styles.value} onClick={() => setDrawer('strip')}>
+              {f.landName ? (
+                <span className={styles.sideScroll}>{f.landName}</span>
+              ) : (
+                <span className={styles.muted}>请选择</span>
+              )}
+              <ChevronDown size={16} />
+            </button>
+            <button type="button" className={styles.link} onClick={customStrip}>
+              自定义
+            </button>
+          </div>
+          <FieldRow
+            text="预估产量（选填）"
+            mark="0"
+            label="预估产量"
+            numeric
+            value={f.estimate}
+            filter={ESTIMATE_FILTER}
+            onChange={(estimate) => update({ estimate })}
+            suffix={<span className={styles.unit}>公斤/亩</span>}
+          />
+        </div>
+        {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
+        <div className={styles.formCard}>
+          <SelectRow
+            text="与土地关系（选填）"
+            mark="0"
+            label="与土地关系"
+            value={f.relation}
+            options={relations}
+            onChange={(relation) => update({ relation })}
+          />
+          {holderShown && (
+            <>
+              <div className={styles.center} style={{ fontWeight: 700, padding: 8 }}>
+                请填写土地的实际经营权人信息
               </div>
-            )}
-            <div className={styles.formRow}>
-              <Label text="条田（选填）" mark="0" />
-              <button type="button" className={styles.value} onClick={() => setDrawer('strip')}>
-                {f.landName || <span className={styles.muted}>请选择</span>}
-                <ChevronDown size={16} />
-              </button>
-              <button type="button" className={styles.link} onClick={customStrip}>
-                自定义
-              </button>
-            </div>
-            <FieldRow
-              text="预估产量（选填）"
-              mark="0"
-              label="预估产量"
-              numeric
-              value={f.estimate}
-              filter={ESTIMATE_FILTER}
-              onChange={(estimate) => update({ estimate })}
-              suffix={<span className={styles.unit}>公斤/亩</span>}
-            />
-          </div>
-          {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
-          <div className={styles.formCard}>
-            <SelectRow
-              text="与土地关系（选填）"
-              mark="0"
-              label="与土地关系"
-              value={f.relation}
-              options={relations}
-              onChange={(relation) => update({ relation })}
-            />
-            {holderShown && (
-              <>
-                <div className={styles.center} style={{ fontWeight: 700, padding: 8 }}>
-                  请填写土地的实际经营权人信息
-                </div>
-                <SelectRow
-                  text="经营权人类型"
-                  mark="0"
-                  value={f.holderType}
-                  options={[
-                    { value: '01', text: '个人' },
-                    { value: '02', text: '合作社' },
-                  ]}
-                  onChange={(holderType) => {
-                    setMatches([]);
-                    update(
-                      holderType === '01'
-                        ? { holderType, coopName: '', coopCode: '' }
-                        : { holderType, personName: '', personCode: '' },
-                    );
+              <SelectRow
+                text="经营权人类型"
+                mark="0"
+                value={f.holderType}
+                options={[
+                  { value: '01', text: '个人' },
+                  { value: '02', text: '合作社' },
+                ]}
+                onChange={(holderType) => {
+                  setMatches([]);
+                  update(
+                    holderType === '01'
+                      ? { holderType, coopName: '', coopCode: '' }
+                      : { holderType, personName: '', personCode: '' },
+                  );
+                }}
+              />
+              {coop ? (
+                <FieldRow
+                  text="合作社名称"
+                  mark="2"
+                  value={f.coopName}
+                  onChange={(name) => {
+                    update({ coopName: name });
+                    void lookUpHolder(name);
                   }}
                 />
-                {coop ? (
-                  <FieldRow
-                    text="合作社名称"
-                    mark="2"
-                    value={f.coopName}
+              ) : (
+                <div className={styles.formRow}>
+                  <Label text="经营权人姓名" mark="2" />
+                  <NameField
+                    label="经营权人姓名"
+                    value={f.personName}
                     onChange={(name) => {
-                      update({ coopName: name });
+                      update({ personName: name });
                       void lookUpHolder(name);
                     }}
                   />
-                ) : (
-                  <div className={styles.formRow}>
-                    <Label text="经营权人姓名" mark="2" />
-                    <NameField
-                      label="经营权人姓名"
-                      value={f.personName}
-                      onChange={(name) => {
-                        update({ personName: name });
-                        void lookUpHolder(name);
+                </div>
+              )}
+              {matches.length > 0 && (
+                <div
+                  style={{ height: 150, overflowY: 'auto', background: '#f3f3f3' }}
+                  onClick={() => setMatches([])}
+                >
+                  {matches.map((m, i) => (
+                    <button
+                      key={`${textOf(m.USER_NAME)}-${i}`}
+                      type="button"
+                      className={styles.cropRow}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        setMatches([]);
+                        (document.activeElement as HTMLElement | null)?.blur();
+                        // The field shows the masked number; the submit sends the whole one.
+                        const code = textOf(m.USER_CODE);
+                        update(
+                          coop
+                            ? {
+                                coopName: textOf(m.USER_NAME),
+                                coopCode: holderMask(code),
+                                coopPicked: code,
+                              }
+                            : {
+                                personName: textOf(m.USER_NAME),
+                                personCode: holderMask(code),
+                                personPicked: code,
+                              },
+                        );
                       }}
-                    />
-                  </div>
-                )}
-                {matches.length > 0 && (
-                  <div
-                    style={{ height: 150, overflowY: 'auto', background: '#f3f3f3' }}
-                    onClick={() => setMatches([])}
-                  >
-                    {matches.map((m, i) => (
-                      <button
-                        key={`${textOf(m.USER_NAME)}-${i}`}
-                        type="button"
-                        className={styles.cropRow}
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          setMatches([]);
-                          (document.activeElement as HTMLElement | null)?.blur();
-                          // The field shows the masked number; the submit sends the whole one.
-                          const code = textOf(m.USER_CODE);
-                          update(
-                            coop
-                              ? {
-                                  coopName: textOf(m.USER_NAME),
-                                  coopCode: holderMask(code),
-                                  coopPicked: code,
-                                }
-                              : {
-                                  personName: textOf(m.USER_NAME),
-                                  personCode: holderMask(code),
-                                  personPicked: code,
-                                },
-                          );
-                        }}
-                      >
-                        {textOf(m.USER_NAME)} ({holderMask(m.USER_CODE)})
-                      </button>
-                    ))}
-                  </div>
-                )}
-                <FieldRow
-                  text={coop ? '合作社信用代码' : '经营权人身份证号'}
-                  mark="2"
-                  numeric
-                  value={coop ? f.coopCode : f.personCode}
-                  filter={coop ? CODE_FILTER : ID_FILTER}
-                  onChange={(code) => {
-                    setMatches([]);
-                    update(
-                      coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code },
-                    );
-                  }}
-                />
-              </>
-            )}
-          </div>
-          {f.subMark === '1' && (
-            <>
-              {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
-              <div className={styles.formCard}>
-                <div className={styles.formRow}>
-                  <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
-                  <NameField
-                    label="领取人姓名"
-                    value={f.farmerName}
-                    onChange={(farmerName) => update({ farmerName })}
-                  />
+                    >
+                      {textOf(m.USER_NAME)} ({holderMask(m.USER_CODE)})
+                    </button>
+                  ))}
                 </div>
-                <div className={styles.formRow}>
-                  <Label text={personMark ? '身份证号' : '身份证号(选填)'} mark={personMark ? '2' : '0'} />
-                  <Field
-                    label="领取人身份证号"
-                    numeric
-                    value={f.farmerCode}
-                    filter={ID_FILTER}
-                    onChange={(farmerCode) => {
-                      const own =
-                        farmerCode === SessionInfo.userninum
-                          ? { cardNumber: '', openBack: false, isBackUpdate: true }
-                          : {};
-                      update({ ...own, farmerCode, isIDCardUpdate: true });
-                    }}
-                    suffix={
-                      edit && !f.isIDCardUpdate
-                        ? eye(f.idDisplay, '显示身份证号', () => update(flipIdDisplay(formRef.current)))
-                        : undefined
-                    }
-                  />
-                </div>
-                <FieldRow
-                  text="联系方式（选填）"
-                  mark="0"
-                  label="联系方式"
-                  numeric
-                  value={f.phone}
-                  filter={PHONE_FILTER}
-                  onChange={(phone) => update({ phone })}
-                />
-                <div className={styles.formRow}>
-                  <span style={{ width: 90, flex: 'none' }}>
-                    <Select
-                      label="账户类型"
-                      value={f.cardType}
-                      options={[
-                        { value: '01', text: '银行卡' },
-                        { value: '02', text: '存折' },
-                      ]}
-                      onChange={(cardType) => update({ cardType })}
-                    />
-                  </span>
-                  <Field
-                    label="账户号码"
-                    numeric
-                    value={f.cardNumber}
-                    filter={charsFilter(/[0-9]/, f.cardType === '01' ? 19 : 25)}
-                    onChange={(cardNumber) =>
-                      update({ cardNumber, backNum: cardNumber, isBackUpdate: true, selectBack: false })
-                    }
-                    suffix={
-                      cardEnd === 'choose' ? (
-                        <button type="button" className={styles.link} onClick={() => setDrawer('bank')}>
-                          选择卡&gt;
-                        </button>
-                      ) : cardEnd === 'eye' ? (
-                        eye(f.openBack, '显示账户号码', () => update(flipCardDisplay(formRef.current)))
-                      ) : undefined
-                    }
-                  />
-                </div>
-              </div>
+              )}
+              <FieldRow
+                text={coop ? '合作社信用代码' : '经营权人身份证号'}
+                mark="2"
+                numeric
+                value={coop ? f.coopCode : f.personCode}
+                filter={coop ? CODE_FILTER : ID_FILTER}
+                onChange={(code) => {
+                  setMatches([]);
+                  update(
+                    coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code },
+                  );
+                }}
+              />
             </>
           )}
-          <div style={{ height: 24 }} />
-        </>
-      )}
+        </div>
+        {f.subMark === '1' && (
+          <>
+            {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
+            <div className={styles.formCard}>
+              <div className={styles.formRow}>
+                <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
+                <NameField
+                  label="领取人姓名"
+                  value={f.farmerName}
+                  onChange={(farmerName) => update({ farmerName })}
+                />
+              </div>
+              <div className={styles.formRow}>
+                <Label text={personMark ? '身份证号' : '身份证号(选填)'} mark={personMark ? '2' : '0'} />
+                <Field
+                  label="领取人身份证号"
+                  numeric
+                  value={f.farmerCode}
+                  filter={ID_FILTER}
+                  onChange={(farmerCode) => {
+                    const own =
+                      farmerCode === SessionInfo.userninum
+                        ? { cardNumber: '', openBack: false, isBackUpdate: true }
+                        : {};
+                    update({ ...own, farmerCode, isIDCardUpdate: true });
+                  }}
+                  suffix={
+                    edit && !f.isIDCardUpdate
+                      ? eye(f.idDisplay, '显示身份证号', () => update(flipIdDisplay(formRef.current)))
+                      : undefined
+                  }
+                />
+              </div>
+              <FieldRow
+                text="联系方式（选填）"
+                mark="0"
+                label="联系方式"
+                numeric
+                value={f.phone}
+                filter={PHONE_FILTER}
+                onChange={(phone) => update({ phone })}
+              />
+              <div className={styles.formRow}>
+                <span style={{ width: 90, flex: 'none' }}>
+                  <Select
+                    label="账户类型"
+                    value={f.cardType}
+                    options={[
+                      { value: '01', text: '银行卡' },
+                      { value: '02', text: '存折' },
+                    ]}
+                    onChange={(cardType) => update({ cardType })}
+                  />
+                </span>
+                <Field
+                  label="账户号码"
+                  numeric
+                  value={f.cardNumber}
+                  filter={charsFilter(/[0-9]/, f.cardType === '01' ? 19 : 25)}
+                  onChange={(cardNumber) =>
+                    update({ cardNumber, backNum: cardNumber, isBackUpdate: true, selectBack: false })
+                  }
+                  suffix={
+                    cardEnd === 'choose' ? (
+                      <button
+                        type="button"
+                        className={styles.link}
+                        onClick={() => {
+                          (document.activeElement as HTMLElement | null)?.blur();
+                          setDrawer('bank');
+                        }}
+                      >
+                        选择卡&gt;
+                      </button>
+                    ) : cardEnd === 'eye' ? (
+                      eye(f.openBack, '显示账户号码', () => update(flipCardDisplay(formRef.current)))
+                    ) : undefined
+                  }
+                />
+              </div>
+            </div>
+          </>
+        )}
+        <div style={{ height: 24 }} />
+      </>
       {drawer === 'bank' && (
         <BankDrawer
           loading={cardsLoading}

@@ -141,7 +141,11 @@ function VarietySheet(props: {
         ))}
       </div>
       <div className={styles.bottom}>
-        {WButton.primary('确定', { onTap: () => props.onDone(text, false) })}
+        {WButton.primary('确定', {
+          onTap: () => props.onDone(text, false),
+          className: styles.fullButton,
+          width: '100%',
+        })}
       </div>
     </div>
   );

@@ -88,7 +88,9 @@ export function FinancialReportTab(props: FinanceTabProps) {
                 <span className={styles.label2}>地块名称</span>
                 <span className={styles.ellipsis}>{text(r.LAND_KIND)}</span>
                 <span className={styles.label2}>总价</span>
-                <span className={styles.ellipsis}>{priceText(text(r.COMMODITY_PRICE))}</span>
+                <span className={`${styles.ellipsis} ${styles.keepBlanks}`}>
+                  {priceText(text(r.COMMODITY_PRICE))}
+                </span>
               </p>
               <p className={`${styles.reportLine} ${styles.indent}`}>
                 <span className={styles.label2}>承包日期</span>

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import type { PageProps } from '../../navigation';
+import { Navigator, type PageProps } from '../../navigation';
 import { shareOrCopy } from '../../platform/share';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -81,6 +81,11 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
 
   const isVote = (code: string) => {
     if (casting.current) return;
+    // A ballot needs a user: a guest is sent to log in and nothing is cast.
+    if (SessionInfo.islogin !== true || userId() === '') {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
     casting.current = true;
     Toast.showLoading();
     void getDataReply(castParams(args.p_id, userId(), code), VOTE_CAST_SERVICE).then((reply) => {
@@ -106,7 +111,6 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
     return (
       <div className={styles.page} data-testid="vote-detail">
         {Getloading.isLoading(true, true, null, {
-          height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })}

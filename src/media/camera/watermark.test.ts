@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { captureSize, lookUpAddress, parseLocation, type PlaceServices, stampTime } from './watermark';
+import {
+  captureSize,
+  lookUpAddress,
+  parseLocation,
+  type PlaceServices,
+  stampTime,
+  wrapLine,
+} from './watermark';
 
 describe('watermark camera', () => {
   it.each([
@@ -16,6 +23,25 @@ describe('watermark camera', () => {
   it('saves a box 360 wide as 720 by 540 pixels and stamps the local time', () => {
     expect(captureSize(360)).toEqual({ width: 720, height: 540 });
     expect(stampTime(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
+  });
+});
+
+describe('the stamp rows of the saved image', () => {
+  // Every character 10 wide, blanks included.
+  const measure = (t: string) => t.length * 10;
+  it.each([
+    ['a short text stays one row', '解放大道', 100, ['解放大道']],
+    [
+      'CJK breaks between any two characters',
+      '湖北省武汉市江岸区解放大道',
+      60,
+      ['湖北省武汉市', '江岸区解放大', '道'],
+    ],
+    ['words break at their blanks', 'No 1 Jiefang Road', 90, ['No 1', 'Jiefang', 'Road']],
+    ['a word wider than a row breaks where it overflows', 'Abcdefghij', 40, ['Abcd', 'efgh', 'ij']],
+    ['an empty address is one empty row', '', 100, ['']],
+  ])('%s', (_name, line, width, rows) => {
+    expect(wrapLine(line, width, measure)).toEqual(rows);
   });
 });
 

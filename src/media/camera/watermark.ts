@@ -44,7 +44,10 @@ export interface PlaceServices {
  * not asked; a failed "getLocation" empties it; a reply of another form leaves it; a read position
  * is reverse geocoded without waiting, and a found street replaces the address.
  */
-export async function lookUpAddress(services: PlaceServices, setAddress: (text: string) => void): Promise<void> {
+export async function lookUpAddress(
+  services: PlaceServices,
+  setAddress: (text: string) => void,
+): Promise<void> {
   if (!(await services.permitted())) {
     setAddress('');
     return;
@@ -99,9 +102,38 @@ export function drawCapture(
   ctx.fillStyle = '#fff';
   ctx.textBaseline = 'bottom';
   const maxWidth = boxWidth - STAMP_INSET.left - STAMP_INSET.right;
-  const lineHeight = STAMP_FONT_SIZE * 1.4;
-  const [time, address] = lines;
-  ctx.fillText(address, STAMP_INSET.left, boxHeight - STAMP_INSET.bottom, maxWidth);
-  ctx.fillText(time, STAMP_INSET.left, boxHeight - STAMP_INSET.bottom - lineHeight, maxWidth);
+  const lineHeight = STAMP_FONT_SIZE * STAMP_LINE_HEIGHT;
+  // Each text wraps within the stamp's width as it does on screen; the rows stack up from the bottom.
+  const rows = lines.flatMap((line) => wrapLine(line, maxWidth, (t) => ctx.measureText(t).width));
+  rows.forEach((row, i) => {
+    ctx.fillText(row, STAMP_INSET.left, boxHeight - STAMP_INSET.bottom - (rows.length - 1 - i) * lineHeight);
+  });
   ctx.restore();
+}
+
+export const STAMP_LINE_HEIGHT = 1.4;
+
+/**
+ * Breaks a text into rows no wider than `maxWidth`: between any two CJK characters, or at the blank
+ * after a word; a word wider than a row is broken where it overflows. An empty text is one empty row.
+ */
+export function wrapLine(line: string, maxWidth: number, measure: (text: string) => number): string[] {
+  const pieces = line.match(
+    /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+\s*|\s+/g,
+  );
+  if (!pieces) return [''];
+  const rows: string[] = [];
+  let row = '';
+  const push = (piece: string) => {
+    if (row !== '' && measure((row + piece).trimEnd()) > maxWidth) {
+      rows.push(row.trimEnd());
+      row = piece.trimStart() === '' ? '' : piece;
+    } else row += piece;
+  };
+  for (const piece of pieces) {
+    if (measure(piece.trimEnd()) <= maxWidth) push(piece);
+    else for (const ch of piece) push(ch);
+  }
+  rows.push(row.trimEnd());
+  return rows;
 }

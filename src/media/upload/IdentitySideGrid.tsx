@@ -18,9 +18,11 @@ const deleteMark = (
       borderRadius: '50%',
       width: 16,
       height: 16,
-      fontSize: 12,
-      lineHeight: '16px',
-      textAlign: 'center',
+      // The clear icon is 16, as large as its disc.
+      fontSize: 16,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
     }}
   >
     <CrossMark />

@@ -49,6 +49,7 @@ describe('sub-area sort', () => {
       { key: '3', value: 'a' },
       { key: '12', value: 'b' },
     ]);
+    expect(pianquOptions(reply, { sorted: false }).map((o) => o.key)).toEqual(['12', '3']);
     expect(pianquOptions({ RB_ID: '0001', RB_MARK: '无下级区域', return: false })).toEqual([]);
     expect(pianquOptions({ RB_ID: '0000', RB_MARK: '', return: true })).toEqual([]);
   });

@@ -40,10 +40,14 @@ export function selectSortByAreaId<T extends AreaRecord>(records: T[]): T[] {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The options of a sub-area reply, sorted; none for a failed reply or one without `AREA_LIST`. */
-export function pianquOptions(reply: ReplyMap): PianquOption[] {
+/**
+ * The options of a sub-area reply, sorted by id unless `sorted` is false (then in the reply's order);
+ * none for a failed reply or one without `AREA_LIST`.
+ */
+export function pianquOptions(reply: ReplyMap, { sorted = true }: { sorted?: boolean } = {}): PianquOption[] {
   if (reply.RB_ID !== '0000' || !Array.isArray(reply.AREA_LIST)) return [];
-  return selectSortByAreaId([...(reply.AREA_LIST as AreaRecord[])]).map((r) => ({
+  const records = [...(reply.AREA_LIST as AreaRecord[])];
+  return (sorted ? selectSortByAreaId(records) : records).map((r) => ({
     key: text(r.AREA_ID),
     value: text(r.AREA_NAME),
   }));

@@ -388,7 +388,8 @@ function Index220531() {
   };
 
   const toggleMenu = () => {
-    const rect = menuIcon.current?.getBoundingClientRect();
+    // Measured on the icon itself, not its padded button.
+    const rect = (menuIcon.current?.firstElementChild ?? menuIcon.current)?.getBoundingClientRect();
     setMenu((m) => ({ shown: !m.shown, top: rect ? rect.top + rect.height + 15 : m.top }));
   };
 

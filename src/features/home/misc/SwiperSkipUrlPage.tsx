@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { isNativeShell } from '../../../platform/runtime';
 import { FullScreenWebView } from '../../../platform/webview';
 import { WIcons } from '../../../ui/kit/WIcons';
+import { WSpinner } from '../../../ui/kit/WSpinner';
 import { isWebAddress } from '../common/values';
 import { bannerTitle, frameSandbox } from './swiperSkipUrl';
 import styles from './SwiperSkipUrlPage.module.css';
@@ -49,13 +49,16 @@ function SwiperSkipUrlPage({ url, title }: SwiperSkipUrlProps) {
             title={title || '网页'}
             src={url}
             sandbox={frameSandbox(url, window.location.origin)}
+            // Media may play without a tap. A frame cannot set its requests' user agent.
+            allow="autoplay"
+            allowFullScreen
             referrerPolicy="no-referrer"
             onLoad={() => setLoaded(true)}
           />
         )}
         {allowed && !loaded && !native && (
           <div className={styles.loading}>
-            <SpinLoading style={{ '--size': '36px' } as React.CSSProperties} />
+            <WSpinner size={36} stroke={4} aria-label="加载中" />
           </div>
         )}
       </div>

@@ -27,8 +27,9 @@ import styles from './NewsListPage.module.css';
 
 const BANNER_PICTURES = ['images/post_default1.jpg', 'images/post_default2.jpg', 'images/post_default3.png'];
 
-function rowsOf(reply: Record<string, unknown>): PostRow[] {
-  return Array.isArray(reply.result) ? (reply.result as PostRow[]) : [];
+/** The posts of a reply; none given (no `result`) leaves a later page's rows and counters as they were. */
+function rowsOf(reply: Record<string, unknown>): PostRow[] | undefined {
+  return Array.isArray(reply.result) ? (reply.result as PostRow[]) : undefined;
 }
 
 /** Opens a post's detail; resolves when it closes. */
@@ -169,16 +170,18 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         </button>
         {searching ? (
           <span className={styles.searchBox}>
-            <input
-              className={styles.searchField}
-              value={fieldText}
-              placeholder="根据标题搜索"
-              aria-label="根据标题搜索"
-              onChange={(e) => (field.text = e.target.value)}
-            />
-            <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
-              <WIcons.search size={20} />
-            </button>
+            <span className={styles.searchFrame}>
+              <input
+                className={styles.searchField}
+                value={fieldText}
+                placeholder="根据标题搜索"
+                aria-label="根据标题搜索"
+                onChange={(e) => (field.text = e.target.value)}
+              />
+              <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
+                <WIcons.search size={20} />
+              </button>
+            </span>
           </span>
         ) : (
           <>

@@ -36,7 +36,6 @@ function PublicIndexDetails(props: PageProps) {
   }, [status, args.p_tender_id, args.p_id, alive]);
 
   const rows = detailRows(status, state.record);
-  const last = status === '1' ? rows.length - 2 : -1;
 
   return (
     <div className={styles.page}>
@@ -70,8 +69,8 @@ function PublicIndexDetails(props: PageProps) {
                 </div>
               )}
               <div className={styles.card}>
-                {rows.map(([label, value], i) => (
-                  <div key={label} className={[styles.row, i === last ? styles.gap : ''].join(' ')}>
+                {rows.map(([label, value]) => (
+                  <div key={label} className={styles.row}>
                     <span className={styles.label}>{label}</span>
                     <span className={styles.value}>{value}</span>
                   </div>
