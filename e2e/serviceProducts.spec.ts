@@ -360,3 +360,17 @@ test('an empty later page keeps the products on screen', async ({ page }) => {
   await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
 });
+
+test('the demand chooser banner sends its signing check keys in the chooser\'s own order', async ({ page }) => {
+  await start(page);
+  const keys: string[][] = [];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl') keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
+    await route.fallback();
+  });
+  await push(page, '/publishSmallProductIndex/');
+  await top(page).getByRole('button', { name: '服务工作台' }).click();
+  await expect.poll(() => keys.length).toBeGreaterThan(0);
+  expect(keys[0]).toEqual(['p_value_1', 'p_interface', 'p_deal_type', 'p_value_2']);
+});
