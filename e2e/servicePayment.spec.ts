@@ -112,7 +112,14 @@ test('a failed collection order shows its message, keeps the selection and lets 
   await expect(order(page, '深松整地作业')).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByText('合计 ￥0.10')).toBeVisible();
 
-  await list.getByRole('button', { name: '立即收款' }).click();
+  // While the order is made the button keeps its label and look, and a second tap sends nothing.
+  await sim.next(CREATE, { kind: 'delay', ms: 800 });
+  const button = list.getByRole('button', { name: '立即收款' });
+  const look = () => button.evaluate((el) => [el.textContent, getComputedStyle(el).backgroundColor]);
+  const before = await look();
+  await button.click();
+  expect(await look()).toEqual(before);
+  await button.click();
   const sheet = page.getByRole('dialog', { name: '收款' });
   await expect(sheet.getByText('付款人：张三')).toBeVisible();
   const creates = await sim.requests(CREATE);

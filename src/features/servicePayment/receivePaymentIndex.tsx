@@ -69,7 +69,6 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
   const userIp = useRef('');
   // Set on the tap: one collection order per tap, until the flow lets go again.
   const collecting = useRef(false);
-  const [collectBusy, setCollectBusy] = useState(false);
   const paying = useRef(false);
 
   useEffect(() => {
@@ -80,7 +79,6 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
 
   const release = () => {
     collecting.current = false;
-    setCollectBusy(false);
   };
 
   const afresh = () => {
@@ -105,7 +103,6 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
       return;
     }
     collecting.current = true;
-    setCollectBusy(true);
     const who = { user_id: SessionInfo.user_id, real_name_id: SessionInfo.real_name_id };
     const created = getDataReply(createParams('collecting', servIds, who), PAY_ORDER_CREATE);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我的-商品订单付款事件');
@@ -189,7 +186,8 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
         bottomBar={totalBar(
           list,
           totalText(selection.picks),
-          WButton.primary('立即收款', { onTap: collect, width: 110, isLoading: collectBusy && !sheet }),
+          // While an order is being made, `collect` ignores taps; the button keeps its label.
+          WButton.primary('立即收款', { onTap: collect, width: 110 }),
         )}
       >
         <ServiceListBody
