@@ -120,7 +120,12 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         className={styles.shopHeader}
       />
       <div className={styles.clearBar}>
-        <button type="button" className={styles.clearButton} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.clearButton}
+          aria-label="返回"
+          onClick={() => Navigator.pop()}
+        >
           <ChevronLeft size={24} aria-hidden />
         </button>
         <button

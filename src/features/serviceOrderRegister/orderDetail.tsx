@@ -284,7 +284,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'nothing', COMMON_RULE))}
+                onClick={() =>
+                  once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'nothing', COMMON_RULE))
+                }
               >
                 <span className={styles.caption}>下载合同</span>
                 <span className={styles.link}>

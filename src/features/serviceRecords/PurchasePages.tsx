@@ -243,7 +243,9 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
           {line('总数', lines.total, true)}
           {line('记录时间', lines.time, false)}
         </div>
-        <div className={`${detailStyles.card} ${detailStyles.block}`}>{line('银行卡号', lines.card, false)}</div>
+        <div className={`${detailStyles.card} ${detailStyles.block}`}>
+          {line('银行卡号', lines.card, false)}
+        </div>
         {pictures.length > 0 && (
           <div className={`${detailStyles.card} ${detailStyles.block}`}>
             <div className={detailStyles.blockLine}>

@@ -359,7 +359,10 @@ function PayeePage({ args }: { args: Row }) {
           </div>
         )}
         {/* The white box holds rows only; the loading panel and the empty view stand on the panel. */}
-        <div className={banks.rows.length > 0 ? `${styles.panelRows} ${styles.bankRows}` : undefined} data-panel-rows>
+        <div
+          className={banks.rows.length > 0 ? `${styles.panelRows} ${styles.bankRows}` : undefined}
+          data-panel-rows
+        >
           <PagedList
             footer="shown"
             list={banks}
