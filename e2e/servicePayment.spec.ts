@@ -113,13 +113,16 @@ test('a failed collection order shows its message, keeps the selection and lets 
   await expect(list.getByText('合计 ￥0.10')).toBeVisible();
 
   // While the order is made the button keeps its label and look, and a second tap sends nothing.
-  await sim.next(CREATE, { kind: 'delay', ms: 800 });
+  const release = await holdReplies(page, CREATE);
   const button = list.getByRole('button', { name: '立即收款' });
   const look = () => button.evaluate((el) => [el.textContent, getComputedStyle(el).backgroundColor]);
   const before = await look();
+  const asked = page.waitForRequest((r) => r.url().endsWith(`/${CREATE}`));
   await button.click();
+  await asked;
   expect(await look()).toEqual(before);
   await button.click();
+  release();
   const sheet = page.getByRole('dialog', { name: '收款' });
   await expect(sheet.getByText('付款人：张三')).toBeVisible();
   const creates = await sim.requests(CREATE);
@@ -161,6 +164,10 @@ test('flag "5" at the cash desk names the web address; the choice stays for anot
     page.getByText(/^APP暂不支持此付款方式，请前往网页（http:\/\/localhost:\d+\/zaro）操作！$/),
   ).toBeVisible();
   await expect(desk.getByRole('button', { name: '网页收银 已选' })).toBeVisible();
+  // The chosen mark is a filled tick circle.
+  await expect(
+    desk.getByRole('button', { name: '网页收银 已选' }).locator('[data-mark="circle-check"]'),
+  ).toHaveCount(1);
   expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
 });
 

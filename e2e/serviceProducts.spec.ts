@@ -366,7 +366,8 @@ test('the demand chooser banner sends its signing check keys in the chooser\'s o
   const keys: string[][] = [];
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl') keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
+      keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
     await route.fallback();
   });
   await push(page, '/publishSmallProductIndex/');
