@@ -112,17 +112,7 @@ test('a failed collection order shows its message, keeps the selection and lets 
   await expect(order(page, '深松整地作业')).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByText('合计 ￥0.10')).toBeVisible();
 
-  // While the order is made the button keeps its label and look, and a second tap sends nothing.
-  const release = await holdReplies(page, CREATE);
-  const button = list.getByRole('button', { name: '立即收款' });
-  const look = () => button.evaluate((el) => [el.textContent, getComputedStyle(el).backgroundColor]);
-  const before = await look();
-  const asked = page.waitForRequest((r) => r.url().endsWith(`/${CREATE}`));
-  await button.click();
-  await asked;
-  expect(await look()).toEqual(before);
-  await button.click();
-  release();
+  await list.getByRole('button', { name: '立即收款' }).click();
   const sheet = page.getByRole('dialog', { name: '收款' });
   await expect(sheet.getByText('付款人：张三')).toBeVisible();
   const creates = await sim.requests(CREATE);

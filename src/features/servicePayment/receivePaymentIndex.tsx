@@ -69,6 +69,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
   const userIp = useRef('');
   // Set on the tap: one collection order per tap, until the flow lets go again.
   const collecting = useRef(false);
+  const [collectBusy, setCollectBusy] = useState(false);
   const paying = useRef(false);
 
   useEffect(() => {
@@ -79,6 +80,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
 
   const release = () => {
     collecting.current = false;
+    setCollectBusy(false);
   };
 
   const afresh = () => {
@@ -103,6 +105,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
       return;
     }
     collecting.current = true;
+    setCollectBusy(true);
     const who = { user_id: SessionInfo.user_id, real_name_id: SessionInfo.real_name_id };
     const created = getDataReply(createParams('collecting', servIds, who), PAY_ORDER_CREATE);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '我的-商品订单付款事件');
@@ -186,8 +189,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
         bottomBar={totalBar(
           list,
           totalText(selection.picks),
-          // While an order is being made, `collect` ignores taps; the button keeps its label.
-          WButton.primary('立即收款', { onTap: collect, width: 110 }),
+          WButton.primary('立即收款', { onTap: collect, width: 110, isLoading: collectBusy && !sheet }),
         )}
       >
         <ServiceListBody
