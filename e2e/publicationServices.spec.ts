@@ -52,6 +52,14 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await list.getByRole('button', { name: '确认(1)' }).click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  // The white box: 10 inside, then a gap of 10 before the first field.
+  expect(
+    await sheet.getByText('实际作业面积').evaluate((el) => {
+      let box = el.parentElement;
+      while (box && getComputedStyle(box).backgroundColor !== 'rgb(255, 255, 255)') box = box.parentElement;
+      return box && getComputedStyle(box).paddingTop;
+    }),
+  ).toBe('20px');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入实际作业面积')).toBeVisible();
   // A tap beside the sheet closes it; the confirm button opens it again.
