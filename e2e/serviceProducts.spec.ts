@@ -140,7 +140,12 @@ test('a double tap on "发布" sends one publication', async ({ page }) => {
   await start(page);
   const form = await fillNewProduct(page);
   await sim.next(GYL, { kind: 'delay', ms: 1500 });
-  await form.getByRole('button', { name: '发布', exact: true }).dblclick();
+  const button = form.getByRole('button', { name: '发布', exact: true });
+  const look = () => button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const before = await look();
+  await button.dblclick();
+  // While it is sent the button keeps its look.
+  expect(await look()).toEqual(before);
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect(await publishes()).toHaveLength(1);
 });

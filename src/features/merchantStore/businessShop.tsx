@@ -76,7 +76,9 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
           BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-进店浏览事件');
         }}
       >
-        <div className={`${styles.grey} ${styles.scrollLine}`}>{shown(row.PUB_AREA_NAME)}</div>
+        <div className={`${styles.grey} ${styles.scrollLine} ${styles.tileLine}`}>
+          {shown(row.PUB_AREA_NAME)}
+        </div>
         <div className={styles.tileBody}>
           <NetImage
             fit="cover"
@@ -86,7 +88,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
             className={styles.tilePicture}
           />
           <span className={styles.tileText}>
-            <b className={`${styles.scrollLine} ${styles.tileTitle}`}>{shown(row.PUB_TITLE)}</b>
+            <b className={`${styles.scrollLine} ${styles.tileLine}`}>{shown(row.PUB_TITLE)}</b>
             <span className={styles.tileChips}>
               {tileChips(row).map((chip) => (
                 <span key={chip} className={styles.tileChip}>
