@@ -230,7 +230,7 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
         <div className={[detailStyles.card, detailStyles.header, detailStyles.block].join(' ')}>
           <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
           <div className={detailStyles.headerText}>
-            <strong className={detailStyles.scrollLine} style={{ fontSize: 18 }}>
+            <strong className={detailStyles.scrollLine} style={WTextStyle.h2}>
               {orDash(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
